@@ -1,0 +1,70 @@
+import { describe, it, expect } from 'vitest'
+import { useBrowser, logged, shot } from './harness'
+
+const b = useBrowser()
+
+describe('page stack', () => {
+  it('push keeps the covered page alive, back shows it again, query decoded once', async () => {
+    const page = await b.open('/otherpages/demo/probe/probe?a=%E4%B8%AD%20x&b=%252F')
+    const first = page.locator('.vk-page').first()
+    await expect.poll(() => first.locator('[data-test=query]').textContent()).toBe(JSON.stringify({ a: '中 x', b: '%2F' }))
+    await first.locator('[data-test=typed]').fill('kept')
+    await page.evaluate(() => (window as any).__vk.navigateTo({ url: '/otherpages/demo/probe/probe?n=2' }))
+    await expect.poll(() => page.locator('.vk-page').count()).toBe(2)
+    await expect.poll(() => first.locator('[data-test=hides]').textContent()).toBe('1')
+    const ticksBefore = Number(await first.locator('[data-test=ticks]').textContent())
+    await page.waitForTimeout(350)
+    expect(Number(await first.locator('[data-test=ticks]').textContent())).toBeGreaterThan(ticksBefore)
+    await page.goBack()
+    await expect.poll(() => page.locator('.vk-page').count()).toBe(1)
+    expect(await first.locator('[data-test=typed]').inputValue()).toBe('kept')
+    await expect.poll(() => first.locator('[data-test=shows]').textContent()).toBe('2')
+    expect(await page.evaluate(() => (window as any).__probeUnloads)).toBe(1)
+  })
+
+  it('redirect replaces, relaunch leaves one, back with delta', async () => {
+    const page = await b.open('/otherpages/demo/probe/probe?n=1')
+    const nav = (op: string, arg: any) => page.evaluate(([o, a]) => (window as any).__vk[o](a), [op, arg] as const)
+    await nav('navigateTo', { url: '/otherpages/demo/probe/probe?n=2' })
+    await nav('navigateTo', { url: '/otherpages/demo/probe/probe?n=3' })
+    await nav('redirectTo', { url: '/otherpages/demo/probe/probe?n=4' })
+    await expect.poll(() => page.locator('.vk-page').count()).toBe(3)
+    expect(page.url()).toContain('n=4')
+    await nav('navigateBack', { delta: 2 })
+    await expect.poll(() => page.locator('.vk-page').count()).toBe(1)
+    await expect.poll(() => page.url()).toContain('n=1')
+    await nav('navigateTo', { url: '/otherpages/demo/probe/probe?n=5' })
+    await nav('reLaunch', { url: '/pages/index/index/index' })
+    await expect.poll(() => page.locator('.vk-page').count()).toBe(1)
+    expect(await page.locator('.vk-page').getAttribute('data-route')).toBe('/pages/index/index/index')
+  })
+
+  it('an unknown route shows page-not-found with a way home', async () => {
+    const page = await b.open('/pages/nowhere/at/all')
+    await expect.poll(() => page.locator('.vk-notfound').count()).toBe(1)
+    await shot(page, 'not-found')
+    await page.locator('.vk-notfound__home').click()
+    await expect.poll(() => page.locator('.vk-page').getAttribute('data-route')).toBe('/pages/index/index/index')
+  })
+
+  it('a hash-form link opens the same route', async () => {
+    const page = await b.open('/#/otherpages/demo/probe/probe?x=1')
+    await expect.poll(() => page.locator('.vk-page').getAttribute('data-route')).toBe('/otherpages/demo/probe/probe')
+    expect(await page.locator('[data-test=query]').textContent()).toBe('{"x":"1"}')
+  })
+})
+
+describe('show refresh', () => {
+  it('runs the store refreshes and the show flag on launch and on return to the front', async () => {
+    const page = await b.open('/pages/index/index/index')
+    await expect.poll(async () => (await logged(page, '/api/shop/isshow')).length).toBe(1)
+    await expect
+      .poll(async () => (await logged(page)).map((r) => r.path))
+      .toEqual(expect.arrayContaining(['/api/diyview/style', '/api/addon/addonisexit']))
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    })
+    await expect.poll(async () => (await logged(page, '/api/shop/isshow')).length).toBe(2)
+  })
+})

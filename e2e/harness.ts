@@ -1,0 +1,76 @@
+// Browser-test harness: serves the built demo app and drives Debian's Chromium through playwright-core.
+import { chromium, type Browser, type Page, type BrowserContext } from 'playwright-core'
+import { preview, type PreviewServer } from 'vite'
+import { existsSync } from 'node:fs'
+import { execSync } from 'node:child_process'
+import { afterAll, beforeAll } from 'vitest'
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH
+  if (fromSetting) return fromSetting
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+      if (p && existsSync(p)) return p
+    } catch {
+      /* not on PATH */
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH to a Chromium binary.')
+}
+
+let server: PreviewServer | null = null
+let browser: Browser | null = null
+let origin = ''
+
+export const BASE = '/h5/'
+
+export function useBrowser(): { open: (route: string, opts?: OpenOptions) => Promise<Page>; url: (route: string) => string } {
+  beforeAll(async () => {
+    server = await preview({ mode: 'demo', preview: { port: 0, host: '127.0.0.1', strictPort: false }, build: { outDir: 'dist-demo' }, logLevel: 'silent' })
+    const addr = server.httpServer.address()
+    origin = typeof addr === 'object' && addr ? `http://127.0.0.1:${addr.port}` : 'http://127.0.0.1:4173'
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  }, 60_000)
+  afterAll(async () => {
+    await browser?.close()
+    await new Promise<void>((r) => (server ? server.httpServer.close(() => r()) : r()))
+  })
+  const url = (route: string) => origin + BASE.replace(/\/$/, '') + route
+  return {
+    url,
+    async open(route, opts = {}) {
+      const ctx: BrowserContext = await browser!.newContext({
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 2,
+        userAgent: opts.userAgent,
+        serviceWorkers: 'allow',
+      })
+      if (opts.init) await ctx.addInitScript(opts.init, opts.initArg)
+      const page = await ctx.newPage()
+      page.on('pageerror', (e) => ((page as any).__errors ??= []).push(String(e)))
+      await page.goto(url(route))
+      await page.waitForFunction(() => !!(window as any).__demo && document.querySelector('.vk-page'))
+      return page
+    },
+  }
+}
+
+export interface OpenOptions {
+  userAgent?: string
+  init?: (arg: any) => void
+  initArg?: any
+}
+
+/** Requests the demo back end saw, optionally for one path. */
+export async function logged(page: Page, path?: string): Promise<Array<{ method: string; path: string; fields: Record<string, string> }>> {
+  return page.evaluate((p) => (window as any).__demo.requestLog.filter((r: any) => !p || r.path === p), path)
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/.out/${name}.png` })
+}

@@ -1,0 +1,19 @@
+// The demo back end in the browser (service worker), plus the hooks the browser tests use.
+import { setupWorker } from 'msw/browser'
+import { handlers } from './handlers'
+import { requestLog, clearLog, setDecryptKey } from './core'
+import { db } from './state'
+import { registerRoute } from '../src/platform/pages/routes'
+import * as stack from '../src/platform/pages/stack'
+
+export async function startDemoBackend(): Promise<void> {
+  const worker = setupWorker(...handlers)
+  await worker.start({
+    serviceWorker: { url: import.meta.env.BASE_URL + 'mockServiceWorker.js' },
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+  })
+  registerRoute('/otherpages/demo/probe/probe', () => import('./pages/probe.vue'))
+  ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker }
+  ;(window as any).__vk = stack
+}

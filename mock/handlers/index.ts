@@ -1,0 +1,3 @@
+import { frameHandlers } from './frame'
+
+export const handlers = [...frameHandlers]

@@ -1,0 +1,34 @@
+// In-memory state of the demo back end, shared by the handler families.
+export interface DemoMember {
+  member_id: number
+  username: string
+  mobile: string
+  password: string
+  pay_password: string
+  nickname: string
+  headimg: string
+  status: number
+  belong_shop_id: number
+  invite_code: string
+}
+
+export const db = {
+  members: [
+    { member_id: 1, username: 'demo', mobile: '13800138000', password: 'Demo1234', pay_password: '123456', nickname: '演示用户', headimg: '', status: 1, belong_shop_id: 0, invite_code: 'VK1001' },
+  ] as DemoMember[],
+  tokens: new Map<string, number>(),
+  cartCount: 3,
+  showFlag: 1,
+  theme: 'default',
+}
+
+export function memberByToken(token: string | undefined): DemoMember | undefined {
+  const id = token ? db.tokens.get(token) : undefined
+  return id === undefined ? undefined : db.members.find((m) => m.member_id === id)
+}
+
+export function issueToken(member: DemoMember): string {
+  const t = 'demo-' + member.member_id + '-' + Math.random().toString(36).slice(2, 10)
+  db.tokens.set(t, member.member_id)
+  return t
+}

@@ -1,0 +1,46 @@
+#!/usr/bin/env bash
+# Every test: type check, unit and component tests, then browser flows against the built demo app.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  npm ci --no-audit --no-fund || exit 1
+fi
+
+chromium_bin() {
+  if [ -n "${CHROMIUM_PATH:-}" ]; then echo "$CHROMIUM_PATH"; return; fi
+  command -v chromium || command -v chromium-browser || command -v google-chrome || true
+}
+if [ -z "$(chromium_bin)" ]; then
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null; then
+    echo "Installing Debian's chromium for the browser tests..."
+    (apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk) >/dev/null || true
+  fi
+fi
+if [ -z "$(chromium_bin)" ]; then
+  echo "The browser tests need Chromium: install Debian's package (sudo apt-get install chromium)" >&2
+  echo "or set CHROMIUM_PATH to a Chromium binary, then run this again." >&2
+  exit 1
+fi
+
+mkdir -p e2e/.out
+echo "== type check"
+npx vue-tsc --noEmit || exit 1
+echo "== unit and component tests"
+npx vitest run --reporter=default --reporter=json --outputFile.json=e2e/.out/unit.json
+unit=$?
+echo "== demo build"
+npx vite build --mode demo --logLevel warn || exit 1
+echo "== browser tests"
+npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json=e2e/.out/e2e.json
+e2e=$?
+
+node -e '
+const fs = require("fs"); let p = 0, f = 0, s = 0;
+for (const file of ["e2e/.out/unit.json", "e2e/.out/e2e.json"]) {
+  try { const r = JSON.parse(fs.readFileSync(file, "utf8")); p += r.numPassedTests; f += r.numFailedTests; s += r.numPendingTests + (r.numTodoTests || 0); }
+  catch { f += 1; }
+}
+console.log(`${p} passed, ${f} failed` + (s ? `, ${s} skipped` : ""));
+'
+[ $unit -eq 0 ] && [ $e2e -eq 0 ]

@@ -1,0 +1,162 @@
+// What the application root does at launch and each time it comes to the front.
+import { config } from '@/common/config'
+import { getStorageSync, setStorageSync, clearStorageSync, removeStorage, setStorage, setStorageSync as put } from '@/platform/storage'
+import { hasAndroidBridge, isWeiXin, isIosDevice } from '@/platform/env'
+import { installNativeCallbacks, subscribe } from '@/platform/native/dispatcher'
+import { ios } from '@/platform/native/ios'
+import { showToast } from '@/platform/feedback'
+import { useIndexStore } from '@/store'
+import { getShowFlag, scanBindVerify } from '@/api/frame'
+import { getToken } from '@/common/auth'
+import { redirectTo } from '@/common/util/nav'
+import { LOGIN_ROUTE, HOME_ROUTE } from '@/platform/pages/routes'
+import type { Pinia } from 'pinia'
+
+export function launchChecks(): void {
+  const storedBase = getStorageSync('baseUrl')
+  if (storedBase === '' || String(storedBase) !== String(config.baseUrl)) clearStorageSync()
+  const storedVersion = getStorageSync('version_code')
+  if (storedVersion === '' || storedVersion === null) {
+    console.warn('没有存版本号')
+    clearStorageSync()
+  } else if (String(storedVersion) !== String(config.version_code)) {
+    console.warn('版本号不一致')
+    clearStorageSync()
+  }
+  setStorageSync('baseUrl', config.baseUrl)
+  setStorageSync('version_code', config.version_code)
+  if (isIosDevice()) setStorageSync('initUrl', initUrlWithoutToken())
+}
+
+// The launch address is kept without any login token it may carry.
+function initUrlWithoutToken(): string {
+  try {
+    const u = new URL(window.location.href)
+    u.searchParams.delete('token')
+    return u.toString()
+  } catch {
+    return ''
+  }
+}
+
+function chain(steps: Array<() => Promise<unknown>>): Promise<void> {
+  return steps.reduce<Promise<unknown>>((p, s) => p.then(s), Promise.resolve()).then(() => undefined)
+}
+
+/** The Android shell hands a login over: old token out first, the new one in, then the pending flags out. */
+export function tokenHandOver(msg: Record<string, any> | null | undefined): Promise<void> {
+  const token = msg && typeof msg.token === 'string' ? msg.token.trim() : msg?.token ? String(msg.token) : ''
+  if (!token) return Promise.resolve()
+  return chain([
+    () => removeStorage({ key: 'token' }),
+    () => Promise.all(['userInfo', 'userID', 'mobile'].map((key) => removeStorage({ key }))),
+    () => setStorage({ key: 'token', data: token }),
+    () => Promise.all(['loginLock', 'unbound', 'authInfo'].map((key) => removeStorage({ key }))),
+  ])
+}
+
+export function logoutHandOver(): Promise<void> {
+  showToast({ title: '接收到登出' })
+  return chain([
+    () => removeStorage({ key: 'token' }),
+    () => Promise.all(['userInfo', 'userID', 'mobile'].map((key) => removeStorage({ key }))),
+  ])
+}
+
+export function installShellCallbacks(): void {
+  const login = hasAndroidBridge()
+  installNativeCallbacks({ login })
+  if (login) subscribe('login', (m) => void tokenHandOver(m))
+}
+
+let fontHooked = false
+export function fixWeChatFontSize(): void {
+  if (!isWeiXin()) return
+  const w = window as any
+  const pin = () => {
+    const b = w.WeixinJSBridge
+    if (!b) return
+    b.invoke('setFontSizeCallback', { fontSize: 0 })
+    if (!fontHooked) {
+      fontHooked = true
+      b.on('menu:setfont', () => b.invoke('setFontSizeCallback', { fontSize: 0 }))
+    }
+  }
+  if (w.WeixinJSBridge && typeof w.WeixinJSBridge.invoke === 'function') pin()
+  else document.addEventListener('WeixinJSBridgeReady', pin, { once: true })
+  for (const el of [document.documentElement, document.body]) {
+    if (!el) continue
+    const s = el.style as any
+    s.webkitTextSizeAdjust = '100%'
+    s.textSizeAdjust = '100%'
+    s.msTextSizeAdjust = '100%'
+    s.MozTextSizeAdjust = '100%'
+  }
+}
+
+export function showRefresh(pinia: Pinia): Promise<void> {
+  fixWeChatFontSize()
+  const s = useIndexStore(pinia)
+  void s.getCartNumber().catch(() => undefined)
+  void s.getThemeStyle().catch(() => undefined)
+  void s.getAddonIsexit().catch(() => undefined)
+  void s.getWholeSaleNumber().catch(() => undefined)
+  return getShowFlag().then((res) => {
+    if (Number(res.code) >= 0 && res.data !== undefined) s.Development = res.data === true || Number(res.data) === 1
+  })
+}
+
+export const GRANTED = '已获得授权'
+export const DENIED = '未获得授权'
+
+export function judgeIosPermission(answer: unknown): void {
+  put('isAuth', answer === 'true' ? GRANTED : DENIED)
+}
+
+export async function requestAndroidPermission(id: string): Promise<void> {
+  const mod = (window as any).permissionModule
+  let r = 0
+  try {
+    r = mod && typeof mod.request === 'function' ? Number(await mod.request(id)) : 0
+  } catch {
+    r = 0
+  }
+  put('isAuth', r === 1 ? GRANTED : DENIED)
+}
+
+function gated(route: string): void {
+  if (getToken()) redirectTo(route)
+  else redirectTo(LOGIN_ROUTE, { back: encodeURIComponent(HOME_ROUTE) })
+}
+export const erwei = () => gated('/otherpages/member/promote/promote')
+export const fukuan = () => gated('/otherpages/member/barcode/barcode')
+export const sean = () => setTimeout(() => redirectTo('/otherpages/member/scan/scan', null, 'navigateTo'), 400)
+
+export interface PosterMsg {
+  invite_code: string
+  user_img: string
+  user_name: string
+  user_id?: number | string
+}
+
+/** Invite code from a scanned text: after the first "?", then after the first "=". */
+export function inviteCodeOf(text: string): string {
+  const q = String(text ?? '')
+  const afterQ = q.includes('?') ? q.slice(q.indexOf('?') + 1) : ''
+  return afterQ.includes('=') ? afterQ.slice(afterQ.indexOf('=') + 1) : ''
+}
+
+export async function GetpostMsg(poster: PosterMsg): Promise<{ is_bind?: number } | null> {
+  const res = await scanBindVerify(getToken(), poster.invite_code)
+  if (Number(res.code) === 0) {
+    const info = res.data?.source_member_info ?? {}
+    poster.user_img = info.headimg ?? ''
+    poster.user_name = info.show_name ?? ''
+    poster.user_id = info.member_id
+    return res.data
+  }
+  showToast({ title: res.message ?? '' })
+  return null
+}
+
+export { ios }

@@ -1,0 +1,28 @@
+// The one place that ends a login on this device.
+import { removeStorageSync, getStorageSync } from '@/platform/storage'
+
+export const LOGIN_KEYS = [
+  'token',
+  'userInfo',
+  'authInfo',
+  'userID',
+  'userSig',
+  'mobile',
+  'is_old_user',
+  'is_blong_shop',
+  'loginLock',
+  'unbound',
+] as const
+
+export function clearLoginState(): void {
+  for (const k of LOGIN_KEYS) removeStorageSync(k)
+}
+
+export function getToken(): string {
+  const t = getStorageSync('token')
+  return typeof t === 'string' ? t : t ? String(t) : ''
+}
+
+export function isLoggedIn(): boolean {
+  return getToken() !== ''
+}

@@ -1,0 +1,15 @@
+export const lang = {
+  currencySymbol: '￥',
+  submit: 'Submit',
+  point: 'Points',
+  red_point: 'Red points',
+  consume_money: 'Consumption vouchers',
+  goodsRecommendTitle: 'You may like',
+  pageNotFound: 'Page not found',
+  pageNotFoundTips: 'The page you asked for does not exist',
+  backHome: 'Back to home',
+  loadFail: 'The page failed to load',
+  retry: 'Retry',
+  errorTips: 'Something went wrong, please try again',
+  comingSoon: 'This page is under construction',
+}

@@ -1,0 +1,15 @@
+export const lang = {
+  currencySymbol: '￥',
+  submit: '提交',
+  point: '积分',
+  red_point: '红积分',
+  consume_money: '消费券',
+  goodsRecommendTitle: '猜你喜欢',
+  pageNotFound: '页面不存在',
+  pageNotFoundTips: '您访问的页面不存在或已下线',
+  backHome: '返回首页',
+  loadFail: '页面加载失败',
+  retry: '重试',
+  errorTips: '出了点问题，请稍后再试',
+  comingSoon: '该页面正在建设中',
+}

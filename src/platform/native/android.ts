@@ -1,0 +1,83 @@
+// The Android shell's bridge object. Calls are one-way; answers come through the dispatcher.
+import { hasAndroidBridge, isAndroid } from '../env'
+
+export type AndroidBridgeApi = Record<string, (...args: any[]) => any>
+
+function bridge(): AndroidBridgeApi | null {
+  return hasAndroidBridge() ? ((window as any).AndroidBridge as AndroidBridgeApi) : null
+}
+
+/** Call a bridge operation if the shell has it; answers whether it was sent. */
+export function androidCall(op: string, ...args: unknown[]): boolean {
+  const b = bridge()
+  if (!b || typeof b[op] !== 'function') return false
+  b[op](...args)
+  return true
+}
+
+export const android = {
+  present: hasAndroidBridge,
+  getWebData: (kind: string) => androidCall('getWebData', kind),
+  getWebDataParams: (kind: string, ...values: unknown[]) => androidCall('getWebDataParams', kind, ...values),
+  getWebDataPay: (kind: string, payload: unknown) => androidCall('getWebDataPay', kind, payload),
+  getWebDataGuide: (lat: unknown, lng: unknown, address: string) => androidCall('getWebDataGuide', 'guide', lat, lng, address),
+  shareGoods: (scene: 'wx' | 'wchat', url: string, title: string, image: string) => androidCall('shareGoods', scene, url, title, image),
+  downloadFile: (url: string) => androidCall('downloadFile', url),
+  downloadFileExt: (url: string) => androidCall('downloadFileExt', url),
+  launchWechatMiniProgram: (id: string, path: string) => androidCall('launchWechatMiniProgram', id, path),
+  startScan: () => androidCall('startScan', 'qr_code'),
+  postAliAuthCode: (appId: string) => androidCall('postAliAuthCode', appId),
+  getToken(): string {
+    const b = bridge()
+    try {
+      return b && typeof b.getToken === 'function' ? String(b.getToken() ?? '') : ''
+    } catch {
+      return ''
+    }
+  },
+}
+
+/** Scan through the shell's QR scanner; settles once with the text or the error. */
+export function scanQRCode(): Promise<string> {
+  const w = window as any
+  const b = bridge()
+  if (!isAndroid() || !b) return Promise.reject(new Error('当前环境不支持扫码功能'))
+  return new Promise((resolve, reject) => {
+    const clear = () => {
+      delete w.handleScanSuccess
+      delete w.handleScanFailure
+    }
+    w.handleScanSuccess = (text: unknown) => {
+      clear()
+      resolve(String(text ?? ''))
+    }
+    w.handleScanFailure = (err: unknown) => {
+      clear()
+      reject(err instanceof Error ? err : new Error(String(err ?? '')))
+    }
+    try {
+      b.openQRScanner()
+    } catch (e) {
+      clear()
+      reject(new Error('调用失败: ' + (e instanceof Error ? e.message : String(e))))
+    }
+  })
+}
+
+/** Recording double for tests and the demo: keeps every call in `calls`. */
+export function installRecordingAndroidBridge(answers: Partial<Record<string, (...a: any[]) => any>> = {}): Array<{ op: string; args: unknown[] }> {
+  const calls: Array<{ op: string; args: unknown[] }> = []
+  const ops = [
+    'getWebData', 'getWebDataParams', 'getWebDataPay', 'getWebDataGuide', 'getToken', 'startScan', 'openQRScanner',
+    'shareGoods', 'downloadFile', 'downloadFileExt', 'postAliAuthCode', 'launchWechatMiniProgram',
+  ]
+  const obj: AndroidBridgeApi = {}
+  for (const op of ops) {
+    obj[op] = (...args: unknown[]) => {
+      calls.push({ op, args })
+      return answers[op]?.(...args)
+    }
+  }
+  ;(window as any).AndroidBridge = obj
+  return calls
+}

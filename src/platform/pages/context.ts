@@ -1,0 +1,84 @@
+import { reactive, ref, type InjectionKey, type Ref } from 'vue'
+
+export type PageEvent =
+  | 'load'
+  | 'show'
+  | 'hide'
+  | 'unload'
+  | 'ready'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'backPress'
+  | 'navigationBarButtonTap'
+
+export interface BarOptions {
+  title: string
+  backgroundColor: string
+  frontColor: string
+  custom: boolean
+  hideBack: boolean
+}
+
+export interface PageContext {
+  id: number
+  path: string
+  fullPath: string
+  query: Record<string, string>
+  bar: BarOptions
+  visible: Ref<boolean>
+  pullEnabled: Ref<boolean>
+  refreshing: Ref<boolean>
+  scrollEl: HTMLElement | null
+  savedScroll: number
+  handlers: Map<PageEvent, Set<(...args: any[]) => any>>
+  on(ev: PageEvent, fn: (...args: any[]) => any): () => void
+  emit(ev: PageEvent, ...args: any[]): any[]
+}
+
+export const PAGE_KEY: InjectionKey<PageContext> = Symbol('vk-page')
+
+let seq = 0
+
+export function createPageContext(path: string, query: Record<string, string> = {}, fullPath = path): PageContext {
+  const handlers = new Map<PageEvent, Set<(...args: any[]) => any>>()
+  const ctx: PageContext = {
+    id: ++seq,
+    path,
+    fullPath,
+    query,
+    bar: reactive({ title: '', backgroundColor: '#ffffff', frontColor: '#000000', custom: false, hideBack: false }),
+    visible: ref(true),
+    pullEnabled: ref(false),
+    refreshing: ref(false),
+    scrollEl: null,
+    savedScroll: 0,
+    handlers,
+    on(ev, fn) {
+      if (!handlers.has(ev)) handlers.set(ev, new Set())
+      handlers.get(ev)!.add(fn)
+      if (ev === 'pullDownRefresh') ctx.pullEnabled.value = true
+      return () => handlers.get(ev)?.delete(fn)
+    },
+    emit(ev, ...args) {
+      const out: any[] = []
+      for (const fn of [...(handlers.get(ev) ?? [])]) {
+        try {
+          out.push(fn(...args))
+        } catch (e) {
+          reportError(e)
+        }
+      }
+      return out
+    },
+  }
+  return ctx
+}
+
+let errorSink: (e: unknown) => void = (e) => console.error(e)
+export function setErrorSink(fn: (e: unknown) => void): void {
+  errorSink = fn
+}
+export function reportError(e: unknown): void {
+  errorSink(e)
+}

@@ -1,0 +1,5 @@
+export * from './context'
+export * from './events'
+export * from './stack'
+export * from './routes'
+export * from './url'

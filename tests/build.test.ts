@@ -1,0 +1,28 @@
+// The demo back end must never reach the production build.
+import { describe, it, expect } from 'vitest'
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f)
+    return statSync(p).isDirectory() ? files(p) : [p]
+  })
+}
+
+describe('production build', () => {
+  it('holds no demo back end, no service worker and no demo hosts', async () => {
+    const out = mkdtempSync(join(tmpdir(), 'vk-prod-'))
+    const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_') && k !== 'NODE_ENV'))
+    execFileSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { env, stdio: 'pipe' })
+    const all = files(out)
+    expect(all.some((f) => f.endsWith('mockServiceWorker.js'))).toBe(false)
+    const text = all.filter((f) => /\.(js|html)$/.test(f)).map((f) => readFileSync(f, 'utf8')).join('\n')
+    expect(text).not.toContain('__demo')
+    expect(text).not.toContain('setupWorker')
+    expect(text).not.toContain('vekaro.test')
+    expect(text).not.toContain('demo-upload-key')
+  }, 60_000)
+})
