@@ -27,7 +27,7 @@ export const BASE = '/h5/'
 
 export function useBrowser(): { open: (route: string, opts?: OpenOptions) => Promise<Page>; url: (route: string) => string } {
   beforeAll(async () => {
-    server = await preview({ mode: 'demo', preview: { port: 0, host: '127.0.0.1', strictPort: false }, build: { outDir: 'dist-demo' }, logLevel: 'silent' })
+    server = await preview({ mode: 'demo', preview: { port: 0, host: '127.0.0.1', strictPort: false }, build: { outDir: process.env.E2E_DIST || 'dist-demo' }, logLevel: 'silent' })
     const addr = server.httpServer.address()
     origin = typeof addr === 'object' && addr ? `http://127.0.0.1:${addr.port}` : 'http://127.0.0.1:4173'
     browser = await chromium.launch({
@@ -72,5 +72,5 @@ export async function logged(page: Page, path?: string): Promise<Array<{ method:
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `e2e/.out/${name}.png` })
+  await page.screenshot({ path: `${process.env.E2E_SHOTS || 'e2e/.out'}/${name}.png` })
 }

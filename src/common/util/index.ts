@@ -5,15 +5,9 @@ import * as feedback from '@/platform/feedback'
 import * as env from '@/platform/env'
 import { ios } from '@/platform/native/ios'
 import { android, scanQRCode } from '@/platform/native/android'
-import { config, staticImage } from '@/common/config'
-
-export function getDefaultImage() {
-  return {
-    default_goods_img: staticImage('img/default_goods.png'),
-    default_headimg: staticImage('img/default_headimg.png'),
-    default_shop_img: staticImage('img/default_shop.png'),
-  }
-}
+import { config } from '@/common/config'
+import { getDefaultImage } from './defaults'
+import { img, korvaneimg, getShowPriceInfo } from '@/common/image'
 
 export const util = {
   // navigation
@@ -40,6 +34,10 @@ export const util = {
   unique: format.unique,
   getQueryString: format.getQueryString,
   Encrypt: format.Encrypt,
+  // images and prices
+  img,
+  korvaneimg,
+  getShowPriceInfo,
   // shells
   ios,
   android,

@@ -1,0 +1,77 @@
+// Money in integer cents: parse text or numbers exactly, add, multiply, compare, format with two places.
+export type MoneyInput = number | string | bigint | null | undefined
+
+/** Exact decimal parse: "19.90" → 1990; "1.005" → 101 (half up); "", null, "abc" → 0. */
+export function toCents(v: MoneyInput): number {
+  if (v === null || v === undefined) return 0
+  if (typeof v === 'bigint') return Number(v) * 100
+  const s = String(v).trim().replace(/,/g, '')
+  const m = /^([+-])?(\d*)(?:\.(\d*))?$/.exec(s)
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) {
+    // Numbers in exponent form ("1e-7") and other oddities: go through a fixed rendering.
+    const n = Number(s)
+    return Number.isFinite(n) && /e/i.test(s) ? toCents(n.toFixed(10)) : 0
+  }
+  const neg = m[1] === '-'
+  const whole = m[2] || '0'
+  const frac = (m[3] ?? '').padEnd(3, '0')
+  let cents = BigInt(whole) * 100n + BigInt(frac.slice(0, 2))
+  // half up on the third decimal (away from zero for negatives)
+  if (Number(frac[2]) >= 5) cents += 1n
+  return Number(neg ? -cents : cents)
+}
+
+export function fromCents(c: number): string {
+  const neg = c < 0
+  const a = Math.abs(Math.round(c))
+  const s = `${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`
+  return neg && a !== 0 ? '-' + s : s
+}
+
+/** Two-place text of an amount. */
+export function formatMoney(v: MoneyInput): string {
+  return fromCents(toCents(v))
+}
+
+export function addMoney(...vs: MoneyInput[]): string {
+  return fromCents(vs.reduce<number>((s, v) => s + toCents(v), 0))
+}
+
+export function subMoney(a: MoneyInput, b: MoneyInput): string {
+  return fromCents(toCents(a) - toCents(b))
+}
+
+/** Amount × a whole count. */
+export function mulMoney(a: MoneyInput, count: number | string): string {
+  const n = Math.trunc(Number(count)) || 0
+  return fromCents(toCents(a) * n)
+}
+
+/** Amount × a decimal rate (a discount such as "0.85"), rounded half up to the cent. */
+export function mulRate(a: MoneyInput, rate: number | string): string {
+  const r = String(rate).trim()
+  const m = /^(\d*)(?:\.(\d*))?$/.exec(r)
+  if (!m) return fromCents(0)
+  const frac = m[2] ?? ''
+  const num = BigInt((m[1] || '0') + frac)
+  const den = 10n ** BigInt(frac.length)
+  const cents = BigInt(toCents(a))
+  const neg = cents < 0n
+  const abs = (neg ? -cents : cents) * num
+  let q = abs / den
+  if ((abs % den) * 2n >= den) q += 1n
+  return fromCents(Number(neg ? -q : q))
+}
+
+export function cmpMoney(a: MoneyInput, b: MoneyInput): -1 | 0 | 1 {
+  const d = toCents(a) - toCents(b)
+  return d < 0 ? -1 : d > 0 ? 1 : 0
+}
+
+export function isZeroMoney(v: MoneyInput): boolean {
+  return toCents(v) === 0
+}
+
+export function sumMoney(list: MoneyInput[]): string {
+  return addMoney(...list)
+}
