@@ -9,6 +9,7 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'mock/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
       restoreMocks: true,
+      server: { deps: { inline: [/vant/] } },
     },
   }),
 )

@@ -22,6 +22,10 @@ export const db = {
   theme: 'default',
 }
 
+/** A token the demo back end always knows (member 1), for tests that start logged in. */
+export const DEMO_TOKEN = 'demo-token-member-1'
+db.tokens.set(DEMO_TOKEN, 1)
+
 export function memberByToken(token: string | undefined): DemoMember | undefined {
   const id = token ? db.tokens.get(token) : undefined
   return id === undefined ? undefined : db.members.find((m) => m.member_id === id)

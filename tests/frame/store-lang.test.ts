@@ -1,0 +1,82 @@
+import { describe, it, expect } from 'vitest'
+import { createPinia } from 'pinia'
+import { createStoreFacade, useIndexStore } from '@/store'
+import { setDataOn } from '@/common/mixins'
+import { langFor, langConfig } from '@/lang'
+import { setStorageSync } from '@/platform/storage'
+import { parseUrl, resolvePath } from '@/platform/pages/url'
+import { appendQuery } from '@/common/util/nav'
+import { countDown, timeStampTurnTime, inArray, unique, getQueryString } from '@/common/util/format'
+
+describe('store facade', () => {
+  it('commits known mutations and ignores unknown ones', () => {
+    const pinia = createPinia()
+    const store = createStoreFacade(pinia)
+    store.commit('index/setCartNumber', 5)
+    store.commit('setToken', 'x')
+    store.commit('index/nothing', 1)
+    expect(store.state.index.cartNumber).toBe(5)
+    expect(useIndexStore(pinia).token).toBe('')
+  })
+})
+
+describe('setData', () => {
+  it.each([
+    [{}, { 'a.b': 1 }, { a: { b: 1 } }],
+    [{}, { 'list[0]': 'x' }, { list: ['x'] }],
+    [{}, { 'list[0].name': 'n' }, { list: [{ name: 'n' }] }],
+    [{ a: { c: 2 } }, { 'a.b': 1 }, { a: { c: 2, b: 1 } }],
+  ])('%j + %j', (start, change, end) => {
+    const target = structuredClone(start) as Record<string, any>
+    setDataOn(target, change)
+    expect(target).toEqual(end)
+  })
+})
+
+describe('language tables', () => {
+  it('looks up common keys, page tables and locales', async () => {
+    await langConfig.load('/otherpages/member/settlement/settlement')
+    expect(langFor('/pages/anything/x/x', 'common.currencySymbol')).toBe('￥')
+    setStorageSync('lang', 'en-us')
+    await langConfig.load('/otherpages/member/settlement/settlement')
+    expect(langFor('/otherpages/member/settlement/settlement', 'withdrawMoney')).toBe('Withdrawal Amount')
+    setStorageSync('lang', 'xx')
+    expect(langFor('/pages/a/b/c', 'common.submit')).toBe('提交')
+    expect(langConfig.list()[0].value).toBe('zh-cn')
+  })
+})
+
+describe('addresses', () => {
+  it('appends parameters unencoded after an existing query', () => {
+    expect(appendQuery('/pages/pay/result/result?live=1', { code: 'A1', index: 2 })).toBe('/pages/pay/result/result?live=1&code=A1&index=2')
+  })
+  it('splits an unencoded back into several keys and decodes once', () => {
+    expect(parseUrl('/pages/login/login/login?back=/pages/x?a=1&b=2&c=%252F').query).toEqual({ back: '/pages/x?a=1', b: '2', c: '%2F' })
+  })
+  it.each([
+    ['./shopadd-unipop', '/otherpages/member/shop_add/shop_add', '/otherpages/member/shop_add/shopadd-unipop'],
+    ['../shop_add/shop_add', '/otherpages/member/x/x', '/otherpages/member/shop_add/shop_add'],
+    ['pages/life/scenic/order/list', '/pages/a/b/c', '/pages/life/scenic/order/list'],
+    ['/', '/pages/a/b/c', '/'],
+  ])('resolves %s from %s', (p, cur, out) => expect(resolvePath(p, cur)).toBe(out))
+})
+
+describe('format helpers', () => {
+  it.each([
+    [90061, { d: 1, h: 1, i: 1, s: 1 }],
+    [90061.9, { d: 1, h: 1, i: 1, s: 1 }],
+    [0, { d: 0, h: 0, i: 0, s: 0 }],
+    [-5, { d: 0, h: 0, i: 0, s: 0 }],
+  ])('countDown(%j)', (span, parts) => expect(countDown(span)).toEqual(parts))
+  it('timeStampTurnTime is safe on empty input and starts with the date', () => {
+    expect(timeStampTurnTime('')).toBe('')
+    expect(timeStampTurnTime(0)).toBe('')
+    expect(timeStampTurnTime(1700000000)).toMatch(/^\d{4}-\d{2}-\d{2} /)
+  })
+  it('inArray, unique and getQueryString', () => {
+    expect(inArray(1, [])).toBe(-1)
+    expect(unique([{ attr_id: 1, v: 'a' }, { attr_id: 1, v: 'b' }, { attr_id: 2, v: 'c' }], 'attr_id').map((x) => x.v)).toEqual(['a', 'c'])
+    expect(getQueryString('invite_id', 'id=3&invite_id=9')).toBe('9')
+    expect(getQueryString('x', 'id=3')).toBe('')
+  })
+})
