@@ -2,7 +2,8 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { readFileSync } from 'node:fs'
+import { readFileSync, writeFileSync, existsSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 
 const workerFile = 'mockServiceWorker.js'
@@ -29,11 +30,29 @@ function demoWorker(enabled: boolean): Plugin {
   }
 }
 
+// Vant's icon sheet inlines its font as base64; serve it as its own cached file instead.
+function vantIconFont(): Plugin {
+  return {
+    name: 'vekaro-vant-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return null
+      const re = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
+      const m = re.exec(code)
+      if (!m) return null
+      const file = join(dirname(id.split('?')[0]), 'vant-icon.woff2')
+      if (!existsSync(file)) writeFileSync(file, Buffer.from(m[1], 'base64'))
+      return { code: code.replace(re, 'url(./vant-icon.woff2)'), map: null }
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'development'
   return {
     base: process.env.VITE_ROUTER_BASE || '/h5/',
     plugins: [
+      vantIconFont(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       demoWorker(demo),

@@ -18,7 +18,17 @@ function takeAddressToken(): Promise<void> {
   return hasAndroidBridge() || ios.isIos() ? tokenHandOver({ token }) : Promise.resolve()
 }
 
+// The app's icon font comes from the icon-font host of the deployment.
+function iconFont(): void {
+  const host = settings.iconFontHost
+  if (!host) return
+  const style = document.createElement('style')
+  style.textContent = `@font-face{font-family:'iconfont';font-display:swap;src:url('${host}/iconfont.woff2') format('woff2'),url('${host}/iconfont.woff') format('woff'),url('${host}/iconfont.ttf') format('truetype')}`
+  document.head.appendChild(style)
+}
+
 async function boot(): Promise<void> {
+  iconFont()
   if (__DEMO__ && import.meta.env.MODE !== 'production') {
     const { startDemoBackend } = await import('../mock/browser')
     await startDemoBackend()
