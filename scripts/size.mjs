@@ -1,11 +1,11 @@
 // Prints the gzip size of what the home route loads and of the largest page chunks (production build).
-import { readFileSync, existsSync, readdirSync } from 'node:fs'
+import { readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { execSync } from 'node:child_process'
 import { join } from 'node:path'
 
-const dir = 'dist'
-if (!existsSync(join(dir, '.vite/manifest.json'))) execSync('npx vite build --mode production --manifest --logLevel warn', { stdio: 'inherit' })
+const dir = 'dist-size'
+execSync(`npx vite build --mode production --manifest --outDir ${dir} --emptyOutDir --logLevel error`, { stdio: 'inherit' })
 const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
 const gz = (f) => gzipSync(readFileSync(join(dir, f))).length
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
