@@ -39,6 +39,19 @@ describe('page stack', () => {
     expect(await page.locator('.vk-page').getAttribute('data-route')).toBe('/pages/index/index/index')
   })
 
+  it('keeps at most ten pages, dropping the oldest', async () => {
+    const page = await b.open('/otherpages/demo/probe/probe?n=0')
+    await page.evaluate(async () => {
+      for (let i = 1; i <= 11; i++) {
+        ;(window as any).__vk.navigateTo({ url: '/otherpages/demo/probe/probe?n=' + i })
+        await new Promise((r) => setTimeout(r, 60))
+      }
+    })
+    await expect.poll(() => page.locator('.vk-page').count()).toBe(10)
+    expect(await page.evaluate(() => (window as any).__vk.getCurrentPages()[0].options.n)).toBe('2')
+    expect(await page.evaluate(() => (window as any).__probeUnloads)).toBe(2)
+  })
+
   it('an unknown route shows page-not-found with a way home', async () => {
     const page = await b.open('/pages/nowhere/at/all')
     await expect.poll(() => page.locator('.vk-notfound').count()).toBe(1)

@@ -12,8 +12,17 @@ export type PageEvent =
   | 'backPress'
   | 'navigationBarButtonTap'
 
+export interface BarButton {
+  text?: string
+  glyph?: string
+  color?: string
+  fontSize?: string
+  background?: string
+}
+
 export interface BarOptions {
   title: string
+  buttons: BarButton[]
   backgroundColor: string
   frontColor: string
   custom: boolean
@@ -47,7 +56,7 @@ export function createPageContext(path: string, query: Record<string, string> = 
     path,
     fullPath,
     query,
-    bar: reactive({ title: '', backgroundColor: '#ffffff', frontColor: '#000000', custom: false, hideBack: false }),
+    bar: reactive({ title: '', buttons: [] as BarButton[], backgroundColor: '#ffffff', frontColor: '#000000', custom: false, hideBack: false }),
     visible: ref(true),
     pullEnabled: ref(false),
     refreshing: ref(false),
