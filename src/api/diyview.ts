@@ -1,0 +1,36 @@
+// Page-builder records and the bottom navigation bars.
+import { request, type ApiResponse } from '@/common/request'
+import { parseDiyPage, type DiyPageConfig, type BottomNavConfig } from '@/types/diy'
+
+export const PATH_DIY_INFO = '/api/diyview/info'
+export const PATH_BOTTOM_NAV = '/api/diyview/bottomNav'
+export const PATH_SHOP_BOTTOM_NAV = '/api/diyview/shopBottomNav'
+
+export interface DiyInfoAnswer {
+  value?: string
+  [k: string]: unknown
+}
+
+export const getDiyInfo = (name: string, site_id: number | string = 0) => request<DiyInfoAnswer>(PATH_DIY_INFO, { name, site_id })
+
+export type DiyLoad =
+  | { state: 'ok'; page: DiyPageConfig }
+  /** the page has no configured layout */
+  | { state: 'none' }
+  /** the record arrived but its value could not be read */
+  | { state: 'bad' }
+  | { state: 'error'; message: string }
+
+/** Loads and parses a record; the four outcomes let a page tell "no layout" from a broken one. */
+export async function loadDiyPage(name: string, site_id: number | string = 0): Promise<DiyLoad> {
+  const res = await getDiyInfo(name, site_id)
+  if (Number(res.code) < 0) return { state: 'error', message: res.message || '' }
+  const raw = res.data?.value
+  if (raw === undefined || raw === null || raw === '') return { state: 'none' }
+  const page = parseDiyPage(raw)
+  return page ? { state: 'ok', page } : { state: 'bad' }
+}
+
+export function getBottomNav(siteId?: number | string): Promise<ApiResponse<{ value?: BottomNavConfig | string } | null>> {
+  return siteId ? request(PATH_SHOP_BOTTOM_NAV, { site_id: siteId }) : request(PATH_BOTTOM_NAV, {})
+}

@@ -1,0 +1,18 @@
+// Block components load on first use, each in its own chunk; a block whose file is absent draws nothing.
+import { defineAsyncComponent, markRaw, type Component } from 'vue'
+
+const files = import.meta.glob(['../diy-*/diy-*.vue', '!../diy-group/**']) as Record<string, (() => Promise<{ default: Component }>) | undefined>
+
+const cache = new Map<string, Component | null>()
+
+export function blockComponent(name: string): Component | null {
+  if (cache.has(name)) return cache.get(name)!
+  const loader = files[`../${name}/${name}.vue`]
+  const comp = loader ? markRaw(defineAsyncComponent({ loader, onError: (_e, _retry, fail) => fail() })) : null
+  cache.set(name, comp)
+  return comp
+}
+
+export function hasBlock(name: string): boolean {
+  return !!files[`../${name}/${name}.vue`]
+}
