@@ -1,0 +1,7 @@
+// Cart calls used by the spec popup (the cart page adds its own later).
+import { request } from '@/common/request'
+
+export const PATH_CART_ADD = '/api/cart/add'
+
+export const cartAdd = (site_id: number | string, sku_id: number | string, num: number) => request<number>(PATH_CART_ADD, { site_id, sku_id, num })
+export const cartCount = () => request<number>('/api/cart/count', {})

@@ -1,0 +1,285 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { defineComponent, h, reactive, ref, nextTick } from 'vue'
+import { http, HttpResponse } from 'msw'
+import { installApp } from '@/app/install'
+import QovaGoodsSku from '@/components/qova-goods-sku/qova-goods-sku.vue'
+import { setStorageSync, getStorageSync } from '@/platform/storage'
+import { server } from '../../mock/node'
+import { API, requestLog } from '../../mock/core'
+import { DEMO_TOKEN, db } from '../../mock/state'
+import { goodsSku } from '../../mock/fixtures/goods-detail'
+import { prepareSku } from '@/components/qova-goods-sku/rules'
+
+const nav = vi.hoisted(() => ({ calls: [] as Array<{ route: string; params: any; mode: any }> }))
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/common/util/nav', async (orig) => {
+  const real: any = await orig()
+  return { ...real, redirectTo: (route: string, params?: any, mode?: any) => nav.calls.push({ route, params, mode }) }
+})
+vi.mock('@/platform/feedback', async (orig) => {
+  const real: any = await orig()
+  return { ...real, showToast: (o: any) => toasts.push(typeof o === 'string' ? o : o.title) }
+})
+
+function mountSku(record: Record<string, any>, props: Record<string, any> = {}) {
+  const goods = reactive({ ...record })
+  const refreshed: any[] = []
+  const sku = ref<any>()
+  const Host = defineComponent({
+    setup: () => () =>
+      h(QovaGoodsSku, {
+        ref: sku,
+        goodsDetail: goods,
+        ...props,
+        onRefresh: (r: any) => {
+          refreshed.push(r)
+          Object.assign(goods, r)
+        },
+      }),
+  })
+  const w = mount(Host, { global: { plugins: [{ install: installApp }] }, attachTo: document.body })
+  return { w, goods, refreshed, sku: () => sku.value }
+}
+
+const settle = async (ms = 5) => {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, ms))
+  await flushPromises()
+}
+const paths = (p: string) => requestLog.filter((r) => r.path === p)
+
+beforeEach(() => {
+  nav.calls.length = 0
+  toasts.length = 0
+})
+afterEach(() => {
+  document.body.innerHTML = ''
+  db.goodsDelay = {}
+})
+
+describe('buy now hand-off', () => {
+  it('writes orderCreateData and opens the checkout with its encoded query', async () => {
+    setStorageSync('token', DEMO_TOKEN)
+    const { sku } = mountSku(prepareSku(goodsSku(101)!), { vehicleModel: '北京市-朝阳区', share_member: '7' })
+    await settle()
+    sku().show('buy_now', 12, 0, '3')
+    sku().setFrom('share_outside')
+    await sku().confirm()
+    await settle()
+    expect(getStorageSync('orderCreateData')).toEqual({ sku_id: 101, num: 1, verifier_id: 0, chooseTecOne: {}, withdrawal_time: '' })
+    expect(nav.calls.at(-1)).toEqual({
+      route: '/pages/order/payment/payment?live=share_outside',
+      params: { address: encodeURIComponent('北京市-朝阳区'), source_member_id: '7', fromRoomId: '12', fromVideoId: '0', index: '3' },
+      mode: undefined,
+    })
+    expect(sku().state.btnSwitch.value).toBe(false)
+  })
+
+  it.each([
+    ['handler account', { is_dh_shop: 1 }, {}, '/pages/order/payment/payment_dh'],
+    ['self-pickup', { is_dh_shop: 1 }, { is_pickup: 1 }, '/pages/order/payment/payment_scan'],
+    ['store variant', {}, { variant: 'store' }, '/pages/order/payment/payment_store?live=&goods_id=1101'],
+  ])('%s route', async (_n, extra, props, route) => {
+    setStorageSync('token', DEMO_TOKEN)
+    const { sku } = mountSku({ ...prepareSku(goodsSku(101)!), ...extra }, props)
+    await settle()
+    sku().show('buy_now')
+    await sku().confirm()
+    await settle()
+    expect(nav.calls.at(-1)!.route).toBe(route)
+  })
+
+  it.each([
+    ['seckill', { id: 5 }, 'seckillOrderCreateData', { seckill_goods_id: 5, num: 1 }, '/promotionpages/seckill/payment/payment'],
+    ['pintuan', { id: 6, group_id: 0 }, 'pintuanOrderCreateData', { pintuan_goods_id: 6, group_id: 0, num: 1 }, '/promotionpages/pintuan/payment/payment'],
+    ['topic', { id: 8 }, 'topicOrderCreateData', { topic_goods_id: 8, num: 1 }, '/promotionpages/topics/payment/payment'],
+    ['groupbuy', { groupbuy_id: 4, buy_num: 2 }, 'groupbuyOrderCreateData', { groupbuy_id: 4, sku_id: 101, num: 2 }, '/promotionpages/groupbuy/payment/payment'],
+  ])('%s record', async (type, extra, key, record, route) => {
+    setStorageSync('token', DEMO_TOKEN)
+    const { sku } = mountSku({ ...prepareSku(goodsSku(101)!), ...extra })
+    await settle()
+    sku().show(type)
+    await sku().confirm()
+    await settle()
+    expect(getStorageSync(key)).toEqual(record)
+    expect(nav.calls.at(-1)).toEqual({ route, params: null, mode: undefined })
+  })
+
+  it('refuses a preview and, logged out, opens login with the current route', async () => {
+    const { sku } = mountSku({ ...prepareSku(goodsSku(101)!), preview: 1 })
+    await settle()
+    sku().show('buy_now')
+    await sku().confirm()
+    expect(toasts).toEqual(['预览商品无法购买'])
+    expect(nav.calls).toEqual([])
+    const second = mountSku(prepareSku(goodsSku(101)!))
+    await settle()
+    second.sku().show('buy_now')
+    await second.sku().confirm()
+    expect(nav.calls[0].route).toBe('/pages/login/login/login')
+    expect(getStorageSync('orderCreateData')).toBe('')
+  })
+
+  it('runs the typed quantity through the gates at confirmation', async () => {
+    setStorageSync('token', DEMO_TOKEN)
+    const { sku } = mountSku(prepareSku(goodsSku(109)!)) // min 3, max 5, bought 1
+    await settle()
+    sku().show('buy_now')
+    expect(sku().state.number.value).toBe(3)
+    sku().state.number.value = 5
+    await sku().confirm()
+    expect(toasts).toEqual(['超出限购数量5件，您已购买了1件'])
+    sku().state.number.value = 2
+    await sku().confirm()
+    expect(toasts.at(-1)).toBe('起购数量3件')
+    expect(nav.calls).toEqual([])
+  })
+})
+
+describe('spec change', () => {
+  it('drops a late answer for a value no longer chosen', async () => {
+    setStorageSync('token', DEMO_TOKEN)
+    db.goodsDelay = { '102': 80 }
+    const { sku, goods, refreshed } = mountSku(prepareSku(goodsSku(101)!))
+    await settle()
+    sku().show('join_cart')
+    const values = goods.goods_spec_format[0].value
+    sku().change(values[1]) // blue: slow
+    sku().change(values[0]) // red again: fast
+    await settle(150)
+    expect(refreshed.map((r) => r.sku_id)).toEqual([101])
+    expect(goods.sku_id).toBe(101)
+    expect(sku().state.skuId.value).toBe(101)
+  })
+
+  it('a disabled value sends nothing; a transport failure keeps the page and releases the guard', async () => {
+    const { sku, goods } = mountSku(prepareSku(goodsSku(101)!))
+    await settle()
+    const before = paths('/api/goodssku/info').length
+    sku().change(goods.goods_spec_format[0].value[2])
+    expect(paths('/api/goodssku/info').length).toBe(before)
+    server.use(http.all(API + '/api/goodssku/info', () => HttpResponse.error()))
+    sku().state.btnSwitch.value = true
+    sku().change(goods.goods_spec_format[0].value[1])
+    await settle(20)
+    expect(sku().state.btnSwitch.value).toBe(false)
+    expect(sku().state.skuId.value).toBe(101)
+    expect(nav.calls).toEqual([])
+    expect(toasts.length).toBe(1)
+  })
+})
+
+describe('add to cart', () => {
+  it('a double tap sends one addition and calls back once', async () => {
+    setStorageSync('token', DEMO_TOKEN)
+    db.goodsDelay = { cart: 30 }
+    const cb = vi.fn()
+    const { sku } = mountSku(prepareSku(goodsSku(101)!))
+    await settle()
+    sku().show('join_cart', 0, 0, '', cb)
+    const a = sku().confirm()
+    const b = sku().confirm()
+    await Promise.all([a, b])
+    await settle(60)
+    expect(paths('/api/cart/add').length).toBe(1)
+    expect(paths('/api/cart/add')[0].fields).toMatchObject({ site_id: '1', sku_id: '101', num: '1' })
+    expect(cb).toHaveBeenCalledTimes(1)
+    expect(toasts).toContain('加入购物车成功')
+    expect(sku().state.visible.value).toBe(false)
+  })
+
+  it('data 0 closes without the success toast or callback', async () => {
+    setStorageSync('token', DEMO_TOKEN)
+    server.use(http.all(API + '/api/cart/add', () => HttpResponse.json({ code: 0, data: 0, message: '' })))
+    const cb = vi.fn()
+    const { sku } = mountSku(prepareSku(goodsSku(101)!))
+    await settle()
+    sku().show('join_cart', 0, 0, '', cb)
+    await sku().confirm()
+    await settle()
+    expect(cb).not.toHaveBeenCalled()
+    expect(toasts).not.toContain('加入购物车成功')
+    expect(sku().state.visible.value).toBe(false)
+  })
+
+  it('TOKEN_ERROR shows 登录失败 and opens login after 1,500 ms, popup stays open', async () => {
+    const { sku } = mountSku(prepareSku(goodsSku(101)!))
+    await settle()
+    setStorageSync('token', 'stale')
+    sku().show('join_cart')
+    await sku().confirm()
+    await settle(50)
+    expect(toasts).toContain('登录失败')
+    expect(nav.calls).toEqual([])
+    expect(sku().state.visible.value).toBe(true)
+    expect(sku().state.btnSwitch.value).toBe(false)
+    await new Promise((r) => setTimeout(r, 1500))
+    expect(nav.calls.at(-1)!.route).toBe('/pages/login/login/login')
+  })
+})
+
+describe('service booking', () => {
+  it('asks for a specialist, then a time, then carries both in orderCreateData', async () => {
+    setStorageSync('token', DEMO_TOKEN)
+    const { sku } = mountSku(prepareSku(goodsSku(105)!), { is_technician: 1 })
+    await settle(20)
+    sku().show('buy_now')
+    await nextTick()
+    await sku().confirm()
+    expect(document.querySelector('[data-test=own-toast]')?.textContent).toBe('请先选择服务专员')
+    // choose through the chooser: confirm without tapping takes the first one
+    ;(document.querySelector('.booking-btn') as HTMLElement).click()
+    await nextTick()
+    ;(document.querySelector('[data-test=tec-confirm]') as HTMLElement).click()
+    await nextTick()
+    await sku().confirm()
+    expect(document.querySelector('[data-test=own-toast]')?.textContent).toBe('请先选择时间')
+    const slots = [...document.querySelectorAll('[data-test=slot]')] as HTMLElement[]
+    expect(slots.map((s) => s.textContent!.trim())).toEqual(['09:00-10:00', '10:00-11:00', '11:00-12:00'])
+    slots[2].click() // taken
+    expect(sku().state.withdrawal_time.value).toBe('')
+    slots[0].click()
+    await nextTick()
+    ;(document.querySelector('[data-test=time-confirm]') as HTMLElement).click()
+    await sku().confirm()
+    await settle()
+    const rec = getStorageSync<any>('orderCreateData')
+    expect(rec.verifier_id).toBe(31)
+    expect(rec.chooseTecOne).toMatchObject({ verifier_id: 31, verifier_name: '李师傅', member_id: 501 })
+    expect(rec.withdrawal_time).toMatch(/^\d{4}-\d{2}-\d{2} 09:00-10:00$/)
+  })
+
+  it('a share purchase shows no booking rows and needs no specialist', async () => {
+    setStorageSync('token', DEMO_TOKEN)
+    const { sku } = mountSku(prepareSku(goodsSku(105)!), { is_technician: 1, share_member: '9' })
+    await settle(20)
+    sku().show('buy_now')
+    await nextTick()
+    expect(document.querySelector('[data-test=booking-row]')).toBeNull()
+    await sku().confirm()
+    await settle()
+    expect(getStorageSync<any>('orderCreateData')).toMatchObject({ sku_id: 105, verifier_id: 0, chooseTecOne: {}, withdrawal_time: '' })
+  })
+})
+
+describe('JD goods', () => {
+  it('checks the stock on opening and at confirmation with the one quantity', async () => {
+    setStorageSync('token', DEMO_TOKEN)
+    const { sku, goods } = mountSku(prepareSku(goodsSku(106)!))
+    await settle(20)
+    sku().show('buy_now')
+    await settle(20)
+    expect(sku().state.jdStockInfo.value).toEqual({ resultCode: 1, msg: '有货，预计次日达' })
+    sku().changeNum('+')
+    sku().changeNum('+')
+    expect(sku().state.number.value).toBe(3)
+    goods.locationObj = { province_id: 310000, city_id: 310100, district_id: 310115, community_id: 1 }
+    await sku().confirm()
+    await settle()
+    expect(toasts.at(-1)).toBe('该地区无货')
+    const last = paths('/jingdong/api/jdserver/getNewStockBySkuId').at(-1)!
+    expect(JSON.parse(last.fields.skuparams)).toEqual([{ skuId: 880106, num: 3 }])
+    expect(last.fields.province_id).toBe('310000')
+  })
+})
