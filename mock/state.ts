@@ -20,6 +20,12 @@ export const db = {
   cartCount: 3,
   showFlag: 1,
   theme: 'default',
+  // goods search, lists, coupons: claimed coupon ids per member, and switches the browser tests turn
+  goodsSearch: { claims: [] as string[], suggestDelay: {} as Record<string, number>, failNext: {} as Record<string, number> },
+  // login: image captchas by id (the text the picture shows), the site switches the login pages read
+  login: { captchas: new Map<string, string>(), registerEnable: 1, pwdLen: 6, pwdComplexity: 'number,letter', thirdLogin: 1 },
+  // goods detail: answer delays (ms) by sku id, or "cart" for the cart addition
+  goodsDelay: {} as Record<string, number>,
 }
 
 /** A token the demo back end always knows (member 1), for tests that start logged in. */

@@ -1,3 +1,15 @@
+import type { HttpHandler } from 'msw'
 import { frameHandlers } from './frame'
+import { goodsSearchHandlers } from './goods-search'
+import { loginHandlers } from './login'
+import { uploadHandlers } from './upload'
+import { payHandlers } from './pay'
+import { goodsHandlers } from './goods'
 
-export const handlers = [...frameHandlers]
+// One line per handler family.
+export const handlers: HttpHandler[] = [...frameHandlers]
+handlers.push(...payHandlers)
+handlers.push(...goodsHandlers)
+handlers.push(...uploadHandlers)
+handlers.push(...loginHandlers)
+handlers.push(...goodsSearchHandlers)
