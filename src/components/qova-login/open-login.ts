@@ -1,0 +1,29 @@
+// Sending a visitor to the login page with a return route; in the WeChat browser through WeChat authorisation.
+import { config } from '@/common/config'
+import { request } from '@/common/request'
+import { isWeiXin } from '@/platform/env'
+import { isWebAddress } from '@/common/safe-route'
+import { LOGIN_ROUTE } from '@/platform/pages/routes'
+import { redirectTo } from '@/common/util/nav'
+
+/** The address WeChat brings the user back to: the login page on the H5 domain, with `back` when given. */
+export function wechatReturnAddress(back: string): string {
+  return config.h5Domain + LOGIN_ROUTE + (back ? '?back=' + encodeURIComponent(back) : '')
+}
+
+/** Ask the back end for the WeChat authorisation address and go there; a refusal leaves the user in place. */
+export async function wechatAuthorise(back: string): Promise<boolean> {
+  const res = await request<string>('/wechat/api/wechat/authcode', { redirect_url: wechatReturnAddress(back) })
+  if (Number(res.code) >= 0 && isWebAddress(res.data)) {
+    window.location.href = String(res.data)
+    return true
+  }
+  return false
+}
+
+/** Open the login page; `back` (when not empty) travels URI-encoded. */
+export function openLogin(back: string): Promise<boolean> | void {
+  if (isWeiXin()) return wechatAuthorise(back)
+  if (back) redirectTo(LOGIN_ROUTE, { back: encodeURIComponent(back) })
+  else redirectTo(LOGIN_ROUTE)
+}

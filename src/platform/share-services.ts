@@ -1,0 +1,20 @@
+// The app runtime's share services (WeChat mini-program launch). Plain browsers have none; tests install a fake.
+export interface ShareService {
+  id: string
+  launchMiniProgram(opts: { id: string; type: number; path: string }, success: () => void, fail: (e: unknown) => void): void
+}
+
+export interface ShareServices {
+  getServices(success: (services: ShareService[]) => void, fail: (e: unknown) => void): void
+}
+
+let services: ShareServices | null = null
+
+export function setShareServices(s: ShareServices | null): void {
+  services = s
+}
+
+/** The runtime's share services, or null outside an app runtime that offers them. */
+export function shareServices(): ShareServices | null {
+  return services ?? ((typeof window !== 'undefined' && (window as any).vekaroShareServices) || null)
+}
