@@ -5,6 +5,8 @@ import { loginHandlers } from './login'
 import { uploadHandlers } from './upload'
 import { payHandlers } from './pay'
 import { goodsHandlers } from './goods'
+import { componentsHandlers } from './components'
+import { goodsBlocksHandlers } from './goods-blocks'
 
 // One line per handler family.
 export const handlers: HttpHandler[] = [...frameHandlers]
@@ -13,3 +15,5 @@ handlers.push(...goodsHandlers)
 handlers.push(...uploadHandlers)
 handlers.push(...loginHandlers)
 handlers.push(...goodsSearchHandlers)
+handlers.push(...goodsBlocksHandlers)
+handlers.push(...componentsHandlers)
