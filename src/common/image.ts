@@ -16,7 +16,8 @@ function https(url: string): string {
 
 function withSuffix(path: string, size: string): string {
   const dot = path.lastIndexOf('.')
-  if (dot < 0) return path
+  // A dot in the host or a folder is no extension: "https://img.x.test/a/b" stays whole.
+  if (dot < 0 || dot < path.split(/[?#]/)[0].lastIndexOf('/')) return path
   return path.slice(0, dot) + '_' + size + path.slice(dot)
 }
 
@@ -73,4 +74,36 @@ export function getShowPriceInfo(rec: Record<string, any> | null | undefined): P
     out.push({ type: 'balance', unit: '消费券', price: rec.ded_consume_money, discount_price: rec.ded_consume_money })
   }
   return out
+}
+
+export interface DayRecord {
+  t: number
+  y: number
+  m: string
+  d: string
+  w: string
+}
+
+const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
+const two = (n: number) => (n < 10 ? '0' + n : String(n))
+
+/** Today plus a number of days (negative for the past), at the present time of day, in local time. */
+export function getDay(offset: number | string = 0): DayRecord {
+  const at = new Date(Date.now() + (Math.trunc(Number(offset)) || 0) * 86400000)
+  return { t: Math.floor(at.getTime() / 1000), y: at.getFullYear(), m: two(at.getMonth() + 1), d: two(at.getDate()), w: WEEKDAYS[at.getDay()] }
+}
+
+/** The WeChat web authorisation address for a state text. */
+export function wxH5CodeUrl(state: unknown = ''): string {
+  const { appid, redirectUrl, scope } = config.wxH5
+  const st = state === undefined || state === null ? '' : String(state)
+  return (
+    'https://open.weixin.qq.com/connect/oauth2/authorize' +
+    `?appid=${appid}&redirect_uri=${encodeURIComponent(redirectUrl)}&response_type=code&scope=${scope}&state=${encodeURIComponent(st)}#wechat_redirect`
+  )
+}
+
+/** Leaves the page for WeChat authorisation, without a new history entry. */
+export function getWxH5Code(state: unknown = ''): void {
+  window.location.replace(wxH5CodeUrl(state))
 }

@@ -86,9 +86,20 @@ function isRecord(v: unknown): v is Record<string, any> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
-async function transport(opts: RequestOptions): Promise<ApiResponse> {
+function asFailure(e: unknown): RequestFailure {
+  if (e && typeof e === 'object' && typeof (e as RequestFailure).errMsg === 'string' && (e as RequestFailure).kind) return e as RequestFailure
+  return { kind: 'network', errMsg: '请求发送失败，请稍后重试' }
+}
+
+// Every failure, including a bad call (no url) or a throw while preparing, becomes one RequestFailure.
+function transport(opts: RequestOptions): Promise<ApiResponse> {
+  return exchange(opts).catch((e) => Promise.reject(asFailure(e)))
+}
+
+async function exchange(opts: RequestOptions): Promise<ApiResponse> {
   const hasData = opts.data !== undefined && opts.data !== null
   const method = hasData ? 'POST' : 'GET'
+  if (typeof opts.url !== 'string' || !opts.url) throw { kind: 'network', errMsg: '请求地址无效' } as RequestFailure
   let address = buildAddress(opts.url)
   let fields: Record<string, any>
   try {
@@ -107,16 +118,19 @@ async function transport(opts: RequestOptions): Promise<ApiResponse> {
   const ctl = new AbortController()
   const timer = setTimeout(() => ctl.abort(), opts.timeout ?? TIMEOUT_MS)
   let resp: Response
+  let text: string
+  // The timer covers the body too: a stalled body is a timeout, not a hang.
   try {
     resp = await fetch(address, { method, headers, body, signal: ctl.signal })
+    if (!resp.ok) throw { kind: 'http', status: resp.status, errMsg: `服务器繁忙(${resp.status})，请稍后重试` } as RequestFailure
+    text = await resp.text()
   } catch (e) {
+    if ((e as RequestFailure)?.kind === 'http') throw e
     const timeout = ctl.signal.aborted
     throw { kind: timeout ? 'timeout' : 'network', errMsg: timeout ? '请求超时，请稍后重试' : '网络异常，请检查网络后重试' } as RequestFailure
   } finally {
     clearTimeout(timer)
   }
-  if (!resp.ok) throw { kind: 'http', status: resp.status, errMsg: `服务器繁忙(${resp.status})，请稍后重试` } as RequestFailure
-  const text = await resp.text().catch(() => '')
   if ((opts.dataType ?? 'json') !== 'json') return text as any
   try {
     return JSON.parse(text)

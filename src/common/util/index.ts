@@ -8,6 +8,9 @@ import { android, scanQRCode } from '@/platform/native/android'
 import { config } from '@/common/config'
 import { getDefaultImage } from './defaults'
 import { img, korvaneimg, getShowPriceInfo } from '@/common/image'
+import { getDay, getWxH5Code } from '@/common/image'
+import { upload, upload_type, korvane_upload, uploadImages, upload_file_server } from '@/common/upload'
+import { validate } from '@/common/validate'
 
 export const util = {
   // navigation
@@ -38,6 +41,15 @@ export const util = {
   img,
   korvaneimg,
   getShowPriceInfo,
+  getDay,
+  getWxH5Code,
+  // uploads
+  upload,
+  upload_type,
+  korvane_upload,
+  uploadImages,
+  upload_file_server,
+  validate,
   // shells
   ios,
   android,
