@@ -32,3 +32,8 @@ export function listOf<T>(res: ApiResponse<{ list?: T[] } | T[] | null | undefin
   const list = Array.isArray(d) ? d : d.list
   return Array.isArray(list) ? (list.filter((x: unknown) => !!x && typeof x === "object") as T[]) : []
 }
+
+export const PATH_FENXIAO_WORDS = '/fenxiao/api/config/words'
+
+/** The distribution wording (`concept` names the distribution area); a failure leaves the default. */
+export const getFenxiaoWords = () => request<{ concept?: string; [k: string]: unknown }>(PATH_FENXIAO_WORDS, {})
