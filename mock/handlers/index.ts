@@ -7,6 +7,7 @@ import { payHandlers } from './pay'
 import { goodsHandlers } from './goods'
 import { componentsHandlers } from './components'
 import { goodsBlocksHandlers } from './goods-blocks'
+import { homeHandlers } from './home'
 
 // One line per handler family.
 export const handlers: HttpHandler[] = [...frameHandlers]
@@ -17,3 +18,4 @@ handlers.push(...loginHandlers)
 handlers.push(...goodsSearchHandlers)
 handlers.push(...goodsBlocksHandlers)
 handlers.push(...componentsHandlers)
+handlers.push(...homeHandlers)

@@ -1,0 +1,302 @@
+// Rules of the home page that need no screen: query hand-offs, the page record, pop-up decisions, scanned texts.
+import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
+import { img } from '@/common/image'
+import { buildQuery, parseQuery } from '@/platform/pages/url'
+import type { DiyComponentConfig, DiyPageConfig, IndexPopEntry } from '@/api/home'
+
+export const HOME = '/pages/index/index/index'
+export const CITY_ROUTE = '/otherpages/index/city/city'
+export const WHOLE_COUNTRY = Object.freeze({ id: 0, title: '全国' })
+
+/** `site_id` as an integer; anything else is 0. */
+export function parseSiteId(v: unknown): number {
+  const s = String(v ?? '').trim()
+  return /^\d+$/.test(s) ? Number(s) : 0
+}
+
+/** The sharer from `source_member`, then from `scene` pieces ("…source_member-77…"); the later one wins. */
+export function sourceMemberOf(query: Record<string, string>): string | null {
+  let found: string | null = null
+  if (query.source_member !== undefined && query.source_member !== '') found = String(query.source_member)
+  if (query.scene) {
+    let scene = String(query.scene)
+    try {
+      scene = decodeURIComponent(scene)
+    } catch {
+      /* already decoded */
+    }
+    for (const piece of scene.split('&')) {
+      if (!piece.includes('source_member')) continue
+      const dash = piece.indexOf('-')
+      if (dash < 0) continue
+      const value = piece.slice(dash + 1).split('-')[0]
+      if (value) found = value
+    }
+  }
+  return found
+}
+
+/** The stored city; the whole-country default is stored when none is. */
+export function ensureCity(): { id: number | string; title: string } {
+  const c = getStorageSync<any>('city')
+  if (c && typeof c === 'object' && c.title !== undefined) return c
+  setStorageSync('city', { ...WHOLE_COUNTRY })
+  return { ...WHOLE_COUNTRY }
+}
+
+export interface HandledRecord {
+  config: DiyPageConfig
+  topIndexValue: DiyComponentConfig | null
+  popWindow: DiyComponentConfig | null
+}
+
+/** Parse the page record text; null when absent or not a record. Slides start muted. */
+export function handleRecord(value: unknown): HandledRecord | null {
+  if (typeof value !== 'string' || !value) return null
+  let parsed: any
+  try {
+    parsed = JSON.parse(value)
+  } catch {
+    return null
+  }
+  if (!parsed || typeof parsed !== 'object') return null
+  const list: DiyComponentConfig[] = Array.isArray(parsed.value) ? parsed.value.filter((e: any) => e && typeof e === 'object') : []
+  const config: DiyPageConfig = { global: parsed.global && typeof parsed.global === 'object' ? parsed.global : {}, value: list }
+  let topIndexValue: DiyComponentConfig | null = null
+  let popWindow: DiyComponentConfig | null = null
+  for (const entry of list) {
+    if (entry.controller === 'TopCategory') topIndexValue = entry
+    else if (entry.controller === 'ImageAds' && Array.isArray(entry.list)) entry.list.forEach((s: any) => s && typeof s === 'object' && (s.mute = true))
+    else if (entry.controller === 'PopWindow') popWindow = entry
+  }
+  return { config, topIndexValue, popWindow }
+}
+
+export function truthy(v: unknown): boolean {
+  return v === true || v === 1 || v === '1' || v === 'true'
+}
+
+// ---------- pop-ups ----------
+
+export const FLOATING_KEY = 'index_wap_floating_layer'
+export const LAST_CLOSE_KEY = 'last_index_popwindow_time'
+export const COUPON_KEY = 'index_wap_floating_layer_pop_'
+export const ACTIVITY_KEY = 'index_wap_floating_layer_pop2_'
+
+export const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+function closeCount(key: string): number {
+  const raw = getStorageSync<any>(key)
+  if (raw === '' || raw === null || raw === undefined) return 0
+  try {
+    const rec = typeof raw === 'string' ? JSON.parse(raw) : raw
+    const n = Number(rec?.closeNum)
+    return Number.isFinite(n) ? n : 0
+  } catch {
+    return 0
+  }
+}
+
+function countClose(key: string): void {
+  setStorageSync(key, JSON.stringify({ closeNum: closeCount(key) + 1 }))
+}
+
+export interface PopWindowView {
+  image: string
+  link: unknown
+}
+
+/** The page-builder pop-up's decision; also clears the counters its type no longer uses. */
+export function decidePopWindow(entry: DiyComponentConfig | null, now = nowSeconds()): PopWindowView | null {
+  if (!entry || !entry.image_url) return null
+  const type = entry.pop_type === undefined || entry.pop_type === null || entry.pop_type === '' ? 1 : Number(entry.pop_type)
+  const minutes = Number(entry.interval_time) || 0
+  if (type !== 2) removeStorageSync(FLOATING_KEY)
+  if (type !== 4) removeStorageSync(LAST_CLOSE_KEY)
+  let show = false
+  if (type === 2) show = closeCount(FLOATING_KEY) < 1
+  else if (type === 3) show = true
+  else if (type === 4 && minutes > 0) {
+    const last = Number(getStorageSync(LAST_CLOSE_KEY))
+    show = !getStorageSync(LAST_CLOSE_KEY) || !Number.isFinite(last) || last + 60 * minutes <= now
+  }
+  return show ? { image: img(entry.image_url), link: entry.link } : null
+}
+
+export function closePopWindow(now = nowSeconds()): void {
+  countClose(FLOATING_KEY)
+  setStorageSync(LAST_CLOSE_KEY, now)
+}
+
+function num(v: unknown): number {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+export interface CouponView {
+  image: string
+  url: string
+  money: string
+  unit: string
+  condition: string
+  endTime: string
+  position: string
+  imgStyle: Record<string, string>
+  boxStyle: Record<string, string | number>
+  closeStyle: Record<string, string>
+}
+
+export interface ActivityView {
+  image: string
+  url: string
+  position: string
+  imgStyle: Record<string, string>
+  boxStyle: Record<string, string | number>
+}
+
+export function couponCondition(e: IndexPopEntry): { money: string; unit: string; condition: string } {
+  const points = Number(e.coupon_platformcoupon_mode) === 2
+  const discount = e.coupon_type === 'discount'
+  const money = String((discount ? e.coupon_discount : e.coupon_coupon_money) ?? '')
+  const unit = discount ? '折' : points ? '积分' : '元'
+  const least = e.coupon_coupon_at_least
+  const scope = Number(e.coupon_use_scenario) === 1 ? '全场' : '指定店铺'
+  const threshold = !least || Number(least) === 0 ? '无门槛' : '满' + least + (points ? '积分' : '元')
+  return { money, unit, condition: scope + threshold + '使用' }
+}
+
+function couponView(e: IndexPopEntry): CouponView {
+  const position = String(e.img_position ?? '')
+  const z = num(e.pop_index)
+  const { money, unit, condition } = couponCondition(e)
+  const box: Record<string, string | number> = { width: num(e.pop_width) + 'vw', height: num(e.pop_height) + 'vw', zIndex: z }
+  let close: Record<string, string> = { bottom: 'calc(-140 * var(--rpx))', left: '50%' }
+  if (position === 'bottom') {
+    box.marginBottom = '50px'
+    close = { bottom: '225px', left: '95%' }
+  }
+  if (position !== 'center') box.marginLeft = '56px'
+  return {
+    image: img(e.pop_img),
+    url: String(e.pop_url ?? ''),
+    money,
+    unit,
+    condition,
+    endTime: String(e.coupon_end_time ?? ''),
+    position,
+    imgStyle: { width: num(e.img_width) + 'px', height: num(e.img_height) + 'px' },
+    boxStyle: box,
+    closeStyle: close,
+  }
+}
+
+function activityView(e: IndexPopEntry): ActivityView {
+  const position = String(e.img_position ?? '')
+  const size = { width: num(e.pop_width) + 'vw', height: num(e.pop_height) + 'vw' }
+  return {
+    image: img(e.pop_img),
+    url: String(e.pop_url ?? '') || '/otherpages/member/coupon/coupon',
+    position,
+    imgStyle: size,
+    boxStyle: { ...size, zIndex: num(e.pop_index), ...(position !== 'center' ? { marginBottom: '100px' } : {}) },
+  }
+}
+
+export interface IndexPopResult {
+  coupon: CouponView | null
+  activity: ActivityView | null
+  memberId: number
+}
+
+/** Which index pop-ups show; the last shown entry of a kind fills it. */
+export function decideIndexPops(data: unknown, memberId: number): IndexPopResult {
+  const list: IndexPopEntry[] = Array.isArray(data) ? data : data && typeof data === 'object' ? [data as IndexPopEntry] : []
+  const out: IndexPopResult = { coupon: null, activity: null, memberId }
+  for (const e of list) {
+    if (!e || typeof e !== 'object') continue
+    const eject = Number(e.eject_type)
+    const member = Number(e.member_id) || 0
+    const kind = Number(e.pop_type)
+    let show = false
+    if (eject === 2 && member > 0) {
+      out.memberId = member
+      show = closeCount((kind === 2 ? ACTIVITY_KEY : COUPON_KEY) + member) < 1
+    } else if (eject === 2 || eject === 3) show = true
+    if (!show) continue
+    if (kind === 1) out.coupon = couponView(e)
+    else if (kind === 2) out.activity = activityView(e)
+  }
+  return out
+}
+
+export function closeIndexPop(kind: 'coupon' | 'activity', memberId: number, now = nowSeconds()): void {
+  if (!(memberId > 0)) return
+  countClose((kind === 'activity' ? ACTIVITY_KEY : COUPON_KEY) + memberId)
+  setStorageSync(LAST_CLOSE_KEY, now)
+}
+
+// ---------- scanned texts ----------
+
+export type ScanOutcome =
+  | { kind: 'invite'; text: string }
+  | { kind: 'login' }
+  | { kind: 'open'; url: string; mode: 'reLaunch' | 'navigateTo' }
+  | { kind: 'foreign' }
+  | { kind: 'none' }
+
+const SCAN_RULES: Array<[string, 'reLaunch' | 'navigateTo' | 'group']> = [
+  ['/pages/index/index/index', 'reLaunch'],
+  ['/otherpages/shop/index/index', 'reLaunch'],
+  ['/otherpages/verification/detail/detail', 'navigateTo'],
+  ['/otherpages/transfer/transfer', 'navigateTo'],
+  ['/pages/goods/detail/detail', 'navigateTo'],
+  ['/otherpages/buy/buy/buy', 'navigateTo'],
+  ['otherpages/member/invoice_other', 'navigateTo'],
+  ['/mealpages/index/list', 'navigateTo'],
+  ['/otherpages/member/menu/user_order', 'navigateTo'],
+  ['/pages/group/group', 'group'],
+]
+
+/** `group_id` up to the next "&" ("#" and what follows stay in the value). */
+export function extractGroupIdWithOrWithoutHash(text: string): string {
+  const m = /[?&#]group_id=([^&]*)/.exec(String(text ?? ''))
+  return m ? m[1] : ''
+}
+
+/** Where the scanned text leads. Routes open only for texts of our own `h5Domain` that name a known page. */
+export function routeScanned(text: string, opts: { h5Domain: string; loggedIn: boolean; hasRoute: (p: string) => boolean }): ScanOutcome {
+  const t = String(text ?? '').trim()
+  if (!t) return { kind: 'none' }
+  if (t.includes('/login/register/phone_reg')) return { kind: 'invite', text: t }
+  const domain = opts.h5Domain.replace(/\/+$/, '')
+  if (!domain || !t.startsWith(domain + '/')) return { kind: 'foreign' }
+  if (!opts.loggedIn) return { kind: 'login' }
+  const at = t.indexOf('/h5/')
+  if (at < 0) return { kind: 'none' }
+  let part = t.slice(at + 4).split('/h5/')[0].replace(/^#?\/?/, '')
+  const hash = part.indexOf('#')
+  if (hash >= 0 && !part.slice(0, hash).includes('?')) part = part.slice(0, hash)
+  const q = part.indexOf('?')
+  const path = '/' + (q < 0 ? part : part.slice(0, q))
+  const search = q < 0 ? '' : part.slice(q + 1)
+  const rule = SCAN_RULES.find(([needle]) => path.includes(needle))
+  if (!rule) return { kind: 'none' }
+  if (rule[1] === 'group') {
+    const id = extractGroupIdWithOrWithoutHash(t)
+    return { kind: 'open', url: '/pages/groupchek/index?groupId=' + encodeURIComponent(id), mode: 'navigateTo' }
+  }
+  if (!opts.hasRoute(path)) return { kind: 'none' }
+  const query = buildQuery(parseQuery(search.split('#')[0]))
+  return { kind: 'open', url: path + (query ? '?' + query : ''), mode: rule[1] }
+}
+
+// ---------- versions ----------
+
+export function systemType(platform: 'android' | 'ios' | ''): string {
+  return platform === 'android' ? 'Android' : platform === 'ios' ? 'IOS' : ''
+}
+
+export function asNumber(v: unknown): number {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : NaN
+}
