@@ -1,1 +1,5 @@
-export const lang = { title: '登录' }
+export const lang = {
+  title: '登录',
+  captchaPlaceholder: '请输入验证码',
+  dynacodePlaceholder: '请输入动态码',
+}

@@ -1,0 +1,5 @@
+export const lang = {
+  title: '注册',
+  captchaPlaceholder: '请输入验证码',
+  dynacodePlaceholder: '请输入动态码',
+}
