@@ -14,6 +14,7 @@ export async function startDemoBackend(): Promise<void> {
     quiet: true,
   })
   registerRoute('/otherpages/demo/probe/probe', () => import('./pages/probe.vue'))
+  registerRoute('/otherpages/demo/goods-blocks/goods-blocks', () => import('./pages/goods-blocks.vue'))
   ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker }
   ;(window as any).__vk = stack
 }
