@@ -15,6 +15,9 @@ export async function startDemoBackend(): Promise<void> {
   })
   registerRoute('/otherpages/demo/probe/probe', () => import('./pages/probe.vue'))
   registerRoute('/otherpages/demo/goods-blocks/goods-blocks', () => import('./pages/goods-blocks.vue'))
+  registerRoute('/otherpages/demo/refresh-list/refresh-list', () => import('./pages/refresh-list.vue'))
+  registerRoute('/otherpages/demo/pagination/pagination', () => import('./pages/pagination.vue'))
+  registerRoute('/otherpages/demo/widgets/widgets', () => import('./pages/widgets.vue'))
   ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker }
   ;(window as any).__vk = stack
 }
