@@ -1,4 +1,4 @@
-// State and operations of the goods list page, its filter drawer, and a small paged-list driver.
+// State and operations of the goods list page and its filter drawer.
 import { reactive, toRefs } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { util } from '@/common/util'
@@ -17,69 +17,13 @@ import {
   type PricePatternOption,
 } from '@/api/goods-search'
 
-/** The handle a paged list gives its page request: page number and size, and how to report back. */
+/** What the pull list hands to a page request (the shared `refresh-list` handle, or a test double). */
 export interface PageHandle {
   num: number
   size: number
-  endSuccess(count: number, total?: number): void
+  endSuccess(count?: number, hasNext?: boolean): void
+  endBySize?(count: number, total: number): void
   endErr(): void
-  /** False once a newer first page was asked for: the answer must then be dropped. */
-  isCurrent(): boolean
-}
-
-/**
- * Drives a pull-to-refresh list page by page. Every refresh starts a new generation, so an answer
- * of an older one neither fills the list nor moves the paging on.
- */
-export function createPager(getData: (h: PageHandle) => void | Promise<void>, size = 10) {
-  const state = reactive({ loading: false, finished: false, error: false, refreshing: false, started: false, num: 0 })
-  let generation = 0
-  function ask(num: number): void {
-    const gen = generation
-    state.loading = true
-    state.error = false
-    const handle: PageHandle = {
-      num,
-      size,
-      isCurrent: () => gen === generation,
-      endSuccess(count, total) {
-        if (gen !== generation) return
-        state.num = num
-        state.loading = false
-        state.refreshing = false
-        const more = total !== undefined && total !== null && Number.isFinite(Number(total)) ? num * size < Number(total) : count >= size
-        state.finished = !more
-      },
-      endErr() {
-        if (gen !== generation) return
-        state.loading = false
-        state.refreshing = false
-        state.error = true
-      },
-    }
-    void getData(handle)
-  }
-  return {
-    state,
-    size,
-    /** Starts again from page 1. */
-    refresh(): void {
-      generation++
-      state.started = true
-      state.finished = false
-      state.num = 0
-      ask(1)
-    },
-    /** The next page (or page 1 again after a failed first page). */
-    loadMore(): void {
-      if (state.finished) return
-      if (!state.started) {
-        state.started = true
-        generation++
-      }
-      ask(state.num + 1)
-    },
-  }
 }
 
 // ---- pure steps of the filter drawer ----
@@ -165,8 +109,11 @@ export function buildGoodsQuery(f: ListFilters, page: number, page_size: number)
 
 export const PAGE_SIZE = 10
 
-/** The goods list logic. The page calls `init(query)` on load and `onPageShow()` on show. */
-export function goodsListMixin() {
+/**
+ * The goods list logic. The page calls `init(query)` on load and `onPageShow()` on show, places the
+ * pull list while `network` is true, and hands `refresh` the pull list's restart.
+ */
+export function goodsListMixin(opts: { refresh: () => void }) {
   const s = reactive({
     keyword: '',
     orderType: '',
@@ -200,7 +147,6 @@ export function goodsListMixin() {
 
   async function getGoodsList(h: PageHandle): Promise<void> {
     const res = await getGoodsPage(buildGoodsQuery(s as ListFilters, h.num, h.size))
-    if (!h.isCurrent()) return
     s.firstLoaded = true
     if (Number(res.code) !== 0 || !res.data) {
       if (res.message) showToast({ title: res.message })
@@ -209,12 +155,13 @@ export function goodsListMixin() {
     }
     const list = Array.isArray(res.data.list) ? res.data.list : []
     s.goodsList = h.num === 1 ? list : s.goodsList.concat(list)
-    h.endSuccess(list.length, Number(res.data.count))
+    const total = Number(res.data.count)
+    if (h.endBySize && Number.isFinite(total) && res.data.count !== undefined) h.endBySize(list.length, total)
+    else h.endSuccess(list.length)
   }
 
-  const pager = createPager(getGoodsList, PAGE_SIZE)
   const reload = () => {
-    if (s.network) pager.refresh()
+    if (s.network) opts.refresh()
   }
 
   async function loadScreen(categoryId: number | string): Promise<void> {
@@ -250,9 +197,7 @@ export function goodsListMixin() {
   }
 
   function onPageShow(): void {
-    if (s.network) return
     s.network = true
-    pager.refresh()
   }
 
   function search(): void {
@@ -340,7 +285,6 @@ export function goodsListMixin() {
   return {
     ...toRefs(s),
     state: s,
-    pager,
     init,
     onPageShow,
     search,

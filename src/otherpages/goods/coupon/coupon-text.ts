@@ -1,0 +1,38 @@
+// Value, validity, scope and threshold texts of a coupon on offer.
+import { cmpMoney } from '@/common/money'
+import { timeStampTurnTime } from '@/common/util/format'
+import type { CouponOffer } from '@/api/coupon'
+
+function given(v: unknown): boolean {
+  return v !== undefined && v !== null && String(v).trim() !== '' && cmpMoney(v as string, 0) !== 0
+}
+
+function whole(v: unknown): string {
+  return String(v ?? '').split('.')[0] || '0'
+}
+
+/** "8折", "200积分" or "￥10". */
+export function couponValue(c: CouponOffer): { prefix: string; amount: string; suffix: string } {
+  if (given(c.discount)) return { prefix: '', amount: whole(c.discount), suffix: '折' }
+  if (Number(c.platformcoupon_mode) === 2) return { prefix: '', amount: whole(c.money), suffix: '积分' }
+  return { prefix: '￥', amount: whole(c.money), suffix: '' }
+}
+
+export function couponValidity(c: CouponOffer): string {
+  if (Number(c.validity_type) !== 0) return '领取之日起' + (c.fixed_term ?? '') + '日内有效'
+  return '有效日期至' + timeStampTurnTime(c.end_time)
+}
+
+export function couponScope(c: CouponOffer, platform: boolean): string {
+  if (platform) return Number(c.use_scenario) === 1 ? '全场店铺' : '指定店铺'
+  return Number(c.goods_type) === 1 ? '全场商品' : '指定商品'
+}
+
+/** The threshold, and the cap of the saving ('' when none). */
+export function couponThreshold(c: CouponOffer): { text: string; cap: string } {
+  const points = c.type !== 'discount' && Number(c.platformcoupon_mode) === 2
+  const unit = points ? '积分' : '元'
+  const text = cmpMoney(c.at_least as string, 0) > 0 ? '满' + c.at_least + unit + '可用' : '无门槛优惠券'
+  const cap = given(c.discount_limit) ? ' (最大优惠' + c.discount_limit + unit + ') ' : ''
+  return { text, cap }
+}
