@@ -8,6 +8,7 @@ import { goodsHandlers } from './goods'
 import { componentsHandlers } from './components'
 import { goodsBlocksHandlers } from './goods-blocks'
 import { homeHandlers } from './home'
+import { diyviewHandlers } from './diyview'
 
 // One line per handler family.
 export const handlers: HttpHandler[] = [...frameHandlers]
@@ -19,3 +20,4 @@ handlers.push(...goodsSearchHandlers)
 handlers.push(...goodsBlocksHandlers)
 handlers.push(...componentsHandlers)
 handlers.push(...homeHandlers)
+handlers.push(...diyviewHandlers)
