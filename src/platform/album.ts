@@ -1,0 +1,40 @@
+// Downloading a picture and saving it to the photo album (a file download in plain browsers).
+export interface Downloaded {
+  statusCode: number
+  blob: Blob | null
+}
+export interface AlbumAdapter {
+  downloadFile(url: string): Promise<Downloaded>
+  saveImageToPhotosAlbum(file: Blob, name: string): Promise<void>
+}
+
+const browserAlbum: AlbumAdapter = {
+  async downloadFile(url) {
+    try {
+      const r = await fetch(url)
+      return { statusCode: r.status, blob: r.ok ? await r.blob() : null }
+    } catch {
+      return { statusCode: 0, blob: null }
+    }
+  },
+  async saveImageToPhotosAlbum(file, name) {
+    const href = URL.createObjectURL(file)
+    try {
+      const a = document.createElement('a')
+      a.href = href
+      a.download = name
+      document.body.appendChild(a)
+      a.click()
+      a.remove()
+    } finally {
+      setTimeout(() => URL.revokeObjectURL(href), 1000)
+    }
+  },
+}
+
+let adapter: AlbumAdapter = browserAlbum
+export function setAlbumAdapter(a: AlbumAdapter | null): void {
+  adapter = a ?? browserAlbum
+}
+export const downloadFile = (url: string) => adapter.downloadFile(url)
+export const saveImageToPhotosAlbum = (file: Blob, name = 'poster.png') => adapter.saveImageToPhotosAlbum(file, name)
