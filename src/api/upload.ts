@@ -26,7 +26,8 @@ async function withTimeout<T>(run: (signal: AbortSignal) => Promise<T>): Promise
 export function uploadFile(folder: string, file: Blob, name: string, form: Record<string, unknown>): Promise<UploadAnswer> {
   const fd = new FormData()
   for (const [k, v] of Object.entries(form)) if (v !== undefined && v !== null) fd.append(k, String(v))
-  fd.append('file', file, name || 'image.png')
+  const named = typeof File !== 'undefined' && !(file instanceof File) ? new File([file], name || 'image.png', { type: file.type }) : file
+  fd.append('file', named, name || 'image.png')
   const folderPart = encodeURIComponent(String(folder ?? '').replace(/^\/+|\/+$/g, ''))
   return withTimeout(async (signal) => {
     const r = await fetch(config.baseUrl + PATH_UPLOAD + folderPart, { method: 'POST', body: fd, signal })

@@ -1,0 +1,35 @@
+import { describe, it, expect } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { mount } from '@vue/test-utils'
+import QovaRichText from '@/components/qova-rich-text/qova-rich-text.vue'
+import { sanitizeHtml } from '@/common/sanitize'
+
+const hostile = readFileSync(resolve(__dirname, 'fixtures/hostile.html'), 'utf8')
+
+describe('rich text', () => {
+  // Full formatting is checked in Chromium (the browser test); this DOM's tree walk differs, so here only
+  // the guarantees that hold in any DOM are checked: nothing hostile survives.
+  it('leaves nothing hostile from the fixture', () => {
+    const w = mount(QovaRichText, { props: { html: hostile }, attrs: { class: 'article' } })
+    const root = w.element as HTMLElement
+    expect(root.classList.contains('article')).toBe(true)
+    expect(root.querySelectorAll('script, iframe, frame, frameset, object, embed, form, input, style, base')).toHaveLength(0)
+    for (const el of Array.from(root.querySelectorAll('*'))) {
+      for (const a of Array.from(el.attributes)) {
+        expect(a.name).not.toMatch(/^on/i)
+        expect(a.value).not.toMatch(/javascript:|data:/i)
+      }
+    }
+    expect(root.textContent).toContain('活动说明')
+  })
+
+  it('renders nothing for an empty value and follows the prop', async () => {
+    const w = mount(QovaRichText, { props: { html: null } })
+    expect(w.element.innerHTML).toBe('')
+    await w.setProps({ html: '<b>新</b><img src=x onerror=alert(1)>' })
+    expect(w.element.innerHTML).not.toMatch(/onerror|src=/)
+    expect(w.text()).toBe('新')
+    expect(sanitizeHtml(undefined)).toBe('')
+  })
+})
