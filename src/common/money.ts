@@ -10,7 +10,10 @@ export function toCents(v: MoneyInput): number {
   if (!m || (m[2] === '' && (m[3] ?? '') === '')) {
     // Numbers in exponent form ("1e-7") and other oddities: go through a fixed rendering.
     const n = Number(s)
-    return Number.isFinite(n) && /e/i.test(s) ? toCents(n.toFixed(10)) : 0
+    if (!Number.isFinite(n) || !/e/i.test(s)) return 0
+    // Past 1e21 even the fixed rendering has an exponent: round directly rather than recurse for ever.
+    const fixed = n.toFixed(10)
+    return /e/i.test(fixed) ? Math.round(n * 100) : toCents(fixed)
   }
   const neg = m[1] === '-'
   const whole = m[2] || '0'

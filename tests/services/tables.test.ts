@@ -117,6 +117,8 @@ describe('money in cents', () => {
     ['abc', 0],
     ['1,234.50', 123450],
     ['1e2', 10000],
+    ['1e-7', 0],
+    ['2e21', 2e23],
   ])('toCents(%j) = %i', (v, c) => {
     expect(toCents(v as any)).toBe(c)
   })

@@ -134,3 +134,34 @@ describe('korvane_upload', () => {
     await expect(uploadImages(['eA=='], 1)).resolves.toEqual([])
   })
 })
+
+describe('browser image picker', () => {
+  const pick = (files: File[] | null) =>
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      if (!files) {
+        this.dispatchEvent(new Event('cancel'))
+        return
+      }
+      Object.defineProperty(this, 'files', { value: files, configurable: true })
+      this.dispatchEvent(new Event('change'))
+    })
+
+  it('offers images, at most count of them, camera capture when only the camera is allowed', async () => {
+    const { browserMedia } = await import('@/platform/media')
+    const click = pick([new File(['a'], 'a.png', { type: 'image/png' }), new File(['bb'], 'b.png', { type: 'image/png' })])
+    const got = await browserMedia.chooseImage({ count: 1, sourceType: ['camera'] })
+    const input = click.mock.instances[0] as unknown as HTMLInputElement
+    expect(input.accept).toBe('image/*')
+    expect(input.multiple).toBe(false)
+    expect(input.getAttribute('capture')).toBe('environment')
+    expect(got!.map((f) => [f.name, f.size])).toEqual([['a.png', 1]])
+    expect(await (await browserMedia.readFile(got![0].path)).text()).toBe('a')
+    expect(document.querySelector('input[type=file]')).toBeNull()
+  })
+
+  it('answers null when the user cancels', async () => {
+    const { browserMedia } = await import('@/platform/media')
+    pick(null)
+    await expect(browserMedia.chooseImage({ count: 3 })).resolves.toBeNull()
+  })
+})
