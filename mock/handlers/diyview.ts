@@ -44,6 +44,5 @@ export const diyviewHandlers = [
     return ok(1)
   }),
   api('/api/store/page', (f) => (Number(f.site_id) === diyShop.site_id ? ok(pageOf(diyStores, f)) : ok({ list: [], count: 0, page_count: 0 }))),
-  api('/takeout/api/takeout/getPromotionLinkSmallProgram', (f) => (f.id ? ok({ data: { original_id: 'gh_demo0001', mini_path: 'pages/index/index?id=' + f.id } }) : ok({ data: null }))),
   api('/wechat/api/wechat/enterWeiZan', () => ok(1)),
 ]
