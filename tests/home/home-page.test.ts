@@ -1,0 +1,254 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server, requestLog } from '../../mock/node'
+import { API } from '../../mock/core'
+import { db, issueToken } from '../../mock/state'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import * as feedback from '@/platform/feedback'
+import { installApp } from '@/app/install'
+import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
+import { stack } from '@/platform/pages/stack'
+import { registerRoute } from '@/platform/pages/routes'
+import { installRecordingAndroidBridge } from '@/platform/native/android'
+import { setScanner } from '@/platform/scanner'
+import { setNetworkProbe } from '@/platform/app-runtime'
+import { config } from '@/common/config'
+import { useIndexStore, pinia } from '@/store'
+import HomePage from '@/pages/index/index/index.vue'
+import { homeRecord } from '../../mock/fixtures/home'
+
+registerRoute('/pages/goods/detail/detail', async () => ({ default: { render: () => null } }))
+
+const sent = (path: string) => requestLog.filter((r) => r.path === path)
+let recordAsks = 0
+const record = (value: unknown[], global: Record<string, unknown> = {}) =>
+  http.all(API + '/api/diyview/info', () => (recordAsks++, HttpResponse.json({ code: 0, data: { value: JSON.stringify({ global, value }) } })))
+
+function mountHome(query: Record<string, string> = {}) {
+  const ctx = createPageContext('/pages/index/index/index', query)
+  const w = mount(HomePage, { global: { plugins: [installApp], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
+  ctx.emit('load', { ...query })
+  ctx.emit('show')
+  return { w, ctx }
+}
+
+let toast: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  stack.splice(0)
+  toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+  setNetworkProbe(async () => 'wifi')
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  setScanner(null)
+  setNetworkProbe(null)
+  delete (window as any).AndroidBridge
+  document.body.innerHTML = ''
+  window.history.replaceState(null, '', '/')
+})
+
+describe('first start', () => {
+  it('stores the whole country, asks for the home record with web_city 0 and draws blocks per controller and switch', async () => {
+    useIndexStore(pinia).addonIsExit = { seckill: false, platformcoupon: true }
+    const { w } = mountHome()
+    await vi.waitFor(() => expect(sent('/api/diyview/info')).toHaveLength(1))
+    expect(getStorageSync('city')).toEqual({ id: 0, title: '全国' })
+    expect(sent('/api/diyview/info')[0].fields).toMatchObject({ name: 'DIYVIEW_INDEX', site_id: '0', web_city: '0' })
+    await vi.waitFor(() => expect(w.findAll('[data-controller]').map((e) => e.attributes('data-controller'))).toContain('GoodsList'), { timeout: 3000 })
+    const drawn = w.findAll('[data-controller]').map((e) => e.attributes('data-controller'))
+    expect(drawn).toContain('ImageAds')
+    expect(drawn).toContain('Text')
+    for (const none of ['Seckill', 'ShopInfo', 'Wholesale', 'PopWindow', 'TopCategory']) expect(drawn).not.toContain(none)
+    expect(w.get('[data-test=home-city]').text()).toContain('全国')
+    w.unmount()
+  })
+
+  it('a site_id drops the city and asks for that shop; letters count as 0', async () => {
+    setStorageSync('city', { id: 440300, title: '深圳' })
+    const { w } = mountHome({ site_id: '12', scene: 'sku_id-5&source_member-77', source_member: '8' })
+    await vi.waitFor(() => expect(sent('/api/shopgoodscategory/tree')).toHaveLength(1))
+    expect(sent('/api/shopgoodscategory/tree')[0].fields.site_id).toBe('12')
+    expect(sent('/api/diyview/info')[0].fields).toMatchObject({ site_id: '12', web_city: '0' })
+    expect(getStorageSync('source_member')).toBe('77')
+    w.unmount()
+    const again = mountHome({ site_id: 'abc' })
+    await vi.waitFor(() => expect(sent('/api/goodscategory/tree')).toHaveLength(1))
+    again.w.unmount()
+  })
+
+  it('a refused record shows the message with a retry that asks again', async () => {
+    server.use(http.all(API + '/api/diyview/info', () => HttpResponse.error()))
+    const { w } = mountHome()
+    await vi.waitFor(() => expect(w.find('[data-test=home-failed]').exists()).toBe(true))
+    server.resetHandlers()
+    await w.get('[data-test=home-retry]').trigger('click')
+    await vi.waitFor(() => expect(w.findAll('[data-controller]').length).toBeGreaterThan(0))
+    expect(w.find('[data-test=home-failed]').exists()).toBe(false)
+    w.unmount()
+  })
+})
+
+describe('network probe', () => {
+  it('gives up after 20 answers of "none" with a visible retry', async () => {
+    // The clock stays real: handlers attached "in the future" would ignore the later tap.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    let asked = 0
+    setNetworkProbe(async () => (asked++, 'none'))
+    const { w, ctx } = mountHome()
+    ctx.emit('ready')
+    await vi.advanceTimersByTimeAsync(25_000)
+    expect(asked).toBe(20)
+    vi.useRealTimers()
+    await flushPromises()
+    expect(w.find('[data-test=home-offline]').exists()).toBe(true)
+    expect(w.find('[data-test=home-retry]').exists()).toBe(true)
+    const before = sent('/api/diyview/info').length
+    setNetworkProbe(async () => 'wifi')
+    await w.get('[data-test=home-retry]').trigger('click')
+    await vi.waitFor(() => expect(sent('/api/diyview/info').length).toBe(before + 1))
+    expect(w.find('[data-test=home-offline]').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('a connection on the first answer sends no second record request', async () => {
+    const { w, ctx } = mountHome()
+    ctx.emit('ready')
+    await vi.waitFor(() => expect(sent('/api/diyview/info')).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 30))
+    expect(sent('/api/diyview/info')).toHaveLength(1)
+    w.unmount()
+  })
+})
+
+describe('page-builder pop-up on the page', () => {
+  it('type 2 does not come back after being closed and the page reloaded', async () => {
+    server.use(record([{ controller: 'PopWindow', image_url: 'upload/pop/a.png', pop_type: 2 }]))
+    const first = mountHome()
+    await vi.waitFor(() => expect(document.querySelector('[data-test=pop-window-close]')).not.toBeNull(), { timeout: 2000 })
+    ;(document.querySelector('[data-test=pop-window-close]') as HTMLElement).click()
+    expect(JSON.parse(getStorageSync('index_wap_floating_layer'))).toEqual({ closeNum: 1 })
+    first.w.unmount()
+    document.body.innerHTML = ''
+    recordAsks = 0
+    const second = mountHome()
+    await vi.waitFor(() => expect(recordAsks).toBe(1))
+    await new Promise((r) => setTimeout(r, 600))
+    expect(document.querySelector('[data-test=pop-window-close]')).toBeNull()
+    second.w.unmount()
+  })
+})
+
+describe('scan', () => {
+  async function scanWith(text: string) {
+    setScanner(async () => text)
+    const { w } = mountHome()
+    await flushPromises()
+    vi.useFakeTimers()
+    await w.get('[data-test=home-scan]').trigger('click')
+    await vi.advanceTimersByTimeAsync(799)
+    const early = stack.length
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    return { w, early }
+  }
+
+  it('an h5Domain goods link pushes the goods detail with its sku_id, 800 ms after the scan', async () => {
+    setStorageSync('token', issueToken(db.members[0]))
+    const { w, early } = await scanWith(config.h5Domain + '/pages/goods/detail/detail?sku_id=5&token=x')
+    expect(early).toBe(0)
+    expect(stack.at(-1)?.fullPath).toBe('/pages/goods/detail/detail?sku_id=5&token=x')
+    w.unmount()
+  })
+
+  it('a foreign host opens nothing and says so', async () => {
+    setStorageSync('token', issueToken(db.members[0]))
+    const { w } = await scanWith('https://evil.test/h5/pages/goods/detail/detail?sku_id=5')
+    expect(stack).toHaveLength(0)
+    expect(toast).toHaveBeenCalledWith({ title: '无法识别该二维码' })
+    w.unmount()
+  })
+
+  it('without a login the login page opens with back', async () => {
+    const { w } = await scanWith(config.h5Domain + '/pages/goods/detail/detail?sku_id=5')
+    expect(stack.at(-1)?.path).toBe('/pages/login/login/login')
+    expect(stack.at(-1)?.query.back).toBe('/pages/index/index/index')
+    w.unmount()
+  })
+})
+
+describe('token hand-over', () => {
+  it('the Android shell token wins over a query token; the sig is stored', async () => {
+    const token = issueToken(db.members[0])
+    installRecordingAndroidBridge({ getToken: () => token })
+    window.history.replaceState(null, '', '/h5/pages/index/index/index?token=from-address&a=1')
+    setStorageSync('userInfo', { old: 1 })
+    setStorageSync('authInfo', 'x')
+    const { w } = mountHome({ token: 'from-address', a: '1' })
+    await vi.waitFor(() => expect(getStorageSync('userSig')).toBe('sig-1'))
+    expect(getStorageSync('token')).toBe(token)
+    expect(getStorageSync('userID')).toBe('1')
+    expect(getStorageSync('authInfo')).toBe('')
+    expect(window.location.search).toBe('?a=1')
+    w.unmount()
+  })
+
+  it('a query token in a plain browser is ignored and removed from the address', async () => {
+    window.history.replaceState(null, '', '/h5/pages/index/index/index?token=leaked&b=2')
+    const { w } = mountHome({ token: 'leaked', b: '2' })
+    await vi.waitFor(() => expect(sent('/api/diyview/info')).toHaveLength(1))
+    expect(getStorageSync('token')).toBe('')
+    expect(window.location.search).toBe('?b=2')
+    expect(sent('/api/diyview/info')[0].fields.token).toBeUndefined()
+    w.unmount()
+  })
+})
+
+describe('entry action payment_from_shop', () => {
+  it('without a login opens the login page returning to the same home address by relaunch', async () => {
+    const { w } = mountHome({ action: 'payment_from_shop', cart_ids: '3,4', scene: 'x-1' })
+    await flushPromises()
+    const login = stack.filter((e) => e.path === '/pages/login/login/login')
+    expect(login).toHaveLength(1)
+    expect(login[0].query).toMatchObject({ redirect: 'reLaunch', back: '/pages/index/index/index?action=payment_from_shop&cart_ids=3%2C4&scene=x-1' })
+    expect(getStorageSync('orderCreateData')).toBe('')
+    w.unmount()
+  })
+
+  it('with a login stores the cart lines and opens the checkout once', async () => {
+    setStorageSync('token', issueToken(db.members[0]))
+    const { w } = mountHome({ action: 'payment_from_shop', cart_ids: '3,4' })
+    await vi.waitFor(() => expect(stack.at(-1)?.path).toBe('/pages/order/payment/payment'))
+    expect(getStorageSync('orderCreateData')).toEqual({ cart_ids: '3,4', cart_ids_source: 'shop' })
+    expect(stack.filter((e) => e.path === '/pages/order/payment/payment')).toHaveLength(1)
+    w.unmount()
+  })
+})
+
+describe('category tabs', () => {
+  it('tab 2, then 0, then 2 sends one goods request; a full first page marks the tab complete', async () => {
+    const asks: Record<string, string>[] = []
+    server.use(http.all(API + '/api/goodssku/page', async ({ request }) => (asks.push(Object.fromEntries(new URLSearchParams(await request.text()))), HttpResponse.json({ code: 0, data: { list: Array.from({ length: 100 }, (_, i) => ({ sku_id: i + 1, sku_name: 'g' + i })), count: 100 } }))))
+    const { w } = mountHome()
+    await vi.waitFor(() => expect((w.vm as any).cateList.length).toBeGreaterThan(2))
+    const vm = w.vm as any
+    asks.length = 0
+    vm.changePageIndex(2)
+    await vi.waitFor(() => expect(vm.goodsList[2].isAll).toBe(true))
+    vm.changePageIndex(0)
+    vm.changePageIndex(2)
+    await flushPromises()
+    const tabAsks = asks.filter((a) => a.category_level === '1')
+    expect(tabAsks).toHaveLength(1)
+    expect(tabAsks[0]).toMatchObject({ page: '1', page_size: '100', category_level: '1', site_id: '0' })
+    expect(vm.goodsList[2].page).toBe(2)
+    w.unmount()
+  })
+})
+
+describe('record fixture', () => {
+  it('the demo record carries the controllers the home reads', () => {
+    expect(homeRecord.value.map((e) => e.controller)).toEqual(expect.arrayContaining(['TopCategory', 'PopWindow', 'ImageAds']))
+  })
+})
