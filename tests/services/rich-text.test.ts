@@ -33,3 +33,22 @@ describe('rich text', () => {
     expect(sanitizeHtml(undefined)).toBe('')
   })
 })
+
+describe('rich-text links', () => {
+  it('open outside pages in the web-view page and routes inside the app', async () => {
+    const { stack } = await import('@/platform/pages/stack')
+    const w = mount(QovaRichText, {
+      // The leading element is a sacrifice: this test DOM makes the library drop the first element.
+      props: { html: '<span>见</span><a href="https://m.vekaro.test/rule?a=1&b=2">规则</a><a href="/pages/goods/detail/detail?goods_id=3"><b>商品</b></a>' },
+      attachTo: document.body,
+    })
+    const [outside, inside] = w.findAll('a')
+    await outside.trigger('click')
+    expect(stack.at(-1)!.path).toBe('/pages/webview/webview')
+    expect(stack.at(-1)!.query.url).toBe('https://m.vekaro.test/rule?a=1&b=2')
+    await inside.find('b').trigger('click')
+    expect(stack.at(-1)!.fullPath).toBe('/pages/goods/detail/detail?goods_id=3')
+    w.unmount()
+    stack.splice(0, stack.length)
+  })
+})
