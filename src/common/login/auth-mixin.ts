@@ -45,7 +45,10 @@ export function cleanProfile(v: unknown): AuthProfile {
 export function readAuthRecord(): AuthInfoRecord | null {
   const raw = getStorageSync<any>('authInfo')
   if (!raw || typeof raw !== 'object') return null
-  return { authInfo: cleanIdentity(raw.authInfo), userInfo: cleanProfile(raw.userInfo) }
+  const rec: AuthInfoRecord = {}
+  if (raw.authInfo) rec.authInfo = cleanIdentity(raw.authInfo)
+  if (raw.userInfo) rec.userInfo = cleanProfile(raw.userInfo)
+  return rec
 }
 
 export function storeAuthRecord(rec: AuthInfoRecord): void {
