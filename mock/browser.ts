@@ -14,6 +14,7 @@ export async function startDemoBackend(): Promise<void> {
     quiet: true,
   })
   registerRoute('/otherpages/demo/probe/probe', () => import('./pages/probe.vue'))
+  registerRoute('/otherpages/demo/login-probe/login-probe', () => import('./pages/login-probe.vue'))
   registerRoute('/otherpages/demo/goods-blocks/goods-blocks', () => import('./pages/goods-blocks.vue'))
   registerRoute('/otherpages/demo/refresh-list/refresh-list', () => import('./pages/refresh-list.vue'))
   registerRoute('/otherpages/demo/pagination/pagination', () => import('./pages/pagination.vue'))
