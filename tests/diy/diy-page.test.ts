@@ -1,0 +1,80 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { server, requestLog } from '../../mock/node'
+import { api, ok } from '../../mock/core'
+import { installApp } from '@/app/install'
+import { loadPageTables } from '@/lang'
+import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
+import { navigateTo } from '@/platform/pages/stack'
+import DiyPage from '@/otherpages/diy/diy/diy.vue'
+
+vi.mock('@/platform/pages/stack', async (orig) => ({
+  ...(await orig<typeof import('@/platform/pages/stack')>()),
+  navigateTo: vi.fn(),
+  redirectTo: vi.fn(),
+  reLaunch: vi.fn(),
+}))
+
+const pushed = () => vi.mocked(navigateTo).mock.calls.map((c) => c[0].url)
+
+async function open(query: Record<string, string>) {
+  await loadPageTables('/otherpages/diy/diy/diy')
+  const ctx = createPageContext('/otherpages/diy/diy/diy', query)
+  const w = mount(DiyPage, { global: { plugins: [installApp], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
+  ctx.emit('load', { ...query })
+  return w
+}
+
+beforeEach(() => vi.mocked(navigateTo).mockClear())
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('the DIY page', () => {
+  it('asks for the record by name and site, draws it, shows the pop-window until closed and the bottom bar', async () => {
+    const w = await open({ name: 'DIY_FENXIAO_MARKET', site_id: '12' })
+    await vi.waitFor(() => expect(requestLog.find((r) => r.path === '/api/diyview/info')?.fields).toMatchObject({ name: 'DIY_FENXIAO_MARKET', site_id: '12' }))
+    await vi.waitFor(() => expect(document.querySelector('[data-test=pop-image]')).not.toBeNull())
+    await vi.waitFor(() => expect(w.findAll('[data-controller]').length).toBeGreaterThan(5))
+    expect(w.find('[data-test=bottom-nav]').exists()).toBe(true)
+    ;(document.querySelector('[data-test=pop-image]') as HTMLElement).click()
+    expect(pushed()).toEqual(['/otherpages/goods/coupon/coupon?site_id=12'])
+    ;(document.querySelector('[data-test=pop-close]') as HTMLElement).click()
+    await vi.waitFor(() => expect(document.querySelector('[data-test=pop-image]')).toBeNull())
+    expect(document.querySelector('[data-test=site-closed]')?.textContent ?? '').not.toContain('站点关闭')
+    w.unmount()
+  })
+
+  it.each([
+    ['DIY_BROKEN', '页面配置有误'],
+    ['DIY_FAIL', '页面数据获取失败'],
+  ])('%s shows a message instead of a blank page', async (name, text) => {
+    const w = await open({ name })
+    await vi.waitFor(() => expect(w.text()).toContain(text))
+    expect(w.findAll('[data-controller]')).toHaveLength(0)
+    if (name === 'DIY_FAIL') {
+      await w.find('[data-test=diy-error] button').trigger('click')
+      await vi.waitFor(() => expect(requestLog.filter((r) => r.path === '/api/diyview/info')).toHaveLength(2))
+    }
+    w.unmount()
+  })
+
+  it('a record without layout shows only the background; a closed site shows its reason', async () => {
+    server.use(api('/api/website/info', () => ok({ wap_status: 0, close_reason: '系统维护中，预计 2 小时后恢复' })))
+    const w = await open({ name: 'DIY_EMPTY' })
+    await vi.waitFor(() => expect(document.querySelector('[data-test=site-closed]')?.textContent ?? '').toContain('系统维护中'))
+    expect(document.querySelector('[data-test=site-closed]')!.textContent).toContain('站点关闭')
+    expect(w.text()).not.toContain('页面配置有误')
+    w.unmount()
+  })
+
+  it('a hostile pop-window link opens nothing', async () => {
+    ;(window as any).__pwned = 0
+    const w = await open({ name: 'DIY_HOSTILE' })
+    await vi.waitFor(() => expect(document.querySelector('[data-test=pop-image]')).not.toBeNull())
+    ;(document.querySelector('[data-test=pop-image]') as HTMLElement).click()
+    expect(pushed()).toEqual([])
+    expect((window as any).__pwned).toBe(0)
+    w.unmount()
+  })
+})
