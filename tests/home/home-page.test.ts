@@ -14,6 +14,7 @@ import { installRecordingAndroidBridge } from '@/platform/native/android'
 import { setScanner } from '@/platform/scanner'
 import { setNetworkProbe } from '@/platform/app-runtime'
 import { config } from '@/common/config'
+import * as imageModule from '@/common/image'
 import { useIndexStore, pinia } from '@/store'
 import HomePage from '@/pages/index/index/index.vue'
 import { homeRecord } from '../../mock/fixtures/home'
@@ -250,5 +251,44 @@ describe('category tabs', () => {
 describe('record fixture', () => {
   it('the demo record carries the controllers the home reads', () => {
     expect(homeRecord.value.map((e) => e.controller)).toEqual(expect.arrayContaining(['TopCategory', 'PopWindow', 'ImageAds']))
+  })
+})
+
+describe('WeChat browser', () => {
+  let ua: ReturnType<typeof vi.spyOn>
+  beforeEach(() => {
+    ua = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone) MicroMessenger/8.0')
+  })
+  afterEach(() => ua.mockRestore())
+
+  it('a stored token refused by the member check is removed and a new authorisation starts with the shop code', async () => {
+    const wx = vi.spyOn(imageModule, 'getWxH5Code').mockImplementation(() => {})
+    setStorageSync('token', 'stale')
+    setStorageSync('openid', 'o1')
+    const { w } = mountHome({ state: 'SHOP9' })
+    await vi.waitFor(() => expect(wx).toHaveBeenCalledWith('SHOP9'))
+    expect(getStorageSync('token')).toBe('')
+    expect(getStorageSync('openid')).toBe('')
+    w.unmount()
+  })
+
+  it('an answer with is_old_user 0 opens the bind-phone popup and not the belong-shop step', async () => {
+    const { w } = mountHome({ code: 'wx-new', state: 'VK1001' })
+    await vi.waitFor(() => expect(document.body.textContent).toContain('请绑定手机号'))
+    expect(getStorageSync('token')).toMatch(/^demo-/)
+    expect(getStorageSync('openid')).toBe('openid-wx-new')
+    expect(sent('/api/member/getBelongShopInfoByCode')).toHaveLength(0)
+    w.unmount()
+  })
+
+  it('a spent code reloads the address without it', async () => {
+    window.history.replaceState(null, '', '/h5/pages/index/index/index?code=wx-spent&state=S&a=1')
+    const replace = vi.fn()
+    const loc = vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, href: window.location.href, replace } as any)
+    const { w } = mountHome({ code: 'wx-spent', state: 'S', a: '1' })
+    await vi.waitFor(() => expect(replace).toHaveBeenCalledTimes(1))
+    loc.mockRestore()
+    expect(replace.mock.calls[0][0]).toMatch(/\/h5\/pages\/index\/index\/index\?state=S&a=1$/)
+    w.unmount()
   })
 })
