@@ -6,6 +6,16 @@ import { requestClient, createRequestClient } from '@/common/request-client'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { stack } from '@/platform/pages/stack'
 
+const feedbackCalls = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/feedback', async (orig) => {
+  const real = await orig<typeof import('@/platform/feedback')>()
+  return {
+    ...real,
+    showLoading: (o: any) => (feedbackCalls.push('showLoading'), real.showLoading(o)),
+    hideLoading: () => (feedbackCalls.push('hideLoading'), real.hideLoading()),
+  }
+})
+
 afterEach(() => {
   stack.splice(0, stack.length)
 })
@@ -53,15 +63,19 @@ describe('second client', () => {
   })
 
   it('shows one loading indicator for parallel calls and hides it after the last', async () => {
-    server.use(api('/c/a', () => ok(1)), api('/c/b', () => new Promise((r) => setTimeout(() => r(ok(2)), 60))))
+    let release = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(api('/c/a', () => ok(1)), api('/c/b', async () => (await gate, ok(2))))
+    feedbackCalls.length = 0
     const a = requestClient.get('/c/a', { custom: { loading: true } })
     const b = requestClient.get('/c/b', { custom: { loading: true } })
     await a
-    expect(document.querySelector('.van-toast--loading')).not.toBeNull()
+    expect(feedbackCalls).toEqual(['showLoading'])
+    release()
     await b
-    await new Promise((r) => setTimeout(r, 0))
-    const t = document.querySelector('.van-toast--loading') as HTMLElement | null
-    expect(!t || t.style.display === 'none').toBe(true)
+    expect(feedbackCalls).toEqual(['showLoading', 'hideLoading'])
+    await requestClient.get('/c/a')
+    expect(feedbackCalls).toHaveLength(2)
   })
 })
 
