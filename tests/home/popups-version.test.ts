@@ -144,13 +144,13 @@ describe('belong-shop popup', () => {
 
 describe('version checks', () => {
   function fakeRuntime(o: Partial<AppRuntime> = {}): AppRuntime & { installed: string[]; restarted: number } {
-    const r = {
+    const r: AppRuntime & { installed: string[]; restarted: number } = {
       installed: [] as string[],
       restarted: 0,
       installedVersion: async () => 110,
       download: async () => ({ statusCode: 200, path: '/tmp/pkg.wgt' }),
       verifyPackage: async () => true,
-      install: async (p: string) => (r.installed.push(p), true),
+      install: async (p: string): Promise<boolean> => (r.installed.push(p), true),
       restart: () => void (r.restarted += 1),
       ...o,
     }
