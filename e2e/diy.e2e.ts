@@ -1,0 +1,45 @@
+import { describe, it, expect } from 'vitest'
+import { useBrowser, logged, shot } from './harness'
+
+const b = useBrowser()
+
+describe('DIY page', () => {
+  it('draws the every-controller record with its pop-window, blocks and bottom bar', async () => {
+    const page = await b.open('/otherpages/diy/diy/diy?name=DIY_FENXIAO_MARKET&site_id=12')
+    await expect.poll(async () => (await logged(page, '/api/diyview/info')).map((r) => r.fields.name)).toEqual(['DIY_FENXIAO_MARKET'])
+    await page.waitForSelector('[data-test=pop-image]')
+    await shot(page, 'diy-pop-window')
+    await page.click('[data-test=pop-close]')
+    await expect.poll(() => page.locator('[data-test=pop-image]').count()).toBe(0)
+    await page.waitForSelector('[data-controller=GraphicNav]')
+    await page.waitForSelector('[data-test=bottom-nav-entry]')
+    await page.waitForTimeout(400)
+    await shot(page, 'diy-page-top')
+    await page.evaluate(() => document.querySelector('[data-controller=Seckill], [data-controller=GoodsList]')?.scrollIntoView())
+    await page.waitForTimeout(300)
+    await shot(page, 'diy-page-middle')
+    expect((page as any).__errors ?? []).toEqual([])
+  })
+
+  it('hostile record: nothing runs, javascript: links open nothing', async () => {
+    const page = await b.open('/otherpages/diy/diy/diy?name=DIY_HOSTILE')
+    await page.waitForSelector('[data-test=pop-image]')
+    await page.click('[data-test=pop-image]')
+    await page.click('[data-test=pop-close]')
+    await page.waitForSelector('[data-controller=GraphicNav] .item')
+    for (const t of ['JS', 'DATA', 'SLASH']) await page.locator('[data-controller=GraphicNav] .item', { hasText: t }).click()
+    await page.locator('[data-controller=Text]').click()
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+    expect(await page.locator('.vk-page').count()).toBe(1)
+    await shot(page, 'diy-hostile')
+    await page.locator('[data-controller=GraphicNav] .item', { hasText: 'OK' }).click()
+    await expect.poll(() => page.locator('.vk-page').last().getAttribute('data-route')).toBe('/pages/goods/list/list')
+  })
+
+  it('an unreadable record shows the empty state', async () => {
+    const page = await b.open('/otherpages/diy/diy/diy?name=DIY_BROKEN')
+    await expect.poll(() => page.locator('.diy-page').textContent()).toContain('页面配置有误')
+    await shot(page, 'diy-broken')
+  })
+})
