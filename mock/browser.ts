@@ -19,6 +19,7 @@ export async function startDemoBackend(): Promise<void> {
   registerRoute('/otherpages/demo/refresh-list/refresh-list', () => import('./pages/refresh-list.vue'))
   registerRoute('/otherpages/demo/pagination/pagination', () => import('./pages/pagination.vue'))
   registerRoute('/otherpages/demo/widgets/widgets', () => import('./pages/widgets.vue'))
+  registerRoute('/otherpages/demo/cashier/cashier', () => import('./pages/cashier-probe.vue'))
   ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker }
   ;(window as any).__vk = stack
 }

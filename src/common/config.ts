@@ -61,6 +61,7 @@ export interface AppSettings {
   wxOpenAppId: string
   oneClickAppId: string
   privacyPageUrl: string
+  payMiniProgramId: string
   routerBase: string
   // Object storage: the two secrets are never part of the bundle; the native plug-in gets them from the deployment.
   cos: { appId: string; regionName: string; bucket: string }
@@ -77,6 +78,7 @@ export const settings: AppSettings = Object.freeze({
   wxOpenAppId: text('VITE_WX_OPEN_APP_ID'),
   oneClickAppId: text('VITE_ONE_CLICK_APP_ID'),
   privacyPageUrl: text('VITE_PRIVACY_PAGE_URL'),
+  payMiniProgramId: text('VITE_PAY_MINI_PROGRAM_ID'),
   routerBase: import.meta.env.BASE_URL || '/h5/',
   cos: Object.freeze({ appId: text('VITE_COS_APP_ID'), regionName: text('VITE_COS_REGION'), bucket: text('VITE_COS_BUCKET') }),
 }) as AppSettings

@@ -1,0 +1,155 @@
+import { describe, it, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useBrowser, logged, shot } from './harness'
+
+const b = useBrowser()
+const NO = 'DEMO20261228001'
+
+/** Start logged in as the demo member, optionally inside a shell double. */
+function loggedIn(shell: 'none' | 'android' | 'ios' = 'none', userInfo: Record<string, unknown> = { pay_password: 1 }) {
+  return {
+    init: (a: { shell: string; userInfo: Record<string, unknown> }) => {
+      const w = window as any
+      w.__shell = []
+      if (a.shell === 'android') {
+        w.AndroidBridge = new Proxy({}, { get: (_t, op) => (...args: unknown[]) => w.__shell.push([op, ...args]) })
+      }
+      if (a.shell === 'ios') w.webkit = { messageHandlers: { vekaro: { postMessage: (m: unknown) => w.__shell.push(m) } } }
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
+      put('baseUrl', 'https://api.vekaro.test')
+      put('version_code', 100)
+      put('token', 'demo-token-member-1')
+      put('userInfo', a.userInfo)
+    },
+    initArg: { shell, userInfo },
+  }
+}
+const route = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last().getAttribute('data-route')
+const shell = (page: Page) => page.evaluate(() => (window as any).__shell)
+const typeKeys = async (page: Page, digits: string) => {
+  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 5000 })
+}
+
+describe('cashier page', () => {
+  it('without a login opens the login page', async () => {
+    const page = await b.open('/pages/pay/index/index?outTradeNo=' + NO)
+    await expect.poll(() => route(page)).toBe('/pages/login/login/login')
+  })
+
+  it('wallet payment: wrong password keeps the popup, the right one pays and shows the result', async () => {
+    const page = await b.open('/pages/pay/index/index?outTradeNo=' + NO, loggedIn())
+    await expect.poll(() => page.locator('[data-test=pay-money]').textContent({ timeout: 3000 })).toContain('59.70')
+    await shot(page, 'cashier-page')
+    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await expect.poll(() => page.locator('[data-test=jp-keyboard]').isVisible()).toBe(true)
+    await typeKeys(page, '111111')
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('支付密码错误')
+    await expect.poll(() => page.locator('[data-test=jp-keyboard]').isVisible()).toBe(true)
+    await page.waitForTimeout(300)
+    await typeKeys(page, '123456')
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/pay/result/result')
+    await expect.poll(() => page.locator('[data-test=result-text]').last().textContent()).toBe('支付成功')
+    expect(await page.locator('[data-test=to-member]').count()).toBe(1)
+    const pays = await logged(page, '/api/pay/pay')
+    expect(pays).toHaveLength(1)
+    expect(pays[0].fields).toMatchObject({ pay_type: 'vktopay', pay_password: '123456', out_trade_no: NO, app_type: 'app' })
+    expect((await logged(page, '/api/pay/type'))[0].fields).toMatchObject({ source_type: 'shop', code: NO })
+    await shot(page, 'pay-result')
+  })
+
+  it('a member without a pay password is offered to set one, with the cashier as back', async () => {
+    const page = await b.open('/pages/pay/index/index?outTradeNo=' + NO, loggedIn('none', { pay_password: 0 }))
+    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await page.getByText('立即设置').click()
+    await expect.poll(() => route(page)).toBe('/otherpages/member/pay_password/pay_password')
+    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(`/pages/pay/index/index?outTradeNo=${NO}&source_type=shop`)
+  })
+
+  it('hides native-only types in a plain browser; polls a redirect payment once and stops after leaving', async () => {
+    const page = await b.open('/pages/pay/index/index?outTradeNo=' + NO, loggedIn())
+    await expect.poll(() => page.locator('.cashier-panel__row').evaluateAll((els) => els.map((e) => e.getAttribute('data-type')))).toEqual(['vktopay', 'wechatshoppay'])
+    await page.evaluate(() => (window.open = () => null))
+    await page.locator('[data-type=wechatshoppay]').click()
+    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await expect.poll(async () => (await logged(page, '/api/pay/status')).length, { timeout: 5000 }).toBeGreaterThan(1)
+    await page.evaluate((no) => ((window as any).__demo.db.payments.get(no).pay_status = 2), NO)
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/pay/result/result')
+    const n = (await logged(page, '/api/pay/status')).length
+    await page.waitForTimeout(2500)
+    expect((await logged(page, '/api/pay/status')).length).toBe(n)
+  })
+
+  it('ignores a pay address from another origin', async () => {
+    const page = await b.open('/pages/pay/index/index?outTradeNo=' + NO, loggedIn())
+    await page.evaluate(() => {
+      ;(window as any).__opened = []
+      window.open = (u?: string | URL) => ((window as any).__opened.push(String(u)), null)
+      window.dispatchEvent(new MessageEvent('message', { origin: 'https://evil.test', data: { success: true, pay_url: 'https://evil.test/pay' } }))
+      window.dispatchEvent(new MessageEvent('message', { origin: location.origin, data: { success: true, pay_url: 'javascript:alert(1)' } }))
+    })
+    expect(await page.evaluate(() => (window as any).__opened)).toEqual([])
+    expect(await logged(page, '/api/pay/status')).toHaveLength(0)
+  })
+
+  it('Android: the shell answer "1" closes the web screen after "支付成功"', async () => {
+    const page = await b.open('/pages/pay/index/index?outTradeNo=' + NO, loggedIn('android'))
+    await page.locator('[data-type=alipay]').click({ timeout: 5000 })
+    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await expect.poll(async () => (await shell(page)).some((c: unknown[]) => c[0] === 'getWebDataPay')).toBe(true)
+    expect((await shell(page)).find((c: unknown[]) => c[0] === 'getWebDataPay')).toEqual(['getWebDataPay', 'pay_ali', `demo-alipay-order&out_trade_no=${NO}`])
+    await page.evaluate(() => (window as any).receiveJsonDataFromNative('{"code":"1"}'))
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('支付成功')
+    expect((await shell(page)).some((c: unknown[]) => c[0] === 'getWebData' && c[1] === 'live')).toBe(true)
+  })
+})
+
+describe('cashier popup', () => {
+  const popup = (q = '') => '/otherpages/demo/cashier/cashier?no=' + NO + q
+
+  it('Android alipay: "-1" toasts, "1" opens the result without live', async () => {
+    const page = await b.open(popup('&live=1&index=12'), loggedIn('android'))
+    await page.locator('[data-type=alipay]').click({ timeout: 5000 })
+    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await expect.poll(async () => (await shell(page)).length).toBeGreaterThan(0)
+    await page.evaluate(() => (window as any).receiveJsonDataFromNative({ code: -1 }))
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('支付失败')
+    await page.evaluate(() => (window as any).receiveJsonDataFromNative({ code: '1' }))
+    await expect.poll(() => route(page)).toBe('/pages/pay/result/result')
+    expect(new URL(page.url()).searchParams.get('live')).toBe(null)
+  })
+
+  it('iOS alipay cancelled (6001) goes to the unpaid order list', async () => {
+    const page = await b.open(popup(), loggedIn('ios'))
+    await page.locator('[data-type=alipay]').click({ timeout: 5000 })
+    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await expect.poll(async () => (await shell(page)).find((m: any) => m.op === 'postPay')).toBeTruthy()
+    const msg = (await shell(page)).find((m: any) => m.op === 'postPay')
+    expect(msg.params).toMatchObject({ payType: 'alipay', orderId: NO })
+    await page.evaluate((id) => (window as any).vkIosAnswer(id, false, '6001'), msg.id)
+    await expect.poll(() => page.url()).toContain('/pages/order/list/list?status=waitpay')
+  })
+
+  it('a double tap on "提交" sends one pay request; "订单已支付" leads to the order list after 2 s', async () => {
+    const page = await b.open(popup(), loggedIn('android'))
+    await page.evaluate((no) => ((window as any).__demo.db.payments.get(no).pay_status = 2), NO)
+    await page.locator('[data-type=wechatpay]').click()
+    await page.locator('[data-test=pay-submit]').dblclick()
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('订单已支付')
+    expect(await logged(page, '/api/pay/pay')).toHaveLength(1)
+    await expect.poll(() => route(page), { timeout: 4000 }).toBe('/pages/order/list/list')
+  })
+})
+
+describe('pay result', () => {
+  it('live mode on Android tells the room which item was ordered, on every show', async () => {
+    const page = await b.open('/pages/pay/result/result?live=1&code=' + NO + '&index=12', {
+      ...loggedIn('android'),
+    })
+    await page.evaluate((no) => ((window as any).__demo.db.payments.get(no).pay_status = 2), NO)
+    await page.evaluate(() => (window as any).__vk.reLaunch({ url: (window as any).__vk.getCurrentPages()[0].fullPath }))
+    await expect.poll(async () => (await shell(page)).filter((c: unknown[]) => c[1] === 'live_buy_msg')).toEqual([['getWebDataParams', 'live_buy_msg', '下单12号商品', '']])
+    expect(await page.getByText('查看订单').count()).toBe(1)
+  })
+})
