@@ -16,6 +16,7 @@ import VoroAuthpup from '@/components/voro-authpup/voro-authpup.vue'
 import ShareCom from '@/components/share/share.vue'
 import DiySearch from '@/components/diy-search/diy-search.vue'
 import BindInviter from '@/components/diy-search/bind-inviter.vue'
+import VLoading from '@/components/v-loading/v-loading.vue'
 
 const UA = navigator.userAgent
 function setUA(ua: string) {
@@ -130,6 +131,13 @@ describe('loading-cover', () => {
     ;(w.vm as any).show()
     await flushPromises()
     expect(w.find('[data-test=loading-cover]').exists()).toBe(true)
+  })
+})
+
+describe('VLoading', () => {
+  it('fills its container from the given edges, rpx lengths following the app width', () => {
+    const el = mount(VLoading, { props: { top: '200rpx', color: '#ff0000' } }).find('.v-loading').element as HTMLElement
+    expect([el.style.top, el.style.left, el.style.background]).toEqual(['calc(200 * var(--rpx))', '0px', '#fff'])
   })
 })
 
