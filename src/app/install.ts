@@ -9,6 +9,7 @@ import { setDataMixin } from '@/common/mixins'
 import { showToast } from '@/platform/feedback'
 import { setErrorSink } from '@/platform/pages/context'
 import { globalComponents } from '@/components/global'
+import { installPageTools } from '@/common/util/tools'
 
 let lastTap = 0
 /** Guard against repeated taps: runs fn unless a tap came within the last 800 ms. */
@@ -39,6 +40,7 @@ export function installApp(app: App): App {
   g.$langConfig = langConfig
   g.$lang = lang
   g.$config = config
+  installPageTools(app)
   for (const [name, comp] of Object.entries(globalComponents)) app.component(name, comp)
   app.config.errorHandler = (e) => handleGlobalError(e)
   setErrorSink(handleGlobalError)
