@@ -79,7 +79,7 @@ function stateOf(o: Offer, kind: 'p' | 's', member: number | undefined): number 
 }
 function offers(list: Offer[], kind: 'p' | 's', f: Fields): Answer {
   const m = memberByToken(f.token)?.member_id
-  return ok(paged(list.map(({ stock: _s, ...o }) => ({ ...o, useState: stateOf(o, kind, m) })), f, 10))
+  return ok(paged(list.map(({ stock: _s, ...o }, i) => ({ ...o, useState: stateOf(list[i], kind, m) })), f, 10))
 }
 function claim(list: Offer[], kind: 'p' | 's', idField: string, f: Fields): Answer {
   const m = memberByToken(f.token)

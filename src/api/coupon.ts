@@ -34,11 +34,11 @@ export function getShopCouponOffers(page: number, page_size: number): Promise<Ap
 }
 
 /** A claim; a refusal may carry `useState` 2 when the coupon can no longer be claimed. */
-export function receivePlatformCoupon(platformcoupon_type_id: number | string): Promise<ApiResponse<{ useState?: number }>> {
+export function receivePlatformCoupon(platformcoupon_type_id: number | string): Promise<ApiResponse<{ useState?: number; is_exist?: number }>> {
   return request('/platformcoupon/api/platformcoupon/receive', { platformcoupon_type_id })
 }
 
-export function receiveShopCoupon(coupon_type_id: number | string): Promise<ApiResponse<{ useState?: number }>> {
+export function receiveShopCoupon(coupon_type_id: number | string): Promise<ApiResponse<{ useState?: number; is_exist?: number }>> {
   return request('/coupon/api/coupon/receive', { coupon_type_id, get_type: 2 })
 }
 

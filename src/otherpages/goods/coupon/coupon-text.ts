@@ -36,3 +36,13 @@ export function couponThreshold(c: CouponOffer): { text: string; cap: string } {
   const cap = given(c.discount_limit) ? ' (最大优惠' + c.discount_limit + unit + ') ' : ''
   return { text, cap }
 }
+
+/** The claim page's value: "￥" and the amount, or the discount without trailing zeros ("8.5折"). */
+export function claimValue(c: CouponOffer): string {
+  if (c.type === 'discount' && given(c.discount)) {
+    let d = String(c.discount).trim()
+    if (d.includes('.')) d = d.replace(/0+$/, '').replace(/\.$/, '')
+    return d + '折'
+  }
+  return '￥' + (c.money ?? '')
+}
