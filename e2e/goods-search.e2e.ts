@@ -142,6 +142,8 @@ describe('evaluations', () => {
     await expect.poll(() => route(page)).toBe('/otherpages/goods/evaluate/evaluatedatil')
     await expect.poll(() => top(page).locator('[data-test=sub-scores]').textContent()).toBe('体验：5分 环境：4分 服务：5分')
     await expect.poll(() => top(page).textContent()).toContain('已消费·默认规格')
+    // the list's preview goes away with the list page
+    await expect.poll(() => page.locator('.van-image-preview').isVisible()).toBe(false)
     await shot(page, 'evaluate-detail')
   })
 })
