@@ -4,7 +4,14 @@ import { useBrowser, logged, shot } from './harness'
 
 const b = useBrowser()
 const TOKEN = 'demo-token-member-1'
-const loggedIn = (t: string) => localStorage.setItem('token', JSON.stringify(t))
+// The launch check keeps storage only when the stored build matches; the token then survives the start.
+const loggedIn = (t: string) => {
+  if (sessionStorage.getItem('seeded')) return
+  sessionStorage.setItem('seeded', '1')
+  localStorage.setItem('baseUrl', JSON.stringify('https://api.vekaro.test'))
+  localStorage.setItem('version_code', '100')
+  localStorage.setItem('token', JSON.stringify(t))
+}
 
 async function openDetail(q: string, init?: (a: any) => void, initArg?: any): Promise<Page> {
   const page = await b.open('/pages/goods/detail/detail?' + q, { init, initArg })
@@ -46,5 +53,132 @@ describe('goods detail', () => {
     for (const p of ['/coupon/api/coupon/typelists', '/api/goodsbrowse/add', '/api/goods/modifyclicks', '/api/cart/add'])
       expect(paths).not.toContain(p)
     expect((await logged(page, '/api/goodssku/detail'))[0].fields.is_preview).toBe('1')
+  })
+})
+
+const toast = (page: Page) => page.locator('.van-toast__text').last()
+
+describe('buying', () => {
+  it('logged out buy now → login with back and sharer → back on the goods → checkout with the record', async () => {
+    const page = await openDetail('sku_id=101&source_member_id=7&from=share_outside')
+    await page.locator('[data-test=buy-now]').click()
+    await expect.poll(() => page.locator('.vk-page').last().getAttribute('data-route')).toBe('/pages/login/login/login')
+    const back = new URL(page.url()).searchParams.get('back')
+    expect(back).toBe('/pages/goods/detail/detail?sku_id=101&source_member_id=7')
+    // what a successful login does: store the token and open `back`
+    await page.evaluate(
+      ([t, r]) => {
+        localStorage.setItem('token', JSON.stringify(t))
+        ;(window as any).__vk.redirectTo({ url: r })
+      },
+      [TOKEN, back!],
+    )
+    await expect.poll(() => page.locator('.vk-page').last().getAttribute('data-route')).toBe('/pages/goods/detail/detail')
+    const goods = page.locator('.vk-page').last()
+    await goods.locator('[data-test=sku-name]').waitFor()
+    await goods.locator('[data-test=buy-now]').click()
+    await popup(page).locator('[data-test=plus]').click()
+    await popup(page).locator('[data-test=sku-confirm]').click()
+    await expect.poll(() => page.url()).toContain('/pages/order/payment/payment')
+    const url = new URL(page.url())
+    expect(url.pathname).toBe('/h5/pages/order/payment/payment')
+    expect(Object.fromEntries(url.searchParams)).toEqual({ live: '', address: '', source_member_id: '7', fromRoomId: '0', fromVideoId: '0', index: '' })
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('orderCreateData')!))).toEqual({
+      sku_id: 101, num: 2, verifier_id: 0, chooseTecOne: {}, withdrawal_time: '',
+    })
+  })
+
+  it.each([
+    ['104', '/h5/pages/order/payment/payment_dh'],
+    ['110', '/h5/pages/order/payment/payment_scan'],
+  ])('sku %s opens %s', async (sku, path) => {
+    const page = await openDetail('sku_id=' + sku, loggedIn, TOKEN)
+    await page.locator('[data-test=buy-now]').click()
+    await popup(page).locator('[data-test=sku-confirm]').click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe(path)
+    expect(new URL(page.url()).searchParams.has('live')).toBe(false)
+  })
+
+  it('quantity gates', async () => {
+    const cases: Array<[string, (p: Page) => Promise<void>, string]> = [
+      ['108', async () => {}, '商品已售罄'],
+      ['109', async (p) => popup(p).locator('[data-test=qty]').fill('2'), '起购数量3件'],
+      ['109', async (p) => popup(p).locator('[data-test=qty]').fill('5'), '超出限购数量5件，您已购买了1件'],
+      ['107', async (p) => popup(p).locator('[data-test=qty]').fill('3'), '蓝积分商品每次限购2件'],
+    ]
+    for (const [sku, act, text] of cases) {
+      const page = await openDetail('sku_id=' + sku, loggedIn, TOKEN)
+      await page.locator('[data-test=buy-now]').click()
+      await act(page)
+      await popup(page).locator('[data-test=sku-confirm]').click()
+      await expect.poll(() => toast(page).textContent(), { message: sku + ' ' + text }).toBe(text)
+      expect(new URL(page.url()).pathname).toBe('/h5/pages/goods/detail/detail')
+      await page.context().close()
+    }
+  })
+
+  it('a slow first spec answer never overwrites the later choice', async () => {
+    const page = await openDetail('sku_id=101', loggedIn, TOKEN)
+    await page.evaluate(() => ((window as any).__demo.db.goodsDelay = { '102': 700 }))
+    await page.locator('[data-test=join-cart]').click()
+    const chips = popup(page).locator('[data-test=spec-chip]')
+    await chips.nth(1).click()
+    await chips.nth(0).click()
+    await page.waitForTimeout(1000)
+    expect(await page.locator('[data-test=sku-name]').textContent()).toBe('演示T恤 101')
+    expect(await popup(page).locator('.spec-chip.selected').allTextContents()).toEqual([expect.stringContaining('红色')])
+    await popup(page).locator('[data-test=sku-confirm]').click()
+    await expect.poll(async () => (await logged(page, '/api/cart/add')).length).toBe(1)
+    expect((await logged(page, '/api/cart/add'))[0].fields.sku_id).toBe('101')
+  })
+})
+
+describe('cart', () => {
+  it('adds with one request per double tap and updates the badge', async () => {
+    const page = await openDetail('sku_id=101', loggedIn, TOKEN)
+    await expect.poll(() => page.locator('[data-test=cart-icon] [data-test=mark]').textContent()).toBe('3')
+    await page.evaluate(() => ((window as any).__demo.db.goodsDelay = { cart: 300 }))
+    await page.locator('[data-test=join-cart]').click()
+    await popup(page).locator('[data-test=sku-confirm]').dblclick()
+    await expect.poll(() => page.locator('[data-test=cart-icon] [data-test=mark]').textContent()).toBe('4')
+    expect((await logged(page, '/api/cart/add')).length).toBe(1)
+    await shot(page, 'cart-added')
+  })
+
+  it('TOKEN_ERROR shows 登录失败 and opens login 1,500 ms later', async () => {
+    const page = await openDetail('sku_id=101', loggedIn, TOKEN)
+    await page.locator('[data-test=join-cart]').click()
+    await page.evaluate(() => localStorage.setItem('token', JSON.stringify('unknown-token')))
+    await popup(page).locator('[data-test=sku-confirm]').click()
+    await expect.poll(() => toast(page).textContent()).toBe('登录失败')
+    await page.waitForTimeout(800)
+    expect(await page.locator('.vk-page').last().getAttribute('data-route')).toBe('/pages/goods/detail/detail')
+    await expect.poll(() => page.locator('.vk-page').last().getAttribute('data-route'), { timeout: 3000 }).toBe('/pages/login/login/login')
+    expect(new URL(page.url()).searchParams.get('back')).toContain('/pages/goods/detail/detail?sku_id=101')
+  })
+})
+
+describe('service booking', () => {
+  it('needs a specialist and a time, then carries them in orderCreateData', async () => {
+    const page = await openDetail('sku_id=105', loggedIn, TOKEN)
+    await page.locator('[data-test=buy-now]').click()
+    await popup(page).locator('[data-test=booking-row]').waitFor()
+    await popup(page).locator('[data-test=sku-confirm]').click()
+    await expect.poll(() => page.locator('[data-test=own-toast]').textContent()).toBe('请先选择服务专员')
+    await popup(page).locator('.booking-btn').click()
+    await page.locator('[data-test=tec-item]').nth(1).click()
+    await shot(page, 'tec-chooser')
+    await page.locator('[data-test=tec-confirm]').click()
+    await page.locator('[data-test=time-popup]').waitFor()
+    await page.locator('[data-test=time-confirm]').click()
+    await expect.poll(() => page.locator('[data-test=own-toast]').textContent()).toBe('请先选择时间')
+    await page.locator('[data-test=slot]').first().click()
+    await shot(page, 'time-popup')
+    await page.locator('[data-test=time-confirm]').click()
+    await popup(page).locator('[data-test=sku-confirm]').click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/h5/pages/order/payment/payment')
+    const rec = await page.evaluate(() => JSON.parse(localStorage.getItem('orderCreateData')!))
+    expect(rec).toMatchObject({ sku_id: 105, num: 1, verifier_id: 32, chooseTecOne: { verifier_id: 32, verifier_name: '王师傅', member_id: 502 } })
+    expect(rec.withdrawal_time).toMatch(/^\d{4}-\d{2}-\d{2} 14:00-15:00$|^\d{4}-\d{2}-\d{2} 09:00-10:00$/)
   })
 })

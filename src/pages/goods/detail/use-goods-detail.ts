@@ -151,6 +151,7 @@ export function useGoodsDetail(route: string, refs: Refs) {
   }
 
   onShow(async () => {
+    token.value = String(getStorageSync('token') || '')
     const ok = await getGoodsSkuDetail()
     if (!ok) return
     token.value = String(getStorageSync('token') || '')
@@ -280,8 +281,10 @@ export function useGoodsDetail(route: string, refs: Refs) {
     const page = operatorWebRoot + '/kefu/?userID=' + String(getStorageSync('userID') ?? '')
     redirectTo('/pages/webview/webview', { type: 'info', sku_id: encodeURIComponent(String(goodsSkuDetail.value.sku_id ?? skuId.value)), url: encodeURIComponent(page) })
   }
+  // The token is read at the tap: a login made meanwhile counts at once.
+  const hasToken = () => !!(token.value = String(getStorageSync('token') || ''))
   function loginGate(purchase: boolean): boolean {
-    if (token.value || preview.value) return true
+    if (hasToken() || preview.value) return true
     if (ios.isIos()) ios.postLogin()
     else refs.login.value?.open(detailPath(route, skuId.value) + (purchase ? '&source_member_id=' + encodeURIComponent(source_member_id.value) : ''))
     return false
@@ -326,7 +329,7 @@ export function useGoodsDetail(route: string, refs: Refs) {
   async function receiveCoupon(c: Rec) {
     if (preview.value || c.useState === 1 || couponBtnSwitch.value) return
     couponBtnSwitch.value = true
-    if (!token.value) {
+    if (!hasToken()) {
       refs.login.value?.open(detailPath(route, skuId.value))
       return
     }
@@ -352,7 +355,7 @@ export function useGoodsDetail(route: string, refs: Refs) {
   const collectLock = createLock()
   function editCollection() {
     if (preview.value) return
-    if (!token.value) {
+    if (!hasToken()) {
       refs.login.value?.open(detailPath(route, skuId.value))
       return
     }
