@@ -9,6 +9,11 @@ import { componentsHandlers } from './components'
 import { goodsBlocksHandlers } from './goods-blocks'
 import { homeHandlers } from './home'
 import { diyviewHandlers } from './diyview'
+import { cartHandlers } from './cart'
+import { ordercreateHandlers } from './ordercreate'
+import { addressHandlers } from './address'
+import { refundHandlers } from './refund'
+import { orderHandlers } from './order'
 
 // One line per handler family.
 export const handlers: HttpHandler[] = [...frameHandlers]
@@ -21,3 +26,10 @@ handlers.push(...goodsBlocksHandlers)
 handlers.push(...componentsHandlers)
 handlers.push(...homeHandlers)
 handlers.push(...diyviewHandlers)
+handlers.push(...ordercreateHandlers)
+// The stateful address book answers before the goods family's fixed address list.
+handlers.unshift(...addressHandlers)
+handlers.push(...orderHandlers)
+// The cart family keeps the lines, so its add (and the browsers' trees and demo goods) answer before the others.
+handlers.unshift(...cartHandlers)
+handlers.push(...refundHandlers)

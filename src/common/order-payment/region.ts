@@ -1,0 +1,118 @@
+// The four-level region choice (province, city, district, street) over the region lists.
+import { reactive } from 'vue'
+import { showToast } from '@/platform/feedback'
+import { regionList, type RegionItem } from '@/api/address'
+
+export function useRegionPicker(onDone: (fullAddress: string) => void) {
+  const r = reactive({
+    popShow: false,
+    selectedAreaData: [] as RegionItem[],
+    selectedAreaIndex: 4,
+    areaListLevel: 0,
+    areaListShow: [] as RegionItem[],
+    areaListArr: [] as RegionItem[][],
+    popIdA: '' as number | string,
+    popIdB: '' as number | string,
+    popIdC: '' as number | string,
+    popIdD: '' as number | string,
+    full_address: '',
+  })
+  const ok = (res: { code: unknown }) => Number(res.code) >= 0
+  const refuse = (res: { message?: string }) => showToast({ title: res.message || '获取地区失败', icon: 'none' })
+  const names = () => r.selectedAreaData.map((a) => a.name).join('-')
+
+  async function getProvinceList(): Promise<void> {
+    r.areaListLevel = 0
+    const res = await regionList()
+    if (!ok(res)) return refuse(res)
+    r.areaListShow = res.data ?? []
+    r.areaListArr[0] = r.areaListShow
+    r.areaListLevel = 1
+  }
+
+  /** The children of a chosen region arrived: show them, or finish at a district without streets. */
+  function takeChildren(level: number, list: RegionItem[]): void {
+    r.areaListArr[level] = list
+    r.areaListLevel = level + 1
+    r.areaListShow = list
+    if (!list.length && r.areaListLevel === 4) {
+      r.selectedAreaIndex = 2
+      r.areaListArr.splice(3)
+      r.areaListLevel = 3
+      r.areaListShow = r.areaListArr[2] ?? []
+      r.popIdD = ''
+      r.popShow = false
+      r.full_address = names()
+      onDone(r.full_address)
+    }
+  }
+
+  async function selectArea(name: string, id: number | string): Promise<void> {
+    const level = r.areaListLevel
+    r.selectedAreaIndex = 4
+    if (level === 4) {
+      r.popIdD = id
+      r.selectedAreaData.splice(3, r.selectedAreaData.length, { id, name })
+      r.popShow = false
+      r.full_address = names()
+      r.selectedAreaIndex = 3
+      onDone(r.full_address)
+      return
+    }
+    if (level < 1 || level > 3) return
+    if (level === 1) r.popIdA = id
+    if (level === 2) r.popIdB = id
+    if (level === 3) r.popIdC = id
+    r.selectedAreaData.splice(level - 1, r.selectedAreaData.length, { id, name })
+    const res = await regionList(id)
+    if (!ok(res)) return refuse(res)
+    takeChildren(level, res.data ?? [])
+  }
+
+  function switchSelectedArea(index: number): void {
+    r.selectedAreaIndex = index
+    if (index === 0) {
+      void getProvinceList()
+      return
+    }
+    if (index < 4) {
+      r.areaListLevel = index + 1
+      r.areaListShow = r.areaListArr[index] ?? []
+      return
+    }
+    const deepest = r.areaListArr.length - 1
+    r.areaListShow = r.areaListArr[deepest] ?? []
+    r.areaListLevel = deepest + 1
+  }
+
+  async function TwoList(level: 1 | 2): Promise<void> {
+    const res = await regionList(level === 1 ? r.popIdA : r.popIdB)
+    if (!ok(res)) return refuse(res)
+    r.areaListArr[level] = res.data ?? []
+  }
+
+  /** A saved address: entries from its names and ids, the deeper lists preloaded. */
+  async function loadSaved(ids: Array<number | string>, fullAddress: string): Promise<void> {
+    ;[r.popIdA, r.popIdB, r.popIdC, r.popIdD] = [ids[0] ?? '', ids[1] ?? '', ids[2] ?? '', Number(ids[3]) ? ids[3] : '']
+    r.full_address = fullAddress
+    r.selectedAreaData = fullAddress.split('-').filter(Boolean).map((name, i) => ({ name, id: ids[i] ?? '' }))
+    const res = await regionList(r.popIdC)
+    if (ok(res)) {
+      const list = res.data ?? []
+      r.areaListArr[3] = list
+      r.areaListLevel = 4
+      r.areaListShow = list
+      if (!list.length) {
+        r.areaListArr.splice(3)
+        r.areaListLevel = 3
+      }
+    }
+    await Promise.all([TwoList(1), TwoList(2)])
+    if (!r.areaListArr[3]) r.areaListShow = r.areaListArr[2] ?? []
+    r.selectedAreaIndex = Math.max(0, r.selectedAreaData.length - 1)
+  }
+
+  return { r, getProvinceList, selectArea, switchSelectedArea, TwoList, loadSaved }
+}
+
+export type RegionPicker = ReturnType<typeof useRegionPicker>
