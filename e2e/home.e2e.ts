@@ -1,0 +1,108 @@
+import { describe, it, expect } from 'vitest'
+import { useBrowser, logged, shot } from './harness'
+
+const b = useBrowser()
+const HOME = '/pages/index/index/index'
+
+// An Android shell double: records calls, answers getToken, and scans the given text.
+function androidShell(arg: { token: string; scan: string }) {
+  const w = window as any
+  w.__calls = []
+  const rec = (op: string) => (...args: unknown[]) => {
+    w.__calls.push({ op, args })
+    if (op === 'getToken') return arg.token
+    if (op === 'openQRScanner') setTimeout(() => w.handleScanSuccess?.(arg.scan), 50)
+  }
+  w.AndroidBridge = Object.fromEntries(['getWebData', 'getWebDataParams', 'getToken', 'openQRScanner', 'startScan'].map((op) => [op, rec(op)]))
+}
+/** Closes the pop-ups that open over a fresh home. */
+async function dismissPops(page: import('playwright-core').Page): Promise<void> {
+  await page.locator('[data-controller]').first().waitFor({ timeout: 10_000 })
+  await page.waitForTimeout(900)
+  for (const sel of ['[data-test=pop-activity-close]', '[data-test=pop-coupon-close]', '[data-test=pop-window-close]']) {
+    const el = page.locator(sel)
+    if (await el.isVisible()) await el.click({ timeout: 3000 })
+  }
+  await page.waitForTimeout(300)
+}
+const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Mobile Safari/537.36'
+
+describe('home page', () => {
+  it('first start stores the whole country, asks for DIYVIEW_INDEX with web_city 0 and draws the layout', async () => {
+    const page = await b.open(HOME)
+    await expect.poll(() => page.locator('[data-controller=GraphicNav]').count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    const info = await logged(page, '/api/diyview/info')
+    expect(info[0].fields).toMatchObject({ name: 'DIYVIEW_INDEX', web_city: '0' })
+    expect(await page.evaluate(() => localStorage.getItem('city'))).toContain('全国')
+    expect(await page.locator('[data-controller=Text]').count()).toBe(1)
+    expect(await page.locator('[data-controller=ShopInfo]').count()).toBe(0)
+    // The page-builder pop-up (shown until closed once) opens half a second later.
+    await page.locator('[data-test=pop-window-close]').waitFor({ timeout: 5000 })
+    await shot(page, 'home-pop-window')
+    await page.locator('[data-test=pop-window-close]').click()
+    await page.waitForTimeout(300)
+    await shot(page, 'home-first-start')
+    await page.reload()
+    await page.waitForFunction(() => document.querySelector('[data-controller=GraphicNav]'))
+    await page.waitForTimeout(900)
+    expect(await page.locator('[data-test=pop-window-close]').isVisible()).toBe(false)
+    expect(await page.locator('[data-test=home-tabs] .van-tab').count()).toBeGreaterThan(1)
+    await page.locator('[data-test=home-tabs] .van-tab').nth(1).click()
+    await expect.poll(() => page.locator('[data-test=home-tab]').count()).toBe(1)
+    await page.waitForTimeout(500)
+    await shot(page, 'home-tab')
+  })
+
+  it('in the Android shell the shell token wins over the address token and leaves the address; the index pop-up shows', async () => {
+    const page = await b.open(HOME + '?token=from-address&x=1', { userAgent: ANDROID_UA, init: androidShell, initArg: { token: 'shell-token', scan: '' } })
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toContain('shell-token')
+    expect(page.url()).not.toContain('token=')
+    expect(page.url()).toContain('x=1')
+    const calls = await page.evaluate(() => (window as any).__calls.map((c: any) => c.op + ':' + (c.args[0] ?? '')))
+    expect(calls).toContain('getWebData:statusChange1')
+    await expect.poll(async () => (await logged(page, '/api/Indexpop/popinfo')).length, { timeout: 5000 }).toBe(1)
+    await page.locator('[data-test=pop-coupon-close]').waitFor({ timeout: 5000 })
+    await shot(page, 'home-coupon-pop')
+  })
+
+  it('a scanned h5Domain goods link opens the goods detail with its sku_id', async () => {
+    const h5 = 'http://127.0.0.1:4173/h5'
+    const page = await b.open(HOME, { userAgent: ANDROID_UA, init: androidShell, initArg: { token: '', scan: h5 + '/pages/goods/detail/detail?sku_id=105' } })
+    // A demo login: a token the demo back end knows.
+    await page.evaluate(() => {
+      ;(window as any).__demo.db.tokens.set('e2e-token', 1)
+      localStorage.setItem('token', JSON.stringify('e2e-token'))
+    })
+    await dismissPops(page)
+    await page.locator('[data-test=home-scan]').click({ timeout: 5000 })
+    await expect.poll(() => page.locator('.vk-page').last().getAttribute('data-route'), { timeout: 5000 }).toBe('/pages/goods/detail/detail')
+    expect(page.url()).toContain('sku_id=105')
+    await page.waitForTimeout(800)
+    await shot(page, 'scan-goods')
+  })
+
+  it('a scanned foreign text opens nothing', async () => {
+    const page = await b.open(HOME, { userAgent: ANDROID_UA, init: androidShell, initArg: { token: '', scan: 'https://evil.test/h5/pages/goods/detail/detail?sku_id=1' } })
+    await page.locator('[data-test=home-scan]').click()
+    await page.locator('.van-toast', { hasText: '无法识别该二维码' }).waitFor({ timeout: 5000 })
+    expect(await page.locator('.vk-page').count()).toBe(1)
+  })
+
+  it('the city page lists cities once, a choice is stored, and the next home request carries web_city', async () => {
+    const page = await b.open(HOME)
+    await dismissPops(page)
+    await page.locator('[data-test=home-city]').click()
+    await expect.poll(() => page.locator('.vk-page').last().getAttribute('data-route')).toBe('/otherpages/index/city/city')
+    await page.locator('[data-test=city-row]').first().waitFor()
+    await shot(page, 'city')
+    expect((await logged(page, '/api/address/arealist')).length).toBe(1)
+    await page.locator('[data-test=city-hot] .city-select__chip', { hasText: '深圳' }).click()
+    await expect.poll(() => page.locator('.vk-page').last().getAttribute('data-route')).toBe(HOME)
+    await expect.poll(async () => (await logged(page, '/api/diyview/info')).map((r) => r.fields.web_city)).toContain('440300')
+    await expect.poll(() => page.locator('[data-test=home-city]').textContent()).toContain('深圳')
+    await page.locator('[data-test=home-city]').click()
+    await page.locator('[data-test=city-nearby]').waitFor()
+    expect((await logged(page, '/api/address/arealist')).length).toBe(1)
+    await shot(page, 'city-chosen')
+  })
+})
