@@ -53,6 +53,16 @@ describe('home page', () => {
     await shot(page, 'home-tab')
   })
 
+  it('with site_id the page is that shop home: shop record, shop tree, shop blocks, and no chosen city', async () => {
+    const page = await b.open(HOME + '?site_id=10')
+    await expect.poll(async () => (await logged(page, '/api/shopgoodscategory/tree')).length).toBe(1)
+    const info = await logged(page, '/api/diyview/info')
+    expect(info[0].fields).toMatchObject({ name: 'DIYVIEW_INDEX', site_id: '10' })
+    await expect.poll(() => page.locator('[data-controller=ShopSearch]').count(), { timeout: 10_000 }).toBe(1)
+    await page.waitForTimeout(600)
+    await shot(page, 'home-shop')
+  })
+
   it('in the Android shell the shell token wins over the address token and leaves the address; the index pop-up shows', async () => {
     const page = await b.open(HOME + '?token=from-address&x=1', { userAgent: ANDROID_UA, init: androidShell, initArg: { token: 'shell-token', scan: '' } })
     await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toContain('shell-token')
