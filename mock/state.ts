@@ -26,6 +26,8 @@ export const db = {
   login: { captchas: new Map<string, string>(), registerEnable: 1, pwdLen: 6, pwdComplexity: 'number,letter', thirdLogin: 1 },
   // goods detail: answer delays (ms) by sku id, or "cart" for the cart addition
   goodsDelay: {} as Record<string, number>,
+  // cart: lines per member (filled on first use), the shop owners, switches the tests turn
+  cart: { lines: new Map<number, Array<Record<string, any>>>(), nextId: 100, shopOwners: [1] as number[], failNext: {} as Record<string, number>, delay: {} as Record<string, number> },
 }
 
 /** A token the demo back end always knows (member 1), for tests that start logged in. */
