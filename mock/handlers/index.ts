@@ -12,6 +12,7 @@ import { diyviewHandlers } from './diyview'
 import { cartHandlers } from './cart'
 import { ordercreateHandlers } from './ordercreate'
 import { addressHandlers } from './address'
+import { ordercreateVariantsHandlers } from './ordercreate-variants'
 import { refundHandlers } from './refund'
 import { orderHandlers } from './order'
 
@@ -33,3 +34,5 @@ handlers.push(...orderHandlers)
 // The cart family keeps the lines, so its add (and the browsers' trees and demo goods) answer before the others.
 handlers.unshift(...cartHandlers)
 handlers.push(...refundHandlers)
+// Pickup persons are answered before the address book, which passes on what is not its own.
+handlers.unshift(...ordercreateVariantsHandlers)

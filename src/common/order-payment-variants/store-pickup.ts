@@ -1,0 +1,122 @@
+// Pickup points of the brand-owner pickup checkout: a page-by-page list and its chooser.
+import { reactive, ref } from 'vue'
+import { showToast } from '@/platform/feedback'
+import { getStorageSync } from '@/platform/storage'
+import { brandOwnerGoodsPickup } from '@/api/pickup'
+
+type Rec = Record<string, any>
+
+/** The list-loading state the brand-owner checkout mixes in for its pickup points. */
+export function createReachBottomList(getList: () => Promise<void> | void) {
+  const s = reactive({
+    dataArray: [] as Rec[],
+    total: null as number | null,
+    hasMore: true,
+    loading: false,
+    noneResult: false,
+    page: 1,
+    size: 10,
+    fullLoading: true,
+    loadmoreStatus: 'loading' as 'loading' | 'nomore',
+  })
+  return {
+    s,
+    loadMore(): void {
+      if (!s.hasMore) {
+        s.loadmoreStatus = 'nomore'
+        return
+      }
+      if (s.loading) return
+      s.loading = true
+      s.page += 1
+      void getList()
+    },
+    setMoreData(rows?: Rec[]): void {
+      s.dataArray = [...s.dataArray, ...(rows ?? [])]
+    },
+    setTotal(total: number): void {
+      s.total = total
+      if (total === 0) s.noneResult = true
+    },
+    hasMoreData(): boolean {
+      return s.dataArray.length < (s.total ?? 0)
+    },
+    setNoHasMore(): void {
+      s.hasMore = false
+      s.loadmoreStatus = 'nomore'
+    },
+    unlocked(): void {
+      s.loading = false
+    },
+  }
+}
+
+export function useStorePickup(goodsId: () => number | string) {
+  const pickupInfo = ref<Rec>({})
+  const currentPickup = ref<number>(0)
+  const pickupOpen = ref(false)
+  const list = createReachBottomList(getList)
+
+  async function getList(): Promise<void> {
+    const stored = getStorageSync<Rec>('orderCreateData')
+    const page = list.s.page
+    const res = await brandOwnerGoodsPickup({
+      goods_id: goodsId(),
+      page,
+      page_size: list.s.size,
+      sku_id: stored && typeof stored === 'object' ? (stored.sku_id ?? '') : '',
+    })
+    if (res.error_code?.startsWith('TRANSPORT_')) {
+      // A lost page may be asked for again by the next reach-bottom.
+      list.s.page = page - 1
+      list.unlocked()
+      list.s.fullLoading = false
+      return
+    }
+    if (Number(res.code) !== 0 || !res.data) return
+    list.setMoreData(Array.isArray(res.data.list) ? res.data.list : [])
+    list.setTotal(Number(res.data.count) || 0)
+    list.unlocked()
+    list.s.fullLoading = false
+    if (!list.hasMoreData()) list.setNoHasMore()
+    else list.s.loadmoreStatus = 'loading'
+    openPickupPopup()
+  }
+
+  /** Load: lock the list and ask for the first page. */
+  function start(): void {
+    list.s.loading = true
+    list.s.page = 1
+    void getList()
+  }
+
+  function openPickupPopup(): void {
+    const id = pickupInfo.value.site_id
+    currentPickup.value = id !== undefined ? list.s.dataArray.findIndex((p) => String(p.site_id) === String(id)) : 0
+    pickupOpen.value = true
+  }
+  function selectPickupSite(): void {
+    if (!list.s.dataArray.length) {
+      showToast({ title: '暂无自提点', icon: 'none' })
+      return
+    }
+    openPickupPopup()
+  }
+  function selectPickup(i: number): void {
+    currentPickup.value = i
+  }
+  function confirmPickup(): void {
+    const row = list.s.dataArray[currentPickup.value]
+    if (!row) {
+      showToast({ title: '请选择自提点', icon: 'none' })
+      return
+    }
+    pickupInfo.value = { ...row }
+    pickupOpen.value = false
+  }
+  function closePopupPickupPopup(): void {
+    pickupOpen.value = false
+  }
+
+  return { list, pickupInfo, currentPickup, pickupOpen, start, getList, openPickupPopup, selectPickupSite, selectPickup, confirmPickup, closePopupPickupPopup }
+}
