@@ -32,6 +32,21 @@ export interface OrderPaymentHost {
   /** the cashier popup, held by the page */
   payPopup: () => CashierHandle | null | undefined
   loadingCover?: () => { show(): void; hide(): void } | null | undefined
+  // Hooks of the checkout variants (handler-account, self-pickup, brand-owner pickup).
+  /** the invoice map sent with the ordinary creation (default: the head form's params for every shop) */
+  createInvoiceMap?: () => Rec
+  /** fields added to the ordinary creation */
+  extraCreateFields?: () => Rec
+  /** replaces the verification: null lets the draft go, 'password' asks for it, another text is the toast */
+  verify?: (kind?: number) => string | null
+  /** the payment data loads on every show (not on load), without taking a picked address */
+  reloadOnShow?: boolean
+  /** no address-block flag and no automatic delivery popup from the payment data */
+  plainPaymentData?: boolean
+  /** cancelling the delivery popup restores its snapshot too */
+  restoreDeliveryOnCancel?: boolean
+  /** replaces the address choice */
+  selectAddress?: () => void
 }
 
 const LOGIN = '/pages/login/login/login'
@@ -122,6 +137,7 @@ export function useOrderPayment(host: OrderPaymentHost) {
     if (q.source_member_id !== undefined) st.source_member_id = q.source_member_id
     st.address = q.address ?? ''
     st.live = q.live === undefined || q.live === 'undefined' ? '' : q.live
+    if (host.reloadOnShow) return
     if (!getToken()) {
       util.redirectTo(LOGIN)
       return
@@ -135,6 +151,12 @@ export function useOrderPayment(host: OrderPaymentHost) {
     langConfig.refresh()
     if (!getToken()) {
       util.redirectTo(LOGIN)
+      return
+    }
+    if (host.reloadOnShow) {
+      orderPaymentData.value = { member_account: { balance: 0, is_pay_password: 0 }, platform_coupon_list: [] }
+      setDraft({ is_balance: 0, pay_password: '', platform_coupon_id: 0, buyer_message: {} })
+      void getOrderPaymentData()
       return
     }
     host.loadingCover?.()?.hide()
@@ -213,9 +235,9 @@ export function useOrderPayment(host: OrderPaymentHost) {
     }
     st.loaded = true
     handlePaymentData()
-    st.showAddress = Object.values<Rec>(orderPaymentData.value.delivery ?? {}).some((d) => d?.delivery_type !== 'store')
+    if (!host.plainPaymentData) st.showAddress = Object.values<Rec>(orderPaymentData.value.delivery ?? {}).some((d) => d?.delivery_type !== 'store')
     const multi = Object.values<Rec>(shops).find((s) => Array.isArray(s.express_type) && s.express_type.length > 1)
-    if (multi && !st.hasShownDeliveryPopup) {
+    if (multi && !st.hasShownDeliveryPopup && !host.plainPaymentData) {
       st.hasShownDeliveryPopup = true
       void nextTick(() => openSiteDelivery(multi.site_id, multi.express_type))
     }
@@ -464,6 +486,10 @@ export function useOrderPayment(host: OrderPaymentHost) {
       orderCreateData.coupon = clone(tempData.coupon)
       copyDraft()
     }
+    if (name === 'deliveryPopup' && host.restoreDeliveryOnCancel && tempData?.delivery) {
+      orderCreateData.delivery = clone(tempData.delivery)
+      copyDraft()
+    }
     if (name === 'deliveryPopup' || name === 'couponPopup') tempData = null
     popups[name] = false
   }
@@ -478,6 +504,7 @@ export function useOrderPayment(host: OrderPaymentHost) {
 
   // ---- submission ----
   function selectAddress(): void {
+    if (host.selectAddress) return host.selectAddress()
     util.redirectTo('/otherpages/member/address/address', { from: 'payment' })
   }
   function getCartNumber(): void {
@@ -531,7 +558,7 @@ export function useOrderPayment(host: OrderPaymentHost) {
       openCashier(st.outTradeNo)
       return
     }
-    const problem = verifyDraft({ draft: orderCreateData, payment: orderPaymentData.value, kind })
+    const problem = host.verify ? host.verify(kind) : verifyDraft({ draft: orderCreateData, payment: orderPaymentData.value, kind })
     if (problem === 'password') {
       openPasswordPopup()
       return
@@ -549,7 +576,7 @@ export function useOrderPayment(host: OrderPaymentHost) {
     }
     const invoiceMap: Rec = {}
     for (const k of Object.keys(orderPaymentData.value.shop_goods_list ?? {})) invoiceMap[k] = invoice.state.params ? clone(invoice.state.params) : {}
-    const fields = { ...baseCreateFields(invoiceMap), share_member: st.source_member_id }
+    const fields = { ...baseCreateFields(host.createInvoiceMap ? host.createInvoiceMap() : invoiceMap), share_member: st.source_member_id, ...host.extraCreateFields?.() }
     showLoading({ title: '创建订单中...', mask: true })
     const res = await orderApi.orderCreate(fields)
     hideLoading()
