@@ -607,7 +607,7 @@ export function useOrderPayment(host: OrderPaymentHost) {
   /** The benefit choice confirmed: creates the order with it and leaves for the cashier page. */
   async function orderCreatinfo(): Promise<void> {
     st.show = false
-    const fields = { ...baseCreateFields(clone(orderCreateData.invoice ?? {})), shop_select: st.rvalue === '优惠券' ? 1 : 2 }
+    const fields = { ...baseCreateFields(clone(orderCreateData.invoice ?? {})), shop_select: st.rvalue === '优惠券' ? 1 : 2, ...host.extraCreateFields?.() }
     showLoading({ title: '创建订单中...', mask: true })
     const res = await orderApi.orderCreate(fields)
     hideLoading()
