@@ -1,0 +1,9 @@
+export const lang = {
+  title: '订单列表',
+  all: '全部',
+  waitPay: '待付款',
+  readyDelivery: '待发货',
+  waitDelivery: '待收货',
+  waitEvaluate: '待评价',
+  afterSale: '售后',
+}
