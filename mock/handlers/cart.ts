@@ -176,6 +176,12 @@ export const cartHandlers = [
     if (!/^https?:\/\/[^/]+.*\/pages\/index\/index\/index\?action=payment_from_shop&cart_ids=/.test(String(f.path ?? ''))) return fail('二维码地址不正确')
     return ok({ path: 'upload/qrcode/replace_order.png' })
   }),
+  // The category tab's layout: a text block (not drawn there) and the one-level browser with goods and cart.
+  maybe('/api/diyview/info', (f) =>
+    f.name === 'DIYVIEW_GOODS_CATEGORY'
+      ? ok({ name: f.name, site_id: 0, value: JSON.stringify({ global: { title: '商品分类' }, value: [{ controller: 'Text', title: '分类' }, { controller: 'GoodsCategory', level: 1, template: 3 }] }) })
+      : null,
+  ),
   // The browsers' trees: requests with a template; others fall to the search family.
   maybe('/api/goodscategory/tree', (f) => (f.template === undefined ? null : ok(browserTree(Number(f.level) || 1)))),
   // Goods pages of the demo category; every other category falls to the search family.

@@ -1,0 +1,22 @@
+// What every browser sets up: the mixin with its popup and login hooks, and the scroll-end test.
+import { ref } from 'vue'
+import { categoryCartMixin, type CategoryBlockProps } from '@/common/category-cart/mixin'
+
+export function useBrowser(props: CategoryBlockProps, emit: (e: 'netFinish', v: boolean) => void) {
+  const skuRef = ref<{ open: (t: string, rec: Record<string, any>, cb: () => void) => void } | null>(null)
+  const loginRef = ref<{ open: (url?: string) => void } | null>(null)
+  const m = categoryCartMixin(props, emit, {
+    openSku: (t, rec, cb) => skuRef.value?.open(t, rec, cb),
+    openLogin: (back) => loginRef.value?.open(back),
+  })
+  const rootStyle = () => {
+    const h = Number(props.bottom) || 0
+    return { height: h > 0 ? h + 'px' : '100vh' }
+  }
+  /** Near the end of a scroll area: ask for the next page. */
+  function onScroll(e: Event, next: () => void) {
+    const el = e.target as HTMLElement
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 40) next()
+  }
+  return { m, skuRef, loginRef, rootStyle, onScroll }
+}
