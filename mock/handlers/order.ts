@@ -159,10 +159,6 @@ export const orderHandlers = [
     for (const k of ['name', 'mobile', 'telephone', 'province_id', 'city_id', 'district_id', 'community_id', 'address', 'full_address', 'latitude', 'longitude']) o[k] = f[k] ?? ''
     return ok(null)
   }),
-  api('/api/orderrefund/lists', (f) => {
-    if (!mine(f)) return tokenError()
-    return ok(page(refundFixtures(), f))
-  }),
   api('/api/member/getRealname', (f) => {
     if (!mine(f)) return tokenError()
     const m = db.members.find((x) => x.mobile === String(f.mobile ?? '').trim())

@@ -1,6 +1,6 @@
 // The order family of the back end. Paths the page flows leave open are chosen here, once.
 import { request } from '@/common/request'
-import type { OrderRecord, OrderCounts, OrderPackage, RefundLine, DhAcceptance } from '@/common/order/types'
+import type { OrderRecord, OrderCounts, OrderPackage, DhAcceptance } from '@/common/order/types'
 
 export interface ListFilter {
   name?: string
@@ -21,8 +21,6 @@ export const PATHS = {
   takeDelivery: '/api/order/takedelivery',
   extendTakeDelivery: '/api/order/extendtakedelivery',
   packages: '/api/order/package',
-  refundLists: '/api/orderrefund/lists',
-  refundCancel: '/api/orderrefund/cancel',
   createDh: '/api/ordercreate/createDh',
   realname: '/api/member/getRealname',
   checkPayPassword: '/api/member/checkpaypassword',
@@ -63,8 +61,6 @@ export interface OrderAddressFields {
   longitude: number | string
 }
 export const editOrderAddress = (f: OrderAddressFields) => request(PATHS.editAddress, { ...f })
-export const refundLists = (page: number, page_size: number) => request<{ list?: RefundLine[] }>(PATHS.refundLists, { page, page_size })
-export const refundCancel = (order_goods_id: number | string) => request(PATHS.refundCancel, { order_goods_id })
 export const createDh = (rec: DhAcceptance) => request(PATHS.createDh, { ...rec })
 export const getRealname = (mobile: string) => request<{ show_name?: string }>(PATHS.realname, { mobile })
 export const checkPayPassword = (pay_password: string) => request(PATHS.checkPayPassword, { pay_password })

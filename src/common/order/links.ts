@@ -3,7 +3,7 @@ import { navigateTo } from '@/platform/pages/stack'
 import { getStorageSync } from '@/platform/storage'
 import { getDefaultImage } from '@/common/util/defaults'
 import { img } from '@/common/image'
-import type { OrderRecord, OrderGoodsLine } from './types'
+import type { OrderRecord } from './types'
 import { detailUrl } from './rules'
 
 const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
@@ -25,7 +25,7 @@ export const toDetail = (o: Pick<OrderRecord, 'order_id' | 'order_type'>) => go(
 export const toAddressEdit = (id: unknown) => go('/pages/order/order_address_edit/order_address_edit?order_id=' + enc(id))
 export const toService = (id: unknown) => go(serviceUrl(id))
 
-export const goodsImage = (g: Pick<OrderGoodsLine, 'sku_image' | 'source'>) => img(g.sku_image, { size: 'mid' }, g.source ?? null)
+export const goodsImage = (g: { sku_image?: string; source?: number | string }) => img(g.sku_image ?? '', { size: 'mid' }, g.source ?? null)
 export const defaultGoodsImage = () => getDefaultImage().default_goods_img
 /** Replace a picture that failed to load, once. */
 export function onImageError(e: Event): void {
