@@ -125,6 +125,7 @@ describe('buying', () => {
     await chips.nth(1).click()
     await chips.nth(0).click()
     await page.waitForTimeout(1000)
+    await shot(page, 'spec-popup')
     expect(await page.locator('[data-test=sku-name]').textContent()).toBe('演示T恤 101')
     expect(await popup(page).locator('.spec-chip.selected').allTextContents()).toEqual([expect.stringContaining('红色')])
     await popup(page).locator('[data-test=sku-confirm]').click()

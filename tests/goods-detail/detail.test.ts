@@ -370,3 +370,18 @@ describe('store list', () => {
     expect(d().stores.storeList[0].juli).toBeGreaterThan(0)
   }, 15000)
 })
+
+describe('spec change report', () => {
+  it('merges the reloaded SKU shaped like the first, keeping the region', async () => {
+    const { d } = mountDetail({ sku_id: '101' })
+    await settle()
+    d().goodsSkuDetail.value.locationObj = { community_id: 1 }
+    d().swiperCurrent.value = 3
+    d().refreshGoodsSkuDetail({ sku_id: 102, goods_labels: '新品', unit: '', sku_images: ['a.png'] })
+    expect(d().goodsSkuDetail.value).toMatchObject({ sku_id: 102, goods_labels: ['新品'], unit: '件', locationObj: { community_id: 1 } })
+    expect(d().swiperCurrent.value).toBe(1)
+    expect(d().swiperAutoplay.value).toBe(true)
+    await settle(60)
+    expect(d().swiperAutoplay.value).toBe(false)
+  })
+})

@@ -246,7 +246,11 @@ export function useGoodsDetail(route: string, refs: Refs) {
   }
 
   function refreshGoodsSkuDetail(rec: Rec) {
-    Object.assign(goodsSkuDetail.value, rec)
+    const next = { ...rec }
+    // The reloaded SKU is shaped like the first one, so labels and unit keep showing.
+    if (typeof next.goods_labels === 'string') next.goods_labels = next.goods_labels ? next.goods_labels.split(',') : []
+    if ('unit' in next) next.unit = next.unit || '件'
+    Object.assign(goodsSkuDetail.value, next)
     if (swiperCurrent.value > skuImages.value.length) {
       swiperAutoplay.value = true
       swiperCurrent.value = 1
