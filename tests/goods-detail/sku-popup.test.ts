@@ -170,6 +170,35 @@ describe('spec change', () => {
   })
 })
 
+describe('promotion reloads', () => {
+  it('an ended pintuan says so and returns to the goods 1,000 ms later; a running one prices the new group', async () => {
+    const past = Math.floor(Date.now() / 1000) - 10
+    server.use(
+      http.all(API + '/pintuannew/api/goods/info', async ({ request }) => {
+        const sku = new URLSearchParams(await request.text()).get('sku_id')
+        const end = sku === '102' ? past : past + 3600
+        return HttpResponse.json({
+          code: 0,
+          timestamp: past + 10,
+          data: { ...goodsSku(Number(sku))!, price: '129.00', pintuan_price: '79.00', promotion_price: '69.00', end_time: end, show_price_info: [{ type: 'balance', unit: '￥', show_price: '99', promotion_price: '69.00' }] },
+        })
+      }),
+    )
+    const { sku, goods, refreshed } = mountSku({ ...prepareSku(goodsSku(101)!), pintuan_id: 3, group_id: 0, buy_num: 2 })
+    await settle()
+    sku().show('pintuan')
+    sku().change(goods.goods_spec_format[0].value[0])
+    await settle()
+    expect(refreshed[0]).toMatchObject({ show_price: '79.00', save_price: '50.00', show_price_info: [{ show_price: '69.00' }] })
+    sku().change(goods.goods_spec_format[0].value[1])
+    await settle()
+    expect(toasts).toContain('活动已结束')
+    expect(nav.calls).toEqual([])
+    await new Promise((r) => setTimeout(r, 1050))
+    expect(nav.calls).toEqual([{ route: '/pages/goods/detail/detail', params: { sku_id: '102' }, mode: 'redirectTo' }])
+  })
+})
+
 describe('add to cart', () => {
   it('a double tap sends one addition and calls back once', async () => {
     setStorageSync('token', DEMO_TOKEN)
