@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { installApp } from '@/app/install'
 import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
 import { installRecordingAndroidBridge } from '@/platform/native/android'
+import { setIosTransport, createRecordingIosTransport } from '@/platform/native/ios'
 import { setLocationAdapter } from '@/platform/location'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useIndexStore, pinia } from '@/store'
@@ -383,5 +384,29 @@ describe('spec change report', () => {
     expect(d().swiperAutoplay.value).toBe(true)
     await settle(60)
     expect(d().swiperAutoplay.value).toBe(false)
+  })
+})
+
+describe('inside the iOS shell', () => {
+  it('a logged-out buy asks the shell to log in; a share to friends carries source_member 0 and closes the sheet on the answer', async () => {
+    const t = createRecordingIosTransport()
+    setIosTransport(t)
+    try {
+      const { d, login, sku, share } = mountDetail({ sku_id: '101' })
+      await settle()
+      await d().buyNow()
+      expect(t.calls.map((c) => c.op)).toContain('postLogin')
+      expect(login.open).not.toHaveBeenCalled()
+      expect(sku.show).not.toHaveBeenCalled()
+      d().handleShare(0)
+      const call = t.calls.find((c) => c.op === 'postWxShare')!
+      expect(call.params).toMatchObject({ title: '演示T恤 101', imageUrl: 'upload/goods/101.png', scene: 0 })
+      expect(call.params.href).toMatch(/&from=share_outside&source_member=0$/)
+      expect(share.close).not.toHaveBeenCalled()
+      t.answer(call.id, true)
+      expect(share.close).toHaveBeenCalled()
+    } finally {
+      setIosTransport(null)
+    }
   })
 })
