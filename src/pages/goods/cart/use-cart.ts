@@ -1,0 +1,443 @@
+// The cart page: lines by shop, totals, edits, the JD delivery region with its stock check, settlement and the customer order code.
+import { reactive } from 'vue'
+import { getToken, isLoggedIn } from '@/common/auth'
+import { config } from '@/common/config'
+import { createLock, createSequence } from '@/common/lock'
+import { redirectTo } from '@/common/util/nav'
+import { getDefaultImage } from '@/common/util/defaults'
+import { showToast, showModal, showLoading, hideLoading } from '@/platform/feedback'
+import { setStorage } from '@/platform/storage'
+import { ios } from '@/platform/native/ios'
+import { android } from '@/platform/native/android'
+import { useIndexStore } from '@/store'
+import { cartLists, cartEditInRegion, cartDelete, memberIsShop, replaceOrderQrcode } from '@/api/cart-page'
+import { memberAddressPage, memberAddressSetDefault, regionLists, jdStock } from '@/api/region'
+import {
+  BEIJING_REGION,
+  CASH_REFUSAL,
+  STREET_QUESTION,
+  cartTotals,
+  codeImageAddress,
+  customerOrderLink,
+  findLine,
+  handleCartData,
+  removeLine,
+  settleVerdict,
+  type CartLine,
+  type CartSiteGroup,
+  type RegionRecord,
+} from '@/common/category-cart/cart-data'
+
+type Rec = Record<string, any>
+type Num = number | string
+
+export const CART_ROUTE = '/pages/goods/cart/cart'
+export const PAYMENT_ROUTE = '/pages/order/payment/payment'
+export const ADDRESS_ROUTE = '/otherpages/member/address/address'
+
+const ok = (res: { code?: unknown }) => Number(res.code) >= 0
+const int = (v: unknown) => {
+  const n = Math.trunc(Number(v))
+  return Number.isFinite(n) ? n : 0
+}
+
+export function useCart(hooks: { hideCover?: () => void } = {}) {
+  const store = useIndexStore()
+  const s = reactive({
+    cartData: [] as CartSiteGroup[],
+    invalidGoods: [] as CartLine[],
+    token: '',
+    checkAll: false,
+    totalCount: 0,
+    totalBalance: '0',
+    totalPoint: '0',
+    totalRedPoint: '0',
+    totalBluePoint: '0',
+    totalDalquenTicket: '0',
+    jdshop: false,
+    locationObj: { ...BEIJING_REGION } as RegionRecord,
+    siteSta: false,
+    sizeConList: [] as Rec[],
+    modifyFlag: false,
+    is_store: false,
+    isSub: false,
+    CodeImg: '',
+    codeShow: false,
+    loaded: false,
+  })
+  // region chooser
+  const r = reactive({
+    popTrueShow: false,
+    popShow: false,
+    popCon: [] as Array<{ id: Num; name: string }>,
+    popList: [] as Array<{ id: Num; name: string }>,
+    listAr: [] as Array<Array<{ id: Num; name: string }>>,
+    popConSta: 0,
+    bottomSta: 4,
+  })
+
+  const cartSeq = createSequence()
+  const stockSeq = createSequence()
+  const regionSeq = createSequence()
+  const editLock = createLock()
+  const codeSeq = createSequence()
+
+  // ---- loading ----
+  async function getCartData(): Promise<void> {
+    if (!getToken()) {
+      hooks.hideCover?.()
+      return
+    }
+    const n = cartSeq.next()
+    const res = await cartLists()
+    if (!cartSeq.isCurrent(n)) return
+    if (ok(res)) {
+      s.token = getToken()
+      const data = Array.isArray(res.data) ? res.data : []
+      if (data.length) {
+        const g = handleCartData(data)
+        s.cartData = g.cartData
+        s.invalidGoods = g.invalidGoods
+        calculationTotalPrice()
+      } else {
+        s.cartData = []
+        s.invalidGoods = []
+        calculationTotalPrice(true)
+      }
+      s.jdshop = data.some((l) => int(l.source) === 2)
+    } else if (!String(res.error_code ?? '').startsWith('TRANSPORT_')) s.token = ''
+    s.loaded = true
+    hooks.hideCover?.()
+  }
+
+  // ---- totals and selection ----
+  function calculationTotalPrice(skipStock = false): void {
+    const t = cartTotals(s.cartData)
+    s.totalCount = t.totalCount
+    s.totalBalance = t.totalBalance
+    s.totalPoint = t.totalPoint
+    s.totalRedPoint = t.totalRedPoint
+    s.totalBluePoint = t.totalBluePoint
+    s.totalDalquenTicket = t.totalDalquenTicket
+    s.checkAll = t.checkAll
+    s.modifyFlag = false
+    if (!skipStock && s.cartData.length) checkedStaFun()
+  }
+
+  function selectedLines(): CartLine[] {
+    return s.cartData.flatMap((g) => g.cartList.filter((l) => l.checked))
+  }
+
+  function checkedStaFun(): void {
+    void inventoryConFun()
+  }
+
+  /** JD stock of one line, or of the selected lines, in the current region; a stale answer is dropped. */
+  async function inventoryConFun(line?: CartLine): Promise<void> {
+    s.modifyFlag = true
+    const lines = line ? [line] : selectedLines()
+    const items = lines.filter((l) => int(l.source) === 2).map((l) => ({ skuId: l.source_sku_id ?? 0, num: int(l.num) }))
+    const n = stockSeq.next()
+    const res = await jdStock(items, s.locationObj)
+    if (!stockSeq.isCurrent(n)) return
+    if (Number(res.code) === 0 && Array.isArray(res.data)) {
+      for (const e of res.data) {
+        for (const g of s.cartData) {
+          for (const l of g.cartList) {
+            if (String(l.source_sku_id) !== String(e.skuId)) continue
+            if (Number(e.resultCode) !== 1) {
+              l.repertorySta = String(e.msg ?? '')
+              l.checked = false
+              l.repertoryChecked = 'ban'
+            } else {
+              l.repertorySta = ''
+              l.repertoryChecked = ''
+            }
+          }
+        }
+      }
+      calculationTotalPrice(true)
+      return
+    }
+    // A refused or failed check keeps the marks, but the quantity boxes must not stay locked.
+    s.modifyFlag = false
+  }
+
+  function singleElection(si: number, ci: number): void {
+    const l = s.cartData[si]?.cartList[ci]
+    if (!l) return
+    l.checked = !l.checked
+    calculationTotalPrice()
+  }
+  function siteAllElection(state: boolean, si: number): void {
+    const g = s.cartData[si]
+    if (!g) return
+    g.checked = state
+    g.cartList.forEach((l) => (l.checked = state))
+    calculationTotalPrice()
+  }
+  function allElection(state?: boolean): void {
+    const v = typeof state === 'boolean' ? state : !s.checkAll
+    s.checkAll = v
+    s.cartData.forEach((g) => {
+      g.checked = v
+      g.cartList.forEach((l) => (l.checked = v))
+    })
+    calculationTotalPrice()
+  }
+  function edit(si: number): void {
+    const g = s.cartData[si]
+    if (g) g.edit = !g.edit
+  }
+  function imageError(si: number, ci: number): void {
+    const l = s.cartData[si]?.cartList[ci]
+    if (l) l.sku_image = getDefaultImage().default_goods_img
+  }
+
+  // ---- edits ----
+  /** A quantity box's change: shown at once, one request at a time, rolled back with the message on refusal. */
+  async function cartNumChange(value: number, pos: { siteIndex: number; cartIndex: number }): Promise<void> {
+    const line = s.cartData[pos.siteIndex]?.cartList[pos.cartIndex]
+    if (!line) return
+    const cartId = line.cart_id
+    const prev = int(line.num)
+    const next = Math.max(1, int(value))
+    await editLock.run(async () => {
+      s.modifyFlag = true
+      line.num = next
+      const res = await cartEditInRegion(next, cartId, s.locationObj)
+      // The lists may have been rebuilt meanwhile: act on the line with this id, wherever it is now.
+      const target = findLine(s.cartData, cartId)
+      if (ok(res)) {
+        if (target) target.num = next
+        calculationTotalPrice(true)
+        if (target) void inventoryConFun(target)
+        return
+      }
+      if (target) target.num = prev
+      calculationTotalPrice(true)
+      showToast({ title: String(res.message || '修改失败'), icon: 'none' })
+    })
+  }
+
+  async function deleteCart(si: number, ci: number): Promise<void> {
+    const line = s.cartData[si]?.cartList[ci]
+    if (!line) return
+    const cartId = line.cart_id
+    await editLock.run(async () => {
+      const res = await cartDelete(cartId)
+      if (ok(res)) {
+        s.cartData = removeLine(s.cartData, cartId)
+        calculationTotalPrice()
+        getCartNumber()
+        await getCartData()
+      } else showToast({ title: String(res.message || '删除失败'), icon: 'none' })
+    })
+  }
+
+  async function clearInvalidGoods(): Promise<void> {
+    if (!s.invalidGoods.length) return
+    const ids = s.invalidGoods.map((l) => l.cart_id)
+    await editLock.run(async () => {
+      const res = await cartDelete(ids)
+      if (ok(res)) {
+        s.invalidGoods = []
+        getCartNumber()
+      } else showToast({ title: String(res.message || '清空失败'), icon: 'none' })
+    })
+  }
+
+  function getCartNumber(): void {
+    if (isLoggedIn()) void store.getCartNumber()
+  }
+
+  // ---- delivery region ----
+  async function getSiteListData(): Promise<void> {
+    if (!getToken()) return
+    const res = await memberAddressPage(1, 100)
+    const list = ok(res) && Array.isArray(res.data?.list) ? res.data!.list! : []
+    if (!list.length) {
+      s.siteSta = false
+      return
+    }
+    s.siteSta = true
+    s.sizeConList = list
+    for (const a of list) if (int(a.is_default) === 1) s.locationObj = { ...a }
+    if (s.loaded) regionChanged()
+  }
+
+  function regionChanged(): void {
+    if (s.cartData.length) void inventoryConFun()
+  }
+
+  function popStaFun(): void {
+    if (s.siteSta) r.popTrueShow = true
+    else r.popShow = true
+  }
+
+  function siteSelectClick(a: Rec): void {
+    s.locationObj = { ...a }
+    r.popTrueShow = false
+    r.popShow = false
+    regionChanged()
+    if (a.id !== undefined) void memberAddressSetDefault(a.id)
+  }
+
+  function siteSelectBtn(): void {
+    r.popTrueShow = false
+    r.popShow = true
+  }
+
+  async function popListFun(): Promise<void> {
+    r.popConSta = 0
+    const n = regionSeq.next()
+    const res = await regionLists()
+    if (!regionSeq.isCurrent(n)) return
+    if (ok(res) && Array.isArray(res.data)) {
+      r.popList = res.data
+      r.listAr[0] = res.data
+      r.popConSta = 1
+    }
+  }
+
+  async function popBtn(name: string, id: Num): Promise<void> {
+    const entry = { id, name }
+    r.bottomSta = 4
+    const lv = r.popConSta
+    if (lv === 1) r.popCon = [entry]
+    else if (lv === 2) r.popCon = [r.popCon[0], entry]
+    else if (lv === 3) r.popCon = [r.popCon[0], r.popCon[1], entry]
+    else {
+      r.popCon = [r.popCon[0], r.popCon[1], r.popCon[2], entry]
+      r.popShow = false
+      r.bottomSta = 3
+      s.locationObj = {
+        province_id: r.popCon[0].id, city_id: r.popCon[1].id, district_id: r.popCon[2].id, community_id: id,
+        full_address: r.popCon.map((e) => e.name).join('-'),
+      }
+      regionChanged()
+      return
+    }
+    const n = regionSeq.next()
+    const res = await regionLists(id)
+    if (!regionSeq.isCurrent(n)) return
+    if (!ok(res)) {
+      showToast({ title: String(res.message || '地区获取失败'), icon: 'none' })
+      return
+    }
+    const children = Array.isArray(res.data) ? res.data : []
+    r.popList = children
+    r.listAr[r.popConSta] = children
+    r.popConSta += 1
+    if (!children.length && r.popConSta === 4) {
+      r.bottomSta = 2
+      r.listAr = r.listAr.slice(0, 3)
+      r.popConSta = 3
+      r.popList = r.listAr[2] ?? []
+      r.popShow = false
+      s.locationObj = {
+        province_id: r.popCon[0].id, city_id: r.popCon[1].id, district_id: r.popCon[2].id, community_id: 1,
+        full_address: r.popCon.map((e) => e.name).join('-'),
+      }
+      // The marks of the previous region no longer hold: the stock is asked again for this one.
+      regionChanged()
+    }
+  }
+
+  function popConBtn(_entry: unknown, position: number): void {
+    r.bottomSta = position
+    if (position < 4) {
+      r.popConSta = position + 1
+      if (position === 0) void popListFun()
+      else {
+        regionSeq.next()
+        r.popList = r.listAr[position] ?? []
+      }
+    } else r.popList = r.listAr[r.listAr.length - 1] ?? []
+  }
+
+  // ---- settlement ----
+  async function settlement(mode: 1 | 2): Promise<void> {
+    const v = settleVerdict(s.cartData, s.locationObj)
+    if (v.kind === 'none') return
+    if (v.kind === 'blue') {
+      for (const content of v.messages) await showModal({ title: '温馨提示', content, showCancel: false })
+      return
+    }
+    if (v.kind === 'cash') {
+      await showModal({ title: '温馨提示', content: CASH_REFUSAL, showCancel: false })
+      return
+    }
+    if (v.kind === 'street') {
+      const a = await showModal({ title: '温馨提示', content: STREET_QUESTION, showCancel: true })
+      if (a.confirm) redirectTo(ADDRESS_ROUTE, { back: encodeURIComponent(CART_ROUTE) })
+      return
+    }
+    if (s.isSub) return
+    s.isSub = true
+    if (mode === 2) {
+      s.isSub = false
+      await GetCodeImg(v.ids)
+      return
+    }
+    try {
+      await setStorage({ key: 'orderCreateData', data: { cart_ids: v.ids.join(',') } })
+      redirectTo(PAYMENT_ROUTE, { address: encodeURIComponent(String(s.locationObj.full_address ?? '')) })
+    } catch {
+      showToast({ title: '操作失败，请重试', icon: 'none' })
+    } finally {
+      s.isSub = false
+    }
+  }
+
+  async function GetCodeImg(ids: Num[]): Promise<void> {
+    const n = codeSeq.next()
+    const res = await replaceOrderQrcode(customerOrderLink(config.h5Domain, ids))
+    if (!codeSeq.isCurrent(n)) return
+    if (ok(res) && res.data?.path) {
+      s.CodeImg = codeImageAddress(res.data.path)
+      s.codeShow = true
+    } else showToast({ title: String(res.message || '二维码生成失败'), icon: 'none' })
+  }
+
+  function save_img(): void {
+    if (!s.CodeImg) return
+    if (ios.isIos()) {
+      showLoading({ title: '保存中...' })
+      ios.postDownloadImage(
+        { url: s.CodeImg },
+        () => {
+          hideLoading()
+          showToast({ title: '保存成功', icon: 'success', duration: 1500 })
+          s.codeShow = false
+        },
+        () => {
+          hideLoading()
+          showToast({ title: '保存失败', icon: 'none' })
+        },
+      )
+      return
+    }
+    if (android.present()) android.downloadFile(s.CodeImg)
+  }
+
+  function close_popup(): void {
+    s.codeShow = false
+  }
+
+  async function check_store(): Promise<void> {
+    const res = await memberIsShop()
+    if (ok(res) && int(res.data?.is_shop) === 1) s.is_store = true
+  }
+
+  return {
+    s, r,
+    getCartData, calculationTotalPrice, checkedStaFun, inventoryConFun, singleElection, siteAllElection, allElection, edit, imageError,
+    cartNumChange, deleteCart, clearInvalidGoods, getCartNumber,
+    getSiteListData, popStaFun, siteSelectClick, siteSelectBtn, popListFun, popBtn, popConBtn,
+    settlement, GetCodeImg, save_img, close_popup, check_store,
+    editBusy: editLock.busy,
+  }
+}
+
+export type CartPage = ReturnType<typeof useCart>
