@@ -62,6 +62,8 @@ export interface AppSettings {
   oneClickAppId: string
   privacyPageUrl: string
   payMiniProgramId: string
+  operatorWebRoot: string
+  plainBalanceSiteId: string
   routerBase: string
   // Object storage: the two secrets are never part of the bundle; the native plug-in gets them from the deployment.
   cos: { appId: string; regionName: string; bucket: string }
@@ -79,6 +81,8 @@ export const settings: AppSettings = Object.freeze({
   oneClickAppId: text('VITE_ONE_CLICK_APP_ID'),
   privacyPageUrl: text('VITE_PRIVACY_PAGE_URL'),
   payMiniProgramId: text('VITE_PAY_MINI_PROGRAM_ID'),
+  operatorWebRoot: noSlash(text('VITE_OPERATOR_WEB_ROOT')),
+  plainBalanceSiteId: text('VITE_PLAIN_BALANCE_SITE_ID'),
   routerBase: import.meta.env.BASE_URL || '/h5/',
   cos: Object.freeze({ appId: text('VITE_COS_APP_ID'), regionName: text('VITE_COS_REGION'), bucket: text('VITE_COS_BUCKET') }),
 }) as AppSettings

@@ -40,10 +40,9 @@ export interface CardSwitches {
 
 export const DEFAULT_SWITCHES: Readonly<CardSwitches> = Object.freeze({ isShowCart: 0, isShowGoodSaleNum: 1, isShowGoodSubTitle: 0, isShowGoodName: 1, isShowMarketPrice: 1 })
 
-const env = import.meta.env as Record<string, string | undefined>
 /** The shop whose money line under a timed discount shows `balance` alone (a deployment setting). */
 export function plainBalanceSiteId(): string {
-  return (env.VITE_PLAIN_BALANCE_SITE_ID ?? '').trim()
+  return settings.plainBalanceSiteId
 }
 
 /** Any amount a record lacks is drawn empty. */

@@ -1,4 +1,5 @@
 // The goods detail logic shared by the mall and the store goods detail pages.
+import { settings } from '@/common/config'
 import { ref, reactive, computed, onBeforeUnmount, type Ref } from 'vue'
 import { onLoad, onShow, onHide } from '@/platform/pages/events'
 import { setNavigationBarTitle } from '@/platform/pages/stack'
@@ -30,7 +31,7 @@ type Rec = Record<string, any>
 const HOME = '/pages/index/index/index'
 const CART = '/pages/goods/cart/cart'
 /** The operator's web root (share landing page, customer-service page). */
-export const operatorWebRoot = String(import.meta.env.VITE_OPERATOR_WEB_ROOT ?? '').trim().replace(/\/+$/, '')
+export const operatorWebRoot = settings.operatorWebRoot
 
 export interface SkuPopup {
   show: (type: string, room?: unknown, video?: unknown, index?: unknown, cb?: () => void) => void
