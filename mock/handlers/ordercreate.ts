@@ -189,7 +189,8 @@ function addressRefusal(f: Fields, c: ReturnType<typeof compute>): { message: st
   const delivery = json(f.delivery)
   const needs = [...c.shops.keys()].some((site) => String(delivery[site]?.delivery_type ?? '') !== 'store')
   if (!needs) return null
-  const addr = json(f.member_address)
+  // without an address chosen on this visit the member's default address is used
+  const addr = f.member_address ? json(f.member_address) : defaultAddress() ?? {}
   if (!addr.full_address) return { message: '请先设置您的收货地址', code: 10 }
   if (Number(addr.province_id) !== 110000) return { message: '当前收货地址不在配送范围内，请更换收货地址', code: 12 }
   return null
