@@ -72,7 +72,11 @@ export default defineConfig(({ mode }) => {
           advancedChunks: {
             groups: [
               { name: 'vue', test: /node_modules[\\/](@vue|vue|vue-router|pinia)[\\/]/ },
-              { name: 'vant', test: /node_modules[\\/](vant|@vant)[\\/]/ },
+              // The controls the frame and the home page draw share one chunk; the rest split with their pages.
+              {
+                name: 'vant',
+                test: /node_modules[\\/](@vant[\\/]|vant[\\/]es[\\/](utils|composables|locale|style|lazyload|config-provider|toast|nav-bar|pull-refresh|loading|button|empty|popup|overlay|icon|badge|swipe|swipe-item|tabs|tab|sticky|list|dialog|action-sheet)[\\/])/,
+              },
             ],
           },
         },
