@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { installApp } from '@/app/install'
 import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
-import { useOrderPayment, type OrderPayment } from '@/common/order-payment'
+import { useOrderPayment, discountOff, needsPayPassword, type OrderPayment } from '@/common/order-payment'
 import { server } from '../../mock/node'
 import { API, requestLog } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
@@ -75,15 +75,170 @@ afterEach(() => {
   for (const a of addressBook) a.is_default = a.id === 71 ? 1 : 0
 })
 
-describe('creation', () => {
-  it('creates once and hands the pay number to the cashier', async () => {
+describe('money rules', () => {
+  it.each([
+    ['200.00', '9.5', '10.00'],
+    ['50.00', '8', '10.00'],
+    ['99.99', '9.5', '5.00'],
+    ['0.00', '9.5', '0.00'],
+  ])('discount of %s at %s takes %s off', (cash, d, off) => expect(discountOff(cash, d)).toBe(off))
+
+  it('asks the pay password only when nothing is left in cash but something non-cash is spent', () => {
+    expect(needsPayPassword({ pay_password: '' }, { pay_money: '0.00', total_money_data: { point: 200 } })).toBe(true)
+    expect(needsPayPassword({ pay_password: '' }, { pay_money: '0.00', coupon_money: '0.00', total_money_data: {} })).toBe(false)
+    expect(needsPayPassword({ pay_password: '' }, { pay_money: '0.01', total_money_data: { point: 200 } })).toBe(false)
+    expect(needsPayPassword({ pay_password: '123456' }, { pay_money: '0.00', total_money_data: { point: 200 } })).toBe(false)
+  })
+})
+
+describe('loading and recalculation', () => {
+  it('loads payment then calculate, opens the delivery popup once, never sends the password with calculate', async () => {
+    const { flow } = mountFlow({ sku_id: 101, num: 1 })
+    await settle()
+    expect(requestLog.map((r) => r.path).filter((p) => p.startsWith('/api/ordercreate'))).toEqual(['/api/ordercreate/payment', '/api/ordercreate/calculate'])
+    expect(flow().popups.deliveryPopup).toBe(true)
+    expect(flow().orderPaymentData.value.pay_money).toBe('92.00')
+    flow().popupConfirm('deliveryPopup')
+    flow().orderCreateData.pay_password = '123456'
+    await flow().getOrderPaymentData()
+    await settle()
+    expect(flow().popups.deliveryPopup).toBe(false)
+    for (const r of sent('/api/ordercreate/calculate')) expect(r.fields.pay_password).toBeUndefined()
+  })
+
+  it('drops a calculation answer that a newer one overtook', async () => {
+    const { flow } = mountFlow({ sku_id: 101, num: 1 })
+    await settle()
+    let first = true
+    server.use(
+      http.all(API + '/api/ordercreate/calculate', async () => {
+        const slow = first
+        first = false
+        await new Promise((r) => setTimeout(r, slow ? 80 : 1))
+        return HttpResponse.json({ code: 0, data: { pay_money: slow ? '1.00' : '2.00' } })
+      }),
+    )
+    void flow().orderCalculate()
+    void flow().orderCalculate()
+    await settle(120)
+    expect(flow().orderPaymentData.value.pay_money).toBe('2.00')
+  })
+
+  it('takes a picked address once, without recalculating', async () => {
+    const { flow, ctx } = mountFlow({ sku_id: 101, num: 1 })
+    await settle()
+    const before = sent('/api/ordercreate/calculate').length
+    setStorageSync('selectedAddress', JSON.stringify({ id: 72, full_address: '上海市-上海市-浦东新区', province_id: 310000 }))
+    ctx.emit('show')
+    expect(flow().orderPaymentData.value.member_address.id).toBe(72)
+    expect(getStorageSync('selectedAddress')).toBe('')
+    setStorageSync('selectedAddress', '{bad')
+    ctx.emit('show')
+    expect(getStorageSync('selectedAddress')).toBe('')
+    expect(flow().orderCreateData.member_address.id).toBe(72)
+    await settle()
+    expect(sent('/api/ordercreate/calculate').length).toBe(before)
+  })
+})
+
+describe('coupon choice', () => {
+  it('cancel restores the snapshot; confirming the selected coupon again sends none', async () => {
+    const { flow } = mountFlow({ sku_id: 101, num: 1 })
+    await settle()
+    const f = flow()
+    const shop = f.orderPaymentData.value.shop_goods_list['1']
+    f.openSiteCoupon(1, shop.coupon_list)
+    f.selectCoupon(shop.coupon_list[1])
+    f.closePopup('couponPopup')
+    expect(f.orderCreateData.coupon['1']).toEqual({ coupon_id: 201, coupon_money: '10.00' })
+    f.openSiteCoupon(1, shop.coupon_list)
+    f.selectCoupon(shop.coupon_list[1])
+    f.popupConfirm('couponPopup', 1)
+    await settle()
+    // 95折 on 99.00 takes 4.95 off
+    expect(f.orderPaymentData.value.shop_goods_list['1'].coupon_money).toBe('4.95')
+    f.closePopup('PlatcouponPopup')
+    expect(f.orderCreateData.coupon['1'].coupon_id).toBe(202)
+    f.openSiteCoupon(1, shop.coupon_list)
+    f.selectCoupon(shop.coupon_list[1])
+    f.popupConfirm('couponPopup', 1)
+    await settle()
+    expect(JSON.parse(sent('/api/ordercreate/calculate').pop()!.fields.coupon)['1']).toEqual({ coupon_id: 0, coupon_money: '0.00' })
+  })
+})
+
+describe('submission', () => {
+  it('a double tap sends one create; submitting again reopens the cashier for the same order', async () => {
+    const { flow, cashier } = mountFlow({ sku_id: 101, num: 1 }, { live: 'undefined', index: '3' })
+    await settle()
+    checkoutSwitches.delay.create = 30
+    void flow().orderCreate()
+    void flow().orderCreate()
+    await settle(40)
+    await flow().orderCreate()
+    expect(sent('/api/ordercreate/create')).toHaveLength(1)
+    expect(cashier.opened).toHaveLength(2)
+    expect(new Set(cashier.opened).size).toBe(1)
+    expect(cashier.live[0]).toBe('')
+    expect(cashier.index[0]).toBe('3')
+    expect(payments.get(cashier.opened[0])?.pay_money).toBe('92.00')
+  })
+
+  it('error_code 12 offers "去设置", which opens the address book; the resubmission creates', async () => {
+    addressBook.forEach((a) => (a.is_default = a.id === 72 ? 1 : 0))
     const { flow, cashier } = mountFlow({ sku_id: 101, num: 1 })
     await settle()
-    expect(flow().orderPaymentData.value.pay_money).toBe('92.00')
-    await flow().orderCreate().catch((e) => console.log('ERR', e))
+    await flow().orderCreate()
     await settle()
-    console.log(toasts, sent('/api/ordercreate/create').length, flow().st.isSub, nav.calls)
+    expect(modals.list[0]).toMatchObject({ title: '订单未创建', confirmText: '去设置' })
+    expect(nav.calls.at(-1)).toMatchObject({ route: '/otherpages/member/address/address', params: { from: 'payment' } })
+    expect(flow().st.isSub).toBe(false)
+    setStorageSync('selectedAddress', JSON.stringify(addressBook.find((a) => a.id === 71)))
+    ;(flow() as any).orderCreateData.member_address = JSON.parse(getStorageSync('selectedAddress') as string)
+    await flow().orderCreate()
+    await settle()
     expect(cashier.opened).toHaveLength(1)
-    expect(payments.get(cashier.opened[0])?.pay_money).toBe('92.00')
+  })
+
+  it('points only: pay-password popup, a wrong password keeps it, the right one creates with it', async () => {
+    const { flow } = mountFlow({ sku_id: 801, num: 1 })
+    await settle()
+    flow().popupConfirm('deliveryPopup')
+    await settle()
+    await flow().orderCreate()
+    expect(flow().popups.payPassword).toBe(true)
+    expect(sent('/api/ordercreate/create')).toHaveLength(0)
+    await flow().input('111111')
+    await settle()
+    expect(toasts.at(-1)).toBe('支付密码错误')
+    expect(flow().popups.payPassword).toBe(true)
+    await flow().input('12345')
+    expect(sent('/api/member/checkpaypassword')).toHaveLength(1)
+    await flow().input('123456')
+    await settle()
+    expect(sent('/api/ordercreate/create')[0].fields.pay_password).toBe('123456')
+    expect(nav.calls.at(-1)).toMatchObject({ route: '/pages/pay/result/result', mode: 'redirectTo' })
+    expect(getStorageSync('orderCreateData')).toEqual({ sku_id: 801, num: 1 })
+    expect(flow().orderCreateData.pay_password).toBe('')
+  })
+
+  it('closing the benefit choice releases the submission', async () => {
+    const { flow } = mountFlow({ sku_id: 101, num: 1 })
+    await settle()
+    flow().st.is_shop_select = 1
+    await flow().orderCreate()
+    expect(flow().st.show).toBe(true)
+    flow().closeBenefit()
+    expect(flow().st.isSub).toBe(false)
+    await flow().orderCreate()
+    expect(flow().st.show).toBe(true)
+    expect(sent('/api/ordercreate/create')).toHaveLength(0)
+  })
+
+  it('a member without a pay password is offered the setting page with the checkout as back', async () => {
+    const { flow } = mountFlow({ sku_id: 801, num: 1 })
+    await settle()
+    flow().setPayPassword()
+    expect(nav.calls.at(-1)).toMatchObject({ route: '/otherpages/member/pay_password/pay_password', params: { back: encodeURIComponent('/pages/order/payment/payment') } })
   })
 })
