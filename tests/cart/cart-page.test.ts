@@ -1,0 +1,290 @@
+import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { langConfig } from '@/lang'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { installApp } from '@/app/install'
+import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
+import { stack } from '@/platform/pages/stack'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useIndexStore, pinia } from '@/store'
+import CartPage from '@/pages/goods/cart/cart.vue'
+import { server } from '../../mock/node'
+import { API, requestLog } from '../../mock/core'
+import { DEMO_TOKEN, db } from '../../mock/state'
+import { resetCart } from '../../mock/handlers/cart'
+import { demoCartLines } from '../../mock/fixtures/cart'
+
+const nav = vi.hoisted(() => ({ calls: [] as Array<{ route: string; params: any; mode: any }> }))
+const fb = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as any[], answer: true }))
+vi.mock('@/common/util/nav', async (orig) => {
+  const real: any = await orig()
+  return { ...real, redirectTo: (route: string, params?: any, mode?: any) => nav.calls.push({ route, params, mode }) }
+})
+vi.mock('@/platform/feedback', async (orig) => {
+  const real: any = await orig()
+  return {
+    ...real,
+    showToast: (o: any) => fb.toasts.push(typeof o === 'string' ? o : o.title),
+    showModal: async (o: any) => (fb.modals.push(o), { confirm: fb.answer, cancel: !fb.answer }),
+    showLoading: () => {},
+    hideLoading: () => {},
+  }
+})
+
+const sent = (p: string) => requestLog.filter((r) => r.path === p)
+const settle = async (ms = 10) => {
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, ms))
+  }
+  await flushPromises()
+}
+
+function mountCart(): VueWrapper<any> {
+  const ctx = createPageContext('/pages/goods/cart/cart', {})
+  stack.push({ id: ctx.id, path: ctx.path, fullPath: ctx.path, query: {}, found: true, ctx } as any)
+  const w = mount(CartPage, { global: { plugins: [installApp], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
+  ctx.emit('load', {})
+  ctx.emit('show')
+  ctx.emit('ready')
+  return w
+}
+const lines = (w: VueWrapper<any>) => w.findAll('[data-test="cart-line"]').map((e) => e.attributes('data-cart'))
+const page = (w: VueWrapper<any>) => (w.vm as any).c
+/** A cart answer of one's own, for cases the demo cart does not hold. */
+const cartAnswer = (data: unknown[]) => server.use(http.all(API + '/api/cart/lists', () => HttpResponse.json({ code: 0, data, message: '' })))
+
+beforeAll(() => langConfig.load('/pages/goods/cart/cart'))
+beforeEach(() => {
+  resetCart()
+  stack.splice(0)
+  nav.calls.length = 0
+  fb.toasts.length = 0
+  fb.modals.length = 0
+  fb.answer = true
+  setStorageSync('token', DEMO_TOKEN)
+})
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('opening the cart', () => {
+  it('shows shops in first-seen order, invalid lines apart, the totals of every currency, and sends no edit', async () => {
+    const w = mountCart()
+    await settle()
+    expect(w.findAll('[data-test="cart-group"]').map((g) => g.attributes('data-site'))).toEqual(['10', '11', '12'])
+    expect(lines(w)).toEqual(['1', '3', '2', '5', '4'])
+    expect(w.findAll('[data-test="invalid-line"]')).toHaveLength(2)
+    expect(w.find('[data-test="invalid-block"]').text()).toContain('失效商品2件')
+    expect(w.find('[data-test="total-balance"]').text()).toBe('￥ 60.00')
+    expect(w.find('[data-test="total-others"]').text()).toBe('积分 100.00红积分 50.00蓝积分 60.00Dalquen券 0.00')
+    expect(w.find('[data-test="settle"]').text()).toBe('结算(5)')
+    expect(w.find('[data-test="region-bar"]').exists()).toBe(true)
+    expect(sent('/api/cart/edit')).toHaveLength(0)
+    // the JD line was checked against the region
+    const stock = sent('/jingdong/api/jdserver/getNewStockBySkuId').at(-1)!
+    expect(JSON.parse(stock.fields.skuparams)).toEqual([{ skuId: 880304, num: 1 }])
+  })
+
+  it('logged out: no cart request, the empty state offers login back to the cart', async () => {
+    setStorageSync('token', '')
+    const w = mountCart()
+    await settle()
+    expect(sent('/api/cart/lists')).toHaveLength(0)
+    const empty = w.find('[data-test="cart-empty"]')
+    expect(empty.text()).toContain('去登录')
+    await empty.find('button').trigger('click')
+    expect(nav.calls.at(-1)).toMatchObject({ route: '/pages/login/login/login', params: { back: encodeURIComponent('/pages/goods/cart/cart') } })
+  })
+
+  it('a cart of invalid lines only: bar with count 0, zero totals and the settle button disabled', async () => {
+    cartAnswer(demoCartLines().filter((l) => l.goods_state === 0))
+    const w = mountCart()
+    await settle()
+    expect(w.find('[data-test="invalid-block"]').exists()).toBe(true)
+    expect(w.find('[data-test="settle"]').attributes('disabled')).toBeDefined()
+    expect(w.find('[data-test="total-balance"]').exists()).toBe(false)
+  })
+})
+
+describe('edits', () => {
+  it('the first user change sends one edit with the region; the line and totals follow', async () => {
+    const w = mountCart()
+    await settle()
+    const box = w.findAll('[data-test="cart-line"]')[0]
+    await box.find('[data-test="plus"]').trigger('click')
+    await box.find('[data-test="plus"]').trigger('click')
+    await settle()
+    const edits = sent('/api/cart/edit')
+    expect(edits).toHaveLength(1)
+    expect(edits[0].fields).toMatchObject({ num: '4', cart_id: '1', province_id: '110000', community_id: '110105001' })
+    expect(w.find('[data-test="total-balance"]').text()).toBe('￥ 79.90')
+  })
+
+  it('a refused edit rolls back with the message and frees the box', async () => {
+    db.cart.failNext['/api/cart/edit'] = 1
+    const w = mountCart()
+    await settle()
+    const row = () => w.findAll('[data-test="cart-line"]')[0]
+    await row().find('[data-test="plus"]').trigger('click')
+    await settle()
+    expect(fb.toasts).toContain('系统繁忙，请稍后再试')
+    expect((row().find('[data-test="input"]').element as HTMLInputElement).value).toBe('3')
+    expect(page(w).s.modifyFlag).toBe(false)
+    await row().find('[data-test="plus"]').trigger('click')
+    await settle()
+    expect(sent('/api/cart/edit')).toHaveLength(2)
+  })
+
+  it('an answer is applied to the line by its id, also when the lists were rebuilt meanwhile', async () => {
+    db.cart.delay['/api/cart/edit'] = 60
+    const w = mountCart()
+    await settle()
+    await w.findAll('[data-test="cart-line"]')[1].find('[data-test="plus"]').trigger('click')
+    // a reload puts a new line first while the edit is on its way
+    cartAnswer([{ ...demoCartLines()[0], cart_id: 99, sku_id: 999 }, ...demoCartLines()])
+    await page(w).getCartData()
+    await settle(80)
+    const l3 = page(w).s.cartData[0].cartList.find((l: any) => l.cart_id === 3)
+    const l99 = page(w).s.cartData[0].cartList.find((l: any) => l.cart_id === 99)
+    expect(l3.num).toBe(2)
+    expect(l99.num).toBe(3)
+  })
+
+  it('delete reloads the list and the badge; clearing the invalid lines sends their ids joined by ","', async () => {
+    const w = mountCart()
+    await settle()
+    await w.findAll('[data-test="group-edit"]')[0].trigger('click')
+    expect(w.findAll('[data-test="group-edit"]')[0].text()).toBe('完成')
+    const before = sent('/api/cart/lists').length
+    await w.findAll('[data-test="line-delete"]')[0].trigger('click')
+    await settle()
+    expect(sent('/api/cart/delete')[0].fields.cart_id).toBe('1')
+    expect(sent('/api/cart/lists').length).toBe(before + 1)
+    expect(sent('/api/cart/count').length).toBeGreaterThan(0)
+    expect(lines(w)).toEqual(['2', '5', '3', '4'])
+    await w.find('[data-test="clear-invalid"]').trigger('click')
+    await settle()
+    expect(sent('/api/cart/delete')[1].fields.cart_id).toBe('6,7')
+    expect(w.find('[data-test="invalid-block"]').exists()).toBe(false)
+    expect(useIndexStore(pinia).cartNumber).toBe(db.cartCount)
+  })
+})
+
+describe('JD stock and region', () => {
+  it('a line without stock in the chosen region is marked and deselected, and again after it is ticked again', async () => {
+    // the address book keeps its default: this test must not move it
+    const defaults: string[] = []
+    server.use(
+      http.all(API + '/api/memberaddress/setdefault', async ({ request }) => {
+        defaults.push(new URLSearchParams(await request.text()).get('id') ?? '')
+        return HttpResponse.json({ code: 0, data: 1, message: '' })
+      }),
+    )
+    const w = mountCart()
+    await settle()
+    const c = page(w)
+    // Shanghai has no stock in the demo; the slower Beijing check asked before it must not undo the mark
+    c.siteSelectClick({ id: 72, full_address: '上海市-上海市-浦东新区', province_id: 310000, city_id: 310100, district_id: 310115, community_id: 0 })
+    await settle()
+    const jd = c.s.cartData[2].cartList[0]
+    expect(jd.repertorySta).toBe('该地区无货')
+    expect(jd.checked).toBe(false)
+    expect(w.find('[data-test="stock-mark"]').text()).toBe('该地区无货')
+    expect(defaults).toEqual(['72'])
+    // ticking it again: the next check deselects it again
+    c.singleElection(2, 0)
+    await settle()
+    expect(c.s.cartData[2].cartList[0].checked).toBe(false)
+  })
+
+  it('a district without streets ends the choice with street 1 and checks the stock again', async () => {
+    const w = mountCart()
+    await settle()
+    const c = page(w)
+    const before = sent('/jingdong/api/jdserver/getNewStockBySkuId').length
+    await c.popBtn('北京市', 110000)
+    await c.popBtn('北京市', 110100)
+    await c.popBtn('丰台区', 110106)
+    await settle()
+    expect(c.s.locationObj).toMatchObject({ district_id: 110106, community_id: 1, full_address: '北京市-北京市-丰台区' })
+    expect(sent('/jingdong/api/jdserver/getNewStockBySkuId').length).toBe(before + 1)
+  })
+})
+
+describe('settlement', () => {
+  it('cash in two shops is refused; with one shop deselected the record holds the cart ids and one navigation follows a double tap', async () => {
+    const w = mountCart()
+    await settle()
+    await w.find('[data-test="settle"]').trigger('click')
+    await settle()
+    expect(fb.modals.at(-1)).toMatchObject({ title: '温馨提示', content: '购物车存在多个店铺同时现金结算，带有现金支付的商品请单独店铺结算', showCancel: false })
+    expect(nav.calls).toHaveLength(0)
+    await w.findAll('[data-test="group-tick"]')[1].trigger('click')
+    await settle()
+    const btn = w.find('[data-test="settle"]')
+    await btn.trigger('click')
+    await btn.trigger('click')
+    await settle()
+    expect(getStorageSync('orderCreateData')).toEqual({ cart_ids: '1,3,4' })
+    expect(nav.calls.filter((n) => n.route === '/pages/order/payment/payment')).toHaveLength(1)
+    expect(nav.calls[0].params).toEqual({ address: encodeURIComponent('北京市-北京市-朝阳区-望京街道') })
+  })
+
+  it('a blue-point line over its limit opens its dialog and writes nothing', async () => {
+    cartAnswer(demoCartLines().map((l) => (l.cart_id === 5 ? { ...l, num: 6 } : l)).filter((l) => l.cart_id !== 2))
+    const w = mountCart()
+    await settle()
+    await w.find('[data-test="settle"]').trigger('click')
+    await settle()
+    expect(fb.modals.map((m) => m.content)).toEqual(['蓝积分商品果园记 蓝积分礼盒单次只能下单5件，请减去相应数量'])
+    expect(getStorageSync('orderCreateData')).toBe('')
+  })
+
+  it('a JD line without a street asks for one; confirm opens the address book with the way back', async () => {
+    server.use(
+      http.all(API + '/api/memberaddress/page', () =>
+        HttpResponse.json({ code: 0, data: { list: [{ id: 73, full_address: '北京市-北京市-朝阳区', is_default: 1, province_id: 110000, city_id: 110100, district_id: 110105, community_id: 0 }] } }),
+      ),
+    )
+    cartAnswer(demoCartLines().filter((l) => l.cart_id === 4).map((l) => ({ ...l, source_sku_id: 1 })))
+    const w = mountCart()
+    await settle()
+    fb.answer = false
+    await w.find('[data-test="settle"]').trigger('click')
+    await settle()
+    expect(fb.modals.at(-1)).toMatchObject({ content: '购买该商品需要填写街道，是否前往编辑？', showCancel: true })
+    expect(nav.calls).toHaveLength(0)
+    fb.answer = true
+    await w.find('[data-test="settle"]').trigger('click')
+    await settle()
+    expect(nav.calls.at(-1)).toEqual({ route: '/otherpages/member/address/address', params: { back: encodeURIComponent('/pages/goods/cart/cart') }, mode: undefined })
+  })
+
+  it('a shop owner gets "代客下单(n)" and the order code of the selected lines', async () => {
+    const w = mountCart()
+    await settle()
+    await w.findAll('[data-test="group-tick"]')[1].trigger('click')
+    await settle()
+    const btn = w.find('[data-test="customer-order"]')
+    expect(btn.text()).toBe('代客下单(3)')
+    await btn.trigger('click')
+    await settle()
+    const link = new URL(sent('/api/order/replaceOrderQrcode')[0].fields.path)
+    expect(link.searchParams.get('action')).toBe('payment_from_shop')
+    expect(link.searchParams.get('cart_ids')).toBe('1,3,4')
+    expect(page(w).s.codeShow).toBe(true)
+    expect(page(w).s.CodeImg).toMatch(/upload\/qrcode\/replace_order\.png\?time=\d+$/)
+  })
+
+  it('a member without a shop sees no customer order button', async () => {
+    db.cart.shopOwners = []
+    try {
+      const w = mountCart()
+      await settle()
+      expect(w.find('[data-test="customer-order"]').exists()).toBe(false)
+    } finally {
+      db.cart.shopOwners = [1]
+    }
+  })
+})
