@@ -52,11 +52,16 @@ function checkPerson(r: Rec): string {
 }
 
 export const ordercreateVariantsHandlers = [
-  api('/api/member/getRealname', async (f) => {
-    if (!memberByToken(f.token)) return tokenError()
-    await delay(variantSwitches.realnameDelay[f.mobile ?? ''] ?? 0)
-    const name = handlerMembers[f.mobile ?? '']
-    return name ? ok({ show_name: name }) : fail('该用户不存在')
+  // Handler numbers beyond the demo members; the members' own numbers pass on to the order family's lookup.
+  http.all(API + '/api/member/getRealname', async ({ request }) => {
+    const { raw, fields, encrypted, contentType } = await readFields(request)
+    const mobile = String(fields.mobile ?? '')
+    const name = handlerMembers[mobile]
+    if (!name || db.members.some((m) => m.mobile === mobile)) return undefined
+    const u = new URL(request.url)
+    requestLog.push({ method: request.method, path: u.pathname, url: request.url, fields, raw, contentType, encrypted, at: Date.now() })
+    await delay(variantSwitches.realnameDelay[mobile] ?? 0)
+    return HttpResponse.json(memberByToken(fields.token) ? ok({ show_name: name }) : tokenError())
   }),
 
   api('/api/shop/pickupShopList', (f) => {

@@ -72,8 +72,9 @@ describe('handler lookup', () => {
     h.phone.value = '13700000000'
     h.test_phone()
     await settle()
-    expect(toasts).toContain('该用户不存在')
-    expect(h.phone_tishi.value).toBe('该用户不存在')
+    expect(toasts).toContain('该账号不存在')
+    expect(h.phone_tishi.value).toBe('该账号不存在')
+    expect(h.named.value).toBe(false)
     expect(draft.phone_handle).toBe('')
   })
 
@@ -205,7 +206,7 @@ describe('pickup-shop choice', () => {
     expect(c.chooseAddress.value.site_id).toBe(902)
     expect(draft.sku_id).toBe(1102)
     expect(reloads).toEqual([1102])
-    const stored = getStorageSync<Record<string, any>>('orderCreateData')
+    const stored = getStorageSync<Record<string, any>>('orderCreateData') as Record<string, any>
     expect(stored.sku_id).toBe(1102)
     expect(stored.member_address).toEqual({ name: '王小明' })
     expect('pay_password' in stored).toBe(false)

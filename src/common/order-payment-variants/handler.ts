@@ -9,8 +9,6 @@ import { getRealname } from '@/api/ordercreate-variants'
 export const HANDLER_MOBILE_RE = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/
 export const MAX_IMAGES = 6
 export const PHONE_PROMPT = '请输入手机号查询'
-/** Status texts shown in the failure style. */
-export const FAILURE_TEXTS = ['手机号错误', '该用户不存在', PHONE_PROMPT]
 
 type Rec = Record<string, any>
 
@@ -18,6 +16,8 @@ export interface HandlerAccount {
   phone: Ref<string>
   phone_tishi: Ref<string>
   phone_handle: Ref<string>
+  /** The status line names a handler (success style); every other status is a failure. */
+  named: Ref<boolean>
   imgList: Ref<string[]>
   /** Places taken by picks still uploading. */
   pending: Ref<number>
@@ -33,6 +33,7 @@ export function useHandlerAccount(draft: () => Rec | null | undefined): HandlerA
   const phone = ref('')
   const phone_tishi = ref(PHONE_PROMPT)
   const phone_handle = ref('')
+  const named = ref(false)
   const imgList = ref<string[]>([])
   const pending = ref(0)
   const seq = createSequence()
@@ -46,6 +47,7 @@ export function useHandlerAccount(draft: () => Rec | null | undefined): HandlerA
 
   function setHandler(v: string): void {
     phone_handle.value = v
+    named.value = v !== ''
     sync()
   }
 
@@ -101,5 +103,5 @@ export function useHandlerAccount(draft: () => Rec | null | undefined): HandlerA
     sync()
   }
 
-  return { phone, phone_tishi, phone_handle, imgList, pending, test_phone, addImg, deleteImg, sync }
+  return { phone, phone_tishi, phone_handle, named, imgList, pending, test_phone, addImg, deleteImg, sync }
 }

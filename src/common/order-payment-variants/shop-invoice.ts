@@ -244,7 +244,8 @@ export function invoiceMapForCreate(payment: Rec, draft: Rec): Rec {
   const chosen = draft?.invoice && typeof draft.invoice === 'object' ? draft.invoice : {}
   for (const site of Object.keys(payment?.shop_goods_list ?? {})) {
     const e = chosen[site]
-    out[site] = e && Number(e.is_invoice) === 1 ? { ...e } : { is_invoice: 0 }
+    // only an invoice that passes the popup's checks travels; a shop's untouched defaults do not
+    out[site] = e && Number(e.is_invoice) === 1 && checkInvoice(e) === '' ? { ...e } : { is_invoice: 0 }
   }
   return out
 }
