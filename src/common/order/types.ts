@@ -143,3 +143,6 @@ export interface PickupStore {
   open_date?: string
   [k: string]: unknown
 }
+
+/** The fixed buttons of an order row. */
+export type RowButton = 'again' | 'refund' | 'viewRefund' | 'urge' | 'address' | 'delete' | 'evaluate' | 'use'
