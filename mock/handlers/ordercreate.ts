@@ -271,4 +271,4 @@ export const ordercreateHandlers = [
 
 // Browser tests reach the switches and orders through the shared state.
 ;(db as any).checkout = checkoutSwitches
-;(db as any).orders = orders
+;(db as any).createdOrders = orders
