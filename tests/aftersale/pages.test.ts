@@ -13,6 +13,7 @@ import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
 import { stack } from '@/platform/pages/stack'
 import { langConfig } from '@/lang'
 import { setMediaAdapter, createFakeMedia } from '@/platform/media'
+import { runListRefundEvent } from '@/common/refund/refund-actions'
 import RefundPage from '@/otherpages/order/refund/refund.vue'
 import RefundPxPage from '@/otherpages/order/refund/refund_px.vue'
 import RefundDetailPage from '@/otherpages/order/refund_detail/refund_detail.vue'
@@ -226,6 +227,16 @@ describe('refund list', () => {
     expect(toasts()).toContain('撤销成功')
     await row(9003).get('[data-event=orderRefundDelivery]').trigger('click')
     expect(last()?.fullPath).toBe('/otherpages/order/refund_detail/refund_detail?order_goods_id=9003&action=returngoods')
+  })
+
+  it('list events open the pages of the list kind; an odd id stays one query value', () => {
+    runListRefundEvent('orderRefundAsk', { order_goods_id: '9&back=/x' }, 'px', () => {})
+    expect(last()?.path).toBe('/otherpages/order/refund/refund_px')
+    expect(last()?.query).toEqual({ order_goods_id: '9&back=/x' })
+    runListRefundEvent('orderRefundDelivery', { order_goods_id: 9003 }, 'px', () => {})
+    expect(last()?.fullPath).toBe('/otherpages/order/refund_detail/refund_detail_px?order_goods_id=9003&action=returngoods')
+    runListRefundEvent('somethingElse', { order_goods_id: 9003 }, 'px', () => {})
+    expect(stack).toHaveLength(2)
   })
 
   it('a member without refunds sees the empty text', async () => {

@@ -106,7 +106,7 @@ export function useOrderEvaluate() {
   let done = false
 
   function back(): string {
-    return EVALUATE_ROUTE + '?order_id=' + orderId.value
+    return EVALUATE_ROUTE + '?order_id=' + encodeURIComponent(orderId.value)
   }
 
   async function getUserInfo(): Promise<void> {
@@ -201,7 +201,7 @@ export function useOrderEvaluate() {
     if (Number(res.code) >= 0 && !isTransportFailure(res)) {
       done = true
       showToast({ title: res.message || (again ? '追评成功' : '评价成功'), icon: 'success' })
-      setTimeout(() => redirectTo(detailRouteOf(orderType.value), { order_id: orderId.value }, 'redirectTo'), 1000)
+      setTimeout(() => redirectTo(detailRouteOf(orderType.value), { order_id: encodeURIComponent(orderId.value) }, 'redirectTo'), 1000)
       return
     }
     flag.value = false

@@ -109,9 +109,12 @@ export async function cancleRefund(order_goods_id: string | number, callback: (r
   })
 }
 
+/** Query values from answers or the address are appended as one encoded value each. */
+export const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
+
 /** Opens the refund detail of a line (ordinary or deposit). */
 export function refundDetail(order_goods_id: string | number, kind: RefundKind = 'normal', action?: string): void {
-  redirectTo(ROUTES[kind].detail, action ? { order_goods_id, action } : { order_goods_id })
+  redirectTo(ROUTES[kind].detail, action ? { order_goods_id: q(order_goods_id), action } : { order_goods_id: q(order_goods_id) })
 }
 
 /** A refund event of one list row; `reload` starts the list again from page 1. */
@@ -125,7 +128,7 @@ export function runListRefundEvent(event: string, row: Pick<RefundLine, 'order_g
       }
     })
   } else if (event === 'orderRefundDelivery') refundDetail(id, kind, 'returngoods')
-  else if (event === 'orderRefundAsk') redirectTo(ROUTES[kind].apply, { order_goods_id: id })
+  else if (event === 'orderRefundAsk') redirectTo(ROUTES[kind].apply, { order_goods_id: q(id) })
 }
 
 /** Every action of the list and detail pages takes one of these. */
