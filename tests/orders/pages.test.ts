@@ -1,0 +1,184 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { http, HttpResponse, delay } from 'msw'
+import type { Component } from 'vue'
+import { server, requestLog } from '../../mock/node'
+import { API } from '../../mock/core'
+import { DEMO_TOKEN } from '../../mock/state'
+import { orderState } from '../../mock/handlers/order'
+import { setStorageSync, getStorageSync, removeStorageSync } from '@/platform/storage'
+import * as feedback from '@/platform/feedback'
+import { installApp } from '@/app/install'
+import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
+import { stack } from '@/platform/pages/stack'
+import { langConfig } from '@/lang'
+import { setIosTransport, createRecordingIosTransport, iosAnswer } from '@/platform/native/ios'
+import ListPage from '@/pages/order/list/list.vue'
+import DetailPage from '@/pages/order/detail/detail.vue'
+import VirtualPage from '@/pages/order/detail_virtual/detail_virtual.vue'
+import RecoveryPage from '@/pages/order/order_recovery/order_recovery.vue'
+
+const sent = (path: string) => requestLog.filter((r) => r.path === path)
+const last = () => stack.at(-1)
+
+async function open(page: Component, path: string, query: Record<string, string> = {}) {
+  await langConfig.load(path)
+  const ctx = createPageContext(path, query)
+  const w = mount(page, { global: { plugins: [installApp], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
+  ctx.emit('load', { ...query })
+  ctx.emit('show')
+  await flushPromises()
+  return { w, ctx }
+}
+
+let toast: ReturnType<typeof vi.spyOn>
+const toasts = () => toast.mock.calls.map((c: any[]) => (typeof c[0] === 'string' ? c[0] : c[0].title))
+beforeEach(() => {
+  stack.splice(0)
+  orderState.reset()
+  setStorageSync('token', DEMO_TOKEN)
+  toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  setIosTransport(null)
+  document.body.innerHTML = ''
+})
+
+describe('order list page', () => {
+  it('a late answer of the previous tab is dropped: only the new tab\'s rows show', async () => {
+    orderState.listDelay = { all: 150 }
+    const { w } = await open(ListPage, '/pages/order/list/list')
+    await w.get('[data-status=waitsend]').trigger('click')
+    await vi.waitFor(() => expect(w.findAll('[data-test=order-row]').map((r) => r.attributes('data-order')).sort()).toEqual(['1003', '1008']), { timeout: 2000 })
+    await new Promise((r) => setTimeout(r, 200))
+    expect(w.findAll('[data-test=order-row]')).toHaveLength(2)
+    expect(sent('/api/order/lists').map((r) => r.fields.order_status)).toEqual(['all', 'waitsend'])
+  })
+
+  it('a failed merge pay toasts and keeps the selection; a tab change clears it', async () => {
+    server.use(http.all(API + '/api/order/pay', () => HttpResponse.json({ code: -1, message: '订单状态已变化' })))
+    const { w } = await open(ListPage, '/pages/order/list/list', { status: 'waitpay' })
+    await vi.waitFor(() => expect(w.findAll('[data-test=merge-tick]').length).toBe(3))
+    await w.findAll('[data-test=merge-tick]')[0].trigger('click')
+    await w.get('[data-test=merge-pay]').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toContain('订单状态已变化'))
+    expect(w.find('[data-test=merge-bar]').exists()).toBe(true)
+    expect(stack).toHaveLength(0)
+    await w.get('[data-status=all]').trigger('click')
+    expect(w.find('[data-test=merge-bar]').exists()).toBe(false)
+  })
+
+  it('a double tap on merge pay sends one request', async () => {
+    let asked = 0
+    server.use(http.all(API + '/api/order/pay', async () => (asked++, await delay(50), HttpResponse.json({ code: 0, data: 'M1' }))))
+    const { w } = await open(ListPage, '/pages/order/list/list', { status: 'waitpay' })
+    await vi.waitFor(() => expect(w.findAll('[data-test=merge-tick]').length).toBe(3))
+    await w.findAll('[data-test=merge-tick]')[1].trigger('click')
+    await w.get('[data-test=merge-pay]').trigger('click')
+    await w.get('[data-test=merge-pay]').trigger('click')
+    await vi.waitFor(() => expect(last()?.path).toBe('/pages/pay/index/index'))
+    expect(asked).toBe(1)
+    expect(last()?.query).toMatchObject({ outTradeNo: 'M1', source_type: 'shop' })
+    expect(w.find('[data-test=merge-bar]').exists()).toBe(false)
+  })
+
+  it('without a token opens the login page with the status in back', async () => {
+    removeStorageSync('token')
+    await open(ListPage, '/pages/order/list/list', { status: 'waitsend' })
+    expect(last()?.path).toBe('/pages/login/login/login')
+    expect(decodeURIComponent(last()!.query.back)).toBe('/pages/order/list/list?status=waitsend')
+  })
+
+  it('a token failure of the list: "登录失败", then the login page 1500 ms later', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    server.use(http.all(API + '/api/order/lists', () => HttpResponse.json({ code: -1, error_code: 'TOKEN_ERROR', message: 'x' })))
+    await open(ListPage, '/pages/order/list/list')
+    await vi.waitFor(() => expect(toasts()).toContain('登录失败'))
+    expect(stack).toHaveLength(0)
+    vi.advanceTimersByTime(1600)
+    expect(last()?.path).toBe('/pages/login/login/login')
+  })
+})
+
+describe('detail pages', () => {
+  it('a refused order: "未获取到订单信息!！", then the order list', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    toast.mockImplementation((o: any) => o?.success?.())
+    await open(DetailPage, '/pages/order/detail/detail', { order_id: '999' })
+    await vi.waitFor(() => expect(toasts()).toContain('未获取到订单信息!！'))
+    vi.advanceTimersByTime(1600)
+    expect(last()?.path).toBe('/pages/order/list/list')
+  })
+
+  it('a query token is ignored outside the native shell, adopted inside it', async () => {
+    removeStorageSync('token')
+    await open(DetailPage, '/pages/order/detail/detail', { order_id: '1004', token: DEMO_TOKEN })
+    expect(last()?.path).toBe('/pages/login/login/login')
+    expect(getStorageSync('token')).toBeFalsy()
+    stack.splice(0)
+    setIosTransport(createRecordingIosTransport())
+    const { w } = await open(DetailPage, '/pages/order/detail/detail', { order_id: '1004', token: DEMO_TOKEN })
+    await vi.waitFor(() => expect(w.find('[data-test=status-band]').text()).toContain('已发货'))
+    expect(getStorageSync('token')).toBe(DEMO_TOKEN)
+    expect(stack).toHaveLength(0)
+  })
+
+  it('iOS: a receipt that needs the mini program opens it and reloads on "received"', async () => {
+    const t = createRecordingIosTransport()
+    setIosTransport(t)
+    vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    const { w } = await open(DetailPage, '/pages/order/detail/detail', { order_id: '1010' })
+    await vi.waitFor(() => expect(w.find('[data-action=memberTakeDelivery]').exists()).toBe(true))
+    await w.get('[data-action=memberTakeDelivery]').trigger('click')
+    await vi.waitFor(() => expect(t.calls.some((c) => c.op === 'postOpenMiniProgram')).toBe(true))
+    const call = t.calls.find((c) => c.op === 'postOpenMiniProgram')!
+    expect(call.params.path).toContain('/pages/mallPay/order?out_trade_no=OT2026122001010&transaction_id=TX1010')
+    const before = sent('/api/order/detail').length
+    iosAnswer(call.id, true, { errCode: 0, extMsg: 'received' })
+    await vi.waitFor(() => expect(sent('/api/order/detail').length).toBe(before + 1))
+  })
+
+  it('iOS: a mini-program answer other than "received" changes nothing', async () => {
+    const t = createRecordingIosTransport()
+    setIosTransport(t)
+    vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    const { w } = await open(DetailPage, '/pages/order/detail/detail', { order_id: '1010' })
+    await vi.waitFor(() => expect(w.find('[data-action=memberTakeDelivery]').exists()).toBe(true))
+    await w.get('[data-action=memberTakeDelivery]').trigger('click')
+    await vi.waitFor(() => expect(t.calls.some((c) => c.op === 'postOpenMiniProgram')).toBe(true))
+    const before = sent('/api/order/detail').length
+    iosAnswer(t.calls.find((c) => c.op === 'postOpenMiniProgram')!.id, true, { errCode: 0, extMsg: 'fail' })
+    await flushPromises()
+    expect(sent('/api/order/detail').length).toBe(before)
+  })
+
+  it('virtual: unpaid shows "需付款" and pays; the service line does nothing with the add-on off', async () => {
+    const { w } = await open(VirtualPage, '/pages/order/detail_virtual/detail_virtual', { order_id: '1012' })
+    await vi.waitFor(() => expect(w.find('[data-test=status-band]').text()).toContain('需付款： ￥120.00'))
+    expect(w.find('[data-test=verify-block]').exists()).toBe(false)
+    await w.get('[data-test=service]').trigger('click')
+    expect(stack).toHaveLength(0)
+    await w.get('[data-test=to-pay]').trigger('click')
+    await vi.waitFor(() => expect(last()?.path).toBe('/pages/pay/index/index'))
+    expect(sent('/api/order/pay')[0].fields.order_ids).toBe('1012')
+  })
+})
+
+describe('recycle bin', () => {
+  it('an empty bin says so', async () => {
+    orderState.orders = orderState.orders.filter((o) => !o.in_bin)
+    const { w } = await open(RecoveryPage, '/pages/order/order_recovery/order_recovery')
+    await vi.waitFor(() => expect(w.text()).toContain('暂无回收站订单'))
+  })
+  it('permanent delete asks, sends status 2 and reloads', async () => {
+    vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    const { w } = await open(RecoveryPage, '/pages/order/order_recovery/order_recovery')
+    await vi.waitFor(() => expect(w.findAll('[data-test=bin-row]')).toHaveLength(1))
+    await w.get('[data-test=purge]').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toContain('删除成功'))
+    expect(sent('/api/order/editOrderStatus')[0].fields).toMatchObject({ order_id: '1011', status: '2' })
+    await vi.waitFor(() => expect(w.text()).toContain('暂无回收站订单'))
+  })
+})
