@@ -186,6 +186,8 @@ function paymentData(f: Fields, member: Rec): Rec | null {
 }
 
 function addressRefusal(f: Fields, c: ReturnType<typeof compute>): { message: string; code: number } | null {
+  // a self-pickup order is collected at its pickup shop: no delivery address is asked for
+  if (f.is_pickup === '1') return null
   const delivery = json(f.delivery)
   const needs = [...c.shops.keys()].some((site) => String(delivery[site]?.delivery_type ?? '') !== 'store')
   if (!needs) return null
