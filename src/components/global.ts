@@ -6,6 +6,7 @@ import LoadingCover from './loading-cover/loading-cover.vue'
 import QovaEmpty from './qova-empty/qova-empty.vue'
 import RefreshList from './refresh-list/refresh-list.vue'
 import QovaLogin from './qova-login/qova-login.vue'
+import WalletCategory from './wallet_category/wallet_category.vue'
 
 export const globalComponents: Record<string, Component> = {
   'loading-cover': LoadingCover,
@@ -13,4 +14,5 @@ export const globalComponents: Record<string, Component> = {
   'refresh-list': RefreshList,
   'refresh-list-body': PullRefresh,
   'qova-login': QovaLogin,
+  jpKeyboard: WalletCategory,
 }
