@@ -85,6 +85,15 @@ export function isValidLine(line: CartLine): boolean {
   return int(line.goods_state) === 1 && int(line.verify_state) === 1 && String(line.shop_status ?? '') !== '0'
 }
 
+/** Price lines of a cart line; blue-point lines, which the shared helper leaves out, show their blue points. */
+export function priceLinesOf(line: CartLine): PriceLine[] {
+  const out = getShowPriceInfo(line)
+  if (!out.length && line.price_pattern === 'blue_point') {
+    out.push({ type: 'point', unit: '蓝积分', price: String(line.discount_blue_point ?? 0), discount_price: String(line.discount_blue_point ?? 0) })
+  }
+  return out
+}
+
 /** Groups valid lines by shop in first-seen order (each selected, with its price lines); the rest are invalid. */
 export function handleCartData(lines: readonly CartLine[] | null | undefined): { cartData: CartSiteGroup[]; invalidGoods: CartLine[] } {
   const groups = new Map<string, CartSiteGroup>()
@@ -96,7 +105,7 @@ export function handleCartData(lines: readonly CartLine[] | null | undefined): {
       continue
     }
     line.checked = true
-    line.show_price_info = getShowPriceInfo(line)
+    line.show_price_info = priceLinesOf(line)
     const key = String(line.site_id ?? '')
     let g = groups.get(key)
     if (!g) {

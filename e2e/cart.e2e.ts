@@ -1,0 +1,126 @@
+import { describe, it, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useBrowser, logged, shot } from './harness'
+
+const b = useBrowser()
+
+function loggedIn() {
+  return {
+    init: () => {
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
+      put('baseUrl', 'https://api.vekaro.test')
+      put('version_code', 100)
+      put('token', 'demo-token-member-1')
+    },
+  }
+}
+const route = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last().getAttribute('data-route')
+const visible = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
+const storage = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
+
+describe('cart page', () => {
+  it('shows shops in first-seen order, the invalid lines apart and the cash total 60.00; edits and clears', async () => {
+    const page = await b.open('/pages/goods/cart/cart', loggedIn())
+    const p = visible(page)
+    await expect.poll(() => p.locator('[data-test=cart-group]').count(), { timeout: 8000 }).toBe(3)
+    expect(await p.locator('[data-test=cart-group]').evaluateAll((els) => els.map((e) => e.getAttribute('data-site')))).toEqual(['10', '11', '12'])
+    expect(await p.locator('[data-test=total-balance]').textContent()).toContain('60.00')
+    expect(await p.locator('[data-test=invalid-line]').count()).toBe(2)
+    expect(await logged(page, '/api/cart/edit')).toHaveLength(0)
+    await shot(page, 'cart-page')
+    // one edit for the user's tap
+    await p.locator('[data-test=cart-line]').first().locator('[data-test=plus]').click()
+    await expect.poll(async () => (await logged(page, '/api/cart/edit')).length).toBe(1)
+    await expect.poll(() => p.locator('[data-test=total-balance]').textContent()).toContain('79.90')
+    // clear the invalid lines, ids joined by ","
+    await p.locator('[data-test=clear-invalid]').click()
+    await expect.poll(async () => (await logged(page, '/api/cart/delete')).map((r) => r.fields.cart_id)).toEqual(['6,7'])
+    await expect.poll(() => p.locator('[data-test=invalid-block]').count()).toBe(0)
+    // delete one line: the list and the badge reload
+    const lists = (await logged(page, '/api/cart/lists')).length
+    const counts = (await logged(page, '/api/cart/count')).length
+    await p.locator('[data-test=group-edit]').first().click()
+    await p.locator('[data-test=line-delete]').first().click()
+    await expect.poll(async () => (await logged(page, '/api/cart/lists')).length).toBe(lists + 1)
+    expect((await logged(page, '/api/cart/count')).length).toBeGreaterThan(counts)
+  })
+
+  it('settle: two cash shops are refused; one shop settles once on a double tap with the cart ids', async () => {
+    const page = await b.open('/pages/goods/cart/cart', loggedIn())
+    const p = visible(page)
+    await expect.poll(() => p.locator('[data-test=cart-group]').count(), { timeout: 8000 }).toBe(3)
+    await p.locator('[data-test=settle]').click()
+    await expect.poll(() => page.locator('.van-dialog').last().textContent()).toContain('购物车存在多个店铺同时现金结算')
+    await page.waitForTimeout(400)
+    await shot(page, 'cart-cash-refusal')
+    await page.locator('.van-dialog .van-dialog__confirm').last().click()
+    await p.locator('[data-test=group-tick]').nth(1).click()
+    await expect.poll(() => p.locator('[data-test=settle]').textContent()).toContain('结算(3)')
+    await p.locator('[data-test=settle]').dblclick()
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/order/payment/payment')
+    expect(await storage(page, 'orderCreateData')).toEqual({ cart_ids: '1,3,4' })
+  })
+
+  it('the shop owner sees "代客下单(n)" and the code image', async () => {
+    const page = await b.open('/pages/goods/cart/cart', loggedIn())
+    const p = visible(page)
+    await expect.poll(() => p.locator('[data-test=customer-order]').count(), { timeout: 8000 }).toBe(1)
+    await p.locator('[data-test=group-tick]').nth(1).click()
+    await expect.poll(() => p.locator('[data-test=customer-order]').textContent()).toBe('代客下单(3)')
+    await p.locator('[data-test=customer-order]').click()
+    await expect.poll(() => page.locator('[data-test=code-img]').getAttribute('src')).toMatch(/replace_order\.png\?time=\d+$/)
+    const [qr] = await logged(page, '/api/order/replaceOrderQrcode')
+    expect(new URL(qr.fields.path).searchParams.get('cart_ids')).toBe('1,3,4')
+    await page.waitForTimeout(500)
+    await shot(page, 'cart-order-code')
+  })
+
+  it('the customer link: logged out goes to login; logged in reaches the checkout with the shop source', async () => {
+    const link = '/pages/index/index/index?action=payment_from_shop&cart_ids=1,3'
+    const guest = await b.open(link)
+    await expect.poll(() => route(guest), { timeout: 8000 }).toBe('/pages/login/login/login')
+    const page = await b.open(link, loggedIn())
+    await expect.poll(() => route(page), { timeout: 8000 }).toBe('/pages/order/payment/payment')
+    expect(await storage(page, 'orderCreateData')).toEqual({ cart_ids: '1,3', cart_ids_source: 'shop' })
+  })
+})
+
+describe('category tab page', () => {
+  it('pages the goods, plus adds and reloads, the spec card opens, the mini cart leads to the cart', async () => {
+    const page = await b.open('/pages/goods/category/category', loggedIn())
+    const p = visible(page)
+    await expect.poll(() => p.locator('[data-test=goods-row]').count(), { timeout: 8000 }).toBe(10)
+    await expect.poll(() => p.locator('[data-test=mini-count]').textContent()).toBe('5')
+    await shot(page, 'category-page')
+    await p.locator('[data-test=goods-area]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => p.locator('[data-test=goods-row]').count()).toBe(13)
+    expect((await logged(page, '/api/goodssku/page')).map((r) => r.fields.page)).toEqual(['1', '2'])
+    const lists = (await logged(page, '/api/cart/lists')).length
+    await p.locator('[data-test=goods-row][data-sku="401"] [data-test=row-plus]').dblclick()
+    await expect.poll(() => p.locator('[data-test=goods-row][data-sku="401"] [data-test=row-num]').textContent()).toBe('1')
+    expect(await logged(page, '/api/cart/add')).toHaveLength(1)
+    expect((await logged(page, '/api/cart/lists')).length).toBeGreaterThan(lists)
+    await p.locator('[data-test=goods-row][data-sku="402"] [data-test=choose-spec]').click()
+    await expect.poll(() => page.locator('[data-test=sku-new-add]').isVisible()).toBe(true)
+    await page.waitForTimeout(500)
+    await shot(page, 'category-spec-card')
+    await page.locator('[data-test=sku-new-close]').click()
+    await p.locator('[data-test=mini-toggle]').click()
+    await expect.poll(() => p.locator('[data-test=mini-list]').isVisible()).toBe(true)
+    await shot(page, 'category-mini-cart')
+    await p.locator('[data-test=mini-mask]').click({ position: { x: 20, y: 20 } })
+    await p.locator('[data-test=mini-settle]').click()
+    await expect.poll(() => route(page)).toBe('/pages/goods/cart/cart')
+  })
+
+  it('plus logged out opens the login page with the way back', async () => {
+    const page = await b.open('/pages/goods/category/category')
+    const p = visible(page)
+    await expect.poll(() => p.locator('[data-test=goods-row]').count(), { timeout: 8000 }).toBe(10)
+    await p.locator('[data-test=goods-row][data-sku="401"] [data-test=row-plus]').click()
+    await expect.poll(() => route(page)).toBe('/pages/login/login/login')
+    expect(page.url()).toContain('back=' + encodeURIComponent('/pages/goods/category/category'))
+  })
+})
