@@ -101,7 +101,7 @@ describe('category tab page', () => {
     await p.locator('[data-test=goods-row][data-sku="401"] [data-test=row-plus]').dblclick()
     await expect.poll(() => p.locator('[data-test=goods-row][data-sku="401"] [data-test=row-num]').textContent()).toBe('1')
     expect(await logged(page, '/api/cart/add')).toHaveLength(1)
-    expect((await logged(page, '/api/cart/lists')).length).toBeGreaterThan(lists)
+    await expect.poll(async () => (await logged(page, '/api/cart/lists')).length).toBeGreaterThan(lists)
     await p.locator('[data-test=goods-row][data-sku="402"] [data-test=choose-spec]').click()
     await expect.poll(() => page.locator('[data-test=sku-new-add]').isVisible()).toBe(true)
     await page.waitForTimeout(500)
