@@ -57,10 +57,12 @@ describe('first start', () => {
     await vi.waitFor(() => expect(sent('/api/diyview/info')).toHaveLength(1))
     expect(getStorageSync('city')).toEqual({ id: 0, title: '全国' })
     expect(sent('/api/diyview/info')[0].fields).toMatchObject({ name: 'DIYVIEW_INDEX', site_id: '0', web_city: '0' })
-    await vi.waitFor(() => expect(w.findAll('[data-controller]').map((e) => e.attributes('data-controller'))).toContain('GoodsList'), { timeout: 3000 })
+    // blocks load their code lazily, in any order
+    await vi.waitFor(
+      () => expect(w.findAll('[data-controller]').map((e) => e.attributes('data-controller'))).toEqual(expect.arrayContaining(['GoodsList', 'ImageAds', 'Text'])),
+      { timeout: 5000 },
+    )
     const drawn = w.findAll('[data-controller]').map((e) => e.attributes('data-controller'))
-    expect(drawn).toContain('ImageAds')
-    expect(drawn).toContain('Text')
     for (const none of ['Seckill', 'ShopInfo', 'Wholesale', 'PopWindow', 'TopCategory']) expect(drawn).not.toContain(none)
     expect(w.get('[data-test=home-city]').text()).toContain('全国')
     w.unmount()
