@@ -108,6 +108,7 @@ describe('checkout choices', () => {
     const calcs = await count(page, '/api/ordercreate/calculate')
     await top(page).locator('[data-test=coupon-cell]').click()
     await page.locator('[data-test=coupon-entry][data-id="201"]').click()
+    await page.waitForTimeout(400) // the popup's slide-in, for the picture only
     await shot(page, 'checkout-coupon-popup')
     await page.locator('[data-test=coupon-close]').click()
     await expect.poll(() => visible(page, 'coupon-popup')).toBe(false)
@@ -278,6 +279,7 @@ describe('checkout pay password', () => {
     await top(page).locator('[data-test=submit-order]').click()
     await expect.poll(() => visible(page, 'pw-set')).toBe(true)
     expect(await page.locator('[data-test=checkout-pay-password]').textContent()).toContain('请先设置您的支付密码')
+    await page.waitForTimeout(400) // the popup's fade-in, for the picture only
     await shot(page, 'checkout-pay-password-unset')
     expect(await page.locator('[data-test=pw-set]').textContent()).toContain('立即设置')
     await page.locator('[data-test=pw-set]').click()
