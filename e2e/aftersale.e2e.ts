@@ -1,22 +1,10 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, logged, shot } from './harness'
+import { useBrowser, logged, shot, asMember } from './harness'
 
 const b = useBrowser()
 
-function loggedIn() {
-  return {
-    init: () => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
-      put('baseUrl', 'https://api.vekaro.test')
-      put('version_code', 100)
-      put('token', 'demo-token-member-1')
-      put('userInfo', { nickname: '演示用户', pay_password: 1 })
-    },
-  }
-}
+const loggedIn = () => asMember({ userInfo: { nickname: '演示用户', pay_password: 1 } })
 const route = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last().getAttribute('data-route')
 const shown = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
 const lastToast = (page: Page) => page.locator('.van-toast').last().textContent()

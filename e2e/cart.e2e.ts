@@ -1,21 +1,10 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, logged, shot } from './harness'
+import { useBrowser, logged, shot, asMember } from './harness'
 
 const b = useBrowser()
 
-function loggedIn() {
-  return {
-    init: () => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
-      put('baseUrl', 'https://api.vekaro.test')
-      put('version_code', 100)
-      put('token', 'demo-token-member-1')
-    },
-  }
-}
+const loggedIn = () => asMember()
 const route = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last().getAttribute('data-route')
 const visible = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
 const storage = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)

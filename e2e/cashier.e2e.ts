@@ -1,31 +1,12 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, logged, shot } from './harness'
+import { useBrowser, logged, shot, asMember, type Shell } from './harness'
 
 const b = useBrowser()
 const NO = 'DEMO20261228001'
 
 /** Start logged in as the demo member, optionally inside a shell double. */
-function loggedIn(shell: 'none' | 'android' | 'ios' = 'none', userInfo: Record<string, unknown> = { pay_password: 1 }) {
-  return {
-    init: (a: { shell: string; userInfo: Record<string, unknown> }) => {
-      const w = window as any
-      w.__shell = []
-      if (a.shell === 'android') {
-        w.AndroidBridge = new Proxy({}, { get: (_t, op) => (...args: unknown[]) => w.__shell.push([op, ...args]) })
-      }
-      if (a.shell === 'ios') w.webkit = { messageHandlers: { vekaro: { postMessage: (m: unknown) => w.__shell.push(m) } } }
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
-      put('baseUrl', 'https://api.vekaro.test')
-      put('version_code', 100)
-      put('token', 'demo-token-member-1')
-      put('userInfo', a.userInfo)
-    },
-    initArg: { shell, userInfo },
-  }
-}
+const loggedIn = (shell: Shell = 'none', userInfo: Record<string, unknown> = { pay_password: 1 }) => asMember({ userInfo }, shell)
 const route = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last().getAttribute('data-route')
 const shell = (page: Page) => page.evaluate(() => (window as any).__shell)
 const typeKeys = async (page: Page, digits: string) => {

@@ -1,25 +1,11 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, logged, shot } from './harness'
+import { useBrowser, logged, shot, asMember } from './harness'
 
 const b = useBrowser()
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-function loggedIn(record: Record<string, unknown> | null = null) {
-  return {
-    init: (a: { record: Record<string, unknown> | null }) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
-      put('baseUrl', 'https://api.vekaro.test')
-      put('version_code', 100)
-      put('token', 'demo-token-member-1')
-      put('userInfo', { pay_password: 1 })
-      if (a.record) put('orderCreateData', a.record)
-    },
-    initArg: { record },
-  }
-}
+const loggedIn = (record: Record<string, unknown> | null = null) => asMember({ userInfo: { pay_password: 1 }, orderCreateData: record })
 const route = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last().getAttribute('data-route')
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
 const toast = (page: Page) => page.locator('.van-toast').last()

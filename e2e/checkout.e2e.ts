@@ -1,25 +1,12 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, logged, shot } from './harness'
+import { useBrowser, logged, shot, asMember } from './harness'
 
 const b = useBrowser()
 
 /** Start logged in as the demo member, with an optional checkout record already handed over. */
-function loggedIn(record: Record<string, unknown> | null = null, userInfo: Record<string, unknown> = { pay_password: 1 }) {
-  return {
-    init: (a: { record: Record<string, unknown> | null; userInfo: Record<string, unknown> }) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
-      put('baseUrl', 'https://api.vekaro.test')
-      put('version_code', 100)
-      put('token', 'demo-token-member-1')
-      put('userInfo', a.userInfo)
-      if (a.record) put('orderCreateData', a.record)
-    },
-    initArg: { record, userInfo },
-  }
-}
+const loggedIn = (record: Record<string, unknown> | null = null, userInfo: Record<string, unknown> = { pay_password: 1 }) =>
+  asMember({ userInfo, orderCreateData: record })
 const route = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last().getAttribute('data-route')
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
 const toast = (page: Page) => page.locator('.van-toast').last()

@@ -74,3 +74,28 @@ export async function logged(page: Page, path?: string): Promise<Array<{ method:
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${process.env.E2E_SHOTS || 'e2e/.out'}/${name}.png` })
 }
+
+export type Shell = 'none' | 'android' | 'ios'
+
+/**
+ * Open a page as the demo member (the demo back end always knows this token), with extra stored
+ * records, optionally inside a recording shell double (calls land in `window.__shell`).
+ */
+export function asMember(storage: Record<string, unknown> = {}, shell: Shell = 'none'): OpenOptions {
+  return {
+    init: (a: { storage: Record<string, unknown>; shell: Shell }) => {
+      const w = window as any
+      w.__shell = []
+      if (a.shell === 'android') w.AndroidBridge = new Proxy({}, { get: (_t, op) => (...args: unknown[]) => w.__shell.push([op, ...args]) })
+      if (a.shell === 'ios') w.webkit = { messageHandlers: { vekaro: { postMessage: (m: unknown) => w.__shell.push(m) } } }
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
+      put('baseUrl', 'https://api.vekaro.test')
+      put('version_code', 100)
+      put('token', 'demo-token-member-1')
+      for (const [k, v] of Object.entries(a.storage)) if (v !== undefined && v !== null) put(k, v)
+    },
+    initArg: { storage, shell },
+  }
+}
