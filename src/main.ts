@@ -20,6 +20,13 @@ function takeAddressToken(): Promise<void> {
 
 // The app's icon font comes from the icon-font host of the deployment.
 function iconFont(): void {
+  // The app's icon sheet on its own image host comes first.
+  if (settings.imageHost) {
+    const link = document.createElement('link')
+    link.rel = 'stylesheet'
+    link.href = `${settings.imageHost}/dist_image/static/iconfont/iconfont/iconfont.css`
+    document.head.prepend(link)
+  }
   const host = settings.iconFontHost
   if (!host) return
   const style = document.createElement('style')

@@ -20,7 +20,7 @@ export const frameHandlers = [
   // Pictures of the image host: a plain placeholder drawing, so pages look whole offline.
   http.get(IMG + '/*', ({ request }) => {
     // No icon font in the demo: the pages fall back to their other marks.
-    if (/\.(woff2?|ttf|eot|otf)$/i.test(new URL(request.url).pathname)) return new HttpResponse(null, { status: 404 })
+    if (/\.(woff2?|ttf|eot|otf|css)$/i.test(new URL(request.url).pathname)) return new HttpResponse(null, { status: 404 })
     const name = decodeURIComponent(new URL(request.url).pathname.split('/').pop() || '')
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="#f1f1f1"/><text x="150" y="160" font-size="22" text-anchor="middle" fill="#bbb">${name.replace(/[<>&"]/g, '').slice(0, 20)}</text></svg>`
     return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
