@@ -4,7 +4,6 @@ import { db, memberByToken } from '../state'
 import { goodsSku, goodsInfo, shopInfo, coupons, verifiers, addresses, regions, stores } from '../fixtures/goods-detail'
 
 const tokenError = () => fail('登录已失效', 'TOKEN_ERROR')
-const claimed = new Map<string, Set<number>>()
 const collected = new Map<string, Set<number>>()
 const ts = () => Math.floor(Date.now() / 1000)
 const wait = (sku: string) => delay(Number(db.goodsDelay[sku] ?? 0))
@@ -48,16 +47,7 @@ export const goodsHandlers = [
   ),
   api('/fenxiao/api/goods/detail', () => ok(null)),
   api('/coupon/api/coupon/typelists', () => ok(coupons.map((c) => ({ ...c })))),
-  api('/coupon/api/coupon/receive', (f) => {
-    const m = memberByToken(f.token)
-    if (!m) return tokenError()
-    const set = claimed.get(f.token) ?? new Set<number>()
-    claimed.set(f.token, set)
-    const id = Number(f.coupon_type_id)
-    if (set.has(id)) return fail('您已领取过该优惠券', '', -1, { is_exist: 1 })
-    set.add(id)
-    return ok({ is_exist: 1 })
-  }),
+  // Claims are answered by the goods-search family, whose stock and claim record the coupon centre shares.
   api('/api/goodscollect/iscollect', (f) => ok(collected.get(f.token)?.has(Number(f.goods_id)) ? 1 : 0)),
   api('/api/goodscollect/add', (f) => {
     if (!memberByToken(f.token)) return tokenError()

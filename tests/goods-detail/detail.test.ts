@@ -207,6 +207,21 @@ describe('actions', () => {
     expect(second.useState).toBe(0)
   })
 
+  it('a claim on the goods is the coupon centre’s claim: it shows there, and a sold-out coupon is refused', async () => {
+    setStorageSync('token', DEMO_TOKEN)
+    const { d } = mountDetail({ sku_id: '101' })
+    await settle()
+    const [, twelve, thirteen] = d().couponList.value
+    await d().receiveCoupon(twelve)
+    expect(twelve.useState).toBe(1)
+    const { getShopCouponOffers } = await import('@/api/coupon')
+    const shop = await getShopCouponOffers(1, 10)
+    expect(shop.data.list.find((c) => c.coupon_type_id === 12)?.useState).toBe(1)
+    await d().receiveCoupon(thirteen)
+    expect(toasts).toEqual(['领取成功', '来晚了，优惠券已被领完'])
+    expect(thirteen.useState).toBe(2)
+  })
+
   it('collection switches on and off', async () => {
     setStorageSync('token', DEMO_TOKEN)
     const { d } = mountDetail({ sku_id: '101' })
