@@ -1,6 +1,7 @@
 // The order family of the back end. Paths the page flows leave open are chosen here, once.
 import { request } from '@/common/request'
 import type { OrderRecord, OrderCounts, OrderPackage, DhAcceptance } from '@/common/order/types'
+import type { MemberAddress } from '@/api/address'
 
 export interface ListFilter {
   name?: string
@@ -46,20 +47,8 @@ export const orderTakeDelivery = (order_id: number | string) =>
   request<{ transaction_id?: string; merchant_trade_no?: string; merchant_id?: string } | null>(PATHS.takeDelivery, { order_id })
 export const orderExtendTakeDelivery = (order_id: number | string) => request(PATHS.extendTakeDelivery, { order_id })
 export const orderPackages = (order_id: number | string) => request<OrderPackage[]>(PATHS.packages, { order_id })
-export interface OrderAddressFields {
-  order_id: number | string
-  name: string
-  mobile: string
-  telephone: string
-  province_id: number | string
-  city_id: number | string
-  district_id: number | string
-  community_id: number | string
-  address: string
-  full_address: string
-  latitude: number | string
-  longitude: number | string
-}
+/** The address-book fields an order address change sends, with the order it belongs to. */
+export type OrderAddressFields = { order_id: number | string } & Omit<MemberAddress, 'id' | 'is_default' | 'is_pickup'>
 export const editOrderAddress = (f: OrderAddressFields) => request(PATHS.editAddress, { ...f })
 export const createDh = (rec: DhAcceptance) => request(PATHS.createDh, { ...rec })
 export const getRealname = (mobile: string) => request<{ show_name?: string }>(PATHS.realname, { mobile })

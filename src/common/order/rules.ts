@@ -139,8 +139,5 @@ export function parseStore(raw: unknown): Record<string, unknown> | null {
 /** Seconds left until a moment, never below zero. */
 export const secondsLeft = (until: unknown, nowMs = Date.now()) => Math.max(0, Math.floor(Number(until) || 0) - Math.floor(nowMs / 1000))
 
-/** A mobile number outside its edit form: 3 + "****" + 4. */
-export function maskMobile(v: unknown): string {
-  const s = String(v ?? '')
-  return s.length >= 7 ? s.slice(0, 3) + '****' + s.slice(-4) : s
-}
+// The shared mask, kept reachable from here for older imports.
+export { maskMobile } from '@/common/mask'

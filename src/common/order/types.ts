@@ -101,22 +101,8 @@ export interface OrderCounts {
   refunding?: number
 }
 
-export interface RefundLine {
-  order_goods_id: number
-  site_id?: number
-  site_name?: string
-  sku_name: string
-  sku_image: string
-  source?: number
-  refund_type?: number | string
-  refund_status?: number | string
-  refund_status_name?: string
-  refund_apply_money?: number | string
-  total_point?: number | string
-  total_red_point?: number | string
-  total_dalquen_ticket?: number | string
-  refund_action?: Array<{ event: string; title: string }>
-}
+// After-sale rows are the refund family's own record.
+export type { RefundLine } from '@/api/refund'
 
 export interface DhAcceptance {
   order_id: number | string
