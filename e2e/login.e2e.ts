@@ -338,6 +338,29 @@ describe('account cancellation', () => {
   })
 })
 
+describe('cancellation pictures', () => {
+  const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+  const files = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG }))
+  it('takes at most 6 pictures and sends them with the confirmation', async () => {
+    const page = await b.open('/pages/verifypassword/verifycancel', seed({ token: 'demo-token-member-1' }))
+    const c = top(page)
+    // Four, then four more: only two of the second pick are kept.
+    for (const want of [4, 6]) {
+      const chooser = page.waitForEvent('filechooser')
+      await c.locator('[data-test=add-picture]').click()
+      await (await chooser).setFiles(files(4))
+      await expect.poll(() => c.locator('[data-test=picture]').count()).toBe(want)
+    }
+    expect(await c.locator('[data-test=add-picture]').count()).toBe(0)
+    await c.locator('[data-test=reason]').last().click()
+    await c.locator('[data-test=confirm]').click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(async () => (await logged(page, '/api/logout/confirmLogout')).length).toBe(1)
+    const images = String((await logged(page, '/api/logout/confirmLogout'))[0].fields.images)
+    expect(images.split(',')).toHaveLength(6)
+  })
+})
+
 describe('invite share', () => {
   it('logged out → login page with back to the member centre', async () => {
     const page = await b.open('/pages/sharelink/sharelink', seed({}))
