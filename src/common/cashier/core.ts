@@ -228,10 +228,14 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
     switch (type) {
       case 'vktopay':
         hideLoading()
-        later(() => {
-          hideLoading()
-          cashierForm(resultRoute(true), resultQuery(String(data ?? code)))
-        }, variant.walletDelay)
+        // The lock stays held until the result opens: the order is paid, a second tap must send nothing.
+        await new Promise<void>((done) =>
+          later(() => {
+            hideLoading()
+            cashierForm(resultRoute(true), resultQuery(String(data ?? code)))
+            done()
+          }, variant.walletDelay),
+        )
         return
       case 'alipay':
       case 'alipaytx':

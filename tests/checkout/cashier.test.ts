@@ -1,0 +1,136 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { filterPayTypes, reachable, useCashier, APP_PAY_TYPES, H5_PAY_TYPES, APP_VARIANT, H5_VARIANT, type Cashier, type CashierVariant } from '@/common/cashier/core'
+
+const nav = vi.hoisted(() => [] as unknown[][])
+const toasts = vi.hoisted(() => [] as string[])
+const api = vi.hoisted(() => ({ pay: [] as Array<Record<string, unknown>>, answer: {} as any, check: { code: 0 } as any }))
+vi.mock('@/common/util/nav', async (orig) => ({ ...((await orig()) as object), redirectTo: (...a: unknown[]) => nav.push(a) }))
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...((await orig()) as object),
+  showToast: (o: any) => toasts.push(o.title),
+  showLoading: () => undefined,
+  hideLoading: () => undefined,
+}))
+vi.mock('@/api/pay', () => ({
+  pay: async (_p: string, f: Record<string, unknown>) => (api.pay.push(f), api.answer),
+  checkPayPassword: async () => api.check,
+  payTypes: async () => ({ code: 0, data: { pay_type: 'vktopay' } }),
+  payStatus: async () => ({ code: 0, data: { pay_status: 0 } }),
+}))
+
+const codes = (l: { type: string }[]) => l.map((t) => t.type)
+
+describe('allowed pay types', () => {
+  it.each([
+    ['built-in order wins over the answer', 'vudaziva_alipay,vktopay', ['vktopay', 'vudaziva_alipay']],
+    ['exact codes only; unknown and near names add no row', 'vktopay2,ali,wechatpay,bogus', ['wechatpay']],
+    ['spaces and empty items around commas', ' alipay , ,vktopay', ['vktopay', 'alipay']],
+    ['empty list', '', []],
+    ['absent list', undefined, []],
+    ['page-only code is not offered by the popup', 'wechatdcpay', []],
+  ])('%s', (_n, allowed, want) => {
+    expect(codes(filterPayTypes(APP_PAY_TYPES, allowed))).toEqual(want)
+  })
+
+  it.each([
+    ['app', false, ['vktopay']],
+    ['app', true, codes(APP_PAY_TYPES)],
+    ['h5', false, ['vktopay', 'wechatdcpay', 'wechatshoppay']],
+    ['h5', true, codes(H5_PAY_TYPES)],
+  ] as const)('%s panel, shell %s', (kind, shell, want) => {
+    expect(codes(reachable(kind === 'app' ? APP_PAY_TYPES : H5_PAY_TYPES, kind, { shell }))).toEqual(want)
+  })
+})
+
+function mountCashier(variant: CashierVariant) {
+  let c!: Cashier
+  const Host = defineComponent({
+    setup() {
+      c = useCashier(variant, () => ({ code: 'NO1', source_type: 'shop', live: '1', index: '12' }))
+      return () => h('div')
+    },
+  })
+  const w = mount(Host)
+  return { w, c }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  nav.length = 0
+  toasts.length = 0
+  api.pay.length = 0
+  api.check = { code: 0 }
+})
+afterEach(() => vi.useRealTimers())
+
+describe('pay refusals', () => {
+  it.each([
+    ['RECHARGE_TIMEOUT', APP_VARIANT, { code: -1, message: '超时', data: 'RECHARGE_TIMEOUT' }, ['/otherpages/recharge/list/list', {}, '', 'redirectTo']],
+    ['SHOP_TIMEOUT', APP_VARIANT, { code: -1, message: '超时', data: 'SHOP_TIMEOUT' }, ['/', {}, '', 'redirectTo']],
+    ['"订单已支付" in the popup', APP_VARIANT, { code: -1, message: '订单已支付' }, ['/pages/order/list/list', {}, 'redirectTo']],
+    ['"订单已支付" on the page', H5_VARIANT, { code: -1, message: '订单已支付' }, undefined],
+    ['a positive code', APP_VARIANT, { code: 1, message: '余额不足' }, undefined],
+    ['a channel record refused after all', H5_VARIANT, { code: 0, message: '渠道关闭', data: { code: -1 } }, undefined],
+  ])('%s: toast, then the route after 2 s or none', async (_n, variant, answer, route) => {
+    api.answer = answer
+    const { c } = mountCashier(variant)
+    c.types.value = filterPayTypes(variant.builtIn, 'alipay')
+    await c.submit()
+    expect(toasts).toEqual([answer.message])
+    await vi.advanceTimersByTimeAsync(1900)
+    expect(nav).toEqual([])
+    await vi.advanceTimersByTimeAsync(200)
+    expect(nav).toEqual(route ? [route] : [])
+  })
+
+  it('a transport failure says "request:fail"', async () => {
+    api.answer = { code: -1, message: '网络异常', error_code: 'TRANSPORT_OFFLINE' }
+    const { c } = mountCashier(APP_VARIANT)
+    c.types.value = filterPayTypes(APP_PAY_TYPES, 'alipay')
+    await c.submit()
+    expect(toasts).toEqual(['request:fail'])
+  })
+
+  it('a refusal route is dropped once the panel is gone', async () => {
+    api.answer = { code: -1, message: '超时', data: 'SHOP_TIMEOUT' }
+    const { w, c } = mountCashier(APP_VARIANT)
+    c.types.value = filterPayTypes(APP_PAY_TYPES, 'alipay')
+    await c.submit()
+    w.unmount()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(nav).toEqual([])
+  })
+})
+
+describe('wallet payment', () => {
+  it('a second "提交" while the result is pending sends nothing; the result opens once with live and index', async () => {
+    api.answer = { code: 0, data: 'NO1' }
+    const { c } = mountCashier(APP_VARIANT)
+    c.types.value = filterPayTypes(APP_PAY_TYPES, 'vktopay')
+    await c.submit()
+    expect(api.pay).toEqual([])
+    void c.onPasswordComplete('123456')
+    await flushPromises()
+    expect(api.pay).toHaveLength(1)
+    expect(api.pay[0]).toMatchObject({ pay_type: 'vktopay', pay_password: '123456' })
+    await vi.advanceTimersByTimeAsync(500)
+    void c.submit()
+    void c.onPasswordComplete('123456')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(api.pay).toHaveLength(1)
+    expect(nav).toEqual([['/pages/pay/result/result?live=1', { code: 'NO1', index: '12' }, '', 'redirectTo']])
+  })
+
+  it('a refused password leaves the pay unsent and asks again', async () => {
+    api.check = { code: -1, message: '支付密码错误' }
+    const { c } = mountCashier(APP_VARIANT)
+    c.types.value = filterPayTypes(APP_PAY_TYPES, 'vktopay')
+    const asked = c.passwordAsk.value
+    await c.onPasswordComplete('111111')
+    expect(toasts).toEqual(['支付密码错误'])
+    expect(api.pay).toEqual([])
+    expect(c.passwordAsk.value).toBe(asked + 1)
+  })
+})
