@@ -267,10 +267,11 @@ describe('WeChat browser', () => {
     const wx = vi.spyOn(imageModule, 'getWxH5Code').mockImplementation(() => {})
     setStorageSync('token', 'stale')
     setStorageSync('openid', 'o1')
+    setStorageSync('userSig', 'sig-of-the-old-member')
+    setStorageSync('userInfo', { member_id: 1 })
     const { w } = mountHome({ state: 'SHOP9' })
     await vi.waitFor(() => expect(wx).toHaveBeenCalledWith('SHOP9'))
-    expect(getStorageSync('token')).toBe('')
-    expect(getStorageSync('openid')).toBe('')
+    for (const key of ['token', 'openid', 'userSig', 'userInfo']) expect(getStorageSync(key)).toBe('')
     w.unmount()
   })
 
