@@ -112,6 +112,16 @@ describe('detail pages', () => {
     expect(last()?.path).toBe('/pages/order/list/list')
   })
 
+  it('a failed road shows the reason and a retry instead of a blank page; the retry shows the order', async () => {
+    server.use(http.all(API + '/api/order/detail', () => HttpResponse.error(), { once: true }))
+    const { w } = await open(DetailPage, '/pages/order/detail/detail', { order_id: '1004' })
+    await vi.waitFor(() => expect(w.find('[data-test=detail-failed]').exists()).toBe(true))
+    expect(w.find('[data-test=status-band]').exists()).toBe(false)
+    await w.get('[data-test=detail-retry]').trigger('click')
+    await vi.waitFor(() => expect(w.find('[data-test=status-band]').text()).toContain('已发货'))
+    expect(w.find('[data-test=detail-failed]').exists()).toBe(false)
+  })
+
   it('a query token is ignored outside the native shell, adopted inside it', async () => {
     removeStorageSync('token')
     await open(DetailPage, '/pages/order/detail/detail', { order_id: '1004', token: DEMO_TOKEN })

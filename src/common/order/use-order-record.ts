@@ -38,6 +38,8 @@ export function useOrderRecord(opts: RecordOptions) {
   const orderId = ref<string>('0')
   const record = ref<OrderRecord | null>(null)
   const cover = ref<{ show: () => void; hide: () => void } | null>(null)
+  /** why the last load brought no record (the road failed); empty otherwise */
+  const failed = ref('')
   const seq = createSequence()
   let handOver: Promise<void> = Promise.resolve()
 
@@ -50,6 +52,9 @@ export function useOrderRecord(opts: RecordOptions) {
     if (!seq.isCurrent(n)) return
     if (String(res.error_code ?? '').startsWith('TRANSPORT_')) {
       cover.value?.hide()
+      // a record already shown stays; without one the page offers a retry instead of a blank screen
+      if (!record.value) failed.value = res.message || '网络异常，请稍后重试'
+      else showToast({ title: res.message || '网络异常，请稍后重试' })
       return
     }
     if (Number(res.code) === -1 && res.error_code === 'TOKEN_ERROR') {
@@ -58,6 +63,7 @@ export function useOrderRecord(opts: RecordOptions) {
     }
     if (Number(res.code) >= 0 && res.data) {
       cover.value?.hide()
+      failed.value = ''
       const r = { ...res.data, action: Array.isArray(res.data.action) ? res.data.action : [], order_goods: Array.isArray(res.data.order_goods) ? res.data.order_goods : [] }
       record.value = r
       opts.onRecord?.(r)
@@ -84,5 +90,11 @@ export function useOrderRecord(opts: RecordOptions) {
   })
   onPullDownRefresh(() => void load())
 
-  return { orderId, record, cover, load }
+  function retry(): void {
+    failed.value = ''
+    cover.value?.show()
+    void load()
+  }
+
+  return { orderId, record, cover, load, failed, retry }
 }
