@@ -3,8 +3,9 @@ import DOMPurify from 'dompurify'
 
 const FORBID_TAGS = ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'style', 'link', 'meta', 'base', 'noscript', 'template']
 const FORBID_ATTR = ['srcset', 'formaction', 'action']
-const SAFE_HREF = /^(https?:|\/(?!\/)|#)/i
-const SAFE_SRC = /^(https?:|\/(?!\/))/i
+// "/\host" counts as "//host" in browsers, so a backslash after the slash is refused too.
+const SAFE_HREF = /^(https?:|\/(?![/\\])|#)/i
+const SAFE_SRC = /^(https?:|\/(?![/\\]))/i
 const URI_ATTRS = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background', 'data', 'cite']
 
 let hooked = false
@@ -64,7 +65,7 @@ export function sanitizeHtml(html: unknown): string {
       FORBID_TAGS,
       FORBID_ATTR,
       ALLOW_DATA_ATTR: false,
-      ALLOWED_URI_REGEXP: /^(?:https?:|\/(?!\/)|#)/i,
+      ALLOWED_URI_REGEXP: /^(?:https?:|\/(?![/\\])|#)/i,
     })
     return verify(String(clean))
   } catch {

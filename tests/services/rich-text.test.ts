@@ -34,6 +34,23 @@ describe('rich text', () => {
   })
 })
 
+describe('addresses in rich text', () => {
+  it.each([
+    ['/\\evil.test/x', false],
+    ['//evil.test/x', false],
+    ['/\t/evil.test', false],
+    ['javascript:alert(1)', false],
+    ['/pages/goods/detail/detail?sku_id=1', true],
+    ['https://cdn.example.com/a.png', true],
+  ])('%s kept: %s', (url, kept) => {
+    const out = sanitizeHtml(`<span>见</span><a href="${url}">x</a><img src="${url}">`)
+    const box = document.createElement('div')
+    box.innerHTML = out
+    expect(box.querySelector('a')!.hasAttribute('href')).toBe(kept)
+    expect(box.querySelector('img')!.hasAttribute('src')).toBe(kept)
+  })
+})
+
 describe('rich-text links', () => {
   it('open outside pages in the web-view page and routes inside the app', async () => {
     const { stack } = await import('@/platform/pages/stack')
