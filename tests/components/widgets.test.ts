@@ -119,6 +119,16 @@ describe('qova-login', () => {
     expect(went).toHaveLength(1)
     expect(mode()).toBe(0)
   })
+  it('in WeChat a second tap while the address is on its way sends no second request', async () => {
+    setUA('Mozilla/5.0 (Linux; Android 12) MicroMessenger/8.0')
+    const vm = mount(QovaLogin).vm as any
+    const before = requestLog.filter((r) => r.path === '/wechat/api/wechat/authcode').length
+    await Promise.all([vm.open('/pages/member/index/index'), vm.open(), vm.open()])
+    expect(requestLog.filter((r) => r.path === '/wechat/api/wechat/authcode').length - before).toBe(1)
+    expect(went).toHaveLength(1)
+    await vm.open()
+    expect(requestLog.filter((r) => r.path === '/wechat/api/wechat/authcode').length - before).toBe(2)
+  })
 })
 
 describe('loading-cover', () => {

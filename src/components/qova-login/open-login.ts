@@ -11,14 +11,23 @@ export function wechatReturnAddress(back: string): string {
   return config.h5Domain + LOGIN_ROUTE + (back ? '?back=' + encodeURIComponent(back) : '')
 }
 
+// A second tap while the address is being fetched joins the first request instead of sending another.
+let asking: Promise<boolean> | null = null
+
 /** Ask the back end for the WeChat authorisation address and go there; a refusal leaves the user in place. */
-export async function wechatAuthorise(back: string): Promise<boolean> {
-  const res = await request<string>('/wechat/api/wechat/authcode', { redirect_url: wechatReturnAddress(back) })
-  if (Number(res.code) >= 0 && isWebAddress(res.data)) {
-    window.location.href = String(res.data)
-    return true
-  }
-  return false
+export function wechatAuthorise(back: string): Promise<boolean> {
+  if (asking) return asking
+  asking = (async () => {
+    const res = await request<string>('/wechat/api/wechat/authcode', { redirect_url: wechatReturnAddress(back) })
+    if (Number(res.code) >= 0 && isWebAddress(res.data)) {
+      window.location.href = String(res.data)
+      return true
+    }
+    return false
+  })().finally(() => {
+    asking = null
+  })
+  return asking
 }
 
 /** Open the login page; `back` (when not empty) travels URI-encoded. */
