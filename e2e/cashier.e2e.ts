@@ -123,6 +123,38 @@ describe('cashier popup', () => {
   })
 })
 
+describe('cashier popup: pay types and refusals', () => {
+  const popup = '/otherpages/demo/cashier/cashier?no=' + NO
+  const reopen = (page: Page) => page.evaluate(() => (window as any).__vk.reLaunch({ url: (window as any).__vk.getCurrentPages()[0].fullPath }))
+  const rows = (page: Page) => page.locator('.cashier-panel__row').evaluateAll((els) => els.map((e) => e.getAttribute('data-type')))
+
+  it('shows only the known allowed types; none allowed says "平台尚未配置支付方式！" with no button', async () => {
+    const page = await b.open(popup, loggedIn('android'))
+    await page.evaluate(() => ((window as any).__demo.db.allowedPayTypes.shop = 'bogus_pay,wechatpay,vktopay,vktopay2'))
+    await reopen(page)
+    await expect.poll(() => rows(page)).toEqual(['vktopay', 'wechatpay'])
+    await page.evaluate(() => ((window as any).__demo.db.allowedPayTypes.shop = ''))
+    await reopen(page)
+    await expect.poll(() => page.locator('[data-test=no-pay-types]').isVisible()).toBe(true)
+    expect(await page.locator('[data-test=pay-submit]').count()).toBe(0)
+  })
+
+  it.each([
+    ['RECHARGE_TIMEOUT', '/otherpages/recharge/list/list'],
+    ['SHOP_TIMEOUT', '/pages/index/index/index'],
+  ])('%s: the message, then its route after 2 s', async (data, target) => {
+    const page = await b.open(popup, loggedIn('android'))
+    await page.evaluate(([no, d]) => ((window as any).__demo.db.payments.get(no).refuse = { message: '支付已超时', data: d }), [NO, data])
+    await page.locator('[data-type=alipay]').click({ timeout: 5000 })
+    await page.locator('[data-test=pay-submit]').click()
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('支付已超时')
+    await page.waitForTimeout(1500)
+    expect(new URL(page.url()).pathname).toContain('/otherpages/demo/cashier/cashier')
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 3000 }).toContain(target)
+    expect(await shell(page)).toEqual([])
+  })
+})
+
 describe('pay result', () => {
   it('live mode on Android tells the room which item was ordered, on every show', async () => {
     const page = await b.open('/pages/pay/result/result?live=1&code=' + NO + '&index=12', {

@@ -8,6 +8,8 @@ export interface DemoPayment {
   pay_money: string
   pay_body: string
   pay_status: number
+  /** Demo knob: the next pay requests are refused with this answer. */
+  refuse?: { message: string; data?: string }
 }
 
 export const payments = new Map<string, DemoPayment>()
@@ -44,6 +46,7 @@ export const payHandlers = [
     const p = payments.get(f.out_trade_no)
     if (!p || p.member_id !== m.member_id) return fail('支付信息不存在')
     if (p.pay_status === 2) return fail('订单已支付')
+    if (p.refuse) return fail(p.refuse.message, '', -1, p.refuse.data ?? null)
     switch (f.pay_type) {
       case 'vktopay':
         if (f.pay_password !== m.pay_password) return fail('支付密码错误', 'PAY_PASSWORD_ERROR', 1)
@@ -74,3 +77,4 @@ export const payHandlers = [
 
 // Tests reach the in-memory payments through the shared state.
 ;(db as any).payments = payments
+;(db as any).allowedPayTypes = allowedPayTypes
