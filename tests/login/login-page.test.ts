@@ -1,7 +1,9 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
-import { server } from '../../mock/node'
+import { server, requestLog } from '../../mock/node'
+import { db } from '../../mock/state'
+import * as nav from '@/common/util/nav'
 import { API } from '../../mock/core'
 import * as feedback from '@/platform/feedback'
 import { installApp } from '@/app/install'
@@ -46,5 +48,35 @@ describe('captcha popup', () => {
     const pic = document.querySelector('[data-test=pop-captcha]')
     expect(asks).toBe(2)
     expect(pic?.getAttribute('data-id')).toBe('c2')
+  })
+})
+
+describe('registration switched off', () => {
+  it('blocks only the registration screen and its submit; the password login still goes out', async () => {
+    const was = db.login.registerEnable
+    db.login.registerEnable = 0
+    try {
+      const go = vi.spyOn(nav, 'redirectTo').mockImplementation(() => {})
+      const { w } = mountLogin({ invite_code: 'VK1001' })
+      await vi.waitFor(() => expect(w.find('[data-test=register-closed]').exists()).toBe(true))
+      await w.find('[data-test=register]').trigger('click')
+      // No relaunch of the home page after the closed-registration notice.
+      await new Promise((r) => setTimeout(r, 1700))
+      expect(go.mock.calls.filter((c) => String(c[0]).startsWith('/pages/index/index/index'))).toHaveLength(0)
+      expect(requestLog.filter((r) => r.path === '/api/register/mobile')).toHaveLength(0)
+
+      await w.find('[data-test=to-password]').trigger('click')
+      await vi.waitFor(() => expect(w.find('[data-test=captcha]').exists()).toBe(true))
+      const id = w.find('[data-test=captcha]').attributes('data-id')!
+      await w.find('[data-test=account]').setValue('13800138000')
+      await w.find('[data-test=password]').setValue('Demo1234')
+      await w.find('[data-test=vercode]').setValue(db.login.captchas.get(id)!)
+      await w.find('[data-test=agree]').trigger('click')
+      await w.find('[data-test=login]').trigger('click')
+      await vi.waitFor(() => expect(requestLog.filter((r) => r.path === '/api/login/login')).toHaveLength(1))
+      await vi.waitFor(() => expect(go).toHaveBeenCalledWith('/pages/member/index/index', null, 'redirectTo'))
+    } finally {
+      db.login.registerEnable = was
+    }
   })
 })
