@@ -1,7 +1,9 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { requestLog } from '../../mock/node'
+import { http, HttpResponse } from 'msw'
+import { requestLog, server } from '../../mock/node'
+import { API } from '../../mock/core'
 import { setStorageSync } from '@/platform/storage'
 import { stack, top } from '@/platform/pages/stack'
 import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
@@ -94,6 +96,19 @@ describe('web-view page', () => {
     expect(frame(w)).toBe('https://m.vekaro.test/promo/618?from=app')
     const bad = await load({ id: '3' })
     expect(bad.find('[data-test=webview]').exists()).toBe(false)
+  })
+
+  it('a link lookup that cannot reach the back end says so and looks the link up again on the retry', async () => {
+    setStorageSync('token', 'tok-1')
+    server.use(http.all(API + '/takeout/api/takeout/getPromotionLinkSmallProgram', () => HttpResponse.error(), { once: true }))
+    const w = await load({ id: '1' })
+    expect(w.find('[data-test=webview-loading]').exists()).toBe(false)
+    expect(w.find('[data-test=webview-failed]').text()).toContain('重新加载')
+    await w.find('[data-test=webview-failed] button').trigger('click')
+    expect(w.find('[data-test=webview-loading]').exists()).toBe(true)
+    await flushPromises()
+    expect(frame(w)).toBe('https://m.vekaro.test/promo/618?from=app')
+    expect(w.find('[data-test=webview-failed]').exists()).toBe(false)
   })
 
   it('a mini-program record: Android launches with the path and goes back; iOS posts the mini path and stays', async () => {
