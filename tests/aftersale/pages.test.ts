@@ -198,6 +198,16 @@ describe('refund detail', () => {
     expect(last()?.path).toBe('/pages/order/list/list')
   })
 
+  it('a failed road shows a retry instead of an empty detail; the retry shows the refund', async () => {
+    server.use(http.all(API + '/api/orderrefund/detail', () => HttpResponse.error(), { once: true }))
+    const { w } = await open(RefundDetailPage, '/otherpages/order/refund_detail/refund_detail', { order_goods_id: '9006' })
+    await vi.waitFor(() => expect(w.find('[data-test=detail-failed]').exists()).toBe(true))
+    expect(w.find('[data-test=rd-status]').exists()).toBe(false)
+    await w.get('[data-test=detail-retry]').trigger('click')
+    await vi.waitFor(() => expect(w.find('[data-test=rd-refuse]').exists()).toBe(true))
+    expect(w.find('[data-test=detail-failed]').exists()).toBe(false)
+  })
+
   it('no action bar, so no platform link, when the refund offers no action', async () => {
     const { w } = await open(RefundDetailPage, '/otherpages/order/refund_detail/refund_detail', { order_goods_id: '9004' })
     expect(w.get('[data-test=rd-amount]').text()).toBe('退款：积分800')
