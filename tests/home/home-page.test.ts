@@ -275,6 +275,16 @@ describe('WeChat browser', () => {
     w.unmount()
   })
 
+  it('a token in the address leaves it even when the WeChat login takes over the load', async () => {
+    const wx = vi.spyOn(imageModule, 'getWxH5Code').mockImplementation(() => {})
+    window.history.replaceState(null, '', '/h5/pages/index/index/index?token=leak&a=1')
+    const { w } = mountHome({ token: 'leak', a: '1' })
+    await vi.waitFor(() => expect(wx).toHaveBeenCalled())
+    expect(window.location.href).not.toContain('leak')
+    expect(getStorageSync('token')).toBe('')
+    w.unmount()
+  })
+
   it('an answer with is_old_user 0 opens the bind-phone popup and not the belong-shop step', async () => {
     const { w } = mountHome({ code: 'wx-new', state: 'VK1001' })
     await vi.waitFor(() => expect(document.body.textContent).toContain('请绑定手机号'))
