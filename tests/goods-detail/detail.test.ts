@@ -385,6 +385,25 @@ describe('store list', () => {
     expect(paths('/api/shop/page').at(-1)!.fields).toMatchObject({ lat: '39.99', lng: '116.47' })
     expect(d().stores.storeList[0].juli).toBeGreaterThan(0)
   }, 15000)
+
+  it('quick scrolls ask their own pages once each; a search drops a pending page', async () => {
+    const { d } = mountDetail({ sku_id: '101' })
+    await settle(2050)
+    d().scrolltolower()
+    expect(d().stores.loading).toBe(true)
+    d().scrolltolower()
+    await settle(2050)
+    expect(paths('/api/shop/page').map((r) => r.fields.page)).toEqual(['1', '2', '3'])
+    expect(d().stores.storeList.length).toBe(45)
+    expect(new Set(d().stores.storeList.map((s: any) => s.site_id)).size).toBe(45)
+    expect(d().stores.loading).toBe(false)
+    d().scrolltolower()
+    d().stores.keyWord = '望京'
+    d().search()
+    await settle(2050)
+    expect(paths('/api/shop/page').slice(3).map((r) => r.fields.page)).toEqual(['1'])
+    expect(d().stores.storeList.every((s: any) => s.site_name.startsWith('望京'))).toBe(true)
+  }, 15000)
 })
 
 describe('spec change report', () => {

@@ -650,20 +650,24 @@ export function useGoodsDetail(route: string, refs: Refs) {
   // A search starts a new generation; answers of an older one are dropped.
   const storeSeq = createSequence()
   let storeGen = storeSeq.next()
-  async function askStores(pos: { lat: number; lng: number }, replace: boolean) {
-    const gen = storeGen
+  async function askStores(pos: { lat: number; lng: number }, replace: boolean, gen = storeGen, page = stores.pageNum) {
     stores.loading = true
-    const res = await api.shopPage({ goods_id: goodsSkuDetail.value.goods_id ?? 0, lat: pos.lat, lng: pos.lng, page: stores.pageNum, page_size: 20, keyword: stores.keyWord })
+    const res = await api.shopPage({ goods_id: goodsSkuDetail.value.goods_id ?? 0, lat: pos.lat, lng: pos.lng, page, page_size: 20, keyword: stores.keyWord })
     if (gen !== storeGen) return
     stores.loading = false
     const list = Number(res.code) >= 0 && Array.isArray(res.data?.list) ? res.data!.list! : null
     if (!list) return
     stores.storeList = replace ? list : [...stores.storeList, ...list]
   }
+  // The page and generation are taken when asked, so quick scrolls ask their own pages and a search drops a pending one;
+  // the sheet sees `loading` during the wait and does not pile up scroll requests.
   function loadMore() {
+    const gen = storeGen
+    const page = stores.pageNum
+    stores.loading = true
     later(async () => {
       await detailReady
-      askStores({ lat: 0, lng: 0 }, false)
+      if (gen === storeGen) askStores({ lat: 0, lng: 0 }, false, gen, page)
     }, 2000)
   }
   function search() {
