@@ -216,7 +216,7 @@ describe('actions', () => {
     expect(twelve.useState).toBe(1)
     const { getShopCouponOffers } = await import('@/api/coupon')
     const shop = await getShopCouponOffers(1, 10)
-    expect(shop.data.list.find((c) => c.coupon_type_id === 12)?.useState).toBe(1)
+    expect(shop.data?.list.find((c) => c.coupon_type_id === 12)?.useState).toBe(1)
     await d().receiveCoupon(thirteen)
     expect(toasts).toEqual(['领取成功', '来晚了，优惠券已被领完'])
     expect(thirteen.useState).toBe(2)
