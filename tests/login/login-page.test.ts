@@ -80,3 +80,24 @@ describe('registration switched off', () => {
     }
   })
 })
+
+describe('password recovery opened from outside', () => {
+  it('the back arrow that hands back to the shell also drops the recovery key', async () => {
+    const { installRecordingAndroidBridge } = await import('@/platform/native/android')
+    const { setStorageSync, getStorageSync } = await import('@/platform/storage')
+    const FindPage = (await import('@/otherpages/login/find/find.vue')).default
+    const calls = installRecordingAndroidBridge()
+    try {
+      const ctx = createPageContext('/otherpages/login/find/find', { from: 'outside' })
+      const w = mount(FindPage, { global: { plugins: [installApp], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
+      ctx.emit('load', { from: 'outside' })
+      await flushPromises()
+      setStorageSync('forgot_password_token', 'k-1')
+      await w.find('[data-test=back]').trigger('click')
+      expect(calls.map((c) => c.op + ':' + c.args[0])).toContain('getWebData:live')
+      expect(getStorageSync('forgot_password_token')).toBe('')
+    } finally {
+      delete (window as any).AndroidBridge
+    }
+  })
+})
