@@ -5,7 +5,7 @@ import { filterPayTypes, reachable, useCashier, APP_PAY_TYPES, H5_PAY_TYPES, APP
 
 const nav = vi.hoisted(() => [] as unknown[][])
 const toasts = vi.hoisted(() => [] as string[])
-const api = vi.hoisted(() => ({ pay: [] as Array<Record<string, unknown>>, answer: {} as any, check: { code: 0 } as any }))
+const api = vi.hoisted(() => ({ pay: [] as Array<Record<string, unknown>>, answer: {} as any, check: { code: 0 } as any, status: [] as Array<(a: any) => void> }))
 vi.mock('@/common/util/nav', async (orig) => ({ ...((await orig()) as object), redirectTo: (...a: unknown[]) => nav.push(a) }))
 vi.mock('@/platform/feedback', async (orig) => ({
   ...((await orig()) as object),
@@ -17,7 +17,7 @@ vi.mock('@/api/pay', () => ({
   pay: async (_p: string, f: Record<string, unknown>) => (api.pay.push(f), api.answer),
   checkPayPassword: async () => api.check,
   payTypes: async () => ({ code: 0, data: { pay_type: 'vktopay' } }),
-  payStatus: async () => ({ code: 0, data: { pay_status: 0 } }),
+  payStatus: () => new Promise((r) => api.status.push(r)),
 }))
 
 const codes = (l: { type: string }[]) => l.map((t) => t.type)
@@ -62,6 +62,7 @@ beforeEach(() => {
   toasts.length = 0
   api.pay.length = 0
   api.check = { code: 0 }
+  api.status.length = 0
 })
 afterEach(() => vi.useRealTimers())
 
@@ -132,5 +133,44 @@ describe('wallet payment', () => {
     expect(toasts).toEqual(['支付密码错误'])
     expect(api.pay).toEqual([])
     expect(c.passwordAsk.value).toBe(asked + 1)
+  })
+})
+
+describe('status poll', () => {
+  const unpaid = { code: 0, data: { pay_status: 0 } }
+
+  it('asks again only after the answer, gives up after the bounded time, checks again on request', async () => {
+    const { c } = mountCashier({ ...H5_VARIANT, pollLimitMs: 6500 })
+    c.startPoll()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(api.status).toHaveLength(1)
+    api.status[0](unpaid)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(api.status).toHaveLength(2)
+    api.status[1](unpaid)
+    await vi.advanceTimersByTimeAsync(1000)
+    api.status[2](unpaid)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(api.status).toHaveLength(3)
+    expect(c.polling.value).toBe(false)
+    expect(c.pollGaveUp.value).toBe(true)
+    c.checkAgain()
+    await vi.advanceTimersByTimeAsync(1000)
+    api.status[3]({ code: 0, data: { pay_status: 2 } })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(nav).toEqual([['/pages/pay/result/result', { code: 'NO1' }, '', 'redirectTo']])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(api.status).toHaveLength(4)
+  })
+
+  it('an answer arriving after the poll was stopped opens nothing', async () => {
+    const { c } = mountCashier(H5_VARIANT)
+    c.startPoll()
+    await vi.advanceTimersByTimeAsync(1000)
+    c.stopPoll()
+    api.status[0]({ code: 0, data: { pay_status: 2 } })
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(nav).toEqual([])
+    expect(api.status).toHaveLength(1)
   })
 })
