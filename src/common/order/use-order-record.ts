@@ -7,13 +7,12 @@ import { langConfig } from '@/lang'
 import { isLoggedIn } from '@/common/auth'
 import { goLogin, onTokenError } from '@/common/login-gate'
 import { createSequence } from '@/common/lock'
-import { hasAndroidBridge } from '@/platform/env'
-import { ios } from '@/platform/native/ios'
+import { inNativeShell } from '@/common/login/url-token'
 import { tokenHandOver } from '@/app/launch'
 import * as api from '@/api/order'
 import type { OrderRecord } from './types'
 
-export const insideShell = () => hasAndroidBridge() || ios.isIos()
+export const insideShell = inNativeShell
 
 /** The token never stays in the address bar. */
 function dropAddressToken(): void {
