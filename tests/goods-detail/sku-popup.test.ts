@@ -156,6 +156,7 @@ describe('spec change', () => {
   it('a disabled value sends nothing; a transport failure keeps the page and releases the guard', async () => {
     const { sku, goods } = mountSku(prepareSku(goodsSku(101)!))
     await settle()
+    sku().show('join_cart')
     const before = paths('/api/goodssku/info').length
     sku().change(goods.goods_spec_format[0].value[2])
     expect(paths('/api/goodssku/info').length).toBe(before)
@@ -167,6 +168,9 @@ describe('spec change', () => {
     expect(sku().state.skuId.value).toBe(101)
     expect(nav.calls).toEqual([])
     expect(toasts.length).toBe(1)
+    await nextTick()
+    const chosen = [...document.body.querySelectorAll('[data-test="spec-chip"].selected')].map((c) => c.textContent?.trim())
+    expect(chosen).toEqual([goods.goods_spec_format[0].value[0].spec_value_name])
   })
 })
 
