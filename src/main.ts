@@ -6,15 +6,14 @@ import { startStack } from './platform/pages/stack'
 import { settings } from './common/config'
 import { hasAndroidBridge } from './platform/env'
 import { ios } from './platform/native/ios'
+import { dropAddressKeys } from './platform/address'
 import './styles/global.css'
 
 // A token in the address is adopted only inside the native shell, and never left in the address.
 function takeAddressToken(): Promise<void> {
-  const u = new URL(window.location.href)
-  const token = u.searchParams.get('token')
+  const token = new URL(window.location.href).searchParams.get('token')
   if (token === null) return Promise.resolve()
-  u.searchParams.delete('token')
-  window.history.replaceState(window.history.state, '', u.pathname + u.search + u.hash)
+  dropAddressKeys('token')
   return hasAndroidBridge() || ios.isIos() ? tokenHandOver({ token }) : Promise.resolve()
 }
 
