@@ -239,6 +239,17 @@ describe('refund list', () => {
     expect(last()?.fullPath).toBe('/otherpages/order/refund_detail/refund_detail?order_goods_id=9003&action=returngoods')
   })
 
+  it('a withdrawal lost on the road says so and leaves the row as it was', async () => {
+    vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true } as any)
+    server.use(http.all(API + '/api/orderrefund/cancel', () => HttpResponse.error(), { once: true }))
+    let reloads = 0
+    runListRefundEvent('orderRefundCancel', { order_goods_id: 9002 }, 'normal', () => reloads++)
+    await vi.waitFor(() => expect(toasts().length).toBeGreaterThan(0))
+    expect(toasts()).not.toContain('撤销成功')
+    expect(reloads).toBe(0)
+    expect(aftersaleState.lines.find((l) => l.order_goods_id === 9002)!.refund_status).toBeGreaterThan(0)
+  })
+
   it('list events open the pages of the list kind; an odd id stays one query value', () => {
     runListRefundEvent('orderRefundAsk', { order_goods_id: '9&back=/x' }, 'px', () => {})
     expect(last()?.path).toBe('/otherpages/order/refund/refund_px')

@@ -3,7 +3,7 @@ import { cmpMoney, formatMoney, toCents, fromCents, type MoneyInput } from '@/co
 import { createLock } from '@/common/lock'
 import { showModal, showToast } from '@/platform/feedback'
 import { redirectTo } from '@/common/util/nav'
-import { cancelRefundApply, isTransportFailure, type ApiResponseLike, type RefundLine, type ReturnShipment } from './types'
+import { cancelRefundApply, type ApiResponseLike, type RefundLine, type ReturnShipment } from './types'
 
 export type RefundKind = 'normal' | 'px'
 
@@ -104,7 +104,8 @@ export async function cancleRefund(order_goods_id: string | number, callback: (r
     const { confirm } = await showModal({ title: '提示', content: '撤销之后本次申请将会关闭，如后续仍有问题可再次发起申请', confirmText: '确定撤销', cancelText: '暂不撤销' })
     if (!confirm) return
     const res = await cancelRefundApply(order_goods_id)
-    if (Number(res.code) < 0 && res.message && !isTransportFailure(res)) showToast({ title: res.message })
+    // a refusal and a failed road both say why; the page itself stays as it was
+    if (Number(res.code) < 0 && res.message) showToast({ title: res.message })
     callback(res)
   })
 }
