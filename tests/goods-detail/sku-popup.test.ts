@@ -315,4 +315,19 @@ describe('JD goods', () => {
     expect(JSON.parse(last.fields.skuparams)).toEqual([{ skuId: 880106, num: 3 }])
     expect(last.fields.province_id).toBe('310000')
   })
+
+  it('a failed check at confirmation refuses instead of trusting the record of an earlier region', async () => {
+    setStorageSync('token', DEMO_TOKEN)
+    const { sku, goods } = mountSku(prepareSku(goodsSku(106)!))
+    await settle(20)
+    sku().show('join_cart')
+    await settle(20)
+    expect(sku().state.jdStockInfo.value).toMatchObject({ resultCode: 1 })
+    goods.locationObj = { province_id: 310000, city_id: 310100, district_id: 310115, community_id: 1 }
+    server.use(http.all(API + '/jingdong/api/jdserver/getNewStockBySkuId', () => HttpResponse.error()))
+    await sku().confirm()
+    await settle()
+    expect(toasts.at(-1)).toBe('库存信息有误')
+    expect(paths('/api/cart/add')).toHaveLength(0)
+  })
 })
