@@ -93,7 +93,9 @@ describe('home page', () => {
 
   it('a scanned foreign text opens nothing', async () => {
     const page = await b.open(HOME, { userAgent: ANDROID_UA, init: androidShell, initArg: { token: '', scan: 'https://evil.test/h5/pages/goods/detail/detail?sku_id=1' } })
-    await page.locator('[data-test=home-scan]').click()
+    // The pop-ups that open in the shell would cover the scan button.
+    await dismissPops(page)
+    await page.locator('[data-test=home-scan]').click({ timeout: 5000 })
     await page.locator('.van-toast', { hasText: '无法识别该二维码' }).waitFor({ timeout: 5000 })
     expect(await page.locator('.vk-page').count()).toBe(1)
   })
