@@ -10,6 +10,7 @@ import { upload } from '@/common/upload'
 import { redirectTo } from '@/common/util/nav'
 import { isTokenError, isTransportFailure } from '@/api/refund'
 import { tokenFailed } from '@/common/refund/page-load'
+import { detailRoute } from '@/common/order/rules'
 import { getEvaluateOrder, addEvaluate, againEvaluate, getMemberInfo, type EvaluateGoodsLine, type EvaluateSubmit } from '@/api/order-evaluate'
 
 export const MAX_PICTURES = 6
@@ -43,13 +44,8 @@ export function explainType(score: number): number | '' {
   return ''
 }
 
-export function detailRouteOf(orderType: unknown): string {
-  const t = parseInt(String(orderType ?? ''), 10)
-  if (t === 2) return '/pages/order/detail_pickup/detail_pickup'
-  if (t === 3) return '/pages/order/detail_local_delivery/detail_local_delivery'
-  if (t === 4) return '/pages/order/detail_virtual/detail_virtual'
-  return '/pages/order/detail/detail'
-}
+/** The evaluated order's detail route follows the order pages' own routing. */
+export const detailRouteOf = detailRoute
 
 /** The first reason not to send, or an empty text. */
 export function evaluateError(entries: GoodsEvalEntry[], again: boolean): string {
