@@ -329,5 +329,21 @@ describe('JD goods', () => {
     await settle()
     expect(toasts.at(-1)).toBe('库存信息有误')
     expect(paths('/api/cart/add')).toHaveLength(0)
+    // A slow check: a second tap arrives while the first still waits for it.
+    server.resetHandlers()
+    server.use(
+      http.all(API + '/jingdong/api/jdserver/getNewStockBySkuId', async () => {
+        await new Promise((r) => setTimeout(r, 30))
+        return HttpResponse.json({ code: 0, message: '', data: [{ skuId: 880106, resultCode: 1, msg: '有货' }] })
+      }),
+    )
+    goods.locationObj = { province_id: 110000, city_id: 110100, district_id: 110105, community_id: 1 }
+    toasts.length = 0
+    sku().confirm()
+    await settle(5)
+    sku().confirm()
+    await settle(80)
+    expect(paths('/api/cart/add')).toHaveLength(1)
+    expect(toasts).toEqual(['加入购物车成功'])
   })
 })
