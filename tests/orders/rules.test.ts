@@ -2,6 +2,9 @@ import { describe, it, expect } from 'vitest'
 import * as R from '@/common/order/rules'
 import { receiptMiniPath, cashierUrl, isReceivedMessage } from '@/common/order/actions'
 import type { OrderRecord, OrderGoodsLine } from '@/common/order/types'
+import { serviceUrl } from '@/common/order/links'
+import { settings } from '@/common/config'
+import { setStorageSync } from '@/platform/storage'
 
 const line = (refund_status: number, extra: Partial<OrderGoodsLine> = {}): OrderGoodsLine => ({ order_goods_id: 1, sku_id: 1, sku_name: 'x', sku_image: '', num: 1, refund_status, ...extra })
 const order = (o: Partial<OrderRecord>): OrderRecord => ({ order_id: 1, order_status: 0, order_status_name: '', order_goods: [], action: [], ...o })
@@ -113,5 +116,13 @@ describe('receipt hand-off and pay links', () => {
     expect(cashierUrl('M 1')).toBe('/pages/pay/index/index?outTradeNo=M%201&source_type=shop')
     expect(isReceivedMessage({ received: 'received' })).toBe(true)
     expect(isReceivedMessage({ code: '1' })).toBe(false)
+  })
+  it('the customer-service page is the configured one, in the web view, with the member as one value', () => {
+    setStorageSync('userID', 'u&7')
+    const u = new URL(serviceUrl(1004), 'https://app.test')
+    expect(u.pathname).toBe('/pages/webview/webview')
+    expect([u.searchParams.get('type'), u.searchParams.get('order_id')]).toEqual(['detail', '1004'])
+    expect(u.searchParams.get('url')).toBe(settings.operatorWebRoot + '/kefu/?userID=u%267')
+    expect(settings.operatorWebRoot).toMatch(/^https:\/\//)
   })
 })

@@ -3,11 +3,12 @@ import { navigateTo } from '@/platform/pages/stack'
 import { getStorageSync } from '@/platform/storage'
 import { getDefaultImage } from '@/common/util/defaults'
 import { img } from '@/common/image'
+import { settings } from '@/common/config'
 import type { OrderRecord } from './types'
 import { detailUrl } from './rules'
 
 const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
-export const operatorWebRoot = String(import.meta.env.VITE_OPERATOR_WEB_ROOT ?? '').trim().replace(/\/+$/, '')
+export const operatorWebRoot = settings.operatorWebRoot
 
 /** The customer-service web page, shown in the web-view page for one order. */
 export function serviceUrl(orderId: unknown): string {
