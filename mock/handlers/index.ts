@@ -33,7 +33,7 @@ handlers.unshift(...addressHandlers)
 handlers.push(...orderHandlers)
 // The cart family keeps the lines, so its add (and the browsers' trees and demo goods) answer before the others.
 handlers.unshift(...cartHandlers)
-// The after-sale family owns the refund paths, so its stateful list answers before the order family's fixed one.
+// The after-sale family owns the refund paths (its list follows the refunds asked on the order family's lines).
 handlers.unshift(...refundHandlers)
 // Pickup persons are answered before the address book, which passes on what is not its own.
 handlers.unshift(...ordercreateVariantsHandlers)
