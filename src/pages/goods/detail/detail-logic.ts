@@ -90,26 +90,8 @@ export function shapeBundling(list: unknown, skuId: unknown, placeholder: Rec[])
   }))
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Evaluation time words, given seconds or milliseconds. */
-export function formatEvaluateTime(t: unknown, now: number = Date.now()): string {
-  if (t === '' || t === null || t === undefined || Number(t) === 0 || !Number.isFinite(Number(t))) return ''
-  let ms = Number(t)
-  if (String(Math.trunc(ms)).length === 10) ms *= 1000
-  const d = new Date(ms)
-  const today = new Date(now)
-  if (d.getFullYear() < today.getFullYear()) return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-  const diff = now - ms
-  const h = Math.floor(diff / 3600000)
-  const days = Math.floor(diff / 86400000)
-  if (h < 24) return h <= 0 ? '刚刚' : h + '小时前'
-  if (days <= 7) return days + '天前'
-  return `${d.getMonth() + 1}-${d.getDate()}`
-}
-
-const SCORE_WORDS: Record<string, string> = { '5': '超赞', '4': '推荐', '3': '一般', '2': '较差', '1': '非常差' }
-export const getScoreText = (score: unknown): string => SCORE_WORDS[String(score)] ?? ''
+// The evaluation time and score words are the evaluation pages' own, so both places word them alike.
+export { formatEvaluateTime, getScoreText } from '@/components/goods-evaluate-preview/evaluate-text'
 
 const pos = (v: unknown) => Number(v) > 0
 const none = (v: unknown) => v === undefined || v === null || v === '' || String(v) === '0'
