@@ -109,6 +109,15 @@ describe('ordinary refund', () => {
     expect(w.find('[data-test=type-return]').exists()).toBe(ret)
   })
 
+  it('a failed road before any data offers a retry, which brings the type choice', async () => {
+    server.use(http.all(API + '/api/orderrefund/refundData', () => HttpResponse.error(), { once: true }), data(1, [1, 2]))
+    const { w } = await open(RefundPage, '/otherpages/order/refund/refund', { order_goods_id: '1' })
+    await vi.waitFor(() => expect(w.find('[data-test=detail-failed]').exists()).toBe(true))
+    expect(w.find('[data-test=refund-goods]').exists()).toBe(false)
+    await w.get('[data-test=detail-retry]').trigger('click')
+    await vi.waitFor(() => expect(w.find('[data-test=type-return]').exists()).toBe(true))
+  })
+
   it('asks for a reason, keeps the cash within the refundable amount and lands on the after-sale list', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const { w } = await open(RefundPage, '/otherpages/order/refund/refund', { order_goods_id: '9007' })
