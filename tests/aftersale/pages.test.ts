@@ -277,6 +277,15 @@ describe('refund list', () => {
 })
 
 describe('complaint', () => {
+  it('a failed first load shows a retry rather than an application form', async () => {
+    server.use(http.all(API + '/api/ordercomplain/info', () => HttpResponse.error(), { once: true }))
+    const { w } = await open(ComplainPage, '/pages/order/complain/complain', { order_goods_id: '9006' })
+    await vi.waitFor(() => expect(w.find('[data-test=detail-failed]').exists()).toBe(true))
+    expect(w.find('[data-test=cp-form]').exists()).toBe(false)
+    await w.get('[data-test=detail-retry]').trigger('click')
+    await vi.waitFor(() => expect(w.find('[data-test=cp-form]').exists()).toBe(true))
+  })
+
   it('applies with reason, remark and pictures, then shows the complaint and its log', async () => {
     setMediaAdapter(createFakeMedia([[{ name: 'a.png' }, { name: 'b.png' }]]))
     const { w } = await open(ComplainPage, '/pages/order/complain/complain', { order_goods_id: '9006' })
