@@ -291,6 +291,22 @@ describe('JD goods and the delivery region', () => {
     expect(paths('/api/address/lists').length).toBe(before + 1)
   })
 
+  it('the default and a picked saved address each get their own stock text', async () => {
+    setStorageSync('token', DEMO_TOKEN)
+    const { d } = mountDetail({ sku_id: '106' })
+    await settle(10)
+    const r = d().region
+    expect(r.inventorySta).toBe('有货，预计次日达')
+    d().siteSelectClick(r.sizeConList[1])
+    expect(r.inventorySta).toBe('')
+    await settle()
+    expect(paths('/jingdong/api/jdserver/getNewStockBySkuId').at(-1)!.fields.province_id).toBe('310000')
+    expect(r.inventorySta).toBe('该地区无货')
+    // The demo address book keeps its default across tests: give it back.
+    d().siteSelectClick(r.sizeConList.find((a: any) => a.id === 71))
+    await settle()
+  })
+
   it('four levels give the street id; a stale level answer is dropped', async () => {
     setStorageSync('token', DEMO_TOKEN)
     const { d } = mountDetail({ sku_id: '106' })

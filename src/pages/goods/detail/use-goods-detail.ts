@@ -405,9 +405,11 @@ export function useGoodsDetail(route: string, refs: Refs) {
     inventorySta: '',
   })
   const regionSeq = createSequence()
+  // Every new region, however chosen, gets its own stock text.
   function setLocation(loc: Rec) {
     goodsSkuDetail.value.locationObj = loc
     region.vehicleModel = loc.full_address ?? ''
+    inventoryConFun(loc)
   }
   function getSiteListData() {
     memberAddressPage(1, 100).then((res) => {
@@ -507,6 +509,8 @@ export function useGoodsDetail(route: string, refs: Refs) {
   function inventoryConFun(r: Rec) {
     if (!isJdGoods.value || !r) return
     const seq = stockSeq.next()
+    // The text of the previous region does not hold for this one.
+    region.inventorySta = ''
     jdStock([{ skuId: goods_info.value.source_goods_id, num: 1 }], r).then((res) => {
       if (stockSeq.isCurrent(seq) && Number(res.code) === 0 && Array.isArray(res.data) && res.data[0]) region.inventorySta = res.data[0].msg
     })
