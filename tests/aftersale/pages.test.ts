@@ -326,6 +326,16 @@ describe('complaint', () => {
 })
 
 describe('order evaluation', () => {
+  it('a failed road on loading offers a retry, which brings the cards', async () => {
+    server.use(http.all(API + '/api/orderevaluate/info', () => HttpResponse.error(), { once: true }))
+    const { w } = await open(EvaluatePage, '/otherpages/order/evaluate/evaluate', { order_id: '8101' })
+    await vi.waitFor(() => expect(w.find('[data-test=detail-failed]').exists()).toBe(true))
+    expect(stack).toHaveLength(0)
+    await w.get('[data-test=detail-retry]').trigger('click')
+    await vi.waitFor(() => expect(w.findAll('[data-test=ev-card]')).toHaveLength(2))
+    expect(w.find('[data-test=detail-failed]').exists()).toBe(false)
+  })
+
   it('rates, shares the shop scores across cards, caps pictures at 6 and submits once', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     setMediaAdapter(createFakeMedia([Array.from({ length: 5 }, (_, i) => ({ name: `p${i}.png` })), [{ name: 'x.png' }, { name: 'y.png' }]]))

@@ -94,6 +94,8 @@ export function useOrderEvaluate() {
   const isEvaluate = ref(false)
   const isAnonymous = ref(false)
   const loaded = ref(false)
+  /** why the order could not be fetched (a failed road); empty otherwise */
+  const loadError = ref('')
   const shopEvaluation = reactive<Record<ShopField, number>>({ shop_deliverycredit: 5, shop_desccredit: 5, shop_servicecredit: 5 })
   const shop = reactive<Record<ShopField, number>>({ shop_deliverycredit: 5, shop_desccredit: 5, shop_servicecredit: 5 })
   const member = reactive({ name: '', headimg: '' })
@@ -124,11 +126,17 @@ export function useOrderEvaluate() {
       tokenFailed(back(), { order_id: orderId.value })
       return false
     }
-    if (Number(res.code) < 0 || !res.data) {
-      showToast({ title: res.message || '未获取到订单信息' })
-      if (!isTransportFailure(res)) setTimeout(() => redirectTo('/pages/order/list/list', null, 'redirectTo'), 1000)
+    if (isTransportFailure(res)) {
+      // the page offers to ask again rather than staying empty
+      loadError.value = res.message || '网络异常，请稍后重试'
       return false
     }
+    if (Number(res.code) < 0 || !res.data) {
+      showToast({ title: res.message || '未获取到订单信息' })
+      setTimeout(() => redirectTo('/pages/order/list/list', null, 'redirectTo'), 1000)
+      return false
+    }
+    loadError.value = ''
     const d = res.data
     orderType.value = d.order_type
     isEvaluate.value = Number(d.evaluate_status) === 1
@@ -205,7 +213,7 @@ export function useOrderEvaluate() {
   }
 
   return {
-    orderId, orderType, goodsList, goodsEvalList, imgList, isEvaluate, isAnonymous, loaded, shopEvaluation, shop, member, flag,
+    orderId, orderType, goodsList, goodsEvalList, imgList, isEvaluate, isAnonymous, loaded, loadError, shopEvaluation, shop, member, flag,
     getUserInfo, getOrderInfo, imageError, addImg, deleteImg, preview, closePreview, isAll, save, releaseFlag,
   }
 }
