@@ -303,7 +303,7 @@ describe('JD goods and the delivery region', () => {
     expect(paths('/jingdong/api/jdserver/getNewStockBySkuId').at(-1)!.fields.province_id).toBe('310000')
     expect(r.inventorySta).toBe('该地区无货')
     // The demo address book keeps its default across tests: give it back.
-    d().siteSelectClick(r.sizeConList.find((a: any) => a.id === 71))
+    d().siteSelectClick(r.sizeConList.find((a: any) => a.id === 71)!)
     await settle()
   })
 
