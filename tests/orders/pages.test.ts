@@ -17,6 +17,7 @@ import ListPage from '@/pages/order/list/list.vue'
 import DetailPage from '@/pages/order/detail/detail.vue'
 import VirtualPage from '@/pages/order/detail_virtual/detail_virtual.vue'
 import RecoveryPage from '@/pages/order/order_recovery/order_recovery.vue'
+import LogisticsPage from '@/pages/order/logistics/logistics.vue'
 
 const sent = (path: string) => requestLog.filter((r) => r.path === path)
 const last = () => stack.at(-1)
@@ -119,6 +120,15 @@ describe('detail pages', () => {
     expect(w.find('[data-test=status-band]').exists()).toBe(false)
     await w.get('[data-test=detail-retry]').trigger('click')
     await vi.waitFor(() => expect(w.find('[data-test=status-band]').text()).toContain('已发货'))
+    expect(w.find('[data-test=detail-failed]').exists()).toBe(false)
+  })
+
+  it('parcels that could not be fetched say why and can be asked for again', async () => {
+    server.use(http.all(API + '/api/order/package', () => HttpResponse.error(), { once: true }))
+    const { w } = await open(LogisticsPage, '/pages/order/logistics/logistics', { order_id: '1004' })
+    await vi.waitFor(() => expect(w.find('[data-test=detail-failed]').exists()).toBe(true))
+    await w.get('[data-test=detail-retry]').trigger('click')
+    await vi.waitFor(() => expect(w.findAll('[data-test=parcel-tab]').length).toBeGreaterThan(1))
     expect(w.find('[data-test=detail-failed]').exists()).toBe(false)
   })
 
