@@ -177,6 +177,22 @@ describe('coupons', () => {
     await shot(page, 'coupon-shop')
   })
 
+  it('a shop coupon claimed on the shop tab stays claimed when the list is asked again', async () => {
+    const page = await b.open('/otherpages/goods/coupon/coupon', seed({ token: TOKEN }))
+    await expect.poll(() => page.locator('[data-test=coupon-card]').count()).toBe(5)
+    await page.locator('[data-test=tab-shop]').click()
+    await expect.poll(() => page.locator('[data-test=coupon-card]').count()).toBe(3)
+    const card = (i: number) => page.locator('[data-test=coupon-card]').nth(i)
+    await card(0).locator('[data-test=coupon-receive]').click()
+    await expect.poll(() => card(0).locator('[data-test=coupon-use]').count()).toBe(1)
+    await page.locator('[data-test=tab-platform]').click()
+    await expect.poll(() => page.locator('[data-test=coupon-card]').count()).toBe(5)
+    await page.locator('[data-test=tab-shop]').click()
+    await expect.poll(() => page.locator('[data-test=coupon-card]').count()).toBe(3)
+    await expect.poll(() => card(0).locator('[data-test=coupon-use]').count()).toBe(1)
+    expect(await card(0).locator('[data-test=coupon-receive]').count()).toBe(0)
+  })
+
   it('logged out, a claim opens login with the page as back', async () => {
     const page = await b.open('/otherpages/goods/coupon/coupon')
     await page.locator('[data-test=coupon-receive]').first().click()
