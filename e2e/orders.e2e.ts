@@ -149,6 +149,36 @@ describe('order details', () => {
     expect(new URL(page.url()).searchParams.get('url')).toMatch(/^https:\/\/map\.vekaro\.test\/route\?no=SF1234567890/)
   })
 
+  it('a detail lost on the road says why and brings the order on a retry', async () => {
+    const page = await b.open('/pages/order/detail/detail?order_id=1004', {
+      init: () => {
+        const w = window as any
+        if (!sessionStorage.getItem('seeded')) {
+          sessionStorage.setItem('seeded', '1')
+          localStorage.setItem('baseUrl', JSON.stringify('https://api.vekaro.test'))
+          localStorage.setItem('version_code', '100')
+          localStorage.setItem('token', JSON.stringify('demo-token-member-1'))
+        }
+        // the first detail request fails as a dropped connection would
+        const real = w.fetch.bind(w)
+        let failed = false
+        w.fetch = (input: any, init?: any) => {
+          const u = String(input?.url ?? input)
+          if (!failed && u.includes('/api/order/detail')) {
+            failed = true
+            return Promise.reject(new TypeError('Failed to fetch'))
+          }
+          return real(input, init)
+        }
+      },
+    })
+    await expect.poll(() => top(page).locator('[data-test=detail-failed]').count(), { timeout: 5000 }).toBe(1)
+    await shot(page, 'order-detail-failed')
+    await top(page).locator('[data-test=detail-retry]').click()
+    await expect.poll(() => top(page).locator('[data-test=status-band]').textContent()).toContain('已发货')
+    expect(await top(page).locator('[data-test=detail-failed]').count()).toBe(0)
+  })
+
   it('the trajectory page refuses an address that is not http(s)', async () => {
     const page = await b.open('/pages/order/trajectory/trajectory?url=' + encodeURIComponent('javascript:alert(1)'), loggedIn())
     await expect.poll(() => top(page).textContent()).toContain('无法打开该物流轨迹地址')
