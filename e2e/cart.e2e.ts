@@ -77,7 +77,7 @@ describe('cart page', () => {
 })
 
 describe('category tab page', () => {
-  it('pages the goods, plus adds and reloads, the spec card opens, the mini cart leads to the cart', async () => {
+  it('pages the goods, plus adds and reloads, the SKU card opens, the mini cart leads to the cart', async () => {
     const page = await b.open('/pages/goods/category/category', loggedIn())
     const p = visible(page)
     await expect.poll(() => p.locator('[data-test=goods-row]').count(), { timeout: 8000 }).toBe(10)

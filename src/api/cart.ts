@@ -1,4 +1,4 @@
-// Cart calls used by the spec popup (the cart page adds its own later).
+// Cart calls used by the SKU popup (the cart page adds its own later).
 import { request } from '@/common/request'
 
 export const PATH_CART_ADD = '/api/cart/add'

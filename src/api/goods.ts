@@ -1,4 +1,4 @@
-// Back-end calls of the goods detail page and the spec popup.
+// Back-end calls of the goods detail page and the SKU popup.
 import { request, type ApiResponse } from '@/common/request'
 
 type Rec = Record<string, any>

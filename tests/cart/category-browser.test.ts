@@ -139,7 +139,7 @@ describe('one-level browser, template 3', () => {
     expect(sent('/api/cart/lists')).toHaveLength(0)
   })
 
-  it('"选规格" opens the spec card; its add sends one unit and reloads the cart', async () => {
+  it('"选规格" opens the SKU card; its add sends one unit and reloads the cart', async () => {
     const { w } = mountBlock({ level: 1, template: 3 })
     await settle()
     await row(w, 402).find('[data-test="choose-spec"]').trigger('click')

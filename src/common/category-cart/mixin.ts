@@ -1,4 +1,4 @@
-// The behaviour the category browsers share: tree, goods paging, cart quantities on the goods, the mini cart and the spec popup.
+// The behaviour the category browsers share: tree, goods paging, cart quantities on the goods, the mini cart and the SKU popup.
 import { computed, reactive, ref, type Ref } from 'vue'
 import { getToken } from '@/common/auth'
 import { createLock, createSequence } from '@/common/lock'
@@ -43,7 +43,7 @@ const int = (v: unknown) => {
 }
 export const isTransportFailure = (res: { error_code?: unknown }) => String(res.error_code ?? '').startsWith('TRANSPORT_')
 
-/** The detail record as the spec popup reads it. */
+/** The detail record as the SKU popup reads it. */
 export function prepareSkuDetail(src: Rec): Rec {
   const rec: Rec = { ...src }
   rec.sku_images = typeof rec.sku_images === 'string' ? rec.sku_images.split(',').filter(Boolean) : Array.isArray(rec.sku_images) ? rec.sku_images : []

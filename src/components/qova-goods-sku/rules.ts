@@ -1,4 +1,4 @@
-// Quantity rules, confirmation gates and hand-off routes of the spec and buy popup, free of any view.
+// Quantity rules, confirmation gates and hand-off routes of the SKU and buy popup, free of any view.
 import { toCents, fromCents, type MoneyInput } from '@/common/money'
 
 export type Rec = Record<string, any>
