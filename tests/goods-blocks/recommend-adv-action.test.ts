@@ -210,6 +210,14 @@ describe('goods action bar', () => {
     expect(own.emitted('click')).toHaveLength(1)
   })
 
+  it.each([
+    ['iconkefu', '.van-icon-service-o'],
+    ['icongouwuche', '.van-icon-cart-o'],
+    ['iconyaoqing', '.iconfont.iconyaoqing'],
+  ])('icon %s is drawn as %s', (icon, selector) => {
+    expect(mount(ActionIcon, { props: { icon, text: 'x' } }).find(selector).exists()).toBe(true)
+  })
+
   it('the bar holds what the page puts in it', () => {
     const w = mount(GoodsAction, { slots: { default: '<i class="a" /><i class="b" />' } })
     expect(w.findAll('.ga-items > i')).toHaveLength(2)
