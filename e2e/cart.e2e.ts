@@ -89,6 +89,9 @@ describe('category tab page', () => {
     const lists = (await logged(page, '/api/cart/lists')).length
     await p.locator('[data-test=goods-row][data-sku="401"] [data-test=row-plus]').dblclick()
     await expect.poll(() => p.locator('[data-test=goods-row][data-sku="401"] [data-test=row-num]').textContent()).toBe('1')
+    // the row shows the new quantity before the request lands: wait for it, then make sure no second one follows
+    await expect.poll(async () => (await logged(page, '/api/cart/add')).length).toBe(1)
+    await page.waitForTimeout(300)
     expect(await logged(page, '/api/cart/add')).toHaveLength(1)
     await expect.poll(async () => (await logged(page, '/api/cart/lists')).length).toBeGreaterThan(lists)
     await p.locator('[data-test=goods-row][data-sku="402"] [data-test=choose-spec]').click()
