@@ -1,4 +1,5 @@
 // A login token in the page address: adopted only inside the native shell, and never left in the address.
+import { dropAddressKeys } from '@/platform/address'
 import { hasAndroidBridge } from '@/platform/env'
 import { ios } from '@/platform/native/ios'
 import { storeToken, clearMarks } from './post-login'
@@ -8,14 +9,7 @@ export function inNativeShell(): boolean {
 }
 
 function dropTokenFromAddress(): void {
-  try {
-    const u = new URL(window.location.href)
-    if (!u.searchParams.has('token')) return
-    u.searchParams.delete('token')
-    window.history.replaceState(window.history.state, '', u.pathname + u.search + u.hash)
-  } catch {
-    /* no address to clean */
-  }
+  dropAddressKeys('token')
 }
 
 /** Resolves true when a token was adopted (stored, and the logout marks removed after the write). */

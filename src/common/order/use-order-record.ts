@@ -1,4 +1,5 @@
 // Loading one order for a detail page: login gate, native token hand-over, refresh, failures.
+import { dropAddressKeys } from '@/platform/address'
 import { ref } from 'vue'
 import { onLoad, onShow, onPullDownRefresh } from '@/platform/pages/events'
 import { navigateTo, stopPullDownRefresh } from '@/platform/pages/stack'
@@ -16,14 +17,7 @@ export const insideShell = inNativeShell
 
 /** The token never stays in the address bar. */
 function dropAddressToken(): void {
-  try {
-    const u = new URL(window.location.href)
-    if (!u.searchParams.has('token')) return
-    u.searchParams.delete('token')
-    window.history.replaceState(window.history.state, '', u.pathname + u.search + u.hash)
-  } catch {
-    /* no address to clean */
-  }
+  dropAddressKeys('token')
 }
 
 export interface RecordOptions {

@@ -1,4 +1,5 @@
 // Opening page-builder links: the normal road, the special links some blocks honour, and the float buttons.
+import { dropAddressKeys } from '@/platform/address'
 import type { DiyLink } from '@/types/diy'
 import { util } from '@/common/util'
 import { redirectTo } from '@/common/util/nav'
@@ -129,14 +130,7 @@ async function openMiniProgram(url: string): Promise<void> {
 
 /** Drops the query key `code` from the page's own address without reloading. */
 function dropCodeFromAddress(): void {
-  try {
-    const u = new URL(window.location.href)
-    if (!u.searchParams.has('code')) return
-    u.searchParams.delete('code')
-    window.history.replaceState(window.history.state, '', u.pathname + u.search + u.hash)
-  } catch {
-    /* an address we cannot parse stays */
-  }
+  dropAddressKeys('code')
 }
 
 function weizanEntry(link: DiyLink, indexObj: IndexObj | null | undefined): void {

@@ -1,4 +1,5 @@
 // The goods detail logic shared by the mall and the store goods detail pages.
+import { dropAddressKeys } from '@/platform/address'
 import { settings } from '@/common/config'
 import { ref, reactive, computed, onBeforeUnmount, type Ref } from 'vue'
 import { onLoad, onShow, onHide } from '@/platform/pages/events'
@@ -142,13 +143,7 @@ export function useGoodsDetail(route: string, refs: Refs) {
     for (const k of ['userInfo', 'userID', 'mobile']) await removeStorage({ key: k }).catch(() => undefined)
     await setStorage({ key: 'token', data: t })
     for (const k of ['loginLock', 'unbound', 'authInfo']) await removeStorage({ key: k }).catch(() => undefined)
-    try {
-      const u = new URL(window.location.href)
-      u.searchParams.delete('token')
-      window.history.replaceState(window.history.state, '', u.toString())
-    } catch {
-      /* address left as it was */
-    }
+    dropAddressKeys('token')
   }
 
   onShow(async () => {
