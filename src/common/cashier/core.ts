@@ -1,5 +1,6 @@
 // One cashier core: the pay-type table, the pay-password step, the native, WeChat and
 // mini-program hand-offs, the status poll and the recovery routes. Panels are configurations of it.
+import { createTimers } from '@/common/timers'
 import { ref, onBeforeUnmount, type Ref } from 'vue'
 import { util } from '@/common/util'
 import { redirectTo as stackRedirect } from '@/platform/pages/stack'
@@ -130,14 +131,12 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   let leftPage = false
   let pollTimer: ReturnType<typeof setTimeout> | undefined
   let pollStarted = 0
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = createTimers()
 
   function later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
+    timers.later(() => {
       if (!leftPage) fn()
     }, ms)
-    timers.add(t)
   }
 
   const p = () => props()
@@ -433,7 +432,6 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   function leave(): void {
     leftPage = true
     stopPoll()
-    for (const t of timers) clearTimeout(t)
     timers.clear()
     acceptedPassword = ''
   }

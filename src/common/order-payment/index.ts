@@ -1,4 +1,5 @@
 // The order-creation flow of the checkouts: draft, payment data, defaults, recalculation, choices, submission.
+import { createTimers } from '@/common/timers'
 import { reactive, ref, nextTick, onBeforeUnmount, type Ref } from 'vue'
 import { onLoad, onShow, onHide } from '@/platform/pages/events'
 import { getStorageSync, removeStorageSync, removeStorage } from '@/platform/storage'
@@ -105,16 +106,9 @@ export function useOrderPayment(host: OrderPaymentHost) {
   let tempData: { delivery?: Rec; coupon?: Rec } | null = null
   const calcSeq = createSequence()
   const inviteSeq = [createSequence(), createSequence()]
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (fn: () => void, ms: number) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
+  const timers = createTimers()
+  const later = timers.later
   onBeforeUnmount(() => {
-    timers.forEach(clearTimeout)
     timers.clear()
     invoice.dispose()
   })

@@ -1,4 +1,5 @@
 // The goods detail logic shared by the mall and the store goods detail pages.
+import { createTimers } from '@/common/timers'
 import { dropAddressKeys } from '@/platform/address'
 import { settings } from '@/common/config'
 import { ref, reactive, computed, onBeforeUnmount, type Ref } from 'vue'
@@ -95,17 +96,11 @@ export function useGoodsDetail(route: string, refs: Refs) {
   /** Service goods are booked with a specialist: the record says so, or it carries service packages. */
   const isTechnician = computed(() => (Number(goods_info.value.is_technician ?? goodsSkuDetail.value.is_technician) === 1 || servicePackages.value.length > 0 ? 1 : 0))
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (fn: () => void, ms: number) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
+  const timers = createTimers()
+  const later = timers.later
   let discountTick: ReturnType<typeof setInterval> | undefined
   onBeforeUnmount(() => {
-    timers.forEach(clearTimeout)
+    timers.clear()
     if (discountTick) clearInterval(discountTick)
   })
 
