@@ -47,7 +47,7 @@ describe('sanitiser in Chromium', () => {
     const out: any = await build({
       configFile: false,
       logLevel: 'silent',
-      build: { write: false, minify: false, lib: { entry: resolve(__dirname, '../src/common/sanitize.ts'), formats: ['iife'], name: 'VkSanitize' } },
+      build: { write: false, minify: false, lib: { entry: resolve(__dirname, '../src/core/sanitize.ts'), formats: ['iife'], name: 'VkSanitize' } },
     })
     const first = Array.isArray(out) ? out[0] : out
     bundle = first.output[0].code

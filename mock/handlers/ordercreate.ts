@@ -5,7 +5,7 @@ import { goodsSku } from '../fixtures/goods-detail'
 import { checkoutGoods, shopSettings, DELIVERY_FEE, platformCoupons, invoiceHeads, companies, invoiceGuide, invoiceRule } from '../fixtures/order-checkout'
 import { payments } from './pay'
 import { defaultAddress } from './address'
-import { toCents, fromCents } from '../../src/common/money'
+import { toCents, fromCents } from '../../src/core/money'
 
 type Rec = Record<string, any>
 type Fields = Record<string, string>

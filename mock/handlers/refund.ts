@@ -2,7 +2,7 @@
 // platform intervention and order evaluation, over member 1's own small set of order lines.
 import { api, ok, fail, delay, type Fields } from '../core'
 import { db, memberByToken } from '../state'
-import { toCents, fromCents, mulMoney } from '../../src/common/money'
+import { toCents, fromCents, mulMoney } from '../../src/core/money'
 import { refundFixtures, evaluateFixtures, REFUND_REASONS, COMPLAIN_REASONS, SHOP_ADDRESS, type RefundLineFixture, type EvaluateOrderFixture } from '../fixtures/refund'
 
 interface Complaint {

@@ -1,5 +1,5 @@
 // The member's address book and the region levels.
-import { request } from '@/common/request'
+import { request } from '@/core/http/request'
 
 export interface MemberAddress {
   id?: number

@@ -1,5 +1,5 @@
 // Adverts of one ad position, named by its keyword.
-import { request } from '@/common/request'
+import { request } from '@/core/http/request'
 
 export const PATH_ADV_DETAIL = '/api/adv/detail'
 

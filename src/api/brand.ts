@@ -1,5 +1,5 @@
 // The mall's brands, paged.
-import { request, type ApiResponse } from '@/common/request'
+import { request, type ApiResponse } from '@/core/http/request'
 
 export interface BrandRecord {
   brand_id: number

@@ -1,6 +1,6 @@
 // Cart page, mini cart and shop-owner calls.
-import { request } from '@/common/request'
-import type { CartLine, RegionRecord } from '@/common/category-cart/cart-data'
+import { request } from '@/core/http/request'
+import type { CartLine, RegionRecord } from '@/features/cart/cart-data'
 
 type Num = number | string
 

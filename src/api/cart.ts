@@ -1,5 +1,5 @@
 // Cart calls used by the SKU popup (the cart page adds its own later).
-import { request } from '@/common/request'
+import { request } from '@/core/http/request'
 
 export const PATH_CART_ADD = '/api/cart/add'
 

@@ -1,5 +1,5 @@
 // Category trees and the goods pages of the category browsers.
-import { request } from '@/common/request'
+import { request } from '@/core/http/request'
 
 type Num = number | string
 type Rec = Record<string, any>

@@ -1,5 +1,5 @@
 // Area lists for the city page.
-import { request } from '@/common/request'
+import { request } from '@/core/http/request'
 
 export interface CityRecord {
   id: number | string

@@ -1,5 +1,5 @@
 // Platform intervention on a refund: the line's data, the complaint, its application and withdrawal.
-import { request } from '@/common/request'
+import { request } from '@/core/http/request'
 import type { RefundAction, RefundLogEntry } from '@/api/refund'
 
 export interface ComplainData {

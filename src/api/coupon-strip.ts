@@ -1,5 +1,5 @@
 // The coupon strip of the page builder: shop or platform coupon types on offer, and claiming one.
-import { request, type ApiResponse } from '@/common/request'
+import { request, type ApiResponse } from '@/core/http/request'
 
 export interface StripCoupon {
   coupon_type_id?: number

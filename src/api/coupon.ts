@@ -1,5 +1,5 @@
 // Coupons on offer (platform and shop), claiming them, and one shop coupon type for its claim page.
-import { request, type ApiResponse } from '@/common/request'
+import { request, type ApiResponse } from '@/core/http/request'
 
 export interface CouponOffer {
   coupon_type_id?: number

@@ -1,5 +1,5 @@
 // Back-end calls behind special page-builder links: the take-away mini program and the WeChat entry.
-import { request } from '@/common/request'
+import { request } from '@/core/http/request'
 
 export interface MiniProgramLink {
   data?: { original_id?: string; mini_path?: string } | null

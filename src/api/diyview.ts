@@ -1,5 +1,5 @@
 // Page-builder records and the bottom navigation bars.
-import { request, type ApiResponse } from '@/common/request'
+import { request, type ApiResponse } from '@/core/http/request'
 import { parseDiyPage, type DiyPageConfig, type BottomNavConfig } from '@/types/diy'
 
 export const PATH_DIY_INFO = '/api/diyview/info'

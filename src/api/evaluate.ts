@@ -1,5 +1,5 @@
 // Buyers' evaluations of a goods item (read only).
-import { request, type ApiResponse } from '@/common/request'
+import { request, type ApiResponse } from '@/core/http/request'
 
 export interface GoodsEvaluation {
   evaluate_id: number

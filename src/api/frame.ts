@@ -1,5 +1,5 @@
 // Back-end calls of the app frame. The four store refreshes have no fixed paths elsewhere; these are ours.
-import { request } from '@/common/request'
+import { request } from '@/core/http/request'
 
 export const PATH_CART_COUNT = '/api/cart/count'
 export const PATH_THEME_STYLE = '/api/diyview/style'

@@ -1,5 +1,5 @@
 // Recommended goods ("you may like"), page by page.
-import { request } from '@/common/request'
+import { request } from '@/core/http/request'
 import type { GoodsSku } from '@/types/goods'
 
 export const PATH_GOODS_RECOMMEND = '/api/goodssku/recommend'

@@ -1,5 +1,5 @@
 // Goods search, suggestions and the goods list with its filters.
-import { request, type ApiResponse } from '@/common/request'
+import { request, type ApiResponse } from '@/core/http/request'
 
 export interface BasicConfig {
   search_keywords?: string[]

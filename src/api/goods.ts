@@ -1,5 +1,5 @@
 // Back-end calls of the goods detail page and the SKU popup.
-import { request, type ApiResponse } from '@/common/request'
+import { request, type ApiResponse } from '@/core/http/request'
 
 type Rec = Record<string, any>
 

@@ -1,5 +1,5 @@
 // Back-end calls of the home page, its pop-ups, popups and version checks.
-import { request } from '@/common/request'
+import { request } from '@/core/http/request'
 
 import type { DiyLink, DiyComponentConfig, DiyPageConfig } from '@/types/diy'
 export type { DiyLink, DiyComponentConfig, DiyPageConfig }

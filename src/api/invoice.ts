@@ -1,5 +1,5 @@
 // Invoice calls of the checkout: saved heads, special-invoice status, guides, company lookup, head addition.
-import { request } from '@/common/request'
+import { request } from '@/core/http/request'
 
 type Rec = Record<string, any>
 

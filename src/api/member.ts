@@ -1,5 +1,5 @@
 // Member facts and shop attribution, as the login area needs them.
-import { request } from '@/common/request'
+import { request } from '@/core/http/request'
 
 export interface MemberInfo {
   member_id?: number | string

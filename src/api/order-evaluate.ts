@@ -1,5 +1,5 @@
 // Order evaluation: the order's lines to rate, the first evaluation and the follow-up.
-import { request } from '@/common/request'
+import { request } from '@/core/http/request'
 
 export interface EvaluateGoodsLine {
   order_goods_id: number | string

@@ -1,5 +1,5 @@
 // Order-creation calls of the checkouts and the SMS check of long-absent members.
-import { request } from '@/common/request'
+import { request } from '@/core/http/request'
 
 type Rec = Record<string, any>
 

@@ -1,6 +1,6 @@
 // Pickup persons (member addresses kept with is_pickup 1), pickup shops of the self-pickup checkout,
 // and the brand owner's pickup points.
-import { request } from '@/common/request'
+import { request } from '@/core/http/request'
 import type { MemberAddress } from '@/api/address'
 
 type Rec = Record<string, any>

@@ -1,5 +1,5 @@
 // Goods lists of the promotion blocks, one back-end module each (bargain, seckill, pintuan, groupbuy, fenxiao, wholesale).
-import { request, type ApiResponse } from '@/common/request'
+import { request, type ApiResponse } from '@/core/http/request'
 import type { GoodsSku } from '@/types/goods'
 
 export interface PromotionPage<T = GoodsSku> {

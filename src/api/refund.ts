@@ -1,5 +1,5 @@
 // Refund calls of the main mall: application data, application, detail, return shipment, list, withdrawal.
-import { request, type ApiResponse } from '@/common/request'
+import { request, type ApiResponse } from '@/core/http/request'
 
 export interface RefundMoneyData {
   balance?: number | string

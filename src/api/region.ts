@@ -1,5 +1,5 @@
 // Delivery region: saved addresses, region levels and the JD supply services.
-import { request } from '@/common/request'
+import { request } from '@/core/http/request'
 
 type Rec = Record<string, any>
 

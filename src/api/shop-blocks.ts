@@ -1,5 +1,5 @@
 // Calls of the page builder's shop and goods blocks: shop header and follow, stores, ranking, goods list block.
-import { request, type ApiResponse } from '@/common/request'
+import { request, type ApiResponse } from '@/core/http/request'
 import type { GoodsSku } from '@/types/goods'
 
 export interface ShopInfo {

@@ -1,5 +1,5 @@
 // The image store and the supply-mall picture hand-over. Files never travel on the request road.
-import { config } from '@/common/config'
+import { config } from '@/core/config'
 
 export const PATH_UPLOAD = '/api/upload/'
 export const PATH_KORVANE_PICTURE = '/korvane/orderrefund/picture'

@@ -1,15 +1,15 @@
 // Installs the services, globals and global components on an app (the entry and component tests use it).
 import type { App } from 'vue'
 import { pinia, store } from '@/store'
-import { util } from '@/common/util'
-import { api } from '@/common/request'
+import { util } from '@/core/util'
+import { api } from '@/core/http/request'
 import { lang, langConfig } from '@/lang'
-import { config } from '@/common/config'
-import { setDataMixin } from '@/common/mixins'
+import { config } from '@/core/config'
+import { setDataMixin } from '@/features/frame/mixins'
 import { showToast } from '@/platform/feedback'
 import { setErrorSink } from '@/platform/pages/context'
 import { globalComponents } from '@/components/global'
-import { installPageTools } from '@/common/util/tools'
+import { installPageTools } from '@/core/util/tools'
 
 let lastTap = 0
 /** Guard against repeated taps: runs fn unless a tap came within the last 800 ms. */

@@ -1,5 +1,5 @@
 // What the application root does at launch and each time it comes to the front.
-import { config } from '@/common/config'
+import { config } from '@/core/config'
 import { getStorageSync, setStorageSync, clearStorageSync, removeStorage, setStorage, setStorageSync as put } from '@/platform/storage'
 import { hasAndroidBridge, isWeiXin, isIosDevice } from '@/platform/env'
 import { installNativeCallbacks, subscribe } from '@/platform/native/dispatcher'
@@ -7,8 +7,8 @@ import { ios } from '@/platform/native/ios'
 import { showToast } from '@/platform/feedback'
 import { useIndexStore } from '@/store'
 import { getShowFlag, scanBindVerify } from '@/api/frame'
-import { getToken } from '@/common/auth'
-import { redirectTo } from '@/common/util/nav'
+import { getToken } from '@/core/auth'
+import { redirectTo } from '@/core/util/nav'
 import { LOGIN_ROUTE, HOME_ROUTE } from '@/platform/pages/routes'
 import type { Pinia } from 'pinia'
 

@@ -1,7 +1,7 @@
 // The native app runtime used by the version checks, and the network type. Plain browsers have no runtime.
 import { hasAndroidBridge } from '@/platform/env'
 import { ios } from '@/platform/native/ios'
-import { isWebAddress } from '@/common/safe-route'
+import { isWebAddress } from '@/core/safe-route'
 
 export interface AppRuntime {
   /** Installed package version (`versionCode`). */

@@ -1,7 +1,7 @@
 // Device location (WGS-84) and opening a map application with a driving route.
 import { ios } from './native/ios'
 import { android } from './native/android'
-import { redirectTo } from '@/common/util/nav'
+import { redirectTo } from '@/core/util/nav'
 
 export interface Position {
   lat: number

@@ -1,7 +1,7 @@
 // Global store: one module, `index`. `$store` keeps the dispatch/commit names pages use.
 import { defineStore, createPinia, type Pinia } from 'pinia'
 import { getCartCount, getThemeStyle, getAddonIsExit, getWholeSaleCount } from '@/api/frame'
-import { isLoggedIn } from '@/common/auth'
+import { isLoggedIn } from '@/core/auth'
 
 export const ADDON_KEYS = [
   'discount', 'coupon', 'pintuan', 'servicer', 'memberwithdraw', 'groupbuy', 'seckill', 'memberrecharge', 'wholesale',

@@ -1,6 +1,6 @@
 // The SKU record of the main mall as the back end sends it, and the value sets several pages share.
-import type { PriceLine } from '@/common/image'
-import { cmpMoney, type MoneyInput } from '@/common/money'
+import type { PriceLine } from '@/core/image'
+import { cmpMoney, type MoneyInput } from '@/core/money'
 
 export type { PriceLine }
 

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { cutFreight, clampRefundMoney, shipmentError, shipmentBody, amountParts, refundStateText, refundTypeTag } from '@/common/refund/refund-actions'
-import { explainType, getScoreText, evaluateError, evaluateBody, detailRouteOf, type GoodsEvalEntry } from '@/common/evaluate/order-evaluate'
+import { cutFreight, clampRefundMoney, shipmentError, shipmentBody, amountParts, refundStateText, refundTypeTag } from '@/features/aftersale/refund/refund-actions'
+import { explainType, getScoreText, evaluateError, evaluateBody, detailRouteOf, type GoodsEvalEntry } from '@/features/aftersale/order-evaluate'
 import { rateAt } from '@/components/sx-rate/hearts'
 
 describe('freight and refund amounts', () => {

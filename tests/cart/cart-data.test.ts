@@ -2,8 +2,8 @@ import { describe, it, expect } from 'vitest'
 import {
   handleCartData, cartTotals, cartLineBounds, miniCartBounds, settleVerdict, customerOrderLink, codeImageAddress, lowestPrice, removeLine,
   BEIJING_REGION, CASH_REFUSAL, type CartLine,
-} from '@/common/category-cart/cart-data'
-import { prepareSkuDetail } from '@/common/category-cart/mixin'
+} from '@/features/cart/cart-data'
+import { prepareSkuDetail } from '@/features/cart/mixin'
 import { demoCartLines } from '../../mock/fixtures/cart'
 
 const line = (o: Partial<CartLine>): CartLine => ({ cart_id: 1, sku_id: 1, num: 1, goods_state: 1, verify_state: 1, shop_status: 1, site_id: 1, site_name: 'A', price_pattern: 'balance', ...o })

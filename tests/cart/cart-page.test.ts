@@ -16,7 +16,7 @@ import { demoCartLines } from '../../mock/fixtures/cart'
 
 const nav = vi.hoisted(() => ({ calls: [] as Array<{ route: string; params: any; mode: any }> }))
 const fb = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as any[], answer: true }))
-vi.mock('@/common/util/nav', async (orig) => {
+vi.mock('@/core/util/nav', async (orig) => {
   const real: any = await orig()
   return { ...real, redirectTo: (route: string, params?: any, mode?: any) => nav.calls.push({ route, params, mode }) }
 })

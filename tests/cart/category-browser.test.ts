@@ -14,7 +14,7 @@ import { resetCart, cartOf } from '../../mock/handlers/cart'
 
 const nav = vi.hoisted(() => ({ calls: [] as Array<{ route: string; params: any; mode: any }> }))
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/common/util/nav', async (orig) => {
+vi.mock('@/core/util/nav', async (orig) => {
   const real: any = await orig()
   return { ...real, redirectTo: (route: string, params?: any, mode?: any) => nav.calls.push({ route, params, mode }) }
 })

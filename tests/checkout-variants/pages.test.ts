@@ -3,7 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { installApp } from '@/app/install'
 import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
-import { storeVerify } from '@/common/order-payment-variants/store-payment'
+import { storeVerify } from '@/features/checkout/variants/store-payment'
 import PaymentDh from '@/pages/order/payment/payment_dh.vue'
 import PaymentStore from '@/pages/order/payment/payment_store.vue'
 import { requestLog } from '../../mock/core'
@@ -15,7 +15,7 @@ vi.mock('@/platform/feedback', async (orig) => {
   const real: any = await orig()
   return { ...real, showToast: (o: any) => toasts.push(typeof o === 'string' ? o : o.title), showLoading: () => {}, hideLoading: () => {} }
 })
-vi.mock('@/common/util/nav', async (orig) => {
+vi.mock('@/core/util/nav', async (orig) => {
   const real: any = await orig()
   return { ...real, redirectTo: (route: string, params?: any, mode?: any) => nav.push({ route, params, mode }) }
 })

@@ -1,12 +1,12 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { filterPayTypes, reachable, useCashier, APP_PAY_TYPES, H5_PAY_TYPES, APP_VARIANT, H5_VARIANT, type Cashier, type CashierVariant } from '@/common/cashier/core'
+import { filterPayTypes, reachable, useCashier, APP_PAY_TYPES, H5_PAY_TYPES, APP_VARIANT, H5_VARIANT, type Cashier, type CashierVariant } from '@/features/cashier/core'
 
 const nav = vi.hoisted(() => [] as unknown[][])
 const toasts = vi.hoisted(() => [] as string[])
 const api = vi.hoisted(() => ({ pay: [] as Array<Record<string, unknown>>, answer: {} as any, check: { code: 0 } as any, status: [] as Array<(a: any) => void> }))
-vi.mock('@/common/util/nav', async (orig) => ({ ...((await orig()) as object), redirectTo: (...a: unknown[]) => nav.push(a) }))
+vi.mock('@/core/util/nav', async (orig) => ({ ...((await orig()) as object), redirectTo: (...a: unknown[]) => nav.push(a) }))
 vi.mock('@/platform/feedback', async (orig) => ({
   ...((await orig()) as object),
   showToast: (o: any) => toasts.push(o.title),

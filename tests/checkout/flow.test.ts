@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { installApp } from '@/app/install'
 import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
-import { useOrderPayment, discountOff, needsPayPassword, type OrderPayment } from '@/common/order-payment'
+import { useOrderPayment, discountOff, needsPayPassword, type OrderPayment } from '@/features/checkout/order-payment'
 import { server } from '../../mock/node'
 import { API, requestLog } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
@@ -16,7 +16,7 @@ import { payments } from '../../mock/handlers/pay'
 const nav = vi.hoisted(() => ({ calls: [] as Array<{ route: string; params: any; mode: any }> }))
 const toasts = vi.hoisted(() => [] as string[])
 const modals = vi.hoisted(() => ({ list: [] as any[], answer: true }))
-vi.mock('@/common/util/nav', async (orig) => {
+vi.mock('@/core/util/nav', async (orig) => {
   const real: any = await orig()
   return { ...real, redirectTo: (route: string, params?: any, mode?: any) => nav.calls.push({ route, params, mode }) }
 })

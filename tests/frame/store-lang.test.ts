@@ -1,12 +1,12 @@
 import { describe, it, expect } from 'vitest'
 import { createPinia } from 'pinia'
 import { createStoreFacade, useIndexStore } from '@/store'
-import { setDataOn } from '@/common/mixins'
+import { setDataOn } from '@/features/frame/mixins'
 import { langFor, langConfig } from '@/lang'
 import { setStorageSync } from '@/platform/storage'
 import { parseUrl, resolvePath } from '@/platform/pages/url'
-import { appendQuery } from '@/common/util/nav'
-import { countDown, timeStampTurnTime, inArray, unique, getQueryString } from '@/common/util/format'
+import { appendQuery } from '@/core/util/nav'
+import { countDown, timeStampTurnTime, inArray, unique, getQueryString } from '@/core/util/format'
 
 describe('store facade', () => {
   it('commits known mutations and ignores unknown ones', () => {

@@ -18,7 +18,7 @@ import { DEMO_TOKEN } from '../../mock/state'
 const nav = vi.hoisted(() => ({ calls: [] as Array<{ route: string; params: any; mode: any }> }))
 const toasts = vi.hoisted(() => [] as string[])
 const modal = vi.hoisted(() => ({ confirm: true, asked: [] as any[] }))
-vi.mock('@/common/util/nav', async (orig) => {
+vi.mock('@/core/util/nav', async (orig) => {
   const real: any = await orig()
   return { ...real, redirectTo: (route: string, params?: any, mode?: any) => nav.calls.push({ route, params, mode }), goBack: () => nav.calls.push({ route: 'BACK', params: null, mode: null }) }
 })

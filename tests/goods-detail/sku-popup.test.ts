@@ -13,7 +13,7 @@ import { prepareSku } from '@/components/qova-goods-sku/rules'
 
 const nav = vi.hoisted(() => ({ calls: [] as Array<{ route: string; params: any; mode: any }> }))
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/common/util/nav', async (orig) => {
+vi.mock('@/core/util/nav', async (orig) => {
   const real: any = await orig()
   return { ...real, redirectTo: (route: string, params?: any, mode?: any) => nav.calls.push({ route, params, mode }) }
 })

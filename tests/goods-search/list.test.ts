@@ -13,7 +13,7 @@ import {
   goodsListMixin,
   type ListFilters,
   type PageHandle,
-} from '@/common/goods-list-mixin'
+} from '@/features/goods/list-mixin'
 
 describe('filter drawer steps', () => {
   it('包邮 three taps from the start: on, off, on', () => {

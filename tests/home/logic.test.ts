@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { config } from '@/common/config'
+import { config } from '@/core/config'
 import {
   parseSiteId, sourceMemberOf, ensureCity, handleRecord, decidePopWindow, closePopWindow, decideIndexPops, closeIndexPop, couponCondition,
   routeScanned, extractGroupIdWithOrWithoutHash, FLOATING_KEY, LAST_CLOSE_KEY,

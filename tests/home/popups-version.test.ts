@@ -9,9 +9,9 @@ import { installApp } from '@/app/install'
 import { stack } from '@/platform/pages/stack'
 import { installRecordingAndroidBridge } from '@/platform/native/android'
 import { setAppRuntime, type AppRuntime } from '@/platform/app-runtime'
-import BindPhonePopup from '@/components/home-bind-phone/bind-phone-popup.vue'
-import BelongShopPopup from '@/components/home-belong-shop/belong-shop-popup.vue'
-import { checkVersionUpdate, goUpdate, wgtVersionUpdate, installPackage, UPGRADE_ROUTE } from '@/components/home-version/version'
+import BindPhonePopup from '@/features/home/ui/home-bind-phone/bind-phone-popup.vue'
+import BelongShopPopup from '@/features/home/ui/home-belong-shop/belong-shop-popup.vue'
+import { checkVersionUpdate, goUpdate, wgtVersionUpdate, installPackage, UPGRADE_ROUTE } from '@/features/home/ui/home-version/version'
 
 const sent = (path: string) => requestLog.filter((r) => r.path === path)
 const answer = (path: string, body: Record<string, unknown>) => server.use(api(path, () => body))
@@ -230,7 +230,7 @@ describe('version checks', () => {
   it('inside the Android shell the home asks for its index pop-ups only when the build is current', async () => {
     installRecordingAndroidBridge({ getToken: () => '' })
     answer('/appversion/api/version/latestInfo', { code: 0, data: { version_code: 100 } })
-    const { default: HomeVersion } = await import('@/components/home-version/home-version.vue')
+    const { default: HomeVersion } = await import('@/features/home/ui/home-version/home-version.vue')
     const w = mount(HomeVersion, { global: { plugins: [installApp] }, attachTo: document.body })
     await (w.vm as any).run()
     expect(w.emitted('current')).toHaveLength(1)

@@ -2,9 +2,9 @@ import { describe, it, expect, afterEach, vi } from 'vitest'
 import { requestLog } from '../../mock/core'
 import { setStorageSync } from '@/platform/storage'
 import { setMediaAdapter, createFakeMedia } from '@/platform/media'
-import { useAcceptance } from '@/common/order/acceptance'
+import { useAcceptance } from '@/features/order/acceptance'
 import { orderState } from '../../mock/handlers/order'
-import type { OrderRecord } from '@/common/order/types'
+import type { OrderRecord } from '@/features/order/types'
 
 afterEach(() => {
   orderState.reset()

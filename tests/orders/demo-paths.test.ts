@@ -3,7 +3,7 @@ import { DEMO_TOKEN } from '../../mock/state'
 import { orderState } from '../../mock/handlers/order'
 import { aftersaleState, resetAftersale } from '../../mock/handlers/refund'
 import { setStorageSync } from '@/platform/storage'
-import { request } from '@/common/request'
+import { request } from '@/core/http/request'
 import { getRefundList, applyRefund } from '@/api/refund'
 import { getRealname } from '@/api/order'
 

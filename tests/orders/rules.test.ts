@@ -1,9 +1,9 @@
 import { describe, it, expect } from 'vitest'
-import * as R from '@/common/order/rules'
-import { receiptMiniPath, cashierUrl, isReceivedMessage } from '@/common/order/actions'
-import type { OrderRecord, OrderGoodsLine } from '@/common/order/types'
-import { serviceUrl } from '@/common/order/links'
-import { settings } from '@/common/config'
+import * as R from '@/features/order/rules'
+import { receiptMiniPath, cashierUrl, isReceivedMessage } from '@/features/order/actions'
+import type { OrderRecord, OrderGoodsLine } from '@/features/order/types'
+import { serviceUrl } from '@/features/order/links'
+import { settings } from '@/core/config'
 import { setStorageSync } from '@/platform/storage'
 
 const line = (refund_status: number, extra: Partial<OrderGoodsLine> = {}): OrderGoodsLine => ({ order_goods_id: 1, sku_id: 1, sku_name: 'x', sku_image: '', num: 1, refund_status, ...extra })

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { addHistory, monthsBack } from '@/common/order/search'
+import { addHistory, monthsBack } from '@/features/order/search'
 
 describe('search history', () => {
   it.each([

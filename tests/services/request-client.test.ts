@@ -2,7 +2,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server, requestLog } from '../../mock/node'
 import { api, ok, fail, API } from '../../mock/core'
-import { requestClient, createRequestClient } from '@/common/request-client'
+import { requestClient, createRequestClient } from '@/core/http/client'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { stack } from '@/platform/pages/stack'
 

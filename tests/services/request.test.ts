@@ -3,11 +3,11 @@ import forge from 'node-forge'
 import { http, HttpResponse } from 'msw'
 import { server, requestLog, setDecryptKey } from '../../mock/node'
 import { api, ok, fail, API } from '../../mock/core'
-import { sendRequest, request } from '@/common/request'
+import { sendRequest, request } from '@/core/http/request'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { setIosTransport, createRecordingIosTransport } from '@/platform/native/ios'
 import { stack, navigateTo } from '@/platform/pages/stack'
-import { onTokenError } from '@/common/login-gate'
+import { onTokenError } from '@/core/login-gate'
 
 const echo = () => server.use(api('/t/echo', (f) => ok(f)))
 
@@ -59,7 +59,7 @@ describe('envelope', () => {
   it('says wechat inside the WeChat browser (decided when the road loads)', async () => {
     const ua = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone) MicroMessenger/8.0.40')
     vi.resetModules()
-    const fresh = await import('@/common/request')
+    const fresh = await import('@/core/http/request')
     ua.mockRestore()
     echo()
     await fresh.request('/t/echo')
@@ -78,7 +78,7 @@ describe('encrypted form', () => {
     vi.stubEnv('VITE_PUBLIC_KEY', forge.pki.publicKeyToPem(keys.publicKey))
     setDecryptKey(forge.pki.privateKeyToPem(keys.privateKey))
     vi.resetModules()
-    const fresh = await import('@/common/request')
+    const fresh = await import('@/core/http/request')
     echo()
     setStorageSync('token', 'secret-token')
     const remark = '收货时请电话联系，谢谢！'.repeat(12)
@@ -97,7 +97,7 @@ describe('encrypted form', () => {
     vi.stubEnv('VITE_API_SECURITY', '1')
     vi.stubEnv('VITE_PUBLIC_KEY', '')
     vi.resetModules()
-    const fresh = await import('@/common/request')
+    const fresh = await import('@/core/http/request')
     echo()
     const res = await fresh.request('/t/echo', { a: 1 })
     expect(res).toMatchObject({ code: -1, message: '请求加密失败' })

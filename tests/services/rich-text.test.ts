@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { mount } from '@vue/test-utils'
 import QovaRichText from '@/components/qova-rich-text/qova-rich-text.vue'
-import { sanitizeHtml } from '@/common/sanitize'
+import { sanitizeHtml } from '@/core/sanitize'
 
 const hostile = readFileSync(resolve(__dirname, 'fixtures/hostile.html'), 'utf8')
 

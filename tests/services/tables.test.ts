@@ -1,9 +1,9 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { img, korvaneimg, getShowPriceInfo, getDay, wxH5CodeUrl } from '@/common/image'
-import { getDefaultImage } from '@/common/util/defaults'
-import { toCents, formatMoney, addMoney, subMoney, mulMoney, mulRate, cmpMoney, isZeroMoney } from '@/common/money'
-import { safeRoute, isWebAddress } from '@/common/safe-route'
-import { validate, isIdCard } from '@/common/validate'
+import { img, korvaneimg, getShowPriceInfo, getDay, wxH5CodeUrl } from '@/core/image'
+import { getDefaultImage } from '@/core/util/defaults'
+import { toCents, formatMoney, addMoney, subMoney, mulMoney, mulRate, cmpMoney, isZeroMoney } from '@/core/money'
+import { safeRoute, isWebAddress } from '@/core/safe-route'
+import { validate, isIdCard } from '@/core/validate'
 
 const D = 'https://img.vekaro.test'
 

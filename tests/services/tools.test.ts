@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
-import * as t from '@/common/util/tools'
+import * as t from '@/core/util/tools'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { stack, navigateTo } from '@/platform/pages/stack'
 

@@ -1,6 +1,6 @@
 // Pictures of the category browsers: the app-picture folder's advert fallback and price badges, the cart picture.
-import { img } from '@/common/image'
-import { settings, staticImage } from '@/common/config'
+import { img } from '@/core/image'
+import { settings, staticImage } from '@/core/config'
 
 const folder = (path: string) => img((settings.appPictureFolder ? settings.appPictureFolder + '/' : '') + path)
 

@@ -1,6 +1,6 @@
 // What every browser sets up: the mixin with its popup and login hooks, and the scroll-end test.
 import { ref } from 'vue'
-import { categoryCartMixin, type CategoryBlockProps } from '@/common/category-cart/mixin'
+import { categoryCartMixin, type CategoryBlockProps } from '@/features/cart/mixin'
 
 export function useBrowser(props: CategoryBlockProps, emit: (e: 'netFinish', v: boolean) => void) {
   const skuRef = ref<{ open: (t: string, rec: Record<string, any>, cb: () => void) => void } | null>(null)

@@ -1,6 +1,6 @@
 // Binding the member to an inviter (the back end's invite relation).
-import { request, type ApiResponse } from '@/common/request'
-import { getToken } from '@/common/auth'
+import { request, type ApiResponse } from '@/core/http/request'
+import { getToken } from '@/core/auth'
 
 export interface InviterCheck {
   is_bind: number | string

@@ -1,6 +1,6 @@
 // Card pictures: the sized address of a record's picture, and the default goods picture after a failure.
-import { img } from '@/common/image'
-import { getDefaultImage } from '@/common/util/defaults'
+import { img } from '@/core/image'
+import { getDefaultImage } from '@/core/util/defaults'
 import type { GoodsSku } from '@/types/goods'
 
 export function goodsPicture(rec: GoodsSku | null | undefined): string {

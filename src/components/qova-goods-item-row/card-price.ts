@@ -1,7 +1,7 @@
 // What the two goods cards draw in their price blocks, worked out from a record (no drawing here).
-import { getShowPriceInfo, img } from '@/common/image'
-import { settings } from '@/common/config'
-import { cmpMoney, type MoneyInput } from '@/common/money'
+import { getShowPriceInfo, img } from '@/core/image'
+import { settings } from '@/core/config'
+import { cmpMoney, type MoneyInput } from '@/core/money'
 import { goodsLabels, hasMemberPrice, inTimedDiscount, isMoneyPattern, type GoodsSku } from '@/types/goods'
 
 /** One price line: unit and amount, an optional crossed-out amount and badge. */

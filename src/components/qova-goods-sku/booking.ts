@@ -1,5 +1,5 @@
 // Service specialists and their calendars: parsing, ordering and the medal of each rank.
-import { img } from '@/common/image'
+import { img } from '@/core/image'
 import goldMedal from './medals/gold.svg'
 import silverMedal from './medals/silver.svg'
 import bronzeMedal from './medals/bronze.svg'

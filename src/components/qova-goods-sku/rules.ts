@@ -1,5 +1,5 @@
 // Quantity rules, confirmation gates and hand-off routes of the SKU and buy popup, free of any view.
-import { toCents, fromCents, type MoneyInput } from '@/common/money'
+import { toCents, fromCents, type MoneyInput } from '@/core/money'
 
 export type Rec = Record<string, any>
 export type BuyType = 'join_cart' | 'buy_now' | 'seckill' | 'pintuan' | 'topic' | 'groupbuy' | 'invite' | string

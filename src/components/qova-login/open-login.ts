@@ -1,10 +1,10 @@
 // Sending a visitor to the login page with a return route; in the WeChat browser through WeChat authorisation.
-import { config } from '@/common/config'
-import { request } from '@/common/request'
+import { config } from '@/core/config'
+import { request } from '@/core/http/request'
 import { isWeiXin } from '@/platform/env'
-import { isWebAddress } from '@/common/safe-route'
+import { isWebAddress } from '@/core/safe-route'
 import { LOGIN_ROUTE } from '@/platform/pages/routes'
-import { redirectTo } from '@/common/util/nav'
+import { redirectTo } from '@/core/util/nav'
 
 /** The address WeChat brings the user back to: the login page on the H5 domain, with `back` when given. */
 export function wechatReturnAddress(back: string): string {

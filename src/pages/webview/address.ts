@@ -1,6 +1,6 @@
 // Addresses of the web-view page: the token and context keys go only to the configured https hosts.
-import { isWebAddress } from '@/common/safe-route'
-import { settings } from '@/common/config'
+import { isWebAddress } from '@/core/safe-route'
+import { settings } from '@/core/config'
 
 export interface WebviewContext {
   token: string

@@ -1,6 +1,6 @@
 // Value, validity, scope and threshold texts of a coupon on offer.
-import { cmpMoney } from '@/common/money'
-import { timeStampTurnTime } from '@/common/util/format'
+import { cmpMoney } from '@/core/money'
+import { timeStampTurnTime } from '@/core/util/format'
 import type { CouponOffer } from '@/api/coupon'
 
 function given(v: unknown): boolean {

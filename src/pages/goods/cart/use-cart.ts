@@ -1,10 +1,10 @@
 // The cart page: lines by shop, totals, edits, the JD delivery region with its stock check, settlement and the customer order code.
 import { reactive } from 'vue'
-import { getToken, isLoggedIn } from '@/common/auth'
-import { config } from '@/common/config'
-import { createLock, createSequence } from '@/common/lock'
-import { redirectTo } from '@/common/util/nav'
-import { getDefaultImage } from '@/common/util/defaults'
+import { getToken, isLoggedIn } from '@/core/auth'
+import { config } from '@/core/config'
+import { createLock, createSequence } from '@/core/lock'
+import { redirectTo } from '@/core/util/nav'
+import { getDefaultImage } from '@/core/util/defaults'
 import { showToast, showModal, showLoading, hideLoading } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
 import { ios } from '@/platform/native/ios'
@@ -26,7 +26,7 @@ import {
   type CartLine,
   type CartSiteGroup,
   type RegionRecord,
-} from '@/common/category-cart/cart-data'
+} from '@/features/cart/cart-data'
 
 type Rec = Record<string, any>
 type Num = number | string

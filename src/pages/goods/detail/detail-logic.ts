@@ -91,7 +91,7 @@ export function shapeBundling(list: unknown, skuId: unknown, placeholder: Rec[])
 }
 
 // The evaluation time and score words are the evaluation pages' own, so both places word them alike.
-export { formatEvaluateTime, getScoreText } from '@/components/goods-evaluate-preview/evaluate-text'
+export { formatEvaluateTime, getScoreText } from '@/features/goods/ui/goods-evaluate-preview/evaluate-text'
 
 const pos = (v: unknown) => Number(v) > 0
 const none = (v: unknown) => v === undefined || v === null || v === '' || String(v) === '0'

@@ -1,6 +1,6 @@
 // Rules of the home page that need no screen: query hand-offs, the page record, pop-up decisions, scanned texts.
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
-import { img } from '@/common/image'
+import { img } from '@/core/image'
 import { buildQuery, parseQuery } from '@/platform/pages/url'
 import type { DiyComponentConfig, DiyPageConfig, IndexPopEntry } from '@/api/home'
 

@@ -1,0 +1,41 @@
+// The loading and login steps the refund pages share.
+import { getToken } from '@/core/auth'
+import { goLogin } from '@/core/login-gate'
+import { showToast } from '@/platform/feedback'
+import { redirectTo } from '@/core/util/nav'
+import { isTokenError, isTransportFailure } from '@/api/refund'
+import type { ApiResponse } from '@/core/http/request'
+import { ORDER_LIST_ROUTE } from './refund-actions'
+
+/** False (and the login page opened with `back`) when no login is stored. */
+export function ensureLogin(back: string): boolean {
+  if (getToken()) return true
+  goLogin(back)
+  return false
+}
+
+export type LoadOutcome = 'ok' | 'token' | 'refused' | 'transport'
+
+/**
+ * Sorts an answer of a page's first request: TOKEN_ERROR leads to login, a refusal toasts `refusedText`
+ * and leaves for the order list after 1000 ms, a transport failure is left to the page.
+ */
+export function loadOutcome(res: ApiResponse, back: string, refusedText: string, query: Record<string, unknown> = {}): LoadOutcome {
+  if (isTokenError(res)) {
+    tokenFailed(back, query)
+    return 'token'
+  }
+  if (isTransportFailure(res)) return 'transport'
+  if (Number(res.code) >= 0) return 'ok'
+  showToast({ title: refusedText })
+  setTimeout(() => redirectTo(ORDER_LIST_ROUTE), 1000)
+  return 'refused'
+}
+
+/** TOKEN_ERROR on a refund page: the toast, then the login page with the page's query and `back`. */
+export function tokenFailed(back: string, query: Record<string, unknown> = {}): void {
+  showToast({ title: '登录失败' })
+  const extra: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(query)) if (k !== 'back' && k !== 'token') extra[k] = encodeURIComponent(String(v ?? ''))
+  setTimeout(() => goLogin(back, undefined, extra), 1500)
+}

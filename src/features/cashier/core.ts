@@ -1,0 +1,462 @@
+// One cashier core: the pay-type table, the pay-password step, the native, WeChat and
+// mini-program hand-offs, the status poll and the recovery routes. Panels are configurations of it.
+import { createTimers } from '@/core/timers'
+import { ref, onBeforeUnmount, type Ref } from 'vue'
+import { util } from '@/core/util'
+import { redirectTo as stackRedirect } from '@/platform/pages/stack'
+import { getStorageSync } from '@/platform/storage'
+import { showToast, showLoading, hideLoading } from '@/platform/feedback'
+import { ios, payFailureKind } from '@/platform/native/ios'
+import { android } from '@/platform/native/android'
+import { hasAndroidBridge, isWeiXin } from '@/platform/env'
+import { useNativeMessages } from '@/platform/native/dispatcher'
+import { requestPayment } from '@/platform/payment-request'
+import { wxBridge, type WxPayParams } from '@/platform/wechat/jssdk'
+import { getToken } from '@/core/auth'
+import { settings } from '@/core/config'
+import { onTokenError } from '@/core/login-gate'
+import { createLock } from '@/core/lock'
+import * as payApi from '@/api/pay'
+import type { PayTypeCode, PayTypeItem } from './types'
+
+export const PAY_TYPE_NAMES: Record<PayTypeCode, { name: string; icon: string }> = {
+  vktopay: { name: 'Tessu支付', icon: 'iconvktozhifu' },
+  alipay: { name: '支付宝支付', icon: 'iconzhifubaozhifu-' },
+  alipaytx: { name: '支付宝支付', icon: 'iconzhifubaozhifu-' },
+  wechatpay: { name: '微信支付', icon: 'iconweixinzhifu' },
+  wechatdcpay: { name: '微信支付', icon: 'iconweixinzhifu' },
+  wechatshoppay: { name: '微信支付', icon: 'iconweixinzhifu' },
+  vudaziva_wechatpay: { name: '微信支付', icon: 'iconweixinzhifu' },
+  vudaziva_alipay: { name: '支付宝支付', icon: 'iconzhifubaozhifu-' },
+}
+
+export function payTypeList(codes: PayTypeCode[]): PayTypeItem[] {
+  return codes.map((type) => ({ type, ...PAY_TYPE_NAMES[type] }))
+}
+
+export const APP_PAY_TYPES = payTypeList(['vktopay', 'alipay', 'alipaytx', 'wechatpay', 'wechatshoppay', 'vudaziva_wechatpay', 'vudaziva_alipay'])
+export const H5_PAY_TYPES = payTypeList(['vktopay', 'alipay', 'alipaytx', 'wechatpay', 'wechatdcpay', 'wechatshoppay', 'vudaziva_wechatpay', 'vudaziva_alipay'])
+
+/** The allowed codes, matched exactly, kept in the built-in order. */
+export function filterPayTypes(builtIn: PayTypeItem[], allowed: unknown): PayTypeItem[] {
+  const codes = new Set(String(allowed ?? '').split(',').map((s) => s.trim()).filter(Boolean))
+  return builtIn.filter((t) => codes.has(t.type))
+}
+
+const NATIVE_ONLY: PayTypeCode[] = ['alipay', 'alipaytx', 'wechatpay', 'vudaziva_alipay', 'vudaziva_wechatpay']
+
+/** Types that need a shell are hidden where no shell can take them. */
+export function reachable(list: PayTypeItem[], kind: 'app' | 'h5', env = { shell: ios.isIos() || hasAndroidBridge() }): PayTypeItem[] {
+  return list.filter((t) => {
+    if (NATIVE_ONLY.includes(t.type)) return env.shell
+    // The popup pays this type through the platform app's own payment request.
+    if (t.type === 'wechatshoppay' && kind === 'app') return env.shell
+    return true
+  })
+}
+
+export interface CashierVariant {
+  kind: 'app' | 'h5'
+  builtIn: PayTypeItem[]
+  typePath: string
+  payPath: string
+  resultRoute: string
+  unpaidRoute: string
+  rechargeRoute: string
+  shopTimeoutRoute: string
+  /** Where "订单已支付" leads, or null for nowhere. */
+  paidRoute: string | null
+  passwordRoute: string
+  passwordBack: (code: string, sourceType: string) => string
+  /** The popup panel toasts a failed type load and starts empty; the page panel keeps the whole list. */
+  typesFailLoud: boolean
+  walletDelay: number
+  pollIntervalMs: number
+  pollLimitMs: number
+}
+
+export const APP_VARIANT: CashierVariant = {
+  kind: 'app',
+  builtIn: APP_PAY_TYPES,
+  typePath: '/api/pay/type',
+  payPath: '/api/pay/pay',
+  resultRoute: '/pages/pay/result/result',
+  unpaidRoute: '/pages/order/list/list?status=waitpay',
+  rechargeRoute: '/otherpages/recharge/list/list',
+  shopTimeoutRoute: '/',
+  paidRoute: '/pages/order/list/list',
+  passwordRoute: '/otherpages/member/pay_password/pay_password',
+  passwordBack: (code, st) => `/pages/pay/index/index?outTradeNo=${code}&source_type=${st}`,
+  typesFailLoud: true,
+  walletDelay: 1000,
+  pollIntervalMs: 1000,
+  pollLimitMs: 5 * 60 * 1000,
+}
+
+export const H5_VARIANT: CashierVariant = {
+  ...APP_VARIANT,
+  kind: 'h5',
+  builtIn: H5_PAY_TYPES,
+  paidRoute: null,
+  typesFailLoud: false,
+  walletDelay: 100,
+}
+
+export interface CashierProps {
+  code: string
+  source_type: string
+  live?: string
+  index?: string
+  from?: string
+  fromOrder?: boolean
+}
+
+function isOk(res: { code: unknown }): boolean {
+  return Number(res.code) >= 0
+}
+
+export function useCashier(variant: CashierVariant, props: () => CashierProps, hooks: { ready?: () => void } = {}) {
+  const types: Ref<PayTypeItem[]> = ref(variant.kind === 'h5' ? reachable(variant.builtIn, 'h5') : [])
+  const payIndex = ref(0)
+  const typesLoaded = ref(false)
+  const memberAccount = ref<Record<string, any>>({})
+  // Each increase asks the panel for the pay password (again).
+  const passwordAsk = ref(0)
+  const isCheckWord = ref(false)
+  const polling = ref(false)
+  const pollGaveUp = ref(false)
+  const lock = createLock()
+  // The accepted password lives only in this closure, for a second "提交" of the same panel.
+  let acceptedPassword = ''
+  let leftPage = false
+  let pollTimer: ReturnType<typeof setTimeout> | undefined
+  let pollStarted = 0
+  const timers = createTimers()
+
+  function later(fn: () => void, ms: number): void {
+    timers.later(() => {
+      if (!leftPage) fn()
+    }, ms)
+  }
+
+  const p = () => props()
+  const sourceType = () => p().source_type || 'shop'
+
+  // --- navigation forms
+  const cashierForm = (route: string, query: Record<string, unknown> = {}) => util.redirectTo(route, query, '', 'redirectTo')
+  const replace = (route: string, query: Record<string, unknown> = {}) => util.redirectTo(route, query, 'redirectTo')
+  const unpaidList = () => stackRedirect({ url: variant.unpaidRoute })
+  const resultQuery = (code: string) => (variant.kind === 'app' ? { code, index: p().index ?? '' } : { code })
+  const resultRoute = (withLive: boolean) => (withLive && variant.kind === 'app' ? `${variant.resultRoute}?live=${encodeURIComponent(p().live ?? '')}` : variant.resultRoute)
+  const failToast = () => showToast({ title: '支付失败', duration: 2000 })
+
+  async function loadTypes(): Promise<void> {
+    const u = getStorageSync<Record<string, any>>('userInfo')
+    memberAccount.value = u && typeof u === 'object' ? u : {}
+    const res = await payApi.payTypes(variant.typePath, sourceType(), p().code)
+    if (Number(res.code) === 0) {
+      types.value = reachable(filterPayTypes(variant.builtIn, res.data?.pay_type), variant.kind)
+      payIndex.value = 0
+      typesLoaded.value = true
+      hooks.ready?.()
+    } else if (variant.typesFailLoud) {
+      showToast({ title: '支付失败' })
+      types.value = []
+    }
+  }
+
+  function chosen(): PayTypeItem | undefined {
+    return types.value[payIndex.value]
+  }
+
+  function openPassword(): void {
+    passwordAsk.value++
+  }
+
+  async function submit(): Promise<void> {
+    const row = chosen()
+    if (!row) return
+    if (row.type === 'vktopay' && !isCheckWord.value) {
+      openPassword()
+      return
+    }
+    if (row.type === 'vudaziva_wechatpay') {
+      miniProgramRoad()
+      return
+    }
+    await lock.run(() => sendPay(row.type))
+  }
+
+  async function sendPay(type: PayTypeCode): Promise<void> {
+    const code = p().code
+    const res = await payApi.pay(variant.payPath, {
+      app_type: 'app',
+      app_type_name: 'app',
+      out_trade_no: code,
+      pay_type: type,
+      source_type: sourceType(),
+      pay_password: type === 'vktopay' ? acceptedPassword : '',
+    })
+    if (res.error_code?.startsWith('TRANSPORT_')) {
+      hideLoading()
+      showToast({ title: 'request:fail' })
+      return
+    }
+    if (res.code === -1 && res.error_code === 'TOKEN_ERROR') {
+      hideLoading()
+      onTokenError()
+      return
+    }
+    if (Number(res.code) < 0) {
+      hideLoading()
+      showToast({ title: res.message ?? '' })
+      later(() => {
+        if (res.data === 'RECHARGE_TIMEOUT') cashierForm(variant.rechargeRoute)
+        else if (res.data === 'SHOP_TIMEOUT') cashierForm(variant.shopTimeoutRoute)
+        else if (res.message === '订单已支付' && variant.paidRoute) replace(variant.paidRoute)
+      }, 2000)
+      return
+    }
+    // A positive code or a channel record with code -1 is a refusal on every cashier.
+    if (Number(res.code) > 0 || (res.data && typeof res.data === 'object' && Number(res.data.code) === -1)) {
+      hideLoading()
+      showToast({ title: res.message ?? '' })
+      return
+    }
+    const data = res.data
+    switch (type) {
+      case 'vktopay':
+        hideLoading()
+        // The lock stays held until the result opens: the order is paid, a second tap must send nothing.
+        await new Promise<void>((done) =>
+          later(() => {
+            hideLoading()
+            cashierForm(resultRoute(true), resultQuery(String(data ?? code)))
+            done()
+          }, variant.walletDelay),
+        )
+        return
+      case 'alipay':
+      case 'alipaytx':
+        return alipayRoad(String(data?.data ?? ''))
+      case 'wechatpay':
+        return wechatRoad(data?.data ?? {})
+      case 'wechatshoppay':
+        if (variant.kind === 'app') return paymentRequestRoad(data?.data)
+        return wechatBrowserRoad(data)
+      case 'wechatdcpay':
+        return wechatBrowserRoad(data)
+      case 'vudaziva_alipay':
+        return vudazivaAlipayRoad(String(data?.payCode ?? ''))
+    }
+  }
+
+  function alipayRoad(orderString: string): void {
+    const code = p().code
+    if (ios.isIos()) {
+      ios.postPay(
+        { payData: orderString, orderId: code, payType: 'alipay' },
+        () => {
+          if (variant.kind === 'h5' && p().from) ios.postZuanResult({})
+          else if (variant.kind === 'h5') cashierForm(variant.resultRoute, resultQuery(code))
+          else replace(resultRoute(true), resultQuery(code))
+        },
+        (fail) => {
+          if (payFailureKind(fail) === 'alipayCancel') {
+            if (variant.kind === 'app') unpaidList()
+          } else failToast()
+        },
+      )
+    } else if (hasAndroidBridge()) {
+      android.getWebDataPay('pay_ali', orderString)
+    }
+  }
+
+  function wechatRoad(params: Record<string, unknown>): void {
+    const code = p().code
+    const req = variant.kind === 'app' ? { wxParams: params, orderId: code, payType: 'wxpay' as const } : { wxParams: params, payType: 'wxpay' as const }
+    if (ios.isIos()) {
+      ios.postPay(
+        req,
+        () => (variant.kind === 'h5' ? cashierForm(variant.resultRoute, resultQuery(code)) : replace(resultRoute(true), resultQuery(code))),
+        (fail) => {
+          if (payFailureKind(fail) === 'wechatCancel') {
+            if (variant.kind === 'app') unpaidList()
+          } else failToast()
+        },
+      )
+    } else if (hasAndroidBridge()) {
+      android.getWebDataPay('pay_wx', JSON.stringify(variant.kind === 'app' ? req : params))
+    }
+  }
+
+  async function paymentRequestRoad(orderInfo: unknown): Promise<void> {
+    const res = await requestPayment({ provider: 'wxpay', orderInfo: JSON.stringify(orderInfo ?? {}) })
+    if (res.errMsg === 'requestPayment:ok') cashierForm(variant.resultRoute, resultQuery(p().code))
+    else unpaidList()
+  }
+
+  async function wechatBrowserRoad(data: any): Promise<void> {
+    const code = p().code
+    if (isWeiXin()) {
+      const cfg = await payApi.wechatJssdkConfig(window.location.href)
+      const r = await wxBridge().chooseWXPay((cfg.data as Record<string, unknown>) ?? {}, (data?.data ?? {}) as WxPayParams)
+      if (r.errMsg === 'chooseWXPay:ok') cashierForm(variant.resultRoute, resultQuery(code))
+      else showToast({ title: r.errMsg })
+      return
+    }
+    openPayAddress(data?.url)
+  }
+
+  /** Pay addresses open beside the cashier, so it can keep polling. Only https. */
+  function openPayAddress(url: unknown): void {
+    if (typeof url !== 'string' || !/^https:\/\//i.test(url.trim())) {
+      showToast({ title: '支付地址无效' })
+      return
+    }
+    window.open(url.trim(), '_blank', 'noopener')
+    startPoll()
+  }
+
+  function vudazivaAlipayRoad(payCode: string): void {
+    const code = p().code
+    if (ios.isIos()) {
+      ios.postAliPayTest(
+        { url: payCode },
+        () => (variant.kind === 'h5' ? replace(variant.resultRoute, resultQuery(code)) : replace(resultRoute(true), resultQuery(code))),
+        () => failToast(),
+      )
+    } else if (hasAndroidBridge()) {
+      android.getWebDataPay('pay_ali_new', payCode)
+    }
+  }
+
+  function miniProgramPath(): string {
+    return `/pages/mallPay/index?out_trade_no=${p().code}&token=${getToken()}&source_type=${sourceType()}`
+  }
+
+  function miniProgramRoad(): void {
+    const code = p().code
+    const target = { originalId: settings.payMiniProgramId, path: miniProgramPath() }
+    if (ios.isIos()) {
+      ios.postOpenMiniProgram(
+        target,
+        (r: any) => {
+          const errCode = Number(r?.errCode)
+          const ext = r?.extMsg ?? ''
+          if (errCode === 0 && ext === 'success') replace(variant.kind === 'app' ? resultRoute(true) : variant.resultRoute, resultQuery(code))
+          else if ((errCode === 0 && ext === 'fail') || errCode !== 0) {
+            if (!(variant.kind === 'h5' && p().fromOrder)) unpaidList()
+          }
+        },
+        () => failToast(),
+      )
+    } else if (hasAndroidBridge()) {
+      android.getWebDataPay('pay_wx_new', target.path)
+    }
+  }
+
+  // The shell's answer to a native payment.
+  useNativeMessages((msg) => {
+    if (msg.code === undefined) return
+    if (String(msg.code) === '1') {
+      if (variant.kind === 'app') cashierForm(variant.resultRoute, resultQuery(p().code))
+      else {
+        showToast({ title: '支付成功', duration: 2000 })
+        android.getWebData('live')
+      }
+    } else if (String(msg.code) === '-1') failToast()
+  })
+
+  async function onPasswordComplete(pw: string): Promise<void> {
+    if (!/^\d{6}$/.test(pw) || lock.busy.value) return
+    showLoading({ title: '支付中...', mask: true })
+    const res = await lock.run(() => payApi.checkPayPassword(pw))
+    if (res && isOk(res)) {
+      isCheckWord.value = true
+      acceptedPassword = pw
+      await submit()
+      hideLoading()
+    } else {
+      hideLoading()
+      isCheckWord.value = false
+      if (res && !res.error_code?.startsWith('TRANSPORT_')) showToast({ title: res.message ?? '' })
+      // The member types again in the same place.
+      openPassword()
+    }
+  }
+
+  function toSetPassword(): void {
+    util.redirectTo(variant.passwordRoute, { back: encodeURIComponent(variant.passwordBack(p().code, sourceType())) })
+  }
+
+  // --- status poll: the next request goes out only after the previous answer
+  function startPoll(): void {
+    stopPoll()
+    polling.value = true
+    pollGaveUp.value = false
+    pollStarted = Date.now()
+    tick()
+  }
+  function tick(): void {
+    pollTimer = setTimeout(async () => {
+      if (!polling.value) return
+      const res = await payApi.payStatus(p().code)
+      if (!polling.value) return
+      if (Number(res.code) === 0 && Number(res.data?.pay_status) === 2) {
+        stopPoll()
+        cashierForm(variant.resultRoute, resultQuery(p().code))
+        return
+      }
+      if (Number(res.code) !== 0 && !res.error_code?.startsWith('TRANSPORT_')) {
+        stopPoll()
+        return
+      }
+      if (Date.now() - pollStarted >= variant.pollLimitMs) {
+        stopPoll()
+        pollGaveUp.value = true
+        return
+      }
+      tick()
+    }, variant.pollIntervalMs)
+  }
+  function stopPoll(): void {
+    polling.value = false
+    if (pollTimer) clearTimeout(pollTimer)
+    pollTimer = undefined
+  }
+  function checkAgain(): void {
+    startPoll()
+  }
+
+  function leave(): void {
+    leftPage = true
+    stopPoll()
+    timers.clear()
+    acceptedPassword = ''
+  }
+  onBeforeUnmount(leave)
+
+  return {
+    types,
+    payIndex,
+    typesLoaded,
+    memberAccount,
+    passwordAsk,
+    isCheckWord,
+    busy: lock.busy,
+    polling,
+    pollGaveUp,
+    loadTypes,
+    submit,
+    onPasswordComplete,
+    toSetPassword,
+    startPoll,
+    stopPoll,
+    checkAgain,
+    openPayAddress,
+    leave,
+  }
+}
+
+export type Cashier = ReturnType<typeof useCashier>
