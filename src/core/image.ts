@@ -42,6 +42,13 @@ export function img(path: unknown, params?: SizeParams | null, source?: number |
   return https(p)
 }
 
+/** The sized picture of a path ("a.png", "mid" → "a_mid.png"), as an image address; the default picture has no sizes. */
+export function sizedImg(path: unknown, size: ImageSize | string): string {
+  if (path === undefined || path === null || path === '') return img(path)
+  const p = String(path)
+  return img(p === getDefaultImage().default_goods_img ? p : withSuffix(p, size))
+}
+
 export function korvaneimg(path: unknown, params?: SizeParams | null): string {
   if (path === undefined || path === null || path === '') return https('')
   let p = String(path)

@@ -12,6 +12,8 @@ export interface AppRuntime {
   verifyPackage(path: string, digest?: string): Promise<boolean>
   install(path: string, opts: { force: boolean }): Promise<boolean>
   restart(): void
+  /** Look a file up in the runtime's file system: its local address (for the web view) and its plain address. */
+  resolveFile?(path: string): Promise<{ localUrl?: string; plainUrl?: string } | null>
 }
 
 let runtime: AppRuntime | null = null

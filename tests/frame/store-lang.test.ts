@@ -1,7 +1,13 @@
 import { describe, it, expect } from 'vitest'
+import { defineComponent, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import { API } from '../../mock/core'
+import { PATH_CART_COUNT, PATH_THEME_STYLE, PATH_ADDON_ISEXIT, PATH_WHOLESALE_COUNT } from '@/api/frame'
 import { createPinia } from 'pinia'
 import { createStoreFacade, useIndexStore } from '@/store'
-import { setDataOn } from '@/features/frame/mixins'
+import { setDataOn, setDataMixin } from '@/features/frame/mixins'
 import { langFor, langConfig } from '@/lang'
 import { setStorageSync } from '@/platform/storage'
 import { parseUrl, resolvePath } from '@/platform/pages/url'
@@ -78,5 +84,41 @@ describe('format helpers', () => {
     expect(unique([{ attr_id: 1, v: 'a' }, { attr_id: 1, v: 'b' }, { attr_id: 2, v: 'c' }], 'attr_id').map((x) => x.v)).toEqual(['a', 'c'])
     expect(getQueryString('invite_id', 'id=3&invite_id=9')).toBe('9')
     expect(getQueryString('x', 'id=3')).toBe('')
+  })
+})
+
+describe('store actions on a failed answer', () => {
+  const refused = (path: string) => http.all(API + path, () => HttpResponse.json({ code: -1, message: 'x', data: null }))
+  const lost = (path: string) => http.all(API + path, () => HttpResponse.error())
+  it.each([
+    ['refused', refused],
+    ['lost', lost],
+  ])('keep their values when the answer is %s', async (_, answer) => {
+    setStorageSync('token', 't-1')
+    const s = useIndexStore(createPinia())
+    s.$patch({ cartNumber: 3, themeStyle: 'green', addonIsExit: { coupon: true }, wholeSaleNumber: 2 })
+    server.use(answer(PATH_CART_COUNT), answer(PATH_THEME_STYLE), answer(PATH_ADDON_ISEXIT), answer(PATH_WHOLESALE_COUNT))
+    await Promise.all([s.getCartNumber(), s.getThemeStyle(), s.getAddonIsexit(), s.getWholeSaleNumber()].map((p) => p.catch(() => undefined)))
+    expect(s.$state).toMatchObject({ cartNumber: 3, themeStyle: 'green', addonIsExit: { coupon: true }, wholeSaleNumber: 2 })
+  })
+})
+
+describe('setData on an undeclared key', () => {
+  it('makes the value readable but does not redraw', async () => {
+    const C = defineComponent({
+      mixins: [setDataMixin],
+      data: () => ({ n: 0 }),
+      template: '<p>{{ n }}</p>',
+    })
+    const w = mount(C)
+    const vm = w.vm as any
+    vm.setData({ extra: 'x', 'deep.list[1]': 'y' })
+    await nextTick()
+    expect(vm.extra).toBe('x')
+    expect(vm.deep.list[1]).toBe('y')
+    expect(w.html()).toBe('<p>0</p>')
+    vm.setData({ n: 2 })
+    await nextTick()
+    expect(w.html()).toBe('<p>2</p>')
   })
 })

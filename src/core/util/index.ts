@@ -7,6 +7,7 @@ import { ios } from '@/platform/native/ios'
 import { android, scanQRCode } from '@/platform/native/android'
 import { config } from '@/core/config'
 import { getDefaultImage } from './defaults'
+import { loadingStrategy, convertToAccessibleUri } from './picture'
 import { img, korvaneimg, getShowPriceInfo } from '@/core/image'
 import { getDay, getWxH5Code } from '@/core/image'
 import { upload, upload_type, korvane_upload, uploadImages, upload_file_server } from '@/core/upload'
@@ -37,6 +38,7 @@ export const util = {
   unique: format.unique,
   getQueryString: format.getQueryString,
   Encrypt: format.Encrypt,
+  loadingStrategy,
   // images and prices
   img,
   korvaneimg,
@@ -54,6 +56,7 @@ export const util = {
   ios,
   android,
   scanQRCode,
+  convertToAccessibleUri,
   config,
 }
 

@@ -1,1 +1,1 @@
-export const lang = { title: '选择城市' }
+export const lang = { title: '城市选择' }
