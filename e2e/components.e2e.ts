@@ -152,6 +152,12 @@ describe('widgets', () => {
     await expect.poll(() => page.locator('[data-test=loading-cover]').count()).toBe(0)
     await page.locator('[data-test=open-share]').click()
     await page.waitForTimeout(400)
+    // the loading overlay stays under the popup's dimmed overlay
+    const onTop = await page.evaluate(() => {
+      const r = document.querySelector('.v-loading')!.getBoundingClientRect()
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.className ?? ''
+    })
+    expect(String(onTop)).toContain('van-overlay')
     await shot(page, 'share')
     await page.locator('[data-test=share-moments]').click()
     await expect.poll(() => log(page)).toBe('share:1')
@@ -192,6 +198,7 @@ describe('web-view page', () => {
     const page = await open(`url=${enc('https://m.vekaro.test/kf')}&type=info&sku_id=8`)
     await page.route('https://m.vekaro.test/**', (r) => r.fulfill({ contentType: 'text/html', body: '<h3>客服</h3>' }))
     await expect.poll(() => src(page)).toBe(`https://m.vekaro.test/kf?token=${TOKEN}&sku_id=8&&type=info`)
+    expect(await page.locator('[data-test=webview]').getAttribute('allow')).toContain('geolocation')
     await shot(page, 'webview')
   })
 
@@ -202,6 +209,7 @@ describe('web-view page', () => {
     const page = await open(`url=${enc(url)}&sku_id=8`)
     await page.route(/evil\.test|m\.vekaro\.test/, (r) => r.fulfill({ contentType: 'text/html', body: 'x' }))
     await expect.poll(() => src(page)).toBe(url)
+    expect(await page.locator('[data-test=webview]').getAttribute('allow')).toBeNull()
   })
 
   it('a javascript: address is refused', async () => {

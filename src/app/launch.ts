@@ -11,6 +11,9 @@ import { getToken } from '@/core/auth'
 import { redirectTo } from '@/core/util/nav'
 import { LOGIN_ROUTE, HOME_ROUTE } from '@/platform/pages/routes'
 import type { Pinia } from 'pinia'
+import { inviteCodeOf } from '@/features/auth/invite'
+
+export { inviteCodeOf }
 
 export function launchChecks(): void {
   const storedBase = getStorageSync('baseUrl')
@@ -137,13 +140,6 @@ export interface PosterMsg {
   user_img: string
   user_name: string
   user_id?: number | string
-}
-
-/** Invite code from a scanned text: after the first "?", then after the first "=". */
-export function inviteCodeOf(text: string): string {
-  const q = String(text ?? '')
-  const afterQ = q.includes('?') ? q.slice(q.indexOf('?') + 1) : ''
-  return afterQ.includes('=') ? afterQ.slice(afterQ.indexOf('=') + 1) : ''
 }
 
 export async function GetpostMsg(poster: PosterMsg): Promise<{ is_bind?: number } | null> {

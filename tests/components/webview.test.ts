@@ -82,8 +82,12 @@ describe('web-view page', () => {
 
   it('a trusted host gets the token and the context keys; an outside one does not; javascript: is refused', async () => {
     setStorageSync('token', 'tok-1')
-    expect(frame(await load({ url: 'https://m.vekaro.test/kf', type: 'info', sku_id: '8' }))).toBe('https://m.vekaro.test/kf?token=tok-1&sku_id=8&&type=info')
-    expect(frame(await load({ url: 'https://evil.test/kf', sku_id: '8' }))).toBe('https://evil.test/kf')
+    const trusted = await load({ url: 'https://m.vekaro.test/kf', type: 'info', sku_id: '8' })
+    expect(frame(trusted)).toBe('https://m.vekaro.test/kf?token=tok-1&sku_id=8&&type=info')
+    expect(trusted.find('[data-test=webview]').attributes('allow')).toContain('camera')
+    const outside = await load({ url: 'https://evil.test/kf', sku_id: '8' })
+    expect(frame(outside)).toBe('https://evil.test/kf')
+    expect(outside.find('[data-test=webview]').attributes('allow')).toBeUndefined()
     const bad = await load({ url: 'javascript:alert(1)' })
     expect(bad.find('[data-test=webview]').exists()).toBe(false)
     expect(bad.find('[data-test=webview-notice]').exists()).toBe(true)

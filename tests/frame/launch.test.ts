@@ -52,7 +52,12 @@ describe('permission outcome and invite code', () => {
     expect(getStorageSync('isAuth')).toBe(stored)
   })
   it.each([
-    ['https://x.test/pages/a?invite_code=VK1&b=2', 'VK1&b=2'],
+    ['https://x.test/pages/a?invite_code=VK1&b=2', 'VK1'],
+    ['https://x.test/h5/pages/login/register/phone_reg?invite_code=VK1&b=2#x', 'VK1'],
+    ['https://x.test/pages/a?invite_code=AB#x', 'AB'],
+    ['https://x.test/pages/a?from=share&invite_code=VK1', 'VK1'],
+    ['https://x.test/pages/a?code=AB=x', 'AB'],
+    ['https://x.test/pages/a?invite_code=V%4B1', 'VK1'],
     ['https://x.test/pages/a', ''],
     ['?code', ''],
   ])('invite code of %s', (text, code) => expect(inviteCodeOf(text)).toBe(code))

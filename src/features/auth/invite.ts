@@ -8,3 +8,24 @@ export function inviteLink(): string {
   const code = info && typeof info === 'object' && info.invite_code ? String(info.invite_code) : ''
   return config.h5Domain + LOGIN_ROUTE + '?invite_code=' + encodeURIComponent(code)
 }
+
+/**
+ * The invite code of an invite link or a scanned text: the `invite_code` value of its query, else the query's
+ * first value, up to the next "&", "#" or "=". Empty when the text has no query.
+ */
+export function inviteCodeOf(text: unknown): string {
+  const s = String(text ?? '')
+  const q = s.indexOf('?')
+  if (q < 0) return ''
+  const query = s.slice(q + 1).split('#')[0]
+  const pairs = query.split('&').filter((p) => p.includes('='))
+  const named = pairs.find((p) => p.slice(0, p.indexOf('=')) === 'invite_code')
+  const pair = named ?? pairs[0]
+  if (!pair) return ''
+  const raw = pair.slice(pair.indexOf('=') + 1).split('=')[0]
+  try {
+    return decodeURIComponent(raw).trim()
+  } catch {
+    return raw.trim()
+  }
+}

@@ -35,6 +35,14 @@ export function webviewAddress(url: unknown, ctx: WebviewContext, hosts: readonl
   return head
 }
 
+// What the customer-service and contract pages of our own hosts use (pictures, voice, location).
+const TRUSTED_ALLOW = 'clipboard-write; geolocation; camera; microphone; fullscreen'
+
+/** The frame's permissions: only the token hosts get any; every other address gets none. */
+export function frameAllow(url: string, hosts: readonly string[] = settings.webviewTokenHosts): string | undefined {
+  return isTokenHost(url, hosts) ? TRUSTED_ALLOW : undefined
+}
+
 export interface CpsLink {
   link_url?: string
   name?: string
