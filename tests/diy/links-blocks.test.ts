@@ -238,6 +238,21 @@ describe('bottom navigation', () => {
     expect(pushed()).toEqual(['/pages/goods/category/category'])
   })
 
+  it('follows the Development flag after the answer: a later 0 drops the shop street, a later 1 brings it back', async () => {
+    const store = useIndexStore()
+    store.Development = true
+    const w = mountNav()
+    await flushPromises()
+    const texts = () => w.findAll('[data-test=bottom-nav-entry]').map((e) => e.text())
+    expect(texts()).toContain('店铺街')
+    store.Development = false
+    await flushPromises()
+    expect(texts()).toEqual(['首页', '分类', '市场', '购物车', '我的'])
+    store.Development = true
+    await flushPromises()
+    expect(texts()).toHaveLength(6)
+  })
+
   it('shop bar: asks the shop bar and adds the site id to every opened route', async () => {
     const w = mountNav({ siteId: 12 })
     await flushPromises()

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { placeBlocks, CONTROLLERS } from '@/components/diy-group/controllers'
 import { parseDiyPage } from '@/types/diy'
 import { color, num, cssUrl, siteIdOf } from '@/components/diy-group/style'
-import { filterEntries, isActive, showsBadge, isBulge } from '@/components/diy-bottom-nav/nav-rules'
+import { filterEntries, isActive, showsBadge, isBulge, opensBottomNav } from '@/components/diy-bottom-nav/nav-rules'
 import { overallScore } from '@/components/diy-shop-info/score'
 import { blockQuery } from '@/components/diy-goods-list/query'
 import { queryValue } from '@/components/diy-group/links'
@@ -123,4 +123,11 @@ describe('block helpers', () => {
     expect(restoreQuotes('<p style=&quot;a&quot; title=&quot;b&quot;>')).toBe('<p style="a" title="b">')
     expect([queryValue('/pages/webview/webview', 'id'), queryValue('/pages/webview/webview?x=1&id=a%20b', 'id'), queryValue('/x?id', 'id')]).toEqual(['', 'a b', ''])
   })
+})
+
+describe('openBottomNav', () => {
+  it.each([
+    [true, true], [1, true], ['1', true], ['true', true],
+    [false, false], [0, false], ['0', false], ['', false], [undefined, false], ['yes', false],
+  ])('%j opens the bar: %s', (v, want) => expect(opensBottomNav({ openBottomNav: v })).toBe(want))
 })

@@ -18,6 +18,12 @@ export function filterEntries(list: BottomNavEntry[], development: boolean): Bot
   return development ? rows : rows.filter((e) => !SHOP_STREET_ROUTE.includes(urlOf(e)))
 }
 
+/** The page configuration's `openBottomNav`: set when true (as the back end sends it: true, 1, "1" or "true"). */
+export function opensBottomNav(global: { openBottomNav?: unknown } | null | undefined): boolean {
+  const v = global?.openBottomNav
+  return v === true || v === 1 || v === '1' || v === 'true'
+}
+
 export function isActive(e: BottomNavEntry, currentRoute: string): boolean {
   const u = urlOf(e)
   return !!e.link && u !== '' && u.includes(currentRoute)

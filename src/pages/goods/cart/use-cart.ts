@@ -5,10 +5,9 @@ import { config } from '@/core/config'
 import { createLock, createSequence } from '@/core/lock'
 import { redirectTo } from '@/core/util/nav'
 import { getDefaultImage } from '@/core/util/defaults'
-import { showToast, showModal, showLoading, hideLoading } from '@/platform/feedback'
+import { showToast, showModal } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
-import { ios } from '@/platform/native/ios'
-import { android } from '@/platform/native/android'
+import { savePicture } from '@/features/frame/save-picture'
 import { useIndexStore } from '@/store'
 import { cartLists, cartEditInRegion, cartDelete, memberIsShop, replaceOrderQrcode } from '@/api/cart-page'
 import { memberAddressPage, memberAddressSetDefault, regionLists, jdStock } from '@/api/region'
@@ -400,25 +399,9 @@ export function useCart(hooks: { hideCover?: () => void } = {}) {
     } else showToast({ title: String(res.message || '二维码生成失败'), icon: 'none' })
   }
 
-  function save_img(): void {
+  async function save_img(): Promise<void> {
     if (!s.CodeImg) return
-    if (ios.isIos()) {
-      showLoading({ title: '保存中...' })
-      ios.postDownloadImage(
-        { url: s.CodeImg },
-        () => {
-          hideLoading()
-          showToast({ title: '保存成功', icon: 'success', duration: 1500 })
-          s.codeShow = false
-        },
-        () => {
-          hideLoading()
-          showToast({ title: '保存失败', icon: 'none' })
-        },
-      )
-      return
-    }
-    if (android.present()) android.downloadFile(s.CodeImg)
+    if ((await savePicture(s.CodeImg, 'order-code.png')) === 'saved') s.codeShow = false
   }
 
   function close_popup(): void {
