@@ -172,11 +172,11 @@ describe('order details', () => {
         }
       },
     })
-    await expect.poll(() => top(page).locator('[data-test=detail-failed]').count(), { timeout: 5000 }).toBe(1)
+    await expect.poll(() => top(page).locator('[data-test=load-failed]').count(), { timeout: 5000 }).toBe(1)
     await shot(page, 'order-detail-failed')
-    await top(page).locator('[data-test=detail-retry]').click()
+    await top(page).locator('[data-test=load-retry]').click()
     await expect.poll(() => top(page).locator('[data-test=status-band]').textContent()).toContain('已发货')
-    expect(await top(page).locator('[data-test=detail-failed]').count()).toBe(0)
+    expect(await top(page).locator('[data-test=load-failed]').count()).toBe(0)
   })
 
   it('the trajectory page refuses an address that is not http(s)', async () => {

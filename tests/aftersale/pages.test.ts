@@ -112,9 +112,9 @@ describe('ordinary refund', () => {
   it('a failed road before any data offers a retry, which brings the type choice', async () => {
     server.use(http.all(API + '/api/orderrefund/refundData', () => HttpResponse.error(), { once: true }), data(1, [1, 2]))
     const { w } = await open(RefundPage, '/otherpages/order/refund/refund', { order_goods_id: '1' })
-    await vi.waitFor(() => expect(w.find('[data-test=detail-failed]').exists()).toBe(true))
+    await vi.waitFor(() => expect(w.find('[data-test=load-failed]').exists()).toBe(true))
     expect(w.find('[data-test=refund-goods]').exists()).toBe(false)
-    await w.get('[data-test=detail-retry]').trigger('click')
+    await w.get('[data-test=load-retry]').trigger('click')
     await vi.waitFor(() => expect(w.find('[data-test=type-return]').exists()).toBe(true))
   })
 
@@ -210,11 +210,11 @@ describe('refund detail', () => {
   it('a failed road shows a retry instead of an empty detail; the retry shows the refund', async () => {
     server.use(http.all(API + '/api/orderrefund/detail', () => HttpResponse.error(), { once: true }))
     const { w } = await open(RefundDetailPage, '/otherpages/order/refund_detail/refund_detail', { order_goods_id: '9006' })
-    await vi.waitFor(() => expect(w.find('[data-test=detail-failed]').exists()).toBe(true))
+    await vi.waitFor(() => expect(w.find('[data-test=load-failed]').exists()).toBe(true))
     expect(w.find('[data-test=rd-status]').exists()).toBe(false)
-    await w.get('[data-test=detail-retry]').trigger('click')
+    await w.get('[data-test=load-retry]').trigger('click')
     await vi.waitFor(() => expect(w.find('[data-test=rd-refuse]').exists()).toBe(true))
-    expect(w.find('[data-test=detail-failed]').exists()).toBe(false)
+    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
   })
 
   it('no action bar, so no platform link, when the refund offers no action', async () => {
@@ -280,9 +280,9 @@ describe('complaint', () => {
   it('a failed first load shows a retry rather than an application form', async () => {
     server.use(http.all(API + '/api/ordercomplain/info', () => HttpResponse.error(), { once: true }))
     const { w } = await open(ComplainPage, '/pages/order/complain/complain', { order_goods_id: '9006' })
-    await vi.waitFor(() => expect(w.find('[data-test=detail-failed]').exists()).toBe(true))
+    await vi.waitFor(() => expect(w.find('[data-test=load-failed]').exists()).toBe(true))
     expect(w.find('[data-test=cp-form]').exists()).toBe(false)
-    await w.get('[data-test=detail-retry]').trigger('click')
+    await w.get('[data-test=load-retry]').trigger('click')
     await vi.waitFor(() => expect(w.find('[data-test=cp-form]').exists()).toBe(true))
   })
 
@@ -329,11 +329,11 @@ describe('order evaluation', () => {
   it('a failed road on loading offers a retry, which brings the cards', async () => {
     server.use(http.all(API + '/api/orderevaluate/info', () => HttpResponse.error(), { once: true }))
     const { w } = await open(EvaluatePage, '/otherpages/order/evaluate/evaluate', { order_id: '8101' })
-    await vi.waitFor(() => expect(w.find('[data-test=detail-failed]').exists()).toBe(true))
+    await vi.waitFor(() => expect(w.find('[data-test=load-failed]').exists()).toBe(true))
     expect(stack).toHaveLength(0)
-    await w.get('[data-test=detail-retry]').trigger('click')
+    await w.get('[data-test=load-retry]').trigger('click')
     await vi.waitFor(() => expect(w.findAll('[data-test=ev-card]')).toHaveLength(2))
-    expect(w.find('[data-test=detail-failed]').exists()).toBe(false)
+    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
   })
 
   it('rates, shares the shop scores across cards, caps pictures at 6 and submits once', async () => {

@@ -116,20 +116,20 @@ describe('detail pages', () => {
   it('a failed road shows the reason and a retry instead of a blank page; the retry shows the order', async () => {
     server.use(http.all(API + '/api/order/detail', () => HttpResponse.error(), { once: true }))
     const { w } = await open(DetailPage, '/pages/order/detail/detail', { order_id: '1004' })
-    await vi.waitFor(() => expect(w.find('[data-test=detail-failed]').exists()).toBe(true))
+    await vi.waitFor(() => expect(w.find('[data-test=load-failed]').exists()).toBe(true))
     expect(w.find('[data-test=status-band]').exists()).toBe(false)
-    await w.get('[data-test=detail-retry]').trigger('click')
+    await w.get('[data-test=load-retry]').trigger('click')
     await vi.waitFor(() => expect(w.find('[data-test=status-band]').text()).toContain('已发货'))
-    expect(w.find('[data-test=detail-failed]').exists()).toBe(false)
+    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
   })
 
   it('parcels that could not be fetched say why and can be asked for again', async () => {
     server.use(http.all(API + '/api/order/package', () => HttpResponse.error(), { once: true }))
     const { w } = await open(LogisticsPage, '/pages/order/logistics/logistics', { order_id: '1004' })
-    await vi.waitFor(() => expect(w.find('[data-test=detail-failed]').exists()).toBe(true))
-    await w.get('[data-test=detail-retry]').trigger('click')
+    await vi.waitFor(() => expect(w.find('[data-test=load-failed]').exists()).toBe(true))
+    await w.get('[data-test=load-retry]').trigger('click')
     await vi.waitFor(() => expect(w.findAll('[data-test=parcel-tab]').length).toBeGreaterThan(1))
-    expect(w.find('[data-test=detail-failed]').exists()).toBe(false)
+    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
   })
 
   it('a query token is ignored outside the native shell, adopted inside it', async () => {

@@ -1,6 +1,7 @@
 // The data and submit side of the order evaluation page: the order's lines, per-line entries and pictures,
 // the shop scores, the anonymity choice and the guarded submission.
 import { ref, reactive } from 'vue'
+import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { showToast } from '@/platform/feedback'
@@ -94,8 +95,7 @@ export function useOrderEvaluate() {
   const isEvaluate = ref(false)
   const isAnonymous = ref(false)
   const loaded = ref(false)
-  /** why the order could not be fetched (a failed road); empty otherwise */
-  const loadError = ref('')
+  const state = useLoadState()
   const shopEvaluation = reactive<Record<ShopField, number>>({ shop_deliverycredit: 5, shop_desccredit: 5, shop_servicecredit: 5 })
   const shop = reactive<Record<ShopField, number>>({ shop_deliverycredit: 5, shop_desccredit: 5, shop_servicecredit: 5 })
   const member = reactive({ name: '', headimg: '' })
@@ -120,23 +120,19 @@ export function useOrderEvaluate() {
     }
   }
 
-  async function getOrderInfo(): Promise<boolean> {
+  async function getOrderInfo(): Promise<LoadOutcome> {
     const res = await getEvaluateOrder(orderId.value)
     if (isTokenError(res)) {
       tokenFailed(back(), { order_id: orderId.value })
-      return false
+      return failed(res.message)
     }
-    if (isTransportFailure(res)) {
-      // the page offers to ask again rather than staying empty
-      loadError.value = res.message || '网络异常，请稍后重试'
-      return false
-    }
-    if (Number(res.code) < 0 || !res.data) {
+    // the page offers to ask again rather than staying empty
+    if (isTransportFailure(res)) return failed(res.message)
+    if (Number(res.code) < 0 || !res.data || typeof res.data !== 'object') {
       showToast({ title: res.message || '未获取到订单信息' })
       setTimeout(() => redirectTo('/pages/order/list/list', null, 'redirectTo'), 1000)
-      return false
+      return failed(Number(res.code) < 0 ? res.message : '', '未获取到订单信息')
     }
-    loadError.value = ''
     const d = res.data
     orderType.value = d.order_type
     isEvaluate.value = Number(d.evaluate_status) === 1
@@ -145,8 +141,9 @@ export function useOrderEvaluate() {
     goodsEvalList.value = lines.map((g) => ({ order_goods_id: g.order_goods_id, scores: 0, explain_type: '', content: '', again_content: '', ...shop }))
     imgList.value = lines.map(() => [])
     loaded.value = true
-    return true
+    return lines.length ? 'ready' : 'empty'
   }
+  const load = () => state.run(getOrderInfo)
 
   function imageError(i: number): void {
     const g = goodsList.value[i]
@@ -213,7 +210,7 @@ export function useOrderEvaluate() {
   }
 
   return {
-    orderId, orderType, goodsList, goodsEvalList, imgList, isEvaluate, isAnonymous, loaded, loadError, shopEvaluation, shop, member, flag,
+    orderId, orderType, goodsList, goodsEvalList, imgList, isEvaluate, isAnonymous, loaded, state, load, shopEvaluation, shop, member, flag,
     getUserInfo, getOrderInfo, imageError, addImg, deleteImg, preview, closePreview, isAll, save, releaseFlag,
   }
 }

@@ -1,6 +1,7 @@
 // Loading one order for a detail page: login gate, native token hand-over, refresh, failures.
 import { dropAddressKeys } from '@/platform/address'
 import { ref } from 'vue'
+import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
 import { onLoad, onShow, onPullDownRefresh } from '@/platform/pages/events'
 import { navigateTo, stopPullDownRefresh } from '@/platform/pages/stack'
 import { showToast } from '@/platform/feedback'
@@ -30,40 +31,37 @@ export interface RecordOptions {
 export function useOrderRecord(opts: RecordOptions) {
   const orderId = ref<string>('0')
   const record = ref<OrderRecord | null>(null)
-  const cover = ref<{ show: () => void; hide: () => void } | null>(null)
-  /** why the last load brought no record (the road failed); empty otherwise */
-  const failed = ref('')
+  const load = useLoadState()
   const seq = createSequence()
   let handOver: Promise<void> = Promise.resolve()
 
   const back = () => opts.route + '?order_id=' + encodeURIComponent(orderId.value)
 
-  async function load(): Promise<void> {
+  async function fetchRecord(): Promise<LoadOutcome> {
     const n = seq.next()
     const res = await api.orderDetail(orderId.value)
     stopPullDownRefresh()
-    if (!seq.isCurrent(n)) return
+    if (!seq.isCurrent(n)) return record.value ? 'ready' : failed()
     if (String(res.error_code ?? '').startsWith('TRANSPORT_')) {
-      cover.value?.hide()
       // a record already shown stays; without one the page offers a retry instead of a blank screen
-      if (!record.value) failed.value = res.message || '网络异常，请稍后重试'
-      else showToast({ title: res.message || '网络异常，请稍后重试' })
-      return
+      if (!record.value) return failed(res.message)
+      showToast({ title: res.message || '网络异常，请稍后重试' })
+      return 'ready'
     }
     if (Number(res.code) === -1 && res.error_code === 'TOKEN_ERROR') {
       onTokenError(back())
-      return
+      return record.value ? 'ready' : failed(res.message)
     }
-    if (Number(res.code) >= 0 && res.data) {
-      cover.value?.hide()
-      failed.value = ''
+    if (Number(res.code) >= 0 && res.data && typeof res.data === 'object') {
       const r = { ...res.data, action: Array.isArray(res.data.action) ? res.data.action : [], order_goods: Array.isArray(res.data.order_goods) ? res.data.order_goods : [] }
       record.value = r
       opts.onRecord?.(r)
-      return
+      return 'ready'
     }
     showToast({ title: '未获取到订单信息!！', success: () => setTimeout(() => navigateTo({ url: '/pages/order/list/list' }), 1500) })
+    return record.value ? 'ready' : failed(Number(res.code) < 0 ? res.message : '未获取到订单信息')
   }
+  const reload = () => load.run(fetchRecord)
 
   onLoad((q) => {
     orderId.value = q.order_id ? String(q.order_id) : '0'
@@ -79,15 +77,9 @@ export function useOrderRecord(opts: RecordOptions) {
       goLogin(back())
       return
     }
-    void load()
+    void reload()
   })
-  onPullDownRefresh(() => void load())
+  onPullDownRefresh(() => void reload())
 
-  function retry(): void {
-    failed.value = ''
-    cover.value?.show()
-    void load()
-  }
-
-  return { orderId, record, cover, load, failed, retry }
+  return { orderId, record, load, reload }
 }

@@ -6,6 +6,7 @@ import { redirectTo } from '@/core/util/nav'
 import { isTokenError, isTransportFailure } from '@/api/refund'
 import type { ApiResponse } from '@/core/http/request'
 import { ORDER_LIST_ROUTE } from './refund-actions'
+import { failed, type LoadOutcome as LoadResult } from '@/core/load-state'
 
 /** False (and the login page opened with `back`) when no login is stored. */
 export function ensureLogin(back: string): boolean {
@@ -38,4 +39,18 @@ export function tokenFailed(back: string, query: Record<string, unknown> = {}): 
   const extra: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(query)) if (k !== 'back' && k !== 'token') extra[k] = encodeURIComponent(String(v ?? ''))
   setTimeout(() => goLogin(back, undefined, extra), 1500)
+}
+
+/**
+ * The load state of a refund page's first answer, or 'ok' when its record may be read. A record already
+ * shown stays when a reload is lost on the road; an answer without a record is a failure, never an empty form.
+ */
+export function firstLoad(res: ApiResponse, back: string, refusedText: string, query: Record<string, unknown>, shown: boolean): 'ok' | LoadResult {
+  const o = loadOutcome(res, back, refusedText, query)
+  if (o === 'ok') return res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? 'ok' : failed(undefined, refusedText)
+  if (o === 'transport' && shown) {
+    showToast({ title: res.message || '网络异常，请稍后重试' })
+    return 'ready'
+  }
+  return failed(res.message, refusedText)
 }

@@ -1,0 +1,77 @@
+import { describe, it, expect, vi } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { useLoadState, failureText, failed, type LoadOutcome } from '@/core/load-state'
+import PageLoadState from '@/components/page-load-state/page-load-state.vue'
+
+function deferred() {
+  let resolve!: (o: LoadOutcome) => void
+  const p = new Promise<LoadOutcome>((r) => (resolve = r))
+  return { p, resolve }
+}
+
+describe('load state', () => {
+  it('a failure keeps its reason; a success word from the back end is never shown as one', () => {
+    expect(failureText('库存不足')).toBe('库存不足')
+    for (const word of ['', '  ', 'ok', 'OK', 'success', '操作成功', undefined, null, 3]) expect(failureText(word)).toBe('加载失败，请稍后重试')
+    expect(failed('ok', '未获取到订单信息')).toEqual({ failed: '未获取到订单信息' })
+  })
+
+  it('an older run that ends after a newer one is dropped; a retry runs the last loader again', async () => {
+    const s = useLoadState()
+    const a = deferred()
+    const b = deferred()
+    const loader = vi.fn().mockReturnValueOnce(a.p).mockReturnValueOnce(b.p).mockResolvedValue('ready')
+    void s.run(loader)
+    void s.run(loader)
+    b.resolve(failed('网络异常'))
+    await flushPromises()
+    a.resolve('ready')
+    await flushPromises()
+    expect([s.phase, s.message]).toEqual(['failed', '网络异常'])
+    await s.retry()
+    expect([s.phase, loader.mock.calls.length]).toEqual(['ready', 3])
+  })
+
+  it('a loader that throws ends in a failure, not an endless spinner', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const s = useLoadState()
+    await s.run(() => Promise.reject(new TypeError('x is null')))
+    expect(s.phase).toBe('failed')
+    err.mockRestore()
+  })
+
+  it('a page already shown stays on screen while it reloads', async () => {
+    const s = useLoadState()
+    await s.run(() => 'ready')
+    const d = deferred()
+    void s.run(() => d.p)
+    expect(s.phase).toBe('ready')
+    d.resolve('empty')
+    await flushPromises()
+    expect(s.phase).toBe('empty')
+  })
+})
+
+describe('page load state view', () => {
+  it('shows one of spinner, failure with retry, empty text, or the page; never the empty text on a failure', async () => {
+    const s = useLoadState()
+    const w = mount(PageLoadState, { props: { state: s, emptyText: '您当前还没有任何地址哦' }, slots: { default: '<p data-test="page">page</p>' } })
+    expect(w.find('[data-test=load-loading]').exists()).toBe(true)
+    s.fail('服务器繁忙')
+    await flushPromises()
+    expect(w.get('[data-test=load-failed]').text()).toContain('服务器繁忙')
+    expect(w.text()).not.toContain('您当前还没有任何地址哦')
+    const loader = vi.fn().mockResolvedValue('empty')
+    await s.run(loader)
+    expect(w.get('[data-test=load-empty]').text()).toContain('您当前还没有任何地址哦')
+    expect(w.find('[data-test=load-retry]').exists()).toBe(false)
+    await s.run(() => failed(''))
+    await w.get('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test=page]').exists()).toBe(false)
+    expect(w.emitted('retry')).toHaveLength(1)
+    s.ready()
+    await flushPromises()
+    expect(w.find('[data-test=page]').exists()).toBe(true)
+  })
+})
