@@ -1,0 +1,35 @@
+// What the parts of the goods detail logic share: the page's query, the loaded records and the popups it drives.
+import type { Ref } from 'vue'
+
+type Rec = Record<string, any>
+
+export interface SkuPopup {
+  show: (type: string, room?: unknown, video?: unknown, index?: unknown, cb?: () => void) => void
+  setFrom: (f: unknown) => void
+}
+export interface Refs {
+  sku: Ref<SkuPopup | undefined>
+  login: Ref<{ open: (url?: string) => unknown } | undefined>
+  share: Ref<{ open: () => void; close: () => void } | undefined>
+  auth: Ref<{ open: () => void } | undefined>
+  cover: Ref<{ hide: () => void; show: () => void } | undefined>
+  posterBox: Readonly<Ref<HTMLElement | undefined>>
+}
+
+export interface DetailContext {
+  route: string
+  refs: Refs
+  skuId: Ref<number | string>
+  preview: Ref<number>
+  fromRoomId: Ref<number | string>
+  fromVideoId: Ref<number | string>
+  index: Ref<number | string>
+  source_member_id: Ref<string>
+  from: Ref<string>
+  goodsSkuDetail: Ref<Rec>
+  goods_info: Ref<Rec>
+  shopInfo: Ref<Rec>
+  token: Ref<string>
+  memberId: Ref<number>
+  later: (fn: () => void, ms: number) => void
+}

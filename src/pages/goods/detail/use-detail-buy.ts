@@ -1,0 +1,158 @@
+// The goods detail's buying side: login and shop gates, cart and buy, coupons, favourites and the visit records.
+import { ref } from 'vue'
+import { settings } from '@/core/config'
+import { redirectTo } from '@/core/util/nav'
+import { createLock } from '@/core/lock'
+import { getStorageSync } from '@/platform/storage'
+import { showToast, showModal } from '@/platform/feedback'
+import { ios } from '@/platform/native/ios'
+import { useIndexStore } from '@/store'
+import * as api from '@/api/goods'
+import { detailPath, addressBack } from './detail-logic'
+import type { DetailContext } from './detail-context'
+
+type Rec = Record<string, any>
+export const HOME = '/pages/index/index/index'
+const CART = '/pages/goods/cart/cart'
+
+export function useDetailBuy(ctx: DetailContext) {
+  const { route, refs, skuId, preview, from, source_member_id, goodsSkuDetail, shopInfo, token } = ctx
+  const store = useIndexStore()
+  const cartCount = ref(0)
+  const whetherCollection = ref(0)
+  const couponList = ref<Rec[]>([])
+  const couponBtnSwitch = ref(false)
+  const shop_code = ref(0)
+  const shop_message = ref('')
+
+  function getCartCount() {
+    if (preview.value) return
+    store.getCartNumber().then((n) => (cartCount.value = n))
+  }
+  function goHome() {
+    if (!preview.value) redirectTo(HOME, null, 'reLaunch')
+  }
+  function goCart() {
+    if (!preview.value) redirectTo(CART, null, 'reLaunch')
+  }
+  function goConnect() {
+    const page = settings.operatorWebRoot + '/kefu/?userID=' + String(getStorageSync('userID') ?? '')
+    redirectTo('/pages/webview/webview', { type: 'info', sku_id: encodeURIComponent(String(goodsSkuDetail.value.sku_id ?? skuId.value)), url: encodeURIComponent(page) })
+  }
+  // The token is read at the tap: a login made meanwhile counts at once.
+  const hasToken = () => !!(token.value = String(getStorageSync('token') || ''))
+  function loginGate(purchase: boolean): boolean {
+    if (hasToken() || preview.value) return true
+    if (ios.isIos()) ios.postLogin()
+    else refs.login.value?.open(detailPath(route, skuId.value) + (purchase ? '&source_member_id=' + encodeURIComponent(source_member_id.value) : ''))
+    return false
+  }
+  function shopGate(): boolean {
+    if (shop_code.value < 0) {
+      showToast({ title: shop_message.value })
+      return false
+    }
+    return true
+  }
+  /** Who may buy here is asked once on load; a refusal (not a lost connection) blocks cart and buy with its message. */
+  function checkShop() {
+    api.memberShopInfo(skuId.value).then((res) => {
+      if (Number(res.code) < 0 && !String(res.error_code ?? '').startsWith('TRANSPORT_')) {
+        shop_code.value = Number(res.code)
+        shop_message.value = res.message ?? ''
+      }
+    })
+  }
+  function joinCart() {
+    if (!loginGate(false) || !shopGate()) return
+    refs.sku.value?.show('join_cart', 0, 0, '', getCartCount)
+    refs.sku.value?.setFrom(from.value)
+  }
+  async function buyNow() {
+    if (!loginGate(true) || !shopGate()) return
+    if (Number(goodsSkuDetail.value.source) === 2) {
+      const loc = goodsSkuDetail.value.locationObj
+      if (!loc) return showToast({ title: '请选择配送地址' })
+      if (Number(loc.community_id) === 0) {
+        const r = await showModal({ title: '温馨提示', content: '购买该商品需要填写街道，是否前往编辑？' })
+        if (r.confirm)
+          redirectTo('/otherpages/member/address/address', {
+            back: encodeURIComponent(
+              addressBack(route, {
+                skuId: skuId.value, source_member_id: source_member_id.value, from: from.value, preview: preview.value,
+                fromRoomId: ctx.fromRoomId.value, fromVideoId: ctx.fromVideoId.value, index: ctx.index.value,
+              }),
+            ),
+          })
+        return
+      }
+    }
+    refs.sku.value?.show('buy_now', ctx.fromRoomId.value, ctx.fromVideoId.value, ctx.index.value, getCartCount)
+    refs.sku.value?.setFrom(from.value)
+  }
+
+  function getCoupon() {
+    api.couponTypeLists(goodsSkuDetail.value.goods_id, shopInfo.value.site_id ?? goodsSkuDetail.value.site_id).then((res) => {
+      if (Array.isArray(res.data)) couponList.value = res.data.map((c) => ({ ...c, useState: 0 }))
+    })
+  }
+  async function receiveCoupon(c: Rec) {
+    if (preview.value || c.useState === 1 || couponBtnSwitch.value) return
+    couponBtnSwitch.value = true
+    if (!hasToken()) {
+      refs.login.value?.open(detailPath(route, skuId.value))
+      return
+    }
+    const res = await api.couponReceive(c.site_id, c.coupon_type_id)
+    couponBtnSwitch.value = false
+    if (String(res.error_code ?? '').startsWith('TRANSPORT_')) {
+      showToast({ title: res.message || '网络异常，请稍后重试' })
+      return
+    }
+    const msg = Number(res.code) === 0 ? '领取成功' : res.message || ''
+    const exist = res.data && typeof res.data === 'object' ? Number((res.data as Rec).is_exist) : NaN
+    // A refusal that does not say whether the coupon is still there leaves the button usable.
+    const state = exist === 1 ? 1 : !Number.isNaN(exist) || Number(res.code) === 0 ? 2 : null
+    if (state !== null) for (const x of couponList.value) if (x.coupon_type_id === c.coupon_type_id) x.useState = state
+    if (msg) showToast({ title: msg })
+  }
+
+  function getWhetherCollection() {
+    api.isCollect(goodsSkuDetail.value.goods_id).then((res) => {
+      if (Number(res.code) >= 0) whetherCollection.value = Number(res.data) === 1 ? 1 : 0
+    })
+  }
+  const collectLock = createLock()
+  function editCollection() {
+    if (preview.value) return
+    if (!hasToken()) {
+      refs.login.value?.open(detailPath(route, skuId.value))
+      return
+    }
+    const g = goodsSkuDetail.value
+    collectLock.run(async () => {
+      if (whetherCollection.value === 0) {
+        const res = await api.addCollect({
+          sku_id: skuId.value, site_id: g.site_id, goods_id: g.goods_id, category_id: g.category_id, sku_name: g.sku_name,
+          sku_price: g.discount_price, sku_image: g.sku_image, source: g.source,
+        })
+        if (Number(res.data) > 0) whetherCollection.value = 1
+        else if (res.message) showToast({ title: res.message })
+      } else {
+        const res = await api.deleteCollect(g.goods_id)
+        if (Number(res.data) > 0) whetherCollection.value = 0
+        else if (res.message) showToast({ title: res.message })
+      }
+    })
+  }
+  function modifyGoodsInfo() {
+    const g = goodsSkuDetail.value
+    api.modifyClicks(skuId.value, g.site_id)
+    api.browseAdd({ goods_id: g.goods_id, sku_id: skuId.value, category_id: g.category_id, category_id_1: g.category_id_1, category_id_2: g.category_id_2, category_id_3: g.category_id_3, site_id: g.site_id })
+  }
+
+  return {
+    cartCount, whetherCollection, couponList, couponBtnSwitch, shop_code, shop_message,
+    checkShop, getCartCount, goHome, goCart, goConnect, joinCart, buyNow, getCoupon, receiveCoupon, getWhetherCollection, editCollection, modifyGoodsInfo,
+  }
+}

@@ -1,0 +1,139 @@
+// The goods detail's sharing: shell shares, the WeChat share card, the poster and saving it, and the way back.
+import { ref } from 'vue'
+import { settings, config } from '@/core/config'
+import { redirectTo, goBack as stackBack } from '@/core/util/nav'
+import { img } from '@/core/image'
+import { createSequence, createLock } from '@/core/lock'
+import { showToast, showLoading, hideLoading } from '@/platform/feedback'
+import { isWeiXin, hasAndroidBridge } from '@/platform/env'
+import { ios } from '@/platform/native/ios'
+import { android } from '@/platform/native/android'
+import { downloadFile, saveImageToPhotosAlbum } from '@/platform/album'
+import { Weixin } from '@/platform/wechat/share'
+import { lang } from '@/lang'
+import * as api from '@/api/goods'
+import { posterHeightFor, detailPath, withMember, shellShareLink } from './detail-logic'
+import type { DetailContext } from './detail-context'
+import { HOME } from './use-detail-buy'
+
+type Rec = Record<string, any>
+
+export function useDetailShare(ctx: DetailContext, hooks: { openPoster: () => void; closePoster: () => void; askPermission: (id: string) => void }) {
+  const { route, refs, skuId, goodsSkuDetail, memberId, token, later, from } = ctx
+  const poster = ref('-1')
+  const posterMsg = ref('')
+  const posterHeight = ref(0)
+
+  const openSharePopup = () => refs.share.value?.open()
+  function shareCount() {
+    const g = goodsSkuDetail.value
+    api.addGoodsShare(g.goods_id, g.site_id, g.sku_id ?? skuId.value)
+  }
+  function handleShare(entry: number) {
+    const g = goodsSkuDetail.value
+    if (entry === 0 || entry === 1) {
+      const href = shellShareLink(settings.operatorWebRoot, route, skuId.value, memberId.value)
+      if (ios.isIos()) ios.postWxShare({ href, title: g.sku_name, imageUrl: g.sku_image, scene: entry } as any, () => refs.share.value?.close())
+      else if (hasAndroidBridge()) android.shareGoods(entry === 0 ? 'wx' : 'wchat', href, g.sku_name, g.sku_image)
+    } else if (entry === 2) {
+      openPosterPopup()
+      refs.share.value?.close()
+    }
+    shareCount()
+  }
+  const wxSeq = createSequence()
+  function setWechatShare() {
+    if (!isWeiXin()) return
+    const seq = wxSeq.next()
+    const g = goodsSkuDetail.value
+    api.wechatShare(window.location.href).then((res) => {
+      if (!wxSeq.isCurrent(seq) || Number(res.code) !== 0 || !res.data) return
+      const sc = res.data.share_config ?? {}
+      if (res.data.jssdk_config) Weixin.init(res.data.jssdk_config)
+      Weixin.setShareData({
+        title: g.sku_name,
+        desc: `${sc.goods_param_1 ?? ''}：${lang('common.currencySymbol')}${g.discount_price}\r\n${sc.goods_param_2 ?? ''}\r\n收藏热度：★★★★★`,
+        link: withMember(config.h5Domain + detailPath(route, skuId.value), memberId.value),
+        imgUrl: img(g.sku_image, { size: 'big' }, g.source),
+      })
+    })
+  }
+  function measurePoster() {
+    const w = refs.posterBox.value?.getBoundingClientRect().width ?? 0
+    if (w > 0) posterHeight.value = posterHeightFor(w, !!token.value)
+  }
+  function openPosterPopup() {
+    const held = poster.value !== '-1'
+    getGoodsPoster()
+    refs.share.value?.close()
+    hooks.openPoster()
+    if (held) later(measurePoster, 100)
+  }
+  const posterLock = createLock()
+  function getGoodsPoster() {
+    return posterLock.run(async () => {
+      showLoading({ title: '海报生成中...' })
+      const qr: Rec = { sku_id: skuId.value }
+      if (memberId.value) qr.source_member = memberId.value
+      try {
+        const res = await api.goodsPoster({ page: '/tessu', qrcode_param: JSON.stringify(qr), source_member_id: memberId.value, from: 'share_outside' })
+        if (Number(res.code) === 0 && res.data?.path) {
+          poster.value = res.data.path
+          later(measurePoster, 100)
+        } else posterMsg.value = res.message || '海报生成失败'
+      } finally {
+        hideLoading()
+      }
+    })
+  }
+  const closePosterPopup = hooks.closePoster
+  function h5Save() {
+    const url = img(poster.value)
+    if (ios.isIos()) {
+      ios.postDownloadImage(
+        { url },
+        () => {
+          hideLoading()
+          showToast({ title: '保存成功', icon: 'success', duration: 1500 })
+          closePosterPopup()
+        },
+        () => {
+          hideLoading()
+          showToast({ title: '保存失败', icon: 'none' })
+        },
+      )
+    } else if (android.downloadFile(url)) closePosterPopup()
+  }
+  const saveGoodsPoster = () => hooks.askPermission('WRITE_EXTERNAL_STORAGE')
+  async function platformSavePoster() {
+    closePosterPopup()
+    showLoading({ title: '保存中...' })
+    try {
+      const d = await downloadFile(img(poster.value))
+      if (d.statusCode !== 200 || !d.blob) return
+      try {
+        await saveImageToPhotosAlbum(d.blob, 'goods-poster.png')
+        showToast({ title: '保存成功' })
+      } catch {
+        showToast({ title: '保存失败，请稍后重试' })
+      }
+    } finally {
+      hideLoading()
+    }
+  }
+  function goBack() {
+    if (from.value === 'outside') {
+      if (ios.isIos()) ios.postDissVC()
+      else android.getWebData('live')
+    } else if (from.value === 'share_outside') redirectTo(HOME, null, 'redirectTo')
+    else if (from.value === 'adv') {
+      if (ios.isIos()) ios.postCloseAdvWindow()
+      else android.getWebData('adback')
+    } else stackBack()
+  }
+
+  return {
+    poster, posterMsg, posterHeight, openSharePopup, handleShare, shareCount, setWechatShare, openPosterPopup, getGoodsPoster, closePosterPopup,
+    h5Save, saveGoodsPoster, platformSavePoster, goBack,
+  }
+}
