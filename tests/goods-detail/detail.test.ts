@@ -324,6 +324,21 @@ describe('JD goods and the delivery region', () => {
     expect(d().goodsSkuDetail.value.locationObj).toMatchObject({ district_id: 110105, community_id: 110105001, full_address: '北京市-北京市-朝阳区-望京街道' })
   })
 
+  it('a tap on the old list while the provinces are asked again changes nothing', async () => {
+    setStorageSync('token', DEMO_TOKEN)
+    const { d } = mountDetail({ sku_id: '106' })
+    await settle(10)
+    d().popBtn('北京市', 110000)
+    await settle()
+    const before = d().goodsSkuDetail.value.locationObj
+    d().popConBtn(d().region.popCon[0], 0)
+    d().popBtn('北京市', 110100)
+    expect(d().region.popCon).toEqual([{ name: '北京市', id: 110000 }])
+    expect(d().goodsSkuDetail.value.locationObj).toBe(before)
+    await settle()
+    expect(d().region.popConSta).toBe(1)
+  })
+
   it('buy now needs a region, and a street', async () => {
     setStorageSync('token', DEMO_TOKEN)
     const { d, sku } = mountDetail({ sku_id: '106', source_member: '4', from: 'adv' })
