@@ -19,6 +19,7 @@ const keypad = async (page: Page, digits: string) => {
   for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click()
 }
 const BUY = { sku_id: 101, num: 2, verifier_id: 0, chooseTecOne: {}, withdrawal_time: '' }
+const ONE = { ...BUY, num: 1 }
 
 describe('checkout main road', () => {
   it('goods detail → buy now → checkout → create → cashier → wallet pay → result', async () => {
@@ -273,5 +274,130 @@ describe('checkout pay password', () => {
     await expect.poll(() => route(page)).toBe('/otherpages/member/pay_password/pay_password')
     expect((await queryOfTop(page)).back).toBe('/pages/order/payment/payment')
     expect(await count(page, '/api/ordercreate/create')).toBe(0)
+  })
+})
+
+/** Opens the checkout from a blank page, after the demo back end was set up for the test. */
+async function checkoutAfter(record: Record<string, unknown>, setup: string, query = '') {
+  const page = await b.open('/otherpages/demo/probe/probe', loggedIn(record))
+  await page.evaluate(`(() => { const db = window.__demo.db; ${setup} })()`)
+  await page.evaluate((q) => (window as any).__vk.navigateTo({ url: '/pages/order/payment/payment' + q }), query)
+  await expect.poll(() => route(page)).toBe('/pages/order/payment/payment')
+  return page
+}
+const submitEnabled = (page: Page) => top(page).locator('[data-test=submit-order]').isEnabled()
+
+describe('checkout amounts', () => {
+  it('a failed recalculation leaves the amount unknown: no submission until a recalculation succeeds', async () => {
+    const page = await checkoutAfter(ONE, "db.checkout.calcFail = '500'")
+    await closeDelivery(page)
+    await expect.poll(() => visible(page, 'recalc')).toBe(true)
+    expect(await text(page, 'pay-money')).not.toContain('0.00')
+    expect(await submitEnabled(page)).toBe(false)
+    await shot(page, 'checkout-calc-failed')
+    await top(page).locator('[data-test=submit-order]').click({ force: true })
+    await page.waitForTimeout(300)
+    expect(await count(page, '/api/ordercreate/create')).toBe(0)
+    expect(await visible(page, 'checkout-pay-password')).toBe(false)
+    // the back end answers again: the buyer asks, the amount comes, the order can go
+    await page.evaluate(() => ((window as any).__demo.db.checkout.calcFail = ''))
+    await top(page).locator('[data-test=recalc]').click()
+    await expect.poll(() => text(page, 'pay-money')).toContain('92.00')
+    expect(await submitEnabled(page)).toBe(true)
+    // a success that carries no amounts is no amount either
+    await page.evaluate(() => ((window as any).__demo.db.checkout.calcFail = 'empty'))
+    await top(page).locator('[data-test=balance-switch]').click()
+    await expect.poll(() => visible(page, 'recalc')).toBe(true)
+    expect(await text(page, 'pay-money')).not.toContain('0.00')
+    expect(await submitEnabled(page)).toBe(false)
+    expect(await count(page, '/api/ordercreate/create')).toBe(0)
+  })
+
+  it('a draft changed after its order was created says so and creates the order the screen shows', async () => {
+    const page = await b.open('/pages/order/payment/payment', loggedIn(ONE))
+    await ready(page, '92.00')
+    await top(page).locator('[data-test=submit-order]').click()
+    await expect.poll(() => visible(page, 'popup-payment'), { timeout: 5000 }).toBe(true)
+    const first = await page.evaluate(() => [...(window as any).__demo.db.createdOrders.keys()].pop())
+    await page.locator('[data-test=popup-payment] .van-popup__close-icon').click()
+    await expect.poll(() => visible(page, 'popup-payment')).toBe(false)
+    // the shop coupon dropped: 92.00 + 10.00
+    await top(page).locator('[data-test=coupon-cell]').click()
+    await page.locator('[data-test=coupon-entry][data-id="201"]').click()
+    await page.locator('[data-test=coupon-confirm]').click()
+    await expect.poll(() => text(page, 'pay-money')).toContain('102.00')
+    await top(page).locator('[data-test=submit-order]').click()
+    const dialog = page.locator('.van-dialog').last()
+    await expect.poll(() => dialog.isVisible()).toBe(true)
+    expect(await dialog.textContent()).toContain('订单信息已变更')
+    await shot(page, 'checkout-draft-changed')
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect.poll(() => visible(page, 'popup-payment'), { timeout: 5000 }).toBe(true)
+    const creates = await logged(page, '/api/ordercreate/create')
+    expect(creates.length).toBe(2)
+    expect(JSON.parse(creates[1].fields.coupon)[1].coupon_id).toBe(0)
+    const second = await page.evaluate(() => [...(window as any).__demo.db.createdOrders.keys()].pop())
+    expect(second).not.toBe(first)
+    expect(await page.evaluate((n) => (window as any).__demo.db.payments.get(n).pay_money, second)).toBe('102.00')
+    expect((await logged(page, '/api/pay/info')).pop()!.fields.out_trade_no).toBe(second)
+    // the earlier order is still there, unpaid
+    expect(await page.evaluate((n) => (window as any).__demo.db.payments.get(n).pay_status, first)).toBe(0)
+  })
+})
+
+describe('checkout invoice', () => {
+  const openInvoice = async (page: Page) => {
+    await top(page).locator('[data-test=invoice-cell]').click()
+    await expect.poll(() => visible(page, 'invoice-popup')).toBe(true)
+    await page.locator('[data-test=inv-inventory]').click()
+  }
+  it('an earlier head is chosen from the list; "不开发票" afterwards sends no head with the order', async () => {
+    const page = await b.open('/pages/order/payment/payment', loggedIn(ONE))
+    await ready(page, '92.00')
+    await openInvoice(page)
+    await page.locator('[data-test=inv-unit]').click()
+    await page.locator('[data-test=inv-choose-head]').click()
+    await expect.poll(() => page.locator('[data-test=rise-row]').count()).toBe(2)
+    await shot(page, 'checkout-invoice-heads')
+    await page.locator('[data-test=rise-row]', { hasText: '演示科技有限公司' }).locator('[data-test=rise-pick]').click()
+    await expect.poll(() => visible(page, 'rise-popup')).toBe(false)
+    expect(await page.locator('[data-test=inv-rise] input').inputValue()).toBe('演示科技有限公司')
+    expect(await page.locator('[data-test=inv-tax] input').inputValue()).toBe('91110105MA00000001')
+    await page.locator('[data-test=inv-mobile] input').fill('13800138000')
+    await page.locator('[data-test=inv-submit]').click()
+    await expect.poll(() => text(page, 'invoice-cell')).toContain('已填写')
+    const add = (await logged(page, '/memberinvoice/api/InvoiceHeader/add'))[0].fields
+    expect(add).toMatchObject({ rise_type: '2', rise_name: '演示科技有限公司', taxpayer_number: '91110105MA00000001' })
+
+    // no invoice after all
+    await top(page).locator('[data-test=invoice-cell]').click()
+    await page.locator('[data-test=inv-none]').click()
+    await page.locator('[data-test=inv-submit]').click()
+    await expect.poll(() => text(page, 'invoice-cell')).toContain('无需发票')
+    await top(page).locator('[data-test=submit-order]').click()
+    await expect.poll(() => visible(page, 'popup-payment'), { timeout: 5000 }).toBe(true)
+    const create = (await logged(page, '/api/ordercreate/create'))[0].fields
+    expect(JSON.parse(create.invoice)).toEqual({ 1: {} })
+  })
+})
+
+describe('checkout pop-ups', () => {
+  it('the SMS check comes first, then the address notice, then the delivery choice', async () => {
+    const page = await checkoutAfter(ONE, 'db.checkout.smsNeed = true', '?address=' + encodeURIComponent('上海市-上海市-浦东新区'))
+    await expect.poll(() => visible(page, 'sms-verify')).toBe(true)
+    await page.waitForTimeout(300)
+    expect(await page.locator('.van-dialog').filter({ hasText: '收货地址提示' }).isVisible()).toBe(false)
+    expect(await visible(page, 'delivery-popup')).toBe(false)
+    await shot(page, 'checkout-queue-sms')
+    await page.locator('[data-test=sms-send]').click()
+    await page.locator('[data-test=sms-code]').fill('123456')
+    await page.locator('[data-test=sms-confirm]').click()
+    await expect.poll(() => visible(page, 'sms-verify')).toBe(false)
+    const notice = page.locator('.van-dialog').filter({ hasText: '收货地址提示' })
+    await expect.poll(() => notice.isVisible()).toBe(true)
+    expect(await visible(page, 'delivery-popup')).toBe(false)
+    await notice.locator('.van-dialog__cancel').click()
+    await expect.poll(() => notice.isVisible()).toBe(false)
+    await closeDelivery(page)
   })
 })

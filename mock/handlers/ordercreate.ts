@@ -16,6 +16,8 @@ const BALANCE = '500.00'
 /** Switches the browser tests turn: answer delays (ms) by call, the SMS check. */
 export const checkoutSwitches = {
   delay: { payment: 0, calculate: 0, create: 0 } as Record<string, number>,
+  /** the recalculation fails while set: "500" answers a server error, "empty" a success without amounts */
+  calcFail: '' as '' | '500' | 'empty',
   smsNeed: false,
   smsSent: new Map<string, string>(),
 }
@@ -209,6 +211,8 @@ export const ordercreateHandlers = [
   api('/api/ordercreate/calculate', async (f) => {
     await delay(checkoutSwitches.delay.calculate)
     if (!memberByToken(f.token)) return tokenError()
+    if (checkoutSwitches.calcFail === '500') return new Response('server error', { status: 500 })
+    if (checkoutSwitches.calcFail === 'empty') return ok({})
     const c = compute(f)
     if (!c.shops.size) return fail('商品不存在或已下架')
     return ok(c.answer)

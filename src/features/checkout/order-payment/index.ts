@@ -1,12 +1,13 @@
 // The order-creation flow of the checkouts: draft, payment data, defaults, recalculation, choices, submission.
 import { createTimers } from '@/core/timers'
-import { reactive, ref, nextTick, onBeforeUnmount, type Ref } from 'vue'
+import { reactive, ref, computed, nextTick, watch, onBeforeUnmount } from 'vue'
 import { onLoad, onShow, onHide } from '@/platform/pages/events'
 import { getStorageSync, removeStorageSync, removeStorage } from '@/platform/storage'
 import { showToast, showLoading, hideLoading, showModal } from '@/platform/feedback'
 import { getToken } from '@/core/auth'
 import { onTokenError } from '@/core/login-gate'
 import { createSequence } from '@/core/lock'
+import { usePopupQueue, type PopupQueue } from '@/core/popup-queue'
 import { util } from '@/core/util'
 import { getDefaultImage } from '@/core/util/defaults'
 import { langConfig } from '@/lang'
@@ -48,7 +49,12 @@ export interface OrderPaymentHost {
   restoreDeliveryOnCancel?: boolean
   /** replaces the address choice */
   selectAddress?: () => void
+  /** the page's pop-up queue, when the page queues pop-ups of its own too */
+  queue?: PopupQueue
 }
+
+/** Ranks in the page's pop-up queue: the blocking SMS check, then the address mismatch, then the delivery choice. */
+export const POPUP_RANK = { sms: 0, addresPopup: 1, deliveryPopup: 2 } as const
 
 const LOGIN = '/pages/login/login/login'
 const isTransport = (r: { error_code?: string }) => String(r.error_code ?? '').startsWith('TRANSPORT_')
@@ -92,6 +98,11 @@ export function useOrderPayment(host: OrderPaymentHost) {
     rvalue: '优惠券',
     /** the pay number this draft created: a second submission reopens its cashier */
     outTradeNo: '',
+    /** the fields that created it: a changed draft creates the order the screen shows */
+    createdPrint: '',
+    /** the totals on screen belong to the current draft (the last recalculation succeeded) */
+    amountKnown: false,
+    calculating: false,
     siteDelivery: { site_id: 0 as number | string, data: [] as Rec[] },
     siteCoupon: { site_id: 0 as number | string, data: [] as Rec[] },
     selectCouponId: 0 as number | string,
@@ -108,6 +119,11 @@ export function useOrderPayment(host: OrderPaymentHost) {
   const inviteSeq = [createSequence(), createSequence()]
   const timers = createTimers()
   const later = timers.later
+  const queue = host.queue ?? usePopupQueue()
+  // a queued pop-up hands the turn on when it closes
+  for (const id of ['addresPopup', 'deliveryPopup'] as const) {
+    watch(() => popups[id], (open) => !open && queue.closed(id))
+  }
   onBeforeUnmount(() => {
     timers.clear()
     invoice.dispose()
@@ -219,7 +235,9 @@ export function useOrderPayment(host: OrderPaymentHost) {
       st.is_shop_select = first.is_shop_select ?? ''
       if (st.is_saleman === 1 || st.is_shop_code === 1) st.count = 1
     }
-    if (st.address && data.member_address && data.member_address.full_address !== st.address) popups.addresPopup = true
+    if (st.address && data.member_address && data.member_address.full_address !== st.address) {
+      queue.offer('addresPopup', POPUP_RANK.addresPopup, () => void (popups.addresPopup = true))
+    }
     if (data.select_coupon_info) {
       const s = data.select_coupon_info
       st.selectPlatCouponId = s.platformcoupon_id ?? 0
@@ -233,7 +251,7 @@ export function useOrderPayment(host: OrderPaymentHost) {
     const multi = Object.values<Rec>(shops).find((s) => Array.isArray(s.express_type) && s.express_type.length > 1)
     if (multi && !st.hasShownDeliveryPopup && !host.plainPaymentData) {
       st.hasShownDeliveryPopup = true
-      void nextTick(() => openSiteDelivery(multi.site_id, multi.express_type))
+      void nextTick(() => queue.offer('deliveryPopup', POPUP_RANK.deliveryPopup, () => openSiteDelivery(multi.site_id, multi.express_type)))
     }
     host.loadingCover?.()?.hide()
     invoice.takeConfig(first ? Object.values<Rec>(shops)[0]?.invoice_config : undefined)
@@ -313,19 +331,24 @@ export function useOrderPayment(host: OrderPaymentHost) {
 
   async function orderCalculate(): Promise<void> {
     const n = calcSeq.next()
+    // until this answer the totals on screen describe an older draft
+    st.amountKnown = false
+    st.calculating = true
     const res = await orderApi.orderCalculate(calcFields())
     // a newer recalculation was sent: this answer describes an older choice
     if (!calcSeq.isCurrent(n)) return
+    st.calculating = false
     if (isTransport(res)) return
     if (isTokenError(res)) {
       onTokenError()
       return
     }
-    if (!(Number(res.code) >= 0)) {
-      showToast({ title: res.message || '计算失败' })
+    const a: Rec = res.data && typeof res.data === 'object' ? res.data : {}
+    // an answer without the amount to pay leaves it unknown, like a refusal
+    if (!(Number(res.code) >= 0) || a.pay_money === undefined || a.pay_money === null || a.pay_money === '') {
+      showToast({ title: (Number(res.code) >= 0 ? '' : res.message) || '订单金额计算失败，请重新计算' })
       return
     }
-    const a: Rec = res.data ?? {}
     const next: Rec = { ...orderPaymentData.value }
     for (const k of ['delivery_money', 'coupon_money', 'invoice_money', 'invoice_delivery_money', 'promotion_money', 'order_money', 'balance_money', 'pay_money', 'goods_money', 'total_money_data', 'platform_coupon_jifen', 'goods_money_data']) {
       if (a[k] !== undefined) next[k] = a[k]
@@ -362,7 +385,22 @@ export function useOrderPayment(host: OrderPaymentHost) {
       next.shop_goods_list = shops
     }
     orderPaymentData.value = next
+    st.amountKnown = true
   }
+
+  /** The SMS check of long-absent members goes first in the page's queue; the other pop-ups wait for its answer. */
+  function queueSmsCheck(sms: () => { open(): Promise<void>; visible?: boolean } | null | undefined): void {
+    queue.offer('sms', POPUP_RANK.sms, async () => {
+      await nextTick()
+      const c = sms()
+      if (!c) return false
+      await c.open()
+      return !!c.visible
+    })
+  }
+
+  /** Submission waits for totals that belong to what the screen shows. */
+  const canSubmit = computed(() => st.loaded && st.amountKnown && !st.calculating)
 
   // ---- referral codes ----
   async function getInviteMember(kind: 1 | 2): Promise<void> {
@@ -547,10 +585,38 @@ export function useOrderPayment(host: OrderPaymentHost) {
     } else showToast({ title: res.message || '订单创建失败' })
   }
 
+  /** The fields of the ordinary creation, as the screen shows the draft now. */
+  function ordinaryCreateFields(): Rec {
+    const invoiceMap: Rec = {}
+    // a head goes with the order only while it is wanted; "不开发票" sends none
+    const head = invoice.state.is_invoice === 1 && invoice.state.params ? invoice.state.params : null
+    for (const k of Object.keys(orderPaymentData.value.shop_goods_list ?? {})) invoiceMap[k] = head ? clone(head) : {}
+    return { ...baseCreateFields(host.createInvoiceMap ? host.createInvoiceMap() : invoiceMap), share_member: st.source_member_id, ...host.extraCreateFields?.() }
+  }
+  /** What an order was made of, the password aside (it is spent, not part of the order). */
+  const printOf = (f: Rec): string => {
+    const { pay_password: _pw, ...rest } = f
+    return JSON.stringify(rest, Object.keys(rest).sort())
+  }
+
   async function orderCreate(kind?: number): Promise<void> {
-    if (st.outTradeNo) {
-      openCashier(st.outTradeNo)
+    if (!st.amountKnown || st.calculating) {
+      showToast({ title: st.calculating ? '订单金额计算中，请稍候' : '订单金额未确认，请重新计算' })
       return
+    }
+    if (st.outTradeNo) {
+      if (printOf(ordinaryCreateFields()) === st.createdPrint) {
+        openCashier(st.outTradeNo)
+        return
+      }
+      if (st.isSub) return
+      // the draft changed after its order was made: that order stays in the order list, unpaid
+      st.isSub = true
+      const r = await showModal({ title: '订单信息已变更', content: '将按当前页面信息重新提交订单，之前未支付的订单可在订单列表中支付或关闭', confirmText: '重新提交' })
+      st.isSub = false
+      if (!r.confirm) return
+      st.outTradeNo = ''
+      st.createdPrint = ''
     }
     const problem = host.verify ? host.verify(kind) : verifyDraft({ draft: orderCreateData, payment: orderPaymentData.value, kind })
     if (problem === 'password') {
@@ -568,9 +634,7 @@ export function useOrderPayment(host: OrderPaymentHost) {
       st.show = true
       return
     }
-    const invoiceMap: Rec = {}
-    for (const k of Object.keys(orderPaymentData.value.shop_goods_list ?? {})) invoiceMap[k] = invoice.state.params ? clone(invoice.state.params) : {}
-    const fields = { ...baseCreateFields(host.createInvoiceMap ? host.createInvoiceMap() : invoiceMap), share_member: st.source_member_id, ...host.extraCreateFields?.() }
+    const fields = ordinaryCreateFields()
     showLoading({ title: '创建订单中...', mask: true })
     const res = await orderApi.orderCreate(fields)
     hideLoading()
@@ -586,6 +650,7 @@ export function useOrderPayment(host: OrderPaymentHost) {
     if (Number(res.code) >= 0) {
       const no = String(res.data ?? '')
       st.outTradeNo = no
+      st.createdPrint = printOf(fields)
       orderCreateData.pay_password = ''
       popups.payPassword = false
       if (isZeroPay()) {
@@ -624,7 +689,8 @@ export function useOrderPayment(host: OrderPaymentHost) {
     st.show = false
     st.isSub = false
   }
-  const isZeroPay = () => String(moneyFormat(orderPaymentData.value.pay_money)) === '0.00'
+  // only a known amount can be zero
+  const isZeroPay = () => st.amountKnown && String(moneyFormat(orderPaymentData.value.pay_money)) === '0.00'
 
   /** Six digits typed: one check; the digits are not kept unless accepted. */
   async function input(value: string): Promise<void> {
@@ -662,6 +728,9 @@ export function useOrderPayment(host: OrderPaymentHost) {
     popups,
     st,
     invoice,
+    queue,
+    queueSmsCheck,
+    canSubmit,
     getOrderPaymentData,
     handlePaymentData,
     orderCalculate,

@@ -3,6 +3,7 @@ import { reactive, ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 import * as invoiceApi from '@/api/invoice'
 import { INVOICE_EMAIL_RE, type Rec } from './rules'
+import { createInvoiceHeads } from './invoice-heads'
 
 const isTransport = (r: { error_code?: string }) => String(r.error_code ?? '').startsWith('TRANSPORT_')
 const toast = (title: string) => showToast({ title, icon: 'none' })
@@ -35,6 +36,9 @@ export function createInvoiceForm() {
   const popupOpen = ref(false)
   let debounceTimer: ReturnType<typeof setTimeout> | undefined
   let lookupSeq = 0
+  // an addition answered after "不开发票" was chosen brings no head back
+  let headSeq = 0
+  const heads = createInvoiceHeads()
 
   const onlyNormal = (l: string[]) => l.length === 1 && String(l[0]) === '1'
   if (onlyNormal(state.availableInvoiceContents)) state.invoiceType = 'normal'
@@ -136,7 +140,11 @@ export function createInvoiceForm() {
   /** Validates and sends the head; true when the popup may close (it closes before the answer). */
   function invoiceadd(): boolean {
     if (state.invoiceContent === 'none') {
+      // no invoice wanted: nothing of an earlier head goes with the order
+      headSeq++
       state.is_invoice = 0
+      state.params = ''
+      state.saved = false
       return true
     }
     const problem = check()
@@ -166,7 +174,9 @@ export function createInvoiceForm() {
       payee_address: s.invoice_full_address,
       payee_email: s.invoice_email,
     }
+    const n = ++headSeq
     void invoiceApi.invoiceHeaderAdd(fields).then((res) => {
+      if (n !== headSeq) return
       if (isTransport(res)) {
         toast('请求失败，请重试')
         return
@@ -181,6 +191,22 @@ export function createInvoiceForm() {
       toast(res.message || '发票抬头保存失败')
     })
     return true
+  }
+
+  /** An earlier head taken from the head list: its name and tax number fill the form. */
+  function selectInvoice(popup: string, name: unknown, taxNo: unknown): void {
+    heads.pick(popup, name, taxNo)
+    applyHead()
+  }
+  function applyHead(): void {
+    state.form.rise_name = heads.rise_name.value
+    state.form.taxpayer_number = heads.duty.value
+    if (heads.duty.value) state.invoiceRiseType = 'unit'
+  }
+  /** A head added on the head page comes back in the page's query. */
+  function takeQuery(q: Record<string, string | undefined>): void {
+    heads.takeQuery(q)
+    if (q.rise_name !== undefined || q.duty !== undefined) applyHead()
   }
 
   function tosubmit(): void {
@@ -216,7 +242,7 @@ export function createInvoiceForm() {
     clearTimeout(debounceTimer)
   }
 
-  return { state, popupOpen, takeConfig, openInvoicePopup, switchToNormal, switchToSpecial, askSpecial, searchCompany, selectCompany, invoiceadd, tosubmit, filled, specialLists, getInvoiceHeaderInfo, loadConfigs, dispose }
+  return { state, popupOpen, heads, selectInvoice, takeQuery, takeConfig, openInvoicePopup, switchToNormal, switchToSpecial, askSpecial, searchCompany, selectCompany, invoiceadd, tosubmit, filled, specialLists, getInvoiceHeaderInfo, loadConfigs, dispose }
 }
 
 export type InvoiceForm = ReturnType<typeof createInvoiceForm>

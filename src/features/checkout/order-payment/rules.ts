@@ -110,3 +110,8 @@ export function offeredSlots(hour: number, activeIndex: number | null): Array<{ 
   if (activeIndex !== 0) return all
   return all.filter((s) => Number(s.time.split(':')[0]) >= hour)
 }
+
+/** One reading for every checkout: `is_pay_password` 0, or none given, means no pay password is set. */
+export function hasPayPassword(payment: Rec | null | undefined): boolean {
+  return Number(payment?.member_account?.is_pay_password ?? 0) !== 0
+}

@@ -2,7 +2,7 @@
 import { ref, type Ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { INVOICE_EMAIL_RE } from '@/features/checkout/order-payment/rules'
-import { memberInvoicePage } from '@/api/invoice'
+import { createInvoiceHeads, type InvoiceHeads } from '@/features/checkout/order-payment/invoice-heads'
 
 type Rec = Record<string, any>
 
@@ -96,6 +96,7 @@ export interface ShopInvoiceHost {
 }
 
 export interface ShopInvoice {
+  heads: InvoiceHeads
   orderInvoice: Ref<Rec>
   currInvoiceIndex: Ref<number>
   invoiceOpen: Ref<boolean>
@@ -119,12 +120,8 @@ export function useShopInvoice(host: ShopInvoiceHost): ShopInvoice {
   const orderInvoice = ref<Rec>(blankInvoice())
   const currInvoiceIndex = ref(-1)
   const invoiceOpen = ref(false)
-  const riseOpen = ref(false)
-  const invoicelist = ref<Rec[]>([])
-  const rise_name = ref('')
-  const duty = ref('')
-  const invoice_type = ref(0)
-  const is_select = ref(0)
+  const heads = createInvoiceHeads()
+  const { invoicelist, rise_name, duty, invoice_type, is_select, openInvoiceRisePopup } = heads
 
   function applyHead(r: Rec): void {
     if (rise_name.value) r.invoice_title = rise_name.value
@@ -154,23 +151,10 @@ export function useShopInvoice(host: ShopInvoiceHost): ShopInvoice {
     orderInvoice.value.invoice_content = text
   }
 
-  function openInvoiceRisePopup(): void {
-    riseOpen.value = true
-    void memberInvoicePage().then((res) => {
-      const rows = res.data?.list
-      if (Number(res.code) >= 0 && Array.isArray(rows)) invoicelist.value = rows
-    })
-  }
-
   function selectInvoice(popup: string, name: string, taxNo: string): void {
     host.restoreSnapshot?.()
-    if (popup === 'invoiceRisePopup') riseOpen.value = false
-    rise_name.value = String(name ?? '')
-    duty.value = String(taxNo ?? '')
-    if (duty.value) {
-      invoice_type.value = 2
-      orderInvoice.value.invoice_title_type = 2
-    }
+    heads.pick(popup, name, taxNo)
+    if (duty.value) orderInvoice.value.invoice_title_type = 2
     orderInvoice.value.invoice_title = rise_name.value
     orderInvoice.value.taxpayer_number = duty.value
   }
@@ -183,7 +167,7 @@ export function useShopInvoice(host: ShopInvoiceHost): ShopInvoice {
     if (!shop) {
       // A record that belongs to no shop never enters the shop list.
       invoiceOpen.value = false
-      riseOpen.value = false
+      heads.riseOpen.value = false
       return true
     }
     const refusal = checkInvoice(r)
@@ -198,30 +182,26 @@ export function useShopInvoice(host: ShopInvoiceHost): ShopInvoice {
     const p = host.payment()
     if (p !== d) p.invoice = d.invoice
     invoiceOpen.value = false
-    riseOpen.value = false
+    heads.riseOpen.value = false
     void host.recalc()
     return true
   }
 
   function takeQuery(q: Record<string, string | undefined>): void {
-    if (q.is_select !== undefined) is_select.value = Number(q.is_select) || 0
-    if (q.invoice_type !== undefined) invoice_type.value = Number(q.invoice_type) || 0
-    if (q.rise_name !== undefined) {
-      rise_name.value = q.rise_name
-      orderInvoice.value.invoice_title = q.rise_name
-    }
+    heads.takeQuery(q)
+    if (q.rise_name !== undefined) orderInvoice.value.invoice_title = q.rise_name
     if (q.duty !== undefined) {
-      duty.value = q.duty
       orderInvoice.value.taxpayer_number = q.duty
       if (q.duty) orderInvoice.value.invoice_title_type = 2
     }
   }
 
   return {
+    heads,
     orderInvoice,
     currInvoiceIndex,
     invoiceOpen,
-    riseOpen,
+    riseOpen: heads.riseOpen,
     invoicelist,
     rise_name,
     duty,
