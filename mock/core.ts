@@ -1,6 +1,6 @@
 // Demo back end core: field parsing, the request log, answer helpers.
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { decryptLong } from '../src/core/http/rsa'
+import { decryptLong } from './rsa'
 
 export const API = (import.meta.env.VITE_BASE_URL || 'https://api.vekaro.test').replace(/\/+$/, '')
 export const IMG = (import.meta.env.VITE_IMG_DOMAIN || 'https://img.vekaro.test').replace(/\/+$/, '')

@@ -1,11 +1,14 @@
-// Times, in the browser against the demo build, the checkout's recalculation round and the cashier's open.
-// Usage: node scripts/bench.mjs [rounds]   (E2E_DIST picks the build folder, default dist-demo)
+// Times, in the browser: the home page's paint and the long goods list on the production build (see
+// bench-speed.mjs), then, against the demo build, the checkout's recalculation round and the cashier's open.
+// Usage: node scripts/bench.mjs [rounds]   (E2E_DIST picks the demo build folder, default dist-demo)
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
 import { execSync } from 'node:child_process'
+import { benchSpeed } from './bench-speed.mjs'
 
 const rounds = Number(process.argv[2]) || 5
 const chromiumPath = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser || command -v google-chrome').toString().trim()
+await benchSpeed({ rounds, chromiumPath })
 const server = await preview({ mode: 'demo', preview: { port: 0, host: '127.0.0.1' }, build: { outDir: process.env.E2E_DIST || 'dist-demo' }, logLevel: 'silent' })
 const { port } = server.httpServer.address()
 const base = `http://127.0.0.1:${port}/h5`

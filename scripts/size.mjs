@@ -1,36 +1,73 @@
-// Prints the gzip size of what the home route loads and of the largest page chunks (production build).
+// Prints the gzip size of what the production build makes the browser load: for the home route every
+// file it fetches once the demo layout has arrived (its blocks included), and for every route what it
+// loads beyond the entry, from the Vite manifest's import graph. Fonts are listed apart.
 import { readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { execSync } from 'node:child_process'
 import { join } from 'node:path'
+import { loadDemo, homeBlockFiles } from './demo-backend.mjs'
 
+const LIMIT = 40 * 1024
 const dir = 'dist-size'
 execSync(`npx vite build --mode production --manifest --outDir ${dir} --emptyOutDir --logLevel error`, { stdio: 'inherit' })
 const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
-const gz = (f) => gzipSync(readFileSync(join(dir, f))).length
+const gzCache = new Map()
+const gz = (f) => gzCache.get(f) ?? gzCache.set(f, gzipSync(readFileSync(join(dir, f))).length).get(f)
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 
+/** Every manifest key a chunk pulls in statically (what the browser must fetch before it runs). */
 function closure(key, seen = new Set()) {
-  if (seen.has(key)) return seen
+  if (!key || seen.has(key) || !manifest[key]) return seen
   seen.add(key)
-  for (const dep of manifest[key]?.imports ?? []) closure(dep, seen)
+  for (const dep of manifest[key].imports ?? []) closure(dep, seen)
   return seen
 }
-const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const home = Object.keys(manifest).find((k) => k.endsWith('src/pages/index/index/index.vue'))
-const keys = new Set([...closure(entry), ...(home ? closure(home) : [])])
-let js = 0, css = 0
-for (const k of keys) {
-  js += gz(manifest[k].file)
-  for (const c of manifest[k].css ?? []) css += gz(c)
+const keyOf = (src) => (manifest[src] ? src : Object.keys(manifest).find((k) => k.endsWith('/' + src.split('/').pop())))
+function files(keys) {
+  const js = new Set()
+  const css = new Set()
+  for (const k of keys) {
+    js.add(manifest[k].file)
+    for (const c of manifest[k].css ?? []) css.add(c)
+  }
+  return { js, css }
 }
-console.log(`home route: JS ${kb(js)} gzip, CSS ${kb(css)} gzip`)
-const pages = Object.entries(manifest)
-  .filter(([k]) => /^src\/(pages|otherpages|promotionpages|hotel|im|mealpages)\//.test(k))
-  .map(([k, v]) => [k, gz(v.file)])
-  .sort((a, b) => b[1] - a[1])
-  .slice(0, 5)
-console.log('largest page chunks:')
-for (const [k, n] of pages) console.log(`  ${kb(n).padStart(9)}  ${k.replace(/^src/, '').replace(/\.vue$/, '')}`)
+const sum = (set, minus = new Set()) => [...set].filter((f) => !minus.has(f)).reduce((n, f) => n + gz(f), 0)
+const langTable = (route) => `src/lang/zh-cn/${route.replace(/^\/+/, '').split('/').slice(1, -1).join('/')}.ts`
+
+const demo = await loadDemo()
+const blocks = await homeBlockFiles(demo)
+await demo.close()
+
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+const entry = files(closure(entryKey))
+const HOME = '/pages/index/index/index'
+const homeKeys = closure(entryKey)
+for (const src of ['src' + HOME + '.vue', 'src/lang/zh-cn/common.ts', langTable(HOME), ...blocks]) closure(keyOf(src), homeKeys)
+const home = files(homeKeys)
+console.log(`home route with the demo layout: JS ${kb(sum(home.js))} gzip (entry ${kb(sum(entry.js))}), CSS ${kb(sum(home.css))} gzip, ${home.js.size + home.css.size} files`)
+console.log(`  blocks: ${blocks.map((b) => b.split('/').pop().replace(/\.vue$/, '')).join(', ')}`)
+
+// What each route loads beyond the entry when it is the first page opened: its chunk's static graph,
+// the common table and its own language table.
+const ROOTS = /^src\/(pages|otherpages|promotionpages|hotel|im|mealpages)\/(?!.*\/components\/).*\.vue$/
+const routes = Object.keys(manifest)
+  .filter((k) => ROOTS.test(k))
+  .map((k) => {
+    const route = k.slice(3, -4)
+    const keys = closure(k)
+    closure(keyOf('src/lang/zh-cn/common.ts'), keys)
+    closure(manifest[langTable(route)] ? langTable(route) : null, keys)
+    const f = files(keys)
+    const js = sum(f.js, entry.js)
+    const css = sum(f.css, entry.css)
+    return { route, js, css }
+  })
+  .sort((a, b) => b.js - a.js)
+const over = routes.filter((r) => r.js > LIMIT)
+console.log(`routes, JS gzip beyond the entry (CSS beside), ${routes.length} routes, ${over.length} over ${kb(LIMIT)}:`)
+for (const r of routes.slice(0, Math.max(10, over.length))) {
+  console.log(`  ${r.js > LIMIT ? '!' : ' '} ${kb(r.js).padStart(9)}  CSS ${kb(r.css).padStart(8)}  ${r.route}`)
+}
 const fonts = readdirSync(join(dir, 'assets')).filter((f) => /\.(woff2?|ttf)$/.test(f))
 if (fonts.length) console.log('font files: ' + fonts.map((f) => `${f} ${kb(gz('assets/' + f))}`).join(', '))

@@ -6,3 +6,13 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>
   export default component
 }
+
+// node-forge's own modules, each of which adds its part to the one forge object.
+declare module 'node-forge/lib/forge' {
+  import forge from 'node-forge'
+  export default forge
+}
+declare module 'node-forge/lib/util'
+declare module 'node-forge/lib/asn1'
+declare module 'node-forge/lib/pem'
+declare module 'node-forge/lib/rsa'
