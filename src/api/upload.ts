@@ -1,5 +1,6 @@
 // The image store and the supply-mall picture hand-over. Files never travel on the request road.
 import { config } from '@/core/config'
+import { fetchJson, download } from '@/core/http/transport'
 
 export const PATH_UPLOAD = '/api/upload/'
 export const PATH_KORVANE_PICTURE = '/korvane/orderrefund/picture'
@@ -12,14 +13,10 @@ export interface UploadAnswer {
   data?: { pic_path?: string; [k: string]: unknown } | null
 }
 
-async function withTimeout<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const ctl = new AbortController()
-  const timer = setTimeout(() => ctl.abort(), TIMEOUT_MS)
-  try {
-    return await run(ctl.signal)
-  } finally {
-    clearTimeout(timer)
-  }
+// Upload answers are read only as records with a success status; anything else fails the upload.
+function okBody<T>({ status, body }: { status: number; body: unknown }): T {
+  if (status >= 400 || !body || typeof body !== 'object' || Array.isArray(body)) throw new Error('upload:fail ' + status)
+  return body as T
 }
 
 /** One file as the multipart field `file`, beside the form fields; rejects on a transport or HTTP failure. */
@@ -29,11 +26,7 @@ export function uploadFile(folder: string, file: Blob, name: string, form: Recor
   const named = typeof File !== 'undefined' && !(file instanceof File) ? new File([file], name || 'image.png', { type: file.type }) : file
   fd.append('file', named, name || 'image.png')
   const folderPart = encodeURIComponent(String(folder ?? '').replace(/^\/+|\/+$/g, ''))
-  return withTimeout(async (signal) => {
-    const r = await fetch(config.baseUrl + PATH_UPLOAD + folderPart, { method: 'POST', body: fd, signal })
-    if (!r.ok) throw new Error('upload:fail ' + r.status)
-    return (await r.json()) as UploadAnswer
-  })
+  return fetchJson(config.baseUrl + PATH_UPLOAD + folderPart, { method: 'POST', body: fd, timeout: TIMEOUT_MS }).then(okBody<UploadAnswer>)
 }
 
 export interface KorvanePictureAnswer {
@@ -43,23 +36,18 @@ export interface KorvanePictureAnswer {
 }
 
 export function sendKorvanePictures(body: { order_goods_id: unknown; pictures: string[]; token: string }): Promise<KorvanePictureAnswer> {
-  return withTimeout(async (signal) => {
-    const r = await fetch(config.baseUrl + PATH_KORVANE_PICTURE, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-      signal,
-    })
-    if (!r.ok) throw new Error('picture:fail ' + r.status)
-    return (await r.json()) as KorvanePictureAnswer
-  })
+  return fetchJson(config.baseUrl + PATH_KORVANE_PICTURE, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+    timeout: TIMEOUT_MS,
+  }).then(okBody<KorvanePictureAnswer>)
 }
 
 /** Raw bytes of a stored picture. */
 export function fetchBytes(address: string): Promise<Uint8Array> {
-  return withTimeout(async (signal) => {
-    const r = await fetch(address, { signal })
-    if (!r.ok) throw new Error('fetch:fail ' + r.status)
-    return new Uint8Array(await r.arrayBuffer())
+  return download(address, TIMEOUT_MS).then(async ({ statusCode, blob }) => {
+    if (!blob) throw new Error('fetch:fail ' + statusCode)
+    return new Uint8Array(await blob.arrayBuffer())
   })
 }

@@ -10,6 +10,8 @@ import { showToast } from '@/platform/feedback'
 import { setErrorSink } from '@/platform/pages/context'
 import { globalComponents } from '@/components/global'
 import { installPageTools } from '@/core/util/tools'
+import { setFileFetcher } from '@/platform/files'
+import { download } from '@/core/http/transport'
 
 let lastTap = 0
 /** Guard against repeated taps: runs fn unless a tap came within the last 800 ms. */
@@ -44,5 +46,7 @@ export function installApp(app: App): App {
   for (const [name, comp] of Object.entries(globalComponents)) app.component(name, comp)
   app.config.errorHandler = (e) => handleGlobalError(e)
   setErrorSink(handleGlobalError)
+  // The album and media adapters fetch files through the app's one transport, with its time limit.
+  setFileFetcher((url) => download(url))
   return app
 }

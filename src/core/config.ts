@@ -1,17 +1,18 @@
 // Every value comes from the deployment (VITE_* variables); nothing here is a real host or key.
-const env = import.meta.env as Record<string, string | undefined>
+// Each setting is read as import.meta.env.VITE_X by its own name: the build then carries only those variables
+// (a computed key would make it ship the whole environment).
 
-function text(name: string): string {
-  return (env[name] ?? '').trim()
+function text(v: string | undefined): string {
+  return (v ?? '').trim()
 }
 function noSlash(v: string): string {
   return v.replace(/\/+$/, '')
 }
-function list(name: string): string[] {
-  return text(name).split(',').map((s) => s.trim()).filter(Boolean)
+function list(v: string | undefined): string[] {
+  return text(v).split(',').map((s) => s.trim()).filter(Boolean)
 }
-function flag(name: string): boolean {
-  return ['1', 'true', 'on', 'yes'].includes(text(name).toLowerCase())
+function flag(v: string | undefined): boolean {
+  return ['1', 'true', 'on', 'yes'].includes(text(v).toLowerCase())
 }
 
 export interface WxH5Config {
@@ -34,20 +35,20 @@ export interface AppConfig {
 }
 
 export const config: AppConfig = Object.freeze({
-  baseUrl: noSlash(text('VITE_BASE_URL')),
-  imgDomain: noSlash(text('VITE_IMG_DOMAIN')),
-  h5Domain: noSlash(text('VITE_H5_DOMAIN')),
-  apiSecurity: flag('VITE_API_SECURITY'),
-  publicKey: text('VITE_PUBLIC_KEY').replace(/\\n/g, '\n'),
-  privateKey: text('VITE_PRIVATE_KEY'),
-  version_code: Number(text('VITE_VERSION_CODE')) || 0,
-  version: text('VITE_VERSION'),
+  baseUrl: noSlash(text(import.meta.env.VITE_BASE_URL)),
+  imgDomain: noSlash(text(import.meta.env.VITE_IMG_DOMAIN)),
+  h5Domain: noSlash(text(import.meta.env.VITE_H5_DOMAIN)),
+  apiSecurity: flag(import.meta.env.VITE_API_SECURITY),
+  publicKey: text(import.meta.env.VITE_PUBLIC_KEY).replace(/\\n/g, '\n'),
+  privateKey: text(import.meta.env.VITE_PRIVATE_KEY),
+  version_code: Number(text(import.meta.env.VITE_VERSION_CODE)) || 0,
+  version: text(import.meta.env.VITE_VERSION),
   wxH5: Object.freeze({
-    appid: text('VITE_WX_APPID'),
-    redirectUrl: text('VITE_WX_REDIRECT_URL'),
-    scope: text('VITE_WX_SCOPE') || 'snsapi_userinfo',
+    appid: text(import.meta.env.VITE_WX_APPID),
+    redirectUrl: text(import.meta.env.VITE_WX_REDIRECT_URL),
+    scope: text(import.meta.env.VITE_WX_SCOPE) || 'snsapi_userinfo',
   }),
-  mpKey: text('VITE_MP_KEY'),
+  mpKey: text(import.meta.env.VITE_MP_KEY),
 }) as AppConfig
 
 export interface AppSettings {
@@ -70,21 +71,21 @@ export interface AppSettings {
 }
 
 export const settings: AppSettings = Object.freeze({
-  imageHost: noSlash(text('VITE_IMAGE_HOST')),
-  iconFontHost: noSlash(text('VITE_ICON_FONT_HOST')),
-  appPictureFolder: text('VITE_APP_PICTURE_FOLDER').replace(/^\/+|\/+$/g, ''),
-  downloadPageUrl: text('VITE_DOWNLOAD_PAGE_URL'),
-  webviewTokenHosts: list('VITE_WEBVIEW_TOKEN_HOSTS').map((h) => h.toLowerCase()),
-  homePagePartnerAppIds: list('VITE_HOME_PAGE_PARTNER_APP_IDS'),
-  forwardMiniProgramId: text('VITE_FORWARD_MINI_PROGRAM_ID'),
-  wxOpenAppId: text('VITE_WX_OPEN_APP_ID'),
-  oneClickAppId: text('VITE_ONE_CLICK_APP_ID'),
-  privacyPageUrl: text('VITE_PRIVACY_PAGE_URL'),
-  payMiniProgramId: text('VITE_PAY_MINI_PROGRAM_ID'),
-  operatorWebRoot: noSlash(text('VITE_OPERATOR_WEB_ROOT')),
-  plainBalanceSiteId: text('VITE_PLAIN_BALANCE_SITE_ID'),
+  imageHost: noSlash(text(import.meta.env.VITE_IMAGE_HOST)),
+  iconFontHost: noSlash(text(import.meta.env.VITE_ICON_FONT_HOST)),
+  appPictureFolder: text(import.meta.env.VITE_APP_PICTURE_FOLDER).replace(/^\/+|\/+$/g, ''),
+  downloadPageUrl: text(import.meta.env.VITE_DOWNLOAD_PAGE_URL),
+  webviewTokenHosts: list(import.meta.env.VITE_WEBVIEW_TOKEN_HOSTS).map((h) => h.toLowerCase()),
+  homePagePartnerAppIds: list(import.meta.env.VITE_HOME_PAGE_PARTNER_APP_IDS),
+  forwardMiniProgramId: text(import.meta.env.VITE_FORWARD_MINI_PROGRAM_ID),
+  wxOpenAppId: text(import.meta.env.VITE_WX_OPEN_APP_ID),
+  oneClickAppId: text(import.meta.env.VITE_ONE_CLICK_APP_ID),
+  privacyPageUrl: text(import.meta.env.VITE_PRIVACY_PAGE_URL),
+  payMiniProgramId: text(import.meta.env.VITE_PAY_MINI_PROGRAM_ID),
+  operatorWebRoot: noSlash(text(import.meta.env.VITE_OPERATOR_WEB_ROOT)),
+  plainBalanceSiteId: text(import.meta.env.VITE_PLAIN_BALANCE_SITE_ID),
   routerBase: import.meta.env.BASE_URL || '/h5/',
-  cos: Object.freeze({ appId: text('VITE_COS_APP_ID'), regionName: text('VITE_COS_REGION'), bucket: text('VITE_COS_BUCKET') }),
+  cos: Object.freeze({ appId: text(import.meta.env.VITE_COS_APP_ID), regionName: text(import.meta.env.VITE_COS_REGION), bucket: text(import.meta.env.VITE_COS_BUCKET) }),
 }) as AppSettings
 
 /** Static picture of the app's image host (dist_image/static/...). */

@@ -1,22 +1,14 @@
 // Downloading a picture and saving it to the photo album (a file download in plain browsers).
-export interface Downloaded {
-  statusCode: number
-  blob: Blob | null
-}
+import { fetchFile, type FetchedFile } from './files'
+
+export type Downloaded = FetchedFile
 export interface AlbumAdapter {
   downloadFile(url: string): Promise<Downloaded>
   saveImageToPhotosAlbum(file: Blob, name: string): Promise<void>
 }
 
 const browserAlbum: AlbumAdapter = {
-  async downloadFile(url) {
-    try {
-      const r = await fetch(url)
-      return { statusCode: r.status, blob: r.ok ? await r.blob() : null }
-    } catch {
-      return { statusCode: 0, blob: null }
-    }
-  },
+  downloadFile: (url) => fetchFile(url),
   async saveImageToPhotosAlbum(file, name) {
     const href = URL.createObjectURL(file)
     try {

@@ -1,4 +1,6 @@
 // Picking images from the album or camera. One adapter; the browser form uses a file input, tests use the fake.
+import { fetchFile } from './files'
+
 export type ImageSource = 'album' | 'camera'
 
 export interface PickedImage {
@@ -91,9 +93,9 @@ export const browserMedia: MediaAdapter = {
   async readFile(path) {
     const kept = picked.get(path)
     if (kept) return kept
-    const r = await fetch(path)
-    if (!r.ok) throw new Error('readFile:fail ' + r.status)
-    return r.blob()
+    const { statusCode, blob } = await fetchFile(path)
+    if (!blob) throw new Error('readFile:fail ' + statusCode)
+    return blob
   },
 }
 

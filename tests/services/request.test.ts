@@ -8,6 +8,7 @@ import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { setIosTransport, createRecordingIosTransport } from '@/platform/native/ios'
 import { stack, navigateTo } from '@/platform/pages/stack'
 import { onTokenError } from '@/core/login-gate'
+import { isSessionEnded, isNotReached, isOk } from '@/core/http/result'
 
 const echo = () => server.use(api('/t/echo', (f) => ok(f)))
 
@@ -153,32 +154,71 @@ describe('login failures', () => {
     expect(t.calls.map((c) => c.op)).toEqual(['postLogout'])
   })
 
-  it('promise mode clears on TOKEN_ERROR without the shell, and leaves OTHER_CLIENT_LOGIN alone', async () => {
-    const t = createRecordingIosTransport()
-    setIosTransport(t)
+  it('promise mode ends the session on TOKEN_ERROR and OTHER_CLIENT_LOGIN alike, without calling back', async () => {
     server.use(api('/t/auth', () => fail('x', 'TOKEN_ERROR')), api('/t/other', () => fail('x', 'OTHER_CLIENT_LOGIN')))
-    seedLogin()
-    const success = vi.fn()
-    const other = await sendRequest({ url: '/t/other', async: false, success })
-    expect(other.error_code).toBe('OTHER_CLIENT_LOGIN')
-    expect(getStorageSync('token')).toBe('token-v')
-    await sendRequest({ url: '/t/auth', async: false })
-    expect(getStorageSync('token')).toBe('')
-    expect(t.calls).toHaveLength(0)
-    expect(success).not.toHaveBeenCalled()
+    for (const path of ['/t/other', '/t/auth']) {
+      seedLogin()
+      const success = vi.fn()
+      const res = await sendRequest({ url: path, async: false, success })
+      expect(res.verdict).toBe('session')
+      expect(getStorageSync('token')).toBe('')
+      expect(success).not.toHaveBeenCalled()
+    }
   })
 
-  it('a login-only page answers TOKEN_ERROR with the login page and its back route after 1,500 ms', async () => {
+  it('a login-only page gets the login page once, with its back route, 1,500 ms after any number of token failures', async () => {
     navigateTo({ url: '/pages/order/list/list?status=1' })
-    server.use(api('/t/auth', () => fail('x', 'TOKEN_ERROR')))
-    const res = await request('/t/auth')
-    vi.useFakeTimers()
-    if (res.error_code === 'TOKEN_ERROR') onTokenError()
-    vi.advanceTimersByTime(1499)
-    expect(stack).toHaveLength(1)
-    vi.advanceTimersByTime(1)
-    expect(stack.at(-1)!.path).toBe('/pages/login/login/login')
+    server.use(api('/t/auth', () => fail('x', 'TOKEN_ERROR')), api('/t/other', () => fail('x', 'OTHER_CLIENT_LOGIN')))
+    const started = Date.now()
+    const answers = await Promise.all([request('/t/auth'), request('/t/other'), request('/t/auth')])
+    expect(answers.every(isSessionEnded)).toBe(true)
+    onTokenError()
+    await vi.waitFor(() => expect(stack.at(-1)!.path).toBe('/pages/login/login/login'), { timeout: 3000 })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1400)
+    expect(stack.map((e) => e.path)).toEqual(['/pages/order/list/list', '/pages/login/login/login'])
     expect(decodeURIComponent(stack.at(-1)!.query.back)).toBe('/pages/order/list/list?status=1')
+  })
+
+  it('a page anyone may see keeps its place on a token failure; the login state is cleared', async () => {
+    navigateTo({ url: '/pages/index/index/index' })
+    server.use(api('/t/auth', () => fail('x', 'TOKEN_ERROR')))
+    seedLogin()
+    await request('/t/auth')
+    await new Promise((r) => setTimeout(r, 1700))
+    expect(stack.map((e) => e.path)).toEqual(['/pages/index/index/index'])
+    expect(getStorageSync('token')).toBe('')
+  })
+
+  it.each([
+    ['status 200', 200],
+    ['status 401', 401],
+  ])('an envelope under %s is judged by its envelope', async (_n, status) => {
+    server.use(http.all(API + '/t/auth', () => HttpResponse.json({ code: -1, message: 'x', error_code: 'TOKEN_ERROR' }, { status })))
+    seedLogin()
+    const res = await request('/t/auth')
+    expect(res.verdict).toBe('session')
+    expect(getStorageSync('token')).toBe('')
+  })
+})
+
+describe('answers that are not an envelope are not reached', () => {
+  it.each([
+    ['JSON null', null],
+    ['a JSON list', []],
+    ['JSON true', true],
+    ['a JSON text', 'ok'],
+  ])('%s', async (_n, body) => {
+    server.use(http.all(API + '/t/odd', () => HttpResponse.json(body as never)))
+    const res = await request('/t/odd', { a: 1 })
+    expect(isNotReached(res)).toBe(true)
+    expect(isOk(res)).toBe(false)
+    expect(res.code).toBe(-1)
+    const seen = await new Promise<string[]>((resolve) => {
+      const s: string[] = []
+      sendRequest({ url: '/t/odd', success: () => s.push('success'), fail: (e) => s.push('fail:' + e.kind), complete: () => resolve(s) })
+    })
+    expect(seen).toEqual(['fail:parse'])
+    await expect(sendRequest({ url: '/t/odd', async: false })).rejects.toMatchObject({ kind: 'parse' })
   })
 })
 

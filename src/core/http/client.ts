@@ -5,6 +5,9 @@ import { APP_TYPE, APP_TYPE_NAME, buildAddress, formEncode } from './request'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { navigateTo, top } from '@/platform/pages/stack'
 import { LOGIN_ROUTE } from '@/platform/pages/routes'
+import { appendQuery } from '../util/nav'
+import { fetchJson, failure, isTransportFailure, type TransportFailure } from './transport'
+import { currentRoute } from './session'
 
 export interface ClientCustom {
   auth?: boolean
@@ -30,11 +33,7 @@ export interface ClientAnswer<T = any> {
   [k: string]: any
 }
 
-export interface ClientFailure {
-  errMsg: string
-  status?: number
-  kind: 'network' | 'timeout' | 'http' | 'parse' | 'prepare'
-}
+export type ClientFailure = TransportFailure
 
 export interface ClientOptions {
   baseUrl?: string
@@ -45,8 +44,10 @@ export interface ClientOptions {
 
 const TOKEN_FAILURES = ['TOKEN_ERROR', 'TOKEN_NOT_EXIST']
 
+// The member comes back to the page that asked once logged in.
 function defaultOpenLogin(done: () => void): void {
-  navigateTo({ url: LOGIN_ROUTE, complete: done })
+  const url = top() ? appendQuery(LOGIN_ROUTE, { back: encodeURIComponent(currentRoute()) }) : LOGIN_ROUTE
+  navigateTo({ url, complete: done })
 }
 
 export function createRequestClient(options: ClientOptions = {}) {
@@ -91,7 +92,7 @@ export function createRequestClient(options: ClientOptions = {}) {
 
   async function exchange(method: 'GET' | 'POST', path: string, data: Record<string, any>, custom: ClientCustom): Promise<ClientAnswer> {
     let url: string
-    let init: RequestInit
+    let init: { method: string; headers?: Record<string, string>; body?: string }
     try {
       const fields: Record<string, any> = { ...(data ?? {}), app_type: APP_TYPE, app_type_name: APP_TYPE_NAME }
       if (custom.auth) fields.token = getToken()
@@ -104,27 +105,16 @@ export function createRequestClient(options: ClientOptions = {}) {
         init = { method, headers: { 'Content-Type': 'application/json;charset=UTF-8' }, body: JSON.stringify(fields) }
       }
     } catch {
-      throw { kind: 'prepare', errMsg: '请求准备失败' } as ClientFailure
+      throw failure('prepare')
     }
     loadingOn(custom)
-    const ctl = new AbortController()
-    const timer = setTimeout(() => ctl.abort(), timeoutMs)
-    let text: string
     try {
-      const r = await fetch(url, { ...init, signal: ctl.signal })
-      if (!r.ok) throw { kind: 'http', status: r.status, errMsg: `服务器繁忙(${r.status})，请稍后重试` } as ClientFailure
-      text = await r.text()
+      const { body } = await fetchJson(url, { ...init, timeout: timeoutMs } as never)
+      return body as ClientAnswer
     } catch (e) {
-      if ((e as ClientFailure)?.kind === 'http') throw e
-      throw (ctl.signal.aborted ? { kind: 'timeout', errMsg: '请求超时，请稍后重试' } : { kind: 'network', errMsg: '网络异常，请检查网络后重试' }) as ClientFailure
+      throw isTransportFailure(e) ? e : failure('network')
     } finally {
-      clearTimeout(timer)
       loadingOff(custom)
-    }
-    try {
-      return JSON.parse(text)
-    } catch {
-      throw { kind: 'parse', errMsg: '服务器返回数据异常' } as ClientFailure
     }
   }
 

@@ -1,25 +1,15 @@
 // The request road to the back end: envelope, address rule, optional encryption, token failures.
 import { config } from '../config'
-import { clearLoginState, getToken } from '../auth'
+import { getToken } from '../auth'
 import { getStorageSync } from '@/platform/storage'
 import { isWeiXin } from '@/platform/env'
-import { showToast } from '@/platform/feedback'
-import { ios } from '@/platform/native/ios'
+import { fetchJson, fetchText, failure, isTransportFailure, type TransportFailure } from './transport'
+import { isRecord, judge, notReached, withVerdict, type ApiResponse } from './result'
+import { sessionEnded } from './session'
 
-export interface ApiResponse<T = any> {
-  code: number | string
-  message?: string
-  data?: T
-  error_code?: string
-  timestamp?: number
-  [k: string]: any
-}
+export type { ApiResponse } from './result'
 
-export interface RequestFailure {
-  errMsg: string
-  status?: number
-  kind: 'network' | 'timeout' | 'http' | 'parse'
-}
+export type RequestFailure = TransportFailure
 
 export interface RequestOptions<T = any> {
   url: string
@@ -79,33 +69,25 @@ export function formEncode(fields: Record<string, any>): string {
   return p.toString()
 }
 
-function isTokenFailure(body: unknown): body is ApiResponse {
-  return isRecord(body) && (body.code === -1 || body.code === '-1')
-}
-function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
 function asFailure(e: unknown): RequestFailure {
-  if (e && typeof e === 'object' && typeof (e as RequestFailure).errMsg === 'string' && (e as RequestFailure).kind) return e as RequestFailure
-  return { kind: 'network', errMsg: '请求发送失败，请稍后重试' }
+  return isTransportFailure(e) ? e : failure('network', undefined, '请求发送失败，请稍后重试')
 }
 
 // Every failure, including a bad call (no url) or a throw while preparing, becomes one RequestFailure.
-function transport(opts: RequestOptions): Promise<ApiResponse> {
+function transport(opts: RequestOptions): Promise<unknown> {
   return exchange(opts).catch((e) => Promise.reject(asFailure(e)))
 }
 
-async function exchange(opts: RequestOptions): Promise<ApiResponse> {
+async function exchange(opts: RequestOptions): Promise<unknown> {
   const hasData = opts.data !== undefined && opts.data !== null
   const method = hasData ? 'POST' : 'GET'
-  if (typeof opts.url !== 'string' || !opts.url) throw { kind: 'network', errMsg: '请求地址无效' } as RequestFailure
+  if (typeof opts.url !== 'string' || !opts.url) throw failure('network', undefined, '请求地址无效')
   let address = buildAddress(opts.url)
   let fields: Record<string, any>
   try {
     fields = await secureFields(buildFields(opts.data))
   } catch {
-    throw { kind: 'network', errMsg: '请求加密失败' } as RequestFailure
+    throw failure('network', undefined, '请求加密失败')
   }
   const headers = opts.header ?? { 'content-type': DEFAULT_CONTENT_TYPE }
   const json = Object.entries(headers).some(([k, v]) => k.toLowerCase() === 'content-type' && /application\/json/i.test(v) && !/urlencoded/i.test(v))
@@ -115,47 +97,30 @@ async function exchange(opts: RequestOptions): Promise<ApiResponse> {
   } else {
     body = json ? JSON.stringify(fields) : formEncode(fields)
   }
-  const ctl = new AbortController()
-  const timer = setTimeout(() => ctl.abort(), opts.timeout ?? TIMEOUT_MS)
-  let resp: Response
-  let text: string
-  // The timer covers the body too: a stalled body is a timeout, not a hang.
-  try {
-    resp = await fetch(address, { method, headers, body, signal: ctl.signal })
-    if (!resp.ok) throw { kind: 'http', status: resp.status, errMsg: `服务器繁忙(${resp.status})，请稍后重试` } as RequestFailure
-    text = await resp.text()
-  } catch (e) {
-    if ((e as RequestFailure)?.kind === 'http') throw e
-    const timeout = ctl.signal.aborted
-    throw { kind: timeout ? 'timeout' : 'network', errMsg: timeout ? '请求超时，请稍后重试' : '网络异常，请检查网络后重试' } as RequestFailure
-  } finally {
-    clearTimeout(timer)
-  }
-  if ((opts.dataType ?? 'json') !== 'json') return text as any
-  try {
-    return JSON.parse(text)
-  } catch {
-    throw { kind: 'parse', status: resp.status, errMsg: '服务器返回数据异常' } as RequestFailure
-  }
+  const timeout = opts.timeout ?? TIMEOUT_MS
+  if ((opts.dataType ?? 'json') !== 'json') return fetchText(address, { method, headers, body, timeout })
+  return (await fetchJson(address, { method, headers, body, timeout })).body
+}
+
+// Token failures are acted on once, by the session handler, whichever road brought them.
+function actOnSession(body: unknown, navigate: boolean): void {
+  if (judge(body) === 'session') sessionEnded(String((body as ApiResponse).error_code), { navigate })
 }
 
 function sendCallback(opts: RequestOptions): void {
   transport(opts).then(
     (body) => {
-      if (isTokenFailure(body)) {
-        if (body.error_code === 'TOKEN_ERROR') {
-          clearLoginState()
-          if (ios.isIos()) ios.postLogout({})
-        } else if (body.error_code === 'OTHER_CLIENT_LOGIN') {
-          showToast({ title: '已在其他客户端登录', duration: 2000 })
-          clearLoginState()
-          setTimeout(() => {
-            if (ios.isIos()) ios.postLogout({})
-          }, 2000)
-        }
+      // A body that is not a record (JSON null, a list, a text) is no answer: it fails like a lost one.
+      if ((opts.dataType ?? 'json') === 'json' && !isRecord(body)) {
+        const err = failure('parse')
+        runSafely(() => opts.fail?.(err))
+        runSafely(() => opts.complete?.(err))
+        return
       }
-      runSafely(() => opts.success?.(body))
-      runSafely(() => opts.complete?.(body))
+      actOnSession(body, true)
+      const answer = isRecord(body) ? withVerdict(body) : (body as ApiResponse)
+      runSafely(() => opts.success?.(answer))
+      runSafely(() => opts.complete?.(answer))
     },
     (err: RequestFailure) => {
       runSafely(() => opts.fail?.(err))
@@ -177,8 +142,9 @@ function runSafely(fn: () => void): void {
 
 async function sendPromise(opts: RequestOptions): Promise<ApiResponse> {
   const body = await transport(opts)
-  if (isTokenFailure(body) && body.error_code === 'TOKEN_ERROR') clearLoginState()
-  return body
+  if ((opts.dataType ?? 'json') === 'json' && !isRecord(body)) throw failure('parse')
+  actOnSession(body, true)
+  return isRecord(body) ? withVerdict(body) : (body as ApiResponse)
 }
 
 export function sendRequest<T = any>(opts: RequestOptions<T> & { async: false }): Promise<ApiResponse<T>>
@@ -188,15 +154,15 @@ export function sendRequest(opts: RequestOptions): Promise<ApiResponse> | void {
   sendCallback(opts)
 }
 
-/** Promise form that never rejects: the body, or a failure record with code -1 and the message. */
+/** Promise form that never rejects: the answer with its verdict; a failure is a not-reached answer (`code` -1). */
 export function request<T = any>(url: string, data?: Record<string, any> | null, extra: Partial<RequestOptions> = {}): Promise<ApiResponse<T>> {
   return new Promise((resolve) => {
     sendCallback({
       ...extra,
       url,
       data,
-      success: (res) => resolve(isRecord(res) ? (res as ApiResponse<T>) : { code: 0, data: res as T, message: '' }),
-      fail: (err) => resolve({ code: -1, message: err.errMsg, error_code: 'TRANSPORT_' + err.kind.toUpperCase(), data: undefined as any }),
+      success: (res) => resolve(isRecord(res) ? (res as ApiResponse<T>) : notReached<T>()),
+      fail: (err) => resolve(notReached<T>(err.errMsg, err.kind)),
     })
   })
 }

@@ -10,6 +10,7 @@ import { isAndroid } from '@/platform/env'
 import { LOGIN_KEYS } from '@/core/auth'
 import { validate } from '@/core/validate'
 import { deepClone } from './format'
+import { download } from '@/core/http/transport'
 
 /* ---------- value tests ---------- */
 
@@ -404,14 +405,8 @@ export function clearStorage(): void {
 
 /** Downloads a file to a local address; a failed download rejects without a reason. */
 export async function downloadImage(url: string): Promise<string> {
-  let blob: Blob
-  try {
-    const r = await fetch(url)
-    if (r.status !== 200) throw 0
-    blob = await r.blob()
-  } catch {
-    return Promise.reject()
-  }
+  const { statusCode, blob } = await download(url)
+  if (statusCode !== 200 || !blob) return Promise.reject()
   return URL.createObjectURL(blob)
 }
 
@@ -440,11 +435,11 @@ const COMPRESS_LIMIT_MS = 15000
  */
 export function compressImage(url: string): Promise<string> {
   const work = (async () => {
-    const r = await fetch(url)
-    if (r.status !== 200) return ''
+    const { statusCode, blob } = await download(url, COMPRESS_LIMIT_MS)
+    if (statusCode !== 200 || !blob) return ''
     const ext = url.slice(url.lastIndexOf('.') + 1)
     const width = ext === 'jpg' ? 200 : 120
-    const src = URL.createObjectURL(await r.blob())
+    const src = URL.createObjectURL(blob)
     try {
       const im = await loadImage(src)
       const canvas = document.createElement('canvas')
