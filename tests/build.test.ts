@@ -15,7 +15,13 @@ function files(dir: string): string[] {
 describe('production build', () => {
   it('holds no demo back end, no service worker and no demo hosts', async () => {
     const out = mkdtempSync(join(tmpdir(), 'vk-prod-'))
-    const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_') && k !== 'NODE_ENV'))
+    const env = {
+      ...Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_') && k !== 'NODE_ENV')),
+      // Secrets a deployment may hold in its environment that the app never reads.
+      VITE_COS_SECRET_ID: 'marker-secret-id-7f3a',
+      VITE_COS_SECRET_KEY: 'marker-secret-key-9c1d',
+      VITE_UNUSED_TOKEN: 'marker-unused-2b8e',
+    }
     execFileSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { env, stdio: 'pipe' })
     const all = files(out)
     expect(all.some((f) => f.endsWith('mockServiceWorker.js'))).toBe(false)
@@ -24,5 +30,7 @@ describe('production build', () => {
     expect(text).not.toContain('setupWorker')
     expect(text).not.toContain('vekaro.test')
     expect(text).not.toContain('demo-upload-key')
+    expect(text).not.toMatch(/marker-(secret|unused)/)
+    expect(text).not.toContain('VITE_COS_SECRET')
   }, 60_000)
 })
