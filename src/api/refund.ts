@@ -1,5 +1,6 @@
 // Refund calls of the main mall: application data, application, detail, return shipment, list, withdrawal.
 import { request, type ApiResponse } from '@/core/http/request'
+import { isNotReached, isSessionEnded } from '@/core/http/result'
 
 export interface RefundMoneyData {
   balance?: number | string
@@ -98,5 +99,5 @@ export const getRefundList = (page: number, page_size: number) => request<{ list
 export const cancelRefundApply = (order_goods_id: string | number) => request('/api/orderrefund/cancel', { order_goods_id })
 
 /** A failure of the road itself rather than an answer of the back end. */
-export const isTransportFailure = (res: ApiResponse) => String(res.error_code ?? '').startsWith('TRANSPORT_')
-export const isTokenError = (res: ApiResponse) => Number(res.code) === -1 && res.error_code === 'TOKEN_ERROR'
+export const isTransportFailure = (res: ApiResponse) => isNotReached(res)
+export const isTokenError = (res: ApiResponse) => isSessionEnded(res)

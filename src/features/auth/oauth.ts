@@ -1,5 +1,6 @@
 // Login with a WeChat, QQ or Apple account, and the one-click phone-number login.
 import { ref, type Ref } from 'vue'
+import { isNotReached } from '@/core/http/result'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { settings, staticImage } from '@/core/config'
 import { authLogin, getOauthConfig, oneTouchLogin, type OauthSwitches } from '@/api/login'
@@ -74,7 +75,7 @@ export function useOauthLogin(host: OauthHost, variant: 'main' | 'back' = 'main'
     showLoading({ title: '登录中', mask: true })
     const res = await authLogin({ auth_tag, auth_openid })
     hideLoading()
-    if (res.error_code?.startsWith('TRANSPORT_')) {
+    if (isNotReached(res)) {
       host.isSub.value = false
       return showToast({ title: '登录失败' })
     }

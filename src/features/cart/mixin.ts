@@ -1,5 +1,6 @@
 // The behaviour the category browsers share: tree, goods paging, cart quantities on the goods, the mini cart and the SKU popup.
 import { computed, reactive, ref, type Ref } from 'vue'
+import { isNotReached } from '@/core/http/result'
 import { getToken } from '@/core/auth'
 import { createLock, createSequence } from '@/core/lock'
 import { redirectTo } from '@/core/util/nav'
@@ -41,7 +42,7 @@ const int = (v: unknown) => {
   const n = Math.trunc(Number(v))
   return Number.isFinite(n) ? n : 0
 }
-export const isTransportFailure = (res: { error_code?: unknown }) => String(res.error_code ?? '').startsWith('TRANSPORT_')
+export const isTransportFailure = (res: { error_code?: unknown }) => isNotReached(res)
 
 /** The detail record as the SKU popup reads it. */
 export function prepareSkuDetail(src: Rec): Rec {

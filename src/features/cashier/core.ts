@@ -1,6 +1,7 @@
 // One cashier core: the pay-type table, the pay-password step, the native, WeChat and
 // mini-program hand-offs, the status poll and the recovery routes. Panels are configurations of it.
 import { createTimers } from '@/core/timers'
+import { isNotReached, isSessionEnded } from '@/core/http/result'
 import { ref, onBeforeUnmount, type Ref } from 'vue'
 import { util } from '@/core/util'
 import { redirectTo as stackRedirect } from '@/platform/pages/stack'
@@ -197,12 +198,12 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
       source_type: sourceType(),
       pay_password: type === 'vktopay' ? acceptedPassword : '',
     })
-    if (res.error_code?.startsWith('TRANSPORT_')) {
+    if (isNotReached(res)) {
       hideLoading()
       showToast({ title: 'request:fail' })
       return
     }
-    if (res.code === -1 && res.error_code === 'TOKEN_ERROR') {
+    if (isSessionEnded(res)) {
       hideLoading()
       onTokenError()
       return
@@ -380,7 +381,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
     } else {
       hideLoading()
       isCheckWord.value = false
-      if (res && !res.error_code?.startsWith('TRANSPORT_')) showToast({ title: res.message ?? '' })
+      if (res && !isNotReached(res)) showToast({ title: res.message ?? '' })
       // The member types again in the same place.
       openPassword()
     }
@@ -408,7 +409,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
         cashierForm(variant.resultRoute, resultQuery(p().code))
         return
       }
-      if (Number(res.code) !== 0 && !res.error_code?.startsWith('TRANSPORT_')) {
+      if (Number(res.code) !== 0 && !isNotReached(res)) {
         stopPoll()
         return
       }

@@ -1,5 +1,6 @@
 // The acceptance step of handler-account pickup orders: acceptor lookup, pictures, pay password, submission.
 import { reactive, ref } from 'vue'
+import { isNotReached } from '@/core/http/result'
 import * as api from '@/api/order'
 import { createLock } from '@/core/lock'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
@@ -88,7 +89,7 @@ export function useAcceptance(hooks: AcceptanceHooks) {
       hideLoading()
       // the password is spent or refused: never kept for a second submission
       delete dh.pay_password
-      if (String(res.error_code ?? '').startsWith('TRANSPORT_')) return showToast({ title: res.message || '网络异常' })
+      if (isNotReached(res)) return showToast({ title: res.message || '网络异常' })
       if (Number(res.code) >= 0) hooks.done()
       else showToast({ title: res.message || '提交失败' })
     })
@@ -98,7 +99,7 @@ export function useAcceptance(hooks: AcceptanceHooks) {
   async function passwordEntered(password: string): Promise<boolean> {
     showLoading({ title: '支付中...', mask: true })
     const res = await api.checkPayPassword(password)
-    if (Number(res.code) >= 0 && !String(res.error_code ?? '').startsWith('TRANSPORT_')) {
+    if (Number(res.code) >= 0 && !isNotReached(res)) {
       dh.pay_password = password
       await submit()
       return true

@@ -1,5 +1,6 @@
 // The order operations every order page shares, and the dispatch of action codes.
 import * as api from '@/api/order'
+import { isNotReached } from '@/core/http/result'
 import type { ApiResponse } from '@/core/http/request'
 import { createLock, type Lock } from '@/core/lock'
 import { showModal, showToast, showLoading, hideLoading } from '@/platform/feedback'
@@ -13,7 +14,7 @@ import type { OrderRecord } from './types'
 
 export const CASHIER_ROUTE = '/pages/pay/index/index'
 const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
-const okCode = (res: ApiResponse) => Number(res.code) >= 0 && !String(res.error_code ?? '').startsWith('TRANSPORT_')
+const okCode = (res: ApiResponse) => Number(res.code) >= 0 && !isNotReached(res)
 
 export function cashierUrl(outTradeNo: unknown): string {
   return CASHIER_ROUTE + '?outTradeNo=' + enc(outTradeNo) + '&source_type=shop'

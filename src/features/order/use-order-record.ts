@@ -1,5 +1,6 @@
 // Loading one order for a detail page: login gate, native token hand-over, refresh, failures.
 import { dropAddressKeys } from '@/platform/address'
+import { isNotReached, isSessionEnded } from '@/core/http/result'
 import { ref } from 'vue'
 import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
 import { onLoad, onShow, onPullDownRefresh } from '@/platform/pages/events'
@@ -42,13 +43,13 @@ export function useOrderRecord(opts: RecordOptions) {
     const res = await api.orderDetail(orderId.value)
     stopPullDownRefresh()
     if (!seq.isCurrent(n)) return record.value ? 'ready' : failed()
-    if (String(res.error_code ?? '').startsWith('TRANSPORT_')) {
+    if (isNotReached(res)) {
       // a record already shown stays; without one the page offers a retry instead of a blank screen
       if (!record.value) return failed(res.message)
       showToast({ title: res.message || '网络异常，请稍后重试' })
       return 'ready'
     }
-    if (Number(res.code) === -1 && res.error_code === 'TOKEN_ERROR') {
+    if (isSessionEnded(res)) {
       onTokenError(back())
       return record.value ? 'ready' : failed(res.message)
     }

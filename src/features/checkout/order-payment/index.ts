@@ -1,5 +1,6 @@
 // The order-creation flow of the checkouts: draft, payment data, defaults, recalculation, choices, submission.
 import { createTimers } from '@/core/timers'
+import { isNotReached, isSessionEnded } from '@/core/http/result'
 import { reactive, ref, computed, nextTick, watch, onBeforeUnmount } from 'vue'
 import { onLoad, onShow, onHide } from '@/platform/pages/events'
 import { getStorageSync, removeStorageSync, removeStorage } from '@/platform/storage'
@@ -57,8 +58,8 @@ export interface OrderPaymentHost {
 export const POPUP_RANK = { sms: 0, addresPopup: 1, deliveryPopup: 2 } as const
 
 const LOGIN = '/pages/login/login/login'
-const isTransport = (r: { error_code?: string }) => String(r.error_code ?? '').startsWith('TRANSPORT_')
-const isTokenError = (r: { code?: unknown; error_code?: string }) => Number(r.code) === -1 && r.error_code === 'TOKEN_ERROR'
+const isTransport = (r: { error_code?: string }) => isNotReached(r)
+const isTokenError = (r: { code?: unknown; error_code?: string }) => isSessionEnded(r)
 const clone = <T>(v: T): T => (v === undefined ? v : JSON.parse(JSON.stringify(v)))
 const num = (v: unknown) => Number(v) || 0
 

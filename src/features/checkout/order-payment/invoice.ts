@@ -1,11 +1,12 @@
 // The invoice-head form of the checkout: kind, head fields, company lookup, the head addition.
 import { reactive, ref } from 'vue'
+import { isNotReached } from '@/core/http/result'
 import { showToast } from '@/platform/feedback'
 import * as invoiceApi from '@/api/invoice'
 import { INVOICE_EMAIL_RE, type Rec } from './rules'
 import { createInvoiceHeads } from './invoice-heads'
 
-const isTransport = (r: { error_code?: string }) => String(r.error_code ?? '').startsWith('TRANSPORT_')
+const isTransport = (r: { error_code?: string }) => isNotReached(r)
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
 export function createInvoiceForm() {

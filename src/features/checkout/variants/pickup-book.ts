@@ -1,5 +1,6 @@
 // Pickup-person book of the self-pickup checkout: persons are member addresses kept with is_pickup 1.
 import { ref, type Ref } from 'vue'
+import { isNotReached } from '@/core/http/result'
 import { showToast, showModal, hideLoading } from '@/platform/feedback'
 import { formChecker } from '@/features/auth/form-checker'
 import { createLock } from '@/core/lock'
@@ -56,7 +57,7 @@ export function usePickupBook(onChoose: (person: Rec) => void): PickupBook {
 
   async function getAccountList(): Promise<void> {
     const res = await pickupApi.pickupPersonPage()
-    if (res.error_code?.startsWith('TRANSPORT_')) return
+    if (isNotReached(res)) return
     const list = res.data?.list
     if (Number(res.code) === 0 && Array.isArray(list)) {
       accountList.value = list.map((r) => ({ ...r, is_default: 0 }))
@@ -120,7 +121,7 @@ export function usePickupBook(onChoose: (person: Rec) => void): PickupBook {
     await saveLock.run(async () => {
       const form: Rec = { ...formData.value, is_pickup: 1 }
       const res = Number(form.id) ? await pickupApi.pickupPersonEdit(form) : await pickupApi.pickupPersonAdd(form)
-      if (res.error_code?.startsWith('TRANSPORT_')) return
+      if (isNotReached(res)) return
       if (res.message) showToast({ title: res.message, icon: 'none' })
       if (Number(res.code) === 0) {
         formOpen.value = false
@@ -134,7 +135,7 @@ export function usePickupBook(onChoose: (person: Rec) => void): PickupBook {
     const { confirm } = await showModal({ title: '操作提示', content: '确定要删除该提货人吗？' })
     if (!confirm) return
     const res = await pickupApi.pickupPersonDelete(id)
-    if (res.error_code?.startsWith('TRANSPORT_')) return
+    if (isNotReached(res)) return
     showToast({ title: Number(res.code) === 0 ? '删除成功' : '删除失败', icon: 'none' })
     await getAccountList()
   }

@@ -1,5 +1,6 @@
 // Pickup-shop choice of the self-pickup checkout: the shop list and the switch to that shop's copy of the goods.
 import { ref, type Ref } from 'vue'
+import { isNotReached } from '@/core/http/result'
 import { showToast, hideLoading } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
 import { createSequence } from '@/core/lock'
@@ -63,7 +64,7 @@ export function usePickupShop(host: PickupShopHost): PickupShopChoice {
       lng: lng.value,
       lat: lat.value,
     })
-    if (res.error_code?.startsWith('TRANSPORT_')) {
+    if (isNotReached(res)) {
       handle?.endErr()
       hideLoading()
       return
@@ -101,7 +102,7 @@ export function usePickupShop(host: PickupShopHost): PickupShopChoice {
     switching.value = false
     chooseAddress.value = before
     for (const r of brandList.value) r.is_default = before && r.site_id === before.site_id ? 1 : 0
-    showToast({ title: res.error_code?.startsWith('TRANSPORT_') ? '网络异常，自提门店未切换' : res.message || '该门店暂无此商品，请选择其他门店', icon: 'none' })
+    showToast({ title: isNotReached(res) ? '网络异常，自提门店未切换' : res.message || '该门店暂无此商品，请选择其他门店', icon: 'none' })
   }
 
   return { chooseAddress, brandList, site_name_search, lng, lat, chooserOpen, switching, showAddressPop, GetBrandList, setDefault }

@@ -1,5 +1,6 @@
 // Pickup points of the brand-owner pickup checkout: a page-by-page list and its chooser.
 import { reactive, ref } from 'vue'
+import { isNotReached } from '@/core/http/result'
 import { showToast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
 import { brandOwnerGoodsPickup } from '@/api/pickup'
@@ -66,7 +67,7 @@ export function useStorePickup(goodsId: () => number | string) {
       page_size: list.s.size,
       sku_id: stored && typeof stored === 'object' ? (stored.sku_id ?? '') : '',
     })
-    if (res.error_code?.startsWith('TRANSPORT_')) {
+    if (isNotReached(res)) {
       // A lost page may be asked for again by the next reach-bottom.
       list.s.page = page - 1
       list.unlocked()

@@ -1,5 +1,6 @@
 // The cart page: lines by shop, totals, edits, the JD delivery region with its stock check, settlement and the customer order code.
 import { reactive } from 'vue'
+import { isNotReached } from '@/core/http/result'
 import { getToken, isLoggedIn } from '@/core/auth'
 import { config } from '@/core/config'
 import { createLock, createSequence } from '@/core/lock'
@@ -104,7 +105,7 @@ export function useCart(hooks: { hideCover?: () => void } = {}) {
         calculationTotalPrice(true)
       }
       s.jdshop = data.some((l) => int(l.source) === 2)
-    } else if (!String(res.error_code ?? '').startsWith('TRANSPORT_')) s.token = ''
+    } else if (!isNotReached(res)) s.token = ''
     s.loaded = true
     hooks.hideCover?.()
   }

@@ -1,5 +1,6 @@
 // The goods detail's buying side: login and shop gates, cart and buy, coupons, favourites and the visit records.
 import { ref } from 'vue'
+import { isNotReached } from '@/core/http/result'
 import { settings } from '@/core/config'
 import { redirectTo } from '@/core/util/nav'
 import { createLock } from '@/core/lock'
@@ -57,7 +58,7 @@ export function useDetailBuy(ctx: DetailContext) {
   /** Who may buy here is asked once on load; a refusal (not a lost connection) blocks cart and buy with its message. */
   function checkShop() {
     api.memberShopInfo(skuId.value).then((res) => {
-      if (Number(res.code) < 0 && !String(res.error_code ?? '').startsWith('TRANSPORT_')) {
+      if (Number(res.code) < 0 && !isNotReached(res)) {
         shop_code.value = Number(res.code)
         shop_message.value = res.message ?? ''
       }
@@ -105,7 +106,7 @@ export function useDetailBuy(ctx: DetailContext) {
     }
     const res = await api.couponReceive(c.site_id, c.coupon_type_id)
     couponBtnSwitch.value = false
-    if (String(res.error_code ?? '').startsWith('TRANSPORT_')) {
+    if (isNotReached(res)) {
       showToast({ title: res.message || '网络异常，请稍后重试' })
       return
     }

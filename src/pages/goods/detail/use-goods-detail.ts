@@ -1,6 +1,7 @@
 // The goods detail logic shared by the mall and the store goods detail pages: the query, the SKU load and its
 // shaping, and the parts (buying, sharing, stores, delivery region) wired together.
 import { createTimers } from '@/core/timers'
+import { isNotReached } from '@/core/http/result'
 import { dropAddressKeys } from '@/platform/address'
 import { ref, reactive, computed, onBeforeUnmount } from 'vue'
 import { onLoad, onShow, onHide } from '@/platform/pages/events'
@@ -188,7 +189,7 @@ export function useGoodsDetail(route: string, refs: Refs) {
     loadFailed.value = ''
     const res = await api.goodsSkuDetail(skuId.value, preview.value)
     if (!detailSeq.isCurrent(seq)) return false
-    if (String(res.error_code ?? '').startsWith('TRANSPORT_')) {
+    if (isNotReached(res)) {
       loadFailed.value = res.message || '网络异常，请稍后重试'
       return false
     }
