@@ -81,9 +81,10 @@ describe('refresh-list', () => {
 
   it('a failed page shows an error with a retry, then loads', async () => {
     const page = await b.open('/otherpages/demo/refresh-list/refresh-list?failOnce=1')
-    await expect.poll(() => page.locator('[data-test=refresh-list-failed]').textContent()).toContain('加载失败')
+    await expect.poll(() => page.locator('[data-test=load-failed]').textContent()).toContain('列表加载失败')
+    expect(await page.locator('.refresh-list').textContent()).not.toContain('暂无相关数据')
     await shot(page, 'refresh-list-failed')
-    await page.locator('[data-test=refresh-list-failed] button').click()
+    await page.locator('[data-test=load-failed] button').click()
     await expect.poll(() => page.locator('[data-test=item]').count()).toBeGreaterThanOrEqual(10)
 
     const p2 = await b.open('/otherpages/demo/refresh-list/refresh-list?failOnce=2')
@@ -104,6 +105,23 @@ describe('PaginationPage', () => {
     await scrollListToEnd(page, '.pagination-page')
     await expect.poll(() => page.locator('.loadmore-row').textContent()).toBe('没有更多了')
     expect(await pages(page)).toEqual([1, 2, 3])
+  })
+
+  it('an empty list shows its empty block whole inside the box; a failed one shows the reason and "重新加载"', async () => {
+    const page = await b.open('/otherpages/demo/pagination/pagination?empty=1')
+    const empty = page.locator('.pagination-page .vk-empty')
+    await expect.poll(() => empty.count()).toBe(1)
+    const box = (await page.locator('.pagination-page').boundingBox())!
+    const e = (await empty.boundingBox())!
+    expect(e.height).toBeGreaterThan(100)
+    expect([e.y >= box.y, e.y + e.height <= box.y + box.height]).toEqual([true, true])
+    await shot(page, 'pagination-empty')
+
+    const failed = await b.open('/otherpages/demo/pagination/pagination?fail=1')
+    await expect.poll(() => failed.locator('[data-test=load-failed]').textContent()).toContain('列表加载失败')
+    expect(await failed.locator('.pagination-page').textContent()).not.toContain('暂无数据')
+    await failed.locator('[data-test=load-retry]').click()
+    await expect.poll(() => pages(failed)).toEqual([1, 1])
   })
 })
 

@@ -8,9 +8,14 @@ export const LOAD_FAILED_TEXT = '加载失败，请稍后重试'
 /** What a loader reports: data to show, nothing to show, or why nothing could be shown. */
 export type LoadOutcome = 'ready' | 'empty' | { failed: string }
 
-export interface LoadState {
+/** What the load-state view reads: the phase, the reason of a failure, and how to ask again. */
+export interface LoadView {
   readonly phase: LoadPhase
   readonly message: string
+  retry(): unknown
+}
+
+export interface LoadState extends LoadView {
   /**
    * Runs the loader; an older run that ends after a newer one started is ignored. A page already shown
    * stays on screen while it reloads (its loader decides whether a failed reload replaces it).

@@ -1,5 +1,6 @@
-// Paged lists: the paging state and load routine, in an options mixin and a composable, plus the list views.
+// Paged lists: the one paging machine (state and load routine), in an options mixin and a composable, plus the list views.
 import { reactive, computed } from 'vue'
+import { failureText, type LoadPhase } from './load-state'
 import PaginationPage from '@/components/pagination-page/pagination-page.vue'
 import reachBottomPage from '@/components/reach-bottom-page/reach-bottom-page.vue'
 import Empty from '@/components/empty/empty.vue'
@@ -34,6 +35,8 @@ export interface PaginationState<T = any> {
   refreshText: string
   /** Generation of the list: `initialize` starts a new one, and answers of an older one are dropped. */
   listGeneration: number
+  /** Why the last load failed; empty after a load that succeeded and after `initialize`. */
+  loadFailed: string
 }
 
 export interface PaginationHooks {
@@ -56,7 +59,27 @@ export function initialState<T = any>(): PaginationState<T> {
     refreshing: RefreshStatus.HIDE,
     refreshText: RefreshText.EMPTY,
     listGeneration: 0,
+    loadFailed: '',
   }
+}
+
+/** Why a page of the list did not come: the back end's refusal, the road's failure, or the default text. */
+function failureOf(answer: unknown, e?: unknown): string {
+  const a = answer as { code?: unknown; message?: unknown } | null | undefined
+  if (a && typeof a === 'object' && Number(a.code) < 0) return failureText(a.message)
+  if (typeof e === 'string') return failureText(e)
+  if (e && typeof e === 'object' && 'message' in e && !(e instanceof Error)) return failureText((e as { message: unknown }).message)
+  return failureText('')
+}
+
+/**
+ * What a list shows in place of its items: a failure (with retry) when its first page failed, the empty
+ * text once a load ended with nothing, else the list itself (its own spinner covers the first load).
+ */
+export function listPhase(s: Pick<PaginationState, 'fullLoading' | 'loadFailed' | 'dataArray'> & { loading?: boolean }): LoadPhase {
+  if (s.dataArray.length > 0) return 'ready'
+  if (s.fullLoading || s.loading) return 'loading'
+  return s.loadFailed ? 'failed' : 'empty'
 }
 
 // The operations, written once over a host that carries the state and the hooks.
@@ -94,18 +117,20 @@ const ops = {
     h.loading = true
     const gen = h.listGeneration
     let ok = false
+    let answer: PageAnswer | null | undefined
     try {
       if (typeof h.getList !== 'function') throw new Error('getList missing')
-      const answer = await h.getList()
+      answer = await h.getList()
       // A list started over while this page was on its way: its answer belongs to nobody.
       if (gen !== h.listGeneration) return
       const data = answer?.data
-      if (!data || typeof data !== 'object') throw new Error('no data')
+      if (!data || typeof data !== 'object' || Number(answer?.code) < 0) throw new Error('no data')
       if (typeof h.onGetListSuccess === 'function') h.onGetListSuccess(data)
       ops.setMoreData(h, data.content)
       ops.setTotal(h, data.totalElements)
       h.page += 1
       if (!ops.hasMoreData(h)) ops.setNoHasMore(h)
+      h.loadFailed = ''
       ok = true
       if (refresh) {
         h.refreshText = RefreshText.DONE
@@ -113,8 +138,9 @@ const ops = {
           if (gen === h.listGeneration) h.refreshing = RefreshStatus.HIDE
         }, 300)
       }
-    } catch {
-      // the list stays as it was; the next loadMore asks for the same page
+    } catch (e) {
+      // the list stays as it was and says why; the next loadMore asks for the same page
+      if (gen === h.listGeneration) h.loadFailed = failureOf(answer, e)
     } finally {
       if (gen === h.listGeneration) {
         h.loading = false
@@ -125,6 +151,7 @@ const ops = {
   },
   initialize(h: Host): void {
     h.listGeneration += 1
+    h.loadFailed = ''
     h.isNoData = false
     h.total = null
     h.loading = false

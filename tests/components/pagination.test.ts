@@ -177,6 +177,26 @@ describe('list views', () => {
     expect(w3.find('.vk-empty').exists()).toBe(false)
   })
 
+  it('a failed first load shows its reason and "重新加载", never the empty text; a failed later page offers a retry row', async () => {
+    const { p, src } = makeList(25)
+    void p.loadMore()
+    src.calls[0].resolve({ code: -1, message: '服务器繁忙' })
+    await flushPromises()
+    const w = mount({ render: () => h(PaginationPage, { ...p }, () => p.dataArray.map((r) => h('i', { class: 'row' }, String(r.id)))) })
+    expect(w.get('[data-test=load-failed]').text()).toContain('服务器繁忙')
+    expect(w.text()).not.toContain('暂无数据')
+    await w.get('[data-test=load-retry]').trigger('click')
+    expect(src.calls.map((c) => c.page)).toEqual([1, 1])
+    src.calls[1].resolve(src.answer(1, 10))
+    await flushPromises()
+    void p.loadMore()
+    src.calls[2].reject(new Error('down'))
+    await flushPromises()
+    expect([w.findAll('.row').length, w.find('[data-test=load-failed]').exists()]).toEqual([10, false])
+    await w.get('[data-test=list-page-retry]').trigger('click')
+    expect(src.calls[3].page).toBe(2)
+  })
+
   it('takes no height without a matching selector', async () => {
     const w = mountPage({ selector: '.nothing-here' })
     await nextTick()
