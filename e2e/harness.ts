@@ -4,6 +4,7 @@ import { preview, type PreviewServer } from 'vite'
 import { existsSync } from 'node:fs'
 import { execSync } from 'node:child_process'
 import { afterAll, beforeAll } from 'vitest'
+import type { FaultKind } from '../mock/faults'
 
 export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH
@@ -51,6 +52,8 @@ export function useBrowser(): { open: (route: string, opts?: OpenOptions) => Pro
         serviceWorkers: 'allow',
       })
       if (opts.init) await ctx.addInitScript(opts.init, opts.initArg)
+      // Faults are in place before the demo back end answers the page's first request.
+      if (opts.faults?.length) await ctx.addInitScript((f) => ((window as any).__faults = f), opts.faults)
       const page = await ctx.newPage()
       page.on('pageerror', (e) => ((page as any).__errors ??= []).push(String(e)))
       await page.goto(url(route))
@@ -64,6 +67,13 @@ export interface OpenOptions {
   userAgent?: string
   init?: (arg: any) => void
   initArg?: any
+  /** Back-end paths that answer badly from the start (see mock/faults.ts). */
+  faults?: Array<[string, FaultKind]>
+}
+
+/** Makes a back-end path answer badly from now on. */
+export function fault(page: Page, path: string, kind: FaultKind): Promise<void> {
+  return page.evaluate(([p, k]) => (window as any).__demo.fault(p, k), [path, kind] as const)
 }
 
 /** Requests the demo back end saw, optionally for one path. */

@@ -3,6 +3,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { requestLog, clearLog, setDecryptKey } from './core'
 import { db } from './state'
+import { faultHandler, type FaultKind } from './faults'
 import { registerRoute } from '../src/platform/pages/routes'
 import * as stack from '../src/platform/pages/stack'
 
@@ -13,6 +14,7 @@ export async function startDemoBackend(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
+  for (const [path, kind] of ((window as any).__faults ?? []) as Array<[string, FaultKind]>) worker.use(faultHandler(path, kind))
   registerRoute('/otherpages/demo/probe/probe', () => import('./pages/probe.vue'))
   registerRoute('/otherpages/demo/login-probe/login-probe', () => import('./pages/login-probe.vue'))
   registerRoute('/otherpages/demo/goods-blocks/goods-blocks', () => import('./pages/goods-blocks.vue'))
@@ -20,6 +22,8 @@ export async function startDemoBackend(): Promise<void> {
   registerRoute('/otherpages/demo/pagination/pagination', () => import('./pages/pagination.vue'))
   registerRoute('/otherpages/demo/widgets/widgets', () => import('./pages/widgets.vue'))
   registerRoute('/otherpages/demo/cashier/cashier', () => import('./pages/cashier-probe.vue'))
-  ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker }
+  const fault = (path: string, kind: FaultKind) => worker.use(faultHandler(path, kind))
+  const clearFaults = () => worker.resetHandlers()
+  ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults }
   ;(window as any).__vk = stack
 }
