@@ -9,7 +9,6 @@ const loggedIn = (record: Record<string, unknown> | null = null) => asMember({ u
 const route = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last().getAttribute('data-route')
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
 const toast = (page: Page) => page.locator('.van-toast').last()
-const demo = <T>(page: Page, fn: (db: any) => T) => page.evaluate(fn as any, undefined) as Promise<T>
 async function buyNow(page: Page, expected: string): Promise<void> {
   await top(page).locator('[data-test=sku-name]').waitFor()
   await top(page).locator('[data-test=buy-now]').click()

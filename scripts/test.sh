@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test: type check, unit and component tests, then browser flows against the built demo app.
+# Every test: lint, type check, unit and component tests, then browser flows against the built demo app.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -24,6 +24,8 @@ if [ -z "$(chromium_bin)" ]; then
 fi
 
 mkdir -p e2e/.out
+echo "== lint"
+npx eslint . || exit 1
 echo "== type check"
 npx vue-tsc --noEmit || exit 1
 echo "== unit and component tests"

@@ -11,6 +11,7 @@ export function safeRoute(target: unknown, fallback = '/pages/index/index/index'
   if (typeof target !== 'string') return fallback
   const t = target.trim()
   if (!t) return fallback
+  // eslint-disable-next-line no-control-regex -- control characters are what this check refuses
   if (/[\\\u0000-\u001f]/.test(t)) return fallback
   if (t === '/') return t
   if (!t.startsWith('/') || t.startsWith('//')) return fallback

@@ -44,6 +44,7 @@ function verify(html: string): string {
     }
     for (const a of Array.from(el.attributes)) {
       const name = a.name.toLowerCase()
+      // eslint-disable-next-line no-control-regex -- browsers ignore control characters inside a scheme
       const value = a.value.replace(/[\u0000-\u0020]/g, '')
       if (name.startsWith('on') || FORBID_ATTR.includes(name)) el.removeAttribute(a.name)
       else if (URI_ATTRS.includes(name) && !(name === 'href' ? SAFE_HREF : SAFE_SRC).test(value)) el.removeAttribute(a.name)

@@ -29,7 +29,6 @@ vi.mock('@/platform/pages/stack', async (orig) => ({
 
 const plugin = { install: (app: any) => installApp(app) }
 const pushed = () => vi.mocked(navigateTo).mock.calls.map((c) => c[0].url)
-const clone = <T>(x: T): T => JSON.parse(JSON.stringify(x))
 
 beforeAll(() => loadPageTables('/otherpages/diy/diy/diy'))
 beforeEach(() => {

@@ -1,5 +1,5 @@
 // The behaviour the category browsers share: tree, goods paging, cart quantities on the goods, the mini cart and the SKU popup.
-import { computed, reactive, ref, type Ref } from 'vue'
+import { computed, reactive, type Ref } from 'vue'
 import { isNotReached } from '@/core/http/result'
 import { getToken } from '@/core/auth'
 import { createLock, createSequence } from '@/core/lock'

@@ -1,0 +1,169 @@
+// Lint: the usual fault rules for Vue and TypeScript, and the rules of the layout (tier direction,
+// the services only platform/ may touch, page timers, the one sanitiser, requests only from api/).
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import pluginVue from 'eslint-plugin-vue'
+import boundaries from 'eslint-plugin-boundaries'
+import globals from 'globals'
+import layout from './eslint/layout-plugin.js'
+
+const PAGE_ROOTS = ['pages', 'otherpages', 'promotionpages', 'hotel', 'im', 'mealpages']
+const pageGlobs = PAGE_ROOTS.flatMap((r) => [`src/${r}/**/*.ts`, `src/${r}/**/*.vue`])
+const code = ['**/*.ts', '**/*.vue', '**/*.js', '**/*.mjs']
+
+// Tiers, highest first. Each may import its own tier and those below it.
+const tiers = {
+  app: ['src/app', 'src/main.ts', 'src/App.vue'],
+  page: PAGE_ROOTS.map((r) => `src/${r}`),
+  feature: ['src/features/*'],
+  component: ['src/components'],
+  store: ['src/store'],
+  api: ['src/api'],
+  types: ['src/types'],
+  core: ['src/core'],
+  lang: ['src/lang'],
+  platform: ['src/platform'],
+  styles: ['src/styles'],
+  mock: ['mock'],
+  'test-support': ['test-support'],
+}
+const below = {
+  page: ['feature', 'component', 'store', 'api', 'types', 'core', 'lang', 'platform', 'styles'],
+  feature: ['component', 'store', 'api', 'types', 'core', 'lang', 'platform', 'styles'],
+  component: ['feature', 'store', 'api', 'types', 'core', 'lang', 'platform', 'styles'],
+  store: ['api', 'types', 'core', 'lang', 'platform'],
+  api: ['types', 'core', 'lang', 'platform'],
+  types: ['core'],
+  core: ['lang', 'platform', 'types'],
+  lang: ['core', 'platform'],
+  platform: [],
+}
+// Rules that code still breaks while it moves warn until it is moved; then they are errors.
+const PENDING = 'warn'
+
+const tierMessage =
+  'The {{ from.element.types.[0] }} tier may not import the {{ to.element.types.[0] }} tier: dependencies run pages -> features and components -> store and api -> types -> core and lang -> platform, and nothing imports app/ or a page.'
+
+const SHELL = 'only platform/ and core/http/ touch the browser and the native shell; use their adapters.'
+const shellGlobals = ['fetch', 'localStorage', 'sessionStorage'].map((name) => ({ name, message: `No bare ${name}: ${SHELL}` }))
+const globalObject = () => `[object.name=/^(window|globalThis|self)$/], [object.type='TSAsExpression'][object.expression.name=/^(window|globalThis|self)$/]`
+const shellSyntax = [
+  { selector: `MemberExpression[property.name=/^(fetch|localStorage|sessionStorage)$/]:matches(${globalObject()})`, message: `No fetch or web storage: ${SHELL}` },
+  { selector: "MemberExpression[property.name='AndroidBridge'], MemberExpression[property.name='webkit']", message: `No window.AndroidBridge or webkit: ${SHELL}` },
+  {
+    selector: "AssignmentExpression[left.type='Identifier'][left.name='location'], AssignmentExpression[left.type='MemberExpression'][left.property.name='location'], AssignmentExpression[left.property.name='href'][left.object.name='location'], AssignmentExpression[left.property.name='href'][left.object.property.name='location']",
+    message: `No assignment to location: ${SHELL}`,
+  },
+]
+const TIMERS = 'come from the page timers (core/timers) so they end with the page or component.'
+const timerGlobals = ['setTimeout', 'setInterval'].map((name) => ({ name, message: `No bare ${name}: delays and repeats ${TIMERS}` }))
+const timerSyntax = [
+  { selector: `MemberExpression[property.name=/^(setTimeout|setInterval)$/]:matches(${globalObject()})`, message: `No bare timers: delays and repeats ${TIMERS}` },
+]
+const requestClients = {
+  group: ['**/core/http/*', '@/core/http/*'],
+  allowTypeImports: true,
+  message: 'Requests go through the api/ functions: only api/ and core/http/ use the request clients.',
+}
+
+export default tseslint.config(
+  {
+    ignores: ['dist*/**', 'node_modules/**', 'public/**', 'e2e/.out/**', 'coverage/**', '**/*.d.ts'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/essential'],
+  {
+    files: code,
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node, __DEMO__: 'readonly' },
+      parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] },
+    },
+    rules: {
+      // Style, or what the type check already holds.
+      'no-undef': 'off',
+      'no-empty': ['error', { allowEmptyCatch: true }],
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { args: 'none', caughtErrors: 'none', ignoreRestSiblings: true, varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-expressions': ['error', { allowShortCircuit: true, allowTernary: true }],
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      '@typescript-eslint/ban-ts-comment': ['error', { 'ts-expect-error': 'allow-with-description' }],
+      'vue/multi-word-component-names': 'off',
+      'vue/no-mutating-props': ['error', { shallowOnly: true }],
+      '@typescript-eslint/no-this-alias': 'off',
+      // Chinese texts use the ideographic space.
+      'no-irregular-whitespace': ['error', { skipStrings: true, skipTemplates: true, skipComments: true }],
+      'vue/no-irregular-whitespace': ['error', { skipStrings: true, skipTemplates: true, skipComments: true, skipHTMLTextContents: true }],
+    },
+  },
+  { files: ['**/*.vue'], rules: { 'no-irregular-whitespace': 'off' } },
+  // The tier direction.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      'boundaries/include': ['src/**', 'mock/**', 'test-support/**'],
+      'boundaries/elements': Object.entries(tiers).flatMap(([type, patterns]) =>
+        patterns.map((pattern) => ({ type, pattern, partialMatch: false, capture: type === 'feature' ? ['area'] : [] })),
+      ),
+    },
+    rules: {
+      'boundaries/dependencies': [
+        PENDING,
+        {
+          default: 'disallow',
+          message: tierMessage,
+          policies: [
+            { from: { element: { type: 'app' } }, allow: { to: { element: { type: '*' } } } },
+            ...Object.entries(below).map(([from, to]) => ({
+              from: { element: { type: from } },
+              allow: { to: { element: { types: { anyOf: [from, ...to] } } } },
+            })),
+            // A feature reaches another area only through its index.ts.
+            {
+              from: { element: { type: 'feature' } },
+              disallow: {
+                to: { element: { type: 'feature', captured: { area: '!{{ from.element.captured.area }}' }, fileInternalPath: '!index.ts' } },
+              },
+              message: 'A feature uses another area only through that area\'s index.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { layout },
+    rules: {
+      'layout/page-private': PENDING,
+      'vue/no-v-html': 'error',
+      'no-restricted-globals': [PENDING, ...shellGlobals],
+      'no-restricted-syntax': [PENDING, ...shellSyntax],
+      'no-restricted-imports': [PENDING, { patterns: [requestClients] }],
+    },
+  },
+  // Only the sanitising component renders HTML.
+  { files: ['src/components/qova-rich-text/**'], rules: { 'vue/no-v-html': 'off' } },
+  // Where the requests, the one fetch and the shell services live.
+  { files: ['src/api/**', 'src/core/http/**', 'src/app/**'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/platform/**', 'src/core/http/**'], rules: { 'no-restricted-globals': 'off', 'no-restricted-syntax': 'off' } },
+  // Feature logic imports no view.
+  {
+    files: ['src/features/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [PENDING, { patterns: [requestClients, { group: ['**/*.vue'], message: 'Feature .ts files import no .vue: the view imports the logic, not the other way.' }] }],
+    },
+  },
+  // Delays and repeats of pages, components and features end with their owner.
+  {
+    files: [...pageGlobs, 'src/components/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-globals': [PENDING, ...shellGlobals, ...timerGlobals],
+      'no-restricted-syntax': [PENDING, ...shellSyntax, ...timerSyntax],
+    },
+  },
+)
