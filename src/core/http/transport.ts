@@ -40,10 +40,21 @@ type Reader<T> = (r: Response) => Promise<T>
 
 async function exchange<T>(url: string, opts: ExchangeOptions, read: Reader<T>): Promise<{ status: number; ok: boolean; value: T }> {
   const ctl = new AbortController()
-  const timer = setTimeout(() => ctl.abort(), opts.timeout ?? DEFAULT_TIMEOUT_MS)
+  // Some bodies ignore the abort while they stall; the race ends the wait all the same.
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      ctl.abort()
+      reject(failure('timeout'))
+    }, opts.timeout ?? DEFAULT_TIMEOUT_MS)
+  })
   try {
-    const r = await fetch(url, { method: opts.method ?? 'GET', headers: opts.headers, body: opts.body, signal: ctl.signal })
-    return { status: r.status, ok: r.ok, value: await read(r) }
+    const run = (async () => {
+      const r = await fetch(url, { method: opts.method ?? 'GET', headers: opts.headers, body: opts.body, signal: ctl.signal })
+      return { status: r.status, ok: r.ok, value: await read(r) }
+    })()
+    run.catch(() => {})
+    return await Promise.race([run, limit])
   } catch (e) {
     if (isTransportFailure(e)) throw e
     throw failure(ctl.signal.aborted ? 'timeout' : 'network')
