@@ -60,8 +60,9 @@ const timerGlobals = ['setTimeout', 'setInterval'].map((name) => ({ name, messag
 const timerSyntax = [
   { selector: `MemberExpression[property.name=/^(setTimeout|setInterval)$/]:matches(${globalObject()})`, message: `No bare timers: delays and repeats ${TIMERS}` },
 ]
+// The verdict helpers are for everyone: pages branch on the verdict of what the api functions return.
 const requestClients = {
-  group: ['**/core/http/*', '@/core/http/*'],
+  group: ['**/core/http/*', '@/core/http/*', '!**/core/http/result', '!@/core/http/result'],
   allowTypeImports: true,
   message: 'Requests go through the api/ functions: only api/ and core/http/ use the request clients.',
 }
