@@ -1,6 +1,7 @@
 // Demo back end core: field parsing, the request log, answer helpers.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { decryptLong } from './rsa'
+import { learnPictures } from './pictures'
 
 export const API = (import.meta.env.VITE_BASE_URL || 'https://api.vekaro.test').replace(/\/+$/, '')
 export const IMG = (import.meta.env.VITE_IMG_DOMAIN || 'https://img.vekaro.test').replace(/\/+$/, '')
@@ -73,6 +74,13 @@ export function fail(message: string, error_code = '', code = -1, data: unknown 
   return { code, message, data, error_code, timestamp: Math.floor(Date.now() / 1000) }
 }
 
+/** A JSON answer; the picture host learns the names of the pictures in it, to draw each with its name. */
+export function answer(out: Answer): Response {
+  if (out instanceof Response) return out
+  learnPictures(out)
+  return HttpResponse.json(out)
+}
+
 /** A back-end action; the handler gets the (decrypted) fields. */
 export function api(path: string, fn: (f: Fields, req: Request) => Answer | Promise<Answer>, base = API): HttpHandler {
   return http.all(base + path, async ({ request }) => {
@@ -80,7 +88,7 @@ export function api(path: string, fn: (f: Fields, req: Request) => Answer | Prom
     const u = new URL(request.url)
     requestLog.push({ method: request.method, path: u.pathname, url: request.url, fields, raw, contentType, encrypted, at: Date.now() })
     const out = await fn(fields, request)
-    return out instanceof Response ? out : HttpResponse.json(out)
+    return out instanceof Response ? out : answer(out)
   })
 }
 

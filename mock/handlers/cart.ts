@@ -1,7 +1,7 @@
 // Demo cart: lines per member, edits and deletions, the category trees and demo goods of the browsers,
 // the shop-owner check and the customer order code. The badge count follows the pieces in the cart.
-import { http, HttpResponse } from 'msw'
-import { api, ok, fail, delay, readFields, requestLog, API, type Answer, type Fields } from '../core'
+import { http } from 'msw'
+import { api, ok, fail, delay, readFields, requestLog, API, type Answer, type Fields, answer } from '../core'
 import { db, memberByToken } from '../state'
 import { demoCartLines, browserGoods, browserTree, specSku, DEMO_CATEGORY_IDS } from '../fixtures/cart'
 import { goodsSku } from '../fixtures/goods-detail'
@@ -101,7 +101,7 @@ function maybe(path: string, fn: (f: Fields) => Answer | null | Promise<Answer |
     const out = await fn(fields)
     if (out === null) return undefined
     requestLog.push({ method: request.method, path: new URL(request.url).pathname, url: request.url, fields, raw, contentType, encrypted, at: Date.now() })
-    return out instanceof Response ? out : HttpResponse.json(out)
+    return out instanceof Response ? out : answer(out)
   })
 }
 

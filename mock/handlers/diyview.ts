@@ -1,6 +1,6 @@
 // Demo back end of the page builder: page records by name, bottom navigation, and the blocks' data.
-import { http, HttpResponse } from 'msw'
-import { api, ok, fail, readFields, requestLog, API } from '../core'
+import { http } from 'msw'
+import { api, ok, fail, readFields, requestLog, API, answer } from '../core'
 import { memberByToken } from '../state'
 import { diyRecords, promotionGoods, promotionTimes, stripPlatformCoupons, diyShop, diyStores, bottomNav, shopBottomNav } from '../fixtures/diy'
 
@@ -18,10 +18,10 @@ export const diyviewHandlers = [
     const { raw, fields, encrypted, contentType } = await readFields(request)
     if (fields.name === 'DIYVIEW_INDEX') return undefined
     requestLog.push({ method: request.method, path: new URL(request.url).pathname, url: request.url, fields, raw, contentType, encrypted, at: Date.now() })
-    if (fields.name === 'DIY_FAIL') return HttpResponse.json(fail('页面数据获取失败'))
+    if (fields.name === 'DIY_FAIL') return answer(fail('页面数据获取失败'))
     const rec = Object.prototype.hasOwnProperty.call(diyRecords, fields.name) ? diyRecords[fields.name] : null
-    if (rec === null) return HttpResponse.json(ok(null))
-    return HttpResponse.json(ok({ name: fields.name, site_id: Number(fields.site_id) || 0, value: typeof rec === 'string' ? rec : JSON.stringify(rec) }))
+    if (rec === null) return answer(ok(null))
+    return answer(ok({ name: fields.name, site_id: Number(fields.site_id) || 0, value: typeof rec === 'string' ? rec : JSON.stringify(rec) }))
   }),
   api('/api/diyview/bottomNav', () => ok({ value: JSON.stringify(bottomNav) })),
   api('/api/diyview/shopBottomNav', (f) => (Number(f.site_id) ? ok({ value: JSON.stringify(shopBottomNav) }) : fail('店铺不存在'))),

@@ -1,6 +1,7 @@
 import { api, ok, fail, IMG } from '../core'
 import { db, memberByToken } from '../state'
 import { http, HttpResponse } from 'msw'
+import { pictureSvg } from '../pictures'
 
 const tokenError = () => fail('登录已失效', 'TOKEN_ERROR')
 
@@ -17,12 +18,10 @@ export const frameHandlers = [
       ? ok({ is_bind: 0, source_member_info: { headimg: '', show_name: '演示用户', member_id: 1 } })
       : fail('邀请码不存在'),
   ),
-  // Pictures of the image host: a plain placeholder drawing, so pages look whole offline.
+  // Pictures of the image host: drawn colour fields named after what they show, so pages look like a shop offline.
   http.get(IMG + '/*', ({ request }) => {
     // No icon font in the demo: the pages fall back to their other marks.
     if (/\.(woff2?|ttf|eot|otf|css)$/i.test(new URL(request.url).pathname)) return new HttpResponse(null, { status: 404 })
-    const name = decodeURIComponent(new URL(request.url).pathname.split('/').pop() || '')
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="#f1f1f1"/><text x="150" y="160" font-size="22" text-anchor="middle" fill="#bbb">${name.replace(/[<>&"]/g, '').slice(0, 20)}</text></svg>`
-    return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+    return new HttpResponse(pictureSvg(new URL(request.url).pathname), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' } })
   }),
 ]

@@ -1,6 +1,6 @@
 // Demo back end of the goods building blocks: recommended goods and ad positions.
-import { http, HttpResponse, type HttpHandler } from 'msw'
-import { api, ok, readFields, requestLog, API } from '../core'
+import { http, type HttpHandler } from 'msw'
+import { api, ok, readFields, requestLog, API, answer } from '../core'
 
 const PATTERNS: Array<[string, string, Record<string, string>]> = [
   ['balance', '现金', { balance: '59.00', discount_balance: '49.00' }],
@@ -67,7 +67,7 @@ const advHandler = http.all(API + '/api/adv/detail', async ({ request }) => {
   if (!list) return undefined
   const u = new URL(request.url)
   requestLog.push({ method: request.method, path: u.pathname, url: request.url, fields, raw, contentType, encrypted, at: Date.now() })
-  return HttpResponse.json(ok({ adv_position: { keyword: fields.keyword }, adv_list: list }))
+  return answer(ok({ adv_position: { keyword: fields.keyword }, adv_list: list }))
 })
 
 export const goodsBlocksHandlers: HttpHandler[] = [

@@ -1,7 +1,7 @@
 // Demo back end of the checkout variants: handler names, pickup shops and goods copies,
 // pickup persons (kept apart from the address book), brand-owner pickup points.
-import { http, HttpResponse } from 'msw'
-import { api, ok, fail, delay, readFields, requestLog, API } from '../core'
+import { http } from 'msw'
+import { api, ok, fail, delay, readFields, requestLog, API, answer } from '../core'
 import { db, memberByToken } from '../state'
 import { checkoutGoods } from '../fixtures/order-checkout'
 import { seedPickupPersons, pickupShops, copySkuOf, brandPickupPoints, handlerMembers } from '../fixtures/pickup'
@@ -34,7 +34,7 @@ function pickupAddress(path: string, mine: (f: Fields) => boolean, fn: (f: Field
     if (!mine(fields)) return undefined
     const u = new URL(request.url)
     requestLog.push({ method: request.method, path: u.pathname, url: request.url, fields, raw, contentType, encrypted, at: Date.now() })
-    return HttpResponse.json(memberByToken(fields.token) ? fn(fields) : tokenError())
+    return answer(memberByToken(fields.token) ? fn(fields) : tokenError())
   })
 }
 const isPickupCall = (f: Fields) => f.is_pickup === '1'
@@ -61,7 +61,7 @@ export const ordercreateVariantsHandlers = [
     const u = new URL(request.url)
     requestLog.push({ method: request.method, path: u.pathname, url: request.url, fields, raw, contentType, encrypted, at: Date.now() })
     await delay(variantSwitches.realnameDelay[mobile] ?? 0)
-    return HttpResponse.json(memberByToken(fields.token) ? ok({ show_name: name }) : tokenError())
+    return answer(memberByToken(fields.token) ? ok({ show_name: name }) : tokenError())
   }),
 
   api('/api/shop/pickupShopList', (f) => {
