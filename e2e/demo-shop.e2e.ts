@@ -18,10 +18,12 @@ async function badPictures(page: Page): Promise<string[]> {
   )
 }
 
+const drawn = (page: Page) => page.evaluate(() => [...document.querySelectorAll('img')].filter((im) => im.naturalWidth > 0 && im.src.includes('img.vekaro.test')).length)
+
 async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle').catch(() => undefined)
+  await expect.poll(() => drawn(page), { timeout: 10_000 }).toBeGreaterThan(0)
   await page.waitForTimeout(600)
-  await expect.poll(() => badPictures(page), { timeout: 8000 }).toEqual([])
+  await expect.poll(() => badPictures(page), { timeout: 10_000 }).toEqual([])
 }
 
 describe('demo shop pages', () => {
@@ -38,8 +40,6 @@ describe('demo shop pages', () => {
     for (const close of ['[data-test=pop-window-close]', '[data-test=delivery-confirm]'])
       if (await page.locator(close).isVisible()) await page.locator(close).click()
     await page.waitForTimeout(400)
-    const shown = await page.evaluate(() => [...document.querySelectorAll('img')].filter((im) => im.naturalWidth > 0).length)
-    expect(shown).toBeGreaterThan(0)
     await shot(page, 'shop-' + name)
   })
 })
