@@ -122,7 +122,7 @@ function lines(label: string, width: number, max: number): string[] {
   let cur = ''
   let w = 0
   for (const ch of label) {
-    const cw = /[\u0000-\u00ff]/.test(ch) ? 0.55 : 1
+    const cw = ch.charCodeAt(0) < 0x100 ? 0.55 : 1
     if (w + cw > width) {
       out.push(cur)
       cur = ''
