@@ -9,7 +9,7 @@ import { installApp } from '@/app/install'
 import { stack } from '@/platform/pages/stack'
 import { installRecordingAndroidBridge } from '@/platform/native/android'
 import { setAppRuntime, type AppRuntime } from '@/platform/app-runtime'
-import BindPhonePopup from '@/features/home/ui/home-bind-phone/bind-phone-popup.vue'
+import BindPhonePopup from '@/features/auth/ui/bind-phone-popup.vue'
 import BelongShopPopup from '@/features/home/ui/home-belong-shop/belong-shop-popup.vue'
 import { checkVersionUpdate, goUpdate, wgtVersionUpdate, installPackage, UPGRADE_ROUTE } from '@/features/home/ui/home-version/version'
 
@@ -49,21 +49,23 @@ describe('bind-phone popup', () => {
     click('bind-send')
     await vi.waitFor(() => expect(sent('/api/captcha/captcha')).toHaveLength(1))
     await flushPromises()
-    click('captcha-send')
+    click('pop-send')
     expect(toast).toHaveBeenLastCalledWith({ title: '请输入图示的验证码' })
-    input('captcha-input').value = 'abcd'
-    input('captcha-input').dispatchEvent(new Event('input'))
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    click('captcha-send')
+    const answerBox = document.querySelector('[data-test=pop-input]') as HTMLInputElement
+    answerBox.value = 'abcd'
+    answerBox.dispatchEvent(new Event('input'))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    click('pop-send')
     await vi.waitFor(() => expect(vm.formDataCode.key).toBe('k1'))
     expect(sent('/api/register/mobileCode')[0].fields).toMatchObject({ captcha_code: 'abcd', mobile: '13800138000', is_mobile: '1' })
+    const label = () => document.querySelector('[data-test=bind-send]')!.textContent!.trim()
     await vi.advanceTimersByTimeAsync(3000)
-    expect(vm.dynacodeData.codeText).toBe('117s后可重新获取')
+    expect(label()).toBe('117s后可重新获取')
     click('bind-send')
     expect(toast).toHaveBeenLastCalledWith({ title: '117s后可重新获取' })
     expect(sent('/api/captcha/captcha')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(117_000)
-    expect(vm.dynacodeData).toMatchObject({ seconds: 120, codeText: '获取动态码' })
+    expect(label()).toBe('获取动态码')
     w.unmount()
   })
 

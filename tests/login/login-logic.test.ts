@@ -1,7 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { formChecker, passwordRules, isMobile } from '@/features/auth/form-checker'
 import { returnTargetOf } from '@/features/auth/return-route'
-import { useDynacode } from '@/features/auth/countdown'
 import { useLoginAuth } from '@/features/auth/auth-mixin'
 import { identityOf, useOauthLogin } from '@/features/auth/oauth'
 import { afterPasswordLogin, afterSmsLogin } from '@/features/auth/post-login'
@@ -51,21 +50,6 @@ describe('return target', () => {
     [{ back: '//evil.test/pages/a' }, '', 'redirectTo'],
     [{ back: '/pages/../evil' }, '', 'redirectTo'],
   ])('%o', (q, back, mode) => expect(returnTargetOf(q as Record<string, string>)).toEqual({ back, redirect: mode }))
-})
-
-describe('SMS countdown', () => {
-  it('counts from 120 in seconds, shows the seconds at once, and returns to its end label at 0', () => {
-    vi.useFakeTimers()
-    const c = useDynacode({ idleText: '获取动态码', endText: '获取验证码', tickText: (s) => `已发送(${s}s)` })
-    c.start()
-    expect(c.data.codeText).toBe('已发送(120s)')
-    vi.advanceTimersByTime(1000)
-    expect(c.data.codeText).toBe('已发送(119s)')
-    c.start() // a second start changes nothing
-    vi.advanceTimersByTime(119_000)
-    expect(c.data).toMatchObject({ seconds: 120, timer: null, codeText: '获取验证码', isSend: false })
-    vi.useRealTimers()
-  })
 })
 
 describe('identity fields from storage', () => {

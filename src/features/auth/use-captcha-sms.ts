@@ -1,0 +1,150 @@
+// The image captcha and the SMS-code countdown of login, registration, recovery and mobile binding.
+import { reactive, ref, computed } from 'vue'
+import { showToast } from '@/platform/feedback'
+import { useCountdown } from '@/core/countdown'
+import { createSequence } from '@/core/lock'
+import { getCaptcha, cleanCaptcha } from '@/api/login'
+import { isNotReached, isOk, type ApiResponse } from '@/core/http/result'
+import { isMobile } from './form-checker'
+
+export const CODE_SECONDS = 120
+export const defaultTick = (s: number) => s + 's后可重新获取'
+
+/** Only a picture's own data or a web address goes into the image. */
+const pictureAddress = (src: string) => (/^data:image\//i.test(src) || /^https?:\/\//i.test(src) ? src : '')
+
+/** The current captcha; a slower, older answer never replaces the picture the member is reading. */
+export function useCaptcha() {
+  const captcha = reactive({ id: '', img: '' })
+  const seq = createSequence()
+
+  /** Loads a new picture for `id` (the current captcha by default; '' asks for a new captcha). */
+  async function loadCaptcha(id: string = captcha.id): Promise<void> {
+    const n = seq.next()
+    const res = await getCaptcha(id)
+    if (!seq.isCurrent(n)) return
+    const c = isOk(res) ? cleanCaptcha(res.data) : null
+    if (c) Object.assign(captcha, { id: c.id, img: pictureAddress(c.img) })
+  }
+
+  /** Forgets the picture on screen, and any answer still on its way. */
+  function clearCaptcha(): void {
+    seq.next()
+    Object.assign(captcha, { id: '', img: '' })
+  }
+
+  return { captcha, loadCaptcha, clearCaptcha }
+}
+
+export interface SmsCodeOptions {
+  idleText: string
+  /** The label once a countdown has ended, when it is not the idle label. */
+  endText?: string
+  tickText?: (s: number) => string
+  seconds?: number
+}
+
+export interface RequestCodeOptions {
+  /** A transport failure; by default the toast "request:fail". */
+  onTransport?: (res: ApiResponse) => void
+  /** Accept an answer by the key it carries, whatever its code. */
+  needKey?: boolean
+  /** Toast for a refusal without a message. */
+  refused?: string
+}
+
+type CodeAnswer = ApiResponse<{ key?: unknown } | undefined>
+
+/** The SMS-code button: no second request while one is under way or while the countdown runs. */
+export function useSmsCode(opts: SmsCodeOptions) {
+  const tick = opts.tickText ?? defaultTick
+  const seconds = opts.seconds ?? CODE_SECONDS
+  const codeText = ref(opts.idleText)
+  const sending = ref(false)
+  const countdown = useCountdown({
+    onTick: (s) => (codeText.value = tick(s)),
+    onEnd: () => (codeText.value = opts.endText ?? opts.idleText),
+  })
+  const counting = countdown.running
+  const busy = () => sending.value || counting.value
+
+  /** Sends one code request; resolves to the answer's key when accepted (the countdown then runs), else null. */
+  async function requestCode(send: () => Promise<CodeAnswer>, o: RequestCodeOptions = {}): Promise<string | null> {
+    if (busy()) return null
+    sending.value = true
+    let res: CodeAnswer
+    try {
+      res = await send()
+    } finally {
+      sending.value = false
+    }
+    if (isNotReached(res)) {
+      if (o.onTransport) o.onTransport(res)
+      else showToast({ title: 'request:fail' })
+      return null
+    }
+    const data = res.data && typeof res.data === 'object' ? res.data : undefined
+    const key = data?.key
+    if (o.needKey ? !!key : isOk(res)) {
+      countdown.start(seconds)
+      return String(key ?? '')
+    }
+    showToast({ title: res.message || (o.refused ?? '') })
+    return null
+  }
+
+  /** Back to idle at once (the idle label, not the end label). */
+  function reset(): void {
+    countdown.stop()
+    codeText.value = opts.idleText
+  }
+
+  return { codeText, sending, counting, left: countdown.left, busy, requestCode, reset }
+}
+
+export interface CaptchaSmsOptions extends SmsCodeOptions {
+  /** A mobile check of the caller's own (the home popup allows fewer prefixes). */
+  validMobile?: (mobile: string) => boolean
+}
+
+/**
+ * The code button that first asks for an image captcha in a popup: the popup's send button carries the
+ * captcha and its typed text to the code request.
+ */
+export function useCaptchaSms(opts: CaptchaSmsOptions) {
+  const c = useCaptcha()
+  const sms = useSmsCode(opts)
+  const popup = reactive({ show: false, answer: '' })
+
+  /** The code button: a valid number and no running countdown open the popup with a new captcha. */
+  function askCode(mobile: string): void {
+    if (!(opts.validMobile ?? isMobile)(mobile)) return showToast({ title: '请输入正确的手机号' })
+    if (sms.counting.value) return showToast({ title: sms.codeText.value })
+    popup.answer = ''
+    // The popup shows only the captcha it asked for, never one still on screen.
+    c.clearCaptcha()
+    popup.show = true
+    void c.loadCaptcha('')
+  }
+
+  /** The popup's send button; an accepted answer closes the popup. */
+  async function sendFromPopup(
+    send: (f: { captcha_id: string; captcha_code: string }) => Promise<CodeAnswer>,
+    o: RequestCodeOptions = {},
+  ): Promise<string | null> {
+    if (sms.busy()) return null
+    const answer = popup.answer.trim()
+    if (!answer) {
+      showToast({ title: '请输入图示的验证码' })
+      return null
+    }
+    const key = await sms.requestCode(() => send({ captcha_id: c.captcha.id, captcha_code: answer }), o)
+    if (key !== null) popup.show = false
+    return key
+  }
+
+  const idle = computed(() => !sms.counting.value)
+  return { ...c, ...sms, popup, idle, askCode, sendFromPopup }
+}
+
+export type CaptchaSms = ReturnType<typeof useCaptchaSms>

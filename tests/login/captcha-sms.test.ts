@@ -1,0 +1,129 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { http, HttpResponse, delay } from 'msw'
+import { server } from '../../mock/node'
+import { API } from '../../mock/core'
+import * as feedback from '@/platform/feedback'
+import { createCountdown } from '@/core/countdown'
+import { useCaptcha, useCaptchaSms, useSmsCode } from '@/features/auth/use-captcha-sms'
+
+let toast: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+const accepted = (key = 'k1') => Promise.resolve({ code: 0, data: { key } })
+
+describe('countdown from its end time', () => {
+  it('shows the seconds at once, catches up after a slowed (hidden) page, clamps at zero and ends once', () => {
+    vi.useFakeTimers()
+    const ticks: number[] = []
+    const onEnd = vi.fn()
+    const c = createCountdown({ onTick: (s) => ticks.push(s), onEnd })
+    expect(c.start(120)).toBe(true)
+    expect(c.left.value).toBe(120)
+    vi.advanceTimersByTime(1000)
+    expect(c.left.value).toBe(119)
+    expect(c.start(120)).toBe(false) // a second start changes nothing
+    // The page was hidden for 50 s and no timer ran; the next wake-up shows the true seconds.
+    vi.setSystemTime(Date.now() + 50_000)
+    vi.advanceTimersByTime(1000)
+    expect(c.left.value).toBe(68)
+    // Hidden past the end: zero, never below.
+    vi.setSystemTime(Date.now() + 500_000)
+    vi.advanceTimersByTime(1000)
+    expect(c.left.value).toBe(0)
+    expect(c.running.value).toBe(false)
+    expect(onEnd).toHaveBeenCalledTimes(1)
+    expect(ticks.slice(0, 3)).toEqual([120, 119, 68])
+    expect(ticks.every((s) => s > 0)).toBe(true)
+    vi.advanceTimersByTime(5000)
+    expect(onEnd).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('SMS code button', () => {
+  it('sends no second code while one is on its way or while the countdown runs; returns to its end label', async () => {
+    vi.useFakeTimers()
+    const sms = useSmsCode({ idleText: '获取动态码', endText: '获取验证码', tickText: (s) => `已发送(${s}s)` })
+    const send = vi.fn(() => accepted())
+    const first = sms.requestCode(send)
+    expect(await sms.requestCode(send)).toBeNull() // while the first is on its way
+    expect(await first).toBe('k1')
+    expect(sms.codeText.value).toBe('已发送(120s)')
+    vi.advanceTimersByTime(1000)
+    expect(sms.codeText.value).toBe('已发送(119s)')
+    expect(await sms.requestCode(send)).toBeNull() // while counting
+    expect(send).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(119_000)
+    expect(sms.codeText.value).toBe('获取验证码')
+    expect(await sms.requestCode(send)).toBe('k1')
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['transport failure', { code: -1, error_code: 'TRANSPORT_TIMEOUT', message: 'x' }, {}, 'request:fail'],
+    ['refusal', { code: -1, message: '验证码错误' }, {}, '验证码错误'],
+    ['refusal without a message', { code: -1 }, { refused: '发送失败' }, '发送失败'],
+    ['accepted code without the key it must carry', { code: 0, data: {} }, { needKey: true }, ''],
+  ])('%s: the toast, no countdown, the popup stays open', async (_, answer, opts, text) => {
+    const sms = useCaptchaSms({ idleText: '获取动态码' })
+    sms.popup.show = true
+    sms.popup.answer = ' ab12 '
+    const send = vi.fn((_f: { captcha_id: string; captcha_code: string }) => Promise.resolve(answer as any))
+    expect(await sms.sendFromPopup(send, opts)).toBeNull()
+    expect(send.mock.calls[0][0].captcha_code).toBe('ab12')
+    expect(toast).toHaveBeenLastCalledWith({ title: text })
+    expect(sms.popup.show).toBe(true)
+    expect(sms.counting.value).toBe(false)
+    expect(sms.sending.value).toBe(false)
+  })
+
+  it('an accepted code closes the popup; the code button then only tells the seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    const sms = useCaptchaSms({ idleText: '获取动态码' })
+    sms.askCode('12345')
+    expect(toast).toHaveBeenLastCalledWith({ title: '请输入正确的手机号' })
+    expect(sms.popup.show).toBe(false)
+    sms.popup.show = true
+    expect(await sms.sendFromPopup(() => accepted('k9'))).toBeNull()
+    expect(toast).toHaveBeenLastCalledWith({ title: '请输入图示的验证码' })
+    sms.popup.answer = 'ab12'
+    expect(await sms.sendFromPopup(() => accepted('k9'))).toBe('k9')
+    expect(sms.popup.show).toBe(false)
+    await vi.advanceTimersByTimeAsync(2000)
+    sms.askCode('13800138000')
+    expect(toast).toHaveBeenLastCalledWith({ title: '118s后可重新获取' })
+    expect(sms.popup.show).toBe(false)
+  })
+})
+
+describe('captcha loader', () => {
+  it('drops an older answer that arrives after a newer one, and one still on its way when the captcha is cleared', async () => {
+    let n = 0
+    server.use(
+      http.all(API + '/api/captcha/captcha', async () => {
+        const k = ++n
+        if (k === 1 || k === 3) await delay(60)
+        return HttpResponse.json({ code: 0, data: { id: 'c' + k, img: 'data:image/png;base64,\r\nAA' + k } })
+      }),
+    )
+    const c = useCaptcha()
+    await Promise.all([c.loadCaptcha(), c.loadCaptcha('')])
+    expect(c.captcha).toEqual({ id: 'c2', img: 'data:image/png;base64,AA2' })
+    const late = c.loadCaptcha()
+    c.clearCaptcha()
+    await late
+    expect(c.captcha).toEqual({ id: '', img: '' })
+  })
+
+  it('puts only picture data or a web address into the image', async () => {
+    server.use(http.all(API + '/api/captcha/captcha', () => HttpResponse.json({ code: 0, data: { id: 'c1', img: 'javascript:alert(1)' } })))
+    const c = useCaptcha()
+    await c.loadCaptcha()
+    expect(c.captcha).toEqual({ id: 'c1', img: '' })
+  })
+})
