@@ -37,7 +37,6 @@ describe('bind-phone popup', () => {
     const vm = w.vm as any
     vm.open()
     await flushPromises()
-    const input = (sel: string) => document.querySelector(`[data-test=${sel}] input`) as HTMLInputElement
     const click = (sel: string) => (document.querySelector(`[data-test=${sel}]`) as HTMLElement).click()
     vm.formDataCode.account = '19412345678'
     click('bind-send')
