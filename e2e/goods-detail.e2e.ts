@@ -242,5 +242,11 @@ describe('delivery region and poster', () => {
     await expect.poll(() => page.locator('[data-test=poster-popup] img').count()).toBe(1)
     expect((await logged(page, '/api/goods/addGoodsShare')).length).toBe(1)
     await shot(page, 'poster')
+    // a plain browser saves the poster as a downloaded file
+    const download = page.waitForEvent('download')
+    await page.getByText('保存到相册').click()
+    expect((await download).suggestedFilename()).toBe('goods-poster.png')
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('保存成功')
+    await expect.poll(() => page.locator('[data-test=poster-popup]').isVisible()).toBe(false)
   })
 })

@@ -4,11 +4,11 @@ import { settings, config } from '@/core/config'
 import { redirectTo, goBack as stackBack } from '@/core/util/nav'
 import { img } from '@/core/image'
 import { createSequence, createLock } from '@/core/lock'
-import { showToast, showLoading, hideLoading } from '@/platform/feedback'
+import { showLoading, hideLoading } from '@/platform/feedback'
 import { isWeiXin, hasAndroidBridge } from '@/platform/env'
 import { ios } from '@/platform/native/ios'
 import { android } from '@/platform/native/android'
-import { downloadFile, saveImageToPhotosAlbum } from '@/platform/album'
+import { savePicture } from '@/features/frame/save-picture'
 import { Weixin } from '@/platform/wechat/share'
 import { lang } from '@/lang'
 import * as api from '@/api/goods'
@@ -87,39 +87,17 @@ export function useDetailShare(ctx: DetailContext, hooks: { openPoster: () => vo
     })
   }
   const closePosterPopup = hooks.closePoster
-  function h5Save() {
-    const url = img(poster.value)
-    if (ios.isIos()) {
-      ios.postDownloadImage(
-        { url },
-        () => {
-          hideLoading()
-          showToast({ title: '保存成功', icon: 'success', duration: 1500 })
-          closePosterPopup()
-        },
-        () => {
-          hideLoading()
-          showToast({ title: '保存失败', icon: 'none' })
-        },
-      )
-    } else if (android.downloadFile(url)) closePosterPopup()
+  const posterFile = 'goods-poster.png'
+  // "保存到相册": the popup closes once the picture is saved or the Android shell has it
+  async function h5Save() {
+    const out = await savePicture(img(poster.value), posterFile)
+    if (out === 'saved' || out === 'handed') closePosterPopup()
   }
   const saveGoodsPoster = () => hooks.askPermission('WRITE_EXTERNAL_STORAGE')
+  // after the storage permission: the popup closes first, the save reports on its own
   async function platformSavePoster() {
     closePosterPopup()
-    showLoading({ title: '保存中...' })
-    try {
-      const d = await downloadFile(img(poster.value))
-      if (d.statusCode !== 200 || !d.blob) return
-      try {
-        await saveImageToPhotosAlbum(d.blob, 'goods-poster.png')
-        showToast({ title: '保存成功' })
-      } catch {
-        showToast({ title: '保存失败，请稍后重试' })
-      }
-    } finally {
-      hideLoading()
-    }
+    await savePicture(img(poster.value), posterFile)
   }
   function goBack() {
     if (from.value === 'outside') {
