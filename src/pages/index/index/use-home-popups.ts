@@ -1,0 +1,133 @@
+// The home's pop-ups: the page-builder window, the coupon and activity pops, the popups placed on first use,
+// and the scan that may end in the invite popup.
+import { ref, reactive, watch, type Ref } from 'vue'
+import { hasRoute, LOGIN_ROUTE } from '@/platform/pages/routes'
+import { showToast } from '@/platform/feedback'
+import { scanCode } from '@/platform/scanner'
+import { getToken } from '@/core/auth'
+import { config } from '@/core/config'
+import { redirectTo, diyRedirectTo } from '@/core/util/nav'
+import { createLock } from '@/core/lock'
+import { getIndexPop, type DiyComponentConfig } from '@/api/home'
+import { inviteCodeOf, GetpostMsg, type PosterMsg } from '@/app/launch'
+import { decidePopWindow, closePopWindow, decideIndexPops, closeIndexPop, routeScanned, HOME, type PopWindowView, type CouponView, type ActivityView } from './home-logic'
+
+/** The popups the page draws only once they are asked for (their code loads on that first use). */
+export interface LazyPopups {
+  bindPhone: Ref<{ open: () => unknown } | null>
+  belongShop: Ref<{ open: (code: string) => unknown } | null>
+  version: Ref<{ run: () => unknown } | null>
+  invite: Ref<{ open: (poster: PosterMsg, bound: boolean) => unknown } | null>
+}
+
+const FOREIGN_CODE = '无法识别该二维码'
+
+export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (fn: () => void, ms: number) => void) {
+  const placed = reactive({ bindPhone: false, belongShop: false, version: false, invite: false })
+
+  /** Places a lazy popup and resolves with it once it has mounted. */
+  function use<K extends keyof LazyPopups>(key: K): Promise<NonNullable<LazyPopups[K]['value']>> {
+    placed[key] = true
+    const target = lazy[key] as Ref<unknown>
+    return new Promise((resolve) => {
+      const stop = watch(
+        target,
+        (v) => {
+          if (!v) return
+          queueMicrotask(() => stop())
+          resolve(v as NonNullable<LazyPopups[K]['value']>)
+        },
+        { immediate: true },
+      )
+    })
+  }
+  const openBindPhone = () => void use('bindPhone').then((c) => c.open())
+  const openBelongShop = (code: string) => use('belongShop').then((c) => c.open(code))
+  const runVersion = () => use('version').then((c) => c.run())
+
+  // ---- page-builder window ----
+  const popWindow = ref<PopWindowView | null>(null)
+  const showWindow = ref(false)
+  function offerWindow(entry: DiyComponentConfig | null): void {
+    const decided = decidePopWindow(entry)
+    popWindow.value = decided
+    if (decided) later(() => (showWindow.value = true), 500)
+  }
+  function closeNum(): void {
+    showWindow.value = false
+    closePopWindow()
+  }
+  function openWindowLink(): void {
+    const link = popWindow.value?.link
+    if (link && typeof link === 'object') diyRedirectTo(link as any)
+  }
+
+  // ---- coupon and activity ----
+  const coupon = ref<CouponView | null>(null)
+  const showCoupon = ref(false)
+  const activity = ref<ActivityView | null>(null)
+  const showActivity = ref(false)
+  async function indexPopup(): Promise<void> {
+    const res = await getIndexPop()
+    if (!(Number(res.code) >= 0)) return
+    const r = decideIndexPops(res.data, memberId.value)
+    memberId.value = r.memberId
+    if (r.coupon) {
+      coupon.value = r.coupon
+      showCoupon.value = true
+    }
+    if (r.activity) {
+      activity.value = r.activity
+      showActivity.value = true
+    }
+  }
+  function closecouponPopup(): void {
+    showCoupon.value = false
+    closeIndexPop('coupon', memberId.value)
+  }
+  function closeactivityPopup(): void {
+    showActivity.value = false
+    closeIndexPop('activity', memberId.value)
+  }
+  function openPopUrl(url: string | undefined, close: () => void): void {
+    close()
+    if (url) diyRedirectTo({ wap_url: url })
+  }
+
+  // ---- scan ----
+  const scanLock = createLock()
+  function changeAuth(): Promise<unknown> {
+    return scanLock.run(async () => {
+      let text = ''
+      try {
+        text = await scanCode()
+      } catch (e) {
+        const msg = e instanceof Error ? e.message : ''
+        if (msg) showToast({ title: msg })
+        return
+      }
+      if (!text) return
+      later(() => routeText(text), 800)
+    })
+  }
+  function routeText(text: string): void {
+    const out = routeScanned(text, { h5Domain: config.h5Domain, loggedIn: !!getToken(), hasRoute })
+    if (out.kind === 'invite') void seanResBindInviteRelation(out.text)
+    else if (out.kind === 'login') redirectTo(LOGIN_ROUTE, { back: encodeURIComponent(HOME) })
+    else if (out.kind === 'open') redirectTo(out.url, null, out.mode)
+    else showToast({ title: FOREIGN_CODE })
+  }
+  async function seanResBindInviteRelation(text: string): Promise<void> {
+    const poster: PosterMsg = { invite_code: inviteCodeOf(text).split('=')[0], user_img: '', user_name: '' }
+    if (!poster.invite_code) return showToast({ title: FOREIGN_CODE })
+    const data = await GetpostMsg(poster)
+    if (data) void use('invite').then((c) => c.open(poster, Number(data.is_bind) !== 0))
+  }
+
+  return {
+    placed, openBindPhone, openBelongShop, runVersion,
+    popWindow, showWindow, offerWindow, closeNum, openWindowLink,
+    coupon, showCoupon, activity, showActivity, indexPopup, closecouponPopup, closeactivityPopup, openPopUrl,
+    changeAuth, routeText,
+  }
+}

@@ -1,0 +1,151 @@
+// The home's records: the page-builder layout, the site record (open or closed), the adverts and the member,
+// with the Alipay reminder once both the member and the site are known.
+import { ref, computed, nextTick, type Ref } from 'vue'
+import { stopPullDownRefresh, setNavigationBarTitle } from '@/platform/pages/stack'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { showModal } from '@/platform/feedback'
+import { getToken } from '@/core/auth'
+import { img } from '@/core/image'
+import { redirectTo, diyRedirectTo } from '@/core/util/nav'
+import { createSequence } from '@/core/lock'
+import { getDiyInfo, getWebsiteInfo, getAdverts, getMemberInfo, type WebsiteInfo, type DiyPageConfig, type DiyComponentConfig } from '@/api/home'
+import { handleRecord, truthy } from './home-logic'
+
+export interface RecordHooks {
+  siteId: Ref<number>
+  pageIndex: Ref<number>
+  memberId: Ref<number>
+  hideCover: () => void
+  offerWindow: (entry: DiyComponentConfig | null) => void
+}
+
+export function useHomeRecord(h: RecordHooks) {
+  const diyData = ref<DiyPageConfig>({ global: {}, value: [] })
+  const bgTopColor = ref('')
+  const textColor = ref('')
+  const topIndexValue = ref<DiyComponentConfig | null>(null)
+  const recordLoaded = ref(false)
+  const recordFailed = ref(false)
+  const recordMessage = ref('')
+  const webSiteInfo = ref<WebsiteInfo | null>(null)
+  const siteClosed = ref(false)
+  const adverts = ref<Array<{ image: string; link: unknown }>>([])
+  const memberId = h.memberId
+  const userInfo = ref<Record<string, any> | null>(null)
+  let alipayChecked = false
+
+  const headerStyle = computed(() => ({ background: bgTopColor.value || undefined, color: textColor.value || undefined }))
+  const pageStyle = computed(() => {
+    const g = diyData.value.global ?? {}
+    const s: Record<string, string> = {}
+    if (typeof g.bgColor === 'string' && g.bgColor) s.backgroundColor = g.bgColor
+    if (typeof g.bgUrl === 'string' && g.bgUrl) {
+      s.backgroundImage = `url("${img(g.bgUrl).replace(/["\\\n]/g, '')}")`
+      s.backgroundRepeat = 'no-repeat'
+      s.backgroundSize = '100% auto'
+    }
+    return s
+  })
+  const openBottomNav = computed(() => truthy(diyData.value.global?.openBottomNav))
+  const hasBlocks = computed(() => diyData.value.value.length > 0)
+
+  const recordSeq = createSequence()
+  async function getDiyInfo_(): Promise<void> {
+    const n = recordSeq.next()
+    const res = await getDiyInfo('DIYVIEW_INDEX', h.siteId.value)
+    if (!recordSeq.isCurrent(n)) return
+    recordLoaded.value = true
+    if (Number(res.code) === 0 && res.data) {
+      recordFailed.value = false
+      const handled = handleRecord(res.data.value)
+      if (handled) {
+        diyData.value = handled.config
+        bgTopColor.value = String(handled.config.global.bgTopColor ?? '')
+        textColor.value = String(handled.config.global.textColor ?? '')
+        topIndexValue.value = handled.topIndexValue
+        if (!handled.topIndexValue) h.pageIndex.value = 0
+        h.offerWindow(handled.popWindow)
+        if (handled.config.global.title) setNavigationBarTitle({ title: String(handled.config.global.title) })
+      } else if (res.data.value !== undefined) {
+        diyData.value = { global: {}, value: [] }
+      }
+      stopPullDownRefresh()
+      await nextTick()
+      h.hideCover()
+    } else {
+      h.hideCover()
+      stopPullDownRefresh()
+      if (!hasBlocks.value) {
+        recordFailed.value = true
+        recordMessage.value = res.message || '页面加载失败'
+      }
+    }
+  }
+
+  async function getWebSitefo(): Promise<void> {
+    const stored = getStorageSync<any>('web_site_info')
+    if (typeof stored === 'string' && stored) {
+      try {
+        webSiteInfo.value = JSON.parse(stored)
+      } catch {
+        /* a broken copy is replaced by the answer */
+      }
+    }
+    const res = await getWebsiteInfo()
+    if (Number(res.code) >= 0 && res.data) {
+      webSiteInfo.value = res.data
+      // Only an explicit 0 closes the site: a record without the field must not shut the shop front.
+      const status = res.data.wap_status
+      if (status !== undefined && status !== null && status !== '' && Number(status) === 0) {
+        siteClosed.value = true
+        setStorageSync('web_site_info', JSON.stringify(res.data))
+      } else siteClosed.value = false
+    }
+    alipayReminder()
+  }
+
+  async function getAdvertiser(): Promise<void> {
+    const res = await getAdverts('NS_WAP_INDEX')
+    const list = Number(res.code) >= 0 && Array.isArray(res.data?.adv_list) ? res.data!.adv_list : []
+    adverts.value = list.filter((a) => a && a.adv_image).map((a) => ({ image: img(a.adv_image), link: a.adv_url }))
+  }
+
+  function openAdvert(link: unknown): void {
+    if (typeof link === 'string') {
+      try {
+        diyRedirectTo(JSON.parse(link))
+      } catch {
+        diyRedirectTo({ wap_url: link })
+      }
+    } else if (link && typeof link === 'object') diyRedirectTo(link as any)
+  }
+
+  async function getUserInfo(): Promise<void> {
+    const res = await getMemberInfo(getToken())
+    if (Number(res.code) === 0 && res.data) {
+      userInfo.value = res.data
+      const id = Number(res.data.member_id)
+      if (id > 0) memberId.value = id
+    }
+    alipayReminder()
+  }
+
+  // Once per visit, when both the member and the site record are known.
+  function alipayReminder(): void {
+    const site = webSiteInfo.value
+    const member = userInfo.value
+    if (alipayChecked || !site || !member) return
+    alipayChecked = true
+    if (Number(site.is_alipay_status) === 1 && Number(member.is_alipay_special) === 0 && Number(member.is_alipay_account) === 0) {
+      void showModal({ title: '温馨提示', content: String(site.alipay_bullt_msg ?? ''), showCancel: true }).then((r) => {
+        if (r.confirm) redirectTo('/otherpages/member/account/accountEdit')
+      })
+    }
+  }
+
+  return {
+    diyData, bgTopColor, textColor, topIndexValue, recordLoaded, recordFailed, recordMessage, webSiteInfo, siteClosed, adverts, userInfo,
+    headerStyle, pageStyle, openBottomNav, hasBlocks,
+    getDiyInfo_, getWebSitefo, getAdvertiser, openAdvert, getUserInfo,
+  }
+}

@@ -1,0 +1,69 @@
+// The home's category tabs: the tree, the second-level chips and each tab's paged goods.
+import { ref, reactive, computed, type Ref } from 'vue'
+import { pageScrollTo } from '@/platform/pages/stack'
+import { img } from '@/core/image'
+import { redirectTo } from '@/core/util/nav'
+import { getCategoryTree, getTabGoods, type CategoryNode } from '@/api/home'
+
+type TabRecord = { page: number; list: any[]; isAll: boolean; loading: boolean; failed: boolean }
+const freshTab = (): TabRecord => ({ page: 1, list: [], isAll: false, loading: false, failed: false })
+
+export function useHomeTabs(siteId: Ref<number>, defaultImage: Ref<string>) {
+  const cateList = ref<CategoryNode[]>([{ category_name: '首页' }])
+  const pageIndex = ref(0)
+  const twoCategorylist = ref<CategoryNode[] | false>(false)
+  const goodsList = reactive<Record<number, TabRecord>>({})
+  const tab = computed(() => goodsList[pageIndex.value])
+
+  async function getCategoryList(): Promise<void> {
+    const res = await getCategoryTree(siteId.value)
+    if (Number(res.code) >= 0 && Array.isArray(res.data)) {
+      cateList.value = [{ category_name: '首页' }, ...res.data]
+      cateList.value.forEach((_c, i) => (goodsList[i] = freshTab()))
+      const sel = cateList.value[pageIndex.value]
+      twoCategorylist.value = sel?.child_list?.length ? sel.child_list : false
+    }
+  }
+
+  function changePageIndex(i: number): void {
+    pageIndex.value = i
+    if (i === 0) return
+    const cat = cateList.value[i]
+    if (!cat) return
+    if (Array.isArray(cat.child_list) && cat.child_list.length) {
+      twoCategorylist.value = cat.child_list.map((c) => ({ ...c, image: c.image ? img(c.image) : defaultImage.value }))
+    } else twoCategorylist.value = false
+    goodsList[i] ??= freshTab()
+    if (!goodsList[i].list.length) {
+      pageScrollTo({ scrollTop: 0 })
+      void getGoodsList(i)
+    }
+  }
+
+  async function getGoodsList(i = pageIndex.value): Promise<void> {
+    const rec = goodsList[i]
+    const cat = cateList.value[i]
+    if (!rec || !cat || rec.loading || rec.isAll) return
+    rec.loading = true
+    rec.failed = false
+    const res = await getTabGoods(rec.page, siteId.value, cat.category_id_1 ?? (cat as any).category_id ?? '')
+    rec.loading = false
+    if (Number(res.code) === 0 && res.data) {
+      rec.list.push(...(Array.isArray(res.data.list) ? res.data.list : []))
+      if (rec.list.length >= Number(res.data.count ?? 0)) rec.isAll = true
+      rec.page += 1
+    } else rec.failed = true
+  }
+
+  function toGoods(rec: any): void {
+    if (rec?.sku_id !== undefined) redirectTo('/pages/goods/detail/detail', { sku_id: rec.sku_id })
+  }
+  function toCategory(c: CategoryNode): void {
+    const id = (c as any).category_id ?? (c as any).category_id_2 ?? ''
+    redirectTo('/pages/goods/list/list', { category_id: id, category_level: (c as any).level ?? 2, ...(siteId.value ? { site_id: siteId.value } : {}) })
+  }
+
+  return { cateList, pageIndex, twoCategorylist, goodsList, tab, getCategoryList, changePageIndex, getGoodsList, toGoods, toCategory }
+}
+
+export type HomeTabs = ReturnType<typeof useHomeTabs>

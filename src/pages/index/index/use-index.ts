@@ -1,0 +1,262 @@
+// The home page: what lands here (tokens from the shell, the WeChat login, entry actions, sharers), what each show
+// refreshes, and the network probe; the records, tabs and pop-ups are its parts.
+import { ref, reactive, computed, provide } from 'vue'
+import { useTimers } from '@/core/timers'
+import { dropAddressKeys } from '@/platform/address'
+import { onLoad, onShow, onReady, onPullDownRefresh, onReachBottom, usePage } from '@/platform/pages/events'
+import { top } from '@/platform/pages/stack'
+import { LOGIN_ROUTE } from '@/platform/pages/routes'
+import { buildQuery } from '@/platform/pages/url'
+import { getStorageSync, setStorageSync, removeStorageSync, removeStorage, setStorage } from '@/platform/storage'
+import { showToast } from '@/platform/feedback'
+import { isWeiXin, hasAndroidBridge } from '@/platform/env'
+import { android } from '@/platform/native/android'
+import { ios } from '@/platform/native/ios'
+import { getNetworkType } from '@/platform/app-runtime'
+import { getToken, clearLoginState } from '@/core/auth'
+import { getWxH5Code } from '@/core/image'
+import { getDefaultImage } from '@/core/util/defaults'
+import { redirectTo } from '@/core/util/nav'
+import { langConfig } from '@/lang'
+import { useIndexStore } from '@/store'
+import { getMemberInfo, getUserSig, wxCodeLogin } from '@/api/home'
+import { tokenHandOver } from '@/app/launch'
+import { parseSiteId, sourceMemberOf, ensureCity, HOME } from './home-logic'
+import { useHomeTabs } from './use-home-tabs'
+import { useHomeRecord } from './use-home-record'
+import { useHomePopups, type LazyPopups } from './use-home-popups'
+
+export interface HomeRefs extends LazyPopups {
+  cover: { value: { hide: () => void } | null }
+  /** Category blocks keep a mini cart, brought up to date whenever the page comes back. */
+  diyGroup: { value: { getCartData?: () => void } | null }
+}
+
+export function useIndex(refs: HomeRefs) {
+  const page = usePage()
+  useIndexStore()
+  const later = useTimers()
+  const siteId = ref(0)
+  const city = ref('')
+  const diyFlag = ref<Record<string, any>>({})
+  const defaultImage = ref(getDefaultImage().default_goods_img)
+  const memberId = ref(0)
+  const shopCode = ref('')
+  const trueUrl = ref(HOME)
+  const windowHeight = ref(typeof window === 'undefined' ? 812 : window.innerHeight)
+  const offline = ref(false)
+
+  const tabs = useHomeTabs(siteId, defaultImage)
+  const popups = useHomePopups(refs, memberId, later)
+  const record = useHomeRecord({ siteId, memberId, pageIndex: tabs.pageIndex, hideCover: () => refs.cover.value?.hide(), offerWindow: popups.offerWindow })
+  const { openBindPhone, openBelongShop } = popups
+
+  let loaded = false
+  let firstShowDone = false
+  let versionChecked = false
+  let categoriesAsked = false
+
+  provide(
+    'indexObj',
+    reactive({
+      openBindPhone,
+      openBindShop: (code?: string) => void openBelongShop(code || shopCode.value),
+      shopCode: computed(() => shopCode.value),
+    }),
+  )
+
+  // ---------- load ----------
+
+  onLoad((q) => {
+    trueUrl.value = HOME + (Object.keys(q).length ? '?' + buildQuery(withoutToken(q)) : '')
+    // Before any branch: the WeChat login below may end the load early.
+    if (q.token !== undefined) dropAddressToken()
+    if (isWeiXin()) {
+      shopCode.value = String(q.state ?? '')
+      if (!getToken()) {
+        void loginWx(q)
+        return
+      }
+      void getMemberInfo(getToken()).then((res) => {
+        if (Number(res.code) === 0 && res.data) {
+          setStorageSync('is_old_user', res.data.mobile ?? '')
+          setStorageSync('is_blong_shop', res.data.belong_shop_id ?? '')
+        } else void loginWx(q)
+      })
+    }
+    const inShell = hasAndroidBridge() || ios.isIos()
+    const shellOffers = hasAndroidBridge() && typeof (window as any).AndroidBridge.getToken === 'function'
+    if (shellOffers || (q.token && inShell)) {
+      const token = shellOffers ? android.getToken() : String(q.token)
+      void tokenHandOver({ token }).then(() => {
+        if (getToken()) void storeUserSig()
+        finishLoad(q)
+      })
+      return
+    }
+    finishLoad(q)
+  })
+
+  function withoutToken(q: Record<string, string>): Record<string, string> {
+    const { token: _t, code: _c, state: _s, ...rest } = q
+    return rest
+  }
+
+  // A token never stays in the address, in the shell or not.
+  function dropAddressToken(): void {
+    const e = top()
+    if (e && page && e.id === page.id) {
+      const { token: _t, ...rest } = e.query
+      const qs = buildQuery(rest)
+      e.fullPath = e.path + (qs ? '?' + qs : '')
+      e.ctx.fullPath = e.fullPath
+      delete e.query.token
+    }
+    dropAddressKeys('token')
+  }
+
+  async function storeUserSig(): Promise<void> {
+    const res: any = await getUserSig()
+    const id = res?.UserID ?? res?.data?.UserID
+    const sig = res?.UserSig ?? res?.data?.UserSig
+    if (id !== undefined && id !== null) setStorageSync('userID', String(id))
+    if (sig !== undefined && sig !== null) setStorageSync('userSig', sig)
+  }
+
+  function finishLoad(q: Record<string, string>): void {
+    // Both the WeChat login and the member check may end here: the load and its action run once.
+    if (loaded) return
+    void record.getAdvertiser()
+    const flag = getStorageSync<any>('diyFlag')
+    if (flag && typeof flag === 'object') diyFlag.value = flag
+    siteId.value = parseSiteId(q.site_id)
+    if (siteId.value !== 0) removeStorageSync('city')
+    const sharer = sourceMemberOf(q)
+    if (sharer !== null) setStorageSync('source_member', sharer)
+    loaded = true
+    if (firstShowDone) refreshShow()
+    if (q.action === 'payment_from_shop') void actionPaymentFromShop(q)
+  }
+
+  async function actionPaymentFromShop(q: Record<string, string>): Promise<void> {
+    if (!getToken()) {
+      redirectTo(LOGIN_ROUTE, { back: encodeURIComponent(trueUrl.value), redirect: 'reLaunch' })
+      return
+    }
+    await setStorage({ key: 'orderCreateData', data: { cart_ids: q.cart_ids ?? '', cart_ids_source: 'shop' } })
+    redirectTo('/pages/order/payment/payment')
+  }
+
+  // ---------- show ----------
+
+  onShow(() => {
+    if (hasAndroidBridge()) android.getWebData('statusChange1')
+    firstShowDone = true
+    // The first show waits for the load (a token hand-over may still be under way).
+    if (loaded) refreshShow()
+  })
+
+  function refreshShow(): void {
+    refs.diyGroup.value?.getCartData?.()
+    langConfig.refresh()
+    windowHeight.value = window.innerHeight
+    if (getToken()) void record.getUserInfo()
+    void record.getWebSitefo()
+    defaultImage.value = getDefaultImage().default_goods_img
+    city.value = String(ensureCity().title ?? '')
+    void record.getDiyInfo_()
+    if (!categoriesAsked) {
+      categoriesAsked = true
+      void tabs.getCategoryList()
+    }
+    if (!versionChecked) {
+      versionChecked = true
+      if (hasAndroidBridge() || ios.isIos()) void popups.runVersion()
+    }
+  }
+
+  // The network probe: at most 20 answers of "none"; when the connection comes back, reload.
+  const NET_TRIES = 20
+  let probing = false
+  async function probeNetwork(): Promise<void> {
+    if (probing) return
+    probing = true
+    offline.value = false
+    let sawNone = false
+    for (let i = 0; i < NET_TRIES; i++) {
+      const type = await getNetworkType()
+      if (type !== 'none') {
+        probing = false
+        if (sawNone && loaded) refreshShow()
+        return
+      }
+      sawNone = true
+      if (i < NET_TRIES - 1) await new Promise((r) => later(() => r(null), 1000))
+    }
+    probing = false
+    offline.value = true
+  }
+  onReady(() => void probeNetwork())
+
+  function retry(): void {
+    offline.value = false
+    record.recordFailed.value = false
+    if (loaded) refreshShow()
+    void probeNetwork()
+  }
+
+  onPullDownRefresh(() => void record.getDiyInfo_())
+  onReachBottom(() => {
+    if (tabs.pageIndex.value > 0) void tabs.getGoodsList()
+  })
+
+  // ---------- WeChat login ----------
+
+  async function loginWx(q: Record<string, string>): Promise<void> {
+    // The whole earlier login goes, so no chat signature or profile of another member outlives it.
+    clearLoginState()
+    await removeStorage({ key: 'openid' })
+    if (!q.code) {
+      getWxH5Code(shopCode.value)
+      return
+    }
+    // The answer of the authorisation leaves the address: a spent code is never sent twice.
+    const res = await wxCodeLogin(q.code)
+    const code = Number(res.code)
+    if (code === 0 && res.data) {
+      const d = res.data
+      await setStorage({ key: 'token', data: d.token })
+      setStorageSync('openid', d.openid ?? '')
+      setStorageSync('is_old_user', d.is_old_user ?? '')
+      setStorageSync('is_blong_shop', d.is_blong_shop ?? '')
+      finishLoad(q)
+      if (Number(d.is_old_user) !== 1) {
+        openBindPhone()
+        return
+      }
+      if (!d.is_blong_shop && shopCode.value) void openBelongShop(shopCode.value)
+    } else if (code === -10001) {
+      const u = new URL(window.location.href)
+      u.searchParams.delete('code')
+      window.location.replace(u.toString())
+    } else {
+      showToast({ title: res.message || '登录失败' })
+      finishLoad(q)
+    }
+  }
+
+  function onBindPhoneSuccess(): void {
+    if (!getStorageSync('is_blong_shop') && shopCode.value) void openBelongShop(shopCode.value)
+    refreshShow()
+  }
+  const onBelongSuccess = () => showToast({ title: '绑定成功' })
+  const onBelongError = () => showToast({ title: '归属店铺绑定失败' })
+
+  return {
+    ...tabs, ...record, ...popups,
+    siteId, city, diyFlag, defaultImage, memberId, shopCode, trueUrl, windowHeight, offline,
+    retry, onBindPhoneSuccess, onBelongSuccess, onBelongError,
+  }
+}
+
+export type HomePage = ReturnType<typeof useIndex>
