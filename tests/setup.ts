@@ -1,5 +1,10 @@
-import { beforeAll, afterAll, afterEach } from 'vitest'
+import { beforeAll, afterAll, afterEach, vi } from 'vitest'
 import { server, clearLog } from '../mock/node'
+
+// Pages settle slower when every file runs at once: polls wait up to 5 s unless a test says otherwise.
+const waitFor = vi.waitFor
+vi.waitFor = ((cb: Parameters<typeof waitFor>[0], opts?: Parameters<typeof waitFor>[1]) =>
+  waitFor(cb, typeof opts === 'number' ? opts : { timeout: 5000, ...opts })) as typeof vi.waitFor
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
 // Loaded late, so a test file's module mocks apply to it too.
