@@ -200,6 +200,13 @@ describe('widgets', () => {
     expect(back).toMatch(/^http:\/\/127\.0\.0\.1:4173\/h5\/pages\/login\/login\/login\?back=%2Fpages%2Fgoods%2Fcart%2Fcart$/)
   })
 
+  it('search bar: a scanned invite link sends only its invite code', async () => {
+    const page = await b.open('/otherpages/demo/widgets/widgets', seed({ token: TOKEN }))
+    await page.waitForFunction(() => (window as any).__widgets?.search?.value)
+    await page.evaluate(() => (window as any).__widgets.search.value.seanResBindInviteRelation('https://x.test/h5/pages/login/register/phone_reg?invite_code=VK1&b=2#x'))
+    await expect.poll(async () => (await logged(page, '/api/member/scanBindVerify')).map((r) => r.fields.invite_code)).toEqual(['VK1'])
+  })
+
   it('search bar opens the goods search page', async () => {
     const page = await b.open('/otherpages/demo/widgets/widgets')
     await page.locator('[data-test=search-field]').click()

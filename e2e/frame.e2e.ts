@@ -81,3 +81,22 @@ describe('show refresh', () => {
     await expect.poll(async () => (await logged(page, '/api/shop/isshow')).length).toBe(2)
   })
 })
+
+describe('bottom navigation and the show flag', () => {
+  it.each([
+    ['home', '/pages/index/index/index'],
+    ['DIY page', '/otherpages/diy/diy/diy?name=DIY_FENXIAO_MARKET'],
+  ])('on the %s a later isshow of 0 removes the shop-street entry', async (_n, route) => {
+    const page = await b.open(route)
+    const entries = () => page.locator('[data-test=bottom-nav-entry]').allTextContents()
+    await expect.poll(entries, { timeout: 10_000 }).toContain('店铺街')
+    await page.evaluate(() => {
+      ;(window as any).__demo.db.showFlag = 0
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    })
+    await expect.poll(async () => (await logged(page, '/api/shop/isshow')).length).toBe(2)
+    await expect.poll(entries).not.toContain('店铺街')
+    expect((await entries()).length).toBeGreaterThan(0)
+  })
+})

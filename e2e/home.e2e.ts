@@ -91,6 +91,14 @@ describe('home page', () => {
     await shot(page, 'scan-goods')
   })
 
+  it('a scanned invite link sends only its invite code', async () => {
+    const scan = 'https://x.test/h5/pages/login/register/phone_reg?invite_code=VK1&b=2#x'
+    const page = await b.open(HOME, { userAgent: ANDROID_UA, init: androidShell, initArg: { token: '', scan } })
+    await dismissPops(page)
+    await page.locator('[data-test=home-scan]').click({ timeout: 5000 })
+    await expect.poll(async () => (await logged(page, '/api/member/scanBindVerify')).map((r) => r.fields.invite_code), { timeout: 5000 }).toEqual(['VK1'])
+  })
+
   it('a scanned foreign text opens nothing', async () => {
     const page = await b.open(HOME, { userAgent: ANDROID_UA, init: androidShell, initArg: { token: '', scan: 'https://evil.test/h5/pages/goods/detail/detail?sku_id=1' } })
     // The pop-ups that open in the shell would cover the scan button.
