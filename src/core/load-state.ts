@@ -1,5 +1,6 @@
 // The one state of a page's first load: loading, failed (with the reason), empty, or ready.
 import { reactive } from 'vue'
+import { isOk, isRecord, failureMessage, type ApiResponse } from './http/result'
 
 export type LoadPhase = 'loading' | 'failed' | 'empty' | 'ready'
 
@@ -17,8 +18,8 @@ export interface LoadView {
 
 export interface LoadState extends LoadView {
   /**
-   * Runs the loader; an older run that ends after a newer one started is ignored. A page already shown
-   * stays on screen while it reloads (its loader decides whether a failed reload replaces it).
+   * Runs the loader; an older run that ends after a newer one started is ignored. A page already drawn
+   * (ready or empty) stays on screen while it reloads; its loader decides whether a failed reload replaces it.
    */
   run(loader: () => Promise<LoadOutcome> | LoadOutcome): Promise<LoadPhase>
   /** Runs the last loader again (the "重新加载" button). */
@@ -38,6 +39,17 @@ export function failureText(message: unknown, fallback = LOAD_FAILED_TEXT): stri
 
 export function failed(message?: unknown, fallback?: string): LoadOutcome {
   return { failed: failureText(message, fallback) }
+}
+
+/**
+ * The load outcome of a page's first answer: its record (or list) shown, or nothing to show when `isEmpty`
+ * says so; any other verdict, and an ok answer without its record, is a failure with the answer's reason.
+ */
+export function outcomeOf<T>(res: ApiResponse<T>, isEmpty: (data: T) => boolean = () => false, fallback?: string): LoadOutcome {
+  if (!isOk(res)) return { failed: failureText(failureMessage(res, ''), fallback) }
+  const d = res.data as unknown
+  if (!isRecord(d) && !Array.isArray(d)) return failed('', fallback)
+  return isEmpty(res.data as T) ? 'empty' : 'ready'
 }
 
 export function useLoadState(initial: LoadPhase = 'loading'): LoadState {
@@ -65,7 +77,7 @@ export function useLoadState(initial: LoadPhase = 'loading'): LoadState {
     async run(loader) {
       last = loader
       const mine = ++seq
-      if (s.phase !== 'ready') {
+      if (s.phase === 'loading' || s.phase === 'failed') {
         s.phase = 'loading'
         s.message = ''
       }

@@ -97,6 +97,22 @@ describe('opening the cart', () => {
     expect(nav.calls.at(-1)).toMatchObject({ route: '/pages/login/login/login', params: { back: encodeURIComponent('/pages/goods/cart/cart') } })
   })
 
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: -1, message: '系统繁忙', data: null })],
+    ['a server error', () => new HttpResponse('<html>', { status: 500 })],
+    ['a body that is not a record', () => HttpResponse.json(null)],
+  ])('a logged-in member whose cart fails to load (%s) sees why and "重新加载", never the empty cart or "去登录"', async (_n, answer) => {
+    server.use(http.all(API + '/api/cart/lists', answer, { once: true }))
+    const w = mountCart()
+    await settle()
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(w.text()).not.toContain('去登录')
+    expect(w.find('[data-test="cart-empty"]').exists()).toBe(false)
+    await w.get('[data-test="load-retry"]').trigger('click')
+    await settle()
+    expect(lines(w).length).toBeGreaterThan(0)
+  })
+
   it('a cart of invalid lines only: bar with count 0, zero totals and the settle button disabled', async () => {
     cartAnswer(demoCartLines().filter((l) => l.goods_state === 0))
     const w = mountCart()

@@ -106,13 +106,30 @@ describe('web-view page', () => {
     setStorageSync('token', 'tok-1')
     server.use(http.all(API + '/takeout/api/takeout/getPromotionLinkSmallProgram', () => HttpResponse.error(), { once: true }))
     const w = await load({ id: '1' })
-    expect(w.find('[data-test=webview-loading]').exists()).toBe(false)
-    expect(w.find('[data-test=webview-failed]').text()).toContain('重新加载')
-    await w.find('[data-test=webview-failed] button').trigger('click')
-    expect(w.find('[data-test=webview-loading]').exists()).toBe(true)
+    expect(w.find('[data-test=load-loading]').exists()).toBe(false)
+    expect(w.find('[data-test=load-failed]').text()).toContain('重新加载')
+    await w.find('[data-test=load-failed] button').trigger('click')
+    expect(w.find('[data-test=load-loading]').exists()).toBe(true)
     await flushPromises()
     expect(frame(w)).toBe('https://m.vekaro.test/promo/618?from=app')
-    expect(w.find('[data-test=webview-failed]').exists()).toBe(false)
+    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: -1, message: '链接已失效' }), 'load-failed', '链接已失效'],
+    ['an answer without a record', () => HttpResponse.json({ code: 0, data: null }), 'load-failed', '链接加载失败'],
+    ['a record with nothing to open', () => HttpResponse.json({ code: 0, data: { name: 'x' } }), 'webview-notice', '没有可以打开的地址'],
+  ])('a link lookup answered with %s never leaves the page blank', async (_n, answer, shown, text) => {
+    setStorageSync('token', 'tok-1')
+    server.use(http.all(API + '/takeout/api/takeout/getPromotionLinkSmallProgram', answer, { once: true }))
+    const w = await load({ id: '1' })
+    expect(w.get(`[data-test=${shown}]`).text()).toContain(text)
+  })
+
+  it('opened with neither an address nor a link id it says there is nothing to open', async () => {
+    setStorageSync('token', 'tok-1')
+    const w = await load({})
+    expect(w.get('[data-test=webview-notice]').text()).toContain('没有可以打开的地址')
   })
 
   it('a mini-program record: Android launches with the path and goes back; iOS posts the mini path and stays', async () => {

@@ -6,7 +6,6 @@ export const lang = {
   jumping: '即将跳转小程序',
   noWechat: '未检测到微信客户端',
   jumpFail: '跳转失败',
-  loading: '加载中...',
   lookupFail: '链接加载失败，请稍后重试',
-  retry: '重新加载',
+  nothing: '没有可以打开的地址',
 }

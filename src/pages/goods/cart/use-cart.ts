@@ -1,6 +1,7 @@
 // The cart page: lines by shop, totals, edits, the JD delivery region with its stock check, settlement and the customer order code.
 import { reactive } from 'vue'
-import { isNotReached } from '@/core/http/result'
+import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
+import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
 import { getToken, isLoggedIn } from '@/core/auth'
 import { config } from '@/core/config'
 import { createLock, createSequence } from '@/core/lock'
@@ -41,7 +42,7 @@ const int = (v: unknown) => {
   return Number.isFinite(n) ? n : 0
 }
 
-export function useCart(hooks: { hideCover?: () => void } = {}) {
+export function useCart() {
   const store = useIndexStore()
   const s = reactive({
     cartData: [] as CartSiteGroup[],
@@ -83,15 +84,24 @@ export function useCart(hooks: { hideCover?: () => void } = {}) {
   const codeSeq = createSequence()
 
   // ---- loading ----
-  async function getCartData(): Promise<void> {
+  const load = useLoadState()
+  const hasLines = () => s.cartData.length > 0 || s.invalidGoods.length > 0
+
+  /** Loads the cart; a guest sees the empty cart with its login button, a failed load its reason and a retry. */
+  function getCartData(): Promise<unknown> {
     if (!getToken()) {
-      hooks.hideCover?.()
-      return
+      s.token = ''
+      load.ready(true)
+      return Promise.resolve()
     }
+    return load.run(fetchCart)
+  }
+
+  async function fetchCart(): Promise<LoadOutcome> {
     const n = cartSeq.next()
     const res = await cartLists()
-    if (!cartSeq.isCurrent(n)) return
-    if (ok(res)) {
+    if (!cartSeq.isCurrent(n)) return hasLines() ? 'ready' : 'empty'
+    if (isOk(res)) {
       s.token = getToken()
       const data = Array.isArray(res.data) ? res.data : []
       if (data.length) {
@@ -105,9 +115,22 @@ export function useCart(hooks: { hideCover?: () => void } = {}) {
         calculationTotalPrice(true)
       }
       s.jdshop = data.some((l) => int(l.source) === 2)
-    } else if (!isNotReached(res)) s.token = ''
-    s.loaded = true
-    hooks.hideCover?.()
+      s.loaded = true
+      return hasLines() ? 'ready' : 'empty'
+    }
+    // the login is over: the cart is a guest's again (the login page is opened for it)
+    if (isSessionEnded(res)) {
+      s.token = ''
+      s.cartData = []
+      s.invalidGoods = []
+      return 'empty'
+    }
+    // lines already on screen stay; a cart never drawn says why it is missing, not that it is empty
+    if (s.loaded) {
+      showToast({ title: failureMessage(res, '购物车加载失败，请稍后重试') })
+      return hasLines() ? 'ready' : 'empty'
+    }
+    return failed(failureMessage(res, ''), '购物车加载失败，请稍后重试')
   }
 
   // ---- totals and selection ----
@@ -415,7 +438,7 @@ export function useCart(hooks: { hideCover?: () => void } = {}) {
   }
 
   return {
-    s, r,
+    s, r, load,
     getCartData, calculationTotalPrice, checkedStaFun, inventoryConFun, singleElection, siteAllElection, allElection, edit, imageError,
     cartNumChange, deleteCart, clearInvalidGoods, getCartNumber,
     getSiteListData, popStaFun, siteSelectClick, siteSelectBtn, popListFun, popBtn, popConBtn,
