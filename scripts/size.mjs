@@ -61,13 +61,18 @@ const routes = Object.keys(manifest)
     const f = files(keys)
     const js = sum(f.js, entry.js)
     const css = sum(f.css, entry.css)
-    return { route, js, css }
+    return { route, js, css, files: [...f.js].filter((x) => !entry.js.has(x)) }
   })
   .sort((a, b) => b.js - a.js)
 const over = routes.filter((r) => r.js > LIMIT)
 console.log(`routes, JS gzip beyond the entry (CSS beside), ${routes.length} routes, ${over.length} over ${kb(LIMIT)}:`)
 for (const r of routes.slice(0, Math.max(10, over.length))) {
   console.log(`  ${r.js > LIMIT ? '!' : ' '} ${kb(r.js).padStart(9)}  CSS ${kb(r.css).padStart(8)}  ${r.route}`)
+}
+// `--route /pages/x/y/z` lists the files behind one route's figure.
+const asked = process.argv[process.argv.indexOf('--route') + 1]
+for (const r of routes.filter((r) => process.argv.includes('--route') && r.route === asked)) {
+  for (const f of r.files.sort((a, b) => gz(b) - gz(a))) console.log(`    ${kb(gz(f)).padStart(9)}  ${f}`)
 }
 const fonts = readdirSync(join(dir, 'assets')).filter((f) => /\.(woff2?|ttf)$/.test(f))
 if (fonts.length) console.log('font files: ' + fonts.map((f) => `${f} ${kb(gz('assets/' + f))}`).join(', '))

@@ -18,6 +18,7 @@ import { discountOff, moneyFormat, verifyDraft, clockNow, type Rec } from './rul
 import { createInvoiceForm } from './invoice'
 
 export * from './rules'
+export { cashierOnUse } from './cashier-on-use'
 
 export const POPUPS = ['deliveryPopup', 'couponPopup', 'PlatcouponPopup', 'presentCouponPopup', 'sitePromotionPopup', 'invoiceRisePopup', 'payPassword', 'addresPopup'] as const
 export type PopupName = (typeof POPUPS)[number]
