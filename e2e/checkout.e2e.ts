@@ -401,3 +401,33 @@ describe('checkout pop-ups', () => {
     await closeDelivery(page)
   })
 })
+
+describe('checkout address book', () => {
+  const toBook = async () => {
+    const page = await checkoutAfter(ONE, '')
+    await closeDelivery(page)
+    await top(page).locator('[data-test=address-block]').click()
+    await expect.poll(() => route(page)).toBe('/otherpages/member/address/address')
+    await top(page).locator('[data-test=address-item][data-id="72"]').waitFor()
+    return page
+  }
+  it('"设为默认" tapped twice goes back once, with that address', async () => {
+    const page = await toBook()
+    const dflt = top(page).locator('[data-test=address-item][data-id="72"] [data-test=set-default]')
+    await dflt.click()
+    await dflt.click()
+    await expect.poll(() => route(page), { timeout: 4000 }).toBe('/pages/order/payment/payment')
+    await page.waitForTimeout(1500)
+    expect(await route(page)).toBe('/pages/order/payment/payment')
+    await expect.poll(() => text(page, 'address-text')).toContain('世纪大道100号')
+  })
+  it('back within a second of "设为默认" leaves the checkout where it is', async () => {
+    const page = await toBook()
+    await top(page).locator('[data-test=address-item][data-id="72"] [data-test=set-default]').click()
+    await expect.poll(() => (logged(page, '/api/memberaddress/setdefault')).then((r) => r.length)).toBe(1)
+    await page.evaluate(() => (window as any).__vk.navigateBack())
+    await expect.poll(() => route(page)).toBe('/pages/order/payment/payment')
+    await page.waitForTimeout(1500)
+    expect(await route(page)).toBe('/pages/order/payment/payment')
+  })
+})
