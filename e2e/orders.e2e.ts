@@ -58,6 +58,10 @@ describe('order list', () => {
     expect(lists.at(-1)!.fields).toMatchObject({ order_status: 'waitrate', name: '', start: '', end: '', page: '1', page_size: '10' })
     await tab(page, 'refunding')
     await expect.poll(() => top(page).locator('[data-test=refund-row]').count()).toBeGreaterThan(0)
+    // each refunded amount stands apart, as on the refund list
+    const bedding = top(page).locator('[data-test=refund-row]', { hasText: '纯棉四件套' })
+    expect(await bedding.locator('[data-test=refund-part]').allTextContents()).toEqual(['￥239.00', '红积分50'])
+    await shot(page, 'orders-refunding')
     await tab(page, 'waitsend')
     await expect.poll(() => row(page, 1003).locator('button').allTextContents()).toEqual(['申请退款', '催发货', '修改地址'])
     await shot(page, 'orders-waitsend')
