@@ -23,6 +23,17 @@ describe('cashier page', () => {
     const page = await b.open('/pages/pay/index/index?outTradeNo=' + NO, loggedIn())
     await expect.poll(() => page.locator('[data-test=pay-money]').textContent({ timeout: 3000 })).toContain('59.70')
     await shot(page, 'cashier-page')
+    // every pay row draws the glyph of the bundled icon set, not an empty code point of another font
+    const glyphs = await page.locator('[data-test=pay-icon]').evaluateAll((els) => els.map((e) => {
+      const ref = document.createElement('i')
+      ref.className = [...e.classList].filter((c) => c === 'van-icon' || c.startsWith('van-icon-')).join(' ')
+      document.body.appendChild(ref)
+      const want = getComputedStyle(ref, '::before').content
+      ref.remove()
+      return { type: e.closest('[data-type]')?.getAttribute('data-type'), want, got: getComputedStyle(e, '::before').content }
+    }))
+    expect(glyphs.some((g) => String(g.type).includes('wechat'))).toBe(true)
+    for (const g of glyphs) expect(g.got, String(g.type)).toBe(g.want)
     await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
     await expect.poll(() => page.locator('[data-test=jp-keyboard]').isVisible()).toBe(true)
     await typeKeys(page, '111111')

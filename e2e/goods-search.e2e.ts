@@ -212,6 +212,14 @@ describe('coupons', () => {
     await page.locator('[data-test=receive-area]').click()
     expect(await logged(page, '/coupon/api/coupon/receive')).toHaveLength(1)
   })
+
+  it('an unknown coupon says so and offers neither a share code nor a claim button', async () => {
+    const page = await b.open('/otherpages/goods/coupon_receive/coupon_receive?coupon_type_id=999', seed({ token: TOKEN }))
+    await expect.poll(() => page.locator('[data-test=receive-failed]').isVisible()).toBe(true)
+    expect(await page.locator('[data-test=receive-qr]').count()).toBe(0)
+    expect(await page.locator('[data-test=receive-btn]').count()).toBe(0)
+    expect(await page.locator('.receive').textContent()).not.toContain('已抢光')
+  })
 })
 
 describe('brand page', () => {

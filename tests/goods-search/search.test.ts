@@ -67,6 +67,14 @@ describe('suggestion lookups', () => {
     expect(pending).toHaveLength(2)
   })
 
+  it('shows only the entries that are text', async () => {
+    const { sug, pending, shown } = setup()
+    const a = sug.lookup('t')
+    pending[0].resolve({ data: ['t恤', { keyword: 't恤 男' }, null, 42, '  ', ['x']] })
+    await a
+    expect(shown).toEqual([['t恤', '42']])
+  })
+
   it('caches an empty list but not an answer without data', async () => {
     const { sug, pending } = setup()
     const x = sug.lookup('x')

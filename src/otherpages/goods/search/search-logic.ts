@@ -97,7 +97,8 @@ export function createSuggester(deps: SuggesterDeps) {
     }
     deps.loading(false)
     if (mine !== requestSeq || !Array.isArray(res?.data)) return
-    const list = (res.data as unknown[]).map((x) => (x === null || x === undefined ? '' : String(x)))
+    // suggestions are texts: an entry of another kind would show as "[object Object]", so it is left out
+    const list = (res.data as unknown[]).filter((x) => typeof x === 'string' || typeof x === 'number').map(String).filter((x) => x.trim() !== '')
     deps.show(list)
     if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value as string)
     cache.set(key, list)
