@@ -72,10 +72,6 @@ export function handleRecord(value: unknown): HandledRecord | null {
   return { config, topIndexValue, popWindow }
 }
 
-export function truthy(v: unknown): boolean {
-  return v === true || v === 1 || v === '1' || v === 'true'
-}
-
 // ---------- pop-ups ----------
 
 export const FLOATING_KEY = 'index_wap_floating_layer'

@@ -9,7 +9,8 @@ import { img } from '@/core/image'
 import { redirectTo, diyRedirectTo } from '@/core/util/nav'
 import { createSequence } from '@/core/lock'
 import { getDiyInfo, getWebsiteInfo, getAdverts, getMemberInfo, type WebsiteInfo, type DiyPageConfig, type DiyComponentConfig } from '@/api/home'
-import { handleRecord, truthy } from './home-logic'
+import { handleRecord } from './home-logic'
+import { opensBottomNav } from '@/components/diy-bottom-nav/nav-rules'
 
 export interface RecordHooks {
   siteId: Ref<number>
@@ -46,7 +47,7 @@ export function useHomeRecord(h: RecordHooks) {
     }
     return s
   })
-  const openBottomNav = computed(() => truthy(diyData.value.global?.openBottomNav))
+  const openBottomNav = computed(() => opensBottomNav(diyData.value.global))
   const hasBlocks = computed(() => diyData.value.value.length > 0)
 
   const recordSeq = createSequence()
