@@ -12,7 +12,7 @@ import { setStorage } from '@/platform/storage'
 import { savePicture } from '@/features/frame/save-picture'
 import { useIndexStore } from '@/store'
 import { cartLists, cartEditInRegion, cartDelete, memberIsShop, replaceOrderQrcode } from '@/api/cart-page'
-import { memberAddressPage, memberAddressSetDefault, regionLists, jdStock } from '@/api/region'
+import { useRegionChooser, type RegionSource } from '@/features/goods/use-region-chooser'
 import {
   BEIJING_REGION,
   CASH_REFUSAL,
@@ -57,8 +57,6 @@ export function useCart() {
     totalDalquenTicket: '0',
     jdshop: false,
     locationObj: { ...BEIJING_REGION } as RegionRecord,
-    siteSta: false,
-    sizeConList: [] as Rec[],
     modifyFlag: false,
     is_store: false,
     isSub: false,
@@ -66,20 +64,15 @@ export function useCart() {
     codeShow: false,
     loaded: false,
   })
-  // region chooser
-  const r = reactive({
-    popTrueShow: false,
-    popShow: false,
-    popCon: [] as Array<{ id: Num; name: string }>,
-    popList: [] as Array<{ id: Num; name: string }>,
-    listAr: [] as Array<Array<{ id: Num; name: string }>>,
-    popConSta: 0,
-    bottomSta: 4,
+  // The delivery region: every new one asks the JD stock of the lines again, except the address book's default
+  // arriving before the cart, whose first totals ask it anyway.
+  const chooser = useRegionChooser((loc: Rec, how: RegionSource) => {
+    s.locationObj = loc
+    if (how === 'picked' || s.loaded) regionChanged()
   })
+  const r = chooser.region
 
   const cartSeq = createSequence()
-  const stockSeq = createSequence()
-  const regionSeq = createSequence()
   const editLock = createLock()
   const codeSeq = createSequence()
 
@@ -160,9 +153,8 @@ export function useCart() {
     s.modifyFlag = true
     const lines = line ? [line] : selectedLines()
     const items = lines.filter((l) => int(l.source) === 2).map((l) => ({ skuId: l.source_sku_id ?? 0, num: int(l.num) }))
-    const n = stockSeq.next()
-    const res = await jdStock(items, s.locationObj)
-    if (!stockSeq.isCurrent(n)) return
+    const res = await chooser.askStock(items, s.locationObj)
+    if (!res) return
     if (Number(res.code) === 0 && Array.isArray(res.data)) {
       for (const e of res.data) {
         for (const g of s.cartData) {
@@ -276,107 +268,11 @@ export function useCart() {
 
   // ---- delivery region ----
   async function getSiteListData(): Promise<void> {
-    if (!getToken()) return
-    const res = await memberAddressPage(1, 100)
-    const list = ok(res) && Array.isArray(res.data?.list) ? res.data!.list! : []
-    if (!list.length) {
-      s.siteSta = false
-      return
-    }
-    s.siteSta = true
-    s.sizeConList = list
-    for (const a of list) if (int(a.is_default) === 1) s.locationObj = { ...a }
-    if (s.loaded) regionChanged()
+    if (getToken()) await chooser.getSiteListData()
   }
 
   function regionChanged(): void {
     if (s.cartData.length) void inventoryConFun()
-  }
-
-  function popStaFun(): void {
-    if (s.siteSta) r.popTrueShow = true
-    else r.popShow = true
-  }
-
-  function siteSelectClick(a: Rec): void {
-    s.locationObj = { ...a }
-    r.popTrueShow = false
-    r.popShow = false
-    regionChanged()
-    if (a.id !== undefined) void memberAddressSetDefault(a.id)
-  }
-
-  function siteSelectBtn(): void {
-    r.popTrueShow = false
-    r.popShow = true
-  }
-
-  async function popListFun(): Promise<void> {
-    r.popConSta = 0
-    const n = regionSeq.next()
-    const res = await regionLists()
-    if (!regionSeq.isCurrent(n)) return
-    if (ok(res) && Array.isArray(res.data)) {
-      r.popList = res.data
-      r.listAr[0] = res.data
-      r.popConSta = 1
-    }
-  }
-
-  async function popBtn(name: string, id: Num): Promise<void> {
-    const entry = { id, name }
-    r.bottomSta = 4
-    const lv = r.popConSta
-    if (lv === 1) r.popCon = [entry]
-    else if (lv === 2) r.popCon = [r.popCon[0], entry]
-    else if (lv === 3) r.popCon = [r.popCon[0], r.popCon[1], entry]
-    else {
-      r.popCon = [r.popCon[0], r.popCon[1], r.popCon[2], entry]
-      r.popShow = false
-      r.bottomSta = 3
-      s.locationObj = {
-        province_id: r.popCon[0].id, city_id: r.popCon[1].id, district_id: r.popCon[2].id, community_id: id,
-        full_address: r.popCon.map((e) => e.name).join('-'),
-      }
-      regionChanged()
-      return
-    }
-    const n = regionSeq.next()
-    const res = await regionLists(id)
-    if (!regionSeq.isCurrent(n)) return
-    if (!ok(res)) {
-      showToast({ title: String(res.message || '地区获取失败'), icon: 'none' })
-      return
-    }
-    const children = Array.isArray(res.data) ? res.data : []
-    r.popList = children
-    r.listAr[r.popConSta] = children
-    r.popConSta += 1
-    if (!children.length && r.popConSta === 4) {
-      r.bottomSta = 2
-      r.listAr = r.listAr.slice(0, 3)
-      r.popConSta = 3
-      r.popList = r.listAr[2] ?? []
-      r.popShow = false
-      s.locationObj = {
-        province_id: r.popCon[0].id, city_id: r.popCon[1].id, district_id: r.popCon[2].id, community_id: 1,
-        full_address: r.popCon.map((e) => e.name).join('-'),
-      }
-      // The marks of the previous region no longer hold: the stock is asked again for this one.
-      regionChanged()
-    }
-  }
-
-  function popConBtn(_entry: unknown, position: number): void {
-    r.bottomSta = position
-    if (position < 4) {
-      r.popConSta = position + 1
-      if (position === 0) void popListFun()
-      else {
-        regionSeq.next()
-        r.popList = r.listAr[position] ?? []
-      }
-    } else r.popList = r.listAr[r.listAr.length - 1] ?? []
   }
 
   // ---- settlement ----
@@ -441,7 +337,8 @@ export function useCart() {
     s, r, load,
     getCartData, calculationTotalPrice, checkedStaFun, inventoryConFun, singleElection, siteAllElection, allElection, edit, imageError,
     cartNumChange, deleteCart, clearInvalidGoods, getCartNumber,
-    getSiteListData, popStaFun, siteSelectClick, siteSelectBtn, popListFun, popBtn, popConBtn,
+    getSiteListData, popStaFun: chooser.popStaFun, siteSelectClick: chooser.siteSelectClick, siteSelectBtn: chooser.siteSelectBtn,
+    popListFun: chooser.popListFun, popBtn: chooser.popBtn, popConBtn: chooser.popConBtn,
     settlement, GetCodeImg, save_img, close_popup, check_store,
     editBusy: editLock.busy,
   }
