@@ -10,7 +10,7 @@ import { stack } from '@/platform/pages/stack'
 import { installRecordingAndroidBridge } from '@/platform/native/android'
 import { setAppRuntime, type AppRuntime } from '@/platform/app-runtime'
 import BindPhonePopup from '@/features/auth/ui/bind-phone-popup.vue'
-import BelongShopPopup from '@/features/home/ui/home-belong-shop/belong-shop-popup.vue'
+import BelongShopPopup from '@/features/auth/ui/belong-shop-popup.vue'
 import { checkVersionUpdate, goUpdate, wgtVersionUpdate, installPackage, UPGRADE_ROUTE } from '@/features/home/ui/home-version/version'
 
 const sent = (path: string) => requestLog.filter((r) => r.path === path)
@@ -118,7 +118,7 @@ describe('belong-shop popup', () => {
     const w = mountPopup()
     await (w.vm as any).open('INV')
     await vi.waitFor(() => expect(w.emitted('bind-success')).toHaveLength(1))
-    expect(document.querySelector('[data-test=belong-item]')).toBeNull()
+    expect(document.querySelector('[data-test=shop]')).toBeNull()
     expect(getStorageSync('is_blong_shop')).toBe(1)
     w.unmount()
   })
@@ -130,12 +130,12 @@ describe('belong-shop popup', () => {
     const w = mountPopup()
     await (w.vm as any).open('INV')
     await flushPromises()
-    const items = () => [...document.querySelectorAll('[data-test=belong-item]')] as HTMLElement[]
+    const items = () => [...document.querySelectorAll('[data-test=shop]')] as HTMLElement[]
     expect(items()).toHaveLength(3)
     expect(items()[0].classList.contains('is-active')).toBe(true)
     items()[1].click()
     await flushPromises()
-    ;(document.querySelector('[data-test=belong-confirm]') as HTMLElement).click()
+    ;(document.querySelector('[data-test=shop-confirm]') as HTMLElement).click()
     await vi.waitFor(() => expect(w.emitted('bind-error')).toHaveLength(1))
     expect(codes).toEqual(['S2'])
     expect(getStorageSync('is_blong_shop')).toBe('')
