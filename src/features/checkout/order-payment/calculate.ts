@@ -1,0 +1,110 @@
+// The order-creation flow's recalculation: the draft's fields (never the pay password), the totals of the latest
+// answer only, and the referral names the answer brings.
+import { createSequence } from '@/core/lock'
+import { showToast } from '@/platform/feedback'
+import { onTokenError } from '@/core/login-gate'
+import * as orderApi from '@/api/ordercreate'
+import { discountOff, moneyFormat, type Rec } from './rules'
+import { clone, isTransport, isTokenError, type FlowContext } from './context'
+
+export function useRecalculation(ctx: Omit<FlowContext, 'orderCalculate'>) {
+  const { isPickup, orderCreateData, orderPaymentData, st } = ctx
+  const calcSeq = createSequence()
+  const inviteSeq = [createSequence(), createSequence()]
+
+  function calcFields(): Rec {
+    const d = clone(orderCreateData)
+    // the pay password is checked and spent elsewhere, never sent with a recalculation
+    delete d.pay_password
+    const f: Rec = {
+      ...d,
+      delivery: JSON.stringify(d.delivery ?? {}),
+      coupon: JSON.stringify(d.coupon ?? {}),
+      invoice: JSON.stringify(d.invoice ?? {}),
+      is_pickup: isPickup,
+      verifier_id: 1,
+      source_member_id: st.source_member_id,
+      share_member_id: st.source_member_id,
+    }
+    if (d.member_address !== undefined) f.member_address = JSON.stringify(d.member_address)
+    if ('chooseTecOne' in d) f.verifier_member_id = d.chooseTecOne?.member_id ?? ''
+    return f
+  }
+
+  async function orderCalculate(): Promise<void> {
+    const n = calcSeq.next()
+    // until this answer the totals on screen describe an older draft
+    st.amountKnown = false
+    st.calculating = true
+    const res = await orderApi.orderCalculate(calcFields())
+    // a newer recalculation was sent: this answer describes an older choice
+    if (!calcSeq.isCurrent(n)) return
+    st.calculating = false
+    if (isTransport(res)) return
+    if (isTokenError(res)) {
+      onTokenError()
+      return
+    }
+    const a: Rec = res.data && typeof res.data === 'object' ? res.data : {}
+    // an answer without the amount to pay leaves it unknown, like a refusal
+    if (!(Number(res.code) >= 0) || a.pay_money === undefined || a.pay_money === null || a.pay_money === '') {
+      showToast({ title: (Number(res.code) >= 0 ? '' : res.message) || '订单金额计算失败，请重新计算' })
+      return
+    }
+    const next: Rec = { ...orderPaymentData.value }
+    for (const k of ['delivery_money', 'coupon_money', 'invoice_money', 'invoice_delivery_money', 'promotion_money', 'order_money', 'balance_money', 'pay_money', 'goods_money', 'total_money_data', 'platform_coupon_jifen', 'goods_money_data']) {
+      if (a[k] !== undefined) next[k] = a[k]
+    }
+    if (a.member_account?.belong_shop_code) {
+      st.is_salemans = String(a.member_account.belong_shop_code)
+      void getInviteMember(1)
+    }
+    if (a.member_account?.source_invite_code) {
+      st.is_shop_codes = String(a.member_account.source_invite_code)
+      void getInviteMember(2)
+    }
+    if (a.select_coupon_info) {
+      const s = a.select_coupon_info
+      st.selectPlatCouponId = s.platformcoupon_id ?? 0
+      st.selectPlatCouponType = s.type ?? 'reward'
+      st.selectPlatCouponDiscount = String(s.discount ?? '0')
+      if (s.type === 'reward') st.selectPlatCouponMoney = moneyFormat(s.money)
+      else {
+        st.selectPlatCouponMoney = discountOff(a.goods_money, s.discount)
+        next.platform_coupon_money = st.selectPlatCouponMoney
+      }
+    } else if (next.platform_coupon_list?.length) {
+      st.selectPlatCouponId = next.platform_coupon_list[0].platformcoupon_id
+      st.selectPlatCouponMoney = moneyFormat(next.platform_coupon_list[0].money)
+    }
+    if (a.shop_goods_list && next.shop_goods_list) {
+      const shops = { ...next.shop_goods_list }
+      for (const [k, s] of Object.entries<Rec>(a.shop_goods_list)) {
+        if (!shops[k]) continue
+        shops[k] = { ...shops[k] }
+        for (const f of ['order_money', 'pay_money', 'coupon_money', 'invoice_money', 'invoice_delivery_money']) if (s[f] !== undefined) shops[k][f] = s[f]
+      }
+      next.shop_goods_list = shops
+    }
+    orderPaymentData.value = next
+    st.amountKnown = true
+  }
+
+  // ---- referral codes ----
+  async function getInviteMember(kind: 1 | 2): Promise<void> {
+    const code = kind === 1 ? st.is_salemans : st.is_shop_codes
+    const seq = inviteSeq[kind - 1]
+    const n = seq.next()
+    const setName = (v: string) => (kind === 1 ? (st.is_salemansName = v) : (st.is_shop_codesName = v))
+    if (!code) {
+      setName('')
+      return
+    }
+    const res = await orderApi.getInviteMember(code)
+    if (!seq.isCurrent(n) || !(Number(res.code) >= 0) || isTransport(res)) return
+    const d = res.data
+    setName(d && typeof d === 'object' && !Array.isArray(d) && Object.keys(d).length ? String(d.show_name ?? '') : '')
+  }
+
+  return { orderCalculate, getInviteMember }
+}

@@ -1,0 +1,204 @@
+// The order-creation flow's submission: the create fields, one order per draft (a second tap reopens its cashier,
+// a changed draft asks first), the benefit choice, the pay password check and the cashier hand-over.
+import { removeStorage } from '@/platform/storage'
+import { showToast, showLoading, hideLoading, showModal } from '@/platform/feedback'
+import { getToken } from '@/core/auth'
+import { onTokenError } from '@/core/login-gate'
+import { util } from '@/core/util'
+import { store } from '@/store'
+import * as orderApi from '@/api/ordercreate'
+import { moneyFormat, verifyDraft, type Rec } from './rules'
+import { clone, num, isTransport, isTokenError, type FlowContext } from './context'
+
+export function useSubmission(ctx: FlowContext) {
+  const { host, isPickup, orderCreateData, orderPaymentData, popups, st, invoice, later, copyDraft, orderCalculate } = ctx
+
+  function selectAddress(): void {
+    if (host.selectAddress) return host.selectAddress()
+    util.redirectTo('/otherpages/member/address/address', { from: 'payment' })
+  }
+  function getCartNumber(): void {
+    if (getToken()) void store.dispatch('index/getCartNumber')
+  }
+  function openCashier(no: string): void {
+    const p = host.payPopup()
+    if (!p) return
+    void p.showPayment(no, 'shop')
+    p.setLive(st.live)
+    p.setIndex(st.index)
+  }
+  function openPasswordPopup(): void {
+    popups.payPassword = true
+    st.isFocus = false
+    later(() => (st.isFocus = true), 500)
+  }
+
+  function baseCreateFields(invoiceMap: Rec): Rec {
+    const d = clone(orderCreateData)
+    const f: Rec = {
+      ...d,
+      delivery: JSON.stringify(d.delivery ?? {}),
+      coupon: JSON.stringify(d.coupon ?? {}),
+      buyer_message: JSON.stringify(d.buyer_message ?? {}),
+      invoice: JSON.stringify(invoiceMap),
+      consume_money: orderPaymentData.value.consume_money ?? 0,
+      belong_shop: st.is_salemans,
+      salesman_member: st.is_shop_codes,
+      is_pickup: isPickup,
+      is_new: 1,
+      is_new1: 1,
+    }
+    if (d.member_address !== undefined) f.member_address = JSON.stringify(d.member_address)
+    if (num(st.fromRoomId) !== 0) f.from_room_id = st.fromRoomId
+    if (num(st.fromVideoId) !== 0) f.from_video_id = st.fromVideoId
+    return f
+  }
+
+  function onCreateRefused(res: Rec): void {
+    st.isSub = false
+    popups.payPassword = false
+    const ec = num(res.data?.error_code)
+    if (ec === 10 || ec === 12) {
+      void showModal({ title: '订单未创建', content: res.message ?? '', confirmText: '去设置' }).then((r) => r.confirm && selectAddress())
+    } else showToast({ title: res.message || '订单创建失败' })
+  }
+
+  /** The fields of the ordinary creation, as the screen shows the draft now. */
+  function ordinaryCreateFields(): Rec {
+    const invoiceMap: Rec = {}
+    // a head goes with the order only while it is wanted; "不开发票" sends none
+    const head = invoice.state.is_invoice === 1 && invoice.state.params ? invoice.state.params : null
+    for (const k of Object.keys(orderPaymentData.value.shop_goods_list ?? {})) invoiceMap[k] = head ? clone(head) : {}
+    return { ...baseCreateFields(host.createInvoiceMap ? host.createInvoiceMap() : invoiceMap), share_member: st.source_member_id, ...host.extraCreateFields?.() }
+  }
+  /** What an order was made of, the password aside (it is spent, not part of the order). */
+  const printOf = (f: Rec): string => {
+    const { pay_password: _pw, ...rest } = f
+    return JSON.stringify(rest, Object.keys(rest).sort())
+  }
+
+  async function orderCreate(kind?: number): Promise<void> {
+    if (!st.amountKnown || st.calculating) {
+      showToast({ title: st.calculating ? '订单金额计算中，请稍候' : '订单金额未确认，请重新计算' })
+      return
+    }
+    if (st.outTradeNo) {
+      if (printOf(ordinaryCreateFields()) === st.createdPrint) {
+        openCashier(st.outTradeNo)
+        return
+      }
+      if (st.isSub) return
+      // the draft changed after its order was made: that order stays in the order list, unpaid
+      st.isSub = true
+      const r = await showModal({ title: '订单信息已变更', content: '将按当前页面信息重新提交订单，之前未支付的订单可在订单列表中支付或关闭', confirmText: '重新提交' })
+      st.isSub = false
+      if (!r.confirm) return
+      st.outTradeNo = ''
+      st.createdPrint = ''
+    }
+    const problem = host.verify ? host.verify(kind) : verifyDraft({ draft: orderCreateData, payment: orderPaymentData.value, kind })
+    if (problem === 'password') {
+      openPasswordPopup()
+      return
+    }
+    if (problem) {
+      showToast({ title: problem })
+      return
+    }
+    if (st.isSub) return
+    st.isSub = true
+    if (num(st.is_shop_select) === 1 && isPickup === 0) {
+      hideLoading()
+      st.show = true
+      return
+    }
+    const fields = ordinaryCreateFields()
+    showLoading({ title: '创建订单中...', mask: true })
+    const res = await orderApi.orderCreate(fields)
+    hideLoading()
+    if (isTransport(res)) {
+      st.isSub = false
+      return
+    }
+    if (isTokenError(res)) {
+      st.isSub = false
+      onTokenError()
+      return
+    }
+    if (Number(res.code) >= 0) {
+      const no = String(res.data ?? '')
+      st.outTradeNo = no
+      st.createdPrint = printOf(fields)
+      orderCreateData.pay_password = ''
+      popups.payPassword = false
+      if (isZeroPay()) {
+        util.redirectTo('/pages/pay/result/result', { live: st.live, code: no, index: st.index }, 'redirectTo')
+      } else {
+        openCashier(no)
+        st.isSub = false
+      }
+    } else onCreateRefused(res)
+    getCartNumber()
+  }
+
+  /** The benefit choice confirmed: creates the order with it and leaves for the cashier page. */
+  async function orderCreatinfo(): Promise<void> {
+    st.show = false
+    const fields = { ...baseCreateFields(clone(orderCreateData.invoice ?? {})), shop_select: st.rvalue === '优惠券' ? 1 : 2, ...host.extraCreateFields?.() }
+    showLoading({ title: '创建订单中...', mask: true })
+    const res = await orderApi.orderCreate(fields)
+    hideLoading()
+    if (isTransport(res)) {
+      st.isSub = false
+      return
+    }
+    if (Number(res.code) >= 0) {
+      const no = String(res.data ?? '')
+      st.outTradeNo = no
+      orderCreateData.pay_password = ''
+      await removeStorage({ key: 'orderCreateData' }).catch(() => undefined)
+      if (isZeroPay()) util.redirectTo('/pages/pay/result/result', { code: no, index: st.index }, 'redirectTo')
+      else util.redirectTo('/pages/pay/index/index', { source_type: 'shop', index: st.index, outTradeNo: no }, 'redirectTo')
+    } else onCreateRefused(res)
+    getCartNumber()
+  }
+  /** Closing the benefit choice without confirming releases the submission. */
+  function closeBenefit(): void {
+    st.show = false
+    st.isSub = false
+  }
+  // only a known amount can be zero
+  const isZeroPay = () => st.amountKnown && String(moneyFormat(orderPaymentData.value.pay_money)) === '0.00'
+
+  /** Six digits typed: one check; the digits are not kept unless accepted. */
+  async function input(value: string): Promise<void> {
+    if (String(value).length < 6 || st.checking) return
+    st.checking = true
+    showLoading({ title: '支付中...', mask: true })
+    const res = await orderApi.checkPayPassword(String(value).slice(0, 6))
+    st.checking = false
+    if (isTransport(res)) {
+      hideLoading()
+      return
+    }
+    if (Number(res.code) >= 0) {
+      orderCreateData.pay_password = String(value).slice(0, 6)
+      await orderCreate()
+      hideLoading()
+      return
+    }
+    hideLoading()
+    showToast({ title: res.message || '支付密码错误' })
+  }
+  function setPayPassword(): void {
+    util.redirectTo('/otherpages/member/pay_password/pay_password', { back: encodeURIComponent(host.route) })
+  }
+  function noSet(): void {
+    orderCreateData.is_balance = 0
+    popups.payPassword = false
+    copyDraft()
+    void orderCalculate()
+  }
+
+  return { selectAddress, orderCreate, orderCreatinfo, closeBenefit, input, openPasswordPopup, setPayPassword, noSet, isZeroPay }
+}
