@@ -53,9 +53,18 @@ describe('the DIY page', () => {
     await vi.waitFor(() => expect(w.text()).toContain(text))
     expect(w.findAll('[data-controller]')).toHaveLength(0)
     if (name === 'DIY_FAIL') {
-      await w.find('[data-test=diy-error] button').trigger('click')
+      await w.find('[data-test=load-retry]').trigger('click')
       await vi.waitFor(() => expect(requestLog.filter((r) => r.path === '/api/diyview/info')).toHaveLength(2))
     }
+    w.unmount()
+  })
+
+  it('a record without layout shows the empty layout with its bottom bar, not a failure', async () => {
+    server.use(api('/api/diyview/info', () => ok(null)))
+    const w = await open({ name: 'DIY_NULL' })
+    await vi.waitFor(() => expect(w.find('[data-test=load-empty]').exists()).toBe(true))
+    expect(w.find('[data-test=bottom-nav]').exists()).toBe(true)
+    expect(w.text()).not.toContain('页面加载失败')
     w.unmount()
   })
 

@@ -69,7 +69,11 @@ describe('page load state view', () => {
     await w.get('[data-test=load-retry]').trigger('click')
     await flushPromises()
     expect(w.find('[data-test=page]').exists()).toBe(false)
-    expect(w.emitted('retry')).toHaveLength(1)
+    // a page that asks again itself gets the tap instead of the state's last loader
+    const own = vi.fn()
+    await w.setProps({ onRetry: own })
+    await w.get('[data-test=load-retry]').trigger('click')
+    expect([own.mock.calls.length, loader.mock.calls.length]).toEqual([1, 1])
     s.ready()
     await flushPromises()
     expect(w.find('[data-test=page]').exists()).toBe(true)

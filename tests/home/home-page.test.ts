@@ -84,11 +84,19 @@ describe('first start', () => {
   it('a refused record shows the message with a retry that asks again', async () => {
     server.use(http.all(API + '/api/diyview/info', () => HttpResponse.error()))
     const { w } = mountHome()
-    await vi.waitFor(() => expect(w.find('[data-test=home-failed]').exists()).toBe(true))
+    await vi.waitFor(() => expect(w.find('[data-test=load-failed]').exists()).toBe(true))
     server.resetHandlers()
-    await w.get('[data-test=home-retry]').trigger('click')
+    await w.get('[data-test=load-retry]').trigger('click')
     await vi.waitFor(() => expect(w.findAll('[data-controller]').length).toBeGreaterThan(0))
-    expect(w.find('[data-test=home-failed]').exists()).toBe(false)
+    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('a record answered without its layout is a failure in words of its own, never the back end\'s "ok"', async () => {
+    server.use(http.all(API + '/api/diyview/info', () => HttpResponse.json({ code: 0, message: 'ok', data: null })))
+    const { w } = mountHome()
+    await vi.waitFor(() => expect(w.find('[data-test=load-failed]').text()).toContain('页面加载失败'))
+    expect(w.text()).not.toContain('暂时没有内容哦')
     w.unmount()
   })
 })

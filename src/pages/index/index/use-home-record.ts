@@ -1,6 +1,6 @@
 // The home's records: the page-builder layout, the site record (open or closed), the adverts and the member,
 // with the Alipay reminder once both the member and the site are known.
-import { ref, computed, nextTick, type Ref } from 'vue'
+import { ref, computed, type Ref } from 'vue'
 import { stopPullDownRefresh, setNavigationBarTitle } from '@/platform/pages/stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/feedback'
@@ -8,6 +8,8 @@ import { getToken } from '@/core/auth'
 import { img } from '@/core/image'
 import { redirectTo, diyRedirectTo } from '@/core/util/nav'
 import { createSequence } from '@/core/lock'
+import { isOk, failureMessage } from '@/core/http/result'
+import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
 import { getDiyInfo, getWebsiteInfo, getAdverts, getMemberInfo, type WebsiteInfo, type DiyPageConfig, type DiyComponentConfig } from '@/api/home'
 import { handleRecord } from './home-logic'
 import { opensBottomNav } from '@/components/diy-bottom-nav/nav-rules'
@@ -16,7 +18,6 @@ export interface RecordHooks {
   siteId: Ref<number>
   pageIndex: Ref<number>
   memberId: Ref<number>
-  hideCover: () => void
   offerWindow: (entry: DiyComponentConfig | null) => void
 }
 
@@ -25,9 +26,7 @@ export function useHomeRecord(h: RecordHooks) {
   const bgTopColor = ref('')
   const textColor = ref('')
   const topIndexValue = ref<DiyComponentConfig | null>(null)
-  const recordLoaded = ref(false)
-  const recordFailed = ref(false)
-  const recordMessage = ref('')
+  const load = useLoadState()
   const webSiteInfo = ref<WebsiteInfo | null>(null)
   const siteClosed = ref(false)
   const adverts = ref<Array<{ image: string; link: unknown }>>([])
@@ -51,13 +50,16 @@ export function useHomeRecord(h: RecordHooks) {
   const hasBlocks = computed(() => diyData.value.value.length > 0)
 
   const recordSeq = createSequence()
-  async function getDiyInfo_(): Promise<void> {
+  /** The layout: blocks, nothing to show, or why it could not be read (never the back end's success word). */
+  function getDiyInfo_(): Promise<unknown> {
+    return load.run(fetchRecord)
+  }
+  async function fetchRecord(): Promise<LoadOutcome> {
     const n = recordSeq.next()
     const res = await getDiyInfo('DIYVIEW_INDEX', h.siteId.value)
-    if (!recordSeq.isCurrent(n)) return
-    recordLoaded.value = true
-    if (Number(res.code) === 0 && res.data) {
-      recordFailed.value = false
+    stopPullDownRefresh()
+    if (!recordSeq.isCurrent(n)) return hasBlocks.value ? 'ready' : 'empty'
+    if (isOk(res) && res.data && typeof res.data === 'object') {
       const handled = handleRecord(res.data.value)
       if (handled) {
         diyData.value = handled.config
@@ -70,17 +72,11 @@ export function useHomeRecord(h: RecordHooks) {
       } else if (res.data.value !== undefined) {
         diyData.value = { global: {}, value: [] }
       }
-      stopPullDownRefresh()
-      await nextTick()
-      h.hideCover()
-    } else {
-      h.hideCover()
-      stopPullDownRefresh()
-      if (!hasBlocks.value) {
-        recordFailed.value = true
-        recordMessage.value = res.message || '页面加载失败'
-      }
+      return hasBlocks.value ? 'ready' : 'empty'
     }
+    // blocks already on screen stay; without them the page says why and offers to ask again
+    if (hasBlocks.value) return 'ready'
+    return failed(failureMessage(res, ''), '页面加载失败')
   }
 
   async function getWebSitefo(): Promise<void> {
@@ -145,7 +141,7 @@ export function useHomeRecord(h: RecordHooks) {
   }
 
   return {
-    diyData, bgTopColor, textColor, topIndexValue, recordLoaded, recordFailed, recordMessage, webSiteInfo, siteClosed, adverts, userInfo,
+    diyData, bgTopColor, textColor, topIndexValue, load, webSiteInfo, siteClosed, adverts, userInfo,
     headerStyle, pageStyle, openBottomNav, hasBlocks,
     getDiyInfo_, getWebSitefo, getAdvertiser, openAdvert, getUserInfo,
   }

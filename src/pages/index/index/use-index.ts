@@ -27,7 +27,6 @@ import { useHomeRecord } from './use-home-record'
 import { useHomePopups, type LazyPopups } from './use-home-popups'
 
 export interface HomeRefs extends LazyPopups {
-  cover: { value: { hide: () => void } | null }
   /** Category blocks keep a mini cart, brought up to date whenever the page comes back. */
   diyGroup: { value: { getCartData?: () => void } | null }
 }
@@ -48,7 +47,7 @@ export function useIndex(refs: HomeRefs) {
 
   const tabs = useHomeTabs(siteId, defaultImage)
   const popups = useHomePopups(refs, memberId, later)
-  const record = useHomeRecord({ siteId, memberId, pageIndex: tabs.pageIndex, hideCover: () => refs.cover.value?.hide(), offerWindow: popups.offerWindow })
+  const record = useHomeRecord({ siteId, memberId, pageIndex: tabs.pageIndex, offerWindow: popups.offerWindow })
   const { openBindPhone, openBelongShop } = popups
 
   let loaded = false
@@ -200,7 +199,6 @@ export function useIndex(refs: HomeRefs) {
 
   function retry(): void {
     offline.value = false
-    record.recordFailed.value = false
     if (loaded) refreshShow()
     void probeNetwork()
   }
