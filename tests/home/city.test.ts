@@ -56,8 +56,16 @@ describe('city page', () => {
   it('an answer without data caches nothing and shows a retry', async () => {
     server.use(api('/api/address/arealist', () => ({ code: 0, data: null })))
     const { w } = mountCity()
-    await vi.waitFor(() => expect(w.find('[data-test=city-failed]').exists()).toBe(true))
+    await vi.waitFor(() => expect(w.find('[data-test=load-failed]').text()).toContain('城市列表加载失败'))
     expect(getStorageSync('cityData')).toBe('')
+    w.unmount()
+  })
+
+  it('null rows in the lists are left out instead of breaking the page', async () => {
+    server.use(api('/api/address/hotArea', () => ({ code: 0, data: [null, { id: 330100, name: '杭州' }] })))
+    const { w } = mountCity()
+    await vi.waitFor(() => expect(rows(w, 'city-hot')).toContain('杭州'))
+    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
     w.unmount()
   })
 
