@@ -1,18 +1,23 @@
 // The behaviour the category browsers share: tree, goods paging, cart quantities on the goods, the mini cart and the SKU popup.
-import { computed, reactive, type Ref } from 'vue'
+import { computed, type Ref } from 'vue'
 import { isNotReached } from '@/core/http/result'
 import { getToken } from '@/core/auth'
 import { createLock, createSequence } from '@/core/lock'
 import { redirectTo } from '@/core/util/nav'
 import { getDefaultImage } from '@/core/util/defaults'
-import { unique } from '@/core/util/format'
 import { showToast } from '@/platform/feedback'
 import { usePage } from '@/platform/pages/events'
 import { top } from '@/platform/pages/stack'
 import { useIndexStore } from '@/store'
 import { goodsCategoryTree, shopGoodsCategoryTree, categoryGoodsPage, goodsSkuDetail } from '@/api/category'
-import { cartLists, cartEditInRegion, cartDelete, cartRowAdd, cartRowEdit, cartRowDelete } from '@/api/cart-page'
-import { BEIJING_REGION, cartTotals, findLine, handleCartData, lowestPrice, removeLine, type CartLine, type CartSiteGroup } from './cart-data'
+import { handleCartData, lowestPrice } from './cart-data'
+import { prepareSkuDetail, hasSpecs } from './sku-record'
+import { createBrowserState, int } from './browser-state'
+import { useCartLines } from './use-cart-lines'
+import { useMiniCart } from './use-mini-cart'
+
+export { prepareSkuDetail, hasSpecs } from './sku-record'
+export { CART_ROUTE } from './use-mini-cart'
 
 type Rec = Record<string, any>
 type Num = number | string
@@ -34,49 +39,9 @@ export interface CategoryCartHooks {
 
 export const CATEGORY_ROUTE = '/pages/goods/category/category'
 export const SHOP_CATEGORY_ROUTE = '/otherpages/shop/category/category'
-export const CART_ROUTE = '/pages/goods/cart/cart'
 const HOME = '/pages/index/index/index'
 
-const ok = (res: { code?: unknown }) => Number(res.code) >= 0
-const int = (v: unknown) => {
-  const n = Math.trunc(Number(v))
-  return Number.isFinite(n) ? n : 0
-}
 export const isTransportFailure = (res: { error_code?: unknown }) => isNotReached(res)
-
-/** The detail record as the SKU popup reads it. */
-export function prepareSkuDetail(src: Rec): Rec {
-  const rec: Rec = { ...src }
-  rec.sku_images = typeof rec.sku_images === 'string' ? rec.sku_images.split(',').filter(Boolean) : Array.isArray(rec.sku_images) ? rec.sku_images : []
-  if (!String(rec.unit ?? '').trim()) rec.unit = '件'
-  rec.show_price = rec.discount_price
-  const parse = (v: unknown) => {
-    if (Array.isArray(v)) return v
-    if (typeof v !== 'string' || !v.trim()) return []
-    try {
-      const out = JSON.parse(v)
-      return Array.isArray(out) ? out : []
-    } catch {
-      return []
-    }
-  }
-  rec.sku_spec_format = parse(rec.sku_spec_format)
-  rec.goods_spec_format = parse(rec.goods_spec_format)
-  if ('goods_attr_format' in rec) {
-    const all = parse(rec.goods_attr_format) as Rec[]
-    rec.goods_attr_format = unique(all, 'attr_id').map((a) => {
-      const others = all.filter((b) => b.attr_id === a.attr_id && b.attr_value_id !== a.attr_value_id).map((b) => b.attr_value_name)
-      return others.length ? { ...a, attr_value_name: [a.attr_value_name, ...others].join('、') } : { ...a }
-    })
-  }
-  return rec
-}
-
-export function hasSpecs(g: Rec): boolean {
-  const v = g?.goods_spec_format
-  if (Array.isArray(v)) return v.length > 0
-  return typeof v === 'string' && v.trim() !== '' && v.trim() !== '[]'
-}
 
 export function categoryCartMixin(props: CategoryBlockProps, emit: (e: 'netFinish', v: boolean) => void, hooks: CategoryCartHooks = {}) {
   const store = useIndexStore()
@@ -86,43 +51,17 @@ export function categoryCartMixin(props: CategoryBlockProps, emit: (e: 'netFinis
   const isTemplate3 = computed(() => int(type.value) === 3)
   const siteId = computed(() => int(props.siteId))
 
-  const s = reactive({
-    cateList: [] as Rec[],
-    twoCateList: [] as Rec[],
-    threeCateList: [] as Rec[],
-    oneCategoryId: 0 as Num,
-    oneCategoryIndex: 0,
-    TwoCategoryId: 0 as Num | null,
-    TwoCategoryIndex: 0 as number | null,
-    categoryAdvImage: '',
-    goodsList: [] as Rec[],
-    num: 1,
-    size: 10,
-    isAll: false,
-    isNetwork: true,
-    isLoading: false,
-    treeLoaded: false,
-    cartList: [] as CartLine[],
-    cartData: [] as CartSiteGroup[],
-    invalidGoods: [] as CartLine[],
-    totalCount: 0 as number | string,
-    totalBalance: '0' as string,
-    checkAll: false,
-    isShowList: false,
-    cartFlag: false,
-    modifyFlag: false,
-    token: '',
-    currentRoute: '/' + String(page?.path ?? top()?.path ?? HOME).replace(/^\//, ''),
-    goodsSkuDetail: {} as Rec,
-  })
-  const locationObj = BEIJING_REGION
+  const s = createBrowserState('/' + String(page?.path ?? top()?.path ?? HOME).replace(/^\//, ''))
 
   const treeSeq = createSequence()
   const goodsSeq = createSequence()
-  const cartSeq = createSequence()
-  const miniLock = createLock()
 
   const finish = () => emit('netFinish', true)
+  const ctx = { s, level, siteId, finish }
+  const loginBack = () => (siteId.value ? SHOP_CATEGORY_ROUTE : CATEGORY_ROUTE)
+  const lines = useCartLines(ctx, hooks, loginBack)
+  const { getCartData } = lines
+  const mini = useMiniCart(ctx, lines)
 
   // ---- tree ----
   async function getCategoryList(): Promise<void> {
@@ -244,208 +183,6 @@ export function categoryCartMixin(props: CategoryBlockProps, emit: (e: 'netFinis
     finish()
   }
 
-  // ---- cart ----
-  async function getCartData(): Promise<void> {
-    if (!getToken()) {
-      s.token = ''
-      finish()
-      return
-    }
-    const n = cartSeq.next()
-    const res = await cartLists()
-    if (!cartSeq.isCurrent(n)) return
-    if (ok(res)) {
-      const data = Array.isArray(res.data) ? res.data : []
-      s.cartList = data
-      if (level.value === 3) modifyGoodsCartThree()
-      else modifyGoodsCartNum()
-      if (!data.length) {
-        s.totalBalance = ''
-        s.totalCount = ''
-        s.cartData = []
-        s.invalidGoods = []
-        s.checkAll = false
-      } else {
-        const grouped = handleCartData(data)
-        s.cartData = grouped.cartData
-        s.invalidGoods = grouped.invalidGoods
-        calculationTotalPrice()
-      }
-      s.token = getToken()
-    }
-    finish()
-  }
-
-  function calculationTotalPrice(): void {
-    const t = cartTotals(s.cartData)
-    s.totalCount = t.totalCount
-    s.totalBalance = t.totalBalance
-    s.checkAll = t.checkAll
-    s.modifyFlag = false
-  }
-
-  function cartLinesOf(skuId: Num): CartLine[] {
-    return s.cartList.filter((l) => String(l.sku_id) === String(skuId))
-  }
-
-  function modifyGoodsCartNum(): void {
-    for (const g of s.goodsList) {
-      const lines = cartLinesOf(g.sku_id)
-      g.num = lines.reduce((sum, l) => sum + int(l.num), 0)
-      g.cart_id = lines.length ? lines[lines.length - 1].cart_id : ''
-    }
-  }
-
-  function eachThreeGoods(fn: (g: Rec) => void): void {
-    for (const one of s.cateList) for (const two of one?.child_list ?? []) for (const three of two?.child_list ?? []) for (const g of three?.goods_list ?? []) fn(g)
-  }
-
-  function modifyGoodsCartThree(): void {
-    eachThreeGoods((g) => {
-      const lines = cartLinesOf(g.sku_id)
-      const last = lines[lines.length - 1]
-      g.num = last ? int(last.num) : 0
-      g.cart_id = last ? last.cart_id : ''
-    })
-  }
-
-  function shopDataChange(p: { num: number; cart_id: Num; sku_id: Num }): void {
-    const apply = (g: Rec) => {
-      if (String(g.sku_id) !== String(p.sku_id)) return
-      g.num = p.num
-      g.cart_id = p.cart_id
-    }
-    if (level.value === 3) for (const three of s.threeCateList) for (const g of three?.goods_list ?? []) apply(g)
-    else s.goodsList.forEach(apply)
-  }
-
-  function loginBack(): string {
-    return siteId.value ? SHOP_CATEGORY_ROUTE : CATEGORY_ROUTE
-  }
-
-  /** Plus or minus on a goods row: shown at once, one request at a time, rolled back with a message on failure. */
-  async function cartNumChange(kind: 'add' | 'minus', num: Num, cart_id: Num, sku_id: Num, site_id: Num): Promise<void> {
-    if (!getToken()) {
-      hooks.openLogin?.(loginBack())
-      return
-    }
-    if (s.cartFlag) return
-    s.cartFlag = true
-    const old = { num: int(num), cart_id: cart_id ?? '', sku_id }
-    try {
-      let next: number
-      let res
-      let op: 'add' | 'edit' | 'delete'
-      if (cart_id === '' || cart_id === null || cart_id === undefined || cart_id === 0) {
-        op = 'add'
-        next = 1
-        shopDataChange({ num: next, cart_id: '', sku_id })
-        res = await cartRowAdd(sku_id, site_id)
-      } else if (kind === 'add') {
-        op = 'edit'
-        next = old.num + 1
-        shopDataChange({ num: next, cart_id, sku_id })
-        res = await cartRowEdit(next, cart_id, sku_id, site_id)
-      } else {
-        next = old.num - 1
-        op = next > 0 ? 'edit' : 'delete'
-        shopDataChange({ num: Math.max(next, 0), cart_id, sku_id })
-        res = next > 0 ? await cartRowEdit(next, cart_id, sku_id, site_id) : await cartRowDelete(cart_id, sku_id, site_id)
-      }
-      if (ok(res) && int(res.data) > 0) {
-        if (op === 'add') shopDataChange({ num: next, cart_id: res.data as Num, sku_id })
-        if (op === 'delete') shopDataChange({ num: 0, cart_id: '', sku_id })
-        await getCartData()
-        if (op !== 'edit') void store.getCartNumber()
-        return
-      }
-      shopDataChange(old)
-      showToast({ title: String(res.message || '操作失败，请稍后再试'), icon: 'none' })
-    } finally {
-      s.cartFlag = false
-    }
-  }
-
-  // ---- mini cart ----
-  function lineAt(siteIndex: number, cartIndex: number): CartLine | undefined {
-    return s.cartData[siteIndex]?.cartList[cartIndex]
-  }
-
-  async function cartNumChanges(value: number, pos: { siteIndex: number; cartIndex: number }): Promise<void> {
-    const line = lineAt(pos.siteIndex, pos.cartIndex)
-    if (!line) return
-    const cartId = line.cart_id
-    const prev = int(line.num)
-    const next = Math.max(1, int(value))
-    await miniLock.run(async () => {
-      s.modifyFlag = true
-      line.num = next
-      const res = await cartEditInRegion(next, cartId, locationObj)
-      const target = findLine(s.cartData, cartId)
-      if (ok(res)) {
-        if (target) target.num = next
-        calculationTotalPrice()
-        await getCartData()
-      } else {
-        if (target) target.num = prev
-        s.modifyFlag = false
-        showToast({ title: String(res.message || '修改失败'), icon: 'none' })
-      }
-    })
-  }
-
-  async function deleteCart(siteIndex: number, cartIndex: number): Promise<void> {
-    const line = lineAt(siteIndex, cartIndex)
-    if (!line) return
-    const cartId = line.cart_id
-    await miniLock.run(async () => {
-      const res = await cartDelete(cartId)
-      if (ok(res)) {
-        s.cartData = removeLine(s.cartData, cartId)
-        calculationTotalPrice()
-        s.isShowList = false
-        await getCartData()
-      } else showToast({ title: String(res.message || '删除失败'), icon: 'none' })
-    })
-  }
-
-  function singleElection(siteIndex: number, cartIndex: number): void {
-    const line = lineAt(siteIndex, cartIndex)
-    if (!line) return
-    line.checked = !line.checked
-    calculationTotalPrice()
-  }
-
-  function siteAllElection(state: boolean, siteIndex: number): void {
-    const g = s.cartData[siteIndex]
-    if (!g) return
-    g.checked = state
-    g.cartList.forEach((l) => (l.checked = state))
-    calculationTotalPrice()
-  }
-
-  function edit(siteIndex: number): void {
-    const g = s.cartData[siteIndex]
-    if (g) g.edit = !g.edit
-  }
-
-  function imageError(siteIndex: number, cartIndex: number): void {
-    const line = lineAt(siteIndex, cartIndex)
-    if (line) line.sku_image = getDefaultImage().default_goods_img
-  }
-
-  function toggleList(): void {
-    if (!s.cartData.length) {
-      s.isShowList = false
-      return
-    }
-    s.isShowList = !s.isShowList
-  }
-
-  function toSettement(): void {
-    redirectTo(CART_ROUTE)
-  }
-
   // ---- spec popup ----
   const detailLock = createLock()
   async function getGoodsSkuDetail(skuId: Num): Promise<void> {
@@ -523,47 +260,13 @@ export function categoryCartMixin(props: CategoryBlockProps, emit: (e: 'netFinis
   s.token = getToken()
 
   return {
-    s,
-    level,
-    type,
-    isTemplate3,
-    siteId,
-    locationObj,
+    s, level, type, isTemplate3, siteId,
     themeStyle: computed(() => 'theme-' + (store.themeStyle || 'default')),
     addonIsExit: computed(() => store.addonIsExit || {}),
-    getCategoryList,
-    selectOneCategory,
-    selectTwoCategory,
-    getGoodsList,
-    getCartData,
-    getToken: getTokenAgain,
-    reloadCart,
-    handleCartData,
-    calculationTotalPrice,
-    cartNumChange,
-    shopDataChange,
-    modifyGoodsCartNum,
-    modifyGoodsCartThree,
-    cartNumChanges,
-    deleteCart,
-    singleElection,
-    siteAllElection,
-    edit,
-    imageError,
-    toggleList,
-    toSettement,
-    getGoodsSkuDetail,
-    refreshGoodsSkuDetail,
-    getCartCount,
-    toDetail,
-    toListDetail,
-    price,
-    priceLogo,
-    goodsImageError,
-    cateImageError,
-    threeGoodsImageError,
-    threeCateImageError,
-    hasSpecs,
+    getCategoryList, selectOneCategory, selectTwoCategory, getGoodsList, getToken: getTokenAgain, reloadCart, handleCartData,
+    ...lines, ...mini,
+    getGoodsSkuDetail, refreshGoodsSkuDetail, getCartCount, toDetail, toListDetail, price, priceLogo,
+    goodsImageError, cateImageError, threeGoodsImageError, threeCateImageError, hasSpecs,
   }
 }
 

@@ -1,0 +1,138 @@
+// A category browser's cart lines: the member's cart, its totals, and the quantities shown on the goods rows,
+// changed one request at a time and rolled back on a refusal.
+import { getToken } from '@/core/auth'
+import { createSequence } from '@/core/lock'
+import { showToast } from '@/platform/feedback'
+import { useIndexStore } from '@/store'
+import { cartLists, cartRowAdd, cartRowEdit, cartRowDelete } from '@/api/cart-page'
+import { cartTotals, handleCartData, type CartLine } from './cart-data'
+import { int, ok, type BrowserContext } from './browser-state'
+import type { CategoryCartHooks } from './mixin'
+
+type Rec = Record<string, any>
+type Num = number | string
+
+export function useCartLines(ctx: BrowserContext, hooks: CategoryCartHooks, loginBack: () => string) {
+  const { s, level, finish } = ctx
+  const store = useIndexStore()
+  const cartSeq = createSequence()
+
+  async function getCartData(): Promise<void> {
+    if (!getToken()) {
+      s.token = ''
+      finish()
+      return
+    }
+    const n = cartSeq.next()
+    const res = await cartLists()
+    if (!cartSeq.isCurrent(n)) return
+    if (ok(res)) {
+      const data = Array.isArray(res.data) ? res.data : []
+      s.cartList = data
+      if (level.value === 3) modifyGoodsCartThree()
+      else modifyGoodsCartNum()
+      if (!data.length) {
+        s.totalBalance = ''
+        s.totalCount = ''
+        s.cartData = []
+        s.invalidGoods = []
+        s.checkAll = false
+      } else {
+        const grouped = handleCartData(data)
+        s.cartData = grouped.cartData
+        s.invalidGoods = grouped.invalidGoods
+        calculationTotalPrice()
+      }
+      s.token = getToken()
+    }
+    finish()
+  }
+
+  function calculationTotalPrice(): void {
+    const t = cartTotals(s.cartData)
+    s.totalCount = t.totalCount
+    s.totalBalance = t.totalBalance
+    s.checkAll = t.checkAll
+    s.modifyFlag = false
+  }
+
+  function cartLinesOf(skuId: Num): CartLine[] {
+    return s.cartList.filter((l) => String(l.sku_id) === String(skuId))
+  }
+
+  function modifyGoodsCartNum(): void {
+    for (const g of s.goodsList) {
+      const lines = cartLinesOf(g.sku_id)
+      g.num = lines.reduce((sum, l) => sum + int(l.num), 0)
+      g.cart_id = lines.length ? lines[lines.length - 1].cart_id : ''
+    }
+  }
+
+  function eachThreeGoods(fn: (g: Rec) => void): void {
+    for (const one of s.cateList) for (const two of one?.child_list ?? []) for (const three of two?.child_list ?? []) for (const g of three?.goods_list ?? []) fn(g)
+  }
+
+  function modifyGoodsCartThree(): void {
+    eachThreeGoods((g) => {
+      const lines = cartLinesOf(g.sku_id)
+      const last = lines[lines.length - 1]
+      g.num = last ? int(last.num) : 0
+      g.cart_id = last ? last.cart_id : ''
+    })
+  }
+
+  function shopDataChange(p: { num: number; cart_id: Num; sku_id: Num }): void {
+    const apply = (g: Rec) => {
+      if (String(g.sku_id) !== String(p.sku_id)) return
+      g.num = p.num
+      g.cart_id = p.cart_id
+    }
+    if (level.value === 3) for (const three of s.threeCateList) for (const g of three?.goods_list ?? []) apply(g)
+    else s.goodsList.forEach(apply)
+  }
+
+  /** Plus or minus on a goods row: shown at once, one request at a time, rolled back with a message on failure. */
+  async function cartNumChange(kind: 'add' | 'minus', num: Num, cart_id: Num, sku_id: Num, site_id: Num): Promise<void> {
+    if (!getToken()) {
+      hooks.openLogin?.(loginBack())
+      return
+    }
+    if (s.cartFlag) return
+    s.cartFlag = true
+    const old = { num: int(num), cart_id: cart_id ?? '', sku_id }
+    try {
+      let next: number
+      let res
+      let op: 'add' | 'edit' | 'delete'
+      if (cart_id === '' || cart_id === null || cart_id === undefined || cart_id === 0) {
+        op = 'add'
+        next = 1
+        shopDataChange({ num: next, cart_id: '', sku_id })
+        res = await cartRowAdd(sku_id, site_id)
+      } else if (kind === 'add') {
+        op = 'edit'
+        next = old.num + 1
+        shopDataChange({ num: next, cart_id, sku_id })
+        res = await cartRowEdit(next, cart_id, sku_id, site_id)
+      } else {
+        next = old.num - 1
+        op = next > 0 ? 'edit' : 'delete'
+        shopDataChange({ num: Math.max(next, 0), cart_id, sku_id })
+        res = next > 0 ? await cartRowEdit(next, cart_id, sku_id, site_id) : await cartRowDelete(cart_id, sku_id, site_id)
+      }
+      if (ok(res) && int(res.data) > 0) {
+        if (op === 'add') shopDataChange({ num: next, cart_id: res.data as Num, sku_id })
+        if (op === 'delete') shopDataChange({ num: 0, cart_id: '', sku_id })
+        await getCartData()
+        if (op !== 'edit') void store.getCartNumber()
+        return
+      }
+      shopDataChange(old)
+      showToast({ title: String(res.message || '操作失败，请稍后再试'), icon: 'none' })
+    } finally {
+      s.cartFlag = false
+    }
+  }
+
+  return { getCartData, calculationTotalPrice, modifyGoodsCartNum, modifyGoodsCartThree, shopDataChange, cartNumChange }
+}

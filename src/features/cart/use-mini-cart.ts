@@ -1,0 +1,98 @@
+// A category browser's mini cart: quantities, deleting, ticking lines and shops, and the way to the cart page.
+import { createLock } from '@/core/lock'
+import { redirectTo } from '@/core/util/nav'
+import { getDefaultImage } from '@/core/util/defaults'
+import { showToast } from '@/platform/feedback'
+import { cartEditInRegion, cartDelete } from '@/api/cart-page'
+import { BEIJING_REGION, findLine, removeLine, type CartLine } from './cart-data'
+import { int, ok, type BrowserContext } from './browser-state'
+
+export const CART_ROUTE = '/pages/goods/cart/cart'
+
+export function useMiniCart(ctx: BrowserContext, lines: { getCartData: () => Promise<void>; calculationTotalPrice: () => void }) {
+  const { s } = ctx
+  const { getCartData, calculationTotalPrice } = lines
+  const locationObj = BEIJING_REGION
+  const miniLock = createLock()
+
+  function lineAt(siteIndex: number, cartIndex: number): CartLine | undefined {
+    return s.cartData[siteIndex]?.cartList[cartIndex]
+  }
+
+  async function cartNumChanges(value: number, pos: { siteIndex: number; cartIndex: number }): Promise<void> {
+    const line = lineAt(pos.siteIndex, pos.cartIndex)
+    if (!line) return
+    const cartId = line.cart_id
+    const prev = int(line.num)
+    const next = Math.max(1, int(value))
+    await miniLock.run(async () => {
+      s.modifyFlag = true
+      line.num = next
+      const res = await cartEditInRegion(next, cartId, locationObj)
+      const target = findLine(s.cartData, cartId)
+      if (ok(res)) {
+        if (target) target.num = next
+        calculationTotalPrice()
+        await getCartData()
+      } else {
+        if (target) target.num = prev
+        s.modifyFlag = false
+        showToast({ title: String(res.message || '修改失败'), icon: 'none' })
+      }
+    })
+  }
+
+  async function deleteCart(siteIndex: number, cartIndex: number): Promise<void> {
+    const line = lineAt(siteIndex, cartIndex)
+    if (!line) return
+    const cartId = line.cart_id
+    await miniLock.run(async () => {
+      const res = await cartDelete(cartId)
+      if (ok(res)) {
+        s.cartData = removeLine(s.cartData, cartId)
+        calculationTotalPrice()
+        s.isShowList = false
+        await getCartData()
+      } else showToast({ title: String(res.message || '删除失败'), icon: 'none' })
+    })
+  }
+
+  function singleElection(siteIndex: number, cartIndex: number): void {
+    const line = lineAt(siteIndex, cartIndex)
+    if (!line) return
+    line.checked = !line.checked
+    calculationTotalPrice()
+  }
+
+  function siteAllElection(state: boolean, siteIndex: number): void {
+    const g = s.cartData[siteIndex]
+    if (!g) return
+    g.checked = state
+    g.cartList.forEach((l) => (l.checked = state))
+    calculationTotalPrice()
+  }
+
+  function edit(siteIndex: number): void {
+    const g = s.cartData[siteIndex]
+    if (g) g.edit = !g.edit
+  }
+
+  function imageError(siteIndex: number, cartIndex: number): void {
+    const line = lineAt(siteIndex, cartIndex)
+    if (line) line.sku_image = getDefaultImage().default_goods_img
+  }
+
+  function toggleList(): void {
+    if (!s.cartData.length) {
+      s.isShowList = false
+      return
+    }
+    s.isShowList = !s.isShowList
+  }
+
+  function toSettement(): void {
+    redirectTo(CART_ROUTE)
+  }
+
+  return { locationObj, cartNumChanges, deleteCart, singleElection, siteAllElection, edit, imageError, toggleList, toSettement }
+}
