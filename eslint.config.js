@@ -13,7 +13,7 @@ const code = ['**/*.ts', '**/*.vue', '**/*.js', '**/*.mjs']
 
 // Tiers, highest first. Each may import its own tier and those below it.
 const tiers = {
-  app: ['src/app', 'src/main.ts', 'src/App.vue'],
+  app: ['src/app'],
   page: PAGE_ROOTS.map((r) => `src/${r}`),
   feature: ['src/features/*'],
   component: ['src/components'],
@@ -60,12 +60,19 @@ const timerGlobals = ['setTimeout', 'setInterval'].map((name) => ({ name, messag
 const timerSyntax = [
   { selector: `MemberExpression[property.name=/^(setTimeout|setInterval)$/]:matches(${globalObject()})`, message: `No bare timers: delays and repeats ${TIMERS}` },
 ]
-// The verdict helpers are for everyone: pages branch on the verdict of what the api functions return.
 const requestClients = {
-  group: ['**/core/http/*', '@/core/http/*', '!**/core/http/result', '!@/core/http/result'],
+  group: ['**/http/request', '**/http/client'],
   allowTypeImports: true,
   message: 'Requests go through the api/ functions: only api/ and core/http/ use the request clients.',
 }
+// The verdict helpers are for everyone: pages branch on the verdict of what the api functions return.
+const httpInternals = {
+  group: ['**/core/http/*', '!**/core/http/result'],
+  allowTypeImports: true,
+  message: 'Pages, components, features and stores reach the back end through the api/ functions; of core/http/ only the verdict helpers (result) are theirs.',
+}
+const noView = { group: ['**/*.vue'], message: 'Feature .ts files import no .vue: the view imports the logic, not the other way.' }
+const aboveCore = [...pageGlobs, 'src/components/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}', 'src/store/**/*.ts']
 
 export default tseslint.config(
   {
@@ -131,6 +138,17 @@ export default tseslint.config(
               },
               message: 'A feature uses another area only through that area\'s index.ts.',
             },
+            // Test equipment stays out of the bundle: only the demo module loads the demo back end, in demo builds.
+            {
+              from: { element: { types: { noneOf: ['mock', 'test-support'] } } },
+              disallow: { to: { element: { type: 'test-support' } } },
+              message: 'Test doubles and mount helpers are for tests only.',
+            },
+            {
+              from: { element: { types: { noneOf: ['mock'] } }, file: { path: '!src/app/modules/demo.ts' } },
+              disallow: { to: { element: { type: 'mock' } } },
+              message: 'Only src/app/modules/demo.ts loads the demo back end.',
+            },
           ],
         },
       ],
@@ -147,18 +165,21 @@ export default tseslint.config(
       'no-restricted-imports': [PENDING, { patterns: [requestClients] }],
     },
   },
+  // The entry and the root component are the app's too (element patterns name folders only).
+  {
+    files: ['src/main.ts', 'src/App.vue'],
+    rules: {
+      'no-restricted-imports': [PENDING, { patterns: [{ group: ['@mock/*', '**/mock/*', '**/test-support/*'], message: 'Only src/app/modules/demo.ts loads the demo back end; test equipment stays out of the bundle.' }] }],
+    },
+  },
   // Only the sanitising component renders HTML.
   { files: ['src/components/qova-rich-text/**'], rules: { 'vue/no-v-html': 'off' } },
   // Where the requests, the one fetch and the shell services live.
   { files: ['src/api/**', 'src/core/http/**', 'src/app/**'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/platform/**', 'src/core/http/**'], rules: { 'no-restricted-globals': 'off', 'no-restricted-syntax': 'off' } },
   // Feature logic imports no view.
-  {
-    files: ['src/features/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [PENDING, { patterns: [requestClients, { group: ['**/*.vue'], message: 'Feature .ts files import no .vue: the view imports the logic, not the other way.' }] }],
-    },
-  },
+  { files: aboveCore, rules: { 'no-restricted-imports': [PENDING, { patterns: [httpInternals] }] } },
+  { files: ['src/features/**/*.ts'], rules: { 'no-restricted-imports': [PENDING, { patterns: [httpInternals, noView] }] } },
   // Delays and repeats of pages, components and features end with their owner.
   {
     files: [...pageGlobs, 'src/components/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}'],

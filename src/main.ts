@@ -1,7 +1,8 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { installApp, handleGlobalError } from './app/install'
-import { launchChecks, installShellCallbacks, tokenHandOver } from './app/launch'
+import { installApp, bootModules } from './app/install'
+import { launchChecks } from './app/launch'
+import { tokenHandOver } from './features/auth'
 import { startStack } from './platform/pages/stack'
 import { settings } from './core/config'
 import { hasAndroidBridge } from './platform/env'
@@ -35,14 +36,9 @@ function iconFont(): void {
 
 async function boot(): Promise<void> {
   iconFont()
-  if (__DEMO__ && import.meta.env.MODE !== 'production') {
-    const { startDemoBackend } = await import('../mock/browser')
-    await startDemoBackend()
-  }
-  window.addEventListener('error', (e) => handleGlobalError(e.error ?? e.message))
-  window.addEventListener('unhandledrejection', (e) => handleGlobalError(e.reason))
   launchChecks()
-  installShellCallbacks()
+  // The demo back end, the error listeners and the shells' callbacks.
+  await bootModules()
   await takeAddressToken()
   startStack(settings.routerBase)
   installApp(createApp(App)).mount('#app')

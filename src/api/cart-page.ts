@@ -1,6 +1,6 @@
 // Cart page, mini cart and shop-owner calls.
 import { request } from '@/core/http/request'
-import type { CartLine, RegionRecord } from '@/features/cart/cart-data'
+import type { CartLine, RegionRecord } from '@/types/cart'
 
 type Num = number | string
 

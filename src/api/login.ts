@@ -1,6 +1,6 @@
 // Back-end calls of login, registration, recovery, binding and cancellation.
 import { request, type ApiResponse } from '@/core/http/request'
-import type { RegisterConfig } from '@/features/auth/form-checker'
+import type { RegisterConfig } from '@/types/member'
 
 export interface CaptchaImage {
   id: string

@@ -1,6 +1,6 @@
 // The order family of the back end. Paths the page flows leave open are chosen here, once.
 import { request } from '@/core/http/request'
-import type { OrderRecord, OrderCounts, OrderPackage, DhAcceptance } from '@/features/order/types'
+import type { OrderRecord, OrderCounts, OrderPackage, DhAcceptance } from '@/types/order'
 import type { MemberAddress } from '@/api/address'
 
 export interface ListFilter {

@@ -1,6 +1,6 @@
 // Pay calls of the cashiers.
 import { request } from '@/core/http/request'
-import type { PayInfo } from '@/features/cashier/types'
+import type { PayInfo } from '@/types/pay'
 
 export const payInfo = (out_trade_no: string) => request<PayInfo>('/api/pay/info', { out_trade_no })
 /** The allowed pay types travel in the address; the call has no fields of its own. */

@@ -1,6 +1,9 @@
 // Refund calls of the main mall: application data, application, detail, return shipment, list, withdrawal.
 import { request, type ApiResponse } from '@/core/http/request'
 import { isNotReached, isSessionEnded } from '@/core/http/result'
+import type { RefundAction, RefundLine } from '@/types/refund'
+
+export type { RefundAction, RefundLine }
 
 export interface RefundMoneyData {
   balance?: number | string
@@ -26,11 +29,6 @@ export interface RefundApply {
   refund_remark: string
   /** Ordinary page only: the cash asked back, never above the refundable cash. */
   refund_apply_money?: string
-}
-
-export interface RefundAction {
-  event: string
-  title: string
 }
 
 export interface RefundLogEntry {
@@ -71,24 +69,6 @@ export interface ReturnShipment {
   refund_delivery_no: string
   after_sale_freight_money: string
   refund_delivery_remark: string
-}
-
-export interface RefundLine {
-  order_goods_id: number | string
-  site_id?: number | string
-  site_name?: string
-  sku_name?: string
-  sku_image?: string
-  source?: number | string
-  refund_type?: number | string
-  refund_status?: number | string
-  refund_status_name?: string
-  refund_apply_money?: number | string
-  total_point?: number | string
-  total_red_point?: number | string
-  total_dalquen_ticket?: number | string
-  refund_action?: RefundAction[]
-  [k: string]: unknown
 }
 
 export const getRefundData = (order_goods_id: string | number) => request<RefundData>('/api/orderrefund/refundData', { order_goods_id })

@@ -1,52 +1,19 @@
-// Installs the services, globals and global components on an app (the entry and component tests use it).
+// Runs the install modules: each concern is one file in modules/, found by the glob, so a new one edits nothing here.
 import type { App } from 'vue'
-import { pinia, store } from '@/store'
-import { util } from '@/core/util'
-import { api } from '@/core/http/request'
-import { lang, langConfig } from '@/lang'
-import { config } from '@/core/config'
-import { setDataMixin } from '@/features/frame/mixins'
-import { showToast } from '@/platform/feedback'
-import { setErrorSink } from '@/platform/pages/context'
-import { globalComponents } from '@/components/global'
-import { installPageTools } from '@/core/util/tools'
-import { setFileFetcher } from '@/platform/files'
-import { download } from '@/core/http/transport'
+import type { AppModule } from './modules/types'
 
-let lastTap = 0
-/** Guard against repeated taps: runs fn unless a tap came within the last 800 ms. */
-export function noMultipleClicks(fn: (...a: any[]) => any, ...args: any[]): any {
-  const now = Date.now()
-  if (now - lastTap < 800) return undefined
-  lastTap = now
-  return fn(...args)
+const found = import.meta.glob<{ default: AppModule }>(['./modules/*.ts', '!./modules/types.ts'], { eager: true })
+const modules = Object.values(found)
+  .map((m) => m.default)
+  .sort((a, b) => a.order - b.order)
+
+/** Once per page load, before the app mounts. */
+export async function bootModules(): Promise<void> {
+  for (const m of modules) await m.boot?.()
 }
 
-let lastErrorToast = 0
-export function handleGlobalError(e: unknown): void {
-  console.error(e)
-  const now = Date.now()
-  if (now - lastErrorToast < 1500) return
-  lastErrorToast = now
-  showToast({ title: lang('common.errorTips') })
-}
-
+/** The services, globals and global components on an app (the entry and component tests use it). */
 export function installApp(app: App): App {
-  app.use(pinia)
-  const g = app.config.globalProperties as any
-  g.$store = store
-  g.$noMultipleClicks = noMultipleClicks
-  app.mixin(setDataMixin)
-  g.$util = util
-  g.$api = api
-  g.$langConfig = langConfig
-  g.$lang = lang
-  g.$config = config
-  installPageTools(app)
-  for (const [name, comp] of Object.entries(globalComponents)) app.component(name, comp)
-  app.config.errorHandler = (e) => handleGlobalError(e)
-  setErrorSink(handleGlobalError)
-  // The album and media adapters fetch files through the app's one transport, with its time limit.
-  setFileFetcher((url) => download(url))
+  for (const m of modules) m.install?.(app)
   return app
 }

@@ -1,19 +1,13 @@
 // What the application root does at launch and each time it comes to the front.
 import { config } from '@/core/config'
-import { getStorageSync, setStorageSync, clearStorageSync, removeStorage, setStorage, setStorageSync as put } from '@/platform/storage'
-import { hasAndroidBridge, isWeiXin, isIosDevice } from '@/platform/env'
-import { installNativeCallbacks, subscribe } from '@/platform/native/dispatcher'
-import { ios } from '@/platform/native/ios'
-import { showToast } from '@/platform/feedback'
+import { getStorageSync, setStorageSync, clearStorageSync, setStorageSync as put } from '@/platform/storage'
+import { isWeiXin, isIosDevice } from '@/platform/env'
 import { useIndexStore } from '@/store'
-import { getShowFlag, scanBindVerify } from '@/api/frame'
+import { getShowFlag } from '@/api/frame'
 import { getToken } from '@/core/auth'
 import { redirectTo } from '@/core/util/nav'
 import { LOGIN_ROUTE, HOME_ROUTE } from '@/platform/pages/routes'
 import type { Pinia } from 'pinia'
-import { inviteCodeOf } from '@/features/auth/invite'
-
-export { inviteCodeOf }
 
 export function launchChecks(): void {
   const storedBase = getStorageSync('baseUrl')
@@ -40,36 +34,6 @@ function initUrlWithoutToken(): string {
   } catch {
     return ''
   }
-}
-
-function chain(steps: Array<() => Promise<unknown>>): Promise<void> {
-  return steps.reduce<Promise<unknown>>((p, s) => p.then(s), Promise.resolve()).then(() => undefined)
-}
-
-/** The Android shell hands a login over: old token out first, the new one in, then the pending flags out. */
-export function tokenHandOver(msg: Record<string, any> | null | undefined): Promise<void> {
-  const token = msg && typeof msg.token === 'string' ? msg.token.trim() : msg?.token ? String(msg.token) : ''
-  if (!token) return Promise.resolve()
-  return chain([
-    () => removeStorage({ key: 'token' }),
-    () => Promise.all(['userInfo', 'userID', 'mobile'].map((key) => removeStorage({ key }))),
-    () => setStorage({ key: 'token', data: token }),
-    () => Promise.all(['loginLock', 'unbound', 'authInfo'].map((key) => removeStorage({ key }))),
-  ])
-}
-
-export function logoutHandOver(): Promise<void> {
-  showToast({ title: '接收到登出' })
-  return chain([
-    () => removeStorage({ key: 'token' }),
-    () => Promise.all(['userInfo', 'userID', 'mobile'].map((key) => removeStorage({ key }))),
-  ])
-}
-
-export function installShellCallbacks(): void {
-  const login = hasAndroidBridge()
-  installNativeCallbacks({ login })
-  if (login) subscribe('login', (m) => void tokenHandOver(m))
 }
 
 let fontHooked = false
@@ -134,25 +98,3 @@ function gated(route: string): void {
 export const erwei = () => gated('/otherpages/member/promote/promote')
 export const fukuan = () => gated('/otherpages/member/barcode/barcode')
 export const sean = () => setTimeout(() => redirectTo('/otherpages/member/scan/scan', null, 'navigateTo'), 400)
-
-export interface PosterMsg {
-  invite_code: string
-  user_img: string
-  user_name: string
-  user_id?: number | string
-}
-
-export async function GetpostMsg(poster: PosterMsg): Promise<{ is_bind?: number } | null> {
-  const res = await scanBindVerify(getToken(), poster.invite_code)
-  if (Number(res.code) === 0) {
-    const info = res.data?.source_member_info ?? {}
-    poster.user_img = info.headimg ?? ''
-    poster.user_name = info.show_name ?? ''
-    poster.user_id = info.member_id
-    return res.data
-  }
-  showToast({ title: res.message ?? '' })
-  return null
-}
-
-export { ios }

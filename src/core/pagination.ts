@@ -1,11 +1,7 @@
-// Paged lists: the one paging machine (state and load routine), in an options mixin and a composable, plus the list views.
+// Paged lists: the one paging machine (state and load routine), in an options mixin and a composable; the list views
+// are the pagination-page, reach-bottom-page and empty components.
 import { reactive, computed } from 'vue'
 import { failureText, type LoadPhase } from './load-state'
-import PaginationPage from '@/components/pagination-page/pagination-page.vue'
-import reachBottomPage from '@/components/reach-bottom-page/reach-bottom-page.vue'
-import Empty from '@/components/empty/empty.vue'
-
-export { PaginationPage, reachBottomPage, Empty }
 
 export const RefreshStatus = Object.freeze({ HIDE: 'hide', SHOW: 'show' } as const)
 export const LoadmoreStatus = Object.freeze({ LOADING: 'loading', LOADMORE: 'loadmore', NOMORE: 'nomore' } as const)

@@ -1,7 +1,6 @@
 // The native app runtime used by the version checks, and the network type. Plain browsers have no runtime.
 import { hasAndroidBridge } from '@/platform/env'
 import { ios } from '@/platform/native/ios'
-import { isWebAddress } from '@/core/safe-route'
 
 export interface AppRuntime {
   /** Installed package version (`versionCode`). */
@@ -34,11 +33,9 @@ export function appPlatform(): 'android' | 'ios' | '' {
   return ''
 }
 
-/** Open an address outside the app (system browser or store); only http(s). */
-export function openOutside(url: unknown): boolean {
-  if (!isWebAddress(url)) return false
+/** Open an address outside the app (system browser or store); the caller has checked it is http(s). */
+export function openOutside(url: string): void {
   window.open(url.trim(), '_blank', 'noopener')
-  return true
 }
 
 export type NetworkType = 'none' | 'wifi' | 'cellular' | 'unknown'

@@ -1,7 +1,6 @@
 // Device location (WGS-84) and opening a map application with a driving route.
 import { ios } from './native/ios'
 import { android } from './native/android'
-import { redirectTo } from '@/core/util/nav'
 
 export interface Position {
   lat: number
@@ -45,8 +44,14 @@ const deviceLocation: LocationAdapter = {
       'https://uri.amap.com/navigation?to=' +
       [t.longitude, t.latitude, t.name].map((v) => encodeURIComponent(String(v))).join(',') +
       '&mode=car&coordinate=gaode&callnative=1'
-    redirectTo('/pages/webview/webview', { url: encodeURIComponent(url) })
+    openWebPage(url)
   },
+}
+
+// The app's web-view page lives above the platform: the app installs how an outside page opens.
+let openWebPage: (url: string) => void = () => {}
+export function setWebPageOpener(fn: (url: string) => void): void {
+  openWebPage = fn
 }
 
 let adapter: LocationAdapter = deviceLocation

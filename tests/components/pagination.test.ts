@@ -1,7 +1,9 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
-import { usePagination, paginationMixin, PaginationPage, Empty, type PageAnswer } from '@/core/pagination'
+import { usePagination, paginationMixin, type PageAnswer } from '@/core/pagination'
+import PaginationPage from '@/components/pagination-page/pagination-page.vue'
+import Empty from '@/components/empty/empty.vue'
 
 // A back end of `total` items answered in pages; each call is a deferred the test settles.
 function pagedSource(total: number | undefined) {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server, requestLog } from '../../mock/node'
 import { API } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
-import { upload, upload_type, korvane_upload, uploadImages, KORVANE_MAX_BYTES } from '@/core/upload'
+import { upload, upload_type, korvane_upload, uploadImages, KORVANE_MAX_BYTES } from '@/features/frame/upload'
 import { setMediaAdapter, createFakeMedia } from '@/platform/media'
 import { setStorageSync } from '@/platform/storage'
 

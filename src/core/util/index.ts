@@ -10,7 +10,6 @@ import { getDefaultImage } from './defaults'
 import { loadingStrategy, convertToAccessibleUri } from './picture'
 import { img, korvaneimg, getShowPriceInfo } from '@/core/image'
 import { getDay, getWxH5Code } from '@/core/image'
-import { upload, upload_type, korvane_upload, uploadImages, upload_file_server } from '@/core/upload'
 import { validate } from '@/core/validate'
 
 export const util = {
@@ -45,12 +44,6 @@ export const util = {
   getShowPriceInfo,
   getDay,
   getWxH5Code,
-  // uploads
-  upload,
-  upload_type,
-  korvane_upload,
-  uploadImages,
-  upload_file_server,
   validate,
   // shells
   ios,

@@ -1,5 +1,5 @@
 // The checks of a delivery-address form, shared by the address book and the order address change.
-import { formChecker } from '@/features/auth/form-checker'
+import { formChecker } from '@/features/auth'
 import { showToast } from '@/platform/feedback'
 
 export interface AddressFormFields {

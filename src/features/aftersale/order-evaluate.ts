@@ -7,11 +7,11 @@ import 'vant/es/image-preview/style'
 import { showToast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
 import { util } from '@/core/util'
-import { upload } from '@/core/upload'
+import { upload } from '@/features/frame'
 import { redirectTo } from '@/core/util/nav'
 import { isTokenError, isTransportFailure } from '@/api/refund'
 import { tokenFailed } from '@/features/aftersale/refund/page-load'
-import { detailRoute } from '@/features/order/rules'
+import { detailRoute } from '@/features/order'
 import { getEvaluateOrder, addEvaluate, againEvaluate, getMemberInfo, type EvaluateGoodsLine, type EvaluateSubmit } from '@/api/order-evaluate'
 
 export const MAX_PICTURES = 6

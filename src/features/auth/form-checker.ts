@@ -1,4 +1,7 @@
 // Form rules for the login area: a list of rules tested in order; the first failure's message is kept.
+import type { RegisterConfig } from '@/types/member'
+
+export type { RegisterConfig }
 export type CheckType = 'required' | 'lengthMin' | 'reg' | 'phoneno' | 'email'
 
 export interface FormCheckRule {
@@ -61,11 +64,6 @@ export const formChecker = {
   },
 }
 
-export interface RegisterConfig {
-  is_enable?: number | string
-  pwd_len?: number | string
-  pwd_complexity?: string
-}
 
 const CLASSES: Array<{ word: string; look: string; label: string }> = [
   { word: 'number', look: '(?=.*?[0-9])', label: '数字' },

@@ -1,24 +1,2 @@
-export type PayTypeCode =
-  | 'vktopay'
-  | 'alipay'
-  | 'alipaytx'
-  | 'wechatpay'
-  | 'wechatdcpay'
-  | 'wechatshoppay'
-  | 'vudaziva_wechatpay'
-  | 'vudaziva_alipay'
-
-export interface PayTypeItem {
-  name: string
-  icon: string
-  type: PayTypeCode
-}
-
-export interface PayInfo {
-  out_trade_no: string
-  pay_money?: string | number
-  pay_body?: string
-  pay_status?: number | string
-  back?: string
-  [k: string]: unknown
-}
+// The pay records live in types/pay.
+export type * from '@/types/pay'

@@ -4,7 +4,7 @@ import { isNotReached } from '@/core/http/result'
 import * as api from '@/api/order'
 import { createLock } from '@/core/lock'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
-import { upload } from '@/core/upload'
+import { upload } from '@/features/frame'
 import type { DhAcceptance, OrderRecord } from './types'
 import { toCents } from '@/core/money'
 

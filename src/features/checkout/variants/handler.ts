@@ -3,7 +3,7 @@ import { ref, type Ref } from 'vue'
 import { isNotReached } from '@/core/http/result'
 import { showToast } from '@/platform/feedback'
 import { createSequence } from '@/core/lock'
-import { upload } from '@/core/upload'
+import { upload } from '@/features/frame'
 import { getRealname } from '@/api/ordercreate-variants'
 
 /** Mobile numbers the handler box accepts: 11 digits with an allotted three-digit start. */

@@ -2,7 +2,7 @@
 import { ref, type Ref } from 'vue'
 import { isNotReached } from '@/core/http/result'
 import { showToast, showModal, hideLoading } from '@/platform/feedback'
-import { formChecker } from '@/features/auth/form-checker'
+import { formChecker } from '@/features/auth'
 import { createLock } from '@/core/lock'
 import * as pickupApi from '@/api/pickup'
 

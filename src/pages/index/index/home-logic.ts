@@ -3,6 +3,9 @@ import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/st
 import { img } from '@/core/image'
 import { buildQuery, parseQuery } from '@/platform/pages/url'
 import type { DiyComponentConfig, DiyPageConfig, IndexPopEntry } from '@/api/home'
+import type { PopWindowView, CouponView, ActivityView } from '@/features/home/ui/home-popups/types'
+
+export type { PopWindowView, CouponView, ActivityView }
 
 export const HOME = '/pages/index/index/index'
 export const CITY_ROUTE = '/otherpages/index/city/city'
@@ -97,11 +100,6 @@ function countClose(key: string): void {
   setStorageSync(key, JSON.stringify({ closeNum: closeCount(key) + 1 }))
 }
 
-export interface PopWindowView {
-  image: string
-  link: unknown
-}
-
 /** The page-builder pop-up's decision; also clears the counters its type no longer uses. */
 export function decidePopWindow(entry: DiyComponentConfig | null, now = nowSeconds()): PopWindowView | null {
   if (!entry || !entry.image_url) return null
@@ -127,27 +125,6 @@ export function closePopWindow(now = nowSeconds()): void {
 function num(v: unknown): number {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
-}
-
-export interface CouponView {
-  image: string
-  url: string
-  money: string
-  unit: string
-  condition: string
-  endTime: string
-  position: string
-  imgStyle: Record<string, string>
-  boxStyle: Record<string, string | number>
-  closeStyle: Record<string, string>
-}
-
-export interface ActivityView {
-  image: string
-  url: string
-  position: string
-  imgStyle: Record<string, string>
-  boxStyle: Record<string, string | number>
 }
 
 export function couponCondition(e: IndexPopEntry): { money: string; unit: string; condition: string } {

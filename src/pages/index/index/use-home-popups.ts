@@ -9,7 +9,8 @@ import { config } from '@/core/config'
 import { redirectTo, diyRedirectTo } from '@/core/util/nav'
 import { createLock } from '@/core/lock'
 import { getIndexPop, type DiyComponentConfig } from '@/api/home'
-import { inviteCodeOf, GetpostMsg, type PosterMsg } from '@/app/launch'
+import { inviteCodeOf } from '@/features/auth/invite'
+import { GetpostMsg, type PosterMsg } from '@/features/home/ui/home-invite/poster'
 import { decidePopWindow, closePopWindow, decideIndexPops, closeIndexPop, routeScanned, HOME, type PopWindowView, type CouponView, type ActivityView } from './home-logic'
 
 /** The popups the page draws only once they are asked for (their code loads on that first use). */

@@ -30,7 +30,9 @@ export async function checkVersionUpdate(platform = appPlatform(), local = confi
 export async function goUpdate(upCode: number, platform = appPlatform()): Promise<boolean> {
   const res = await getVersionDownload(platform === 'android' ? 'Android' : 'IOS', upCode)
   const url = Number(res.code) >= 0 ? res.data?.download_url : undefined
-  return url ? openOutside(url) : false
+  if (!isWebAddress(url)) return false
+  openOutside(url)
+  return true
 }
 
 export function isNewerRelease(rec: UpgradeRecord | undefined | null, installed: number): rec is UpgradeRecord {

@@ -1,7 +1,7 @@
 // Image upload: pick, store one file after the other, and the supply-mall picture hand-over.
-import { config } from './config'
-import { getToken } from './auth'
-import { img } from './image'
+import { config } from '@/core/config'
+import { getToken } from '@/core/auth'
+import { img } from '@/core/image'
 import { chooseImage, readFile, type ImageSource, type PickedImage } from '@/platform/media'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { uploadFile, sendKorvanePictures, fetchBytes } from '@/api/upload'

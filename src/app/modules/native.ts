@@ -1,0 +1,21 @@
+// The shells' global callbacks, and what the platform adapters need from the app above them.
+import { installNativeCallbacks, subscribe } from '@/platform/native/dispatcher'
+import { hasAndroidBridge } from '@/platform/env'
+import { setWebPageOpener } from '@/platform/location'
+import { redirectTo } from '@/core/util/nav'
+import { tokenHandOver } from '@/features/auth'
+import type { AppModule } from './types'
+
+export function installShellCallbacks(): void {
+  const login = hasAndroidBridge()
+  installNativeCallbacks({ login })
+  if (login) subscribe('login', (m) => void tokenHandOver(m))
+}
+
+export default {
+  order: 40,
+  boot: installShellCallbacks,
+  install() {
+    setWebPageOpener((url) => redirectTo('/pages/webview/webview', { url: encodeURIComponent(url) }))
+  },
+} satisfies AppModule

@@ -1,0 +1,2 @@
+// What other areas use of the page frame: uploads of pictures and files.
+export { upload, upload_type, korvane_upload, uploadImages, upload_file_server } from './upload'
