@@ -120,7 +120,7 @@ export default tseslint.config(
     },
     rules: {
       'boundaries/dependencies': [
-        PENDING,
+        'error',
         {
           default: 'disallow',
           message: tierMessage,
@@ -158,7 +158,7 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     plugins: { layout },
     rules: {
-      'layout/page-private': PENDING,
+      'layout/page-private': 'error',
       'vue/no-v-html': 'error',
       'no-restricted-globals': [PENDING, ...shellGlobals],
       'no-restricted-syntax': [PENDING, ...shellSyntax],

@@ -2,10 +2,8 @@
 import type { App } from 'vue'
 import type { AppModule } from './modules/types'
 
-const found = import.meta.glob<{ default: AppModule }>(['./modules/*.ts', '!./modules/types.ts'], { eager: true })
-const modules = Object.values(found)
-  .map((m) => m.default)
-  .sort((a, b) => a.order - b.order)
+const found = import.meta.glob<AppModule>(['./modules/*.ts', '!./modules/types.ts'], { eager: true, import: 'default' })
+const modules = Object.values(found).sort((a, b) => a.order - b.order)
 
 /** Once per page load, before the app mounts. */
 export async function bootModules(): Promise<void> {

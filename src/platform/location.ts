@@ -1,6 +1,7 @@
 // Device location (WGS-84) and opening a map application with a driving route.
 import { ios } from './native/ios'
 import { android } from './native/android'
+import { openWebPage } from './web-page'
 
 export interface Position {
   lat: number
@@ -46,12 +47,6 @@ const deviceLocation: LocationAdapter = {
       '&mode=car&coordinate=gaode&callnative=1'
     openWebPage(url)
   },
-}
-
-// The app's web-view page lives above the platform: the app installs how an outside page opens.
-let openWebPage: (url: string) => void = () => {}
-export function setWebPageOpener(fn: (url: string) => void): void {
-  openWebPage = fn
 }
 
 let adapter: LocationAdapter = deviceLocation

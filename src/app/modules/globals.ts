@@ -1,6 +1,6 @@
 // The globals templates and older code reach: $util, $api, $lang, $langConfig, $config and the tap guard.
 import { util } from '@/core/util'
-import * as uploads from '@/features/frame'
+import { upload, upload_type, korvane_upload, uploadImages, upload_file_server } from '@/features/frame/upload'
 import { api } from '@/core/http/request'
 import { lang, langConfig } from '@/lang'
 import { config } from '@/core/config'
@@ -24,7 +24,7 @@ export default {
     g.$noMultipleClicks = noMultipleClicks
     app.mixin(setDataMixin)
     // Uploads sit above the core services, so `$util` gets them here.
-    g.$util = Object.assign(util, uploads)
+    g.$util = Object.assign(util, { upload, upload_type, korvane_upload, uploadImages, upload_file_server })
     g.$api = api
     g.$langConfig = langConfig
     g.$lang = lang

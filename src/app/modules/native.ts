@@ -1,9 +1,9 @@
 // The shells' global callbacks, and what the platform adapters need from the app above them.
 import { installNativeCallbacks, subscribe } from '@/platform/native/dispatcher'
 import { hasAndroidBridge } from '@/platform/env'
-import { setWebPageOpener } from '@/platform/location'
+import { setWebPageOpener } from '@/platform/web-page'
 import { redirectTo } from '@/core/util/nav'
-import { tokenHandOver } from '@/features/auth'
+import { tokenHandOver } from '@/features/auth/hand-over'
 import type { AppModule } from './types'
 
 export function installShellCallbacks(): void {

@@ -1,5 +1,5 @@
 // What other areas use of the login area.
-export { inviteCodeOf, inviteLink, GetpostMsg, type PosterMsg } from './invite'
+export { inviteCodeOf, inviteLink } from './invite'
 export { tokenHandOver, logoutHandOver } from './hand-over'
 export { inNativeShell, adoptUrlToken } from './url-token'
 export { formChecker } from './form-checker'

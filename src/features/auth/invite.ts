@@ -1,10 +1,7 @@
-// Invites: the member's invite link, the code of a scanned link, and the inviter a poster names.
+// Invites: the member's invite link and the code of a scanned link.
 import { getStorageSync } from '@/platform/storage'
 import { config } from '@/core/config'
 import { LOGIN_ROUTE } from '@/platform/pages/routes'
-import { showToast } from '@/platform/feedback'
-import { getToken } from '@/core/auth'
-import { scanBindVerify } from '@/api/frame'
 
 export function inviteLink(): string {
   const info = getStorageSync<any>('userInfo')
@@ -31,25 +28,4 @@ export function inviteCodeOf(text: unknown): string {
   } catch {
     return raw.trim()
   }
-}
-
-export interface PosterMsg {
-  invite_code: string
-  user_img: string
-  user_name: string
-  user_id?: number | string
-}
-
-/** Who the inviter of a scanned poster is; fills the poster in, or tells the refusal and answers null. */
-export async function GetpostMsg(poster: PosterMsg): Promise<{ is_bind?: number } | null> {
-  const res = await scanBindVerify(getToken(), poster.invite_code)
-  if (Number(res.code) === 0) {
-    const info = res.data?.source_member_info ?? {}
-    poster.user_img = info.headimg ?? ''
-    poster.user_name = info.show_name ?? ''
-    poster.user_id = info.member_id
-    return res.data
-  }
-  showToast({ title: res.message ?? '' })
-  return null
 }
