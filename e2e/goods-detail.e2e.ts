@@ -250,3 +250,40 @@ describe('delivery region and poster', () => {
     await expect.poll(() => page.locator('[data-test=poster-popup]').isVisible()).toBe(false)
   })
 })
+
+describe('goods detail roads that must not mislead', () => {
+  const route = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last().getAttribute('data-route')
+  const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
+
+  it('JD goods without a street: the address book opened from the detail comes back to it', async () => {
+    const page = await openDetail('sku_id=106', loggedIn, TOKEN)
+    await expect.poll(() => page.locator('[data-test=delivery-row]').textContent()).toContain('望京街道')
+    await page.locator('[data-test=delivery-row]').click()
+    await page.locator('[data-test=address-line]', { hasText: '上海市' }).click()
+    await expect.poll(() => page.locator('[data-test=delivery-row]').textContent()).toContain('上海市-上海市-浦东新区')
+    await page.locator('[data-test=buy-now]').click()
+    const dialog = page.locator('.van-dialog').last()
+    await expect.poll(() => dialog.textContent()).toContain('购买该商品需要填写街道')
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect.poll(() => route(page)).toBe('/otherpages/member/address/address')
+    await top(page).locator('[data-test=address-item][data-id="71"] [data-test=set-default]').click()
+    await expect.poll(() => route(page), { timeout: 4000 }).toBe('/pages/goods/detail/detail')
+    await expect.poll(() => top(page).locator('[data-test=sku-name]').textContent()).toContain('106')
+  })
+
+  it('live-room goods: the "已选" row opens the purchase, never a cart add', async () => {
+    const page = await openDetail('sku_id=101&roomID=9', loggedIn, TOKEN)
+    expect(await page.locator('[data-test=join-cart]').count()).toBe(0)
+    await page.locator('[data-test=selected-row]').click()
+    await expect.poll(() => popup(page).isVisible()).toBe(true)
+    await popup(page).locator('[data-test=sku-confirm]').click()
+    await expect.poll(() => route(page)).toBe('/pages/order/payment/payment')
+    expect(await logged(page, '/api/cart/add')).toHaveLength(0)
+  })
+
+  it('opened by an advert in a plain browser, the back arrow goes home when nothing is below', async () => {
+    const page = await openDetail('sku_id=101&from=adv', loggedIn, TOKEN)
+    await page.locator('[data-test=back]').click()
+    await expect.poll(() => route(page)).toBe('/pages/index/index/index')
+  })
+})

@@ -106,7 +106,7 @@ describe('query and records', () => {
     expect(couponValue({ discount: '8.5', at_least: '100' })).toEqual({ main: '8.5折', threshold: '满100元使用' })
     expect([posterHeightFor(370, true), posterHeightFor(370, false), posterHeightFor(0, true)]).toEqual([560, 550, 0])
     expect(addressBack('/pages/goods/detail/detail_store', { skuId: 5, source_member_id: '9', from: 'a&b', preview: 0, fromRoomId: 0, fromVideoId: 0, index: '' })).toBe(
-      'pages/goods/detail/detail_store?sku_id=5&source_member=9&from=a%26b&preview=0&roomID=0&fromVideoId=0&index=',
+      '/pages/goods/detail/detail_store?sku_id=5&source_member=9&from=a%26b&preview=0&roomID=0&fromVideoId=0&index=',
     )
     const g = { goods_state: 1, verify_state: 1 }
     expect(actionBar(g, {}, {}, 'adv', 0, 0)).toMatchObject({ home: false, back: false, joinCart: true })

@@ -123,7 +123,7 @@ export const withMember = (path: string, memberId: unknown) => (pos(memberId) ? 
 export const shellShareLink = (webRoot: string, route: string, skuId: unknown, memberId: unknown) =>
   webRoot + '/share_h5/share.html#' + detailPath(route, skuId) + '&from=share_outside&source_member=' + encodeURIComponent(String(memberId || 0))
 
-/** The address book's `back`: this page's route without its leading "/", with the visit's query keys. */
+/** The address book's `back`: this page's route (an in-app route the address book accepts) with the visit's query keys. */
 export function addressBack(route: string, s: { skuId: unknown; source_member_id: unknown; from: unknown; preview: unknown; fromRoomId: unknown; fromVideoId: unknown; index: unknown }): string {
   const q: Array<[string, unknown]> = [
     ['sku_id', s.skuId],
@@ -134,7 +134,7 @@ export function addressBack(route: string, s: { skuId: unknown; source_member_id
     ['fromVideoId', s.fromVideoId],
     ['index', s.index],
   ]
-  return route.replace(/^\//, '') + '?' + q.map(([k, v]) => k + '=' + encodeURIComponent(String(v ?? ''))).join('&')
+  return '/' + route.replace(/^\/+/, '') + '?' + q.map(([k, v]) => k + '=' + encodeURIComponent(String(v ?? ''))).join('&')
 }
 
 /** The action bar's contents by the sale state and the visit's origin. */

@@ -100,11 +100,13 @@ export function useDetailShare(ctx: DetailContext, hooks: { openPoster: () => vo
     await savePicture(img(poster.value), posterFile)
   }
   function goBack() {
-    if (from.value === 'outside') {
+    // the shells close their own windows; in a plain browser there is no shell to ask, so the page goes back
+    const inShell = ios.isIos() || hasAndroidBridge()
+    if (from.value === 'outside' && inShell) {
       if (ios.isIos()) ios.postDissVC()
       else android.getWebData('live')
     } else if (from.value === 'share_outside') redirectTo(HOME, null, 'redirectTo')
-    else if (from.value === 'adv') {
+    else if (from.value === 'adv' && inShell) {
       if (ios.isIos()) ios.postCloseAdvWindow()
       else android.getWebData('adback')
     } else stackBack()

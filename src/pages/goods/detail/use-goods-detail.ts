@@ -264,6 +264,12 @@ export function useGoodsDetail(route: string, refs: Refs) {
   }
   const errorShopLogo = () => (shopInfo.value.avatar = getDefaultImage().default_shop_img)
 
+  /** The "已选" row opens the spec popup only in a mode the action bar offers: no cart add where the bar has none. */
+  const openSelected = () => {
+    if (!bar.value.onSale) return
+    if (bar.value.joinCart) buy.joinCart()
+    else void buy.buyNow()
+  }
   const openPopup = (k: keyof typeof popups) => (popups[k] = true)
   const closePopup = (k: keyof typeof popups) => (popups[k] = false)
 
@@ -274,7 +280,7 @@ export function useGoodsDetail(route: string, refs: Refs) {
     getGoodsSkuDetail, refreshGoodsSkuDetail, retry: () => void getGoodsSkuDetail(), swiperChange, imageError, swiperImageError, bundlingImageError, errorShopLogo,
     region, getSiteListData: chooser.getSiteListData, popStaFun: chooser.popStaFun, siteSelectClick: chooser.siteSelectClick, siteSelectBtn: chooser.siteSelectBtn,
     popListFun: chooser.popListFun, popBtn: chooser.popBtn, popConBtn: chooser.popConBtn, inventoryConFun, locationConFun,
-    openPopup, closePopup, fenxiao: () => api.fenxiaoGoodsDetail(skuId.value).then((res) => Number(res.code) === 0 && res.data && (levelInfo.value = res.data)),
+    openSelected, openPopup, closePopup, fenxiao: () => api.fenxiaoGoodsDetail(skuId.value).then((res) => Number(res.code) === 0 && res.data && (levelInfo.value = res.data)),
   }
 }
 
