@@ -10,7 +10,8 @@ import { setLocationAdapter } from '@/platform/location'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useIndexStore, pinia } from '@/store'
 import { useGoodsDetail, type GoodsDetail } from '@/pages/goods/detail/use-goods-detail'
-import { readQuery, parseServicePackages, shapeBundling, formatEvaluateTime, getScoreText, couponValue, couponTerms, posterHeightFor, addressBack, actionBar } from '@/pages/goods/detail/detail-logic'
+import { readQuery, parseServicePackages, shapeBundling, formatEvaluateTime, getScoreText, couponValue, couponTerms, posterHeightFor, addressBack, actionBar, bundleLine } from '@/pages/goods/detail/detail-logic'
+import { safeRoute } from '@/core/safe-route'
 import { server } from '../../mock/node'
 import { API, requestLog } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
@@ -87,6 +88,8 @@ describe('query and records', () => {
     const ph = [{ bl_name: '' }]
     expect(shapeBundling([], 1, ph)).toBe(ph)
     expect(shapeBundling([{ bl_id: 1, bundling_goods: [{ sku_id: 1 }] }], '1', ph)).toEqual([{ bl_id: 1, bundling_goods: [] }])
+    expect(bundleLine({ bl_name: null, bl_price: '99.00', bl_point: 0 })).toBe('￥99.00\u00a0\u00a0')
+    expect(bundleLine({ bl_name: '夏日套装', bl_price: '0.00', bl_point: 20 })).toBe('夏日套装： 积分20\u00a0\u00a0')
   })
 
   it('evaluation words', () => {
@@ -108,6 +111,8 @@ describe('query and records', () => {
     expect(addressBack('/pages/goods/detail/detail_store', { skuId: 5, source_member_id: '9', from: 'a&b', preview: 0, fromRoomId: 0, fromVideoId: 0, index: '' })).toBe(
       '/pages/goods/detail/detail_store?sku_id=5&source_member=9&from=a%26b&preview=0&roomID=0&fromVideoId=0&index=',
     )
+    // the address book takes it as a way back
+    expect(safeRoute(addressBack('/pages/goods/detail/detail', { skuId: 106, source_member_id: '', from: '', preview: 0, fromRoomId: 0, fromVideoId: 0, index: '' }), '')).not.toBe('')
     const g = { goods_state: 1, verify_state: 1 }
     expect(actionBar(g, {}, {}, 'adv', 0, 0)).toMatchObject({ home: false, back: false, joinCart: true })
     expect(actionBar(g, {}, {}, 'outside', 'room-3', 0)).toMatchObject({ home: false, back: true, joinCart: false })
@@ -352,7 +357,7 @@ describe('JD goods and the delivery region', () => {
     await d().buyNow()
     expect(modal.asked[0]).toMatchObject({ title: '温馨提示', content: '购买该商品需要填写街道，是否前往编辑？' })
     expect(nav.calls.at(-1)!.route).toBe('/otherpages/member/address/address')
-    expect(decodeURIComponent(nav.calls.at(-1)!.params.back)).toBe('pages/goods/detail/detail?sku_id=106&source_member=4&from=adv&preview=0&roomID=0&fromVideoId=0&index=')
+    expect(decodeURIComponent(nav.calls.at(-1)!.params.back)).toBe('/pages/goods/detail/detail?sku_id=106&source_member=4&from=adv&preview=0&roomID=0&fromVideoId=0&index=')
     d().goodsSkuDetail.value.locationObj = { ...d().region.sizeConList[1], community_id: 1 }
     await d().buyNow()
     expect(sku.show).toHaveBeenCalledTimes(1)

@@ -78,6 +78,20 @@ describe('evaluation detail', () => {
     w.unmount()
   })
 
+  it('a price that is not there and a former price of 0 show no money sign', async () => {
+    server.use(
+      http.all(API + '/api/goodsevaluate/page', () =>
+        HttpResponse.json({ code: 0, data: { list: [{ evaluate_id: 9, goods_id: 1, content: '好', scores: 5, sku_name: '演示T恤', sku_price: '', market_price: 0, create_time: 0 }] } }),
+      ),
+    )
+    const w = mountPage(EvaluateDetail, '/otherpages/goods/evaluate/evaluatedatil', { goods_id: '1', evaluate_id: '9' })
+    await vi.waitFor(() => expect(w.text()).toContain('演示T恤'))
+    expect(w.find('[data-test=price]').exists()).toBe(false)
+    expect(w.find('[data-test=market]').exists()).toBe(false)
+    expect(w.text()).not.toContain('￥')
+    w.unmount()
+  })
+
   it('stays empty without a message for an empty list, and toasts a refusal', async () => {
     const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
     let answered = false

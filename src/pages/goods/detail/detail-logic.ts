@@ -153,3 +153,14 @@ export function actionBar(g: Rec, info: Rec, shop: Rec, from: string, fromRoomId
       none(fromVideoId),
   }
 }
+
+/** A bundle's title line: its name, then each amount above 0; a bundle without a name shows its amounts only. */
+export function bundleLine(b: Rec): string {
+  const name = b.bl_name === null || b.bl_name === undefined ? '' : String(b.bl_name).trim()
+  const parts = [name ? name + '： ' : '']
+  if (pos(b.bl_price)) parts.push('￥' + b.bl_price + '\u00a0\u00a0')
+  if (Number(b.bl_point) > 0) parts.push('积分' + b.bl_point + '\u00a0\u00a0')
+  if (Number(b.bl_red_point) > 0) parts.push('红积分' + b.bl_red_point + '\u00a0\u00a0')
+  if (Number(b.bl_dalquen_ticket) > 0) parts.push('Dalquen券' + b.bl_dalquen_ticket)
+  return parts.join('')
+}
