@@ -135,6 +135,27 @@ describe('refusals', () => {
 })
 
 describe('registration', () => {
+  it.each([
+    ['the registration page', '/pages/login/register/phone_reg'],
+    ['login screen 3', '/pages/login/login/login?invite_code=VK1001'],
+  ])('closed registration on %s: the code button says so and no code is asked for', async (_n, url) => {
+    const page = await b.open(PROBE, seed({}))
+    await page.evaluate((u) => {
+      ;(window as any).__demo.db.login.registerEnable = 0
+      ;(window as any).__vk.navigateTo({ url: u })
+    }, url)
+    await expect.poll(async () => (await logged(page, '/api/register/config')).length).toBeGreaterThan(0)
+    await page.waitForTimeout(300)
+    const p = top(page)
+    await p.locator('[data-test=reg-account]').fill('13700137000')
+    await p.locator('[data-test=reg-send]').click()
+    await expect.poll(() => toast(page).textContent()).toBe('平台未启用注册!')
+    await page.waitForTimeout(300)
+    expect(await page.locator('[data-test=captcha-pop]').isVisible()).toBe(false)
+    expect(await logged(page, '/api/register/mobileCode')).toEqual([])
+    await shot(page, 'register-closed-' + (url.includes('phone_reg') ? 'phone-reg' : 'login'))
+  })
+
   it('on the login page: each password rule, then the real-name form', async () => {
     const page = await b.open('/pages/login/login/login?invite_code=VK1001', seed({}))
     const p = top(page)
@@ -249,8 +270,8 @@ describe('account login and mobile binding', () => {
     expect(await top(page).locator('[data-test=others]').count()).toBe(0)
   })
 
-  it('an unknown WeChat account opens the SMS screen and the binding popup, which leads to the login page with the number', async () => {
-    const page = await b.open('/pages/login/login/login', {
+  it('an unknown WeChat account: SMS screen and binding popup → login page with the number → back on the page that asked', async () => {
+    const page = await b.open(PROBE + '?a=1&b=x', {
       init: () => {
         localStorage.setItem('baseUrl', JSON.stringify('https://api.vekaro.test'))
         localStorage.setItem('version_code', JSON.stringify(100))
@@ -261,6 +282,8 @@ describe('account login and mobile binding', () => {
         }
       },
     })
+    await top(page).locator('[data-test=prompt]').click()
+    await expect.poll(() => route(page)).toBe('/pages/login/login/login')
     const p = top(page)
     await p.locator('[data-test=to-password]').click()
     await expect.poll(() => p.locator('[data-test=oauth-weixin]').count()).toBe(1)
@@ -277,10 +300,13 @@ describe('account login and mobile binding', () => {
     await bind.locator('[data-test=bind-mobile-confirm]').click()
     await expect.poll(() => toast(page).textContent()).toBe('登录后绑定手机号')
     await expect.poll(() => page.url()).toContain('mobile=13800138000')
-    await expect.poll(() => page.locator('.vk-page').count()).toBe(1)
-    // The identity travels with the next login.
+    expect(new URL(page.url()).searchParams.get('back')).toBe(PROBE + '?a=1&b=x')
+    // the login page replaced itself: the asking page lies under it
+    await expect.poll(() => page.locator('.vk-page').count()).toBe(2)
+    // The identity travels with the next login, which returns to the page that asked, without the number.
     await passwordLogin(page)
-    await expect.poll(() => route(page)).toBe('/pages/member/index/index')
+    await expect.poll(() => route(page)).toBe(PROBE)
+    expect(JSON.parse((await top(page).locator('[data-test=query]').textContent())!)).toEqual({ a: '1', b: 'x' })
     expect((await logged(page, '/api/login/login'))[0].fields.wx_openid).toBe('wx-open-9')
   })
 })

@@ -2,7 +2,7 @@
 // The names are learned from the demo back end's own answers (a goods picture beside its `sku_name`, a banner
 // beside its link's title), so every picture a page shows was named in an answer before it is asked for.
 
-export type PictureKind = 'goods' | 'banner' | 'pop' | 'round' | 'tab' | 'poster' | 'code' | 'logo' | 'empty'
+export type PictureKind = 'goods' | 'banner' | 'pop' | 'round' | 'tab' | 'poster' | 'code' | 'logo' | 'arrow' | 'empty'
 
 interface Known {
   label: string
@@ -85,7 +85,9 @@ export function learnPictures(value: unknown, depth = 0): void {
 function kindOfPath(key: string): PictureKind {
   if (/\/nav\/tab_/.test(key)) return 'tab'
   if (/common-empty|\/empty/.test(key)) return 'empty'
-  if (/static\/login\/|\/logo\/logo|complogo/.test(key)) return 'logo'
+  if (/\/logo\/logo|complogo/.test(key)) return 'logo'
+  if (/\/right$|arrow/.test(key)) return 'arrow'
+  if (/static\/login\//.test(key)) return 'banner'
   if (/\/poster\/|invite_poster/.test(key)) return 'poster'
   if (/\/qrcode\/|code/.test(key)) return 'code'
   if (/\/pop\/|pop_/.test(key)) return 'pop'
@@ -95,6 +97,7 @@ function kindOfPath(key: string): PictureKind {
 }
 
 const FOLDER_WORDS: Array<[RegExp, string]> = [
+  [/static\/login\//, '欢迎来到 Vekaro'],
   [/\/brand\//, '品牌'],
   [/\/shop\/|\/store\//, '门店'],
   [/\/head\/|handler/, '会员'],
@@ -231,6 +234,8 @@ export function pictureSvg(path: string): string {
       return poster(label, colour, seed)
     case 'logo':
       return svg(360, 120, `<text x="180" y="82" font-size="64" font-weight="800" fill="#ff4544" text-anchor="middle" ${FONT}>Vekaro</text>`)
+    case 'arrow':
+      return svg(32, 32, `<path d="M11 6l10 10-10 10" fill="none" stroke="#999" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`)
     case 'empty':
       return svg(300, 200, `<rect x="90" y="40" width="120" height="100" rx="14" fill="#f0f0f0"/><circle cx="150" cy="90" r="26" fill="#e0e0e0"/><rect x="70" y="160" width="160" height="10" rx="5" fill="#eeeeee"/>`)
     default:

@@ -44,6 +44,7 @@ describe('return target', () => {
     [{ back: '/pages/goods/detail/detail?sku_id=1', goods_id: '2' }, '/pages/goods/detail/detail?sku_id=1&goods_id=2', 'redirectTo'],
     [{ back: '%2Fpages%2Fa%2Fb%2Fc%3Fx%3D1', redirect: 'reLaunch' }, '/pages/a/b/c?x=1&redirect=reLaunch', 'reLaunch'],
     [{ back: '/pages/a/b/c', token: 'secret', code: 'wx' }, '/pages/a/b/c?code=wx', 'redirectTo'],
+    [{ mobile: '13800138000', back: '%2Fpages%2Fgoods%2Fdetail%2Fdetail%3Fsku_id%3D5' }, '/pages/goods/detail/detail?sku_id=5', 'redirectTo'],
     [{ back: '/pages/a/b/c', redirect: 'switchTab' }, '/pages/a/b/c?redirect=switchTab', 'redirectTo'],
     [{ redirect: 'reLaunch' }, '', 'redirectTo'],
     [{ back: 'https://evil.test' }, '', 'redirectTo'],

@@ -59,6 +59,15 @@ describe('registration switched off', () => {
       const go = vi.spyOn(nav, 'redirectTo').mockImplementation(() => {})
       const { w } = mountLogin({ invite_code: 'VK1001' })
       await vi.waitFor(() => expect(w.find('[data-test=register-closed]').exists()).toBe(true))
+      // the registration code button says so and asks for nothing: no captcha popup, no code
+      const captchas = requestLog.filter((r) => r.path === '/api/captcha/captcha').length
+      await w.find('[data-test=reg-account]').setValue('13700137000')
+      await w.find('[data-test=reg-send]').trigger('click')
+      await flushPromises()
+      expect(feedback.showToast).toHaveBeenLastCalledWith({ title: '平台未启用注册!' })
+      expect(document.querySelector('[data-test=pop-captcha]')).toBeNull()
+      expect(requestLog.filter((r) => r.path === '/api/captcha/captcha')).toHaveLength(captchas)
+      expect(w.find('[data-test=reg-send]').text()).toBe('获取动态码')
       await w.find('[data-test=register]').trigger('click')
       // No relaunch of the home page after the closed-registration notice.
       await new Promise((r) => setTimeout(r, 1700))
@@ -75,6 +84,30 @@ describe('registration switched off', () => {
       await w.find('[data-test=login]').trigger('click')
       await vi.waitFor(() => expect(requestLog.filter((r) => r.path === '/api/login/login')).toHaveLength(1))
       await vi.waitFor(() => expect(go).toHaveBeenCalledWith('/pages/member/index/index', null, 'redirectTo'))
+    } finally {
+      db.login.registerEnable = was
+    }
+  })
+})
+
+describe('registration page with registration switched off', () => {
+  it('the code button says so before any captcha or code is asked for', async () => {
+    const was = db.login.registerEnable
+    db.login.registerEnable = 0
+    try {
+      const Reg = (await import('@/pages/login/register/phone_reg.vue')).default
+      const ctx = createPageContext('/pages/login/register/phone_reg', {})
+      const w = mount(Reg, { global: { plugins: [installApp], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
+      ctx.emit('load', {})
+      ctx.emit('show')
+      await vi.waitFor(() => expect(requestLog.some((r) => r.path === '/api/register/config')).toBe(true))
+      await flushPromises()
+      await w.find('[data-test=reg-account]').setValue('13700137000')
+      await w.find('[data-test=reg-send]').trigger('click')
+      await flushPromises()
+      expect(feedback.showToast).toHaveBeenLastCalledWith({ title: '平台未启用注册!' })
+      expect(requestLog.filter((r) => r.path === '/api/captcha/captcha' || r.path === '/api/register/mobileCode')).toHaveLength(0)
+      expect(document.querySelector('[data-test=pop-captcha]')).toBeNull()
     } finally {
       db.login.registerEnable = was
     }

@@ -65,6 +65,13 @@ export const formChecker = {
 }
 
 
+export const REGISTER_CLOSED = '平台未启用注册!'
+
+/** Registration is open unless the site's config says otherwise (a config not yet loaded counts as open). */
+export function registrationOpen(cfg: RegisterConfig | null | undefined): boolean {
+  return Number(cfg?.is_enable ?? 1) === 1
+}
+
 const CLASSES: Array<{ word: string; look: string; label: string }> = [
   { word: 'number', look: '(?=.*?[0-9])', label: '数字' },
   { word: 'letter', look: '(?=.*?[a-z])', label: '、小写字母' },

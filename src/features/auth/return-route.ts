@@ -20,7 +20,8 @@ function decodeOnce(v: string): string {
 
 /**
  * `back` is decoded once more and every other query key joins it again (a return route whose own query
- * was split on the way in); a `token` key never travels. An unsafe route gives no `back` at all.
+ * was split on the way in); a `token` key never travels, nor the `mobile` the binding road fills the form with
+ * (a phone number stays out of the next page's address). An unsafe route gives no `back` at all.
  */
 export function returnTargetOf(query: Record<string, string>): ReturnTarget {
   const out: ReturnTarget = { back: '', redirect: 'redirectTo' }
@@ -29,7 +30,7 @@ export function returnTargetOf(query: Record<string, string>): ReturnTarget {
   if (MODES.includes(query.redirect as ReturnMode)) out.redirect = query.redirect as ReturnMode
   let back = decodeOnce(String(raw))
   for (const [k, v] of Object.entries(query)) {
-    if (k === 'back' || k === 'token') continue
+    if (k === 'back' || k === 'token' || k === 'mobile') continue
     back += (back.includes('?') ? '&' : '?') + k + '=' + v
   }
   out.back = safeRoute(back, '')
