@@ -119,7 +119,7 @@ export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (f
     else showToast({ title: FOREIGN_CODE })
   }
   async function seanResBindInviteRelation(text: string): Promise<void> {
-    const poster: PosterMsg = { invite_code: inviteCodeOf(text).split('=')[0], user_img: '', user_name: '' }
+    const poster: PosterMsg = { invite_code: inviteCodeOf(text), user_img: '', user_name: '' }
     if (!poster.invite_code) return showToast({ title: FOREIGN_CODE })
     const data = await GetpostMsg(poster)
     if (data) void use('invite').then((c) => c.open(poster, Number(data.is_bind) !== 0))
