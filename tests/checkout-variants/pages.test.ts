@@ -6,7 +6,10 @@ import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { storeVerify } from '@/features/checkout/variants/store-payment'
 import PaymentDh from '@/pages/order/payment/payment_dh.vue'
 import PaymentStore from '@/pages/order/payment/payment_store.vue'
-import { requestLog } from '../../mock/core'
+import { http } from 'msw'
+import { API, requestLog } from '../../mock/core'
+import { server } from '../../mock/node'
+import { faultAnswer } from '../../mock/faults'
 import { DEMO_TOKEN } from '../../mock/state'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -71,6 +74,21 @@ describe('handler-account page', () => {
     expect(f).toHaveLength(1)
     expect(f[0]).toMatchObject({ shop_select: '2', phone_handle: '15012345678', user_img: 'https://img.vekaro.test/evaluateimg/a.png' })
     expect(nav.at(-1)?.route).toBe('/pages/pay/index/index')
+    w.unmount()
+  })
+  it('an ended session answering the benefit-choice creation ends the session, not a refusal message', async () => {
+    setStorageSync('orderCreateData', { sku_id: 104, num: 1 })
+    const { w, vm } = mountPage(PaymentDh, '/pages/order/payment/payment_dh', {})
+    await settle()
+    server.use(http.all(API + '/api/ordercreate/create', () => faultAnswer('tokenError')))
+    vm.flow.st.isSub = true
+    vm.flow.st.show = true
+    await vm.flow.orderCreatinfo()
+    await settle()
+    expect(vm.flow.st.isSub).toBe(false)
+    expect(toasts).not.toContain('token已失效')
+    expect(getStorageSync('token')).toBeFalsy()
+    expect(nav.some((n) => n.route === '/pages/pay/index/index')).toBe(false)
     w.unmount()
   })
 })

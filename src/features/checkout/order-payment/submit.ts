@@ -77,6 +77,19 @@ export function useSubmission(ctx: FlowContext) {
     return JSON.stringify(rest, Object.keys(rest).sort())
   }
 
+  /** Sends a creation; null when it did not reach the server or the session ended (the submission is released). */
+  async function sendCreate(fields: Rec) {
+    showLoading({ title: '创建订单中...', mask: true })
+    const res = await orderApi.orderCreate(fields)
+    hideLoading()
+    if (isTransport(res) || isTokenError(res)) {
+      st.isSub = false
+      if (isTokenError(res)) onTokenError()
+      return null
+    }
+    return res
+  }
+
   async function orderCreate(kind?: number): Promise<void> {
     if (!st.amountKnown || st.calculating) {
       showToast({ title: st.calculating ? '订单金额计算中，请稍候' : '订单金额未确认，请重新计算' })
@@ -113,18 +126,8 @@ export function useSubmission(ctx: FlowContext) {
       return
     }
     const fields = ordinaryCreateFields()
-    showLoading({ title: '创建订单中...', mask: true })
-    const res = await orderApi.orderCreate(fields)
-    hideLoading()
-    if (isTransport(res)) {
-      st.isSub = false
-      return
-    }
-    if (isTokenError(res)) {
-      st.isSub = false
-      onTokenError()
-      return
-    }
+    const res = await sendCreate(fields)
+    if (!res) return
     if (Number(res.code) >= 0) {
       const no = String(res.data ?? '')
       st.outTradeNo = no
@@ -145,13 +148,8 @@ export function useSubmission(ctx: FlowContext) {
   async function orderCreatinfo(): Promise<void> {
     st.show = false
     const fields = { ...baseCreateFields(clone(orderCreateData.invoice ?? {})), shop_select: st.rvalue === '优惠券' ? 1 : 2, ...host.extraCreateFields?.() }
-    showLoading({ title: '创建订单中...', mask: true })
-    const res = await orderApi.orderCreate(fields)
-    hideLoading()
-    if (isTransport(res)) {
-      st.isSub = false
-      return
-    }
+    const res = await sendCreate(fields)
+    if (!res) return
     if (Number(res.code) >= 0) {
       const no = String(res.data ?? '')
       st.outTradeNo = no
