@@ -1,6 +1,7 @@
 // The home's pop-ups: the page-builder window, the coupon and activity pops, the popups placed on first use,
 // and the scan that may end in the invite popup.
-import { ref, reactive, watch, type Ref } from 'vue'
+import { ref, reactive, type Ref } from 'vue'
+import { placedOnUse } from '@/core/placed'
 import { hasRoute, LOGIN_ROUTE } from '@/platform/pages/routes'
 import { showToast } from '@/platform/feedback'
 import { scanCode } from '@/platform/scanner'
@@ -24,24 +25,14 @@ export interface LazyPopups {
 const FOREIGN_CODE = '无法识别该二维码'
 
 export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (fn: () => void, ms: number) => void) {
-  const placed = reactive({ bindPhone: false, belongShop: false, version: false, invite: false })
-
-  /** Places a lazy popup and resolves with it once it has mounted. */
-  function use<K extends keyof LazyPopups>(key: K): Promise<NonNullable<LazyPopups[K]['value']>> {
-    placed[key] = true
-    const target = lazy[key] as Ref<unknown>
-    return new Promise((resolve) => {
-      const stop = watch(
-        target,
-        (v) => {
-          if (!v) return
-          queueMicrotask(() => stop())
-          resolve(v as NonNullable<LazyPopups[K]['value']>)
-        },
-        { immediate: true },
-      )
-    })
+  const parts = {
+    bindPhone: placedOnUse(lazy.bindPhone),
+    belongShop: placedOnUse(lazy.belongShop),
+    version: placedOnUse(lazy.version),
+    invite: placedOnUse(lazy.invite),
   }
+  const placed = reactive({ bindPhone: parts.bindPhone.placed, belongShop: parts.belongShop.placed, version: parts.version.placed, invite: parts.invite.placed })
+  const use = <K extends keyof LazyPopups>(key: K) => parts[key].use() as Promise<NonNullable<LazyPopups[K]['value']>>
   const openBindPhone = () => void use('bindPhone').then((c) => c.open())
   const openBelongShop = (code: string) => use('belongShop').then((c) => c.open(code))
   const runVersion = () => use('version').then((c) => c.run())
