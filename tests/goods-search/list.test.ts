@@ -75,7 +75,7 @@ function handle(num: number, size = 10) {
     size,
     endSuccess: (...a) => void calls.push(['success', ...a]),
     endBySize: (...a) => void calls.push(['bySize', ...a]),
-    endErr: () => void calls.push(['err']),
+    endErr: (...a) => void calls.push(['err', ...a]),
   }
   return { h, calls }
 }
@@ -99,14 +99,12 @@ describe('goods list logic', () => {
     expect(m.goodsList.value).toHaveLength(10)
   })
 
-  it('a refused or failed page ends the pull list with its error and shows the message', async () => {
-    const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+  it('a refused or failed page ends the pull list with its error, which carries the message', async () => {
     server.use(http.all(API + '/api/goodssku/page', () => HttpResponse.json({ code: -1, message: '系统繁忙' })))
     const m = goodsListMixin({ refresh: () => {} })
     const p = handle(1)
     await m.getGoodsList(p.h)
-    expect(p.calls).toEqual([['err']])
-    expect(toast).toHaveBeenCalledWith({ title: '系统繁忙' })
+    expect(p.calls).toEqual([['err', '系统繁忙']])
     expect(m.firstLoaded.value).toBe(true)
   })
 

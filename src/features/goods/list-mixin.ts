@@ -4,6 +4,7 @@ import { showToast } from '@/platform/feedback'
 import { util } from '@/core/util'
 import { toCents } from '@/core/money'
 import { createSequence } from '@/core/lock'
+import { failureMessage } from '@/core/http/result'
 import type { GoodsSku } from '@/types/goods'
 import {
   getGoodsPage,
@@ -23,7 +24,7 @@ export interface PageHandle {
   size: number
   endSuccess(count?: number, hasNext?: boolean): void
   endBySize?(count: number, total: number): void
-  endErr(): void
+  endErr(reason?: unknown): void
 }
 
 // ---- pure steps of the filter drawer ----
@@ -148,12 +149,12 @@ export function goodsListMixin(opts: { refresh: () => void }) {
   async function getGoodsList(h: PageHandle): Promise<void> {
     const res = await getGoodsPage(buildGoodsQuery(s as ListFilters, h.num, h.size))
     s.firstLoaded = true
-    if (Number(res.code) !== 0 || !res.data) {
-      if (res.message) showToast({ title: res.message })
-      h.endErr()
+    // the list shows why it is missing (with a retry) rather than an empty result
+    if (Number(res.code) !== 0 || !res.data || typeof res.data !== 'object') {
+      h.endErr(failureMessage(res, ''))
       return
     }
-    const list = Array.isArray(res.data.list) ? res.data.list : []
+    const list = Array.isArray(res.data.list) ? res.data.list.filter((g) => !!g && typeof g === 'object') : []
     s.goodsList = h.num === 1 ? list : s.goodsList.concat(list)
     const total = Number(res.data.count)
     if (h.endBySize && Number.isFinite(total) && res.data.count !== undefined) h.endBySize(list.length, total)
