@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import type { Component } from 'vue'
 import { server, requestLog } from '../../mock/node'
@@ -8,11 +8,8 @@ import { DEMO_TOKEN } from '../../mock/state'
 import { resetAftersale, aftersaleState } from '../../mock/handlers/refund'
 import { setStorageSync } from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
-import { installApp } from '@/app/install'
-import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
 import { stack } from '@/platform/pages/stack'
-import { langConfig } from '@/lang'
-import { setMediaAdapter, createFakeMedia } from '@/platform/media'
+import { setMediaAdapter } from '@/platform/media'
 import { runListRefundEvent } from '@/features/aftersale/refund/refund-actions'
 import RefundPage from '@/otherpages/order/refund/refund.vue'
 import RefundPxPage from '@/otherpages/order/refund/refund_px.vue'
@@ -20,19 +17,13 @@ import RefundDetailPage from '@/otherpages/order/refund_detail/refund_detail.vue
 import ActivistPage from '@/pages/order/activist/activist.vue'
 import ComplainPage from '@/pages/order/complain/complain.vue'
 import EvaluatePage from '@/otherpages/order/evaluate/evaluate.vue'
+import { createFakeMedia } from '../../test-support/media'
+import { openPage } from '../../test-support/mount'
 
 const sent = (path: string) => requestLog.filter((r) => r.path === path)
 const last = () => stack.at(-1)
 
-async function open(page: Component, path: string, query: Record<string, string> = {}) {
-  await langConfig.load(path)
-  const ctx = createPageContext(path, query)
-  const w = mount(page, { global: { plugins: [installApp], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
-  ctx.emit('load', { ...query })
-  ctx.emit('show')
-  await flushPromises()
-  return { w, ctx }
-}
+const open = (page: Component, path: string, query: Record<string, string> = {}) => openPage(page, path, { query })
 
 let toast: ReturnType<typeof vi.spyOn>
 const toasts = () => toast.mock.calls.map((c: any[]) => (typeof c[0] === 'string' ? c[0] : c[0].title))

@@ -1,9 +1,7 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 import { langConfig } from '@/lang'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { installApp } from '@/app/install'
-import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
 import { stack } from '@/platform/pages/stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useIndexStore, pinia } from '@/store'
@@ -13,6 +11,7 @@ import { API, requestLog } from '../../mock/core'
 import { DEMO_TOKEN, db } from '../../mock/state'
 import { resetCart } from '../../mock/handlers/cart'
 import { demoCartLines } from '../../mock/fixtures/cart'
+import { mountPage } from '../../test-support/mount'
 
 const nav = vi.hoisted(() => ({ calls: [] as Array<{ route: string; params: any; mode: any }> }))
 const fb = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as any[], answer: true }))
@@ -40,15 +39,7 @@ const settle = async (ms = 10) => {
   await flushPromises()
 }
 
-function mountCart(): VueWrapper<any> {
-  const ctx = createPageContext('/pages/goods/cart/cart', {})
-  stack.push({ id: ctx.id, path: ctx.path, fullPath: ctx.path, query: {}, found: true, ctx } as any)
-  const w = mount(CartPage, { global: { plugins: [installApp], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
-  ctx.emit('load', {})
-  ctx.emit('show')
-  ctx.emit('ready')
-  return w
-}
+const mountCart = (): VueWrapper<any> => mountPage(CartPage, '/pages/goods/cart/cart', { onStack: true, ready: true }).w
 const lines = (w: VueWrapper<any>) => w.findAll('[data-test="cart-line"]').map((e) => e.attributes('data-cart'))
 const page = (w: VueWrapper<any>) => (w.vm as any).c
 /** A cart answer of one's own, for cases the demo cart does not hold. */

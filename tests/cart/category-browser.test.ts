@@ -11,6 +11,7 @@ import { server } from '../../mock/node'
 import { API, requestLog } from '../../mock/core'
 import { DEMO_TOKEN, db } from '../../mock/state'
 import { resetCart, cartOf } from '../../mock/handlers/cart'
+import { mountPage } from '../../test-support/mount'
 
 const nav = vi.hoisted(() => ({ calls: [] as Array<{ route: string; params: any; mode: any }> }))
 const toasts = vi.hoisted(() => [] as string[])
@@ -226,14 +227,7 @@ describe('two and three levels', () => {
 })
 
 describe('category tab page', () => {
-  function mountPage() {
-    const ctx = createPageContext('/pages/goods/category/category', {})
-    stack.push({ id: ctx.id, path: ctx.path, fullPath: ctx.path, query: {}, found: true, ctx } as any)
-    const w = mount(CategoryPage, { global: { plugins: [installApp], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
-    ctx.emit('load', {})
-    ctx.emit('show')
-    return w
-  }
+  const mountCategory = () => mountPage(CategoryPage, '/pages/goods/category/category', { onStack: true }).w
   const layout = (value: unknown[]) =>
     server.use(http.all(API + '/api/diyview/info', () => HttpResponse.json({ code: 0, data: { value: JSON.stringify({ global: {}, value }) }, message: '' })))
 
@@ -242,7 +236,7 @@ describe('category tab page', () => {
     ['an empty body without a category block', [{ controller: 'Text' }], []],
   ])('%s', async (_n, value, want) => {
     layout(value)
-    const w = mountPage()
+    const w = mountCategory()
     await settle()
     const shown = w.findAll('[data-test^="level-"]').map((e) => e.attributes('data-test'))
     expect(shown).toEqual(want)

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
-import { setMediaAdapter, createFakeMedia } from '@/platform/media'
+import { setMediaAdapter } from '@/platform/media'
 import { HANDLER_MOBILE_RE, useHandlerAccount } from '@/features/checkout/variants/handler'
 import { usePickupBook, blankPickupForm } from '@/features/checkout/variants/pickup-book'
 import { usePickupShop } from '@/features/checkout/variants/pickup-shop'
@@ -11,6 +11,7 @@ import { requestLog } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
 import { variantSwitches, pickupPersons } from '../../mock/handlers/ordercreate-variants'
 import { seedPickupPersons } from '../../mock/fixtures/pickup'
+import { createFakeMedia } from '../../test-support/media'
 
 const toasts = vi.hoisted(() => [] as string[])
 const modal = vi.hoisted(() => ({ confirm: true }))

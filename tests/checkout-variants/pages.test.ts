@@ -1,7 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
-import { installApp } from '@/app/install'
-import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
+import { flushPromises } from '@vue/test-utils'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { storeVerify } from '@/features/checkout/variants/store-payment'
 import PaymentDh from '@/pages/order/payment/payment_dh.vue'
@@ -11,6 +9,7 @@ import { API, requestLog } from '../../mock/core'
 import { server } from '../../mock/node'
 import { faultAnswer } from '../../mock/faults'
 import { DEMO_TOKEN } from '../../mock/state'
+import { mountPage as mountIn } from '../../test-support/mount'
 
 const toasts = vi.hoisted(() => [] as string[])
 const nav = vi.hoisted(() => [] as Array<{ route: string; params: any; mode: any }>)
@@ -31,11 +30,8 @@ const settle = async (ms = 10) => {
 const sent = (p: string) => requestLog.filter((r) => r.path === p).map((r) => r.fields)
 
 function mountPage(component: any, route: string, query: Record<string, string>) {
-  const ctx = createPageContext(route, query)
-  const w = mount(component, { attachTo: document.body, global: { plugins: [{ install: installApp }], provide: { [PAGE_KEY as symbol]: ctx } } })
-  ctx.emit('load', query)
-  ctx.emit('show')
-  return { w, ctx, vm: w.vm as any }
+  const r = mountIn(component, route, { query })
+  return { ...r, vm: r.w.vm as any }
 }
 
 beforeEach(() => {

@@ -7,13 +7,13 @@ import { API } from '../../mock/core'
 import { setStorageSync } from '@/platform/storage'
 import { stack, top } from '@/platform/pages/stack'
 import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
-import { installRecordingAndroidBridge } from '@/platform/native/android'
 import { setIosTransport } from '@/platform/native/ios'
 import { setShareServices, type ShareService } from '@/platform/share-services'
 import * as feedback from '@/platform/feedback'
 import { webviewAddress, miniProgramPath, linkAddress } from '@/pages/webview/address'
 import Webview from '@/pages/webview/webview.vue'
 import { langConfig } from '@/lang'
+import { installRecordingAndroidBridge } from '../../test-support/native'
 
 const HOSTS = ['m.vekaro.test', 'shop.vekaro.test']
 const ctx = (extra: Record<string, string> = {}) => ({ token: 'tk/1+2', ...extra })

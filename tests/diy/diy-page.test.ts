@@ -1,12 +1,9 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { server, requestLog } from '../../mock/node'
 import { api, ok } from '../../mock/core'
-import { installApp } from '@/app/install'
-import { loadPageTables } from '@/lang'
-import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
 import { navigateTo } from '@/platform/pages/stack'
 import DiyPage from '@/otherpages/diy/diy/diy.vue'
+import { openPage } from '../../test-support/mount'
 
 vi.mock('@/platform/pages/stack', async (orig) => ({
   ...(await orig<typeof import('@/platform/pages/stack')>()),
@@ -17,13 +14,7 @@ vi.mock('@/platform/pages/stack', async (orig) => ({
 
 const pushed = () => vi.mocked(navigateTo).mock.calls.map((c) => c[0].url)
 
-async function open(query: Record<string, string>) {
-  await loadPageTables('/otherpages/diy/diy/diy')
-  const ctx = createPageContext('/otherpages/diy/diy/diy', query)
-  const w = mount(DiyPage, { global: { plugins: [installApp], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
-  ctx.emit('load', { ...query })
-  return w
-}
+const open = async (query: Record<string, string>) => (await openPage(DiyPage, '/otherpages/diy/diy/diy', { query, show: false })).w
 
 beforeEach(() => vi.mocked(navigateTo).mockClear())
 afterEach(() => {

@@ -6,8 +6,7 @@ import { API, api, ok } from '../../mock/core'
 import { installApp } from '@/app/install'
 import { loadPageTables } from '@/lang'
 import { navigateTo } from '@/platform/pages/stack'
-import { setIosTransport, createRecordingIosTransport } from '@/platform/native/ios'
-import { installRecordingAndroidBridge } from '@/platform/native/android'
+import { setIosTransport } from '@/platform/native/ios'
 import { useIndexStore } from '@/store'
 import { setStorageSync } from '@/platform/storage'
 import { openDiyLink, openCubeLink, openAdsColumnLink, openNavLink, openFloatRoute, browser } from '@/components/diy-group/links'
@@ -19,6 +18,7 @@ import DiyShopSearch from '@/components/diy-shop-search/diy-shop-search.vue'
 import DiyFloat from '@/components/diy-float/diy-float.vue'
 import { parseDiyPage } from '@/types/diy'
 import { diyAllRecord, diyHostileRecord, stripCoupons } from '../../mock/fixtures/diy'
+import { createRecordingIosTransport, installRecordingAndroidBridge } from '../../test-support/native'
 
 vi.mock('@/platform/pages/stack', async (orig) => ({
   ...(await orig<typeof import('@/platform/pages/stack')>()),

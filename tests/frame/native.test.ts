@@ -1,7 +1,8 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { dispatch, subscribe, installNativeCallbacks, resetNativeSubscribers } from '@/platform/native/dispatcher'
-import { ios, setIosTransport, createRecordingIosTransport, payFailureKind } from '@/platform/native/ios'
-import { installRecordingAndroidBridge, scanQRCode, android } from '@/platform/native/android'
+import { ios, setIosTransport, payFailureKind } from '@/platform/native/ios'
+import { scanQRCode, android } from '@/platform/native/android'
+import { createRecordingIosTransport, installRecordingAndroidBridge } from '../../test-support/native'
 
 afterEach(() => {
   resetNativeSubscribers()

@@ -1,9 +1,9 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import * as feedback from '@/platform/feedback'
 import { setIosTransport, iosAnswer } from '@/platform/native/ios'
-import { installRecordingAndroidBridge } from '@/platform/native/android'
 import { setAlbumAdapter, type AlbumAdapter } from '@/platform/album'
 import { savePicture } from '@/features/frame/save-picture'
+import { installRecordingAndroidBridge } from '../../test-support/native'
 
 const URL_ = 'https://img.vekaro.test/upload/poster/goods.png'
 let toast: ReturnType<typeof vi.spyOn>

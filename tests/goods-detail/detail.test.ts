@@ -4,8 +4,7 @@ import { defineComponent, h, ref } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { installApp } from '@/app/install'
 import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
-import { installRecordingAndroidBridge } from '@/platform/native/android'
-import { setIosTransport, createRecordingIosTransport } from '@/platform/native/ios'
+import { setIosTransport } from '@/platform/native/ios'
 import { setLocationAdapter } from '@/platform/location'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useIndexStore, pinia } from '@/store'
@@ -15,6 +14,7 @@ import { safeRoute } from '@/core/safe-route'
 import { server } from '../../mock/node'
 import { API, requestLog } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
+import { installRecordingAndroidBridge, createRecordingIosTransport } from '../../test-support/native'
 
 const nav = vi.hoisted(() => ({ calls: [] as Array<{ route: string; params: any; mode: any }> }))
 const toasts = vi.hoisted(() => [] as string[])

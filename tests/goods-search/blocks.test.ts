@@ -1,24 +1,17 @@
 import { describe, it, expect, vi } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server, requestLog } from '../../mock/node'
 import { API } from '../../mock/core'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
 import { util } from '@/core/util'
-import { installApp } from '@/app/install'
-import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
 import EvaluatePreview from '@/features/goods/ui/goods-evaluate-preview/goods-evaluate-preview.vue'
 import SearchPage from '@/otherpages/goods/search/search.vue'
 import BrandPage from '@/otherpages/goods/brand/brand.vue'
+import { mountPage } from '../../test-support/mount'
 
-function mountIn(comp: any, path: string, props: Record<string, unknown> = {}, query: Record<string, string> = {}) {
-  const ctx = createPageContext(path, query)
-  const w = mount(comp, { props, global: { plugins: [installApp], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
-  ctx.emit('load', query)
-  ctx.emit('show')
-  return { w, ctx }
-}
+const mountIn = (comp: any, path: string, props: Record<string, unknown> = {}, query: Record<string, string> = {}) => mountPage(comp, path, { props, query })
 
 describe('evaluation preview block', () => {
   it('asks for the newest evaluation itself and leads to the whole list', async () => {

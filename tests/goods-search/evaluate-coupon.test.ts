@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server, requestLog } from '../../mock/node'
 import { API } from '../../mock/core'
@@ -7,14 +7,13 @@ import { setStorageSync } from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
 import { util } from '@/core/util'
 import * as nav from '@/core/util/nav'
-import { installApp } from '@/app/install'
 import { useIndexStore } from '@/store'
-import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
 import { scoreOf, getScoreText, heartCount, formatEvaluateTime, splitImages } from '@/features/goods/ui/goods-evaluate-preview/evaluate-text'
 import { couponValue, couponValidity, couponScope, couponThreshold, claimValue } from '@/features/goods/coupon-text'
 import type { CouponOffer } from '@/api/coupon'
 import EvaluateDetail from '@/otherpages/goods/evaluate/evaluatedatil.vue'
 import CouponPage from '@/otherpages/goods/coupon/coupon.vue'
+import { mountPage } from '../../test-support/mount'
 
 describe('evaluation words', () => {
   it.each([
@@ -49,13 +48,7 @@ describe('evaluation words', () => {
   })
 })
 
-function mountPage(comp: any, path: string, query: Record<string, string> = {}) {
-  const ctx = createPageContext(path, query)
-  const w = mount(comp, { global: { plugins: [installApp], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
-  ctx.emit('load', query)
-  ctx.emit('show')
-  return w
-}
+const mountAt = (comp: any, path: string, query: Record<string, string> = {}) => mountPage(comp, path, { query }).w
 
 describe('evaluation detail', () => {
   it('shows the first record with sub-score 5 for a missing one and the default spec', async () => {
@@ -66,7 +59,7 @@ describe('evaluation detail', () => {
         return HttpResponse.json({ code: 0, data: { list: [{ evaluate_id: 9, goods_id: 1, member_name: '甲', content: '<img src=x onerror=alert(1)>好', images: 'https://i.test/a.png , https://i.test/b.png', scores: 4, shop_deliverycredit: 3, shop_desccredit: 0, sku_name: '', create_time: 0 }] } })
       }),
     )
-    const w = mountPage(EvaluateDetail, '/otherpages/goods/evaluate/evaluatedatil', { goods_id: '1', evaluate_id: '9' })
+    const w = mountAt(EvaluateDetail, '/otherpages/goods/evaluate/evaluatedatil', { goods_id: '1', evaluate_id: '9' })
     await vi.waitFor(() => expect(w.find('[data-test=sub-scores]').exists()).toBe(true))
     expect(w.get('[data-test=sub-scores]').text()).toBe('体验：3分 环境：5分 服务：5分')
     expect(w.text()).toContain('已消费·默认规格')
@@ -96,14 +89,14 @@ describe('evaluation detail', () => {
     const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
     let answered = false
     server.use(http.all(API + '/api/goodsevaluate/page', () => ((answered = true), HttpResponse.json({ code: 0, data: { list: [] } }))))
-    const w = mountPage(EvaluateDetail, '/otherpages/goods/evaluate/evaluatedatil', { goods_id: '1', evaluate_id: '9' })
+    const w = mountAt(EvaluateDetail, '/otherpages/goods/evaluate/evaluatedatil', { goods_id: '1', evaluate_id: '9' })
     await vi.waitFor(() => expect(answered).toBe(true))
     await vi.waitFor(() => expect(w.find('[data-test=loading-cover]').exists()).toBe(false))
     expect(w.find('.eval-detail__card').exists()).toBe(false)
     expect(toast).not.toHaveBeenCalled()
     w.unmount()
     server.use(http.all(API + '/api/goodsevaluate/page', () => HttpResponse.json({ code: -1, message: '评价不存在' })))
-    const w2 = mountPage(EvaluateDetail, '/otherpages/goods/evaluate/evaluatedatil', { goods_id: '1', evaluate_id: '9' })
+    const w2 = mountAt(EvaluateDetail, '/otherpages/goods/evaluate/evaluatedatil', { goods_id: '1', evaluate_id: '9' })
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ title: '评价不存在' }))
     w2.unmount()
   })
@@ -144,7 +137,7 @@ describe('coupon centre', () => {
   })
 
   it('with the coupon switch off shows the tabs and no list', async () => {
-    const w = mountPage(CouponPage, '/otherpages/goods/coupon/coupon')
+    const w = mountAt(CouponPage, '/otherpages/goods/coupon/coupon')
     useIndexStore().addonIsExit = { coupon: false }
     await flushPromises()
     expect(w.find('[data-test=tab-platform]').exists()).toBe(true)
@@ -156,7 +149,7 @@ describe('coupon centre', () => {
   it('claims; a refusal shows the server message and takes the state it names; state 2 does nothing but the upper part still opens goods', async () => {
     setStorageSync('token', 'demo-token-member-1')
     const go = vi.spyOn(util, 'redirectTo').mockImplementation(() => {})
-    const w = mountPage(CouponPage, '/otherpages/goods/coupon/coupon')
+    const w = mountAt(CouponPage, '/otherpages/goods/coupon/coupon')
     useIndexStore().addonIsExit = { coupon: true }
     await vi.waitFor(() => expect(w.findAll('[data-test=coupon-card]').length).toBe(5))
     const vm = w.vm as any
@@ -183,7 +176,7 @@ describe('coupon centre', () => {
   it('a transport failure of a claim keeps the coupon claimable', async () => {
     setStorageSync('token', 'demo-token-member-1')
     server.use(http.all(API + '/platformcoupon/api/platformcoupon/receive', () => HttpResponse.error()))
-    const w = mountPage(CouponPage, '/otherpages/goods/coupon/coupon')
+    const w = mountAt(CouponPage, '/otherpages/goods/coupon/coupon')
     useIndexStore().addonIsExit = { coupon: true }
     await vi.waitFor(() => expect(w.findAll('[data-test=coupon-card]').length).toBeGreaterThan(0))
     const vm = w.vm as any
@@ -196,7 +189,7 @@ describe('coupon centre', () => {
 
   it('logged out, a claim opens login and sends nothing', async () => {
     const login = vi.spyOn(nav, 'redirectTo').mockImplementation(() => {})
-    const w = mountPage(CouponPage, '/otherpages/goods/coupon/coupon')
+    const w = mountAt(CouponPage, '/otherpages/goods/coupon/coupon')
     useIndexStore().addonIsExit = { coupon: true }
     await vi.waitFor(() => expect(w.findAll('[data-test=coupon-receive]').length).toBeGreaterThan(0))
     await w.findAll('[data-test=coupon-receive]')[0].trigger('click')

@@ -1,15 +1,14 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server, requestLog } from '../../mock/node'
 import { API } from '../../mock/core'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { util } from '@/core/util'
 import * as feedback from '@/platform/feedback'
-import { installApp } from '@/app/install'
-import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
 import { addHistory, readHistory, removeHistory, highlight, createSuggester } from '@/otherpages/goods/search/search-logic'
 import SearchPage from '@/otherpages/goods/search/search.vue'
+import { mountPage } from '../../test-support/mount'
 
 describe('search history', () => {
   it('stores trimmed keywords once, newest last, and leaves blanks out', () => {
@@ -102,13 +101,7 @@ describe('suggestion lookups', () => {
   })
 })
 
-function mountPage(query: Record<string, string> = {}) {
-  const ctx = createPageContext('/otherpages/goods/search/search', query)
-  const w = mount(SearchPage, { global: { plugins: [installApp], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
-  ctx.emit('load', query)
-  ctx.emit('show')
-  return { w, ctx }
-}
+const mountSearch = (query: Record<string, string> = {}) => mountPage(SearchPage, '/otherpages/goods/search/search', { query })
 
 describe('search page', () => {
   let nav: ReturnType<typeof vi.spyOn>
@@ -120,7 +113,7 @@ describe('search page', () => {
   afterEach(() => vi.useRealTimers())
 
   it('waits for 300 ms of quiet typing and shows the suggestions with the typed text as text', async () => {
-    const { w } = mountPage()
+    const { w } = mountSearch()
     await flushPromises()
     expect(w.findAll('[data-test=hot] .goods-search__chip').length).toBe(4)
     vi.useFakeTimers()
@@ -141,7 +134,7 @@ describe('search page', () => {
   })
 
   it('emptying the box brings the words back and the pending lookup never fires', async () => {
-    const { w } = mountPage()
+    const { w } = mountSearch()
     await flushPromises()
     vi.useFakeTimers()
     const input = w.get('[data-test=search-input]')
@@ -155,7 +148,7 @@ describe('search page', () => {
   })
 
   it('a keyword from the query fills the box without a lookup until focus', async () => {
-    const { w } = mountPage({ keyword: '坚果' })
+    const { w } = mountSearch({ keyword: '坚果' })
     await flushPromises()
     expect((w.get('[data-test=search-input]').element as HTMLInputElement).value).toBe('坚果')
     expect(requestLog.some((r) => r.path === '/api/Goods/suggest')).toBe(false)
@@ -169,7 +162,7 @@ describe('search page', () => {
     [{ site_id: '10' }, 'a&b', '/otherpages/shop/list/list', { keyword: 'a%26b', site_id: '10' }, ['a&b']],
     [{}, '   ', '/pages/goods/list/list', { keyword: '' }, []],
   ])('search with %j and %j', async (query, typed, route, params, history) => {
-    const { w } = mountPage(query as Record<string, string>)
+    const { w } = mountSearch(query as Record<string, string>)
     await flushPromises()
     await w.get('[data-test=search-input]').setValue(typed)
     await w.get('form').trigger('submit')
@@ -180,7 +173,7 @@ describe('search page', () => {
 
   it('a repeated keyword moves to the top of the shown history', async () => {
     setStorageSync('search', ['甲', '乙', '丙'])
-    const { w, ctx } = mountPage()
+    const { w, ctx } = mountSearch()
     await flushPromises()
     const items = () => w.findAll('[data-test=history-item]').map((x) => x.text())
     expect(items()).toEqual(['丙', '乙', '甲'])
@@ -193,7 +186,7 @@ describe('search page', () => {
 
   it('hot words stay hidden when the answer is refused', async () => {
     server.use(http.all(API + '/api/config/basic', () => HttpResponse.json({ code: -1, message: 'x', data: { search_keywords: ['a'] } })))
-    const { w } = mountPage()
+    const { w } = mountSearch()
     await flushPromises()
     expect(w.find('[data-test=hot]').exists()).toBe(false)
     w.unmount()

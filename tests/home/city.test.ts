@@ -1,25 +1,18 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { server, requestLog } from '../../mock/node'
 import { api } from '../../mock/core'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
-import { installApp } from '@/app/install'
-import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
 import { stack } from '@/platform/pages/stack'
-import { setIosTransport, createRecordingIosTransport } from '@/platform/native/ios'
+import { setIosTransport } from '@/platform/native/ios'
 import CityPage from '@/otherpages/index/city/city.vue'
 import HomePage from '@/pages/index/index/index.vue'
+import { createRecordingIosTransport } from '../../test-support/native'
+import { mountPage } from '../../test-support/mount'
 
 const sent = (path: string) => requestLog.filter((r) => r.path === path)
 
-function mountPage(comp: any, path: string) {
-  const ctx = createPageContext(path, {})
-  const w = mount(comp, { global: { plugins: [installApp], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
-  ctx.emit('load', {})
-  ctx.emit('show')
-  return { w, ctx }
-}
 const mountCity = () => mountPage(CityPage, '/otherpages/index/city/city')
 const rows = (w: any, sel: string) => w.findAll(`[data-test=${sel}] .city-select__chip`).map((c: any) => c.text())
 

@@ -1,16 +1,13 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server, requestLog } from '../../mock/node'
 import { API } from '../../mock/core'
 import { db, issueToken } from '../../mock/state'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
-import { installApp } from '@/app/install'
-import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
 import { stack } from '@/platform/pages/stack'
 import { registerRoute } from '@/platform/pages/routes'
-import { installRecordingAndroidBridge } from '@/platform/native/android'
 import { setScanner } from '@/platform/scanner'
 import { setNetworkProbe } from '@/platform/app-runtime'
 import { config } from '@/core/config'
@@ -18,6 +15,8 @@ import * as imageModule from '@/core/image'
 import { useIndexStore, pinia } from '@/store'
 import HomePage from '@/pages/index/index/index.vue'
 import { homeRecord } from '../../mock/fixtures/home'
+import { installRecordingAndroidBridge } from '../../test-support/native'
+import { mountPage } from '../../test-support/mount'
 
 registerRoute('/pages/goods/detail/detail', async () => ({ default: { render: () => null } }))
 
@@ -26,13 +25,7 @@ let recordAsks = 0
 const record = (value: unknown[], global: Record<string, unknown> = {}) =>
   http.all(API + '/api/diyview/info', () => (recordAsks++, HttpResponse.json({ code: 0, data: { value: JSON.stringify({ global, value }) } })))
 
-function mountHome(query: Record<string, string> = {}) {
-  const ctx = createPageContext('/pages/index/index/index', query)
-  const w = mount(HomePage, { global: { plugins: [installApp], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
-  ctx.emit('load', { ...query })
-  ctx.emit('show')
-  return { w, ctx }
-}
+const mountHome = (query: Record<string, string> = {}) => mountPage(HomePage, '/pages/index/index/index', { query })
 
 let toast: ReturnType<typeof vi.spyOn>
 beforeEach(() => {

@@ -7,11 +7,11 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
 import { installApp } from '@/app/install'
 import { stack } from '@/platform/pages/stack'
-import { installRecordingAndroidBridge } from '@/platform/native/android'
 import { setAppRuntime, type AppRuntime } from '@/platform/app-runtime'
 import BindPhonePopup from '@/features/auth/ui/bind-phone-popup.vue'
 import BelongShopPopup from '@/features/auth/ui/belong-shop-popup.vue'
 import { checkVersionUpdate, goUpdate, wgtVersionUpdate, installPackage, UPGRADE_ROUTE } from '@/features/home/ui/home-version/version'
+import { installRecordingAndroidBridge } from '../../test-support/native'
 
 const sent = (path: string) => requestLog.filter((r) => r.path === path)
 const answer = (path: string, body: Record<string, unknown>) => server.use(api(path, () => body))

@@ -1,19 +1,9 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
-import { installApp } from '@/app/install'
-import { loadPageTables } from '@/lang'
-import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
 import Unipop from '@/pages/login/register/register-unipop.vue'
 import ShareUp from '@/pages/sharelink/shareUp.vue'
+import { openPage } from '../../test-support/mount'
 
-async function open(component: any, path: string, query: Record<string, string> = {}) {
-  await loadPageTables(path)
-  const ctx = createPageContext(path, query)
-  const w = mount(component, { global: { plugins: [installApp], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
-  ctx.emit('load', { ...query })
-  await flushPromises()
-  return w
-}
+const open = async (component: any, path: string, query: Record<string, string> = {}) => (await openPage(component, path, { query, show: false })).w
 
 afterEach(() => {
   document.body.innerHTML = ''

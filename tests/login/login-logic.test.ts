@@ -4,12 +4,13 @@ import { returnTargetOf } from '@/features/auth/return-route'
 import { useLoginAuth } from '@/features/auth/auth-mixin'
 import { identityOf, useOauthLogin } from '@/features/auth/oauth'
 import { afterPasswordLogin, afterSmsLogin } from '@/features/auth/post-login'
-import { setOneClickAdapter, createFakeOneClick } from '@/platform/oauth'
+import { setOneClickAdapter } from '@/platform/oauth'
 import { stack, reLaunch } from '@/platform/pages/stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { requestLog } from '../../mock/core'
 import { db, issueToken } from '../../mock/state'
 import { ref, reactive } from 'vue'
+import { createFakeOneClick } from '../../test-support/oauth'
 
 const topPath = () => stack[stack.length - 1]?.path
 

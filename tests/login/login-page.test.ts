@@ -1,23 +1,16 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { server, requestLog } from '../../mock/node'
 import { db } from '../../mock/state'
 import * as nav from '@/core/util/nav'
 import { API } from '../../mock/core'
 import * as feedback from '@/platform/feedback'
-import { installApp } from '@/app/install'
-import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
 import { stack } from '@/platform/pages/stack'
 import LoginPage from '@/pages/login/login/login.vue'
+import { mountPage } from '../../test-support/mount'
 
-function mountLogin(query: Record<string, string> = {}) {
-  const ctx = createPageContext('/pages/login/login/login', query)
-  const w = mount(LoginPage, { global: { plugins: [installApp], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
-  ctx.emit('load', { ...query })
-  ctx.emit('show')
-  return { w, ctx }
-}
+const mountLogin = (query: Record<string, string> = {}) => mountPage(LoginPage, '/pages/login/login/login', { query })
 
 beforeEach(() => {
   stack.splice(0)
@@ -116,14 +109,12 @@ describe('registration page with registration switched off', () => {
 
 describe('password recovery opened from outside', () => {
   it('the back arrow that hands back to the shell also drops the recovery key', async () => {
-    const { installRecordingAndroidBridge } = await import('@/platform/native/android')
+    const { installRecordingAndroidBridge } = await import('../../test-support/native')
     const { setStorageSync, getStorageSync } = await import('@/platform/storage')
     const FindPage = (await import('@/otherpages/login/find/find.vue')).default
     const calls = installRecordingAndroidBridge()
     try {
-      const ctx = createPageContext('/otherpages/login/find/find', { from: 'outside' })
-      const w = mount(FindPage, { global: { plugins: [installApp], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
-      ctx.emit('load', { from: 'outside' })
+      const { w } = mountPage(FindPage, '/otherpages/login/find/find', { query: { from: 'outside' }, show: false })
       await flushPromises()
       setStorageSync('forgot_password_token', 'k-1')
       await w.find('[data-test=back]').trigger('click')

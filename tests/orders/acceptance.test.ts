@@ -1,10 +1,11 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { requestLog } from '../../mock/core'
 import { setStorageSync } from '@/platform/storage'
-import { setMediaAdapter, createFakeMedia } from '@/platform/media'
+import { setMediaAdapter } from '@/platform/media'
 import { useAcceptance } from '@/features/order/acceptance'
 import { orderState } from '../../mock/handlers/order'
 import type { OrderRecord } from '@/features/order/types'
+import { createFakeMedia } from '../../test-support/media'
 
 afterEach(() => {
   orderState.reset()

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import type { Component } from 'vue'
 import { server, requestLog } from '../../mock/node'
@@ -8,29 +8,20 @@ import { DEMO_TOKEN } from '../../mock/state'
 import { orderState } from '../../mock/handlers/order'
 import { setStorageSync, getStorageSync, removeStorageSync } from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
-import { installApp } from '@/app/install'
-import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
 import { stack } from '@/platform/pages/stack'
-import { langConfig } from '@/lang'
-import { setIosTransport, createRecordingIosTransport, iosAnswer } from '@/platform/native/ios'
+import { setIosTransport, iosAnswer } from '@/platform/native/ios'
 import ListPage from '@/pages/order/list/list.vue'
 import DetailPage from '@/pages/order/detail/detail.vue'
 import VirtualPage from '@/pages/order/detail_virtual/detail_virtual.vue'
 import RecoveryPage from '@/pages/order/order_recovery/order_recovery.vue'
 import LogisticsPage from '@/pages/order/logistics/logistics.vue'
+import { createRecordingIosTransport } from '../../test-support/native'
+import { openPage } from '../../test-support/mount'
 
 const sent = (path: string) => requestLog.filter((r) => r.path === path)
 const last = () => stack.at(-1)
 
-async function open(page: Component, path: string, query: Record<string, string> = {}) {
-  await langConfig.load(path)
-  const ctx = createPageContext(path, query)
-  const w = mount(page, { global: { plugins: [installApp], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
-  ctx.emit('load', { ...query })
-  ctx.emit('show')
-  await flushPromises()
-  return { w, ctx }
-}
+const open = (page: Component, path: string, query: Record<string, string> = {}) => openPage(page, path, { query })
 
 let toast: ReturnType<typeof vi.spyOn>
 const toasts = () => toast.mock.calls.map((c: any[]) => (typeof c[0] === 'string' ? c[0] : c[0].title))

@@ -5,10 +5,11 @@ import { server, requestLog, setDecryptKey } from '../../mock/node'
 import { api, ok, fail, API } from '../../mock/core'
 import { sendRequest, request } from '@/core/http/request'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
-import { setIosTransport, createRecordingIosTransport } from '@/platform/native/ios'
+import { setIosTransport } from '@/platform/native/ios'
 import { stack, navigateTo } from '@/platform/pages/stack'
 import { onTokenError } from '@/core/login-gate'
 import { isSessionEnded, isNotReached, isOk } from '@/core/http/result'
+import { createRecordingIosTransport } from '../../test-support/native'
 
 const echo = () => server.use(api('/t/echo', (f) => ok(f)))
 

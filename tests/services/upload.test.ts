@@ -4,8 +4,9 @@ import { server, requestLog } from '../../mock/node'
 import { API } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
 import { upload, upload_type, korvane_upload, uploadImages, KORVANE_MAX_BYTES } from '@/features/frame/upload'
-import { setMediaAdapter, createFakeMedia } from '@/platform/media'
+import { setMediaAdapter } from '@/platform/media'
 import { setStorageSync } from '@/platform/storage'
+import { createFakeMedia } from '../../test-support/media'
 
 const shown = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/feedback', async (orig) => {

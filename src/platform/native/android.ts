@@ -63,21 +63,3 @@ export function scanQRCode(): Promise<string> {
     }
   })
 }
-
-/** Recording double for tests and the demo: keeps every call in `calls`. */
-export function installRecordingAndroidBridge(answers: Partial<Record<string, (...a: any[]) => any>> = {}): Array<{ op: string; args: unknown[] }> {
-  const calls: Array<{ op: string; args: unknown[] }> = []
-  const ops = [
-    'getWebData', 'getWebDataParams', 'getWebDataPay', 'getWebDataGuide', 'getToken', 'startScan', 'openQRScanner',
-    'shareGoods', 'downloadFile', 'downloadFileExt', 'postAliAuthCode', 'launchWechatMiniProgram',
-  ]
-  const obj: AndroidBridgeApi = {}
-  for (const op of ops) {
-    obj[op] = (...args: unknown[]) => {
-      calls.push({ op, args })
-      return answers[op]?.(...args)
-    }
-  }
-  ;(window as any).AndroidBridge = obj
-  return calls
-}

@@ -111,16 +111,3 @@ export const ios = {
   postGetVersion: post('postGetVersion'),
   postAliAuthCode: post('postAliAuthCode'),
 }
-
-/** Recording double: every message is kept; answer(id...) plays the shell's reply. */
-export function createRecordingIosTransport(): IosTransport & { calls: Array<{ op: string; params: any; id: number }>; answer: typeof iosAnswer } {
-  const calls: Array<{ op: string; params: any; id: number }> = []
-  return {
-    calls,
-    available: () => true,
-    send(op, params, id) {
-      calls.push({ op, params, id })
-    },
-    answer: iosAnswer,
-  }
-}
