@@ -93,13 +93,7 @@ export function useSmsCode(opts: SmsCodeOptions) {
     return null
   }
 
-  /** Back to idle at once (the idle label, not the end label). */
-  function reset(): void {
-    countdown.stop()
-    codeText.value = opts.idleText
-  }
-
-  return { codeText, sending, counting, left: countdown.left, busy, requestCode, reset }
+  return { codeText, sending, counting, left: countdown.left, busy, requestCode }
 }
 
 export interface CaptchaSmsOptions extends SmsCodeOptions {
