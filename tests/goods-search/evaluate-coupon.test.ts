@@ -77,7 +77,7 @@ describe('evaluation detail', () => {
         HttpResponse.json({ code: 0, data: { list: [{ evaluate_id: 9, goods_id: 1, content: '好', scores: 5, sku_name: '演示T恤', sku_price: '', market_price: 0, create_time: 0 }] } }),
       ),
     )
-    const w = mountPage(EvaluateDetail, '/otherpages/goods/evaluate/evaluatedatil', { goods_id: '1', evaluate_id: '9' })
+    const w = mountAt(EvaluateDetail, '/otherpages/goods/evaluate/evaluatedatil', { goods_id: '1', evaluate_id: '9' })
     await vi.waitFor(() => expect(w.text()).toContain('演示T恤'))
     expect(w.find('[data-test=price]').exists()).toBe(false)
     expect(w.find('[data-test=market]').exists()).toBe(false)

@@ -89,10 +89,7 @@ describe('registration page with registration switched off', () => {
     db.login.registerEnable = 0
     try {
       const Reg = (await import('@/pages/login/register/phone_reg.vue')).default
-      const ctx = createPageContext('/pages/login/register/phone_reg', {})
-      const w = mount(Reg, { global: { plugins: [installApp], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
-      ctx.emit('load', {})
-      ctx.emit('show')
+      const { w } = mountPage(Reg, '/pages/login/register/phone_reg')
       await vi.waitFor(() => expect(requestLog.some((r) => r.path === '/api/register/config')).toBe(true))
       await flushPromises()
       await w.find('[data-test=reg-account]').setValue('13700137000')
