@@ -281,6 +281,16 @@ describe('goods detail roads that must not mislead', () => {
     expect(await logged(page, '/api/cart/add')).toHaveLength(0)
   })
 
+  it('the member\'s commission on the goods is drawn, and opens as a popup', async () => {
+    const page = await openDetail('sku_id=101', loggedIn, TOKEN)
+    await expect.poll(() => page.locator('[data-test=fenxiao-row]').allTextContents()).toEqual(['当前等级普通分销商', '预估佣金￥9.90', '一级佣金10%', '二级佣金5%'])
+    expect((await logged(page, '/fenxiao/api/goods/detail'))[0].fields.sku_id).toBe('101')
+    await page.locator('[data-test=fenxiao-block]').scrollIntoViewIfNeeded()
+    await shot(page, 'goods-detail-fenxiao')
+    await page.locator('[data-test=fenxiao-block]').click()
+    await expect.poll(() => page.locator('[data-test=fenxiao-popup]').isVisible()).toBe(true)
+  })
+
   it('opened by an advert in a plain browser, the back arrow goes home when nothing is below', async () => {
     const page = await openDetail('sku_id=101&from=adv', loggedIn, TOKEN)
     await page.locator('[data-test=back]').click()

@@ -45,7 +45,10 @@ export const goodsHandlers = [
   api('/api/goodsevaluate/firstinfo', () =>
     ok({ member_name: '小*', member_headimg: '', content: '面料很舒服，尺码标准。', images: '', scores: 5, create_time: ts() - 30 * 3600 }),
   ),
-  api('/fenxiao/api/goods/detail', () => ok(null)),
+  // the member's commission on a goods: the T-shirt 101 carries one, other goods none
+  api('/fenxiao/api/goods/detail', (f) =>
+    f.sku_id === '101' ? ok({ level_name: '普通分销商', commission_money: '9.90', one_rate: '10', two_rate: '5' }) : ok(null),
+  ),
   api('/coupon/api/coupon/typelists', () => ok(coupons.map((c) => ({ ...c })))),
   // Claims are answered by the goods-search family, whose stock and claim record the coupon centre shares.
   api('/api/goodscollect/iscollect', (f) => ok(collected.get(f.token)?.has(Number(f.goods_id)) ? 1 : 0)),

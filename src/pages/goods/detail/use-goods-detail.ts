@@ -156,6 +156,8 @@ export function useGoodsDetail(route: string, refs: Refs) {
     if (token.value && !preview.value) {
       buy.getCartCount()
       buy.getWhetherCollection()
+      // the commission on this goods is the member's own
+      void getFenxiaoGoodsDetail()
       api.memberId().then((res) => {
         if (Number(res.code) >= 0 && Number(res.data) > 0) {
           memberId.value = Number(res.data)
@@ -264,6 +266,11 @@ export function useGoodsDetail(route: string, refs: Refs) {
   }
   const errorShopLogo = () => (shopInfo.value.avatar = getDefaultImage().default_shop_img)
 
+  /** Only a record the back end gave replaces the commission; any other answer leaves it and says nothing. */
+  async function getFenxiaoGoodsDetail() {
+    const res = await api.fenxiaoGoodsDetail(skuId.value)
+    if (Number(res.code) === 0 && res.data && typeof res.data === 'object') levelInfo.value = res.data
+  }
   /** The "已选" row opens the spec popup only in a mode the action bar offers: no cart add where the bar has none. */
   const openSelected = () => {
     if (!bar.value.onSale) return
@@ -280,7 +287,7 @@ export function useGoodsDetail(route: string, refs: Refs) {
     getGoodsSkuDetail, refreshGoodsSkuDetail, retry: () => void getGoodsSkuDetail(), swiperChange, imageError, swiperImageError, bundlingImageError, errorShopLogo,
     region, getSiteListData: chooser.getSiteListData, popStaFun: chooser.popStaFun, siteSelectClick: chooser.siteSelectClick, siteSelectBtn: chooser.siteSelectBtn,
     popListFun: chooser.popListFun, popBtn: chooser.popBtn, popConBtn: chooser.popConBtn, inventoryConFun, locationConFun,
-    openSelected, openPopup, closePopup, fenxiao: () => api.fenxiaoGoodsDetail(skuId.value).then((res) => Number(res.code) === 0 && res.data && (levelInfo.value = res.data)),
+    openSelected, openPopup, closePopup, getFenxiaoGoodsDetail,
   }
 }
 
