@@ -4,6 +4,9 @@ import { setIosTransport, iosAnswer } from '@/platform/native/ios'
 import { setAlbumAdapter, type AlbumAdapter } from '@/platform/album'
 import { savePicture } from '@/features/frame/save-picture'
 import { installRecordingAndroidBridge } from '../../test-support/native'
+import { createApp } from 'vue'
+import { installApp } from '@/app/install'
+import { downloadFile } from '@/platform/album'
 
 const URL_ = 'https://img.vekaro.test/upload/poster/goods.png'
 let toast: ReturnType<typeof vi.spyOn>
@@ -63,6 +66,12 @@ describe('save picture', () => {
     expect(await savePicture(URL_)).toBe('failed')
     expect(toast).toHaveBeenCalledWith({ title: '保存失败，请稍后重试', icon: 'none' })
     expect(loading.at(-1)).toBe('hide')
+  })
+  it('the installed app downloads pictures through its transport', async () => {
+    installApp(createApp({}))
+    const d = await downloadFile(URL_)
+    expect(d.statusCode).toBe(200)
+    expect(d.blob?.size).toBeGreaterThan(0)
   })
   it('no address: nothing happens', async () => {
     expect(await savePicture('')).toBe('none')
