@@ -19,9 +19,13 @@ function androidShell(arg: { token: string; scan: string }) {
 async function dismissPops(page: import('playwright-core').Page): Promise<void> {
   await page.locator('[data-controller]').first().waitFor({ timeout: 10_000 })
   await page.waitForTimeout(900)
-  for (const sel of ['[data-test=pop-activity-close]', '[data-test=pop-coupon-close]', '[data-test=pop-window-close]']) {
-    const el = page.locator(sel)
-    if (await el.isVisible()) await el.click({ timeout: 3000 })
+  // they come one at a time: close each as it shows
+  for (let round = 0; round < 3; round++) {
+    for (const sel of ['[data-test=pop-activity-close]', '[data-test=pop-coupon-close]', '[data-test=pop-window-close]']) {
+      const el = page.locator(sel)
+      if (await el.isVisible()) await el.click({ timeout: 3000 })
+    }
+    await page.waitForTimeout(700)
   }
   await page.waitForTimeout(300)
 }
@@ -71,6 +75,8 @@ describe('home page', () => {
     const calls = await page.evaluate(() => (window as any).__calls.map((c: any) => c.op + ':' + (c.args[0] ?? '')))
     expect(calls).toContain('getWebData:statusChange1')
     await expect.poll(async () => (await logged(page, '/api/Indexpop/popinfo')).length, { timeout: 5000 }).toBe(1)
+    // the page-builder pop-up has its turn first
+    await page.locator('[data-test=pop-window-close]').click({ timeout: 5000 })
     await page.locator('[data-test=pop-coupon-close]').waitFor({ timeout: 5000 })
     await shot(page, 'home-coupon-pop')
   })
@@ -124,5 +130,39 @@ describe('home page', () => {
     await page.locator('[data-test=city-nearby]').waitFor()
     expect((await logged(page, '/api/address/arealist')).length).toBe(1)
     await shot(page, 'city-chosen')
+  })
+})
+
+describe('home pop-ups, one at a time', () => {
+  const visible = (page: import('playwright-core').Page, t: string) => page.locator(`[data-test=${t}]`).isVisible()
+  it('the page-builder pop-up and the coupon pop-up show one after the other, each with its one close icon', async () => {
+    const page = await b.open(HOME, { userAgent: ANDROID_UA, init: androidShell, initArg: { token: 'shell-token', scan: '' } })
+    await expect.poll(async () => (await logged(page, '/api/Indexpop/popinfo')).length, { timeout: 5000 }).toBe(1)
+    const shown = async () => (await Promise.all(['pop-window', 'pop-coupon'].map(async (t) => ((await visible(page, t)) ? t : '')))).filter(Boolean)
+    await expect.poll(shown, { timeout: 5000 }).toHaveLength(1)
+    await page.waitForTimeout(700)
+    const first = await shown()
+    expect(first).toHaveLength(1)
+    expect(await page.locator('.home-pop__close:visible').count()).toBe(1)
+    await shot(page, 'home-queue-first')
+    await page.locator(`[data-test=${first[0]}-close]`).click()
+    const second = first[0] === 'pop-window' ? 'pop-coupon' : 'pop-window'
+    await expect.poll(() => visible(page, first[0])).toBe(false)
+    await expect.poll(() => visible(page, second), { timeout: 5000 }).toBe(true)
+    expect(await shown()).toEqual([second])
+    expect(await page.locator('.home-pop__close:visible').count()).toBe(1)
+  })
+
+  it('a closed site shows its notice and no pop-up over it', async () => {
+    const page = await b.open('/otherpages/demo/probe/probe')
+    await page.evaluate(() => {
+      ;(window as any).__demo.db.login.siteClosed = true
+      ;(window as any).__vk.navigateTo({ url: '/pages/index/index/index' })
+    })
+    await expect.poll(() => visible(page, 'site-closed'), { timeout: 5000 }).toBe(true)
+    await page.waitForTimeout(1200)
+    expect(await visible(page, 'pop-window')).toBe(false)
+    expect(await page.locator('[data-test=site-closed]').textContent()).toContain('站点维护中')
+    await shot(page, 'home-site-closed')
   })
 })

@@ -23,7 +23,7 @@ export const db = {
   // goods search, lists, coupons: claimed coupon ids per member, and switches the browser tests turn
   goodsSearch: { claims: [] as string[], suggestDelay: {} as Record<string, number>, failNext: {} as Record<string, number> },
   // login: image captchas by id (the text the picture shows), the site switches the login pages read
-  login: { captchas: new Map<string, string>(), registerEnable: 1, pwdLen: 6, pwdComplexity: 'number,letter', thirdLogin: 1 },
+  login: { captchas: new Map<string, string>(), registerEnable: 1, pwdLen: 6, pwdComplexity: 'number,letter', thirdLogin: 1, siteClosed: false },
   // goods detail: answer delays (ms) by sku id, or "cart" for the cart addition
   goodsDelay: {} as Record<string, number>,
   // cart: lines per member (filled on first use), the shop owners, switches the tests turn

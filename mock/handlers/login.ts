@@ -95,7 +95,11 @@ export const loginHandlers = [
   }),
   api('/api/register/config', () => ok({ value: { is_enable: db.login.registerEnable, pwd_len: db.login.pwdLen, pwd_complexity: db.login.pwdComplexity } })),
   api('/api/website/info', () =>
-    ok({ third_login_status: db.login.thirdLogin, invite_poster: 'upload/default/invite_poster.png', close_reason: '', android_password_pop: 0, ios_password_pop: 0, title: 'Vekaro' }),
+    ok({
+      third_login_status: db.login.thirdLogin, invite_poster: 'upload/default/invite_poster.png', android_password_pop: 0, ios_password_pop: 0, title: 'Vekaro',
+      // the browser tests close the site with db.login.siteClosed
+      ...(db.login.siteClosed ? { wap_status: 0, close_reason: '站点维护中，请稍后再来' } : { close_reason: '' }),
+    }),
   ),
   api('/api/register/mobileCode', (f) => {
     if (!captchaOk(f)) return fail('验证码错误')

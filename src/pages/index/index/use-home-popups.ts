@@ -9,10 +9,11 @@ import { getToken } from '@/core/auth'
 import { config } from '@/core/config'
 import { redirectTo, diyRedirectTo } from '@/core/util/nav'
 import { createLock } from '@/core/lock'
+import type { PopupQueue } from '@/core/popup-queue'
 import { getIndexPop, type DiyComponentConfig } from '@/api/home'
 import { inviteCodeOf } from '@/features/auth/invite'
 import { GetpostMsg, type PosterMsg } from '@/features/home/ui/home-invite/poster'
-import { decidePopWindow, closePopWindow, decideIndexPops, closeIndexPop, routeScanned, HOME, type PopWindowView, type CouponView, type ActivityView } from './home-logic'
+import { decidePopWindow, closePopWindow, decideIndexPops, closeIndexPop, routeScanned, HOME, HOME_POPUP_RANK, type PopWindowView, type CouponView, type ActivityView } from './home-logic'
 
 /** The popups the page draws only once they are asked for (their code loads on that first use). */
 export interface LazyPopups {
@@ -24,7 +25,7 @@ export interface LazyPopups {
 
 const FOREIGN_CODE = '无法识别该二维码'
 
-export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (fn: () => void, ms: number) => void) {
+export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (fn: () => void, ms: number) => void, queue: PopupQueue) {
   const parts = {
     bindPhone: placedOnUse(lazy.bindPhone),
     belongShop: placedOnUse(lazy.belongShop),
@@ -43,11 +44,14 @@ export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (f
   function offerWindow(entry: DiyComponentConfig | null): void {
     const decided = decidePopWindow(entry)
     popWindow.value = decided
-    if (decided) later(() => (showWindow.value = true), 500)
+    // its place in the queue is taken now; it shows half a second after its turn comes
+    if (decided) queue.offer('popWindow', HOME_POPUP_RANK.popWindow, () => new Promise<boolean>((r) => later(() => r((showWindow.value = true)), 500)))
+    else queue.withdraw('popWindow')
   }
   function closeNum(): void {
     showWindow.value = false
     closePopWindow()
+    queue.closed('popWindow')
   }
   function openWindowLink(): void {
     const link = popWindow.value?.link
@@ -66,20 +70,22 @@ export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (f
     memberId.value = r.memberId
     if (r.coupon) {
       coupon.value = r.coupon
-      showCoupon.value = true
+      queue.offer('coupon', HOME_POPUP_RANK.coupon, () => void (showCoupon.value = true))
     }
     if (r.activity) {
       activity.value = r.activity
-      showActivity.value = true
+      queue.offer('activity', HOME_POPUP_RANK.activity, () => void (showActivity.value = true))
     }
   }
   function closecouponPopup(): void {
     showCoupon.value = false
     closeIndexPop('coupon', memberId.value)
+    queue.closed('coupon')
   }
   function closeactivityPopup(): void {
     showActivity.value = false
     closeIndexPop('activity', memberId.value)
+    queue.closed('activity')
   }
   function openPopUrl(url: string | undefined, close: () => void): void {
     close()

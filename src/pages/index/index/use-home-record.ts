@@ -11,7 +11,8 @@ import { createSequence } from '@/core/lock'
 import { isOk, failureMessage } from '@/core/http/result'
 import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
 import { getDiyInfo, getWebsiteInfo, getAdverts, getMemberInfo, type WebsiteInfo, type DiyPageConfig, type DiyComponentConfig } from '@/api/home'
-import { handleRecord } from './home-logic'
+import type { PopupQueue } from '@/core/popup-queue'
+import { handleRecord, HOME_POPUP_RANK } from './home-logic'
 import { opensBottomNav } from '@/components/diy-bottom-nav/nav-rules'
 
 export interface RecordHooks {
@@ -19,6 +20,7 @@ export interface RecordHooks {
   pageIndex: Ref<number>
   memberId: Ref<number>
   offerWindow: (entry: DiyComponentConfig | null) => void
+  queue: PopupQueue
 }
 
 export function useHomeRecord(h: RecordHooks) {
@@ -80,6 +82,18 @@ export function useHomeRecord(h: RecordHooks) {
   }
 
   async function getWebSitefo(): Promise<void> {
+    // the other pop-ups wait until the site is known to be open; a closed site's notice stays up for good
+    let judged: (closed: boolean) => void = () => {}
+    const closedKnown = new Promise<boolean>((r) => (judged = r))
+    h.queue.offer('siteClosed', HOME_POPUP_RANK.siteClosed, () => closedKnown)
+    try {
+      await askWebsite()
+    } finally {
+      judged(siteClosed.value)
+    }
+    alipayReminder()
+  }
+  async function askWebsite(): Promise<void> {
     const stored = getStorageSync<any>('web_site_info')
     if (typeof stored === 'string' && stored) {
       try {
@@ -98,7 +112,6 @@ export function useHomeRecord(h: RecordHooks) {
         setStorageSync('web_site_info', JSON.stringify(res.data))
       } else siteClosed.value = false
     }
-    alipayReminder()
   }
 
   async function getAdvertiser(): Promise<void> {

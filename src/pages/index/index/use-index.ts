@@ -2,6 +2,7 @@
 // refreshes, and the network probe; the records, tabs and pop-ups are its parts.
 import { ref, reactive, computed, provide } from 'vue'
 import { useTimers } from '@/core/timers'
+import { usePopupQueue } from '@/core/popup-queue'
 import { dropAddressKeys } from '@/platform/address'
 import { onLoad, onShow, onReady, onPullDownRefresh, onReachBottom, usePage } from '@/platform/pages/events'
 import { top } from '@/platform/pages/stack'
@@ -46,8 +47,10 @@ export function useIndex(refs: HomeRefs) {
   const offline = ref(false)
 
   const tabs = useHomeTabs(siteId, defaultImage)
-  const popups = useHomePopups(refs, memberId, later)
-  const record = useHomeRecord({ siteId, memberId, pageIndex: tabs.pageIndex, offerWindow: popups.offerWindow })
+  // one queue for the pop-ups that open by themselves: one at a time, the site-closed notice first
+  const queue = usePopupQueue()
+  const popups = useHomePopups(refs, memberId, later, queue)
+  const record = useHomeRecord({ siteId, memberId, pageIndex: tabs.pageIndex, offerWindow: popups.offerWindow, queue })
   const { openBindPhone, openBelongShop } = popups
 
   let loaded = false
