@@ -2,7 +2,7 @@
 // The names are learned from the demo back end's own answers (a goods picture beside its `sku_name`, a banner
 // beside its link's title), so every picture a page shows was named in an answer before it is asked for.
 
-export type PictureKind = 'goods' | 'banner' | 'pop' | 'round' | 'tab' | 'poster' | 'code' | 'logo' | 'arrow' | 'empty'
+export type PictureKind = 'goods' | 'banner' | 'pop' | 'round' | 'tab' | 'poster' | 'code' | 'logo' | 'arrow' | 'badge' | 'empty'
 
 interface Known {
   label: string
@@ -82,7 +82,18 @@ export function learnPictures(value: unknown, depth = 0): void {
   }
 }
 
+// The frame's own pictures of the image host (static and app-picture folders), by what they show.
+const FRAME_PICTURES: Array<[RegExp, PictureKind, string]> = [
+  [/\/cart$/, 'round', '购物车'],
+  [/gg_ico$/, 'badge', '公告'],
+  [/index\/vip$/, 'badge', 'VIP'],
+  [/index\/discount$/, 'badge', '折扣'],
+  [/default_ad$/, 'banner', '精选好物'],
+]
+
 function kindOfPath(key: string): PictureKind {
+  const frame = FRAME_PICTURES.find(([re]) => re.test(key))
+  if (frame) return frame[1]
   if (/\/nav\/tab_/.test(key)) return 'tab'
   if (/common-empty|\/empty/.test(key)) return 'empty'
   if (/\/logo\/logo|complogo/.test(key)) return 'logo'
@@ -215,7 +226,7 @@ export function pictureSvg(path: string): string {
   const key = pictureKey(path)
   const k = known.get(key)
   const kind = k?.kind ?? kindOfPath(key)
-  const label = (k && !k.shared && k.label) || FOLDER_WORDS.find(([re]) => re.test(key))?.[1] || ''
+  const label = (k && !k.shared && k.label) || FRAME_PICTURES.find(([re]) => re.test(key))?.[2] || FOLDER_WORDS.find(([re]) => re.test(key))?.[1] || ''
   const seed = hash(key)
   const colour = PALETTE[hash(label || key) % PALETTE.length]
   const size = /_big\.[a-z]+$/i.test(path) ? 800 : /_mid\.[a-z]+$/i.test(path) ? 400 : /_small\.[a-z]+$/i.test(path) ? 240 : 600
@@ -236,6 +247,8 @@ export function pictureSvg(path: string): string {
       return svg(360, 120, `<text x="180" y="82" font-size="64" font-weight="800" fill="#ff4544" text-anchor="middle" ${FONT}>Vekaro</text>`)
     case 'arrow':
       return svg(32, 32, `<path d="M11 6l10 10-10 10" fill="none" stroke="#999" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`)
+    case 'badge':
+      return svg(96, 40, `<rect width="96" height="40" rx="8" fill="${colour}"/><text x="48" y="28" font-size="22" font-weight="700" fill="#fff" text-anchor="middle" ${FONT}>${esc(label)}</text>`)
     case 'empty':
       return svg(300, 200, `<rect x="90" y="40" width="120" height="100" rx="14" fill="#f0f0f0"/><circle cx="150" cy="90" r="26" fill="#e0e0e0"/><rect x="70" y="160" width="160" height="10" rx="5" fill="#eeeeee"/>`)
     default:
