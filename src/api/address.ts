@@ -1,33 +1,11 @@
-// The member's address book and the region levels.
+// Region levels and the areas of the city page.
 import { request } from '@/core/http/request'
+import type { CityRecord, RegionItem } from '@/types/address'
+import { rowList } from './_rows'
 
-export interface MemberAddress {
-  id?: number
-  name: string
-  mobile: string
-  telephone: string
-  province_id: number | string
-  city_id: number | string
-  district_id: number | string
-  community_id: number | string
-  address: string
-  full_address: string
-  latitude: number | string
-  longitude: number | string
-  is_default: number
-  is_pickup?: number
-}
-export interface RegionItem {
-  id: number | string
-  name: string
-}
-
-export const addressPage = (page: number, page_size: number) => request<{ list?: MemberAddress[]; count?: number }>('/api/memberaddress/page', { page, page_size })
-export const addressDelete = (id: number | string) => request('/api/memberaddress/delete', { id })
-export const addressSetDefault = (id: number | string) => request<number>('/api/memberaddress/setdefault', { id })
-export const addressInfo = (id: number | string) => request<MemberAddress | null>('/api/memberaddress/info', { id })
-export const addressAdd = (fields: Omit<MemberAddress, 'id' | 'is_pickup'>) => request<number>('/api/memberaddress/add', fields)
-export const addressEdit = (fields: Omit<MemberAddress, 'is_pickup'>) => request('/api/memberaddress/edit', fields)
-export const addressAddThreeParties = (fields: Record<string, string>) => request('/api/memberaddress/addthreeparties', fields)
+/** The children of a region (the provinces without `pid`); a district without streets has none. */
 export const regionList = (pid?: number | string) =>
-  pid === undefined ? request<RegionItem[]>('/api/address/lists') : request<RegionItem[]>('/api/address/lists', { pid })
+  rowList<RegionItem>(request('/api/address/lists', pid === undefined ? undefined : { pid }), { orEmpty: true })
+export const getAreaList = () => rowList<CityRecord>(request('/api/address/arealist', { level: '2,3' }), { orEmpty: true })
+export const getHotAreas = () => rowList<{ id: number | string; name: string }>(request('/api/address/hotArea'), { orEmpty: true })
+export const getNearbyAreas = (area_id: number | string) => rowList<CityRecord>(request('/api/address/nearbyArea', { area_id }), { orEmpty: true })

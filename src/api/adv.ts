@@ -1,25 +1,10 @@
 // Adverts of one ad position, named by its keyword.
 import { request } from '@/core/http/request'
+import type { AdvPosition, AdvRecord } from '@/types/adv'
+import { isRow, keepRows } from './_rows'
 
-export const PATH_ADV_DETAIL = '/api/adv/detail'
-
-export interface AdvLinkRecord {
-  wap_url?: string
-  [k: string]: unknown
+/** The position's adverts; a row that is not a record is dropped. */
+export async function getAdvDetail(keyword: string) {
+  const res = await request<AdvPosition>('/api/adv/detail', { keyword })
+  return isRow(res.data) && Array.isArray(res.data.adv_list) ? { ...res, data: { ...res.data, adv_list: keepRows<AdvRecord>(res.data.adv_list) } } : res
 }
-
-export interface AdvRecord {
-  adv_image?: string
-  /** a route, an outside address, or a page-builder link (object or its JSON text) */
-  adv_url?: string | AdvLinkRecord
-  /** colour behind the picture */
-  background?: string
-  [k: string]: unknown
-}
-
-export interface AdvPosition {
-  adv_list?: AdvRecord[]
-  adv_position?: { background_color?: string; [k: string]: unknown }
-}
-
-export const getAdvDetail = (keyword: string) => request<AdvPosition>(PATH_ADV_DETAIL, { keyword })

@@ -1,7 +1,35 @@
-// Cart calls used by the SKU popup (the cart page adds its own later).
+// The cart family: lines, count, adding, editing and deleting lines.
 import { request } from '@/core/http/request'
+import type { CartLine, RegionRecord } from '@/types/cart'
+import { rowList } from './_rows'
 
-export const PATH_CART_ADD = '/api/cart/add'
+type Num = number | string
 
-export const cartAdd = (site_id: number | string, sku_id: number | string, num: number) => request<number>(PATH_CART_ADD, { site_id, sku_id, num })
+/** Booking fields of a service item travel with its line. */
+export interface CartBooking {
+  verifier_id?: Num
+  verifier_name?: string
+  withdrawal_time?: string
+}
+
+export const cartLists = () => rowList<CartLine>(request('/api/cart/lists'))
 export const cartCount = () => request<number>('/api/cart/count', {})
+
+export const cartAdd = (fields: { sku_id: Num; num: number; site_id?: Num; cart_id?: Num } & CartBooking) => request<number>('/api/cart/add', fields)
+
+/** A quantity change; the cart pages send the delivery region, a goods row its SKU and shop. */
+export const cartEdit = (fields: { num: number; cart_id: Num; sku_id?: Num; site_id?: Num } & CartBooking & RegionFields) => request<number>('/api/cart/edit', fields)
+
+/** One line or several (joined by ","); a goods row's minus sends its SKU and shop with `num` 0. */
+export const cartDelete = (cart_id: Num | Num[], row: { num?: 0; sku_id?: Num; site_id?: Num } = {}) =>
+  request<number>('/api/cart/delete', { ...row, cart_id: Array.isArray(cart_id) ? cart_id.join(',') : cart_id })
+
+type RegionFields = { province_id?: Num; city_id?: Num; district_id?: Num; community_id?: Num }
+
+/** The four region ids of a quantity change, empty when unknown. */
+export const regionFields = (r: RegionRecord): Required<RegionFields> => ({
+  province_id: r.province_id ?? '',
+  city_id: r.city_id ?? '',
+  district_id: r.district_id ?? '',
+  community_id: r.community_id ?? '',
+})

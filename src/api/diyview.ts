@@ -1,17 +1,13 @@
-// Page-builder records and the bottom navigation bars.
+// Page-builder records, the bottom navigation bars and the theme style.
 import { request, type ApiResponse } from '@/core/http/request'
 import { parseDiyPage, type DiyPageConfig, type BottomNavConfig } from '@/types/diy'
-
-export const PATH_DIY_INFO = '/api/diyview/info'
-export const PATH_BOTTOM_NAV = '/api/diyview/bottomNav'
-export const PATH_SHOP_BOTTOM_NAV = '/api/diyview/shopBottomNav'
 
 export interface DiyInfoAnswer {
   value?: string
   [k: string]: unknown
 }
 
-export const getDiyInfo = (name: string, site_id: number | string = 0) => request<DiyInfoAnswer>(PATH_DIY_INFO, { name, site_id })
+export const getDiyInfo = (name: string, site_id: number | string = 0) => request<DiyInfoAnswer>('/api/diyview/info', { name, site_id })
 
 export type DiyLoad =
   | { state: 'ok'; page: DiyPageConfig }
@@ -32,5 +28,7 @@ export async function loadDiyPage(name: string, site_id: number | string = 0): P
 }
 
 export function getBottomNav(siteId?: number | string): Promise<ApiResponse<{ value?: BottomNavConfig | string } | null>> {
-  return siteId ? request(PATH_SHOP_BOTTOM_NAV, { site_id: siteId }) : request(PATH_BOTTOM_NAV, {})
+  return siteId ? request('/api/diyview/shopBottomNav', { site_id: siteId }) : request('/api/diyview/bottomNav', {})
 }
+
+export const getThemeStyle = () => request<{ style_theme?: string } | string>('/api/diyview/style', {})

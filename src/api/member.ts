@@ -1,27 +1,27 @@
-// Member facts and shop attribution, as the login area needs them.
+// The member family: facts about the member, shop attribution, invites and checks of a mobile, mail or pay password.
 import { request } from '@/core/http/request'
+import type { BelongShopInfo, InviterCheck, MemberInfo } from '@/types/member'
+import { requireRecord, rowList } from './_rows'
 
-export interface MemberInfo {
-  member_id?: number | string
-  status?: number | string
-  mobile?: string
-  belong_shop_id?: number | string
-  invite_code?: string
-  nickname?: string
-  headimg?: string
-  [k: string]: unknown
-}
-export interface BelongShopInfo {
-  code: string
-  site_name?: string
-  member_name?: string
-  full_address?: string
-  category_name?: string
-  logo?: string
-}
+type Num = number | string
 
-export const getMemberInfo = () => request<MemberInfo>('/api/member/info', {})
-export const getInviteMember = (invite_code: string) => request<{ show_name?: string }>('/api/member/getInviteMember', { invite_code })
-export const getBelongShopInfoByCode = (code: string) => request<BelongShopInfo[]>('/api/member/getBelongShopInfoByCode', { code })
-export const belongShop = (code: string) => request('/api/member/belongShop', { code })
+export const getMemberInfo = () => requireRecord<MemberInfo>(request('/api/member/info', {}))
+export const memberId = () => request<number>('/api/member/id')
+export const memberIsShop = () => request<{ is_shop?: Num }>('/api/member/isShop')
+/** Whether the member may buy this item in their shop. */
+export const memberShopInfo = (sku_id: Num) => request('/api/member/shopinfo', { sku_id })
+export const checkPayPassword = (pay_password: string) => request('/api/member/checkpaypassword', { pay_password })
+/** The display name of the member registered under a mobile number. */
+export const getRealname = (mobile: string) => request<{ show_name?: string } | null>('/api/member/getRealname', { mobile })
+export const getInviteMember = (invite_code: string) => request<{ show_name?: string } | null>('/api/member/getInviteMember', { invite_code })
+export const getBelongShops = (code: string) => rowList<BelongShopInfo>(request('/api/member/getBelongShopInfoByCode', { code }))
+export const bindBelongShop = (code: string) => request('/api/member/belongShop', { code })
+export const scanBindVerify = (invite_code: string) => request<InviterCheck>('/api/member/scanBindVerify', { invite_code })
+export const updateInviteRelation = (source_member: Num) => request('/api/member/updateInviteRelation', { source_member })
+export const checkMobile = (mobile: string) => request('/api/member/checkmobile', { mobile })
+export const checkEmail = (email: string) => request('/api/member/checkemail', { email })
 
+// The SMS check of members long absent; a caller may name other paths for the three steps.
+export const longAbsentCheck = (path = '/api/member/getLongtineNotlogin') => request<{ need_verify?: unknown; note?: string; mobile?: string }>(path, {})
+export const longAbsentSendSms = (mobile: string, path = '/api/member/longtimeNotloginSendsms') => request<{ key?: string }>(path, { mobile })
+export const longAbsentVerify = (key: string, code: string, path = '/api/member/mobilelogin') => request(path, { key, code })

@@ -1,6 +1,9 @@
 // Global store: one module, `index`. `$store` keeps the dispatch/commit names pages use.
 import { defineStore, createPinia, type Pinia } from 'pinia'
-import { getCartCount, getThemeStyle, getAddonIsExit, getWholeSaleCount } from '@/api/frame'
+import { cartCount } from '@/api/cart'
+import { getThemeStyle } from '@/api/diyview'
+import { getAddonIsExit } from '@/api/addon'
+import { getWholeSaleCount } from '@/api/wholesale'
 import { isLoggedIn } from '@/core/auth'
 
 export const ADDON_KEYS = [
@@ -45,7 +48,7 @@ export const useIndexStore = defineStore('index', {
         this.cartNumber = 0
         return 0
       }
-      const res = await getCartCount()
+      const res = await cartCount()
       const n = ok(res) ? toCount(res.data) : null
       if (n !== null) this.cartNumber = n
       return this.cartNumber

@@ -227,3 +227,78 @@ export function parseSkuSpecs<T extends GoodsSku>(rec: T): T {
   }
   return rec
 }
+
+/** The filters of a goods page; each list sends the part it uses. */
+export interface GoodsPageQuery {
+  page: number
+  page_size: number
+  site_id?: number | string
+  keyword?: string
+  category_id?: number | string
+  category_level?: number | string
+  goods_id_arr?: string
+  order?: string
+  sort?: string
+  is_free_shipping?: number
+  is_own?: number
+  brand_id?: number | string
+  attr?: string
+  min_price?: string
+  max_price?: string
+  price_pattern?: string
+  platformcoupon_type_id?: string
+  platformcoupon_id?: string
+  coupon_type_id?: string
+  [k: string]: unknown
+}
+
+export interface GoodsPage<T = GoodsSku> {
+  list: T[]
+  count?: number | string
+  page_count?: number
+}
+
+export interface BrandChip {
+  brand_id: number
+  brand_name: string
+}
+
+export interface AttributeFilter {
+  attr_id: number
+  attr_name: string
+  child: Array<{ attr_value_id: number; attr_value_name: string }>
+}
+
+export interface PricePatternOption {
+  id: string
+  name: string
+}
+
+export interface BrandRecord {
+  brand_id: number
+  brand_name: string
+  image_url: string
+}
+
+export interface GoodsEvaluation {
+  evaluate_id: number
+  goods_id: number
+  member_name: string
+  member_headimg: string
+  is_own?: number
+  sku_name?: string
+  scores?: number | string
+  content: string
+  images: string
+  create_time: number | string
+  shop_deliverycredit?: number | string
+  shop_desccredit?: number | string
+  shop_servicecredit?: number | string
+  shop_avatar?: string
+  shop_name?: string
+  address?: string
+  sku_image?: string
+  sku_price?: string
+  market_price?: string
+  [k: string]: unknown
+}

@@ -15,9 +15,11 @@ vi.mock('@/platform/feedback', async (orig) => ({
 }))
 vi.mock('@/api/pay', () => ({
   pay: async (_p: string, f: Record<string, unknown>) => (api.pay.push(f), api.answer),
-  checkPayPassword: async () => api.check,
   payTypes: async () => ({ code: 0, data: { pay_type: 'vktopay' } }),
   payStatus: () => new Promise((r) => api.status.push(r)),
+}))
+vi.mock('@/api/member', () => ({
+  checkPayPassword: async () => api.check,
 }))
 
 const codes = (l: { type: string }[]) => l.map((t) => t.type)

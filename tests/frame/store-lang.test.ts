@@ -4,7 +4,6 @@ import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { API } from '../../mock/core'
-import { PATH_CART_COUNT, PATH_THEME_STYLE, PATH_ADDON_ISEXIT, PATH_WHOLESALE_COUNT } from '@/api/frame'
 import { createPinia } from 'pinia'
 import { createStoreFacade, useIndexStore } from '@/store'
 import { setDataOn, setDataMixin } from '@/features/frame/mixins'
@@ -97,7 +96,7 @@ describe('store actions on a failed answer', () => {
     setStorageSync('token', 't-1')
     const s = useIndexStore(createPinia())
     s.$patch({ cartNumber: 3, themeStyle: 'green', addonIsExit: { coupon: true }, wholeSaleNumber: 2 })
-    server.use(answer(PATH_CART_COUNT), answer(PATH_THEME_STYLE), answer(PATH_ADDON_ISEXIT), answer(PATH_WHOLESALE_COUNT))
+    server.use(answer('/api/cart/count'), answer('/api/diyview/style'), answer('/api/addon/addonisexit'), answer('/api/wholesale/cartcount'))
     await Promise.all([s.getCartNumber(), s.getThemeStyle(), s.getAddonIsexit(), s.getWholeSaleNumber()].map((p) => p.catch(() => undefined)))
     expect(s.$state).toMatchObject({ cartNumber: 3, themeStyle: 'green', addonIsExit: { coupon: true }, wholeSaleNumber: 2 })
   })

@@ -4,8 +4,8 @@ import { orderState } from '../../mock/handlers/order'
 import { aftersaleState, resetAftersale } from '../../mock/handlers/refund'
 import { setStorageSync } from '@/platform/storage'
 import { request } from '@/core/http/request'
-import { getRefundList, applyRefund } from '@/api/refund'
-import { getRealname } from '@/api/order'
+import { getRefundList, applyRefund } from '@/api/orderrefund'
+import { getRealname } from '@/api/member'
 
 // Two demo families answer these paths; the registered order decides which answer a page gets.
 describe('demo back end: shared paths', () => {

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import * as R from '@/features/order/rules'
 import { receiptMiniPath, cashierUrl, isReceivedMessage } from '@/features/order/actions'
-import type { OrderRecord, OrderGoodsLine } from '@/features/order/types'
+import type { OrderRecord, OrderGoodsLine } from '@/types/order'
 import { serviceUrl } from '@/features/order/links'
 import { settings } from '@/core/config'
 import { setStorageSync } from '@/platform/storage'

@@ -1,5 +1,5 @@
 import type { DiyComponentConfig } from '@/types/diy'
-import type { GoodsListBlockQuery } from '@/api/shop-blocks'
+import type { GoodsPageQuery as GoodsListBlockQuery } from '@/types/goods'
 import { num, siteIdOf } from '../diy-group/style'
 
 /** The one request of the block, from its configuration. */

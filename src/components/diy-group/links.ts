@@ -10,7 +10,8 @@ import { android } from '@/platform/native/android'
 import { isAndroid, isWeiXin } from '@/platform/env'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
-import { enterWeiZan, getPromotionLinkSmallProgram } from '@/api/diy-links'
+import { enterWeiZan } from '@/api/wechat'
+import { getPromotionLinkSmallProgram } from '@/api/takeout'
 import { siteIdOf } from './style'
 
 /** Full-page departures, replaceable in tests. */

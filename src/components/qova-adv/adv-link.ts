@@ -1,5 +1,5 @@
 // Advert links and colours come from the back end: read them defensively.
-import type { AdvLinkRecord, AdvRecord } from '@/api/adv'
+import type { AdvLinkRecord, AdvRecord } from '@/types/adv'
 
 /** The page-builder link of an advert: an object, its JSON text, or a bare route / address. */
 export function advLink(url: AdvRecord['adv_url']): AdvLinkRecord | null {

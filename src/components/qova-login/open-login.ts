@@ -1,6 +1,6 @@
 // Sending a visitor to the login page with a return route; in the WeChat browser through WeChat authorisation.
 import { config } from '@/core/config'
-import { request } from '@/core/http/request'
+import { wechatLoginAuthUrl } from '@/api/wechat'
 import { isWeiXin } from '@/platform/env'
 import { isWebAddress } from '@/core/safe-route'
 import { LOGIN_ROUTE } from '@/platform/pages/routes'
@@ -18,7 +18,7 @@ let asking: Promise<boolean> | null = null
 export function wechatAuthorise(back: string): Promise<boolean> {
   if (asking) return asking
   asking = (async () => {
-    const res = await request<string>('/wechat/api/wechat/authcode', { redirect_url: wechatReturnAddress(back) })
+    const res = await wechatLoginAuthUrl(wechatReturnAddress(back))
     if (Number(res.code) >= 0 && isWebAddress(res.data)) {
       window.location.href = String(res.data)
       return true

@@ -9,10 +9,12 @@ import { getStorageSync } from '@/platform/storage'
 import { util } from '@/core/util'
 import { upload } from '@/features/frame'
 import { redirectTo } from '@/core/util/nav'
-import { isTokenError, isTransportFailure } from '@/api/refund'
+import { isTokenError, isTransportFailure } from '@/api/orderrefund'
+import { getEvaluateOrder, addEvaluate, againEvaluate } from '@/api/orderevaluate'
+import { getMemberInfo } from '@/api/member'
+import type { EvaluateGoodsLine, EvaluateSubmit } from '@/types/evaluate'
 import { tokenFailed } from '@/features/aftersale/refund/page-load'
 import { detailRoute } from '@/features/order'
-import { getEvaluateOrder, addEvaluate, againEvaluate, getMemberInfo, type EvaluateGoodsLine, type EvaluateSubmit } from '@/api/order-evaluate'
 
 export const MAX_PICTURES = 6
 export const MAX_TEXT = 200

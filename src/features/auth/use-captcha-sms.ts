@@ -3,7 +3,7 @@ import { reactive, ref, computed } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { useCountdown } from '@/core/countdown'
 import { createSequence } from '@/core/lock'
-import { getCaptcha, cleanCaptcha } from '@/api/login'
+import { getCaptcha, cleanCaptcha } from '@/api/captcha'
 import { isNotReached, isOk, type ApiResponse } from '@/core/http/result'
 import { isMobile } from './form-checker'
 

@@ -9,7 +9,10 @@ import { showToast } from '@/platform/feedback'
 import { usePage } from '@/platform/pages/events'
 import { top } from '@/platform/pages/stack'
 import { useIndexStore } from '@/store'
-import { goodsCategoryTree, shopGoodsCategoryTree, categoryGoodsPage, goodsSkuDetail } from '@/api/category'
+import { goodsCategoryTree } from '@/api/goodscategory'
+import { shopGoodsCategoryTree } from '@/api/shopgoodscategory'
+import { goodsPage, goodsSkuDetail } from '@/api/goodssku'
+import type { GoodsPageQuery } from '@/types/goods'
 import { handleCartData, lowestPrice } from './cart-data'
 import { prepareSkuDetail, hasSpecs } from './sku-record'
 import { createBrowserState, int } from './browser-state'
@@ -68,7 +71,7 @@ export function categoryCartMixin(props: CategoryBlockProps, emit: (e: 'netFinis
     const n = treeSeq.next()
     const v = props.value ?? {}
     const res = siteId.value
-      ? await shopGoodsCategoryTree(level.value, v.template ?? '', siteId.value, String(v.data_source ?? ''))
+      ? await shopGoodsCategoryTree({ level: level.value, template: v.template ?? '', site_id: siteId.value, data_source: String(v.data_source ?? '') })
       : await goodsCategoryTree(level.value, v.template ?? '')
     if (!treeSeq.isCurrent(n)) return
     if (Number(res.code) !== 0) {
@@ -163,7 +166,7 @@ export function categoryCartMixin(props: CategoryBlockProps, emit: (e: 'netFinis
     else fields.shop_category_id = categoryId
     const n = goodsSeq.next()
     const asked = s.num
-    const res = await categoryGoodsPage(fields)
+    const res = await goodsPage<Rec>(fields as GoodsPageQuery)
     // An answer for a category the user has left belongs to nobody.
     if (!goodsSeq.isCurrent(n)) return
     s.isNetwork = true

@@ -4,7 +4,7 @@ import { getToken } from '@/core/auth'
 import { createSequence } from '@/core/lock'
 import { showToast } from '@/platform/feedback'
 import { useIndexStore } from '@/store'
-import { cartLists, cartRowAdd, cartRowEdit, cartRowDelete } from '@/api/cart-page'
+import { cartLists, cartAdd, cartEdit, cartDelete } from '@/api/cart'
 import { cartTotals, handleCartData, type CartLine } from './cart-data'
 import { int, ok, type BrowserContext } from './browser-state'
 import type { CategoryCartHooks } from './mixin'
@@ -108,17 +108,17 @@ export function useCartLines(ctx: BrowserContext, hooks: CategoryCartHooks, logi
         op = 'add'
         next = 1
         shopDataChange({ num: next, cart_id: '', sku_id })
-        res = await cartRowAdd(sku_id, site_id)
+        res = await cartAdd({ num: 1, cart_id: '', sku_id, site_id })
       } else if (kind === 'add') {
         op = 'edit'
         next = old.num + 1
         shopDataChange({ num: next, cart_id, sku_id })
-        res = await cartRowEdit(next, cart_id, sku_id, site_id)
+        res = await cartEdit({ num: next, cart_id, sku_id, site_id })
       } else {
         next = old.num - 1
         op = next > 0 ? 'edit' : 'delete'
         shopDataChange({ num: Math.max(next, 0), cart_id, sku_id })
-        res = next > 0 ? await cartRowEdit(next, cart_id, sku_id, site_id) : await cartRowDelete(cart_id, sku_id, site_id)
+        res = next > 0 ? await cartEdit({ num: next, cart_id, sku_id, site_id }) : await cartDelete(cart_id, { num: 0, sku_id, site_id })
       }
       if (ok(res) && int(res.data) > 0) {
         if (op === 'add') shopDataChange({ num: next, cart_id: res.data as Num, sku_id })

@@ -3,7 +3,7 @@ import { createLock } from '@/core/lock'
 import { redirectTo } from '@/core/util/nav'
 import { getDefaultImage } from '@/core/util/defaults'
 import { showToast } from '@/platform/feedback'
-import { cartEditInRegion, cartDelete } from '@/api/cart-page'
+import { cartEdit, cartDelete, regionFields } from '@/api/cart'
 import { BEIJING_REGION, findLine, removeLine, type CartLine } from './cart-data'
 import { int, ok, type BrowserContext } from './browser-state'
 
@@ -28,7 +28,7 @@ export function useMiniCart(ctx: BrowserContext, lines: { getCartData: () => Pro
     await miniLock.run(async () => {
       s.modifyFlag = true
       line.num = next
-      const res = await cartEditInRegion(next, cartId, locationObj)
+      const res = await cartEdit({ num: next, cart_id: cartId, ...regionFields(locationObj) })
       const target = findLine(s.cartData, cartId)
       if (ok(res)) {
         if (target) target.num = next

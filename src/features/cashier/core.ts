@@ -17,7 +17,9 @@ import { getToken } from '@/core/auth'
 import { settings } from '@/core/config'
 import { onTokenError } from '@/core/login-gate'
 import { createLock } from '@/core/lock'
-import * as payApi from '@/api/pay'
+import { checkPayPassword } from '@/api/member'
+import { pay as payApi, payStatus, payTypes } from '@/api/pay'
+import { wechatJssdkConfig } from '@/api/wechat'
 import type { PayTypeCode, PayTypeItem } from './types'
 
 export const PAY_TYPE_NAMES: Record<PayTypeCode, { name: string; icon: string }> = {
@@ -154,7 +156,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   async function loadTypes(): Promise<void> {
     const u = getStorageSync<Record<string, any>>('userInfo')
     memberAccount.value = u && typeof u === 'object' ? u : {}
-    const res = await payApi.payTypes(variant.typePath, sourceType(), p().code)
+    const res = await payTypes(variant.typePath, sourceType(), p().code)
     if (Number(res.code) === 0) {
       types.value = reachable(filterPayTypes(variant.builtIn, res.data?.pay_type), variant.kind)
       payIndex.value = 0
@@ -190,7 +192,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
 
   async function sendPay(type: PayTypeCode): Promise<void> {
     const code = p().code
-    const res = await payApi.pay(variant.payPath, {
+    const res = await payApi(variant.payPath, {
       app_type: 'app',
       app_type_name: 'app',
       out_trade_no: code,
@@ -300,7 +302,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   async function wechatBrowserRoad(data: any): Promise<void> {
     const code = p().code
     if (isWeiXin()) {
-      const cfg = await payApi.wechatJssdkConfig(window.location.href)
+      const cfg = await wechatJssdkConfig(window.location.href)
       const r = await wxBridge().chooseWXPay((cfg.data as Record<string, unknown>) ?? {}, (data?.data ?? {}) as WxPayParams)
       if (r.errMsg === 'chooseWXPay:ok') cashierForm(variant.resultRoute, resultQuery(code))
       else showToast({ title: r.errMsg })
@@ -372,7 +374,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   async function onPasswordComplete(pw: string): Promise<void> {
     if (!/^\d{6}$/.test(pw) || lock.busy.value) return
     showLoading({ title: '支付中...', mask: true })
-    const res = await lock.run(() => payApi.checkPayPassword(pw))
+    const res = await lock.run(() => checkPayPassword(pw))
     if (res && isOk(res)) {
       isCheckWord.value = true
       acceptedPassword = pw
@@ -402,7 +404,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   function tick(): void {
     pollTimer = setTimeout(async () => {
       if (!polling.value) return
-      const res = await payApi.payStatus(p().code)
+      const res = await payStatus(p().code)
       if (!polling.value) return
       if (Number(res.code) === 0 && Number(res.data?.pay_status) === 2) {
         stopPoll()

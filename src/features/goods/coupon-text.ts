@@ -1,7 +1,7 @@
 // Value, validity, scope and threshold texts of a coupon on offer.
 import { cmpMoney } from '@/core/money'
 import { timeStampTurnTime } from '@/core/util/format'
-import type { CouponOffer } from '@/api/coupon'
+import type { CouponOffer } from '@/types/coupon'
 
 function given(v: unknown): boolean {
   return v !== undefined && v !== null && String(v).trim() !== '' && cmpMoney(v as string, 0) !== 0

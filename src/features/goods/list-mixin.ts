@@ -6,17 +6,10 @@ import { toCents } from '@/core/money'
 import { createSequence } from '@/core/lock'
 import { failureMessage } from '@/core/http/result'
 import type { GoodsSku } from '@/types/goods'
-import {
-  getGoodsPage,
-  getCategoryTree,
-  getCategoryScreen,
-  getPricePatterns,
-  type GoodsPageQuery,
-  type CategoryEntry,
-  type BrandChip,
-  type AttributeFilter,
-  type PricePatternOption,
-} from '@/api/goods-search'
+import { goodsPage, getCategoryScreen, getPricePatterns } from '@/api/goodssku'
+import { goodsCategoryTree } from '@/api/goodscategory'
+import type { GoodsPageQuery, BrandChip, AttributeFilter, PricePatternOption } from '@/types/goods'
+import type { CategoryEntry } from '@/types/category'
 
 /** What the pull list hands to a page request (the shared `refresh-list` handle, or a test double). */
 export interface PageHandle {
@@ -147,7 +140,7 @@ export function goodsListMixin(opts: { refresh: () => void }) {
   const screenSeq = createSequence()
 
   async function getGoodsList(h: PageHandle): Promise<void> {
-    const res = await getGoodsPage(buildGoodsQuery(s as ListFilters, h.num, h.size))
+    const res = await goodsPage(buildGoodsQuery(s as ListFilters, h.num, h.size))
     s.firstLoaded = true
     // the list shows why it is missing (with a retry) rather than an empty result
     if (Number(res.code) !== 0 || !res.data || typeof res.data !== 'object') {
@@ -180,7 +173,7 @@ export function goodsListMixin(opts: { refresh: () => void }) {
   }
 
   async function loadFilterSources(): Promise<void> {
-    const [tree, patterns] = await Promise.all([getCategoryTree(), getPricePatterns()])
+    const [tree, patterns] = await Promise.all([goodsCategoryTree<CategoryEntry>(3), getPricePatterns()])
     if (Number(tree.code) === 0 && Array.isArray(tree.data)) s.categoryList = tree.data
     if (Number(patterns.code) === 0 && Array.isArray(patterns.data)) s.pricePattern = patterns.data
   }

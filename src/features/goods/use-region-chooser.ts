@@ -4,7 +4,10 @@
 import { reactive } from 'vue'
 import { createSequence } from '@/core/lock'
 import { showToast } from '@/platform/feedback'
-import { memberAddressPage, memberAddressSetDefault, regionLists, jdStock, type RegionIds } from '@/api/region'
+import { addressPage, addressSetDefault as memberAddressSetDefault } from '@/api/memberaddress'
+import { regionList } from '@/api/address'
+import { jdStock } from '@/api/jingdong'
+import type { RegionIds } from '@/types/address'
 
 type Rec = Record<string, any>
 type Num = number | string
@@ -33,7 +36,7 @@ export function useRegionChooser<X extends object = object>(apply: (loc: Rec, ho
   const stockSeq = createSequence()
 
   async function getSiteListData(): Promise<void> {
-    const res = await memberAddressPage(1, 100)
+    const res = await addressPage(1, 100)
     const list = Number(res.code) >= 0 && Array.isArray(res.data?.list) ? res.data!.list! : []
     region.siteSta = list.length > 0
     if (!list.length) return
@@ -58,7 +61,7 @@ export function useRegionChooser<X extends object = object>(apply: (loc: Rec, ho
   async function popListFun(): Promise<void> {
     region.popConSta = 0
     const n = levelSeq.next()
-    const res = await regionLists()
+    const res = await regionList()
     if (!levelSeq.isCurrent(n)) return
     if (Number(res.code) >= 0 && Array.isArray(res.data)) {
       region.popList = res.data
@@ -85,7 +88,7 @@ export function useRegionChooser<X extends object = object>(apply: (loc: Rec, ho
       return
     }
     const n = levelSeq.next()
-    const res = await regionLists(id)
+    const res = await regionList(id)
     if (!levelSeq.isCurrent(n)) return
     if (Number(res.code) < 0) {
       showToast({ title: String(res.message || '地区获取失败'), icon: 'none' })

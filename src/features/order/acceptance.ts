@@ -1,7 +1,8 @@
 // The acceptance step of handler-account pickup orders: acceptor lookup, pictures, pay password, submission.
 import { reactive, ref } from 'vue'
 import { isNotReached } from '@/core/http/result'
-import * as api from '@/api/order'
+import { checkPayPassword, getRealname } from '@/api/member'
+import { createDh } from '@/api/ordercreate'
 import { createLock } from '@/core/lock'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { upload } from '@/features/frame'
@@ -48,7 +49,7 @@ export function useAcceptance(hooks: AcceptanceHooks) {
       return
     }
     const n = ++lookup
-    const res = await api.getRealname(typed)
+    const res = await getRealname(typed)
     if (n !== lookup) return
     if (Number(res.code) === 0) {
       prompt.value = String(res.data?.show_name ?? '')
@@ -85,7 +86,7 @@ export function useAcceptance(hooks: AcceptanceHooks) {
         return hooks.askPassword()
       }
       showLoading({ title: '提交中', mask: true })
-      const res = await api.createDh(rec)
+      const res = await createDh(rec)
       hideLoading()
       // the password is spent or refused: never kept for a second submission
       delete dh.pay_password
@@ -98,7 +99,7 @@ export function useAcceptance(hooks: AcceptanceHooks) {
   /** Six digits entered in the pay-password box. */
   async function passwordEntered(password: string): Promise<boolean> {
     showLoading({ title: '支付中...', mask: true })
-    const res = await api.checkPayPassword(password)
+    const res = await checkPayPassword(password)
     if (Number(res.code) >= 0 && !isNotReached(res)) {
       dh.pay_password = password
       await submit()

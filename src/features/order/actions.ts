@@ -1,5 +1,5 @@
 // The order operations every order page shares, and the dispatch of action codes.
-import * as api from '@/api/order'
+import { orderClose as orderCloseApi, orderExtendTakeDelivery as orderExtendTakeDeliveryApi, orderMergePay, orderTakeDelivery } from '@/api/order'
 import { isNotReached } from '@/core/http/result'
 import type { ApiResponse } from '@/core/http/request'
 import { createLock, type Lock } from '@/core/lock'
@@ -10,7 +10,7 @@ import { ios } from '@/platform/native/ios'
 import { android } from '@/platform/native/android'
 import { useNativeMessages } from '@/platform/native/dispatcher'
 import { settings } from '@/core/config'
-import type { OrderRecord } from './types'
+import type { OrderRecord } from '@/types/order'
 
 export const CASHIER_ROUTE = '/pages/pay/index/index'
 const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
@@ -37,7 +37,7 @@ export const isReceivedMessage = (msg: Record<string, unknown> | null | undefine
 export async function payOrders(ids: Array<number | string>): Promise<boolean> {
   if (!ids.length) return false
   showLoading({ title: '加载中', mask: true })
-  const res = await api.orderMergePay(ids)
+  const res = await orderMergePay(ids)
   hideLoading()
   if (okCode(res) && res.data) {
     navigateTo({ url: cashierUrl(res.data) })
@@ -57,7 +57,7 @@ export function createOrderActions(lock: Lock = createLock()) {
       const { confirm } = await showModal({ title: '提示', content: '确定要关闭该订单吗？' })
       if (!confirm) return
       await lock.run(async () => {
-        const res = await api.orderClose(orderId)
+        const res = await orderCloseApi(orderId)
         if (okCode(res)) cb()
         else showToast({ title: res.message || '操作失败' })
       })
@@ -66,7 +66,7 @@ export function createOrderActions(lock: Lock = createLock()) {
       const { confirm } = await showModal({ title: '提示', content: '确定已经收到货物了吗？' })
       if (!confirm) return
       await lock.run(async () => {
-        const res = await api.orderTakeDelivery(orderId)
+        const res = await orderTakeDelivery(orderId)
         cb(res)
       })
     },
@@ -74,7 +74,7 @@ export function createOrderActions(lock: Lock = createLock()) {
       const { confirm } = await showModal({ title: '提示', content: '确定要延长收货时间吗？' })
       if (!confirm) return
       await lock.run(async () => {
-        const res = await api.orderExtendTakeDelivery(orderId)
+        const res = await orderExtendTakeDeliveryApi(orderId)
         if (okCode(res)) {
           showToast({ title: res.message || '延长成功' })
           cb()

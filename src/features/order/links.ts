@@ -4,7 +4,7 @@ import { getStorageSync } from '@/platform/storage'
 import { getDefaultImage } from '@/core/util/defaults'
 import { img } from '@/core/image'
 import { settings } from '@/core/config'
-import type { OrderRecord } from './types'
+import type { OrderRecord } from '@/types/order'
 import { detailUrl } from './rules'
 
 const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))

@@ -1,6 +1,6 @@
 // Pure rules on an order record: buttons, routes, tabs, counts.
 import { toCents, fromCents } from '@/core/money'
-import type { Flag, OrderRecord, OrderCounts, OrderGoodsLine } from './types'
+import type { Flag, OrderRecord, OrderCounts, OrderGoodsLine } from '@/types/order'
 
 export const set = (v: Flag | unknown): boolean => !!v && v !== '0' && v !== 'false'
 const int = (v: unknown): number => {

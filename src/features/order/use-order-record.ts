@@ -11,7 +11,7 @@ import { isLoggedIn } from '@/core/auth'
 import { goLogin, onTokenError } from '@/core/login-gate'
 import { createSequence } from '@/core/lock'
 import { inNativeShell, tokenHandOver } from '@/features/auth'
-import * as api from '@/api/order'
+import { orderDetail } from '@/api/order'
 import type { OrderRecord } from './types'
 
 export const insideShell = inNativeShell
@@ -39,7 +39,7 @@ export function useOrderRecord(opts: RecordOptions) {
 
   async function fetchRecord(): Promise<LoadOutcome> {
     const n = seq.next()
-    const res = await api.orderDetail(orderId.value)
+    const res = await orderDetail(orderId.value)
     stopPullDownRefresh()
     if (!seq.isCurrent(n)) return record.value ? 'ready' : failed()
     if (isNotReached(res)) {

@@ -1,6 +1,7 @@
 // Addresses of the web-view page: the token and context keys go only to the configured https hosts.
 import { isWebAddress } from '@/core/safe-route'
 import { settings } from '@/core/config'
+import type { CpsLink } from '@/types/takeout'
 
 export interface WebviewContext {
   token: string
@@ -41,14 +42,6 @@ const TRUSTED_ALLOW = 'clipboard-write; geolocation; camera; microphone; fullscr
 /** The frame's permissions: only the token hosts get any; every other address gets none. */
 export function frameAllow(url: string, hosts: readonly string[] = settings.webviewTokenHosts): string | undefined {
   return isTokenHost(url, hosts) ? TRUSTED_ALLOW : undefined
-}
-
-export interface CpsLink {
-  link_url?: string
-  name?: string
-  icon?: string
-  is_home_page?: number | string
-  data?: { mini_appid?: string; mini_path?: string; original_id?: string } | null
 }
 
 /** Page path inside the partner mini program: partners listed as home-page partners open on their home page. */

@@ -3,7 +3,8 @@
 import { createSequence } from '@/core/lock'
 import { showToast } from '@/platform/feedback'
 import { onTokenError } from '@/core/login-gate'
-import * as orderApi from '@/api/ordercreate'
+import { getInviteMember as getInviteMemberApi } from '@/api/member'
+import { orderCalculate as orderCalculateApi } from '@/api/ordercreate'
 import { discountOff, moneyFormat, type Rec } from './rules'
 import { clone, isTransport, isTokenError, type FlowContext } from './context'
 
@@ -36,7 +37,7 @@ export function useRecalculation(ctx: Omit<FlowContext, 'orderCalculate'>) {
     // until this answer the totals on screen describe an older draft
     st.amountKnown = false
     st.calculating = true
-    const res = await orderApi.orderCalculate(calcFields())
+    const res = await orderCalculateApi(calcFields())
     // a newer recalculation was sent: this answer describes an older choice
     if (!calcSeq.isCurrent(n)) return
     st.calculating = false
@@ -100,7 +101,7 @@ export function useRecalculation(ctx: Omit<FlowContext, 'orderCalculate'>) {
       setName('')
       return
     }
-    const res = await orderApi.getInviteMember(code)
+    const res = await getInviteMemberApi(code)
     if (!seq.isCurrent(n) || !(Number(res.code) >= 0) || isTransport(res)) return
     const d = res.data
     setName(d && typeof d === 'object' && !Array.isArray(d) && Object.keys(d).length ? String(d.show_name ?? '') : '')

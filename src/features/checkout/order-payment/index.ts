@@ -10,7 +10,7 @@ import { usePopupQueue } from '@/core/popup-queue'
 import { util } from '@/core/util'
 import { getDefaultImage } from '@/core/util/defaults'
 import { langConfig } from '@/lang'
-import * as orderApi from '@/api/ordercreate'
+import { orderPayment } from '@/api/ordercreate'
 import { discountOff, moneyFormat, clockNow, type Rec } from './rules'
 import { createInvoiceForm } from './invoice'
 import { POPUPS, createFlowState, clone, num, isTransport, isTokenError, type OrderPaymentHost, type PopupName } from './context'
@@ -129,7 +129,7 @@ export function useOrderPayment(host: OrderPaymentHost) {
     orderCreateData.pay_password = ''
     orderCreateData.is_pickup = isPickup
     const { pay_password: _pw, ...fields } = clone(orderCreateData)
-    const res = await orderApi.orderPayment(fields)
+    const res = await orderPayment(fields)
     if (isTransport(res)) {
       host.loadingCover?.()?.hide()
       return

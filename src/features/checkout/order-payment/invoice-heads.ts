@@ -1,6 +1,6 @@
 // The member's earlier invoice heads: the head list popup, the pick, and a head brought back by the head page.
 import { ref } from 'vue'
-import { memberInvoicePage } from '@/api/invoice'
+import { memberInvoicePage } from '@/api/memberinvoice'
 import type { Rec } from './rules'
 
 export function createInvoiceHeads() {

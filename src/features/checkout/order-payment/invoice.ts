@@ -2,7 +2,7 @@
 import { reactive, ref } from 'vue'
 import { isNotReached } from '@/core/http/result'
 import { showToast } from '@/platform/feedback'
-import * as invoiceApi from '@/api/invoice'
+import { invoiceBizInfo, invoiceGuideConfig, invoiceHeaderAdd, invoiceHeaderInfo, invoiceHeaderList, invoiceRuleConfig } from '@/api/memberinvoice'
 import { INVOICE_EMAIL_RE, type Rec } from './rules'
 import { createInvoiceHeads } from './invoice-heads'
 
@@ -89,7 +89,7 @@ export function createInvoiceForm() {
       }
       state.isSearching = true
       const n = ++lookupSeq
-      const res = await invoiceApi.invoiceBizInfo(name)
+      const res = await invoiceBizInfo(name)
       // a later keystroke's lookup wins
       if (n !== lookupSeq) return
       state.isSearching = false
@@ -176,7 +176,7 @@ export function createInvoiceForm() {
       payee_email: s.invoice_email,
     }
     const n = ++headSeq
-    void invoiceApi.invoiceHeaderAdd(fields).then((res) => {
+    void invoiceHeaderAdd(fields).then((res) => {
       if (n !== headSeq) return
       if (isTransport(res)) {
         toast('请求失败，请重试')
@@ -218,7 +218,7 @@ export function createInvoiceForm() {
   const filled = () => state.saved && state.is_invoice === 1
 
   async function specialLists(): Promise<void> {
-    const res = await invoiceApi.invoiceHeaderList()
+    const res = await invoiceHeaderList()
     if (!(Number(res.code) >= 0) || !Array.isArray(res.data)) return
     const [first, second] = res.data
     if (second && Array.isArray(second.list)) {
@@ -227,14 +227,14 @@ export function createInvoiceForm() {
     if (first && Array.isArray(first.list) && first.list.length) state.specialist = first.list[0]
   }
   async function getInvoiceHeaderInfo(): Promise<void> {
-    const res = await invoiceApi.invoiceHeaderInfo()
+    const res = await invoiceHeaderInfo()
     if (Number(res.code) === 0 && res.data) {
       state.special_status = res.data.special_status === true
       state.special_msg = res.data.special_msg ?? ''
     }
   }
   async function loadConfigs(): Promise<void> {
-    const [g, r] = await Promise.all([invoiceApi.invoiceGuideConfig(), invoiceApi.invoiceRuleConfig()])
+    const [g, r] = await Promise.all([invoiceGuideConfig(), invoiceRuleConfig()])
     if (Number(g.code) >= 0 && g.data) state.invoiceConfig = g.data
     if (Number(r.code) >= 0 && r.data) state.invoiceruleConfig = r.data
   }

@@ -1,7 +1,8 @@
 // The four-level region choice (province, city, district, street) over the region lists.
 import { reactive } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { regionList, type RegionItem } from '@/api/address'
+import { regionList } from '@/api/address'
+import type { RegionItem } from '@/types/address'
 
 export function useRegionPicker(onDone: (fullAddress: string) => void) {
   const r = reactive({

@@ -6,7 +6,8 @@ import { getToken } from '@/core/auth'
 import { onTokenError } from '@/core/login-gate'
 import { util } from '@/core/util'
 import { store } from '@/store'
-import * as orderApi from '@/api/ordercreate'
+import { checkPayPassword } from '@/api/member'
+import { orderCreate as orderCreateApi } from '@/api/ordercreate'
 import { moneyFormat, verifyDraft, type Rec } from './rules'
 import { clone, num, isTransport, isTokenError, type FlowContext } from './context'
 
@@ -80,7 +81,7 @@ export function useSubmission(ctx: FlowContext) {
   /** Sends a creation; null when it did not reach the server or the session ended (the submission is released). */
   async function sendCreate(fields: Rec) {
     showLoading({ title: '创建订单中...', mask: true })
-    const res = await orderApi.orderCreate(fields)
+    const res = await orderCreateApi(fields)
     hideLoading()
     if (isTransport(res) || isTokenError(res)) {
       st.isSub = false
@@ -173,7 +174,7 @@ export function useSubmission(ctx: FlowContext) {
     if (String(value).length < 6 || st.checking) return
     st.checking = true
     showLoading({ title: '支付中...', mask: true })
-    const res = await orderApi.checkPayPassword(String(value).slice(0, 6))
+    const res = await checkPayPassword(String(value).slice(0, 6))
     st.checking = false
     if (isTransport(res)) {
       hideLoading()

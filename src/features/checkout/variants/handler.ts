@@ -4,7 +4,7 @@ import { isNotReached } from '@/core/http/result'
 import { showToast } from '@/platform/feedback'
 import { createSequence } from '@/core/lock'
 import { upload } from '@/features/frame'
-import { getRealname } from '@/api/ordercreate-variants'
+import { getRealname } from '@/api/member'
 
 /** Mobile numbers the handler box accepts: 11 digits with an allotted three-digit start. */
 export const HANDLER_MOBILE_RE = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/

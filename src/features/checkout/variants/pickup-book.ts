@@ -4,7 +4,7 @@ import { isNotReached } from '@/core/http/result'
 import { showToast, showModal, hideLoading } from '@/platform/feedback'
 import { formChecker } from '@/features/auth'
 import { createLock } from '@/core/lock'
-import * as pickupApi from '@/api/pickup'
+import { addressAdd, addressDelete, addressEdit, addressInfo, addressPage } from '@/api/memberaddress'
 
 type Rec = Record<string, any>
 
@@ -56,7 +56,7 @@ export function usePickupBook(onChoose: (person: Rec) => void): PickupBook {
   const saveLock = createLock()
 
   async function getAccountList(): Promise<void> {
-    const res = await pickupApi.pickupPersonPage()
+    const res = await addressPage(1, 50, { is_pickup: 1 })
     if (isNotReached(res)) return
     const list = res.data?.list
     if (Number(res.code) === 0 && Array.isArray(list)) {
@@ -87,7 +87,7 @@ export function usePickupBook(onChoose: (person: Rec) => void): PickupBook {
 
   async function editAccountShow(id: number | string): Promise<void> {
     try {
-      const res = await pickupApi.pickupPersonInfo(id)
+      const res = await addressInfo(id)
       const rec = res.data
       if (Number(res.code) >= 0 && rec && typeof rec === 'object') {
         const next = { ...formData.value }
@@ -120,7 +120,7 @@ export function usePickupBook(onChoose: (person: Rec) => void): PickupBook {
     if (!vertify()) return
     await saveLock.run(async () => {
       const form: Rec = { ...formData.value, is_pickup: 1 }
-      const res = Number(form.id) ? await pickupApi.pickupPersonEdit(form) : await pickupApi.pickupPersonAdd(form)
+      const res = Number(form.id) ? await addressEdit(form) : await addressAdd(form)
       if (isNotReached(res)) return
       if (res.message) showToast({ title: res.message, icon: 'none' })
       if (Number(res.code) === 0) {
@@ -134,7 +134,7 @@ export function usePickupBook(onChoose: (person: Rec) => void): PickupBook {
   async function deleteAddress(id: number | string): Promise<void> {
     const { confirm } = await showModal({ title: '操作提示', content: '确定要删除该提货人吗？' })
     if (!confirm) return
-    const res = await pickupApi.pickupPersonDelete(id)
+    const res = await addressDelete(id)
     if (isNotReached(res)) return
     showToast({ title: Number(res.code) === 0 ? '删除成功' : '删除失败', icon: 'none' })
     await getAccountList()

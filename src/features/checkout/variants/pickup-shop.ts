@@ -4,7 +4,9 @@ import { isNotReached } from '@/core/http/result'
 import { showToast, hideLoading } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
 import { createSequence } from '@/core/lock'
-import { pickupShopList, copyPickupGoodsInfo, type PickupShop } from '@/api/pickup'
+import { pickupShopList } from '@/api/shop'
+import { copyPickupGoodsInfo } from '@/api/goodssku'
+import type { PickupShop } from '@/types/shop'
 import type { PageHandle } from '@/components/refresh-list/page-handle'
 
 type Rec = Record<string, any>

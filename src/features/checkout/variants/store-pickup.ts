@@ -3,7 +3,7 @@ import { reactive, ref } from 'vue'
 import { isNotReached } from '@/core/http/result'
 import { showToast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
-import { brandOwnerGoodsPickup } from '@/api/pickup'
+import { brandOwnerGoodsPickup } from '@/api/brandowner'
 
 type Rec = Record<string, any>
 

@@ -1,7 +1,7 @@
 // Booking a service with a specialist and a time slot, shared by both SKU popups: the specialist chooser,
 // the day and slot chooser, and the choice that buy now and add to cart carry.
 import { ref, computed, getCurrentInstance, onBeforeUnmount } from 'vue'
-import { verifierList } from '@/api/goods'
+import { verifierList } from '@/api/verify'
 import { isNotReached } from '@/core/http/result'
 import { createSequence } from '@/core/lock'
 import { createTimers } from '@/core/timers'

@@ -11,7 +11,9 @@ import { showToast, showModal } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
 import { savePicture } from '@/features/frame/save-picture'
 import { useIndexStore } from '@/store'
-import { cartLists, cartEditInRegion, cartDelete, memberIsShop, replaceOrderQrcode } from '@/api/cart-page'
+import { cartLists, cartEdit, cartDelete, regionFields } from '@/api/cart'
+import { memberIsShop } from '@/api/member'
+import { replaceOrderQrcode } from '@/api/order'
 import { useRegionChooser, type RegionSource } from '@/features/goods/use-region-chooser'
 import {
   BEIJING_REGION,
@@ -220,7 +222,7 @@ export function useCart() {
     await editLock.run(async () => {
       s.modifyFlag = true
       line.num = next
-      const res = await cartEditInRegion(next, cartId, s.locationObj)
+      const res = await cartEdit({ num: next, cart_id: cartId, ...regionFields(s.locationObj) })
       // The lists may have been rebuilt meanwhile: act on the line with this id, wherever it is now.
       const target = findLine(s.cartData, cartId)
       if (ok(res)) {

@@ -8,7 +8,11 @@ import { getStorageSync } from '@/platform/storage'
 import { showToast, showModal } from '@/platform/feedback'
 import { ios } from '@/platform/native/ios'
 import { useIndexStore } from '@/store'
-import * as api from '@/api/goods'
+import { addCollect, deleteCollect, isCollect } from '@/api/goodscollect'
+import { browseAdd } from '@/api/goodsbrowse'
+import { receiveShopCoupon, couponTypeLists } from '@/api/coupon'
+import { memberShopInfo } from '@/api/member'
+import { modifyClicks } from '@/api/goods'
 import { detailPath, addressBack } from './detail-logic'
 import type { DetailContext } from './detail-context'
 
@@ -57,7 +61,7 @@ export function useDetailBuy(ctx: DetailContext) {
   }
   /** Who may buy here is asked once on load; a refusal (not a lost connection) blocks cart and buy with its message. */
   function checkShop() {
-    api.memberShopInfo(skuId.value).then((res) => {
+    memberShopInfo(skuId.value).then((res) => {
       if (Number(res.code) < 0 && !isNotReached(res)) {
         shop_code.value = Number(res.code)
         shop_message.value = res.message ?? ''
@@ -93,7 +97,7 @@ export function useDetailBuy(ctx: DetailContext) {
   }
 
   function getCoupon() {
-    api.couponTypeLists(goodsSkuDetail.value.goods_id, shopInfo.value.site_id ?? goodsSkuDetail.value.site_id).then((res) => {
+    couponTypeLists({ goods_id: goodsSkuDetail.value.goods_id, site_id: shopInfo.value.site_id ?? goodsSkuDetail.value.site_id }).then((res) => {
       if (Array.isArray(res.data)) couponList.value = res.data.map((c) => ({ ...c, useState: 0 }))
     })
   }
@@ -104,7 +108,7 @@ export function useDetailBuy(ctx: DetailContext) {
       refs.login.value?.open(detailPath(route, skuId.value))
       return
     }
-    const res = await api.couponReceive(c.site_id, c.coupon_type_id)
+    const res = await receiveShopCoupon(c.coupon_type_id, c.site_id)
     couponBtnSwitch.value = false
     if (isNotReached(res)) {
       showToast({ title: res.message || '网络异常，请稍后重试' })
@@ -119,7 +123,7 @@ export function useDetailBuy(ctx: DetailContext) {
   }
 
   function getWhetherCollection() {
-    api.isCollect(goodsSkuDetail.value.goods_id).then((res) => {
+    isCollect(goodsSkuDetail.value.goods_id).then((res) => {
       if (Number(res.code) >= 0) whetherCollection.value = Number(res.data) === 1 ? 1 : 0
     })
   }
@@ -133,14 +137,14 @@ export function useDetailBuy(ctx: DetailContext) {
     const g = goodsSkuDetail.value
     collectLock.run(async () => {
       if (whetherCollection.value === 0) {
-        const res = await api.addCollect({
+        const res = await addCollect({
           sku_id: skuId.value, site_id: g.site_id, goods_id: g.goods_id, category_id: g.category_id, sku_name: g.sku_name,
           sku_price: g.discount_price, sku_image: g.sku_image, source: g.source,
         })
         if (Number(res.data) > 0) whetherCollection.value = 1
         else if (res.message) showToast({ title: res.message })
       } else {
-        const res = await api.deleteCollect(g.goods_id)
+        const res = await deleteCollect(g.goods_id)
         if (Number(res.data) > 0) whetherCollection.value = 0
         else if (res.message) showToast({ title: res.message })
       }
@@ -148,8 +152,8 @@ export function useDetailBuy(ctx: DetailContext) {
   }
   function modifyGoodsInfo() {
     const g = goodsSkuDetail.value
-    api.modifyClicks(skuId.value, g.site_id)
-    api.browseAdd({ goods_id: g.goods_id, sku_id: skuId.value, category_id: g.category_id, category_id_1: g.category_id_1, category_id_2: g.category_id_2, category_id_3: g.category_id_3, site_id: g.site_id })
+    modifyClicks(skuId.value, g.site_id)
+    browseAdd({ goods_id: g.goods_id, sku_id: skuId.value, category_id: g.category_id, category_id_1: g.category_id_1, category_id_2: g.category_id_2, category_id_3: g.category_id_3, site_id: g.site_id })
   }
 
   return {

@@ -11,7 +11,8 @@ import { android } from '@/platform/native/android'
 import { savePicture } from '@/features/frame/save-picture'
 import { Weixin } from '@/platform/wechat/share'
 import { lang } from '@/lang'
-import * as api from '@/api/goods'
+import { addGoodsShare, goodsPoster } from '@/api/goods'
+import { wechatShare } from '@/api/wechat'
 import { posterHeightFor, detailPath, withMember, shellShareLink } from './detail-logic'
 import type { DetailContext } from './detail-context'
 import { HOME } from './use-detail-buy'
@@ -27,7 +28,7 @@ export function useDetailShare(ctx: DetailContext, hooks: { openPoster: () => vo
   const openSharePopup = () => refs.share.value?.open()
   function shareCount() {
     const g = goodsSkuDetail.value
-    api.addGoodsShare(g.goods_id, g.site_id, g.sku_id ?? skuId.value)
+    addGoodsShare(g.goods_id, g.site_id, g.sku_id ?? skuId.value)
   }
   function handleShare(entry: number) {
     const g = goodsSkuDetail.value
@@ -46,7 +47,7 @@ export function useDetailShare(ctx: DetailContext, hooks: { openPoster: () => vo
     if (!isWeiXin()) return
     const seq = wxSeq.next()
     const g = goodsSkuDetail.value
-    api.wechatShare(window.location.href).then((res) => {
+    wechatShare(window.location.href).then((res) => {
       if (!wxSeq.isCurrent(seq) || Number(res.code) !== 0 || !res.data) return
       const sc = res.data.share_config ?? {}
       if (res.data.jssdk_config) Weixin.init(res.data.jssdk_config)
@@ -76,7 +77,7 @@ export function useDetailShare(ctx: DetailContext, hooks: { openPoster: () => vo
       const qr: Rec = { sku_id: skuId.value }
       if (memberId.value) qr.source_member = memberId.value
       try {
-        const res = await api.goodsPoster({ page: '/tessu', qrcode_param: JSON.stringify(qr), source_member_id: memberId.value, from: 'share_outside' })
+        const res = await goodsPoster({ page: '/tessu', qrcode_param: JSON.stringify(qr), source_member_id: memberId.value, from: 'share_outside' })
         if (Number(res.code) === 0 && res.data?.path) {
           poster.value = res.data.path
           later(measurePoster, 100)

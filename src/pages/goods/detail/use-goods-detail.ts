@@ -16,8 +16,14 @@ import { hasAndroidBridge } from '@/platform/env'
 import { ios } from '@/platform/native/ios'
 import { getLocation } from '@/platform/location'
 import { useIndexStore } from '@/store'
-import * as api from '@/api/goods'
-import { jdAddressByLngLat } from '@/api/region'
+import { jdAddressByLngLat } from '@/api/jingdong'
+import { bundlingLists } from '@/api/bundling'
+import { evaluateFirst } from '@/api/goodsevaluate'
+import { fenxiaoGoodsDetail } from '@/api/fenxiao'
+import { goodsAftersale } from '@/api/goods'
+import { memberId as memberIdApi } from '@/api/member'
+import { goodsSkuDetail as goodsSkuDetailApi } from '@/api/goodssku'
+import { manjianInfo } from '@/api/manjian'
 import { prepareSku } from '@/components/qova-goods-sku/rules'
 import { useRegionChooser } from '@/features/goods/use-region-chooser'
 import { readQuery, parseServicePackages, shapeBundling, detailPath, actionBar, type ServicePackage } from './detail-logic'
@@ -131,7 +137,7 @@ export function useGoodsDetail(route: string, refs: Refs) {
     ctx.index.value = s.index
     ctx.source_member_id.value = s.source_member_id
     if (s.storeSourceMember !== null) setStorageSync('source_member', s.storeSourceMember)
-    api.goodsAftersale().then((res) => {
+    goodsAftersale().then((res) => {
       if (Number(res.code) === 0 && res.data?.content) service.value = res.data.content
     })
     buy.checkShop()
@@ -158,7 +164,7 @@ export function useGoodsDetail(route: string, refs: Refs) {
       buy.getWhetherCollection()
       // the commission on this goods is the member's own
       void getFenxiaoGoodsDetail()
-      api.memberId().then((res) => {
+      memberIdApi().then((res) => {
         if (Number(res.code) >= 0 && Number(res.data) > 0) {
           memberId.value = Number(res.data)
           share.setWechatShare()
@@ -168,15 +174,15 @@ export function useGoodsDetail(route: string, refs: Refs) {
     if (!preview.value) {
       buy.modifyGoodsInfo()
       buy.getCoupon()
-      if (store.addonIsExit.manjian) api.manjianInfo(goodsSkuDetail.value.goods_id).then((res) => res.data && (manjianList.value = res.data))
-      api.evaluateFirst(goodsSkuDetail.value.goods_id).then((res) => {
+      if (store.addonIsExit.manjian) manjianInfo(goodsSkuDetail.value.goods_id).then((res) => res.data && (manjianList.value = res.data))
+      evaluateFirst(goodsSkuDetail.value.goods_id).then((res) => {
         if (res.data && typeof res.data === 'object') {
           const e = { ...res.data }
           e.images = typeof e.images === 'string' ? (e.images ? e.images.split(',') : []) : Array.isArray(e.images) ? e.images : []
           goodsEvaluate.value = e
         }
       })
-      if (store.addonIsExit.bundling) api.bundlingLists(skuId.value).then((res) => (bundling.value = shapeBundling(res.data, skuId.value, bundling.value)))
+      if (store.addonIsExit.bundling) bundlingLists(skuId.value).then((res) => (bundling.value = shapeBundling(res.data, skuId.value, bundling.value)))
     }
     back.value = detailPath(route, goodsSkuDetail.value.sku_id)
   })
@@ -189,7 +195,7 @@ export function useGoodsDetail(route: string, refs: Refs) {
     if (id !== undefined) skuId.value = id
     const seq = detailSeq.next()
     loadFailed.value = ''
-    const res = await api.goodsSkuDetail(skuId.value, preview.value)
+    const res = await goodsSkuDetailApi(skuId.value, preview.value)
     if (!detailSeq.isCurrent(seq)) return false
     if (isNotReached(res)) {
       loadFailed.value = res.message || '网络异常，请稍后重试'
@@ -268,7 +274,7 @@ export function useGoodsDetail(route: string, refs: Refs) {
 
   /** Only a record the back end gave replaces the commission; any other answer leaves it and says nothing. */
   async function getFenxiaoGoodsDetail() {
-    const res = await api.fenxiaoGoodsDetail(skuId.value)
+    const res = await fenxiaoGoodsDetail(skuId.value)
     if (Number(res.code) === 0 && res.data && typeof res.data === 'object') levelInfo.value = res.data
   }
   /** The "已选" row opens the spec popup only in a mode the action bar offers: no cart add where the bar has none. */

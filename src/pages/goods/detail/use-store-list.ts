@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { createSequence } from '@/core/lock'
 import { makePhoneCall } from '@/platform/feedback'
 import { getLocation, openMap as mapOpen } from '@/platform/location'
-import * as api from '@/api/goods'
+import { shopPage } from '@/api/shop'
 import type { DetailContext } from './detail-context'
 
 type Rec = Record<string, any>
@@ -27,7 +27,7 @@ export function useStoreList(ctx: DetailContext, detailReady: Promise<void>, hoo
   let storeGen = storeSeq.next()
   async function askStores(pos: { lat: number; lng: number }, replace: boolean, gen = storeGen, page = stores.pageNum) {
     stores.loading = true
-    const res = await api.shopPage({ goods_id: goodsSkuDetail.value.goods_id ?? 0, lat: pos.lat, lng: pos.lng, page, page_size: 20, keyword: stores.keyWord })
+    const res = await shopPage({ goods_id: goodsSkuDetail.value.goods_id ?? 0, lat: pos.lat, lng: pos.lng, page, page_size: 20, keyword: stores.keyWord })
     if (gen !== storeGen) return
     stores.loading = false
     const list = Number(res.code) >= 0 && Array.isArray(res.data?.list) ? res.data!.list! : null

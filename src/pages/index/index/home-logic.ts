@@ -2,7 +2,8 @@
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { img } from '@/core/image'
 import { buildQuery, parseQuery } from '@/platform/pages/url'
-import type { DiyComponentConfig, DiyPageConfig, IndexPopEntry } from '@/api/home'
+import type { DiyComponentConfig, DiyPageConfig } from '@/types/diy'
+import type { IndexPopEntry } from '@/types/indexpop'
 import type { PopWindowView, CouponView, ActivityView } from '@/features/home/ui/home-popups/types'
 
 export type { PopWindowView, CouponView, ActivityView }

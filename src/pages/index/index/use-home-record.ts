@@ -4,13 +4,17 @@ import { ref, computed, type Ref } from 'vue'
 import { stopPullDownRefresh, setNavigationBarTitle } from '@/platform/pages/stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/feedback'
-import { getToken } from '@/core/auth'
 import { img } from '@/core/image'
 import { redirectTo, diyRedirectTo } from '@/core/util/nav'
 import { createSequence } from '@/core/lock'
 import { isOk, failureMessage } from '@/core/http/result'
 import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
-import { getDiyInfo, getWebsiteInfo, getAdverts, getMemberInfo, type WebsiteInfo, type DiyPageConfig, type DiyComponentConfig } from '@/api/home'
+import { getDiyInfo } from '@/api/diyview'
+import { getWebsiteInfo } from '@/api/website'
+import { getAdvDetail } from '@/api/adv'
+import { getMemberInfo } from '@/api/member'
+import type { WebsiteInfo } from '@/types/login'
+import type { DiyPageConfig, DiyComponentConfig } from '@/types/diy'
 import type { PopupQueue } from '@/core/popup-queue'
 import { handleRecord, HOME_POPUP_RANK } from './home-logic'
 import { opensBottomNav } from '@/components/diy-bottom-nav/nav-rules'
@@ -115,7 +119,7 @@ export function useHomeRecord(h: RecordHooks) {
   }
 
   async function getAdvertiser(): Promise<void> {
-    const res = await getAdverts('NS_WAP_INDEX')
+    const res = await getAdvDetail('NS_WAP_INDEX')
     const list = Number(res.code) >= 0 && Array.isArray(res.data?.adv_list) ? res.data!.adv_list : []
     adverts.value = list.filter((a) => a && a.adv_image).map((a) => ({ image: img(a.adv_image), link: a.adv_url }))
   }
@@ -131,7 +135,7 @@ export function useHomeRecord(h: RecordHooks) {
   }
 
   async function getUserInfo(): Promise<void> {
-    const res = await getMemberInfo(getToken())
+    const res = await getMemberInfo()
     if (Number(res.code) === 0 && res.data) {
       userInfo.value = res.data
       const id = Number(res.data.member_id)

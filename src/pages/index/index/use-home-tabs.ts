@@ -3,7 +3,10 @@ import { ref, reactive, computed, type Ref } from 'vue'
 import { pageScrollTo } from '@/platform/pages/stack'
 import { img } from '@/core/image'
 import { redirectTo } from '@/core/util/nav'
-import { getCategoryTree, getTabGoods, type CategoryNode } from '@/api/home'
+import { goodsCategoryTree } from '@/api/goodscategory'
+import { shopGoodsCategoryTree } from '@/api/shopgoodscategory'
+import { goodsPage } from '@/api/goodssku'
+import type { CategoryNode } from '@/types/category'
 
 type TabRecord = { page: number; list: any[]; isAll: boolean; loading: boolean; failed: boolean }
 const freshTab = (): TabRecord => ({ page: 1, list: [], isAll: false, loading: false, failed: false })
@@ -16,7 +19,7 @@ export function useHomeTabs(siteId: Ref<number>, defaultImage: Ref<string>) {
   const tab = computed(() => goodsList[pageIndex.value])
 
   async function getCategoryList(): Promise<void> {
-    const res = await getCategoryTree(siteId.value)
+    const res = siteId.value ? await shopGoodsCategoryTree({ level: 3, template: 2, site_id: siteId.value }) : await goodsCategoryTree(3, 2)
     if (Number(res.code) >= 0 && Array.isArray(res.data)) {
       cateList.value = [{ category_name: '首页' }, ...res.data]
       cateList.value.forEach((_c, i) => (goodsList[i] = freshTab()))
@@ -46,7 +49,7 @@ export function useHomeTabs(siteId: Ref<number>, defaultImage: Ref<string>) {
     if (!rec || !cat || rec.loading || rec.isAll) return
     rec.loading = true
     rec.failed = false
-    const res = await getTabGoods(rec.page, siteId.value, cat.category_id_1 ?? (cat as any).category_id ?? '')
+    const res = await goodsPage({ page: rec.page, page_size: 100, site_id: siteId.value, category_id: cat.category_id_1 ?? cat.category_id ?? '', category_level: 1 })
     rec.loading = false
     if (Number(res.code) === 0 && res.data) {
       rec.list.push(...(Array.isArray(res.data.list) ? res.data.list : []))

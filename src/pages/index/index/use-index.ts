@@ -20,7 +20,9 @@ import { getDefaultImage } from '@/core/util/defaults'
 import { redirectTo } from '@/core/util/nav'
 import { langConfig } from '@/lang'
 import { useIndexStore } from '@/store'
-import { getMemberInfo, getUserSig, wxCodeLogin } from '@/api/home'
+import { getMemberInfo } from '@/api/member'
+import { getUserSig } from '@/api/memberliveplay'
+import { wxCodeLogin } from '@/api/wechat'
 import { tokenHandOver } from '@/features/auth/hand-over'
 import { parseSiteId, sourceMemberOf, ensureCity, HOME } from './home-logic'
 import { useHomeTabs } from './use-home-tabs'
@@ -79,7 +81,7 @@ export function useIndex(refs: HomeRefs) {
         void loginWx(q)
         return
       }
-      void getMemberInfo(getToken()).then((res) => {
+      void getMemberInfo().then((res) => {
         if (Number(res.code) === 0 && res.data) {
           setStorageSync('is_old_user', res.data.mobile ?? '')
           setStorageSync('is_blong_shop', res.data.belong_shop_id ?? '')

@@ -1,7 +1,6 @@
 // The inviter a scanned poster names, for the home's invite popup.
 import { showToast } from '@/platform/feedback'
-import { getToken } from '@/core/auth'
-import { scanBindVerify } from '@/api/frame'
+import { scanBindVerify } from '@/api/member'
 
 export interface PosterMsg {
   invite_code: string
@@ -12,13 +11,13 @@ export interface PosterMsg {
 
 /** Who the inviter of a scanned poster is; fills the poster in, or tells the refusal and answers null. */
 export async function GetpostMsg(poster: PosterMsg): Promise<{ is_bind?: number } | null> {
-  const res = await scanBindVerify(getToken(), poster.invite_code)
+  const res = await scanBindVerify(poster.invite_code)
   if (Number(res.code) === 0) {
     const info = res.data?.source_member_info ?? {}
     poster.user_img = info.headimg ?? ''
     poster.user_name = info.show_name ?? ''
     poster.user_id = info.member_id
-    return res.data
+    return res.data ? { is_bind: Number(res.data.is_bind) } : null
   }
   showToast({ title: res.message ?? '' })
   return null

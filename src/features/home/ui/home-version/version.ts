@@ -1,5 +1,6 @@
 // Keeping the app current: the build check against the latest listed build and the package check.
-import { getLatestVersion, getVersionDownload, getUpgradeInfo, type UpgradeRecord } from '@/api/home'
+import { getLatestVersion, getVersionDownload, getUpgradeInfo } from '@/api/appversion'
+import type { UpgradeRecord } from '@/types/appversion'
 import { appRuntime, appPlatform, openOutside, type AppRuntime } from '@/platform/app-runtime'
 import { isWebAddress } from '@/core/safe-route'
 import { showModal } from '@/platform/feedback'

@@ -1,0 +1,82 @@
+// Rows and records are checked here, once, so a malformed answer never reaches a page as a crash.
+import type { ApiResponse } from '@/core/http/request'
+import { isOk, notReached as unreached } from '@/core/http/result'
+
+export type Row = Record<string, any>
+
+export const isRow = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** Only object rows survive: a `null`, a number or a nested list is dropped. */
+export function keepRows<T = Row>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRow) as T[]) : []
+}
+
+/** The answer a page gets when the body could not be read as the record or list it should be. */
+export function notReached<T = any>(): ApiResponse<T> {
+  return unreached<T>()
+}
+
+// Only an accepted answer is checked; a refusal, an ended session or a lost road passes as it came.
+const refused = (res: ApiResponse) => !isOk(res)
+
+export interface ListRule {
+  /** the back end sends no list when there is none (a region without children): read it as empty */
+  orEmpty?: boolean
+}
+
+/** An answer whose data is the list itself; without a list it is not reached. */
+export async function rowList<T = Row>(answer: Promise<ApiResponse<any>>, rule: ListRule = {}): Promise<ApiResponse<T[]>> {
+  const res = await answer
+  if (refused(res)) return res
+  if (!Array.isArray(res.data)) return rule.orEmpty && (res.data === null || res.data === undefined) ? { ...res, data: [] } : notReached()
+  return { ...res, data: keepRows<T>(res.data) }
+}
+
+/** An answer whose data carries its list under `key` (a page: list, count …). */
+export async function rowPage<P extends Row>(answer: Promise<ApiResponse<any>>, rule: ListRule & { key?: string } = {}): Promise<ApiResponse<P>> {
+  const res = await answer
+  if (refused(res)) return res
+  const key = rule.key ?? 'list'
+  if (rule.orEmpty && (res.data === null || res.data === undefined || (isRow(res.data) && res.data[key] == null))) return { ...res, data: { ...(isRow(res.data) ? res.data : {}), [key]: [] } as P }
+  if (!isRow(res.data) || !Array.isArray(res.data[key])) return notReached()
+  return { ...res, data: { ...res.data, [key]: keepRows(res.data[key]) } as P }
+}
+
+/**
+ * A record answer must be an object holding every field its page reads. With `orNone` a `null` record
+ * passes as the back end's "there is none", for pages that say so themselves.
+ */
+export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, fields: readonly string[] = [], rule: { orNone?: boolean } = {}): Promise<ApiResponse<T>> {
+  const res = await answer
+  if (refused(res)) return res
+  const d = res.data
+  if (rule.orNone && (d === null || d === undefined)) return res
+  if (!isRow(d) || fields.some((f) => d[f] === undefined || d[f] === null)) return notReached()
+  return res
+}
+
+/** Object rows at every level of a tree whose children sit under `key`. */
+export function keepTree<T = Row>(list: unknown, key = 'child_list'): T[] {
+  return keepRows<Row>(list).map((n) => (Array.isArray(n[key]) ? { ...n, [key]: keepTree(n[key], key) } : n)) as T[]
+}
+
+/** An answer whose data is a tree. */
+export async function rowTree<T = Row>(answer: Promise<ApiResponse<any>>, key = 'child_list'): Promise<ApiResponse<T[]>> {
+  const res = await rowList(answer)
+  return refused(res) ? (res as ApiResponse<T[]>) : { ...res, data: keepTree<T>(res.data, key) }
+}
+
+/** The rows of a list answer (the list itself or its `list`); none for a failure. */
+export function listOf<T>(res: ApiResponse<{ list?: T[] } | T[] | null | undefined>): T[] {
+  if (refused(res) || !res.data) return []
+  const d: any = res.data
+  return keepRows<T>(Array.isArray(d) ? d : d.list)
+}
+
+/** An answer that carries its list either as the data or under `list`; other data passes untouched. */
+export async function rowEither<T = Row>(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<T[] | { list: T[]; [k: string]: unknown }>> {
+  const res = await answer
+  if (Array.isArray(res.data)) return { ...res, data: keepRows<T>(res.data) }
+  if (isRow(res.data) && Array.isArray(res.data.list)) return { ...res, data: { ...res.data, list: keepRows<T>(res.data.list) } }
+  return res
+}

@@ -1,0 +1,12 @@
+// Captcha pictures.
+import { request } from '@/core/http/request'
+import type { CaptchaImage } from '@/types/login'
+
+export const getCaptcha = (captcha_id = '') => request<CaptchaImage>('/api/captcha/captcha', { captcha_id })
+
+/** "\r\n" in a captcha picture's data address breaks the image. */
+export function cleanCaptcha(d: unknown): CaptchaImage | null {
+  if (!d || typeof d !== 'object') return null
+  const r = d as Record<string, unknown>
+  return { id: String(r.id ?? ''), img: String(r.img ?? '').replace(/\r\n/g, '') }
+}

@@ -1,0 +1,36 @@
+// The goods SKU family: pages of goods, one SKU's detail and info, recommendations and the list filters.
+import { request, type ApiResponse } from '@/core/http/request'
+import { isOk } from '@/core/http/result'
+import type { AttributeFilter, BrandChip, GoodsPage, GoodsPageQuery, GoodsSku, PricePatternOption } from '@/types/goods'
+import { isRow, keepRows, notReached, rowList, rowPage, type Row } from './_rows'
+
+type Num = number | string
+
+/** One page of goods for any list: search, category, page-builder blocks, a shop's best sellers. */
+export const goodsPage = <T = GoodsSku>(q: GoodsPageQuery) => rowPage<GoodsPage<T>>(request('/api/goodssku/page', q))
+
+export const goodsRecommend = (page: number, page_size: number) => rowPage<GoodsPage>(request('/api/goodssku/recommend', { page, page_size }))
+
+/** The detail answer; the preview flag travels only when the caller has one. */
+/** \`null\` for an item that does not exist (the page goes home). */
+export const goodsSkuDetail = (sku_id: Num, is_preview?: Num) =>
+  request<{ goods_sku_detail?: Row | null; goods_info?: Row; shop_info?: Row } | null>(
+    '/api/goodssku/detail',
+    is_preview === undefined ? { sku_id } : { sku_id, is_preview },
+  )
+export const goodsSkuInfo = (sku_id: Num) => request<Row | null>('/api/goodssku/info', { sku_id })
+
+/** Brands and filterable attributes of one category. */
+type Screen = { brand_list: BrandChip[]; attribute_list: AttributeFilter[] }
+
+export async function getCategoryScreen(category_id: Num): Promise<ApiResponse<Screen>> {
+  const res = await request<Screen>('/api/goodssku/screen', { category_id })
+  if (!isOk(res)) return res
+  if (!isRow(res.data)) return notReached<Screen>()
+  return { ...res, data: { ...res.data, brand_list: keepRows<BrandChip>(res.data.brand_list), attribute_list: keepRows<AttributeFilter>(res.data.attribute_list) } }
+}
+
+export const getPricePatterns = () => rowList<PricePatternOption>(request('/api/goodssku/pricepattern'), { orEmpty: true })
+
+export const copyPickupGoodsInfo = (goods_id: Num, site_id: Num) =>
+  request<{ sku_id?: Num; sku_num?: Num }>('/api/goodssku/getCopyPickupGoodsInfo', { goods_id, site_id })

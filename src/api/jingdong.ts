@@ -1,0 +1,17 @@
+// The JD supply services: stock for a region and the region of a point.
+import { request } from '@/core/http/request'
+import type { RegionIds } from '@/types/address'
+import { rowList, type Row } from './_rows'
+
+export const jdStock = (items: Array<{ skuId: number | string; num: number }>, r: RegionIds) =>
+  rowList<{ skuId?: number | string; resultCode: number | string; msg: string }>(
+    request('/jingdong/api/jdserver/getNewStockBySkuId', {
+      skuparams: JSON.stringify(items),
+      province_id: r.province_id ?? 0,
+      city_id: r.city_id ?? 0,
+      district_id: r.district_id ?? 0,
+      community_id: r.community_id ?? 0,
+    }),
+  )
+export const jdAddressByLngLat = (lng: number, lat: number) =>
+  request<Row>('/jingdong/api/jdserver/getAddressByLngLat', { lng: lng.toFixed(6), lat: lat.toFixed(6) })

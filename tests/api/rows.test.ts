@@ -1,0 +1,187 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import { API } from '../../mock/core'
+import { DEMO_TOKEN } from '../../mock/state'
+import { setStorageSync } from '@/platform/storage'
+import type { ApiResponse } from '@/core/http/request'
+import { keepRows, keepTree, listOf, requireRecord, rowList, rowPage } from '@/api/_rows'
+import { cartLists } from '@/api/cart'
+import { getShopCouponOffers, couponTypeLists } from '@/api/coupon'
+import { getAreaList, getHotAreas, regionList } from '@/api/address'
+import { orderLists, orderDetail } from '@/api/order'
+import { getMemberInfo } from '@/api/member'
+import { orderPayment } from '@/api/ordercreate'
+import { goodsPage, goodsRecommend } from '@/api/goodssku'
+import { goodsCategoryTree } from '@/api/goodscategory'
+import { shopGoodsCategoryTree } from '@/api/shopgoodscategory'
+import { getPlatformCouponOffers } from '@/api/platformcoupon'
+import { getBrandPage } from '@/api/goodsbrand'
+import { getEvaluatePage } from '@/api/goodsevaluate'
+import { addressPage } from '@/api/memberaddress'
+import { getRefundList, getRefundDetail } from '@/api/orderrefund'
+
+const answer = (path: string, body: unknown) => server.use(http.all(API + path, () => HttpResponse.json(body as any)))
+const NOT_REACHED = { code: -1, error_code: 'TRANSPORT_PARSE' }
+const ok = (data: unknown) => ({ code: 0, message: 'ok', data })
+
+describe('the row helpers', () => {
+  it('keep only object rows, at every level of a tree', () => {
+    expect(keepRows([{ a: 1 }, null, 3, 'x', [], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }])
+    expect(keepRows(null)).toEqual([])
+    expect(keepTree([{ id: 1, child_list: [null, { id: 2, child_list: [7, { id: 3 }] }] }, null])).toEqual([
+      { id: 1, child_list: [{ id: 2, child_list: [{ id: 3 }] }] },
+    ])
+  })
+
+  it('pass a refusal untouched and judge an accepted answer by its shape', async () => {
+    const refused = { code: -1, message: '请先登录', error_code: 'TOKEN_ERROR' }
+    expect(await rowList(Promise.resolve(refused))).toEqual(refused)
+    expect(await rowPage(Promise.resolve(refused))).toEqual(refused)
+    expect(await requireRecord(Promise.resolve(refused), ['id'])).toEqual(refused)
+    expect(await rowList(Promise.resolve(ok(null)))).toMatchObject(NOT_REACHED)
+    expect((await rowList(Promise.resolve(ok(null)), { orEmpty: true })).data).toEqual([])
+    expect(await rowPage(Promise.resolve(ok({ count: 3 })))).toMatchObject(NOT_REACHED)
+    expect((await rowPage(Promise.resolve(ok({ list: [null, { id: 1 }], count: 1 })))).data).toEqual({ list: [{ id: 1 }], count: 1 })
+    expect(await requireRecord(Promise.resolve(ok({ id: 1 })), ['id', 'name'])).toMatchObject(NOT_REACHED)
+    expect(await requireRecord(Promise.resolve(ok([])))).toMatchObject(NOT_REACHED)
+    expect((await requireRecord(Promise.resolve(ok(null)), ['id'], { orNone: true })).data).toBeNull()
+    expect(listOf({ code: 0, data: { list: [null, { id: 1 }] } } as ApiResponse)).toEqual([{ id: 1 }])
+    expect(listOf({ code: -1, data: [{ id: 1 }] } as ApiResponse)).toEqual([])
+  })
+})
+
+// Every list a page draws, answered with a null row, a row that is not a record, and no list at all.
+type Case = [name: string, path: string, call: () => Promise<ApiResponse<any>>, wrap: (rows: unknown[]) => unknown, missing: unknown]
+const page = (rows: unknown[]) => ({ list: rows, count: rows.length })
+const flat = (rows: unknown[]) => rows
+
+const LISTS: Case[] = [
+  ['cart lines', '/api/cart/lists', () => cartLists(), flat, { count: 0 }],
+  ['goods list', '/api/goodssku/page', () => goodsPage({ page: 1, page_size: 10 }), page, { count: 3 }],
+  ['you may like', '/api/goodssku/recommend', () => goodsRecommend(1, 10), page, null],
+  ['home category tree', '/api/goodscategory/tree', () => goodsCategoryTree(3, 2), flat, null],
+  ['shop category tree', '/api/shopgoodscategory/tree', () => shopGoodsCategoryTree({ level: 3, template: 2, site_id: 5 }), flat, 'x'],
+  ['platform coupons', '/platformcoupon/api/platformcoupon/typepagelists', () => getPlatformCouponOffers(1, 10), page, null],
+  ['shop coupons', '/coupon/api/coupon/typepagelists', () => getShopCouponOffers(1, 10), page, []],
+  ['brands', '/api/goodsbrand/page', () => getBrandPage(1, 10), page, { list: 'none' }],
+  ['evaluations', '/api/goodsevaluate/page', () => getEvaluatePage({ goods_id: 1, page: 1, page_size: 10 }), page, null],
+  ['city areas', '/api/address/arealist', () => getAreaList(), flat, {}],
+  ['address book', '/api/memberaddress/page', () => addressPage(1, 10), page, null],
+  ['orders', '/api/order/lists', () => orderLists(1, 10, 'all'), page, null],
+  ['refunds', '/api/orderrefund/lists', () => getRefundList(1, 10), page, null],
+]
+
+const rowsOf = (res: ApiResponse<any>) => (Array.isArray(res.data) ? res.data : res.data?.list)
+
+describe('lists reach pages with object rows only', () => {
+  beforeEach(() => setStorageSync('token', DEMO_TOKEN))
+
+  it.each(LISTS)('%s', async (_n, path, call, wrap, missing) => {
+    const good = { id: 7, sku_id: 7, category_name: 'a', title: 'a', name: 'a' }
+    answer(path, ok(wrap([null, good, 5, 'row', [good]])))
+    const res = await call()
+    expect(res.code).toBe(0)
+    expect(rowsOf(res)).toEqual([good])
+
+    answer(path, ok(missing))
+    expect(await call()).toMatchObject(NOT_REACHED)
+
+    answer(path, { code: -1, message: '稍后再试' })
+    expect(await call()).toMatchObject({ code: -1, message: '稍后再试' })
+  })
+
+  it('lists where "none" is a real answer read a missing list as empty', async () => {
+    answer('/api/address/hotArea', ok(null))
+    expect((await getHotAreas()).data).toEqual([])
+    answer('/api/address/lists', ok(null))
+    expect((await regionList(110101)).data).toEqual([])
+  })
+
+  it('a strip of coupons comes either as the list or under list', async () => {
+    answer('/coupon/api/coupon/typelists', ok([null, { coupon_type_id: 1 }]))
+    expect((await couponTypeLists({ site_id: 1 })).data).toEqual([{ coupon_type_id: 1 }])
+    answer('/coupon/api/coupon/typelists', ok({ list: [7, { coupon_type_id: 2 }] }))
+    expect(listOf(await couponTypeLists({ site_id: 1 }))).toEqual([{ coupon_type_id: 2 }])
+  })
+
+  it('a null entry deep in the category tree is dropped, its siblings stay', async () => {
+    answer('/api/goodscategory/tree', ok([{ category_name: 'A', child_list: [null, { category_name: 'A1', child_list: [null] }] }, null]))
+    expect((await goodsCategoryTree(3, 2)).data).toEqual([{ category_name: 'A', child_list: [{ category_name: 'A1', child_list: [] }] }])
+  })
+})
+
+describe('records missing what their page reads are not reached', () => {
+  beforeEach(() => setStorageSync('token', DEMO_TOKEN))
+
+  it.each<[string, string, () => Promise<ApiResponse<any>>, unknown]>([
+    ['refund detail without data', '/api/orderrefund/detail', () => getRefundDetail(1), null],
+    ['refund detail without its line', '/api/orderrefund/detail', () => getRefundDetail(1), { refund_status: 1 }],
+    ['member info as a list', '/api/member/info', () => getMemberInfo(), []],
+    ['checkout payment without data', '/api/ordercreate/payment', () => orderPayment({}), null],
+    ['order detail without its id', '/api/order/detail', () => orderDetail(1), { order_status: 1 }],
+  ])('%s', async (_n, path, call, data) => {
+    answer(path, ok(data))
+    expect(await call()).toMatchObject(NOT_REACHED)
+  })
+
+  it('an order the member does not have stays "none"; its null lines are dropped', async () => {
+    answer('/api/order/detail', ok(null))
+    expect(await orderDetail(1)).toMatchObject({ code: 0, data: null })
+    answer('/api/order/detail', ok({ order_id: 1, order_goods: [null, { sku_id: 1 }], action: [3] }))
+    expect((await orderDetail(1)).data).toMatchObject({ order_id: 1, order_goods: [{ sku_id: 1 }], action: [] })
+  })
+})
+
+describe('api modules', () => {
+  const dir = join(__dirname, '../../src/api')
+  const modules = readdirSync(dir).filter((f) => f.endsWith('.ts'))
+
+  it('bind each back-end path in one module only', () => {
+    const owner = new Map<string, string>()
+    const clashes: string[] = []
+    for (const m of modules) {
+      const text = readFileSync(join(dir, m), 'utf8')
+      const paths = new Set(text.match(/(?<=['"`])\/[A-Za-z0-9_]+(?:\/[A-Za-z0-9_]+)+\/?(?=['"`?])/g) ?? [])
+      for (const p of paths) {
+        const first = owner.get(p)
+        if (first) clashes.push(`${p}: ${first} and ${m}`)
+        else owner.set(p, m)
+      }
+    }
+    expect(owner.size).toBeGreaterThan(100)
+    expect(clashes).toEqual([])
+  })
+
+  it('bind each path in one function', () => {
+    const repeated: string[] = []
+    for (const m of modules) {
+      const text = readFileSync(join(dir, m), 'utf8')
+      const seen = new Set<string>()
+      for (const p of text.match(/(?<=['"`])\/[A-Za-z0-9_]+(?:\/[A-Za-z0-9_]+)+\/?(?=['"`?])/g) ?? []) {
+        if (seen.has(p)) repeated.push(`${m}: ${p}`)
+        seen.add(p)
+      }
+    }
+    expect(repeated).toEqual([])
+  })
+
+  it('are the only callers of request()', () => {
+    const outside: string[] = []
+    const walk = (d: string) => {
+      for (const e of readdirSync(d, { withFileTypes: true })) {
+        const p = join(d, e.name)
+        if (e.isDirectory()) {
+          if (!/src\/(api|core\/http)$/.test(p)) walk(p)
+        } else if (/\.(ts|vue)$/.test(e.name)) {
+          const names = readFileSync(p, 'utf8').match(/import \{([^}]*)\} from '[^']*http\/request'/)?.[1] ?? ''
+          if (/\brequest\b/.test(names)) outside.push(p)
+        }
+      }
+    }
+    walk(join(__dirname, '../../src'))
+    expect(outside).toEqual([])
+  })
+})
