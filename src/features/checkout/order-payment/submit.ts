@@ -75,7 +75,8 @@ export function useSubmission(ctx: FlowContext) {
   /** What an order was made of, the password aside (it is spent, not part of the order). */
   const printOf = (f: Rec): string => {
     const { pay_password: _pw, ...rest } = f
-    return JSON.stringify(rest, Object.keys(rest).sort())
+    // top-level keys in one order; nested records keep all their keys
+    return JSON.stringify(Object.keys(rest).sort().map((k) => [k, rest[k]]))
   }
 
   /** Sends a creation; null when it did not reach the server or the session ended (the submission is released). */
