@@ -104,6 +104,19 @@ describe('opening the cart', () => {
     expect(lines(w).length).toBeGreaterThan(0)
   })
 
+  it('a null or non-record line is left out; the rest of the cart is drawn and a missing list fails in words', async () => {
+    cartAnswer([null, ...demoCartLines(), 7, 'line'])
+    const w = mountCart()
+    await settle()
+    expect(lines(w)).toEqual(['1', '3', '2', '5', '4'])
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    server.use(http.all(API + '/api/cart/lists', () => HttpResponse.json({ code: 0, data: { count: 3 }, message: 'ok' })))
+    const v = mountCart()
+    await settle()
+    expect(v.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(v.find('[data-test="cart-empty"]').exists()).toBe(false)
+  })
+
   it('a cart of invalid lines only: bar with count 0, zero totals and the settle button disabled', async () => {
     cartAnswer(demoCartLines().filter((l) => l.goods_state === 0))
     const w = mountCart()

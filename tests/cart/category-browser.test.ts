@@ -98,6 +98,14 @@ describe('one-level browser, template 3', () => {
     expect(w.findAll('[data-test="goods-row"]')).toHaveLength(10)
   })
 
+  it('a null goods entry in the page draws no row, so no plus can add an unknown SKU', async () => {
+    const goods = { sku_id: 401, goods_id: 401, site_id: 10, sku_name: '苹果', price: '1.00', stock: 10, is_virtual: 0, goods_spec_format: '' }
+    server.use(http.all(API + '/api/goodssku/page', () => HttpResponse.json({ code: 0, message: '', data: { list: [null, goods, 3], count: 3 } })))
+    const { w } = mountBlock({ level: 1, template: 3 })
+    await settle()
+    expect(w.findAll('[data-test="goods-row"]').map((r) => r.attributes('data-sku'))).toEqual(['401'])
+  })
+
   it('plus on a goods not in the cart adds it (one request for a double tap) and reloads; minus at 1 deletes the line', async () => {
     const { w } = mountBlock({ level: 1, template: 3 })
     await settle()

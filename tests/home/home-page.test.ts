@@ -249,6 +249,16 @@ describe('category tabs', () => {
     expect(vm.goodsList[2].page).toBe(2)
     w.unmount()
   })
+
+  it('a null entry in the category tree leaves the other tabs and their children in place', async () => {
+    const tree = [null, { category_name: '水果', category_id_1: 1, child_list: [null, { category_name: '苹果' }] }, 'x', { category_name: '粮油', category_id_1: 2 }]
+    server.use(http.all(API + '/api/goodscategory/tree', () => HttpResponse.json({ code: 0, message: '', data: tree })))
+    const { w } = mountHome()
+    const vm = w.vm as any
+    await vi.waitFor(() => expect(vm.cateList.map((c: any) => c.category_name)).toEqual(['首页', '水果', '粮油']))
+    expect(vm.cateList[1].child_list).toEqual([{ category_name: '苹果' }])
+    w.unmount()
+  })
 })
 
 describe('record fixture', () => {
