@@ -47,15 +47,106 @@ function vantIconFont(): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => {
-  const demo = mode === 'demo' || mode === 'development'
+// The blocks most home layouts draw: fetched with the home page instead of after its record arrives.
+const USUAL_HOME_BLOCKS = ['diy-img-ads', 'diy-graphic-nav', 'diy-notice', 'diy-text', 'diy-goods-list', 'diy-seckill', 'diy-bottom-nav']
+const HOME_FILES = ['src/pages/index/index/index.vue', 'src/lang/zh-cn/common.ts', 'src/lang/zh-cn/index/index.ts', ...USUAL_HOME_BLOCKS.map((b) => `src/components/${b}/${b}.vue`)]
+
+/**
+ * When the app opens on the home route, the HTML itself asks for the home page's code, its language
+ * tables and its usual blocks, so they arrive in the entry's wave instead of three waves later.
+ */
+function homePreload(base: string): Plugin {
   return {
-    base: process.env.VITE_ROUTER_BASE || '/h5/',
+    name: 'vekaro-home-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const closure = (file: string, into: Set<string>) => {
+          if (into.has(file)) return into
+          into.add(file)
+          for (const dep of byFile.get(file)?.imports ?? []) closure(dep, into)
+          return into
+        }
+        const entry = chunks.find((c) => c.isEntry)
+        if (!entry) return html
+        const loaded = closure(entry.fileName, new Set())
+        const js = new Set<string>()
+        for (const want of HOME_FILES) {
+          const c = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(want))
+          if (c) closure(c.fileName, js)
+        }
+        const files = [...js].filter((f) => !loaded.has(f))
+        const css = [...new Set(files.flatMap((f) => [...((byFile.get(f) as any)?.viteMetadata?.importedCss ?? [])]))]
+        const root = base.replace(/\/?$/, '/')
+        const home = new RegExp('^' + root.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&') + '(pages/index/index/index)?/?$')
+        const script = `(function(){if(!${home}.test(location.pathname))return;var d=document,b=${JSON.stringify(root)};` +
+          `${JSON.stringify(files)}.forEach(function(f){var l=d.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=b+f;d.head.appendChild(l)});` +
+          `${JSON.stringify(css)}.forEach(function(f){var l=d.createElement('link');l.rel='preload';l.as='style';l.href=b+f;d.head.appendChild(l)})})()`
+        // Before the style sheets: a classic script after them would wait for them.
+        return html.replace(/\s*<title>/, (t) => `\n    <script>${script}</script>${t}`)
+      },
+    },
+  }
+}
+
+/**
+ * One chunk with the entry's own code holds everything the entry imports statically (fetched before the app
+ * starts, whatever the route), and the helpers the home page imports that many pages share: the home route
+ * loads them anyway, and every other route then finds them already there instead of in a dozen small chunks
+ * queued on six connections. Code only the home page uses stays in the home page's chunk.
+ */
+function entryGraph(homeFile: string, shared = 3): { plugin: Plugin; has: (id: string) => boolean } {
+  const ids = new Set<string>()
+  const plugin: Plugin = {
+    name: 'vekaro-entry-graph',
+    apply: 'build',
+    buildEnd() {
+      ids.clear()
+      const all = [...this.getModuleIds()]
+      const info = (id: string) => this.getModuleInfo(id)
+      const graph = (root: string) => {
+        const seen = new Set<string>()
+        const walk = (id: string) => {
+          if (seen.has(id)) return
+          seen.add(id)
+          for (const dep of info(id)?.importedIds ?? []) walk(dep)
+        }
+        walk(root)
+        return seen
+      }
+      const entry = all.find((id) => info(id)?.isEntry)
+      if (!entry) return
+      for (const id of graph(entry)) ids.add(id)
+      const home = all.find((id) => id.replace(/\\/g, '/').endsWith(homeFile))
+      if (!home) return
+      // How many lazily loaded roots (pages, popups, blocks) reach each module.
+      const roots = new Set(all.flatMap((id) => info(id)?.dynamicallyImportedIds ?? []))
+      const count = new Map<string, number>()
+      for (const r of roots) for (const id of graph(r)) count.set(id, (count.get(id) ?? 0) + 1)
+      for (const id of graph(home)) if (id !== home && (count.get(id) ?? 0) >= shared) ids.add(id)
+    },
+  }
+  return { plugin, has: (id) => ids.has(id) && !/node_modules[\\/](@vue|vue|vue-router|pinia|vant|@vant)[\\/]/.test(id) }
+}
+
+export default defineConfig(({ mode, command }) => {
+  const demo = mode === 'demo' || mode === 'development'
+  const base = process.env.VITE_ROUTER_BASE || '/h5/'
+  const entry = entryGraph(HOME_FILES[0])
+  return {
+    base,
     plugins: [
       vantIconFont(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       demoWorker(demo),
+      homePreload(base),
+      entry.plugin,
     ],
     resolve: {
       alias: {
@@ -63,7 +154,9 @@ export default defineConfig(({ mode }) => {
         '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
       },
     },
-    define: { __DEMO__: JSON.stringify(demo) },
+    // No component uses the options API (data/methods/mixins), so the build leaves its support out;
+    // the unit tests still mount small options components of their own.
+    define: { __DEMO__: JSON.stringify(demo), ...(command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {}) },
     build: {
       outDir: demo ? 'dist-demo' : 'dist',
       chunkSizeWarningLimit: 600,
@@ -71,11 +164,14 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             groups: [
-              { name: 'vue', test: /node_modules[\\/](@vue|vue|vue-router|pinia)[\\/]/ },
-              // The controls the frame and the home page draw share one chunk; the rest split with their pages.
+              { name: 'app', test: entry.has, priority: 1 },
+              { name: 'vue', priority: 3, test: /node_modules[\\/](@vue|vue|vue-router|pinia)[\\/]/ },
+              // The controls the frame and the home page draw share one chunk; the rest (dialog, action sheet, list, empty
+              // state among them) split with the pages and calls that use them.
               {
                 name: 'vant',
-                test: /node_modules[\\/](@vant[\\/]|vant[\\/]es[\\/](utils|composables|locale|style|lazyload|config-provider|toast|nav-bar|pull-refresh|loading|button|empty|popup|overlay|icon|badge|swipe|swipe-item|tabs|tab|sticky|list|dialog|action-sheet)[\\/])/,
+                priority: 2,
+                test: /node_modules[\\/](@vant[\\/]|vant[\\/]es[\\/](utils|composables|locale|style|lazyload|config-provider|toast|nav-bar|pull-refresh|loading|button|popup|overlay|icon|badge|swipe|swipe-item|tabs|tab|sticky)[\\/])/,
               },
             ],
           },

@@ -7,7 +7,7 @@ import { createServer as createHttp } from 'node:http'
 import { createServer as createHttps } from 'node:https'
 import { execSync } from 'node:child_process'
 import { readFileSync, existsSync, statSync, mkdtempSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+import { gzipSync, deflateSync } from 'node:zlib'
 import { join, extname } from 'node:path'
 import { tmpdir } from 'node:os'
 import { loadDemo } from './demo-backend.mjs'
@@ -27,9 +27,9 @@ function buildProduction() {
   execSync(`npx vite build --mode production --outDir ${OUT} --emptyOutDir --logLevel error`, { stdio: 'inherit', env })
 }
 
-function gzipped(res, req, status, type, body) {
+function gzipped(res, req, status, type, body, cache = 'no-cache') {
   const zip = /gzip/.test(req.headers['accept-encoding'] || '') && /text|javascript|json|svg/.test(type)
-  res.writeHead(status, { 'content-type': type, ...(zip ? { 'content-encoding': 'gzip' } : {}), 'cache-control': 'no-cache' })
+  res.writeHead(status, { 'content-type': type, ...(zip ? { 'content-encoding': 'gzip' } : {}), 'cache-control': cache })
   res.end(zip ? gzipSync(body) : body)
 }
 
@@ -41,7 +41,9 @@ function appServer() {
     let file = join(OUT, path)
     if (!path || !existsSync(file) || statSync(file).isDirectory() || path.includes('..')) file = join(OUT, 'index.html')
     const body = cache.get(file) ?? cache.set(file, readFileSync(file)).get(file)
-    gzipped(res, req, 200, TYPES[extname(file)] || 'application/octet-stream', body)
+    // Hashed files are kept, as a real host serves them; every visit starts from an empty cache anyway.
+    const hashed = /^assets\//.test(path) && file !== join(OUT, 'index.html')
+    gzipped(res, req, 200, TYPES[extname(file)] || 'application/octet-stream', body, hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
   })
 }
 
@@ -49,6 +51,36 @@ function selfSignedCert() {
   const dir = mkdtempSync(join(tmpdir(), 'vk-bench-'))
   execSync(`openssl req -x509 -newkey rsa:2048 -nodes -keyout ${dir}/k.pem -out ${dir}/c.pem -days 1 -subj /CN=vekaro.test -addext subjectAltName=DNS:api.vekaro.test,DNS:img.vekaro.test`, { stdio: 'ignore' })
   return { key: readFileSync(`${dir}/k.pem`), cert: readFileSync(`${dir}/c.pem`) }
+}
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+function pngChunk(type, data) {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  let c = 0xffffffff
+  for (const b of body) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+  const out = Buffer.alloc(12 + data.length)
+  out.writeUInt32BE(data.length, 0)
+  body.copy(out, 4)
+  out.writeUInt32BE((c ^ 0xffffffff) >>> 0, 8 + data.length)
+  return out
+}
+/** A plain PNG of one colour: the image store serves pictures, which the browser decodes off the main thread. */
+function solidPng(seed, w = 300, h = 300) {
+  let x = 0
+  for (const ch of seed) x = (x * 31 + ch.charCodeAt(0)) >>> 0
+  const rgb = [0x80 + (x & 0x7f), 0x80 + ((x >> 8) & 0x7f), 0x80 + ((x >> 16) & 0x7f)]
+  const row = Buffer.alloc(1 + w * 3)
+  for (let i = 0; i < w; i++) row.set(rgb, 1 + i * 3)
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(w, 0)
+  ihdr.writeUInt32BE(h, 4)
+  ihdr.set([8, 2, 0, 0, 0], 8)
+  const raw = Buffer.concat(Array.from({ length: h }, () => row))
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), pngChunk('IHDR', ihdr), pngChunk('IDAT', deflateSync(raw)), pngChunk('IEND', Buffer.alloc(0))])
 }
 
 /** The back end and image hosts: the demo handlers answer, with the CORS headers a real host sends. */
@@ -63,6 +95,11 @@ function demoHosts(demo) {
     if (!answer) return res.writeHead(404, cors).end()
     const type = answer.headers.get('content-type') || 'application/octet-stream'
     for (const [k, v] of Object.entries(cors)) res.setHeader(k, v)
+    // The demo draws its pictures as SVG; a real image store sends raster pictures.
+    if (req.headers.host?.startsWith('img.') && type.startsWith('image/svg')) {
+      res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' })
+      return res.end(solidPng(req.url))
+    }
     gzipped(res, req, answer.status, type, Buffer.from(await answer.arrayBuffer()))
   })
 }
@@ -90,7 +127,7 @@ async function openThrottled(browser, throttle) {
       for (const e of l.getEntries()) w.__lcp = { at: e.startTime, what: e.element ? `${e.element.tagName.toLowerCase()}.${String(e.element.className).split(' ')[0]}` : e.url }
     }).observe({ type: 'largest-contentful-paint', buffered: true })
     new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.__long.push(e.duration)
+      for (const e of l.getEntries()) w.__long.push([e.startTime, e.duration])
     }).observe({ type: 'longtask', buffered: true })
   })
   const page = await ctx.newPage()
@@ -112,7 +149,9 @@ async function homeVisit(browser, origin, throttle) {
   const r = await page.evaluate((o) => {
     const own = performance.getEntriesByType('resource').filter((e) => e.name.startsWith(o))
     const bytes = (re) => own.filter((e) => re.test(new URL(e.name).pathname)).reduce((n, e) => n + e.encodedBodySize, 0)
-    return { lcp: window.__lcp, js: bytes(/\.js$/), css: bytes(/\.css$/), blocks: document.querySelectorAll('.vk-page [class^="diy-"]').length }
+    const tasks = window.__long.map(([at, ms]) => `${at.toFixed(0).padStart(6)} ${(at + ms).toFixed(0).padStart(6)}  long task ${ms.toFixed(0)} ms`)
+    const trace = performance.getEntriesByType('resource').map((e) => `${e.startTime.toFixed(0).padStart(6)} ${e.responseEnd.toFixed(0).padStart(6)}  ${e.name.replace(/^https?:\/\/[^/]+/, (h) => (h.startsWith(o) ? '' : h.replace(/^https:\/\//, ''))).slice(0, 90)}`).concat(tasks).sort((a, b) => parseFloat(a) - parseFloat(b))
+    return { lcp: window.__lcp, js: bytes(/\.js$/), css: bytes(/\.css$/), trace }
   }, origin)
   await ctx.close()
   return r
@@ -135,12 +174,12 @@ async function listScroll(browser, origin, total) {
     }
     return { ms: performance.now() - t0, end: done() }
   })
-  const long = await page.evaluate(() => window.__long.slice())
+  const long = await page.evaluate(() => window.__long.map((t) => t[1]))
   await ctx.close()
   return { end, ms, count: long.length, longest: long.length ? Math.max(...long) : 0, total }
 }
 
-export async function benchSpeed({ rounds, chromiumPath }) {
+export async function benchSpeed({ rounds, chromiumPath, only = process.env.BENCH_ONLY }) {
   buildProduction()
   const demo = await loadDemo()
   const total = await thousandGoods(demo)
@@ -154,25 +193,38 @@ export async function benchSpeed({ rounds, chromiumPath }) {
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-quic', `--host-resolver-rules=MAP api.vekaro.test 127.0.0.1:${hostPort}, MAP img.vekaro.test 127.0.0.1:${hostPort}`],
   })
-  const kb = (n) => (n / 1024).toFixed(1) + ' KB'
   try {
-    const fast = []
-    const slow = []
-    for (let i = 0; i < rounds; i++) {
-      fast.push(await homeVisit(browser, origin, null))
-      slow.push(await homeVisit(browser, origin, SLOW))
+    if (only !== 'list') await homeBench(browser, origin, rounds)
+    if (only !== 'home') {
+      const s = await listScroll(browser, origin, total)
+      console.log(`goods list of ${s.total} items scrolled to its end at CPU ×4: ${s.end ? 'end reached' : 'END NOT REACHED'} in ${(s.ms / 1000).toFixed(1)} s; ${s.count} long tasks, the longest ${s.longest.toFixed(0)} ms`)
     }
-    const lcp = (xs) => `median ${median(xs.map((x) => x.lcp.at)).toFixed(0)} ms (${xs.map((x) => x.lcp.at.toFixed(0)).join(', ')})`
-    console.log(`home largest contentful paint, production build, ${rounds} cold visits each:`)
-    console.log(`  throttled (CPU ×4, 9/3 Mbps, 100 ms RTT): ${lcp(slow)}`)
-    console.log(`  unthrottled:                               ${lcp(fast)}`)
-    console.log(`  painted element: ${slow[0].lcp.what}; home route loaded JS ${kb(slow[0].js)}, CSS ${kb(slow[0].css)} gzip from the app's origin`)
-    const s = await listScroll(browser, origin, total)
-    console.log(`goods list of ${s.total} items scrolled to its end at CPU ×4: ${s.end ? 'end reached' : 'END NOT REACHED'} in ${(s.ms / 1000).toFixed(1)} s; ${s.count} long tasks, the longest ${s.longest.toFixed(0)} ms`)
   } finally {
     await browser.close()
     app.close()
     hosts.close()
     await demo.close()
   }
+}
+
+async function homeBench(browser, origin, rounds) {
+  const kb = (n) => (n / 1024).toFixed(1) + ' KB'
+  const fast = []
+  const slow = []
+  for (let i = 0; i < rounds; i++) {
+    fast.push(await homeVisit(browser, origin, null))
+    slow.push(await homeVisit(browser, origin, SLOW))
+  }
+  // A visit whose paint the observer never reported counts as missing, not as 0 ms.
+  const lcp = (xs) => {
+    const seen = xs.map((x) => x.lcp.at).filter((t) => t > 0)
+    const missing = xs.length - seen.length
+    return `median ${seen.length ? median(seen).toFixed(0) : '-'} ms (${seen.map((t) => t.toFixed(0)).join(', ')}${missing ? `; ${missing} without a paint entry` : ''})`
+  }
+  console.log(`home largest contentful paint, production build, ${rounds} cold visits each:`)
+  console.log(`  throttled (CPU ×4, 9/3 Mbps, 100 ms RTT): ${lcp(slow)}`)
+  console.log(`  unthrottled:                               ${lcp(fast)}`)
+  // BENCH_TRACE=1 prints when each file and call of the last throttled visit started and ended.
+  if (process.env.BENCH_TRACE) console.log(slow[slow.length - 1].trace.join('\n'))
+  console.log(`  painted element: ${slow[0].lcp.what}; home route loaded JS ${kb(slow[0].js)}, CSS ${kb(slow[0].css)} gzip from the app's origin`)
 }

@@ -46,6 +46,7 @@ const homeKeys = closure(entryKey)
 for (const src of ['src' + HOME + '.vue', 'src/lang/zh-cn/common.ts', langTable(HOME), ...blocks]) closure(keyOf(src), homeKeys)
 const home = files(homeKeys)
 console.log(`home route with the demo layout: JS ${kb(sum(home.js))} gzip (entry ${kb(sum(entry.js))}), CSS ${kb(sum(home.css))} gzip, ${home.js.size + home.css.size} files`)
+if (process.argv.includes('--home')) for (const f of [...home.js, ...home.css].sort((a, b) => gz(b) - gz(a))) console.log(`    ${kb(gz(f)).padStart(9)}  ${entry.js.has(f) || entry.css.has(f) ? 'entry ' : '      '}${f}`)
 console.log(`  blocks: ${blocks.map((b) => b.split('/').pop().replace(/\.vue$/, '')).join(', ')}`)
 
 // What each route loads beyond the entry when it is the first page opened: its chunk's static graph,
@@ -69,7 +70,7 @@ console.log(`routes, JS gzip beyond the entry (CSS beside), ${routes.length} rou
 for (const r of routes.slice(0, Math.max(10, over.length))) {
   console.log(`  ${r.js > LIMIT ? '!' : ' '} ${kb(r.js).padStart(9)}  CSS ${kb(r.css).padStart(8)}  ${r.route}`)
 }
-// `--route /pages/x/y/z` lists the files behind one route's figure.
+// `--route /pages/x/y/z` lists the files behind one route's figure (`--home`: the home route's).
 const asked = process.argv[process.argv.indexOf('--route') + 1]
 for (const r of routes.filter((r) => process.argv.includes('--route') && r.route === asked)) {
   for (const f of r.files.sort((a, b) => gz(b) - gz(a))) console.log(`    ${kb(gz(f)).padStart(9)}  ${f}`)

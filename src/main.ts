@@ -3,7 +3,9 @@ import App from './App.vue'
 import { installApp, bootModules } from './app/install'
 import { launchChecks } from './app/launch'
 import { tokenHandOver } from './features/auth/hand-over'
-import { startStack } from './platform/pages/stack'
+import { startStack, top } from './platform/pages/stack'
+import { HOME_ROUTE } from './platform/pages/routes'
+import { startHomeCalls } from './features/home'
 import { settings } from './core/config'
 import { hasAndroidBridge } from './platform/env'
 import { ios } from './platform/native/ios'
@@ -41,6 +43,7 @@ async function boot(): Promise<void> {
   await bootModules()
   await takeAddressToken()
   startStack(settings.routerBase)
+  startHomeCalls(top(), HOME_ROUTE)
   installApp(createApp(App)).mount('#app')
 }
 

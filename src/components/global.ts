@@ -1,18 +1,13 @@
-// Components usable in every page without registration.
-import type { Component } from 'vue'
-import { PullRefresh } from 'vant'
-import 'vant/es/pull-refresh/style'
+// Components usable in every page without registration. The loading cover is there from the start (pages
+// hide it as soon as their data is in); the others load with the first page that draws them.
+import { defineAsyncComponent, type Component } from 'vue'
 import LoadingCover from './loading-cover/loading-cover.vue'
-import QovaEmpty from './qova-empty/qova-empty.vue'
-import RefreshList from './refresh-list/refresh-list.vue'
-import QovaLogin from './qova-login/qova-login.vue'
-import WalletCategory from './wallet_category/wallet_category.vue'
 
 export const globalComponents: Record<string, Component> = {
   'loading-cover': LoadingCover,
-  'qova-empty': QovaEmpty,
-  'refresh-list': RefreshList,
-  'refresh-list-body': PullRefresh,
-  'qova-login': QovaLogin,
-  jpKeyboard: WalletCategory,
+  'qova-empty': defineAsyncComponent(() => import('./qova-empty/qova-empty.vue')),
+  'refresh-list': defineAsyncComponent(() => import('./refresh-list/refresh-list.vue')),
+  'refresh-list-body': defineAsyncComponent(() => Promise.all([import('vant/es/pull-refresh'), import('vant/es/pull-refresh/style')]).then(([m]) => m.PullRefresh)),
+  'qova-login': defineAsyncComponent(() => import('./qova-login/qova-login.vue')),
+  jpKeyboard: defineAsyncComponent(() => import('./wallet_category/wallet_category.vue')),
 }

@@ -1,9 +1,11 @@
 // Toast, loading, modal, action sheet, clipboard and phone call, with Vant underneath.
-import { showToast as vToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, ActionSheet } from 'vant'
+// The toast is on most screens; the dialog and the action sheet load on their first use.
+import { showToast as vToast, showLoadingToast, closeToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import { createApp, h, ref } from 'vue'
+
+const dialogCode = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
+const sheetCode = () => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m)
 
 export interface ToastOptions {
   title?: unknown
@@ -51,7 +53,8 @@ export interface ModalOptions {
   success?: (res: { confirm: boolean; cancel: boolean }) => void
 }
 
-export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const { showDialog, showConfirmDialog } = await dialogCode()
   const base = {
     title: opts.title || undefined,
     message: opts.content ?? '',
@@ -74,7 +77,7 @@ export function showActionSheet(opts: {
   success?: (res: { tapIndex: number }) => void
   fail?: () => void
 }): Promise<number> {
-  return new Promise((resolve) => {
+  return sheetCode().then(({ ActionSheet }) => new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
     const show = ref(true)
@@ -98,7 +101,7 @@ export function showActionSheet(opts: {
         }),
     })
     app.mount(host)
-  })
+  }))
 }
 
 export async function setClipboardData(opts: { data: string; success?: () => void; fail?: () => void; showToast?: boolean }): Promise<boolean> {

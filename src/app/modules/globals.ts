@@ -1,11 +1,8 @@
-// The globals templates and older code reach: $util, $api, $lang, $langConfig, $config and the tap guard.
-import { util } from '@/core/util'
-import { upload, upload_type, korvane_upload, uploadImages, upload_file_server } from '@/features/frame/upload'
-import { api } from '@/core/http/request'
+// The globals templates reach: $lang, $langConfig, $config and the tap guard. `$util`, `$api`, the page tools
+// and the setData mixin are not globals: nothing read them, and they pulled their whole code into the entry.
+// Code imports the module it uses.
 import { lang, langConfig } from '@/lang'
 import { config } from '@/core/config'
-import { setDataMixin } from '@/features/frame/mixins'
-import { installPageTools } from '@/core/util/tools'
 import type { AppModule } from './types'
 
 let lastTap = 0
@@ -22,13 +19,8 @@ export default {
   install(app) {
     const g = app.config.globalProperties as any
     g.$noMultipleClicks = noMultipleClicks
-    app.mixin(setDataMixin)
-    // Uploads sit above the core services, so `$util` gets them here.
-    g.$util = Object.assign(util, { upload, upload_type, korvane_upload, uploadImages, upload_file_server })
-    g.$api = api
     g.$langConfig = langConfig
     g.$lang = lang
     g.$config = config
-    installPageTools(app)
   },
 } satisfies AppModule

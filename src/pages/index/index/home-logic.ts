@@ -13,7 +13,7 @@ export const HOME_POPUP_RANK = { siteClosed: 0, popWindow: 1, coupon: 2, activit
 
 export const HOME = '/pages/index/index/index'
 export const CITY_ROUTE = '/otherpages/index/city/city'
-export const WHOLE_COUNTRY = Object.freeze({ id: 0, title: '全国' })
+export { WHOLE_COUNTRY, ensureCity } from '@/features/home'
 
 /** `site_id` as an integer; anything else is 0. */
 export function parseSiteId(v: unknown): number {
@@ -41,14 +41,6 @@ export function sourceMemberOf(query: Record<string, string>): string | null {
     }
   }
   return found
-}
-
-/** The stored city; the whole-country default is stored when none is. */
-export function ensureCity(): { id: number | string; title: string } {
-  const c = getStorageSync<any>('city')
-  if (c && typeof c === 'object' && c.title !== undefined) return c
-  setStorageSync('city', { ...WHOLE_COUNTRY })
-  return { ...WHOLE_COUNTRY }
 }
 
 export interface HandledRecord {

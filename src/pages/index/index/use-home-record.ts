@@ -12,6 +12,7 @@ import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
 import { getDiyInfo } from '@/api/diyview'
 import { getWebsiteInfo } from '@/api/website'
 import { getAdvDetail } from '@/api/adv'
+import { takeEarly } from '@/features/home'
 import { getMemberInfo } from '@/api/member'
 import type { WebsiteInfo } from '@/types/login'
 import type { DiyPageConfig, DiyComponentConfig } from '@/types/diy'
@@ -62,7 +63,7 @@ export function useHomeRecord(h: RecordHooks) {
   }
   async function fetchRecord(): Promise<LoadOutcome> {
     const n = recordSeq.next()
-    const res = await getDiyInfo('DIYVIEW_INDEX', h.siteId.value)
+    const res = await ((!h.siteId.value && takeEarly('record')) || getDiyInfo('DIYVIEW_INDEX', h.siteId.value))
     stopPullDownRefresh()
     if (!recordSeq.isCurrent(n)) return hasBlocks.value ? 'ready' : 'empty'
     if (isOk(res) && res.data && typeof res.data === 'object') {
@@ -106,7 +107,7 @@ export function useHomeRecord(h: RecordHooks) {
         /* a broken copy is replaced by the answer */
       }
     }
-    const res = await getWebsiteInfo()
+    const res = await (takeEarly('website') ?? getWebsiteInfo())
     if (Number(res.code) >= 0 && res.data) {
       webSiteInfo.value = res.data
       // Only an explicit 0 closes the site: a record without the field must not shut the shop front.
@@ -119,7 +120,7 @@ export function useHomeRecord(h: RecordHooks) {
   }
 
   async function getAdvertiser(): Promise<void> {
-    const res = await getAdvDetail('NS_WAP_INDEX')
+    const res = await (takeEarly('adverts') ?? getAdvDetail('NS_WAP_INDEX'))
     const list = Number(res.code) >= 0 && Array.isArray(res.data?.adv_list) ? res.data!.adv_list : []
     adverts.value = list.filter((a) => a && a.adv_image).map((a) => ({ image: img(a.adv_image), link: a.adv_url }))
   }

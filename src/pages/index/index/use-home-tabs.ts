@@ -4,6 +4,7 @@ import { pageScrollTo } from '@/platform/pages/stack'
 import { img } from '@/core/image'
 import { redirectTo } from '@/core/util/nav'
 import { goodsCategoryTree } from '@/api/goodscategory'
+import { takeEarly } from '@/features/home'
 import { shopGoodsCategoryTree } from '@/api/shopgoodscategory'
 import { goodsPage } from '@/api/goodssku'
 import type { CategoryNode } from '@/types/category'
@@ -19,7 +20,7 @@ export function useHomeTabs(siteId: Ref<number>, defaultImage: Ref<string>) {
   const tab = computed(() => goodsList[pageIndex.value])
 
   async function getCategoryList(): Promise<void> {
-    const res = siteId.value ? await shopGoodsCategoryTree({ level: 3, template: 2, site_id: siteId.value }) : await goodsCategoryTree(3, 2)
+    const res = siteId.value ? await shopGoodsCategoryTree({ level: 3, template: 2, site_id: siteId.value }) : await (takeEarly('categories') ?? goodsCategoryTree(3, 2))
     if (Number(res.code) >= 0 && Array.isArray(res.data)) {
       cateList.value = [{ category_name: '首页' }, ...res.data]
       cateList.value.forEach((_c, i) => (goodsList[i] = freshTab()))

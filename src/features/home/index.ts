@@ -1,0 +1,3 @@
+// The home area's surface for other areas, the home page and the entry.
+export { WHOLE_COUNTRY, ensureCity, storedCity } from './city'
+export { startHomeCalls, takeEarly } from './early-calls'
