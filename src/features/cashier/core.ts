@@ -61,8 +61,9 @@ export function reachable(list: PayTypeItem[], kind: 'app' | 'h5', env = { shell
 export interface CashierVariant {
   kind: 'app' | 'h5'
   builtIn: PayTypeItem[]
-  typePath: string
-  payPath: string
+  /** the pay-type and pay calls of this cashier; the main cashier's when left out */
+  typePath?: string
+  payPath?: string
   resultRoute: string
   unpaidRoute: string
   rechargeRoute: string
@@ -81,8 +82,6 @@ export interface CashierVariant {
 export const APP_VARIANT: CashierVariant = {
   kind: 'app',
   builtIn: APP_PAY_TYPES,
-  typePath: '/api/pay/type',
-  payPath: '/api/pay/pay',
   resultRoute: '/pages/pay/result/result',
   unpaidRoute: '/pages/order/list/list?status=waitpay',
   rechargeRoute: '/otherpages/recharge/list/list',
