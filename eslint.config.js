@@ -38,9 +38,6 @@ const below = {
   lang: ['core', 'platform'],
   platform: [],
 }
-// Rules that code still breaks while it moves warn until it is moved; then they are errors.
-const PENDING = 'warn'
-
 const tierMessage =
   'The {{ from.element.types.[0] }} tier may not import the {{ to.element.types.[0] }} tier: dependencies run pages -> features and components -> store and api -> types -> core and lang -> platform, and nothing imports app/ or a page.'
 
@@ -160,16 +157,16 @@ export default tseslint.config(
     rules: {
       'layout/page-private': 'error',
       'vue/no-v-html': 'error',
-      'no-restricted-globals': [PENDING, ...shellGlobals],
-      'no-restricted-syntax': [PENDING, ...shellSyntax],
-      'no-restricted-imports': [PENDING, { patterns: [requestClients] }],
+      'no-restricted-globals': ['error', ...shellGlobals],
+      'no-restricted-syntax': ['error', ...shellSyntax],
+      'no-restricted-imports': ['error', { patterns: [requestClients] }],
     },
   },
   // The entry and the root component are the app's too (element patterns name folders only).
   {
     files: ['src/main.ts', 'src/App.vue'],
     rules: {
-      'no-restricted-imports': [PENDING, { patterns: [{ group: ['@mock/*', '**/mock/*', '**/test-support/*'], message: 'Only src/app/modules/demo.ts loads the demo back end; test equipment stays out of the bundle.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@mock/*', '**/mock/*', '**/test-support/*'], message: 'Only src/app/modules/demo.ts loads the demo back end; test equipment stays out of the bundle.' }] }],
     },
   },
   // Only the sanitising component renders HTML.
@@ -178,14 +175,14 @@ export default tseslint.config(
   { files: ['src/api/**', 'src/core/http/**', 'src/app/**'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/platform/**', 'src/core/http/**'], rules: { 'no-restricted-globals': 'off', 'no-restricted-syntax': 'off' } },
   // Feature logic imports no view.
-  { files: aboveCore, rules: { 'no-restricted-imports': [PENDING, { patterns: [httpInternals] }] } },
-  { files: ['src/features/**/*.ts'], rules: { 'no-restricted-imports': [PENDING, { patterns: [httpInternals, noView] }] } },
+  { files: aboveCore, rules: { 'no-restricted-imports': ['error', { patterns: [httpInternals] }] } },
+  { files: ['src/features/**/*.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [httpInternals, noView] }] } },
   // Delays and repeats of pages, components and features end with their owner.
   {
     files: [...pageGlobs, 'src/components/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}'],
     rules: {
-      'no-restricted-globals': [PENDING, ...shellGlobals, ...timerGlobals],
-      'no-restricted-syntax': [PENDING, ...shellSyntax, ...timerSyntax],
+      'no-restricted-globals': ['error', ...shellGlobals, ...timerGlobals],
+      'no-restricted-syntax': ['error', ...shellSyntax, ...timerSyntax],
     },
   },
 )

@@ -1,26 +1,74 @@
-// One-shot timers that a component cancels all at once when it goes away.
+// Timers that end with their owner: a component cancels all of its delays and repeats at once when it goes away.
 import { onBeforeUnmount } from 'vue'
+import { top } from '@/platform/pages/stack'
+
+/** Stops one delay or repeat; calling it again, or after the delay ran, does nothing. */
+export type Cancel = () => void
+export type Later = (fn: () => void, ms: number) => Cancel
 
 export function createTimers() {
-  const pending = new Set<ReturnType<typeof setTimeout>>()
+  const delays = new Set<ReturnType<typeof setTimeout>>()
+  const repeats = new Set<ReturnType<typeof setInterval>>()
   return {
-    later(fn: () => void, ms: number): void {
+    later(fn: () => void, ms: number): Cancel {
       const t = setTimeout(() => {
-        pending.delete(t)
+        delays.delete(t)
         fn()
       }, ms)
-      pending.add(t)
+      delays.add(t)
+      return () => {
+        clearTimeout(t)
+        delays.delete(t)
+      }
+    },
+    every(fn: () => void, ms: number): Cancel {
+      const t = setInterval(fn, ms)
+      repeats.add(t)
+      return () => {
+        clearInterval(t)
+        repeats.delete(t)
+      }
     },
     clear(): void {
-      pending.forEach(clearTimeout)
-      pending.clear()
+      delays.forEach(clearTimeout)
+      delays.clear()
+      repeats.forEach(clearInterval)
+      repeats.clear()
     },
   }
 }
 
-/** `later(fn, ms)` whose timers are cancelled when the calling component unmounts. */
-export function useTimers(): (fn: () => void, ms: number) => void {
+export type Timers = ReturnType<typeof createTimers>
+
+/** Timers of the calling component: all cancelled when it unmounts. */
+export function useComponentTimers(): Timers {
   const t = createTimers()
   onBeforeUnmount(t.clear)
-  return t.later
+  return t
+}
+
+/** `later(fn, ms)` whose timers are cancelled when the calling component unmounts. */
+export function useTimers(): Later {
+  return useComponentTimers().later
+}
+
+/** A pause of `ms` on the given timers; it never ends if they are cleared first, so nothing runs after the owner left. */
+export function pause(later: Later, ms: number): Promise<void> {
+  return new Promise((done) => void later(done, ms))
+}
+
+/** A delay that ends with the page showing now, for plain functions the pages call outside a component's setup. */
+export function laterOnPage(fn: () => void, ms: number): Cancel {
+  const page = top()?.ctx
+  let off: () => void = () => {}
+  const t = setTimeout(() => {
+    off()
+    fn()
+  }, ms)
+  const cancel = () => {
+    clearTimeout(t)
+    off()
+  }
+  if (page) off = page.on('unload', cancel)
+  return cancel
 }

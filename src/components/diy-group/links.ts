@@ -13,16 +13,10 @@ import { showToast } from '@/platform/feedback'
 import { enterWeiZan } from '@/api/wechat'
 import { getPromotionLinkSmallProgram } from '@/api/takeout'
 import { siteIdOf } from './style'
+import { laterOnPage } from '@/core/timers'
+import { browser } from '@/platform/browser'
 
-/** Full-page departures, replaceable in tests. */
-export const browser = {
-  assign(url: string): void {
-    window.location.href = url
-  },
-  reload(): void {
-    window.location.reload()
-  },
-}
+export { browser }
 
 /** What the home page provides to its blocks for the WeChat entry. */
 export interface IndexObj {
@@ -137,7 +131,7 @@ function dropCodeFromAddress(): void {
 function weizanEntry(link: DiyLink, indexObj: IndexObj | null | undefined): void {
   const token = getStorageSync<string>('token')
   if (!token) {
-    showToast({ title: '请先登录', icon: 'none', success: () => setTimeout(() => browser.reload(), 1500) })
+    showToast({ title: '请先登录', icon: 'none', success: () => laterOnPage(() => browser.reload(), 1500) })
     return
   }
   if (indexObj) {

@@ -15,6 +15,7 @@ import { getMemberInfo } from '@/api/member'
 import type { EvaluateGoodsLine, EvaluateSubmit } from '@/types/evaluate'
 import { tokenFailed } from '@/features/aftersale/refund/page-load'
 import { detailRoute } from '@/features/order'
+import { useTimers } from '@/core/timers'
 
 export const MAX_PICTURES = 6
 export const MAX_TEXT = 200
@@ -89,6 +90,7 @@ export function evaluateBody(o: {
 }
 
 export function useOrderEvaluate() {
+  const later = useTimers()
   const orderId = ref('')
   const orderType = ref<unknown>(1)
   const goodsList = ref<Array<EvaluateGoodsLine & { picture: string }>>([])
@@ -132,7 +134,7 @@ export function useOrderEvaluate() {
     if (isTransportFailure(res)) return failed(res.message)
     if (Number(res.code) < 0 || !res.data || typeof res.data !== 'object') {
       showToast({ title: res.message || '未获取到订单信息' })
-      setTimeout(() => redirectTo('/pages/order/list/list', null, 'redirectTo'), 1000)
+      later(() => redirectTo('/pages/order/list/list', null, 'redirectTo'), 1000)
       return failed(Number(res.code) < 0 ? res.message : '', '未获取到订单信息')
     }
     const d = res.data
@@ -204,7 +206,7 @@ export function useOrderEvaluate() {
     if (Number(res.code) >= 0 && !isTransportFailure(res)) {
       done = true
       showToast({ title: res.message || (again ? '追评成功' : '评价成功'), icon: 'success' })
-      setTimeout(() => redirectTo(detailRouteOf(orderType.value), { order_id: encodeURIComponent(orderId.value) }, 'redirectTo'), 1000)
+      later(() => redirectTo(detailRouteOf(orderType.value), { order_id: encodeURIComponent(orderId.value) }, 'redirectTo'), 1000)
       return
     }
     flag.value = false

@@ -9,6 +9,7 @@ import { oauthAdapter, oneClickAdapter, availableProviders, type OauthProvider, 
 import { storeAuthRecord, type AuthTag, type LoginAuth } from './auth-mixin'
 import { afterAccountLogin, afterAccountLoginBack, afterOneClick, type Outcome } from './post-login'
 import type { ReturnTarget } from './return-route'
+import { laterOnPage } from '@/core/timers'
 
 export interface OauthHost {
   isSub: Ref<boolean>
@@ -138,7 +139,7 @@ export function useOauthLogin(host: OauthHost, variant: 'main' | 'back' = 'main'
       }
       if (!phone) {
         showToast({ title: '一键登录失败,请使用其他方式登录', mask: true })
-        setTimeout(() => view.close(), 1500)
+        laterOnPage(() => view.close(), 1500)
         return
       }
       const code = host.inviteCode()

@@ -1,6 +1,6 @@
 // One cashier core: the pay-type table, the pay-password step, the native, WeChat and
 // mini-program hand-offs, the status poll and the recovery routes. Panels are configurations of it.
-import { createTimers } from '@/core/timers'
+import { createTimers, type Cancel } from '@/core/timers'
 import { isNotReached, isSessionEnded } from '@/core/http/result'
 import { ref, onBeforeUnmount, type Ref } from 'vue'
 import { util } from '@/core/util'
@@ -131,7 +131,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   // The accepted password lives only in this closure, for a second "提交" of the same panel.
   let acceptedPassword = ''
   let leftPage = false
-  let pollTimer: ReturnType<typeof setTimeout> | undefined
+  let pollTimer: Cancel | undefined
   let pollStarted = 0
   const timers = createTimers()
 
@@ -401,7 +401,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
     tick()
   }
   function tick(): void {
-    pollTimer = setTimeout(async () => {
+    pollTimer = timers.later(async () => {
       if (!polling.value) return
       const res = await payStatus(p().code)
       if (!polling.value) return
@@ -424,7 +424,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   }
   function stopPoll(): void {
     polling.value = false
-    if (pollTimer) clearTimeout(pollTimer)
+    pollTimer?.()
     pollTimer = undefined
   }
   function checkAgain(): void {

@@ -13,6 +13,7 @@ import { createSequence } from '@/core/lock'
 import { inNativeShell, tokenHandOver } from '@/features/auth'
 import { orderDetail } from '@/api/order'
 import type { OrderRecord } from './types'
+import { useTimers } from '@/core/timers'
 
 export const insideShell = inNativeShell
 
@@ -29,6 +30,7 @@ export interface RecordOptions {
 }
 
 export function useOrderRecord(opts: RecordOptions) {
+  const later = useTimers()
   const orderId = ref<string>('0')
   const record = ref<OrderRecord | null>(null)
   const load = useLoadState()
@@ -58,7 +60,7 @@ export function useOrderRecord(opts: RecordOptions) {
       opts.onRecord?.(r)
       return 'ready'
     }
-    showToast({ title: '未获取到订单信息!！', success: () => setTimeout(() => navigateTo({ url: '/pages/order/list/list' }), 1500) })
+    showToast({ title: '未获取到订单信息!！', success: () => later(() => navigateTo({ url: '/pages/order/list/list' }), 1500) })
     return record.value ? 'ready' : failed(Number(res.code) < 0 ? res.message : '未获取到订单信息')
   }
   const reload = () => load.run(fetchRecord)

@@ -17,6 +17,8 @@ export function androidCall(op: string, ...args: unknown[]): boolean {
 
 export const android = {
   present: hasAndroidBridge,
+  /** Whether the shell's bridge has this operation. */
+  offers: (op: string): boolean => typeof bridge()?.[op] === 'function',
   getWebData: (kind: string) => androidCall('getWebData', kind),
   getWebDataParams: (kind: string, ...values: unknown[]) => androidCall('getWebDataParams', kind, ...values),
   getWebDataPay: (kind: string, payload: unknown) => androidCall('getWebDataPay', kind, payload),

@@ -7,6 +7,7 @@ import { isTokenError, isTransportFailure } from '@/api/orderrefund'
 import type { ApiResponse } from '@/core/http/request'
 import { ORDER_LIST_ROUTE } from './refund-actions'
 import { failed, type LoadOutcome as LoadResult } from '@/core/load-state'
+import { laterOnPage } from '@/core/timers'
 
 /** False (and the login page opened with `back`) when no login is stored. */
 export function ensureLogin(back: string): boolean {
@@ -29,7 +30,7 @@ export function loadOutcome(res: ApiResponse, back: string, refusedText: string,
   if (isTransportFailure(res)) return 'transport'
   if (Number(res.code) >= 0) return 'ok'
   showToast({ title: refusedText })
-  setTimeout(() => redirectTo(ORDER_LIST_ROUTE), 1000)
+  laterOnPage(() => redirectTo(ORDER_LIST_ROUTE), 1000)
   return 'refused'
 }
 
@@ -38,7 +39,7 @@ export function tokenFailed(back: string, query: Record<string, unknown> = {}): 
   showToast({ title: '登录失败' })
   const extra: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(query)) if (k !== 'back' && k !== 'token') extra[k] = encodeURIComponent(String(v ?? ''))
-  setTimeout(() => goLogin(back, undefined, extra), 1500)
+  laterOnPage(() => goLogin(back, undefined, extra), 1500)
 }
 
 /**

@@ -5,6 +5,7 @@ import { showToast } from '@/platform/feedback'
 import { invoiceBizInfo, invoiceGuideConfig, invoiceHeaderAdd, invoiceHeaderInfo, invoiceHeaderList, invoiceRuleConfig } from '@/api/memberinvoice'
 import { INVOICE_EMAIL_RE, type Rec } from './rules'
 import { createInvoiceHeads } from './invoice-heads'
+import { createTimers, type Cancel } from '@/core/timers'
 
 const isTransport = (r: { error_code?: string }) => isNotReached(r)
 const toast = (title: string) => showToast({ title, icon: 'none' })
@@ -35,7 +36,8 @@ export function createInvoiceForm() {
     saved: false,
   })
   const popupOpen = ref(false)
-  let debounceTimer: ReturnType<typeof setTimeout> | undefined
+  const timers = createTimers()
+  let debounceTimer: Cancel | undefined
   let lookupSeq = 0
   // an addition answered after "不开发票" was chosen brings no head back
   let headSeq = 0
@@ -80,8 +82,8 @@ export function createInvoiceForm() {
   }
 
   function searchCompany(): void {
-    clearTimeout(debounceTimer)
-    debounceTimer = setTimeout(async () => {
+    debounceTimer?.()
+    debounceTimer = timers.later(async () => {
       const name = state.form.rise_name
       if (!name.trim()) {
         state.companyList = []
@@ -240,7 +242,7 @@ export function createInvoiceForm() {
   }
 
   function dispose(): void {
-    clearTimeout(debounceTimer)
+    timers.clear()
   }
 
   return { state, popupOpen, heads, selectInvoice, takeQuery, takeConfig, openInvoicePopup, switchToNormal, switchToSpecial, askSpecial, searchCompany, selectCompany, invoiceadd, tosubmit, filled, specialLists, getInvoiceHeaderInfo, loadConfigs, dispose }

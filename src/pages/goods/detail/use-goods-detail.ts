@@ -1,6 +1,6 @@
 // The goods detail logic shared by the mall and the store goods detail pages: the query, the SKU load and its
 // shaping, and the parts (buying, sharing, stores, delivery region) wired together.
-import { createTimers } from '@/core/timers'
+import { createTimers, type Cancel } from '@/core/timers'
 import { isNotReached } from '@/core/http/result'
 import { dropAddressKeys } from '@/platform/address'
 import { ref, reactive, computed, onBeforeUnmount } from 'vue'
@@ -38,10 +38,10 @@ type Rec = Record<string, any>
 export function useGoodsDetail(route: string, refs: Refs) {
   const store = useIndexStore()
   const timers = createTimers()
-  let discountTick: ReturnType<typeof setInterval> | undefined
+  let discountTick: Cancel | undefined
   onBeforeUnmount(() => {
     timers.clear()
-    if (discountTick) clearInterval(discountTick)
+    discountTick?.()
   })
 
   const ctx: DetailContext = {
@@ -237,13 +237,13 @@ export function useGoodsDetail(route: string, refs: Refs) {
   }
 
   function startDiscount(g: Rec, left: number) {
-    if (discountTick) clearInterval(discountTick)
+    discountTick?.()
     const end = Date.now() + left * 1000
     g.discountTimeMachine = countDown(left)
-    discountTick = setInterval(() => {
+    discountTick = timers.every(() => {
       const s = Math.max(0, Math.round((end - Date.now()) / 1000))
       goodsSkuDetail.value.discountTimeMachine = countDown(s)
-      if (s === 0 && discountTick) clearInterval(discountTick)
+      if (s === 0) discountTick?.()
     }, 1000)
   }
 

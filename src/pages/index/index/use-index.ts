@@ -89,7 +89,7 @@ export function useIndex(refs: HomeRefs) {
       })
     }
     const inShell = hasAndroidBridge() || ios.isIos()
-    const shellOffers = hasAndroidBridge() && typeof (window as any).AndroidBridge.getToken === 'function'
+    const shellOffers = hasAndroidBridge() && android.offers('getToken')
     if (shellOffers || (q.token && inShell)) {
       const token = shellOffers ? android.getToken() : String(q.token)
       void tokenHandOver({ token }).then(() => {

@@ -1,0 +1,94 @@
+// The layout's lint rules, run through ESLint with the project's own config on files that break them.
+import { describe, it, expect, beforeAll } from 'vitest'
+import { ESLint } from 'eslint'
+
+// Vitest runs from the project root, where eslint.config.js lives.
+const root = process.cwd()
+let eslint: ESLint
+
+beforeAll(() => {
+  eslint = new ESLint({ cwd: root })
+})
+
+async function problems(filePath: string, code: string) {
+  const [r] = await eslint.lintText(code, { filePath })
+  return r.messages.map((m) => ({ rule: m.ruleId, severity: m.severity, message: m.message }))
+}
+
+const vue = (script: string, template = '<div />') => `<script setup lang="ts">\n${script}\n</script>\n<template>${template}</template>\n`
+
+describe('the layout rules', () => {
+  it.each([
+    [
+      'a page importing the fetch wrapper from core/http',
+      'src/pages/demo/probe/probe.vue',
+      vue("import { fetchJson } from '@/core/http/transport'\nvoid fetchJson"),
+      'no-restricted-imports',
+      'reach the back end through the api/ functions',
+    ],
+    [
+      'a page importing the request client',
+      'src/pages/demo/probe/probe.vue',
+      vue("import { request } from '@/core/http/request'\nvoid request"),
+      'no-restricted-imports',
+      'reach the back end through the api/ functions',
+    ],
+    [
+      'a component importing a page',
+      'src/components/probe/probe.vue',
+      vue("import Home from '@/pages/index/index/index.vue'\nvoid Home"),
+      'boundaries/dependencies',
+      'The component tier may not import the page tier',
+    ],
+    [
+      "a page reaching another page's own files",
+      'src/pages/demo/probe/probe.vue',
+      vue("import { handleRecord } from '@/pages/index/index/home-logic'\nvoid handleRecord"),
+      'layout/page-private',
+      'are used only by that page',
+    ],
+    [
+      'the platform importing the core',
+      'src/platform/probe.ts',
+      "import { safeRoute } from '@/core/safe-route'\nexport const x = safeRoute",
+      'boundaries/dependencies',
+      'The platform tier may not import the core tier',
+    ],
+    [
+      "a feature reaching into another area's files",
+      'src/features/cart/probe.ts',
+      "import { formChecker } from '@/features/auth/form-checker'\nexport const x = formChecker",
+      'boundaries/dependencies',
+      "only through that area's index.ts",
+    ],
+    [
+      'a feature .ts importing a view',
+      'src/features/cart/probe.ts',
+      "import Popup from '@/features/auth/ui/captcha-popup.vue'\nexport const x = Popup",
+      'no-restricted-imports',
+      'Feature .ts files import no .vue',
+    ],
+    ['a bare setTimeout in a page', 'src/pages/demo/probe/probe.vue', vue('setTimeout(() => {}, 10)'), 'no-restricted-globals', 'No bare setTimeout'],
+    ['a bare setInterval in a component', 'src/components/probe/probe.vue', vue('window.setInterval(() => {}, 10)'), 'no-restricted-syntax', 'No bare timers'],
+    ['v-html outside the sanitiser', 'src/components/probe/probe.vue', vue("const html = '<b>x</b>'", '<div v-html="html" />'), 'vue/no-v-html', 'v-html'],
+    ['fetch in a feature', 'src/features/cart/probe.ts', "export const load = () => fetch('/x')", 'no-restricted-globals', 'No bare fetch'],
+    ['local storage in a page', 'src/pages/demo/probe/probe.vue', vue("window.localStorage.setItem('k', 'v')"), 'no-restricted-syntax', 'No fetch or web storage'],
+    ['the Android bridge in a page', 'src/pages/demo/probe/probe.vue', vue('const b = (window as any).AndroidBridge\nvoid b'), 'no-restricted-syntax', 'No window.AndroidBridge'],
+    ['a location assignment in a component', 'src/components/probe/probe.vue', vue("window.location.href = 'https://x.test'"), 'no-restricted-syntax', 'No assignment to location'],
+    ['the demo back end outside its install module', 'src/app/modules/probe.ts', "import { db } from '@mock/state'\nexport const x = db", 'boundaries/dependencies', 'Only src/app/modules/demo.ts'],
+  ])('%s fails with the rule message', async (_name, file, code, rule, text) => {
+    const found = (await problems(file, code)).filter((p) => p.rule === rule)
+    expect(found.map((p) => p.message).join('\n')).toContain(text)
+    expect(found.every((p) => p.severity === 2)).toBe(true)
+  }, 60_000)
+
+  it.each([
+    ['a page using an api function and the verdict helpers', 'src/pages/demo/probe/probe.vue', vue("import { isOk } from '@/core/http/result'\nimport { getShowFlag } from '@/api/shop'\nvoid getShowFlag().then(isOk)")],
+    ['a page on its own timers', 'src/pages/demo/probe/probe.vue', vue("import { useTimers } from '@/core/timers'\nconst later = useTimers()\nlater(() => {}, 10)")],
+    ['the sanitiser with v-html', 'src/components/qova-rich-text/qova-rich-text.vue', vue("const html = ''", '<div v-html="html" />')],
+    ['a feature using another area through its index', 'src/features/cart/probe.ts', "import { formChecker } from '@/features/auth'\nexport const x = formChecker"],
+    ['fetch inside core/http', 'src/core/http/probe.ts', "export const get = () => fetch('/x')"],
+  ])('%s passes', async (_name, file, code) => {
+    expect(await problems(file, code)).toEqual([])
+  }, 60_000)
+})
