@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { useBrowser, logged, shot } from './harness'
+import { useBrowser, logged, shot, asMember } from './harness'
 
 const b = useBrowser()
 
@@ -98,5 +98,21 @@ describe('bottom navigation and the show flag', () => {
     await expect.poll(async () => (await logged(page, '/api/shop/isshow')).length).toBe(2)
     await expect.poll(entries).not.toContain('店铺街')
     expect((await entries()).length).toBeGreaterThan(0)
+  })
+})
+
+describe('popups of a covered page', () => {
+  it('hide with their page while another page is above it, and come back with it', async () => {
+    const page = await b.open('/pages/goods/detail/detail?sku_id=101', asMember())
+    await page.waitForSelector('[data-test=sku-name]')
+    await page.locator('[data-test=join-cart]').click()
+    const sku = page.locator('[data-test=sku-popup]')
+    await expect.poll(() => sku.isVisible()).toBe(true)
+    await page.evaluate(() => (window as any).__vk.navigateTo({ url: '/otherpages/goods/coupon/coupon' }))
+    await expect.poll(() => page.locator('.vk-page:not(.vk-page--hidden)').last().getAttribute('data-route')).toBe('/otherpages/goods/coupon/coupon')
+    await expect.poll(() => sku.isVisible()).toBe(false)
+    expect(await page.locator('.van-overlay:visible').count()).toBe(0)
+    await page.evaluate(() => (window as any).__vk.navigateBack())
+    await expect.poll(() => sku.isVisible()).toBe(true)
   })
 })

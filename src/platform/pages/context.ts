@@ -1,4 +1,4 @@
-import { reactive, ref, type InjectionKey, type Ref } from 'vue'
+import { inject, reactive, ref, type InjectionKey, type Ref } from 'vue'
 
 export type PageEvent =
   | 'load'
@@ -46,6 +46,22 @@ export interface PageContext {
 }
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('vk-page')
+
+/** The id of a page's popup layer: an element inside the page, outside its scroll box. */
+export function pageLayerId(ctx: Pick<PageContext, 'id'>): string {
+  return 'vk-layer-' + ctx.id
+}
+
+/**
+ * Where a component's popups are teleported: the layer of the page it lives on, so a covered page's popup
+ * hides with the page instead of staying over the next one; the body outside any page.
+ */
+export function usePageLayer(): string {
+  const ctx = inject(PAGE_KEY, null)
+  if (!ctx || typeof document === 'undefined') return 'body'
+  const id = pageLayerId(ctx)
+  return document.getElementById(id) ? '#' + id : 'body'
+}
 
 let seq = 0
 
