@@ -157,6 +157,8 @@ export default tseslint.config(
     rules: {
       'layout/page-private': 'error',
       'vue/no-v-html': 'error',
+      // A popup in the body stays on screen over the next page; the page's layer hides with its page.
+      'vue/no-restricted-static-attribute': ['error', { key: 'teleport', value: 'body', message: 'Teleport popups to the page layer (usePageLayer), not the body.' }],
       'no-restricted-globals': ['error', ...shellGlobals],
       'no-restricted-syntax': ['error', ...shellSyntax],
       'no-restricted-imports': ['error', { patterns: [requestClients] }],
