@@ -125,7 +125,10 @@ const ops = {
       ops.setMoreData(h, data.content)
       ops.setTotal(h, data.totalElements)
       h.page += 1
-      if (!ops.hasMoreData(h)) ops.setNoHasMore(h)
+      // a page that brings nothing ends the list, whatever the total claims (rows dropped as unreadable,
+      // records removed meanwhile): asking on would repeat the same empty page for ever
+      const brought = Array.isArray(data.content) ? data.content.length : 0
+      if (!ops.hasMoreData(h) || brought === 0) ops.setNoHasMore(h)
       h.loadFailed = ''
       ok = true
       if (refresh) {

@@ -63,6 +63,18 @@ describe('paged loading', () => {
     expect(src.calls).toHaveLength(1)
   })
 
+  it('a page that brings no rows ends the list even while the total claims more', async () => {
+    const { p, src, settle } = makeList(25)
+    p.loadMore()
+    await settle()
+    p.loadMore()
+    src.calls[1].resolve({ code: 0, data: { content: [], totalElements: 25 } })
+    await flushPromises()
+    expect([p.dataArray.length, p.loadmoreStatus, p.isNoData]).toEqual([10, 'nomore', true])
+    await p.loadMore()
+    expect(src.calls).toHaveLength(2)
+  })
+
   it('a failed load (rejection or no data) keeps the state, clears the overlay and asks for the same page again', async () => {
     const { p, src, settle } = makeList(25)
     p.loadMore()
