@@ -305,6 +305,17 @@ describe('WeChat browser', () => {
     w.unmount()
   })
 
+  it('the bind-phone popup takes its turn: the page-builder pop-up waits until it has closed', async () => {
+    const { w } = mountHome({ code: 'wx-new', state: 'VK1001' })
+    await vi.waitFor(() => expect(document.body.textContent).toContain('请绑定手机号'))
+    await new Promise((r) => setTimeout(r, 900))
+    const windowShown = () => !!document.querySelector('[data-test=pop-window]') && (document.querySelector('[data-test=pop-window]') as HTMLElement).style.display !== 'none'
+    expect(windowShown()).toBe(false)
+    w.findComponent({ name: 'bind-phone-popup' }).vm.$emit('closed')
+    await vi.waitFor(() => expect(windowShown()).toBe(true))
+    w.unmount()
+  })
+
   it('a spent code reloads the address without it', async () => {
     window.history.replaceState(null, '', '/h5/pages/index/index/index?code=wx-spent&state=S&a=1')
     const replace = vi.fn()

@@ -35,7 +35,9 @@ export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (f
   }
   const placed = reactive({ bindPhone: parts.bindPhone.placed, belongShop: parts.belongShop.placed, version: parts.version.placed, invite: parts.invite.placed })
   const use = <K extends keyof LazyPopups>(key: K) => parts[key].use() as Promise<NonNullable<LazyPopups[K]['value']>>
-  const openBindPhone = () => void use('bindPhone').then((c) => c.open())
+  // the binding waits its turn like the other pop-ups, so it never opens beside an advert
+  const openBindPhone = () => queue.offer('bindPhone', HOME_POPUP_RANK.bindPhone, () => use('bindPhone').then((c) => void c.open()))
+  const bindPhoneClosed = () => queue.closed('bindPhone')
   const openBelongShop = (code: string) => use('belongShop').then((c) => c.open(code))
   const runVersion = () => use('version').then((c) => c.run())
 
@@ -124,7 +126,7 @@ export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (f
   }
 
   return {
-    placed, openBindPhone, openBelongShop, runVersion,
+    placed, openBindPhone, bindPhoneClosed, openBelongShop, runVersion,
     popWindow, showWindow, offerWindow, closeNum, openWindowLink,
     coupon, showCoupon, activity, showActivity, indexPopup, closecouponPopup, closeactivityPopup, openPopUrl,
     changeAuth, routeText,
