@@ -6,6 +6,7 @@ import { db } from './state'
 import { faultHandler, type FaultKind } from './faults'
 import { registerRoute } from '../src/platform/pages/routes'
 import * as stack from '../src/platform/pages/stack'
+import { installChatFakes, chatFake } from './chat-kit'
 
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -15,6 +16,7 @@ export async function startDemoBackend(): Promise<void> {
     quiet: true,
   })
   for (const [path, kind] of ((window as any).__faults ?? []) as Array<[string, FaultKind]>) worker.use(faultHandler(path, kind))
+  installChatFakes()
   registerRoute('/otherpages/demo/probe/probe', () => import('./pages/probe.vue'))
   registerRoute('/otherpages/demo/login-probe/login-probe', () => import('./pages/login-probe.vue'))
   registerRoute('/otherpages/demo/goods-blocks/goods-blocks', () => import('./pages/goods-blocks.vue'))
@@ -24,6 +26,6 @@ export async function startDemoBackend(): Promise<void> {
   registerRoute('/otherpages/demo/cashier/cashier', () => import('./pages/cashier-probe.vue'))
   const fault = (path: string, kind: FaultKind) => worker.use(faultHandler(path, kind))
   const clearFaults = () => worker.resetHandlers()
-  ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults }
+  ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake }
   ;(window as any).__vk = stack
 }

@@ -10,11 +10,22 @@ export interface DemoMember {
   status: number
   belong_shop_id: number
   invite_code: string
+  /** the rest of the member record, as the member pages read it */
+  extra?: Record<string, unknown>
 }
+
+const member = (id: number, mobile: string, pay: string, extra: Record<string, unknown>): DemoMember => ({
+  member_id: id, username: 'vk' + id, mobile, password: 'Demo1234', pay_password: pay, nickname: '会员' + id, headimg: '', status: 1, belong_shop_id: 0, invite_code: 'VK' + (1000 + id), extra,
+})
 
 export const db = {
   members: [
-    { member_id: 1, username: 'demo', mobile: '13800138000', password: 'Demo1234', pay_password: '123456', nickname: '演示用户', headimg: '', status: 1, belong_shop_id: 0, invite_code: 'VK1001' },
+    { member_id: 1, username: 'demo', mobile: '13800138000', password: 'Demo1234', pay_password: '123456', nickname: '演示用户', headimg: '', status: 1, belong_shop_id: 0, invite_code: 'VK1001', extra: { balance: '128.50', balance_money: 12.5, point: 320, belong_shop_info_phone: '075526000000' } },
+    // members the member pages need: a weak pay password, no mobile, a closed account, no pay password yet
+    member(91, '13900139001', '111111', { is_eappd: 1 }),
+    member(92, '', '', {}),
+    { ...member(93, '13900139003', '123456', {}), status: 3 },
+    member(94, '13900139004', '', { realname: '李四' }),
   ] as DemoMember[],
   tokens: new Map<string, number>(),
   cartCount: 3,
@@ -33,6 +44,12 @@ export const db = {
 /** A token the demo back end always knows (member 1), for tests that start logged in. */
 export const DEMO_TOKEN = 'demo-token-member-1'
 db.tokens.set(DEMO_TOKEN, 1)
+/** Tokens of the members above, by what marks them. */
+export const MEMBER_TOKENS = { weak: 'demo-token-weak', noMobile: 'demo-token-nomobile', closed: 'demo-token-closed', noPayPassword: 'demo-token-nopay' } as const
+db.tokens.set(MEMBER_TOKENS.weak, 91)
+db.tokens.set(MEMBER_TOKENS.noMobile, 92)
+db.tokens.set(MEMBER_TOKENS.closed, 93)
+db.tokens.set(MEMBER_TOKENS.noPayPassword, 94)
 
 export function memberByToken(token: string | undefined): DemoMember | undefined {
   const id = token ? db.tokens.get(token) : undefined

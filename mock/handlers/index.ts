@@ -15,6 +15,7 @@ import { addressHandlers } from './address'
 import { ordercreateVariantsHandlers } from './ordercreate-variants'
 import { refundHandlers } from './refund'
 import { orderHandlers } from './order'
+import { memberHandlers } from './member'
 
 // One line per handler family.
 export const handlers: HttpHandler[] = [...frameHandlers]
@@ -37,3 +38,4 @@ handlers.unshift(...cartHandlers)
 handlers.unshift(...refundHandlers)
 // Pickup persons are answered before the address book, which passes on what is not its own.
 handlers.unshift(...ordercreateVariantsHandlers)
+handlers.push(...memberHandlers)

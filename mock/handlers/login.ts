@@ -68,13 +68,18 @@ function passwordFault(pw: string): string {
   return ''
 }
 
-function publicMember(m: DemoMember): Record<string, unknown> {
-  const { password: _p, pay_password: _pp, ...rest } = m
-  return rest
+// The record as the back end sends it: no secrets, `pay_password` only as set (1) or not (0).
+export function publicMember(m: DemoMember): Record<string, unknown> {
+  const { password: _p, pay_password: pp, extra, ...rest } = m
+  return {
+    realname: '', email: '', is_eappd: 0, locked_balance: 0, red_point: 0, dalquen_ticket: 0, consume_money: 0, balance: 0, balance_money: 0, point: 0,
+    belong_shop_info_phone: '',
+    ...extra, ...rest, password: m.password ? 1 : '', pay_password: pp ? 1 : 0,
+  }
 }
 
 function newMember(mobile: string, password: string, invite: string): DemoMember {
-  const id = Math.max(0, ...db.members.map((x) => x.member_id)) + 1
+  const id = Math.max(0, ...db.members.filter((x) => x.member_id < 90).map((x) => x.member_id)) + 1
   const m: DemoMember = {
     member_id: id, username: 'u' + mobile, mobile, password, pay_password: '', nickname: mobile.slice(0, 3) + '****' + mobile.slice(7),
     headimg: '', status: 1, belong_shop_id: 0, invite_code: 'VK' + (1000 + id),

@@ -2,3 +2,7 @@
 import { request } from '@/core/http/request'
 
 export const addIm = (member_id: string) => request('/api/Communicate/addim', { member_id })
+/** The communication kit's login; its `newToken` is handed to the kit, never stored. */
+export const communicateLogin = (member_id: string) => request<{ newToken?: string }>('/api/Communicate/login', { member_id, deviceId: '', uniPlatform: 'web' })
+export const communicateUpdateMobile = (member_id: string, mobile: string) =>
+  request('/api/Communicate/updatemobile', { member_id, mobile, deviceId: '', uniPlatform: 'web' })

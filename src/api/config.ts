@@ -1,6 +1,8 @@
 // Shop basics and agreement texts.
 import { request } from '@/core/http/request'
+import type { ApiResponse } from '@/core/http/result'
 import type { Agreement } from '@/types/login'
+import type { CopyrightInfo } from '@/types/member'
 
 export interface BasicConfig {
   search_keywords?: string[]
@@ -10,3 +12,7 @@ export interface BasicConfig {
 /** Shop basics; the search page reads the hot words from it. */
 export const getBasicConfig = () => request<BasicConfig>('/api/config/basic')
 export const getPrivacyAgreement = () => request<Agreement>('/api/config/agreement', { key: 'PRIVACY' })
+/** The member's contract document; its address stands at the top level of the answer. */
+export const getContract = () => request('/api/config/contract', {}) as Promise<ApiResponse & { contract_url?: string }>
+/** The site's copyright record for the member centre's footer. */
+export const getCopyright = () => request<CopyrightInfo | null>('/api/config/copyright', {})

@@ -10,3 +10,5 @@ export const openidIsExits = (f: Fields) => request<number>('/api/login/openidis
 export const getOauthConfig = () => request<{ value?: OauthSwitches }>('/api/login/oauthConfig', {})
 export const authLogin = (f: { auth_tag: string; auth_openid: string }) => request<TokenData>('/api/login/auth', f)
 export const oneTouchLogin = (f: { mobile: string; invite_code?: string }) => request<{ data?: TokenData }>('/api/login/oneTouchLogin', f)
+/** Ends the login on the back end; callers do not wait for the answer. */
+export const logout = () => request('/api/login/logout', {})

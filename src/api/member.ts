@@ -25,3 +25,8 @@ export const checkEmail = (email: string) => request('/api/member/checkemail', {
 export const longAbsentCheck = (path = '/api/member/getLongtineNotlogin') => request<{ need_verify?: unknown; note?: string; mobile?: string }>(path, {})
 export const longAbsentSendSms = (mobile: string, path = '/api/member/longtimeNotloginSendsms') => request<{ key?: string }>(path, { mobile })
 export const longAbsentVerify = (key: string, code: string, path = '/api/member/mobilelogin') => request(path, { key, code })
+
+// The pay password: an SMS code to the bound mobile, its check, and the save.
+export const payPwdCode = () => request<{ key?: string }>('/api/member/paypwdcode', {})
+export const verifyPayPwdCode = (code: string, key: string) => request('/api/member/verifypaypwdcode', { code, key })
+export const modifyPayPassword = (key: string, code: string, password: string) => request('/api/member/modifypaypassword', { key, code, password })

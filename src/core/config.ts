@@ -62,6 +62,8 @@ export interface AppSettings {
   wxOpenAppId: string
   oneClickAppId: string
   privacyPageUrl: string
+  /** where the default copyright logo of the member centre leads */
+  copyrightUrl: string
   payMiniProgramId: string
   operatorWebRoot: string
   plainBalanceSiteId: string
@@ -81,6 +83,7 @@ export const settings: AppSettings = Object.freeze({
   wxOpenAppId: text(import.meta.env.VITE_WX_OPEN_APP_ID),
   oneClickAppId: text(import.meta.env.VITE_ONE_CLICK_APP_ID),
   privacyPageUrl: text(import.meta.env.VITE_PRIVACY_PAGE_URL),
+  copyrightUrl: text(import.meta.env.VITE_COPYRIGHT_URL),
   payMiniProgramId: text(import.meta.env.VITE_PAY_MINI_PROGRAM_ID),
   operatorWebRoot: noSlash(text(import.meta.env.VITE_OPERATOR_WEB_ROOT)),
   plainBalanceSiteId: text(import.meta.env.VITE_PLAIN_BALANCE_SITE_ID),

@@ -19,6 +19,7 @@ import type { DiyPageConfig, DiyComponentConfig } from '@/types/diy'
 import type { PopupQueue } from '@/core/popup-queue'
 import { handleRecord, HOME_POPUP_RANK } from './home-logic'
 import { opensBottomNav } from '@/components/diy-bottom-nav/nav-rules'
+import { offerWeakNotice } from '@/features/member'
 
 export interface RecordHooks {
   siteId: Ref<number>
@@ -141,6 +142,7 @@ export function useHomeRecord(h: RecordHooks) {
       userInfo.value = res.data
       const id = Number(res.data.member_id)
       if (id > 0) memberId.value = id
+      offerWeakNotice(res.data)
     }
     alipayReminder()
   }

@@ -1,0 +1,12 @@
+export interface FileEntry {
+  url: string
+  [k: string]: unknown
+}
+
+export interface Props {
+  /** the most pictures */
+  limit?: number
+  title?: string
+  fileMediatype?: 'image'
+  mode?: 'grid'
+}

@@ -1,0 +1,49 @@
+// The member record: its display name, its cached copy under `userInfo`, and the one fresh read.
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { isOk, isRecord, type ApiResponse } from '@/core/http/result'
+import { maskMobile } from '@/core/mask'
+import { toCents } from '@/core/money'
+import { getMemberInfo } from '@/api/member'
+import type { MemberInfo } from '@/types/member'
+
+export const USER_INFO_KEY = 'userInfo'
+
+/** `realname` when set, else the mobile with its middle four digits hidden ("****" when there is none). */
+export function displayName(m: Pick<MemberInfo, 'realname' | 'mobile'> | null | undefined): string {
+  const real = String(m?.realname ?? '').trim()
+  if (real) return real
+  const mobile = String(m?.mobile ?? '').trim()
+  return mobile ? maskMobile(mobile) : '****'
+}
+
+/** The cached record, or null when none (or something that is not a record) is stored. */
+export function cachedRecord(): MemberInfo | null {
+  const v = getStorageSync<unknown>(USER_INFO_KEY)
+  return isRecord(v) ? (v as MemberInfo) : null
+}
+
+export function storeRecord(m: MemberInfo): void {
+  setStorageSync(USER_INFO_KEY, m)
+}
+
+/** The record of an answer: an ok answer carrying a record, else null. */
+export function recordOf(res: ApiResponse<MemberInfo>): MemberInfo | null {
+  return isOk(res) && isRecord(res.data) ? (res.data as MemberInfo) : null
+}
+
+/** Reads the record afresh; the answer comes back whole so the caller can judge a failure. */
+export async function fetchRecord(): Promise<{ res: ApiResponse<MemberInfo>; record: MemberInfo | null }> {
+  const res = await getMemberInfo()
+  return { res, record: recordOf(res) }
+}
+
+/** `status` 1 is an active account; anything else signs the member out. */
+export const isActive = (m: MemberInfo): boolean => Number(m.status) === 1
+
+/** A pay password is set unless the record says 0 (or says nothing). */
+export const hasPayPassword = (m: MemberInfo | null | undefined): boolean => !!m && Number(m.pay_password ?? 0) !== 0
+
+export const hasMobile = (m: MemberInfo | null | undefined): boolean => String(m?.mobile ?? '').trim() !== ''
+
+/** Two amounts of the record compared in cents (a text "12.50" equals the number 12.5). */
+export const sameAmount = (a: unknown, b: unknown): boolean => toCents(a as any) === toCents(b as any)

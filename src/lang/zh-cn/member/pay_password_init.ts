@@ -1,0 +1,1 @@
+export const lang = { title: '设置支付密码' }
