@@ -2,7 +2,7 @@
 import { request } from '@/core/http/request'
 import { rowPage } from './_rows'
 
-type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
 
 export const invoiceHeaderList = () => request<Array<{ list?: Rec[] }>>('/memberinvoice/api/InvoiceHeader/getInvoiceList', {})
 export const invoiceHeaderInfo = () => request<{ special_status?: boolean; special_msg?: string }>('/memberinvoice/api/InvoiceHeader/getInvoiceHeaderInfo', {})

@@ -1,5 +1,5 @@
 // Quantity rules and the cart view of the storefront spec popup.
-type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
 
 const int = (v: unknown) => {
   const n = Math.trunc(Number(v))

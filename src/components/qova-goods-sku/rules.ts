@@ -1,7 +1,9 @@
 // Quantity rules, confirmation gates and hand-off routes of the SKU and buy popup, free of any view.
 import { toCents, fromCents, type MoneyInput } from '@/core/money'
 
-export type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
+
+export type { Rec }
 export type BuyType = 'join_cart' | 'buy_now' | 'seckill' | 'pintuan' | 'topic' | 'groupbuy' | 'invite' | string
 
 export interface Qty {

@@ -2,7 +2,7 @@
 import { reactive, type ComputedRef } from 'vue'
 import type { CartLine, CartSiteGroup } from './cart-data'
 
-type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
 type Num = number | string
 
 export const int = (v: unknown) => {

@@ -22,7 +22,7 @@ import { useMiniCart } from './use-mini-cart'
 export { prepareSkuDetail, hasSpecs } from './sku-record'
 export { CART_ROUTE } from './use-mini-cart'
 
-type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
 type Num = number | string
 
 export interface CategoryBlockProps {

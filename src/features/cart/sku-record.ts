@@ -1,7 +1,7 @@
 // The detail record of a SKU as the category browsers' SKU popup reads it.
 import { unique } from '@/core/util/format'
 
-type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
 
 /** The detail record as the SKU popup reads it. */
 export function prepareSkuDetail(src: Rec): Rec {

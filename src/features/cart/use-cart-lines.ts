@@ -9,7 +9,7 @@ import { cartTotals, handleCartData, type CartLine } from './cart-data'
 import { int, ok, type BrowserContext } from './browser-state'
 import type { CategoryCartHooks } from './mixin'
 
-type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
 type Num = number | string
 
 export function useCartLines(ctx: BrowserContext, hooks: CategoryCartHooks, loginBack: () => string) {

@@ -9,7 +9,7 @@ import { regionList } from '@/api/address'
 import { jdStock } from '@/api/jingdong'
 import type { RegionIds } from '@/types/address'
 
-type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
 type Num = number | string
 export type RegionEntry = { id: Num; name: string }
 /** How a region came: the address book's default on load, or the user's choice. */

@@ -4,6 +4,7 @@ import { isNotReached, isSessionEnded } from '@/core/http/result'
 import type { PopupQueue } from '@/core/popup-queue'
 import type { Rec } from './rules'
 import type { createInvoiceForm } from './invoice'
+import type { Instance as CoverHandle } from '@/components/loading-cover/types'
 
 export const POPUPS = ['deliveryPopup', 'couponPopup', 'PlatcouponPopup', 'presentCouponPopup', 'sitePromotionPopup', 'invoiceRisePopup', 'payPassword', 'addresPopup'] as const
 export type PopupName = (typeof POPUPS)[number]
@@ -20,7 +21,7 @@ export interface OrderPaymentHost {
   isPickup?: number
   /** the cashier popup, held by the page */
   payPopup: () => CashierHandle | null | undefined
-  loadingCover?: () => { show(): void; hide(): void } | null | undefined
+  loadingCover?: () => CoverHandle | null | undefined
   // Hooks of the checkout variants (handler-account, self-pickup, brand-owner pickup).
   /** the invoice map sent with the ordinary creation (default: the head form's params for every shop) */
   createInvoiceMap?: () => Rec

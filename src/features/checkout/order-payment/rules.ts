@@ -1,7 +1,9 @@
 // Pure rules of the checkout: money of coupons, verification, pay-password need, pickup days and slots.
 import { toCents, fromCents, formatMoney, type MoneyInput } from '@/core/money'
 
-export type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
+
+export type { Rec }
 
 /** Money off a discount coupon: cash × (10 − discount) / 10, in cents, half up. 9.5 on 200.00 → 10.00. */
 export function discountOff(cash: MoneyInput, discount: MoneyInput): string {

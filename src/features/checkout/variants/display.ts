@@ -1,7 +1,7 @@
 // Display rules shared by the variant checkout screens.
 import { isPositive, isZero } from '@/features/checkout/order-payment/rules'
 
-type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
 export type Variant = 'dh' | 'scan' | 'store'
 
 const CASH_ALL = ['balance', 'balance_noprofit', 'balance_ofoprofit', 'redpoint_and_balance', 'point_and_balance', 'profit', 'give_point']

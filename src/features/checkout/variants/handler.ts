@@ -11,7 +11,7 @@ export const HANDLER_MOBILE_RE = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[
 export const MAX_IMAGES = 6
 export const PHONE_PROMPT = '请输入手机号查询'
 
-type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
 
 export interface HandlerAccount {
   phone: Ref<string>

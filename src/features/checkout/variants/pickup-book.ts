@@ -6,7 +6,7 @@ import { formChecker } from '@/features/auth'
 import { createLock } from '@/core/lock'
 import { addressAdd, addressDelete, addressEdit, addressInfo, addressPage } from '@/api/memberaddress'
 
-type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
 
 export function blankPickupForm(): Rec {
   return {

@@ -9,7 +9,7 @@ import { copyPickupGoodsInfo } from '@/api/goodssku'
 import type { PickupShop } from '@/types/shop'
 import type { PageHandle } from '@/components/refresh-list/page-handle'
 
-type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
 
 export interface PickupShopHost {
   /** The flow's current goods id (follows the latest payment answer). */

@@ -4,7 +4,7 @@ import { showToast } from '@/platform/feedback'
 import { INVOICE_EMAIL_RE } from '@/features/checkout/order-payment/rules'
 import { createInvoiceHeads, type InvoiceHeads } from '@/features/checkout/order-payment/invoice-heads'
 
-type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
 
 export const INVOICE_FIELDS = [
   'is_invoice',

@@ -3,6 +3,7 @@
 import { util } from '@/core/util'
 import { useOrderPayment, VIRTUAL_MOBILE_RE, needsPayPassword, type CashierHandle, type Rec } from '@/features/checkout/order-payment'
 import { useStorePickup } from './store-pickup'
+import type { Instance as CoverHandle } from '@/components/loading-cover/types'
 
 export const STORE_ROUTE = '/pages/order/payment/payment_store'
 
@@ -24,7 +25,7 @@ export function storeVerify(draft: Rec, payment: Rec, pickupInfo: Rec, kind?: nu
 
 export interface StorePaymentHost {
   payPopup: () => CashierHandle | null | undefined
-  loadingCover?: () => { show(): void; hide(): void } | null | undefined
+  loadingCover?: () => CoverHandle | null | undefined
   goodsId: () => number | string
 }
 

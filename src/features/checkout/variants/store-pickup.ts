@@ -5,7 +5,7 @@ import { showToast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
 import { brandOwnerGoodsPickup } from '@/api/brandowner'
 
-type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
 
 /** The list-loading state the brand-owner checkout mixes in for its pickup points. */
 export function createReachBottomList(getList: () => Promise<void> | void) {

@@ -7,7 +7,7 @@ import { createSequence } from '@/core/lock'
 import { createTimers } from '@/core/timers'
 import { orderedKeys, parseCalendar, isFree, medalOf, type Calendar, type Slot, type Verifier } from './booking'
 
-type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
 
 export interface BookingOptions {
   siteId: () => number | string

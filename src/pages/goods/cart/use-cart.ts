@@ -31,7 +31,7 @@ import {
   type RegionRecord,
 } from '@/features/cart/cart-data'
 
-type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
 type Num = number | string
 
 export const CART_ROUTE = '/pages/goods/cart/cart'

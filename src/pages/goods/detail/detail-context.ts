@@ -1,7 +1,8 @@
 // What the parts of the goods detail logic share: the page's query, the loaded records and the popups it drives.
 import type { Ref } from 'vue'
 
-type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
+import type { Instance as CoverHandle } from '@/components/loading-cover/types'
 
 export interface SkuPopup {
   show: (type: string, room?: unknown, video?: unknown, index?: unknown, cb?: () => void) => void
@@ -12,7 +13,7 @@ export interface Refs {
   login: Ref<{ open: (url?: string) => unknown } | undefined>
   share: Ref<{ open: () => void; close: () => void } | undefined>
   auth: Ref<{ open: () => void } | undefined>
-  cover: Ref<{ hide: () => void; show: () => void } | undefined>
+  cover: Ref<CoverHandle | undefined>
   posterBox: Readonly<Ref<HTMLElement | undefined>>
 }
 

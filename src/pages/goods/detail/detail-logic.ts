@@ -1,5 +1,5 @@
 // Pure rules of the goods detail pages: query reading, record shaping, texts and links.
-type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
 
 export const DETAIL_ROUTE = '/pages/goods/detail/detail'
 export const STORE_DETAIL_ROUTE = '/pages/goods/detail/detail_store'

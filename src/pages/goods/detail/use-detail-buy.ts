@@ -16,7 +16,7 @@ import { modifyClicks } from '@/api/goods'
 import { detailPath, addressBack } from './detail-logic'
 import type { DetailContext } from './detail-context'
 
-type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
 export const HOME = '/pages/index/index/index'
 const CART = '/pages/goods/cart/cart'
 

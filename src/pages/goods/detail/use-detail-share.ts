@@ -17,7 +17,7 @@ import { posterHeightFor, detailPath, withMember, shellShareLink } from './detai
 import type { DetailContext } from './detail-context'
 import { HOME } from './use-detail-buy'
 
-type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
 
 export function useDetailShare(ctx: DetailContext, hooks: { openPoster: () => void; closePoster: () => void; askPermission: (id: string) => void }) {
   const { route, refs, skuId, goodsSkuDetail, memberId, token, later, from } = ctx

@@ -34,7 +34,7 @@ import { useStoreList } from './use-store-list'
 
 export type { SkuPopup, Refs } from './detail-context'
 
-type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
 export function useGoodsDetail(route: string, refs: Refs) {
   const store = useIndexStore()
   const timers = createTimers()

@@ -7,7 +7,7 @@ import { getLocation, openMap as mapOpen } from '@/platform/location'
 import { shopPage } from '@/api/shop'
 import type { DetailContext } from './detail-context'
 
-type Rec = Record<string, any>
+import type { Rec } from '@/types/record'
 
 export function useStoreList(ctx: DetailContext, detailReady: Promise<void>, hooks: { savePoster: () => unknown }) {
   const { goodsSkuDetail, later, refs } = ctx
