@@ -67,15 +67,21 @@ describe('goods search', () => {
   })
 })
 
+// The goods list keeps only the rows near the screen in the page; the number it holds is on its rows box.
+const listed = (page: Page) => page.locator('[data-test=goods-cols] [data-rows]').getAttribute('data-rows', { timeout: 1000 }).then(Number, () => 0)
+const drawn = (page: Page) => page.locator('[data-test=goods-cols] [data-test=card]').count()
+
 describe('goods list', () => {
   it('sorts, switches layout, filters and pages at the bottom', async () => {
     const page = await b.open('/pages/goods/list/list')
-    await expect.poll(() => page.locator('[data-test=goods-cols] > *').count()).toBe(10)
+    await expect.poll(() => listed(page)).toBe(10)
+    await expect.poll(() => drawn(page)).toBeGreaterThan(3)
     await shot(page, 'list-cols')
     const goodsReqs = () => logged(page, '/api/goodssku/page')
     await page.locator('.refresh-list').evaluate((el) => (el.scrollTop = el.scrollHeight))
     await expect.poll(async () => (await goodsReqs()).map((r) => r.fields.page)).toEqual(['1', '2'])
-    await expect.poll(() => page.locator('[data-test=goods-cols] > *').count()).toBe(20)
+    await expect.poll(() => listed(page)).toBe(20)
+    expect(await drawn(page)).toBeLessThan(20)
 
     await page.locator('[data-test=sort-price]').click()
     await expect.poll(async () => (await goodsReqs()).at(-1)?.fields).toMatchObject({ page: '1', order: 'discount_price', sort: 'asc' })
@@ -117,13 +123,14 @@ describe('goods list', () => {
     await expect.poll(() => page.locator('[data-test=load-failed]').count()).toBe(1)
     await shot(page, 'list-failed')
     await page.locator('[data-test=load-failed] button').click()
-    await expect.poll(() => page.locator('[data-test=goods-cols] > *').count()).toBeGreaterThan(3)
+    await expect.poll(() => drawn(page)).toBeGreaterThan(3)
     expect((await logged(page, '/api/goodssku/page')).at(-1)?.fields.keyword).toBe('保温杯')
   })
 
   it('opened with a category shows only goods of that category from the first page', async () => {
     const page = await b.open('/pages/goods/list/list?category_id=21&category_level=2')
-    await expect.poll(() => page.locator('[data-test=goods-cols] > *').count()).toBe(5)
+    await expect.poll(() => listed(page)).toBe(5)
+    await expect.poll(() => drawn(page)).toBe(5)
     expect((await logged(page, '/api/goodssku/page'))[0].fields).toMatchObject({ page: '1', category_id: '21', category_level: '2' })
   })
 })
