@@ -1,8 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import {
-  handleCartData, cartTotals, cartLineBounds, miniCartBounds, settleVerdict, customerOrderLink, codeImageAddress, lowestPrice, removeLine,
-  BEIJING_REGION, CASH_REFUSAL, type CartLine,
-} from '@/features/cart/cart-data'
+import { handleCartData, cartTotals, cartLineBounds, miniCartBounds, settleVerdict, customerOrderLink, codeImageAddress, lowestPrice, removeLine, BEIJING_REGION, CASH_REFUSAL } from '@/features/cart/cart-data'
+import type { CartLine } from '@/types/cart'
 import { prepareSkuDetail } from '@/features/cart/mixin'
 import { demoCartLines } from '../../mock/fixtures/cart'
 

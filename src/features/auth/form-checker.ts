@@ -1,7 +1,6 @@
 // Form rules for the login area: a list of rules tested in order; the first failure's message is kept.
 import type { RegisterConfig } from '@/types/member'
 
-export type { RegisterConfig }
 export type CheckType = 'required' | 'lengthMin' | 'reg' | 'phoneno' | 'email'
 
 export interface FormCheckRule {

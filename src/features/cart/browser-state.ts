@@ -1,6 +1,7 @@
 // What the parts of a category browser share: its state, its props and the few steps they call on each other.
 import { reactive, type ComputedRef } from 'vue'
-import type { CartLine, CartSiteGroup } from './cart-data'
+import type { CartSiteGroup } from './cart-data'
+import type { CartLine } from '@/types/cart'
 
 import type { Rec } from '@/types/record'
 type Num = number | string

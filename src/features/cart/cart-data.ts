@@ -3,8 +3,6 @@ import { cmpMoney, fromCents, toCents, type MoneyInput } from '@/core/money'
 import { getShowPriceInfo, img, type PriceLine } from '@/core/image'
 import type { CartLine, RegionRecord } from '@/types/cart'
 
-export type { CartLine, RegionRecord }
-
 type Num = number | string
 
 /** The fixed Beijing delivery region of the cart and the mini cart. */

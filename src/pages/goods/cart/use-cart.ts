@@ -15,21 +15,8 @@ import { cartLists, cartEdit, cartDelete, regionFields } from '@/api/cart'
 import { memberIsShop } from '@/api/member'
 import { replaceOrderQrcode } from '@/api/order'
 import { useRegionChooser, type RegionSource } from '@/features/goods/use-region-chooser'
-import {
-  BEIJING_REGION,
-  CASH_REFUSAL,
-  STREET_QUESTION,
-  cartTotals,
-  codeImageAddress,
-  customerOrderLink,
-  findLine,
-  handleCartData,
-  removeLine,
-  settleVerdict,
-  type CartLine,
-  type CartSiteGroup,
-  type RegionRecord,
-} from '@/features/cart/cart-data'
+import { BEIJING_REGION, CASH_REFUSAL, STREET_QUESTION, cartTotals, codeImageAddress, customerOrderLink, findLine, handleCartData, removeLine, settleVerdict, type CartSiteGroup } from '@/features/cart/cart-data'
+import type { CartLine, RegionRecord } from '@/types/cart'
 
 import type { Rec } from '@/types/record'
 type Num = number | string
