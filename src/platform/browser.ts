@@ -3,6 +3,10 @@ export const browser = {
   assign(url: string): void {
     window.location.href = url
   },
+  /** Leaves without keeping this page in the browser's history. */
+  replace(url: string): void {
+    window.location.replace(url)
+  },
   reload(): void {
     window.location.reload()
   },

@@ -11,6 +11,7 @@ import { hasAndroidBridge } from '@/platform/env'
 import { android } from '@/platform/native/android'
 import { ios } from '@/platform/native/ios'
 import { scanCode } from '@/platform/scanner'
+import { browser } from '@/platform/browser'
 import { fetchFile } from '@/platform/files'
 import { commKit } from '@/platform/chat-kit'
 import { getToken, clearLoginState } from '@/core/auth'
@@ -282,7 +283,7 @@ export function useMemberIndex(refs: MemberRefs) {
     const res = await getPromotionLinkSmallProgram(String(id))
     if (!isOk(res)) return
     const t = partnerTarget(res.data as CpsLinkRecord, settings.homePagePartnerAppIds)
-    if (t.kind === 'leave') window.location.replace(t.url)
+    if (t.kind === 'leave') browser.replace(t.url)
     else if (t.kind === 'webview') redirectTo('/pages/webview/webview', { url: encodeURIComponent(t.url) })
     else if (t.kind === 'mini') {
       if (hasAndroidBridge()) android.launchWechatMiniProgram(t.originalId, t.androidPath)
