@@ -96,12 +96,3 @@ export function parseDiyPage(raw: unknown): DiyPageConfig | null {
     value: list.filter((e: unknown): e is DiyComponentConfig => isRecord(e) && typeof e.controller === 'string'),
   }
 }
-
-/** A promotion link of the page builder: an outside page or a partner mini program. */
-export interface CpsLink {
-  link_url?: string
-  name?: string
-  icon?: string
-  is_home_page?: number | string
-  data?: { mini_appid?: string; mini_path?: string; original_id?: string } | null
-}

@@ -1,4 +1,4 @@
-// The take-away partner link behind a promotion id: an outside page or a mini program.
+// The partner link behind a promotion id (page-builder and web-view links): an outside page or a mini program.
 export interface CpsLink {
   link_url?: string
   name?: string
