@@ -147,7 +147,8 @@ async function homeVisit(browser, origin, throttle) {
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(300)
   const r = await page.evaluate((o) => {
-    const own = performance.getEntriesByType('resource').filter((e) => e.name.startsWith(o))
+    // Once per file: a style sheet preloaded and then applied shows twice.
+    const own = [...new Map(performance.getEntriesByType('resource').filter((e) => e.name.startsWith(o)).map((e) => [e.name, e])).values()]
     const bytes = (re) => own.filter((e) => re.test(new URL(e.name).pathname)).reduce((n, e) => n + e.encodedBodySize, 0)
     const tasks = window.__long.map(([at, ms]) => `${at.toFixed(0).padStart(6)} ${(at + ms).toFixed(0).padStart(6)}  long task ${ms.toFixed(0)} ms`)
     const trace = performance.getEntriesByType('resource').map((e) => `${e.startTime.toFixed(0).padStart(6)} ${e.responseEnd.toFixed(0).padStart(6)}  ${e.name.replace(/^https?:\/\/[^/]+/, (h) => (h.startsWith(o) ? '' : h.replace(/^https:\/\//, ''))).slice(0, 90)}`).concat(tasks).sort((a, b) => parseFloat(a) - parseFloat(b))
