@@ -7,33 +7,30 @@ export type Cancel = () => void
 export type Later = (fn: () => void, ms: number) => Cancel
 
 export function createTimers() {
-  const delays = new Set<ReturnType<typeof setTimeout>>()
-  const repeats = new Set<ReturnType<typeof setInterval>>()
+  const live = new Set<Cancel>()
+  function track(stop: () => void): Cancel {
+    const cancel = () => {
+      stop()
+      live.delete(cancel)
+    }
+    live.add(cancel)
+    return cancel
+  }
   return {
     later(fn: () => void, ms: number): Cancel {
+      const cancel = track(() => clearTimeout(t))
       const t = setTimeout(() => {
-        delays.delete(t)
+        cancel()
         fn()
       }, ms)
-      delays.add(t)
-      return () => {
-        clearTimeout(t)
-        delays.delete(t)
-      }
+      return cancel
     },
     every(fn: () => void, ms: number): Cancel {
       const t = setInterval(fn, ms)
-      repeats.add(t)
-      return () => {
-        clearInterval(t)
-        repeats.delete(t)
-      }
+      return track(() => clearInterval(t))
     },
     clear(): void {
-      delays.forEach(clearTimeout)
-      delays.clear()
-      repeats.forEach(clearInterval)
-      repeats.clear()
+      live.forEach((cancel) => cancel())
     },
   }
 }
@@ -59,16 +56,10 @@ export function pause(later: Later, ms: number): Promise<void> {
 
 /** A delay that ends with the page showing now, for plain functions the pages call outside a component's setup. */
 export function laterOnPage(fn: () => void, ms: number): Cancel {
-  const page = top()?.ctx
-  let off: () => void = () => {}
-  const t = setTimeout(() => {
-    off()
+  const timers = createTimers()
+  const off = top()?.ctx.on('unload', timers.clear)
+  return timers.later(() => {
+    off?.()
     fn()
   }, ms)
-  const cancel = () => {
-    clearTimeout(t)
-    off()
-  }
-  if (page) off = page.on('unload', cancel)
-  return cancel
 }
