@@ -1,4 +1,5 @@
 // In-memory state of the demo back end, shared by the handler families.
+import { ledgerStart, settleStart, walletStart } from './fixtures/wallet'
 export interface DemoMember {
   member_id: number
   username: string
@@ -38,6 +39,8 @@ export const db = {
   // goods detail: answer delays (ms) by sku id, or "cart" for the cart addition
   goodsDelay: {} as Record<string, number>,
   // cart: lines per member (filled on first use), the shop owners, switches the tests turn
+  // wallet: the demo member's amounts, settlement choice, account changes and switches the tests turn
+  wallet: { ...walletStart(), settle: settleStart(), ledgers: ledgerStart(), delay: {} as Record<string, number[]>, nextOrder: 1 },
   cart: { lines: new Map<number, Array<Record<string, any>>>(), nextId: 100, shopOwners: [1] as number[], failNext: {} as Record<string, number>, delay: {} as Record<string, number> },
 }
 

@@ -16,6 +16,7 @@ import { ordercreateVariantsHandlers } from './ordercreate-variants'
 import { refundHandlers } from './refund'
 import { orderHandlers } from './order'
 import { memberHandlers } from './member'
+import { walletHandlers } from './wallet'
 
 // One line per handler family.
 export const handlers: HttpHandler[] = [...frameHandlers]
@@ -39,3 +40,4 @@ handlers.unshift(...refundHandlers)
 // Pickup persons are answered before the address book, which passes on what is not its own.
 handlers.unshift(...ordercreateVariantsHandlers)
 handlers.push(...memberHandlers)
+handlers.push(...walletHandlers)

@@ -75,7 +75,14 @@ export function publicMember(m: DemoMember): Record<string, unknown> {
     realname: '', email: '', is_eappd: 0, locked_balance: 0, red_point: 0, dalquen_ticket: 0, consume_money: 0, balance: 0, balance_money: 0, point: 0,
     belong_shop_info_phone: '',
     ...extra, ...rest, password: m.password ? 1 : '', pay_password: pp ? 1 : 0,
+    // the wallet's amounts and switches of the demo member follow its transfers and exchanges
+    ...(m.member_id === 1 ? walletOfDemo() : {}),
   }
+}
+
+function walletOfDemo(): Record<string, unknown> {
+  const { settle: _s, ledgers: _l, delay: _d, nextOrder: _n, ...wallet } = db.wallet
+  return wallet
 }
 
 function newMember(mobile: string, password: string, invite: string): DemoMember {

@@ -2,6 +2,7 @@
 import { request } from '@/core/http/request'
 import type { BelongShopInfo, InviterCheck, MemberInfo } from '@/types/member'
 import { requireRecord, rowList } from './_rows'
+import type { RulesDocument, SettleBindInfo, WalletSummary } from '@/types/wallet'
 
 type Num = number | string
 
@@ -30,3 +31,10 @@ export const longAbsentVerify = (key: string, code: string, path = '/api/member/
 export const payPwdCode = () => request<{ key?: string }>('/api/member/paypwdcode', {})
 export const verifyPayPwdCode = (code: string, key: string) => request('/api/member/verifypaypwdcode', { code, key })
 export const modifyPayPassword = (key: string, code: string, password: string) => request('/api/member/modifypaypassword', { key, code, password })
+
+// The wallet's views of the member.
+export const getWallet = () => request<WalletSummary>('/api/member/getWallet', {})
+export const getSettleBind = () => request<SettleBindInfo>('/api/member/isAlipayBind', {})
+export const setSettleType = (is_settle_type: 1 | 2) => request('/api/member/setSettleType', { is_settle_type })
+export const getMemberDetail = () => request<MemberInfo>('/api/member/detail', {})
+export const getProvisionConfig = () => request<{ value?: RulesDocument }>('/api/member/provisionMoneyConfig')

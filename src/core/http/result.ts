@@ -68,3 +68,6 @@ export function failureMessage(a: unknown, fallback = '请求失败，请稍后�
   if (v === 'ok' || !m || /^(ok|success)$/i.test(m)) return fallback
   return m
 }
+
+/** A money request refused because the member has no pay password yet. */
+export const needsPayPassword = (a: unknown): boolean => verdictOf(a) === 'refused' && isRecord(a) && a.error_code === 'PAY_PASSWORD_NOT_SET'

@@ -1,0 +1,17 @@
+// The member-account family: account amounts, ledgers, change types, the accounting cycle and own transfers.
+import { request } from '@/core/http/request'
+import type { AccountInfo, CycleTimeInfo, LedgerPage } from '@/types/wallet'
+import { requireRecord, rowPage } from './_rows'
+
+export type LedgerFields = Record<string, string | number>
+
+/** The member-record fields named in `account_type` (a comma-separated list). */
+export const getAccountInfo = (account_type: string) => requireRecord<AccountInfo>(request('/api/memberaccount/info', { account_type }))
+/** One page of an account's changes; an answer without `list` is not reached. */
+export const getAccountPage = (fields: LedgerFields) => rowPage<LedgerPage>(request('/api/memberaccount/page', fields))
+/** The change types of an account: top-level `change_type` beside `code`. */
+export const getChangeFromType = (account_type: string) => request('/api/memberaccount/changeFromType', { account_type })
+export const getCycleTimeInfo = () => request<{ cycletime_info?: CycleTimeInfo }>('/api/memberaccount/getCycleTimeInfo', {})
+/** Moves money between the member's cash and red-packet accounts; the pay password goes only here. */
+export const transferOwnAccounts = (fields: { transfer_type: string; account_data: string; pay_password: string }) =>
+  request('/api/memberaccount/transfer', fields)

@@ -1,0 +1,3 @@
+// What other areas use of the wallet.
+export { loadMemberRecord } from './member-record'
+export { askPayPasswordSetup, PAY_PASSWORD_ROUTE } from './pay-password'

@@ -1,0 +1,42 @@
+// Moves between the member's cash and red-packet accounts: the two directions and the checks before the keypad.
+import { cmpMoney, toCents } from '@/core/money'
+import type { MemberInfo } from '@/types/member'
+
+export interface TransferDirection {
+  route: string
+  label: '转入' | '转出'
+  placeholder: string
+  transfer_type: 'balance_to_balance_money' | 'balance_money_to_balance'
+  /** the account the money comes from, and the message when it holds too little */
+  from: 'balance' | 'balance_money'
+  short: string
+}
+
+export const DIRECTIONS = {
+  in: {
+    route: '/otherpages/member/balance_money_to/balance_to/balance_to',
+    label: '转入',
+    placeholder: '请输入转入金额(元)',
+    transfer_type: 'balance_to_balance_money',
+    from: 'balance',
+    short: '现金账户不足~',
+  },
+  out: {
+    route: '/otherpages/member/balance_money_to/to_balance/to_balance',
+    label: '转出',
+    placeholder: '请输入转出金额(元)',
+    transfer_type: 'balance_money_to_balance',
+    from: 'balance_money',
+    short: '红包账户不足~',
+  },
+} satisfies Record<string, TransferDirection>
+
+/** Why the amount may not go to the keypad, or '' when it may. Amounts are yuan with at most two decimals. */
+export function amountProblem(text: string, member: MemberInfo | null, d: TransferDirection): string {
+  const t = text.trim()
+  if (/^0*\.?0*$/.test(t)) return '请输入金额~'
+  if (!/^\d+(\.\d{1,2})?$/.test(t) || toCents(t) <= 0) return '请输入正确的金额~'
+  if (!member) return '请稍候，正在读取账户~'
+  if (cmpMoney(t, member[d.from] as string) > 0) return d.short
+  return ''
+}

@@ -1,0 +1,3 @@
+export const lang = {
+  title: '支付宝转账记录',
+}

@@ -1,0 +1,64 @@
+// The cash account: the amount with its frozen part, and the ways into withdrawal, recharge and the records.
+import { computed, reactive, ref } from 'vue'
+import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
+import { showToast } from '@/platform/feedback'
+import { isLoggedIn } from '@/core/auth'
+import { goLogin, onTokenError } from '@/core/login-gate'
+import { addMoney } from '@/core/money'
+import { twoDecimals } from '@/core/money-forms'
+import { getAccountInfo } from '@/api/memberaccount'
+import { getWithdrawConfig } from '@/api/memberwithdraw'
+import { getRechargeConfig } from '@/api/memberrecharge'
+import { getMemberInfo } from '@/api/member'
+import type { AccountInfo } from '@/types/wallet'
+
+export const CASH_ROUTE = '/otherpages/member/balance/balance'
+import { CASH_ACCOUNT_FIELDS as ACCOUNT_FIELDS } from '@/features/wallet/accounts'
+
+export interface CashGates {
+  Development: boolean
+  withdrawAddon: boolean
+  rechargeAddon: boolean
+}
+
+export function useBalance(gates: () => CashGates) {
+  const balanceInfo = ref<AccountInfo>({ balance: 0 })
+  const withdrawOn = ref(false)
+  const rechargeOn = ref(false)
+  const member = reactive({ is_recharge: 0, is_settle: 0 })
+  const covered = ref(true)
+
+  const total = computed(() => twoDecimals(addMoney(balanceInfo.value.balance, balanceInfo.value.locked_balance)))
+  const view = computed(() => {
+    const g = gates()
+    const withdrawLinks = g.withdrawAddon && withdrawOn.value
+    const rechargeLinks = g.rechargeAddon && rechargeOn.value
+    return {
+      dev: g.Development,
+      withdrawButton: g.Development && member.is_recharge !== 0 && withdrawLinks && member.is_settle === 1,
+      rechargeButton: g.Development && member.is_recharge !== 0 && rechargeLinks,
+      ledgerLink: withdrawLinks,
+      rechargeRecordLink: rechargeLinks,
+      separators: withdrawLinks && rechargeLinks,
+    }
+  })
+
+  function show(): void {
+    if (!isLoggedIn()) goLogin(CASH_ROUTE)
+    void getAccountInfo(ACCOUNT_FIELDS).then((res) => {
+      if (isSessionEnded(res)) return onTokenError()
+      if (isOk(res)) balanceInfo.value = res.data
+      else if (res.verdict === 'refused') showToast({ title: failureMessage(res) })
+      covered.value = false
+    })
+    void getWithdrawConfig().then((res) => (withdrawOn.value = isOk(res) && !!res.data && Number(res.data.is_use) === 1))
+    void getRechargeConfig().then((res) => (rechargeOn.value = isOk(res) && !!res.data && Number(res.data.is_use) === 1))
+    void getMemberInfo().then((res) => {
+      if (!isOk(res)) return
+      member.is_recharge = Number(res.data.is_recharge) || 0
+      member.is_settle = Number(res.data.is_settle) || 0
+    })
+  }
+
+  return { balanceInfo, total, view, covered, show }
+}
