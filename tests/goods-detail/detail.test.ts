@@ -130,7 +130,7 @@ describe('loading', () => {
     const { d } = mountDetail({ sku_id: '101' })
     await settle()
     expect(nav.calls).toEqual([])
-    expect(d().loadFailed.value).not.toBe('')
+    expect(d().load.phase).toBe('failed')
     expect(d().loaded.value).toBe(false)
   })
 

@@ -85,7 +85,7 @@ export function useCart() {
     if (!cartSeq.isCurrent(n)) return hasLines() ? 'ready' : 'empty'
     if (isOk(res)) {
       s.token = getToken()
-      const data = Array.isArray(res.data) ? res.data : []
+      const data = Array.isArray(res.data) ? res.data.filter((l): l is CartLine => !!l && typeof l === 'object') : []
       if (data.length) {
         const g = handleCartData(data)
         s.cartData = g.cartData

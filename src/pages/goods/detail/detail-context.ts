@@ -2,7 +2,6 @@
 import type { Ref } from 'vue'
 
 import type { Rec } from '@/types/record'
-import type { Instance as CoverHandle } from '@/components/loading-cover/types'
 
 export interface SkuPopup {
   show: (type: string, room?: unknown, video?: unknown, index?: unknown, cb?: () => void) => void
@@ -13,7 +12,6 @@ export interface Refs {
   login: Ref<{ open: (url?: string) => unknown } | undefined>
   share: Ref<{ open: () => void; close: () => void } | undefined>
   auth: Ref<{ open: () => void } | undefined>
-  cover: Ref<CoverHandle | undefined>
   posterBox: Readonly<Ref<HTMLElement | undefined>>
 }
 

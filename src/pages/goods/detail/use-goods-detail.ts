@@ -1,7 +1,9 @@
 // The goods detail logic shared by the mall and the store goods detail pages: the query, the SKU load and its
 // shaping, and the parts (buying, sharing, stores, delivery region) wired together.
 import { createTimers, type Cancel } from '@/core/timers'
-import { isNotReached } from '@/core/http/result'
+import { isOk, failureMessage } from '@/core/http/result'
+import { useLoadState } from '@/core/load-state'
+import { showToast } from '@/platform/feedback'
 import { dropAddressKeys } from '@/platform/address'
 import { ref, reactive, computed, onBeforeUnmount } from 'vue'
 import { onLoad, onShow, onHide } from '@/platform/pages/events'
@@ -77,7 +79,7 @@ export function useGoodsDetail(route: string, refs: Refs) {
   const otherRule = ref('')
   const goodsContent = ref('')
   const loaded = ref(false)
-  const loadFailed = ref('')
+  const load = useLoadState()
   const popups = reactive({ coupon: false, manjian: false, bundling: false, merchants: false, attribute: false, video: false, poster: false })
 
   const skuImages = computed<string[]>(() => (Array.isArray(goodsSkuDetail.value.sku_images) ? goodsSkuDetail.value.sku_images : []))
@@ -194,15 +196,18 @@ export function useGoodsDetail(route: string, refs: Refs) {
   async function getGoodsSkuDetail(id?: number | string): Promise<boolean> {
     if (id !== undefined) skuId.value = id
     const seq = detailSeq.next()
-    loadFailed.value = ''
+    if (!loaded.value) load.loading()
     const res = await goodsSkuDetailApi(skuId.value, preview.value)
     if (!detailSeq.isCurrent(seq)) return false
-    if (isNotReached(res)) {
-      loadFailed.value = res.message || '网络异常，请稍后重试'
+    // a goods already shown stays; without one the page says why and offers to ask again
+    if (!isOk(res)) {
+      if (loaded.value) showToast({ title: failureMessage(res, '网络异常，请稍后重试') })
+      else load.fail(failureMessage(res, ''))
       return false
     }
     const data = res.data
-    if (!data || !data.goods_sku_detail) {
+    // the goods is gone: home
+    if (!data || typeof data !== 'object' || !data.goods_sku_detail) {
       redirectTo(HOME, null, 'reLaunch')
       return false
     }
@@ -230,7 +235,7 @@ export function useGoodsDetail(route: string, refs: Refs) {
     goodsContent.value = g.goods_content || ''
     contactData.value = { title: g.sku_name, path: detailPath(route, skuId.value), img: img(g.sku_image, { size: 'big' }, g.source) }
     loaded.value = true
-    refs.cover.value?.hide()
+    load.ready()
     detailArrived()
     share.setWechatShare()
     return true
@@ -289,7 +294,7 @@ export function useGoodsDetail(route: string, refs: Refs) {
   return {
     ...ctx, ...buy, ...share, ...storeList,
     switchMedia, swiperCurrent, swiperAutoplay, manjianList, bundling, goodsEvaluate, service, levelInfo, contactData, back,
-    servicePackages, otherRule, goodsContent, loaded, loadFailed, popups, skuImages, labels, bar, isJdGoods, isTechnician,
+    servicePackages, otherRule, goodsContent, loaded, load, popups, skuImages, labels, bar, isJdGoods, isTechnician,
     getGoodsSkuDetail, refreshGoodsSkuDetail, retry: () => void getGoodsSkuDetail(), swiperChange, imageError, swiperImageError, bundlingImageError, errorShopLogo,
     region, getSiteListData: chooser.getSiteListData, popStaFun: chooser.popStaFun, siteSelectClick: chooser.siteSelectClick, siteSelectBtn: chooser.siteSelectBtn,
     popListFun: chooser.popListFun, popBtn: chooser.popBtn, popConBtn: chooser.popConBtn, inventoryConFun, locationConFun,
