@@ -10,8 +10,8 @@ const b = useBrowser()
 
 type Fault = 'http-500' | 'not-json' | 'json-null' | 'json-array' | 'timeout' | 'refused' | 'data-null' | 'null-row'
 const FAULTS: Fault[] = ['http-500', 'not-json', 'json-null', 'json-array', 'timeout', 'refused', 'data-null', 'null-row']
-/** What a page shows after the fault: its failure with retry, its empty state, or itself. */
-type Shown = 'failed' | 'empty' | 'ready'
+/** What a page shows after the fault: its failure with retry, its empty state, itself, or the home it leaves for. */
+type Shown = 'failed' | 'empty' | 'ready' | 'home'
 
 interface Family {
   name: string
@@ -104,6 +104,8 @@ async function run(f: Family, fault: Fault): Promise<void> {
       if (fault === 'refused') await shot(page, `fault-${f.name}`)
       await p.locator('[data-test=load-retry]').click()
       await expect.poll(() => p.locator('[data-test=load-failed]').count(), { timeout: 8000, message: `${where}: retry` }).toBe(0)
+    } else if (shown === 'home') {
+      await expect.poll(() => top(page).getAttribute('data-route'), { timeout: 8000, message: where }).toBe('/pages/index/index/index')
     } else {
       await expect.poll(() => p.locator('[data-test=load-loading]').count(), { timeout: 8000, message: where }).toBe(0)
       if (shown === 'empty') await expect.poll(() => p.locator('[data-test=load-empty]').count(), { message: where }).toBe(1)
@@ -111,8 +113,8 @@ async function run(f: Family, fault: Fault): Promise<void> {
       expect(await p.locator('[data-test=load-failed]').count(), where).toBe(0)
     }
   }
-  expect((await top(page).innerText()).trim().length, `${where}: blank`).toBeGreaterThan(0)
-  expect((page as any).__errors ?? [], `${where}: uncaught`).toEqual([])
+  await expect.poll(() => top(page).innerText().then((t) => t.trim().length), { timeout: 8000, message: `${where}: blank` }).toBeGreaterThan(0)
+  expect(((page as any).__errors ?? []).join(' | '), `${where}: uncaught`).toBe('')
   await page.context().close()
 }
 
@@ -120,7 +122,8 @@ const families: Family[] = [
   { name: 'home', route: '/pages/index/index/index', path: '/api/diyview/info' },
   // a record without layout is the empty layout, not a failure
   { name: 'diy', route: '/otherpages/diy/diy/diy?name=DIY_ALL', path: '/api/diyview/info', shows: { 'data-null': 'empty' } },
-  { name: 'goods-detail', route: '/pages/goods/detail/detail?sku_id=101', path: '/api/goodssku/detail' },
+  // an answer without the goods means the goods is gone: the member is sent home
+  { name: 'goods-detail', route: '/pages/goods/detail/detail?sku_id=101', path: '/api/goodssku/detail', shows: { 'data-null': 'home' } },
   { name: 'goods-list', route: '/pages/goods/list/list', path: '/api/goodssku/page' },
   // an answer without lines is an empty cart
   { name: 'cart', route: '/pages/goods/cart/cart', path: '/api/cart/lists', shows: { 'data-null': 'empty' } },

@@ -1,4 +1,5 @@
 // The order-creation flow of the checkouts: draft, payment data, defaults, recalculation, choices, submission.
+import { useLoadState, failureText } from '@/core/load-state'
 import { createTimers } from '@/core/timers'
 import { reactive, ref, computed, nextTick, watch, onBeforeUnmount } from 'vue'
 import { onLoad, onShow, onHide } from '@/platform/pages/events'
@@ -118,10 +119,19 @@ export function useOrderPayment(host: OrderPaymentHost) {
   }
 
   // ---- payment data ----
+  // An order never drawn is not an empty one: without its first answer the page shows why, with a retry.
+  const load = useLoadState()
+  function notLoaded(message: unknown, fallback?: string): void {
+    if (st.loaded) return
+    host.loadingCover?.()?.hide()
+    load.fail(failureText(message, fallback))
+  }
+
   async function getOrderPaymentData(): Promise<void> {
     const stored = getStorageSync<Rec>('orderCreateData')
     if (!stored || typeof stored !== 'object') {
       showToast({ title: '未获取到创建订单所需数据!！' })
+      notLoaded('', '未获取到创建订单所需数据')
       return
     }
     setDraft({ ...orderCreateData, ...clone(stored) })
@@ -129,22 +139,33 @@ export function useOrderPayment(host: OrderPaymentHost) {
     orderCreateData.pay_password = ''
     orderCreateData.is_pickup = isPickup
     const { pay_password: _pw, ...fields } = clone(orderCreateData)
+    if (!st.loaded) load.loading()
     const res = await orderPayment(fields)
     if (isTransport(res)) {
       host.loadingCover?.()?.hide()
+      notLoaded(res.message)
       return
     }
     if (isTokenError(res)) {
       onTokenError()
+      notLoaded(res.message)
       return
     }
-    if (!(Number(res.code) >= 0) || !res.data) {
+    if (!(Number(res.code) >= 0) || !res.data || typeof res.data !== 'object') {
       showToast({ title: res.message || '未获取到创建订单所需数据!', success: () => later(() => util.redirectTo('/pages/index/index/index', null, 'reLaunch'), 1500) })
+      notLoaded(Number(res.code) < 0 ? res.message : '', '未获取到创建订单所需数据')
       return
     }
     const data = res.data
-    const shops: Rec = data.shop_goods_list ?? {}
+    // rows that are not records (a null coupon or goods line) would break every later sum
+    const keepRecords = (o: Rec, k: string) => {
+      if (Array.isArray(o[k])) o[k] = o[k].filter((r: unknown) => !!r && typeof r === 'object')
+    }
+    keepRecords(data, 'platform_coupon_list')
+    const shops: Rec = data.shop_goods_list && typeof data.shop_goods_list === 'object' ? data.shop_goods_list : {}
     for (const shop of Object.values<Rec>(shops)) {
+      if (!shop || typeof shop !== 'object') continue
+      for (const k of ['goods_list', 'coupon_list', 'express_type']) keepRecords(shop, k)
       if (shop.present_list) {
         if (Array.isArray(shop.present_list.goods_list)) shop.goods_list = [...(shop.goods_list ?? []), ...shop.present_list.goods_list]
         else if (!shop.present_list.coupon_list) shop.present_list.coupon_list = []
@@ -171,6 +192,7 @@ export function useOrderPayment(host: OrderPaymentHost) {
       st.selectPlatCouponMoney = moneyFormat(s.money)
     }
     st.loaded = true
+    load.ready()
     handlePaymentData()
     if (!host.plainPaymentData) st.showAddress = Object.values<Rec>(orderPaymentData.value.delivery ?? {}).some((d) => d?.delivery_type !== 'store')
     const multi = Object.values<Rec>(shops).find((s) => Array.isArray(s.express_type) && s.express_type.length > 1)
@@ -260,7 +282,7 @@ export function useOrderPayment(host: OrderPaymentHost) {
   }
 
   return {
-    orderCreateData, orderPaymentData, popups, st, invoice, queue, queueSmsCheck, canSubmit,
+    orderCreateData, orderPaymentData, popups, st, invoice, queue, queueSmsCheck, canSubmit, load,
     getOrderPaymentData, handlePaymentData, useBalance, imageError, moneyFormat,
     ...calc, ...choices, ...submission,
   }
