@@ -28,6 +28,8 @@ interface Family {
 
 // Installed before the app: the first request to `path` gets the fault, later ones go through.
 function faultScript(a: { path: string; fault: Fault; storage: Record<string, unknown> | null }): void {
+  // the web view's frame is another site: only the app is faulted
+  if (window !== window.top) return
   const w = window as any
   if (!sessionStorage.getItem('seeded')) {
     sessionStorage.setItem('seeded', '1')
