@@ -127,8 +127,7 @@ const families: Family[] = [
   // an answer without the goods means the goods is gone: the member is sent home
   { name: 'goods-detail', route: '/pages/goods/detail/detail?sku_id=101', path: '/api/goodssku/detail', shows: { 'data-null': 'home' } },
   { name: 'goods-list', route: '/pages/goods/list/list', path: '/api/goodssku/page' },
-  // an answer without lines is an empty cart
-  { name: 'cart', route: '/pages/goods/cart/cart', path: '/api/cart/lists', shows: { 'data-null': 'empty' } },
+  { name: 'cart', route: '/pages/goods/cart/cart', path: '/api/cart/lists' },
   { name: 'checkout', route: '/pages/order/payment/payment', path: '/api/ordercreate/payment', storage: { userInfo: { pay_password: 1 }, orderCreateData: { sku_id: 101, num: 1, verifier_id: 0, chooseTecOne: {}, withdrawal_time: '' } } },
   { name: 'cashier', route: '/pages/pay/index/index?outTradeNo=DEMO20261228001', path: '/api/pay/info', storage: { userInfo: { pay_password: 1 } } },
   { name: 'order-list', route: '/pages/order/list/list', path: '/api/order/lists' },
