@@ -25,6 +25,14 @@ function failure(e: unknown): Error {
   return e instanceof Error ? e : new Error(String((e as any)?.message ?? e ?? '上传图片失败'))
 }
 
+/** A failed upload is told once, and handed to the caller's fail callback. */
+function uploadFailed(e: unknown, fail?: UploadFail): null {
+  hideLoading()
+  showToast({ title: '上传图片失败', icon: 'none' })
+  fail?.(failure(e))
+  return null
+}
+
 /** Stores one picked file; answers the stored picture's full address, or rejects. */
 export async function upload_file_server(file: string | Blob | PickedImage, form: Record<string, unknown>, folder: string): Promise<string> {
   let blob: Blob
@@ -56,10 +64,7 @@ async function pickAndStore(count: number, params: UploadParams, sources: ImageS
   try {
     urls = await storeAll(files, form, params.path)
   } catch (e) {
-    hideLoading()
-    showToast({ title: '上传图片失败', icon: 'none' })
-    fail?.(failure(e))
-    return null
+    return uploadFailed(e, fail)
   }
   hideLoading()
   if (typeof callback === 'function') callback(urls)
@@ -134,10 +139,7 @@ export async function korvane_upload(
     kv_imgs = await uploadImages(pictures, order_goods_id)
     if (!kv_imgs.length) throw new Error('上传图片失败')
   } catch (e) {
-    hideLoading()
-    showToast({ title: '上传图片失败', icon: 'none' })
-    fail?.(failure(e))
-    return null
+    return uploadFailed(e, fail)
   }
   hideLoading()
   const res: KorvaneUploadResult = { code: 1, data: { code: 0, imgs, kv_imgs } }
