@@ -96,11 +96,11 @@ function homePreload(base: string): Plugin {
 
 /**
  * One chunk with the entry's own code holds everything the entry imports statically (fetched before the app
- * starts, whatever the route), and the helpers the home page imports that many pages share: the home route
+ * starts, whatever the route), and the helpers the home page and its usual blocks import that many pages share: the home route
  * loads them anyway, and every other route then finds them already there instead of in a dozen small chunks
  * queued on six connections. Code only the home page uses stays in the home page's chunk.
  */
-function entryGraph(homeFile: string, shared = 3): { plugin: Plugin; has: (id: string) => boolean } {
+function entryGraph(homeFiles: string[], shared = 3): { plugin: Plugin; has: (id: string) => boolean } {
   const ids = new Set<string>()
   const plugin: Plugin = {
     name: 'vekaro-entry-graph',
@@ -122,13 +122,12 @@ function entryGraph(homeFile: string, shared = 3): { plugin: Plugin; has: (id: s
       const entry = all.find((id) => info(id)?.isEntry)
       if (!entry) return
       for (const id of graph(entry)) ids.add(id)
-      const home = all.find((id) => id.replace(/\\/g, '/').endsWith(homeFile))
-      if (!home) return
+      const homeRoots = homeFiles.map((f) => all.find((id) => id.replace(/\\/g, '/').endsWith(f))).filter((id): id is string => !!id)
       // How many lazily loaded roots (pages, popups, blocks) reach each module.
       const roots = new Set(all.flatMap((id) => info(id)?.dynamicallyImportedIds ?? []))
       const count = new Map<string, number>()
       for (const r of roots) for (const id of graph(r)) count.set(id, (count.get(id) ?? 0) + 1)
-      for (const id of graph(home)) if (id !== home && (count.get(id) ?? 0) >= shared) ids.add(id)
+      for (const root of homeRoots) for (const id of graph(root)) if (!homeRoots.includes(id) && (count.get(id) ?? 0) >= shared) ids.add(id)
     },
   }
   return { plugin, has: (id) => ids.has(id) && !/node_modules[\\/](@vue|vue|vue-router|pinia|vant|@vant)[\\/]/.test(id) }
@@ -137,7 +136,7 @@ function entryGraph(homeFile: string, shared = 3): { plugin: Plugin; has: (id: s
 export default defineConfig(({ mode, command }) => {
   const demo = mode === 'demo' || mode === 'development'
   const base = process.env.VITE_ROUTER_BASE || '/h5/'
-  const entry = entryGraph(HOME_FILES[0])
+  const entry = entryGraph(HOME_FILES)
   return {
     base,
     plugins: [
