@@ -77,6 +77,7 @@ describe('member centre', () => {
 
   it('logged out: an entry opens the login page with the entry as its way back', async () => {
     const page = await b.open(MEMBER)
+    await shot(page, 'member-centre-logged-out')
     await top(page).locator('[data-test="entry-/otherpages/member/address/address"]').click()
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
     expect(decodeURIComponent((await query(page)).back)).toBe('/otherpages/member/address/address')
@@ -202,6 +203,7 @@ describe('pay-password pages', () => {
 
   it('weak notice: 退出当前帐号 logs out and opens home after 1000 ms', async () => {
     const page = await b.open(EASY, asMember({ token: 'demo-token-weak', userInfo: { mobile: '13900139001' }, mobile: '13900139001' }))
+    await shot(page, 'easy-password')
     await top(page).locator('[data-test=quit]').click()
     await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('确定要退出登录吗')
     await page.locator('.van-dialog__confirm').click()
@@ -220,6 +222,16 @@ describe('pay-password pages', () => {
     expect(await stored(page, 'token')).toBe('"demo-token-nopay"')
     await expect.poll(async () => (await shellCalls(page)).some((c) => c[0] === 'getWebData' && c[1] === 'live'), { timeout: 4000 }).toBe(true)
     expect(page.url()).not.toContain('token=')
+  })
+
+  it('a record that cannot be read shows why with 重新加载, never a step', async () => {
+    const page = await b.open(PAY, { ...asMember(), faults: [['/api/member/info', 'http500']] })
+    await expect.poll(() => top(page).getByText('重新加载').isVisible(), { timeout: 8000 }).toBe(true)
+    expect(await top(page).locator('[data-test=pay-pwd]').count()).toBe(0)
+    await shot(page, 'pay-password-failed')
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await top(page).getByText('重新加载').click()
+    await expect.poll(() => top(page).locator('[data-test=pay-pwd]').getAttribute('data-step')).toBe('0')
   })
 
   it('a plain browser ignores the token of the address', async () => {

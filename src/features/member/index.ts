@@ -2,3 +2,4 @@
 export { displayName, cachedRecord, storeRecord, fetchRecord, recordOf, isActive, hasPayPassword, hasMobile, USER_INFO_KEY } from './record'
 export { usePayPassword, PAY_PASSWORD_ROUTE, PAY_PASSWORD_INIT_ROUTE, type PayPasswordMachine, type PayPasswordMode } from './pay-password'
 export { offerWeakNotice, weakNoticeDue, logoutFromNotice, EASY_PASSWORD_ROUTE } from './weak-notice'
+export { usePayPasswordPage } from './use-pay-password-page'

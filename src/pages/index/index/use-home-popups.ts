@@ -4,7 +4,7 @@ import { ref, reactive, type Ref } from 'vue'
 import { placedOnUse } from '@/core/placed'
 import { hasRoute, LOGIN_ROUTE } from '@/platform/pages/routes'
 import { showToast } from '@/platform/feedback'
-import { scanCode } from '@/platform/scanner'
+import { scanText } from '@/features/frame'
 import { getToken } from '@/core/auth'
 import { config } from '@/core/config'
 import { redirectTo, diyRedirectTo } from '@/core/util/nav'
@@ -99,14 +99,7 @@ export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (f
   const scanLock = createLock()
   function changeAuth(): Promise<unknown> {
     return scanLock.run(async () => {
-      let text = ''
-      try {
-        text = await scanCode()
-      } catch (e) {
-        const msg = e instanceof Error ? e.message : ''
-        if (msg) showToast({ title: msg })
-        return
-      }
+      const text = await scanText()
       if (!text) return
       later(() => routeText(text), 800)
     })

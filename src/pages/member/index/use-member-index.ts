@@ -10,7 +10,7 @@ import { showToast, makePhoneCall } from '@/platform/feedback'
 import { hasAndroidBridge } from '@/platform/env'
 import { android } from '@/platform/native/android'
 import { ios } from '@/platform/native/ios'
-import { scanCode } from '@/platform/scanner'
+import { scanText } from '@/features/frame'
 import { browser } from '@/platform/browser'
 import { fetchFile } from '@/platform/files'
 import { commKit } from '@/platform/chat-kit'
@@ -163,11 +163,11 @@ export function useMemberIndex(refs: MemberRefs) {
   }
 
   async function loadCopyright(): Promise<void> {
-    if (copyrightLoad.value) return
+    if (copyrightLoad.value === 1) return
     const res = await getCopyright()
-    if (!isOk(res)) return
-    copyrightLoad.value = 1
-    bottom_info.value = isRecord(res.data) ? (res.data as CopyrightInfo) : null
+    // without an answer the default logo shows; a later show asks again
+    bottom_info.value = isOk(res) && isRecord(res.data) ? (res.data as CopyrightInfo) : null
+    copyrightLoad.value = isOk(res) ? 1 : 2
   }
 
   const downloadLock = createLock()
@@ -207,15 +207,8 @@ export function useMemberIndex(refs: MemberRefs) {
       return Promise.resolve()
     }
     return scanLock.run(async () => {
-      let text = ''
-      try {
-        text = await scanCode()
-      } catch (e) {
-        const msg = e instanceof Error ? e.message : ''
-        if (msg) showToast({ title: msg })
-        return
-      }
-      await routeScan(text)
+      const text = await scanText()
+      if (text) await routeScan(text)
     })
   }
 
@@ -306,7 +299,7 @@ export function useMemberIndex(refs: MemberRefs) {
   }
 
   return {
-    token, showtask, memberInfo, showMenu, authInfo, orderNum, contract_url, bottom_info, permissionID, poster_msg, notice, belong,
+    token, showtask, memberInfo, showMenu, authInfo, orderNum, contract_url, bottom_info, copyrightLoad, permissionID, poster_msg, notice, belong,
     hasLiveRoom: () => hasRoute(LIVE_ROOM_ROUTE),
     inviterPlaced: inviterPart.placed,
     refresh, getMemberInfo, redirectToLink, sean, routeScan, call, onAuth, choiceSiteNameSave, chosen, guishu, download, testLink,
