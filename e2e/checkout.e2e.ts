@@ -423,10 +423,14 @@ describe('checkout address book', () => {
   })
   it('back within a second of "设为默认" leaves the checkout where it is', async () => {
     const page = await toBook()
-    await top(page).locator('[data-test=address-item][data-id="72"] [data-test=set-default]').click()
-    await expect.poll(() => (logged(page, '/api/memberaddress/setdefault')).then((r) => r.length)).toBe(1)
-    await page.evaluate(() => (window as any).__vk.navigateBack())
+    // the tap and the back key in one go, so the back comes before the answer however slow the machine is
+    await page.evaluate(() => {
+      const pages = document.querySelectorAll('.vk-page:not(.vk-page--hidden)')
+      ;(pages[pages.length - 1].querySelector('[data-test=address-item][data-id="72"] [data-test=set-default]') as HTMLElement).click()
+      ;(window as any).__vk.navigateBack()
+    })
     await expect.poll(() => route(page)).toBe('/pages/order/payment/payment')
+    await expect.poll(() => (logged(page, '/api/memberaddress/setdefault')).then((r) => r.length)).toBe(1)
     await page.waitForTimeout(1500)
     expect(await route(page)).toBe('/pages/order/payment/payment')
   })
