@@ -151,6 +151,18 @@ describe('pay-password pages', () => {
     expect(JSON.parse((await stored(page, 'userInfo'))!).pay_password).toBe(1)
   })
 
+  it('from the cashier: once the password is saved the cashier opens again with its trade number', async () => {
+    const NO = 'DEMO20261228001'
+    const page = await b.open('/pages/pay/index/index?outTradeNo=' + NO, asMember({ userInfo: { pay_password: 0 } }))
+    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await page.getByText('立即设置').click()
+    await expect.poll(() => route(page)).toBe(PAY)
+    await passSms(page)
+    await setPassword(page)
+    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/pages/pay/index/index')
+    expect(await query(page)).toMatchObject({ outTradeNo: NO, source_type: 'shop' })
+  })
+
   it('with a password: the SMS step, 4 characters enable 确认, a second request waits for the countdown', async () => {
     const page = await b.open(PAY, asMember())
     await expect.poll(() => top(page).locator('[data-test=pay-pwd]').getAttribute('data-step')).toBe('0')
