@@ -8,6 +8,7 @@ import { getToken } from '@/core/auth'
 import { redirectTo } from '@/core/util/nav'
 import { LOGIN_ROUTE, HOME_ROUTE } from '@/platform/pages/routes'
 import type { Pinia } from 'pinia'
+import { askAndroidPermission } from '@/platform/native/permission'
 
 export function launchChecks(): void {
   const storedBase = getStorageSync('baseUrl')
@@ -81,14 +82,7 @@ export function judgeIosPermission(answer: unknown): void {
 }
 
 export async function requestAndroidPermission(id: string): Promise<void> {
-  const mod = (window as any).permissionModule
-  let r = 0
-  try {
-    r = mod && typeof mod.request === 'function' ? Number(await mod.request(id)) : 0
-  } catch {
-    r = 0
-  }
-  put('isAuth', r === 1 ? GRANTED : DENIED)
+  put('isAuth', (await askAndroidPermission(id)) ? GRANTED : DENIED)
 }
 
 function gated(route: string): void {
