@@ -13,6 +13,11 @@ export interface DemoMember {
   invite_code: string
   /** the rest of the member record, as the member pages read it */
   extra?: Record<string, unknown>
+  email?: string
+  realname?: string
+  login_mode?: string
+  source_member?: number
+  source_realname?: string
 }
 
 const member = (id: number, mobile: string, pay: string, extra: Record<string, unknown>): DemoMember => ({
@@ -21,12 +26,13 @@ const member = (id: number, mobile: string, pay: string, extra: Record<string, u
 
 export const db = {
   members: [
-    { member_id: 1, username: 'demo', mobile: '13800138000', password: 'Demo1234', pay_password: '123456', nickname: '演示用户', headimg: '', status: 1, belong_shop_id: 0, invite_code: 'VK1001', extra: { balance: '128.50', balance_money: 12.5, point: 320, belong_shop_info_phone: '075526000000' } },
+    { member_id: 1, username: 'demo', mobile: '13800138000', password: 'Demo1234', pay_password: '123456', nickname: '演示用户', headimg: '', status: 1, belong_shop_id: 0, invite_code: 'VK1001', login_mode: 'one_client', extra: { balance: '128.50', balance_money: 12.5, point: 320, belong_shop_info_phone: '075526000000' } },
     // members the member pages need: a weak pay password, no mobile, a closed account, no pay password yet
     member(91, '13900139001', '111111', { is_eappd: 1 }),
     member(92, '', '', {}),
     { ...member(93, '13900139003', '123456', {}), status: 3 },
     member(94, '13900139004', '', { realname: '李四' }),
+    { member_id: 2, username: 'demo2', mobile: '15500155000', password: 'Demo1234', pay_password: '', nickname: '第二账号', headimg: '', status: 1, belong_shop_id: 0, invite_code: 'VK2002' },
   ] as DemoMember[],
   tokens: new Map<string, number>(),
   cartCount: 3,
@@ -41,6 +47,8 @@ export const db = {
   // cart: lines per member (filled on first use), the shop owners, switches the tests turn
   // wallet: the demo member's amounts, settlement choice, account changes and switches the tests turn
   wallet: { ...walletStart(), settle: settleStart(), ledgers: ledgerStart(), delay: {} as Record<string, number[]>, nextOrder: 1 },
+  // settings: the codes sent by key, the accounts linked to each member, switches the browser tests turn
+  settings: { codes: new Map<string, { target: string; kind: string }>(), linked: new Map<number, number[]>([[1, [1, 2]]]), failNext: {} as Record<string, number> },
   cart: { lines: new Map<number, Array<Record<string, any>>>(), nextId: 100, shopOwners: [1] as number[], failNext: {} as Record<string, number>, delay: {} as Record<string, number> },
 }
 

@@ -39,5 +39,6 @@ handlers.unshift(...cartHandlers)
 handlers.unshift(...refundHandlers)
 // Pickup persons are answered before the address book, which passes on what is not its own.
 handlers.unshift(...ordercreateVariantsHandlers)
-handlers.push(...memberHandlers)
 handlers.push(...walletHandlers)
+// Account settings answer before the login family, which passes on the member record only.
+handlers.unshift(...memberHandlers)

@@ -11,8 +11,10 @@ export interface BasicConfig {
 
 /** Shop basics; the search page reads the hot words from it. */
 export const getBasicConfig = () => request<BasicConfig>('/api/config/basic')
-export const getPrivacyAgreement = () => request<Agreement>('/api/config/agreement', { key: 'PRIVACY' })
 /** The member's contract document; its address stands at the top level of the answer. */
 export const getContract = () => request('/api/config/contract', {}) as Promise<ApiResponse & { contract_url?: string }>
 /** The site's copyright record for the member centre's footer. */
 export const getCopyright = () => request<CopyrightInfo | null>('/api/config/copyright', {})
+/** An agreement text by its key ("PRIVACY", "SUMMARY" …). */
+export const getAgreement = (key: string) => request<Agreement>('/api/config/agreement', { key })
+export const getPrivacyAgreement = () => getAgreement('PRIVACY')

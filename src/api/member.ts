@@ -1,6 +1,6 @@
 // The member family: facts about the member, shop attribution, invites and checks of a mobile, mail or pay password.
 import { request } from '@/core/http/request'
-import type { BelongShopInfo, InviterCheck, MemberInfo } from '@/types/member'
+import type { BelongShopInfo, InviterCheck, LinkedAccount, MemberInfo } from '@/types/member'
 import { requireRecord, rowList } from './_rows'
 import type { RulesDocument, SettleBindInfo, WalletSummary } from '@/types/wallet'
 
@@ -38,3 +38,20 @@ export const getSettleBind = () => request<SettleBindInfo>('/api/member/isAlipay
 export const setSettleType = (is_settle_type: 1 | 2) => request('/api/member/setSettleType', { is_settle_type })
 export const getMemberDetail = () => request<MemberInfo>('/api/member/detail', {})
 export const getProvisionConfig = () => request<{ value?: RulesDocument }>('/api/member/provisionMoneyConfig')
+
+// Account settings: nickname, password, mobile, e-mail, real name, login mode, linked accounts, cancellation.
+export const modifyNickname = (nickname: string) => request('/api/member/modifynickname', { nickname })
+export const passwordMobileCode = (f: { captcha_id: string; captcha_code: string }) => request<{ key?: string }>('/api/member/pwdmobliecode', f)
+export const modifyPassword = (f: { new_password: string; old_password: string; code: string; key: string }) => request('/api/member/modifypassword', f)
+export const bindMobileCode = (f: { mobile: string; captcha_id: string; captcha_code: string }) => request<{ key?: string }>('/api/member/bindmobliecode', f)
+export const modifyMobile = (f: { mobile: string; captcha_id: string; captcha_code: string; code: string; key: string }) => request('/api/member/modifymobile', f)
+export const bindEmailCode = (f: { email: string; captcha_id: string; captcha_code: string }) => request<{ key?: string }>('/api/member/bingemailcode', f)
+export const modifyEmail = (f: { email: string; captcha_id: string; captcha_code: string; code: string; key: string }) => request('/api/member/modifyemail', f)
+export const realNameAuth = (f: { realname: string; id_card_no: string; source_type: Num }) => request('/api/member/realNameAuth', f)
+export const modifyLoginMode = () => request('/api/member/modifyLoginMode', {})
+export const unbindAccount = (type: string) => request('/api/member/unbind', { type })
+export const cancelAccount = () => request('/api/member/CancelAccount', {})
+export const setSourceMember = (code: string) => request('/api/member/setSourceMember', { code })
+export const modifyHeadimg = (headimg: string) => request('/api/member/modifyheadimg', { headimg })
+export const getMemberCardList = () => rowList<LinkedAccount>(request('/api/member/getMemberCardList', {}))
+export const switchMember = (member_id: Num) => request<{ token?: string }>('/api/member/switchMember', { member_id })

@@ -71,3 +71,22 @@ export interface InviterCheck {
   is_bind: number | string
   source_member_info?: { headimg?: string; show_name?: string; member_id?: number | string }
 }
+
+/** An account linked to the member, to which the member may switch. */
+export interface LinkedAccount {
+  member_id: number | string
+  mobile?: string
+  headimg?: string
+}
+
+/** A platform agreement of the privacy screen. */
+export interface PlatformAgreement {
+  title: string
+  document_key: string
+}
+
+/** A document of the platform with the rules of the outside kits it names (both at the top of the answer). */
+export interface PlatformDocument {
+  content: string
+  subject_info: Array<{ subject_name: string; subject_link: string }>
+}

@@ -93,7 +93,13 @@ export function useSmsCode(opts: SmsCodeOptions) {
     return null
   }
 
-  return { codeText, sending, counting, left: countdown.left, busy, requestCode }
+  /** Back to idle at once (the page hides): the label returns to the idle text. */
+  function stop(): void {
+    countdown.stop()
+    codeText.value = opts.idleText
+  }
+
+  return { codeText, sending, counting, left: countdown.left, busy, requestCode, stop }
 }
 
 export interface CaptchaSmsOptions extends SmsCodeOptions {
