@@ -85,19 +85,18 @@ describe('evaluation detail', () => {
     w.unmount()
   })
 
-  it('stays empty without a message for an empty list, and toasts a refusal', async () => {
-    const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+  it('an empty list shows the empty text; a refusal shows its reason with 重新加载', async () => {
     let answered = false
     server.use(http.all(API + '/api/goodsevaluate/page', () => ((answered = true), HttpResponse.json({ code: 0, data: { list: [] } }))))
     const w = mountAt(EvaluateDetail, '/otherpages/goods/evaluate/evaluatedatil', { goods_id: '1', evaluate_id: '9' })
     await vi.waitFor(() => expect(answered).toBe(true))
-    await vi.waitFor(() => expect(w.find('[data-test=loading-cover]').exists()).toBe(false))
+    await vi.waitFor(() => expect(w.find('[data-test=load-empty]').text()).toContain('暂无评价'))
     expect(w.find('.eval-detail__card').exists()).toBe(false)
-    expect(toast).not.toHaveBeenCalled()
     w.unmount()
     server.use(http.all(API + '/api/goodsevaluate/page', () => HttpResponse.json({ code: -1, message: '评价不存在' })))
     const w2 = mountAt(EvaluateDetail, '/otherpages/goods/evaluate/evaluatedatil', { goods_id: '1', evaluate_id: '9' })
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ title: '评价不存在' }))
+    await vi.waitFor(() => expect(w2.find('[data-test=load-failed]').text()).toContain('评价不存在'))
+    expect(w2.find('[data-test=load-retry]').exists()).toBe(true)
     w2.unmount()
   })
 })
