@@ -1,3 +1,4 @@
 // What other areas use of the wallet.
 export { loadMemberRecord } from './member-record'
 export { askPayPasswordSetup, PAY_PASSWORD_ROUTE } from './pay-password'
+export { createPayeeLookup, PAYEE_MOBILE, type PayeeAnswer } from './payee-lookup'
