@@ -206,4 +206,27 @@ describe('diamonds', () => {
     await expect.poll(() => tid(ex, 'diamond-count').textContent()).toBe('50')
     expect((await logged(ex, '/api/diamond/exchangeDiamond')).map((r) => r.fields.exchange_num)).toEqual(['150'])
   })
+
+  it('opened by the Android shell: its token replaces the login and leaves the address; back closes the web screen; the cashier gets from', async () => {
+    const page = await b.open('/otherpages/member/balance/balance_zuan?from=outside&token=demo-token-member-1', asMember({}, 'android'))
+    await expect.poll(() => tid(page, 'diamond-count').textContent()).toBe('200')
+    expect(new URL(page.url()).searchParams.get('token')).toBeNull()
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))).toBe('demo-token-member-1')
+    await tid(page, 'zuan-back').click()
+    expect(await page.evaluate(() => (window as any).__shell)).toContainEqual(['getWebData', 'live'])
+    await tid(page, 'buy-agree').click()
+    await tid(page, 'buy-count').fill('10')
+    await tid(page, 'buy-submit').click()
+    await expect.poll(() => route(page)).toBe('/pages/pay/index/index')
+    expect(new URL(page.url()).searchParams.get('from')).toBe('outside')
+  })
+
+  it('consumption vouchers: the rules open as sanitised rich text', async () => {
+    const page = await b.open('/otherpages/member/consume_money/consume_money', member())
+    await expect.poll(() => tid(page, 'ledger-balance').textContent()).toBe('5')
+    await tid(page, 'open-rules').click()
+    await expect.poll(() => page.locator('[data-test=rules-popup]').textContent()).toContain('抵扣现金')
+    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+    await shot(page, 'consume-rules')
+  })
 })
