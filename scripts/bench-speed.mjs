@@ -163,8 +163,20 @@ async function listScroll(browser, origin, total) {
   await page.goto(`${origin}/h5/pages/goods/list/list`)
   await page.locator('[data-test=goods-cols] [data-test]').first().waitFor()
   await page.evaluate(() => (window.__long.length = 0))
+  // BENCH_PROFILE=1 prints where the main thread spent the scroll (self time by function).
+  const cdp = process.env.BENCH_PROFILE ? await ctx.newCDPSession(page) : null
+  if (cdp) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.start')
+  }
+  const traceEvents = []
+  const tcdp = process.env.BENCH_TASKS ? await ctx.newCDPSession(page) : null
+  if (tcdp) {
+    tcdp.on('Tracing.dataCollected', (d) => traceEvents.push(...d.value))
+    await tcdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' })
+  }
   // Scroll as a quick thumb would, a screen every few frames, until the list says it has no more.
-  const { ms, end } = await page.evaluate(async () => {
+  const { ms, end, rows, nodes } = await page.evaluate(async () => {
     const box = document.querySelector('.refresh-list')
     const t0 = performance.now()
     const frame = () => new Promise((r) => requestAnimationFrame(r))
@@ -173,11 +185,49 @@ async function listScroll(browser, origin, total) {
       box.scrollTop += 200
       await frame()
     }
-    return { ms: performance.now() - t0, end: done() }
+    return { ms: performance.now() - t0, end: done(), rows: box.querySelectorAll('.virtual-rows__row').length, nodes: document.getElementsByTagName('*').length }
   })
   const long = await page.evaluate(() => window.__long.map((t) => t[1]))
+  if (tcdp) {
+    const done = new Promise((r) => tcdp.once('Tracing.tracingComplete', r))
+    await tcdp.send('Tracing.end')
+    await done
+    const tasks = traceEvents.filter((e) => e.name === 'RunTask' && e.dur > 50000)
+    const names = new Map()
+    for (const t of tasks) for (const e of traceEvents) if (e.tid === t.tid && e.ts >= t.ts && e.ts < t.ts + t.dur && e.dur && e.name !== 'RunTask') names.set(e.name, (names.get(e.name) ?? 0) + e.dur / 1000)
+    console.log(`  ${tasks.length} tasks over 50 ms; time inside them by event (nested events counted in each):`)
+    for (const [k, ms] of [...names].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`    ${ms.toFixed(0).padStart(7)} ms  ${k}`)
+  }
+  if (cdp) printProfile((await cdp.send('Profiler.stop')).profile)
   await ctx.close()
-  return { end, ms, count: long.length, longest: long.length ? Math.max(...long) : 0, total }
+  return { end, ms, rows, nodes, count: long.length, longest: long.length ? Math.max(...long) : 0, total }
+}
+
+function printProfile(profile) {
+  const self = new Map()
+  const dt = profile.timeDeltas
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]))
+  profile.samples.forEach((id, i) => {
+    const f = byId.get(id).callFrame
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}:${f.columnNumber + 1}`
+    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000)
+  })
+  // who forces the layouts
+  const parent = new Map()
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n)
+  const forced = new Map()
+  profile.samples.forEach((id, i) => {
+    const n = byId.get(id)
+    if (n.callFrame.functionName !== 'getBoundingClientRect') return
+    const chain = []
+    for (let p = parent.get(id); p && chain.length < 4; p = parent.get(p.id)) chain.push(`${p.callFrame.functionName || '?'}@${p.callFrame.url.split('/').pop()}:${p.callFrame.columnNumber + 1}`)
+    const key = chain.join(' < ')
+    forced.set(key, (forced.get(key) ?? 0) + (dt[i] ?? 0) / 1000)
+  })
+  for (const [k, ms] of [...forced].sort((a, b) => b[1] - a[1]).slice(0, 8)) console.log(`    layout read ${ms.toFixed(0).padStart(6)} ms  ${k}`)
+  const all = [...self.values()].reduce((a, b) => a + b, 0)
+  console.log(`  main thread during the scroll, ${all.toFixed(0)} ms sampled; most self time:`)
+  for (const [k, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`    ${ms.toFixed(0).padStart(7)} ms  ${k}`)
 }
 
 export async function benchSpeed({ rounds, chromiumPath, only = process.env.BENCH_ONLY }) {
@@ -198,7 +248,7 @@ export async function benchSpeed({ rounds, chromiumPath, only = process.env.BENC
     if (only !== 'list') await homeBench(browser, origin, rounds)
     if (only !== 'home') {
       const s = await listScroll(browser, origin, total)
-      console.log(`goods list of ${s.total} items scrolled to its end at CPU ×4: ${s.end ? 'end reached' : 'END NOT REACHED'} in ${(s.ms / 1000).toFixed(1)} s; ${s.count} long tasks, the longest ${s.longest.toFixed(0)} ms`)
+      console.log(`goods list of ${s.total} items scrolled to its end at CPU ×4: ${s.end ? 'end reached' : 'END NOT REACHED'} in ${(s.ms / 1000).toFixed(1)} s; ${s.count} long tasks, the longest ${s.longest.toFixed(0)} ms; at the end ${s.rows} rows drawn, ${s.nodes} elements in the page`)
     }
   } finally {
     await browser.close()
