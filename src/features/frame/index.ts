@@ -1,4 +1,4 @@
 // What other areas use of the page frame: uploads of pictures and files.
-export { upload, upload_type, korvane_upload, uploadImages, upload_file_server } from './upload'
+export { upload, upload_type, korvane_upload, uploadImages, upload_file_server, storeFile, uploadForm } from './upload'
 export { scanText } from './scan'
 export { useTheme } from './mixins'

@@ -35,6 +35,11 @@ function uploadFailed(e: unknown, fail?: UploadFail): null {
 
 /** Stores one picked file; answers the stored picture's full address, or rejects. */
 export async function upload_file_server(file: string | Blob | PickedImage, form: Record<string, unknown>, folder: string): Promise<string> {
+  return img(await storeFile(file, form, folder))
+}
+
+/** Stores one picked file; answers the stored picture's path as the back end gave it, or rejects. */
+export async function storeFile(file: string | Blob | PickedImage, form: Record<string, unknown>, folder: string): Promise<string> {
   let blob: Blob
   let name = 'image.png'
   if (typeof file === 'string') blob = await readFile(file)
@@ -45,7 +50,7 @@ export async function upload_file_server(file: string | Blob | PickedImage, form
   }
   const res = await uploadFile(folder, blob, name, form)
   const path = res?.data?.pic_path
-  if (Number(res?.code) >= 0 && typeof path === 'string' && path) return img(path)
+  if (Number(res?.code) >= 0 && typeof path === 'string' && path) return path
   throw new Error(res?.message || '上传图片失败')
 }
 

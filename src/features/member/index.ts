@@ -5,3 +5,4 @@ export { offerWeakNotice, weakNoticeDue, logoutFromNotice, EASY_PASSWORD_ROUTE }
 export { usePayPasswordPage } from './use-pay-password-page'
 export { useMemberSettings, endLogin, closeWebScreen, leavePage, INFO_ROUTE, MEMBER_HOME, HOME_ROUTE, type MemberSettings } from './use-member-settings'
 export { hasNoInviter, memberView, type Screen } from './settings-rules'
+export { useAvatar, AVATAR_FOLDER } from './use-avatar'
