@@ -1,0 +1,1 @@
+export const lang = { title: '个人信息收集清单' }
