@@ -27,6 +27,14 @@ describe('about', () => {
     await expect.poll(() => route(page)).toBe('/otherpages/member/realuser/realuser')
   })
 
+  it('the company address: a map with one marker above the address, and the directions arrow', async () => {
+    const page = await b.open(ABOUT, asMember())
+    await top(page).locator('[data-test=about-address]').click()
+    const screen = top(page).locator('[data-test=about-address-screen]')
+    await expect.poll(() => screen.locator('[data-test=map-view] [data-test=map-marker]').count()).toBe(1)
+    await shot(page, 'member-about-address')
+  })
+
   it('the cancellation notice logged out → login → the personal information page', async () => {
     const page = await b.open('/otherpages/member/del_account_rules/del_account_rules', seeded)
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')

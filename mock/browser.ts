@@ -7,6 +7,7 @@ import { faultHandler, type FaultKind } from './faults'
 import { registerRoute } from '../src/platform/pages/routes'
 import * as stack from '../src/platform/pages/stack'
 import { installChatFakes, chatFake } from './chat-kit'
+import { installMapFake } from './maps'
 
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -17,6 +18,7 @@ export async function startDemoBackend(): Promise<void> {
   })
   for (const [path, kind] of ((window as any).__faults ?? []) as Array<[string, FaultKind]>) worker.use(faultHandler(path, kind))
   installChatFakes()
+  installMapFake()
   registerRoute('/otherpages/demo/probe/probe', () => import('./pages/probe.vue'))
   registerRoute('/otherpages/demo/login-probe/login-probe', () => import('./pages/login-probe.vue'))
   registerRoute('/otherpages/demo/goods-blocks/goods-blocks', () => import('./pages/goods-blocks.vue'))

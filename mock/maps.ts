@@ -1,0 +1,31 @@
+// The demo's map service: a drawn street grid with a pin at each marker and the centre's coordinates.
+import { setMapViewAdapter, type MapViewOptions } from '../src/platform/maps'
+
+function draw(el: HTMLElement, o: MapViewOptions): void {
+  el.replaceChildren()
+  const box = document.createElement('div')
+  box.style.cssText = 'position:relative;width:100%;height:100%;background:#e8efe6;' +
+    'background-image:linear-gradient(#fff 2px,transparent 2px),linear-gradient(90deg,#fff 2px,transparent 2px);background-size:48px 48px'
+  for (const m of o.markers) {
+    const pin = document.createElement('div')
+    pin.dataset.test = 'map-marker'
+    pin.title = m.title ?? ''
+    pin.style.cssText = 'position:absolute;left:50%;top:50%;width:22px;height:22px;margin:-22px 0 0 -11px;' +
+      'border-radius:50% 50% 50% 0;transform:rotate(-45deg);background:#e64340;box-shadow:0 2px 4px rgba(0,0,0,.3)'
+    box.appendChild(pin)
+  }
+  const label = document.createElement('div')
+  label.textContent = `${o.latitude.toFixed(5)}, ${o.longitude.toFixed(5)}`
+  label.style.cssText = 'position:absolute;right:8px;bottom:6px;font-size:11px;color:#6b7b69'
+  box.appendChild(label)
+  el.appendChild(box)
+}
+
+export function installMapFake(): void {
+  setMapViewAdapter({
+    mount(el, o) {
+      draw(el, o)
+      return { update: (n) => draw(el, n), destroy: () => el.replaceChildren() }
+    },
+  })
+}

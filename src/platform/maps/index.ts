@@ -1,0 +1,37 @@
+// A map view with markers. The map service is not part of this app: a deployment (or the demo) installs an
+// adapter; without one no map is drawn and pages show the address alone.
+export interface MapMarker {
+  latitude: number
+  longitude: number
+  title?: string
+}
+
+export interface MapViewOptions {
+  latitude: number
+  longitude: number
+  markers: MapMarker[]
+}
+
+export interface MapViewHandle {
+  update(o: MapViewOptions): void
+  destroy(): void
+}
+
+export interface MapViewAdapter {
+  mount(el: HTMLElement, o: MapViewOptions): MapViewHandle
+}
+
+let adapter: MapViewAdapter | null = null
+
+export function setMapViewAdapter(a: MapViewAdapter | null): void {
+  adapter = a
+}
+
+export function mapViewAvailable(): boolean {
+  return adapter !== null
+}
+
+/** Draws a map into `el`; null when no map service is installed. */
+export function mountMapView(el: HTMLElement, o: MapViewOptions): MapViewHandle | null {
+  return adapter ? adapter.mount(el, o) : null
+}
