@@ -222,7 +222,7 @@ describe('coupons', () => {
 
   it('an unknown coupon says so and offers neither a share code nor a claim button', async () => {
     const page = await b.open('/otherpages/goods/coupon_receive/coupon_receive?coupon_type_id=999', seed({ token: TOKEN }))
-    await expect.poll(() => page.locator('[data-test=receive-failed]').isVisible()).toBe(true)
+    await expect.poll(() => page.locator('[data-test=load-failed]').textContent()).toContain('优惠券不存在')
     expect(await page.locator('[data-test=receive-qr]').count()).toBe(0)
     expect(await page.locator('[data-test=receive-btn]').count()).toBe(0)
     expect(await page.locator('.receive').textContent()).not.toContain('已抢光')

@@ -15,6 +15,8 @@ import DetailPage from '@/pages/order/detail/detail.vue'
 import VirtualPage from '@/pages/order/detail_virtual/detail_virtual.vue'
 import RecoveryPage from '@/pages/order/order_recovery/order_recovery.vue'
 import LogisticsPage from '@/pages/order/logistics/logistics.vue'
+import OrderAddressPage from '@/pages/order/order_address_edit/order_address_edit.vue'
+import CouponReceivePage from '@/otherpages/goods/coupon_receive/coupon_receive.vue'
 import { createRecordingIosTransport } from '../../test-support/native'
 import { openPage } from '../../test-support/mount'
 
@@ -191,5 +193,23 @@ describe('recycle bin', () => {
     await vi.waitFor(() => expect(toasts()).toContain('删除成功'))
     expect(sent('/api/order/editOrderStatus')[0].fields).toMatchObject({ order_id: '1011', status: '2' })
     await vi.waitFor(() => expect(w.text()).toContain('暂无回收站订单'))
+  })
+})
+
+describe('order address change and the coupon claim page', () => {
+  it.each([
+    ['the order address change', OrderAddressPage, '/pages/order/order_address_edit/order_address_edit', { order_id: '1003' }, '/api/order/detail'],
+    ['the coupon claim page', CouponReceivePage, '/otherpages/goods/coupon_receive/coupon_receive', { coupon_type_id: '12' }, '/coupon/api/coupon/typeinfo'],
+  ])('%s: a first load lost on the road shows why with 重新加载, and no form or card to act on', async (_n, comp, path, query, api) => {
+    setStorageSync('token', DEMO_TOKEN)
+    server.use(http.all(API + api, () => new HttpResponse('busy', { status: 500 })))
+    const { w } = await open(comp as Component, path, query)
+    await vi.waitFor(() => expect(w.find('[data-test=load-failed]').exists()).toBe(true))
+    expect(w.find('[data-test=load-retry]').text()).toBe('重新加载')
+    expect(w.find('[data-test=save]').exists() || w.find('[data-test=receive-btn]').exists()).toBe(false)
+    server.resetHandlers()
+    await w.find('[data-test=load-retry]').trigger('click')
+    await vi.waitFor(() => expect(w.find('[data-test=save]').exists() || w.find('[data-test=receive-btn]').exists()).toBe(true))
+    w.unmount()
   })
 })
