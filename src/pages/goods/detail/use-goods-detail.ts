@@ -282,7 +282,7 @@ export function useGoodsDetail(route: string, refs: Refs) {
     const res = await fenxiaoGoodsDetail(skuId.value)
     if (Number(res.code) === 0 && res.data && typeof res.data === 'object') levelInfo.value = res.data
   }
-  /** The "已选" row opens the spec popup only in a mode the action bar offers: no cart add where the bar has none. */
+  /** The "已选" row opens the SKU popup only in a mode the action bar offers: no cart add where the bar has none. */
   const openSelected = () => {
     if (!bar.value.onSale) return
     if (bar.value.joinCart) buy.joinCart()
