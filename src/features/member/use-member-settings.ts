@@ -32,10 +32,11 @@ import {
   passwordProblem, mobileProblem, emailProblem, idCardProblem, type Screen,
 } from './settings-rules'
 import { PAY_PASSWORD_ROUTE } from './pay-password'
+import { HOME_ROUTE, MEMBER_ROUTE, MEMBER_ROUTE as MEMBER_HOME } from '@/platform/pages/routes'
 
 export const INFO_ROUTE = '/otherpages/member/info/info'
-export const MEMBER_HOME = '/pages/member/index/index'
-export const HOME_ROUTE = '/pages/index/index/index'
+// the frame's own route names, under the names these pages have used
+export { HOME_ROUTE, MEMBER_ROUTE as MEMBER_HOME }
 export const CANCEL_NOTICE_ROUTE = '/otherpages/member/del_account_rules/del_account_rules'
 export const AVATAR_ROUTE = '/otherpages/member/modify_face/modify_face'
 export const LICENCE_ROUTE = '/otherpages/member/manage/index'
