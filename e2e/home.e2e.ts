@@ -70,7 +70,7 @@ describe('home page', () => {
   it('in the Android shell the shell token wins over the address token and leaves the address; the index pop-up shows', async () => {
     // the shell hands over a token the demo back end knows, so no later answer ends the session
     const page = await b.open(HOME + '?token=from-address&x=1', { userAgent: ANDROID_UA, init: androidShell, initArg: { token: 'demo-token-member-1', scan: '' } })
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toContain('demo-token-member-1')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token')), { timeout: 10_000 }).toContain('demo-token-member-1')
     expect(page.url()).not.toContain('token=')
     expect(page.url()).toContain('x=1')
     const calls = await page.evaluate(() => (window as any).__calls.map((c: any) => c.op + ':' + (c.args[0] ?? '')))

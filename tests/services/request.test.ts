@@ -127,6 +127,17 @@ describe('login failures', () => {
     expect(requestLog[1].fields.token).toBeUndefined()
   })
 
+  it('a token failure for a request sent under an older login, or none, leaves the login made meanwhile', async () => {
+    for (const before of ['old-token', '']) {
+      setStorageSync('token', before)
+      // the new login lands while the request is on its way
+      server.use(api('/t/auth', () => (setStorageSync('token', 'new-token'), fail('x', 'TOKEN_ERROR'))))
+      const res = await request('/t/auth')
+      expect(res.verdict).toBe('session')
+      expect(getStorageSync('token')).toBe('new-token')
+    }
+  })
+
   it('code "-1" as text counts; another error code clears nothing', async () => {
     server.use(
       api('/t/auth', () => fail('x', 'TOKEN_ERROR', '-1' as any)),

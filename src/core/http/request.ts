@@ -74,18 +74,26 @@ function asFailure(e: unknown): RequestFailure {
 }
 
 // Every failure, including a bad call (no url) or a throw while preparing, becomes one RequestFailure.
-function transport(opts: RequestOptions): Promise<unknown> {
+function transport(opts: RequestOptions): Promise<Exchanged> {
   return exchange(opts).catch((e) => Promise.reject(asFailure(e)))
 }
 
-async function exchange(opts: RequestOptions): Promise<unknown> {
+/** The answer's body and the token the request went out with. */
+interface Exchanged {
+  body: unknown
+  sent: string
+}
+
+async function exchange(opts: RequestOptions): Promise<Exchanged> {
   const hasData = opts.data !== undefined && opts.data !== null
   const method = hasData ? 'POST' : 'GET'
   if (typeof opts.url !== 'string' || !opts.url) throw failure('network', undefined, '请求地址无效')
   let address = buildAddress(opts.url)
   let fields: Record<string, any>
+  const plain = buildFields(opts.data)
+  const sent = typeof plain.token === 'string' ? plain.token : ''
   try {
-    fields = await secureFields(buildFields(opts.data))
+    fields = await secureFields(plain)
   } catch {
     throw failure('network', undefined, '请求加密失败')
   }
@@ -98,18 +106,22 @@ async function exchange(opts: RequestOptions): Promise<unknown> {
     body = json ? JSON.stringify(fields) : formEncode(fields)
   }
   const timeout = opts.timeout ?? TIMEOUT_MS
-  if ((opts.dataType ?? 'json') !== 'json') return fetchText(address, { method, headers, body, timeout })
-  return (await fetchJson(address, { method, headers, body, timeout })).body
+  if ((opts.dataType ?? 'json') !== 'json') return { body: await fetchText(address, { method, headers, body, timeout }), sent }
+  return { body: (await fetchJson(address, { method, headers, body, timeout })).body, sent }
 }
 
-// Token failures are acted on once, by the session handler, whichever road brought them.
-function actOnSession(body: unknown, navigate: boolean): void {
-  if (judge(body) === 'session') sessionEnded(String((body as ApiResponse).error_code), { navigate })
+// Token failures are acted on once, by the session handler, whichever road brought them. An answer to a
+// request that went out under another login (none yet, or one since replaced) says nothing of the current one.
+function actOnSession({ body, sent }: Exchanged, navigate: boolean): void {
+  if (judge(body) !== 'session') return
+  if ((getToken() || '') !== sent) return
+  sessionEnded(String((body as ApiResponse).error_code), { navigate })
 }
 
 function sendCallback(opts: RequestOptions): void {
   transport(opts).then(
-    (body) => {
+    (got) => {
+      const { body } = got
       // A body that is not a record (JSON null, a list, a text) is no answer: it fails like a lost one.
       if ((opts.dataType ?? 'json') === 'json' && !isRecord(body)) {
         const err = failure('parse')
@@ -117,7 +129,7 @@ function sendCallback(opts: RequestOptions): void {
         runSafely(() => opts.complete?.(err))
         return
       }
-      actOnSession(body, true)
+      actOnSession(got, true)
       const answer = isRecord(body) ? withVerdict(body) : (body as ApiResponse)
       runSafely(() => opts.success?.(answer))
       runSafely(() => opts.complete?.(answer))
@@ -141,9 +153,10 @@ function runSafely(fn: () => void): void {
 }
 
 async function sendPromise(opts: RequestOptions): Promise<ApiResponse> {
-  const body = await transport(opts)
+  const got = await transport(opts)
+  const { body } = got
   if ((opts.dataType ?? 'json') === 'json' && !isRecord(body)) throw failure('parse')
-  actOnSession(body, true)
+  actOnSession(got, true)
   return isRecord(body) ? withVerdict(body) : (body as ApiResponse)
 }
 
