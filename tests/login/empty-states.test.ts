@@ -2,6 +2,10 @@ import { describe, it, expect, afterEach, vi } from 'vitest'
 import Unipop from '@/pages/login/register/register-unipop.vue'
 import ShareUp from '@/pages/sharelink/shareUp.vue'
 import { openPage } from '../../test-support/mount'
+import Upgrade from '@/otherpages/index/upgrade/upgrade.vue'
+import { setAppRuntime } from '@/platform/app-runtime'
+import { server } from '../../mock/node'
+import { api, ok, fail } from '../../mock/core'
 
 const open = async (component: any, path: string, query: Record<string, string> = {}) => (await openPage(component, path, { query, show: false })).w
 
@@ -34,3 +38,28 @@ describe('pages that would otherwise be blank', () => {
   })
 })
 
+
+describe('the update screen', () => {
+  const fakeRuntime = { installedVersion: async () => 1, download: async () => ({ statusCode: 200, path: '' }), verifyPackage: async () => true, install: async () => true, restart() {} }
+  afterEach(() => setAppRuntime(null))
+
+  it.each([
+    ['outside the app', null, null, '请在应用内检查更新'],
+    ['no release for this system', fakeRuntime, () => ok(null), '当前已是最新版本'],
+  ])('%s: the empty state with its own text', async (_n, runtime, answer, text) => {
+    setAppRuntime(runtime)
+    if (answer) server.use(api('/appversion/api/version/getAPPUpgradeInfo', answer))
+    const w = await open(Upgrade, '/otherpages/index/upgrade/upgrade')
+    await vi.waitFor(() => expect(w.find('[data-test=upgrade-state]').text()).toContain(text))
+    w.unmount()
+  })
+
+  it('a lost answer is a failure with 重新加载, never "已是最新版本"', async () => {
+    setAppRuntime(fakeRuntime)
+    server.use(api('/appversion/api/version/getAPPUpgradeInfo', () => fail('服务器繁忙')))
+    const w = await open(Upgrade, '/otherpages/index/upgrade/upgrade')
+    await vi.waitFor(() => expect(w.find('[data-test=load-failed]').text()).toContain('服务器繁忙'))
+    expect(w.text()).not.toContain('最新版本')
+    w.unmount()
+  })
+})
