@@ -9,7 +9,7 @@ import { loadDemo, homeBlockFiles } from './demo-backend.mjs'
 
 const LIMIT = 40 * 1024
 const dir = 'dist-size'
-execSync(`npx vite build --mode production --manifest --outDir ${dir} --emptyOutDir --logLevel error`, { stdio: 'inherit' })
+if (!process.env.SIZE_NO_BUILD) execSync(`npx vite build --mode production --manifest --outDir ${dir} --emptyOutDir --logLevel error`, { stdio: 'inherit' })
 const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
 const gzCache = new Map()
 const gz = (f) => gzCache.get(f) ?? gzCache.set(f, gzipSync(readFileSync(join(dir, f))).length).get(f)
