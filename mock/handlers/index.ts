@@ -42,3 +42,5 @@ handlers.unshift(...ordercreateVariantsHandlers)
 handlers.push(...walletHandlers)
 // Account settings answer before the login family, which passes on the member record only.
 handlers.unshift(...memberHandlers)
+import { rechargeHandlers } from './recharge'
+handlers.push(...rechargeHandlers)

@@ -90,6 +90,7 @@ export const walletHandlers = [
     const src = w() as unknown as Record<string, unknown>
     const out: Record<string, unknown> = { belong_shop_name: '演示店铺', source_member: 0 }
     for (const k of String(f.account_type ?? '').split(',')) if (k in src) out[k] = src[k]
+    if (String(f.account_type ?? '').split(',').includes('member_id')) out.member_id = member(f)!.member_id
     return ok(out)
   }),
   api('/api/memberaccount/page', async (f) => {

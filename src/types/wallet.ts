@@ -86,3 +86,109 @@ export interface FeatureSwitch {
   is_use?: Num
   [k: string]: unknown
 }
+
+/** A recharge package the back end offers. */
+export interface RechargePackage {
+  recharge_id: Num
+  recharge_name?: string
+  cover_img?: string
+  buy_price?: Num
+  face_value?: Num
+  point?: Num
+  growth?: Num
+  /** set while the package may be bought */
+  status?: Num
+}
+
+export interface RechargeRecord {
+  order_id?: Num
+  order_no?: string
+  create_time?: Num
+  cover_img?: string
+  face_value?: Num
+  buy_price?: Num
+  point?: Num
+  growth?: Num
+}
+
+/** A list page answered as rows and the total count. */
+export interface CountedPage<T> {
+  list: T[]
+  count?: Num
+}
+
+/** A bank card or Alipay account withdrawals are paid to. */
+export interface SettlementAccount {
+  id: Num
+  withdraw_type?: string
+  realname?: string
+  mobile?: string
+  branch_bank_name?: string
+  bank_account?: string
+  is_default?: Num
+  [k: string]: unknown
+}
+
+export interface WithdrawInfo {
+  config?: { is_use?: Num; min?: Num; rate?: Num }
+  member_info?: { balance?: Num; balance_money?: Num; balance_withdraw?: Num; balance_withdraw_apply?: Num }
+}
+
+export interface WithdrawRecord {
+  id: Num
+  withdraw_no?: string
+  apply_money?: Num
+  service_money?: Num
+  apply_time?: Num
+  audit_time?: Num
+  payment_time?: Num
+  status?: Num
+  status_name?: string
+  transfer_type_name?: string
+  bank_name?: string
+  account_number?: string
+  refuse_reason?: string
+}
+
+export interface TransferConfig {
+  transfer_type?: string
+  level?: Num
+  limit?: Num
+}
+
+export interface TransferPayee {
+  member_mobile: string
+  member_name?: string
+}
+
+export interface VoucherExchangeConfig {
+  change_rate?: Num
+  use_show?: string
+}
+
+export interface FundsInfo {
+  cardNo?: string
+  withdrawAmount?: Num
+}
+
+export interface FundsSummary {
+  withdrawAmount?: Num
+  totalFreezeAmount?: Num
+  totalRefundAmount?: Num
+  totalReceiveAmount?: Num
+}
+
+export interface FundsEntry {
+  id?: Num
+  remark?: string
+  amount?: Num
+  memo?: string
+  type?: Num
+  pay_type?: Num
+  update_time?: string
+  withdraw_time?: string
+  withdraw_callback_status?: Num
+  callback_withdraw_time?: string
+  platform_withdraw_review_status?: Num
+  platform_withdraw_review_msg?: string
+}

@@ -1,0 +1,63 @@
+// Typed amounts of the money forms, read exactly: a plain decimal number or nothing, compared digit by digit
+// (never as floats), so "12abc" is no amount and 0.005 stays below 0.01.
+import { fromCents, mulRate, toCents, type MoneyInput } from '@/core/money'
+
+const PLAIN = /^(\d+(\.\d*)?|\.\d+)$/
+
+/** The typed text when it is a plain decimal number ("12", "0.5", ".5"), else ''. */
+export function plainAmount(text: unknown): string {
+  const t = String(text ?? '').trim()
+  return PLAIN.test(t) ? t : ''
+}
+
+/** A plain whole number of at least 1, else ''. */
+export function wholeCount(text: unknown): string {
+  const t = String(text ?? '').trim()
+  return /^\d+$/.test(t) && /[1-9]/.test(t) ? t.replace(/^0+/, '') : ''
+}
+
+function parts(v: MoneyInput): { neg: boolean; digits: bigint; scale: number } {
+  const m = /^([+-])?(\d*)(?:\.(\d*))?$/.exec(String(v ?? '').trim().replace(/,/g, ''))
+  if (!m || (m[2] === '' && !m[3])) return { neg: false, digits: 0n, scale: 0 }
+  const frac = m[3] ?? ''
+  return { neg: m[1] === '-', digits: BigInt((m[2] || '0') + frac), scale: frac.length }
+}
+
+/** Exact comparison of two decimal texts or numbers; anything unreadable counts as 0. */
+export function cmpExact(a: MoneyInput, b: MoneyInput): -1 | 0 | 1 {
+  const x = parts(a)
+  const y = parts(b)
+  const scale = Math.max(x.scale, y.scale)
+  const xs = (x.neg ? -1n : 1n) * x.digits * 10n ** BigInt(scale - x.scale)
+  const ys = (y.neg ? -1n : 1n) * y.digits * 10n ** BigInt(scale - y.scale)
+  return xs < ys ? -1 : xs > ys ? 1 : 0
+}
+
+export const isZeroExact = (v: MoneyInput): boolean => cmpExact(v, 0) === 0
+
+/** A percentage as a rate: "75" → "0.75", "80.5" → "0.805"; '' when it is no number. */
+export function percentRate(v: MoneyInput): string {
+  const p = parts(v)
+  if (!plainAmount(String(v ?? '').trim()) || p.neg) return ''
+  const s = p.digits.toString().padStart(p.scale + 3, '0')
+  const cut = s.length - p.scale - 2
+  return `${s.slice(0, cut)}.${s.slice(cut)}`
+}
+
+export interface ExchangeNeed {
+  cash: string
+  point: string
+}
+
+/**
+ * What an exchange of `count` whole vouchers needs: with points, the cash part is count × rate rounded half up
+ * to the cent and the points are the rest, so the two always add up to the count; cash alone is the count.
+ */
+export function exchangeNeed(count: string, option: 1 | 2, rate: string): ExchangeNeed {
+  const n = wholeCount(count)
+  if (!n) return { cash: '0.00', point: '0.00' }
+  const whole = Number(n) * 100
+  if (option === 2) return { cash: fromCents(whole), point: '0.00' }
+  const cash = mulRate(fromCents(whole), rate)
+  return { cash, point: fromCents(whole - toCents(cash)) }
+}
