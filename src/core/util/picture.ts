@@ -16,6 +16,11 @@ const browserProbe: ImageProbe = (src) =>
   })
 
 let probe: ImageProbe = browserProbe
+
+/** Starts fetching a picture that will be shown shortly, so it is there when it shows. */
+export function warmPicture(src: string | undefined): void {
+  if (src) void probe(src)
+}
 export function setImageProbe(p: ImageProbe | null): void {
   probe = p ?? browserProbe
   known.clear()

@@ -10,6 +10,7 @@ import { getToken } from '@/core/auth'
 import { config } from '@/core/config'
 import { redirectTo, diyRedirectTo } from '@/core/util/nav'
 import { createLock } from '@/core/lock'
+import { warmPicture } from '@/core/util/picture'
 import type { PopupQueue } from '@/core/popup-queue'
 import { getIndexPop } from '@/api/indexpop'
 import type { DiyComponentConfig } from '@/types/diy'
@@ -48,6 +49,8 @@ export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (f
   function offerWindow(entry: DiyComponentConfig | null): void {
     const decided = decidePopWindow(entry)
     popWindow.value = decided
+    // the window is the largest thing the home draws: its picture is fetched during the wait
+    warmPicture(decided?.image)
     // its place in the queue is taken now; it shows half a second after its turn comes
     if (decided) queue.offer('popWindow', HOME_POPUP_RANK.popWindow, () => new Promise<boolean>((r) => later(() => r((showWindow.value = true)), 500)))
     else queue.withdraw('popWindow')
