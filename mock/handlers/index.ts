@@ -17,6 +17,7 @@ import { refundHandlers } from './refund'
 import { orderHandlers } from './order'
 import { memberHandlers } from './member'
 import { walletHandlers } from './wallet'
+import { memberCouponHandlers, addonSwitch } from './member-coupons'
 
 // One line per handler family.
 export const handlers: HttpHandler[] = [...frameHandlers]
@@ -44,3 +45,5 @@ handlers.push(...walletHandlers)
 handlers.unshift(...memberHandlers)
 import { rechargeHandlers } from './recharge'
 handlers.push(...rechargeHandlers)
+handlers.push(...memberCouponHandlers)
+handlers.unshift(addonSwitch)

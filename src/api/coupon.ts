@@ -1,7 +1,8 @@
 // Shop coupons: types on offer, claiming one, and one type for its claim page.
 import { request, type ApiResponse } from '@/core/http/request'
 import type { CouponClaim, CouponOffer, Paged } from '@/types/coupon'
-import { rowEither, rowPage } from './_rows'
+import { rowEither, rowList, rowPage } from './_rows'
+import type { CouponGiftLogEntry, MemberCoupon, MemberCouponGroup } from '@/types/member-coupon'
 
 type Num = number | string
 
@@ -17,3 +18,12 @@ export const receiveShopCoupon = (coupon_type_id: Num, site_id?: Num): Promise<A
 
 /** `null` for a coupon type that does not exist. */
 export const getShopCouponType = (coupon_type_id: Num) => request<CouponOffer | null>('/coupon/api/coupon/typeinfo', { coupon_type_id })
+
+// The member's own shop coupons and the log of coupons given and received.
+export const memberShopCouponGroups = (page: number, page_size: number, state: Num) =>
+  rowPage<{ list: MemberCouponGroup[] }>(request('/coupon/api/coupon/membergrouppage', { page, page_size, state, is_own: '' }))
+export const memberShopCoupons = (state: Num, type_id: Num) => rowList<MemberCoupon>(request('/coupon/api/coupon/membernewpage', { state, is_own: '', type_id }))
+export const couponGiveLog = (page: number, page_size: number, type: 1 | 2) =>
+  rowPage<{ list: CouponGiftLogEntry[] }>(request('/coupon/api/couponlog/givelists', { page, page_size, type }))
+/** How many unused coupons the member holds, both kinds together. */
+export const memberCouponCount = () => request<number | string>('/coupon/api/coupon/num', {})

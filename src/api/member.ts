@@ -3,6 +3,7 @@ import { request } from '@/core/http/request'
 import type { BelongShopInfo, InviterCheck, LinkedAccount, MemberInfo } from '@/types/member'
 import { requireRecord, rowList } from './_rows'
 import type { RulesDocument, SettleBindInfo, WalletSummary } from '@/types/wallet'
+import type { CouponGiftInfo } from '@/types/member-coupon'
 
 type Num = number | string
 
@@ -55,3 +56,8 @@ export const setSourceMember = (code: string) => request('/api/member/setSourceM
 export const modifyHeadimg = (headimg: string) => request('/api/member/modifyheadimg', { headimg })
 export const getMemberCardList = () => rowList<LinkedAccount>(request('/api/member/getMemberCardList', {}))
 export const switchMember = (member_id: Num) => request<{ token?: string }>('/api/member/switchMember', { member_id })
+
+// Coupons: merging held platform coupons, the coupon to give and the gift itself.
+export const mergeCoupons = (coupon_ids: string[]) => request('/api/member/moreCouponMerge', { coupon_ids })
+export const getCouponGiftInfo = (coupon_id: Num, coompon_type: Num) => request<CouponGiftInfo | null>('/api/member/getCouponInfo', { coupon_id, coompon_type })
+export const giveCoupon = (f: { coompon_type: Num; coupon_id: Num; phone: string; gift_num: number }) => request('/api/member/coupon_gift_firend', f)

@@ -1,7 +1,8 @@
 // Platform coupons: types on offer and claiming one.
 import { request, type ApiResponse } from '@/core/http/request'
 import type { CouponClaim, CouponOffer, Paged } from '@/types/coupon'
-import { rowEither, rowPage } from './_rows'
+import { rowEither, rowList, rowPage } from './_rows'
+import type { MemberCoupon, MemberCouponGroup } from '@/types/member-coupon'
 
 export const platformCouponTypeLists = <T = CouponOffer>(num: number) => rowEither<T>(request('/platformcoupon/api/platformcoupon/typelists', { num }))
 
@@ -10,3 +11,9 @@ export const getPlatformCouponOffers = (page: number, page_size: number) =>
 
 export const receivePlatformCoupon = (platformcoupon_type_id: number | string): Promise<ApiResponse<CouponClaim | null>> =>
   request('/platformcoupon/api/platformcoupon/receive', { platformcoupon_type_id })
+
+// The member's own platform coupons.
+export const memberPlatformCouponGroups = (page: number, page_size: number, state: number | string) =>
+  rowPage<{ list: MemberCouponGroup[] }>(request('/platformcoupon/api/platformcoupon/membergrouppage', { page, page_size, state, is_own: '' }))
+export const memberPlatformCoupons = (state: number | string, type_id: number | string) =>
+  rowList<MemberCoupon>(request('/platformcoupon/api/platformcoupon/membernewpage', { state, is_own: '', type_id }))

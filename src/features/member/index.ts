@@ -7,3 +7,7 @@ export { useMemberSettings, endLogin, closeWebScreen, leavePage, INFO_ROUTE, MEM
 export { hasNoInviter, memberView, type Screen } from './settings-rules'
 export { useAvatar, AVATAR_FOLDER } from './use-avatar'
 export { collectionItems, DISCLOSURE_GROUPS, type CollectionItem } from './disclosure'
+export * from './my-coupons'
+export { useMyCoupons, type CouponGroupRow } from './use-my-coupons'
+export { couponsGate } from './coupon-gate'
+export { useCouponCount } from './use-coupon-count'
