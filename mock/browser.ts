@@ -8,6 +8,7 @@ import { registerRoute } from '../src/platform/pages/routes'
 import * as stack from '../src/platform/pages/stack'
 import { installChatFakes, chatFake } from './chat-kit'
 import { installMapFake } from './maps'
+import { installScannerFake, scannerFake } from './scanner'
 
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -19,6 +20,7 @@ export async function startDemoBackend(): Promise<void> {
   for (const [path, kind] of ((window as any).__faults ?? []) as Array<[string, FaultKind]>) worker.use(faultHandler(path, kind))
   installChatFakes()
   installMapFake()
+  installScannerFake()
   registerRoute('/otherpages/demo/probe/probe', () => import('./pages/probe.vue'))
   registerRoute('/otherpages/demo/login-probe/login-probe', () => import('./pages/login-probe.vue'))
   registerRoute('/otherpages/demo/goods-blocks/goods-blocks', () => import('./pages/goods-blocks.vue'))
@@ -28,6 +30,6 @@ export async function startDemoBackend(): Promise<void> {
   registerRoute('/otherpages/demo/cashier/cashier', () => import('./pages/cashier-probe.vue'))
   const fault = (path: string, kind: FaultKind) => worker.use(faultHandler(path, kind))
   const clearFaults = () => worker.resetHandlers()
-  ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake }
+  ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake }
   ;(window as any).__vk = stack
 }

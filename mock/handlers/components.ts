@@ -21,6 +21,7 @@ export const componentsHandlers = [
     const m = memberByToken(f.token)
     if (!m) return tokenError()
     if (!f.source_member || String(f.source_member) === String(m.member_id)) return fail('不能绑定自己为辅导员')
+    m.source_member = Number(f.source_member)
     return ok(1)
   }),
   api('/wechat/api/wechat/authcode', (f) =>

@@ -13,11 +13,14 @@ export const frameHandlers = [
     ok({ discount: 1, coupon: 1, pintuan: 1, servicer: 1, memberwithdraw: 1, groupbuy: 1, seckill: 1, memberrecharge: 1, wholesale: 0, manjian: 1, bundling: 1, bargain: 1, invite: 1, fenxiao: 1, pointexchange: 1, platformcoupon: 1, memberregister: 1 }),
   ),
   api('/api/wholesale/cartcount', (f) => (memberByToken(f.token) ? ok(0) : tokenError())),
-  api('/api/member/scanBindVerify', (f) =>
-    f.invite_code === 'VK1001'
-      ? ok({ is_bind: 0, source_member_info: { headimg: '', show_name: '演示用户', member_id: 1 } })
-      : fail('邀请码不存在'),
-  ),
+  api('/api/member/scanBindVerify', (f) => {
+    if (f.invite_code === 'VK1001') return ok({ is_bind: 0, source_member_info: { headimg: '', show_name: '演示用户', member_id: 1 } })
+    // other members' codes: bound once the member has taken that inviter
+    const inviter = db.members.find((m) => m.invite_code === f.invite_code)
+    if (!inviter) return fail('邀请码不存在')
+    const me = memberByToken(f.token)
+    return ok({ is_bind: me?.source_member === inviter.member_id ? 1 : 0, source_member_info: { headimg: '', show_name: inviter.nickname, member_id: inviter.member_id } })
+  }),
   // Pictures of the image host: drawn colour fields named after what they show, so pages look like a shop offline.
   http.get(IMG + '/*', ({ request }) => {
     // No icon font in the demo: the pages fall back to their other marks.

@@ -158,11 +158,11 @@ describe('scan', () => {
     return { w, early }
   }
 
-  it('an h5Domain goods link pushes the goods detail with its sku_id, 800 ms after the scan', async () => {
+  it('an h5Domain goods link pushes the goods detail with its sku_id (a scanned token stays behind), 800 ms after the scan', async () => {
     setStorageSync('token', issueToken(db.members[0]))
     const { w, early } = await scanWith(config.h5Domain + '/pages/goods/detail/detail?sku_id=5&token=x')
     expect(early).toBe(0)
-    expect(stack.at(-1)?.fullPath).toBe('/pages/goods/detail/detail?sku_id=5&token=x')
+    expect(stack.at(-1)?.fullPath).toBe('/pages/goods/detail/detail?sku_id=5')
     w.unmount()
   })
 

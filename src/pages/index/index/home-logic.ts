@@ -1,7 +1,7 @@
 // Rules of the home page that need no screen: query hand-offs, the page record, pop-up decisions, scanned texts.
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { img } from '@/core/image'
-import { buildQuery, parseQuery } from '@/platform/pages/url'
+import { groupIdOf, isOwnSite, routeUrl, scannedRoute } from '@/features/scan'
 import type { DiyComponentConfig, DiyPageConfig } from '@/types/diy'
 import type { IndexPopEntry } from '@/types/indexpop'
 import type { PopWindowView, CouponView, ActivityView } from '@/features/home/ui/home-popups/types'
@@ -228,36 +228,25 @@ const SCAN_RULES: Array<[string, 'reLaunch' | 'navigateTo' | 'group']> = [
 ]
 
 /** `group_id` up to the next "&" ("#" and what follows stay in the value). */
-export function extractGroupIdWithOrWithoutHash(text: string): string {
-  const m = /[?&#]group_id=([^&]*)/.exec(String(text ?? ''))
-  return m ? m[1] : ''
-}
+export const extractGroupIdWithOrWithoutHash = groupIdOf
 
 /** Where the scanned text leads. Routes open only for texts of our own `h5Domain` that name a known page. */
 export function routeScanned(text: string, opts: { h5Domain: string; loggedIn: boolean; hasRoute: (p: string) => boolean }): ScanOutcome {
   const t = String(text ?? '').trim()
   if (!t) return { kind: 'none' }
   if (t.includes('/login/register/phone_reg')) return { kind: 'invite', text: t }
-  const domain = opts.h5Domain.replace(/\/+$/, '')
-  if (!domain || !t.startsWith(domain + '/')) return { kind: 'foreign' }
+  if (!isOwnSite(t, opts.h5Domain)) return { kind: 'foreign' }
   if (!opts.loggedIn) return { kind: 'login' }
-  const at = t.indexOf('/h5/')
-  if (at < 0) return { kind: 'none' }
-  let part = t.slice(at + 4).split('/h5/')[0].replace(/^#?\/?/, '')
-  const hash = part.indexOf('#')
-  if (hash >= 0 && !part.slice(0, hash).includes('?')) part = part.slice(0, hash)
-  const q = part.indexOf('?')
-  const path = '/' + (q < 0 ? part : part.slice(0, q))
-  const search = q < 0 ? '' : part.slice(q + 1)
-  const rule = SCAN_RULES.find(([needle]) => path.includes(needle))
+  const route = scannedRoute(t, opts.h5Domain)
+  if (!route) return { kind: 'none' }
+  const rule = SCAN_RULES.find(([needle]) => route.path.includes(needle))
   if (!rule) return { kind: 'none' }
   if (rule[1] === 'group') {
     const id = extractGroupIdWithOrWithoutHash(t)
     return { kind: 'open', url: '/pages/groupchek/index?groupId=' + encodeURIComponent(id), mode: 'navigateTo' }
   }
-  if (!opts.hasRoute(path)) return { kind: 'none' }
-  const query = buildQuery(parseQuery(search.split('#')[0]))
-  return { kind: 'open', url: path + (query ? '?' + query : ''), mode: rule[1] }
+  if (!opts.hasRoute(route.path)) return { kind: 'none' }
+  return { kind: 'open', url: routeUrl(route), mode: rule[1] }
 }
 
 // ---------- versions ----------

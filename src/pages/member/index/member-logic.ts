@@ -128,6 +128,10 @@ export interface MemberEntry {
 
 /** The entries of the member centre; each is shown only while its page exists in this build. */
 export const ENTRIES: readonly MemberEntry[] = [
+  { text: '扫一扫', icon: 'scan', route: '/otherpages/member/scan/scan' },
+  { text: '付款码', icon: 'qr', route: '/otherpages/member/barcode/barcode' },
+  { text: '店铺码', icon: 'shop-o', route: '/otherpages/member/shop_code/shop_code' },
+  { text: '收款码', icon: 'qr-invalid', route: '/otherpages/member/dealCode/dealCode' },
   { text: '收货地址', icon: 'location-o', route: '/otherpages/member/address/address' },
   { text: '支付密码', icon: 'lock', route: '/otherpages/member/pay_password/pay_password' },
   { text: '我的优惠券', icon: 'coupon-o', route: '/otherpages/member/coupon/coupon' },

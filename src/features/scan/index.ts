@@ -1,0 +1,4 @@
+// What other areas use of scanning: reading scanned texts of our own site, and the scanner's dispatch.
+export { isOwnSite, scannedRoute, routeUrl, groupIdOf, queryValue, type ScannedRoute } from './scanned-text'
+export { decideScan, scanRouteTable, type ScanAction, type ScanVariant } from './scan-routes'
+export { dispatchScan, performScan } from './dispatch'

@@ -1,0 +1,87 @@
+import { describe, it, expect } from 'vitest'
+import { decideScan, scanRouteTable, type ScanVariant } from '@/features/scan'
+import { queryValue, scannedRoute } from '@/features/scan/scanned-text'
+
+const D = 'https://m.vekaro.test/h5'
+const BACK = 'back=%2Fpages%2Findex%2Findex%2Findex'
+const decide = (text: string, variant: ScanVariant = 'common', loggedIn = true) => decideScan(text, { variant, loggedIn, h5Domain: D })
+
+describe('scan route table, logged in', () => {
+  it.each([
+    // [text, variant, url, mode]
+    [`${D}/otherpages/shop/index/index?site_id=12`, 'common', `/otherpages/shop/index/index?site_id=12&${BACK}`, 'navigateTo'],
+    [`${D}/otherpages/buy/buy/buy3?sign=a%2Bb&id=7`, 'common', `/otherpages/buy/buy/buy3?sign=a%2Bb&id=7&${BACK}`, 'navigateTo'],
+    [`${D}/otherpages/transfer/transfer_member?member_id=3`, 'common', `/otherpages/transfer/transfer_member?member_id=3&${BACK}`, 'navigateTo'],
+    [`${D}/otherpages/member/invoice_other/invoice_other?id=5`, 'ios', `/otherpages/member/invoice_other/invoice_other?id=5&${BACK}`, 'navigateTo'],
+    [`${D}/mealpages/index/list?id=2&table_id=9`, 'common', `/mealpages/index/list?id=2&table_id=9&${BACK}`, 'navigateTo'],
+    // home rule first: a shop address carrying the home route opens the route the text names
+    [`${D}/otherpages/shop/index/index?site_id=4&from=/pages/index/index/index`, 'common', `/otherpages/shop/index/index?site_id=4&from=%2Fpages%2Findex%2Findex%2Findex&${BACK}`, 'navigateTo'],
+    [`${D}/pages/index/index/index?action=payment_from_shop&cart_ids=1,2`, 'common', `/pages/index/index/index?action=payment_from_shop&cart_ids=1%2C2&${BACK}`, 'navigateTo'],
+    // iOS home rule: the route relaunches inside the app
+    [`${D}/pages/index/index/index?action=payment_from_shop&cart_ids=1,2`, 'ios', '/pages/index/index/index?action=payment_from_shop&cart_ids=1%2C2', 'reLaunch'],
+    [`${D}/pages/washhair/index/index?machine_code=M1`, 'ios', `/pages/washhair/index/index?machine_code=M1&${BACK}`, 'navigateTo'],
+    [`${D}/tessu?sku_id=5&source_member=9`, 'common', '/pages/goods/detail/detail?sku_id=5&source_member=9', 'redirectTo'],
+    [`${D}/pages/group/group?group_id=77#x`, 'common', '/pages/groupchek/index?groupId=77%23x', 'navigateTo'],
+  ] as const)('%s (%s)', (text, variant, url, mode) => {
+    expect(decide(text, variant)).toEqual({ kind: 'open', url, mode })
+  })
+
+  it.each([
+    ['another site', 'https://evil.test/h5/otherpages/shop/index/index?site_id=1', 'common'],
+    ['another site, iOS home rule', 'https://evil.test/h5/pages/index/index/index', 'ios'],
+    ['a look-alike host', 'https://m.vekaro.test/h5.evil.test/h5/otherpages/shop/index/index', 'common'],
+    ['hair-wash code on Android', `${D}/pages/washhair/index/index?machine_code=M1`, 'common'],
+    ['the shop attribution code (no route)', `${D}/?state=SC01`, 'common'],
+    ['a group code without its id', `${D}/pages/group/group?x=1`, 'common'],
+    ['a route outside the roots', `${D}/evil/otherpages/shop/index/index`, 'common'],
+    ['a foreign goods link', 'https://evil.test/tessu?sku_id=5', 'common'],
+    ['no rule', `${D}/otherpages/member/info/info`, 'common'],
+    ['empty text', '', 'common'],
+  ] as const)('%s opens nothing', (_name, text, variant) => {
+    expect(decide(text, variant)).toEqual({ kind: 'none' })
+  })
+
+  it('a scanned token never travels on, and a scanned back is replaced by home', () => {
+    const out = decide(`${D}/otherpages/shop/index/index?site_id=1&token=stolen&back=https%3A%2F%2Fevil.test`)
+    expect(out).toEqual({ kind: 'open', url: `/otherpages/shop/index/index?site_id=1&${BACK}`, mode: 'navigateTo' })
+    expect(decide(`${D}/tessu?sku_id=5&token=t`)).toMatchObject({ url: '/pages/goods/detail/detail?sku_id=5' })
+  })
+
+  it('the two variants differ only in the home and hair-wash rules', () => {
+    const diff = scanRouteTable.ios.filter((r) => !scanRouteTable.common.some((c) => c.match === r.match && c.action === r.action))
+    expect(diff.map((r) => r.match)).toEqual(['/pages/index/index/index', '/pages/washhair'])
+  })
+})
+
+describe('invitations and the login step', () => {
+  const invite = `${D}/pages/login/register/phone_reg?invite_code=VK1001`
+  it('logged out, an invitation opens the registration with its code; logged in it asks to bind', () => {
+    expect(decide(invite, 'common', false)).toEqual({ kind: 'open', url: '/pages/login/login/login?invite_code=VK1001', mode: 'navigateTo' })
+    expect(decide(invite, 'ios', true)).toEqual({ kind: 'invite', code: 'VK1001' })
+    expect(decide(`${D}/pages/login/register/phone_reg`)).toEqual({ kind: 'none' })
+  })
+
+  it('logged out, anything else opens login with back home; only iOS hands a hair-wash code over', () => {
+    const login = { kind: 'open', url: `/pages/login/login/login?${BACK}`, mode: 'navigateTo' }
+    const wash = `${D}/pages/washhair/index/index?machine_code=A%2001`
+    expect(decide(wash, 'ios', false)).toEqual({ ...login, washhair: { type: 1, machine_code: 'A 01' } })
+    expect(decide(wash, 'common', false)).toEqual(login)
+    expect(decide(`${D}/pages/washhair/cashier/cashier?out_trade_no=T%ZZ&source_type=wash`, 'ios', false)).toEqual({
+      ...login,
+      washhair: { type: 2, out_trade_no: 'T%ZZ', source_type: 'wash' },
+    })
+    expect(decide('https://evil.test/anything', 'ios', false)).toEqual(login)
+  })
+})
+
+describe('scanned text helpers', () => {
+  it('reads query values by whole name, decoded without throwing', () => {
+    expect(queryValue('x?amachine_code=1&machine_code=B%20', 'machine_code')).toBe('B ')
+    expect(queryValue('x?a=1', 'machine_code')).toBeNull()
+    expect(queryValue('x?machine_code=%E4%', 'machine_code')).toBe('%E4%')
+  })
+  it('takes the route part up to the next "/h5/", hash links included', () => {
+    expect(scannedRoute(`${D}/#/pages/goods/detail/detail?sku_id=3/h5/rest`, D)).toEqual({ path: '/pages/goods/detail/detail', query: { sku_id: '3' } })
+    expect(scannedRoute(`${D}/pages/../x/y`, D)).toBeNull()
+  })
+})
