@@ -1,5 +1,6 @@
 // In-memory state of the demo back end, shared by the handler families.
 import { ledgerStart, settleStart, walletStart } from './fixtures/wallet'
+import { centreStart } from './fixtures/member-centre'
 export interface DemoMember {
   member_id: number
   username: string
@@ -49,6 +50,8 @@ export const db = {
   wallet: { ...walletStart(), settle: settleStart(), ledgers: ledgerStart(), delay: {} as Record<string, number[]>, nextOrder: 1 },
   // settings: the codes sent by key, the accounts linked to each member, switches the browser tests turn
   settings: { codes: new Map<string, { target: string; kind: string }>(), linked: new Map<number, number[]>([[1, [1, 2]]]), failNext: {} as Record<string, number> },
+  // the member centre's own pages: sign-in, gifts, complaints, articles, messages, notices, help, the anchor application
+  centre: centreStart(),
   cart: { lines: new Map<number, Array<Record<string, any>>>(), nextId: 100, shopOwners: [1] as number[], failNext: {} as Record<string, number>, delay: {} as Record<string, number> },
 }
 

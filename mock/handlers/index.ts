@@ -18,6 +18,7 @@ import { orderHandlers } from './order'
 import { memberHandlers } from './member'
 import { walletHandlers } from './wallet'
 import { memberCouponHandlers, addonSwitch } from './member-coupons'
+import { memberCentreHandlers } from './member-centre'
 
 // One line per handler family.
 export const handlers: HttpHandler[] = [...frameHandlers]
@@ -47,3 +48,4 @@ import { rechargeHandlers } from './recharge'
 handlers.push(...rechargeHandlers)
 handlers.push(...memberCouponHandlers)
 handlers.unshift(addonSwitch)
+handlers.push(...memberCentreHandlers)

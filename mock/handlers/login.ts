@@ -14,9 +14,9 @@ const emails = new Map<string, number>([['demo@vekaro.test', 1]])
 const IDENTITY_TAGS = ['wx_unionid', 'wx_openid', 'qq_openid', 'apple_openid']
 
 const shops = {
-  a: { code: 'S1001', site_name: '维卡罗旗舰店', member_name: '张店长', full_address: '广东省深圳市南山区科技园 1 号', category_name: '日用百货', logo: '' },
-  b: { code: 'S1002', site_name: '维卡罗便利店', member_name: '李店长', full_address: '广东省深圳市福田区中心路 8 号', category_name: '食品饮料', logo: '' },
-  c: { code: 'S2001', site_name: '邻里生鲜', member_name: '王老板', full_address: '浙江省杭州市西湖区文一路 20 号', category_name: '生鲜果蔬', logo: '' },
+  a: { code: 'S1001', site_id: 1001, site_name: '维卡罗旗舰店', member_name: '张店长', full_address: '广东省深圳市南山区科技园 1 号', category_name: '日用百货', logo: '' },
+  b: { code: 'S1002', site_id: 1002, site_name: '维卡罗便利店', member_name: '李店长', full_address: '广东省深圳市福田区中心路 8 号', category_name: '食品饮料', logo: '' },
+  c: { code: 'S2001', site_id: 2001, site_name: '邻里生鲜', member_name: '王老板', full_address: '浙江省杭州市西湖区文一路 20 号', category_name: '生鲜果蔬', logo: '' },
 }
 const shopsByInvite: Record<string, Array<(typeof shops)['a']>> = { VK1001: [shops.a, shops.b], VK2002: [shops.c] }
 const inviterName: Record<string, string> = { VK1001: '演示用户', VK2002: '王老板' }
