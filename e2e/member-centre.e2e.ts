@@ -71,3 +71,84 @@ describe('daily sign-in', () => {
     await shot(page, 'member-signin-failing')
   })
 })
+
+const STATION = '/otherpages/station/list/list'
+const seedStorage = {
+  init: () => {
+    localStorage.setItem('baseUrl', JSON.stringify('https://api.vekaro.test'))
+    localStorage.setItem('version_code', JSON.stringify(100))
+  },
+}
+async function captchaLogin(page: Page): Promise<void> {
+  const p = top(page)
+  await p.locator('[data-test=to-password]').click()
+  await p.locator('[data-test=account]').fill('13800138000')
+  await p.locator('[data-test=password]').fill('Demo1234')
+  const img = p.locator('[data-test=captcha]')
+  await expect.poll(async () => (await img.getAttribute('data-id')) ?? '').not.toBe('')
+  const text = await page.evaluate((i) => (window as any).__demo.db.login.captchas.get(i), await img.getAttribute('data-id'))
+  await p.locator('[data-test=vercode]').fill(text)
+  await p.locator('[data-test=agree-row] [data-test=agree]').click()
+  await p.locator('[data-test=login]').click()
+}
+
+describe('station messages, notices and help', () => {
+  it('logged out: the login page, then back to the list; 确定要删除吗？ removes the row, the last one leaves the empty state', async () => {
+    const page = await b.open(STATION, seedStorage)
+    await expect.poll(() => route(page)).toBe('/pages/login/login/login')
+    await captchaLogin(page)
+    await expect.poll(() => route(page)).toBe(STATION)
+    const rows = top(page).locator('[data-test=station-item]')
+    await expect.poll(() => rows.count()).toBe(2)
+    // the message text is sanitised: its picture's handler never runs
+    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+    await shot(page, 'member-station')
+    await rows.first().locator('[data-test=station-delete]').click()
+    await expect.poll(() => page.locator('.van-dialog').last().textContent()).toContain('确定要删除吗？')
+    await page.locator('.van-dialog .van-dialog__confirm').last().click()
+    await expect.poll(() => rows.count()).toBe(1)
+    expect(await rows.first().textContent()).toContain('优惠券到账')
+    await rows.first().locator('[data-test=station-delete]').click()
+    await page.locator('.van-dialog .van-dialog__confirm').last().click()
+    await expect.poll(() => top(page).locator('[data-test=load-empty]').textContent()).toContain('暂无消息')
+    expect((await logged(page, '/api/Message/deleteStationRecords')).map((r) => r.fields.station_ids)).toEqual(['701', '702'])
+  })
+
+  it('a refused deletion keeps the row and says why; a failing list says so with 重新加载', async () => {
+    const page = await b.open(STATION, { ...asMember(), faults: [['/api/Message/deleteStationRecords', 'refused']] })
+    const rows = top(page).locator('[data-test=station-item]')
+    await expect.poll(() => rows.count()).toBe(2)
+    await rows.first().locator('[data-test=station-delete]').click()
+    await page.locator('.van-dialog .van-dialog__confirm').last().click()
+    await expect.poll(() => toast(page).textContent()).toContain('服务暂不可用')
+    expect(await rows.count()).toBe(2)
+    const broken = await b.open(STATION, { ...asMember(), faults: [['/api/Message/stationList', 'http500']] })
+    await expect.poll(() => top(broken).locator('[data-test=load-failed]').count()).toBe(1)
+    expect(await top(broken).locator('[data-test=load-retry]').textContent()).toBe('重新加载')
+    await shot(broken, 'member-station-failed')
+  })
+
+  it('notices: only a pinned first entry is marked; an entry opens its sanitised detail', async () => {
+    const page = await b.open('/otherpages/notice/list/list', asMember())
+    const rows = top(page).locator('[data-test=notice-item]')
+    await expect.poll(() => rows.count()).toBe(3)
+    expect(await top(page).locator('[data-test=notice-top]').count()).toBe(1)
+    expect(await rows.first().locator('[data-test=notice-top]').count()).toBe(1)
+    await shot(page, 'member-notice')
+    await rows.nth(2).click()
+    await expect.poll(() => route(page)).toBe('/otherpages/notice/detail/detail')
+    await expect.poll(() => top(page).locator('[data-test=doc-title]').textContent()).toBe('关于调整配送范围的通知')
+    await shot(page, 'member-notice-detail')
+  })
+
+  it('help: categories with their items; an item opens its detail; a failed detail says why', async () => {
+    const page = await b.open('/otherpages/help/list/list', { ...asMember(), faults: [['/api/help/info', 'notJson']] })
+    await expect.poll(() => top(page).locator('[data-test=help-class]').count()).toBe(2)
+    expect(await top(page).locator('[data-test=help-item]').count()).toBe(3)
+    await shot(page, 'member-help')
+    await top(page).locator('[data-test=help-item]').first().click()
+    await expect.poll(() => route(page)).toBe('/otherpages/help/detail/detail')
+    await expect.poll(() => top(page).locator('[data-test=load-failed]').count()).toBe(1)
+    await shot(page, 'member-help-failed')
+  })
+})

@@ -144,7 +144,13 @@ export const ENTRIES: readonly MemberEntry[] = [
   { text: '备付金', icon: 'gold-coin-o', route: '/otherpages/member/provision_money/provision_money' },
   { text: '个人资料', icon: 'user-o', route: '/otherpages/member/info/info' },
   { text: '每日签到', icon: 'calendar-o', route: '/otherpages/member/signin/signin' },
-  { text: '消息中心', icon: 'chat-o', route: '/otherpages/member/message/message' },
+  { text: '消息中心', icon: 'chat-o', route: '/otherpages/station/list/list' },
+  { text: '我的礼品', icon: 'gift-card-o', route: '/otherpages/member/gift/gift' },
+  { text: '投诉反馈', icon: 'records-o', route: '/otherpages/member/report/index' },
+  { text: '文章中心', icon: 'newspaper-o', route: '/otherpages/member/learn/learn' },
+  { text: '平台公告', icon: 'volume-o', route: '/otherpages/notice/list/list' },
+  { text: '帮助中心', icon: 'question-o', route: '/otherpages/help/list/list' },
+  { text: '主播申请', icon: 'video-o', route: '/pages/member/applyanch/index' },
 ]
 
 export function visibleEntries(entries: readonly MemberEntry[], hasRoute: (route: string) => boolean): MemberEntry[] {
