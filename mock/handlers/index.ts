@@ -19,6 +19,7 @@ import { memberHandlers } from './member'
 import { walletHandlers } from './wallet'
 import { memberCouponHandlers, addonSwitch } from './member-coupons'
 import { memberCentreHandlers } from './member-centre'
+import { streetHandlers } from './street'
 
 // One line per handler family.
 export const handlers: HttpHandler[] = [...frameHandlers]
@@ -49,3 +50,5 @@ handlers.push(...rechargeHandlers)
 handlers.push(...memberCouponHandlers)
 handlers.unshift(addonSwitch)
 handlers.push(...memberCentreHandlers)
+// The shop street answers its own shop pages before the goods family, which keeps a goods item's store list.
+handlers.unshift(...streetHandlers)

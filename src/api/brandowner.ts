@@ -1,6 +1,11 @@
-// The brand owner's pickup points of a goods item.
+// The brand owners: their directly sold goods and the pickup points of a goods item.
 import { request } from '@/core/http/request'
 import { rowPage, type Row } from './_rows'
+import type { DirectGoods } from '@/types/shop'
 
 export const brandOwnerGoodsPickup = (fields: { goods_id: number | string; page: number; page_size: number; sku_id: number | string }) =>
   rowPage<{ list: Row[]; count?: number }>(request('/api/BrandOwner/getGoodsPickup', fields))
+
+/** One page of the goods that brand owners sell directly. */
+export const brandOwnerGoodsList = (fields: { page: number; page_size: number; keyword: string }) =>
+  rowPage<{ list: DirectGoods[]; count?: number }>(request('/api/BrandOwner/getGoodsList', fields))

@@ -1,13 +1,33 @@
-// The shop family: a shop's header, the shops near a goods item, pickup shops and the show switch.
+// The shop family: a shop's header, the shops near a goods item and the shop lists, industries, pickup shops
+// and the show switch.
 import { request } from '@/core/http/request'
-import type { PickupShop, ShopInfo } from '@/types/shop'
+import type { IndustryShop, PickupShop, ShopIndustry, ShopInfo, StreetShop } from '@/types/shop'
 import { requireRecord, rowList, rowPage, type Row } from './_rows'
 import type { RulesDocument } from '@/types/wallet'
 
 export const getShopInfo = (site_id: number) => requireRecord<ShopInfo>(request('/api/shop/info', { site_id }))
-/** Shops that carry a goods item, nearest first. */
-export const shopPage = (fields: { goods_id: number | string; lat: number | string; lng: number | string; page: number; page_size: number; keyword: string }) =>
-  rowPage<{ list: Row[] }>(request('/api/shop/page', fields))
+type Num = number | string
+/** The shop street's filters; a goods item's store list sends `goods_id` instead. */
+export interface ShopListQuery {
+  page: number
+  page_size: number
+  keyword: string
+  lat: Num
+  lng: Num
+  order?: string
+  sort?: string
+  city?: Num
+  category_id?: Num
+  goods_id?: Num
+  platformcoupon_type_id?: Num
+  platformcoupon_id?: Num
+}
+/** Shops nearest first: those that carry a goods item, or the shop street's by city, industry and sort. */
+export const shopPage = <T extends Row = StreetShop>(fields: ShopListQuery) => rowPage<{ list: T[]; count?: number }>(request('/api/shop/page', fields))
+/** Shops with a few of their goods, for the store list by industry. */
+export const shopPageNew = (fields: ShopListQuery) => rowPage<{ list: IndustryShop[]; count?: number }>(request('/api/shop/page_new', fields))
+/** The shop industries; the store list asks by POST, the street by GET. */
+export const getShopCategories = (post = false) => rowList<ShopIndustry>(request('/api/shop/shopCategory', post ? {} : undefined))
 export const pickupShopList = (fields: { page_size: number; page: number; site_name: string; goods_id: number | string; lng: number; lat: number }) =>
   rowList<PickupShop>(request('/api/shop/pickupShopList', fields), { orEmpty: true })
 export const getShowFlag = () => request<number | boolean>('/api/shop/isshow')

@@ -11,6 +11,10 @@ function noSlash(v: string): string {
 function list(v: string | undefined): string[] {
   return text(v).split(',').map((s) => s.trim()).filter(Boolean)
 }
+function coordinate(v: string | undefined, fallback: number): number {
+  const n = Number(text(v))
+  return text(v) !== '' && Number.isFinite(n) ? n : fallback
+}
 function flag(v: string | undefined): boolean {
   return ['1', 'true', 'on', 'yes'].includes(text(v).toLowerCase())
 }
@@ -68,6 +72,8 @@ export interface AppSettings {
   operatorWebRoot: string
   plainBalanceSiteId: string
   routerBase: string
+  /** where the shop search lists place the member until the shell reports a position */
+  streetStartPoint: { lat: number; lng: number }
   // Object storage: the two secrets are never part of the bundle; the native plug-in gets them from the deployment.
   cos: { appId: string; regionName: string; bucket: string }
 }
@@ -88,6 +94,10 @@ export const settings: AppSettings = Object.freeze({
   operatorWebRoot: noSlash(text(import.meta.env.VITE_OPERATOR_WEB_ROOT)),
   plainBalanceSiteId: text(import.meta.env.VITE_PLAIN_BALANCE_SITE_ID),
   routerBase: import.meta.env.BASE_URL || '/h5/',
+  streetStartPoint: Object.freeze({
+    lat: coordinate(import.meta.env.VITE_STREET_START_LAT, 37.802607),
+    lng: coordinate(import.meta.env.VITE_STREET_START_LNG, 112.558018),
+  }),
   cos: Object.freeze({ appId: text(import.meta.env.VITE_COS_APP_ID), regionName: text(import.meta.env.VITE_COS_REGION), bucket: text(import.meta.env.VITE_COS_BUCKET) }),
 }) as AppSettings
 

@@ -31,3 +31,53 @@ export interface PickupShop {
   full_address?: string
   is_default?: number
 }
+
+/** One industry of the shop lists. */
+export interface ShopIndustry {
+  category_id: number | string
+  category_name: string
+}
+
+/** A shop row of the shop street and its variants. */
+export interface StreetShop {
+  site_id: number | string
+  site_name?: string
+  source?: number | string
+  avatar?: string
+  juli?: number | string
+  full_address?: string
+  package?: string
+  stars_img?: string
+  stars_num?: number | string
+  category_name?: string
+  sub_num?: number | string
+  [k: string]: unknown
+}
+
+/** A shop card of the store list by industry, with up to three of its goods. */
+export interface IndustryShop {
+  site_id: number | string
+  site_name?: string
+  source?: number | string
+  logo?: string
+  goods_list?: Array<{ sku_id?: number | string; sku_image?: string; price?: string | number }>
+  [k: string]: unknown
+}
+
+/** A goods line of the brand owners' direct store. */
+export interface DirectGoods {
+  goods_id: number | string
+  sku_id: number | string
+  goods_name?: string
+  site_name?: string
+  sku_image?: string
+  promotion_type?: number | string
+  price?: string | number
+  member_price?: string | number
+  discount_price?: string | number
+  show_price_info?: Array<{ unit?: string; show_price?: string | number; [k: string]: unknown }>
+  price_pattern?: string
+  ded_consume_money?: string | number
+  sale_num?: number | string
+  [k: string]: unknown
+}

@@ -1,0 +1,163 @@
+import { describe, it, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useBrowser, logged, shot, fault, type OpenOptions } from './harness'
+
+const b = useBrowser()
+const STREET = '/otherpages/shop/street/street'
+const PAGE = '/api/shop/page'
+
+/** Launch keys and the given records stored once per tab, optionally inside a recording Android shell. */
+const open = (storage: Record<string, unknown> = {}, android = false): OpenOptions => ({
+  init: (a: { storage: Record<string, unknown>; android: boolean }) => {
+    const w = window as any
+    w.__shell = []
+    if (a.android) w.AndroidBridge = new Proxy({}, { get: (_t, op) => (...args: unknown[]) => w.__shell.push([op, ...args]) })
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    const all: Record<string, unknown> = { baseUrl: 'https://api.vekaro.test', version_code: 100, ...a.storage }
+    for (const [k, v] of Object.entries(all)) localStorage.setItem(k, JSON.stringify(v))
+  },
+  initArg: { storage, android },
+})
+const route = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last().getAttribute('data-route')
+const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
+const pages = (page: Page) => logged(page, PAGE)
+const rows = (page: Page) => top(page).locator('[data-test=shop-row]').count()
+const asked = (page: Page) => page.evaluate(() => (window as any).__shell.filter((c: unknown[]) => c[0] === 'getWebData' && c[1] === 'location').length)
+const toBottom = (page: Page) => page.evaluate(() => document.querySelector('.vk-page:not(.vk-page--hidden):last-of-type .vk-page__body, .vk-page:last-child .vk-page__body')!.scrollTo(0, 1e6))
+const answerNative = (page: Page, msg: unknown) => page.evaluate((m) => (window as any).receiveJsonDataFromNative(JSON.stringify(m)), msg)
+
+describe('shop street pages and position', () => {
+  it('in a plain browser asks each page once, at once, with the stored position', async () => {
+    const page = await b.open(STREET, open({ location: { latitude: 39.9, longitude: 116.4 } }))
+    await expect.poll(() => rows(page)).toBe(10)
+    const first = await pages(page)
+    expect(first).toHaveLength(1)
+    expect(first[0].fields).toMatchObject({ page: '1', lat: '39.9', lng: '116.4', order: 'distance', sort: 'asc', city: '0', category_id: '', keyword: '' })
+    // a first show without a city stores the whole country
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('city')!))).toEqual({ id: 0, title: '全国' })
+    await shot(page, 'street')
+    await page.waitForTimeout(3300)
+    expect(await pages(page)).toHaveLength(1)
+    await toBottom(page)
+    await expect.poll(() => rows(page)).toBe(20)
+    await page.waitForTimeout(500)
+    expect((await pages(page)).map((r) => r.fields.page)).toEqual(['1', '2'])
+  })
+
+  it('inside Android without an answer asks the page 3 s after the list asked', async () => {
+    const page = await b.open(STREET, open({}, true))
+    await expect.poll(() => asked(page)).toBe(1)
+    await page.waitForTimeout(2000)
+    expect(await pages(page)).toHaveLength(0)
+    await expect.poll(() => pages(page), { timeout: 3000 }).toHaveLength(1)
+    expect((await pages(page))[0].fields).toMatchObject({ lat: '0', lng: '0' })
+  })
+
+  it('an Android answer within 3 s loads at once; the fallback then loads nothing and page 2 comes once', async () => {
+    const page = await b.open(STREET, open({}, true))
+    await expect.poll(() => asked(page)).toBe(1)
+    await answerNative(page, { lat: 31.23, lng: 121.47 })
+    await expect.poll(() => pages(page), { timeout: 1000 }).toHaveLength(1)
+    expect((await pages(page))[0].fields).toMatchObject({ lat: '31.23', lng: '121.47' })
+    await expect.poll(() => rows(page)).toBe(10)
+    await toBottom(page)
+    await expect.poll(() => asked(page)).toBe(2)
+    await answerNative(page, { lat: 31.23, lng: 121.47 })
+    await expect.poll(() => rows(page)).toBe(20)
+    await page.waitForTimeout(3300)
+    expect((await pages(page)).map((r) => r.fields.page)).toEqual(['1', '2'])
+    expect(await rows(page)).toBe(20)
+  })
+})
+
+describe('shop street rows and filters', () => {
+  it('shows distances and name boxes, and opens the storefront by source', async () => {
+    const page = await b.open(STREET, open())
+    await expect.poll(() => rows(page)).toBe(10)
+    const row = (name: string) => top(page).locator('[data-test=shop-row]', { has: page.locator(`[data-test=shop-name]:text-is("${name}")`) })
+    expect(await row('一二三四五六七八九十一二三').locator('[data-test=shop-distance]').textContent()).toBe('距离999m')
+    expect(await row('一二三四五六七八九十一二三四').locator('[data-test=shop-distance]').textContent()).toBe('距离1.00km')
+    expect(await row('一二三四五六七八九十一二三').locator('[data-test=shop-name]').getAttribute('class')).toContain('shop-row__name--line')
+    expect(await row('一二三四五六七八九十一二三四').locator('[data-test=shop-name]').getAttribute('class')).toContain('shop-row__name--scroll')
+    await row('老街牛肉面馆').click()
+    await expect.poll(() => route(page)).toBe('/otherpages/korvane_shop/index/index')
+    expect(page.url()).toContain('site_id=303')
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe(STREET)
+    // the way back reloads nothing
+    await page.waitForTimeout(400)
+    expect(await pages(page)).toHaveLength(1)
+    await row('发艺造型工作室').click()
+    await expect.poll(() => route(page)).toBe('/otherpages/shop/index/index')
+    expect(page.url()).toContain('site_id=304')
+  })
+
+  it('sorts, closes one sheet for the other, restores the default, and reloads on the way back from the city page', async () => {
+    const page = await b.open(STREET, open())
+    await expect.poll(() => rows(page)).toBe(10)
+    await top(page).locator('[data-test=industry-tab]').click()
+    await expect.poll(() => top(page).locator('[data-test=industry-option]').count()).toBe(5)
+    await top(page).locator('[data-test=sort-tab]').click()
+    expect(await top(page).locator('[data-test=industry-sheet]').count()).toBe(0)
+    await shot(page, 'street-sort-sheet')
+    await top(page).locator('[data-test=sort-option]', { hasText: '销量从高到低' }).click()
+    await expect.poll(() => pages(page)).toHaveLength(2)
+    expect((await pages(page))[1].fields).toMatchObject({ page: '1', order: 'shop_sales', sort: 'asc' })
+    expect(await top(page).locator('[data-test=sort-tab]').textContent()).toContain('销量从高到低')
+    expect(await top(page).locator('[data-test=sort-sheet]').count()).toBe(0)
+    await top(page).locator('[data-test=sort-tab]').click()
+    await top(page).locator('[data-test=sort-reset]').click()
+    await expect.poll(() => pages(page)).toHaveLength(3)
+    expect((await pages(page))[2].fields).toMatchObject({ order: 'distance', sort: 'asc' })
+    expect(await top(page).locator('[data-test=sort-tab]').textContent()).toContain('距离从近到远')
+
+    await top(page).locator('[data-test=street-city]').click()
+    await expect.poll(() => route(page)).toBe('/otherpages/index/city/city')
+    await page.evaluate(() => localStorage.setItem('city', JSON.stringify({ id: 140100, title: '太原市' })))
+    await page.goBack()
+    await expect.poll(() => pages(page)).toHaveLength(4)
+    expect((await pages(page))[3].fields).toMatchObject({ page: '1', city: '140100' })
+    expect(await top(page).locator('[data-test=street-city]').textContent()).toContain('太原市')
+    // no shop of this industry in this city: the street's own empty text
+    await top(page).locator('[data-test=industry-tab]').click()
+    await top(page).locator('[data-test=industry-option]', { hasText: '美食餐饮' }).click()
+    await expect.poll(() => top(page).getByText('当前街上没有店铺哦').count()).toBe(1)
+    expect((await pages(page))[4].fields).toMatchObject({ category_id: '11', city: '140100' })
+    await shot(page, 'street-empty')
+  })
+
+  it('says why a page did not come and loads again on retry', async () => {
+    for (const kind of ['http500', 'notJson', 'dataNull', 'refused'] as const) {
+      const page = await b.open(STREET, { ...open(), faults: [[PAGE, kind]] })
+      await expect.poll(() => top(page).locator('[data-test=load-failed]').count(), { message: kind }).toBe(1)
+      if (kind === 'http500') await shot(page, 'street-failed')
+      expect(await rows(page)).toBe(0)
+      await page.evaluate(() => (window as any).__demo.clearFaults())
+      await top(page).locator('[data-test=load-retry]').click()
+      await expect.poll(() => rows(page)).toBe(10)
+      expect((page as any).__errors ?? []).toEqual([])
+      await page.context().close()
+    }
+  })
+
+  it('a token failure opens the login page once with the street as back', async () => {
+    const page = await b.open(STREET, { ...open({ token: 'demo-token-member-1' }), faults: [[PAGE, 'tokenError']] })
+    await expect.poll(() => route(page)).toBe('/pages/login/login/login')
+    expect(decodeURIComponent(page.url())).toContain('back=' + STREET)
+  })
+
+  it('a failed reload drops the rows of the filters before and offers to ask again', async () => {
+    const page = await b.open(STREET, open())
+    await expect.poll(() => rows(page)).toBe(10)
+    await fault(page, PAGE, 'refused')
+    await top(page).locator('[data-test=sort-tab]').click()
+    await top(page).locator('[data-test=sort-option]', { hasText: '评分从低到高' }).click()
+    await expect.poll(() => top(page).getByText('请求失败，点击重新加载').count()).toBe(1)
+    expect(await rows(page)).toBe(0)
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await top(page).getByText('请求失败，点击重新加载').click()
+    await expect.poll(() => rows(page)).toBe(10)
+    expect((await pages(page)).at(-1)!.fields).toMatchObject({ page: '1', order: 'shop_desccredit', sort: 'desc' })
+  })
+})
