@@ -9,6 +9,7 @@ import * as stack from '../src/platform/pages/stack'
 import { installChatFakes, chatFake } from './chat-kit'
 import { installMapFake } from './maps'
 import { installScannerFake, scannerFake } from './scanner'
+import { installAlipayAuthFake } from './alipay-auth'
 
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -21,6 +22,7 @@ export async function startDemoBackend(): Promise<void> {
   installChatFakes()
   installMapFake()
   installScannerFake()
+  installAlipayAuthFake()
   registerRoute('/otherpages/demo/probe/probe', () => import('./pages/probe.vue'))
   registerRoute('/otherpages/demo/login-probe/login-probe', () => import('./pages/login-probe.vue'))
   registerRoute('/otherpages/demo/goods-blocks/goods-blocks', () => import('./pages/goods-blocks.vue'))

@@ -17,6 +17,8 @@ import { refundHandlers } from './refund'
 import { orderHandlers } from './order'
 import { memberHandlers } from './member'
 import { walletHandlers } from './wallet'
+import { rechargeHandlers } from './recharge'
+import { withdrawHandlers } from './withdraw'
 import { memberCouponHandlers, addonSwitch } from './member-coupons'
 import { memberCentreHandlers } from './member-centre'
 import { streetHandlers } from './street'
@@ -45,10 +47,10 @@ handlers.unshift(...ordercreateVariantsHandlers)
 handlers.push(...walletHandlers)
 // Account settings answer before the login family, which passes on the member record only.
 handlers.unshift(...memberHandlers)
-import { rechargeHandlers } from './recharge'
 handlers.push(...rechargeHandlers)
 handlers.push(...memberCouponHandlers)
 handlers.unshift(addonSwitch)
 handlers.push(...memberCentreHandlers)
 // The shop street answers its own shop pages before the goods family, which keeps a goods item's store list.
 handlers.unshift(...streetHandlers)
+handlers.push(...withdrawHandlers)

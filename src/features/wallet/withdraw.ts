@@ -1,0 +1,36 @@
+// Checks of a cash withdrawal before the pay password is asked: an account, a plain amount, within the cash and the minimum.
+import { cmpExact, isZeroExact, plainAmount } from './amounts'
+import type { SettlementAccount, WithdrawInfo } from '@/types/wallet'
+
+/** The limits in force: those of the answer, or until it comes nothing withdrawable and a minimum of 1. */
+export function withdrawLimits(info: WithdrawInfo | null): { is_use: number; min: string; rate: string; balance: string } {
+  return {
+    is_use: Number(info?.config?.is_use ?? 0),
+    min: String(info?.config?.min ?? 1),
+    rate: String(info?.config?.rate ?? 0),
+    balance: String(info?.member_info?.balance ?? 0),
+  }
+}
+
+export function withdrawProblem(text: string, account: SettlementAccount | null, info: WithdrawInfo | null): string {
+  if (!account?.withdraw_type) return '请先添加结算方式'
+  const amount = plainAmount(text)
+  if (!amount || isZeroExact(amount)) return '请输入结算金额'
+  const { balance, min } = withdrawLimits(info)
+  if (cmpExact(amount, balance) > 0) return '结算金额超出可结算金额'
+  if (cmpExact(amount, min) < 0) return '结算金额小于最低结算金额'
+  return ''
+}
+
+/** The split-account amount that may be withdrawn: a negative figure from the service counts as nothing. */
+export function splitAvailable(withdrawAmount: unknown): string {
+  return plainAmount(withdrawAmount) || '0'
+}
+
+export function splitWithdrawProblem(text: string, withdrawAmount: unknown): string {
+  const amount = plainAmount(text)
+  if (!amount || isZeroExact(amount)) return '请输入结算金额'
+  if (cmpExact(amount, splitAvailable(withdrawAmount)) > 0) return '提现金额超出可提现金额'
+  if (cmpExact(amount, '0.01') < 0) return '提现金额不能少于0.01元'
+  return ''
+}
