@@ -1,6 +1,6 @@
 // Demo back end of settlement accounts and cash withdrawals: the accounts of each member, the limits, the
 // applications (the pay password checked, the cash moved) and their records.
-import { api, ok, fail, type Fields } from '../core'
+import { api, ok, fail, type Answer, type Fields } from '../core'
 import { db, memberByToken, type DemoMember } from '../state'
 import { cmpMoney, subMoney, toCents, fromCents, mulRate } from '../../src/core/money'
 
@@ -31,7 +31,7 @@ export function resetWithdraw(): void {
   withdrawState.alipayAuth.clear()
 }
 
-function withMember(f: Fields, fn: (m: DemoMember) => unknown) {
+function withMember(f: Fields, fn: (m: DemoMember) => Answer): Answer {
   const m = memberByToken(f.token)
   return m ? fn(m) : tokenError()
 }
