@@ -11,6 +11,7 @@ import { memberShopCouponGroups, memberShopCoupons } from '@/api/coupon'
 import { memberPlatformCouponGroups, memberPlatformCoupons } from '@/api/platformcoupon'
 import { mergeCoupons } from '@/api/member'
 import type { MemberCoupon, MemberCouponGroup } from '@/types/member-coupon'
+import { landPage } from './paged-answer'
 import { MY_COUPONS_ROUTE, STATE_TABS, groupTypeId, mergeId, mergeView, type CouponKind, type CouponState } from './my-coupons'
 
 export interface CouponGroupRow extends MemberCouponGroup {
@@ -52,22 +53,9 @@ export function useMyCoupons(later: Later) {
       h.endSuccess(0, false)
       return
     }
-    if (isSessionEnded(res)) {
-      onTokenError()
-      h.endSuccess(0, false)
-      return
-    }
-    if (!isOk(res)) {
-      if (res.verdict === 'refused') {
-        // a refused page is an empty page, with the back end's word for it
-        showToast({ title: failureMessage(res) })
-        if (h.num === 1) groups.value = []
-        h.endSuccess(0, false)
-      } else h.endErr(failureMessage(res))
-      return
-    }
-    const rows = res.data.list.map((r) => ({ ...r }))
-    h.endSuccess(rows.length)
+    const list = landPage(h, res, () => (groups.value = []))
+    if (!list) return
+    const rows = list.map((r) => ({ ...r }))
     groups.value = h.num === 1 ? rows : groups.value.concat(rows)
     loadSingles(rows, kind, st, gen)
   }

@@ -1,0 +1,98 @@
+// Giving held coupons to a friend named by mobile: the coupon and how many may go, the payee's name for the
+// number in the field, the confirm and the gift under a lock.
+import { reactive } from 'vue'
+import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
+import { createLock } from '@/core/lock'
+import { onTokenError } from '@/core/login-gate'
+import { redirectTo } from '@/core/util/nav'
+import type { Later } from '@/core/timers'
+import { showToast, showModal } from '@/platform/feedback'
+import { getCouponGiftInfo, giveCoupon } from '@/api/member'
+import { createPayeeLookup, PAYEE_MOBILE } from '@/features/wallet'
+import { MY_COUPONS_ROUTE } from '@/features/member'
+
+export const HINT_START = '请输入手机号查询'
+const FAILED_HINTS = new Set(['手机号错误', '该用户不存在', HINT_START])
+
+/** The hint is drawn as a failure for these texts, as a success for any other. */
+export const hintFailed = (hint: string) => FAILED_HINTS.has(hint)
+
+export function useGiftFriend(later: Later) {
+  const s = reactive({ coupon_id: '', coompon_type: '', name: '', coupon_num: 1, gift_num: 1, mobile: '', hint: HINT_START, given: false })
+  const payee = createPayeeLookup()
+  const giveLock = createLock()
+
+  function load(query: Record<string, string>): void {
+    s.coupon_id = String(query.coupon_id ?? '')
+    s.coompon_type = String(query.coompon_type ?? '')
+  }
+
+  async function show(): Promise<void> {
+    const res = await getCouponGiftInfo(s.coupon_id, s.coompon_type)
+    if (isSessionEnded(res)) return onTokenError()
+    if (!isOk(res) || !res.data) return
+    if (res.data.coupon_name) s.name = String(res.data.coupon_name)
+    const n = Math.floor(Number(res.data.coupon_num))
+    if (Number.isFinite(n) && n >= 0) s.coupon_num = n
+  }
+
+  function setCount(n: number): void {
+    s.gift_num = Math.max(1, Math.floor(Number(n)) || 1)
+  }
+
+  /** Every keystroke: the hint is always about the number now in the field. */
+  async function typed(): Promise<void> {
+    const m = s.mobile.trim()
+    if (!m) {
+      payee.cancel()
+      s.hint = '请输入手机号'
+      return
+    }
+    if (!PAYEE_MOBILE.test(m)) {
+      payee.cancel()
+      s.hint = '手机号错误'
+      return
+    }
+    const found = await payee.lookup(m)
+    if (s.mobile.trim() !== m) return
+    if (!found) {
+      s.hint = HINT_START
+      return
+    }
+    if (found.name) s.hint = found.name
+    else {
+      showToast({ title: found.message })
+      s.hint = found.message
+    }
+  }
+
+  async function give(): Promise<void> {
+    // a gift made waits for its return to the list: no second one meanwhile
+    if (giveLock.busy.value || s.given) return
+    if (s.gift_num > s.coupon_num) {
+      showToast({ title: '此优惠券最多赠送' + s.coupon_num + '张' })
+      s.gift_num = s.coupon_num
+      return
+    }
+    const phone = s.mobile.trim()
+    if (!phone) {
+      showToast({ title: '请输入好友账号' })
+      return
+    }
+    const { confirm } = await showModal({ title: '提示', content: '确定要赠送好友【' + phone + '】优惠券吗？' })
+    if (!confirm) return
+    await giveLock.run(async () => {
+      const res = await giveCoupon({ coompon_type: s.coompon_type, coupon_id: s.coupon_id, phone, gift_num: s.gift_num })
+      if (isSessionEnded(res)) return onTokenError()
+      if (!isOk(res)) {
+        showToast({ title: failureMessage(res, '赠送失败，请稍后重试') })
+        return
+      }
+      s.given = true
+      showToast({ title: res.message || '赠送成功' })
+      later(() => redirectTo(MY_COUPONS_ROUTE), 1000)
+    })
+  }
+
+  return { s, giveLock, load, show, setCount, typed, give }
+}
