@@ -119,7 +119,7 @@ describe('coupon gifts', () => {
     // the log: given rows name the receiver and have no use link; received rows name the giver
     await top(page).getByText('赠送记录').click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/coupon/giveList')
-    expect((await tid(page, 'log-tab').allTextContents()).map((t) => t.trim())).toEqual(['赠送优惠卷', '收到优惠卷'])
+    await expect.poll(async () => (await tid(page, 'log-tab').allTextContents()).map((t) => t.trim())).toEqual(['赠送优惠卷', '收到优惠卷'])
     await expect.poll(() => tid(page, 'log-who').allTextContents()).toEqual(['接收人:139****9001', '接收人:139****9001'])
     expect(await tid(page, 'coupon-use').count()).toBe(0)
     await tid(page, 'log-tab').nth(1).click()
