@@ -152,3 +152,50 @@ describe('station messages, notices and help', () => {
     await shot(page, 'member-help-failed')
   })
 })
+
+describe('article centre', () => {
+  const LEARN = '/otherpages/member/learn/learn'
+  const INFO = '/otherpages/member/learn/info/info'
+  const pages = async (page: Page) => (await logged(page, '/api/article/page')).map((r) => [String(r.fields.class_id), r.fields.search ?? null])
+
+  it('read counts 999, 1000, 999+; a keyword reloads only the lists loaded so far; a later tab loads with it', async () => {
+    const page = await b.open(LEARN, asMember())
+    await expect.poll(() => top(page).locator('[data-test=article-item]').count()).toBe(2)
+    expect(await pages(page)).toEqual([['1', null]])
+    await top(page).locator('.van-tab').nth(1).click()
+    await expect.poll(() => top(page).locator('[data-test=article-reads]').allTextContents()).toEqual(['999', '1000', '999+'])
+    await shot(page, 'member-learn')
+    await top(page).locator('[data-test=learn-search]').pressSequentially('如何', { delay: 30 })
+    await expect.poll(() => pages(page)).toEqual([['1', null], ['2', null], ['1', '如何'], ['2', '如何']])
+    await top(page).locator('.van-tab').nth(2).click()
+    await expect.poll(() => pages(page)).toEqual([['1', null], ['2', null], ['1', '如何'], ['2', '如何'], ['3', '如何']])
+    await expect.poll(() => top(page).locator('.van-swipe-item').nth(2).locator('.list-tail__empty').count()).toBe(1)
+  })
+
+  it('a fast double like sends one call and counts one; the body is sanitised; share_outside goes home', async () => {
+    const page = await b.open(INFO + '?id=501&from=share_outside', asMember())
+    await expect.poll(() => top(page).locator('[data-test=article-title]').textContent()).toBe('春节期间发货安排')
+    expect(await top(page).locator('[data-test=article-content] script, [data-test=article-content] [onerror]').count()).toBe(0)
+    expect(await top(page).locator('[data-test=like-num]').textContent()).toBe('12')
+    await top(page).locator('[data-test=article-like]').evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
+    await expect.poll(() => top(page).locator('[data-test=like-num]').textContent()).toBe('13')
+    expect((await logged(page, '/api/Article/operateArticle')).map((r) => [String(r.fields.id), String(r.fields.type)])).toEqual([['501', '0']])
+    await shot(page, 'member-learn-info')
+    await top(page).locator('[data-test=article-back]').click()
+    await expect.poll(() => route(page)).toBe('/pages/index/index/index')
+  })
+
+  it('a refused article says so instead of a cover that never goes; a refused mark changes nothing', async () => {
+    const page = await b.open(INFO + '?id=999', asMember())
+    await expect.poll(() => top(page).locator('[data-test=load-failed]').textContent()).toContain('文章不存在或已下架')
+    await shot(page, 'member-learn-refused')
+    const ok = await b.open(INFO + '?id=502', { ...asMember(), faults: [['/api/Article/operateArticle', 'refused']] })
+    await expect.poll(() => top(ok).locator('[data-test=like-num]').textContent()).toBe('8')
+    await top(ok).locator('[data-test=article-like]').click()
+    await expect.poll(() => toast(ok).textContent()).toContain('服务暂不可用')
+    expect(await top(ok).locator('[data-test=like-num]').textContent()).toBe('8')
+  })
+})

@@ -1,0 +1,29 @@
+// Articles: categories, pages and the member's marks through the second client; one article on the request road.
+import { request } from '@/core/http/request'
+import { requestClient, type ClientAnswer } from '@/core/http/client'
+import type { Article, ArticleCategory } from '@/types/member-centre'
+import { isRow, keepRows, requireRecord } from './_rows'
+
+/** Counter kinds of an article: like, dislike and collect. */
+export type ArticleMark = 0 | 1 | 2
+
+export interface ArticlePageParams {
+  page: number
+  page_size: number
+  class_id: number | string
+  search?: string
+}
+
+// Rows are checked here, so a page never reads a malformed answer.
+const withRows = <T>(body: ClientAnswer | undefined, pick: (d: unknown) => T): ClientAnswer<T> | undefined => (body ? { ...body, data: pick(body.data) } : body)
+
+export const articleApi = {
+  getCategoryList: () => requestClient.get('/api/articleclass/lists').then((b) => withRows(b, (d) => keepRows<ArticleCategory>(d))),
+  getArticleList: (params: ArticlePageParams) =>
+    requestClient
+      .post('/api/article/page', params)
+      .then((b) => withRows(b, (d) => (isRow(d) && Array.isArray(d.list) ? { list: keepRows<Article>(d.list), count: Number(d.count) || 0 } : null))),
+  collectArticle: (params: { id: number | string; type: ArticleMark }) => requestClient.post('/api/Article/operateArticle', params, { custom: { auth: true } }),
+}
+
+export const getArticleInfo = (id: string) => requireRecord<Article>(request('/api/article/info', { id }))
