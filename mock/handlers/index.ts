@@ -22,6 +22,7 @@ import { withdrawHandlers } from './withdraw'
 import { memberCouponHandlers, addonSwitch } from './member-coupons'
 import { memberCentreHandlers } from './member-centre'
 import { streetHandlers } from './street'
+import { attributionHandlers } from './attribution'
 
 // One line per handler family.
 export const handlers: HttpHandler[] = [...frameHandlers]
@@ -54,3 +55,5 @@ handlers.push(...memberCentreHandlers)
 // The shop street answers its own shop pages before the goods family, which keeps a goods item's store list.
 handlers.unshift(...streetHandlers)
 handlers.push(...withdrawHandlers)
+// Attribution owns the attribution history, which the member centre's anchor form reads too.
+handlers.unshift(...attributionHandlers)

@@ -2,6 +2,8 @@
 // SMS and e-mail codes: the demo accepts "123456". Image captchas show their text in the picture.
 import { api, ok, fail, type Fields } from '../core'
 import { db, memberByToken, issueToken, type DemoMember } from '../state'
+import { shopsOfNumber } from '../fixtures/attribution'
+import { recordAttribution } from './attribution'
 
 const DEMO_CODE = '123456'
 const MOBILE_RE = /^1(3\d|4[014-9]|5[0-35-9]|6[2567]|7[0-8]|8\d|9[0-35-9])\d{8}$/
@@ -195,13 +197,14 @@ export const loginHandlers = [
     return docs[f.document_key] ? ok(docs[f.document_key]) : fail('文档不存在')
   }),
   api('/api/member/getInviteMember', (f) => ok(inviterName[f.invite_code] ? { show_name: inviterName[f.invite_code] } : null)),
-  api('/api/member/getBelongShopInfoByCode', (f) => (memberByToken(f.token) ? ok(shopsByInvite[f.code] ?? []) : needLogin())),
+  api('/api/member/getBelongShopInfoByCode', (f) => (memberByToken(f.token) ? ok(shopsByInvite[f.code] ?? shopsOfNumber(f.code)) : needLogin())),
   api('/api/member/belongShop', (f) => {
     const m = memberByToken(f.token)
     if (!m) return needLogin()
-    const shop = Object.values(shops).find((s) => s.code === f.code)
+    const shop = Object.values(shops).find((s) => s.code === f.code) ?? shopsOfNumber(f.code)[0]
     if (!shop) return fail('店铺不存在')
     m.belong_shop_id = Number(shop.code.slice(1))
+    recordAttribution(m, shop)
     return ok(null, '归属成功')
   }),
   api('/api/register/exist', (f) => (byMobile(f.mobile) ? fail('该手机号已注册') : ok(null))),

@@ -1,9 +1,10 @@
 // The member family: facts about the member, shop attribution, invites and checks of a mobile, mail or pay password.
 import { request } from '@/core/http/request'
 import type { BelongShopInfo, InviterCheck, LinkedAccount, MemberInfo } from '@/types/member'
-import { requireRecord, rowList } from './_rows'
+import { requireRecord, rowList, rowPage } from './_rows'
 import type { RulesDocument, SettleBindInfo, WalletSummary } from '@/types/wallet'
 import type { CouponGiftInfo } from '@/types/member-coupon'
+import type { BelongShopRecord, CountedPage, CurrentBelongShop, PromotedMember, TeamMember, ValueOption } from '@/types/attribution'
 
 type Num = number | string
 
@@ -61,3 +62,24 @@ export const switchMember = (member_id: Num) => request<{ token?: string }>('/ap
 export const mergeCoupons = (coupon_ids: string[]) => request('/api/member/moreCouponMerge', { coupon_ids })
 export const getCouponGiftInfo = (coupon_id: Num, coompon_type: Num) => request<CouponGiftInfo | null>('/api/member/getCouponInfo', { coupon_id, coompon_type })
 export const giveCoupon = (f: { coompon_type: Num; coupon_id: Num; phone: string; gift_num: number }) => request('/api/member/coupon_gift_firend', f)
+
+// Shop attribution, the member's codes and poster, and the members the member brought.
+export const getBelongShopInfo = () => requireRecord<CurrentBelongShop>(request('/api/member/getBelongShopInfo', {}))
+export const getBelongShopRecord = () => rowPage<{ list: BelongShopRecord[] }>(request('/api/member/getBelongShopRecord', {}), { orEmpty: true })
+/** A QR code of `path` drawn by the back end: "member" for the invitation, "website" for the download. */
+export const getQrcode = (path: string, type: 'member' | 'website') => requireRecord<{ path: string }>(request('/api/member/getqrcode', { path, type }), ['path'])
+export const getPoster = (path: string) => requireRecord<{ poster_path: string }>(request('/api/member/getposter', { path }), ['poster_path'])
+/** The member's own shops, as drop-down options. */
+export const getShopList = () => rowList<ValueOption>(request('/api/member/shopList', {}), { orEmpty: true })
+/** Shops below the member's shops, as drop-down options. */
+export const getSonShopList = () => rowList<ValueOption>(request('/api/member/sonShopList', {}), { orEmpty: true })
+export interface InviteFilter {
+  is_belong: string
+  is_real_name: Num
+  shop_id: Num
+  start_date: string
+  end_date: string
+}
+export const getInviteList = (page: number, page_size: number, f: InviteFilter) =>
+  rowPage<CountedPage<TeamMember>>(request('/api/member/inviteList', { page, page_size, ...f, source_member: 0 }))
+export const getPromotionList = (page: number, page_size: number) => rowPage<CountedPage<PromotedMember>>(request('/api/member/getPromotionList', { page, page_size }))

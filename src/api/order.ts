@@ -2,6 +2,7 @@
 import { request } from '@/core/http/request'
 import type { OrderRecord, OrderCounts, OrderPackage } from '@/types/order'
 import type { MemberAddress } from '@/types/address'
+import type { BelongShopOrder, CardOrderPage } from '@/types/attribution'
 import { isRow, keepRows, requireRecord, rowList, rowPage } from './_rows'
 
 export interface ListFilter {
@@ -51,3 +52,26 @@ export type OrderAddressFields = { order_id: number | string } & Omit<MemberAddr
 export const editOrderAddress = (f: OrderAddressFields) => request(PATHS.editAddress, { ...f })
 /** The picture of a customer-order link. */
 export const replaceOrderQrcode = (path: string) => request<{ path?: string }>(PATHS.replaceQrcode, { path })
+
+// Orders of the shops a member is linked to, and the card orders of subordinate shops.
+export interface BelongOrderFilter {
+  order_status: string
+  start_time: string
+  end_time: string
+}
+export const belongShopOrderList = (page: number, page_size: number, f: BelongOrderFilter) =>
+  rowPage<{ list: BelongShopOrder[] }>(request('/api/order/belongShopOrderList', { page, page_size, ...f }))
+export interface CardOrderFilter {
+  shop_category_id: string
+  is_settlement: string
+  shop_id: number | string
+  start_time: string
+  end_time: string
+}
+/** The total of every matching order travels beside `data`; it is read into the page as `total_money`. */
+export async function belongShopCardOrderList(page: number, page_size: number, f: CardOrderFilter) {
+  const res = await rowPage<CardOrderPage>(request('/api/order/belongShopCardOrderList', { page_size, page, ...f }))
+  if (!isRow(res.data)) return res
+  const total = isRow(res.count_data) ? res.count_data.order_money : undefined
+  return { ...res, data: { ...res.data, total_money: total === undefined || total === null ? '' : String(total) } }
+}

@@ -4,6 +4,7 @@ import { request } from '@/core/http/request'
 import type { IndustryShop, PickupShop, ShopIndustry, ShopInfo, StreetShop } from '@/types/shop'
 import { requireRecord, rowList, rowPage, type Row } from './_rows'
 import type { RulesDocument } from '@/types/wallet'
+import type { ShopStatistics } from '@/types/attribution'
 
 export const getShopInfo = (site_id: number) => requireRecord<ShopInfo>(request('/api/shop/info', { site_id }))
 type Num = number | string
@@ -21,6 +22,8 @@ export interface ShopListQuery {
   goods_id?: Num
   platformcoupon_type_id?: Num
   platformcoupon_id?: Num
+  /** 1: only shops open to attribution */
+  belong_right?: Num
 }
 /** Shops nearest first: those that carry a goods item, or the shop street's by city, industry and sort. */
 export const shopPage = <T extends Row = StreetShop>(fields: ShopListQuery) => rowPage<{ list: T[]; count?: number }>(request('/api/shop/page', fields))
@@ -33,3 +36,6 @@ export const pickupShopList = (fields: { page_size: number; page: number; site_n
 export const getShowFlag = () => request<number | boolean>('/api/shop/isshow')
 /** The deposit's usage rules, under `data.value`. */
 export const getDepositConfig = () => request<{ value?: RulesDocument }>('/api/shop/depositConfig')
+/** Attributed members and orders per month of one of the member's shops (0: none chosen) for a year (0: the current). */
+export const getShopStatistics = (year: number | string, shop_id: number | string) =>
+  requireRecord<ShopStatistics>(request('/api/shop/shopStatistics', { year, shop_id }), ['year_list'])

@@ -151,6 +151,13 @@ export const ENTRIES: readonly MemberEntry[] = [
   { text: '平台公告', icon: 'volume-o', route: '/otherpages/notice/list/list' },
   { text: '帮助中心', icon: 'question-o', route: '/otherpages/help/list/list' },
   { text: '主播申请', icon: 'video-o', route: '/pages/member/applyanch/index' },
+  { text: '店铺归属', icon: 'shop-o', route: '/otherpages/member/belongShop/belongShop' },
+  { text: 'Tessu码', icon: 'qr', route: '/otherpages/member/promote/promote' },
+  { text: '我的团队', icon: 'friends-o', route: '/otherpages/member/my_team/my_team' },
+  { text: '推广会员', icon: 'manager-o', route: '/otherpages/member/my_member/my_member' },
+  { text: '交易订单', icon: 'orders-o', route: '/otherpages/member/account_record/account_record' },
+  { text: '卡订单', icon: 'card', route: '/otherpages/member/account_vip_record/account_vip_record' },
+  { text: '店铺统计', icon: 'chart-trending-o', route: '/otherpages/member/shop/statistics' },
 ]
 
 export function visibleEntries(entries: readonly MemberEntry[], hasRoute: (route: string) => boolean): MemberEntry[] {

@@ -1,0 +1,7 @@
+// The platform's qualification certificates.
+import { request } from '@/core/http/request'
+import type { Qualification } from '@/types/attribution'
+import { requireRecord, rowList } from './_rows'
+
+export const getQualification = () => rowList<Qualification>(request('/api/qualification/getQualification', {}), { orEmpty: true })
+export const getQualificationDetail = (id: string) => requireRecord<{ img_url: string }>(request('/api/qualification/getQualificationDetail', { id }), ['img_url'])

@@ -1,0 +1,3 @@
+export const lang = {
+  title: '卡订单记录',
+}

@@ -1,0 +1,181 @@
+// Shop attribution: the current shop, the history, nearby shops, the lookup by shop number, and the binding
+// confirmed with the pay password.
+import { computed, reactive } from 'vue'
+import { showToast, showModal, showLoading, hideLoading } from '@/platform/feedback'
+import { android } from '@/platform/native/android'
+import { getLocation } from '@/platform/location'
+import { MEMBER_ROUTE } from '@/platform/pages/routes'
+import { isOk, isNotReached, isSessionEnded, failureMessage, type ApiResponse } from '@/core/http/result'
+import { createLock, createSequence } from '@/core/lock'
+import { useTimers } from '@/core/timers'
+import { redirectTo } from '@/core/util/nav'
+import { hasPayPassword, PAY_PASSWORD_ROUTE } from '@/features/member'
+import { getBelongShopInfo, getBelongShopRecord, getBelongShops, bindBelongShop, checkPayPassword, getMemberInfo } from '@/api/member'
+import { shopPage } from '@/api/shop'
+import type { BelongShopInfo, MemberInfo } from '@/types/member'
+import type { BelongShopRecord } from '@/types/attribution'
+import type { DataEntry } from '@/components/location-data-picker/types'
+
+export const BELONG_SHOP_ROUTE = '/otherpages/member/belongShop/belongShop'
+
+/** "(code)name", or the text for no attribution. */
+export function currentText(code: string, name: string): string {
+  return code ? '(' + code + ')' + name : '暂无店铺归属'
+}
+
+/** Nearby shops as picker options: the name shown, the shop number taken. */
+export function nearbyOptions(list: Array<Record<string, unknown>>): DataEntry[] {
+  return list.filter((s) => s.code !== undefined && s.code !== null && s.code !== '').map((s) => ({ text: String(s.site_name ?? ''), value: String(s.code) }))
+}
+
+const toastOf = (res: ApiResponse) => showToast({ title: failureMessage(res), icon: 'none' })
+
+export function useBelongShop() {
+  const later = useTimers()
+  const s = reactive({
+    current: { code: '', site_name: '' },
+    code: '',
+    site_name: '',
+    nearby: [] as DataEntry[],
+    position: null as { lng: number; lat: number } | null,
+    shops: [] as BelongShopInfo[],
+    active: 0,
+    history: [] as BelongShopRecord[],
+    member: null as MemberInfo | null,
+    chooser: false,
+    password: false,
+    focus: false,
+    historyOpen: false,
+  })
+  const hasPassword = computed(() => hasPayPassword(s.member))
+  const selected = computed<BelongShopInfo | null>(() => s.shops[s.active] ?? null)
+  const lookups = createSequence()
+  const searches = createSequence()
+  const bindLock = createLock()
+  let checking = false
+
+  async function loadCurrent(): Promise<void> {
+    const res = await getBelongShopInfo()
+    if (isOk(res)) s.current = { code: String(res.data.code ?? ''), site_name: String(res.data.site_name ?? '') }
+  }
+  async function loadHistory(): Promise<void> {
+    const res = await getBelongShopRecord()
+    if (isOk(res)) s.history = res.data.list
+    else if (!isSessionEnded(res)) toastOf(res)
+  }
+  async function loadMember(): Promise<void> {
+    const res = await getMemberInfo()
+    if (isOk(res)) s.member = res.data
+  }
+
+  /** The shops open to attribution around a position; a later search's answer replaces an earlier one. */
+  async function searchAt(lng: number, lat: number): Promise<void> {
+    s.position = { lng, lat }
+    const mine = searches.next()
+    const res = await shopPage({ page: 1, page_size: 20, order: 'distance', sort: 'asc', belong_right: 1, lng, lat })
+    if (searches.isCurrent(mine) && isOk(res)) s.nearby = nearbyOptions(res.data.list)
+  }
+
+  /** The Android shell answers a location request through the native messages; elsewhere the device is asked. */
+  function findNearby(): void {
+    if (android.present()) {
+      android.getWebData('location')
+      return
+    }
+    getLocation().then(
+      (p) => searchAt(p.lng, p.lat),
+      () => undefined,
+    )
+  }
+  function onNativeMessage(m: Record<string, any>): void {
+    if (m.lat === undefined || m.lat === null || m.lat === '') return
+    const lat = Number(m.lat)
+    const lng = Number(m.lng)
+    if (Number.isFinite(lat) && Number.isFinite(lng)) void searchAt(lng, lat)
+  }
+
+  function show(): void {
+    void loadCurrent()
+    findNearby()
+    void loadHistory()
+    void loadMember()
+  }
+
+  function pickNearby(e: { detail: { value: DataEntry[] } }): void {
+    const first = e.detail.value[0]
+    if (!first) return
+    s.code = String(first.value)
+    s.site_name = String(first.text)
+  }
+
+  /** "绑定": the chooser opens at once; the answer of the latest lookup fills it, first shop chosen. */
+  async function lookUp(): Promise<void> {
+    const code = s.code.trim()
+    if (!code) {
+      showToast({ title: '请输入商铺编号', icon: 'none' })
+      return
+    }
+    const mine = lookups.next()
+    s.chooser = true
+    const res = await getBelongShops(code)
+    if (!lookups.isCurrent(mine)) return
+    if (isOk(res)) {
+      s.shops = res.data
+      s.active = 0
+    } else if (!isSessionEnded(res)) toastOf(res)
+  }
+
+  async function confirmShop(): Promise<void> {
+    const shop = selected.value
+    if (!shop) return
+    const r = await showModal({ title: '提示', content: '确定要归属【' + (shop.site_name ?? '') + '】吗？' }).catch(() => ({ confirm: false }))
+    if (!r.confirm) return
+    s.chooser = false
+    s.password = true
+    s.focus = false
+    later(() => (s.focus = true), 0)
+  }
+
+  /** Six digits: one check; only a passed check binds, under the lock. The keypad has already let the digits go. */
+  async function input(pw: string): Promise<void> {
+    const digits = String(pw)
+    if (digits.length < 6 || checking || bindLock.busy.value) return
+    const shop = selected.value
+    if (!shop) return
+    checking = true
+    showLoading({ title: '支付中...', mask: true })
+    const res = await checkPayPassword(digits.slice(0, 6))
+    checking = false
+    if (!isOk(res)) {
+      hideLoading()
+      if (!isNotReached(res) && !isSessionEnded(res)) toastOf(res)
+      return
+    }
+    await bindLock.run(async () => {
+      const bind = bindBelongShop(shop.code)
+      hideLoading()
+      s.password = false
+      const out = await bind
+      // a binding whose answer never came shows nothing: the member sees the outcome on the next visit
+      if (isNotReached(out) || isSessionEnded(out)) return
+      if (isOk(out)) {
+        showToast({ title: out.message || '归属成功', icon: 'none' })
+        s.chooser = false
+        later(() => redirectTo(MEMBER_ROUTE, {}, 'reLaunch'), 300)
+      } else toastOf(out)
+    })
+  }
+
+  function setPassword(): void {
+    s.password = false
+    redirectTo(PAY_PASSWORD_ROUTE, { back: encodeURIComponent(BELONG_SHOP_ROUTE) })
+  }
+
+  function takeRecord(r: BelongShopRecord): void {
+    if (!(Number(r.is_first) > 0)) return
+    s.code = String(r.code ?? '')
+    s.historyOpen = false
+  }
+
+  return { s, hasPassword, selected, show, onNativeMessage, findNearby, pickNearby, lookUp, confirmShop, input, setPassword, takeRecord }
+}
