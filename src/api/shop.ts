@@ -12,7 +12,7 @@ type Num = number | string
 export interface ShopListQuery {
   page: number
   page_size: number
-  keyword: string
+  keyword?: string
   lat: Num
   lng: Num
   order?: string
