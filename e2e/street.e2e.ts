@@ -161,3 +161,54 @@ describe('shop street rows and filters', () => {
     expect((await pages(page)).at(-1)!.fields).toMatchObject({ page: '1', order: 'shop_desccredit', sort: 'desc' })
   })
 })
+
+describe('shop search and coupon lists', () => {
+  const NEW = '/otherpages/shop/street/newstreet'
+
+  it('from a coupon sends its ids with the start point; a typed keyword reloads from page 1', async () => {
+    const page = await b.open(NEW + '?platformcouponTypeId=7&platformcouponId=70', open())
+    await expect.poll(() => rows(page)).toBe(6)
+    // the first show asks page 1 once, not again 200 ms later
+    await page.waitForTimeout(600)
+    const first = await pages(page)
+    expect(first).toHaveLength(1)
+    expect(first[0].fields).toMatchObject({ page: '1', lat: '37.802607', lng: '112.558018', order: 'distance', sort: 'asc', city: '0', category_id: '', platformcoupon_type_id: '7', platformcoupon_id: '70', keyword: '' })
+    await shot(page, 'newstreet')
+    await top(page).locator('[data-test=street-keyword]').fill('美发')
+    await top(page).locator('[data-test=street-keyword]').press('Enter')
+    await expect.poll(() => pages(page)).toHaveLength(2)
+    expect((await pages(page))[1].fields).toMatchObject({ page: '1', keyword: '美发', platformcoupon_type_id: '7', platformcoupon_id: '70' })
+  })
+
+  it('reloads once 200 ms after coming back from a storefront; rows keep the eleven-character box', async () => {
+    const page = await b.open(NEW, open())
+    await expect.poll(() => rows(page)).toBe(10)
+    const cls = (name: string) => top(page).locator(`[data-test=shop-name]:text-is("${name}")`).getAttribute('class')
+    expect(await cls('一二三四五六七八九十一二三')).toContain('shop-row__name--scroll')
+    expect(await cls('老街牛肉面馆')).toContain('shop-row__name--line')
+    expect((await pages(page))[0].fields).toMatchObject({ platformcoupon_type_id: '', platformcoupon_id: '' })
+    await top(page).locator('[data-test=shop-row]').nth(1).click()
+    await expect.poll(() => route(page)).toBe('/otherpages/shop/index/index')
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe(NEW)
+    await expect.poll(() => pages(page)).toHaveLength(2)
+    await page.waitForTimeout(600)
+    expect((await pages(page)).map((r) => r.fields.page)).toEqual(['1', '1'])
+  })
+
+  it('the short rows stand in the one-line box without badge or stars', async () => {
+    const page = await b.open('/otherpages/shop/street/newstreet2', open())
+    await expect.poll(() => rows(page)).toBe(10)
+    expect(await top(page).locator('.shop-row__name--scroll').count()).toBe(0)
+    expect(await top(page).locator('[data-test=shop-star]').count()).toBe(0)
+    await shot(page, 'newstreet2')
+  })
+
+  it('the street search box opens the search list without a query', async () => {
+    const page = await b.open(STREET, open())
+    await top(page).locator('[data-test=street-search]').click()
+    await expect.poll(() => route(page)).toBe(NEW)
+    await expect.poll(() => pages(page)).toHaveLength(2)
+    expect((await pages(page))[1].fields).toMatchObject({ keyword: '', platformcoupon_id: '', lat: '37.802607' })
+  })
+})

@@ -2,5 +2,4 @@ export const lang = {
   title: '店铺街',
   distance: '距离',
   main: '主营',
-  searchTitle: '搜索店铺',
 }
