@@ -52,6 +52,8 @@ export const db = {
   settings: { codes: new Map<string, { target: string; kind: string }>(), linked: new Map<number, number[]>([[1, [1, 2]]]), failNext: {} as Record<string, number> },
   // the member centre's own pages: sign-in, gifts, complaints, articles, messages, notices, help, the anchor application
   centre: centreStart(),
+  // pay and QR codes: the next payment a shown code receives ('balance' or 'red_point'), answer delays, switches the tests turn
+  codes: { paid: '' as '' | 'balance' | 'red_point', payInfoDelay: 0, issued: 0, transferPicture: 'png' as 'png' | 'html' | 'http', shops: new Map<number, number[]>([[1, [11, 12, 13]]]) },
   cart: { lines: new Map<number, Array<Record<string, any>>>(), nextId: 100, shopOwners: [1] as number[], failNext: {} as Record<string, number>, delay: {} as Record<string, number> },
 }
 

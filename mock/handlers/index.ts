@@ -19,6 +19,7 @@ import { memberHandlers } from './member'
 import { walletHandlers } from './wallet'
 import { rechargeHandlers } from './recharge'
 import { withdrawHandlers } from './withdraw'
+import { codesHandlers } from './codes'
 import { memberCouponHandlers, addonSwitch } from './member-coupons'
 import { memberCentreHandlers } from './member-centre'
 import { streetHandlers } from './street'
@@ -57,3 +58,5 @@ handlers.unshift(...streetHandlers)
 handlers.push(...withdrawHandlers)
 // Attribution owns the attribution history, which the member centre's anchor form reads too.
 handlers.unshift(...attributionHandlers)
+// The member's codes answer the storefront code's shop ask before the cart family's isShop.
+handlers.unshift(...codesHandlers)

@@ -22,3 +22,9 @@ export interface PayInfo {
   back?: string
   [k: string]: unknown
 }
+
+/** The member's pay code of "/api/cashier/getPaymentCode": the cash code, or the red-point code. */
+export interface PaymentCode {
+  card_number?: string
+  red_card_number?: string
+}

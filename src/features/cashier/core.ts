@@ -1,6 +1,7 @@
 // One cashier core: the pay-type table, the pay-password step, the native, WeChat and
 // mini-program hand-offs, the status poll and the recovery routes. Panels are configurations of it.
-import { createTimers, type Cancel } from '@/core/timers'
+import { createTimers } from '@/core/timers'
+import { createPoll } from '@/core/poll'
 import { isNotReached, isSessionEnded } from '@/core/http/result'
 import { ref, onBeforeUnmount, type Ref } from 'vue'
 import { util } from '@/core/util'
@@ -125,14 +126,10 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   // Each increase asks the panel for the pay password (again).
   const passwordAsk = ref(0)
   const isCheckWord = ref(false)
-  const polling = ref(false)
-  const pollGaveUp = ref(false)
   const lock = createLock()
   // The accepted password lives only in this closure, for a second "提交" of the same panel.
   let acceptedPassword = ''
   let leftPage = false
-  let pollTimer: Cancel | undefined
-  let pollStarted = 0
   const timers = createTimers()
 
   function later(fn: () => void, ms: number): void {
@@ -393,40 +390,22 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   }
 
   // --- status poll: the next request goes out only after the previous answer
-  function startPoll(): void {
-    stopPoll()
-    polling.value = true
-    pollGaveUp.value = false
-    pollStarted = Date.now()
-    tick()
-  }
-  function tick(): void {
-    pollTimer = timers.later(async () => {
-      if (!polling.value) return
-      const res = await payStatus(p().code)
-      if (!polling.value) return
+  const poll = createPoll({
+    later: timers.later,
+    intervalMs: variant.pollIntervalMs,
+    limitMs: variant.pollLimitMs,
+    ask: () => payStatus(p().code),
+    judge(res) {
       if (Number(res.code) === 0 && Number(res.data?.pay_status) === 2) {
-        stopPoll()
+        poll.stop()
         cashierForm(variant.resultRoute, resultQuery(p().code))
-        return
+        return 'done'
       }
-      if (Number(res.code) !== 0 && !isNotReached(res)) {
-        stopPoll()
-        return
-      }
-      if (Date.now() - pollStarted >= variant.pollLimitMs) {
-        stopPoll()
-        pollGaveUp.value = true
-        return
-      }
-      tick()
-    }, variant.pollIntervalMs)
-  }
-  function stopPoll(): void {
-    polling.value = false
-    pollTimer?.()
-    pollTimer = undefined
-  }
+      return Number(res.code) !== 0 && !isNotReached(res) ? 'done' : 'again'
+    },
+  })
+  const startPoll = poll.restart
+  const stopPoll = poll.stop
   function checkAgain(): void {
     startPoll()
   }
@@ -447,8 +426,8 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
     passwordAsk,
     isCheckWord,
     busy: lock.busy,
-    polling,
-    pollGaveUp,
+    polling: poll.running,
+    pollGaveUp: poll.gaveUp,
     loadTypes,
     submit,
     onPasswordComplete,

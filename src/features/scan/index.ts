@@ -2,3 +2,4 @@
 export { isOwnSite, scannedRoute, routeUrl, groupIdOf, queryValue, type ScannedRoute } from './scanned-text'
 export { decideScan, scanRouteTable, type ScanAction, type ScanVariant } from './scan-routes'
 export { dispatchScan, performScan } from './dispatch'
+export { PAY_KINDS, payCodePolling, isPaid, type PayKind } from './pay-code'
