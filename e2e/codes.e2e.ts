@@ -30,7 +30,7 @@ describe('member pay code', () => {
     await setDb(page, { paid: 'red_point' })
     await expect.poll(() => route(page), { timeout: 5000 }).toBe(SUCCESS)
     expect(await query(page)).toEqual({ type: '1' })
-    expect(await top(page).textContent()).toContain('支付成功！')
+    await expect.poll(() => top(page).textContent()).toContain('支付成功！')
     await shot(page, 'barcode-paysuccess')
     await top(page).locator('[data-test=pay-records]').click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/red_point/red_point')
