@@ -20,6 +20,7 @@ import { walletHandlers } from './wallet'
 import { rechargeHandlers } from './recharge'
 import { withdrawHandlers } from './withdraw'
 import { codesHandlers } from './codes'
+import { transferHandlers, payeeDelayHandler } from './transfer'
 import { memberCouponHandlers, addonSwitch } from './member-coupons'
 import { memberCentreHandlers } from './member-centre'
 import { streetHandlers } from './street'
@@ -60,3 +61,5 @@ handlers.push(...withdrawHandlers)
 handlers.unshift(...attributionHandlers)
 // The member's codes answer the storefront code's shop ask before the cart family's isShop.
 handlers.unshift(...codesHandlers)
+handlers.push(...transferHandlers)
+handlers.unshift(payeeDelayHandler)

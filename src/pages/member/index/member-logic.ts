@@ -140,6 +140,7 @@ export const ENTRIES: readonly MemberEntry[] = [
   { text: '我的足迹', icon: 'clock-o', route: '/otherpages/member/footprint/footprint' },
   { text: '我的钱包', icon: 'balance-o', route: '/otherpages/member/wallet/wallet' },
   { text: '蓝积分', icon: 'points', route: '/otherpages/member/blue_point/blue_point' },
+  { text: 'Dalquen券', icon: 'coupon', route: '/otherpages/transfer/transfer_index' },
   { text: '保证金', icon: 'shield-o', route: '/otherpages/member/deposit_money/deposit_money' },
   { text: '备付金', icon: 'gold-coin-o', route: '/otherpages/member/provision_money/provision_money' },
   { text: '个人资料', icon: 'user-o', route: '/otherpages/member/info/info' },

@@ -1,0 +1,14 @@
+// The voucher-exchange family: the rate and rules, and the exchange.
+import { request } from '@/core/http/request'
+import type { VoucherExchangeConfig } from '@/types/wallet'
+
+export interface VoucherChangeFields {
+  transfer_type: 'point_and_balance' | 'balance'
+  transfer_money: string
+  point: string
+  balance: string
+  pay_password: string
+}
+
+export const getVoucherConfig = () => request<{ value?: VoucherExchangeConfig } | null>('/api/Ticketchange/config')
+export const applyVoucherChange = (f: VoucherChangeFields) => request('/api/Ticketchange/applyChange', f)

@@ -1,0 +1,91 @@
+// Transfers to other members, shared by both transfer forms: the configuration, the amount check of each
+// account, the confirmation before the keypad and the one request per password entry.
+import { showModal, showToast } from '@/platform/feedback'
+import { isOk, isSessionEnded, isNotReached, needsPayPassword, failureMessage } from '@/core/http/result'
+import { onTokenError } from '@/core/login-gate'
+import { createLock } from '@/core/lock'
+import { pause, type Later } from '@/core/timers'
+import { maskMobile } from '@/core/mask'
+import { goBack } from '@/core/util/nav'
+import { langFor } from '@/lang'
+import { applyTransfer, getTransferConfig, type TransferFields } from '@/api/membertransfer'
+import type { MemberInfo } from '@/types/member'
+import type { TransferConfig } from '@/types/wallet'
+import { cmpExact, isZeroExact, plainAmount, wholeCount } from './amounts'
+import { askPayPasswordSetup } from './pay-password'
+
+export const TRANSFER_ROUTE = '/otherpages/transfer/transfer'
+/** Accounts that move in whole units. */
+const WHOLE = new Set(['dalquen_ticket'])
+
+export const accountLabel = (code: string): string => (code ? langFor(TRANSFER_ROUTE, 'common.' + code) : '')
+
+export interface LoadedConfig {
+  types: string[]
+  level: string
+  limit: string
+}
+
+/** The configuration, or null when it did not come (a refusal is shown). */
+export async function loadTransferConfig(): Promise<LoadedConfig | null> {
+  const res = await getTransferConfig()
+  if (!isOk(res)) {
+    if (!isNotReached(res) && !isSessionEnded(res)) showToast({ title: failureMessage(res) })
+    return null
+  }
+  const v: TransferConfig = res.data?.value ?? {}
+  const types = String(v.transfer_type ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+  return { types, level: String(v.level ?? 1), limit: String(v.limit ?? 0) }
+}
+
+/** The amount as it may be sent, or '' (not a plain positive number; a fraction of a whole-unit account). */
+export function sendableAmount(text: string, code: string): string {
+  const a = plainAmount(text)
+  if (!a || isZeroExact(a)) return ''
+  if (WHOLE.has(code) && !wholeCount(a)) return ''
+  return a
+}
+
+/**
+ * The older form's check of an amount against the balance of its account (and the points limit): '' when it
+ * passes, its status text otherwise, or null for codes it does not judge.
+ */
+export function amountStatus(text: string, code: string, member: MemberInfo | null, limit: string): string | null {
+  const a = sendableAmount(text, code)
+  if (!['point', 'red_point', 'balance', 'dalquen_ticket'].includes(code)) return a ? null : '请输入转出数量'
+  if (!a) return '请输入转出数量'
+  if (cmpExact(a, String(member?.[code] ?? 0)) > 0) return '不可转出'
+  if (code === 'point' && cmpExact(a, limit) > 0) return '不可转出'
+  return ''
+}
+
+/** The payee, number, amount and account, confirmed before the keypad opens. */
+export async function confirmTransfer(name: string, mobile: string, amount: string, code: string): Promise<boolean> {
+  const r = await showModal({
+    title: '确认转出',
+    content: `收款人：${name}\n收款手机：${maskMobile(mobile)}\n转出数量：${amount}\n转出账户：${accountLabel(code)}`,
+  })
+  return r.confirm
+}
+
+/** One transfer per password entry; after a success the lock stays held until the form has gone back. */
+export function useTransferSend(later: Later, loading?: (on: boolean) => void) {
+  const lock = createLock()
+  function send(fields: Omit<TransferFields, 'pay_password'>, pay_password: string): void {
+    void lock.run(async () => {
+      loading?.(true)
+      const res = await applyTransfer({ ...fields, pay_password })
+      loading?.(false)
+      if (isOk(res) && Number(res.code) === 0) {
+        showToast({ title: '转出成功~', icon: 'success' })
+        await pause(later, 500)
+        goBack()
+        return
+      }
+      if (isSessionEnded(res)) return onTokenError(TRANSFER_ROUTE)
+      if (needsPayPassword(res)) return void askPayPasswordSetup(TRANSFER_ROUTE)
+      showToast({ title: isNotReached(res) ? '网络出错，请稍后重试' : failureMessage(res, '转出失败') })
+    })
+  }
+  return { send, busy: lock.busy }
+}

@@ -1,0 +1,74 @@
+// The voucher exchange: the cash and points a whole count needs at the loaded rate, checked against what the
+// member holds, then one request per password entry.
+import { computed, ref } from 'vue'
+import { showToast } from '@/platform/feedback'
+import { isOk, isSessionEnded, isNotReached, needsPayPassword, failureMessage, isRecord } from '@/core/http/result'
+import { onTokenError } from '@/core/login-gate'
+import { createLock } from '@/core/lock'
+import { pause, type Later } from '@/core/timers'
+import { goBack } from '@/core/util/nav'
+import { getMemberInfo } from '@/api/member'
+import { applyVoucherChange, getVoucherConfig } from '@/api/ticketchange'
+import { askPayPasswordSetup } from '@/features/wallet'
+import { cmpExact, exchangeNeed, percentRate, wholeCount } from '@/features/wallet/amounts'
+
+const ROUTE = '/otherpages/transfer/exchange'
+export const OPTIONS = [
+  { option: 1, label: '现金+积分', transfer_type: 'point_and_balance' },
+  { option: 2, label: '现金', transfer_type: 'balance' },
+] as const
+
+const wrongPassword = (res: unknown) => isRecord(res) && (res.message === 'PAY_PASSWORD_ERROR' || res.error_code === 'PAY_PASSWORD_ERROR')
+
+export function useExchange(later: Later, openKeypad: () => void) {
+  const cash = ref('0')
+  const points = ref('0')
+  // '' until the rate has come: no exchange is offered on an assumed one
+  const rate = ref('')
+  const count = ref('')
+  const option = ref<1 | 2>(1)
+  const need = computed(() => exchangeNeed(count.value, option.value, rate.value || '0'))
+  const lock = createLock()
+
+  async function load(): Promise<void> {
+    void getMemberInfo().then((res) => {
+      if (!isOk(res)) return
+      cash.value = String(res.data.balance ?? 0)
+      points.value = String(res.data.point ?? 0)
+    })
+    const res = await getVoucherConfig()
+    if (isOk(res) && Number(res.code) === 0) rate.value = percentRate(res.data?.value?.change_rate as string)
+  }
+
+  function submit(): void {
+    const t = count.value.trim()
+    if (!t || cmpExact(t, 0) === 0) return showToast({ title: '请输入兑换数量~' })
+    if (!wholeCount(t)) return showToast({ title: '兑换数量须为整数~' })
+    if (option.value === 1 && !rate.value) return showToast({ title: '兑换比例读取中，请稍后再试~' })
+    const { cash: c, point: p } = need.value
+    const cashOk = cmpExact(c, cash.value) <= 0
+    if (option.value === 2) return cashOk ? openKeypad() : showToast({ title: '现金不足~' })
+    if (cashOk && cmpExact(p, points.value) <= 0) return openKeypad()
+    showToast({ title: cashOk ? '积分不足~' : '现金不足~' })
+  }
+
+  function inputPwd(pay_password: string): void {
+    const o = OPTIONS.find((x) => x.option === option.value)!
+    const { cash: balance, point } = need.value
+    void lock.run(async () => {
+      const res = await applyVoucherChange({ transfer_type: o.transfer_type, transfer_money: count.value.trim(), point, balance, pay_password })
+      if (isOk(res) && Number(res.code) === 0) {
+        showToast({ title: '兑换成功~', icon: 'success' })
+        await pause(later, 500)
+        goBack()
+        return
+      }
+      if (isSessionEnded(res)) return onTokenError(ROUTE)
+      if (needsPayPassword(res)) return void askPayPasswordSetup(ROUTE)
+      if (wrongPassword(res)) return showToast({ title: '密码错误' })
+      showToast({ title: isNotReached(res) ? '网络出错，请稍后重试' : failureMessage(res, '兑换失败') })
+    })
+  }
+
+  return { cash, points, rate, count, option, need, load, submit, inputPwd }
+}

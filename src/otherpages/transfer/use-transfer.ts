@@ -1,0 +1,62 @@
+// The transfer form: own record and configuration, the payee looked up for exactly the typed number, the checks,
+// a confirmation, then the keypad.
+import { ref, watch } from 'vue'
+import { showToast, showLoading, hideLoading } from '@/platform/feedback'
+import { onAppEvent } from '@/core/events'
+import type { Later } from '@/core/timers'
+import { loadMemberRecord, createPayeeLookup, PAYEE_MOBILE } from '@/features/wallet'
+import { confirmTransfer, loadTransferConfig, sendableAmount, useTransferSend } from '@/features/wallet/member-transfer'
+import type { MemberInfo } from '@/types/member'
+
+export function useTransfer(later: Later, openKeypad: () => void) {
+  const member = ref<MemberInfo | null>(null)
+  const types = ref<string[]>([])
+  const chosen = ref('')
+  const mobile = ref('')
+  const amount = ref('')
+  const remark = ref('')
+  const payee = ref<{ mobile: string; name: string; message: string }>({ mobile: '', name: '', message: '' })
+  const lookup = createPayeeLookup()
+  const sender = useTransferSend(later, (on) => (on ? showLoading({ title: '' }) : hideLoading()))
+
+  async function lookUp(): Promise<void> {
+    payee.value = { mobile: '', name: '', message: '' }
+    const m = mobile.value.trim()
+    if (!m || !PAYEE_MOBILE.test(m)) return lookup.cancel()
+    const a = await lookup.lookup(m)
+    // an answer for a number no longer in the field is dropped
+    if (a && a.mobile === mobile.value.trim()) payee.value = a
+  }
+  watch(mobile, () => void lookUp())
+  onAppEvent('select-transfer', (p) => {
+    mobile.value = String(p.member_mobile ?? '')
+  })
+
+  async function load(q: Record<string, string>): Promise<void> {
+    if (q.mobile) mobile.value = String(q.mobile)
+    showLoading({ title: '加载中' })
+    const [m, c] = await Promise.all([loadMemberRecord(), loadTransferConfig()])
+    hideLoading()
+    member.value = m
+    if (!c) return
+    types.value = c.types
+    // a code from the address counts only when the configuration offers it
+    chosen.value = q.account_type && c.types.includes(q.account_type) ? q.account_type : (c.types[0] ?? '')
+  }
+
+  async function submit(): Promise<void> {
+    const m = mobile.value.trim()
+    if (!m) return showToast({ title: '请输入手机号' })
+    if (!PAYEE_MOBILE.test(mobile.value)) return showToast({ title: '手机号格式有误' })
+    const a = sendableAmount(amount.value, chosen.value)
+    if (!a) return showToast({ title: '请输入转出数量' })
+    if (payee.value.mobile !== m || !payee.value.name) return showToast({ title: payee.value.message || '请等待收款人查询结果' })
+    if (await confirmTransfer(payee.value.name, m, a, chosen.value)) openKeypad()
+  }
+
+  function inputPwd(pw: string): void {
+    sender.send({ transfer_money: amount.value.trim(), transfer_type: chosen.value, mobile: mobile.value.trim(), remark: remark.value }, pw)
+  }
+
+  return { member, types, chosen, mobile, amount, remark, payee, load, submit, inputPwd }
+}

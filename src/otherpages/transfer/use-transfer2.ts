@@ -1,0 +1,93 @@
+// The older transfer form: the payee and the amount are judged while the member types (and again when the record
+// or the configuration arrive); "提交" needs both valid, then a confirmation, then the keypad.
+import { ref, watch } from 'vue'
+import { showToast } from '@/platform/feedback'
+import { onAppEvent } from '@/core/events'
+import { getToken } from '@/core/auth'
+import type { Later } from '@/core/timers'
+import { loadMemberRecord, createPayeeLookup, PAYEE_MOBILE } from '@/features/wallet'
+import { amountStatus, confirmTransfer, loadTransferConfig, useTransferSend } from '@/features/wallet/member-transfer'
+import type { MemberInfo } from '@/types/member'
+
+export const FAIL_TEXTS = ['手机号错误', '该用户不存在', '请输入手机号查询', '请输入转出数量', '不可转出']
+
+export function useTransfer2(later: Later, openKeypad: () => void) {
+  const member = ref<MemberInfo | null>(null)
+  const types = ref<string[]>([])
+  const level = ref('1')
+  const limit = ref('0')
+  const chosen = ref('')
+  const mobile = ref('')
+  const amount = ref('')
+  const remark = ref('')
+  const phoneText = ref('请输入手机号查询')
+  const amountText = ref('请输入转出数量')
+  // the number the found payee belongs to; valid only while it is the number in the field
+  const payeeFor = ref('')
+  const amountValid = ref(false)
+  const lookup = createPayeeLookup()
+  const sender = useTransferSend(later)
+
+  async function phoneCheck(): Promise<void> {
+    payeeFor.value = ''
+    if (!phoneText.value) phoneText.value = '请输入手机号'
+    const m = mobile.value.trim()
+    if (!PAYEE_MOBILE.test(m)) {
+      lookup.cancel()
+      phoneText.value = '手机号错误'
+      return
+    }
+    const a = await lookup.lookup(m)
+    if (!a || a.mobile !== mobile.value.trim()) return
+    if (a.name) {
+      phoneText.value = a.name
+      payeeFor.value = a.mobile
+    } else {
+      phoneText.value = a.message
+      showToast({ title: a.message })
+    }
+  }
+
+  function amountCheck(): void {
+    const s = amountStatus(amount.value, chosen.value, member.value, limit.value)
+    if (s === null) return
+    amountText.value = s
+    amountValid.value = s === ''
+  }
+
+  watch(mobile, () => void phoneCheck())
+  watch([amount, chosen], amountCheck)
+  onAppEvent('select-transfer', (p) => {
+    mobile.value = String(p.member_mobile ?? '')
+  })
+
+  async function load(q: Record<string, string>): Promise<void> {
+    if (q.mobile) mobile.value = String(q.mobile)
+    if (!getToken()) return
+    void loadMemberRecord().then((m) => {
+      member.value = m
+      amountCheck()
+    })
+    const c = await loadTransferConfig()
+    if (!c) return
+    types.value = c.types
+    level.value = c.level
+    limit.value = c.limit
+    // a code from the address counts only when the configuration offers it
+    chosen.value = q.account_type && c.types.includes(q.account_type) ? q.account_type : (c.types[0] ?? '')
+    amountCheck()
+  }
+
+  async function submit(): Promise<void> {
+    const m = mobile.value.trim()
+    if (payeeFor.value !== m || !amountValid.value) return showToast({ title: '请检查填写信息' })
+    if (await confirmTransfer(phoneText.value, m, amount.value.trim(), chosen.value)) openKeypad()
+  }
+
+  function inputPwd(pw: string): void {
+    sender.send({ transfer_money: amount.value.trim(), transfer_type: chosen.value, mobile: mobile.value.trim(), remark: remark.value }, pw)
+  }
+
+  const phoneFailed = () => FAIL_TEXTS.includes(phoneText.value) || (!payeeFor.value && phoneText.value !== '')
+  return { member, types, level, limit, chosen, mobile, amount, remark, phoneText, amountText, phoneFailed, load, submit, inputPwd }
+}
