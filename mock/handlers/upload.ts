@@ -13,7 +13,9 @@ export const uploadHandlers = [
     const folder = new URL(req.url).pathname.split('/').pop()
     const name = /\[file (.+) \d+\]/.exec(f.file)?.[1] ?? 'image.png'
     const ext = /\.[a-z0-9]+$/i.exec(name)?.[0] ?? '.png'
-    return ok({ pic_path: `upload/${folder}/${Date.now()}_${++stored}${ext}` }, '上传成功')
+    const path = `upload/${folder}/${Date.now()}_${++stored}${ext}`
+    // complaint pictures come back as full addresses: their pages show them as stored
+    return ok({ pic_path: folder === 'feedbackImg' ? `${IMG}/${path}` : path }, '上传成功')
   }),
   api('/korvane/orderrefund/picture', (f) => {
     const pictures = (f as unknown as { pictures?: unknown }).pictures
