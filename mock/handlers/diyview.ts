@@ -4,7 +4,8 @@ import { api, ok, fail, readFields, requestLog, API, answer } from '../core'
 import { memberByToken } from '../state'
 import { diyRecords, promotionGoods, promotionTimes, stripPlatformCoupons, diyShop, diyStores, bottomNav, shopBottomNav } from '../fixtures/diy'
 
-const followed = new Set<string>()
+// shops followed (the collection list reads them too)
+export const followed = new Set<string>()
 
 function pageOf<T>(rows: T[], f: Record<string, string>) {
   const size = Math.max(1, Number(f.page_size) || 10)

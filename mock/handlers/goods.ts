@@ -4,7 +4,8 @@ import { db, memberByToken } from '../state'
 import { goodsSku, goodsInfo, shopInfo, coupons, verifiers, addresses, regions, stores } from '../fixtures/goods-detail'
 
 const tokenError = () => fail('登录已失效', 'TOKEN_ERROR')
-const collected = new Map<string, Set<number>>()
+// goods followed from the detail page, by token (the collection list reads them too)
+export const collected = new Map<string, Set<number>>()
 const ts = () => Math.floor(Date.now() / 1000)
 const wait = (sku: string) => delay(Number(db.goodsDelay[sku] ?? 0))
 

@@ -22,6 +22,7 @@ import { withdrawHandlers } from './withdraw'
 import { codesHandlers } from './codes'
 import { transferHandlers, payeeDelayHandler } from './transfer'
 import { memberCouponHandlers, addonSwitch } from './member-coupons'
+import { memberTracesHandlers, memberTracesTaps } from './member-traces'
 import { memberCentreHandlers } from './member-centre'
 import { streetHandlers } from './street'
 import { attributionHandlers } from './attribution'
@@ -53,6 +54,9 @@ handlers.unshift(...memberHandlers)
 handlers.push(...rechargeHandlers)
 handlers.push(...memberCouponHandlers)
 handlers.unshift(addonSwitch)
+handlers.push(...memberTracesHandlers)
+// The trace taps record follows and visits, then let the goods and shop families answer.
+handlers.unshift(...memberTracesTaps)
 handlers.push(...memberCentreHandlers)
 // The shop street answers its own shop pages before the goods family, which keeps a goods item's store list.
 handlers.unshift(...streetHandlers)

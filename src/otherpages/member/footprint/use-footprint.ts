@@ -1,0 +1,62 @@
+// The goods the member looked at; a long press shows an entry's delete layer, one entry at a time.
+import { ref, shallowRef } from 'vue'
+import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
+import { createLock } from '@/core/lock'
+import { onTokenError } from '@/core/login-gate'
+import { redirectTo } from '@/core/util/nav'
+import { showToast } from '@/platform/feedback'
+import type { PageHandle } from '@/components/refresh-list/page-handle'
+import { landPage } from '@/features/member'
+import { browsePage, browseDelete } from '@/api/goodsbrowse'
+import type { FootprintEntry } from '@/types/member-traces'
+
+export function useFootprint() {
+  const goodsList = shallowRef<FootprintEntry[]>([])
+  const current = ref(-1)
+  const failedPictures = ref(new Set<string>())
+  const deleteLock = createLock()
+
+  async function getData(h: PageHandle): Promise<void> {
+    const list = landPage(h, await browsePage(h.num, h.size), () => (goodsList.value = []))
+    if (!list) return
+    if (h.num === 1) current.value = -1
+    goodsList.value = h.num === 1 ? list : goodsList.value.concat(list)
+  }
+
+  function longPress(index: number): void {
+    current.value = index
+  }
+
+  function hideLayer(): void {
+    current.value = -1
+  }
+
+  /** Sends the delete of the entry under the layer; its answer removes the entry with that id, wherever it stands then. */
+  function deleteEntry(index: number): Promise<void> {
+    const id = goodsList.value[index]?.id
+    current.value = -1
+    if (id === undefined || id === null) return Promise.resolve()
+    return deleteLock.run(async () => {
+      const res = await browseDelete(id)
+      if (isSessionEnded(res)) return onTokenError()
+      if (!isOk(res)) {
+        showToast({ title: failureMessage(res, '删除失败，请稍后重试') })
+        return
+      }
+      goodsList.value = goodsList.value.filter((e) => String(e.id) !== String(id))
+    }) as Promise<void>
+  }
+
+  function toDetail(e: FootprintEntry): void {
+    redirectTo('/pages/goods/detail/detail', { sku_id: encodeURIComponent(String(e.sku_id ?? '')) })
+  }
+
+  /** A picture that failed shows the default goods picture from then on. */
+  function pictureFailed(e: FootprintEntry): void {
+    const key = String(e.id)
+    if (failedPictures.value.has(key)) return
+    failedPictures.value = new Set(failedPictures.value).add(key)
+  }
+
+  return { goodsList, current, failedPictures, deleteLock, getData, longPress, hideLayer, deleteEntry, toDetail, pictureFailed }
+}
