@@ -1,0 +1,99 @@
+// The promotion kit, the team, the attributed-shop records, the shop statistics and the certificates against the demo back end.
+import { describe, it, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useBrowser, asMember, logged, shot } from './harness'
+
+const b = useBrowser()
+const PROMOTE = '/otherpages/member/promote/promote'
+const H5 = 'http://127.0.0.1:4173/h5'
+
+const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
+const route = (page: Page) => top(page).getAttribute('data-route')
+const tid = (page: Page, id: string) => page.locator(`[data-test=${id}]`)
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+const shellCalls = (page: Page) => page.evaluate(() => (window as any).__shell as unknown[][])
+
+async function longPress(page: Page, target: ReturnType<typeof tid>): Promise<void> {
+  const box = (await target.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.waitForTimeout(800)
+  await page.mouse.up()
+}
+
+describe('promotion kit', () => {
+  it('shows both codes; code and poster carry the same registration link; the poster popup opens', async () => {
+    const page = await b.open(PROMOTE, asMember())
+    await expect.poll(() => tid(page, 'promote-code').count()).toBe(1)
+    expect(await tid(page, 'promote-tab-1').textContent()).toBe('Tessu二维码')
+    expect(await tid(page, 'promote-tab-2').textContent()).toBe('下载二维码')
+    expect(await tid(page, 'promote-id').textContent()).toBe('我的ID:VK1001')
+    const link = H5 + '/pages/login/register/phone_reg?invite_code=VK1001'
+    const codes = await logged(page, '/api/member/getqrcode')
+    await expect.poll(async () => (await logged(page, '/api/member/getqrcode')).length).toBe(2)
+    expect(codes[0].fields).toMatchObject({ path: link, type: 'member' })
+    expect((await logged(page, '/api/member/getqrcode'))[1].fields).toMatchObject({ path: H5 + '/otherpages/download/download', type: 'website' })
+    expect((await logged(page, '/api/member/getposter'))[0].fields.path).toBe(link)
+    expect(await tid(page, 'promote-code').getAttribute('src')).toMatch(/invite_VK1001\.png\?time=\d+$/)
+    await shot(page, 'promote')
+    await tid(page, 'promote-poster').click()
+    await expect.poll(() => tid(page, 'poster-img').isVisible()).toBe(true)
+    await shot(page, 'promote-poster')
+  })
+
+  it('a long press on tab 2 saves the download code', async () => {
+    const page = await b.open(PROMOTE, asMember({}, 'android'))
+    await tid(page, 'promote-tab-2').click()
+    await expect.poll(() => tid(page, 'promote-code').getAttribute('src')).toContain('download.png')
+    await longPress(page, tid(page, 'promote-code'))
+    await page.locator('.van-action-sheet__item', { hasText: '保存图片' }).click()
+    await expect.poll(async () => (await shellCalls(page)).filter((c) => c[0] === 'downloadFile')).toHaveLength(1)
+    const call = (await shellCalls(page)).find((c) => c[0] === 'downloadFile')!
+    expect(String(call[1])).toMatch(/upload\/qrcode\/download\.png\?time=\d+$/)
+  })
+
+  it('in a plain browser the long press goes through the permission notice, and saving works', async () => {
+    const page = await b.open(PROMOTE, asMember())
+    await expect.poll(() => tid(page, 'promote-code').count()).toBe(1)
+    await longPress(page, tid(page, 'promote-code'))
+    await page.locator('.van-action-sheet__item', { hasText: '保存图片' }).click()
+    await tid(page, 'authpup').waitFor()
+    const download = page.waitForEvent('download')
+    await page.locator('[data-test=authpup] .van-button').last().click()
+    expect((await download).suggestedFilename()).toBe('invite-code.png')
+  })
+
+  it('codes the back end cannot draw say so in their place', async () => {
+    const page = await b.open(PROMOTE, { ...asMember(), faults: [['/api/member/getqrcode', 'http500'], ['/api/member/getposter', 'refused']] })
+    await expect.poll(() => tid(page, 'promote-lost').textContent()).toBe('二维码获取失败')
+    await tid(page, 'promote-poster').click()
+    await expect.poll(() => tid(page, 'poster-lost').isVisible()).toBe(true)
+    await shot(page, 'promote-failed')
+  })
+
+  it('a token from the Android shell is kept and back returns to the shell; a plain browser does not adopt it', async () => {
+    const shell = await b.open(PROMOTE + '?token=demo-token-nopay&from=outside', { ...asMember({}, 'android'), init: androidWithoutLogin, initArg: null })
+    await expect.poll(() => stored(shell, 'token')).toBe('"demo-token-nopay"')
+    expect(shell.url()).not.toContain('token=')
+    await expect.poll(() => tid(shell, 'promote-id').textContent()).toBe('我的ID:VK1094')
+    await top(shell).locator('.van-nav-bar__left').click()
+    expect(await shellCalls(shell)).toContainEqual(['getWebData', 'live'])
+    expect(await route(shell)).toBe(PROMOTE)
+
+    const plain = await b.open(PROMOTE + '?token=demo-token-nopay&from=outside', { init: () => localStorage.setItem('baseUrl', JSON.stringify('https://api.vekaro.test')) })
+    await expect.poll(() => route(plain), { timeout: 6000 }).toBe('/pages/member/index/index')
+    expect(await stored(plain, 'token')).toBeNull()
+    expect(plain.url()).not.toContain('token=')
+  })
+})
+
+/** An Android shell double with nothing stored: the page's address brings the token. */
+function androidWithoutLogin(): void {
+  const w = window as any
+  w.__shell = []
+  w.AndroidBridge = new Proxy({}, { get: (_t, op) => (...args: unknown[]) => w.__shell.push([op, ...args]) })
+  if (sessionStorage.getItem('seeded')) return
+  sessionStorage.setItem('seeded', '1')
+  localStorage.setItem('baseUrl', JSON.stringify('https://api.vekaro.test'))
+  localStorage.setItem('version_code', JSON.stringify(100))
+}
