@@ -17,6 +17,7 @@ import { refundHandlers } from './refund'
 import { orderHandlers } from './order'
 import { memberHandlers } from './member'
 import { walletHandlers } from './wallet'
+import { invoiceHandlers } from './invoice'
 import { rechargeHandlers } from './recharge'
 import { withdrawHandlers } from './withdraw'
 import { codesHandlers } from './codes'
@@ -49,6 +50,8 @@ handlers.unshift(...refundHandlers)
 // Pickup persons are answered before the address book, which passes on what is not its own.
 handlers.unshift(...ordercreateVariantsHandlers)
 handlers.push(...walletHandlers)
+// The invoice assistant answers the heads list and the rule text before the checkout's fixed ones.
+handlers.unshift(...invoiceHandlers)
 // Account settings answer before the login family, which passes on the member record only.
 handlers.unshift(...memberHandlers)
 handlers.push(...rechargeHandlers)

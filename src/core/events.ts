@@ -13,6 +13,8 @@ export type AppEvents = {
   'edit-account': void
   /** the payee history hands a payee back to the transfer form */
   'select-transfer': HandedRecord
+  /** an invoice application or a head change: the invoice assistant reloads when it shows again */
+  'invoice-changed': { tab?: number }
   loginSuccess: void
   refreshVideo: void
 }

@@ -1,0 +1,134 @@
+import { describe, it, expect, afterEach } from 'vitest'
+import { server } from '../../mock/node'
+import { api, ok, fail } from '../../mock/core'
+import { statusText, orderAmountText, selectionTotal, toggleAll } from '@/features/invoice/records'
+import { gateOf, missingField } from '@/features/invoice/use-invoice-head'
+import { digitList, useInvoiceApply } from '@/features/invoice/use-invoice-apply'
+import { typeOptions, monthTable, monthFilter } from '@/features/invoice/use-issued'
+import { useInvoiceHome } from '@/features/invoice/use-invoice-home'
+import { mallOption } from '@/features/invoice/mall'
+import { setStorageSync } from '@/platform/storage'
+
+const settle = () => new Promise((r) => setTimeout(r, 30))
+afterEach(() => setStorageSync('token', ''))
+
+describe('invoice records', () => {
+  it.each([
+    [0, '未开票', '以实际开票金额为准'],
+    ['10', '专票申请中', '以实际开票金额为准'],
+    [2, '已开票', '￥12.50'],
+    [13, '', '￥12.50'],
+    [null, '', '￥12.50'],
+  ])('status %s reads "%s" and the amount line "%s"', (status, text, amount) => {
+    expect(statusText(status)).toBe(text)
+    expect(orderAmountText({ invoice_status: status as any, order_money: '12.5' })).toBe(amount)
+  })
+
+  it('sums the selected amounts exactly; "全选" clears a full selection and fills a partial one', () => {
+    const rows = [{ m: '12.5', selected: true }, { m: '3', selected: true }, { m: '0.1', selected: false }, { m: undefined, selected: true }]
+    expect(selectionTotal(rows, (r) => r.m)).toEqual({ count: 3, money: '15.50' })
+    expect(toggleAll(rows)).toBe(true)
+    expect(selectionTotal(rows, (r) => r.m).money).toBe('15.60')
+    expect(toggleAll(rows)).toBe(false)
+    expect(rows.every((r) => !r.selected)).toBe(true)
+    expect(toggleAll([])).toBe(true)
+    expect(selectionTotal([], () => 0)).toEqual({ count: 0, money: '0.00' })
+  })
+})
+
+describe('head rules', () => {
+  const closed = { special_status: false, special_msg: 'S', person_status: false, person_msg: 'P', unity_status: true }
+  it.each([
+    ['special', 'unit', { open: false, message: 'S' }],
+    ['normal', 'person', { open: false, message: 'P' }],
+    ['normal', 'unit', { open: true, message: '' }],
+  ] as const)('gate for %s / %s', (type, kind, gate) => {
+    expect(gateOf(closed, type, kind)).toEqual(gate)
+  })
+
+  it.each([
+    [{ rise_name: '  ' }, 'person', false, false, '请填写发票抬头'],
+    [{ rise_name: 'A' }, 'unit', false, false, '请填写单位税号'],
+    [{ rise_name: 'A', taxpayer_number: '1', address: 'a', telephone: ' ' }, 'unit', true, true, '请填写注册电话'],
+    [{ rise_name: 'A', taxpayer_number: '1', address: 'a', telephone: 't', bank_name: 'b', bank_number: 'n' }, 'unit', true, false, '请阅读并同意协议'],
+    [{ rise_name: 'A', taxpayer_number: '1' }, 'unit', false, false, ''],
+  ] as const)('first missing field of %j', (f, kind, special, accepted, msg) => {
+    expect(missingField(f, kind, special, accepted)).toBe(msg)
+  })
+})
+
+describe('issued invoice filters', () => {
+  it('type options code a list by position and an object by its keys', () => {
+    expect(typeOptions(['普通', '专用']).map((o) => o.code)).toEqual([0, 1, 2])
+    expect(typeOptions({ 3: '纸质', 1: '普通' }).map((o) => [o.text, o.code])).toEqual([['全部发票类型', 0], ['普通', '1'], ['纸质', '3']])
+    expect(typeOptions(null)).toEqual([])
+  })
+
+  it('months: the two years of the clock, "全部" empty, a year without entry none', () => {
+    const now = new Date(2026, 5, 1)
+    expect(monthTable(null, now)['2026']).toHaveLength(11)
+    expect(monthTable(null, now)['2025'][0]).toBe('2')
+    const t = monthTable({ 2026: [3, 4] }, now)
+    expect(t).toEqual({ 2026: ['3月', '4月'], 2025: [] })
+    expect(monthFilter('2026', '3月')).toBe('2026.3')
+    expect(monthFilter('全部', undefined)).toBe('')
+    expect(monthFilter('2025', undefined)).toBe('')
+  })
+
+  it('digit lists are read defensively', () => {
+    expect(digitList('["1","2"]')).toEqual(['1', '2'])
+    expect(digitList('not json')).toEqual([])
+    expect(digitList('{"a":1}')).toEqual([])
+  })
+})
+
+describe('home lists', () => {
+  it('a list started over drops the answer of the page asked before', async () => {
+    setStorageSync('token', 'demo-token-member-1')
+    let release: () => void = () => {}
+    let calls = 0
+    server.use(api('/memberinvoice/api/invoiceOrder/lists', async () => {
+      // the first page asked is held until the list has started over
+      if (++calls === 1) await new Promise<void>((r) => (release = r))
+      return ok({ list: [{ order_id: calls }] })
+    }))
+    const h = useInvoiceHome(mallOption('main'))
+    h.start({})
+    await settle()
+    h.reload()
+    await settle()
+    release()
+    await settle()
+    expect(h.lists.lists.rows).toHaveLength(1)
+    expect(h.lists.lists.page).toBe(2)
+  })
+
+  it('a lost page keeps its number for the retry', async () => {
+    setStorageSync('token', 'demo-token-member-1')
+    server.use(api('/memberinvoice/api/invoiceOrder/lists', () => fail('繁忙')))
+    const h = useInvoiceHome(mallOption('main'))
+    h.start({})
+    await settle()
+    expect(h.lists.lists).toMatchObject({ page: 1, failed: '繁忙', ended: false })
+  })
+})
+
+describe('application presets', () => {
+  it('a shop answer that arrives after the member chose keeps the choice', async () => {
+    setStorageSync('token', 'demo-token-member-1')
+    let release: () => void = () => {}
+    server.use(api('/memberinvoice/api/InvoiceReplace/getShopInvoiceInfo', async () => {
+      await new Promise<void>((r) => (release = r))
+      return ok({ invoice_type: '["1","2","3"]', invoice_content: '["2","1"]' })
+    }))
+    const a = useInvoiceApply(mallOption('main'), (fn) => setTimeout(fn, 0))
+    a.start({ order_id: '7201,7202' })
+    await settle()
+    a.choose.normal()
+    a.choose.content('detail')
+    release()
+    await settle()
+    expect(a.s.offered).toMatchObject({ normal: true, special: true, paper: true, category: true })
+    expect([a.s.type, a.s.content]).toEqual(['normal', 'detail'])
+  })
+})
