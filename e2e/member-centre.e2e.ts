@@ -266,3 +266,31 @@ describe('complaints', () => {
     expect(await asked()).toEqual(['1', '2', '3'])
   })
 })
+
+describe('received gifts', () => {
+  it('the list opens a detail; 未配送 shows no carrier lines; mobiles masked; a missing picture is the default gift', async () => {
+    const page = await b.open(CENTRE, asMember())
+    await top(page).locator('[data-test="entry-/otherpages/member/gift/gift"]').click()
+    const rows = top(page).locator('[data-test=gift-row]')
+    await expect.poll(() => rows.count()).toBe(2)
+    expect(await rows.nth(1).locator('[data-test=gift-picture]').getAttribute('src')).toContain('upload/uniapp/point/gift.png')
+    await shot(page, 'member-gift')
+    await rows.nth(1).click()
+    await expect.poll(() => route(page)).toBe('/otherpages/member/gift_detail/gift_detail')
+    const lines = top(page).locator('[data-test=gift-lines]')
+    await expect.poll(() => lines.textContent()).toContain('配送状态：未配送')
+    expect(await lines.textContent()).not.toContain('物流')
+    expect(await top(page).locator('[data-test=gift-receiver]').textContent()).toContain('138****8000')
+    await shot(page, 'member-gift-detail')
+    await go(page, '/otherpages/member/gift_detail/gift_detail?order_id=301')
+    await expect.poll(() => top(page).locator('[data-test=gift-lines]').textContent()).toContain('物流单号：SF1234567890')
+  })
+
+  it('a failing list or order says so with 重新加载', async () => {
+    const page = await b.open('/otherpages/member/gift/gift', { ...asMember(), faults: [['/api/giftorder/page', 'null'], ['/api/giftorder/detail', 'dataNull']] })
+    await expect.poll(() => top(page).locator('[data-test=load-failed]').count()).toBe(1)
+    await go(page, '/otherpages/member/gift_detail/gift_detail?order_id=301')
+    await expect.poll(() => top(page).locator('[data-test=load-retry]').count()).toBe(1)
+    await shot(page, 'member-gift-failed')
+  })
+})
