@@ -22,6 +22,7 @@ import { rechargeHandlers } from './recharge'
 import { withdrawHandlers } from './withdraw'
 import { codesHandlers } from './codes'
 import { transferHandlers, payeeDelayHandler } from './transfer'
+import { vudazivaHandlers } from './vudaziva'
 import { memberCouponHandlers, addonSwitch } from './member-coupons'
 import { memberTracesHandlers, memberTracesTaps } from './member-traces'
 import { memberCentreHandlers } from './member-centre'
@@ -70,3 +71,4 @@ handlers.unshift(...attributionHandlers)
 handlers.unshift(...codesHandlers)
 handlers.push(...transferHandlers)
 handlers.unshift(payeeDelayHandler)
+handlers.push(...vudazivaHandlers)

@@ -7,14 +7,12 @@ import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
 import { onAppEvent } from '@/core/events'
 import { isLoggedIn } from '@/core/auth'
 import { goLogin, onTokenError } from '@/core/login-gate'
-import { createLock } from '@/core/lock'
-import type { Later } from '@/core/timers'
+import { pause, type Later } from '@/core/timers'
 import { util } from '@/core/util'
-import { checkPayPassword } from '@/api/member'
 import { getDefaultAccount } from '@/api/memberbankaccount'
 import { applyWithdraw, getWithdrawInfo } from '@/api/memberwithdraw'
 import { withdrawProblem } from '@/features/wallet/withdraw'
-import { PAY_PASSWORD_ROUTE } from '@/features/wallet/pay-password'
+import { usePasswordedSpend } from '@/features/wallet/pay-password'
 import type { MemberInfo } from '@/types/member'
 import type { SettlementAccount, WithdrawInfo } from '@/types/wallet'
 
@@ -25,11 +23,8 @@ export function useApplyWithdrawal(later: Later, cover: { hide: () => void }) {
   const info = ref<WithdrawInfo | null>(null)
   const account = ref<SettlementAccount | null>(null)
   const amount = ref('')
-  const popup = ref(false)
-  const focus = ref(false)
   const member = ref<MemberInfo | null>(null)
-  const checking = createLock()
-  const applying = createLock()
+  const pw = usePasswordedSpend(later, ROUTE)
 
   onAppEvent('select-account', (a) => (account.value = a as SettlementAccount))
 
@@ -55,27 +50,12 @@ export function useApplyWithdrawal(later: Later, cover: { hide: () => void }) {
   function submit(): void {
     const problem = withdrawProblem(amount.value, account.value, info.value)
     if (problem) return showToast({ title: problem })
-    popup.value = true
-    focus.value = false
-    later(() => (focus.value = true), 500)
+    pw.ask()
   }
 
-  function setPayPassword(): void {
-    util.redirectTo(PAY_PASSWORD_ROUTE, { back: encodeURIComponent(ROUTE) })
-  }
-
-  async function input(pw: string): Promise<void> {
-    if (pw.length < 6 || applying.busy.value) return
-    const ok = await checking.run(async () => {
-      const res = await checkPayPassword(pw)
-      if (isOk(res)) return true
-      if (isSessionEnded(res)) onTokenError(ROUTE)
-      else if (res.verdict === 'refused') showToast({ title: failureMessage(res, '支付密码错误') })
-      return false
-    })
-    if (!ok) return
+  function input(digits: string): Promise<void> {
     const a = account.value!
-    void applying.run(async () => {
+    return pw.enter(digits, async (pay_password) => {
       const res = await applyWithdraw({
         apply_money: amount.value.trim(),
         transfer_type: String(a.withdraw_type ?? ''),
@@ -83,13 +63,13 @@ export function useApplyWithdrawal(later: Later, cover: { hide: () => void }) {
         mobile: String(a.mobile ?? ''),
         bank_name: String(a.branch_bank_name ?? ''),
         account_number: String(a.bank_account ?? ''),
-        pay_password: pw,
+        pay_password,
       })
       if (isOk(res)) {
         showToast({ title: '结算申请成功' })
-        popup.value = false
-        // the lock stays held until the page has been replaced
-        await new Promise<void>((done) => later(done, 1500))
+        pw.popup.value = false
+        // the spend stays under way until the page has been replaced
+        await pause(later, 1500)
         util.redirectTo(RECORDS, null, 'redirectTo')
         return
       }
@@ -98,5 +78,5 @@ export function useApplyWithdrawal(later: Later, cover: { hide: () => void }) {
     })
   }
 
-  return { info, account, amount, popup, focus, hasPayPassword, open, submit, input, setPayPassword }
+  return { info, account, amount, popup: pw.popup, focus: pw.focus, hasPayPassword, open, submit, input, setPayPassword: pw.setPayPassword }
 }

@@ -1,0 +1,85 @@
+// The split-account withdrawal: the bound card and what may be withdrawn (a negative figure counts as nothing),
+// the checks, the pay password, then one withdrawal under its lock.
+import { ref } from 'vue'
+import { showToast } from '@/platform/feedback'
+import { getStorageSync } from '@/platform/storage'
+import { isOk, isSessionEnded, isNotReached, failureMessage } from '@/core/http/result'
+import { isLoggedIn } from '@/core/auth'
+import { goLogin, onTokenError } from '@/core/login-gate'
+import type { Later } from '@/core/timers'
+import { util } from '@/core/util'
+import { twoDecimals } from '@/core/money-forms'
+import { getWithdrawInfo } from '@/api/memberwithdraw'
+import { getFundsInfo, getWithdrawNote, withdrawFunds } from '@/api/vudaziva'
+import { splitAvailable, splitWithdrawProblem } from '@/features/wallet/withdraw'
+import { usePasswordedSpend } from '@/features/wallet/pay-password'
+import type { MemberInfo } from '@/types/member'
+import type { FundsInfo } from '@/types/wallet'
+
+export const ROUTE = '/otherpages/member/settlement/settlement'
+
+export function useSettlement(later: Later, cover: { hide: () => void }) {
+  const funds = ref<FundsInfo>({ cardNo: '', withdrawAmount: '' })
+  const note = ref('')
+  const amount = ref('')
+  const hasPayPassword = ref(true)
+  // a figure that could not be read is said so, never shown as no card or nothing to withdraw
+  const fundsFailed = ref(false)
+  const pw = usePasswordedSpend(later, ROUTE)
+
+  async function loadFunds(): Promise<void> {
+    const res = await getFundsInfo()
+    fundsFailed.value = !isOk(res)
+    if (isOk(res)) funds.value = { cardNo: String(res.data.cardNo ?? ''), withdrawAmount: res.data.withdrawAmount ?? '' }
+  }
+
+  function open(): void {
+    const cached = getStorageSync<MemberInfo>('userInfo')
+    hasPayPassword.value = !(cached && typeof cached === 'object' && Number(cached.pay_password) === 0)
+    void getWithdrawNote().then((res) => {
+      if (isOk(res)) note.value = String(res.data?.note ?? '')
+    })
+    if (!isLoggedIn()) return goLogin(ROUTE)
+    void getWithdrawInfo().then((res) => {
+      if (isSessionEnded(res)) return onTokenError(ROUTE)
+      cover.hide()
+      if (isOk(res) && Number(res.data.config?.is_use ?? 0) === 0) util.redirectTo('/pages/member/index/index', null, 'reLaunch')
+    })
+    void loadFunds()
+  }
+
+  const available = () => twoDecimals(splitAvailable(funds.value.withdrawAmount))
+
+  function withdrawAll(): void {
+    if (fundsFailed.value) return showToast({ title: '可结算金额读取失败，请稍后重试' })
+    amount.value = available()
+    if (amount.value === '0.00') showToast({ title: '暂无可提现金额' })
+  }
+
+  function submit(): void {
+    if (fundsFailed.value) return showToast({ title: '可结算金额读取失败，请稍后重试' })
+    const problem = splitWithdrawProblem(amount.value, funds.value.withdrawAmount)
+    if (problem) return showToast({ title: problem })
+    pw.ask()
+  }
+
+  function input(digits: string): Promise<void> {
+    return pw.enter(digits, async (pay_password) => {
+      const res = await withdrawFunds(amount.value.trim(), pay_password)
+      if (isOk(res)) {
+        pw.popup.value = false
+        showToast({ title: '提现申请成功' })
+        later(() => {
+          amount.value = ''
+          void loadFunds()
+        }, 1500)
+        return
+      }
+      if (isSessionEnded(res)) return onTokenError(ROUTE)
+      if (isNotReached(res)) return showToast({ title: '请求失败' })
+      showToast({ title: typeof res.data === 'string' && res.data ? res.data : failureMessage(res, '提现失败') })
+    })
+  }
+
+  return { funds, fundsFailed, note, amount, popup: pw.popup, focus: pw.focus, hasPayPassword, available, open, withdrawAll, submit, input, setPayPassword: pw.setPayPassword }
+}
