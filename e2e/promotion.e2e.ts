@@ -97,3 +97,64 @@ function androidWithoutLogin(): void {
   localStorage.setItem('baseUrl', JSON.stringify('https://api.vekaro.test'))
   localStorage.setItem('version_code', JSON.stringify(100))
 }
+
+const TEAM = '/otherpages/member/my_team/my_team'
+const slow = (page: Page, path: string, ms: number) => page.evaluate(([p, n]) => ((window as any).__demo.db.attribution.delay[p as string] = n), [path, ms] as const)
+const lastFields = async (page: Page, path: string) => (await logged(page, path)).at(-1)!.fields
+
+describe('team', () => {
+  it('"店铺归属" and "查询" send is_belong 1 under "查询中" and label rows 归属时间; "重置" returns to 注册时间', async () => {
+    const page = await b.open(TEAM, asMember())
+    await expect.poll(() => tid(page, 'team-row').count()).toBe(7)
+    expect(await tid(page, 'team-total').textContent()).toBe('7')
+    expect(await tid(page, 'filter-sum').textContent()).toContain('共计')
+    expect(await tid(page, 'team-time').first().textContent()).toMatch(/^注册时间：\d{4}-\d{2}-\d{2}/)
+    expect(await tid(page, 'team-real').allTextContents()).toContain('未实名')
+    expect(await lastFields(page, '/api/member/inviteList')).toMatchObject({ page: '1', page_size: '10', is_belong: '0', is_real_name: '0', shop_id: '0', source_member: '0', start_date: '', end_date: '' })
+    await shot(page, 'team')
+    await tid(page, 'open-filter').click()
+    await expect.poll(() => tid(page, 'filter-drawer').textContent()).toContain('全部筛选')
+    expect(await tid(page, 'filter-shop-label').textContent()).toBe('选择店铺：')
+    await tid(page, 'filter-kind').selectOption('1')
+    await tid(page, 'filter-real').selectOption('1')
+    await shot(page, 'team-drawer')
+    await slow(page, '/api/member/inviteList', 800)
+    await tid(page, 'filter-query').click()
+    await expect.poll(() => tid(page, 'fullloading').textContent()).toContain('查询中')
+    await expect.poll(() => tid(page, 'fullloading').count(), { timeout: 6000 }).toBe(0)
+    expect(await lastFields(page, '/api/member/inviteList')).toMatchObject({ is_belong: '1', is_real_name: '1', page: '1' })
+    await expect.poll(() => tid(page, 'filter-drawer').isVisible()).toBe(false)
+    const times = await tid(page, 'team-time').allTextContents()
+    expect(times.length).toBeGreaterThan(0)
+    expect(times.every((t) => t.startsWith('归属时间：'))).toBe(true)
+
+    await tid(page, 'open-filter').click()
+    await tid(page, 'filter-reset').click()
+    await expect.poll(async () => (await lastFields(page, '/api/member/inviteList')).is_belong).toBe('0')
+    expect(await lastFields(page, '/api/member/inviteList')).toMatchObject({ is_real_name: '0', shop_id: '0' })
+    await expect.poll(() => tid(page, 'team-time').first().textContent()).toMatch(/^注册时间：/)
+  })
+
+  it('a member without subordinate shops has no shop row and sends shop_id 0; a failed list says why', async () => {
+    const page = await b.open(TEAM, asMember({ token: 'demo-token-nopay' }))
+    await expect.poll(async () => (await logged(page, '/api/member/sonShopList')).length).toBe(1)
+    await tid(page, 'open-filter').click()
+    await tid(page, 'filter-drawer').waitFor()
+    expect(await tid(page, 'filter-shop-label').count()).toBe(0)
+    expect(await lastFields(page, '/api/member/inviteList')).toMatchObject({ shop_id: '0' })
+
+    const failed = await b.open(TEAM, { ...asMember(), faults: [['/api/member/inviteList', 'http500']] })
+    await expect.poll(() => tid(failed, 'load-failed').isVisible()).toBe(true)
+    expect(await tid(failed, 'load-retry').textContent()).toBe('重新加载')
+    await shot(failed, 'team-failed')
+  })
+
+  it('promoted members page by 10 and show the subsidy; a missing amount shows nothing', async () => {
+    const page = await b.open('/otherpages/member/my_member/my_member', asMember())
+    await expect.poll(() => tid(page, 'promoted-row').count()).toBe(7)
+    expect(await tid(page, 'promoted-money').nth(2).textContent()).toBe('')
+    expect(await tid(page, 'promoted-subsidy').allTextContents()).toEqual(['否', '是', '否', '是', '否', '是', '否'])
+    expect(await lastFields(page, '/api/member/getPromotionList')).toEqual(expect.objectContaining({ page: '1', page_size: '10' }))
+    await shot(page, 'promoted')
+  })
+})

@@ -1,12 +1,19 @@
 // Demo back end of shop attribution, the member's codes and poster, the team, attributed-shop orders, shop
 // statistics and certificates. The lookup by shop number and the binding are the login family's.
 import { http, type HttpHandler } from 'msw'
-import { API, api, answer, ok, fail, readFields, requestLog, type Fields } from '../core'
-import { memberByToken, type DemoMember } from '../state'
+import { API, api as plainApi, answer, ok, fail, readFields, requestLog, delay, type Fields, type Answer } from '../core'
+import { db, memberByToken, type DemoMember } from '../state'
 import {
   attributionStart, attributionShops, ownShops, subordinateShops, teamRows, promotedRows, withinDates, belongOrders, cardOrders, totalOf,
   statisticsOf, qualifications, type AttributionShop, type MemberAttribution,
 } from '../fixtures/attribution'
+
+// every answer of the family waits the delay a test set for its path
+const api = (path: string, fn: (f: Fields) => Answer) =>
+  plainApi(path, async (f) => {
+    await delay(db.attribution.delay[path] ?? 0)
+    return fn(f)
+  })
 
 const tokenError = () => fail('登录已失效', 'TOKEN_ERROR')
 
