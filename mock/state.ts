@@ -27,7 +27,7 @@ const member = (id: number, mobile: string, pay: string, extra: Record<string, u
 
 export const db = {
   members: [
-    { member_id: 1, username: 'demo', mobile: '13800138000', password: 'Demo1234', pay_password: '123456', nickname: '演示用户', headimg: '', status: 1, belong_shop_id: 0, invite_code: 'VK1001', login_mode: 'one_client', extra: { balance: '128.50', balance_money: 12.5, point: 320, belong_shop_info_phone: '075526000000' } },
+    { member_id: 1, username: 'demo', mobile: '13800138000', password: 'Demo1234', pay_password: '123456', nickname: '演示用户', headimg: '', status: 1, belong_shop_id: 0, invite_code: 'VK1001', login_mode: 'one_client', extra: { balance: '128.50', balance_money: 12.5, point: 320, belong_shop_info_phone: '075526000000', member_level: 2, member_level_name: '白银会员', growth: 800 } },
     // members the member pages need: a weak pay password, no mobile, a closed account, no pay password yet
     member(91, '13900139001', '111111', { is_eappd: 1 }),
     member(92, '', '', {}),

@@ -4,6 +4,7 @@ import type { BelongShopInfo, InviterCheck, LinkedAccount, MemberInfo } from '@/
 import { requireRecord, rowList, rowPage } from './_rows'
 import type { RulesDocument, SettleBindInfo, WalletSummary } from '@/types/wallet'
 import type { CouponGiftInfo } from '@/types/member-coupon'
+import type { BelongShopDetail, GrowthRules } from '@/types/member-level'
 import type { BelongShopRecord, CountedPage, CurrentBelongShop, PromotedMember, TeamMember, ValueOption } from '@/types/attribution'
 
 type Num = number | string
@@ -83,3 +84,7 @@ export interface InviteFilter {
 export const getInviteList = (page: number, page_size: number, f: InviteFilter) =>
   rowPage<CountedPage<TeamMember>>(request('/api/member/inviteList', { page, page_size, ...f, source_member: 0 }))
 export const getPromotionList = (page: number, page_size: number) => rowPage<CountedPage<PromotedMember>>(request('/api/member/getPromotionList', { page, page_size }))
+
+// Growth rules and the member's belonging shop with its guarantee flags.
+export const getAccountRule = () => request<GrowthRules | null>('/api/member/accountrule')
+export const getBelongShopDetail = () => request<BelongShopDetail | null>('/api/member/belongShopInfo')

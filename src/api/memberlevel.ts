@@ -1,0 +1,7 @@
+// Member levels.
+import { request } from '@/core/http/request'
+import type { MemberLevel } from '@/types/member-level'
+import { rowList } from './_rows'
+
+/** Every level, lowest threshold first. */
+export const memberLevelLists = () => rowList<MemberLevel>(request('/api/memberlevel/lists'))
