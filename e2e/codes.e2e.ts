@@ -93,3 +93,116 @@ describe('member pay code', () => {
     expect(await logged(page, '/api/cashier/getPaymentCode')).toEqual([])
   })
 })
+
+const SHOP_CODE = '/otherpages/member/shop_code/shop_code'
+const D = 'http://127.0.0.1:4173/h5'
+
+async function longPress(page: Page, selector: string): Promise<void> {
+  const box = (await top(page).locator(selector).boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.waitForTimeout(800)
+  await page.mouse.up()
+}
+const toasts = (page: Page) => page.locator('.van-toast').allTextContents()
+const sawToast = (page: Page, text: string) => expect.poll(async () => (await toasts(page)).some((t) => t.includes(text)), { timeout: 6000 }).toBe(true)
+const pictureSrc = (page: Page) => top(page).locator('[data-test=code-picture]').getAttribute('src')
+
+describe('storefront code', () => {
+  async function firstShopCode(shell: 'ios' | 'android'): Promise<Page> {
+    const page = await b.open(SHOP_CODE, asMember({}, shell))
+    await expect.poll(() => page.locator('[data-test=shop-row]').count()).toBe(3)
+    await shot(page, `shop-code-chooser-${shell}`)
+    await page.locator('[data-test=shop-confirm]').click()
+    await expect.poll(() => pictureSrc(page)).toBeTruthy()
+    await expect.poll(() => page.locator('.van-overlay').isVisible()).toBe(false)
+    return page
+  }
+
+  it('without a tap the first shop is coded; iOS saves it between "保存中..." and "保存成功"', async () => {
+    const page = await firstShopCode('ios')
+    expect((await logged(page, '/api/member/isShop')).map((r) => r.fields.site_id)).toEqual(['11'])
+    expect((await logged(page, '/api/member/getqrcode')).at(-1)!.fields).toMatchObject({ path: `${D}/otherpages/shop/index/index?site_id=11`, type: 'shop' })
+    expect(await top(page).locator('[data-test=shop-code-name]').textContent()).toBe('维卡罗旗舰店')
+    expect(await top(page).textContent()).toContain('此二维码仅供"Vekaro"APP内使用')
+    await shot(page, 'shop-code')
+    await longPress(page, '[data-test=code-picture]')
+    await page.locator('.van-action-sheet__item', { hasText: '保存图片' }).click()
+    await sawToast(page, '保存中...')
+    const sent = await page.evaluate(() => (window as any).__shell.at(-1))
+    expect(sent).toMatchObject({ op: 'postDownloadImage', params: { url: await pictureSrc(page) } })
+    await page.evaluate((id) => (window as any).vkIosAnswer(id, true), sent.id)
+    await sawToast(page, '保存成功')
+  })
+
+  it('Android hands the shell the same picture address', async () => {
+    const page = await firstShopCode('android')
+    await longPress(page, '[data-test=code-picture]')
+    await page.locator('.van-action-sheet__item', { hasText: '保存图片' }).click()
+    await expect.poll(() => page.evaluate(() => (window as any).__shell.filter((c: any[]) => c[0] === 'downloadFile'))).toEqual([['downloadFile', await pictureSrc(page)]])
+  })
+
+  it('a member without shops is told so and no shop is asked', async () => {
+    const page = await b.open(SHOP_CODE, asMember({ token: 'demo-token-nopay' }))
+    await expect.poll(() => top(page).locator('[data-test=load-empty]').textContent()).toContain('您还没有店铺')
+    expect(await logged(page, '/api/member/isShop')).toEqual([])
+    expect(await page.locator('[data-test=shop-row]').count()).toBe(0)
+  })
+})
+
+describe('shop attribution code', () => {
+  it('codes the site root with the shop code as state and watches for a payment', async () => {
+    const page = await b.open('/otherpages/member/shopcode/shopcode?shop_code=SC01', asMember())
+    await expect.poll(() => pictureSrc(page)).toBeTruthy()
+    expect((await logged(page, '/api/member/getqrcode')).at(-1)!.fields).toMatchObject({ path: `${D}/?state=SC01`, type: 'shop_code' })
+    expect(await top(page).locator('[data-test=shopcode-title]').textContent()).toBe('我的店铺码:SC01')
+    await shot(page, 'shopcode')
+    await expect.poll(() => polls(page)).toBeGreaterThan(0)
+    expect((await logged(page, '/api/cashier/getPayInfo')).at(-1)!.method).toBe('GET')
+    await setDb(page, { paid: 'balance' })
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe(SUCCESS)
+    expect(await query(page)).toEqual({})
+    expect(await page.evaluate(() => (window as any).__vk.stack.length)).toBe(2)
+    await top(page).locator('[data-test=pay-records]').click()
+    await expect.poll(() => route(page)).toBe('/otherpages/member/balance_detail/balance_detail')
+  })
+})
+
+describe('transfer code', () => {
+  const DEAL = '/otherpages/member/dealCode/dealCode'
+  it('shows the Base64 picture and saves that data', async () => {
+    const page = await b.open(DEAL, asMember({}, 'android'))
+    await expect.poll(() => pictureSrc(page)).toMatch(/^data:image\/png;base64,/)
+    await shot(page, 'deal-code')
+    await longPress(page, '[data-test=code-picture]')
+    await page.locator('.van-action-sheet__item', { hasText: '保存图片' }).click()
+    await expect.poll(async () => (await page.evaluate(() => (window as any).__shell.find((c: any[]) => c[0] === 'downloadFile')))?.[1]).toBe(await pictureSrc(page))
+  })
+
+  it.each([['html'], ['http']])('refuses a %s address in place of the picture', async (kind) => {
+    const page = await b.open(DEAL, asMember())
+    await setDb(page, { transferPicture: kind })
+    await vk(page, 'redirectTo', { url: DEAL })
+    await expect.poll(() => top(page).locator('[data-test=load-failed]').textContent()).toContain('收款码图片无效')
+    expect(await top(page).locator('[data-test=code-picture]').count()).toBe(0)
+  })
+
+  it('a failing back end shows why, with a retry', async () => {
+    const page = await b.open(DEAL, { ...asMember(), faults: [['/api/member/getMobileTransferAccountsQrcode', 'http500']] })
+    await expect.poll(() => top(page).locator('[data-test=load-failed]').count()).toBe(1)
+    await shot(page, 'deal-code-500')
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await top(page).locator('[data-test=load-retry]').click()
+    await expect.poll(() => pictureSrc(page)).toMatch(/^data:image\/png;base64,/)
+  })
+})
+
+describe('without a token', () => {
+  it.each([['/otherpages/member/shopcode/shopcode?shop_code=SC01'], [SHOP_CODE], ['/otherpages/member/dealCode/dealCode'], ['/otherpages/member/scan/scan']])('%s opens the member centre', async (r) => {
+    const page = await b.open(r, { init: () => localStorage.setItem('version_code', '100') })
+    await expect.poll(() => route(page)).toBe('/pages/member/index/index')
+    expect(await logged(page, '/api/member/getqrcode')).toEqual([])
+    expect(await logged(page, '/api/member/shopList')).toEqual([])
+    expect(await logged(page, '/api/member/getMobileTransferAccountsQrcode')).toEqual([])
+  })
+})

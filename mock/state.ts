@@ -53,7 +53,7 @@ export const db = {
   // the member centre's own pages: sign-in, gifts, complaints, articles, messages, notices, help, the anchor application
   centre: centreStart(),
   // pay and QR codes: the next payment a shown code receives ('balance' or 'red_point'), answer delays, switches the tests turn
-  codes: { paid: '' as '' | 'balance' | 'red_point', payInfoDelay: 0, issued: 0, transferPicture: 'png' as 'png' | 'html' | 'http', shops: new Map<number, number[]>([[1, [11, 12, 13]]]) },
+  codes: { paid: '' as '' | 'balance' | 'red_point', payInfoDelay: 0, issued: 0, transferPicture: 'png' as 'png' | 'html' | 'http' },
   // attribution pages: answer delays (ms) by path, so a test can see a query under way
   attribution: { delay: {} as Record<string, number> },
   cart: { lines: new Map<number, Array<Record<string, any>>>(), nextId: 100, shopOwners: [1] as number[], failNext: {} as Record<string, number>, delay: {} as Record<string, number> },

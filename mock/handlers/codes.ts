@@ -1,18 +1,14 @@
-// Demo back end of the member's codes: pay codes paid on demand (`db.codes.paid`), the QR pictures of the
-// shop codes, the member's shops and the transfer code.
+// Demo back end of the member's codes: pay codes paid on demand (`db.codes.paid`), the shop behind a storefront
+// code and the transfer code. The QR pictures and the member's shop list are the attribution family's.
 import { http } from 'msw'
 import QRCode from 'qrcode'
 import { api, ok, fail, delay, answer, readFields, requestLog, API, type Fields } from '../core'
 import { db, memberByToken, type DemoMember } from '../state'
+import { ownShops } from '../fixtures/attribution'
 
 const tokenError = () => fail('登录已失效', 'TOKEN_ERROR')
 const H5 = (import.meta.env.VITE_H5_DOMAIN || 'http://127.0.0.1:4173/h5').replace(/\/+$/, '')
 
-const SHOPS: Record<number, { text: string; full_address: string; verifier_image: string }> = {
-  11: { text: '维卡罗旗舰店', full_address: '广东省深圳市南山区科技园科苑路15号', verifier_image: 'upload/shop/flagship.png' },
-  12: { text: '维卡罗福田体验店', full_address: '广东省深圳市福田区福华三路88号', verifier_image: '' },
-  13: { text: '维卡罗宝安社区店', full_address: '广东省深圳市宝安区新安街道创业一路6号', verifier_image: 'upload/shop/community.png' },
-}
 
 function payCode(m: DemoMember, prefix: string): string {
   db.codes.issued += 1
@@ -37,13 +33,6 @@ export const codesHandlers = [
     db.codes.paid = ''
     return ok({ pay_money: '18.80', account_type: kind, out_trade_no: 'PC' + Date.now() })
   })),
-  api('/api/member/getqrcode', withMember((f) => {
-    if (!['shop_code', 'shop', 'restaurant'].includes(f.type) || !f.path) return fail('二维码参数错误')
-    return ok({ path: `upload/qrcode/${f.type}_${encodeURIComponent(f.path).replace(/%/g, '').slice(-24)}.png` })
-  })),
-  api('/api/member/shopList', withMember((_f, m) =>
-    ok((db.codes.shops.get(m.member_id) ?? []).map((id) => ({ value: id, ...SHOPS[id] }))),
-  )),
   // the storefront code asks for one shop by `site_id`; the plain ask (is the member a shop owner) is the cart family's
   http.all(API + '/api/member/isShop', async ({ request }) => {
     const { raw, fields, encrypted, contentType } = await readFields(request)
@@ -51,9 +40,8 @@ export const codesHandlers = [
     requestLog.push({ method: request.method, path: '/api/member/isShop', url: request.url, fields, raw, contentType, encrypted, at: Date.now() })
     const m = memberByToken(fields.token)
     if (!m) return answer(tokenError())
-    const id = Number(fields.site_id)
-    const own = (db.codes.shops.get(m.member_id) ?? []).includes(id)
-    return answer(ok({ shop_info: own ? { site_id: id, site_name: SHOPS[id].text } : { site_id: 0, site_name: '' } }))
+    const shop = m.member_id === 1 ? ownShops.find((s) => String(s.value) === fields.site_id) : undefined
+    return answer(ok({ shop_info: shop ? { site_id: shop.value, site_name: shop.text } : { site_id: 0, site_name: '' } }))
   }),
   api('/api/member/getMobileTransferAccountsQrcode', withMember(async (_f, m) => {
     if (db.codes.transferPicture === 'html') return ok('data:text/html;base64,' + btoa('<script>alert(1)</script>'))

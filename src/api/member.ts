@@ -5,13 +5,14 @@ import { requireRecord, rowList, rowPage } from './_rows'
 import type { RulesDocument, SettleBindInfo, WalletSummary } from '@/types/wallet'
 import type { CouponGiftInfo } from '@/types/member-coupon'
 import type { BelongShopDetail, GrowthRules } from '@/types/member-level'
-import type { BelongShopRecord, CountedPage, CurrentBelongShop, PromotedMember, TeamMember, ValueOption } from '@/types/attribution'
+import type { BelongShopRecord, CountedPage, CurrentBelongShop, MemberShopItem, PromotedMember, ShopOwnerInfo, TeamMember, ValueOption } from '@/types/attribution'
 
 type Num = number | string
 
 export const getMemberInfo = () => requireRecord<MemberInfo>(request('/api/member/info', {}))
 export const memberId = () => request<number>('/api/member/id')
-export const memberIsShop = () => request<{ is_shop?: Num }>('/api/member/isShop')
+/** Whether the member owns a shop; with `site_id`, that shop of the member's (`shop_info`). */
+export const memberIsShop = (site_id?: Num) => request<ShopOwnerInfo>('/api/member/isShop', site_id === undefined ? undefined : { site_id })
 /** Whether the member may buy this item in their shop. */
 export const memberShopInfo = (sku_id: Num) => request('/api/member/shopinfo', { sku_id })
 export const checkPayPassword = (pay_password: string) => request('/api/member/checkpaypassword', { pay_password })
@@ -67,11 +68,14 @@ export const giveCoupon = (f: { coompon_type: Num; coupon_id: Num; phone: string
 // Shop attribution, the member's codes and poster, and the members the member brought.
 export const getBelongShopInfo = () => requireRecord<CurrentBelongShop>(request('/api/member/getBelongShopInfo', {}))
 export const getBelongShopRecord = () => rowPage<{ list: BelongShopRecord[] }>(request('/api/member/getBelongShopRecord', {}), { orEmpty: true })
-/** A QR code of `path` drawn by the back end: "member" for the invitation, "website" for the download. */
-export const getQrcode = (path: string, type: 'member' | 'website') => requireRecord<{ path: string }>(request('/api/member/getqrcode', { path, type }), ['path'])
+/** A QR code of `path` drawn by the back end: "member" for the invitation, "website" for the download, "shop_code" for
+ * the shop's attribution code, "shop" for a storefront. */
+export const getQrcode = (path: string, type: 'member' | 'website' | 'shop_code' | 'shop') => requireRecord<{ path: string }>(request('/api/member/getqrcode', { path, type }), ['path'])
+/** The member's transfer code: the picture itself, as a data address or an image address. */
+export const getTransferQrcode = () => request<string>('/api/member/getMobileTransferAccountsQrcode', {})
 export const getPoster = (path: string) => requireRecord<{ poster_path: string }>(request('/api/member/getposter', { path }), ['poster_path'])
-/** The member's own shops, as drop-down options. */
-export const getShopList = () => rowList<ValueOption>(request('/api/member/shopList', {}), { orEmpty: true })
+/** The member's own shops, as drop-down options (with picture and address for the storefront-code chooser). */
+export const getShopList = () => rowList<MemberShopItem>(request('/api/member/shopList', {}), { orEmpty: true })
 /** Shops below the member's shops, as drop-down options. */
 export const getSonShopList = () => rowList<ValueOption>(request('/api/member/sonShopList', {}), { orEmpty: true })
 export interface InviteFilter {

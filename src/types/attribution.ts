@@ -114,3 +114,15 @@ export interface Qualification {
   id: Num
   title: string
 }
+
+/** One of the member's own shops in the storefront-code chooser. */
+export interface MemberShopItem extends ValueOption {
+  verifier_image?: string
+  full_address?: string
+}
+
+/** "/api/member/isShop": whether the member owns a shop, and asked for one shop, that shop. */
+export interface ShopOwnerInfo {
+  is_shop?: Num
+  shop_info?: { site_id?: Num; site_name?: string }
+}

@@ -2,3 +2,4 @@
 export { upload, upload_type, korvane_upload, uploadImages, upload_file_server, storeFile, uploadForm } from './upload'
 export { scanText } from './scan'
 export { useTheme } from './mixins'
+export { savePicture, type SaveOutcome } from './save-picture'

@@ -3,3 +3,4 @@ export { isOwnSite, scannedRoute, routeUrl, groupIdOf, queryValue, type ScannedR
 export { decideScan, scanRouteTable, type ScanAction, type ScanVariant } from './scan-routes'
 export { dispatchScan, performScan } from './dispatch'
 export { PAY_KINDS, payCodePolling, isPaid, type PayKind } from './pay-code'
+export { tokenOrMemberCentre, attributionAddress, storefrontAddress, isCodePicture } from './code-pages'
