@@ -158,3 +158,66 @@ describe('team', () => {
     await shot(page, 'promoted')
   })
 })
+
+const RECORDS = '/otherpages/member/account_record/account_record'
+const CARDS = '/otherpages/member/account_vip_record/account_vip_record'
+const stackTop = (page: Page) => page.evaluate(() => (window as any).__vk.stack.at(-1) as { path: string; query: Record<string, string> })
+const loggedOut = { init: () => localStorage.setItem('baseUrl', JSON.stringify('https://api.vekaro.test')) }
+
+describe('attributed-shop records', () => {
+  it('order records: logged out → login → back here; 已关闭 sends -1 and none says so', async () => {
+    const out = await b.open(RECORDS + '?status=waitpay', loggedOut)
+    await expect.poll(() => route(out)).toBe('/pages/login/login/login')
+    expect(decodeURIComponent((await stackTop(out)).query.back)).toBe(RECORDS + '?status=waitpay')
+    expect(await logged(out, '/api/order/belongShopOrderList')).toHaveLength(0)
+
+    const page = await b.open(RECORDS, asMember())
+    await expect.poll(() => tid(page, 'record-order').count()).toBe(4)
+    expect(await tid(page, 'record-pay').first().textContent()).toBe('￥12.00')
+    await shot(page, 'records')
+    await tid(page, 'open-filter').click()
+    await tid(page, 'filter-status').selectOption('-1')
+    await tid(page, 'filter-query').click()
+    await expect.poll(async () => (await lastFields(page, '/api/order/belongShopOrderList')).order_status).toBe('-1')
+    await expect.poll(() => tid(page, 'load-empty').textContent()).toContain('您还暂无相关订单')
+    await expect.poll(() => tid(page, 'filter-drawer').isVisible()).toBe(false)
+    await shot(page, 'records-empty')
+    await tid(page, 'open-filter').click()
+    await tid(page, 'filter-reset').click()
+    await expect.poll(async () => (await lastFields(page, '/api/order/belongShopOrderList')).order_status).toBe('')
+    await expect.poll(() => tid(page, 'record-order').count()).toBe(4)
+  })
+
+  it('card orders: the total, "···" only where an invoice may be asked, and 申请开票 with the order', async () => {
+    const page = await b.open(CARDS, asMember())
+    await expect.poll(() => tid(page, 'card-order').count()).toBe(4)
+    expect(await tid(page, 'filter-sum').textContent()).toContain('余额合计')
+    expect(await tid(page, 'card-total').textContent()).toBe('1047.40')
+    // settled, no invoice, no blue points: only the first; the second carries 5 blue points
+    expect(await tid(page, 'card-order').nth(0).locator('[data-test=card-more]').count()).toBe(1)
+    expect(await tid(page, 'card-order').nth(1).locator('[data-test=card-more]').count()).toBe(0)
+    expect(await tid(page, 'card-more').count()).toBe(1)
+    await tid(page, 'card-more').click()
+    await shot(page, 'card-records-menu')
+    await tid(page, 'card-invoice').click()
+    await expect.poll(() => route(page)).toBe('/pages/invoice/fillinvoice')
+    expect((await stackTop(page)).query).toMatchObject({ order_id: '801', order_no: 'CK202612280001', order_money: '199.00', type: '1', kp_type: '1' })
+  })
+
+  it('card orders that match nothing end the list without the empty view and show their total', async () => {
+    const page = await b.open(CARDS, asMember())
+    await expect.poll(() => tid(page, 'card-order').count()).toBe(4)
+    await tid(page, 'open-filter').click()
+    await tid(page, 'filter-industry').selectOption({ label: '休闲娱乐' })
+    await tid(page, 'filter-query').click()
+    await expect.poll(() => tid(page, 'card-order').count()).toBe(0)
+    await expect.poll(() => tid(page, 'card-total').textContent()).toBe('0.00')
+    expect(await tid(page, 'load-empty').count()).toBe(0)
+    expect(await lastFields(page, '/api/order/belongShopCardOrderList')).toMatchObject({ shop_category_id: '14', is_settlement: '', shop_id: '0' })
+    await tid(page, 'open-filter').click()
+    await tid(page, 'filter-industry').selectOption({ label: '全部' })
+    await tid(page, 'filter-query').click()
+    await expect.poll(() => tid(page, 'card-order').count()).toBe(4)
+    expect((await lastFields(page, '/api/order/belongShopCardOrderList')).shop_category_id).toBe('')
+  })
+})
