@@ -1,0 +1,3 @@
+export const lang = {
+  title: '品牌直营店',
+}
