@@ -1,13 +1,9 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, logged, shot, asMember } from './harness'
+import { useBrowser, logged, shot } from './harness'
+import { member, top, route, toast, tid } from './money-pages'
 
 const b = useBrowser()
-const member = () => asMember({ userInfo: { member_id: 1 } })
-const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
-const route = (page: Page) => top(page).getAttribute('data-route')
-const toast = (page: Page) => page.locator('.van-toast').last().textContent()
-const tid = (page: Page, t: string) => top(page).locator(`[data-test="${t}"]`)
 const gap = (page: Page) => page.evaluate(() => (window as any).__demo.db.recharge.puzzles.get(1)?.x as number)
 
 /** Drags the piece so that it reports `x` in the server's scale (the area is 275 px wide on this screen). */

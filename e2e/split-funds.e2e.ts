@@ -1,18 +1,8 @@
 import { describe, it, expect } from 'vitest'
-import type { Page } from 'playwright-core'
-import { useBrowser, logged, shot, asMember } from './harness'
+import { useBrowser, logged, shot } from './harness'
+import { member, route, toast, tid, dialog, typePwd } from './money-pages'
 
 const b = useBrowser()
-const member = () => asMember({ userInfo: { member_id: 1, pay_password: 1 } })
-const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
-const route = (page: Page) => top(page).getAttribute('data-route')
-const toast = (page: Page) => page.locator('.van-toast').last().textContent()
-const tid = (page: Page, t: string) => top(page).locator(`[data-test="${t}"]`)
-const dialog = (page: Page) => page.locator('.van-dialog:visible').last()
-const typePwd = async (page: Page, digits = '123456') => {
-  await page.locator('[data-test=jp-keyboard]').waitFor()
-  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click()
-}
 
 describe('split-account funds', () => {
   it('-12.3 shows 0.00 and 暂无可提现金额; a card binding; the checks; the pay password then 提现申请成功', async () => {

@@ -1,28 +1,8 @@
 import { describe, it, expect } from 'vitest'
-import type { Page } from 'playwright-core'
-import { useBrowser, logged, shot, asMember } from './harness'
+import { useBrowser, logged, shot } from './harness'
+import { member, top, route, toast, tid, dialog, confirm, keypad, typePwd, openWith } from './money-pages'
 
 const b = useBrowser()
-const member = () => asMember({ userInfo: { member_id: 1, pay_password: 1 } })
-const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
-const route = (page: Page) => top(page).getAttribute('data-route')
-const toast = (page: Page) => page.locator('.van-toast').last().textContent()
-const tid = (page: Page, t: string) => top(page).locator(`[data-test="${t}"]`)
-const dialog = (page: Page) => page.locator('.van-dialog:visible').last()
-const confirm = (page: Page) => page.locator('.van-dialog:visible .van-dialog__confirm').last().click()
-const keypad = (page: Page) => page.locator('[data-test=jp-keyboard]:visible')
-const typePwd = async (page: Page, digits = '123456') => {
-  await keypad(page).waitFor()
-  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click()
-}
-/** Opens a page from inside the app after the demo back end was set up (a reload would start it afresh). */
-async function openWith(page: Page, url: string, setup: (db: any) => void): Promise<void> {
-  await page.evaluate(([u, fn]) => {
-    new Function('db', fn as string)((window as any).__demo.db)
-    ;(window as any).__vk.navigateTo({ url: u })
-  }, [url, `(${setup.toString()})(db)`] as const)
-  await expect.poll(() => route(page)).toBe(url.split('?')[0])
-}
 
 describe('member transfer', () => {
   it('the eleventh digit shows 收款人; a late answer for an older number is ignored; no payee no keypad; confirm, keypad, 转出成功~', async () => {
@@ -98,7 +78,7 @@ describe('member transfer', () => {
     await shot(page, 'voucher-home')
     await tid(page, 'voucher-transfer').click()
     await expect.poll(() => route(page)).toBe('/otherpages/transfer/transfer')
-    await expect.poll(() => top(page).locator('.transfer__type--on').textContent()).toBe('Dalquen券')
+    await expect.poll(() => top(page).locator('.tf__type--on').textContent()).toBe('Dalquen券')
     expect(await page.evaluate(() => (window as any).__vk.stack.length)).toBe(1)
   })
 })

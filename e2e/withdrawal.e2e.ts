@@ -1,20 +1,9 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, logged, shot, asMember, fault } from './harness'
+import { useBrowser, logged, shot, fault } from './harness'
+import { member, route, toast, tid, dialog, confirm, cancel, typePwd } from './money-pages'
 
 const b = useBrowser()
-const member = () => asMember({ userInfo: { member_id: 1, pay_password: 1 } })
-const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
-const route = (page: Page) => top(page).getAttribute('data-route')
-const toast = (page: Page) => page.locator('.van-toast').last().textContent()
-const tid = (page: Page, t: string) => top(page).locator(`[data-test="${t}"]`)
-const dialog = (page: Page) => page.locator('.van-dialog:visible').last()
-const confirm = (page: Page) => page.locator('.van-dialog:visible .van-dialog__confirm').last().click()
-const cancel = (page: Page) => page.locator('.van-dialog:visible .van-dialog__cancel').last().click()
-const typePwd = async (page: Page, digits = '123456') => {
-  await page.locator('[data-test=jp-keyboard]').waitFor()
-  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click()
-}
 const fill = async (page: Page, field: string, v: string) => tid(page, field).locator('input').fill(v)
 
 describe('settlement accounts', () => {
