@@ -107,7 +107,7 @@ describe('goods pane paging', () => {
   })
 
   it('an empty page ends a category whose count it never reaches', async () => {
-    const { p, be } = browser([3])
+    const { be } = browser([3])
     be.hold(false)
     const fetch = be.fetch
     const lying: PagingDeps['fetch'] = async (f) => ({ ...(await fetch(f)), data: { list: [], count: 30 } }) as any
