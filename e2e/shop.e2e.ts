@@ -78,7 +78,8 @@ describe('storefront on the platform categories', () => {
     await shot(page, 'shop-pull')
     await page.mouse.up()
     await expect.poll(() => p.locator('.row.on').getAttribute('data-cate')).toBe('602')
-    expect((await goodsPages(page)).at(-1)).toMatchObject({ category_id: '602', page: '1', page_size: '10' })
+    // opened as a tap would: the second from its first page, chained into the third
+    await expect.poll(async () => (await goodsPages(page)).slice(1).map((f) => [f.category_id, f.page, f.page_size])).toEqual([['602', '1', '10'], ['604', '1', '10']])
   })
 })
 
