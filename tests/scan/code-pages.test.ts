@@ -32,7 +32,7 @@ describe('code addresses and pictures', () => {
 })
 
 describe('storefront code page', () => {
-  const isShop = (body: unknown) => server.use(http.all(API + '/api/member/isShop', () => HttpResponse.json(body)))
+  const isShop = (body: Record<string, unknown>) => server.use(http.all(API + '/api/member/isShop', () => HttpResponse.json(body)))
   const sent = (p: string) => requestLog.filter((r) => r.path === p)
   const open = () => openPage(ShopCodePage, '/otherpages/member/shop_code/shop_code', { onStack: true })
 
