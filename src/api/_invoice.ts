@@ -1,7 +1,7 @@
 // The invoice actions both malls offer, each under its own family root: one function per path of that family.
 import { request } from '@/core/http/request'
 import { rowPage, rowList, requireRecord } from './_rows'
-import type { InvoiceApply, InvoiceBill, InvoiceNotice, InvoiceNoticeConfig, InvoiceOrder, InvoiceOrderCheck, InvoiceRuleConfig, ShopInvoiceInfo } from '@/types/invoice'
+import type { InvoiceOrderInfo, InvoiceApply, InvoiceBill, InvoiceNotice, InvoiceNoticeConfig, InvoiceOrder, InvoiceOrderCheck, InvoiceRuleConfig, ShopInvoiceInfo } from '@/types/invoice'
 
 /** The five order lists of the invoice assistant. */
 export type InvoiceOrderList = 'lists' | 'replaceLists' | 'specialLists' | 'specialRecordLists' | 'replaceRecordLists'
@@ -9,6 +9,8 @@ export type InvoiceOrderList = 'lists' | 'replaceLists' | 'specialLists' | 'spec
 export function invoiceActions(root: string) {
   const page = <T>(path: string, fields: Record<string, unknown>) => rowPage<{ list: T[] }>(request(root + path, fields), { orEmpty: true })
   return {
+    orderInfo: (order_id: string) => requireRecord<InvoiceOrderInfo>(request(root + '/invoiceOrder/getOrderInfo', { order_id })),
+    serveLists: () => rowList<InvoiceNotice>(request(root + '/invoiceNotice/getInvoiceServeLists'), { orEmpty: true }),
     orderList: (list: InvoiceOrderList, p: number, size: number) => page<InvoiceOrder>(`/invoiceOrder/${list}`, { page: p, page_size: size }),
     dataCheck: (scene?: Record<string, string>) => request<Record<string, unknown>>(root + '/InvoiceHeader/getInvoiceDataCheck', scene ?? {}),
     noticeConfig: () => request<InvoiceNoticeConfig>(root + '/invoiceNotice/getInvoiceNoticeConfig'),

@@ -92,3 +92,6 @@ export const getPromotionList = (page: number, page_size: number) => rowPage<Cou
 // Growth rules and the member's belonging shop with its guarantee flags.
 export const getAccountRule = () => request<GrowthRules | null>('/api/member/accountrule')
 export const getBelongShopDetail = () => request<BelongShopDetail | null>('/api/member/belongShopInfo')
+
+/** The QR code picture of one member invoice header, which a merchant scans. */
+export const getUserInvoiceQrcode = (id: string) => request<string>('/api/member/getUserInvoiceQrcode', { id })

@@ -2,7 +2,7 @@
 import { request } from '@/core/http/request'
 import { rowPage, rowList, requireRecord } from './_rows'
 import { invoiceActions } from './_invoice'
-import type { InvoiceHeader, InvoiceHeaderGroup } from '@/types/invoice'
+import type { InvoiceHeader, InvoiceHeaderGroup, MemberInvoice, MemberInvoiceRecord } from '@/types/invoice'
 
 import type { Rec } from '@/types/record'
 
@@ -12,7 +12,7 @@ export const invoiceGuideConfig = () => request<Rec>('/memberinvoice/api/invoice
 export const invoiceRuleConfig = () => request<Rec>('/memberinvoice/api/invoiceNotice/getInvoiceRuleConfig')
 export const invoiceBizInfo = (company_name: string) => request<{ result?: Rec[] }>('/memberinvoice/api/invoice/getInvoiceBizInfo', { company_name })
 export const invoiceHeaderAdd = (fields: Rec) => request<number | string>('/memberinvoice/api/InvoiceHeader/add', fields)
-export const memberInvoicePage = () => rowPage<{ list: Rec[] }>(request('/api/memberinvoice/page', {}), { orEmpty: true })
+export const memberInvoicePage = (fields: MemberInvoicePageFields | Record<string, never> = {}) => rowPage<{ list: MemberInvoice[] }>(request('/api/memberinvoice/page', fields), { orEmpty: true })
 
 /** The main mall's invoice assistant actions. */
 export const mainInvoice = invoiceActions('/memberinvoice/api')
@@ -22,3 +22,24 @@ export const invoiceHeaderGroups = () => rowList<InvoiceHeaderGroup>(invoiceHead
 export const invoiceHeaderGet = (id: string) => requireRecord<InvoiceHeader>(request('/memberinvoice/api/InvoiceHeader/info', { id }))
 export const invoiceHeaderEdit = (fields: InvoiceHeader) => request('/memberinvoice/api/InvoiceHeader/edit', { ...fields })
 export const invoiceHeaderDelete = (id: string | number) => request('/memberinvoice/api/InvoiceHeader/delete', { id })
+
+/** The notice line of the invoice detail (the main family's for both malls). */
+export const invoiceDigitalConfig = () => request<{ title?: string }>('/memberinvoice/api/invoiceNotice/getInvoiceDigitalConfig')
+// The receiver of the member's special head.
+export const specTicketGet = (id: string) => request<Partial<InvoiceHeader>>('/memberinvoice/api/InvoiceHeader/getSpecTicket', { id, is_exist: 1 })
+export const specTicketEdit = (fields: { id: string; payee_name: string; payee_mobile: string; payee_area: string; payee_address: string }) =>
+  request('/memberinvoice/api/InvoiceHeader/editSpecTicket', { ...fields })
+
+// The older member invoice headers and the invoices issued to them.
+export interface MemberInvoicePageFields {
+  page: number
+  page_size: number
+  state: 1
+  is_own: ''
+}
+export const memberInvoicePage2 = (fields: MemberInvoicePageFields) => rowPage<{ list: MemberInvoiceRecord[] }>(request('/api/memberinvoice/page2', fields), { orEmpty: true })
+export const memberInvoiceDelete = (id: number | string) => request('/api/memberinvoice/delete', { id })
+export const memberInvoiceInfo = (id: string) => requireRecord<MemberInvoice>(request('/api/memberinvoice/info', { id }))
+export const memberInvoiceAdd = (fields: Omit<MemberInvoice, 'id'>) => request('/api/memberinvoice/add', { ...fields })
+export const memberInvoiceEdit = (fields: MemberInvoice) => request('/api/memberinvoice/edit', { ...fields })
+export const memberInvoiceNewInfo = (id: string) => requireRecord<MemberInvoice>(request('/api/memberinvoice/new_info', { id }))

@@ -119,3 +119,47 @@ export interface InvoiceNotice {
   title?: string
   content?: string
 }
+
+/** One order as the order-info request returns it: display texts, and JSON texts for goods, steps and log. */
+export interface InvoiceOrderInfo extends Omit<InvoiceOrder, 'order_goods'> {
+  invoice_status_name?: string
+  invoice_status_title?: string
+  order_goods?: string | unknown
+  order_status_name?: string
+  order_no?: string
+  order_time?: string
+  invoice_type_name?: string
+  content_type_name?: string
+  invoice_title_type_name?: string
+  invoice_sub_time?: string
+  invoice_time?: string
+  invoice_sp_way?: string
+  invoice_kj_log?: string | unknown
+  invoice_status_arr?: string | unknown
+  apply_email_status?: unknown
+  invoice_imgUrl?: string
+  invoice_pdfUrl?: string
+  invoice_new_imgUrl?: string
+  invoice_new_pdfUrl?: string
+}
+
+/** The older member invoice header: `rise_type` 1 unit, 2 person (the other way from `InvoiceHeader`). */
+export interface MemberInvoice {
+  id?: number | string
+  rise_type: number | string
+  rise_name: string
+  duty: string
+  address?: string
+  telephone?: string
+  bank_name?: string
+  bank_number?: string
+  is_default: number | string
+}
+
+export interface MemberInvoiceRecord {
+  invoice_title?: string
+  invoice_title_type?: number | string
+  invoice_content?: string
+  order_no?: string
+  create_time?: string
+}

@@ -5,7 +5,7 @@ import type { InvoiceActions } from '@/api/_invoice'
 
 export type Mall = 'main' | 'korvane'
 
-export type InvoicePage = 'index' | 'helpcenter' | 'viewhelp' | 'invoiceadress' | 'addinvoicehead' | 'fillinvoice' | 'invoiceinfo' | 'myinvoice'
+export type InvoicePage = 'index' | 'previewinvoice' | 'helpcenter' | 'viewhelp' | 'invoiceadress' | 'addinvoicehead' | 'fillinvoice' | 'invoiceinfo' | 'myinvoice'
 
 export interface MallOption {
   mall: Mall

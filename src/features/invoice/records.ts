@@ -60,3 +60,39 @@ export function toggleAll(rows: Selectable[]): boolean {
 
 /** The ids of the selected rows, in list order, joined by ",". */
 export const selectedIds = <T extends Selectable>(rows: T[], id: (r: T) => unknown) => rows.filter((r) => r.selected).map((r) => String(id(r))).join(',')
+
+/** A JSON text the back end embeds in a record; anything unreadable is `undefined`, never a throw. */
+export function embedded(text: unknown): unknown {
+  if (text && typeof text === 'object') return text
+  if (typeof text !== 'string' || !text.trim()) return undefined
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+const objects = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter((x) => !!x && typeof x === 'object' && !Array.isArray(x)) : [])
+
+/** The goods lines of an order-info record. */
+export const goodsLines = (text: unknown) => objects(embedded(text))
+
+/** The steps of the invoicing process: the object's values in key order (whole-number keys ascending first). */
+export function invoiceSteps(text: unknown): Array<{ invoice_name?: unknown; invoice_status?: unknown }> {
+  const v = embedded(text)
+  if (Array.isArray(v)) return objects(v)
+  return v && typeof v === 'object' ? objects(Object.values(v)) : []
+}
+
+/** The last reached step, or the first when none is: steps up to it are drawn as done. */
+export function currentStep(steps: Array<{ invoice_status?: unknown }>): number {
+  let at = 0
+  steps.forEach((s, i) => {
+    const v = s.invoice_status
+    if (v === true || (v !== false && v !== null && v !== undefined && v !== '' && Number(v) !== 0 && !Number.isNaN(Number(v)))) at = i
+  })
+  return at
+}
+
+/** Statuses with an issued invoice to preview. */
+export const hasIssuedInvoice = (status: unknown) => [2, 5, 8, 11].includes(Number(status))

@@ -14,12 +14,7 @@ export interface Inviter {
   GetpostMsg: (code: string) => unknown
 }
 
-export interface Notice {
-  open: () => unknown
-}
-
-/** `notice`: the permission notice shown before a plain browser's camera is asked for. */
-export function useScan(inviter: Ref<Inviter | null>, notice: Ref<Notice | null>) {
+export function useScan(inviter: Ref<Inviter | null>) {
   // read once on load: the whole dispatch uses this value
   const token = ref('')
   const cameraOpen = ref(false)
@@ -52,12 +47,7 @@ export function useScan(inviter: Ref<Inviter | null>, notice: Ref<Notice | null>
     const shell = shellKind()
     if (shell === 'ios') answered(await iosScan('camera'), 'ios')
     else if (shell === 'android') answered(await androidScan(), 'common')
-    else void notice.value?.open()
-  }
-
-  /** The member agreed to the camera notice. */
-  function cameraGranted(): void {
-    cameraOpen.value = true
+    else cameraOpen.value = true
   }
 
   async function scanAlbum(): Promise<void> {
@@ -75,5 +65,5 @@ export function useScan(inviter: Ref<Inviter | null>, notice: Ref<Notice | null>
     dispatch(text, 'common')
   }
 
-  return { token, cameraOpen, scanCamera, scanAlbum, cameraRead, cameraGranted, dispatch }
+  return { token, cameraOpen, scanCamera, scanAlbum, cameraRead, dispatch }
 }

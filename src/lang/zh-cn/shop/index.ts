@@ -1,3 +1,0 @@
-export const lang = {
-  title: '店铺首页',
-}
