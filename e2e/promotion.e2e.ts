@@ -221,3 +221,55 @@ describe('attributed-shop records', () => {
     expect((await lastFields(page, '/api/order/belongShopCardOrderList')).shop_category_id).toBe('')
   })
 })
+
+const STATS = '/otherpages/member/shop/statistics'
+
+describe('shop statistics', () => {
+  it('the first query names the first shop and year 0; the charts come 500 ms after the answer; now_year is chosen', async () => {
+    const page = await b.open(STATS, { ...asMember(), clock: true })
+    await expect.poll(async () => (await logged(page, '/api/shop/shopStatistics')).length).toBe(1)
+    expect((await logged(page, '/api/shop/shopStatistics'))[0].fields).toMatchObject({ year: '0', shop_id: '11' })
+    await page.clock.runFor(200)
+    expect(await tid(page, 'chart-line').getAttribute('data-series')).toBe('')
+    await page.clock.runFor(400)
+    await expect.poll(() => tid(page, 'chart-line').getAttribute('data-series')).toBe('归属人数')
+    expect(await tid(page, 'chart-column').getAttribute('data-series')).toBe('订单个数')
+    await expect.poll(() => page.locator('.uplot').count()).toBe(2)
+    await tid(page, 'open-filter').click()
+    // the answer covers 2026, the second option
+    await expect.poll(() => tid(page, 'filter-year').inputValue()).toBe('2026')
+    expect(await tid(page, 'filter-year').locator('option').allTextContents()).toEqual(['2025', '2026'])
+    await page.clock.runFor(600)
+    await shot(page, 'statistics-drawer')
+  })
+
+  it('statistics that could not be had say why, with 重新加载', async () => {
+    const page = await b.open(STATS, { ...asMember(), faults: [['/api/shop/shopStatistics', 'notJson']] })
+    await expect.poll(() => tid(page, 'stats-failed').isVisible()).toBe(true)
+    expect(await tid(page, 'stats-retry').textContent()).toContain('重新加载')
+    await shot(page, 'statistics-failed')
+  })
+
+  it('a failed 查询 hides 查询中 and keeps the drawer; 重置 goes back to the answer year and the first shop', async () => {
+    const page = await b.open(STATS, asMember())
+    await expect.poll(() => page.locator('.uplot').count()).toBe(2)
+    await shot(page, 'statistics')
+    await tid(page, 'open-filter').click()
+    await tid(page, 'filter-year').selectOption({ label: '2025' })
+    await tid(page, 'filter-shop').selectOption({ label: '维卡罗便利店' })
+    await page.evaluate(() => (window as any).__demo.fault('/api/shop/shopStatistics', 'http500'))
+    await tid(page, 'filter-query').click()
+    await expect.poll(async () => (await logged(page, '/api/shop/shopStatistics')).length).toBe(1)
+    await expect.poll(() => tid(page, 'fullloading').count()).toBe(0)
+    await page.waitForTimeout(300)
+    expect(await tid(page, 'filter-drawer').isVisible()).toBe(true)
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await tid(page, 'filter-query').click()
+    await expect.poll(async () => (await logged(page, '/api/shop/shopStatistics')).at(-1)!.fields).toMatchObject({ year: '2025', shop_id: '12' })
+    await expect.poll(() => tid(page, 'filter-drawer').isVisible()).toBe(false)
+    await tid(page, 'open-filter').click()
+    await tid(page, 'filter-reset').click()
+    expect(await tid(page, 'stats-failed').count()).toBe(0)
+    await expect.poll(async () => (await logged(page, '/api/shop/shopStatistics')).at(-1)!.fields).toMatchObject({ year: '2025', shop_id: '11' })
+  })
+})
