@@ -25,7 +25,7 @@ import { transferHandlers, payeeDelayHandler } from './transfer'
 import { vudazivaHandlers } from './vudaziva'
 import { memberCouponHandlers, addonSwitch } from './member-coupons'
 import { memberTracesHandlers, memberTracesTaps } from './member-traces'
-import { memberLevelHandlers } from './member-levels'
+import { memberLevelHandlers, memberCardHandlers } from './member-levels'
 import { memberCentreHandlers } from './member-centre'
 import { streetHandlers } from './street'
 import { attributionHandlers } from './attribution'
@@ -62,7 +62,7 @@ handlers.unshift(addonSwitch)
 handlers.push(...memberTracesHandlers)
 // The trace taps record follows and visits, then let the goods and shop families answer.
 handlers.unshift(...memberTracesTaps)
-handlers.push(...memberLevelHandlers)
+handlers.push(...memberLevelHandlers, ...memberCardHandlers)
 handlers.push(...memberCentreHandlers)
 // The shop street answers its own shop pages before the goods family, which keeps a goods item's store list.
 handlers.unshift(...streetHandlers)

@@ -138,6 +138,7 @@ export const ENTRIES: readonly MemberEntry[] = [
   { text: '领券中心', icon: 'gift-o', route: '/otherpages/goods/coupon/coupon' },
   { text: '我的收藏', icon: 'star-o', route: '/otherpages/member/collection/collection' },
   { text: '我的足迹', icon: 'clock-o', route: '/otherpages/member/footprint/footprint' },
+  { text: '权益卡', icon: 'vip-card-o', route: '/otherpages/member/level/check_level' },
   { text: '我的钱包', icon: 'balance-o', route: '/otherpages/member/wallet/wallet' },
   { text: '蓝积分', icon: 'points', route: '/otherpages/member/blue_point/blue_point' },
   { text: 'Dalquen券', icon: 'coupon', route: '/otherpages/transfer/transfer_index' },
