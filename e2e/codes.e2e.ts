@@ -87,6 +87,24 @@ describe('member pay code', () => {
     await expect.poll(() => route(page)).toBe('/otherpages/member/balance_detail/balance_detail')
   })
 
+  it('after ten minutes without a payment the watch stops and says so; the member can watch again', async () => {
+    const page = await b.open(BARCODE, { ...asMember(), clock: true })
+    await expect.poll(() => digits(page)).toMatch(/^66/)
+    await page.clock.runFor(1500)
+    await expect.poll(() => polls(page)).toBeGreaterThan(0)
+    await page.clock.fastForward('10:30')
+    await page.clock.runFor(2000)
+    await expect.poll(() => top(page).locator('[data-test=pay-watch-stopped]').textContent(), { timeout: 6000 }).toContain('已停止等待付款结果')
+    await shot(page, 'barcode-gave-up')
+    const stopped = await polls(page)
+    await page.clock.runFor(3000)
+    expect(await polls(page)).toBe(stopped)
+    await top(page).locator('[data-test=pay-watch-again]').click()
+    await page.clock.runFor(1500)
+    await expect.poll(() => polls(page)).toBeGreaterThan(stopped)
+    expect(await top(page).locator('[data-test=pay-watch-stopped]').count()).toBe(0)
+  })
+
   it('without a token the pay code opens the member centre', async () => {
     const page = await b.open(BARCODE, { init: () => localStorage.setItem('version_code', '100') })
     await expect.poll(() => route(page)).toBe('/pages/member/index/index')
