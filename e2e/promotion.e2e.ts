@@ -273,3 +273,25 @@ describe('shop statistics', () => {
     await expect.poll(async () => (await logged(page, '/api/shop/shopStatistics')).at(-1)!.fields).toMatchObject({ year: '2025', shop_id: '11' })
   })
 })
+
+describe('certificates', () => {
+  it('the list opens a detail titled by its row; without a title the page is 详情; a failed list says why', async () => {
+    const page = await b.open('/otherpages/member/manage/index', asMember())
+    await expect.poll(() => tid(page, 'licence-row').count()).toBe(3)
+    await shot(page, 'licences')
+    await tid(page, 'licence-row').nth(1).click()
+    await expect.poll(() => route(page)).toBe('/otherpages/member/manage/detail')
+    await expect.poll(() => top(page).locator('.van-nav-bar__title').textContent()).toBe('食品经营许可证')
+    await expect.poll(() => tid(page, 'licence-img').isVisible()).toBe(true)
+    expect((await logged(page, '/api/qualification/getQualificationDetail'))[0].fields.id).toBe('2')
+    await shot(page, 'licence-detail')
+
+    const bare = await b.open('/otherpages/member/manage/detail', asMember())
+    await expect.poll(() => top(bare).locator('.van-nav-bar__title').textContent()).toBe('详情')
+    await expect.poll(async () => (await logged(bare, '/api/qualification/getQualificationDetail')).length).toBe(1)
+    expect((await logged(bare, '/api/qualification/getQualificationDetail'))[0].fields.id).toBe('')
+
+    const failed = await b.open('/otherpages/member/manage/index', { ...asMember(), faults: [['/api/qualification/getQualification', 'http500']] })
+    await expect.poll(() => tid(failed, 'load-failed').isVisible()).toBe(true)
+  })
+})
