@@ -23,6 +23,8 @@ export interface MediaAdapter {
   chooseImage(opts: ChooseImageOptions): Promise<PickedImage[] | null>
   /** The bytes behind a local address returned by chooseImage. */
   readFile(path: string): Promise<Blob>
+  /** One video from the album or camera, or null when the user cancels. */
+  chooseVideo?(opts: { sourceType?: ImageSource[] }): Promise<PickedImage | null>
 }
 
 const picked = new Map<string, Blob>()
@@ -56,39 +58,48 @@ async function compress(file: File): Promise<Blob> {
   }
 }
 
+function pickFiles(accept: string, count: number, sources: ImageSource[], take: (files: File[]) => Promise<PickedImage[]>): Promise<PickedImage[] | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = count > 1
+    if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    let settled = false
+    const done = (v: PickedImage[] | null) => {
+      if (settled) return
+      settled = true
+      window.removeEventListener('focus', onFocus)
+      input.remove()
+      resolve(v)
+    }
+    // Browsers without the input's cancel event: the window regains focus with no file chosen.
+    const onFocus = () => setTimeout(() => !input.files?.length && done(null), 1000)
+    input.addEventListener('cancel', () => done(null))
+    input.addEventListener('change', async () => {
+      const files = Array.from(input.files ?? []).slice(0, Math.max(1, count))
+      if (!files.length) return done(null)
+      done(await take(files))
+    })
+    document.body.appendChild(input)
+    window.addEventListener('focus', onFocus)
+    input.click()
+  })
+}
+
 export const browserMedia: MediaAdapter = {
   chooseImage(opts) {
-    return new Promise((resolve) => {
-      const input = document.createElement('input')
-      input.type = 'file'
-      input.accept = 'image/*'
-      input.multiple = opts.count > 1
-      const sources = opts.sourceType ?? ['album', 'camera']
-      if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
-      input.style.display = 'none'
-      let settled = false
-      const done = (v: PickedImage[] | null) => {
-        if (settled) return
-        settled = true
-        window.removeEventListener('focus', onFocus)
-        input.remove()
-        resolve(v)
-      }
-      // Browsers without the input's cancel event: the window regains focus with no file chosen.
-      const onFocus = () => setTimeout(() => !input.files?.length && done(null), 1000)
-      input.addEventListener('cancel', () => done(null))
-      input.addEventListener('change', async () => {
-        const files = Array.from(input.files ?? []).slice(0, Math.max(1, opts.count))
-        if (!files.length) return done(null)
-        const wantSmall = !opts.sizeType || opts.sizeType.includes('compressed')
-        const out: PickedImage[] = []
-        for (const f of files) out.push(keep(wantSmall ? await compress(f) : f, f.name))
-        done(out)
-      })
-      document.body.appendChild(input)
-      window.addEventListener('focus', onFocus)
-      input.click()
+    const wantSmall = !opts.sizeType || opts.sizeType.includes('compressed')
+    return pickFiles('image/*', opts.count, opts.sourceType ?? ['album', 'camera'], async (files) => {
+      const out: PickedImage[] = []
+      for (const f of files) out.push(keep(wantSmall ? await compress(f) : f, f.name))
+      return out
     })
+  },
+  async chooseVideo(opts) {
+    const picked = await pickFiles('video/*', 1, opts.sourceType ?? ['album', 'camera'], async (files) => files.map((f) => keep(f, f.name)))
+    return picked?.[0] ?? null
   },
   async readFile(path) {
     const kept = picked.get(path)
@@ -107,6 +118,11 @@ export function setMediaAdapter(a: MediaAdapter | null): void {
 
 export function chooseImage(opts: ChooseImageOptions): Promise<PickedImage[] | null> {
   return adapter.chooseImage(opts)
+}
+
+/** One video; an adapter without video choice offers none. */
+export function chooseVideo(opts: { sourceType?: ImageSource[] } = {}): Promise<PickedImage | null> {
+  return adapter.chooseVideo ? adapter.chooseVideo(opts) : Promise.resolve(null)
 }
 
 export function readFile(path: string): Promise<Blob> {

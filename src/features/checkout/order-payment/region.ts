@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { regionList } from '@/api/address'
 import type { RegionItem } from '@/types/address'
+import { createSequence } from '@/core/lock'
 
 export function useRegionPicker(onDone: (fullAddress: string) => void) {
   const r = reactive({
@@ -21,10 +22,14 @@ export function useRegionPicker(onDone: (fullAddress: string) => void) {
   const ok = (res: { code: unknown }) => Number(res.code) >= 0
   const refuse = (res: { message?: string }) => showToast({ title: res.message || '获取地区失败', icon: 'none' })
   const names = () => r.selectedAreaData.map((a) => a.name).join('-')
+  // only the answer of the latest tap (or province reload) is applied: a superseded one is dropped
+  const seq = createSequence()
 
   async function getProvinceList(): Promise<void> {
     r.areaListLevel = 0
+    const n = seq.next()
     const res = await regionList()
+    if (!seq.isCurrent(n)) return
     if (!ok(res)) return refuse(res)
     r.areaListShow = res.data ?? []
     r.areaListArr[0] = r.areaListShow
@@ -65,7 +70,11 @@ export function useRegionPicker(onDone: (fullAddress: string) => void) {
     if (level === 2) r.popIdB = id
     if (level === 3) r.popIdC = id
     r.selectedAreaData.splice(level - 1, r.selectedAreaData.length, { id, name })
+    // the lists below this level belonged to the earlier choice
+    r.areaListArr.splice(level)
+    const n = seq.next()
     const res = await regionList(id)
+    if (!seq.isCurrent(n)) return
     if (!ok(res)) return refuse(res)
     takeChildren(level, res.data ?? [])
   }
