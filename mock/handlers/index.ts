@@ -29,6 +29,7 @@ import { memberLevelHandlers, memberCardHandlers } from './member-levels'
 import { memberCentreHandlers } from './member-centre'
 import { streetHandlers } from './street'
 import { attributionHandlers } from './attribution'
+import { merchantHandlers, merchantUploadDelay } from './merchant'
 
 // One line per handler family.
 export const handlers: HttpHandler[] = [...frameHandlers]
@@ -74,3 +75,6 @@ handlers.unshift(...codesHandlers)
 handlers.push(...transferHandlers)
 handlers.unshift(payeeDelayHandler)
 handlers.push(...vudazivaHandlers)
+// Merchant onboarding; its upload delays answer before the image store.
+handlers.push(...merchantHandlers)
+handlers.unshift(merchantUploadDelay)

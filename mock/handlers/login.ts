@@ -192,6 +192,8 @@ export const loginHandlers = [
     const docs: Record<string, { title: string; content: string }> = {
       PLATFORM_AGREEMENT_66CE7548E0246: { title: '充值协议', content: '<p>充值金额到账后不可提现，请按需充值。</p>' },
       PLATFORM_AGREEMENT_66CE75236237E: { title: '充值安全须知', content: '<p>请勿向陌生人透露支付密码与验证码。</p>' },
+      PLATFORM_AGREEMENT_66D26C6F4C331: { title: '线上居间推广合作协议', content: '<p>甲方为直营店营业执照主体，乙方为居间推广方申请人。</p><p>乙方推广所得按平台规则结算。</p>' },
+      PLATFORM_AGREEMENT_66DFBBF681DA9: { title: '微商户入驻协议', content: '<p>微商户须持有有效营业执照，并如实填写法定代表人信息。</p>' },
       PLATFORM_AGREEMENT_67905C873EB45: { title: '消费券规则', content: '<p>消费券可在下单时<b>抵扣现金</b>。</p><img src=x onerror="window.__pwned=1">' },
     }
     return docs[f.document_key] ? ok(docs[f.document_key]) : fail('文档不存在')

@@ -162,7 +162,7 @@ export const orderHandlers = [
   api('/api/member/getRealname', (f) => {
     if (!mine(f)) return tokenError()
     const m = db.members.find((x) => x.mobile === String(f.mobile ?? '').trim())
-    return m ? ok({ show_name: m.nickname + '（' + m.mobile.slice(0, 3) + '****' + m.mobile.slice(7) + '）' }) : fail('该账号不存在')
+    return m ? ok({ show_name: m.nickname + '（' + m.mobile.slice(0, 3) + '****' + m.mobile.slice(7) + '）', member_id: m.member_id }) : fail('该账号不存在')
   }),
   api('/api/ordercreate/createDh', (f) => {
     const m = memberByToken(f.token)

@@ -14,7 +14,8 @@ export const uploadHandlers = [
     const name = /\[file (.+) \d+\]/.exec(f.file)?.[1] ?? 'image.png'
     const ext = /\.[a-z0-9]+$/i.exec(name)?.[0] ?? '.png'
     const path = `upload/${folder}/${Date.now()}_${++stored}${ext}`
-    // complaint pictures come back as full addresses: their pages show them as stored
+    // videos are answered under `path`; complaint pictures come back as full addresses: their pages show them as stored
+    if (folder === 'video') return ok({ path }, '上传成功')
     return ok({ pic_path: folder === 'feedbackImg' ? `${IMG}/${path}` : path }, '上传成功')
   }),
   api('/korvane/orderrefund/picture', (f) => {

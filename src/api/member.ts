@@ -6,6 +6,7 @@ import type { RulesDocument, SettleBindInfo, WalletSummary } from '@/types/walle
 import type { CouponGiftInfo } from '@/types/member-coupon'
 import type { BelongShopDetail, GrowthRules } from '@/types/member-level'
 import type { BelongShopRecord, CountedPage, CurrentBelongShop, MemberShopItem, PromotedMember, ShopOwnerInfo, TeamMember, ValueOption } from '@/types/attribution'
+import type { ShopApplyInfo, ShopApplyRecord } from '@/types/merchant'
 
 type Num = number | string
 
@@ -17,7 +18,7 @@ export const memberIsShop = (site_id?: Num) => request<ShopOwnerInfo>('/api/memb
 export const memberShopInfo = (sku_id: Num) => request('/api/member/shopinfo', { sku_id })
 export const checkPayPassword = (pay_password: string) => request('/api/member/checkpaypassword', { pay_password })
 /** The display name of the member registered under a mobile number. */
-export const getRealname = (mobile: string) => request<{ show_name?: string } | null>('/api/member/getRealname', { mobile })
+export const getRealname = (mobile: string) => request<{ show_name?: string; member_id?: Num } | null>('/api/member/getRealname', { mobile })
 export const getInviteMember = (invite_code: string) => request<{ show_name?: string } | null>('/api/member/getInviteMember', { invite_code })
 export const getBelongShops = (code: string) => rowList<BelongShopInfo>(request('/api/member/getBelongShopInfoByCode', { code }))
 export const bindBelongShop = (code: string) => request('/api/member/belongShop', { code })
@@ -95,3 +96,9 @@ export const getBelongShopDetail = () => request<BelongShopDetail | null>('/api/
 
 /** The QR code picture of one member invoice header, which a merchant scans. */
 export const getUserInvoiceQrcode = (id: string) => request<string>('/api/member/getUserInvoiceQrcode', { id })
+
+// Merchant onboarding: whether a kind may be applied for, the applications and the fee.
+export const checkShopApply = (type: number) => request('/api/member/getShopApplyRecord', { type })
+export const getShopApplyList = () => rowList<ShopApplyRecord>(request('/api/member/shopApplyList', {}))
+export const confirmPayment = (apply_id: Num) => request('/api/member/makepayment', { apply_id })
+export const getShopApplyInfo = (apply_id: Num) => requireRecord<ShopApplyInfo>(request('/api/member/shopApplyInfo', { apply_id }))

@@ -5,6 +5,7 @@ import type { IndustryShop, PickupShop, ShopIndustry, ShopInfo, StreetShop } fro
 import { requireRecord, rowList, rowPage, type Row } from './_rows'
 import type { RulesDocument } from '@/types/wallet'
 import type { ShopStatistics } from '@/types/attribution'
+import type { AgreementDocument, InstructorInfo, ShopApplication } from '@/types/merchant'
 
 export const getShopInfo = (site_id: number) => requireRecord<ShopInfo>(request('/api/shop/info', { site_id }))
 type Num = number | string
@@ -39,3 +40,9 @@ export const getDepositConfig = () => request<{ value?: RulesDocument }>('/api/s
 /** Attributed members and orders per month of one of the member's shops (0: none chosen) for a year (0: the current). */
 export const getShopStatistics = (year: number | string, shop_id: number | string) =>
   requireRecord<ShopStatistics>(request('/api/shop/shopStatistics', { year, shop_id }), ['year_list'])
+
+// Merchant applications: the shop agreement, the assistant by invite code and the submission.
+export const getShopAgreement = () => request<{ data?: AgreementDocument } | null>('/api/shop/getShopAgreement', {})
+export const getInstructor = (invite_code: string) =>
+  request<{ data?: InstructorInfo } | null>('/api/shop/getInstructor', { field_type: 'invite_code', field_value: invite_code })
+export const submitShopApply = (record: ShopApplication) => request<unknown>('/api/shop/getShopApplySubmit', record)

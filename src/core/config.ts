@@ -74,6 +74,8 @@ export interface AppSettings {
   routerBase: string
   /** where the shop search lists place the member until the shell reports a position */
   streetStartPoint: { lat: number; lng: number }
+  /** e-sign contract templates by the application's sign type (1, 2) */
+  esignTemplates: { sign1: string; sign2: string }
   // Object storage: the two secrets are never part of the bundle; the native plug-in gets them from the deployment.
   cos: { appId: string; regionName: string; bucket: string }
 }
@@ -98,6 +100,7 @@ export const settings: AppSettings = Object.freeze({
     lat: coordinate(import.meta.env.VITE_STREET_START_LAT, 37.802607),
     lng: coordinate(import.meta.env.VITE_STREET_START_LNG, 112.558018),
   }),
+  esignTemplates: Object.freeze({ sign1: text(import.meta.env.VITE_ESIGN_TEMPLATE_1), sign2: text(import.meta.env.VITE_ESIGN_TEMPLATE_2) }),
   cos: Object.freeze({ appId: text(import.meta.env.VITE_COS_APP_ID), regionName: text(import.meta.env.VITE_COS_REGION), bucket: text(import.meta.env.VITE_COS_BUCKET) }),
 }) as AppSettings
 

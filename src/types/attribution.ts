@@ -119,6 +119,9 @@ export interface Qualification {
 export interface MemberShopItem extends ValueOption {
   verifier_image?: string
   full_address?: string
+  category_name?: string
+  /** seconds */
+  create_time?: number | string
 }
 
 /** "/api/member/isShop": whether the member owns a shop, and asked for one shop, that shop. */

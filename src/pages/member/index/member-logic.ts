@@ -145,6 +145,7 @@ export const ENTRIES: readonly MemberEntry[] = [
   { text: '保证金', icon: 'shield-o', route: '/otherpages/member/deposit_money/deposit_money' },
   { text: '备付金', icon: 'gold-coin-o', route: '/otherpages/member/provision_money/provision_money' },
   { text: '个人资料', icon: 'user-o', route: '/otherpages/member/info/info' },
+  { text: '我的店铺', icon: 'shop-o', route: '/otherpages/member/shop_manage/shop_manage' },
   { text: '每日签到', icon: 'calendar-o', route: '/otherpages/member/signin/signin' },
   { text: '消息中心', icon: 'chat-o', route: '/otherpages/station/list/list' },
   { text: '我的礼品', icon: 'gift-card-o', route: '/otherpages/member/gift/gift' },
