@@ -6,7 +6,7 @@ import { createLock } from '@/core/lock'
 import { useTimers } from '@/core/timers'
 import { redirectTo } from '@/core/util/nav'
 import { showToast, showModal, showLoading, hideLoading } from '@/platform/feedback'
-import { downloadDocument, saveDocument, openDocument } from '@/platform/document'
+import { documents } from '@/platform/document'
 import { getShopApplyList, confirmPayment } from '@/api/member'
 import { recordRow, feeAccount, feeAccountText, startSigning, contractAddress, MERCHANT_FORM_ROUTE, type RecordRow } from '@/features/merchant'
 import type { PageHandle } from '@/components/refresh-list/page-handle'
@@ -65,12 +65,14 @@ export function useApplyList(reload: () => void) {
     return contractLock.run(async () => {
       const out = await contractAddress(r.file_id)
       if (!('url' in out)) return showToast({ title: out.message, icon: 'none' })
-      const got = await downloadDocument(out.url).catch(() => null)
+      // the shells download and show the contract themselves
+      if (documents.handOff(out.url)) return
+      const got = await documents.download(out.url).catch(() => null)
       if (!got || got.statusCode !== 200 || !got.blob) return showToast({ title: '失败请重新下载', icon: 'none', mask: true })
-      const saved = await saveDocument(got.blob, 'contract-' + String(r.apply_id) + '.pdf').catch(() => null)
-      if (!saved) return
+      const kept = await documents.keep(got.blob, 'contract-' + String(r.apply_id) + '.pdf').catch(() => null)
+      if (!kept) return
       showToast({ title: '文件正在打开...', icon: 'none', mask: true, duration: 2000 })
-      later(() => void openDocument(saved).catch(() => undefined), 2000)
+      later(() => void documents.open(kept).catch(() => undefined), 2000)
     })
   }
 
