@@ -204,6 +204,17 @@ describe('shop search and coupon lists', () => {
     await shot(page, 'newstreet2')
   })
 
+  it('inside Android asks the position at every show; the answer serves the requests that follow', async () => {
+    const page = await b.open(NEW, open({}, true))
+    await expect.poll(() => rows(page)).toBe(10)
+    expect(await asked(page)).toBe(1)
+    expect((await pages(page))[0].fields).toMatchObject({ lat: '37.802607', lng: '112.558018' })
+    await answerNative(page, { lat: 30.5, lng: 114.3 })
+    await top(page).locator('[data-test=street-keyword-search]').click()
+    await expect.poll(() => pages(page)).toHaveLength(2)
+    expect((await pages(page))[1].fields).toMatchObject({ page: '1', lat: '30.5', lng: '114.3' })
+  })
+
   it('the street search box opens the search list without a query', async () => {
     const page = await b.open(STREET, open())
     await top(page).locator('[data-test=street-search]').click()
