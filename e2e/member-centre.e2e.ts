@@ -15,6 +15,7 @@ const demo = (page: Page, fn: string) => page.evaluate(`(() => { const c = windo
 describe('daily sign-in', () => {
   it('from the member centre: the minimum cash gate in cents, then the red packet with 5.00, then 您已签到', async () => {
     const page = await b.open(CENTRE, asMember())
+    await shot(page, 'member-centre-entries')
     await demo(page, `c.signin.minBalance = 100; c.signin.effective = '99.99'`)
     await top(page).locator(`[data-test="entry-${SIGNIN}"]`).click()
     await expect.poll(() => route(page)).toBe(SIGNIN)
@@ -192,6 +193,9 @@ describe('article centre', () => {
     const page = await b.open(INFO + '?id=999', asMember())
     await expect.poll(() => top(page).locator('[data-test=load-failed]').textContent()).toContain('文章不存在或已下架')
     await shot(page, 'member-learn-refused')
+    const cats = await b.open('/otherpages/member/learn/learn', { ...asMember(), faults: [['/api/articleclass/lists', 'http500']] })
+    await expect.poll(() => top(cats).locator('[data-test=load-failed]').count()).toBe(1)
+    await shot(cats, 'member-learn-failed')
     const ok = await b.open(INFO + '?id=502', { ...asMember(), faults: [['/api/Article/operateArticle', 'refused']] })
     await expect.poll(() => top(ok).locator('[data-test=like-num]').textContent()).toBe('8')
     await top(ok).locator('[data-test=article-like]').click()
