@@ -141,8 +141,7 @@ describe('loading', () => {
     expect(getStorageSync('token')).toBe('mine')
     installRecordingAndroidBridge()
     mountDetail({ sku_id: '101', token: 'from-shell' })
-    await settle(20)
-    expect(getStorageSync('token')).toBe('from-shell')
+    await vi.waitFor(() => expect(getStorageSync('token')).toBe('from-shell'))
   })
 
   it('shapes the record: labels, unit, countdown, browse log', async () => {
@@ -399,16 +398,16 @@ describe('store list', () => {
     const { d, auth } = mountDetail({ sku_id: '101' })
     await settle()
     expect(d().stores.storeList).toEqual([])
-    await settle(2050)
-    expect(d().stores.storeList.length).toBe(20)
+    // the list asks 2 s after load; its answer may take a while on a busy machine
+    await settle(2000)
+    await vi.waitFor(() => expect(d().stores.storeList.length).toBe(20))
     expect(paths('/api/shop/page')[0].fields).toMatchObject({ goods_id: '1101', lat: '0', lng: '0', page: '1', page_size: '20', keyword: '' })
     d().scrolltolower()
-    await settle(2050)
-    expect(d().stores.storeList.length).toBe(40)
+    await vi.waitFor(() => expect(d().stores.storeList.length).toBe(40))
     d().stores.keyWord = '望京'
     d().search()
     expect(d().stores.storeList).toEqual([])
-    await settle(2050)
+    await vi.waitFor(() => expect(d().stores.storeList.length).toBeGreaterThan(0))
     expect(d().stores.storeList.every((s: any) => s.site_name.startsWith('望京'))).toBe(true)
     d().getWarpweft()
     await settle(550)
