@@ -82,7 +82,17 @@ describe('my coupons', () => {
     await shot(page, 'my-coupons-failing')
     const out = await b.open(COUPONS)
     await expect.poll(() => route(out)).toBe('/pages/login/login/login')
-    void fault
+  })
+
+  it('a token error on the list: 登录失败, then the login page with the list as its way back', async () => {
+    const page = await b.open(COUPONS, member())
+    await expect.poll(() => tid(page, 'coupon-group').count()).toBe(3)
+    await fault(page, '/coupon/api/coupon/membergrouppage', 'tokenError')
+    await tid(page, 'kind-tab').nth(1).click()
+    await expect.poll(() => toast(page)).toBe('登录失败')
+    expect(await route(page)).toBe(COUPONS)
+    await expect.poll(() => route(page)).toBe('/pages/login/login/login')
+    expect(decodeURIComponent(await page.evaluate(() => location.search))).toContain('back=' + COUPONS)
   })
 })
 
