@@ -142,6 +142,17 @@ describe('station messages, notices and help', () => {
     await shot(page, 'member-notice-detail')
   })
 
+  it('the fixed message page shows its two messages and asks for nothing; the member centre does not link it', async () => {
+    const page = await b.open('/otherpages/member/message/message', asMember())
+    const text = await top(page).locator('[data-test=message]').textContent()
+    expect(text).toContain('恭喜，您已成功注册为本商城会员！')
+    expect(text).toContain('查看详情')
+    await shot(page, 'member-message')
+    await go(page, CENTRE)
+    await expect.poll(() => route(page)).toBe(CENTRE)
+    expect(await top(page).locator('[data-test="entry-/otherpages/member/message/message"]').count()).toBe(0)
+  })
+
   it('help: categories with their items; an item opens its detail; a failed detail says why', async () => {
     const page = await b.open('/otherpages/help/list/list', { ...asMember(), faults: [['/api/help/info', 'notJson']] })
     await expect.poll(() => top(page).locator('[data-test=help-class]').count()).toBe(2)
