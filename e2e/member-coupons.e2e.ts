@@ -84,6 +84,17 @@ describe('my coupons', () => {
     await expect.poll(() => route(out)).toBe('/pages/login/login/login')
   })
 
+  it('an empty tab says so by status and 去领取 opens the coupon centre', async () => {
+    const page = await b.open(COUPONS, member())
+    await expect.poll(() => tid(page, 'coupon-group').count()).toBe(3)
+    await tid(page, 'kind-tab').nth(1).click()
+    await tid(page, 'state-tab').nth(2).click()
+    await expect.poll(() => top(page).getByText('您还没有过期优惠券哦').count()).toBe(1)
+    await shot(page, 'my-coupons-empty')
+    await top(page).getByText('去领取').click()
+    await expect.poll(() => route(page)).toBe('/otherpages/goods/coupon/coupon')
+  })
+
   it('a token error on the list: 登录失败, then the login page with the list as its way back', async () => {
     const page = await b.open(COUPONS, member())
     await expect.poll(() => tid(page, 'coupon-group').count()).toBe(3)
