@@ -40,7 +40,9 @@ async function lastSubmit(page: Page): Promise<Record<string, string>> {
 
 describe('shop management and the agreement', () => {
   it('asks for the real name first; verified, the chooser offers three kinds and a refused check keeps it open', async () => {
-    const page = await b.open(MANAGE, asMember({ userInfo: { nickname: '演示用户', realname: '' } }))
+    const page = await b.open('/pages/member/index/index', asMember({ userInfo: { nickname: '演示用户', realname: '' } }))
+    await top(page).locator(`[data-test="entry-${MANAGE}"]`).click()
+    await expect.poll(() => route(page)).toBe(MANAGE)
     await expect.poll(() => top(page).locator('[data-test=shop-row]').count()).toBe(3)
     expect(await top(page).locator('[data-test=shop-row]').first().textContent()).toContain('美食餐饮')
     await shot(page, 'merchant-manage')
@@ -159,6 +161,11 @@ describe('application forms', () => {
     await top(page).locator('[data-test=next]').click()
     await expect.poll(() => item(page, 'business_licence_number').locator('[data-error]').textContent()).toBe('请填写正确的统一社会信用码')
     await type(page, 'business_licence_number', '91110105MA01ABCD1X')
+    // a number that finds no member leaves the assistant unset
+    await type(page, 'fdy_mobile', '13700000001')
+    await item(page, 'fdy_mobile').locator('input').blur()
+    await expect.poll(() => toast(page).textContent()).toBe('该账号不存在')
+    expect(await item(page, 'assistant_name').locator('input').inputValue()).toBe('')
     await type(page, 'fdy_mobile', ' 13800138000 ')
     await item(page, 'fdy_mobile').locator('input').blur()
     await expect.poll(() => item(page, 'assistant_name').locator('input').inputValue()).toContain('演示用户')
@@ -191,6 +198,14 @@ describe('application forms', () => {
     await expect.poll(() => pop.textContent()).toContain('选择直营店')
     await expect.poll(() => pop.locator('[data-test=shop]').count()).toBe(2)
     await shot(page, 'merchant-partner-chooser')
+    await pop.locator('[data-test=shop-confirm]').click()
+    expect(await item(page, 'site_name').locator('input').inputValue()).not.toBe('')
+    // another number no longer names the store chosen for the first one
+    await type(page, 'shop_code', 'VK10012')
+    expect(await item(page, 'site_name').locator('input').inputValue()).toBe('')
+    await type(page, 'shop_code', 'VK1001')
+    await top(page).locator('[data-test=store-search]').click()
+    await expect.poll(() => pop.locator('[data-test=shop]').count()).toBe(2)
     await pop.locator('[data-test=shop-confirm]').click()
     const name = await item(page, 'site_name').locator('input').inputValue()
     expect(name).not.toBe('')
