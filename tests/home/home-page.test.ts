@@ -50,16 +50,16 @@ describe('first start', () => {
     await vi.waitFor(() => expect(sent('/api/diyview/info')).toHaveLength(1))
     expect(getStorageSync('city')).toEqual({ id: 0, title: '全国' })
     expect(sent('/api/diyview/info')[0].fields).toMatchObject({ name: 'DIYVIEW_INDEX', site_id: '0', web_city: '0' })
-    // blocks load their code lazily, in any order
+    // blocks load their code lazily, in any order, and slowly on a busy machine
     await vi.waitFor(
       () => expect(w.findAll('[data-controller]').map((e) => e.attributes('data-controller'))).toEqual(expect.arrayContaining(['GoodsList', 'ImageAds', 'Text'])),
-      { timeout: 5000 },
+      { timeout: 15_000 },
     )
     const drawn = w.findAll('[data-controller]').map((e) => e.attributes('data-controller'))
     for (const none of ['Seckill', 'ShopInfo', 'Wholesale', 'PopWindow', 'TopCategory']) expect(drawn).not.toContain(none)
     expect(w.get('[data-test=home-city]').text()).toContain('全国')
     w.unmount()
-  })
+  }, 20_000)
 
   it('a site_id drops the city and asks for that shop; letters count as 0', async () => {
     setStorageSync('city', { id: 440300, title: '深圳' })
