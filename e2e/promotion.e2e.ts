@@ -188,6 +188,12 @@ describe('attributed-shop records', () => {
     await expect.poll(() => tid(page, 'record-order').count()).toBe(4)
   })
 
+  it('card orders ask for a login on show, with the page itself as the way back', async () => {
+    const out = await b.open(CARDS, loggedOut)
+    await expect.poll(() => route(out)).toBe('/pages/login/login/login')
+    expect(decodeURIComponent((await stackTop(out)).query.back)).toBe(CARDS)
+  })
+
   it('card orders: the total, "···" only where an invoice may be asked, and 申请开票 with the order', async () => {
     const page = await b.open(CARDS, asMember())
     await expect.poll(() => tid(page, 'card-order').count()).toBe(4)
