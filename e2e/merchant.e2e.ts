@@ -281,6 +281,10 @@ describe('application records', () => {
       ['/esign/api/sign/creat', '7a1b3c5d7e9f0a2b4c6d8e0f1a3b5c02'],
       ['/esign/api/sign/submit', ''],
     ])
+    // back from signing, the records are read again
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe(RECORDS)
+    await expect.poll(async () => (await logged(page, '/api/member/shopApplyList')).length).toBe(2)
 
     const again = await b.open(RECORDS, verified())
     const signed = top(again).locator('[data-apply="804"]')
