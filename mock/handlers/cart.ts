@@ -6,6 +6,7 @@ import { db, memberByToken } from '../state'
 import { demoCartLines, browserGoods, browserTree, specSku, DEMO_CATEGORY_IDS } from '../fixtures/cart'
 import { goodsSku } from '../fixtures/goods-detail'
 import { goods as searchGoods } from '../fixtures/goods-search'
+import { SHOP_MEMBER, shopMemberCart, shopSku } from '../fixtures/shop'
 
 type Rec = Record<string, any>
 const tokenError = () => fail('登录已失效', 'TOKEN_ERROR')
@@ -13,7 +14,7 @@ const tokenError = () => fail('登录已失效', 'TOKEN_ERROR')
 export function cartOf(memberId: number): Rec[] {
   let lines = db.cart.lines.get(memberId)
   if (!lines) {
-    lines = memberId === 1 ? demoCartLines() : []
+    lines = memberId === 1 ? demoCartLines() : memberId === SHOP_MEMBER.id ? shopMemberCart() : []
     db.cart.lines.set(memberId, lines)
   }
   return lines
@@ -56,7 +57,7 @@ function skuRecord(skuId: number): Rec | null {
   const detail = goodsSku(skuId)
   if (detail) return detail
   const row = searchGoods.find((g) => g.sku_id === skuId)
-  return row ? { ...row, stock: 99 } : null
+  return row ? { ...row, stock: 99 } : shopSku(skuId)
 }
 
 function lineFromSku(sku: Rec, num: number, f: Rec): Rec {
@@ -95,7 +96,7 @@ function lineFromSku(sku: Rec, num: number, f: Rec): Rec {
 }
 
 /** Answers only the requests `fn` takes (logging them); the others fall to the next family's handler. */
-function maybe(path: string, fn: (f: Fields) => Answer | null | Promise<Answer | null>) {
+export function maybe(path: string, fn: (f: Fields) => Answer | null | Promise<Answer | null>) {
   return http.all(API + path, async ({ request }) => {
     const { raw, fields, encrypted, contentType } = await readFields(request)
     const out = await fn(fields)

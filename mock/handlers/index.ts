@@ -30,6 +30,7 @@ import { memberCentreHandlers } from './member-centre'
 import { streetHandlers } from './street'
 import { attributionHandlers } from './attribution'
 import { merchantHandlers, merchantUploadDelay } from './merchant'
+import { shopHandlers } from './shop'
 
 // One line per handler family.
 export const handlers: HttpHandler[] = [...frameHandlers]
@@ -48,6 +49,8 @@ handlers.unshift(...addressHandlers)
 handlers.push(...orderHandlers)
 // The cart family keeps the lines, so its add (and the browsers' trees and demo goods) answer before the others.
 handlers.unshift(...cartHandlers)
+// The demo storefronts answer for their own shops before the cart family; other shops fall through.
+handlers.unshift(...shopHandlers)
 // The after-sale family owns the refund paths (its list follows the refunds asked on the order family's lines).
 handlers.unshift(...refundHandlers)
 // Pickup persons are answered before the address book, which passes on what is not its own.

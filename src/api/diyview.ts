@@ -1,5 +1,6 @@
 // Page-builder records, the bottom navigation bars and the theme style.
 import { request, type ApiResponse } from '@/core/http/request'
+import { send, type Road } from './_client'
 import { parseDiyPage, type DiyPageConfig, type BottomNavConfig } from '@/types/diy'
 
 export interface DiyInfoAnswer {
@@ -7,7 +8,7 @@ export interface DiyInfoAnswer {
   [k: string]: unknown
 }
 
-export const getDiyInfo = (name: string, site_id: number | string = 0) => request<DiyInfoAnswer>('/api/diyview/info', { name, site_id })
+export const getDiyInfo = (name: string, site_id: number | string = 0, road: Road = 'request') => send<DiyInfoAnswer>(road, '/api/diyview/info', { name, site_id })
 
 export type DiyLoad =
   | { state: 'ok'; page: DiyPageConfig }

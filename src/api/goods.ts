@@ -1,5 +1,6 @@
 // The goods family: after-sale text, clicks, shares, the poster and search suggestions.
 import { request } from '@/core/http/request'
+import { send } from './_client'
 
 type Num = number | string
 
@@ -12,3 +13,7 @@ export async function getSuggest(keyword: string) {
   const res = await request<string[]>('/api/Goods/suggest', { keyword })
   return Array.isArray(res.data) ? { ...res, data: res.data.filter((w): w is string => typeof w === 'string') } : res
 }
+
+/** A goods' first-level category and its second-level shop category (storefront catalogue read, no token). */
+export const goodsShopCateInfo = (goods_id: Num) =>
+  send<{ category_id?: Num; shop_category_id?: Num } | null>('catalogue', '/api/goods/getGoodsShopCateInfo', { goods_id }, 'POST')

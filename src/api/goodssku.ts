@@ -3,11 +3,12 @@ import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { AttributeFilter, BrandChip, GoodsPage, GoodsPageQuery, GoodsSku, PricePatternOption } from '@/types/goods'
 import { isRow, keepRows, notReached, rowList, rowPage, type Row } from './_rows'
+import { send, type Road } from './_client'
 
 type Num = number | string
 
 /** One page of goods for any list: search, category, page-builder blocks, a shop's best sellers. */
-export const goodsPage = <T = GoodsSku>(q: GoodsPageQuery) => rowPage<GoodsPage<T>>(request('/api/goodssku/page', q))
+export const goodsPage = <T = GoodsSku>(q: GoodsPageQuery, road: Road = 'request') => rowPage<GoodsPage<T>>(send(road, '/api/goodssku/page', q))
 
 export const goodsRecommend = (page: number, page_size: number) => rowPage<GoodsPage>(request('/api/goodssku/recommend', { page, page_size }))
 

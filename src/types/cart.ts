@@ -32,6 +32,7 @@ export interface CartLine {
   discount_red_point?: MoneyInput
   discount_blue_point?: MoneyInput
   discount_dalquen_ticket?: MoneyInput
+  ded_consume_money?: MoneyInput
   stock?: Num
   min_buy?: Num
   max_buy?: Num

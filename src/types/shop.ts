@@ -81,3 +81,26 @@ export interface DirectGoods {
   sale_num?: number | string
   [k: string]: unknown
 }
+
+/** One entry of a shop's category tree (`/api/shopgoodscategory/tree`). */
+export interface ShopGoodsCategory {
+  category_id: number | string
+  category_name?: string
+  image?: string
+  goods_num?: number | string
+  level?: number | string
+  child_list?: ShopGoodsCategory[]
+  [k: string]: unknown
+}
+
+/** A goods line of a storefront pane; the shop cart writes `num` and `cart_id` into it. */
+export interface ShopGoodsLine {
+  sku_id: number | string
+  goods_id?: number | string
+  site_id?: number | string
+  goods_name?: string
+  sku_image?: string
+  num?: number
+  cart_id?: number | string
+  [k: string]: unknown
+}

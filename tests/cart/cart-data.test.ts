@@ -37,7 +37,7 @@ describe('totals in cents', () => {
   it('the demo cart totals every currency of its selected lines', () => {
     const { cartData, invalidGoods } = handleCartData(demoCartLines() as CartLine[])
     expect(cartTotals(cartData)).toEqual({
-      totalCount: 5, totalBalance: '60.00', totalPoint: '100.00', totalRedPoint: '50.00', totalBluePoint: '60.00', totalDalquenTicket: '0.00', checkAll: true,
+      totalCount: 5, totalBalance: '60.00', totalPoint: '100.00', totalRedPoint: '50.00', totalBluePoint: '60.00', totalDalquenTicket: '0.00', totalDedConsumeMoney: '0.00', checkAll: true,
     })
     expect(invalidGoods).toHaveLength(2)
   })

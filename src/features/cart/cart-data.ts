@@ -30,7 +30,14 @@ export interface CartTotals {
   totalRedPoint: string
   totalBluePoint: string
   totalDalquenTicket: string
+  /** the consumption vouchers the selected lines use */
+  totalDedConsumeMoney: string
   checkAll: boolean
+}
+
+export interface TotalsRule {
+  /** "balance_csprofit" lines pay part of their price in consumption vouchers: that part leaves the cash total */
+  voucherOffCash?: boolean
 }
 
 const int = (v: unknown): number => {
@@ -75,8 +82,8 @@ export function handleCartData(lines: readonly CartLine[] | null | undefined): {
 }
 
 /** Totals of the selected lines; also sets each group's `checked` from its lines. Sums are exact cents. */
-export function cartTotals(groups: CartSiteGroup[]): CartTotals {
-  const sum = { balance: 0, point: 0, red: 0, blue: 0, ticket: 0 }
+export function cartTotals(groups: CartSiteGroup[], rule: TotalsRule = {}): CartTotals {
+  const sum = { balance: 0, point: 0, red: 0, blue: 0, ticket: 0, voucher: 0 }
   let count = 0
   for (const g of groups) {
     for (const line of g.cartList) {
@@ -87,12 +94,15 @@ export function cartTotals(groups: CartSiteGroup[]): CartTotals {
       sum.red += toCents(line.discount_red_point) * n
       sum.blue += toCents(line.discount_blue_point) * n
       sum.ticket += toCents(line.discount_dalquen_ticket) * n
+      const voucher = toCents(line.ded_consume_money) * n
+      sum.voucher += voucher
+      if (rule.voucherOffCash && line.price_pattern === 'balance_csprofit') sum.balance -= voucher
       count += 1
     }
     g.checked = g.cartList.length > 0 && g.cartList.every((l) => !!l.checked)
   }
   if (!groups.length) {
-    return { totalCount: 0, totalBalance: '0', totalPoint: '0', totalRedPoint: '0', totalBluePoint: '0', totalDalquenTicket: '0', checkAll: false }
+    return { totalCount: 0, totalBalance: '0', totalPoint: '0', totalRedPoint: '0', totalBluePoint: '0', totalDalquenTicket: '0', totalDedConsumeMoney: '0', checkAll: false }
   }
   return {
     totalCount: count,
@@ -101,6 +111,7 @@ export function cartTotals(groups: CartSiteGroup[]): CartTotals {
     totalRedPoint: fromCents(sum.red),
     totalBluePoint: fromCents(sum.blue),
     totalDalquenTicket: fromCents(sum.ticket),
+    totalDedConsumeMoney: fromCents(sum.voucher),
     checkAll: groups.every((g) => g.checked),
   }
 }
@@ -144,14 +155,23 @@ export type SettleVerdict =
   | { kind: 'blue'; messages: string[] }
   | { kind: 'cash' }
   | { kind: 'street' }
+  | { kind: 'mixed' }
   | { kind: 'ok'; ids: string[] }
 
 export const CASH_REFUSAL = '购物车存在多个店铺同时现金结算，带有现金支付的商品请单独店铺结算'
+export const MIXED_REFUSAL = '多个消费卷或现金支付商品不能同时结算'
 export const STREET_QUESTION = '购买该商品需要填写街道，是否前往编辑？'
 export const blueRefusal = (l: CartLine) => `蓝积分商品${l.sku_name ?? ''}单次只能下单${int(l.limit_num)}件，请减去相应数量`
 
+export interface SettleRule {
+  /** blue-point lines above their limit are refused (the cart page) */
+  blueLimit?: boolean
+  /** several lines may not mix cash and consumption vouchers (the shop cart) */
+  oneVoucherLine?: boolean
+}
+
 /** The refusals of settle and order-for-a-customer, in their order, or the ids to hand on. */
-export function settleVerdict(groups: CartSiteGroup[], region: RegionRecord | null | undefined): SettleVerdict {
+export function settleVerdict(groups: CartSiteGroup[], region: RegionRecord | null | undefined, rule: SettleRule = { blueLimit: true }): SettleVerdict {
   const ids: string[] = []
   const blue: string[] = []
   let jd = false
@@ -168,8 +188,12 @@ export function settleVerdict(groups: CartSiteGroup[], region: RegionRecord | nu
     if (cash) cashGroups += 1
   }
   if (!ids.length) return { kind: 'none' }
-  if (blue.length) return { kind: 'blue', messages: blue }
+  if (rule.blueLimit && blue.length) return { kind: 'blue', messages: blue }
   if (cashGroups > 1) return { kind: 'cash' }
+  if (rule.oneVoucherLine && ids.length > 1) {
+    const t = cartTotals(groups, { voucherOffCash: true })
+    if (toCents(t.totalBalance) > 0 && toCents(t.totalDedConsumeMoney) > 0) return { kind: 'mixed' }
+  }
   const street = region?.community_id
   if (jd && (street === undefined || street === null || String(street) === '' || String(street) === '0')) return { kind: 'street' }
   return { kind: 'ok', ids }

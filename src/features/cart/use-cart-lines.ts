@@ -2,10 +2,10 @@
 // changed one request at a time and rolled back on a refusal.
 import { getToken } from '@/core/auth'
 import { createSequence } from '@/core/lock'
-import { showToast } from '@/platform/feedback'
 import { useIndexStore } from '@/store'
-import { cartLists, cartAdd, cartEdit, cartDelete } from '@/api/cart'
+import { cartLists } from '@/api/cart'
 import { cartTotals, handleCartData } from './cart-data'
+import { changeCardNum } from './card-change'
 import type { CartLine } from '@/types/cart'
 import { int, ok, type BrowserContext } from './browser-state'
 import type { CategoryCartHooks } from './mixin'
@@ -93,46 +93,9 @@ export function useCartLines(ctx: BrowserContext, hooks: CategoryCartHooks, logi
   }
 
   /** Plus or minus on a goods row: shown at once, one request at a time, rolled back with a message on failure. */
-  async function cartNumChange(kind: 'add' | 'minus', num: Num, cart_id: Num, sku_id: Num, site_id: Num): Promise<void> {
-    if (!getToken()) {
-      hooks.openLogin?.(loginBack())
-      return
-    }
-    if (s.cartFlag) return
-    s.cartFlag = true
-    const old = { num: int(num), cart_id: cart_id ?? '', sku_id }
-    try {
-      let next: number
-      let res
-      let op: 'add' | 'edit' | 'delete'
-      if (cart_id === '' || cart_id === null || cart_id === undefined || cart_id === 0) {
-        op = 'add'
-        next = 1
-        shopDataChange({ num: next, cart_id: '', sku_id })
-        res = await cartAdd({ num: 1, cart_id: '', sku_id, site_id })
-      } else if (kind === 'add') {
-        op = 'edit'
-        next = old.num + 1
-        shopDataChange({ num: next, cart_id, sku_id })
-        res = await cartEdit({ num: next, cart_id, sku_id, site_id })
-      } else {
-        next = old.num - 1
-        op = next > 0 ? 'edit' : 'delete'
-        shopDataChange({ num: Math.max(next, 0), cart_id, sku_id })
-        res = next > 0 ? await cartEdit({ num: next, cart_id, sku_id, site_id }) : await cartDelete(cart_id, { num: 0, sku_id, site_id })
-      }
-      if (ok(res) && int(res.data) > 0) {
-        if (op === 'add') shopDataChange({ num: next, cart_id: res.data as Num, sku_id })
-        if (op === 'delete') shopDataChange({ num: 0, cart_id: '', sku_id })
-        await getCartData()
-        if (op !== 'edit') void store.getCartNumber()
-        return
-      }
-      shopDataChange(old)
-      showToast({ title: String(res.message || '操作失败，请稍后再试'), icon: 'none' })
-    } finally {
-      s.cartFlag = false
-    }
+  function cartNumChange(kind: 'add' | 'minus', num: Num, cart_id: Num, sku_id: Num, site_id: Num): Promise<void> {
+    const host = { mark: shopDataChange, reload: getCartData, login: () => hooks.openLogin?.(loginBack()), recount: () => void store.getCartNumber(), flag: s }
+    return changeCardNum(host, kind, num, cart_id, sku_id, site_id)
   }
 
   return { getCartData, calculationTotalPrice, modifyGoodsCartNum, modifyGoodsCartThree, shopDataChange, cartNumChange }

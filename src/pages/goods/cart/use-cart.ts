@@ -281,7 +281,7 @@ export function useCart() {
       if (a.confirm) redirectTo(ADDRESS_ROUTE, { back: encodeURIComponent(CART_ROUTE) })
       return
     }
-    if (s.isSub) return
+    if (v.kind !== 'ok' || s.isSub) return
     s.isSub = true
     if (mode === 2) {
       s.isSub = false

@@ -1,0 +1,44 @@
+// Demo back end of the storefronts: the shops' category pages, trees, goods pages, goods categories, SKU
+// records and headers. Requests about other shops fall through to the other families.
+import { ok } from '../core'
+import { maybe } from './cart'
+import { db } from '../state'
+import { SHOP_MEMBER, SHOP_SITES, STRAY_GOODS, adminTree, categoryPages, goodsCategoryOf, ownTree, shopGoods, shopInfos, shopNewTree, shopSku } from '../fixtures/shop'
+
+// The storefronts' member: lines in the demo shops, owner of a shop.
+db.members.push({ member_id: SHOP_MEMBER.id, username: 'vk95', mobile: '13900139005', password: 'Demo1234', pay_password: '123456', nickname: '店主会员', headimg: '', status: 1, belong_shop_id: 0, invite_code: 'VK1095' })
+db.tokens.set(SHOP_MEMBER.token, SHOP_MEMBER.id)
+db.cart.shopOwners.push(SHOP_MEMBER.id)
+
+const mine = (site: unknown) => Object.values(SHOP_SITES).includes(Number(site) as never)
+
+function pageOf(rows: Record<string, any>[], f: Record<string, string>) {
+  const size = Math.max(1, Number(f.page_size) || 10)
+  const page = Math.max(1, Number(f.page) || 1)
+  return { list: rows.slice((page - 1) * size, page * size).map((r) => ({ ...r })), count: rows.length, page_count: Math.ceil(rows.length / size) }
+}
+
+function treeOf(site: number, level: number) {
+  if (site === SHOP_SITES.admin) return adminTree
+  if (site === SHOP_SITES.own) return ownTree
+  return level >= 2 ? shopNewTree : shopNewTree.map(({ child_list: _c, ...one }) => one)
+}
+
+export const shopHandlers = [
+  maybe('/api/diyview/info', (f) => (f.name === 'DIYVIEW_SHOP_GOODS_CATEGORY' && mine(f.site_id) ? ok(categoryPages[Number(f.site_id)] ? { name: f.name, site_id: Number(f.site_id), value: categoryPages[Number(f.site_id)] } : null) : null)),
+  maybe('/api/shopgoodscategory/tree', (f) => (mine(f.site_id) ? ok(treeOf(Number(f.site_id), Number(f.level) || 1)) : null)),
+  maybe('/api/goodssku/page', (f) => {
+    const rows = shopGoods[Number(f.shop_category_id ?? f.category_id)]
+    return rows ? ok(pageOf(rows, f)) : null
+  }),
+  maybe('/api/goods/getGoodsShopCateInfo', (f) => ok(Number(f.goods_id) === STRAY_GOODS.goods_id ? STRAY_GOODS.answer : goodsCategoryOf(Number(f.goods_id)))),
+  maybe('/api/goodssku/detail', (f) => {
+    const sku = shopSku(Number(f.sku_id))
+    return sku ? ok({ goods_sku_detail: sku, goods_info: { goods_name: sku.goods_name } }) : null
+  }),
+  maybe('/api/goodssku/info', (f) => {
+    const sku = shopSku(Number(f.sku_id))
+    return sku ? ok(sku) : null
+  }),
+  maybe('/api/shop/info', (f) => (shopInfos[Number(f.site_id)] ? ok({ ...shopInfos[Number(f.site_id)] }) : null)),
+]

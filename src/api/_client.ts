@@ -1,0 +1,36 @@
+// The second client's answers in the envelope the pages read, with their verdict. Its reads carry no login
+// token, so a guest can browse a shop's catalogue.
+import { requestClient } from '@/core/http/client'
+import { request } from '@/core/http/request'
+import { isTransportFailure } from '@/core/http/transport'
+import { notReached, withVerdict, type ApiResponse } from '@/core/http/result'
+import { isRow } from './_rows'
+
+/** Which road a family function sends by: the request road, or the storefront's token-less second client. */
+export type Road = 'request' | 'catalogue'
+
+/** The client settles with the body, or fails; both become an answer with its verdict. */
+export async function settleClient<T>(p: Promise<unknown>): Promise<ApiResponse<T>> {
+  try {
+    const body = await p
+    // the login page is already opening for an earlier token failure
+    if (body === undefined) return { code: -1, error_code: 'TOKEN_ERROR', message: '', verdict: 'session' }
+    return withVerdict<T>(body)
+  } catch (e) {
+    if (isTransportFailure(e)) return notReached<T>(e.errMsg, e.kind)
+    if (isRow(e)) {
+      const res = withVerdict<T>(e)
+      // `success` false was told by the client; the caller must not read it as an accepted answer
+      if (e.success === false && res.verdict === 'ok') res.verdict = 'refused'
+      if (res.message === undefined && typeof e.msg === 'string') res.message = e.msg
+      return res
+    }
+    return notReached<T>()
+  }
+}
+
+/** One call of a path by the given road; the catalogue road reads by GET unless told to post. */
+export function send<T = any>(road: Road, path: string, fields: Record<string, any>, method: 'GET' | 'POST' = 'GET'): Promise<ApiResponse<T>> {
+  if (road === 'request') return request<T>(path, fields)
+  return settleClient<T>(method === 'GET' ? requestClient.get(path, { params: fields }) : requestClient.post(path, fields))
+}

@@ -1,0 +1,35 @@
+// The storefront's catalogue: the shop's DIY category page, its category tree, goods pages and a goods'
+// categories, all read over the second client without the login token, so a guest can browse a shop.
+import { isRow } from './_rows'
+import { shopGoodsCategoryTree } from './shopgoodscategory'
+import { goodsPage } from './goodssku'
+import { getDiyInfo } from './diyview'
+import { goodsShopCateInfo } from './goods'
+import type { ApiResponse } from '@/core/http/result'
+import type { ShopGoodsCategory, ShopGoodsLine } from '@/types/shop'
+import type { GoodsPageQuery } from '@/types/goods'
+
+type Num = number | string
+
+export interface GoodsOfCategory {
+  category_id?: Num
+  shop_category_id?: Num
+}
+
+export const shopApi = Object.freeze({
+  /** The shop's category tree: level 1, or level 2 with `child_list` under each entry. */
+  getCategory: (site_id: Num, data_source?: string, level: number = 1) =>
+    shopGoodsCategoryTree<ShopGoodsCategory>({ site_id, level, template: 3, data_source: data_source ?? '' }, 'catalogue'),
+  /** One page of a category's goods. */
+  getCategoryGoods: (fields: GoodsPageQuery) => goodsPage<ShopGoodsLine>(fields, 'catalogue'),
+  /** A page-builder record of the shop; `data.value` is its JSON text. */
+  getDataSource: (fields: { site_id: Num; name: string }) => getDiyInfo(fields.name, fields.site_id, 'catalogue'),
+  /** The goods' first-level category and its second-level shop category; `null` data when unknown. */
+  async getCategoryByGoodsId(goods_id: Num): Promise<ApiResponse<GoodsOfCategory | null>> {
+    const res = await goodsShopCateInfo(goods_id)
+    if (res.verdict === 'ok' && res.data !== null && res.data !== undefined && !isRow(res.data)) return { ...res, data: null }
+    return res
+  },
+})
+
+export type ShopGoodsApi = typeof shopApi

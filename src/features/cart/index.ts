@@ -1,0 +1,7 @@
+// What other areas use of the cart area.
+export {
+  BEIJING_REGION, CASH_REFUSAL, MIXED_REFUSAL, STREET_QUESTION, cartTotals, cartLineBounds, codeImageAddress, customerOrderLink,
+  handleCartData, lowestPrice, priceLinesOf, settleVerdict, type CartSiteGroup, type CartTotals,
+} from './cart-data'
+export { changeCardNum, type CardChangeHost } from './card-change'
+export { prepareSkuDetail, hasSpecs } from './sku-record'

@@ -1,0 +1,39 @@
+// What the storefront's goods cards show of a goods line: its picture, price lines and price badge.
+import { img, sizedImg } from '@/core/image'
+import { subMoney, type MoneyInput } from '@/core/money'
+import { staticImage } from '@/core/config'
+import { lowestPrice } from '@/features/cart'
+import type { Rec } from '@/types/record'
+
+/** The card picture: the image rule with size "mid". */
+export function cardPicture(g: Rec): string {
+  if (!g?.sku_image) return ''
+  return g.source !== undefined && g.source !== null && g.source !== '' ? img(g.sku_image, { size: 'mid' }, g.source) : sizedImg(g.sku_image, 'mid')
+}
+
+export interface CardPrice {
+  unit: string
+  amount: string
+  /** the consumption voucher part of a "balance_csprofit" price */
+  voucher?: string
+}
+
+export function cardPrices(g: Rec): CardPrice[] {
+  const lines: Rec[] = Array.isArray(g?.show_price_info) ? g.show_price_info : []
+  const cs = g?.price_pattern === 'balance_csprofit'
+  return lines.map((l) =>
+    cs
+      ? { unit: String(l.unit ?? ''), amount: subMoney(l.show_price as MoneyInput, g.ded_consume_money as MoneyInput), voucher: subMoney(g.ded_consume_money as MoneyInput, 0) }
+      : { unit: String(l.unit ?? ''), amount: String(l.show_price ?? '') },
+  )
+}
+
+/** The badge after the prices: the discount or the member picture, none for the plain price. */
+export function priceBadge(g: Rec): string {
+  const kind = lowestPrice(g).kind
+  if (kind === 'discount_price') return img('upload/uniapp/index/discount.png')
+  if (kind === 'member_price') return img('upload/uniapp/index/VIP.png')
+  return ''
+}
+
+export const shopImage = (name: string) => staticImage('shop/' + name)

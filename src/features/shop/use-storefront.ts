@@ -1,0 +1,173 @@
+// A storefront page: the shop's mode from its DIY category page, the panes loaded on their first visit,
+// the goods of the pane on show handed to the cart bar, the refresh after a login and the shell's status.
+import { reactive, type Ref } from 'vue'
+import { isOk, failureMessage } from '@/core/http/result'
+import { redirectTo } from '@/core/util/nav'
+import { currentRoute } from '@/core/login-gate'
+import { android } from '@/platform/native/android'
+import { HOME_ROUTE } from '@/platform/pages/routes'
+import { shopApi } from '@/api/shop-goods'
+import { parseDiyPage } from '@/types/diy'
+import type { ShopGoodsLine } from '@/types/shop'
+import type { GoodsCallback } from './category-paging'
+
+type Num = number | string
+
+export const DIY_CATEGORY_PAGE = 'DIYVIEW_SHOP_GOODS_CATEGORY'
+export const CHAT_ROUTE = '/otherpages/chat/room/room'
+export const SEARCH_ROUTE = '/otherpages/shop/search/index'
+export const LOGIN_BACK_ROUTE = '/pages/login/login/loginBack'
+export const TABS = ['分类', '推荐', '商品', '商家'] as const
+export const INFO_TAB = 3
+
+/** What a storefront needs of each of its panes. */
+export interface StorefrontPane {
+  readonly dataArray: readonly unknown[]
+  readonly goodsList?: readonly ShopGoodsLine[]
+  loadData: (siteId: Num, callback?: GoodsCallback) => unknown
+  initialize?: () => void
+}
+
+/** What a storefront uses of its cart bar. */
+export interface StorefrontCart {
+  goodsList: ShopGoodsLine[]
+  getCartData: () => Promise<void>
+  getSiteListData: () => Promise<void>
+  cartNumChange: (kind: 'add' | 'minus', num: Num, cart_id: Num, sku_id: Num, site_id: Num) => Promise<void>
+  getGoodsSkuDetail: (skuId: Num) => Promise<void>
+  cart?: { check_store: () => Promise<void> }
+}
+
+/** "tabbed": the tab strip over the panes; "shopNew": the one-level browser alone; "failed": the DIY answer was lost. */
+export type StorefrontMode = 'starting' | 'failed' | 'tabbed' | 'shopNew'
+
+/** A start tab of the address: a whole number from 0 to 3, anything else is 0. */
+export function startTab(v: unknown): number {
+  const t = String(v ?? '').trim()
+  if (!/^\d+$/.test(t)) return 0
+  const n = Number(t)
+  return n >= 0 && n <= 3 ? n : 0
+}
+
+const positiveId = (v: unknown): string => (/^\d+$/.test(String(v ?? '').trim()) && Number(v) > 0 ? String(Number(v)) : '')
+
+/** The data source of the first block of a DIY record; a missing or unreadable record has none. */
+export function dataSourceOf(value: unknown): string {
+  const page = parseDiyPage(value)
+  const first = page?.value[0]
+  return first && typeof first.data_source === 'string' ? first.data_source : ''
+}
+
+export interface StorefrontOptions {
+  panes: Ref<Array<StorefrontPane | null | undefined>>
+  cart: Ref<StorefrontCart | null | undefined>
+  /** index2: no DIY record, the one-level browser alone */
+  oneLevelOnly?: boolean
+}
+
+export function useStorefront(o: StorefrontOptions) {
+  const s = reactive({
+    siteId: '',
+    goodsId: '',
+    categoryId: '',
+    skuId: '',
+    currentTab: 0,
+    dataSource: '',
+    mode: 'starting' as StorefrontMode,
+    failure: '',
+    loading: true,
+  })
+
+  function load(q: Record<string, string>): void {
+    s.siteId = positiveId(q.site_id)
+    s.goodsId = q.goods_id ?? ''
+    s.categoryId = q.category_id ?? ''
+    s.skuId = q.sku_id ?? ''
+    s.currentTab = o.oneLevelOnly ? 0 : startTab(q.categoryType)
+  }
+
+  const pane = (n: number) => o.panes.value[n] ?? null
+
+  /** The goods a pane delivers reach the bar only while it is the pane on show. */
+  function callbackFor(n: number): GoodsCallback {
+    return (lines) => {
+      if (s.currentTab !== n) return
+      handOver(lines)
+      s.loading = false
+    }
+  }
+
+  function handOver(lines: readonly ShopGoodsLine[]): void {
+    const bar = o.cart.value
+    if (!bar) return
+    bar.goodsList = lines as ShopGoodsLine[]
+    void bar.getCartData()
+  }
+
+  function switchTab(n: number): void {
+    const p = pane(n)
+    if (!p) return
+    s.currentTab = n
+    if (!p.dataArray.length) void p.loadData(s.siteId, callbackFor(n))
+    else if (p.goodsList?.length) handOver(p.goodsList)
+  }
+
+  /** The shop's mode; a lost answer offers a retry, no DIY page means the tabs with the shop's own categories. */
+  async function getDataSource(): Promise<void> {
+    if (o.oneLevelOnly) {
+      s.mode = 'shopNew'
+      return
+    }
+    s.mode = 'starting'
+    const res = await shopApi.getDataSource({ site_id: s.siteId, name: DIY_CATEGORY_PAGE })
+    if (!isOk(res)) {
+      s.failure = failureMessage(res, '店铺加载失败，请稍后重试')
+      s.mode = 'failed'
+      return
+    }
+    s.dataSource = dataSourceOf(res.data?.value)
+    s.mode = s.dataSource === 'shopNew' ? 'shopNew' : 'tabbed'
+  }
+
+  /** After the mode is drawn: the start pane. */
+  function start(): void {
+    if (s.mode === 'shopNew') {
+      s.currentTab = 0
+      switchTab(0)
+      return
+    }
+    if (s.mode !== 'tabbed') return
+    if (!pane(s.currentTab)) s.currentTab = 0
+    switchTab(s.currentTab)
+  }
+
+  function refreshPage(): void {
+    s.loading = true
+    for (const p of o.panes.value) p?.initialize?.()
+    switchTab(s.currentTab)
+    void o.cart.value?.getSiteListData()
+    void o.cart.value?.cart?.check_store()
+  }
+
+  const cartShown = () => s.currentTab !== INFO_TAB && !s.loading
+
+  // ---- the panes' events ----
+  function onCartChange(e: { type: 'add' | 'minus'; product: ShopGoodsLine }): void {
+    const p = e.product
+    void o.cart.value?.cartNumChange(e.type, p.num ?? 0, p.cart_id ?? '', p.sku_id, p.site_id ?? s.siteId)
+  }
+  function onSkuDetail(skuId: Num): void {
+    void o.cart.value?.getGoodsSkuDetail(skuId)
+  }
+
+  // ---- the top bar and the shell ----
+  const toHome = () => redirectTo(HOME_ROUTE, null, 'reLaunch')
+  const toService = () => redirectTo(CHAT_ROUTE, { siteId: 0 })
+  const toSearch = () => redirectTo(SEARCH_ROUTE, { site_id: s.siteId })
+  /** A guest's cart action: the login page that comes back here and refreshes. */
+  const toLogin = (back?: string) => redirectTo(LOGIN_BACK_ROUTE, { back: encodeURIComponent(back || currentRoute()) })
+  const shown = () => void android.getWebData('statusChange3')
+  const hidden = () => void android.getWebData('statusChange2')
+
+  return { s, load, getDataSource, start, switchTab, refreshPage, cartShown, onCartChange, onSkuDetail, toHome, toService, toSearch, toLogin, shown, hidden }
+}

@@ -1,0 +1,15 @@
+// The storefront's panes in tab order. A tab is listed once its pane exists; each pane meets StorefrontPane.
+import type { Component } from 'vue'
+import ProductCates from '@/components/product-cates/product-cates.vue'
+
+/** What a pane is given: the category browsers the area's size and the address keys, the goods list its height. */
+export type PaneKind = 'category' | 'goods' | 'plain'
+
+export interface PaneEntry {
+  tab: number
+  title: string
+  component: Component
+  kind: PaneKind
+}
+
+export const PANES: readonly PaneEntry[] = [{ tab: 0, title: '分类', component: ProductCates, kind: 'category' }]
