@@ -214,3 +214,50 @@ describe('the shop cart', () => {
     expect(seen.filter((k: string) => k === 'statusChange3').length).toBeGreaterThanOrEqual(2)
   })
 })
+
+describe('storefront faults', () => {
+  it('a lost DIY answer offers a retry under the header; a shop without a category page shows its own categories in tabs', async () => {
+    const page = await b.open('/otherpages/shop/index/index?site_id=20', { ...guest(), faults: [['/api/diyview/info', 'http500']] })
+    const p = visible(page)
+    await expect.poll(() => p.locator('[data-test=diy-failed]').isVisible(), { timeout: 8000 }).toBe(true)
+    expect(await p.locator('[data-test=shop-header]').textContent()).toContain('鲜果优选旗舰店')
+    expect(await p.locator('[data-test=settle]').isVisible()).toBe(false)
+    await shot(page, 'shop-diy-failed')
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await p.locator('[data-test=diy-retry]').click()
+    await expect.poll(() => sections(page)).toEqual([['601', 3], ['602', 4], ['604', 10]])
+
+    const own = await b.open('/otherpages/shop/index/index?site_id=22', guest())
+    await expect.poll(() => sections(own), { timeout: 8000 }).toEqual([['701', 2], ['702', 5]])
+    expect((await goodsPages(own)).map((f) => [f.shop_category_id, f.site_id])).toEqual([['701', undefined], ['702', undefined]])
+  })
+
+  it.each([
+    ['http500', '服务器'],
+    ['notJson', ''],
+    ['refused', '服务暂不可用'],
+  ] as const)('goods answered with %s: the load line says so with a retry, never an endless spinner', async (kind) => {
+    const page = await b.open('/otherpages/shop/index/index?site_id=20', { ...guest(), faults: [['/api/goodssku/page', kind]] })
+    const p = visible(page)
+    await expect.poll(() => p.locator('[data-test=load-line]').getAttribute('data-state'), { timeout: 8000 }).toBe('failed')
+    expect(await p.locator('[data-test=goods-retry]').isVisible()).toBe(true)
+    if (kind === 'http500') await shot(page, 'shop-goods-failed')
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await p.locator('[data-test=goods-retry]').click()
+    await expect.poll(() => sections(page)).toEqual([['601', 3], ['602', 4], ['604', 10]])
+  })
+
+  it('a category tree that could not be read says why with "重新加载"; no shop id leads home', async () => {
+    const page = await b.open('/otherpages/shop/index/index?site_id=20', { ...guest(), faults: [['/api/shopgoodscategory/tree', 'nullRow']] })
+    const p = visible(page)
+    await expect.poll(() => p.locator('[data-test=product-cates]').textContent(), { timeout: 8000 }).toContain('重新加载')
+    await shot(page, 'shop-tree-failed')
+    const none = await b.open('/otherpages/shop/index/index?site_id=abc', guest())
+    const n = visible(none)
+    await expect.poll(() => n.locator('[data-test=no-shop]').textContent()).toContain('店铺不存在或已关闭')
+    expect(await logged(none, '/api/diyview/info')).toHaveLength(0)
+    await shot(none, 'shop-none')
+    await n.locator('[data-test=go-home]').click()
+    await expect.poll(() => route(none)).toBe('/pages/index/index/index')
+  })
+})
