@@ -232,11 +232,7 @@ describe('storefront faults', () => {
     expect((await goodsPages(own)).map((f) => [f.shop_category_id, f.site_id])).toEqual([['701', undefined], ['702', undefined]])
   })
 
-  it.each([
-    ['http500', '服务器'],
-    ['notJson', ''],
-    ['refused', '服务暂不可用'],
-  ] as const)('goods answered with %s: the load line says so with a retry, never an endless spinner', async (kind) => {
+  it.each([['http500'], ['notJson'], ['refused']] as const)('goods answered with %s: the load line says so with a retry, never an endless spinner', async (kind) => {
     const page = await b.open('/otherpages/shop/index/index?site_id=20', { ...guest(), faults: [['/api/goodssku/page', kind]] })
     const p = visible(page)
     await expect.poll(() => p.locator('[data-test=load-line]').getAttribute('data-state'), { timeout: 8000 }).toBe('failed')

@@ -1,11 +1,12 @@
 // The two category browsers of a storefront over the one goods pane: the shop's categories beside their goods,
 // and the one-level browser (a strip of first-level categories over their children's goods).
-import { reactive } from 'vue'
+import { computed, nextTick, reactive, type Ref } from 'vue'
 import { isOk, failureMessage } from '@/core/http/result'
 import { createSequence } from '@/core/lock'
 import { shopApi } from '@/api/shop-goods'
 import type { ShopGoodsCategory } from '@/types/shop'
-import { createCategoryPaging, sameId, sectionsOf, withGoods, type GoodsCallback, type PagingDeps } from './category-paging'
+import { createCategoryPaging, sameId, sectionsOf, withGoods, type CategoryPaging, type GoodsCallback, type PagingDeps, type Rect } from './category-paging'
+import type { Later } from '@/core/timers'
 
 type Num = number | string
 
@@ -27,15 +28,36 @@ type Deps = Omit<PagingDeps, 'fields' | 'fetch' | 'lastBy'> & {
   measureAside?: () => Promise<Array<{ top: number; height: number }>>
 }
 
-/** The tree's own state; `initialize` drops a tree answer still on its way. */
-function treeState(paging: { initialize: () => void }) {
+/** The tree's own state and its request; `initialize` drops a tree answer still on its way. */
+function treeState(paging: CategoryPaging, dataSource: () => string | undefined, level: 1 | 2) {
   const seq = createSequence()
   const tree = reactive({ phase: 'idle' as TreePhase, message: '' })
   const initialize = () => {
     seq.next()
     paging.initialize()
   }
-  return { tree, seq, initialize }
+  /** The tree of the shop, or null when it failed (said on screen) or a newer load started. */
+  async function fetchTree(siteId: Num | undefined, callback: GoodsCallback | undefined): Promise<{ list: ShopGoodsCategory[]; mine: number } | null> {
+    const { s } = paging
+    if (given(siteId)) s.siteId = siteId!
+    paging.restart()
+    if (callback) paging.setCallback(callback)
+    const mine = seq.next()
+    tree.phase = 'loading'
+    const res = await shopApi.getCategory(s.siteId, dataSource(), level)
+    if (!seq.isCurrent(mine)) return null
+    s.asideList = []
+    if (!isOk(res)) {
+      tree.phase = 'failed'
+      tree.message = failureMessage(res, '分类加载失败')
+      s.cateList = []
+      s.renderArray = []
+      return null
+    }
+    tree.phase = 'ready'
+    return { list: res.data, mine }
+  }
+  return { tree, seq, initialize, fetchTree }
 }
 
 /** `productCates`: the shop's categories with goods on the left, their goods in one scroll on the right. */
@@ -52,27 +74,13 @@ export function createTwoLevelBrowser(props: BrowserProps, deps: Deps) {
     },
   })
   const { s } = paging
-  const { tree, seq, initialize } = treeState(paging)
+  const { tree, initialize, fetchTree } = treeState(paging, () => props.dataSource ?? '', 1)
 
   async function loadData(siteId?: Num, callback?: GoodsCallback): Promise<void> {
-    if (given(siteId)) s.siteId = siteId!
-    paging.restart()
-    if (callback) paging.setCallback(callback)
-    const mine = seq.next()
-    tree.phase = 'loading'
-    const res = await shopApi.getCategory(s.siteId, props.dataSource ?? '', 1)
-    if (!seq.isCurrent(mine)) return
-    if (!isOk(res)) {
-      tree.phase = 'failed'
-      tree.message = failureMessage(res, '分类加载失败')
-      s.cateList = []
-      s.renderArray = []
-      return
-    }
-    tree.phase = 'ready'
-    s.cateList = withGoods(res.data)
+    const got = await fetchTree(siteId, callback)
+    if (!got) return
+    s.cateList = withGoods(got.list)
     s.renderArray = sectionsOf(s.cateList)
-    s.asideList = []
     if (!s.cateList.length) return
     if (given(props.goodsId)) {
       s.isJump = true
@@ -101,7 +109,7 @@ export function createOneLevelBrowser(props: BrowserProps, deps: Deps) {
     fields: (cate, page, page_size) => ({ page, page_size, site_id: paging.s.siteId, shop_category_id: cate.category_id, category_level: 2 }),
   })
   const { s } = paging
-  const { tree, seq, initialize } = treeState(paging)
+  const { tree, seq, initialize, fetchTree } = treeState(paging, () => props.dataSource, 2)
   const one = reactive({ oneCates: [] as ShopGoodsCategory[], currentOneCate: 0, showAllCates: false, filterHeight: '0' as string | number })
 
   function chooseOne(index: number): void {
@@ -111,24 +119,13 @@ export function createOneLevelBrowser(props: BrowserProps, deps: Deps) {
   }
 
   async function loadData(siteId?: Num, callback?: GoodsCallback): Promise<void> {
-    if (given(siteId)) s.siteId = siteId!
-    paging.restart()
-    if (callback) paging.setCallback(callback)
-    const mine = seq.next()
-    tree.phase = 'loading'
-    const res = await shopApi.getCategory(s.siteId, props.dataSource, 2)
-    if (!seq.isCurrent(mine)) return
-    if (!isOk(res)) {
-      tree.phase = 'failed'
-      tree.message = failureMessage(res, '分类加载失败')
-      one.oneCates = []
-      s.cateList = []
-      s.renderArray = []
+    const got = await fetchTree(siteId, callback)
+    if (!got) {
+      if (tree.phase === 'failed') one.oneCates = []
       return
     }
-    tree.phase = 'ready'
-    one.oneCates = res.data
-    s.asideList = []
+    const { mine } = got
+    one.oneCates = got.list
     if (!one.oneCates.length) {
       s.cateList = []
       s.renderArray = []
@@ -199,3 +196,28 @@ export function createOneLevelBrowser(props: BrowserProps, deps: Deps) {
 
 export type TwoLevelBrowser = ReturnType<typeof createTwoLevelBrowser>
 export type OneLevelBrowser = ReturnType<typeof createOneLevelBrowser>
+
+/** What the drawn goods pane offers its browser. */
+export interface PaneView {
+  measureAside: () => Promise<Rect[]>
+  measureSections: (ids: string[]) => Promise<Rect[]>
+  scrollIntoView: (id: string) => void
+}
+
+/** A browser's measurements through its drawn pane, once that is on screen. */
+export function viewDeps(view: Ref<PaneView | null>, later: Later): Deps {
+  return {
+    later,
+    measureAside: async () => {
+      await nextTick()
+      return view.value ? view.value.measureAside() : []
+    },
+    measureSections: async (ids) => (view.value ? view.value.measureSections(ids) : []),
+    scrollIntoView: (id) => view.value?.scrollIntoView(id),
+  }
+}
+
+/** What a browser shows the storefront page: the pane contract. */
+export function paneSurface(b: TwoLevelBrowser | OneLevelBrowser) {
+  return { dataArray: computed(() => b.s.dataArray), goodsList: b.goodsList, loadData: b.loadData, initialize: b.initialize, browser: b }
+}
