@@ -40,6 +40,8 @@ const settle = async (ms = 5) => {
   await flushPromises()
 }
 const paths = (p: string) => requestLog.filter((r) => r.path === p)
+// pages mounted by a test end with it, so no timer of theirs asks anything during the next test
+const mounted: Array<{ unmount(): void }> = []
 
 function mountDetail(query: Record<string, string>, route = '/pages/goods/detail/detail') {
   const ctx = createPageContext(route, query)
@@ -54,7 +56,7 @@ function mountDetail(query: Record<string, string>, route = '/pages/goods/detail
       return () => h('div')
     },
   })
-  mount(Host, { global: { plugins: [{ install: installApp }], provide: { [PAGE_KEY as symbol]: ctx } } })
+  mounted.push(mount(Host, { global: { plugins: [{ install: installApp }], provide: { [PAGE_KEY as symbol]: ctx } } }))
   ctx.emit('load', query)
   ctx.emit('show')
   return { d: () => d, ctx, login, sku, share, auth }
@@ -67,6 +69,7 @@ beforeEach(() => {
   modal.confirm = true
 })
 afterEach(() => {
+  for (const w of mounted.splice(0)) w.unmount()
   delete (window as any).AndroidBridge
   setLocationAdapter(null)
 })
