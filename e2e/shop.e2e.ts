@@ -220,7 +220,7 @@ describe('storefront faults', () => {
     const page = await b.open('/otherpages/shop/index/index?site_id=20', { ...guest(), faults: [['/api/diyview/info', 'http500']] })
     const p = visible(page)
     await expect.poll(() => p.locator('[data-test=diy-failed]').isVisible(), { timeout: 8000 }).toBe(true)
-    expect(await p.locator('[data-test=shop-header]').textContent()).toContain('鲜果优选旗舰店')
+    await expect.poll(() => p.locator('[data-test=shop-header]').textContent()).toContain('鲜果优选旗舰店')
     expect(await p.locator('[data-test=settle]').isVisible()).toBe(false)
     await shot(page, 'shop-diy-failed')
     await page.evaluate(() => (window as any).__demo.clearFaults())
