@@ -1,20 +1,139 @@
 // In-memory chat kit and communication kit for the demo: they record what the app asked of them.
-import { setChatKitAdapter, setCommKitAdapter } from '../src/platform/chat-kit'
+import { setChatKitAdapter, setCommKitAdapter, type ChatConversation, type ChatKitEvent, type ChatMessage } from '../src/platform/chat-kit'
+
+type Listener = (data: any) => void
+
+const PICTURE = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160"><rect width="240" height="160" fill="#8ab4f8"/><circle cx="70" cy="60" r="24" fill="#fff"/></svg>')
+
+const now = () => Math.floor(Date.now() / 1000)
+let seq = 0
+const nextID = () => `msg-${++seq}`
+
+const users: Record<string, { nick: string; avatar: string }> = { '1002': { nick: '小蓝', avatar: '' }, user_7: { nick: '', avatar: '' } }
+const conversations: ChatConversation[] = []
+const messages: Record<string, ChatMessage[]> = {}
+const listeners: Partial<Record<ChatKitEvent, Set<Listener>>> = {}
 
 export const chatFake = {
   loggedIn: true,
   logouts: 0,
+  logins: [] as string[],
   /** A test turns this on to see a failing logout. */
   failLogout: false,
+  /** A test turns this on to see every chat call fail. */
+  failCalls: false,
   commLogins: [] as string[],
+  sent: [] as ChatMessage[],
+  reads: [] as string[],
+  /** Delivers a message as if a peer sent it. */
+  receive(conversationID: string, text: string): void {
+    const peer = conversationID.replace(/^C2C|^GROUP/, '')
+    const m = msg(conversationID, 'in', 'TIMTextElem', { text }, peer)
+    push(m)
+  },
+  emit,
+  conversations,
+  messages,
+}
+
+function emit(event: ChatKitEvent, data: unknown): void {
+  for (const fn of listeners[event] ?? []) fn(data)
+}
+
+function msg(conversationID: string, flow: 'in' | 'out', type: string, payload: Record<string, any>, from = '', extra: Partial<ChatMessage> = {}): ChatMessage {
+  return { ID: nextID(), conversationID, type, flow, from, avatar: '', nick: from === '1' ? '我' : users[from]?.nick || from, time: now(), payload, ...extra }
+}
+
+function push(m: ChatMessage): void {
+  ;(messages[m.conversationID] ??= []).push(m)
+  const c = conversations.find((x) => x.conversationID === m.conversationID)
+  if (c) {
+    c.lastMessage = { lastTime: m.time, messageForShow: m.type === 'TIMTextElem' ? String(m.payload.text) : '[消息]' }
+    if (m.flow === 'in') c.unreadCount++
+  }
+  emit('MESSAGE_RECEIVED', [m])
+  emit('CONVERSATION_LIST_UPDATED', conversations.map((x) => ({ ...x })))
+}
+
+function seed(): void {
+  const t = now()
+  conversations.push(
+    { conversationID: 'C2C1002', type: 'C2C', unreadCount: 120, userProfile: { userID: '1002', nick: '小蓝' }, lastMessage: { lastTime: t - 10, messageForShow: '在吗' } },
+    { conversationID: 'C2Cuser_7', type: 'C2C', unreadCount: 0, userProfile: { userID: 'user_7' }, lastMessage: { lastTime: t - 3600 * 3, messageForShow: '好的' } },
+    { conversationID: 'GROUPg_1', type: 'GROUP', unreadCount: 2, groupProfile: { groupID: 'g_1', name: '' }, lastMessage: { lastTime: t - 86400 * 2, messageForShow: '欢迎' } },
+    { conversationID: '@TIM#SYSTEM', type: '@TIM#SYSTEM', unreadCount: 1, lastMessage: { lastTime: t - 120, messageForShow: '群系统通知' } },
+  )
+  const c = 'C2C1002'
+  const list: ChatMessage[] = []
+  for (let i = 1; i <= 18; i++) list.push(msg(c, i % 2 ? 'in' : 'out', 'TIMTextElem', { text: `第${i}条消息` }, i % 2 ? '1002' : '1', { time: t - 4000 + i * 60, isPeerRead: i % 4 === 0 }))
+  list.push(msg(c, 'in', 'TIMTextElem', { text: '[emjoy_01]<img src=x onerror=alert(1)>' }, '1002', { time: t - 200 }))
+  list.push(msg(c, 'in', 'TIMImageElem', { imageInfoArray: [{ url: PICTURE }] }, '1002', { time: t - 150 }))
+  list.push(msg(c, 'in', 'TIMSoundElem', { url: '/h5/static/missing-voice.mp3', second: 5 }, '1002', { time: t - 120 }))
+  list.push(msg(c, 'in', 'TIMCustomElem', { data: JSON.stringify({ businessID: 'order', orderNum: 'NO20261228001', title: '演示商品', description: '红色 x1', price: '¥12.50', imageUrl: '' }) }, '1002', { time: t - 100 }))
+  list.push(msg(c, 'out', 'TIMTextElem', { text: '在吗' }, '1', { time: t - 10 }))
+  messages[c] = list
+  messages['C2Cuser_7'] = [msg('C2Cuser_7', 'out', 'TIMTextElem', { text: '好的' }, '1', { time: t - 3600 * 3 })]
+  messages['GROUPg_1'] = [
+    msg('GROUPg_1', 'in', 'TIMGroupTipElem', { operationType: 1, userIDList: ['1002'] }, '', { time: t - 86400 * 2 }),
+    msg('GROUPg_1', 'in', 'TIMTextElem', { text: '欢迎' }, '1002', { time: t - 86400 * 2 }),
+  ]
+  messages['@TIM#SYSTEM'] = [
+    msg('@TIM#SYSTEM', 'in', 'TIMGroupSystemNoticeElem', { operationType: 1, groupProfile: { groupID: 'g_1', name: '测试群', to: '1002' }, operatorID: '1002' }, '', { time: t - 120 }),
+    msg('@TIM#SYSTEM', 'in', 'TIMGroupSystemNoticeElem', { operationType: 255, groupProfile: { groupID: 'g_1', name: '测试群' }, userDefinedField: '今晚八点开播' }, '', { time: t - 100 }),
+  ]
+}
+
+
+async function call<T>(fn: () => T): Promise<T> {
+  await Promise.resolve()
+  if (chatFake.failCalls) throw Object.assign(new Error('chat call failed (demo)'), { code: 2800 })
+  return fn()
 }
 
 export function installChatFakes(): void {
+  if (!conversations.length) seed()
   setChatKitAdapter({
+    login: ({ userID }) => call(() => {
+      chatFake.logins.push(userID)
+      chatFake.loggedIn = true
+    }),
     async logout() {
       chatFake.logouts++
       if (chatFake.failLogout) throw new Error('chat logout failed (demo)')
       chatFake.loggedIn = false
+    },
+    getConversationList: () => call(() => conversations.map((c) => ({ ...c }))),
+    getConversationProfile: (id) => call(() => {
+      const c = conversations.find((x) => x.conversationID === id)
+      if (!c) throw Object.assign(new Error('no such conversation'), { code: 2801 })
+      return { ...c }
+    }),
+    setMessageRead: ({ conversationID }) => call(() => {
+      chatFake.reads.push(conversationID)
+      const c = conversations.find((x) => x.conversationID === conversationID)
+      if (c) c.unreadCount = 0
+    }),
+    getMessageList: ({ conversationID, nextReqMessageID, count }) => call(() => {
+      const all = messages[conversationID] ?? []
+      const end = nextReqMessageID ? all.findIndex((m) => m.ID === nextReqMessageID) : all.length
+      const start = Math.max(0, (end < 0 ? 0 : end) - count)
+      const page = all.slice(start, end < 0 ? 0 : end)
+      return { messageList: page, nextReqMessageID: start > 0 ? all[start].ID : '', isCompleted: start === 0 }
+    }),
+    createTextMessage: ({ to, conversationType, payload }) => msg((conversationType === 'GROUP' ? 'GROUP' : 'C2C') + to, 'out', 'TIMTextElem', payload, '1'),
+    createCustomMessage: ({ to, conversationType, payload }) => msg((conversationType === 'GROUP' ? 'GROUP' : 'C2C') + to, 'out', 'TIMCustomElem', payload, '1'),
+    sendMessage: (m) => call(() => {
+      chatFake.sent.push(m)
+      ;(messages[m.conversationID] ??= []).push(m)
+      // a peer answers a text after a moment
+      if (m.type === 'TIMTextElem' && m.conversationID.startsWith('C2C')) setTimeout(() => chatFake.receive(m.conversationID, '收到：' + String(m.payload.text)), 600)
+      return m
+    }),
+    getFriendList: () => call(() => [{ userID: '1002', remark: '蓝蓝', profile: { avatar: '' } }]),
+    getUserProfile: ({ userIDList }) => call(() => userIDList.map((id) => ({ userID: id, nick: users[id]?.nick ?? '', avatar: users[id]?.avatar ?? '' }))),
+    on(event, fn) {
+      ;(listeners[event] ??= new Set()).add(fn)
+      return () => listeners[event]?.delete(fn)
     },
   })
   setCommKitAdapter({

@@ -1,7 +1,24 @@
 // The chat kit behind one seam: the demo installs an in-memory fake; without one, nothing is logged in.
+// Calls resolve with their data and reject with an error carrying `code`.
+import type { ChatConversation, ChatFriend, ChatKitEvent, ChatMessage, ChatMessagePage, ChatUserProfile } from './types'
+
+export type * from './types'
+
 export interface ChatKitAdapter {
+  login(identity: { userID: string; userSig: string }): Promise<void>
   /** Logs the member out of the chat kit. */
   logout(): Promise<void>
+  getConversationList(): Promise<ChatConversation[]>
+  getConversationProfile(conversationID: string): Promise<ChatConversation>
+  setMessageRead(opts: { conversationID: string }): Promise<void>
+  getMessageList(opts: { conversationID: string; nextReqMessageID?: string; count: number }): Promise<ChatMessagePage>
+  createTextMessage(opts: { to: string; conversationType: string; payload: { text: string } }): ChatMessage
+  createCustomMessage(opts: { to: string; conversationType: string; payload: { data: string; description?: string; extension?: string } }): ChatMessage
+  sendMessage(message: ChatMessage): Promise<ChatMessage>
+  getFriendList(): Promise<ChatFriend[]>
+  getUserProfile(opts: { userIDList: string[] }): Promise<ChatUserProfile[]>
+  /** Subscribes to an event; the answer ends the subscription. */
+  on(event: ChatKitEvent, fn: (data: any) => void): () => void
 }
 
 let adapter: ChatKitAdapter | null = null

@@ -1,0 +1,7 @@
+// The chat area's public surface.
+export * from './conversation'
+export * from './emoji'
+export * from './parse-text'
+export * from './session'
+export * from './use-message-list'
+export * from './custom-card'

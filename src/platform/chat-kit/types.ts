@@ -1,0 +1,58 @@
+// Record shapes of the chat kit as the pages read them.
+export type ChatConversationType = 'C2C' | 'GROUP' | '@TIM#SYSTEM'
+
+export interface ChatConversation {
+  conversationID: string
+  type: ChatConversationType | string
+  unreadCount: number
+  isPinned?: boolean
+  messageRemindType?: string
+  remark?: string
+  userProfile?: { userID: string; nick?: string; avatar?: string }
+  groupProfile?: { groupID: string; name?: string; avatar?: string }
+  lastMessage?: { lastTime?: number; messageForShow?: string }
+}
+
+export type ChatElementType =
+  | 'TIMTextElem'
+  | 'TIMImageElem'
+  | 'TIMVideoFileElem'
+  | 'TIMSoundElem'
+  | 'TIMFileElem'
+  | 'TIMFaceElem'
+  | 'TIMCustomElem'
+  | 'TIMGroupTipElem'
+  | 'TIMGroupSystemNoticeElem'
+
+export interface ChatMessage {
+  ID: string
+  conversationID: string
+  type: ChatElementType | string
+  flow: 'in' | 'out'
+  from?: string
+  avatar?: string
+  nick?: string
+  isPeerRead?: boolean
+  time: number
+  payload: Record<string, any>
+}
+
+export interface ChatMessagePage {
+  messageList: ChatMessage[]
+  nextReqMessageID: string
+  isCompleted: boolean
+}
+
+export interface ChatUserProfile {
+  userID: string
+  nick?: string
+  avatar?: string
+}
+
+export interface ChatFriend {
+  userID: string
+  remark?: string
+  profile?: { avatar?: string; nick?: string }
+}
+
+export type ChatKitEvent = 'CONVERSATION_LIST_UPDATED' | 'MESSAGE_RECEIVED' | 'SDK_READY' | 'SDK_NOT_READY' | 'KICKED_OUT'
