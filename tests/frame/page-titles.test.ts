@@ -18,7 +18,7 @@ const FIXED: Record<string, string> = {
   'order/detail_virtual': '订单详情',
 }
 // Pages whose title comes from the record they show.
-const OWN_TITLE = new Set(['diy/diy'])
+const OWN_TITLE = new Set(['diy/diy', 'chat'])
 
 const pages = Object.keys(routeTable).filter((r) => !r.startsWith('/otherpages/demo/'))
 
