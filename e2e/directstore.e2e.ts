@@ -7,7 +7,7 @@ const DIRECT = '/pages/directstore/index'
 const GOODS = '/api/BrandOwner/getGoodsList'
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
 const route = (page: Page) => top(page).getAttribute('data-route')
-const cards = (page: Page) => top(page).locator('[data-test=store-product]').count()
+const cards = (page: Page) => top(page).locator('[data-test=product-item]').count()
 const asked = async (page: Page) => (await logged(page, GOODS)).map((r) => r.fields.page)
 // the scroll event is sent as well, so a body too short to scroll still reports its bottom
 const toBottom = (page: Page) =>
@@ -57,10 +57,13 @@ describe('brand-owner direct store', () => {
   it('shows the voucher line with the reduced amount, other lines as they came', async () => {
     const page = await b.open(DIRECT, asMember())
     await expect.poll(() => cards(page)).toBe(10)
-    const prices = (i: number) => top(page).locator('[data-test=store-product]').nth(i).locator('[data-test=product-price]').textContent()
+    const prices = (i: number) => top(page).locator('[data-test=product-item]').nth(i).locator('[data-test=product-price]').textContent()
     expect(await prices(1)).toBe('￥49.90消费券:10.10')
     expect(await prices(2)).toBe('￥61.00')
-    expect(await top(page).locator('[data-test=store-product]').nth(0).textContent()).toContain('山野品牌直营店')
+    expect(await top(page).locator('[data-test=product-item]').nth(0).locator('[data-test=product-shop]').textContent()).toBe('山野品牌直营店')
+    await top(page).locator('[data-test=product-item] .name').first().click()
+    await expect.poll(() => route(page)).toBe('/pages/goods/detail/detail_store')
+    expect(page.url()).toContain('sku_id=101')
   })
 
   it('"选规格" offers only "立即购买", which writes the order record and opens the checkout', async () => {

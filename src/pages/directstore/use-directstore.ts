@@ -15,6 +15,7 @@ import type { DirectGoods } from '@/types/shop'
 import type { Rec } from '@/types/record'
 
 export const DIRECT_STORE_ROUTE = '/pages/directstore/index'
+export const STORE_GOODS_DETAIL = '/pages/goods/detail/detail_store'
 export const NO_SKU = '商品不存在或已下架'
 
 export interface SkuPopup {
