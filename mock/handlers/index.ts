@@ -31,6 +31,7 @@ import { streetHandlers } from './street'
 import { attributionHandlers } from './attribution'
 import { merchantHandlers, merchantUploadDelay } from './merchant'
 import { shopHandlers } from './shop'
+import { trafficHandlers } from './traffic'
 
 // One line per handler family.
 export const handlers: HttpHandler[] = [...frameHandlers]
@@ -81,3 +82,4 @@ handlers.push(...vudazivaHandlers)
 // Merchant onboarding; its upload delays answer before the image store.
 handlers.push(...merchantHandlers)
 handlers.unshift(merchantUploadDelay)
+handlers.push(...trafficHandlers)

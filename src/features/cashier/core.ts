@@ -78,6 +78,10 @@ export interface CashierVariant {
   walletDelay: number
   pollIntervalMs: number
   pollLimitMs: number
+  /** Where a shell cancel (or a failed framework payment) leads, replacing the page; the unpaid list when left out. */
+  cancelRoute?: string
+  /** How the result opens: replacing the cashier (default) or by relaunch. */
+  resultMode?: 'redirectTo' | 'reLaunch'
 }
 
 export const APP_VARIANT: CashierVariant = {
@@ -104,6 +108,25 @@ export const H5_VARIANT: CashierVariant = {
   typesFailLoud: false,
   walletDelay: 100,
 }
+
+// The live traffic cashier: its own pay calls, every success by relaunch, a cancel back to the recharge page, no poll.
+const LIVE_FLOW_RECHARGE = '/otherpages/member/live_flow/recharge'
+export const LIVE_FLOW_VARIANT: CashierVariant = {
+  ...APP_VARIANT,
+  builtIn: payTypeList(['vktopay', 'alipay', 'alipaytx', 'wechatpay', 'wechatshoppay']),
+  typePath: '/traffic/api/pay/type',
+  payPath: '/traffic/api/pay/pay',
+  resultRoute: '/otherpages/member/live_flow/recharge_result',
+  unpaidRoute: LIVE_FLOW_RECHARGE,
+  cancelRoute: LIVE_FLOW_RECHARGE,
+  rechargeRoute: LIVE_FLOW_RECHARGE,
+  paidRoute: null,
+  passwordBack: (code, st) => `${LIVE_FLOW_RECHARGE}?outTradeNo=${encodeURIComponent(code)}&source_type=${encodeURIComponent(st)}`,
+  resultMode: 'reLaunch',
+}
+
+export const CASHIER_VARIANTS = { app: APP_VARIANT, live_flow: LIVE_FLOW_VARIANT } as const
+export type CashierVariantName = keyof typeof CASHIER_VARIANTS
 
 export interface CashierProps {
   code: string
@@ -144,8 +167,11 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   // --- navigation forms
   const cashierForm = (route: string, query: Record<string, unknown> = {}) => util.redirectTo(route, query, '', 'redirectTo')
   const replace = (route: string, query: Record<string, unknown> = {}) => util.redirectTo(route, query, 'redirectTo')
-  const unpaidList = () => stackRedirect({ url: variant.unpaidRoute })
-  const resultQuery = (code: string) => (variant.kind === 'app' ? { code, index: p().index ?? '' } : { code })
+  const unpaidList = () => (variant.cancelRoute ? replace(variant.cancelRoute) : stackRedirect({ url: variant.unpaidRoute }))
+  const resultQuery = (code: string) => (variant.kind === 'app' && !variant.resultMode ? { code, index: p().index ?? '' } : { code })
+  // Every road to the result goes through here, so a variant that relaunches does so on each of them.
+  const toResult = (route: string, query: Record<string, unknown>, how: (r: string, q: Record<string, unknown>) => void) =>
+    variant.resultMode === 'reLaunch' ? util.redirectTo(variant.resultRoute, query, 'reLaunch') : how(route, query)
   const resultRoute = (withLive: boolean) => (withLive && variant.kind === 'app' ? `${variant.resultRoute}?live=${encodeURIComponent(p().live ?? '')}` : variant.resultRoute)
   const failToast = () => showToast({ title: '支付失败', duration: 2000 })
 
@@ -230,7 +256,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
         await new Promise<void>((done) =>
           later(() => {
             hideLoading()
-            cashierForm(resultRoute(true), resultQuery(String(data ?? code)))
+            toResult(resultRoute(true), resultQuery(variant.resultMode ? code : String(data ?? code)), cashierForm)
             done()
           }, variant.walletDelay),
         )
@@ -258,7 +284,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
         () => {
           if (variant.kind === 'h5' && p().from) ios.postZuanResult({})
           else if (variant.kind === 'h5') cashierForm(variant.resultRoute, resultQuery(code))
-          else replace(resultRoute(true), resultQuery(code))
+          else toResult(resultRoute(true), resultQuery(code), replace)
         },
         (fail) => {
           if (payFailureKind(fail) === 'alipayCancel') {
@@ -277,7 +303,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
     if (ios.isIos()) {
       ios.postPay(
         req,
-        () => (variant.kind === 'h5' ? cashierForm(variant.resultRoute, resultQuery(code)) : replace(resultRoute(true), resultQuery(code))),
+        () => (variant.kind === 'h5' ? cashierForm(variant.resultRoute, resultQuery(code)) : toResult(resultRoute(true), resultQuery(code), replace)),
         (fail) => {
           if (payFailureKind(fail) === 'wechatCancel') {
             if (variant.kind === 'app') unpaidList()
@@ -291,7 +317,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
 
   async function paymentRequestRoad(orderInfo: unknown): Promise<void> {
     const res = await requestPayment({ provider: 'wxpay', orderInfo: JSON.stringify(orderInfo ?? {}) })
-    if (res.errMsg === 'requestPayment:ok') cashierForm(variant.resultRoute, resultQuery(p().code))
+    if (res.errMsg === 'requestPayment:ok') toResult(variant.resultRoute, resultQuery(p().code), cashierForm)
     else unpaidList()
   }
 
@@ -359,7 +385,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   useNativeMessages((msg) => {
     if (msg.code === undefined) return
     if (String(msg.code) === '1') {
-      if (variant.kind === 'app') cashierForm(variant.resultRoute, resultQuery(p().code))
+      if (variant.kind === 'app') toResult(variant.resultRoute, resultQuery(p().code), cashierForm)
       else {
         showToast({ title: '支付成功', duration: 2000 })
         android.getWebData('live')
