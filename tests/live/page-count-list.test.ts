@@ -4,7 +4,7 @@ import { warningInput } from '@/features/live-traffic/warning'
 import { parseShow } from '@/features/live-traffic/show-record'
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
-const answer = (page_count: number, list: unknown[]) => ({ code: 0, data: { page_count, list }, verdict: 'ok' as const })
+const answer = (page_count: number, list: { id: number }[]) => ({ code: 0, data: { page_count, list }, verdict: 'ok' as const })
 
 function deferred<T>() {
   let resolve!: (v: T) => void
