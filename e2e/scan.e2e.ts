@@ -176,6 +176,8 @@ describe('scanner, plain browser', () => {
   it('the camera reader reads a code; without a camera it says so', async () => {
     const page = await b.open(SCAN, asMember())
     await top(page).locator('[data-test=scan-camera]').click()
+    await shot(page, 'scan-camera-notice')
+    await top(page).locator('[data-test=authpup-grant]').click()
     await expect.poll(() => page.evaluate(() => (window as any).__demo.scannerFake.reading)).toBe(true)
     expect(await top(page).locator('[data-test=camera-stop]').textContent()).toBe('停止扫码')
     await page.evaluate((t) => (window as any).__demo.scannerFake.show(t), `${D}/otherpages/transfer/transfer?member_id=3`)
@@ -183,6 +185,7 @@ describe('scanner, plain browser', () => {
     await back(page)
     await page.evaluate(() => ((window as any).__demo.scannerFake.noCamera = true))
     await top(page).locator('[data-test=scan-camera]').click()
+    await top(page).locator('[data-test=authpup-grant]').click()
     await sawToast(page, '未检测到可用摄像头')
     expect(await top(page).locator('[data-test=camera-reader]').count()).toBe(0)
   })

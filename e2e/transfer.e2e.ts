@@ -120,3 +120,17 @@ describe('voucher exchange', () => {
     expect(await page.evaluate(() => (window as any).__demo.db.wallet.dalquen_ticket)).toBe('15.70')
   })
 })
+
+describe('transfer pages against a failing back end', () => {
+  it('no rate, no exchange with points; the transfer form keeps its fields', async () => {
+    const page = await b.open('/otherpages/transfer/exchange', { ...member(), faults: [['/api/Ticketchange/config', 'http500'], ['/api/member/info', 'notJson']] })
+    await tid(page, 'exchange-count').fill('3')
+    await tid(page, 'exchange-submit').click()
+    await expect.poll(() => toast(page)).toBe('兑换比例读取失败，请稍后重试~')
+    await shot(page, 'exchange-failing')
+    const form = await b.open('/otherpages/transfer/transfer', { ...member(), faults: [['/api/Membertransfer/config', 'refused']] })
+    await expect.poll(() => toast(form)).toContain('演示故障')
+    expect(await tid(form, 'transfer-type').count()).toBe(0)
+    await shot(form, 'transfer-failing')
+  })
+})

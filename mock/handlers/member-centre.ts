@@ -146,7 +146,6 @@ const anchorHandlers = [
     Object.assign(a, Object.fromEntries(APPLY_FIELDS.map((k) => [k, f[k] ?? ''])), { status: 1 })
     return ok(null, '修改已提交')
   }),
-  api('/api/member/getBelongShopRecord', (f) => (memberByToken(f.token) ? ok({ list: c().anchor.records }) : tokenError())),
 ]
 
 export const memberCentreHandlers = [...signinHandlers, ...giftHandlers, ...complaintHandlers, ...articleHandlers, ...messageHandlers, ...anchorHandlers]

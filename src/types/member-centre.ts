@@ -103,12 +103,3 @@ export interface AnchorApplication {
   anchor_img?: string
   site_id?: Num
 }
-
-export interface BelongRecord {
-  id?: Num
-  site_name?: string
-  code?: string
-  is_first?: Num
-  create_time?: Num
-  category_name?: string
-}

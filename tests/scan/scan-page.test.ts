@@ -94,13 +94,18 @@ describe('scanner page', () => {
     expect(stack.map((e) => e.fullPath)).toEqual(['/pages/index/index/index?x=1'])
   })
 
-  it('plain browser: the camera reader reads a code and closes, or says there is no camera', async () => {
+  it('plain browser: after the camera notice, the camera reader reads a code and closes, or says there is no camera', async () => {
     let seen: ((t: string) => void) | null = null
     const stop = vi.fn()
     const startCamera = vi.fn(async (_v: HTMLVideoElement, onText: (t: string) => void) => ((seen = onText), { stop }))
     setPageScanner({ decodePicture: async () => '', startCamera })
     const { w } = await open()
     await w.get('[data-test=scan-camera]').trigger('click')
+    await w.get('[data-test=authpup-refuse]').trigger('click')
+    await flushPromises()
+    expect(startCamera).not.toHaveBeenCalled()
+    await w.get('[data-test=scan-camera]').trigger('click')
+    await w.get('[data-test=authpup-grant]').trigger('click')
     await vi.waitFor(() => expect(startCamera).toHaveBeenCalled())
     seen!(SHOP)
     await flushPromises()
@@ -110,6 +115,7 @@ describe('scanner page', () => {
 
     startCamera.mockResolvedValueOnce(null as any)
     await w.get('[data-test=scan-camera]').trigger('click')
+    await w.get('[data-test=authpup-grant]').trigger('click')
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ title: '未检测到可用摄像头', icon: 'none' }))
     expect(w.find('[data-test=camera-reader]').exists()).toBe(false)
   })

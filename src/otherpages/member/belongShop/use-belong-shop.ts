@@ -2,14 +2,12 @@
 // confirmed with the pay password.
 import { computed, reactive } from 'vue'
 import { showToast, showModal, showLoading, hideLoading } from '@/platform/feedback'
-import { android } from '@/platform/native/android'
-import { getLocation } from '@/platform/location'
 import { MEMBER_ROUTE } from '@/platform/pages/routes'
 import { isOk, isNotReached, isSessionEnded, failureMessage, type ApiResponse } from '@/core/http/result'
 import { createLock, createSequence } from '@/core/lock'
 import { useTimers } from '@/core/timers'
 import { redirectTo } from '@/core/util/nav'
-import { hasPayPassword, PAY_PASSWORD_ROUTE } from '@/features/member'
+import { hasPayPassword, PAY_PASSWORD_ROUTE, nearbyOptions, askPosition, positionOf } from '@/features/member'
 import { getBelongShopInfo, getBelongShopRecord, getBelongShops, bindBelongShop, checkPayPassword, getMemberInfo } from '@/api/member'
 import { shopPage } from '@/api/shop'
 import type { BelongShopInfo, MemberInfo } from '@/types/member'
@@ -23,10 +21,7 @@ export function currentText(code: string, name: string): string {
   return code ? '(' + code + ')' + name : '暂无店铺归属'
 }
 
-/** Nearby shops as picker options: the name shown, the shop number taken. */
-export function nearbyOptions(list: Array<Record<string, unknown>>): DataEntry[] {
-  return list.filter((s) => s.code !== undefined && s.code !== null && s.code !== '').map((s) => ({ text: String(s.site_name ?? ''), value: String(s.code) }))
-}
+export { nearbyOptions }
 
 const toastOf = (res: ApiResponse) => showToast({ title: failureMessage(res), icon: 'none' })
 
@@ -76,22 +71,12 @@ export function useBelongShop() {
     if (searches.isCurrent(mine) && isOk(res)) s.nearby = nearbyOptions(res.data.list)
   }
 
-  /** The Android shell answers a location request through the native messages; elsewhere the device is asked. */
   function findNearby(): void {
-    if (android.present()) {
-      android.getWebData('location')
-      return
-    }
-    getLocation().then(
-      (p) => searchAt(p.lng, p.lat),
-      () => undefined,
-    )
+    askPosition(searchAt)
   }
   function onNativeMessage(m: Record<string, any>): void {
-    if (m.lat === undefined || m.lat === null || m.lat === '') return
-    const lat = Number(m.lat)
-    const lng = Number(m.lng)
-    if (Number.isFinite(lat) && Number.isFinite(lng)) void searchAt(lng, lat)
+    const p = positionOf(m)
+    if (p) void searchAt(p.lng, p.lat)
   }
 
   function show(): void {

@@ -14,7 +14,12 @@ export interface Inviter {
   GetpostMsg: (code: string) => unknown
 }
 
-export function useScan(inviter: Ref<Inviter | null>) {
+export interface Notice {
+  open: () => unknown
+}
+
+/** `notice`: the permission notice shown before a plain browser's camera is asked for. */
+export function useScan(inviter: Ref<Inviter | null>, notice: Ref<Notice | null>) {
   // read once on load: the whole dispatch uses this value
   const token = ref('')
   const cameraOpen = ref(false)
@@ -47,7 +52,12 @@ export function useScan(inviter: Ref<Inviter | null>) {
     const shell = shellKind()
     if (shell === 'ios') answered(await iosScan('camera'), 'ios')
     else if (shell === 'android') answered(await androidScan(), 'common')
-    else cameraOpen.value = true
+    else void notice.value?.open()
+  }
+
+  /** The member agreed to the camera notice. */
+  function cameraGranted(): void {
+    cameraOpen.value = true
   }
 
   async function scanAlbum(): Promise<void> {
@@ -65,5 +75,5 @@ export function useScan(inviter: Ref<Inviter | null>) {
     dispatch(text, 'common')
   }
 
-  return { token, cameraOpen, scanCamera, scanAlbum, cameraRead, dispatch }
+  return { token, cameraOpen, scanCamera, scanAlbum, cameraRead, cameraGranted, dispatch }
 }
