@@ -170,7 +170,7 @@ describe('settlement', () => {
   })
 })
 
-describe('the spec popup', () => {
+describe('the SKU popup', () => {
   it('opens the full layout with the prepared record and the detail\'s goods name', async () => {
     const { c, opened } = cart()
     await c.getGoodsSkuDetail(60101)

@@ -42,7 +42,7 @@ export interface ShopCartHost {
   /** The bar's own page with its query: where a guest comes back to. */
   ownRoute: () => string
   login: (back?: string) => void
-  /** Opens the spec popup's full layout. */
+  /** Opens the SKU popup's full layout. */
   openSku: (o: { type: string; goodsDetail: Rec; callback: () => void; is_technician: unknown; siteId: Num }) => void
 }
 
@@ -282,8 +282,8 @@ export function useShopCart(host: ShopCartHost) {
     s.codeShow = false
   }
 
-  // ---- the spec popup ----
-  /** Opens the spec popup for a SKU; of two taps the later answer wins. */
+  // ---- the SKU popup ----
+  /** Opens the SKU popup for a SKU; of two taps the later answer wins. */
   async function getGoodsSkuDetail(skuId: Num): Promise<void> {
     if (!getToken()) {
       host.login(host.ownRoute())

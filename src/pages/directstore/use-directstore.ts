@@ -1,5 +1,5 @@
 // The brand owners' direct store: its goods page by page as the member reaches the bottom, a search over
-// this list, and "选规格" opening the spec popup for buying at once.
+// this list, and "选规格" opening the SKU popup for buying at once.
 import { ref } from 'vue'
 import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
 import { useReachBottomList } from '@/core/reach-bottom-list'
@@ -22,7 +22,7 @@ export interface SkuPopup {
   show(o: { type: string; goodsDetail: Rec; is_technician?: unknown; siteId?: number | string }): void
 }
 
-/** The detail answer made ready for the spec popup, as the shop pages hand it over. */
+/** The detail answer made ready for the SKU popup, as the shop pages hand it over. */
 export function popupRecord(data: { goods_sku_detail?: Rec | null; goods_info?: Rec | null }): Rec {
   const rec = prepareSku(data.goods_sku_detail ?? {})
   if (!rec.unit) rec.unit = '件'
