@@ -144,6 +144,13 @@ describe('live traffic recharge', () => {
     await shot(page, 'live-flow-result')
   }, 60_000)
 
+  it('back from the pay-password page with outTradeNo reopens that trade, with no new order', async () => {
+    const page = await b.open(RECHARGE + '?outTradeNo=DEMO20261228001&source_type=live_flow', anchor())
+    await page.locator('[data-test=pay-submit]').waitFor({ timeout: 5000 })
+    expect((await logged(page, '/api/pay/info')).map((r) => r.fields.out_trade_no)).toEqual(['DEMO20261228001'])
+    expect(await logged(page, '/traffic/api/Pay/recharge')).toHaveLength(0)
+  }, 60_000)
+
   it('an unpaid trade on the result page is no success', async () => {
     const page = await b.open(RESULT + '?code=NOPE', anchor())
     await expect.poll(() => tid(page, 'load-failed').count()).toBe(1)
