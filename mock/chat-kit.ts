@@ -61,7 +61,7 @@ function seed(): void {
     { conversationID: 'C2C1002', type: 'C2C', unreadCount: 120, userProfile: { userID: '1002', nick: '小蓝' }, lastMessage: { lastTime: t - 10, messageForShow: '在吗' } },
     { conversationID: 'C2Cuser_7', type: 'C2C', unreadCount: 0, userProfile: { userID: 'user_7' }, lastMessage: { lastTime: t - 3600 * 3, messageForShow: '好的' } },
     { conversationID: 'GROUPg_1', type: 'GROUP', unreadCount: 2, groupProfile: { groupID: 'g_1', name: '' }, lastMessage: { lastTime: t - 86400 * 2, messageForShow: '欢迎' } },
-    { conversationID: '@TIM#SYSTEM', type: '@TIM#SYSTEM', unreadCount: 1, lastMessage: { lastTime: t - 120, messageForShow: '群系统通知' } },
+    { conversationID: '@TIM#SYSTEM', type: '@TIM#SYSTEM', unreadCount: 3, lastMessage: { lastTime: t - 120, messageForShow: '群系统通知' } },
   )
   const c = 'C2C1002'
   const list: ChatMessage[] = []
@@ -80,6 +80,8 @@ function seed(): void {
   messages['@TIM#SYSTEM'] = [
     msg('@TIM#SYSTEM', 'in', 'TIMGroupSystemNoticeElem', { operationType: 1, groupProfile: { groupID: 'g_1', name: '测试群', to: '1002' }, operatorID: '1002' }, '', { time: t - 120 }),
     msg('@TIM#SYSTEM', 'in', 'TIMGroupSystemNoticeElem', { operationType: 255, groupProfile: { groupID: 'g_1', name: '测试群' }, userDefinedField: '今晚八点开播' }, '', { time: t - 100 }),
+    // the newest three are about live-room groups, which the message tab does not count
+    ...[1, 2, 3].map((i) => msg('@TIM#SYSTEM', 'in', 'TIMGroupSystemNoticeElem', { operationType: 2, groupProfile: { groupID: 'diyChat' + i, name: '直播间' + i } }, '', { time: t - 90 + i })),
   ]
 }
 
@@ -107,6 +109,11 @@ export function installChatFakes(): void {
       const c = conversations.find((x) => x.conversationID === id)
       if (!c) throw Object.assign(new Error('no such conversation'), { code: 2801 })
       return { ...c }
+    }),
+    deleteConversation: (id) => call(() => {
+      const i = conversations.findIndex((x) => x.conversationID === id)
+      if (i >= 0) conversations.splice(i, 1)
+      emit('CONVERSATION_LIST_UPDATED', conversations.map((x) => ({ ...x })))
     }),
     setMessageRead: ({ conversationID }) => call(() => {
       chatFake.reads.push(conversationID)

@@ -32,6 +32,7 @@ import { attributionHandlers } from './attribution'
 import { merchantHandlers, merchantUploadDelay } from './merchant'
 import { shopHandlers } from './shop'
 import { trafficHandlers } from './traffic'
+import { informationHandlers } from './information'
 
 // One line per handler family.
 export const handlers: HttpHandler[] = [...frameHandlers]
@@ -83,3 +84,4 @@ handlers.push(...vudazivaHandlers)
 handlers.push(...merchantHandlers)
 handlers.unshift(merchantUploadDelay)
 handlers.push(...trafficHandlers)
+handlers.push(...informationHandlers)

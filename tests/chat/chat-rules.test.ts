@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { parseText, emjoyList, parseConversationID, conversationName, readCustomCard, parseGroupSystemNotice, useMessageList } from '@/features/chat'
+import { parseText, emjoyList, parseConversationID, conversationName, readCustomCard, parseGroupSystemNotice, useMessageList, timeAgo, unreadBadge, withoutLiveRoomNotices } from '@/features/chat'
 import type { ChatKitAdapter, ChatMessage } from '@/platform/chat-kit'
 
 const e1 = emjoyList[0].src
@@ -79,5 +79,39 @@ describe('message list', () => {
     expect(l.updateMessageList(m('new'))).toBe(false)
     expect(l.updateMessageList(m('other', 'C2C2'))).toBe(false)
     expect(l.messageList.value).toHaveLength(21)
+  })
+})
+
+describe('message tab rules', () => {
+  const now = Date.UTC(2026, 11, 28, 12)
+  const S = 1000, M = 60 * S, H = 60 * M, D = 24 * H
+  it.each([
+    [30 * S, '刚刚'],
+    [60 * S, ' 1分钟前'],
+    [59 * M + 30 * S, ' 59分钟前'],
+    [23 * H + 30 * M, ' 23小时前'],
+    [6 * D + 12 * H, ' 6天前'],
+    [7 * D, ' 1周前'],
+    [28 * D, ' 4周前'],
+    [35 * D, '2026-11-23'],
+    [-5 * S, ''],
+  ])('%i ms ago', (ago, want) => expect(timeAgo(now - ago, now)).toBe(want))
+
+  it.each([[100, '99+'], [99, '99'], [0, '']])('badge of %i', (n, want) => expect(unreadBadge(n)).toBe(want))
+
+  const notice = (i: number, groupID: string): ChatMessage => ({ ID: 'n' + i, conversationID: '@TIM#SYSTEM', type: 'TIMGroupSystemNoticeElem', flow: 'in', time: i, payload: { groupProfile: { groupID } } })
+  const sys = (unreadCount: number) => ({ conversationID: '@TIM#SYSTEM', type: '@TIM#SYSTEM', unreadCount, lastMessage: { lastTime: 99 } })
+  const newest = [notice(1, 'g1'), notice(2, 'diyChat1'), notice(3, 'diyChat2'), notice(4, 'diyChat3')]
+  it.each([
+    ['3 unread, all live-room', 3, 0, 1],
+    ['4 unread, one other', 4, 1, 1],
+    ['none unread', 0, 0, 1],
+  ])('%s', (_n, unread, want, lastTime) => {
+    const c = withoutLiveRoomNotices(sys(unread), newest)
+    expect(c.unreadCount).toBe(want)
+    expect(c.lastMessage?.lastTime).toBe(lastTime)
+  })
+  it('only live-room notices keep the last time', () => {
+    expect(withoutLiveRoomNotices(sys(5), newest.slice(1)).lastMessage?.lastTime).toBe(99)
   })
 })

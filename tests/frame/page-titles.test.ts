@@ -20,7 +20,9 @@ const FIXED: Record<string, string> = {
 // Pages whose title comes from the record they show.
 const OWN_TITLE = new Set(['diy/diy', 'chat'])
 
-const pages = Object.keys(routeTable).filter((r) => !r.startsWith('/otherpages/demo/'))
+// The message tab's bar is empty: its own head says "消息".
+const NO_TITLE = new Set(['/pages/msg'])
+const pages = Object.keys(routeTable).filter((r) => !r.startsWith('/otherpages/demo/') && !NO_TITLE.has(r))
 
 describe('page titles', () => {
   it.each(pages)('%s has a title in its table', (route) => {

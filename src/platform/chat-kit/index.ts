@@ -10,6 +10,7 @@ export interface ChatKitAdapter {
   logout(): Promise<void>
   getConversationList(): Promise<ChatConversation[]>
   getConversationProfile(conversationID: string): Promise<ChatConversation>
+  deleteConversation(conversationID: string): Promise<void>
   setMessageRead(opts: { conversationID: string }): Promise<void>
   getMessageList(opts: { conversationID: string; nextReqMessageID?: string; count: number }): Promise<ChatMessagePage>
   createTextMessage(opts: { to: string; conversationType: string; payload: { text: string } }): ChatMessage

@@ -1,0 +1,33 @@
+import { describe, it, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useBrowser, asMember, shot } from './harness'
+
+const b = useBrowser()
+const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
+const route = (page: Page) => top(page).getAttribute('data-route')
+
+describe('message tab', () => {
+  it('the latest notice with its badge, rows named by the rule, live-room notices uncounted until an update, a row opens its chat', async () => {
+    const page = await b.open('/pages/msg', asMember())
+    await expect.poll(() => top(page).locator('[data-test=msg-system-line]').textContent()).toBe('您的订单已发货，请留意物流信息。·2026-12-28 09:30')
+    expect(await top(page).locator('[data-test=msg-system-badge]').textContent()).toBe('2')
+    const names = top(page).locator('[data-test=msg-name]')
+    await expect.poll(() => names.allTextContents()).toEqual(['小蓝', 'user_7', 'g_1\u3000\u3000-[群聊]', '系统通知'])
+    const system = top(page).locator('[data-test=msg-row]', { hasText: '系统通知' })
+    await expect.poll(() => system.locator('[data-test=msg-badge]').count()).toBe(0)
+    expect(await top(page).locator('[data-test=msg-row]', { hasText: '小蓝' }).locator('[data-test=msg-badge]').textContent()).toBe('99+')
+    expect(await top(page).locator('[data-test=msg-time]').first().textContent()).toBe('刚刚')
+    await shot(page, 'chat-msg')
+    await page.evaluate(() => (window as any).__demo.chatFake.emit('CONVERSATION_LIST_UPDATED', (window as any).__demo.chatFake.conversations.map((c: any) => ({ ...c }))))
+    await expect.poll(() => system.locator('[data-test=msg-badge]').textContent()).toBe('3')
+    await top(page).locator('[data-test=msg-row]', { hasText: '小蓝' }).click()
+    await expect.poll(() => route(page)).toBe('/im/chat/chats')
+  })
+
+  it('a failing summary says there is no notice', async () => {
+    const page = await b.open('/pages/msg', { ...asMember(), faults: [['/information/api/information/getinfo', 'http500']] })
+    await expect.poll(() => top(page).locator('[data-test=msg-system-line]').textContent()).toBe('暂无新通知·')
+    expect(await top(page).locator('[data-test=msg-system-badge]').count()).toBe(0)
+    await shot(page, 'chat-msg-failed')
+  })
+})
