@@ -31,3 +31,32 @@ describe('message tab', () => {
     await shot(page, 'chat-msg-failed')
   })
 })
+
+describe('system notices', () => {
+  it('from the tab: a notice opens its route, an outside path opens nothing, copy and delete from the long-press menu', async () => {
+    const page = await b.open('/pages/msg', asMember())
+    await top(page).locator('[data-test=msg-system]').click()
+    await expect.poll(() => route(page)).toBe('/pages/message/system')
+    const cards = top(page).locator('[data-test=notice]')
+    await expect.poll(() => cards.count()).toBe(2)
+    await shot(page, 'chat-notices')
+    await cards.nth(1).click()
+    await page.waitForTimeout(300)
+    expect(await route(page)).toBe('/pages/message/system')
+    await cards.nth(1).click({ delay: 900 })
+    const menu = page.locator('.van-action-sheet:visible')
+    await menu.getByText('复制文本').click()
+    await expect.poll(() => page.locator('.van-toast:visible').last().textContent()).toContain('复制成功')
+    await cards.nth(1).click({ delay: 900 })
+    await menu.getByText('删除消息').click()
+    await expect.poll(() => cards.count()).toBe(1)
+    await cards.first().click()
+    await expect.poll(() => route(page)).toBe('/pages/order/list/list')
+  })
+
+  it('a failing list shows the load failure', async () => {
+    const page = await b.open('/pages/message/system', { ...asMember(), faults: [['/information/api/information/list', 'notJson']] })
+    await expect.poll(() => top(page).locator('[data-test=load-failed]').count()).toBe(1)
+    await shot(page, 'chat-notices-failed')
+  })
+})
