@@ -33,6 +33,7 @@ import { merchantHandlers, merchantUploadDelay } from './merchant'
 import { shopHandlers } from './shop'
 import { trafficHandlers } from './traffic'
 import { informationHandlers } from './information'
+import { lotteryHandlers } from './lottery'
 
 // One line per handler family.
 export const handlers: HttpHandler[] = [...frameHandlers]
@@ -85,3 +86,4 @@ handlers.push(...merchantHandlers)
 handlers.unshift(merchantUploadDelay)
 handlers.push(...trafficHandlers)
 handlers.push(...informationHandlers)
+handlers.push(...lotteryHandlers)
