@@ -25,8 +25,10 @@ describe('prize wheel', () => {
 
     await demo(page, { next: { is_winning: 1, prize: { prize_id: 999, prize_name: '神秘大奖' } } })
     await tid(page, 'lottery-draw').click()
-    await expect.poll(() => page.locator('[data-test=prize-name]').textContent()).toBe('神秘大奖')
-    expect(await tid(page, 'lottery-wheel').getAttribute('data-angle')).toBe(String(67.5 + 1800))
+    // a prize the wheel does not hold stops on sector 0 and still shows the win
+    await expect.poll(() => tid(page, 'lottery-wheel').getAttribute('data-angle')).toBe(String(67.5 + 1800))
+    await expect.poll(() => page.locator('[data-test=prize-pop]').isVisible()).toBe(true)
+    expect(await page.locator('[data-test=prize-name]').textContent()).toBe('神秘大奖')
     await page.locator('[data-test=prize-close]').click()
 
     await demo(page, { next: { is_winning: 0 } })
