@@ -31,6 +31,21 @@ describe('chat page', () => {
     expect((page as any).__errors ?? []).toEqual([])
   })
 
+  it('the evaluation waits for a star or a comment and draws its card', async () => {
+    const page = await b.open(CHAT + 'C2Cuser_7', asMember())
+    await top(page).locator('[data-test=chat-extension-toggle]').click()
+    await top(page).locator('[data-test=chat-extension-evaluate]').click()
+    const submit = page.locator('[data-test=chat-evaluation-submit]')
+    await expect.poll(() => submit.isDisabled()).toBe(true)
+    await page.locator('[data-test=chat-evaluation-comment]').fill('很好')
+    await expect.poll(() => submit.isDisabled()).toBe(false)
+    await page.locator('[data-test=chat-evaluation-comment]').fill('')
+    await page.locator('[data-test=chat-star-4]').click()
+    await shot(page, 'chat-evaluation')
+    await submit.click()
+    await expect.poll(() => top(page).locator('[data-test=chat-evaluation-card]').textContent()).toContain('★★★★☆')
+  })
+
   it('titles by user ID without remark or nick; the system conversation has notices and no input bar; a bad ID fails', async () => {
     const page = await b.open(CHAT + 'C2Cuser_7', asMember())
     await expect.poll(() => title(page)).toBe('user_7')
