@@ -122,3 +122,13 @@ describe('prize wheel', () => {
     await expect.poll(() => tid(page, 'lottery-sub').textContent()).toBe('剩3次')
   })
 })
+
+describe('live list notice', () => {
+  it('says live shows play only in the mini program and offers 去逛逛 home', async () => {
+    const page = await b.open('/otherpages/live/list/list', asMember())
+    await expect.poll(() => top(page).getByText('直播仅支持在微信小程序内查看').count()).toBe(1)
+    await shot(page, 'live-list-notice')
+    await top(page).getByText('去逛逛').click()
+    await expect.poll(() => route(page)).toBe('/pages/index/index/index')
+  })
+})
