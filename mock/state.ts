@@ -56,6 +56,7 @@ export const db = {
   codes: { paid: '' as '' | 'balance' | 'red_point', payInfoDelay: 0, issued: 0, transferPicture: 'png' as 'png' | 'html' | 'http' },
   // attribution pages: answer delays (ms) by path, so a test can see a query under way
   attribution: { delay: {} as Record<string, number> },
+  video: { first: 'square' as 'square' | 'liveTail' | 'empty', delay: 0, likes: {} as Record<string, boolean>, refuseLike: false, refuseRelease: false },
   cart: { lines: new Map<number, Array<Record<string, any>>>(), nextId: 100, shopOwners: [1] as number[], failNext: {} as Record<string, number>, delay: {} as Record<string, number> },
 }
 

@@ -34,6 +34,7 @@ import { shopHandlers } from './shop'
 import { trafficHandlers } from './traffic'
 import { informationHandlers } from './information'
 import { lotteryHandlers } from './lottery'
+import { videoHandlers } from './video'
 
 // One line per handler family.
 export const handlers: HttpHandler[] = [...frameHandlers]
@@ -87,3 +88,4 @@ handlers.unshift(merchantUploadDelay)
 handlers.push(...trafficHandlers)
 handlers.push(...informationHandlers)
 handlers.push(...lotteryHandlers)
+handlers.push(...videoHandlers)

@@ -1,7 +1,11 @@
-// The member's live play: the chat signature (it arrives beside the envelope's fields) and the anchor application.
+// The live-play family: the chat signature (it arrives beside the envelope's fields), the anchor application,
+// the member's live profile and the short-video feed.
 import { request, type ApiResponse } from '@/core/http/request'
+import { isOk } from '@/core/http/result'
 import type { UserSigResponse } from '@/types/login'
 import type { AnchorApplication } from '@/types/member-centre'
+import type { VideoFeedItem, VideoListPage } from '@/types/video'
+import { isRow, keepRows, notReached } from './_rows'
 
 export const getUserSig = () => request('/api/Memberliveplay/getUserSig', {}) as Promise<ApiResponse & UserSigResponse>
 
@@ -15,3 +19,26 @@ export interface AnchorApplicationFields {
 export const seeAnchorApplication = () => request<AnchorApplication | null>('/api/memberliveplay/seeapply', {})
 export const applyForAnchor = (f: AnchorApplicationFields) => request('/api/memberliveplay/applyforapply', f)
 export const editAnchorApplication = (f: AnchorApplicationFields & { live_id: number | string }) => request('/api/memberliveplay/editapplyforapply', f)
+
+/** A video row needs its ids and counts as numbers; anything else is dropped. */
+function feedRows(list: unknown): VideoFeedItem[] {
+  return keepRows<VideoFeedItem>(list)
+    .filter((r) => r.id !== undefined && r.id !== null && r.id !== '')
+    .map((r) => ({ ...r, _id: String(r._id ?? r.id), is_video: Number(r.is_video) === 0 ? 0 : 1, like: Number(r.like) ? 1 : 0, like_n: Number(r.like_n) || 0, sms_n: Number(r.sms_n) || 0, adv_type: Number(r.adv_type) || 0 }))
+}
+
+async function feedPage(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<VideoListPage>> {
+  const res = await answer
+  if (!isOk(res)) return res
+  if (!isRow(res.data)) return notReached()
+  return { ...res, data: { ...res.data, list: feedRows(res.data.list) } }
+}
+
+/** The square feed; without fields the back end answers its first page (a GET). */
+export const videoListNew = (page?: { page: number; page_size: number }) => feedPage(request('/api/memberliveplay/videoListNew', page ?? null))
+export const videoFollowList = (page: { page: number; page_size: number }) => feedPage(request('/api/memberliveplay/videoFollowList', page))
+/** type 1 like, 2 unlike */
+export const updUserLikeVideo = (video_id: VideoFeedItem['id'], type: 1 | 2) => request('/api/memberliveplay/updUserLikeVideo', { video_id, type })
+export const addVideoHistory = (ids: VideoFeedItem['id']) => request('/api/Memberliveplay/addVideoHistory', { ids })
+export const getMemberInfo = () => request('/api/memberliveplay/getMemberInfo', {})
+export const getReleaseVideoInfo = () => request('/api/memberliveplay/getReleaseVideoInfo', {})

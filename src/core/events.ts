@@ -17,6 +17,34 @@ export type AppEvents = {
   'invoice-changed': { tab?: number }
   loginSuccess: void
   refreshVideo: void
+} & VideoEvents
+
+/** The short-video feed: the shell, its players and its panels talk through these. */
+export type VideoEvents = {
+  /** outer pager: players show their top bar on the feed slide */
+  swiper: { showTopText: boolean }
+  /** inner pager: 0 square, 1 follow */
+  swiperChange: { current: 0 | 1 }
+  /** a player's top tab asks the shell to move the inner pager */
+  clickTopChange: { current: 0 | 1 }
+  /** a progress-bar drag locks the inner pager while it runs */
+  progressBarTimeState: { state: boolean }
+  /** 0 entering a live room, 1 leaving it */
+  isLiveListChange: { isLiveListScope: 0 | 1 }
+  clickSeach: void
+  cancelClickSeach: void
+  clickUserInfo: void
+  clickQebVideoList: void
+  closePushPage: void
+  /** the feed page's back press: players release what they hold and leave for home */
+  indexBack: void
+  /** a side popup's back */
+  cancel: void
+  backQebVideo: void
+  /** a like or unlike was accepted */
+  update: void
+  scrollToElement: { data?: unknown; page?: number; index?: number; current?: number; beforeLocation?: number }
+  'cancel-more-userinfo': void
 }
 
 export const appEvents = mitt<AppEvents>()

@@ -1,0 +1,29 @@
+// Pages of the platform app that the web build does not have: the live list and the live room. Inside a shell
+// the shell opens them; a plain browser leaves for the download page.
+import { ios } from '@/platform/native/ios'
+import { android } from '@/platform/native/android'
+import { browser } from '@/platform/browser'
+import { isWebAddress } from '@/core/safe-route'
+import { settings } from '@/core/config'
+
+export const LIVE_MENU_ROUTE = '/otherpages/member/lives/index/room_menu'
+export const LIVE_ROOM_ROUTE = '/otherpages/member/lives/index/room'
+
+function toDownload(): void {
+  if (isWebAddress(settings.downloadPageUrl)) browser.assign(settings.downloadPageUrl)
+}
+
+/** 直播 of the bar: the shell's video-and-live tab. */
+export function openLiveMenu(): void {
+  if (ios.isIos()) return void ios.postRedirect({ type: 'switch', index: 0 })
+  if (android.present()) return void android.getWebData('livelist')
+  toDownload()
+}
+
+/** A live room by its id. */
+export function openLiveRoom(roomID: string): void {
+  const url = `${LIVE_ROOM_ROUTE}?roomID=${encodeURIComponent(roomID)}`
+  if (ios.isIos()) return void ios.postNavigateTo({ url })
+  if (android.present()) return void android.getWebDataParams('room', url)
+  toDownload()
+}

@@ -1,0 +1,46 @@
+// The native recorder page and the object-storage upload plug-in of the app shells. Neither exists in a plain
+// browser: the recorder then answers false, and the plug-in's first start is done at once.
+import { androidCall } from '../native/android'
+import { hasAndroidBridge } from '../env'
+import { ios } from '../native/ios'
+
+export interface CosInit {
+  appId: string
+  regionName: string
+  bucket: string
+  /** the app's document folder */
+  folder: string
+}
+
+export interface RecorderAdapter {
+  /** Opens the recorder with the screen size; false when no shell can record. */
+  open(query: { height: number; width: number }): boolean
+  /** First start of the upload plug-in; the secret pair stays with the shell, never in the web bundle. */
+  initCos(opts: CosInit, done: () => void): void
+}
+
+export const RECORDER_ROUTE = '/UGC/record/record'
+
+const shellRecorder: RecorderAdapter = {
+  open({ height, width }) {
+    const url = `${RECORDER_ROUTE}?height=${height}&width=${width}`
+    if (hasAndroidBridge()) return androidCall('getWebDataParams', 'record', url)
+    if (ios.isIos()) {
+      ios.postNavigateTo({ url })
+      return true
+    }
+    return false
+  },
+  initCos(opts, done) {
+    if (hasAndroidBridge()) androidCall('getWebDataParams', 'initCos', JSON.stringify(opts))
+    done()
+  },
+}
+
+let adapter: RecorderAdapter = shellRecorder
+
+export function setRecorderAdapter(a: RecorderAdapter | null): void {
+  adapter = a ?? shellRecorder
+}
+
+export const recorder = (): RecorderAdapter => adapter
