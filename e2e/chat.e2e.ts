@@ -46,6 +46,15 @@ describe('chat page', () => {
     await expect.poll(() => top(page).locator('[data-test=chat-evaluation-card]').textContent()).toContain('★★★★☆')
   })
 
+  it('an order from the picker is drawn as a card', async () => {
+    const page = await b.open(CHAT + 'C2Cuser_7', asMember())
+    await top(page).locator('[data-test=chat-extension-toggle]').click()
+    await top(page).locator('[data-test=chat-extension-order]').click()
+    await expect.poll(() => page.locator('[data-test=chat-orders]').textContent()).toContain('请选择你要发送的订单')
+    await page.locator('[data-test=chat-order-send]').first().click()
+    await expect.poll(() => top(page).locator('[data-test=chat-order-card]').textContent()).toContain('订单编号: ')
+  })
+
   it('titles by user ID without remark or nick; the system conversation has notices and no input bar; a bad ID fails', async () => {
     const page = await b.open(CHAT + 'C2Cuser_7', asMember())
     await expect.poll(() => title(page)).toBe('user_7')
