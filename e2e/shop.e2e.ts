@@ -67,7 +67,14 @@ describe('storefront on the platform categories', () => {
     await shot(page, 'shop-jump')
     // the pull-down at the top of the third category
     const pane = p.locator('[data-test=goods-pane]')
-    await pane.evaluate((el) => (el.scrollTop = 0))
+    // the jump's own scroll may still be running: the pull starts once the pane rests at its top
+    await expect
+      .poll(async () => {
+        await pane.evaluate((el) => (el.scrollTop = 0))
+        await page.waitForTimeout(200)
+        return pane.evaluate((el) => el.scrollTop)
+      })
+      .toBe(0)
     const box = (await pane.boundingBox())!
     await page.mouse.move(box.x + 100, box.y + 20)
     await page.mouse.down()

@@ -73,7 +73,8 @@ describe('split-account funds', () => {
     await expect.poll(() => tid(page, 'funds-row').count()).toBe(2)
     await tid(page, 'funds-reset').click()
     await expect.poll(() => tid(page, 'funds-range').textContent()).toContain('选择时间')
-    expect((await logged(page, '/vudaziva/api/funds/list')).pop()!.fields).toMatchObject({ type: '3', start_time: '' })
+    // the reset's request may still be on its way when the range text changes
+    await expect.poll(async () => (await logged(page, '/vudaziva/api/funds/list')).pop()!.fields).toMatchObject({ type: '3', start_time: '' })
   })
 
   it('a failing back end: the settlement says what could not be read; the funds list offers 重新加载', async () => {
