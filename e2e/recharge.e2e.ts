@@ -4,6 +4,16 @@ import { useBrowser, logged, shot } from './harness'
 import { member, top, route, toast, tid } from './money-pages'
 
 const b = useBrowser()
+/** Keeps every text the puzzle's message line shows, so a message that lasts a moment is not missed under load. */
+const watchMessages = (page: Page) =>
+  page.evaluate(() => {
+    const seen: string[] = ((window as any).__slideSeen = [])
+    new MutationObserver(() => {
+      const t = document.querySelector('[data-test="slide-message"]')?.textContent ?? ''
+      if (t && seen[seen.length - 1] !== t) seen.push(t)
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
+const seenMessages = (page: Page) => page.evaluate(() => (window as any).__slideSeen as string[])
 const gap = (page: Page) => page.evaluate(() => (window as any).__demo.db.recharge.puzzles.get(1)?.x as number)
 
 /** Drags the piece so that it reports `x` in the server's scale (the area is 275 px wide on this screen). */
@@ -45,9 +55,11 @@ describe('ordinary recharge', () => {
     await expect.poll(() => tid(page, 'slide-message').getAttribute('class')).toContain('slide__msg--bad')
     await page.waitForTimeout(3700)
     expect(await tid(page, 'slide-message').textContent()).toBe('安全验证')
+    await watchMessages(page)
     await dragTo(page, await gap(page))
-    await expect.poll(() => tid(page, 'slide-message').textContent()).toBe('验证成功')
     await expect.poll(() => route(page)).toBe('/pages/pay/index/index')
+    // the puzzle says so before it closes
+    expect(await seenMessages(page)).toContain('验证成功')
     const q = new URL(page.url()).searchParams
     expect(q.get('source_type')).toBe('common')
     expect(q.get('outTradeNo')).toMatch(/^CZ\d+$/)
