@@ -20,6 +20,8 @@ export interface PayInfo {
   pay_body?: string
   pay_status?: number | string
   back?: string
+  /** the shop of a supply-mall pay number */
+  site_id?: string | number
   [k: string]: unknown
 }
 

@@ -82,6 +82,12 @@ export interface CashierVariant {
   cancelRoute?: string
   /** How the result opens: replacing the cashier (default) or by relaunch. */
   resultMode?: 'redirectTo' | 'reLaunch'
+  /** The source the allowed types are asked for, whatever the pay number's own source is. */
+  typeSource?: string
+  /** The result page's query, for a cashier whose result page reads its own keys. */
+  resultQuery?: (code: string, props: CashierProps) => Record<string, unknown>
+  /** The shell's "paid" answer opens the result page (the mall's page panel only tells it). */
+  nativeToResult?: boolean
 }
 
 export const APP_VARIANT: CashierVariant = {
@@ -125,7 +131,26 @@ export const LIVE_FLOW_VARIANT: CashierVariant = {
   resultMode: 'reLaunch',
 }
 
-export const CASHIER_VARIANTS = { app: APP_VARIANT, live_flow: LIVE_FLOW_VARIANT } as const
+// The supply mall's cashiers: its own pay call, types asked for the source "korvane", the result page with the
+// pay number and its shop, the password set-up back to the supply cashier page.
+const SUPPLY_CASHIER = '/pages/korvane_order/pay/index/index'
+export const SUPPLY_VARIANT: CashierVariant = {
+  ...H5_VARIANT,
+  payPath: '/korvane/pay/pay',
+  typeSource: 'korvane',
+  resultRoute: '/pages/korvane_order/pay/result/result',
+  resultQuery: (code, props) => ({ code, siteId: props.siteId ?? '' }),
+  passwordBack: (code, st) => `${SUPPLY_CASHIER}?code=${encodeURIComponent(code)}&source_type=${encodeURIComponent(st)}`,
+  nativeToResult: true,
+}
+/** The checkout's pay panel: the six types of the checkouts, the wallet's result a second later. */
+export const SUPPLY_CHECKOUT_VARIANT: CashierVariant = {
+  ...SUPPLY_VARIANT,
+  builtIn: payTypeList(['vktopay', 'alipay', 'alipaytx', 'wechatpay', 'wechatdcpay', 'wechatshoppay']),
+  walletDelay: 1000,
+}
+
+export const CASHIER_VARIANTS = { app: APP_VARIANT, live_flow: LIVE_FLOW_VARIANT, supply: SUPPLY_VARIANT } as const
 export type CashierVariantName = keyof typeof CASHIER_VARIANTS
 
 export interface CashierProps {
@@ -135,13 +160,21 @@ export interface CashierProps {
   index?: string
   from?: string
   fromOrder?: boolean
+  /** the shop of a supply-mall pay number */
+  siteId?: string | number
 }
 
 function isOk(res: { code: unknown }): boolean {
   return Number(res.code) >= 0
 }
 
-export function useCashier(variant: CashierVariant, props: () => CashierProps, hooks: { ready?: () => void } = {}) {
+export interface CashierHooks {
+  ready?: () => void
+  /** A payment the member cancelled in the shell; the app panel's unpaid list when left out. */
+  cancelled?: () => void
+}
+
+export function useCashier(variant: CashierVariant, props: () => CashierProps, hooks: CashierHooks = {}) {
   const types: Ref<PayTypeItem[]> = ref(variant.kind === 'h5' ? reachable(variant.builtIn, 'h5') : [])
   const payIndex = ref(0)
   const typesLoaded = ref(false)
@@ -168,17 +201,19 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   const cashierForm = (route: string, query: Record<string, unknown> = {}) => util.redirectTo(route, query, '', 'redirectTo')
   const replace = (route: string, query: Record<string, unknown> = {}) => util.redirectTo(route, query, 'redirectTo')
   const unpaidList = () => (variant.cancelRoute ? replace(variant.cancelRoute) : stackRedirect({ url: variant.unpaidRoute }))
-  const resultQuery = (code: string) => (variant.kind === 'app' && !variant.resultMode ? { code, index: p().index ?? '' } : { code })
+  const resultQuery = (code: string) =>
+    variant.resultQuery ? variant.resultQuery(code, p()) : variant.kind === 'app' && !variant.resultMode ? { code, index: p().index ?? '' } : { code }
   // Every road to the result goes through here, so a variant that relaunches does so on each of them.
   const toResult = (route: string, query: Record<string, unknown>, how: (r: string, q: Record<string, unknown>) => void) =>
     variant.resultMode === 'reLaunch' ? util.redirectTo(variant.resultRoute, query, 'reLaunch') : how(route, query)
-  const resultRoute = (withLive: boolean) => (withLive && variant.kind === 'app' ? `${variant.resultRoute}?live=${encodeURIComponent(p().live ?? '')}` : variant.resultRoute)
+  const resultRoute = (withLive: boolean) => (withLive && variant.kind === 'app' && !variant.resultQuery ? `${variant.resultRoute}?live=${encodeURIComponent(p().live ?? '')}` : variant.resultRoute)
   const failToast = () => showToast({ title: '支付失败', duration: 2000 })
+  const cancelled = () => (hooks.cancelled ? hooks.cancelled() : variant.kind === 'app' && unpaidList())
 
   async function loadTypes(): Promise<void> {
     const u = getStorageSync<Record<string, any>>('userInfo')
     memberAccount.value = u && typeof u === 'object' ? u : {}
-    const res = await payTypes(variant.typePath, sourceType(), p().code)
+    const res = await payTypes(variant.typePath, variant.typeSource ?? sourceType(), p().code)
     if (Number(res.code) === 0) {
       types.value = reachable(filterPayTypes(variant.builtIn, res.data?.pay_type), variant.kind)
       payIndex.value = 0
@@ -287,9 +322,8 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
           else toResult(resultRoute(true), resultQuery(code), replace)
         },
         (fail) => {
-          if (payFailureKind(fail) === 'alipayCancel') {
-            if (variant.kind === 'app') unpaidList()
-          } else failToast()
+          if (payFailureKind(fail) === 'alipayCancel') cancelled()
+          else failToast()
         },
       )
     } else if (hasAndroidBridge()) {
@@ -305,9 +339,8 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
         req,
         () => (variant.kind === 'h5' ? cashierForm(variant.resultRoute, resultQuery(code)) : toResult(resultRoute(true), resultQuery(code), replace)),
         (fail) => {
-          if (payFailureKind(fail) === 'wechatCancel') {
-            if (variant.kind === 'app') unpaidList()
-          } else failToast()
+          if (payFailureKind(fail) === 'wechatCancel') cancelled()
+          else failToast()
         },
       )
     } else if (hasAndroidBridge()) {
@@ -385,7 +418,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   useNativeMessages((msg) => {
     if (msg.code === undefined) return
     if (String(msg.code) === '1') {
-      if (variant.kind === 'app') toResult(variant.resultRoute, resultQuery(p().code), cashierForm)
+      if (variant.kind === 'app' || variant.nativeToResult) toResult(variant.resultRoute, resultQuery(p().code), cashierForm)
       else {
         showToast({ title: '支付成功', duration: 2000 })
         android.getWebData('live')
