@@ -7,6 +7,14 @@ const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last(
 const route = (page: Page) => top(page).getAttribute('data-route')
 
 describe('message tab', () => {
+  it('the bottom navigation opens it and marks 消息 as the current entry', async () => {
+    const page = await b.open('/pages/goods/cart/cart', asMember())
+    await top(page).locator('[data-test=bottom-nav-entry]', { hasText: '消息' }).click()
+    await expect.poll(() => route(page)).toBe('/pages/msg')
+    await expect.poll(() => top(page).locator('[data-test=bottom-nav-entry].active').textContent()).toContain('消息')
+    await shot(page, 'msg-tab')
+  })
+
   it('the latest notice with its badge, rows named by the rule, live-room notices uncounted until an update, a row opens its chat', async () => {
     const page = await b.open('/pages/msg', asMember())
     await expect.poll(() => top(page).locator('[data-test=msg-system-line]').textContent()).toBe('您的订单已发货，请留意物流信息。·2026-12-28 09:30')

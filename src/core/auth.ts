@@ -1,5 +1,6 @@
 // The one place that ends a login on this device.
 import { removeStorageSync, getStorageSync } from '@/platform/storage'
+import { endChatSession } from './chat-identity'
 
 export const LOGIN_KEYS = [
   'token',
@@ -12,10 +13,13 @@ export const LOGIN_KEYS = [
   'is_blong_shop',
   'loginLock',
   'unbound',
+  // the video feed's record of the logged-in member
+  'user',
 ] as const
 
 export function clearLoginState(): void {
   for (const k of LOGIN_KEYS) removeStorageSync(k)
+  endChatSession()
 }
 
 export function getToken(): string {

@@ -225,7 +225,7 @@ describe('bottom navigation', () => {
     await flushPromises()
     expect(requestLog.some((r) => r.path === '/api/diyview/bottomNav')).toBe(true)
     const entries = w.findAll('[data-test=bottom-nav-entry]')
-    expect(entries.map((e) => e.text())).toEqual(['首页', '分类', '市场', '购物车', '我的'])
+    expect(entries.map((e) => e.text())).toEqual(['首页', '分类', '消息', '购物车', '我的'])
     expect(entries[2].classes()).toContain('raised')
     expect(w.emitted('isBulge')?.at(-1)).toEqual([true])
     expect(w.find('[data-test=cart-badge]').exists()).toBe(false)
@@ -246,7 +246,7 @@ describe('bottom navigation', () => {
     expect(texts()).toContain('店铺街')
     store.Development = false
     await flushPromises()
-    expect(texts()).toEqual(['首页', '分类', '市场', '购物车', '我的'])
+    expect(texts()).toEqual(['首页', '分类', '消息', '购物车', '我的'])
     store.Development = true
     await flushPromises()
     expect(texts()).toHaveLength(6)

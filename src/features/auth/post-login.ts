@@ -2,6 +2,7 @@
 // and the chat signature, and leave for the page that asked for the login. Each path keeps its own order.
 import { setStorage, removeStorageSync, setStorageSync, getStorageSync } from '@/platform/storage'
 import { clearLoginState } from '@/core/auth'
+import { setChatIdentity } from '@/core/chat-identity'
 import { showToast } from '@/platform/feedback'
 import { redirectTo } from '@/core/util/nav'
 import { navigateBack, getCurrentPages } from '@/platform/pages/stack'
@@ -55,12 +56,19 @@ export async function fetchFacts(plus: boolean): Promise<MemberInfo | null> {
   return d
 }
 
-/** Signature: `userID` (decimal text) and `userSig` when the answer carries a `UserID`. */
+/**
+ * Signature: `userID` (decimal text) and `userSig` when the answer carries a `UserID`, also kept as the chat
+ * identity. The body stands outside the usual envelope; one inside `data` is read too.
+ */
 export async function fetchSignature(): Promise<boolean> {
-  const res = await getUserSig()
-  if (!res || res.UserID === undefined || res.UserID === null || res.UserID === '') return false
-  setStorageSync('userID', String(res.UserID))
-  setStorageSync('userSig', res.UserSig === undefined || res.UserSig === null ? '' : String(res.UserSig))
+  const res: any = await getUserSig()
+  const id = res?.UserID ?? res?.data?.UserID
+  const sig = res?.UserSig ?? res?.data?.UserSig
+  if (id === undefined || id === null || id === '') return false
+  const identity = { userID: String(id), userSig: sig === undefined || sig === null ? '' : String(sig) }
+  setStorageSync('userID', identity.userID)
+  setStorageSync('userSig', identity.userSig)
+  setChatIdentity(identity)
   return true
 }
 

@@ -1,45 +1,47 @@
-// The chat kit session: logged in once per app identity, with the identity and signature the login stored.
+// The chat kit session: logged in once per identity, with the identity the back end issued to this login.
 import { chatKit, type ChatKitAdapter } from '@/platform/chat-kit'
-import { getStorageSync } from '@/platform/storage'
+import { chatIdentity, chatLoggedInAs, markChatLoggedIn, type ChatIdentity } from '@/core/chat-identity'
+import { fetchSignature } from '@/features/auth'
 
-let loggedAs = ''
 let pending: Promise<ChatKitAdapter | null> | null = null
 
-function identity(): { userID: string; userSig: string } | null {
-  const userID = getStorageSync<unknown>('userID')
-  const userSig = getStorageSync<unknown>('userSig')
-  if (typeof userID !== 'string' && typeof userID !== 'number') return null
-  return { userID: String(userID), userSig: typeof userSig === 'string' ? userSig : '' }
+const warn = (what: string, e: unknown) => console.warn(what, (e as { code?: unknown })?.code)
+
+/** Asks the back end for the identity again (after a reload, or when the signature has expired). */
+async function freshIdentity(): Promise<ChatIdentity | null> {
+  return (await fetchSignature()) ? chatIdentity() : null
 }
 
-/**
- * The chat kit ready to use, or null when there is none or its login failed. The identity is read when
- * the session starts, so a later change of stored ids does not move an open session.
- */
+async function logIn(kit: ChatKitAdapter): Promise<ChatKitAdapter | null> {
+  let who = chatIdentity() ?? (await freshIdentity())
+  // the demo kit and a kit the shell already logged in work without our own login
+  if (!who) return kit
+  try {
+    await kit.login(who)
+  } catch (e) {
+    // most often an expired signature: one new one, then give up
+    warn('chat login failed', e)
+    who = await freshIdentity()
+    if (!who) return null
+    try {
+      await kit.login(who)
+    } catch (e2) {
+      warn('chat login failed again', e2)
+      return null
+    }
+  }
+  markChatLoggedIn(who.userID)
+  return kit
+}
+
+/** The chat kit ready to use, or null when there is none or its login failed. */
 export function chatSession(): Promise<ChatKitAdapter | null> {
   const kit = chatKit()
   if (!kit) return Promise.resolve(null)
-  const who = identity()
-  // the demo kit and a kit the shell already logged in work without our own login
-  if (!who) return Promise.resolve(kit)
-  if (loggedAs === who.userID) return Promise.resolve(kit)
-  pending ??= kit
-    .login(who)
-    .then(() => {
-      loggedAs = who.userID
-      return kit
-    })
-    .catch((e: unknown) => {
-      console.warn('chat login failed', (e as { code?: unknown })?.code)
-      return null
-    })
-    .finally(() => {
-      pending = null
-    })
+  const loggedAs = chatLoggedInAs()
+  if (loggedAs && loggedAs === chatIdentity()?.userID) return Promise.resolve(kit)
+  pending ??= logIn(kit).finally(() => {
+    pending = null
+  })
   return pending
-}
-
-/** Every end of an app login ends the chat session too. */
-export function endChatSession(): void {
-  loggedAs = ''
 }

@@ -6,7 +6,6 @@ import { HOME_ROUTE } from '@/platform/pages/routes'
 import { clearLoginState } from '@/core/auth'
 import { isRecord } from '@/core/http/result'
 import { redirectTo } from '@/core/util/nav'
-import { chatKit } from '@/platform/chat-kit'
 import { logout } from '@/api/login'
 import { useIndexStore } from '@/store'
 import type { MemberInfo } from '@/types/member'
@@ -39,17 +38,13 @@ export function resetWeakNotice(): void {
 }
 
 /**
- * "退出当前帐号": the logout request is sent but not waited for; every login key goes, the chat kit logs out
+ * "退出当前帐号": the logout request is sent but not waited for; every login key goes and the chat kit logs out
  * (a failure only logged), then the home page after 1000 ms.
  */
 export async function logoutFromNotice(later: (fn: () => void, ms: number) => void): Promise<void> {
   void logout()
+  // the chat kit logs out with the login
   clearLoginState()
-  try {
-    await chatKit()?.logout()
-  } catch (e) {
-    console.warn('chat logout failed', e)
-  }
   showToast({ title: '退出成功' })
   setStorageSync('loginLock', 1)
   useIndexStore().setCartNumber(0)

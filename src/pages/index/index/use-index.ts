@@ -1,6 +1,7 @@
 // The home page: what lands here (tokens from the shell, the WeChat login, entry actions, sharers), what each show
 // refreshes, and the network probe; the records, tabs and pop-ups are its parts.
 import { ref, reactive, computed, provide } from 'vue'
+import { fetchSignature } from '@/features/auth'
 import { useTimers } from '@/core/timers'
 import { usePopupQueue } from '@/core/popup-queue'
 import { dropAddressKeys } from '@/platform/address'
@@ -21,7 +22,6 @@ import { redirectTo } from '@/core/util/nav'
 import { langConfig } from '@/lang'
 import { useIndexStore } from '@/store'
 import { getMemberInfo } from '@/api/member'
-import { getUserSig } from '@/api/memberliveplay'
 import { wxCodeLogin } from '@/api/wechat'
 import { tokenHandOver } from '@/features/auth/hand-over'
 import { parseSiteId, sourceMemberOf, ensureCity, HOME } from './home-logic'
@@ -93,7 +93,7 @@ export function useIndex(refs: HomeRefs) {
     if (shellOffers || (q.token && inShell)) {
       const token = shellOffers ? android.getToken() : String(q.token)
       void tokenHandOver({ token }).then(() => {
-        if (getToken()) void storeUserSig()
+        if (getToken()) void fetchSignature()
         finishLoad(q)
       })
       return
@@ -117,14 +117,6 @@ export function useIndex(refs: HomeRefs) {
       delete e.query.token
     }
     dropAddressKeys('token')
-  }
-
-  async function storeUserSig(): Promise<void> {
-    const res: any = await getUserSig()
-    const id = res?.UserID ?? res?.data?.UserID
-    const sig = res?.UserSig ?? res?.data?.UserSig
-    if (id !== undefined && id !== null) setStorageSync('userID', String(id))
-    if (sig !== undefined && sig !== null) setStorageSync('userSig', sig)
   }
 
   function finishLoad(q: Record<string, string>): void {
