@@ -1,5 +1,5 @@
 // In-memory chat kit and communication kit for the demo: they record what the app asked of them.
-import { setChatKitAdapter, setCommKitAdapter, type ChatConversation, type ChatKitEvent, type ChatMessage } from '../src/platform/chat-kit'
+import { setCallKitAdapter, setChatKitAdapter, setCommKitAdapter, type ChatConversation, type ChatKitEvent, type ChatMessage } from '../src/platform/chat-kit'
 
 type Listener = (data: any) => void
 
@@ -24,6 +24,7 @@ export const chatFake = {
   failCalls: false,
   commLogins: [] as string[],
   sent: [] as ChatMessage[],
+  calls: [] as Array<{ to: string; type: 1 | 2 }>,
   reads: [] as string[],
   /** Delivers a message as if a peer sent it. */
   receive(conversationID: string, text: string): void {
@@ -72,7 +73,15 @@ function seed(): void {
   list.push(msg(c, 'in', 'TIMCustomElem', { data: JSON.stringify({ businessID: 'order', orderNum: 'NO20261228001', title: '演示商品', description: '红色 x1', price: '¥12.50', imageUrl: '' }) }, '1002', { time: t - 100 }))
   list.push(msg(c, 'out', 'TIMTextElem', { text: '在吗' }, '1', { time: t - 10 }))
   messages[c] = list
-  messages['C2Cuser_7'] = [msg('C2Cuser_7', 'out', 'TIMTextElem', { text: '好的' }, '1', { time: t - 3600 * 3 })]
+  const u = 'C2Cuser_7'
+  const early = t - 3600 * 4
+  messages[u] = [
+    msg(u, 'in', 'TIMVideoFileElem', { videoUrl: 'data:video/mp4;base64,', snapshotUrl: PICTURE }, 'user_7', { time: early }),
+    msg(u, 'in', 'TIMFileElem', { fileName: '报价单.pdf', fileUrl: 'https://files.example.test/quote.pdf' }, 'user_7', { time: early + 60 }),
+    msg(u, 'in', 'TIMFileElem', { fileName: '脚本.pdf', fileUrl: 'javascript:alert(1)' }, 'user_7', { time: early + 120 }),
+    msg(u, 'in', 'TIMFaceElem', { data: '[emjoy_02]' }, 'user_7', { time: early + 180 }),
+    msg(u, 'out', 'TIMTextElem', { text: '好的' }, '1', { time: t - 3600 * 3 }),
+  ]
   messages['GROUPg_1'] = [
     msg('GROUPg_1', 'in', 'TIMGroupTipElem', { operationType: 1, userIDList: ['1002'] }, '', { time: t - 86400 * 2 }),
     msg('GROUPg_1', 'in', 'TIMTextElem', { text: '欢迎' }, '1002', { time: t - 86400 * 2 }),
@@ -129,6 +138,10 @@ export function installChatFakes(): void {
     }),
     createTextMessage: ({ to, conversationType, payload }) => msg((conversationType === 'GROUP' ? 'GROUP' : 'C2C') + to, 'out', 'TIMTextElem', payload, '1'),
     createCustomMessage: ({ to, conversationType, payload }) => msg((conversationType === 'GROUP' ? 'GROUP' : 'C2C') + to, 'out', 'TIMCustomElem', payload, '1'),
+    createImageMessage: ({ to, conversationType, payload }) =>
+      msg((conversationType === 'GROUP' ? 'GROUP' : 'C2C') + to, 'out', 'TIMImageElem', { imageInfoArray: [{ url: URL.createObjectURL(payload.file) }] }, '1'),
+    createVideoMessage: ({ to, conversationType, payload }) =>
+      msg((conversationType === 'GROUP' ? 'GROUP' : 'C2C') + to, 'out', 'TIMVideoFileElem', { videoUrl: URL.createObjectURL(payload.file), snapshotUrl: '' }, '1'),
     sendMessage: (m) => call(() => {
       chatFake.sent.push(m)
       ;(messages[m.conversationID] ??= []).push(m)
@@ -142,6 +155,10 @@ export function installChatFakes(): void {
       ;(listeners[event] ??= new Set()).add(fn)
       return () => listeners[event]?.delete(fn)
     },
+  })
+  setCallKitAdapter({
+    call: async ({ userID, type }) => void chatFake.calls.push({ to: userID, type }),
+    groupCall: async ({ groupID, type }) => void chatFake.calls.push({ to: groupID, type }),
   })
   setCommKitAdapter({
     async login(newToken: string) {

@@ -16,6 +16,8 @@ export type AppEvents = {
   /** an invoice application or a head change: the invoice assistant reloads when it shows again */
   'invoice-changed': { tab?: number }
   loginSuccess: void
+  /** a chat video message asks the chat page to play it */
+  videoPlayerHandler: { isPlay: boolean; message?: { payload?: Record<string, unknown> } }
   refreshVideo: void
 } & VideoEvents
 

@@ -54,3 +54,11 @@ export const documents = {
   keep: (file: Blob, name: string) => adapter.keep(file, name),
   open: (path: string) => adapter.open(path),
 }
+
+/** Hands the address to a shell, or downloads and keeps the file: 'handed', the kept file's path, or null. */
+export async function fetchDocument(url: string, name: string): Promise<'handed' | string | null> {
+  if (documents.handOff(url)) return 'handed'
+  const got = await documents.download(url).catch(() => null)
+  if (!got || got.statusCode !== 200 || !got.blob) return null
+  return documents.keep(got.blob, name).catch(() => null)
+}

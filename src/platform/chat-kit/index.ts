@@ -15,6 +15,8 @@ export interface ChatKitAdapter {
   getMessageList(opts: { conversationID: string; nextReqMessageID?: string; count: number }): Promise<ChatMessagePage>
   createTextMessage(opts: { to: string; conversationType: string; payload: { text: string } }): ChatMessage
   createCustomMessage(opts: { to: string; conversationType: string; payload: { data: string; description?: string; extension?: string } }): ChatMessage
+  createImageMessage(opts: { to: string; conversationType: string; payload: { file: Blob } }): ChatMessage
+  createVideoMessage(opts: { to: string; conversationType: string; payload: { file: Blob } }): ChatMessage
   sendMessage(message: ChatMessage): Promise<ChatMessage>
   getFriendList(): Promise<ChatFriend[]>
   getUserProfile(opts: { userIDList: string[] }): Promise<ChatUserProfile[]>
@@ -46,4 +48,20 @@ export function setCommKitAdapter(a: CommKitAdapter | null): void {
 
 export function commKit(): CommKitAdapter | null {
   return comm
+}
+
+/** Voice (1) and video (2) calls; the kit shows its own call screen. Absent where the deployment has none. */
+export interface CallKitAdapter {
+  call(opts: { userID: string; type: 1 | 2 }): Promise<void>
+  groupCall(opts: { groupID: string; type: 1 | 2 }): Promise<void>
+}
+
+let calls: CallKitAdapter | null = null
+
+export function setCallKitAdapter(a: CallKitAdapter | null): void {
+  calls = a
+}
+
+export function callKit(): CallKitAdapter | null {
+  return calls
 }
