@@ -25,6 +25,7 @@ export const chatFake = {
   commLogins: [] as string[],
   sent: [] as ChatMessage[],
   calls: [] as Array<{ to: string; type: 1 | 2 }>,
+  answers: [] as string[],
   reads: [] as string[],
   /** Delivers a message as if a peer sent it. */
   receive(conversationID: string, text: string): void {
@@ -149,6 +150,7 @@ export function installChatFakes(): void {
       if (m.type === 'TIMTextElem' && m.conversationID.startsWith('C2C')) setTimeout(() => chatFake.receive(m.conversationID, '收到：' + String(m.payload.text)), 600)
       return m
     }),
+    handleGroupApplication: ({ handleAction, message }) => call(() => void chatFake.answers.push(handleAction + ':' + message.ID)),
     getFriendList: () => call(() => [{ userID: '1002', remark: '蓝蓝', profile: { avatar: '' } }]),
     getUserProfile: ({ userIDList }) => call(() => userIDList.map((id) => ({ userID: id, nick: users[id]?.nick ?? '', avatar: users[id]?.avatar ?? '' }))),
     on(event, fn) {

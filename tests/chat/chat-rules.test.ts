@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { parseText, emjoyList, parseConversationID, conversationName, readCustomCard, parseGroupSystemNotice, useMessageList, timeAgo, unreadBadge, withoutLiveRoomNotices } from '@/features/chat'
+import { parseText, emjoyList, parseConversationID, conversationName, readCustomCard, parseGroupSystemNotice, parseGroupTip, fileLink, faceSrc, mediaSrc, useMessageList, timeAgo, unreadBadge, withoutLiveRoomNotices } from '@/features/chat'
 import type { ChatKitAdapter, ChatMessage } from '@/platform/chat-kit'
 
 const e1 = emjoyList[0].src
@@ -52,6 +52,22 @@ describe('custom cards and notices', () => {
     [42, ''],
   ])('notice kind %i', (operationType, want) => {
     expect(parseGroupSystemNotice({ operationType, groupProfile: { groupID: 'g1', name: '群' }, userDefinedField: 'hi' }, '小蓝')).toBe(want)
+  })
+
+  it.each([
+    [{ operationType: 1, memberList: [{ userID: 'u1', nick: '小蓝' }, { userID: 'u2' }] }, '小蓝、u2 加入群聊'],
+    [{ operationType: 3, userIDList: ['u9'] }, 'u9 被移出群聊'],
+    [{ operationType: 2, operatorID: 'u4' }, 'u4 退出群聊'],
+    [{ operationType: 6 }, '群资料已修改'],
+    [{ operationType: 99 }, '群提示'],
+    [null, '群提示'],
+  ])('group tip %o', (payload, want) => expect(parseGroupTip(payload)).toBe(want))
+
+  it('media from other members: files only from web addresses, faces only from the emoji table, players only local or web sources', () => {
+    expect([fileLink({ fileUrl: 'https://a.test/f.pdf' }), fileLink({ fileUrl: 'javascript:alert(1)' }), fileLink({ fileUrl: 7 })]).toEqual(['https://a.test/f.pdf', '', ''])
+    expect(faceSrc({ data: emjoyList[1].name })).toBe(emjoyList[1].src)
+    expect(faceSrc({ data: '<img src=x>' })).toBe('')
+    expect(['blob:http://x/1', 'data:video/mp4;base64,', 'data:text/html,x', 'javascript:1', 'http://v.test/a.mp4'].map(mediaSrc)).toEqual(['blob:http://x/1', 'data:video/mp4;base64,', '', '', 'http://v.test/a.mp4'])
   })
 })
 

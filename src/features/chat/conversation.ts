@@ -42,3 +42,19 @@ export function parseGroupSystemNotice(payload: Record<string, any> | null | und
     default: return ''
   }
 }
+
+/** The tip line of a group tip, by its kind: who joined, left, was removed or changed. */
+export function parseGroupTip(payload: Record<string, any> | null | undefined): string {
+  const members: unknown[] = Array.isArray(payload?.memberList) && payload.memberList.length ? payload.memberList : Array.isArray(payload?.userIDList) ? payload.userIDList : []
+  const who = members.map((m: any) => String((m && typeof m === 'object' ? m.nick || m.userID : m) ?? '')).filter(Boolean).join('、') || String(payload?.operatorID ?? '')
+  switch (Number(payload?.operationType)) {
+    case 1: return who + ' 加入群聊'
+    case 2: return who + ' 退出群聊'
+    case 3: return who + ' 被移出群聊'
+    case 4: return who + ' 成为管理员'
+    case 5: return who + ' 被取消管理员'
+    case 6: return '群资料已修改'
+    case 7: return '群成员资料已修改'
+    default: return '群提示'
+  }
+}

@@ -18,6 +18,8 @@ export interface ChatKitAdapter {
   createImageMessage(opts: { to: string; conversationType: string; payload: { file: Blob } }): ChatMessage
   createVideoMessage(opts: { to: string; conversationType: string; payload: { file: Blob } }): ChatMessage
   sendMessage(message: ChatMessage): Promise<ChatMessage>
+  /** Answers an application to join a group, given as its system notice. */
+  handleGroupApplication(opts: { handleAction: 'Agree' | 'Reject'; message: ChatMessage }): Promise<void>
   getFriendList(): Promise<ChatFriend[]>
   getUserProfile(opts: { userIDList: string[] }): Promise<ChatUserProfile[]>
   /** Subscribes to an event; the answer ends the subscription. */
