@@ -55,7 +55,7 @@ export function useBrowser(): { open: (route: string, opts?: OpenOptions) => Pro
       // Faults are in place before the demo back end answers the page's first request.
       if (opts.faults?.length) await ctx.addInitScript((f) => ((window as any).__faults = f), opts.faults)
       const page = await ctx.newPage()
-      if (opts.clock) await page.clock.install()
+      if (opts.clock) await page.clock.install(typeof opts.clock === 'string' ? { time: opts.clock } : undefined)
       page.on('pageerror', (e) => ((page as any).__errors ??= []).push(String(e)))
       await page.goto(url(route))
       await page.waitForFunction(() => !!(window as any).__demo && document.querySelector('.vk-page'))
@@ -66,8 +66,8 @@ export function useBrowser(): { open: (route: string, opts?: OpenOptions) => Pro
 
 export interface OpenOptions {
   userAgent?: string
-  /** the page's clock under the test's hand (it runs on its own until moved forward) */
-  clock?: boolean
+  /** the page's clock under the test's hand (it runs on its own until moved forward), optionally from a given time */
+  clock?: boolean | string
   init?: (arg: any) => void
   initArg?: any
   /** Back-end paths that answer badly from the start (see mock/faults.ts). */

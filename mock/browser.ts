@@ -12,6 +12,7 @@ import { installScannerFake, scannerFake } from './scanner'
 import { installAlipayAuthFake } from './alipay-auth'
 import { merchantState } from './handlers/merchant'
 import { lotteryState } from './handlers/lottery'
+import { hotelState } from './handlers/hotel'
 
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -34,6 +35,6 @@ export async function startDemoBackend(): Promise<void> {
   registerRoute('/otherpages/demo/cashier/cashier', () => import('./pages/cashier-probe.vue'))
   const fault = (path: string, kind: FaultKind) => worker.use(faultHandler(path, kind))
   const clearFaults = () => worker.resetHandlers()
-  ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, merchant: merchantState, lottery: lotteryState }
+  ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, merchant: merchantState, lottery: lotteryState, hotel: hotelState }
   ;(window as any).__vk = stack
 }

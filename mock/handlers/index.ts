@@ -32,6 +32,7 @@ import { attributionHandlers } from './attribution'
 import { merchantHandlers, merchantUploadDelay } from './merchant'
 import { shopHandlers } from './shop'
 import { trafficHandlers } from './traffic'
+import { hotelHandlers } from './hotel'
 import { informationHandlers } from './information'
 import { lotteryHandlers } from './lottery'
 import { videoHandlers } from './video'
@@ -86,6 +87,7 @@ handlers.push(...vudazivaHandlers)
 handlers.push(...merchantHandlers)
 handlers.unshift(merchantUploadDelay)
 handlers.push(...trafficHandlers)
+handlers.push(...hotelHandlers)
 handlers.push(...informationHandlers)
 handlers.push(...lotteryHandlers)
 handlers.push(...videoHandlers)

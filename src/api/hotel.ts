@@ -1,0 +1,69 @@
+// Calls of the store hotel (/api/hotel/...). Its writes answer a refusal inside `data` (-1, or a record with
+// `code` 0): such answers are turned into refusals here, so pages judge them like any other.
+import { request } from '@/core/http/request'
+import type { ApiResponse } from '@/core/http/result'
+import { isOk } from '@/core/http/result'
+import type { HotelBooking, HotelHouse, HotelHouseRow, HotelOrderFields, HotelPictured, HotelStore, Lodger, LodgerFields } from '@/types/hotel'
+import { isRow, keepRows, notReached, requireRecord, rowList } from './_rows'
+
+const refuse = <T>(res: ApiResponse<T>): ApiResponse<T> => ({ ...res, verdict: 'refused' })
+const refusedData = (d: unknown) => d === -1 || d === '-1'
+
+/** A `{ data: [...], imgurl }` answer; without its list it is not reached. */
+async function pictured<T>(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<HotelPictured<T[]>>> {
+  const res = await answer
+  if (!isOk(res)) return res
+  if (!isRow(res.data) || !Array.isArray(res.data.data)) return notReached()
+  return { ...res, data: { data: keepRows<T>(res.data.data), imgurl: String(res.data.imgurl ?? '') } }
+}
+
+export const hotelBanner = () => request<string>('/api/hotel/getbanner', {})
+export const hotelStores = (is_hour: number | string) => pictured<HotelStore>(request('/api/hotel/storeList', { latitude: 0, longitude: 0, is_hour }))
+
+export async function hotelStore(id: string): Promise<ApiResponse<HotelPictured<HotelStore>>> {
+  const res = await request<any>('/api/hotel/storeDetail', { id })
+  if (!isOk(res)) return res
+  if (!isRow(res.data) || !isRow(res.data.data)) return notReached()
+  return { ...res, data: { data: res.data.data as HotelStore, imgurl: String(res.data.imgurl ?? '') } }
+}
+
+export const hotelHouses = (fields: { store_id: string; is_hour: string | number; page?: number; calendar?: string; keyword?: string }) =>
+  pictured<HotelHouseRow>(request('/api/hotel/houseList', fields))
+
+export const hotelHouse = (id: string | number) => requireRecord<HotelHouse>(request('/api/hotel/houseDetail', { id }), ['id'])
+
+/** The day's hourly slots as pairs of times; a refused day has none. */
+export async function hotelSlots(hour: string, time: string): Promise<ApiResponse<Array<[string, string]>>> {
+  const res = await request<unknown>('/api/hotel/judgetime', { hour, time })
+  if (!isOk(res)) return res as ApiResponse<any>
+  if (Number(res.code) !== 0) return refuse(res as ApiResponse<any>)
+  const pairs = Array.isArray(res.data) ? res.data.filter((p): p is [string, string] => Array.isArray(p) && p.length >= 2 && p.every((t) => typeof t === 'string' || typeof t === 'number')) : []
+  return { ...res, data: pairs.map((p) => [String(p[0]), String(p[1])] as [string, string]) }
+}
+
+export async function hotelBooking(id: string, start_time: string, end_time: string): Promise<ApiResponse<HotelBooking>> {
+  const res = await request<any>('/api/hotel/booking', { id, start_time, end_time })
+  if (!isOk(res)) return res
+  if (!isRow(res.data)) return notReached()
+  if (Number(res.data.code) === 0) return refuse(res)
+  if (!isRow(res.data.detail)) return notReached()
+  return { ...res, data: { code: res.data.code, detail: res.data.detail as HotelHouse, lodger: keepRows<Lodger>(res.data.lodger) } }
+}
+
+/** The new order's id. */
+export async function addHotelOrder(fields: HotelOrderFields): Promise<ApiResponse<string | number>> {
+  const res = await request<unknown>('/api/hotel/addOrder', fields)
+  if (!isOk(res)) return res as ApiResponse<any>
+  if (refusedData(res.data)) return refuse(res as ApiResponse<any>)
+  if (typeof res.data !== 'number' && (typeof res.data !== 'string' || !res.data.trim())) return notReached()
+  return res as ApiResponse<string | number>
+}
+
+export const hotelLodgers = () => rowList<Lodger>(request('/api/hotel/lodgerList', {}), { orEmpty: true })
+
+/** The back end's message for a saved lodger. */
+export async function saveHotelLodger(fields: LodgerFields): Promise<ApiResponse<unknown>> {
+  const res = await request<unknown>('/api/hotel/addOrEditLodger', fields)
+  if (isOk(res) && refusedData(res.data)) return refuse(res)
+  return res
+}
