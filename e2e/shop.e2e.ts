@@ -37,7 +37,7 @@ describe('storefront on the platform categories', () => {
       ['20', '602', '1', '1', '10', undefined],
       ['20', '604', '1', '1', '10', undefined],
     ])
-    expect((await p.locator('[data-test=shop-tab]').allTextContents()).map((t) => t.trim())).toEqual(['分类'])
+    expect((await p.locator('[data-test=shop-tab]').allTextContents()).map((t) => t.trim())).toEqual(['分类', '推荐', '商品', '商家'])
     await shot(page, 'shop-admin')
     await scrollPaneToEnd(page)
     await expect.poll(() => sections(page)).toEqual([['601', 3], ['602', 4], ['604', 12]])

@@ -3,12 +3,14 @@
 import { ok } from '../core'
 import { maybe } from './cart'
 import { db } from '../state'
-import { SHOP_MEMBER, SHOP_SITES, STRAY_GOODS, adminTree, categoryPages, goodsCategoryOf, ownTree, shopGoods, shopInfos, shopNewTree, shopSku } from '../fixtures/shop'
+import { SHOP_FAN, SHOP_MEMBER, SHOP_SITES, siteGoods, STRAY_GOODS, adminTree, categoryPages, goodsCategoryOf, ownTree, shopGoods, shopInfos, shopNewTree, shopSku } from '../fixtures/shop'
 
 // The storefronts' member: lines in the demo shops, owner of a shop.
 db.members.push({ member_id: SHOP_MEMBER.id, username: 'vk95', mobile: '13900139005', password: 'Demo1234', pay_password: '123456', nickname: '店主会员', headimg: '', status: 1, belong_shop_id: 0, invite_code: 'VK1095' })
 db.tokens.set(SHOP_MEMBER.token, SHOP_MEMBER.id)
 db.cart.shopOwners.push(SHOP_MEMBER.id)
+db.members.push({ member_id: SHOP_FAN.id, username: 'vk96', mobile: '13900139006', password: 'Demo1234', pay_password: '123456', nickname: '鲜果会员', headimg: '', status: 1, belong_shop_id: SHOP_SITES.admin, source_member: SHOP_MEMBER.id, invite_code: 'VK1096' })
+db.tokens.set(SHOP_FAN.token, SHOP_FAN.id)
 
 const mine = (site: unknown) => Object.values(SHOP_SITES).includes(Number(site) as never)
 
@@ -16,6 +18,23 @@ function pageOf(rows: Record<string, any>[], f: Record<string, string>) {
   const size = Math.max(1, Number(f.page_size) || 10)
   const page = Math.max(1, Number(f.page) || 1)
   return { list: rows.slice((page - 1) * size, page * size).map((r) => ({ ...r })), count: rows.length, page_count: Math.ceil(rows.length / size) }
+}
+
+const cents = (v: unknown) => Math.round(Number(v) * 100)
+
+/** The goods tabs' pages: recommended or all, by keyword, price range, category, free shipping and sort. */
+function tabGoods(f: Record<string, string>) {
+  let rows = siteGoods(Number(f.site_id), f.is_recommend === '1')
+  if (f.keyword) rows = rows.filter((g) => String(g.goods_name).includes(f.keyword))
+  if (f.min_price) rows = rows.filter((g) => cents(g.discount_price) >= cents(f.min_price))
+  if (f.max_price) rows = rows.filter((g) => cents(g.discount_price) <= cents(f.max_price))
+  if (f.category_id) rows = rows.filter((g) => String(g.category_id) === f.category_id)
+  if (f.is_free_shipping === '1') rows = rows.filter((g) => g.is_free_shipping === 1)
+  if (f.order === 'sale_num' || f.order === 'discount_price') {
+    const dir = f.sort === 'asc' ? 1 : -1
+    rows = [...rows].sort((a, b) => dir * (cents(a[f.order]) - cents(b[f.order])))
+  }
+  return pageOf(rows, f)
 }
 
 function treeOf(site: number, level: number) {
@@ -27,6 +46,7 @@ function treeOf(site: number, level: number) {
 export const shopHandlers = [
   maybe('/api/diyview/info', (f) => (f.name === 'DIYVIEW_SHOP_GOODS_CATEGORY' && mine(f.site_id) ? ok(categoryPages[Number(f.site_id)] ? { name: f.name, site_id: Number(f.site_id), value: categoryPages[Number(f.site_id)] } : null) : null)),
   maybe('/api/shopgoodscategory/tree', (f) => (mine(f.site_id) ? ok(treeOf(Number(f.site_id), Number(f.level) || 1)) : null)),
+  maybe('/api/goodssku/page', (f) => (f.is_recommend !== undefined && mine(f.site_id) ? ok(tabGoods(f)) : null)),
   maybe('/api/goodssku/page', (f) => {
     const rows = shopGoods[Number(f.shop_category_id ?? f.category_id)]
     return rows ? ok(pageOf(rows, f)) : null

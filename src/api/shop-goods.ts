@@ -22,6 +22,8 @@ export const shopApi = Object.freeze({
     shopGoodsCategoryTree<ShopGoodsCategory>({ site_id, level, template: 3, data_source: data_source ?? '' }, 'catalogue'),
   /** One page of a category's goods. */
   getCategoryGoods: (fields: GoodsPageQuery) => goodsPage<ShopGoodsLine>(fields, 'catalogue'),
+  /** One page of the shop's goods: the recommended ones (`is_recommend` 1) or all, with the search fields. */
+  getHotGoods: (fields: GoodsPageQuery) => goodsPage<ShopGoodsLine>(fields, 'catalogue'),
   /** A page-builder record of the shop; `data.value` is its JSON text. */
   getDataSource: (fields: { site_id: Num; name: string }) => getDiyInfo(fields.name, fields.site_id, 'catalogue'),
   /** The goods' first-level category and its second-level shop category; `null` data when unknown. */

@@ -4,3 +4,11 @@ export { createTwoLevelBrowser, createOneLevelBrowser, viewDeps, paneSurface, ty
 export { createCategoryPaging, type CategoryPaging, type GoodsCallback, type Rect, type Section } from './category-paging'
 export { useShopCart, type ShopCart, type ShopCartHost } from './use-shop-cart'
 export { useStorefront, startTab, dataSourceOf, TABS, INFO_TAB, type StorefrontPane, type StorefrontCart, type StorefrontMode } from './use-storefront'
+export {
+  useShopInfo, scorePercent, workingDayText, serviceBadges, hasLocation, equityCardShown, mapTargetOf, callShop, SERVICE_BADGES, EQUITY_CARD_ROUTE,
+  type ShopInfoSources, type ShopInfoState,
+} from './shop-info'
+export {
+  createGoodsTab, cardControl, waterfall, newSearchForm, nextSort, checkPrices, draftOf, applyDraft, formFields, TAB_PAGE_SIZE,
+  type GoodsTab, type TipsState, type SearchForm, type SortKey, type FilterDraft,
+} from './goods-tab'

@@ -1,0 +1,4 @@
+import type { StorefrontPane } from '@/features/shop'
+
+/** The pane's side of the storefront's contract. */
+export type Instance = StorefrontPane
