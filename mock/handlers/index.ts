@@ -33,6 +33,7 @@ import { merchantHandlers, merchantUploadDelay } from './merchant'
 import { shopHandlers } from './shop'
 import { trafficHandlers } from './traffic'
 import { hotelHandlers } from './hotel'
+import { foodHandlers } from './food'
 import { informationHandlers } from './information'
 import { lotteryHandlers } from './lottery'
 import { videoHandlers } from './video'
@@ -88,6 +89,7 @@ handlers.push(...merchantHandlers)
 handlers.unshift(merchantUploadDelay)
 handlers.push(...trafficHandlers)
 handlers.push(...hotelHandlers)
+handlers.push(...foodHandlers)
 handlers.push(...informationHandlers)
 handlers.push(...lotteryHandlers)
 handlers.push(...videoHandlers)

@@ -1,0 +1,53 @@
+// The food service: a table's shared cart, the shop's menu, meal orders and their payment from the wallet.
+// Most of its answers succeed with `code` 1 and carry their message in `msg`; those are read here into the
+// usual verdict, so pages judge them like every other answer.
+import { request } from '@/core/http/request'
+import { isOk, type ApiResponse } from '@/core/http/result'
+import type { MealCategory, MealOrder, MealShopInfo, MealSubmit, MealTableCart } from '@/types/dining'
+import { keepRows, notReached, requireRecord, rowList } from './_rows'
+
+type Num = number | string
+
+/** `code` 1 is the only success; any other code refuses, with its `msg`. */
+export async function codeOne<T>(answer: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+  const res = await answer
+  if (res.message === undefined && typeof res.msg === 'string') res.message = res.msg
+  if (isOk(res) && Number(res.code) !== 1) res.verdict = 'refused'
+  return res
+}
+
+/** The table's cart; `data` is empty when the table has none, and a record otherwise. */
+export async function getTableCart(shop_id: string, table_id: string): Promise<ApiResponse<MealTableCart | null>> {
+  const res = await codeOne(request<MealTableCart | null>('/api/food/getgoods', { shop_id, table_id }))
+  if (!isOk(res)) return res
+  const d = res.data as unknown
+  if (d === null || d === undefined || d === '' || (Array.isArray(d) && d.length === 0)) return { ...res, data: null }
+  return d && typeof d === 'object' && !Array.isArray(d) ? res : notReached()
+}
+
+/** Replaces the table's cart with these lines and diners; `code` 0 when written. */
+export const writeTableCart = (f: { changePersons: number; shop_id: string; table_id: string; json: string }) =>
+  request<{ price?: Num; total_price?: Num } | null>('/api/food/goodsSelect', f)
+export const deleteTableCart = (id: Num) => request('/api/food/delgoods', { id })
+export const getTablewareMoney = () => request<Num>('/api/food/gettablewaremoney')
+export const getMealLevel = () => request<Num>('/api/food/getlevel')
+export const getTable = (id: string) => codeOne(requireRecord<{ tablenumber?: Num }>(request('/api/food/gettable', { id })))
+export const getFoodBack = () => request<unknown>('/api/food/foodback', {})
+export const getFoodShop = (shop_id: string) => request<MealShopInfo | null>('/api/food/nearby', { shop_id })
+export const getFoodMenu = (shop_id: string) => rowList<MealCategory>(request('/api/food/goods', { shop_id }))
+/** Whether the member has a pay password: the answer's own `member_account`, beside `code`. */
+export const getFoodPassword = () => request<unknown>('/api/food/getpassword', {})
+export const submitMeal = (f: MealSubmit) => codeOne(request<{ out_trade_no?: string }>('/api/food/submit', f as unknown as Record<string, unknown>))
+export const payMealFromCash = (out_trade_no: string) => codeOne(request('/api/food/balance', { out_trade_no }))
+
+/** One page of the member's meal orders; rows that are not records are dropped. */
+export const getMealOrders = (page: number, pagesize = 10) => rowList<MealOrder>(request('/api/food/getOrders', { page, pagesize }), { orEmpty: true })
+export const getMealOrder = (id: string) => requireRecord<MealOrder>(request('/api/food/detail', { id }), ['order_id'])
+export const receiveMeal = (id: Num) => codeOne(request('/api/food/receive', { id }))
+/** The member's current meal orders, for pickup. */
+export async function getTakeFoods(): Promise<ApiResponse<{ list: MealOrder[] }>> {
+  const res = await codeOne(request<{ list?: unknown }>('/api/food/takeFoods', {}))
+  if (!isOk(res)) return res as ApiResponse<{ list: MealOrder[] }>
+  const list = res.data && typeof res.data === 'object' ? (res.data as { list?: unknown }).list : undefined
+  return { ...res, data: { list: keepRows<MealOrder>(list) } }
+}

@@ -1,0 +1,137 @@
+// The rules of a table's shared cart: one identity for a line (the dish id as text plus its spec text),
+// edits as operations that can be replayed on a fresh copy of the server's cart, and the totals in cents.
+import { addMoney, cmpMoney, formatMoney, mulMoney, mulRate, sumMoney, type MoneyInput } from '@/core/money'
+import type { MealCartLine, MealCategory, MealDish, MealTableCart } from '@/types/dining'
+
+type Num = number | string
+
+/** What the cart holds besides its lines: the diners. */
+export interface CartState {
+  lines: MealCartLine[]
+  persons: number
+}
+
+/** One edit; it is applied to whatever copy of the cart is freshest when it is written. */
+export type CartOp = (s: CartState) => CartState
+
+/** A line to add: the dish's fields, its count given apart. */
+export type NewLine = Partial<MealCartLine> & { id: Num }
+
+const whole = (v: unknown): number => {
+  const n = Math.trunc(Number(v))
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The identity of a line: which additions become one line. */
+export const lineKey = (id: unknown, propsText: unknown = ''): string => `${String(id ?? '')}\u0000${String(propsText ?? '')}`
+export const keyOf = (l: Pick<MealCartLine, 'id' | 'props_text'>): string => lineKey(l.id, l.props_text)
+
+/** The lines of the cart's `json` text; a text that is not a list of lines gives none, never a throw. */
+export function parseLines(json: unknown): MealCartLine[] {
+  let list: unknown
+  try {
+    list = typeof json === 'string' ? JSON.parse(json) : json
+  } catch {
+    return []
+  }
+  if (!Array.isArray(list)) return []
+  return list
+    .filter((l): l is Record<string, unknown> => !!l && typeof l === 'object' && !Array.isArray(l) && l.id !== undefined && l.id !== null)
+    .map((l) => ({ ...l, number: whole(l.number) }) as MealCartLine)
+    .filter((l) => l.number >= 1)
+}
+
+/** The cart as the pages hold it: lines and diners; no cart is an empty one. */
+export function stateOf(cart: MealTableCart | null | undefined): CartState {
+  if (!cart) return { lines: [], persons: 0 }
+  return { lines: parseLines(cart.json), persons: Math.max(0, whole(cart.proper_nums)) }
+}
+
+export const replay = (ops: readonly CartOp[], s: CartState): CartState => ops.reduce((acc, op) => op(acc), s)
+
+/** Adds `count` to the line of the same identity, or appends the line. */
+export function addLine(line: NewLine, count = 1): CartOp {
+  const key = keyOf(line)
+  return (s) => {
+    const i = s.lines.findIndex((l) => keyOf(l) === key)
+    if (i < 0) return { ...s, lines: [...s.lines, { ...line, number: count } as MealCartLine] }
+    return { ...s, lines: s.lines.map((l, j) => (j === i ? { ...l, number: l.number + count } : l)) }
+  }
+}
+
+/** Takes one from the first line of this identity; a line at 1 is dropped. */
+export function takeLine(key: string): CartOp {
+  return (s) => {
+    const i = s.lines.findIndex((l) => keyOf(l) === key)
+    if (i < 0) return s
+    const l = s.lines[i]
+    return { ...s, lines: l.number <= 1 ? s.lines.filter((_, j) => j !== i) : s.lines.map((x, j) => (j === i ? { ...x, number: x.number - 1 } : x)) }
+  }
+}
+
+export const setPersons = (n: number): CartOp => (s) => ({ ...s, persons: Math.max(0, whole(n)) })
+export const addPersons = (d: number): CartOp => (s) => ({ ...s, persons: Math.max(0, s.persons + d) })
+
+/** The spec text of a dish: each group's chosen value in order, joined by ","; none without specs. */
+export function specText(dish: Pick<MealDish, 'use_spec' | 'specList'>): string {
+  if (!truthy(dish.use_spec)) return ''
+  return (Array.isArray(dish.specList) ? dish.specList : []).map((g) => String(g?.default ?? '')).join(',')
+}
+
+/** Flags come as 1/0, "1"/"0" or booleans. */
+export function truthy(v: unknown): boolean {
+  return !!v && v !== '0' && v !== 'false'
+}
+
+/** The line a menu tap adds: the dish in its category, with the chosen spec text, price and picture. */
+export function menuLine(dish: MealDish, cateId: Num, chosen: { props_text?: string; sales_price?: MoneyInput; image?: string } = {}): NewLine {
+  return {
+    id: dish.id,
+    cate_id: cateId,
+    name: dish.name ?? '',
+    sales_price: formatMoney(chosen.sales_price ?? dish.sales_price),
+    image: chosen.image ?? dish.image ?? '',
+    use_property: dish.use_spec ?? 0,
+    props_text: chosen.props_text ?? '',
+    discount: dish.discount ?? 0,
+  }
+}
+
+/** Menu filter: only lines of dishes on the menu stay (none are dropped before the menu has loaded). */
+export function onMenu(lines: MealCartLine[], cats: MealCategory[]): MealCartLine[] {
+  if (!cats.length) return lines
+  const ids = new Set(cats.flatMap((c) => c.goods_list.map((d) => String(d.id))))
+  return lines.filter((l) => ids.has(String(l.id)))
+}
+
+export const countOf = (lines: MealCartLine[]): number => lines.reduce((n, l) => n + l.number, 0)
+export const amountOf = (lines: MealCartLine[]): string => sumMoney(lines.map((l) => mulMoney(l.sales_price, l.number)))
+export const dishCount = (lines: MealCartLine[], dishId: unknown): number => countOf(lines.filter((l) => String(l.id) === String(dishId)))
+export const cateCount = (lines: MealCartLine[], cateId: unknown): number => countOf(lines.filter((l) => String(l.cate_id) === String(cateId)))
+
+/** A percentage (100 = full price) as the decimal rate the money helper multiplies by. */
+export function percentRate(pct: unknown): string {
+  const n = Number(pct)
+  if (!Number.isFinite(n) || n < 0) return '1'
+  return String(n / 100)
+}
+
+/** A line's price on the checkout: full, and the member's price where the line takes the discount. */
+export function linePrices(l: MealCartLine, discountPct: unknown): { full: string; paid: string } {
+  const full = mulMoney(l.sales_price, l.number)
+  return { full, paid: truthy(l.discount) ? mulRate(full, percentRate(discountPct)) : full }
+}
+
+export const tablewareOf = (persons: number, fee: MoneyInput): string => mulMoney(fee, persons)
+export const grandTotal = (lines: MealCartLine[], persons: number, fee: MoneyInput): string => addMoney(amountOf(lines), tablewareOf(persons, fee))
+/** The wallet cash a meal may use. */
+export const cashOf = (acc: { balance?: MoneyInput; balance_money?: MoneyInput } | null | undefined): string => addMoney(acc?.balance, acc?.balance_money)
+/** Cash covers the server's amount to pay. */
+export const covers = (cash: MoneyInput, price: MoneyInput): boolean => cmpMoney(cash, price) >= 0
+
+/** The diners typed in: above 0 and at most 60; anything else is 0. */
+export function dinersInput(v: unknown): number {
+  const n = whole(v)
+  if (n <= 0) return 0
+  return Math.min(n, 60)
+}

@@ -1,0 +1,214 @@
+// The table's shared cart as one page holds it: the poll, the one write at a time and the clear.
+// Taps are operations: while a write is out, later taps wait for the next one, and every write first reads
+// the server's cart afresh and replays the waiting taps on it, so two diners' taps in one period both
+// survive. A poll answer asked before the latest write was answered is older than what we wrote: dropped.
+import { onBeforeUnmount, ref, shallowRef } from 'vue'
+import { useComponentTimers, type Cancel } from '@/core/timers'
+import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
+import { showToast } from '@/platform/feedback'
+import { getTableCart, writeTableCart, deleteTableCart } from '@/api/food'
+import type { MealCartLine, MealTableCart } from '@/types/dining'
+import { replay, stateOf, type CartOp, type CartState } from './cart-lines'
+
+export const POLL_MS = 3000
+/** A poll that failed for this long stops and says so. */
+export const GIVE_UP_MS = 60_000
+
+export interface TableCartOptions {
+  shopId: () => string
+  tableId: () => string
+  /** A loaded cart the page wants to decide on first (the menu's join prompt): answer false to keep it away. */
+  accept?: (cart: MealTableCart | null) => boolean
+  /** What the page shows of the lines (the menu keeps the dishes on its menu). */
+  view?: (lines: MealCartLine[]) => MealCartLine[]
+  /** A write was answered: its `data` (the menu takes the amounts from it). */
+  written?: (data: unknown) => void
+}
+
+type Job = CartOp | 'delete'
+
+export function useTableCart(o: TableCartOptions) {
+  const timers = useComponentTimers()
+  const lines = ref<MealCartLine[]>([])
+  const persons = ref(0)
+  const cartId = ref<string | number>('')
+  const price = ref<string | number>('')
+  const totalPrice = ref<string | number>('')
+  /** the latest loaded cart, whatever the page made of it */
+  const lastCart = shallowRef<MealTableCart | null>(null)
+  const loaded = ref(false)
+  const gaveUp = ref('')
+  const writing = ref(false)
+
+  // What the server holds as far as we know, and the taps not yet written.
+  let server: CartState = { lines: [], persons: 0 }
+  let queued: Array<{ job: Job; done: () => void }> = []
+  let inFlight: CartOp[] = []
+  let writeEpoch = 0
+
+  function redraw(): void {
+    const s = replay([...inFlight, ...queued.flatMap((q) => (q.job === 'delete' ? [] : [q.job]))], server)
+    lines.value = o.view ? o.view(s.lines) : s.lines
+    persons.value = s.persons
+  }
+
+  /** Takes a loaded cart as the server's state. */
+  function adopt(cart: MealTableCart | null): void {
+    lastCart.value = cart
+    server = stateOf(cart)
+    cartId.value = cart?.id ?? ''
+    if (cart) {
+      price.value = cart.price ?? ''
+      totalPrice.value = cart.total_price ?? ''
+    } else {
+      price.value = ''
+      totalPrice.value = ''
+    }
+    loaded.value = true
+    redraw()
+  }
+
+  // --- the poll: one request at a time, the next one POLL_MS after the answer, only while the page shows
+  let running = false
+  let round = 0
+  let asking = false
+  let again = false
+  let next: Cancel | undefined
+  let failingSince = 0
+
+  async function ask(r: number): Promise<void> {
+    asking = true
+    const epoch = writeEpoch
+    const res = await getTableCart(o.shopId(), o.tableId())
+    asking = false
+    if (r !== round) return
+    if (isSessionEnded(res)) return stop()
+    if (!isOk(res)) {
+      failingSince ||= Date.now()
+      if (Date.now() - failingSince >= GIVE_UP_MS) {
+        stop()
+        gaveUp.value = failureMessage(res, '购物车加载失败')
+        return
+      }
+    } else {
+      failingSince = 0
+      if (!writing.value && epoch === writeEpoch && (!o.accept || o.accept(res.data ?? null))) adopt(res.data ?? null)
+    }
+    if (again) {
+      again = false
+      void ask(r)
+    } else next = timers.later(() => void ask(r), POLL_MS)
+  }
+
+  /** Starts (or restarts after a give-up) the poll with a load at once; a running poll goes on. */
+  function resume(): void {
+    if (running) return
+    running = true
+    gaveUp.value = ''
+    failingSince = 0
+    void ask(++round)
+  }
+
+  function stop(): void {
+    running = false
+    round++
+    again = false
+    next?.()
+    next = undefined
+  }
+
+  /** A load now, beside the poll's rhythm. */
+  function reload(): void {
+    if (!running) return
+    if (asking) {
+      again = true
+      return
+    }
+    next?.()
+    void ask(round)
+  }
+
+  // --- writes: one at a time
+  function enqueue(job: Job): Promise<void> {
+    return new Promise((done) => {
+      queued.push({ job, done })
+      redraw()
+      void flush()
+    })
+  }
+
+  async function flush(): Promise<void> {
+    if (writing.value || !queued.length) return
+    writing.value = true
+    const batch = queued
+    queued = []
+    const cut = batch.map((b) => b.job).lastIndexOf('delete')
+    const ops = batch.slice(cut + 1).map((b) => b.job as CartOp)
+    inFlight = ops
+    const fresh = await getTableCart(o.shopId(), o.tableId())
+    const freshCart = isOk(fresh) ? (fresh.data ?? null) : lastCart.value
+    let base = isOk(fresh) ? stateOf(freshCart) : server
+    let ok = true
+    if (cut >= 0) {
+      const id = freshCart?.id ?? cartId.value
+      const res = id === '' || id === undefined ? null : await deleteTableCart(id)
+      if (res && !isOk(res)) ok = fail(res)
+      else {
+        base = { lines: [], persons: 0 }
+        lastCart.value = null
+        cartId.value = ''
+      }
+    }
+    if (ok && ops.length) {
+      const target = replay(ops, base.lines.length || base.persons ? base : { ...base, persons: server.persons })
+      const res = await writeTableCart({ changePersons: target.persons, shop_id: o.shopId(), table_id: o.tableId(), json: JSON.stringify(target.lines) })
+      if (isOk(res)) {
+        base = target
+        o.written?.(res.data)
+        const d = res.data as { price?: string | number; total_price?: string | number } | null
+        if (d && typeof d === 'object') {
+          if (d.price !== undefined) price.value = d.price
+          if (d.total_price !== undefined) totalPrice.value = d.total_price
+        }
+      } else ok = fail(res)
+    }
+    writeEpoch++
+    if (ok || isOk(fresh)) server = base
+    inFlight = []
+    writing.value = false
+    redraw()
+    batch.forEach((b) => b.done())
+    if (queued.length) void flush()
+    else reload()
+  }
+
+  onBeforeUnmount(stop)
+
+  function fail(res: unknown): false {
+    // a refused or lost write: the taps are not on the server, and the page shows the server's cart again
+    if (!isSessionEnded(res)) showToast({ title: failureMessage(res, 'request:fail') })
+    return false
+  }
+
+  return {
+    lines,
+    persons,
+    cartId,
+    price,
+    totalPrice,
+    lastCart,
+    loaded,
+    gaveUp,
+    writing,
+    /** one edit, written with the next write */
+    edit: (op: CartOp) => enqueue(op),
+    /** empties the list and deletes the table's cart */
+    clear: () => enqueue('delete'),
+    adopt,
+    resume,
+    stop,
+    reload,
+  }
+}
+
+export type TableCart = ReturnType<typeof useTableCart>

@@ -1,0 +1,237 @@
+// The meal menu: the shop's dishes by category, the table's shared cart with its join prompt, the diners,
+// the spec popup and the way to the checkout.
+import { ref, computed } from 'vue'
+import { useLoadState, outcomeOf } from '@/core/load-state'
+import { isOk, isSessionEnded } from '@/core/http/result'
+import { usePopupQueue } from '@/core/popup-queue'
+import { useTimers } from '@/core/timers'
+import { clearLoginState, isLoggedIn } from '@/core/auth'
+import { goLogin } from '@/core/login-gate'
+import { util } from '@/core/util'
+import { showModal, showToast, showLoading, hideLoading } from '@/platform/feedback'
+import { setStorageSync } from '@/platform/storage'
+import { getFoodBack, getFoodMenu, getFoodShop, getMealLevel, getTable, getTablewareMoney } from '@/api/food'
+import type { MealCartLine, MealCategory, MealDish, MealShopInfo, MealTableCart } from '@/types/dining'
+import {
+  useTableCart, onMenu, addLine, takeLine, keyOf, lineKey, menuLine, setPersons, addPersons, dinersInput, countOf, amountOf, dishCount, cateCount, specText, truthy,
+  openChoice, choose, moreOf, lessOf, inStock, type SpecChoice,
+} from '@/features/dining'
+
+export const MENU_ROUTE = '/mealpages/index/list'
+export const PAY_ROUTE = '/mealpages/components/pages/pay/pay'
+export const ORDERS_ROUTE = '/mealpages/components/pages/orders/orders'
+export const DETAIL_ROUTE = '/mealpages/index/detail'
+
+export function useMealMenu() {
+  const later = useTimers()
+  const shopId = ref('')
+  const tableId = ref('')
+  const tablenum = ref('')
+  const shopInfo = ref<MealShopInfo | null>(null)
+  const backimage = ref<unknown>(null)
+  const cats = ref<MealCategory[]>([])
+  const personsmoney = ref<string | number>(0)
+  const discount = ref<string | number>(100)
+  // the first state lasts until the join prompt is answered, the table shows no cart, or the diners are given
+  const isFirst = ref(true)
+  const isPop = ref(false)
+  const isShow = ref(false)
+  const estimate = ref(0)
+  const diyNums = ref('')
+  const nums = 10
+  const load = useLoadState()
+  const queue = usePopupQueue()
+  const choice = ref<SpecChoice | null>(null)
+  const choiceCate = ref<MealCategory | null>(null)
+  const cartPopup = ref(false)
+
+  const cart = useTableCart({ shopId: () => shopId.value, tableId: () => tableId.value, accept, view: (l) => onMenu(l, cats.value) })
+
+  const back = () => `${MENU_ROUTE}?id=${shopId.value}&table_id=${tableId.value}`
+
+  function accept(c: MealTableCart | null): boolean {
+    if (!isFirst.value) return true
+    if (!c) {
+      isFirst.value = false
+      isShow.value = true
+      return true
+    }
+    if (!isPop.value) {
+      isPop.value = true
+      queue.offer('join', 1, () => void askJoin(c))
+    }
+    return false
+  }
+
+  async function askJoin(c: MealTableCart): Promise<void> {
+    const r = await showModal({ title: c.popup_title ?? '', content: c.popup_content ?? '', confirmText: '确定', cancelText: '新订单' })
+    queue.closed('join')
+    if (r.confirm) {
+      isFirst.value = false
+      isShow.value = true
+      cart.adopt(c)
+      return
+    }
+    // a new order deletes the table's cart for everybody
+    await cart.clear()
+    isFirst.value = false
+    isShow.value = true
+  }
+
+  function onLoad(q: Record<string, string>): void {
+    shopId.value = q.id ?? ''
+    tableId.value = q.table_id ?? ''
+    void getMealLevel().then((res) => {
+      if (isOk(res) && res.data !== null && res.data !== undefined && res.data !== '') discount.value = res.data
+    })
+    void getFoodBack().then((res) => {
+      if (isOk(res) && Number(res.code) === 0) backimage.value = res.data
+    })
+  }
+
+  /** Each show: without a login the login page (and back here); otherwise everything reloads and the poll runs. */
+  function onShow(): void {
+    if (!isLoggedIn()) {
+      goLogin(back())
+      return
+    }
+    void getTable(tableId.value).then((res) => {
+      if (!isOk(res)) return
+      tablenum.value = String(res.data.tablenumber ?? '')
+      setStorageSync('carttable', tablenum.value)
+    })
+    void init()
+    void getTablewareMoney().then((res) => {
+      if (isOk(res)) personsmoney.value = res.data ?? 0
+    })
+    cart.resume()
+  }
+
+  function init(): Promise<unknown> {
+    return load.run(async () => {
+      const shop = await getFoodShop(shopId.value)
+      if (isSessionEnded(shop)) return { failed: '' }
+      if (isOk(shop) && shop.data && typeof shop.data === 'object') shopInfo.value = shop.data
+      const res = await getFoodMenu(shopId.value)
+      if (!isOk(res)) return outcomeOf(res)
+      cats.value = res.data
+        .map((c) => ({ ...c, goods_list: Array.isArray(c.goods_list) ? c.goods_list.filter((d) => d && typeof d === 'object') : [] }))
+        .filter((c) => c.goods_list.length > 0)
+      isShow.value = true
+      cart.reload()
+      return cats.value.length ? 'ready' : 'empty'
+    })
+  }
+
+  // --- diners
+  function persons(n: number): void {
+    estimate.value = n
+    diyNums.value = ''
+  }
+  function onDiyNums(v: string): void {
+    const n = dinersInput(v)
+    if (Number(v) > 60) diyNums.value = '60'
+    else diyNums.value = v
+    estimate.value = n
+  }
+  function start(): void {
+    if (estimate.value <= 0) return
+    isFirst.value = false
+    isShow.value = true
+    void cart.edit(setPersons(estimate.value))
+  }
+  const needDiners = computed(() => load.phase === 'ready' && (isFirst.value || cart.persons.value === 0))
+
+  // --- dishes
+  function add(dish: MealDish, cate: MealCategory): void {
+    void cart.edit(addLine(menuLine(dish, cate.id), 1))
+  }
+  function reduce(dish: MealDish): void {
+    void cart.edit(takeLine(lineKey(dish.id, '')))
+  }
+  function lineAdd(l: MealCartLine): void {
+    void cart.edit(addLine(l, 1))
+  }
+  function lineReduce(l: MealCartLine): void {
+    if (cart.lines.value.length === 1 && l.number <= 1) cartPopup.value = false
+    void cart.edit(takeLine(keyOf(l)))
+  }
+
+  function showSpec(cate: MealCategory, dish: MealDish): void {
+    choiceCate.value = cate
+    choice.value = openChoice(dish)
+  }
+  function closeSpec(): void {
+    choice.value = null
+    choiceCate.value = null
+  }
+  function addFromSpec(): void {
+    const c = choice.value
+    if (!c || !choiceCate.value) return
+    if (!inStock(c.dish)) {
+      showToast({ title: '商品库存不足' })
+      return
+    }
+    void cart.edit(addLine(menuLine(c.dish, choiceCate.value.id, { props_text: specText(c.dish), sales_price: c.dish.sales_price, image: c.dish.image }), c.count))
+    closeSpec()
+  }
+  const spec = {
+    choose: (g: number, v: number) => choice.value && (choice.value = choose(choice.value, g, v)),
+    more: () => choice.value && (choice.value = moreOf(choice.value)),
+    less: () => choice.value && (choice.value = lessOf(choice.value)),
+  }
+
+  /** A dish's name: the spec popup for a dish with specs, else its detail page (which reads the stored dish). */
+  function openDish(cate: MealCategory, dish: MealDish): void {
+    if (truthy(dish.use_spec)) return showSpec(cate, dish)
+    setStorageSync('goods' + dish.id, {
+      id: dish.id, category_id: cate.id, name: dish.name, sales_price: dish.sales_price, discount_sales_price: dish.discount_sales_price, image: dish.image, stock: dish.stock, use_property: dish.use_spec ?? 0,
+      zutu: Array.isArray(dish.zutu) ? dish.zutu : dish.image ? [dish.image] : [],
+    })
+    util.redirectTo(DETAIL_ROUTE, { id: dish.id, shop_id: shopId.value, table_id: tableId.value })
+  }
+
+  async function clearCart(): Promise<void> {
+    const r = await showModal({ title: '提示', content: '确定清空购物车么' })
+    if (!r.confirm) return
+    cartPopup.value = false
+    await cart.clear()
+    isFirst.value = false
+    isShow.value = true
+  }
+
+  function toPay(): void {
+    if (!cart.lines.value.length) return
+    showLoading({ title: '加载中' })
+    const t = shopId.value + tableId.value
+    setStorageSync('cart' + t, cart.lines.value)
+    setStorageSync('shop_id', shopId.value)
+    setStorageSync('table_id', tableId.value)
+    setStorageSync('cartchangePersons' + t, cart.persons.value)
+    setStorageSync('cartpersonsmoney' + t, personsmoney.value)
+    util.redirectTo(PAY_ROUTE, { shop_id: shopId.value, table_id: tableId.value })
+    hideLoading()
+  }
+
+  async function outuser(): Promise<void> {
+    const r = await showModal({ title: '提示', content: '确定要退出重新登录吗？' })
+    if (!r.confirm) return
+    cart.stop()
+    clearLoginState()
+    showToast({ title: '已退出' })
+    later(() => goLogin(back()), 2000)
+  }
+
+  const counts = computed(() => Object.fromEntries(cats.value.map((c) => [String(c.id), cateCount(cart.lines.value, c.id)])))
+  const badge = (dish: MealDish) => dishCount(cart.lines.value, dish.id)
+  const cartCount = computed(() => countOf(cart.lines.value))
+  const cartAmount = computed(() => amountOf(cart.lines.value))
+
+  return {
+    shopId, tableId, tablenum, shopInfo, backimage, cats, personsmoney, discount, isFirst, isPop, isShow, estimate, diyNums, nums, load, cart, choice, cartPopup, needDiners,
+    counts, badge, cartCount, cartAmount,
+    onLoad, onShow, init, persons, onDiyNums, start, add, reduce, lineAdd, lineReduce, showSpec, closeSpec, addFromSpec, spec, openDish, clearCart, toPay, outuser,
+    handlePersonsAdd: () => void cart.edit(addPersons(1)),
+    handlePersonsReduce: () => void cart.edit(addPersons(-1)),
+  }
+}
