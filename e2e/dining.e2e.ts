@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 import { useBrowser, asMember, logged, shot } from './harness'
 
 const b = useBrowser()
+const HOME = '/pages/index/index/index'
 const MENU = '/mealpages/index/list?id=1&table_id=9'
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
 const route = (page: Page) => top(page).getAttribute('data-route')
@@ -12,6 +13,14 @@ const toast = (page: Page) => page.locator('.van-toast:visible').last()
 const dialog = (page: Page) => page.locator('.van-dialog:visible').last()
 const dish = (page: Page, id: number) => top(page).locator(`[data-dish="${id}"]`)
 const demo = (page: Page, fn: (d: any, arg: any) => unknown, arg?: unknown) => page.evaluate(([f, a]) => new Function('d', 'a', `return (${f})(d, a)`)((window as any).__demo, a), [fn.toString(), arg] as const)
+
+/** A second phone at the same table: a tab of the same browser, whose demo back end shares the table carts. */
+async function secondPhone(page: Page, at = MENU): Promise<Page> {
+  const p = await page.context().newPage()
+  await p.goto(b.url(at))
+  await p.waitForFunction(() => !!(window as any).__demo && document.querySelector('.vk-page'))
+  return p
+}
 
 /** Opens the menu at an empty table and starts with `n` diners. */
 async function startAt(page: Page, n: number): Promise<void> {
@@ -44,5 +53,143 @@ describe('the meal menu and the shared table cart', () => {
     expect(await top(page).locator('[data-test=cate]').allTextContents()).toEqual(['热菜2', '饮品'])
     await expect.poll(async () => JSON.parse((await logged(page, '/api/food/goodsSelect')).at(-1)!.fields.json).map((l: any) => [l.id, l.number])).toEqual([[101, 2]])
     await shot(page, 'dining-menu')
+  })
+})
+
+describe('two phones at one table', () => {
+  it('a second phone is asked to join: "确定" shows the first diner\'s lines; "新订单" empties the first phone at its next load', async () => {
+    const a = await b.open(MENU, asMember())
+    await startAt(a, 3)
+    await dish(a, 101).locator('[data-test=dish-plus]').click()
+    await dish(a, 101).locator('[data-test=dish-plus]').click()
+    await expect.poll(() => dish(a, 101).locator('[data-test=dish-count]').textContent()).toBe('2')
+    await expect.poll(async () => (await logged(a, '/api/food/goodsSelect')).length).toBe(3)
+
+    const b2 = await secondPhone(a)
+    await expect.poll(() => dialog(b2).locator('.van-dialog__header').textContent()).toBe('本桌已有点餐')
+    expect(await dialog(b2).textContent()).toContain('同桌已点 2 份，3 人就餐')
+    await shot(b2, 'dining-join')
+    await dialog(b2).locator('.van-dialog__confirm').click()
+    await expect.poll(() => dish(b2, 101).locator('[data-test=dish-count]').textContent()).toBe('2')
+    expect(await top(b2).locator('[data-test=diners]').textContent()).toBe('3人就餐')
+    await b2.locator('[data-test=diners-chooser]').waitFor({ state: 'hidden' })
+
+    const c = await secondPhone(a)
+    await dialog(c).locator('.van-dialog__cancel').click()
+    await expect.poll(async () => (await logged(c, '/api/food/delgoods')).length).toBe(1)
+    // the first phone sees the table without a cart at its next load: no lines, and the diners are asked again
+    await expect.poll(() => dish(a, 101).locator('[data-test=dish-count]').count(), { timeout: 8000 }).toBe(0)
+    await a.locator('[data-test=diners-chooser]').waitFor()
+    await c.locator('[data-test=diners-chooser]').waitFor()
+  })
+
+  it('two diners tap "+" on different dishes in one period: both dishes on both phones after the next load', async () => {
+    const a = await b.open(MENU, asMember())
+    await startAt(a, 2)
+    const b2 = await secondPhone(a)
+    await dialog(b2).locator('.van-dialog__confirm').click()
+    await dish(a, 102).locator('[data-test=dish-plus]').click()
+    await dish(b2, 202).locator('[data-test=dish-plus]').click()
+    for (const p of [a, b2]) {
+      await expect.poll(() => dish(p, 102).locator('[data-test=dish-count]').textContent(), { timeout: 8000 }).toBe('1')
+      await expect.poll(() => dish(p, 202).locator('[data-test=dish-count]').textContent(), { timeout: 8000 }).toBe('1')
+    }
+    await shot(a, 'dining-two-phones')
+  })
+})
+
+describe('the spec popup', () => {
+  it('two choices make two lines; "−" stays at 1; a sold-out choice is refused', async () => {
+    const page = await b.open(MENU, asMember())
+    await startAt(page, 2)
+    const popup = page.locator('[data-test=spec-popup]')
+    await dish(page, 201).locator('[data-test=choose-spec]').click()
+    await expect.poll(() => popup.locator('[data-test=spec-price]').textContent()).toBe('￥8.00')
+    await popup.locator('[data-test=spec-minus]').click()
+    expect(await popup.locator('[data-test=spec-count]').textContent()).toBe('1')
+    await popup.locator('[data-test=spec-plus]').click()
+    await shot(page, 'dining-spec')
+    await popup.locator('[data-test=spec-add]').click()
+    await popup.waitFor({ state: 'hidden' })
+    await dish(page, 201).locator('[data-test=choose-spec]').click()
+    await popup.locator('[data-test=spec-value]', { hasText: '大杯' }).click()
+    await expect.poll(() => popup.locator('[data-test=spec-price]').textContent()).toBe('￥10.50')
+    await popup.locator('[data-test=spec-add]').click()
+    await expect.poll(() => dish(page, 201).locator('[data-test=dish-badge]').textContent()).toBe('3')
+    // 大杯 and 冰 is sold out
+    await dish(page, 201).locator('[data-test=choose-spec]').click()
+    await popup.locator('[data-test=spec-value]', { hasText: '大杯' }).click()
+    await popup.locator('[data-test=spec-value]', { hasText: '冰' }).click()
+    await popup.locator('[data-test=spec-add]').click()
+    await expect.poll(() => toast(page).textContent()).toBe('商品库存不足')
+    expect(await popup.isVisible()).toBe(true)
+    await page.locator('.van-popup__close-icon:visible').click()
+    await top(page).locator('[data-test=cart-open]').click()
+    await expect.poll(() => page.locator('[data-test=cart-popup] [data-test=line-props]').allTextContents()).toEqual(['中杯,热', '大杯,热'])
+    expect(await page.locator('[data-test=cart-popup] [data-test=line-number]').allTextContents()).toEqual(['2', '1'])
+    await shot(page, 'dining-cart-popup')
+  })
+})
+
+describe('reaching the menu', () => {
+  it('a menu that cannot load says so with "重新加载", and loads on retry', async () => {
+    const page = await b.open(MENU, { ...asMember(), faults: [['/api/food/goods', 'http500']] })
+    await top(page).locator('[data-test=load-failed]').waitFor()
+    await shot(page, 'dining-menu-failed')
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await top(page).locator('[data-test=load-retry]').click()
+    await dish(page, 101).waitFor()
+  })
+
+  it('the home scan of a table code opens the menu', async () => {
+    const scan = 'http://127.0.0.1:4173/h5/mealpages/index/list?id=1&table_id=9'
+    const page = await b.open(HOME, {
+      userAgent: 'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
+      init: (s: string) => {
+        const w = window as any
+        localStorage.setItem('baseUrl', JSON.stringify('https://api.vekaro.test'))
+        localStorage.setItem('version_code', JSON.stringify(100))
+        localStorage.setItem('token', JSON.stringify('demo-token-member-1'))
+        w.AndroidBridge = { getWebData() {}, getWebDataParams() {}, getToken: () => 'demo-token-member-1', openQRScanner: () => setTimeout(() => w.handleScanSuccess?.(s), 50), startScan() {} }
+      },
+      initArg: scan,
+    })
+    await page.locator('[data-controller]').first().waitFor({ timeout: 10_000 })
+    // the home's own pop-ups come one at a time: close each as it shows
+    for (let round = 0; round < 4; round++) {
+      await page.waitForTimeout(700)
+      for (const sel of ['[data-test=pop-activity-close]', '[data-test=pop-coupon-close]', '[data-test=pop-window-close]']) {
+        const el = page.locator(sel)
+        if (await el.isVisible()) await el.click({ timeout: 3000 })
+      }
+    }
+    await page.locator('[data-test=home-scan]').click({ timeout: 5000 })
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe('/mealpages/index/list')
+    expect(page.url()).toContain('id=1&table_id=9')
+    await page.locator('[data-test=diners-chooser]').waitFor()
+  })
+
+  it('logged out, the menu opens the login page with its own route; after the login it is back', async () => {
+    const page = await b.open(MENU, {
+      init: () => {
+        localStorage.setItem('baseUrl', JSON.stringify('https://api.vekaro.test'))
+        localStorage.setItem('version_code', JSON.stringify(100))
+      },
+    })
+    await expect.poll(() => route(page)).toBe('/pages/login/login/login')
+    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(MENU)
+    const p = top(page)
+    await p.locator('[data-test=to-password]').click()
+    await p.locator('[data-test=account]').fill('13800138000')
+    await p.locator('[data-test=password]').fill('Demo1234')
+    const img = p.locator('[data-test=captcha]')
+    await expect.poll(async () => (await img.getAttribute('data-id')) ?? '').not.toBe('')
+    const id = await img.getAttribute('data-id')
+    await p.locator('[data-test=vercode]').fill(await page.evaluate((i) => (window as any).__demo.db.login.captchas.get(i), id))
+    await p.locator('[data-test=agree-row] [data-test=agree]').click()
+    await p.locator('[data-test=login]').click()
+    await expect.poll(() => route(page)).toBe('/mealpages/index/list')
+    expect(page.url()).toContain('id=1&table_id=9')
+    await page.locator('[data-test=diners-chooser]').waitFor()
   })
 })

@@ -23,6 +23,8 @@ export interface TableCartOptions {
   view?: (lines: MealCartLine[]) => MealCartLine[]
   /** A write was answered: its `data` (the menu takes the amounts from it). */
   written?: (data: unknown) => void
+  pollMs?: number
+  giveUpMs?: number
 }
 
 type Job = CartOp | 'delete'
@@ -85,7 +87,7 @@ export function useTableCart(o: TableCartOptions) {
     if (isSessionEnded(res)) return stop()
     if (!isOk(res)) {
       failingSince ||= Date.now()
-      if (Date.now() - failingSince >= GIVE_UP_MS) {
+      if (Date.now() - failingSince >= (o.giveUpMs ?? GIVE_UP_MS)) {
         stop()
         gaveUp.value = failureMessage(res, '购物车加载失败')
         return
@@ -97,7 +99,7 @@ export function useTableCart(o: TableCartOptions) {
     if (again) {
       again = false
       void ask(r)
-    } else next = timers.later(() => void ask(r), POLL_MS)
+    } else next = timers.later(() => void ask(r), o.pollMs ?? POLL_MS)
   }
 
   /** Starts (or restarts after a give-up) the poll with a load at once; a running poll goes on. */

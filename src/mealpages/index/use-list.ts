@@ -36,6 +36,8 @@ export function useMealMenu() {
   const isFirst = ref(true)
   const isPop = ref(false)
   const isShow = ref(false)
+  // the join prompt is up: the diners are not asked beneath it
+  const asking = ref(false)
   const estimate = ref(0)
   const diyNums = ref('')
   const nums = 10
@@ -64,8 +66,10 @@ export function useMealMenu() {
   }
 
   async function askJoin(c: MealTableCart): Promise<void> {
+    asking.value = true
     const r = await showModal({ title: c.popup_title ?? '', content: c.popup_content ?? '', confirmText: '确定', cancelText: '新订单' })
     queue.closed('join')
+    asking.value = false
     if (r.confirm) {
       isFirst.value = false
       isShow.value = true
@@ -140,7 +144,7 @@ export function useMealMenu() {
     isShow.value = true
     void cart.edit(setPersons(estimate.value))
   }
-  const needDiners = computed(() => load.phase === 'ready' && (isFirst.value || cart.persons.value === 0))
+  const needDiners = computed(() => load.phase === 'ready' && !asking.value && (isFirst.value || cart.persons.value === 0))
 
   // --- dishes
   function add(dish: MealDish, cate: MealCategory): void {
