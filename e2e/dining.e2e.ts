@@ -12,7 +12,6 @@ const route = (page: Page) => top(page).getAttribute('data-route')
 const toast = (page: Page) => page.locator('.van-toast:visible').last()
 const dialog = (page: Page) => page.locator('.van-dialog:visible').last()
 const dish = (page: Page, id: number) => top(page).locator(`[data-dish="${id}"]`)
-const demo = (page: Page, fn: (d: any, arg: any) => unknown, arg?: unknown) => page.evaluate(([f, a]) => new Function('d', 'a', `return (${f})(d, a)`)((window as any).__demo, a), [fn.toString(), arg] as const)
 
 /** A second phone at the same table: a tab of the same browser, whose demo back end shares the table carts. */
 async function secondPhone(page: Page, at = MENU): Promise<Page> {
