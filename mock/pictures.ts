@@ -13,7 +13,7 @@ interface Known {
 
 const known = new Map<string, Known>()
 
-const NAME_FIELDS = ['sku_name', 'goods_name', 'title', 'text', 'name', 'brand_name', 'site_name', 'store_name', 'shop_name', 'show_name', 'nickname', 'express_company_name', 'adv_title', 'category_name']
+const NAME_FIELDS = ['sku_name', 'goods_name', 'title', 'text', 'name', 'brand_name', 'site_name', 'store_name', 'shop_name', 'show_name', 'nickname', 'express_company_name', 'adv_title', 'category_name', 'playlet_name', 'video_name']
 const IMAGE_RE = /\.(png|jpe?g|gif|webp|svg)(\?.*)?$/i
 
 /** The key of a picture path: no host, no size suffix, no JD size folder, no extension. */

@@ -1,6 +1,7 @@
 // In-memory state of the demo back end, shared by the handler families.
 import { ledgerStart, settleStart, walletStart } from './fixtures/wallet'
 import { centreStart } from './fixtures/member-centre'
+import { dramaStart } from './fixtures/drama'
 export interface DemoMember {
   member_id: number
   username: string
@@ -56,6 +57,7 @@ export const db = {
   codes: { paid: '' as '' | 'balance' | 'red_point', payInfoDelay: 0, issued: 0, transferPicture: 'png' as 'png' | 'html' | 'http' },
   // attribution pages: answer delays (ms) by path, so a test can see a query under way
   attribution: { delay: {} as Record<string, number> },
+  drama: dramaStart(),
   video: { first: 'square' as 'square' | 'liveTail' | 'empty', delay: 0, likes: {} as Record<string, boolean>, refuseLike: false, refuseRelease: false },
   cart: { lines: new Map<number, Array<Record<string, any>>>(), nextId: 100, shopOwners: [1] as number[], failNext: {} as Record<string, number>, delay: {} as Record<string, number> },
 }

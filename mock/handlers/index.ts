@@ -37,6 +37,7 @@ import { foodHandlers } from './food'
 import { informationHandlers } from './information'
 import { lotteryHandlers } from './lottery'
 import { videoHandlers } from './video'
+import { dramaHandlers } from './drama'
 
 // One line per handler family.
 export const handlers: HttpHandler[] = [...frameHandlers]
@@ -70,6 +71,8 @@ handlers.push(...rechargeHandlers)
 handlers.push(...memberCouponHandlers)
 handlers.unshift(addonSwitch)
 handlers.push(...memberTracesHandlers)
+// The drama clips answer before the picture host's catch-all.
+handlers.unshift(...dramaHandlers)
 // The trace taps record follows and visits, then let the goods and shop families answer.
 handlers.unshift(...memberTracesTaps)
 handlers.push(...memberLevelHandlers, ...memberCardHandlers)

@@ -13,7 +13,7 @@ export const LOGIN_KEYS = [
   'is_blong_shop',
   'loginLock',
   'unbound',
-  // the video feed's record of the logged-in member
+  // the video and drama pages' own member record
   'user',
 ] as const
 

@@ -18,7 +18,8 @@ export type AppEvents = {
   loginSuccess: void
   /** a chat video message asks the chat page to play it */
   videoPlayerHandler: { isPlay: boolean; message?: { payload?: Record<string, unknown> } }
-  refreshVideo: void
+  /** a paid drama unlock, told by the native shell: "all" for the whole drama */
+  refreshVideo: string | undefined
 } & VideoEvents
 
 /** The short-video feed: the shell, its players and its panels talk through these. */

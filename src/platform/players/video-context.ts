@@ -1,11 +1,15 @@
 // The video context of a player item, found by its element id. The web implementation drives an HTML5
 // <video>; a shell's native player plugs in through the seam.
 export interface VideoContext {
-  play(): void
+  /** false when the browser refused to start it (autoplay without a gesture) */
+  play(): Promise<boolean> | void
   pause(): void
   /** seconds */
   seek(at: number): void
   setMuted(muted: boolean): void
+  /** 0 portrait; ±90 landscape (the lock is tried, a refusal keeps the screen as it is) */
+  requestFullScreen?(direction: number): void
+  exitFullScreen?(): void
 }
 
 export type VideoContextAdapter = (id: string) => VideoContext
@@ -16,9 +20,16 @@ function element(id: string): HTMLVideoElement | null {
 }
 
 const webVideo: VideoContextAdapter = (id) => ({
-  play() {
-    // a refused autoplay (no gesture yet) is not an error of ours
-    element(id)?.play()?.catch(() => undefined)
+  async play() {
+    const el = element(id)
+    if (!el) return true
+    try {
+      await el.play()
+      return true
+    } catch (e) {
+      // a refused autoplay (no gesture yet) is the member's to lift; other failures are the source's
+      return !(e instanceof DOMException && e.name === 'NotAllowedError')
+    }
   },
   pause() {
     element(id)?.pause()
@@ -30,6 +41,19 @@ const webVideo: VideoContextAdapter = (id) => ({
   setMuted(muted) {
     const el = element(id)
     if (el) el.muted = muted
+  },
+  requestFullScreen(direction) {
+    const el = element(id)
+    if (!el?.requestFullscreen || document.fullscreenElement === el) return
+    el.requestFullscreen()
+      .then(() => {
+        const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+        if (direction !== 0 && o?.lock) return o.lock('landscape').catch(() => undefined)
+      })
+      .catch(() => undefined)
+  },
+  exitFullScreen() {
+    if (document.fullscreenElement && document.fullscreenElement === element(id)) void document.exitFullscreen().catch(() => undefined)
   },
 })
 

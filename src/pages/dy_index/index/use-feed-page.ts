@@ -1,12 +1,10 @@
 // The feed page: the member's live profile kept in storage, the login asked for once without a token, the page's
 // show and hide handed to the shell, and the back press turned into the feed's own leave.
 import { ref } from 'vue'
-import { isOk } from '@/core/http/result'
 import { isLoggedIn } from '@/core/auth'
 import { appEvents, onAppEvent } from '@/core/events'
 import { goLogin } from '@/core/login-gate'
-import { setStorageSync } from '@/platform/storage'
-import { getMemberInfo } from '@/api/memberliveplay'
+import { keepLiveProfile } from '@/features/video'
 
 export const FEED_ROUTE = '/pages/dy_index/index/index'
 
@@ -20,8 +18,7 @@ export function useFeedPage() {
   async function profile(): Promise<void> {
     if (asked || !isLoggedIn()) return
     asked = true
-    const res = await getMemberInfo()
-    if (isOk(res) && res.data && typeof res.data === 'object' && 'data' in res.data) setStorageSync('user', (res.data as { data: unknown }).data)
+    await keepLiveProfile()
   }
 
   function load(query: Record<string, string>): void {

@@ -1,0 +1,110 @@
+// Demo back end of the drama theatre: catalogue and lists from the fixtures, the member's watch marks and
+// collections in memory, unlock prices, and the episode clips, made here as short silent tracks.
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import { api, ok, fail, delay, IMG, type Fields } from '../core'
+import { db } from '../state'
+import { DRAMAS, CATEGORIES, PRICE, dramaInfo, episodeOf, type DemoDrama } from '../fixtures/drama'
+
+type Rec = Record<string, any>
+const P = '/playlet/api/playlet/'
+
+const state = () => db.drama
+const dramaOf = (id: unknown) => DRAMAS.find((d) => d.playlet_id === Number(id))
+const isMarked = (list: Array<[number, number]>, p: number, s: number) => list.some(([a, b]) => a === p && b === s)
+
+function episodesOf(d: DemoDrama): Rec[] {
+  const out: Rec[] = []
+  for (let s = 1; s <= d.episodes; s++) out.push({ ...episodeOf(d, s, state().clipSeconds), is_collect: isMarked(state().collected, d.playlet_id, s) ? 1 : 0 })
+  return out
+}
+
+function markOf([p, s]: [number, number]): Rec | null {
+  const d = dramaOf(p)
+  if (!d) return null
+  const e = episodeOf(d, s, state().clipSeconds)
+  return { playlet_id: p, playlet_name: d.playlet_name, video_id: e.video_id, video_name: e.video_name, video_image: e.video_image, video_date: e.video_date, sort: s }
+}
+
+function pageOf(list: Rec[], f: Fields): Rec {
+  const page = Math.max(1, Math.trunc(Number(f.page)) || 1)
+  const size = Math.max(1, Math.trunc(Number(f.page_size)) || 10)
+  return { list: list.slice((page - 1) * size, page * size), count: list.length }
+}
+
+const marks = (list: Array<[number, number]>) => list.map(markOf).filter((m): m is Rec => !!m)
+
+async function wait(path: string): Promise<void> {
+  const ms = state().delay[path]
+  if (ms) await delay(ms)
+}
+
+/** A silent mono track of `seconds` (8 kHz, 8 bit): media elements play it with a real duration and end. */
+function silentWav(seconds: number): ArrayBuffer {
+  const rate = 8000
+  const n = rate * seconds
+  const buf = new ArrayBuffer(44 + n)
+  const v = new DataView(buf)
+  const str = (at: number, s: string) => [...s].forEach((c, i) => v.setUint8(at + i, c.charCodeAt(0)))
+  str(0, 'RIFF'); v.setUint32(4, 36 + n, true); str(8, 'WAVE'); str(12, 'fmt ')
+  v.setUint32(16, 16, true); v.setUint16(20, 1, true); v.setUint16(22, 1, true); v.setUint32(24, rate, true)
+  v.setUint32(28, rate, true); v.setUint16(32, 1, true); v.setUint16(34, 8, true); str(36, 'data'); v.setUint32(40, n, true)
+  new Uint8Array(buf, 44).fill(128)
+  return buf
+}
+
+export const dramaHandlers: HttpHandler[] = [
+  http.get(IMG + '/upload/drama/:clip', ({ params }) => {
+    const m = /^clip_(\d+)s_\d\.wav$/.exec(String(params.clip))
+    if (!m) return undefined
+    return new HttpResponse(silentWav(Math.min(60, Number(m[1]) || 6)), { headers: { 'Content-Type': 'audio/wav', 'Cache-Control': 'max-age=600' } })
+  }),
+  api(P + 'getPlayletListsIndex', async () => {
+    await wait('getPlayletListsIndex')
+    const empty = state().catalogue === 'empty'
+    return ok({
+      category_list: CATEGORIES,
+      playlet: empty ? [] : CATEGORIES.map((c) => ({ category_name: c.name, playlet_list: DRAMAS.filter((d) => d.category === c.id).map(dramaInfo) })),
+    })
+  }),
+  api(P + 'getPlayletInfo', (f) => {
+    const d = dramaOf(f.playlet_id)
+    return d ? ok(dramaInfo(d)) : fail('短剧不存在')
+  }),
+  api(P + 'getPlayletVideoAllLists', async (f) => {
+    await wait('getPlayletVideoAllLists')
+    const d = dramaOf(f.playlet_id)
+    return ok(d ? episodesOf(d) : [])
+  }),
+  api(P + 'getPlayletVideoLists', (f) => {
+    const d = dramaOf(f.playlet_id)
+    return ok(pageOf(d ? episodesOf(d) : [], f))
+  }),
+  api(P + 'getPlayletLists', (f) => ok(pageOf(DRAMAS.filter((d) => !f.category_id || d.category === Number(f.category_id)).map(dramaInfo), f))),
+  api(P + 'payInfo', async () => {
+    await wait('payInfo')
+    return ok(PRICE)
+  }),
+  api(P + 'addPlayletVideoWatch', (f) => {
+    const d = dramaOf(f.playlet_id)
+    const sort = Number(f.video_id) % 100
+    if (!d || sort < 1 || sort > d.episodes) return fail('剧集不存在')
+    state().watched = [[d.playlet_id, sort] as [number, number], ...state().watched.filter(([p, s]) => !(p === d.playlet_id && s === sort))]
+    return ok(null)
+  }),
+  api(P + 'addPlayletVideoCollect', async (f) => {
+    await wait('addPlayletVideoCollect')
+    if (state().refuseCollect) return fail(state().refuseCollect)
+    const p = Number(f.playlet_id)
+    const s = Number(f.video_id) % 100
+    const rest = state().collected.filter(([a, b]) => !(a === p && b === s))
+    state().collected = f.collect_type === '0' ? [[p, s], ...rest] : rest
+    return ok(null, f.collect_type === '0' ? '收藏成功' : '取消成功')
+  }),
+  api(P + 'getPlayletWatchLists', (f) => ok(pageOf(marks(state().watched), f))),
+  api(P + 'getPlayletCollectLists', (f) => ok(pageOf(marks(state().collected), f))),
+  api(P + 'getPlayletVideoCollectWatchList', () => ok({ watch_list: marks(state().watched).slice(0, 6), collect_list: marks(state().collected).slice(0, 6) })),
+  api(P + 'delPlayletWatch', () => {
+    state().watched = []
+    return ok(null)
+  }),
+]

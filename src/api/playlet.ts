@@ -1,0 +1,88 @@
+// The drama family (/playlet/api/playlet/): catalogue, dramas, episodes, prices, watch marks and collections.
+import { request, type ApiResponse } from '@/core/http/request'
+import { isOk } from '@/core/http/result'
+import type { PlayletCategory, PlayletEpisode, PlayletInfo, PlayletMark, PlayletMarks, PlayletPage, PlayletPriceInfo } from '@/types/drama'
+import { isRow, keepRows, notReached, requireRecord, type Row } from './_rows'
+
+const P = '/playlet/api/playlet/'
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+const flag = (v: unknown) => v === true || Number(v) === 1
+
+function info(r: Row): PlayletInfo {
+  return { ...r, playlet_id: Number(r.playlet_id), playlet_name: text(r.playlet_name), playlet_image: text(r.playlet_image) }
+}
+function episode(r: Row): PlayletEpisode {
+  return {
+    ...r, video_id: Number(r.video_id), playlet_id: Number(r.playlet_id), playlet_name: text(r.playlet_name), sort: Math.trunc(Number(r.sort)) || 0,
+    video_name: text(r.video_name), video_desc: text(r.video_desc), video_date: text(r.video_date), video_image: text(r.video_image),
+    video_url: text(r.video_url), is_lock: flag(r.is_lock), is_collect: flag(r.is_collect),
+  }
+}
+function mark(r: Row): PlayletMark {
+  return { ...r, ...info(r), video_id: Number(r.video_id), video_name: text(r.video_name), video_image: text(r.video_image), video_date: text(r.video_date), sort: Math.trunc(Number(r.sort)) || 0 }
+}
+/** a row without its id cannot be opened or marked */
+const withId = (key: string) => (r: Row) => r[key] !== undefined && r[key] !== null && r[key] !== '' && Number.isFinite(Number(r[key]))
+
+const episodes = (list: unknown) => keepRows(list).filter(withId('video_id')).map(episode)
+const marks = (list: unknown) => keepRows(list).filter(withId('video_id')).map(mark)
+const dramas = (list: unknown) => keepRows(list).filter(withId('playlet_id')).map(info)
+
+async function paged<T>(answer: Promise<ApiResponse<any>>, rows: (list: unknown) => T[]): Promise<ApiResponse<PlayletPage<T>>> {
+  const res = await answer
+  if (!isOk(res)) return res
+  // a page without its list is not a page; a missing count counts what came
+  if (!isRow(res.data) || !Array.isArray(res.data.list)) return notReached()
+  const list = rows(res.data.list)
+  return { ...res, data: { list, count: Number(res.data.count) >= 0 ? Number(res.data.count) : list.length } }
+}
+
+export interface PageFields {
+  page: number
+  page_size: number
+}
+
+export async function getPlayletListsIndex(): Promise<ApiResponse<PlayletCategory>> {
+  const res = await request(P + 'getPlayletListsIndex', {})
+  if (!isOk(res)) return res
+  if (!isRow(res.data)) return notReached()
+  const category_list = keepRows(res.data.category_list).map((c) => ({ ...c, id: Number(c.id) || 0, name: text(c.name) }))
+  const playlet = keepRows(res.data.playlet).map((b) => ({ ...b, category_name: text(b.category_name), playlet_list: dramas(b.playlet_list) }))
+  return { ...res, data: { category_list, playlet } }
+}
+
+export async function getPlayletInfo(playlet_id: string | number): Promise<ApiResponse<PlayletInfo>> {
+  const res = await requireRecord<Row>(request(P + 'getPlayletInfo', { playlet_id }), ['playlet_id'])
+  return isOk(res) ? { ...res, data: info(res.data) } : (res as ApiResponse<any>)
+}
+
+/** The whole drama, in episode order. */
+export async function getPlayletVideoAllLists(playlet_id: string | number): Promise<ApiResponse<PlayletEpisode[]>> {
+  const res = await request(P + 'getPlayletVideoAllLists', { playlet_id })
+  if (!isOk(res)) return res
+  if (!Array.isArray(res.data)) return notReached()
+  return { ...res, data: episodes(res.data).sort((a, b) => a.sort - b.sort) }
+}
+
+export const getPlayletVideoLists = (f: PageFields & { playlet_id: string | number }) => paged(request(P + 'getPlayletVideoLists', { ...f, search_text: '' }), episodes)
+export const getPlayletLists = (f: PageFields & { category_id: string | number }) => paged(request(P + 'getPlayletLists', { ...f, search_text: '' }), dramas)
+/** the watch history; the more-list asks with its category −1 */
+export const getPlayletWatchLists = (f: PageFields & { search_text?: string; category_id?: number }) => paged(request(P + 'getPlayletWatchLists', f), marks)
+export const getPlayletCollectLists = (f: PageFields & { search_text?: string }) => paged(request(P + 'getPlayletCollectLists', f), marks)
+
+export async function getPlayletVideoCollectWatchList(): Promise<ApiResponse<PlayletMarks>> {
+  const res = await request(P + 'getPlayletVideoCollectWatchList', {})
+  if (!isOk(res)) return res
+  if (!isRow(res.data)) return notReached()
+  return { ...res, data: { watch_list: marks(res.data.watch_list), collect_list: marks(res.data.collect_list) } }
+}
+
+export async function payInfo(playlet_id: string | number): Promise<ApiResponse<PlayletPriceInfo>> {
+  return requireRecord<PlayletPriceInfo>(request(P + 'payInfo', { playlet_id }), ['point', 'discount_total_point', 'discount'])
+}
+
+export const addPlayletVideoWatch = (playlet_id: string | number, video_id: number) => request(P + 'addPlayletVideoWatch', { playlet_id, video_id })
+/** collect_type 0 collects, 1 removes */
+export const addPlayletVideoCollect = (playlet_id: string | number, video_id: number, collect_type: 0 | 1) => request(P + 'addPlayletVideoCollect', { playlet_id, video_id, collect_type })
+/** clears the whole watch history */
+export const delPlayletWatch = () => request(P + 'delPlayletWatch', { is_all: 1 })

@@ -1,0 +1,17 @@
+// The drama home's category of a block and the unlock prices' discount text.
+import type { PlayletCategory, PlayletBlock } from '@/types/drama'
+
+/** The category whose name is the block's title: the last match, 0 when none. */
+export function blockCategory(c: PlayletCategory, block: PlayletBlock): number {
+  let id = 0
+  for (const cat of c.category_list) if (cat.name === block.category_name) id = cat.id
+  return id
+}
+
+/** "享" + discount / 10 + "折": 90 → 享9折, 85 → 享8.5折 (whole percent, so one decimal at most). */
+export function discountTip(discount: unknown): string {
+  const d = Math.round(Number(discount) || 0)
+  const whole = Math.trunc(d / 10)
+  const tenth = d % 10
+  return '享' + (tenth ? `${whole}.${tenth}` : String(whole)) + '折'
+}
