@@ -11,6 +11,7 @@ import { homeHandlers } from './home'
 import { diyviewHandlers } from './diyview'
 import { cartHandlers } from './cart'
 import { ordercreateHandlers } from './ordercreate'
+import { korvaneOrderHandlers } from './korvane-order'
 import { addressHandlers } from './address'
 import { ordercreateVariantsHandlers } from './ordercreate-variants'
 import { refundHandlers } from './refund'
@@ -51,6 +52,7 @@ handlers.push(...componentsHandlers)
 handlers.push(...homeHandlers)
 handlers.push(...diyviewHandlers)
 handlers.push(...ordercreateHandlers)
+handlers.push(...korvaneOrderHandlers)
 // The stateful address book answers before the goods family's fixed address list.
 handlers.unshift(...addressHandlers)
 handlers.push(...orderHandlers)

@@ -33,6 +33,12 @@ export function useRecalculation(ctx: Omit<FlowContext, 'orderCalculate'>) {
   }
 
   async function orderCalculate(): Promise<void> {
+    // a road without recalculation: the payment data's amounts stand while its money check passes
+    if (ctx.host.road) {
+      st.calculating = false
+      st.amountKnown = st.moneyOk
+      return
+    }
     const n = calcSeq.next()
     // until this answer the totals on screen describe an older draft
     st.amountKnown = false

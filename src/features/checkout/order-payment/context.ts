@@ -1,6 +1,6 @@
 // What the parts of the order-creation flow share: the host's hooks, the draft, the payment data and the flow state.
 import { reactive, type Ref } from 'vue'
-import { isNotReached, isSessionEnded } from '@/core/http/result'
+import { isNotReached, isSessionEnded, type ApiResponse } from '@/core/http/result'
 import type { PopupQueue } from '@/core/popup-queue'
 import type { Rec } from './rules'
 import type { createInvoiceForm } from './invoice'
@@ -15,7 +15,23 @@ export interface CashierHandle {
   setIndex(v: unknown): void
 }
 
+/** A mall with a road of its own (the supply mall): its calls, the back end's money check, no recalculation. */
+export interface CheckoutRoad {
+  payment(fields: Rec): Promise<ApiResponse<Rec>>
+  create(fields: Rec): Promise<ApiResponse<string | Rec>>
+  /** Judges a payment answer; false while the order may not be submitted as it stands. */
+  checkMoney(data: Rec): boolean
+  /** Leaves a checkout that cannot go on (no draft, refused payment data). */
+  wayOut(): void
+  /** Opens the result of an order with nothing left to pay. */
+  toResult(code: string): void
+}
+
 export interface OrderPaymentHost {
+  /** the supply mall's road; the main mall's calls, recalculation and routes when left out */
+  road?: CheckoutRoad
+  /** the invoice head popup closes only once its head is saved */
+  invoiceClosesWhenSaved?: boolean
   /** the checkout's own route, the `back` of the pages it sends the member to */
   route: string
   isPickup?: number
@@ -23,8 +39,8 @@ export interface OrderPaymentHost {
   payPopup: () => CashierHandle | null | undefined
   loadingCover?: () => CoverHandle | null | undefined
   // Hooks of the checkout variants (handler-account, self-pickup, brand-owner pickup).
-  /** the invoice map sent with the ordinary creation (default: the head form's params for every shop) */
-  createInvoiceMap?: () => Rec
+  /** the invoice map sent with the ordinary creation (default: the head form's params for every shop); undefined sends none */
+  createInvoiceMap?: () => Rec | undefined
   /** fields added to the ordinary creation */
   extraCreateFields?: () => Rec
   /** replaces the verification: null lets the draft go, 'password' asks for it, another text is the toast */
@@ -80,6 +96,8 @@ export function createFlowState() {
     createdPrint: '',
     /** the totals on screen belong to the current draft (the last recalculation succeeded) */
     amountKnown: false,
+    /** the back end's money check of a road passed */
+    moneyOk: true,
     calculating: false,
     siteDelivery: { site_id: 0 as number | string, data: [] as Rec[] },
     siteCoupon: { site_id: 0 as number | string, data: [] as Rec[] },

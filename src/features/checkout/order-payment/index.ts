@@ -21,7 +21,7 @@ import { useSubmission } from './submit'
 
 export * from './rules'
 export { cashierOnUse } from './cashier-on-use'
-export { POPUPS, type PopupName, type CashierHandle, type OrderPaymentHost } from './context'
+export { POPUPS, type PopupName, type CashierHandle, type OrderPaymentHost, type CheckoutRoad } from './context'
 
 /** Ranks in the page's pop-up queue: the blocking SMS check, then the address mismatch, then the delivery choice. */
 export const POPUP_RANK = { sms: 0, addresPopup: 1, deliveryPopup: 2 } as const
@@ -33,7 +33,7 @@ export function useOrderPayment(host: OrderPaymentHost) {
   const orderCreateData = reactive<Rec>({})
   const orderPaymentData = ref<Rec>({ member_account: { balance: 0, is_pay_password: 0 }, platform_coupon_list: [] })
   const popups = reactive<Record<PopupName, boolean>>(Object.fromEntries(POPUPS.map((p) => [p, false])) as Record<PopupName, boolean>)
-  const invoice = createInvoiceForm()
+  const invoice = createInvoiceForm({ closeWhenSaved: host.invoiceClosesWhenSaved })
 
   const st = createFlowState()
   const timers = createTimers()
@@ -129,8 +129,8 @@ export function useOrderPayment(host: OrderPaymentHost) {
 
   async function getOrderPaymentData(): Promise<void> {
     const stored = getStorageSync<Rec>('orderCreateData')
-    if (!stored || typeof stored !== 'object') {
-      showToast({ title: '未获取到创建订单所需数据!！' })
+    if (!stored || typeof stored !== 'object' || (host.road && !Object.keys(stored).length)) {
+      leave()
       notLoaded('', '未获取到创建订单所需数据')
       return
     }
@@ -140,7 +140,7 @@ export function useOrderPayment(host: OrderPaymentHost) {
     orderCreateData.is_pickup = isPickup
     const { pay_password: _pw, ...fields } = clone(orderCreateData)
     if (!st.loaded) load.loading()
-    const res = await orderPayment(fields)
+    const res = await (host.road ? host.road.payment(fields) : orderPayment(fields))
     if (isTransport(res)) {
       host.loadingCover?.()?.hide()
       notLoaded(res.message)
@@ -152,7 +152,8 @@ export function useOrderPayment(host: OrderPaymentHost) {
       return
     }
     if (!(Number(res.code) >= 0) || !res.data || typeof res.data !== 'object') {
-      showToast({ title: res.message || '未获取到创建订单所需数据!', success: () => later(() => util.redirectTo('/pages/index/index/index', null, 'reLaunch'), 1500) })
+      if (host.road) leave()
+      else showToast({ title: res.message || '未获取到创建订单所需数据!', success: () => later(() => util.redirectTo('/pages/index/index/index', null, 'reLaunch'), 1500) })
       notLoaded(Number(res.code) < 0 ? res.message : '', '未获取到创建订单所需数据')
       return
     }
@@ -163,6 +164,9 @@ export function useOrderPayment(host: OrderPaymentHost) {
     }
     keepRecords(data, 'platform_coupon_list')
     const shops: Rec = data.shop_goods_list && typeof data.shop_goods_list === 'object' ? data.shop_goods_list : {}
+    // invoice settings that stand on the shop map itself belong to the whole order, not to a shop
+    const orderInvoiceConfig: Rec | undefined = shops.invoice_config && typeof shops.invoice_config === 'object' && !shops.invoice_config.goods_list ? shops.invoice_config : undefined
+    if (orderInvoiceConfig) delete shops.invoice_config
     for (const shop of Object.values<Rec>(shops)) {
       if (!shop || typeof shop !== 'object') continue
       for (const k of ['goods_list', 'coupon_list', 'express_type']) keepRecords(shop, k)
@@ -172,6 +176,7 @@ export function useOrderPayment(host: OrderPaymentHost) {
       } else shop.present_list = { coupon_list: [] }
     }
     orderPaymentData.value = data
+    if (host.road) st.moneyOk = host.road.checkMoney(data)
     const first = Object.values<Rec>(shops)[0]?.goods_list?.[0]
     if (first) {
       st.is_saleman = num(first.is_salesman)
@@ -181,7 +186,7 @@ export function useOrderPayment(host: OrderPaymentHost) {
       st.is_shop_select = first.is_shop_select ?? ''
       if (st.is_saleman === 1 || st.is_shop_code === 1) st.count = 1
     }
-    if (st.address && data.member_address && data.member_address.full_address !== st.address) {
+    if (!host.road && st.address && data.member_address && data.member_address.full_address !== st.address) {
       queue.offer('addresPopup', POPUP_RANK.addresPopup, () => void (popups.addresPopup = true))
     }
     if (data.select_coupon_info) {
@@ -201,7 +206,12 @@ export function useOrderPayment(host: OrderPaymentHost) {
       void nextTick(() => queue.offer('deliveryPopup', POPUP_RANK.deliveryPopup, () => openSiteDelivery(multi.site_id, multi.express_type)))
     }
     host.loadingCover?.()?.hide()
-    invoice.takeConfig(first ? Object.values<Rec>(shops)[0]?.invoice_config : undefined)
+    invoice.takeConfig(orderInvoiceConfig ?? (first ? Object.values<Rec>(shops)[0]?.invoice_config : undefined))
+  }
+
+  /** No order to show: the message, then the road's way out (the main mall stays with its retry). */
+  function leave(): void {
+    showToast({ title: '未获取到创建订单所需数据!！', success: () => host.road && later(() => host.road!.wayOut(), 1500) })
   }
 
   // ---- defaults ----
@@ -242,6 +252,11 @@ export function useOrderPayment(host: OrderPaymentHost) {
       orderCreateData.buyer_message[key] = ''
     }
     if (num(data.is_virtual)) orderCreateData.member_address = { mobile: '' }
+    if (host.road) {
+      // a road's delivery and address are the payment data's own; its time choice is added per shop
+      orderCreateData.delivery = clone(data.delivery ?? {})
+      if (!num(data.is_virtual) && data.member_address) orderCreateData.member_address = clone(data.member_address)
+    }
     const list: Rec[] = data.platform_coupon_list ?? []
     if (list.length) {
       const cash = data.goods_money_data?.balance

@@ -10,7 +10,12 @@ import { createTimers, type Cancel } from '@/core/timers'
 const isTransport = (r: { error_code?: string }) => isNotReached(r)
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
-export function createInvoiceForm() {
+export interface InvoiceFormOptions {
+  /** "确定" closes the popup only once the back end has saved the head (a refusal keeps it open) */
+  closeWhenSaved?: boolean
+}
+
+export function createInvoiceForm(opts: InvoiceFormOptions = {}) {
   const state = reactive({
     invoiceType: 'normal' as 'normal' | 'special',
     invoiceRiseType: 'person' as 'person' | 'unit',
@@ -142,13 +147,18 @@ export function createInvoiceForm() {
 
   /** Validates and sends the head; true when the popup may close (it closes before the answer). */
   function invoiceadd(): boolean {
+    return sendHead() !== false
+  }
+
+  /** false when the form is refused; otherwise the head's answer, true once saved (or no head wanted). */
+  function sendHead(): false | Promise<boolean> {
     if (state.invoiceContent === 'none') {
       // no invoice wanted: nothing of an earlier head goes with the order
       headSeq++
       state.is_invoice = 0
       state.params = ''
       state.saved = false
-      return true
+      return Promise.resolve(true)
     }
     const problem = check()
     if (problem) {
@@ -178,22 +188,22 @@ export function createInvoiceForm() {
       payee_email: s.invoice_email,
     }
     const n = ++headSeq
-    void invoiceHeaderAdd(fields).then((res) => {
-      if (n !== headSeq) return
+    return invoiceHeaderAdd(fields).then((res) => {
+      if (n !== headSeq) return false
       if (isTransport(res)) {
         toast('请求失败，请重试')
-        return
+        return false
       }
       if (Number(res.code) === 0) {
         state.invoiceid = res.data as number
         state.is_invoice = 1
         state.saved = true
         state.params = { ...fields, is_invoice: 1, invoice_header_id: state.invoiceid, is_tax_invoice: state.is_tax_invoice }
-        return
+        return true
       }
       toast(res.message || '发票抬头保存失败')
+      return false
     })
-    return true
   }
 
   /** An earlier head taken from the head list: its name and tax number fill the form. */
@@ -212,8 +222,20 @@ export function createInvoiceForm() {
     if (q.rise_name !== undefined || q.duty !== undefined) applyHead()
   }
 
+  const saving = ref(false)
   function tosubmit(): void {
-    if (invoiceadd()) popupOpen.value = false
+    if (!opts.closeWhenSaved) {
+      if (invoiceadd()) popupOpen.value = false
+      return
+    }
+    if (saving.value) return
+    const sent = sendHead()
+    if (sent === false) return
+    saving.value = true
+    void sent.then((saved) => {
+      saving.value = false
+      if (saved) popupOpen.value = false
+    })
   }
 
   /** "已填写" only for a head the back end has saved and that is still wanted. */
@@ -245,7 +267,7 @@ export function createInvoiceForm() {
     timers.clear()
   }
 
-  return { state, popupOpen, heads, selectInvoice, takeQuery, takeConfig, openInvoicePopup, switchToNormal, switchToSpecial, askSpecial, searchCompany, selectCompany, invoiceadd, tosubmit, filled, specialLists, getInvoiceHeaderInfo, loadConfigs, dispose }
+  return { state, popupOpen, saving, heads, selectInvoice, takeQuery, takeConfig, openInvoicePopup, switchToNormal, switchToSpecial, askSpecial, searchCompany, selectCompany, invoiceadd, tosubmit, filled, specialLists, getInvoiceHeaderInfo, loadConfigs, dispose }
 }
 
 export type InvoiceForm = ReturnType<typeof createInvoiceForm>

@@ -34,14 +34,14 @@ export function useSubmission(ctx: FlowContext) {
     later(() => (st.isFocus = true), 500)
   }
 
-  function baseCreateFields(invoiceMap: Rec): Rec {
+  function baseCreateFields(invoiceMap: Rec | undefined): Rec {
     const d = clone(orderCreateData)
     const f: Rec = {
       ...d,
       delivery: JSON.stringify(d.delivery ?? {}),
       coupon: JSON.stringify(d.coupon ?? {}),
       buyer_message: JSON.stringify(d.buyer_message ?? {}),
-      invoice: JSON.stringify(invoiceMap),
+      invoice: invoiceMap === undefined ? undefined : JSON.stringify(invoiceMap),
       consume_money: orderPaymentData.value.consume_money ?? 0,
       belong_shop: st.is_salemans,
       salesman_member: st.is_shop_codes,
@@ -82,7 +82,7 @@ export function useSubmission(ctx: FlowContext) {
   /** Sends a creation; null when it did not reach the server or the session ended (the submission is released). */
   async function sendCreate(fields: Rec) {
     showLoading({ title: '创建订单中...', mask: true })
-    const res = await orderCreateApi(fields)
+    const res = await (host.road ? host.road.create(fields) : orderCreateApi(fields))
     hideLoading()
     if (isTransport(res) || isTokenError(res)) {
       st.isSub = false
@@ -122,7 +122,7 @@ export function useSubmission(ctx: FlowContext) {
     }
     if (st.isSub) return
     st.isSub = true
-    if (num(st.is_shop_select) === 1 && isPickup === 0) {
+    if (num(st.is_shop_select) === 1 && isPickup === 0 && !host.road) {
       hideLoading()
       st.show = true
       return
@@ -137,7 +137,8 @@ export function useSubmission(ctx: FlowContext) {
       orderCreateData.pay_password = ''
       popups.payPassword = false
       if (isZeroPay()) {
-        util.redirectTo('/pages/pay/result/result', { live: st.live, code: no, index: st.index }, 'redirectTo')
+        if (host.road) host.road.toResult(no)
+        else util.redirectTo('/pages/pay/result/result', { live: st.live, code: no, index: st.index }, 'redirectTo')
       } else {
         openCashier(no)
         st.isSub = false

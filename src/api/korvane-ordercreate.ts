@@ -1,0 +1,6 @@
+// The supply mall's order creation: payment data with the money check, and the order itself.
+import { request } from '@/core/http/request'
+import { requireRecord, type Row } from './_rows'
+
+export const korvanePayment = (fields: Row) => requireRecord<Row>(request('/korvane/ordercreate/payment', fields))
+export const korvaneOrderCreate = (fields: Row) => request<string | Row>('/korvane/ordercreate/create', fields)
