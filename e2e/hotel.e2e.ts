@@ -91,3 +91,156 @@ describe('the stay calendar', () => {
     expect(new URL(page.url()).searchParams.get('end_time')).toBe('2025-01-23')
   })
 })
+
+const JAN20 = '2025-01-20T09:00:00+08:00'
+const BOOKING = '/hotel/hotel/booking'
+const nightly = `${BOOKING}?id=11&cid=0&start_time=2025-01-20&end_time=2025-01-23`
+const hourly = `${BOOKING}?id=13&cid=1&hour=3&start_time=2025-01-20&end_time=`
+const ticks = (page: Page) => tid(page, 'hotel-booking-lodger')
+const submit = (page: Page) => tid(page, 'hotel-booking-submit').click()
+
+describe('booking', () => {
+  it('nightly: the stay\'s own prices before the calendar is touched; too many lodgers, none; the calendar changes the stay', async () => {
+    const page = await b.open(nightly, { ...asMember(), clock: JAN20 })
+    await expect.poll(() => tid(page, 'hotel-booking-total').textContent()).toBe('￥320.00')
+    expect(await top(page).getByText('总价:').count()).toBe(1)
+    await shot(page, 'hotel-booking')
+    await submit(page)
+    await toast(page, '请选择住客人员')
+    for (const i of [0, 1, 2]) await ticks(page).nth(i).click()
+    await submit(page)
+    await toast(page, '不能超过2人居住')
+    expect(await logged(page, '/api/hotel/addOrder')).toHaveLength(0)
+    await tid(page, 'hotel-booking-stay').click()
+    // the stay it was opened with is shown in the calendar
+    await expect.poll(() => cal(page).locator('[data-test=fa-cal-nights]').textContent()).toBe('共3晚')
+    await day(page, '2025-01-21').click()
+    await day(page, '2025-01-23').click()
+    await cal(page).locator('[data-test=fa-cal-confirm]').click()
+    await expect.poll(() => tid(page, 'hotel-booking-total').textContent()).toBe('￥220.00')
+    expect(await tid(page, 'hotel-booking-stay').textContent()).toContain('2025-01-21 至 2025-01-23')
+  })
+
+  it('hourly: 39.9 × 3 hours; no slot refused; the slot travels with the order; a double tap sends one order, a second submit reopens its cashier', async () => {
+    const page = await b.open(hourly, { ...asMember(), clock: JAN20 })
+    await expect.poll(() => tid(page, 'hotel-booking-total').textContent()).toBe('￥119.70')
+    await submit(page)
+    await toast(page, '请选择入住时间')
+    await ticks(page).nth(0).click()
+    await tid(page, 'hotel-booking-slot').click()
+    await page.locator('[data-test=hotel-slot-popup] .van-picker__confirm').click()
+    await expect.poll(() => tid(page, 'hotel-booking-slot').textContent()).toContain('10:00-13:00')
+    await tid(page, 'hotel-booking-submit').dblclick()
+    await expect.poll(() => route(page)).toBe('/hotel/pay/pay')
+    expect(new URL(page.url()).searchParams.get('order_id')).toBe('88')
+    const sent = await logged(page, '/api/hotel/addOrder')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].fields).toMatchObject({ price: '119.70', hour: '3', hour_start: '10:00', hour_end: '13:00', start_time: '2025-01-20', end_time: '2025-01-20', is_hour: '1', lodger_ids: '["1"]' })
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe(BOOKING)
+    await submit(page)
+    await expect.poll(() => route(page)).toBe('/hotel/pay/pay')
+    expect(await logged(page, '/api/hotel/addOrder')).toHaveLength(1)
+  })
+
+  it('lodgers: none yet, the form\'s rules, a saved lodger listed and ticked back on the booking', async () => {
+    const page = await b.open(nightly, { ...asMember(), clock: JAN20 })
+    await expect.poll(() => ticks(page).count()).toBe(3)
+    await page.evaluate(() => ((window as any).__demo.hotel.lodgers.length = 0))
+    await tid(page, 'hotel-booking-lodgers').click()
+    await expect.poll(() => route(page)).toBe('/hotel/lodger/lodger')
+    await expect.poll(() => top(page).getByText('暂无住客信息~').count()).toBe(1)
+    await shot(page, 'hotel-lodgers-empty')
+    await tid(page, 'hotel-lodger-add').click()
+    await expect.poll(() => route(page)).toBe('/hotel/lodger/addoredit')
+    const type = async (name: string) => {
+      await tid(page, 'lodger-type').locator('input').click()
+      await page.locator('[data-test=lodger-type-popup] .van-picker-column__item').filter({ hasText: name }).click()
+      await page.waitForTimeout(400)
+      await page.locator('[data-test=lodger-type-popup] .van-picker__confirm').click()
+      await expect.poll(() => tid(page, 'lodger-type').locator('input').inputValue()).toBe(name)
+    }
+    const number = (v: string) => tid(page, 'lodger-number').locator('input').fill(v)
+    const numberError = () => tid(page, 'lodger-number').locator('.van-field__error-message').textContent().catch(() => '')
+    await tid(page, 'lodger-name').locator('input').fill('赵六')
+    await type('护照')
+    await number('AB12')
+    await expect.poll(numberError).toBe('护照格式不正确')
+    await type('港澳通行证')
+    await number('h1234567')
+    await expect.poll(numberError).toBe('港澳通行证格式不正确')
+    await type('台胞证')
+    await number('123456789')
+    await expect.poll(numberError).toBe('台湾通行证格式不正确')
+    await shot(page, 'hotel-lodger-form')
+    await tid(page, 'lodger-save').click()
+    await page.waitForTimeout(200)
+    expect(await logged(page, '/api/hotel/addOrEditLodger')).toHaveLength(0)
+    await number('12345678')
+    await tid(page, 'lodger-save').click()
+    await toast(page, '添加成功')
+    expect((await logged(page, '/api/hotel/addOrEditLodger'))[0].fields).toMatchObject({ name: '赵六', type: '3', typeName: '台胞证', idnumber: '12345678', mobile: '' })
+    await expect.poll(() => route(page)).toBe('/hotel/lodger/lodger')
+    await expect.poll(() => tid(page, 'hotel-lodger').count()).toBe(1)
+    await tid(page, 'hotel-lodger').click()
+    await tid(page, 'hotel-lodger-back').click()
+    await expect.poll(() => route(page)).toBe(BOOKING)
+    await expect.poll(() => ticks(page).count()).toBe(1)
+    await expect.poll(() => ticks(page).first().getAttribute('aria-checked')).toBe('true')
+  })
+
+  it('a refused room says why and goes back', async () => {
+    const page = await b.open('/hotel/index/index', asMember())
+    await page.evaluate(() => ((window as any).__demo.hotel.refuseBooking = '该房间已下架'))
+    await page.evaluate(() => (window as any).__vk.navigateTo({ url: '/hotel/hotel/booking?id=11&cid=0&start_time=2025-01-20&end_time=2025-01-21' }))
+    await toast(page, '该房间已下架')
+    await expect.poll(() => route(page)).toBe('/hotel/index/index')
+  })
+})
+
+describe('room detail', () => {
+  it('nightly: no stay yet, then 100 + 120 for two nights; hourly "/小时"; a scene link opens; no id "参数错误"', async () => {
+    const page = await b.open('/hotel/hotel/detail?id=11', { ...asMember(), clock: JAN20 })
+    await expect.poll(() => tid(page, 'hotel-room-date').textContent()).toContain('请选择入住和离开日期')
+    expect(await tid(page, 'hotel-room-price').textContent()).toBe('￥199')
+    await shot(page, 'hotel-room-detail')
+    await tid(page, 'hotel-room-book').click()
+    await toast(page, '请选择入住和离店日期')
+    await tid(page, 'hotel-room-date').click()
+    await day(page, '2025-01-20').click()
+    await day(page, '2025-01-22').click()
+    await cal(page).locator('[data-test=fa-cal-confirm]').click()
+    await expect.poll(() => tid(page, 'hotel-room-nights').textContent()).toBe('共2晚')
+    expect(await tid(page, 'hotel-room-price').textContent()).toBe('￥220')
+    await tid(page, 'hotel-room-book').click()
+    await expect.poll(() => route(page)).toBe(BOOKING)
+    expect(new URL(page.url()).search).toBe('?id=11&start_time=2025-01-20&end_time=2025-01-22&cid=&hour=')
+
+    const hour = await b.open('/hotel/hotel/detail?id=13&cid=1&hour=3', asMember())
+    await expect.poll(() => tid(hour, 'hotel-room-price').textContent()).toBe('￥39.9/小时')
+    await tid(hour, 'hotel-room-book').click()
+    await toast(hour, '请选择入住日期')
+
+    const scene = await b.open('/hotel/hotel/detail?scene=' + encodeURIComponent('id=12&invite_id=7'), asMember())
+    await expect.poll(() => tid(scene, 'hotel-room-name').textContent()).toBe('商务双床房')
+
+    const none = await b.open('/hotel/hotel/detail', asMember())
+    await toast(none, '参数错误')
+  })
+
+  it('a failing back end shows the failure with "重新加载", never an empty page', async () => {
+    for (const kind of ['http500', 'notJson', 'tokenError'] as const) {
+      const page = await b.open('/hotel/hotel/detail?id=11', { ...asMember(), faults: [['/api/hotel/houseDetail', kind]] })
+      if (kind === 'tokenError') {
+        await expect.poll(() => route(page)).toBe('/pages/login/login/login')
+        continue
+      }
+      await expect.poll(() => tid(page, 'load-retry').count()).toBe(1)
+      expect(await tid(page, 'hotel-room-bar').count()).toBe(0)
+      await shot(page, 'hotel-room-detail-' + kind)
+    }
+    const list = await b.open('/hotel/index/index', { ...asMember(), faults: [['/api/hotel/storeList', 'nullRow']] })
+    await expect.poll(() => tid(list, 'load-retry').count()).toBe(1)
+    await shot(list, 'hotel-home-failed')
+  })
+})
