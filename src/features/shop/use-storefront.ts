@@ -141,6 +141,14 @@ export function useStorefront(o: StorefrontOptions) {
     switchTab(s.currentTab)
   }
 
+  /** Starts a pane over from its first page (a new search), handing its goods on as they come. */
+  function restartTab(n: number): void {
+    const p = pane(n)
+    if (!p) return
+    p.initialize?.()
+    void p.loadData(s.siteId, callbackFor(n))
+  }
+
   function refreshPage(): void {
     s.loading = true
     for (const p of o.panes.value) p?.initialize?.()
@@ -169,5 +177,5 @@ export function useStorefront(o: StorefrontOptions) {
   const shown = () => void android.getWebData('statusChange3')
   const hidden = () => void android.getWebData('statusChange2')
 
-  return { s, load, getDataSource, start, switchTab, refreshPage, cartShown, onCartChange, onSkuDetail, toHome, toService, toSearch, toLogin, shown, hidden }
+  return { s, load, getDataSource, start, switchTab, restartTab, refreshPage, cartShown, onCartChange, onSkuDetail, toHome, toService, toSearch, toLogin, shown, hidden }
 }
