@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, logged, shot, asMember } from './harness'
+import { useBrowser, logged, shot } from './harness'
 
 const b = useBrowser()
 
