@@ -244,3 +244,23 @@ describe('room detail', () => {
     await shot(list, 'hotel-home-failed')
   })
 })
+
+describe('room list', () => {
+  it('by the night with the list price, by the hour "/小时"; a card opens its room detail; no rooms "暂无房间可预订~~"', async () => {
+    const page = await b.open('/hotel/index/hotel?store_id=1', asMember())
+    await expect.poll(() => tid(page, 'hotel-room-card-price').allTextContents()).toEqual(['￥199/晚￥299/晚', '￥199.5/晚￥259/晚'])
+    expect((await logged(page, '/api/hotel/houseList'))[0].fields).toMatchObject({ is_hour: '0', page: '1', store_id: '1' })
+    await shot(page, 'hotel-rooms')
+    await tid(page, 'hotel-room-card').first().click()
+    await expect.poll(() => route(page)).toBe('/hotel/hotel/detail')
+    await expect.poll(() => tid(page, 'hotel-room-name').textContent()).toBe('豪华大床房')
+
+    const hour = await b.open('/hotel/index/hotel?store_id=3&cid=1', asMember())
+    await expect.poll(() => tid(hour, 'hotel-room-card-price').allTextContents()).toEqual(['￥39.9/小时', '￥30/小时'])
+    await tid(hour, 'hotel-room-card').first().click()
+    await expect.poll(() => new URL(hour.url()).search).toBe('?id=13&cid=1&hour=3')
+
+    const none = await b.open('/hotel/index/hotel?store_id=2', asMember())
+    await expect.poll(() => top(none).getByText('暂无房间可预订~~').count()).toBe(1)
+  })
+})
