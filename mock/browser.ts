@@ -10,6 +10,7 @@ import { installChatFakes, chatFake } from './chat-kit'
 import { installMapFake } from './maps'
 import { installScannerFake, scannerFake } from './scanner'
 import { installAlipayAuthFake } from './alipay-auth'
+import { installLivePlayerFake, livePlayerFake } from './live-player'
 import { merchantState } from './handlers/merchant'
 import { lotteryState } from './handlers/lottery'
 import { hotelState } from './handlers/hotel'
@@ -26,6 +27,7 @@ export async function startDemoBackend(): Promise<void> {
   installMapFake()
   installScannerFake()
   installAlipayAuthFake()
+  installLivePlayerFake()
   registerRoute('/otherpages/demo/probe/probe', () => import('./pages/probe.vue'))
   registerRoute('/otherpages/demo/login-probe/login-probe', () => import('./pages/login-probe.vue'))
   registerRoute('/otherpages/demo/goods-blocks/goods-blocks', () => import('./pages/goods-blocks.vue'))
@@ -35,6 +37,6 @@ export async function startDemoBackend(): Promise<void> {
   registerRoute('/otherpages/demo/cashier/cashier', () => import('./pages/cashier-probe.vue'))
   const fault = (path: string, kind: FaultKind) => worker.use(faultHandler(path, kind))
   const clearFaults = () => worker.resetHandlers()
-  ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, merchant: merchantState, lottery: lotteryState, hotel: hotelState }
+  ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, livePlayerFake, merchant: merchantState, lottery: lotteryState, hotel: hotelState }
   ;(window as any).__vk = stack
 }

@@ -1,5 +1,5 @@
 // In-memory chat kit and communication kit for the demo: they record what the app asked of them.
-import { setCallKitAdapter, setChatKitAdapter, setCommKitAdapter, type ChatConversation, type ChatKitEvent, type ChatMessage } from '../src/platform/chat-kit'
+import { setCallKitAdapter, setChatKitAdapter, setCommKitAdapter, type ChatConnection, type ChatConversation, type ChatGroupMessage, type ChatKitEvent, type ChatMessage } from '../src/platform/chat-kit'
 
 type Listener = (data: any) => void
 
@@ -36,7 +36,26 @@ export const chatFake = {
   emit,
   conversations,
   messages,
+  /** the live rooms' groups this member is in */
+  joined: new Set<string>(),
+  joins: [] as string[],
+  quits: [] as string[],
+  groupSent: [] as Array<{ groupID: string; text: string; cloudCustomData: string }>,
+  /** Delivers a group message as if a member (or the anchor) sent it; any group, joined or not. */
+  postGroup(to: string, m: { from: string; nick?: string; text: string; cloudCustomData?: string; avatar?: string }): void {
+    const message = { nick: m.nick ?? m.from, from: m.from, avatar: m.avatar ?? '', to, cloudCustomData: m.cloudCustomData ?? '', text: m.text }
+    for (const fn of groupListeners) fn([message])
+  },
+  /** A change of the connection, as the kit would tell it. */
+  connection(event: 'SDK_READY' | 'SDK_NOT_READY' | 'KICKED_OUT' | 'NET_STATE_CHANGE', type?: string): void {
+    for (const fn of connectionListeners) fn({ event, type })
+  },
+  /** how many subscribers each stream has now */
+  subscribers: () => ({ group: groupListeners.size, connection: connectionListeners.size }),
 }
+
+const groupListeners = new Set<(messages: ChatGroupMessage[]) => void>()
+const connectionListeners = new Set<(change: ChatConnection) => void>()
 
 function emit(event: ChatKitEvent, data: unknown): void {
   for (const fn of listeners[event] ?? []) fn(data)
@@ -156,6 +175,24 @@ export function installChatFakes(): void {
     on(event, fn) {
       ;(listeners[event] ??= new Set()).add(fn)
       return () => listeners[event]?.delete(fn)
+    },
+    userID: () => (chatFake.loggedIn ? chatFake.logins[chatFake.logins.length - 1] ?? '1' : ''),
+    joinGroup: (groupID) => call(() => {
+      chatFake.joins.push(groupID)
+      chatFake.joined.add(groupID)
+    }),
+    quitGroup: (groupID) => call(() => {
+      chatFake.quits.push(groupID)
+      chatFake.joined.delete(groupID)
+    }),
+    onGroupMessage(fn) {
+      groupListeners.add(fn)
+      return () => groupListeners.delete(fn)
+    },
+    sendGroupText: (m) => call(() => void chatFake.groupSent.push({ ...m })),
+    onConnection(fn) {
+      connectionListeners.add(fn)
+      return () => connectionListeners.delete(fn)
     },
   })
   setCallKitAdapter({

@@ -58,7 +58,7 @@ export const db = {
   // attribution pages: answer delays (ms) by path, so a test can see a query under way
   attribution: { delay: {} as Record<string, number> },
   drama: dramaStart(),
-  video: { first: 'square' as 'square' | 'liveTail' | 'empty', delay: 0, likes: {} as Record<string, boolean>, refuseLike: false, refuseRelease: false },
+  video: { first: 'square' as 'square' | 'liveTail' | 'rooms' | 'empty', delay: 0, likes: {} as Record<string, boolean>, refuseLike: false, refuseRelease: false, ended: [] as string[], noGoods: [] as string[], roomDelay: {} as Record<string, number> },
   cart: { lines: new Map<number, Array<Record<string, any>>>(), nextId: 100, shopOwners: [1] as number[], failNext: {} as Record<string, number>, delay: {} as Record<string, number> },
 }
 

@@ -1,9 +1,10 @@
 // Demo back end of the short-video feed: the square and follow lists by page, likes kept per member,
-// the watch history, the member's live profile and the recorder's release check.
-import type { HttpHandler } from 'msw'
+// the watch history, the member's live profile, the recorder's release check, the room list and the room records
+// (bare, as the back end sends them; a test ends a room or takes its goods through `db.video`).
+import { HttpResponse, type HttpHandler } from 'msw'
 import { api, ok, fail, delay } from '../core'
 import { db } from '../state'
-import { squareFeed, liveTailFeed, followFeed } from '../fixtures/video'
+import { squareFeed, liveTailFeed, followFeed, roomsFeed, roomList, roomRecord } from '../fixtures/video'
 
 type Rec = Record<string, any>
 const PAGE = 6
@@ -25,6 +26,7 @@ function withLikes(list: Rec[]): Rec[] {
 function firstList(): Rec[] {
   const kind = db.video.first
   if (kind === 'empty') return []
+  if (kind === 'rooms') return roomsFeed()
   return kind === 'liveTail' ? liveTailFeed() : squareFeed()
 }
 
@@ -44,5 +46,14 @@ export const videoHandlers: HttpHandler[] = [
   }),
   api('/api/Memberliveplay/addVideoHistory', () => ok(null)),
   api('/api/memberliveplay/getMemberInfo', () => ok({ data: { member_id: 1, nickname: '演示用户', fans_num: 12, follow_num: 3 } })),
+  api('/api/memberliveplay/roomVideoList', (f) => ok({ list: Number(f.page) > 1 ? [] : roomList() })),
+  api('/api/Memberliveplay/roomInfo', async (f) => {
+    const id = String(f.roomid)
+    await delay(db.video.roomDelay[id] ?? 0)
+    const room = roomRecord(id)
+    if (db.video.ended.includes(id)) room.live_status = 102
+    if (db.video.noGoods.includes(id)) room.goods_info = []
+    return HttpResponse.json(room)
+  }),
   api('/api/memberliveplay/getReleaseVideoInfo', () => (db.video.refuseRelease ? fail('您还没有发布视频的权限') : ok({ can_release: 1 }))),
 ]

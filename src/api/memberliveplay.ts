@@ -4,7 +4,7 @@ import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { UserSigResponse } from '@/types/login'
 import type { AnchorApplication } from '@/types/member-centre'
-import type { VideoFeedItem, VideoListPage } from '@/types/video'
+import type { LiveGoods, LiveRoomInfo, VideoFeedItem, VideoListPage } from '@/types/video'
 import { isRow, keepRows, notReached } from './_rows'
 
 export const getUserSig = () => request('/api/Memberliveplay/getUserSig', {}) as Promise<ApiResponse & UserSigResponse>
@@ -42,3 +42,25 @@ export const updUserLikeVideo = (video_id: VideoFeedItem['id'], type: 1 | 2) => 
 export const addVideoHistory = (ids: VideoFeedItem['id']) => request('/api/Memberliveplay/addVideoHistory', { ids })
 export const getMemberInfo = () => request('/api/memberliveplay/getMemberInfo', {})
 export const getReleaseVideoInfo = () => request('/api/memberliveplay/getReleaseVideoInfo', {})
+
+/** The live rooms of the feed, 50 a page. */
+export const roomVideoList = (page: { page: number; page_size: number }) => feedPage(request('/api/memberliveplay/roomVideoList', page))
+
+/** The room record arrives bare; it is handed on under `data`. A body with neither its group nor its state is no record. */
+export async function roomInfo(roomid: number | string): Promise<ApiResponse<LiveRoomInfo>> {
+  const res = await request('/api/Memberliveplay/roomInfo', { roomid })
+  if (!isOk(res)) return res
+  const r: Record<string, any> = isRow(res.data) && !('group_id' in res) ? res.data : res
+  if (!('group_id' in r) && !('live_status' in r)) return notReached()
+  const goods = keepRows<LiveGoods>(r.goods_info).map((g) => ({ ...g, status: Number(g.status) || 0, goods_name: String(g.goods_name ?? ''), unit: String(g.unit ?? ''), sku_image: String(g.sku_image ?? '') }))
+  const data: LiveRoomInfo = {
+    liver_id: String(r.liver_id ?? ''),
+    group_id: String(r.group_id ?? ''),
+    live_status: Number(r.live_status) || 0,
+    liver_name: String(r.liver_name ?? ''),
+    live_notice: String(r.live_notice ?? ''),
+    shop_name: String(r.shop_name ?? ''),
+    goods_info: goods,
+  }
+  return { ...res, data }
+}

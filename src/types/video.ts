@@ -48,3 +48,42 @@ export interface VideoFeedItem {
 export interface VideoListPage {
   list: VideoFeedItem[]
 }
+
+/** One goods entry of a live room; only `status` 1 is shown in the room. */
+export interface LiveGoods {
+  status: number
+  sku_id: number | string
+  goods_name: string
+  sku_image: string
+  price: string | number
+  unit: string
+}
+
+/** The record of `/api/Memberliveplay/roomInfo`: the back end sends it bare, without the envelope. */
+export interface LiveRoomInfo {
+  liver_id: string
+  group_id: string
+  /** 101 live, 102 ended */
+  live_status: number
+  liver_name: string
+  live_notice: string
+  shop_name: string
+  goods_info: LiveGoods[]
+}
+
+/** One line of a live room's chat. */
+export interface LiveChatLine {
+  message: string
+  userName: string
+  /** -1: the room notice */
+  userID: string | number
+  userAvatar: string
+  isMother?: boolean | null
+  isGift?: boolean
+  lv?: string
+  lvImg?: string
+  address?: string
+  like?: boolean
+  joinFlag?: boolean
+  to?: string
+}

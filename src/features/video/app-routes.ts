@@ -8,6 +8,7 @@ import { settings } from '@/core/config'
 
 export const LIVE_MENU_ROUTE = '/otherpages/member/lives/index/room_menu'
 export const LIVE_ROOM_ROUTE = '/otherpages/member/lives/index/room'
+export const LIVE_FINISH_ROUTE = '/otherpages/member/lives/index/live_finish'
 
 function toDownload(): void {
   if (isWebAddress(settings.downloadPageUrl)) browser.assign(settings.downloadPageUrl)
@@ -20,10 +21,15 @@ export function openLiveMenu(): void {
   toDownload()
 }
 
-/** A live room by its id. */
-export function openLiveRoom(roomID: string): void {
-  const url = `${LIVE_ROOM_ROUTE}?roomID=${encodeURIComponent(roomID)}`
+function openAppPage(route: string, roomID: string): void {
+  const url = `${route}?roomID=${encodeURIComponent(roomID)}`
   if (ios.isIos()) return void ios.postNavigateTo({ url })
   if (android.present()) return void android.getWebDataParams('room', url)
   toDownload()
 }
+
+/** A live room by its id. */
+export const openLiveRoom = (roomID: string): void => openAppPage(LIVE_ROOM_ROUTE, roomID)
+
+/** The page after a show that has ended. */
+export const openLiveFinish = (roomID: string): void => openAppPage(LIVE_FINISH_ROUTE, roomID)

@@ -1,6 +1,6 @@
 // The chat kit behind one seam: the demo installs an in-memory fake; without one, nothing is logged in.
 // Calls resolve with their data and reject with an error carrying `code`.
-import type { ChatConversation, ChatFriend, ChatKitEvent, ChatMessage, ChatMessagePage, ChatUserProfile } from './types'
+import type { ChatConnection, ChatConversation, ChatFriend, ChatGroupMessage, ChatKitEvent, ChatMessage, ChatMessagePage, ChatUserProfile } from './types'
 
 export type * from './types'
 
@@ -24,6 +24,16 @@ export interface ChatKitAdapter {
   getUserProfile(opts: { userIDList: string[] }): Promise<ChatUserProfile[]>
   /** Subscribes to an event; the answer ends the subscription. */
   on(event: ChatKitEvent, fn: (data: any) => void): () => void
+  /** The logged-in chat user's id; "" before a login. */
+  userID(): string
+  joinGroup(groupID: string): Promise<void>
+  /** Leaving a group not joined (or left already) succeeds. */
+  quitGroup(groupID: string): Promise<void>
+  /** Group messages as they arrive, several per delivery; the answer ends the subscription. */
+  onGroupMessage(fn: (messages: ChatGroupMessage[]) => void): () => void
+  sendGroupText(opts: { groupID: string; text: string; cloudCustomData: string }): Promise<void>
+  /** Changes of the chat connection; the answer ends the subscription. */
+  onConnection(fn: (change: ChatConnection) => void): () => void
 }
 
 let adapter: ChatKitAdapter | null = null

@@ -56,3 +56,22 @@ export interface ChatFriend {
 }
 
 export type ChatKitEvent = 'CONVERSATION_LIST_UPDATED' | 'MESSAGE_RECEIVED' | 'SDK_READY' | 'SDK_NOT_READY' | 'KICKED_OUT'
+
+/** A message of a group chat as the live room reads it: the text of its first element and its custom data. */
+export interface ChatGroupMessage {
+  nick: string
+  from: string
+  avatar: string
+  /** the group it was sent to */
+  to: string
+  cloudCustomData: string
+  text: string
+}
+
+export type ChatConnectionEvent = 'SDK_READY' | 'SDK_NOT_READY' | 'KICKED_OUT' | 'NET_STATE_CHANGE'
+
+/** A change of the chat connection; `type` tells the kind of a kick-out or of a network change. */
+export interface ChatConnection {
+  event: ChatConnectionEvent
+  type?: string
+}

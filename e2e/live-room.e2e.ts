@@ -1,0 +1,234 @@
+// Live rooms inside the feed against the demo back end and the demo live players and chat kit: players' life,
+// the agreement, entering, the room list, chat lines, adverts, an ended show, connection notices, the like
+// button and the back press from a room.
+import { describe, it, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useBrowser, asMember, logged, shot, type OpenOptions } from './harness'
+
+const b = useBrowser()
+const FEED = '/pages/dy_index/index/index'
+const H = 812 - 82
+const ROOM = 'square-livePlayerl402'
+
+const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
+const route = (page: Page) => top(page).getAttribute('data-route')
+const sq = (page: Page) => page.locator('[data-test=player-square]')
+const item = (page: Page, i: number) => sq(page).locator(`[data-test=item-${i}]`)
+const toast = (page: Page) => page.locator('.van-toast').last().innerText()
+const demo = <T>(page: Page, fn: (d: any) => T) => page.evaluate(`(${fn.toString()})(window.__demo)`) as Promise<T>
+const calls = (page: Page, name: string) => page.evaluate((n) => (window as any).__demo.livePlayerFake.of(n), name) as Promise<string[]>
+const player = (page: Page, name: string) => page.evaluate((n) => (window as any).__demo.livePlayerFake.players[n], name)
+const lines = (page: Page) => page.locator('[data-test=chat-line]').allInnerTexts()
+const post = (page: Page, group: string, m: Record<string, string>) => page.evaluate(([g, msg]) => (window as any).__demo.chatFake.postGroup(g, msg), [group, m] as const)
+
+async function pan(page: Page, d: number): Promise<void> {
+  await page.mouse.move(180, 400)
+  await page.mouse.down()
+  await page.mouse.move(180, 400 + d / 2, { steps: 3 })
+  await page.mouse.move(180, 400 + d, { steps: 3 })
+  await page.mouse.up()
+}
+const offset = (page: Page) => sq(page).locator('.qv__column').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42)
+
+/** The feed whose second and third items are live rooms, settled on the first room, the room list in. */
+async function atRoom(set: Record<string, unknown> = {}, opts: OpenOptions = asMember()): Promise<Page> {
+  const page = await b.open('/pages/index/index/index', opts)
+  await page.evaluate((s) => Object.assign((window as any).__demo.db.video, { first: 'rooms' }, s), set)
+  await page.getByText('视频', { exact: true }).dispatchEvent('click')
+  await expect.poll(() => route(page)).toBe(FEED)
+  await expect.poll(() => item(page, 5).count()).toBe(1)
+  // both players of the shell load the room list
+  await expect.poll(async () => (await logged(page, '/api/memberliveplay/roomVideoList')).length, { timeout: 6000 }).toBe(2)
+  await pan(page, -200)
+  await expect.poll(() => offset(page)).toBe(-H)
+  return page
+}
+
+/** Enters the current room through the agreement when it is asked for. */
+async function enter(page: Page): Promise<void> {
+  await item(page, 1).locator('[data-test=live-enter]').click()
+  const ok = page.locator('[data-test=consent-ok]')
+  if (await ok.isVisible().catch(() => false)) {
+    await page.locator('[data-test=consent-tick]').click()
+    await ok.click()
+  }
+  await expect.poll(() => page.locator('[data-test=live-room]').count()).toBe(1)
+}
+
+describe('live rooms in the feed', () => {
+  it('a live item plays with sound, its neighbour warms up muted; entering asks the agreement once, hides the bar, locks the pager and puts the other rooms after it', async () => {
+    const page = await atRoom()
+    await expect.poll(() => calls(page, ROOM)).toEqual(['initPlayer', 'startPlay', 'pausePlayerAudio', 'pausePlayerVideo', 'isPlaying', 'resumePlayerVideo', 'resumePlayerAudio'])
+    expect(await player(page, ROOM)).toMatchObject({ playing: true, audio: true, video: true })
+    await expect.poll(() => player(page, 'square-livePlayerl403')).toMatchObject({ playing: true, audio: false })
+    // the agreement: "我已知晓" lets in only with the box ticked
+    await item(page, 1).locator('[data-test=live-enter]').click()
+    await expect.poll(() => page.locator('[data-test=live-consent]').isVisible()).toBe(true)
+    await page.waitForTimeout(500)
+    await shot(page, 'live-consent')
+    await page.locator('[data-test=consent-ok]').click()
+    await expect.poll(() => toast(page)).toBe('请先勾选同意后再观看')
+    expect(await page.locator('[data-test=live-room]').count()).toBe(0)
+    await page.locator('[data-test=consent-tick]').click()
+    await page.locator('[data-test=consent-ok]').click()
+    await expect.poll(() => page.locator('[data-test=live-room]').count()).toBe(1)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('roomID') ?? 'null'))).toBe(902)
+    expect(await page.locator('[data-test=video-tabbar]').count()).toBe(0)
+    expect(await sq(page).locator('[data-test=live-enter]').count()).toBe(0)
+    const ids = await sq(page).locator('[data-test=live-player]').evaluateAll((vs) => vs.map((v) => v.id))
+    expect(ids).toEqual(['square-livePlayerl402', 'square-livePlayerl111', 'square-livePlayerl112'])
+    await expect.poll(() => calls(page, 'square-livePlayerl111')).toEqual(['initPlayer', 'startPlay', 'pausePlayerAudio', 'pausePlayerVideo'])
+    // a sideways swipe does not move the inner pager
+    await page.mouse.move(300, 300)
+    await page.mouse.down()
+    await page.mouse.move(40, 300, { steps: 5 })
+    await page.mouse.up()
+    await page.waitForTimeout(400)
+    expect(await page.locator('.sv__inner').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)).toBe(0)
+    await shot(page, 'live-room')
+    // the agreement holds for the rest of the run
+    await page.locator('[data-test=live-back]').click()
+    await expect.poll(() => page.locator('[data-test=live-room]').count()).toBe(0)
+    await item(page, 1).locator('[data-test=live-enter]').click()
+    await expect.poll(() => page.locator('[data-test=live-room]').count()).toBe(1)
+    expect(await page.locator('[data-test=live-consent]').isVisible()).toBe(false)
+  })
+
+  it('the notice shows once; a switch empties the chat and adds the next notice; leaving restores the feed with the entered room current and the room list released', async () => {
+    const page = await atRoom()
+    await enter(page)
+    await expect.poll(() => lines(page)).toEqual(['直播间公告: 欢迎来到直播间，文明发言'])
+    await expect.poll(() => demo(page, (d) => d.chatFake.joins)).toEqual(['diyChat902'])
+    await expect.poll(() => demo(page, (d) => d.chatFake.groupSent.map((m: any) => m.text))).toEqual(['进入房间了'])
+    // a pull down on the entered room springs back
+    await pan(page, 200)
+    await page.waitForTimeout(1400)
+    expect(await offset(page)).toBe(-H)
+    await pan(page, -200)
+    await expect.poll(() => offset(page)).toBe(-2 * H)
+    await expect.poll(() => lines(page)).toEqual(['直播间公告: 第二个直播间：今晚八点抽奖'])
+    await expect.poll(() => demo(page, (d) => d.chatFake.quits)).toContain('diyChat902')
+    await expect.poll(() => demo(page, (d) => d.chatFake.joins)).toEqual(['diyChat902', 'diyChat611'])
+    await expect.poll(() => calls(page, ROOM)).toContain('stopPlay')
+    await page.locator('[data-test=live-back]').click()
+    await expect.poll(() => offset(page)).toBe(-H)
+    expect(await page.locator('[data-test=video-tabbar]').count()).toBe(1)
+    const ids = await sq(page).locator('[data-test=live-player]').evaluateAll((vs) => vs.map((v) => v.id))
+    expect(ids).toEqual(['square-livePlayerl402', 'square-livePlayerl403'])
+    expect(await item(page, 3).locator('[data-test=msg]').innerText()).toBe('第404条短视频')
+    for (const room of ['l111', 'l112', 'l113']) await expect.poll(() => calls(page, 'square-livePlayer' + room)).toContain('destroyPlayer')
+    await expect.poll(async () => (await calls(page, ROOM)).slice(-4)).toEqual(['isPlaying', 'startPlay', 'resumePlayerVideo', 'resumePlayerAudio'])
+    await expect.poll(() => demo(page, (d) => d.chatFake.joined.size)).toBe(0)
+    await expect.poll(async () => (await logged(page, '/api/memberliveplay/roomVideoList')).length).toBe(3)
+  })
+
+  it('chat lines: masked names, one entry line per member in a row, 100 lines at most, other groups ignored', async () => {
+    const page = await atRoom()
+    await enter(page)
+    await expect.poll(() => lines(page)).toHaveLength(1)
+    await post(page, 'diyChat902', { from: 'u1', nick: '张三丰', text: '大家好', cloudCustomData: '杭州市西湖区;like' })
+    await post(page, 'diyChat902', { from: 'u2', nick: '1号粉丝', text: '进入房间了' })
+    await post(page, 'diyChat902', { from: 'u2', nick: '1号粉丝', text: '进入房间了' })
+    await post(page, 'diyChat999', { from: 'u3', nick: '路人', text: '别的房间' })
+    await expect.poll(() => lines(page)).toHaveLength(3)
+    const texts = (await lines(page)).map((t) => t.replace(/\s+/g, ' ').trim())
+    expect(texts[1]).toContain('张**:')
+    expect(texts[1]).toContain('杭州市西湖...')
+    expect(texts[2]).toContain('1号粉丝:')
+    expect(await page.locator('[data-test=chat-words]').first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 0, 0)')
+    await shot(page, 'live-chat')
+    await page.evaluate(() => {
+      for (let i = 0; i < 98; i++) (window as any).__demo.chatFake.postGroup('diyChat902', { from: 'u' + i, nick: '观众' + i, text: '第' + i + '条' })
+    })
+    await expect.poll(() => lines(page)).toHaveLength(100)
+    expect((await lines(page))[0]).not.toContain('直播间公告')
+  })
+
+  it('the first advert comes 11.5 s after entering, then every 10 s; leaving stops it; a room without shown goods has none', async () => {
+    const page = await atRoom({}, { ...asMember(), clock: true })
+    await enter(page)
+    await page.clock.runFor(11_300)
+    expect(await page.locator('[data-test=live-advert]').count()).toBe(0)
+    await page.clock.runFor(400)
+    await expect.poll(() => page.locator('[data-test=live-advert]').count()).toBe(1)
+    await page.clock.runFor(400)
+    await shot(page, 'live-advert')
+    await page.locator('[data-test=open-alert-frame]').click({ position: { x: 100, y: 100 } })
+    await expect.poll(() => page.locator('[data-test=live-advert]').count()).toBe(0)
+    await page.clock.runFor(10_000)
+    await expect.poll(() => page.locator('[data-test=live-advert]').count()).toBe(1)
+    await page.locator('[data-test=live-advert]').click()
+    await expect.poll(() => route(page)).toBe('/pages/goods/detail/detail')
+    expect(await page.evaluate(() => location.search)).toMatch(/sku_id=200[12]&roomID=902/)
+  })
+
+  it('leaving stops the room timer; goods without status 1 give no advert, while the room is still checked', async () => {
+    const page = await atRoom({ noGoods: ['902'] }, { ...asMember(), clock: true })
+    await enter(page)
+    await page.clock.runFor(12_000)
+    await expect.poll(async () => (await logged(page, '/api/Memberliveplay/roomInfo')).length).toBe(2)
+    expect(await page.locator('[data-test=live-advert]').count()).toBe(0)
+    await page.locator('[data-test=live-back]').click()
+    await page.clock.runFor(30_000)
+    expect(await logged(page, '/api/Memberliveplay/roomInfo')).toHaveLength(2)
+  })
+
+  it('an ended show: "主播已下播" once, then the download page of a plain browser; no group joined, no poll', async () => {
+    const page = await atRoom({ ended: ['902'] })
+    await enter(page)
+    await expect.poll(() => page.locator('.van-dialog').innerText()).toContain('主播已下播')
+    await shot(page, 'live-ended')
+    expect(await demo(page, (d) => d.chatFake.joins)).toEqual([])
+    const leaving = page.waitForRequest(/download\.html/)
+    await page.locator('.van-dialog__confirm').click()
+    await leaving
+  })
+
+  it('connection notices by kind; an unknown kind shows nothing', async () => {
+    const page = await atRoom()
+    const say = (event: string, type: string) => page.evaluate(([e, t]) => (window as any).__demo.chatFake.connection(e, t), [event, type] as const)
+    await say('KICKED_OUT', 'KICKED_OUT_MULT_DEVICE')
+    await expect.poll(() => toast(page)).toBe('账号多终端登录，当前账号已下线')
+    await say('NET_STATE_CHANGE', 'NET_STATE_DISCONNECTED')
+    await expect.poll(() => toast(page)).toBe('未接入网络，当前网络不可用')
+    await page.waitForTimeout(3200)
+    await say('KICKED_OUT', 'SOMETHING_NEW')
+    await page.waitForTimeout(300)
+    expect(await page.locator('.van-toast:visible').count()).toBe(0)
+    expect(await demo(page, (d) => d.chatFake.subscribers().connection)).toBe(1)
+  })
+
+  it('co-host messages count only from the anchor; a typed marker goes out without it', async () => {
+    const page = await atRoom()
+    await enter(page)
+    await expect.poll(() => demo(page, (d) => d.chatFake.joins.length)).toBe(1)
+    await post(page, 'diyChat902', { from: 'u5', nick: '捣乱的', text: 'u9jionMicRes:agree', cloudCustomData: '李四;杭州' })
+    await page.waitForTimeout(300)
+    expect(await page.locator('[data-test=live-cohost]').count()).toBe(0)
+    await post(page, 'diyChat902', { from: 'anchor902', nick: '主播', text: 'u9jionMicRes:agree', cloudCustomData: '李四;杭州' })
+    await expect.poll(() => page.locator('[data-test=live-cohost]').innerText()).toBe('连麦中：李四 杭州')
+    expect(await lines(page)).toHaveLength(1)
+    await page.locator('[data-test=live-input]').fill(';isGift;19')
+    await page.locator('[data-test=live-send]').click()
+    await expect.poll(() => demo(page, (d) => d.chatFake.groupSent.map((m: any) => m.text))).toEqual(['进入房间了', '19'])
+    await expect.poll(() => lines(page)).toHaveLength(2)
+    expect(await page.locator('[data-test=live-input]').inputValue()).toBe('')
+  })
+
+  it('one like tap raises two hearts and sends one like line; the back press in a room releases every player and opens home once', async () => {
+    const page = await atRoom()
+    await enter(page)
+    await expect.poll(() => demo(page, (d) => d.chatFake.joins.length)).toBe(1)
+    await page.locator('[data-test=live-like]').click()
+    await expect.poll(() => page.locator('[data-test=el_likeicon_1]').count()).toBe(1)
+    expect(await page.locator('[data-test=el_likeicon_0]').count()).toBe(1)
+    await page.waitForTimeout(300)
+    const likes = await demo(page, (d) => d.chatFake.groupSent.filter((m: any) => m.cloudCustomData.endsWith(';like')))
+    expect(likes).toHaveLength(1)
+    await page.evaluate(() => (window as any).__vk.top().ctx.emit('backPress'))
+    await expect.poll(() => route(page)).toBe('/pages/index/index/index')
+    for (const room of ['l402', 'l111', 'l112']) await expect.poll(() => calls(page, 'square-livePlayer' + room)).toContain('destroyPlayer')
+    expect(await page.evaluate(() => (window as any).__vk.stack.map((e: { path: string }) => e.path))).toEqual(['/pages/index/index/index'])
+    expect(await demo(page, (d) => d.chatFake.joined.size)).toBe(0)
+  })
+})

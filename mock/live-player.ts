@@ -1,0 +1,48 @@
+// In-memory live players for the demo: each reference name keeps its state and the calls made on it, so the
+// browser tests can read the order of the chains.
+import { setLivePlayerAdapter, type LivePlayer } from '../src/platform/players/live-player'
+
+interface FakePlayer {
+  init: boolean
+  playing: boolean
+  audio: boolean
+  video: boolean
+  destroyed: boolean
+  url: string
+}
+
+export const livePlayerFake = {
+  players: {} as Record<string, FakePlayer>,
+  calls: [] as Array<{ name: string; op: string }>,
+  /** the calls made on one player, in order */
+  of(name: string): string[] {
+    return livePlayerFake.calls.filter((c) => c.name === name).map((c) => c.op)
+  },
+  clear(): void {
+    livePlayerFake.calls.length = 0
+  },
+}
+
+function fake(name: string): LivePlayer {
+  const state = () => (livePlayerFake.players[name] ??= { init: false, playing: false, audio: false, video: false, destroyed: false, url: '' })
+  const op = async <T>(what: string, fn: (p: FakePlayer) => T): Promise<T> => {
+    livePlayerFake.calls.push({ name, op: what })
+    await new Promise((r) => setTimeout(r, 5))
+    return fn(state())
+  }
+  return {
+    initPlayer: () => op('initPlayer', (p) => void Object.assign(p, { init: true, destroyed: false })),
+    startPlay: ({ url }) => op('startPlay', (p) => void Object.assign(p, { playing: true, audio: true, video: true, url })),
+    isPlaying: () => op('isPlaying', (p) => p.playing && !p.destroyed),
+    pausePlayerAudio: () => op('pausePlayerAudio', (p) => void (p.audio = false)),
+    pausePlayerVideo: () => op('pausePlayerVideo', (p) => void (p.video = false)),
+    resumePlayerAudio: () => op('resumePlayerAudio', (p) => void (p.audio = true)),
+    resumePlayerVideo: () => op('resumePlayerVideo', (p) => void (p.video = true)),
+    stopPlay: () => op('stopPlay', (p) => void (p.playing = false)),
+    destroyPlayer: () => op('destroyPlayer', (p) => void Object.assign(p, { playing: false, init: false, destroyed: true })),
+  }
+}
+
+export function installLivePlayerFake(): void {
+  setLivePlayerAdapter(fake)
+}

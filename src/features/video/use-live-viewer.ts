@@ -1,0 +1,251 @@
+// The live-room half of the feed player: the room in front, its record (road A on entering or switching, the
+// periodic check on the room timer), its chat group, chat lines, goods and advert, and the viewer's own lines.
+// A record that arrives for a room no longer in front is dropped; an ended show is told once and joins nothing.
+import { reactive, ref, onBeforeUnmount } from 'vue'
+import type { LiveChatLine, LiveGoods, LiveRoomInfo } from '@/types/video'
+import type { Timers, Cancel } from '@/core/timers'
+import { isOk, failureMessage } from '@/core/http/result'
+import { createSequence, createLock } from '@/core/lock'
+import { maskName } from '@/core/mask'
+import { redirectTo } from '@/core/util/nav'
+import { showModal, showToast } from '@/platform/feedback'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import type { ChatGroupMessage, ChatKitAdapter } from '@/platform/chat-kit'
+import { roomInfo } from '@/api/memberliveplay'
+import { chatSession } from '@/features/chat'
+import { readGroupMessage, appendLine, noticeLine, ownLine, typedText, outgoingText, customData, cut, NOTICE_NAME, ENTRY_TEXT, LIKE_TEXT, type CoHostCard } from './live-chat'
+import { chatReady } from './use-live-connection'
+import { openLiveFinish } from './app-routes'
+
+export const GOODS_DETAIL_ROUTE = '/pages/goods/detail/detail'
+/** like lines go out one per this many ms */
+const LIKE_GAP = 200
+
+/** The member's live profile (storage `user`), as much of it as a chat line needs. */
+function me(kit: ChatKitAdapter | null) {
+  const u = getStorageSync<Record<string, any>>('user')
+  const rec = u && typeof u === 'object' ? u : {}
+  return {
+    id: kit?.userID() ?? '',
+    nick: String(rec.nickname ?? rec.username ?? ''),
+    avatar: String(rec.headimg ?? ''),
+    address: String(rec.address_name ?? ''),
+    isMother: Number(rec.is_mother) === 1,
+    level: rec.member_level ?? '',
+  }
+}
+
+export function useLiveViewer(timers: Timers) {
+  const room = reactive({
+    roomID: 0 as number | string,
+    _id: '',
+    isLiveList: false,
+    isLiveListScope: false,
+    live_id: '',
+    groupID: '',
+    infoList: null as LiveRoomInfo | null,
+    liver_name_sub: '',
+    goodsList: [] as LiveGoods[],
+    showAdvItem: null as LiveGoods | null,
+    ifAdvShow: false,
+    showMicUserInfo: false,
+    msgMic: { name: '', address: '' } as CoHostCard,
+    /** the room in front has ended: no group, no poll */
+    ended: false,
+    lastTouch: 0,
+  })
+  const msgList = ref<LiveChatLine[]>([])
+  /** moves on each line the list should scroll to */
+  const scrollTo = ref(0)
+  const seq = createSequence()
+  const sending = createLock()
+  let joined = ''
+  let kit: ChatKitAdapter | null = null
+  let offMessages: (() => void) | undefined
+  let toldEnded: number | string | null = null
+  let lastLike = 0
+  let scroll: Cancel | undefined
+
+  function scrollSoon(ms: number): void {
+    scroll?.()
+    scroll = timers.later(() => (scrollTo.value += 1), ms)
+  }
+
+  /** Once per room: the dialog, and after it the finish page of the platform app. */
+  function tellEnded(id: number | string): void {
+    room.ended = true
+    if (toldEnded === id) return
+    toldEnded = id
+    void showModal({ title: '提示', content: '主播已下播', showCancel: false }).then(() => openLiveFinish(String(id)))
+  }
+
+  async function fetchRoom(): Promise<{ id: number | string; info: LiveRoomInfo } | null> {
+    const id = room.roomID
+    const n = seq.next()
+    const res = await roomInfo(id)
+    // a late answer for a room no longer in front is dropped
+    if (!seq.isCurrent(n) || id !== room.roomID || !room.isLiveList) return null
+    if (!isOk(res)) {
+      showToast({ title: failureMessage(res, '直播间信息加载失败') })
+      return null
+    }
+    room.live_id = res.data.liver_id
+    room.groupID = res.data.group_id
+    if (res.data.live_status === 102) {
+      tellEnded(id)
+      return null
+    }
+    room.ended = false
+    return { id, info: res.data }
+  }
+
+  function takeGoods(info: LiveRoomInfo): void {
+    room.goodsList = info.goods_info.filter((g) => g.status === 1)
+    room.ifAdvShow = room.goodsList.length > 0
+    room.showAdvItem = room.ifAdvShow ? pickAdvert() : null
+  }
+  function pickAdvert(): LiveGoods | null {
+    const list = room.goodsList
+    return list.length ? list[Math.floor(Math.random() * list.length)] : null
+  }
+
+  /** Road A: the record of the room entered or switched to. */
+  async function roomInfoOpen(): Promise<void> {
+    const got = await fetchRoom()
+    if (!got) return
+    const { info } = got
+    room.infoList = info
+    room.liver_name_sub = cut(info.liver_name, 4, '')
+    if (info.live_notice && !msgList.value.some((l) => l.userName === NOTICE_NAME)) {
+      msgList.value.push(noticeLine(info.live_notice))
+      scrollSoon(500)
+    }
+    takeGoods(info)
+    await jionGroup()
+    void enterRoom()
+  }
+
+  /** The periodic check of the room timer: an ended show, and the goods the advert picks from. */
+  async function livetatus(): Promise<void> {
+    const got = await fetchRoom()
+    if (got) takeGoods(got.info)
+  }
+
+  async function jionGroup(): Promise<void> {
+    const group = room.groupID
+    if (!group || joined === group) return
+    kit = await chatSession()
+    if (!kit || group !== room.groupID || !room.isLiveList) return
+    offMessages ??= kit.onGroupMessage(receiveGroupMessage)
+    try {
+      await kit.joinGroup(group)
+      joined = group
+    } catch (e) {
+      console.warn('live group join failed', (e as { code?: unknown })?.code)
+      showToast({ title: '聊天室连接失败，暂时无法聊天' })
+    }
+  }
+
+  /** Leaves the group joined last; calling it again does nothing. */
+  function quitGroup(): void {
+    const group = joined
+    joined = ''
+    if (group && kit) kit.quitGroup(group).catch((e: unknown) => console.warn('live group quit failed', (e as { code?: unknown })?.code))
+  }
+
+  function receiveGroupMessage(messages: ChatGroupMessage[]): void {
+    const m = messages[0]
+    if (!m || !room.isLiveList) return
+    const out = readGroupMessage(m, { groupID: joined && room.groupID, anchorID: room.live_id, me: kit?.userID() ?? '' })
+    if (out.kind === 'coHost') {
+      room.showMicUserInfo = out.show
+      if (out.show && out.card) room.msgMic = out.card
+    } else if (out.kind === 'line') {
+      if (appendLine(msgList.value, out.line, true)) scrollSoon(200)
+    }
+  }
+
+  /** A line built on this device goes straight into the list. */
+  function addBarrageLine(line: LiveChatLine | null | undefined): void {
+    if (!line) return
+    appendLine(msgList.value, ownLine(line).line, false)
+    scrollSoon(200)
+  }
+
+  async function post(words: string, like: boolean): Promise<boolean> {
+    if (!kit || !joined) {
+      showToast({ title: '聊天室未连接，请稍后再试' })
+      return false
+    }
+    if (!chatReady.value) {
+      showToast({ title: '聊天未接入，请稍后再试' })
+      return false
+    }
+    const who = me(kit)
+    const text = outgoingText(words, who)
+    try {
+      await kit.sendGroupText({ groupID: joined, text, cloudCustomData: customData(who.address, like) })
+    } catch (e) {
+      console.warn('live chat send failed', (e as { code?: unknown })?.code)
+      showToast({ title: '发送失败，请稍后重试' })
+      return false
+    }
+    addBarrageLine({ message: text, userName: maskName(who.nick), userID: who.id, userAvatar: who.avatar, address: who.address, like })
+    return true
+  }
+
+  /** The viewer announces itself; the line is the others' to show. */
+  async function enterRoom(): Promise<void> {
+    if (!kit || !joined) return
+    const who = me(kit)
+    await kit.sendGroupText({ groupID: joined, text: ENTRY_TEXT, cloudCustomData: customData(who.address) }).catch(() => undefined)
+  }
+
+  /** A typed comment, without the app's own markers. */
+  function sendMessage(text: string): Promise<boolean> {
+    const words = typedText(text)
+    if (!words) {
+      showToast({ title: '请输入内容' })
+      return Promise.resolve(false)
+    }
+    return sending.run(() => post(words, false)).then((ok) => ok === true)
+  }
+
+  /** A like tap sends a like line, at most one per 200 ms. */
+  function likeLine(): void {
+    const now = Date.now()
+    if (now - lastLike < LIKE_GAP) return
+    lastLike = now
+    void post(LIKE_TEXT, true)
+  }
+
+  /** The room in front changes or closes: its lines, advert and group go. */
+  function clearRoom(): void {
+    msgList.value = []
+    room.showAdvItem = null
+    room.lastTouch = 0
+    room.ended = false
+    seq.next()
+    quitGroup()
+  }
+
+  /** Enters the room: its id is the one the goods sheet reads. */
+  function setRoom(id: number | string, itemId: string): void {
+    room.roomID = id
+    room._id = itemId
+    setStorageSync('roomID', id)
+  }
+
+  function toShops(goods: LiveGoods): void {
+    redirectTo(GOODS_DETAIL_ROUTE, { sku_id: goods.sku_id, roomID: room.roomID })
+  }
+
+  onBeforeUnmount(() => {
+    quitGroup()
+    offMessages?.()
+  })
+
+  return { room, msgList, scrollTo, roomInfoOpen, livetatus, quitGroup, clearRoom, setRoom, addBarrageLine, sendMessage, likeLine, pickAdvert, toShops, sending: sending.busy }
+}
+
+export type LiveViewer = ReturnType<typeof useLiveViewer>

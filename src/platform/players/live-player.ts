@@ -1,0 +1,110 @@
+// The live-stream player of a live item, found by its reference name. Every operation is a promise so that
+// callers chain them (initialise before start, start before pause or resume, stop before destroy). The web
+// implementation plays HLS in a <video> (hls.js, loaded on first use, where the browser has no HLS of its own);
+// a shell's native player plugs in through the seam.
+export interface LiveRect {
+  x: number
+  y: number
+  w: number
+  h: number
+}
+
+export interface LivePlayer {
+  initPlayer(): Promise<void>
+  startPlay(opts: { url: string; rect: LiveRect }): Promise<void>
+  isPlaying(): Promise<boolean>
+  pausePlayerAudio(): Promise<void>
+  pausePlayerVideo(): Promise<void>
+  resumePlayerAudio(): Promise<void>
+  resumePlayerVideo(): Promise<void>
+  stopPlay(): Promise<void>
+  destroyPlayer(): Promise<void>
+}
+
+export type LivePlayerAdapter = (name: string) => LivePlayer
+
+interface HlsLike {
+  loadSource(url: string): void
+  attachMedia(el: HTMLMediaElement): void
+  destroy(): void
+}
+
+const streams = new Map<string, HlsLike>()
+
+function element(name: string): HTMLVideoElement | null {
+  const el = typeof document === 'undefined' ? null : document.getElementById(name)
+  return el instanceof HTMLVideoElement ? el : null
+}
+
+/** Only http(s) streams are pulled. */
+const isStream = (url: string) => /^https?:\/\/[^/\\\s]+/i.test(url)
+
+async function attach(name: string, el: HTMLVideoElement, url: string): Promise<void> {
+  release(name, el)
+  if (!/\.m3u8(\?|$)/i.test(url) || el.canPlayType('application/vnd.apple.mpegurl')) {
+    el.src = url
+    return
+  }
+  const { default: Hls } = await import('hls.js')
+  if (!Hls.isSupported()) return
+  const hls = new Hls()
+  hls.loadSource(url)
+  hls.attachMedia(el)
+  streams.set(name, hls)
+}
+
+function release(name: string, el: HTMLVideoElement | null): void {
+  streams.get(name)?.destroy()
+  streams.delete(name)
+  if (el) {
+    el.pause()
+    el.removeAttribute('src')
+    el.load()
+  }
+}
+
+const play = (el: HTMLVideoElement | null) => el?.play()?.catch(() => undefined)
+
+const webLive: LivePlayerAdapter = (name) => ({
+  async initPlayer() {},
+  async startPlay({ url }) {
+    const el = element(name)
+    if (!el || !isStream(url)) return
+    await attach(name, el, url)
+    await play(el)
+  },
+  async isPlaying() {
+    const el = element(name)
+    return !!el && !el.paused && !!el.currentSrc
+  },
+  async pausePlayerAudio() {
+    const el = element(name)
+    if (el) el.muted = true
+  },
+  async pausePlayerVideo() {
+    element(name)?.pause()
+  },
+  async resumePlayerAudio() {
+    const el = element(name)
+    if (el) el.muted = false
+  },
+  async resumePlayerVideo() {
+    await play(element(name))
+  },
+  async stopPlay() {
+    release(name, element(name))
+  },
+  async destroyPlayer() {
+    release(name, element(name))
+  },
+})
+
+let adapter: LivePlayerAdapter = webLive
+
+export function setLivePlayerAdapter(a: LivePlayerAdapter | null): void {
+  adapter = a ?? webLive
+}
+
+export function livePlayer(name: string): LivePlayer {
+  return adapter(name)
+}
