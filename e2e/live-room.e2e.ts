@@ -126,6 +126,7 @@ describe('live rooms in the feed', () => {
     const page = await atRoom()
     await enter(page)
     await expect.poll(() => lines(page)).toHaveLength(1)
+    await expect.poll(() => demo(page, (d) => d.chatFake.joined.has('diyChat902'))).toBe(true)
     await post(page, 'diyChat902', { from: 'u1', nick: '张三丰', text: '大家好', cloudCustomData: '杭州市西湖区;like' })
     await post(page, 'diyChat902', { from: 'u2', nick: '1号粉丝', text: '进入房间了' })
     await post(page, 'diyChat902', { from: 'u2', nick: '1号粉丝', text: '进入房间了' })
