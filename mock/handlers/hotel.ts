@@ -2,7 +2,7 @@
 // the member's lodgers and the orders, whose price it works out itself from the room.
 import { api, ok, fail, type Fields } from '../core'
 import { memberByToken } from '../state'
-import { HOTEL_IMGURL, hotelLodgersStart, hotelRooms, hotelSlots, hotelStores, todayText } from '../fixtures/hotel'
+import { HOTEL_IMGURL, hotelLodgersStart, hotelOrdersStart, hotelRooms, hotelSlots, hotelStores, todayText } from '../fixtures/hotel'
 import { mulMoney } from '../../src/core/money'
 import { stayAmount } from '../../src/features/hotel/stay'
 
@@ -10,7 +10,7 @@ type Row = Record<string, any>
 
 export const hotelState = {
   lodgers: hotelLodgersStart() as Row[],
-  orders: [] as Row[],
+  orders: hotelOrdersStart() as Row[],
   nextOrder: 88,
   nextLodger: 10,
   /** stores of the two tabs; a test may empty one */
@@ -20,7 +20,7 @@ export const hotelState = {
 }
 
 export function resetHotel(): void {
-  Object.assign(hotelState, { lodgers: hotelLodgersStart(), orders: [], nextOrder: 88, nextLodger: 10, stores: hotelStores.map((s) => ({ ...s })), refuseBooking: '' })
+  Object.assign(hotelState, { lodgers: hotelLodgersStart(), orders: hotelOrdersStart(), nextOrder: 88, nextLodger: 10, stores: hotelStores.map((s) => ({ ...s })), refuseBooking: '' })
 }
 
 const tokenError = () => fail('登录已失效', 'TOKEN_ERROR')
@@ -58,7 +58,16 @@ function addOrder(f: Fields) {
   const booked = new Set(r.order_calendar.map((b: Row) => b.reserve_time_text))
   for (let d = f.start_time; String(f.is_hour) !== '1' && d < f.end_time; d = next(d)) if (booked.has(d)) return ok(-1, '所选日期已被预订')
   const id = hotelState.nextOrder++
-  hotelState.orders.push({ id, member_id: member.member_id, house_id: r.id, name: r.name, price: orderPrice(r, f), sent_price: f.price, fields: { ...f }, lodger_ids: ids, status: 0 })
+  const hourly = String(f.is_hour) === '1'
+  const at = (d: string) => Math.floor(new Date(d + 'T00:00:00').getTime() / 1000)
+  const detail = houseDetail(r)
+  hotelState.orders.unshift({
+    id, orderid: 'HO' + Date.now(), customerOrderNo: 'HT' + id + String(Date.now()).slice(-6), amount: orderPrice(r, f), sent_price: f.price, status: 'created', status_text: '未支付',
+    createtime: Math.floor(Date.now() / 1000), checkin_time: at(f.start_time), leave_time: at(hourly ? f.start_time : f.end_time), checkin_time_date: f.start_time,
+    leave_time_date: hourly ? f.start_time : f.end_time, hour: hourly ? f.hour : '', hour_start: f.hour_start ?? '', hour_end: f.hour_end ?? '',
+    lodgers: hotelState.lodgers.filter((l) => ids.includes(String(l.id))), source_id: r.id,
+    source_data: { name: r.name, images: detail.images, area: r.area, livenums: r.livenums, type: r.type }, house: { name: r.name, images: detail.images[0] },
+  })
   return ok(id)
 }
 
@@ -108,6 +117,22 @@ export const hotelHandlers = [
     return ok({ code: 1, detail: houseDetail(r), lodger: hotelState.lodgers })
   }),
   api('/api/hotel/addOrder', addOrder),
+  api('/api/hotel/order', (f) => {
+    if (!memberByToken(f.token)) return tokenError()
+    return ok({ list: hotelState.orders.filter((o) => !f.status || o.status === f.status) })
+  }),
+  api('/api/hotel/orderDetail', (f) => {
+    if (!memberByToken(f.token)) return tokenError()
+    const o = hotelState.orders.find((x) => String(x.id) === String(f.id))
+    return o ? ok(o) : fail('订单不存在')
+  }),
+  api('/api/hotel/cancelorder', (f) => {
+    if (!memberByToken(f.token)) return tokenError()
+    const o = hotelState.orders.find((x) => String(x.id) === String(f.id))
+    if (!o || o.status !== 'created') return fail('该订单不能取消')
+    Object.assign(o, { status: 'canceled', status_text: '已取消' })
+    return ok(null, '订单已取消')
+  }),
   api('/api/hotel/lodgerList', (f) => (memberByToken(f.token) ? ok(hotelState.lodgers) : tokenError())),
   api('/api/hotel/addOrEditLodger', saveLodger),
 ]

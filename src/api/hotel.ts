@@ -3,8 +3,8 @@
 import { request } from '@/core/http/request'
 import type { ApiResponse } from '@/core/http/result'
 import { isOk } from '@/core/http/result'
-import type { HotelBooking, HotelHouse, HotelHouseRow, HotelOrderFields, HotelPictured, HotelStore, Lodger, LodgerFields } from '@/types/hotel'
-import { isRow, keepRows, notReached, requireRecord, rowList } from './_rows'
+import type { HotelBooking, HotelHouse, HotelOrder, HotelHouseRow, HotelOrderFields, HotelPictured, HotelStore, Lodger, LodgerFields } from '@/types/hotel'
+import { isRow, keepRows, notReached, requireRecord, rowList, rowPage } from './_rows'
 
 const refuse = <T>(res: ApiResponse<T>): ApiResponse<T> => ({ ...res, verdict: 'refused' })
 const refusedData = (d: unknown) => d === -1 || d === '-1'
@@ -67,3 +67,7 @@ export async function saveHotelLodger(fields: LodgerFields): Promise<ApiResponse
   if (isOk(res) && refusedData(res.data)) return refuse(res)
   return res
 }
+
+export const hotelOrders = (status: string) => rowPage<{ list: HotelOrder[] }>(request('/api/hotel/order', { status }))
+export const hotelOrder = (id: string) => requireRecord<HotelOrder>(request('/api/hotel/orderDetail', { id }), ['id'])
+export const cancelHotelOrder = (id: string | number) => request<unknown>('/api/hotel/cancelorder', { id })

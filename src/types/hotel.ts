@@ -130,3 +130,25 @@ export interface LodgerFields {
   idnumber: string
   mobile: string
 }
+
+/** One store-hotel order. */
+export interface HotelOrder {
+  id: number | string
+  orderid?: string
+  customerOrderNo?: string
+  amount?: string | number
+  status?: string
+  status_text?: string
+  createtime?: number | string
+  checkin_time?: number | string
+  leave_time?: number | string
+  checkin_time_date?: string
+  leave_time_date?: string
+  hour?: number | string | null
+  hour_start?: string
+  hour_end?: string
+  lodgers?: Lodger[]
+  source_id?: number | string
+  source_data?: { name?: string; images?: unknown; area?: number | string; livenums?: number | string; type?: { name?: string } | null } | null
+  house?: { name?: string; images?: unknown } | null
+}
