@@ -3,6 +3,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, asMember, logged, shot } from './harness'
+import { typePwd, keypad } from './money-pages'
 
 const b = useBrowser()
 const HOME = '/pages/index/index/index'
@@ -190,5 +191,129 @@ describe('reaching the menu', () => {
     await expect.poll(() => route(page)).toBe('/mealpages/index/list')
     expect(page.url()).toContain('id=1&table_id=9')
     await page.locator('[data-test=diners-chooser]').waitFor()
+  })
+})
+
+/** Menu with `n` diners and the given dishes (one tap each), then "选好了". */
+async function toCheckout(page: Page, dishes: number[], n = 2): Promise<void> {
+  await startAt(page, n)
+  for (const id of dishes) await dish(page, id).locator('[data-test=dish-plus]').click()
+  await expect.poll(async () => (await logged(page, '/api/food/goodsSelect')).length).toBe(dishes.length + 1)
+  await top(page).locator('[data-test=to-pay]').click()
+  await expect.poll(() => route(page)).toBe('/mealpages/components/pages/pay/pay')
+  await top(page).locator('[data-test=pay-total]').waitFor()
+}
+const setDb = (page: Page, code: string) => page.evaluate((c) => new Function('db', c)((window as any).__demo.db), code)
+
+describe('the meal checkout', () => {
+  it('diners, table, tableware and totals; short cash leads to the recharge list; "清空" empties the table', async () => {
+    const page = await b.open(MENU, asMember())
+    await toCheckout(page, [101, 202])
+    const t = top(page)
+    expect(await t.locator('[data-test=pay-head]').textContent()).toBe('2人就餐 | A09号桌')
+    expect(await t.locator('[data-test=tableware]').textContent()).toBe('餐具x2￥4.00')
+    // 宫保鸡丁 takes the member's 90%: the server asks 25.20 + 6.00 + 4.00
+    await expect.poll(() => t.locator('[data-test=pay-total]').textContent()).toBe('总计￥38.00 ,实付 ￥35.20')
+    expect(await t.locator('[data-test=line-price]').allTextContents()).toEqual(['￥28.00￥25.20', '￥6.00￥6.00'])
+    await expect.poll(() => t.locator('[data-test=cash-short]').textContent()).toBe('现金不足（点击去充值，剩余￥19.30）')
+    await shot(page, 'dining-checkout-short')
+    await t.locator('[data-test=cash-short]').click()
+    await expect.poll(() => route(page)).toBe('/otherpages/recharge/list/list')
+    expect(page.url()).toContain('source_type=diancan')
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('/mealpages/components/pages/pay/pay')
+    await top(page).locator('[data-test=pay-submit]').click()
+    await expect.poll(() => dialog(page).textContent()).toContain('您的现金不足，请先去充值')
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect.poll(() => route(page)).toBe('/otherpages/recharge/list/list')
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('/mealpages/components/pages/pay/pay')
+    await top(page).locator('[data-test=pay-clear]').click()
+    await expect.poll(() => dialog(page).textContent()).toContain('确定清空购物车么')
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect.poll(() => toast(page).textContent()).toBe('清空成功')
+    await expect.poll(() => route(page), { timeout: 4000 }).toBe('/mealpages/index/list')
+    expect(await logged(page, '/api/food/delgoods')).toHaveLength(1)
+    await page.locator('[data-test=diners-chooser]').waitFor()
+  })
+
+  it('without a tableware fee there is no "餐具" row', async () => {
+    const page = await b.open(MENU, asMember())
+    await setDb(page, "db.food.tableware = '0'")
+    await top(page).locator('[data-test=diners-chooser]').waitFor()
+    await toCheckout(page, [202])
+    await expect.poll(() => top(page).locator('[data-test=pay-total]').textContent()).toBe('总计￥6.00 ,实付 ￥6.00')
+    expect(await top(page).locator('[data-test=tableware]').count()).toBe(0)
+    await expect.poll(() => top(page).locator('[data-test=cash-enough]').textContent()).toBe('现金支付（￥19.30）')
+  })
+
+  it('pay password: a wrong one says so; the right one submits once, pays once and shows the pickup card', async () => {
+    const page = await b.open(MENU, asMember())
+    await toCheckout(page, [202, 203])
+    await top(page).locator('[data-test=pay-remark]').fill('少冰')
+    await top(page).locator('[data-test=pay-submit]').click()
+    await expect.poll(() => page.locator('[data-test=checkout-pay-password]').textContent()).toContain('请输入支付密码')
+    await typePwd(page, '654321')
+    await expect.poll(() => toast(page).textContent()).toBe('支付密码错误')
+    expect(await logged(page, '/api/food/submit')).toHaveLength(0)
+    await typePwd(page, '123456')
+    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/mealpages/take-foods/take-foods')
+    expect(await logged(page, '/api/food/submit')).toHaveLength(1)
+    expect(await logged(page, '/api/food/balance')).toHaveLength(1)
+    const submit = (await logged(page, '/api/food/submit'))[0].fields
+    expect(submit).toMatchObject({ type: '1', pay_type: '5', shop_id: '1', table_id: '9', remark: '少冰', changePersons: '2', gettime: '0', coupon_id: '0', address_id: '0' })
+    for (const r of [...(await logged(page, '/api/food/submit')), ...(await logged(page, '/api/food/balance'))]) expect(r.fields.pay_password).toBeUndefined()
+    const card = top(page).locator('[data-test=take-card]').first()
+    await expect.poll(() => card.textContent()).toContain('下单门店Vekaro 小馆')
+    expect(await card.textContent()).toContain('制作完成时间：')
+    expect(await card.textContent()).toContain('备注：少冰')
+    await shot(page, 'dining-pickup')
+    // the checkout is gone: back leads to the menu, which polls again
+    expect(await page.evaluate(() => (window as any).__vk.stack.map((e: any) => e.path))).toEqual(['/mealpages/index/list', '/mealpages/take-foods/take-foods'])
+  })
+
+  it('a refused payment, then the password again: the order is paid without a second submit', async () => {
+    const page = await b.open(MENU, asMember())
+    await toCheckout(page, [203])
+    await setDb(page, "db.food.refuseBalance = '支付繁忙，请重试'")
+    await top(page).locator('[data-test=pay-submit]').click()
+    await typePwd(page, '123456')
+    await expect.poll(() => toast(page).textContent()).toBe('支付繁忙，请重试')
+    await keypad(page).waitFor()
+    await typePwd(page, '123456')
+    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/mealpages/take-foods/take-foods')
+    expect(await logged(page, '/api/food/submit')).toHaveLength(1)
+    expect((await logged(page, '/api/food/balance')).map((r) => r.fields.out_trade_no)).toEqual(Array(2).fill((await logged(page, '/api/food/balance'))[0].fields.out_trade_no))
+  })
+
+  it('no pay password yet: the popup asks to set one, with the way back to this checkout', async () => {
+    const page = await b.open(MENU, { ...asMember({ token: 'demo-token-nopay' }) })
+    await toCheckout(page, [203])
+    await expect.poll(() => top(page).locator('[data-test=cash-enough]').count()).toBe(1)
+    await top(page).locator('[data-test=pay-submit]').click()
+    await expect.poll(() => page.locator('[data-test=checkout-pay-password]').textContent()).toContain('为了您的账户安全,请先设置您的支付密码')
+    await shot(page, 'dining-no-password')
+    await page.locator('[data-test=pw-set]').click()
+    await expect.poll(() => route(page)).toBe('/otherpages/member/pay_password/pay_password')
+    expect(new URL(page.url()).searchParams.get('back')).toBe('/mealpages/components/pages/pay/pay?shop_id=1&table_id=9')
+  })
+
+  it('remark: a chip, 51 characters refused, "完成" returns to the same checkout with the remark', async () => {
+    const page = await b.open(MENU, asMember())
+    await toCheckout(page, [203])
+    await top(page).locator('[data-test=to-remark]').click()
+    await expect.poll(() => route(page)).toBe('/mealpages/components/pages/remark/remark')
+    const text = top(page).locator('[data-test=remark-text]')
+    await top(page).locator('[data-test=remark-chip]', { hasText: '特辣' }).click()
+    await expect.poll(() => text.inputValue()).toBe(' 特辣')
+    await text.fill('辣'.repeat(51))
+    await top(page).locator('[data-test=remark-done]').click()
+    await expect.poll(() => toast(page).textContent()).toBe('不能超过50个字符')
+    await shot(page, 'dining-remark-long')
+    await text.fill('辣'.repeat(50))
+    await top(page).locator('[data-test=remark-done]').click()
+    await expect.poll(() => route(page)).toBe('/mealpages/components/pages/pay/pay')
+    await expect.poll(() => top(page).locator('[data-test=pay-remark]').inputValue()).toBe('辣'.repeat(50))
+    expect(await page.evaluate(() => (window as any).__vk.stack.map((e: any) => e.path))).toEqual(['/mealpages/index/list', '/mealpages/components/pages/pay/pay'])
   })
 })

@@ -1,7 +1,7 @@
 // Demo back end of table dining: carts per table (the last write wins), the menu, the wallet payment of a
 // table's cart and the member's meal orders. The table carts live in the browser's storage, so two tabs of
 // one browser sit at the same table like two phones; without storage they stay in memory.
-import { api, fail } from '../core'
+import { api, fail, IMG } from '../core'
 import { db, memberByToken } from '../state'
 import { FOOD_SHOP, FOOD_TABLES, mealOrderStart, menuStart } from '../fixtures/food'
 import { addMoney, cmpMoney, fromCents, mulMoney, mulRate, toCents } from '../../src/core/money'
@@ -143,7 +143,7 @@ export const foodHandlers = [
     foodState.orders.unshift({
       order_id: id, out_trade_no: f.out_trade_no, number_id: 'A' + String(id).slice(-3), status: 1, order_status_text: '制作中', type: 1, shop: { name: FOOD_SHOP.name },
       have_paid: Math.floor(Date.now() / 1000), have_received: 0, have_made: 0, madetime: '约 15 分钟后', createtime: new Date().toISOString().slice(0, 19).replace('T', ' '), gettime_text: '立即用餐',
-      products: lines.map((l) => ({ title: l.name, spec: l.props_text ?? '', price: l.sales_price, number: l.number, image: '' })),
+      products: lines.map((l) => ({ title: l.name, spec: l.props_text ?? '', price: l.sales_price, number: l.number, image: l.image ? `${IMG}/${l.image}` : '' })),
       peoplenums: s.cart.proper_nums, pertotalmoney: mulMoney(foodState.tableware, s.cart.proper_nums), pay_type_text: '现金支付',
       order_price: s.cart.total_price, discount_price: fromCents(toCents(s.cart.total_price) - toCents(s.cart.price)), total_price: s.cart.price, remark: s.remark, address: null,
     })

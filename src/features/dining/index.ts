@@ -2,3 +2,4 @@
 export * from './cart-lines'
 export * from './spec-choice'
 export { useTableCart, POLL_MS, GIVE_UP_MS, type TableCart, type TableCartOptions } from './use-table-cart'
+export * from './remark'

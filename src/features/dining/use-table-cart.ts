@@ -40,6 +40,8 @@ export function useTableCart(o: TableCartOptions) {
   const lastCart = shallowRef<MealTableCart | null>(null)
   const loaded = ref(false)
   const gaveUp = ref('')
+  /** why the latest load failed; empty once one came */
+  const failure = ref('')
   const writing = ref(false)
 
   // What the server holds as far as we know, and the taps not yet written.
@@ -86,6 +88,7 @@ export function useTableCart(o: TableCartOptions) {
     if (r !== round) return
     if (isSessionEnded(res)) return stop()
     if (!isOk(res)) {
+      failure.value = failureMessage(res, '购物车加载失败')
       failingSince ||= Date.now()
       if (Date.now() - failingSince >= (o.giveUpMs ?? GIVE_UP_MS)) {
         stop()
@@ -93,6 +96,7 @@ export function useTableCart(o: TableCartOptions) {
         return
       }
     } else {
+      failure.value = ''
       failingSince = 0
       if (!writing.value && epoch === writeEpoch && (!o.accept || o.accept(res.data ?? null))) adopt(res.data ?? null)
     }
@@ -201,6 +205,7 @@ export function useTableCart(o: TableCartOptions) {
     lastCart,
     loaded,
     gaveUp,
+    failure,
     writing,
     /** one edit, written with the next write */
     edit: (op: CartOp) => enqueue(op),

@@ -13,8 +13,11 @@ const modules = import.meta.glob([
   '!**/components/**',
 ]) as Record<string, () => Promise<{ default: Component }>>
 
+// The meal pages' routes run through a folder named components/ (/mealpages/components/pages/...): those are pages.
+const mealRoutes = import.meta.glob(['/src/mealpages/components/pages/**/*.vue', '!/src/mealpages/components/pages/**/components/**']) as typeof modules
+
 export const routeTable: Record<string, () => Promise<{ default: Component }>> = {}
-for (const [file, loader] of Object.entries(modules)) {
+for (const [file, loader] of Object.entries({ ...modules, ...mealRoutes })) {
   routeTable[file.slice('/src'.length, -'.vue'.length)] = loader
 }
 
