@@ -317,3 +317,65 @@ describe('the meal checkout', () => {
     expect(await page.evaluate(() => (window as any).__vk.stack.map((e: any) => e.path))).toEqual(['/mealpages/index/list', '/mealpages/components/pages/pay/pay'])
   })
 })
+
+describe('meal orders', () => {
+  it('rows, receipt only when paid and being made, the detail with the delivery fee only for delivery; no cart loads once the menu is left', async () => {
+    const page = await b.open(MENU, asMember())
+    await startAt(page, 2)
+    await top(page).locator('[data-test=to-orders]').click()
+    await expect.poll(() => route(page)).toBe('/mealpages/components/pages/orders/orders')
+    const rows = top(page).locator('[data-test=meal-order]')
+    await expect.poll(() => rows.count()).toBe(4)
+    // the menu below stops asking for the cart while it is covered
+    const asked = (await logged(page, '/api/food/getgoods')).length
+    const last = rows.last()
+    expect(await last.locator('[data-test=order-goods]').textContent()).toBe('宫保鸡丁*2，柠檬水*3')
+    expect(await last.locator('[data-test=order-sum]').textContent()).toBe('共5件商品，实付￥72.40')
+    expect(await top(page).locator('[data-test=order-receive]').count()).toBe(1)
+    await shot(page, 'dining-orders')
+    await last.locator('[data-test=order-receive]').click()
+    await expect.poll(() => last.locator('[data-test=order-status]').textContent()).toBe('已完成')
+    expect(await top(page).locator('[data-test=order-receive]').count()).toBe(0)
+    expect((await logged(page, '/api/food/getOrders')).map((r) => r.fields.page)).toEqual(['1', '1'])
+    // the delivery order shows its address and fee; a table order neither
+    await rows.nth(1).locator('[data-test=order-goods]').click()
+    await expect.poll(() => route(page)).toBe('/mealpages/components/pages/orders/detail')
+    await expect.poll(() => top(page).locator('[data-label=配送费]').textContent()).toBe('配送费￥5.00')
+    expect(await top(page).locator('[data-test=order-address]').textContent()).toContain('科技园 8 号1201 王先生 13800138000')
+    await shot(page, 'dining-order-detail')
+    await page.goBack()
+    await rows.nth(2).locator('[data-test=order-goods]').click()
+    await expect.poll(() => top(page).locator('[data-label=支付方式]').count()).toBe(1)
+    expect(await top(page).locator('[data-label=配送费]').count()).toBe(0)
+    expect(await top(page).locator('[data-test=order-address]').count()).toBe(0)
+    expect((await logged(page, '/api/food/getgoods')).length).toBe(asked)
+    // back on the menu it loads at once; leaving it ends its poll
+    await page.goBack()
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('/mealpages/index/list')
+    await expect.poll(async () => (await logged(page, '/api/food/getgoods')).length).toBeGreaterThan(asked)
+    await page.evaluate(() => (window as any).__vk.reLaunch({ url: '/pages/member/index/index' }))
+    await expect.poll(() => route(page)).toBe('/pages/member/index/index')
+    const left = (await logged(page, '/api/food/getgoods')).length
+    await page.waitForTimeout(3500)
+    expect((await logged(page, '/api/food/getgoods')).length).toBe(left)
+  })
+
+  it('logged out, the order list opens the login page with the list as back', async () => {
+    const page = await b.open('/mealpages/components/pages/orders/orders', {
+      init: () => {
+        localStorage.setItem('baseUrl', JSON.stringify('https://api.vekaro.test'))
+        localStorage.setItem('version_code', JSON.stringify(100))
+      },
+    })
+    await expect.poll(() => route(page)).toBe('/pages/login/login/login')
+    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/mealpages/components/pages/orders/orders')
+    expect(await logged(page, '/api/food/getOrders')).toHaveLength(0)
+  })
+
+  it('a failing order list says so instead of showing no orders', async () => {
+    const page = await b.open('/mealpages/components/pages/orders/orders', { ...asMember(), faults: [['/api/food/getOrders', 'notJson']] })
+    await top(page).locator('[data-test=load-failed]').waitFor()
+    await shot(page, 'dining-orders-failed')
+  })
+})
