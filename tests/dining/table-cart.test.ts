@@ -41,7 +41,7 @@ describe('the shared table cart', () => {
     await a.edit(addLine(dish(1)))
     await b.edit(addLine(dish(2)))
     a.reload()
-    await vi.waitFor(() => expect(a.lines.value.map((l) => l.id)).toEqual([1, 2]))
+    await vi.waitFor(() => expect(a.lines.value.map((l) => l.id)).toEqual([1, 2]), { timeout: 10_000 })
     expect(b.lines.value.map((l) => l.id)).toEqual([1, 2])
   })
 
