@@ -1,9 +1,9 @@
 // Demo back end of the storefronts: the shops' category pages, trees, goods pages, goods categories, SKU
 // records and headers. Requests about other shops fall through to the other families.
-import { ok } from '../core'
+import { api, fail, ok } from '../core'
 import { maybe } from './cart'
 import { db } from '../state'
-import { SHOP_FAN, SHOP_MEMBER, SHOP_SITES, siteGoods, STRAY_GOODS, adminTree, categoryPages, goodsCategoryOf, ownTree, shopGoods, shopInfos, shopNewTree, shopSku } from '../fixtures/shop'
+import { SHOP_FAN, SHOP_MEMBER, SHOP_SITES, clubShops, shopStores, siteGoods, STRAY_GOODS, adminTree, categoryPages, goodsCategoryOf, ownTree, shopGoods, shopInfos, shopNewTree, shopSku } from '../fixtures/shop'
 
 // The storefronts' member: lines in the demo shops, owner of a shop.
 db.members.push({ member_id: SHOP_MEMBER.id, username: 'vk95', mobile: '13900139005', password: 'Demo1234', pay_password: '123456', nickname: '店主会员', headimg: '', status: 1, belong_shop_id: 0, invite_code: 'VK1095' })
@@ -28,7 +28,8 @@ function tabGoods(f: Record<string, string>) {
   if (f.keyword) rows = rows.filter((g) => String(g.goods_name).includes(f.keyword))
   if (f.min_price) rows = rows.filter((g) => cents(g.discount_price) >= cents(f.min_price))
   if (f.max_price) rows = rows.filter((g) => cents(g.discount_price) <= cents(f.max_price))
-  if (f.category_id) rows = rows.filter((g) => String(g.category_id) === f.category_id)
+  const cate = f.shop_category_id || f.category_id
+  if (cate) rows = rows.filter((g) => String(g.category_id) === cate)
   if (f.is_free_shipping === '1') rows = rows.filter((g) => g.is_free_shipping === 1)
   if (f.order === 'sale_num' || f.order === 'discount_price') {
     const dir = f.sort === 'asc' ? 1 : -1
@@ -46,7 +47,8 @@ function treeOf(site: number, level: number) {
 export const shopHandlers = [
   maybe('/api/diyview/info', (f) => (f.name === 'DIYVIEW_SHOP_GOODS_CATEGORY' && mine(f.site_id) ? ok(categoryPages[Number(f.site_id)] ? { name: f.name, site_id: Number(f.site_id), value: categoryPages[Number(f.site_id)] } : null) : null)),
   maybe('/api/shopgoodscategory/tree', (f) => (mine(f.site_id) ? ok(treeOf(Number(f.site_id), Number(f.level) || 1)) : null)),
-  maybe('/api/goodssku/page', (f) => (f.is_recommend !== undefined && mine(f.site_id) ? ok(tabGoods(f)) : null)),
+  // the goods tabs and the in-shop goods list (which sends a keyword, empty or not)
+  maybe('/api/goodssku/page', (f) => ((f.is_recommend !== undefined || f.keyword !== undefined) && mine(f.site_id) ? ok(tabGoods(f)) : null)),
   maybe('/api/goodssku/page', (f) => {
     const rows = shopGoods[Number(f.shop_category_id ?? f.category_id)]
     return rows ? ok(pageOf(rows, f)) : null
@@ -59,6 +61,18 @@ export const shopHandlers = [
   maybe('/api/goodssku/info', (f) => {
     const sku = shopSku(Number(f.sku_id))
     return sku ? ok(sku) : null
+  }),
+  api('/api/shop/poster', (f) => {
+    const site = Number(JSON.parse(f.qrcode_param || '{}').site_id)
+    return site === SHOP_SITES.admin ? ok({ path: `upload/shop/poster_${site}.png` }) : fail('海报生成失败')
+  }),
+  api('/api/shop/getclub', (f) => {
+    const rows = clubShops.filter((c) => !f.keyword || String(c.site_name).includes(f.keyword))
+    return ok({ ...pageOf(rows, f), count: rows.length })
+  }),
+  api('/api/shop/storeDetail', (f) => {
+    const store = shopStores[Number(f.store_id)]
+    return store && String(store.site_id) === f.site_id ? ok({ ...store }) : fail('门店不存在')
   }),
   maybe('/api/shop/info', (f) => (shopInfos[Number(f.site_id)] ? ok({ ...shopInfos[Number(f.site_id)] }) : null)),
 ]

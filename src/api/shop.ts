@@ -1,13 +1,19 @@
 // The shop family: a shop's header, the shops near a goods item and the shop lists, industries, pickup shops
 // and the show switch.
 import { request } from '@/core/http/request'
-import type { IndustryShop, PickupShop, ShopIndustry, ShopInfo, StreetShop } from '@/types/shop'
+import type { ClubShop, IndustryShop, PickupShop, ShopIndustry, ShopInfo, StoreRecord, StreetShop } from '@/types/shop'
 import { requireRecord, rowList, rowPage, type Row } from './_rows'
 import type { RulesDocument } from '@/types/wallet'
 import type { ShopStatistics } from '@/types/attribution'
 import type { AgreementDocument, InstructorInfo, ShopApplication } from '@/types/merchant'
 
 export const getShopInfo = (site_id: number) => requireRecord<ShopInfo>(request('/api/shop/info', { site_id }))
+/** A poster of the shop whose QR code opens `page` with the shop; `data.path` is the picture. */
+export const getShopPoster = (page: string, site_id: number) => requireRecord<{ path?: string }>(request('/api/shop/poster', { page, qrcode_param: JSON.stringify({ site_id }) }))
+/** One of the shop's stores (门店) as its detail page shows it. */
+export const getStoreDetail = (store_id: number, site_id: number) => requireRecord<StoreRecord>(request('/api/shop/storeDetail', { store_id, site_id }))
+/** A page of the shops of the club, by name. */
+export const clubShopPage = (fields: { page: number; page_size: number; keyword: string }) => rowPage<{ list: ClubShop[]; count?: number | string }>(request('/api/shop/getclub', fields))
 type Num = number | string
 /** The shop street's filters; a goods item's store list sends `goods_id` instead. */
 export interface ShopListQuery {

@@ -18,6 +18,18 @@ export interface StoreRecord {
   open_date?: string
   address?: string
   telphone?: string
+  site_name?: string
+  full_address?: string
+  latitude?: number | string
+  longitude?: number | string
+  [k: string]: unknown
+}
+
+/** A shop of the club list (`/api/shop/getclub`). */
+export interface ClubShop {
+  site_id: number | string
+  site_name?: string
+  shop_cover?: string
   [k: string]: unknown
 }
 

@@ -8,6 +8,7 @@ import { failureMessage } from '@/core/http/result'
 import type { GoodsSku } from '@/types/goods'
 import { goodsPage, getCategoryScreen, getPricePatterns } from '@/api/goodssku'
 import { goodsCategoryTree } from '@/api/goodscategory'
+import { shopGoodsCategoryTree } from '@/api/shopgoodscategory'
 import type { GoodsPageQuery, BrandChip, AttributeFilter, PricePatternOption } from '@/types/goods'
 import type { CategoryEntry } from '@/types/category'
 
@@ -76,13 +77,29 @@ export interface ListFilters {
   platformcouponTypeId: string
   platformcouponId: string
   couponTypeId: string
+  /** inside a shop: the shop, and the data source of its categories ("admin": the platform's) */
+  siteId?: string
+  categorySource?: string
+}
+
+/** A query value that may arrive encoded once more: decoded once, kept as it came when it is not an encoding. */
+export function decodeOnce(v: unknown): string {
+  const t = String(v ?? '')
+  try {
+    return decodeURIComponent(t)
+  } catch {
+    return t
+  }
 }
 
 /** The request fields of one page: only the filters that narrow the list are sent. */
 export function buildGoodsQuery(f: ListFilters, page: number, page_size: number): GoodsPageQuery {
   const q: GoodsPageQuery = { page, page_size, keyword: f.keyword.trim() }
+  if (f.siteId) q.site_id = f.siteId
   if (f.categoryId && String(f.categoryId) !== '0') {
-    q.category_id = f.categoryId
+    // a shop's own categories are asked by their shop category id
+    if (f.siteId && f.categorySource && f.categorySource !== 'admin') q.shop_category_id = f.categoryId
+    else q.category_id = f.categoryId
     q.category_level = f.categoryLevel || 1
   }
   if (f.orderType === 'sale_num' || f.orderType === 'discount_price') q.order = f.orderType
@@ -107,7 +124,7 @@ export const PAGE_SIZE = 10
  * The goods list logic. The page calls `init(query)` on load and `onPageShow()` on show, places the
  * pull list while `network` is true, and hands `refresh` the pull list's restart.
  */
-export function goodsListMixin(opts: { refresh: () => void }) {
+export function goodsListMixin(opts: { refresh: () => void; /** the in-shop list: the shop, its categories and coupons from the route */ shop?: boolean }) {
   const s = reactive({
     keyword: '',
     orderType: '',
@@ -134,6 +151,8 @@ export function goodsListMixin(opts: { refresh: () => void }) {
     platformcouponTypeId: '',
     platformcouponId: '',
     couponTypeId: '',
+    siteId: '',
+    categorySource: '',
     /** The first page has answered (the loading cover may go). */
     firstLoaded: false,
   })
@@ -173,6 +192,11 @@ export function goodsListMixin(opts: { refresh: () => void }) {
   }
 
   async function loadFilterSources(): Promise<void> {
+    if (opts.shop) {
+      const tree = await shopGoodsCategoryTree<CategoryEntry>({ site_id: s.siteId, level: 2, template: 3, data_source: s.categorySource })
+      if (Number(tree.code) === 0 && Array.isArray(tree.data)) s.categoryList = tree.data
+      return
+    }
     const [tree, patterns] = await Promise.all([goodsCategoryTree<CategoryEntry>(3), getPricePatterns()])
     if (Number(tree.code) === 0 && Array.isArray(tree.data)) s.categoryList = tree.data
     if (Number(patterns.code) === 0 && Array.isArray(patterns.data)) s.pricePattern = patterns.data
@@ -186,6 +210,12 @@ export function goodsListMixin(opts: { refresh: () => void }) {
     s.platformcouponId = q.platformcouponId ?? ''
     s.couponTypeId = q.coupon_type_id ?? ''
     s.brandId = q.brand_id ?? 0
+    if (opts.shop) {
+      s.keyword = decodeOnce(q.keyword)
+      s.siteId = q.site_id ?? ''
+      s.categorySource = q.category_source ?? ''
+      s.couponTypeId = q.couponId ?? ''
+    }
     loadFilterSources()
     if (s.categoryId) loadScreen(s.categoryId)
   }

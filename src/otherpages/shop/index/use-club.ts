@@ -1,0 +1,65 @@
+// The club list: the shop from the address (a QR code's `scene` wins), the shop home's background, and the
+// club's shops paged 100 at a time by name.
+import { reactive } from 'vue'
+import { isOk } from '@/core/http/result'
+import { img } from '@/core/image'
+import { usePagination, type PageAnswer } from '@/core/pagination'
+import { parseDiyPage } from '@/types/diy'
+import type { ClubShop } from '@/types/shop'
+import { getDiyInfo } from '@/api/diyview'
+import { clubShopPage } from '@/api/shop'
+
+export const CLUB_PAGE_SIZE = 100
+
+const wholeNumber = (v: unknown): number => {
+  const t = String(v ?? '').trim()
+  return /^\d+$/.test(t) ? Number(t) : 0
+}
+
+/** The shop of a club address: from `scene` ("site_id-12&…", URI-encoded) when it names one, else `site_id`. */
+export function clubShopId(q: Record<string, string | undefined>): number {
+  if (q.scene) {
+    let text = String(q.scene)
+    try {
+      text = decodeURIComponent(text)
+    } catch {
+      // a broken encoding is read as it came
+    }
+    const part = text.split('&').find((p) => p.includes('site_id'))
+    if (part !== undefined) return wholeNumber(part.slice(part.indexOf('-') + 1))
+  }
+  return wholeNumber(q.site_id)
+}
+
+export function useClub(stopRefresh: () => void) {
+  const s = reactive({ siteId: 0, keyword: '', background: '' })
+
+  const paging = usePagination<ClubShop>({
+    size: CLUB_PAGE_SIZE,
+    async getList(): Promise<PageAnswer> {
+      const res = await clubShopPage({ page: paging.page, page_size: CLUB_PAGE_SIZE, keyword: s.keyword })
+      if (!isOk(res) || !res.data || !Array.isArray(res.data.list)) return { code: -1, message: res?.message ?? '' }
+      const count = Number(res.data.count)
+      return { code: 0, data: { content: res.data.list, totalElements: Number.isFinite(count) ? count : res.data.list.length } }
+    },
+  })
+
+  async function getDiyData(): Promise<void> {
+    try {
+      const res = await getDiyInfo('DIYVIEW_SHOP_INDEX', s.siteId)
+      const page = isOk(res) ? parseDiyPage(res.data?.value) : null
+      const bg = page?.global?.bgUrl
+      s.background = typeof bg === 'string' && bg ? img(bg) : ''
+    } finally {
+      stopRefresh()
+    }
+  }
+
+  /** A search starts the list over with the typed name. */
+  function search(): Promise<void> {
+    paging.initialize()
+    return paging.loadMore()
+  }
+
+  return { s, paging, getDiyData, search }
+}
