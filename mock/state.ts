@@ -60,6 +60,8 @@ export const db = {
   drama: dramaStart(),
   video: { first: 'square' as 'square' | 'liveTail' | 'rooms' | 'empty', delay: 0, likes: {} as Record<string, boolean>, refuseLike: false, refuseRelease: false, ended: [] as string[], noGoods: [] as string[], roomDelay: {} as Record<string, number> },
   cart: { lines: new Map<number, Array<Record<string, any>>>(), nextId: 100, shopOwners: [1] as number[], failNext: {} as Record<string, number>, delay: {} as Record<string, number> },
+  // supply mall: carts and address books per member, switches the browser tests turn
+  korvane: { carts: new Map<number, Array<Record<string, any>>>(), books: new Map<number, Array<Record<string, any>>>(), nextId: 6000, failNext: {} as Record<string, number>, delay: {} as Record<string, number> },
 }
 
 /** A token the demo back end always knows (member 1), for tests that start logged in. */

@@ -32,6 +32,7 @@ import { streetHandlers } from './street'
 import { attributionHandlers } from './attribution'
 import { merchantHandlers, merchantUploadDelay } from './merchant'
 import { shopHandlers } from './shop'
+import { korvaneHandlers } from './korvane'
 import { trafficHandlers } from './traffic'
 import { hotelHandlers } from './hotel'
 import { foodHandlers } from './food'
@@ -60,6 +61,8 @@ handlers.push(...orderHandlers)
 handlers.unshift(...cartHandlers)
 // The demo storefronts answer for their own shops before the cart family; other shops fall through.
 handlers.unshift(...shopHandlers)
+// The supply mall's shops, cart and the book of its member without addresses answer before the shared ones.
+handlers.unshift(...korvaneHandlers)
 // The after-sale family owns the refund paths (its list follows the refunds asked on the order family's lines).
 handlers.unshift(...refundHandlers)
 // Pickup persons are answered before the address book, which passes on what is not its own.

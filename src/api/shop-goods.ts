@@ -5,6 +5,7 @@ import { shopGoodsCategoryTree } from './shopgoodscategory'
 import { goodsPage } from './goodssku'
 import { getDiyInfo } from './diyview'
 import { goodsShopCateInfo } from './goods'
+import { korvaneCategoryTree, korvaneGoodsPage, korvaneGoodsSearch, korvaneShopCategoryGoods } from './korvane'
 import type { ApiResponse } from '@/core/http/result'
 import type { ShopGoodsCategory, ShopGoodsLine } from '@/types/shop'
 import type { GoodsPageQuery } from '@/types/goods'
@@ -35,3 +36,18 @@ export const shopApi = Object.freeze({
 })
 
 export type ShopGoodsApi = typeof shopApi
+
+/** The supply mall's catalogue: the same calls on its own paths; its tree is always asked at level 1. */
+export const korvaneShopApi = Object.freeze({
+  getCategory: (site_id: Num, data_source?: string) => korvaneCategoryTree({ site_id, level: 1, template: 3, data_source: data_source ?? '' }),
+  getCategoryGoods: (fields: GoodsPageQuery) => korvaneGoodsPage(fields),
+  getDataSource: shopApi.getDataSource,
+  getHotGoods: (fields: GoodsPageQuery) => korvaneGoodsPage(fields),
+  getSearchGoods: (fields: GoodsPageQuery) => korvaneGoodsSearch(fields),
+  getList: (site_id: Num, data_source?: string) => korvaneShopCategoryGoods(site_id, data_source ?? ''),
+})
+
+/** What a category browser asks of a mall's catalogue. */
+export type CatalogueApi = Pick<ShopGoodsApi, 'getCategoryGoods' | 'getDataSource'> & {
+  getCategory: (site_id: Num, data_source?: string, level?: number) => ReturnType<ShopGoodsApi['getCategory']>
+}

@@ -7,6 +7,18 @@ import { showToast } from '@/platform/feedback'
 
 type Num = number | string
 
+type Answer = Promise<{ code?: unknown; data?: unknown; message?: string }>
+type CardFields = { num: number; cart_id: Num; sku_id: Num; site_id: Num }
+
+/** The three cart calls of a goods card: the main mall's, or another mall's over its own paths. */
+export interface CardRoad {
+  add: (f: CardFields) => Answer
+  edit: (f: CardFields) => Answer
+  del: (cart_id: Num, row: { num: 0; sku_id: Num; site_id: Num }) => Answer
+}
+
+const MAIN_ROAD: CardRoad = { add: cartAdd, edit: cartEdit, del: (cart_id, row) => cartDelete(cart_id, row) }
+
 export interface CardChangeHost {
   /** Shows a number (and cart line) on every card of the SKU. */
   mark: (p: { num: number; cart_id: Num; sku_id: Num }) => void
@@ -20,6 +32,8 @@ export interface CardChangeHost {
   flag: { cartFlag: boolean }
   /** Said after an addition (the storefront's cards). */
   addedText?: string
+  /** The cart calls; the main mall's when not given. */
+  road?: CardRoad
 }
 
 const int = (v: unknown) => {
@@ -36,6 +50,7 @@ export async function changeCardNum(host: CardChangeHost, kind: 'add' | 'minus',
   }
   if (host.flag.cartFlag) return
   host.flag.cartFlag = true
+  const road = host.road ?? MAIN_ROAD
   const old = { num: int(num), cart_id: cart_id ?? '', sku_id }
   try {
     let next: number
@@ -45,17 +60,17 @@ export async function changeCardNum(host: CardChangeHost, kind: 'add' | 'minus',
       op = 'add'
       next = 1
       host.mark({ num: next, cart_id: '', sku_id })
-      res = await cartAdd({ num: 1, cart_id: '', sku_id, site_id })
+      res = await road.add({ num: 1, cart_id: '', sku_id, site_id })
     } else if (kind === 'add') {
       op = 'edit'
       next = old.num + 1
       host.mark({ num: next, cart_id, sku_id })
-      res = await cartEdit({ num: next, cart_id, sku_id, site_id })
+      res = await road.edit({ num: next, cart_id, sku_id, site_id })
     } else {
       next = old.num - 1
       op = next > 0 ? 'edit' : 'delete'
       host.mark({ num: Math.max(next, 0), cart_id, sku_id })
-      res = next > 0 ? await cartEdit({ num: next, cart_id, sku_id, site_id }) : await cartDelete(cart_id, { num: 0, sku_id, site_id })
+      res = next > 0 ? await road.edit({ num: next, cart_id, sku_id, site_id }) : await road.del(cart_id, { num: 0, sku_id, site_id })
     }
     if (ok(res) && int(res.data) > 0) {
       if (op === 'add') host.mark({ num: next, cart_id: res.data as Num, sku_id })

@@ -38,6 +38,8 @@ export interface CartTotals {
 export interface TotalsRule {
   /** "balance_csprofit" lines pay part of their price in consumption vouchers: that part leaves the cash total */
   voucherOffCash?: boolean
+  /** the count is of units (the supply mall's bar), not of selected lines */
+  countUnits?: boolean
 }
 
 const int = (v: unknown): number => {
@@ -97,7 +99,7 @@ export function cartTotals(groups: CartSiteGroup[], rule: TotalsRule = {}): Cart
       const voucher = toCents(line.ded_consume_money) * n
       sum.voucher += voucher
       if (rule.voucherOffCash && line.price_pattern === 'balance_csprofit') sum.balance -= voucher
-      count += 1
+      count += rule.countUnits ? n : 1
     }
     g.checked = g.cartList.length > 0 && g.cartList.every((l) => !!l.checked)
   }

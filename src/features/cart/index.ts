@@ -3,5 +3,5 @@ export {
   BEIJING_REGION, CASH_REFUSAL, MIXED_REFUSAL, STREET_QUESTION, cartTotals, cartLineBounds, codeImageAddress, customerOrderLink,
   handleCartData, lowestPrice, priceLinesOf, settleVerdict, type CartSiteGroup, type CartTotals,
 } from './cart-data'
-export { changeCardNum, type CardChangeHost } from './card-change'
+export { changeCardNum, type CardChangeHost, type CardRoad } from './card-change'
 export { prepareSkuDetail, hasSpecs } from './sku-record'

@@ -18,9 +18,10 @@ export interface CardPrice {
   voucher?: string
 }
 
-export function cardPrices(g: Rec): CardPrice[] {
+/** The price lines of a card; `split` false shows the amounts as they come (the supply mall's cards). */
+export function cardPrices(g: Rec, split = true): CardPrice[] {
   const lines: Rec[] = Array.isArray(g?.show_price_info) ? g.show_price_info : []
-  const cs = g?.price_pattern === 'balance_csprofit'
+  const cs = split && g?.price_pattern === 'balance_csprofit'
   return lines.map((l) =>
     cs
       ? { unit: String(l.unit ?? ''), amount: subMoney(l.show_price as MoneyInput, g.ded_consume_money as MoneyInput), voucher: subMoney(g.ded_consume_money as MoneyInput, 0) }

@@ -3,7 +3,7 @@
 import { computed, nextTick, reactive, type Ref } from 'vue'
 import { isOk, failureMessage } from '@/core/http/result'
 import { createSequence } from '@/core/lock'
-import { shopApi } from '@/api/shop-goods'
+import { shopApi, type CatalogueApi } from '@/api/shop-goods'
 import type { ShopGoodsCategory } from '@/types/shop'
 import { createCategoryPaging, sameId, sectionsOf, withGoods, type CategoryPaging, type GoodsCallback, type PagingDeps, type Rect } from './category-paging'
 import type { Later } from '@/core/timers'
@@ -21,15 +21,15 @@ export interface BrowserProps {
   categoryId?: Num
 }
 
-const given = (v: unknown) => v !== undefined && v !== null && v !== '' && String(v) !== '0'
+export const given = (v: unknown) => v !== undefined && v !== null && v !== '' && String(v) !== '0'
 
-type Deps = Omit<PagingDeps, 'fields' | 'fetch' | 'lastBy'> & {
+export type Deps = Omit<PagingDeps, 'fields' | 'fetch' | 'lastBy'> & {
   /** Measures the drawn left rows once (element ids "cate_" + category id). */
   measureAside?: () => Promise<Array<{ top: number; height: number }>>
 }
 
 /** The tree's own state and its request; `initialize` drops a tree answer still on its way. */
-function treeState(paging: CategoryPaging, dataSource: () => string | undefined, level: 1 | 2) {
+export function treeState(paging: CategoryPaging, dataSource: () => string | undefined, level: 1 | 2, api: CatalogueApi = shopApi) {
   const seq = createSequence()
   const tree = reactive({ phase: 'idle' as TreePhase, message: '' })
   const initialize = () => {
@@ -44,7 +44,7 @@ function treeState(paging: CategoryPaging, dataSource: () => string | undefined,
     if (callback) paging.setCallback(callback)
     const mine = seq.next()
     tree.phase = 'loading'
-    const res = await shopApi.getCategory(s.siteId, dataSource(), level)
+    const res = await api.getCategory(s.siteId, dataSource(), level)
     if (!seq.isCurrent(mine)) return null
     s.asideList = []
     if (!isOk(res)) {

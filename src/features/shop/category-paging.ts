@@ -48,6 +48,16 @@ export interface PagingDeps {
   scrollIntoView?: (id: string) => void
   /** Which index the no-more state of the load line asks about: the highlighted row or the paging one. */
   lastBy?: 'highlight' | 'paging'
+  /** The section a first-level page goes to; by default the section of the category's own index. */
+  sectionFor?: (index: number, cate: ShopGoodsCategory) => Section
+  /** Runs when a category is opened afresh (a tap, the pull, the first load). */
+  onOpen?: (index: number) => void
+  /** Runs on every change of the highlighted category. */
+  onHighlight?: (index: number) => void
+  /** The left pane's offset for a highlighted row; by default from the measured rows. */
+  asideOffset?: (index: number) => number
+  /** A category also ends at the answer's last page (`page_count`). */
+  endAtPageCount?: boolean
 }
 
 export const withGoods = (list: readonly ShopGoodsCategory[] | undefined | null) => (Array.isArray(list) ? list.filter((c) => int(c.goods_num) > 0) : [])
@@ -116,6 +126,7 @@ export function createCategoryPaging(deps: PagingDeps) {
     if (s.loading) return
     if (!s.cateList[index]) return
     restart()
+    deps.onOpen?.(index)
     highlight(index)
     s.realCurrentCate = index
     s.renderArray = sectionsOf(s.cateList)
@@ -127,6 +138,11 @@ export function createCategoryPaging(deps: PagingDeps) {
 
   function highlight(index: number): void {
     s.currentCate = index
+    deps.onHighlight?.(index)
+    if (deps.asideOffset) {
+      s.scrollCateTop = deps.asideOffset(index)
+      return
+    }
     const r = s.asideList[index]
     if (!r) return
     const offset = r.top - s.scrollHeight / 2 + r.height / 2
@@ -160,7 +176,7 @@ export function createCategoryPaging(deps: PagingDeps) {
           return
         }
         const list = res.data.list
-        const section = s.renderArray[index]
+        const section = deps.sectionFor ? deps.sectionFor(index, cate) : s.renderArray[index]
         if (s.isUp) {
           section.goods_list = list
           if (!jumping) s.productScrollTop = s.oldScrollTop
@@ -172,6 +188,7 @@ export function createCategoryPaging(deps: PagingDeps) {
         if (s.page === 1) s.allTotal += s.total
         // an empty page ends the category too, so a count the list never reaches cannot page for ever
         if (s.dataArray.length >= s.total || !list.length) s.hasNoMore = true
+        if (deps.endAtPageCount && s.page >= int((res.data as { page_count?: Num }).page_count)) s.hasNoMore = true
         s.page += 1
         if (jumping) void jumpToGoods()
         callback?.(flatten())
@@ -286,7 +303,7 @@ export function createCategoryPaging(deps: PagingDeps) {
   }
 
   return {
-    s, restart, setCallback, openCategory, handleCateClick: openCategory, getProductList, loadMore, retryGoods, onScroll,
+    s, restart, setCallback, epoch: () => epoch, openCategory, handleCateClick: openCategory, getProductList, loadMore, retryGoods, onScroll,
     pullEnabled, onPulling, onRelease, refreshData, loadLine, initialize, highlight, flatten,
   }
 }

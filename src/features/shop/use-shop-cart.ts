@@ -17,8 +17,9 @@ import { goodsSkuDetail } from '@/api/goodssku'
 import { addressPage } from '@/api/memberaddress'
 import {
   BEIJING_REGION, CASH_REFUSAL, MIXED_REFUSAL, STREET_QUESTION, cartTotals, changeCardNum, codeImageAddress, customerOrderLink, handleCartData,
-  prepareSkuDetail, settleVerdict, type CartSiteGroup,
+  prepareSkuDetail, settleVerdict, type CardRoad, type CartSiteGroup,
 } from '@/features/cart'
+import type { ApiResponse } from '@/core/http/result'
 import { savePicture } from '@/features/frame'
 import type { CartLine, RegionRecord } from '@/types/cart'
 import type { ShopGoodsLine } from '@/types/shop'
@@ -46,7 +47,21 @@ export interface ShopCartHost {
   openSku: (o: { type: string; goodsDetail: Rec; callback: () => void; is_technician: unknown; siteId: Num }) => void
 }
 
-export function useShopCart(host: ShopCartHost) {
+/** Where a mall's bar reads and writes: the main mall's paths unless another mall gives its own. */
+export interface ShopCartRoad {
+  lists: () => Promise<ApiResponse<CartLine[]>>
+  /** the spec lookup; goods not on sale may answer the back end's text as `data` */
+  lookup: (skuId: Num) => Promise<ApiResponse<any>>
+  card?: CardRoad
+  /** the mall's cart count after a line came or went */
+  recount?: () => void
+  /** the badge counts units instead of selected lines */
+  countUnits?: boolean
+}
+
+const MAIN_ROAD: ShopCartRoad = { lists: cartLists, lookup: (skuId) => goodsSkuDetail(skuId) }
+
+export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) {
   const store = useIndexStore()
   const s = reactive({
     goodsList: [] as ShopGoodsLine[],
@@ -70,6 +85,7 @@ export function useShopCart(host: ShopCartHost) {
     CodeImg: '',
     codeShow: false,
     goodsSkuDetail: {} as Rec,
+    shopInfo: {} as Rec,
   })
   // The member's deselections survive a reload of the lines.
   const deselected = new Set<string>()
@@ -97,7 +113,7 @@ export function useShopCart(host: ShopCartHost) {
   }
 
   function calculationTotalPrice(): void {
-    const t = cartTotals(s.cartData, { voucherOffCash: true })
+    const t = cartTotals(s.cartData, { voucherOffCash: true, countUnits: road.countUnits })
     s.totalCount = t.totalCount
     s.totalBalance = t.totalBalance
     s.totalPoint = t.totalPoint
@@ -111,7 +127,7 @@ export function useShopCart(host: ShopCartHost) {
   async function getCartData(): Promise<void> {
     if (!getToken()) return
     const n = cartSeq.next()
-    const res = await cartLists()
+    const res = await road.lists()
     if (!cartSeq.isCurrent(n) || !isOk(res)) return
     s.cartList = res.data.filter(sameSite)
     modifyGoodsCartNum()
@@ -130,13 +146,15 @@ export function useShopCart(host: ShopCartHost) {
   }
 
   function getCartCount(): void {
-    if (getToken()) void store.getCartNumber()
+    if (!getToken()) return
+    if (road.recount) road.recount()
+    else void store.getCartNumber()
   }
 
   /** A goods card's plus or minus. */
   function cartNumChange(kind: 'add' | 'minus', num: Num, cart_id: Num, sku_id: Num, site_id: Num): Promise<void> {
     return changeCardNum(
-      { mark: shopDataChange, reload: getCartData, login: () => host.login(host.ownRoute()), recount: getCartCount, flag: s, addedText: ADDED_TEXT },
+      { mark: shopDataChange, reload: getCartData, login: () => host.login(host.ownRoute()), recount: getCartCount, flag: s, addedText: ADDED_TEXT, road: road.card },
       kind, num, cart_id, sku_id, site_id,
     )
   }
@@ -290,17 +308,20 @@ export function useShopCart(host: ShopCartHost) {
       return
     }
     const n = skuSeq.next()
-    const res = await goodsSkuDetail(skuId)
+    const res = await road.lookup(skuId)
     if (!skuSeq.isCurrent(n)) return
     const rec = res.data?.goods_sku_detail
     if (!isOk(res) || !rec || typeof rec !== 'object') {
-      showToast({ title: isOk(res) ? '商品不存在或已下架' : failureMessage(res, isNotReached(res) ? '网络异常，请稍后重试' : '商品不存在或已下架'), icon: 'none' })
+      // goods not on sale come back with the reason as the answer's data
+      const told = isOk(res) && typeof res.data === 'string' && res.data.trim() ? res.data : '商品不存在或已下架'
+      showToast({ title: isOk(res) ? told : failureMessage(res, isNotReached(res) ? '网络异常，请稍后重试' : '商品不存在或已下架'), icon: 'none' })
       return
     }
     const detail = prepareSkuDetail(rec)
     const name = res.data?.goods_info?.goods_name
     if (name !== undefined && name !== null) detail.goods_name = name
     s.goodsSkuDetail = detail
+    s.shopInfo = res.data?.shop_info && typeof res.data.shop_info === 'object' ? res.data.shop_info : {}
     host.openSku({ type: 'join_cart', is_technician: detail.is_technician, siteId: host.siteId(), goodsDetail: s.goodsSkuDetail, callback: getCartCount })
   }
 
@@ -311,6 +332,7 @@ export function useShopCart(host: ShopCartHost) {
   return {
     s, getCartData, getCartCount, cartNumChange, cartNumChanges, singleElection, siteAllElection, batchDeleteCart, toggleList, imageError,
     getSiteListData, check_store, settlement, GetCodeImg, save_img, close_popup, getGoodsSkuDetail, refreshGoodsSkuDetail, modifyGoodsCartNum,
+    calculationTotalPrice, shopDataChange, listLock,
   }
 }
 

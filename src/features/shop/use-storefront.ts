@@ -36,6 +36,8 @@ export interface StorefrontCart {
   cartNumChange: (kind: 'add' | 'minus', num: Num, cart_id: Num, sku_id: Num, site_id: Num) => Promise<void>
   getGoodsSkuDetail: (skuId: Num) => Promise<void>
   cart?: { check_store: () => Promise<void> }
+  /** marks the in-cart counts of the lines it holds on the goods it was handed, without asking again */
+  markGoods?: () => void
 }
 
 /** "tabbed": the tab strip over the panes; "shopNew": the one-level browser alone; "failed": the DIY answer was lost. */
@@ -63,6 +65,9 @@ export interface StorefrontOptions {
   cart: Ref<StorefrontCart | null | undefined>
   /** index2: no DIY record, the one-level browser alone */
   oneLevelOnly?: boolean
+  /** the supply mall's storefront: always the tabs (its browser reads the DIY record itself), no cart reload on a
+   *  hand-over, and its own search route */
+  supply?: { searchRoute: string }
 }
 
 export function useStorefront(o: StorefrontOptions) {
@@ -101,7 +106,8 @@ export function useStorefront(o: StorefrontOptions) {
     const bar = o.cart.value
     if (!bar) return
     bar.goodsList = lines as ShopGoodsLine[]
-    void bar.getCartData()
+    if (o.supply) bar.markGoods?.()
+    else void bar.getCartData()
   }
 
   function switchTab(n: number): void {
@@ -116,6 +122,10 @@ export function useStorefront(o: StorefrontOptions) {
   async function getDataSource(): Promise<void> {
     if (o.oneLevelOnly) {
       s.mode = 'shopNew'
+      return
+    }
+    if (o.supply) {
+      s.mode = 'tabbed'
       return
     }
     s.mode = 'starting'
@@ -153,6 +163,8 @@ export function useStorefront(o: StorefrontOptions) {
     s.loading = true
     for (const p of o.panes.value) p?.initialize?.()
     switchTab(s.currentTab)
+    // the supply page's show steps check the address and reload the cart again
+    if (o.supply) return
     void o.cart.value?.getSiteListData()
     void o.cart.value?.cart?.check_store()
   }
@@ -171,7 +183,7 @@ export function useStorefront(o: StorefrontOptions) {
   // ---- the top bar and the shell ----
   const toHome = () => redirectTo(HOME_ROUTE, null, 'reLaunch')
   const toService = () => redirectTo(CHAT_ROUTE, { siteId: 0 })
-  const toSearch = () => redirectTo(SEARCH_ROUTE, { site_id: s.siteId })
+  const toSearch = () => redirectTo(o.supply?.searchRoute ?? SEARCH_ROUTE, { site_id: s.siteId })
   /** A guest's cart action: the login page that comes back here and refreshes. */
   const toLogin = (back?: string) => redirectTo(LOGIN_BACK_ROUTE, { back: encodeURIComponent(back || currentRoute()) })
   const shown = () => void android.getWebData('statusChange3')

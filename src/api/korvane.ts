@@ -1,0 +1,45 @@
+// The supply mall's own family under /korvane/: its catalogue (categories, goods pages, search), SKU records
+// and the cart. Every cart change carries the member's default address as `address_id`.
+import { request } from '@/core/http/request'
+import type { CartLine, RegionRecord } from '@/types/cart'
+import type { GoodsPage, GoodsPageQuery } from '@/types/goods'
+import type { ShopGoodsCategory, ShopGoodsLine } from '@/types/shop'
+import { rowList, rowPage, rowTree, type Row } from './_rows'
+import { send, type Road } from './_client'
+import type { CartBooking } from './cart'
+
+type Num = number | string
+type RegionFields = Pick<RegionRecord, 'province_id' | 'city_id' | 'district_id' | 'community_id'>
+
+export const korvaneCartLists = () => rowList<CartLine>(request('/korvane/cart/lists'))
+export const korvaneCartCount = () => request<number>('/korvane/cart/count')
+
+export const korvaneCartAdd = (fields: { sku_id: Num; num: number; site_id?: Num; cart_id?: Num; address_id: Num } & CartBooking) => request<number>('/korvane/cart/add', fields)
+
+/** A quantity change; the cart bar's list sends the delivery region too. */
+export const korvaneCartEdit = (fields: { num: number; cart_id: Num; address_id: Num; sku_id?: Num; site_id?: Num } & CartBooking & RegionFields) =>
+  request<number>('/korvane/cart/edit', fields)
+
+export const korvaneCartDelete = (fields: { cart_id: Num; num?: number; sku_id?: Num; site_id?: Num; address_id?: Num }) => request<number>('/korvane/cart/delete', fields)
+
+/** One line of "清空购物车"; the bar sends one per line. */
+export const korvaneCartClear = (cart_id: Num) => request<number>('/korvane/cart/clear', { cart_id })
+
+/** A SKU with its goods and shop for the spec popup; for goods not on sale `data` is the back end's text. */
+export const korvaneSkuDetail = (sku_id: Num, address_id: Num) =>
+  request<{ goods_sku_detail?: Row | null; goods_info?: Row; shop_info?: Row } | string | null>('/korvane/goodssku/detail', { sku_id, type: 1, address_id })
+
+export const korvaneSkuInfo = (sku_id: Num) => request<Row | null>('/korvane/goodssku/info', { sku_id })
+
+// ---- the catalogue, read without the login token ----
+export const korvaneCategoryTree = (q: { site_id: Num; level: number; template: number; data_source: string }, road: Road = 'catalogue') =>
+  rowTree<ShopGoodsCategory>(send(road, '/korvane/goodscategory/tree', q))
+
+export const korvaneGoodsPage = (q: GoodsPageQuery, road: Road = 'catalogue') =>
+  rowPage<GoodsPage<ShopGoodsLine>>(send(road, '/korvane/goodssku/page', q))
+
+export const korvaneGoodsSearch = (q: GoodsPageQuery, road: Road = 'catalogue') =>
+  rowPage<GoodsPage<ShopGoodsLine>>(send(road, '/korvane/goods/search', q))
+
+export const korvaneShopCategoryGoods = (site_id: Num, data_source: string, road: Road = 'catalogue') =>
+  rowList<Row>(send(road, '/korvane/Shopgoodscategory/getShopCategoryGoodsList', { site_id, data_source }))
