@@ -53,7 +53,7 @@ describe('the gates', () => {
     expect((await logged(page)).filter((r) => r.path.startsWith('/korvane/'))).toEqual([])
     // the storefront was replaced, not covered
     expect(await page.locator('.vk-page').count()).toBe(1)
-    await passwordLogin(page, '13900139006')
+    await passwordLogin(page, '13700137006')
     await expect.poll(() => route(page), { timeout: 8000 }).toBe(PATH)
     expect(new URL(page.url()).searchParams.get('site_id')).toBe('303')
     await expect.poll(() => sections(page), { timeout: 8000 }).toEqual([['3001', 3], ['3002', 10]])
@@ -76,7 +76,7 @@ describe('the gates', () => {
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/address/address')
     expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(SHOP)
-    await demo(page, () => (window as any).__demo.db.korvane.books.get(98).push({ id: 881, name: '王五', mobile: '13900139008', full_address: '北京市-北京市-东城区', address: '东四1号', is_default: 1 }))
+    await demo(page, () => (window as any).__demo.db.korvane.books.get(198).push({ id: 881, name: '王五', mobile: '13700137008', full_address: '北京市-北京市-东城区', address: '东四1号', is_default: 1 }))
     await page.goBack()
     await expect.poll(() => route(page)).toBe(PATH)
     await expect.poll(() => stored(page, 'defaultaddressid')).toBe(881)
@@ -250,7 +250,7 @@ describe('the shop cart', () => {
     expect(await p.locator('[data-test=cart-count]').count()).toBe(0)
     expect(await p.locator('[data-test=cart-list]').count()).toBe(0)
     // the other shop's line and the line off the shelf are still in the cart
-    expect(await demo(page, () => (window as any).__demo.db.korvane.carts.get(96).map((l: any) => l.cart_id))).toEqual([5002, 5003])
+    expect(await demo(page, () => (window as any).__demo.db.korvane.carts.get(196).map((l: any) => l.cart_id))).toEqual([5002, 5003])
   })
 
   it('an unticked line stays unticked while another changes; "去结算" hands the ticked lines to the supply checkout once', async () => {

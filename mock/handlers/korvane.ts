@@ -14,12 +14,12 @@ const supplySite = (v: unknown) => Number(v) === SUPPLY_SITE || Number(v) === OT
 
 // The supply members log in by password like the others; the plain one has not passed the real-name check.
 for (const [key, m] of Object.entries(SUPPLY_MEMBERS)) {
+  db.tokens.set(m.token, m.id)
   if (db.members.some((x) => x.member_id === m.id)) continue
   db.members.push({
     member_id: m.id, username: 'vk' + m.id, mobile: m.mobile, password: 'Demo1234', pay_password: '123456', nickname: '供应链会员' + m.id, headimg: '', status: 1,
     belong_shop_id: 0, invite_code: 'VK' + (1000 + m.id), extra: { is_real: key === 'real' ? 1 : 0 },
   })
-  db.tokens.set(m.token, m.id)
 }
 k.books.set(SUPPLY_MEMBERS.noAddress.id, [])
 
