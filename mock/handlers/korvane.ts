@@ -128,3 +128,12 @@ export const korvaneHandlers = [
   // ---- the member without an address: a book of its own, empty until a test puts one in ----
   maybe('/api/memberaddress/page', (f) => (noAddress(f) ? ok({ list: (k.books.get(SUPPLY_MEMBERS.noAddress.id) ?? []).map((a) => ({ ...a })), count: 0 }) : null)),
 ]
+
+/** Back to the fixture carts and books (tests). */
+export function resetKorvane(): void {
+  k.carts.clear()
+  k.books.set(SUPPLY_MEMBERS.noAddress.id, [])
+  k.nextId = 6000
+  k.failNext = {}
+  k.delay = {}
+}
