@@ -28,17 +28,19 @@ async function pan(page: Page, d: number): Promise<void> {
   await page.mouse.move(180, 400 + d, { steps: 3 })
   await page.mouse.up()
 }
+const pageNow = (page: Page) => page.evaluate(() => Date.now())
 const offset = (page: Page) => sq(page).locator('.qv__column').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42)
 
 /** The feed whose second and third items are live rooms, settled on the first room, the room list in. */
-async function atRoom(set: Record<string, unknown> = {}, opts: OpenOptions = asMember()): Promise<Page> {
+async function atRoom(set: Record<string, unknown> = {}, opts: OpenOptions = asMember(), roomLists = 2): Promise<Page> {
   const page = await b.open('/pages/index/index/index', opts)
   await page.evaluate((s) => Object.assign((window as any).__demo.db.video, { first: 'rooms' }, s), set)
   await page.getByText('视频', { exact: true }).dispatchEvent('click')
   await expect.poll(() => route(page)).toBe(FEED)
   await expect.poll(() => item(page, 5).count()).toBe(1)
   // both players of the shell load the room list
-  await expect.poll(async () => (await logged(page, '/api/memberliveplay/roomVideoList')).length, { timeout: 6000 }).toBe(2)
+  if (roomLists) await expect.poll(async () => (await logged(page, '/api/memberliveplay/roomVideoList')).length, { timeout: 6000 }).toBe(roomLists)
+  else await page.waitForTimeout(3500)
   await pan(page, -200)
   await expect.poll(() => offset(page)).toBe(-H)
   return page
@@ -53,9 +55,11 @@ async function enter(page: Page): Promise<void> {
     await ok.click()
   }
   await expect.poll(() => page.locator('[data-test=live-room]').count()).toBe(1)
+  await expect.poll(() => page.locator('[data-test=consent-popup]').count()).toBe(0)
 }
 
-describe('live rooms in the feed', () => {
+// every flow waits for the room list, asked 3 s after the players mount
+describe('live rooms in the feed', { timeout: 60_000 }, () => {
   it('a live item plays with sound, its neighbour warms up muted; entering asks the agreement once, hides the bar, locks the pager and puts the other rooms after it', async () => {
     const page = await atRoom()
     await expect.poll(() => calls(page, ROOM)).toEqual(['initPlayer', 'startPlay', 'pausePlayerAudio', 'pausePlayerVideo', 'isPlaying', 'resumePlayerVideo', 'resumePlayerAudio'])
@@ -145,12 +149,14 @@ describe('live rooms in the feed', () => {
     expect((await lines(page))[0]).not.toContain('直播间公告')
   })
 
-  it('the first advert comes 11.5 s after entering, then every 10 s; leaving stops it; a room without shown goods has none', async () => {
+  it('the first advert comes 11.5 s after entering, then every 10 s, and leads to the goods with the room; hidden, the room is not checked, shown again it is', async () => {
     const page = await atRoom({}, { ...asMember(), clock: true })
+    const t0 = await pageNow(page)
     await enter(page)
-    await page.clock.runFor(11_300)
+    // the page's clock runs on while the agreement closes
+    await page.clock.runFor(11_000 - ((await pageNow(page)) - t0))
     expect(await page.locator('[data-test=live-advert]').count()).toBe(0)
-    await page.clock.runFor(400)
+    await page.clock.runFor(700)
     await expect.poll(() => page.locator('[data-test=live-advert]').count()).toBe(1)
     await page.clock.runFor(400)
     await shot(page, 'live-advert')
@@ -160,7 +166,42 @@ describe('live rooms in the feed', () => {
     await expect.poll(() => page.locator('[data-test=live-advert]').count()).toBe(1)
     await page.locator('[data-test=live-advert]').click()
     await expect.poll(() => route(page)).toBe('/pages/goods/detail/detail')
-    expect(await page.evaluate(() => location.search)).toMatch(/sku_id=200[12]&roomID=902/)
+    expect(await page.evaluate(() => location.search)).toMatch(/sku_id=10[12]&roomID=902/)
+    // hidden, the room is not checked; shown again inside the room, it is
+    const checks = async () => (await logged(page, '/api/Memberliveplay/roomInfo')).length
+    const before = await checks()
+    await page.clock.runFor(25_000)
+    expect(await checks()).toBe(before)
+    await page.evaluate(() => (window as any).__vk.navigateBack())
+    await expect.poll(() => route(page)).toBe(FEED)
+    await page.clock.runFor(10_500)
+    await expect.poll(checks).toBe(before + 1)
+  })
+
+  it('a late record of the room left is dropped: only the room in front joins and shows its notice', async () => {
+    const page = await atRoom({ roomDelay: { '902': 2500 } })
+    await enter(page)
+    await pan(page, -200)
+    await expect.poll(() => offset(page)).toBe(-2 * H)
+    await expect.poll(() => lines(page)).toEqual(['直播间公告: 第二个直播间：今晚八点抽奖'])
+    await page.waitForTimeout(2800)
+    expect(await lines(page)).toEqual(['直播间公告: 第二个直播间：今晚八点抽奖'])
+    expect(await demo(page, (d) => d.chatFake.joins)).toEqual(['diyChat611'])
+  })
+
+  it('a failing room record is said and joins nothing; a failing room list leaves the feed with no rooms to page to', async () => {
+    const page = await atRoom({}, { ...asMember(), faults: [['/api/memberliveplay/roomVideoList', 'http500']] }, 0)
+    await page.evaluate(() => (window as any).__demo.fault('/api/Memberliveplay/roomInfo', 'notJson'))
+    await enter(page)
+    await expect.poll(() => toast(page)).toBe('服务器返回数据异常')
+    await shot(page, 'live-room-failed')
+    expect(await demo(page, (d) => d.chatFake.joins)).toEqual([])
+    expect(await sq(page).locator('[data-test^=item-]').count()).toBe(2)
+    await page.evaluate(() => (window as any).__demo.fault('/api/Memberliveplay/roomInfo', 'null'))
+    await page.locator('[data-test=live-back]').click()
+    await item(page, 1).locator('[data-test=live-enter]').click()
+    await expect.poll(() => toast(page)).toBe('服务器返回数据异常')
+    expect(await lines(page)).toEqual([])
   })
 
   it('leaving stops the room timer; goods without status 1 give no advert, while the room is still checked', async () => {
