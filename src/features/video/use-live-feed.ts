@@ -265,6 +265,16 @@ export function useLiveFeed(o: LiveFeedOptions) {
     })
   }
 
+  // the follow tab shown: its player starts a live first item (once the tab's play flag has reached it)
+  onAppEvent('swiperChange', ({ current }) => {
+    if (current !== 1) return
+    void nextTick(() => {
+      const head = list.value[0]
+      if (!isLive(head) || k.value !== 0 || !o.toplay()) return
+      head.is_init = true
+      lp(head).initPlayer().then(() => playCurrent(head)).catch(log)
+    })
+  })
   onAppEvent('isLiveListChange', ({ isLiveListScope }) => {
     room.isLiveListScope = isLiveListScope === 0
     if (isLiveListScope === 1) viewer.quitGroup()
