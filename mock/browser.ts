@@ -13,6 +13,7 @@ import { installAlipayAuthFake } from './alipay-auth'
 import { installLivePlayerFake, livePlayerFake } from './live-player'
 import { merchantState } from './handlers/merchant'
 import { lotteryState } from './handlers/lottery'
+import { liveSocialState } from './handlers/live-social'
 import { hotelState } from './handlers/hotel'
 
 export async function startDemoBackend(): Promise<void> {
@@ -37,6 +38,6 @@ export async function startDemoBackend(): Promise<void> {
   registerRoute('/otherpages/demo/cashier/cashier', () => import('./pages/cashier-probe.vue'))
   const fault = (path: string, kind: FaultKind) => worker.use(faultHandler(path, kind))
   const clearFaults = () => worker.resetHandlers()
-  ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, livePlayerFake, merchant: merchantState, lottery: lotteryState, hotel: hotelState }
+  ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, livePlayerFake, merchant: merchantState, lottery: lotteryState, liveSocial: liveSocialState, hotel: hotelState }
   ;(window as any).__vk = stack
 }

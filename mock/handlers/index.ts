@@ -38,6 +38,7 @@ import { hotelHandlers } from './hotel'
 import { foodHandlers } from './food'
 import { informationHandlers } from './information'
 import { lotteryHandlers } from './lottery'
+import { liveSocialHandlers } from './live-social'
 import { videoHandlers } from './video'
 import { dramaHandlers } from './drama'
 
@@ -100,4 +101,5 @@ handlers.push(...hotelHandlers)
 handlers.push(...foodHandlers)
 handlers.push(...informationHandlers)
 handlers.push(...lotteryHandlers)
+handlers.push(...liveSocialHandlers)
 handlers.push(...videoHandlers)

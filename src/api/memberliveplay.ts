@@ -5,7 +5,8 @@ import { isOk } from '@/core/http/result'
 import type { UserSigResponse } from '@/types/login'
 import type { AnchorApplication } from '@/types/member-centre'
 import type { LiveGoods, LiveRoomInfo, VideoFeedItem, VideoListPage } from '@/types/video'
-import { isRow, keepRows, notReached } from './_rows'
+import type { FollowedAnchor, LiveFan } from '@/types/live-social'
+import { isRow, keepRows, notReached, rowPage } from './_rows'
 
 export const getUserSig = () => request('/api/Memberliveplay/getUserSig', {}) as Promise<ApiResponse & UserSigResponse>
 
@@ -64,3 +65,8 @@ export async function roomInfo(roomid: number | string): Promise<ApiResponse<Liv
   }
   return { ...res, data }
 }
+
+// The member's followed anchors and fans; the back end spells the first path so.
+export const foucsLists = (page: number, search_text: string) => rowPage<{ list: FollowedAnchor[] }>(request('/api/Memberliveplay/foucsLists', { page, search_text }))
+export const fansLists = (page: number, search_text: string) => rowPage<{ list: LiveFan[] }>(request('/api/Memberliveplay/fansLists', { page, search_text }))
+export const roomFocusOut = (live_id: FollowedAnchor['live_id']) => request('/api/Memberliveplay/roomFocusOut', { live_id })

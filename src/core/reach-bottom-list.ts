@@ -51,6 +51,11 @@ export function useReachBottomList<T>(o: {
   onFailed?: (message: string) => void
   /** back to the top of the page when a new list starts */
   scrollTop?: () => void
+  /**
+   * Whether a good page ended the list, for answers without a row count (by default the count decides,
+   * and a page that brings nothing always ends it).
+   */
+  ended?: (page: ReachBottomPage<T> & Record<string, unknown>, rows: T[], size: number) => boolean
 }): ReachBottomList<T> {
   const size = o.size ?? 10
   const start = (): ReachBottomState<T> => ({
@@ -82,7 +87,8 @@ export function useReachBottomList<T>(o: {
     l.setMoreData(data.list)
     l.setTotal(data.count)
     // a page that brings nothing ends the list whatever the total claims: asking on would repeat it for ever
-    if (!l.hasMoreData() || data.list.length === 0) l.setNoHasMore()
+    const ended = o.ended ? o.ended(data as ReachBottomPage<T> & Record<string, unknown>, data.list, l.size) : !l.hasMoreData()
+    if (ended || data.list.length === 0) l.setNoHasMore()
   }
 
   Object.assign(l, {

@@ -1,0 +1,43 @@
+// The live-share figures and the two tabs of what they brought. Each tab is its own paged list, busy until
+// its answer; every change of tab reloads the figures and the tab now shown from page 1.
+import { reactive, ref } from 'vue'
+import { useReachBottomList } from '@/core/reach-bottom-list'
+import { isOk, isRecord } from '@/core/http/result'
+import { getShareInfo, getShareMemberList, getShareOrderList } from '@/api/invitation'
+import type { LiveShareStats, SharedMember, SharedMemberOrder } from '@/types/live-social'
+
+const PAGE_SIZE = 10
+// a page shorter than the page size is the last one
+const shortPage = (_d: unknown, rows: unknown[], size: number) => rows.length < size
+
+export function useLiveShare() {
+  const stats = reactive<LiveShareStats>({ member_num: 0, order_num: 0, credited_money: '00' })
+  const currentTab = ref<0 | 1>(0)
+  const members = useReachBottomList<SharedMember>({ getList: getShareMemberList, size: PAGE_SIZE, ended: shortPage })
+  const orders = useReachBottomList<SharedMemberOrder>({ getList: getShareOrderList, size: PAGE_SIZE, ended: shortPage })
+  const lists = [members, orders] as const
+
+  async function getStats(): Promise<void> {
+    const res = await getShareInfo()
+    if (isOk(res) && isRecord(res.data)) Object.assign(stats, res.data)
+  }
+
+  function loadData(): void {
+    void getStats()
+    const l = lists[currentTab.value]
+    l.initialize()
+    void l.loadFirst()
+  }
+
+  function switchTab(tab: 0 | 1): void {
+    if (tab === currentTab.value) return
+    // a late page of the tab left behind is dropped: it starts afresh when it shows again
+    lists[currentTab.value].initialize()
+    currentTab.value = tab
+    loadData()
+  }
+
+  const loadMore = () => void lists[currentTab.value].loadMore()
+
+  return { stats, currentTab, members, orders, loadData, switchTab, loadMore }
+}
