@@ -214,3 +214,64 @@ describe('supply checkout', () => {
     await expect.poll(() => route(page), { timeout: 4000 }).toBe('/otherpages/korvane_shop/index/index')
   })
 })
+
+describe('supply cart page', () => {
+  const CART = '/pages/korvane_goods/cart/cart'
+  const openCart = async (extra: Record<string, unknown> = {}) => {
+    const page = await b.open('/pages/index/index/index', member('none', { defaultaddressid: 71, ...extra }))
+    // an address in Beijing without a street, where the JD goods are in stock
+    await page.evaluate(() => (window as any).__demo.db.addressBook.push({ id: 73, name: '王五', mobile: '13700137000', telephone: '', province_id: 110000, city_id: 110100, district_id: 110101, community_id: 0, address: '东城演示路3号', full_address: '北京市-北京市-东城区', latitude: 0, longitude: 0, is_default: 0 }))
+    await page.evaluate((r) => (window as any).__vk.navigateTo({ url: r }), CART)
+    await expect.poll(() => visible(page, '[data-test=cart-group]').count(), { timeout: 8000 }).toBe(2)
+    return page
+  }
+  const modalText = (page: Page) => page.locator('.van-dialog__message').last().textContent()
+
+  it('cash lines of two shops are refused; one shop settles into the supply checkout', async () => {
+    const page = await openCart()
+    await shot(page, 'supply-cart')
+    expect(await visible(page, '[data-test=invalid-line]').count()).toBe(1)
+    await visible(page, '[data-test=settle]').click()
+    await expect.poll(() => modalText(page)).toBe('购物车存在多个店铺同时现金结算，带有现金支付的商品请单独店铺结算')
+    await page.locator('.van-dialog__confirm').last().click()
+    await visible(page, '[data-test=group-tick]').nth(1).click()
+    await expect.poll(() => visible(page, '[data-test=settle]').textContent()).toContain('(2)')
+    await visible(page, '[data-test=settle]').click()
+    await expect.poll(() => route(page)).toBe(CHECKOUT)
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('orderCreateData')))!)).toEqual({ cart_ids: '9001,9002' })
+    await expect.poll(() => visible(page, '[data-test=submit-order]').isDisabled()).toBe(false)
+  })
+
+  it('the first number change is sent with the region and the default address; "清空失效商品" sends the ids', async () => {
+    const page = await openCart()
+    // the boxes rest while the regional stock is asked
+    await expect.poll(async () => (await logged(page, '/jingdong/api/jdserver/getNewStockBySkuId')).length).toBeGreaterThan(0)
+    await page.waitForTimeout(300)
+    await visible(page, '[data-test=cart-line][data-cart="9001"] [data-test=plus]').click()
+    await expect.poll(async () => (await logged(page, '/korvane/cart/edit')).length).toBe(1)
+    expect((await logged(page, '/korvane/cart/edit'))[0].fields).toMatchObject({ num: '2', cart_id: '9001', address_id: '71', province_id: '110000', community_id: '110105001' })
+    await expect.poll(() => visible(page, '[data-test=total-balance]').textContent()).toContain('375.80')
+    await visible(page, '[data-test=clear-invalid]').click()
+    await expect.poll(() => visible(page, '[data-test=invalid-block]').count()).toBe(0)
+    expect((await logged(page, '/korvane/cart/delete'))[0].fields.cart_id).toBe('9004')
+  })
+
+  it('a JD line in a region without a street asks for one; the chosen address is stored as the default; unticked lines stay unticked', async () => {
+    const page = await openCart()
+    await visible(page, '[data-test=group-tick]').first().click()
+    await visible(page, '[data-test=region-bar]').click()
+    await page.locator('[data-test=address-line]', { hasText: '东城区' }).click()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('defaultaddressid'))).toBe('73')
+    await expect.poll(() => visible(page, '[data-test=region-bar]').textContent()).toContain('北京市-北京市-东城区')
+    await visible(page, '[data-test=settle]').click()
+    await expect.poll(() => modalText(page)).toBe('购买该商品需要填写街道，是否前往编辑？')
+    await page.locator('.van-dialog__confirm').last().click()
+    await expect.poll(() => route(page)).toBe('/otherpages/member/address/address')
+    expect(decodeURIComponent(query(page, 'back') ?? '')).toBe(CART)
+    await page.evaluate(() => (window as any).__vk.navigateBack())
+    await expect.poll(() => route(page)).toBe(CART)
+    await expect.poll(async () => (await logged(page, '/korvane/cart/lists')).length).toBe(2)
+    expect(await visible(page, '[data-test=cart-line][data-cart="9001"] [data-test=line-tick]').getAttribute('class')).not.toContain('qova-text-color')
+    expect(await visible(page, '[data-test=cart-line][data-cart="9003"] [data-test=line-tick]').getAttribute('class')).toContain('qova-text-color')
+  })
+})

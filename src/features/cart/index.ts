@@ -1,6 +1,6 @@
 // What other areas use of the cart area.
 export {
-  BEIJING_REGION, CASH_REFUSAL, MIXED_REFUSAL, STREET_QUESTION, cartTotals, cartLineBounds, codeImageAddress, customerOrderLink,
+  BEIJING_REGION, CASH_REFUSAL, findLine, removeLine, isZeroTotal, MIXED_REFUSAL, STREET_QUESTION, cartTotals, cartLineBounds, codeImageAddress, customerOrderLink,
   handleCartData, lowestPrice, priceLinesOf, settleVerdict, type CartSiteGroup, type CartTotals,
 } from './cart-data'
 export { changeCardNum, type CardChangeHost, type CardRoad } from './card-change'

@@ -9,13 +9,14 @@ import { redirectTo } from '@/core/util/nav'
 import { getDefaultImage } from '@/core/util/defaults'
 import { showToast, showModal } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
-import { savePicture } from '@/features/frame/save-picture'
+import { savePicture } from '@/features/frame'
 import { useIndexStore } from '@/store'
 import { cartLists, cartEdit, cartDelete, regionFields } from '@/api/cart'
+import type { ApiResponse } from '@/core/http/result'
 import { memberIsShop } from '@/api/member'
 import { replaceOrderQrcode } from '@/api/order'
-import { useRegionChooser, type RegionSource } from '@/features/goods/use-region-chooser'
-import { BEIJING_REGION, CASH_REFUSAL, STREET_QUESTION, cartTotals, codeImageAddress, customerOrderLink, findLine, handleCartData, removeLine, settleVerdict, type CartSiteGroup } from '@/features/cart/cart-data'
+import { useRegionChooser, type RegionSource } from './use-region-chooser'
+import { BEIJING_REGION, CASH_REFUSAL, STREET_QUESTION, cartTotals, codeImageAddress, customerOrderLink, findLine, handleCartData, removeLine, settleVerdict, type CartSiteGroup } from '@/features/cart'
 import type { CartLine, RegionRecord } from '@/types/cart'
 
 import type { Rec } from '@/types/record'
@@ -25,13 +26,44 @@ export const CART_ROUTE = '/pages/goods/cart/cart'
 export const PAYMENT_ROUTE = '/pages/order/payment/payment'
 export const ADDRESS_ROUTE = '/otherpages/member/address/address'
 
+type RegionFields = ReturnType<typeof regionFields>
+
+/** The mall a cart page works on: its cart calls, its routes and its rules. */
+export interface CartRoad {
+  cartRoute: string
+  paymentRoute: string
+  detailRoute: string
+  lists(): Promise<ApiResponse<CartLine[]>>
+  edit(fields: { num: number; cart_id: Num } & RegionFields): Promise<ApiResponse<unknown>>
+  /** one line, or several whose ids travel joined by "," */
+  remove(ids: Num | Num[]): Promise<ApiResponse<unknown>>
+  /** blue-point lines above their per-order limit are refused */
+  blueLimit: boolean
+  /** lines the member unticked stay unticked when the cart is loaded again */
+  keepDeselection: boolean
+  /** an address chosen in the region popup also becomes the stored default address */
+  storeDefaultOnPick: boolean
+}
+
+export const MAIN_CART: CartRoad = {
+  cartRoute: CART_ROUTE,
+  paymentRoute: PAYMENT_ROUTE,
+  detailRoute: '/pages/goods/detail/detail',
+  lists: cartLists,
+  edit: cartEdit,
+  remove: (ids) => cartDelete(ids),
+  blueLimit: true,
+  keepDeselection: false,
+  storeDefaultOnPick: false,
+}
+
 const ok = (res: { code?: unknown }) => Number(res.code) >= 0
 const int = (v: unknown) => {
   const n = Math.trunc(Number(v))
   return Number.isFinite(n) ? n : 0
 }
 
-export function useCart() {
+export function useCart(road: CartRoad = MAIN_CART) {
   const store = useIndexStore()
   const s = reactive({
     cartData: [] as CartSiteGroup[],
@@ -55,6 +87,8 @@ export function useCart() {
   })
   // The delivery region: every new one asks the JD stock of the lines again, except the address book's default
   // arriving before the cart, whose first totals ask it anyway.
+  // ids of the lines the member unticked, for a road that keeps them unticked across reloads
+  const unticked = new Set<string>()
   const chooser = useRegionChooser((loc: Rec, how: RegionSource) => {
     s.locationObj = loc
     if (how === 'picked' || s.loaded) regionChanged()
@@ -81,13 +115,14 @@ export function useCart() {
 
   async function fetchCart(): Promise<LoadOutcome> {
     const n = cartSeq.next()
-    const res = await cartLists()
+    const res = await road.lists()
     if (!cartSeq.isCurrent(n)) return hasLines() ? 'ready' : 'empty'
     if (isOk(res)) {
       s.token = getToken()
       const data = Array.isArray(res.data) ? res.data.filter((l): l is CartLine => !!l && typeof l === 'object') : []
       if (data.length) {
         const g = handleCartData(data)
+        if (road.keepDeselection) for (const grp of g.cartData) for (const l of grp.cartList) if (unticked.has(String(l.cart_id))) l.checked = false
         s.cartData = g.cartData
         s.invalidGoods = g.invalidGoods
         calculationTotalPrice()
@@ -167,17 +202,25 @@ export function useCart() {
     s.modifyFlag = false
   }
 
+  function remember(l: CartLine): void {
+    if (l.checked) unticked.delete(String(l.cart_id))
+    else unticked.add(String(l.cart_id))
+  }
   function singleElection(si: number, ci: number): void {
     const l = s.cartData[si]?.cartList[ci]
     if (!l) return
     l.checked = !l.checked
+    remember(l)
     calculationTotalPrice()
   }
   function siteAllElection(state: boolean, si: number): void {
     const g = s.cartData[si]
     if (!g) return
     g.checked = state
-    g.cartList.forEach((l) => (l.checked = state))
+    g.cartList.forEach((l) => {
+      l.checked = state
+      remember(l)
+    })
     calculationTotalPrice()
   }
   function allElection(state?: boolean): void {
@@ -185,7 +228,10 @@ export function useCart() {
     s.checkAll = v
     s.cartData.forEach((g) => {
       g.checked = v
-      g.cartList.forEach((l) => (l.checked = v))
+      g.cartList.forEach((l) => {
+        l.checked = v
+        remember(l)
+      })
     })
     calculationTotalPrice()
   }
@@ -209,7 +255,7 @@ export function useCart() {
     await editLock.run(async () => {
       s.modifyFlag = true
       line.num = next
-      const res = await cartEdit({ num: next, cart_id: cartId, ...regionFields(s.locationObj) })
+      const res = await road.edit({ num: next, cart_id: cartId, ...regionFields(s.locationObj) })
       // The lists may have been rebuilt meanwhile: act on the line with this id, wherever it is now.
       const target = findLine(s.cartData, cartId)
       if (ok(res)) {
@@ -229,7 +275,7 @@ export function useCart() {
     if (!line) return
     const cartId = line.cart_id
     await editLock.run(async () => {
-      const res = await cartDelete(cartId)
+      const res = await road.remove(cartId)
       if (ok(res)) {
         s.cartData = removeLine(s.cartData, cartId)
         calculationTotalPrice()
@@ -243,7 +289,7 @@ export function useCart() {
     if (!s.invalidGoods.length) return
     const ids = s.invalidGoods.map((l) => l.cart_id)
     await editLock.run(async () => {
-      const res = await cartDelete(ids)
+      const res = await road.remove(ids)
       if (ok(res)) {
         s.invalidGoods = []
         getCartNumber()
@@ -260,13 +306,18 @@ export function useCart() {
     if (getToken()) await chooser.getSiteListData()
   }
 
+  function siteSelectClick(a: Rec): void {
+    chooser.siteSelectClick(a)
+    if (road.storeDefaultOnPick && a.id !== undefined) void setStorage({ key: 'defaultaddressid', data: a.id }).catch(() => undefined)
+  }
+
   function regionChanged(): void {
     if (s.cartData.length) void inventoryConFun()
   }
 
   // ---- settlement ----
   async function settlement(mode: 1 | 2): Promise<void> {
-    const v = settleVerdict(s.cartData, s.locationObj)
+    const v = settleVerdict(s.cartData, s.locationObj, { blueLimit: road.blueLimit })
     if (v.kind === 'none') return
     if (v.kind === 'blue') {
       for (const content of v.messages) await showModal({ title: '温馨提示', content, showCancel: false })
@@ -278,7 +329,7 @@ export function useCart() {
     }
     if (v.kind === 'street') {
       const a = await showModal({ title: '温馨提示', content: STREET_QUESTION, showCancel: true })
-      if (a.confirm) redirectTo(ADDRESS_ROUTE, { back: encodeURIComponent(CART_ROUTE) })
+      if (a.confirm) redirectTo(ADDRESS_ROUTE, { back: encodeURIComponent(road.cartRoute) })
       return
     }
     if (v.kind !== 'ok' || s.isSub) return
@@ -290,7 +341,7 @@ export function useCart() {
     }
     try {
       await setStorage({ key: 'orderCreateData', data: { cart_ids: v.ids.join(',') } })
-      redirectTo(PAYMENT_ROUTE, { address: encodeURIComponent(String(s.locationObj.full_address ?? '')) })
+      redirectTo(road.paymentRoute, { address: encodeURIComponent(String(s.locationObj.full_address ?? '')) })
     } catch {
       showToast({ title: '操作失败，请重试', icon: 'none' })
     } finally {
@@ -326,7 +377,7 @@ export function useCart() {
     s, r, load,
     getCartData, calculationTotalPrice, checkedStaFun, inventoryConFun, singleElection, siteAllElection, allElection, edit, imageError,
     cartNumChange, deleteCart, clearInvalidGoods, getCartNumber,
-    getSiteListData, popStaFun: chooser.popStaFun, siteSelectClick: chooser.siteSelectClick, siteSelectBtn: chooser.siteSelectBtn,
+    getSiteListData, popStaFun: chooser.popStaFun, siteSelectClick, siteSelectBtn: chooser.siteSelectBtn,
     popListFun: chooser.popListFun, popBtn: chooser.popBtn, popConBtn: chooser.popConBtn,
     settlement, GetCodeImg, save_img, close_popup, check_store,
     editBusy: editLock.busy,
