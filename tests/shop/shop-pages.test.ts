@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { clubShopId } from '@/otherpages/shop/index/use-club'
-import { posterHeight } from '@/otherpages/shop/introduce/use-introduce'
+import { clubShopId } from '@/features/shop/club'
+import { posterHeight } from '@/features/shop/poster'
 import { buildGoodsQuery, decodeOnce, type ListFilters } from '@/features/goods/list-mixin'
 
 describe('club list address', () => {

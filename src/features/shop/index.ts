@@ -12,3 +12,5 @@ export {
   createGoodsTab, cardControl, waterfall, newSearchForm, nextSort, checkPrices, draftOf, applyDraft, formFields, TAB_PAGE_SIZE,
   type GoodsTab, type TipsState, type SearchForm, type SortKey, type FilterDraft,
 } from './goods-tab'
+export { usePoster, posterHeight, POSTER_PAGE, NO_POSTER } from './poster'
+export { useClub, clubShopId, CLUB_PAGE_SIZE } from './club'

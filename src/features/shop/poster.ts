@@ -1,4 +1,4 @@
-// The introduction page's poster: asked anew on every opening, sized by the 1120 / 740 rule once known.
+// A shop's share poster: asked anew on every opening, sized by the 1120 / 740 rule once known.
 import { reactive } from 'vue'
 import { isOk, failureMessage } from '@/core/http/result'
 import type { Later } from '@/core/timers'
