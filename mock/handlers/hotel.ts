@@ -4,6 +4,7 @@ import { api, ok, fail, type Fields } from '../core'
 import { memberByToken } from '../state'
 import { HOTEL_IMGURL, hotelLodgersStart, hotelOrdersStart, hotelRooms, hotelSlots, hotelStores, todayText } from '../fixtures/hotel'
 import { mulMoney } from '../../src/core/money'
+import { payments } from './pay'
 import { stayAmount } from '../../src/features/hotel/stay'
 
 type Row = Record<string, any>
@@ -17,6 +18,39 @@ export const hotelState = {
   stores: hotelStores.map((s) => ({ ...s })) as Row[],
   /** a refusal of the booking page's room, for tests */
   refuseBooking: '',
+}
+
+/** The pay number of an order, known to the pay info and status calls. */
+function tradeOf(o: Row, memberId = 1) {
+  const no = String(o.customerOrderNo)
+  if (!payments.has(no)) payments.set(no, { out_trade_no: no, member_id: memberId, pay_money: String(o.amount), pay_body: String(o.house?.name ?? '酒店订单'), pay_status: o.status === 'created' ? 0 : 2 })
+  return payments.get(no)!
+}
+hotelState.orders.forEach((o) => tradeOf(o))
+
+function payOrder(f: Fields) {
+  const m = memberByToken(f.token)
+  if (!m) return tokenError()
+  const o = hotelState.orders.find((x) => String(x.id) === String(f.id))
+  if (!o) return fail('订单不存在')
+  const trade = tradeOf(o, m.member_id)
+  if (o.status !== 'created' || trade.pay_status === 2) return fail('订单已支付')
+  if (trade.refuse) return fail(trade.refuse.message, '', -1, trade.refuse.data ?? null)
+  const paid = () => {
+    trade.pay_status = 2
+    Object.assign(o, { status: 'paid', status_text: '已支付' })
+  }
+  if (f.pay_type === 'vktopay') {
+    if (f.pay_password !== m.pay_password) return fail('支付密码错误', 'PAY_PASSWORD_ERROR')
+    paid()
+    return ok(trade.out_trade_no)
+  }
+  if (f.pay_type === 'alipay' || f.pay_type === 'alipaytx') {
+    // the pay address is paid a moment after it opens
+    globalThis.setTimeout(paid, 1500)
+    return ok({ data: 'https://pay.vekaro.test/alipay?out_trade_no=' + encodeURIComponent(trade.out_trade_no) })
+  }
+  return fail('不支持的支付方式')
 }
 
 export function resetHotel(): void {
@@ -61,13 +95,15 @@ function addOrder(f: Fields) {
   const hourly = String(f.is_hour) === '1'
   const at = (d: string) => Math.floor(new Date(d + 'T00:00:00').getTime() / 1000)
   const detail = houseDetail(r)
-  hotelState.orders.unshift({
+  const row: Row = {
     id, orderid: 'HO' + Date.now(), customerOrderNo: 'HT' + id + String(Date.now()).slice(-6), amount: orderPrice(r, f), sent_price: f.price, status: 'created', status_text: '未支付',
     createtime: Math.floor(Date.now() / 1000), checkin_time: at(f.start_time), leave_time: at(hourly ? f.start_time : f.end_time), checkin_time_date: f.start_time,
     leave_time_date: hourly ? f.start_time : f.end_time, hour: hourly ? f.hour : '', hour_start: f.hour_start ?? '', hour_end: f.hour_end ?? '',
     lodgers: hotelState.lodgers.filter((l) => ids.includes(String(l.id))), source_id: r.id,
     source_data: { name: r.name, images: detail.images, area: r.area, livenums: r.livenums, type: r.type }, house: { name: r.name, images: detail.images[0] },
-  })
+  }
+  hotelState.orders.unshift(row)
+  tradeOf(row, member.member_id)
   return ok(id)
 }
 
@@ -133,6 +169,7 @@ export const hotelHandlers = [
     Object.assign(o, { status: 'canceled', status_text: '已取消' })
     return ok(null, '订单已取消')
   }),
+  api('/api/hotel/pay', payOrder),
   api('/api/hotel/lodgerList', (f) => (memberByToken(f.token) ? ok(hotelState.lodgers) : tokenError())),
   api('/api/hotel/addOrEditLodger', saveLodger),
 ]

@@ -50,8 +50,10 @@ export function filterPayTypes(builtIn: PayTypeItem[], allowed: unknown): PayTyp
 const NATIVE_ONLY: PayTypeCode[] = ['alipay', 'alipaytx', 'wechatpay', 'vudaziva_alipay', 'vudaziva_wechatpay']
 
 /** Types that need a shell are hidden where no shell can take them. */
-export function reachable(list: PayTypeItem[], kind: 'app' | 'h5', env = { shell: ios.isIos() || hasAndroidBridge() }): PayTypeItem[] {
+export function reachable(list: PayTypeItem[], kind: 'app' | 'h5', env = { shell: ios.isIos() || hasAndroidBridge() }, addressPay = false): PayTypeItem[] {
   return list.filter((t) => {
+    // Alipay paid at a pay address opens in the browser: no shell needed
+    if (addressPay && (t.type === 'alipay' || t.type === 'alipaytx')) return true
     if (NATIVE_ONLY.includes(t.type)) return env.shell
     // The popup pays this type through the platform app's own payment request.
     if (t.type === 'wechatshoppay' && kind === 'app') return env.shell
@@ -72,7 +74,7 @@ export interface CashierVariant {
   /** Where "订单已支付" leads, or null for nowhere. */
   paidRoute: string | null
   passwordRoute: string
-  passwordBack: (code: string, sourceType: string) => string
+  passwordBack: (code: string, sourceType: string, props: CashierProps) => string
   /** The popup panel toasts a failed type load and starts empty; the page panel keeps the whole list. */
   typesFailLoud: boolean
   walletDelay: number
@@ -88,6 +90,12 @@ export interface CashierVariant {
   resultQuery?: (code: string, props: CashierProps) => Record<string, unknown>
   /** The shell's "paid" answer opens the result page (the mall's page panel only tells it). */
   nativeToResult?: boolean
+  /** The pay call's fields, for a cashier that pays an order by its id rather than a pay number. */
+  payFields?: (type: PayTypeCode, password: string, props: CashierProps) => Record<string, unknown>
+  /** Alipay answers with a pay address (`data.data`), opened beside the cashier, instead of a shell hand-off. */
+  addressPay?: boolean
+  /** Every code of 0 or above accepts the payment. */
+  acceptPositive?: boolean
 }
 
 export const APP_VARIANT: CashierVariant = {
@@ -162,6 +170,8 @@ export interface CashierProps {
   fromOrder?: boolean
   /** the shop of a supply-mall pay number */
   siteId?: string | number
+  /** the order a life-services cashier pays */
+  orderId?: string | number
 }
 
 function isOk(res: { code: unknown }): boolean {
@@ -175,7 +185,8 @@ export interface CashierHooks {
 }
 
 export function useCashier(variant: CashierVariant, props: () => CashierProps, hooks: CashierHooks = {}) {
-  const types: Ref<PayTypeItem[]> = ref(variant.kind === 'h5' ? reachable(variant.builtIn, 'h5') : [])
+  const reach = (list: PayTypeItem[], kind: 'app' | 'h5') => reachable(list, kind, undefined, variant.addressPay)
+  const types: Ref<PayTypeItem[]> = ref(variant.kind === 'h5' ? reach(variant.builtIn, 'h5') : [])
   const payIndex = ref(0)
   const typesLoaded = ref(false)
   const memberAccount = ref<Record<string, any>>({})
@@ -215,7 +226,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
     memberAccount.value = u && typeof u === 'object' ? u : {}
     const res = await payTypes(variant.typePath, variant.typeSource ?? sourceType(), p().code)
     if (Number(res.code) === 0) {
-      types.value = reachable(filterPayTypes(variant.builtIn, res.data?.pay_type), variant.kind)
+      types.value = reach(filterPayTypes(variant.builtIn, res.data?.pay_type), variant.kind)
       payIndex.value = 0
       typesLoaded.value = true
       hooks.ready?.()
@@ -249,14 +260,13 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
 
   async function sendPay(type: PayTypeCode): Promise<void> {
     const code = p().code
-    const res = await payApi(variant.payPath, {
-      app_type: 'app',
-      app_type_name: 'app',
-      out_trade_no: code,
-      pay_type: type,
-      source_type: sourceType(),
-      pay_password: type === 'vktopay' ? acceptedPassword : '',
-    })
+    const password = type === 'vktopay' ? acceptedPassword : ''
+    const res = await payApi(
+      variant.payPath,
+      variant.payFields
+        ? variant.payFields(type, password, p())
+        : { app_type: 'app', app_type_name: 'app', out_trade_no: code, pay_type: type, source_type: sourceType(), pay_password: password },
+    )
     if (isNotReached(res)) {
       hideLoading()
       showToast({ title: 'request:fail' })
@@ -278,7 +288,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
       return
     }
     // A positive code or a channel record with code -1 is a refusal on every cashier.
-    if (Number(res.code) > 0 || (res.data && typeof res.data === 'object' && Number(res.data.code) === -1)) {
+    if ((Number(res.code) > 0 && !variant.acceptPositive) || (res.data && typeof res.data === 'object' && Number(res.data.code) === -1)) {
       hideLoading()
       showToast({ title: res.message ?? '' })
       return
@@ -298,6 +308,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
         return
       case 'alipay':
       case 'alipaytx':
+        if (variant.addressPay) return openPayAddress(data?.data)
         return alipayRoad(String(data?.data ?? ''))
       case 'wechatpay':
         return wechatRoad(data?.data ?? {})
@@ -445,7 +456,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   }
 
   function toSetPassword(): void {
-    util.redirectTo(variant.passwordRoute, { back: encodeURIComponent(variant.passwordBack(p().code, sourceType())) })
+    util.redirectTo(variant.passwordRoute, { back: encodeURIComponent(variant.passwordBack(p().code, sourceType(), p())) })
   }
 
   // --- status poll: the next request goes out only after the previous answer
