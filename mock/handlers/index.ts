@@ -41,6 +41,7 @@ import { lotteryHandlers } from './lottery'
 import { liveSocialHandlers } from './live-social'
 import { videoHandlers } from './video'
 import { dramaHandlers } from './drama'
+import { promotionHandlers } from './promotion'
 
 // One line per handler family.
 export const handlers: HttpHandler[] = [...frameHandlers]
@@ -83,6 +84,8 @@ handlers.unshift(...dramaHandlers)
 handlers.unshift(...memberTracesTaps)
 handlers.push(...memberLevelHandlers, ...memberCardHandlers)
 handlers.push(...memberCentreHandlers)
+// Group buying and group purchase answer their goods pages before the page builder's block fixtures.
+handlers.unshift(...promotionHandlers)
 // The shop street answers its own shop pages before the goods family, which keeps a goods item's store list.
 handlers.unshift(...streetHandlers)
 handlers.push(...withdrawHandlers)

@@ -1,7 +1,13 @@
-// Group buying: its goods and one item.
+// Group purchase (groupbuy): its goods, one item and its checkout.
 import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery } from '@/types/promotion'
-import { rowPage, type Row } from './_rows'
+import { requireRecord, rowPage, type Row } from './_rows'
 
 export const groupbuyGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/groupbuy/api/goods/page', { ...q }))
 export const groupbuyGoodsInfo = (sku_id: number | string, id: number | string) => request<Row | null>('/groupbuy/api/goods/info', { sku_id, id })
+/** The goods of an activity, with its SKU record. */
+export const groupbuyGoodsDetail = (id: number) => requireRecord<Row>(request('/groupbuy/api/goods/detail', { id }), ['sku_id', 'groupbuy_id'])
+
+export const groupbuyOrderPayment = (fields: Row) => requireRecord<Row>(request('/groupbuy/api/ordercreate/payment', fields), ['shop_goods_list'])
+export const groupbuyOrderCalculate = (fields: Row) => request<Row>('/groupbuy/api/ordercreate/calculate', fields)
+export const groupbuyOrderCreate = (fields: Row) => request<string | Row>('/groupbuy/api/ordercreate/create', fields)

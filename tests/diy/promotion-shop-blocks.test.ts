@@ -92,7 +92,7 @@ describe('promotion blocks', () => {
     expect(card.find('.old').text()).toBe('原价:￥99.00')
     expect(card.text()).toContain('团购价:￥59.00')
     await card.find('.van-button').trigger('click')
-    expect(pushed()).toEqual(['/promotionpages/groupbuy/detail/detail?groupbuy_id=8&sku_id=1008'])
+    expect(pushed()).toEqual(['/promotionpages/groupbuy/detail/detail?id=8'])
   })
 
   it('seckill and wholesale: the entry title or its default, the time text and the "more" text', async () => {

@@ -9,7 +9,7 @@ import { discountOff, moneyFormat, type Rec } from './rules'
 import { clone, isTransport, isTokenError, type FlowContext } from './context'
 
 export function useRecalculation(ctx: Omit<FlowContext, 'orderCalculate'>) {
-  const { isPickup, orderCreateData, orderPaymentData, st } = ctx
+  const { host, isPickup, orderCreateData, orderPaymentData, st } = ctx
   const calcSeq = createSequence()
   const inviteSeq = [createSequence(), createSequence()]
 
@@ -32,6 +32,12 @@ export function useRecalculation(ctx: Omit<FlowContext, 'orderCalculate'>) {
     return f
   }
 
+  // whatever a family's encoding does, a recalculation never carries the password
+  const withoutPassword = (f: Rec): Rec => {
+    const { pay_password: _pw, ...rest } = f
+    return rest
+  }
+
   async function orderCalculate(): Promise<void> {
     // a road without recalculation: the payment data's amounts stand while its money check passes
     if (ctx.host.road) {
@@ -43,7 +49,8 @@ export function useRecalculation(ctx: Omit<FlowContext, 'orderCalculate'>) {
     // until this answer the totals on screen describe an older draft
     st.amountKnown = false
     st.calculating = true
-    const res = await orderCalculateApi(calcFields())
+    const family = host.family
+    const res = family ? await family.calculate(withoutPassword(family.encode(clone(orderCreateData), 'calculate'))) : await orderCalculateApi(calcFields())
     // a newer recalculation was sent: this answer describes an older choice
     if (!calcSeq.isCurrent(n)) return
     st.calculating = false

@@ -5,6 +5,23 @@ import type { PopupQueue } from '@/core/popup-queue'
 import type { Rec } from './rules'
 import type { createInvoiceForm } from './invoice'
 import type { Instance as CoverHandle } from '@/components/loading-cover/types'
+import type { InvoiceFormOptions } from './invoice'
+
+/**
+ * A promotion's checkout over this flow: its hand-off record, its own three paths, one shop (the maps the
+ * back end expects are keyed by that shop at send time) and its cashier source.
+ */
+export interface CheckoutFamily {
+  /** storage key of the hand-off record; removed once the order is made */
+  handoffKey: string
+  payment: (fields: Rec) => Promise<ApiResponse<Rec>>
+  calculate: (fields: Rec) => Promise<ApiResponse<Rec>>
+  create: (fields: Rec) => Promise<ApiResponse<string | Rec>>
+  /** the fields a calculation or a creation sends, from a copy of the draft (never a password with a calculation) */
+  encode: (draft: Rec, kind: 'calculate' | 'create') => Rec
+  /** the cashier's source type */
+  sourceType: string
+}
 
 export const POPUPS = ['deliveryPopup', 'couponPopup', 'PlatcouponPopup', 'presentCouponPopup', 'sitePromotionPopup', 'invoiceRisePopup', 'payPassword', 'addresPopup'] as const
 export type PopupName = (typeof POPUPS)[number]
@@ -55,6 +72,12 @@ export interface OrderPaymentHost {
   selectAddress?: () => void
   /** the page's pop-up queue, when the page queues pop-ups of its own too */
   queue?: PopupQueue
+  /** a promotion's checkout (see CheckoutFamily) */
+  family?: CheckoutFamily
+  /** the invoice form's own checks and what a submitted head does */
+  invoiceForm?: InvoiceFormOptions
+  /** a reload on show keeps the delivery, coupon, balance and invoice chosen while they are still offered */
+  keepChoices?: boolean
 }
 
 export const isTransport = (r: { error_code?: string }) => isNotReached(r)

@@ -33,7 +33,7 @@ export function useOrderPayment(host: OrderPaymentHost) {
   const orderCreateData = reactive<Rec>({})
   const orderPaymentData = ref<Rec>({ member_account: { balance: 0, is_pay_password: 0 }, platform_coupon_list: [] })
   const popups = reactive<Record<PopupName, boolean>>(Object.fromEntries(POPUPS.map((p) => [p, false])) as Record<PopupName, boolean>)
-  const invoice = createInvoiceForm({ closeWhenSaved: host.invoiceClosesWhenSaved })
+  const invoice = createInvoiceForm({ closeWhenSaved: host.invoiceClosesWhenSaved, ...host.invoiceForm })
 
   const st = createFlowState()
   const timers = createTimers()
@@ -90,9 +90,15 @@ export function useOrderPayment(host: OrderPaymentHost) {
       return
     }
     if (host.reloadOnShow) {
+      // an order made from this draft stays on screen under its cashier: its hand-off is spent
+      if (st.outTradeNo) {
+        host.loadingCover?.()?.hide()
+        return
+      }
+      const kept = host.keepChoices && st.loaded ? clone({ delivery: orderCreateData.delivery, coupon: orderCreateData.coupon, is_balance: orderCreateData.is_balance, invoice: orderCreateData.invoice }) : null
       orderPaymentData.value = { member_account: { balance: 0, is_pay_password: 0 }, platform_coupon_list: [] }
       setDraft({ is_balance: 0, pay_password: '', platform_coupon_id: 0, buyer_message: {} })
-      void getOrderPaymentData()
+      void getOrderPaymentData(kept)
       return
     }
     host.loadingCover?.()?.hide()
@@ -127,8 +133,9 @@ export function useOrderPayment(host: OrderPaymentHost) {
     load.fail(failureText(message, fallback))
   }
 
-  async function getOrderPaymentData(): Promise<void> {
-    const stored = getStorageSync<Rec>('orderCreateData')
+  async function getOrderPaymentData(kept: Rec | null = null): Promise<void> {
+    const family = host.family
+    const stored = getStorageSync<Rec>(family?.handoffKey ?? 'orderCreateData')
     if (!stored || typeof stored !== 'object' || (host.road && !Object.keys(stored).length)) {
       leave()
       notLoaded('', '未获取到创建订单所需数据')
@@ -140,7 +147,7 @@ export function useOrderPayment(host: OrderPaymentHost) {
     orderCreateData.is_pickup = isPickup
     const { pay_password: _pw, ...fields } = clone(orderCreateData)
     if (!st.loaded) load.loading()
-    const res = await (host.road ? host.road.payment(fields) : orderPayment(fields))
+    const res = await (family ? family.payment({ ...clone(stored), buyer_message: '' }) : host.road ? host.road.payment(fields) : orderPayment(fields))
     if (isTransport(res)) {
       host.loadingCover?.()?.hide()
       notLoaded(res.message)
@@ -158,6 +165,10 @@ export function useOrderPayment(host: OrderPaymentHost) {
       return
     }
     const data = res.data
+    // a family's answer holds its one shop as a record: keyed by the shop, it reads like the mall's map
+    if (family && data.shop_goods_list && typeof data.shop_goods_list === 'object' && !Array.isArray(data.shop_goods_list)) {
+      data.shop_goods_list = { [String(data.shop_goods_list.site_id ?? 0)]: data.shop_goods_list }
+    }
     // rows that are not records (a null coupon or goods line) would break every later sum
     const keepRecords = (o: Rec, k: string) => {
       if (Array.isArray(o[k])) o[k] = o[k].filter((r: unknown) => !!r && typeof r === 'object')
@@ -198,7 +209,7 @@ export function useOrderPayment(host: OrderPaymentHost) {
     }
     st.loaded = true
     load.ready()
-    handlePaymentData()
+    handlePaymentData(kept)
     if (!host.plainPaymentData) st.showAddress = Object.values<Rec>(orderPaymentData.value.delivery ?? {}).some((d) => d?.delivery_type !== 'store')
     const multi = Object.values<Rec>(shops).find((s) => Array.isArray(s.express_type) && s.express_type.length > 1)
     if (multi && !st.hasShownDeliveryPopup && !host.plainPaymentData) {
@@ -215,7 +226,7 @@ export function useOrderPayment(host: OrderPaymentHost) {
   }
 
   // ---- defaults ----
-  function handlePaymentData(): void {
+  function handlePaymentData(kept: Rec | null = null): void {
     Object.assign(orderCreateData, { delivery: {}, invoice: {}, coupon: {}, buyer_message: {}, is_balance: 0, pay_password: '' })
     const now = clockNow()
     const data = orderPaymentData.value
@@ -250,7 +261,9 @@ export function useOrderPayment(host: OrderPaymentHost) {
         st.selectCouponMoney = c.money
       }
       orderCreateData.buyer_message[key] = ''
+      if (kept) keepChoice(key, shop, kept)
     }
+    if (kept) orderCreateData.is_balance = num(kept.is_balance) ? 1 : 0
     if (num(data.is_virtual)) orderCreateData.member_address = { mobile: '' }
     if (host.road) {
       // a road's delivery and address are the payment data's own; its time choice is added per shop
@@ -269,6 +282,23 @@ export function useOrderPayment(host: OrderPaymentHost) {
     }
     copyDraft()
     void orderCalculate()
+  }
+
+  /** A choice made before a reload, kept while the new answer still offers it. */
+  function keepChoice(key: string, shop: Rec, kept: Rec): void {
+    const d: Rec | undefined = kept.delivery?.[key]
+    const type = (shop.express_type ?? []).find((t: Rec) => t?.name === d?.delivery_type)
+    if (d && type) {
+      const storeKept = (type.store_list ?? []).some((s: Rec) => String(s?.store_id) === String(d.store_id))
+      orderCreateData.delivery[key] = { ...orderCreateData.delivery[key], ...d, store_id: storeKept ? d.store_id : type.store_list?.[0]?.store_id ?? 0 }
+    }
+    const c: Rec | undefined = kept.coupon?.[key]
+    if (c && (!num(c.coupon_id) || (shop.coupon_list ?? []).some((x: Rec) => String(x?.coupon_id) === String(c.coupon_id)))) {
+      orderCreateData.coupon[key] = { ...c }
+      st.selectCouponId = c.coupon_id ?? 0
+      st.selectCouponMoney = c.coupon_money ?? '0.00'
+    }
+    if (kept.invoice?.[key] && shop.is_invoice) orderCreateData.invoice[key] = { ...kept.invoice[key] }
   }
 
   /** The SMS check of long-absent members goes first in the page's queue; the other pop-ups wait for its answer. */
@@ -298,7 +328,7 @@ export function useOrderPayment(host: OrderPaymentHost) {
 
   return {
     orderCreateData, orderPaymentData, popups, st, invoice, queue, queueSmsCheck, canSubmit, load,
-    getOrderPaymentData, handlePaymentData, useBalance, imageError, moneyFormat,
+    getOrderPaymentData, handlePaymentData, useBalance, imageError, moneyFormat, copyDraft,
     ...calc, ...choices, ...submission,
   }
 }

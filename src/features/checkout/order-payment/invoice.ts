@@ -13,7 +13,12 @@ const toast = (title: string) => showToast({ title, icon: 'none' })
 export interface InvoiceFormOptions {
   /** "确定" closes the popup only once the back end has saved the head (a refusal keeps it open) */
   closeWhenSaved?: boolean
+  /** replaces the form's checks: null lets the head go, a text is the toast */
+  check?: (state: InvoiceFormState) => string | null
+  /** a checked head is kept by the caller (in its draft) instead of being saved as a head */
+  save?: (state: InvoiceFormState) => void
 }
+export type InvoiceFormState = ReturnType<typeof createInvoiceForm>['state']
 
 export function createInvoiceForm(opts: InvoiceFormOptions = {}) {
   const state = reactive({
@@ -152,6 +157,8 @@ export function createInvoiceForm(opts: InvoiceFormOptions = {}) {
 
   /** false when the form is refused; otherwise the head's answer, true once saved (or no head wanted). */
   function sendHead(): false | Promise<boolean> {
+    // the form opens on "不开发票": submitting it untouched keeps the head the caller holds
+    if (state.invoiceContent === 'none' && opts.save) return Promise.resolve(true)
     if (state.invoiceContent === 'none') {
       // no invoice wanted: nothing of an earlier head goes with the order
       headSeq++
@@ -160,10 +167,17 @@ export function createInvoiceForm(opts: InvoiceFormOptions = {}) {
       state.saved = false
       return Promise.resolve(true)
     }
-    const problem = check()
+    const problem = opts.check ? opts.check(state) : check()
     if (problem) {
       toast(problem)
       return false
+    }
+    if (opts.save) {
+      headSeq++
+      state.is_invoice = 1
+      state.saved = true
+      opts.save(state)
+      return Promise.resolve(true)
     }
     const special = state.invoiceType === 'special' && state.specialist && typeof state.specialist === 'object'
     const sp = (special ? state.specialist : {}) as Rec

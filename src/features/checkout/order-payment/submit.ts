@@ -24,7 +24,7 @@ export function useSubmission(ctx: FlowContext) {
   function openCashier(no: string): void {
     const p = host.payPopup()
     if (!p) return
-    void p.showPayment(no, 'shop')
+    void p.showPayment(no, host.family?.sourceType ?? 'shop')
     p.setLive(st.live)
     p.setIndex(st.index)
   }
@@ -66,6 +66,7 @@ export function useSubmission(ctx: FlowContext) {
 
   /** The fields of the ordinary creation, as the screen shows the draft now. */
   function ordinaryCreateFields(): Rec {
+    if (host.family) return host.family.encode(clone(orderCreateData), 'create')
     const invoiceMap: Rec = {}
     // a head goes with the order only while it is wanted; "不开发票" sends none
     const head = invoice.state.is_invoice === 1 && invoice.state.params ? invoice.state.params : null
@@ -82,7 +83,7 @@ export function useSubmission(ctx: FlowContext) {
   /** Sends a creation; null when it did not reach the server or the session ended (the submission is released). */
   async function sendCreate(fields: Rec) {
     showLoading({ title: '创建订单中...', mask: true })
-    const res = await (host.road ? host.road.create(fields) : orderCreateApi(fields))
+    const res = await (host.family ? host.family.create(fields) : host.road ? host.road.create(fields) : orderCreateApi(fields))
     hideLoading()
     if (isTransport(res) || isTokenError(res)) {
       st.isSub = false
@@ -136,6 +137,8 @@ export function useSubmission(ctx: FlowContext) {
       st.createdPrint = printOf(fields)
       orderCreateData.pay_password = ''
       popups.payPassword = false
+      // the hand-off is spent; the draft stays in memory for a second submit or a show under the cashier
+      if (host.family) await removeStorage({ key: host.family.handoffKey }).catch(() => undefined)
       if (isZeroPay()) {
         if (host.road) host.road.toResult(no)
         else util.redirectTo('/pages/pay/result/result', { live: st.live, code: no, index: st.index }, 'redirectTo')

@@ -1,0 +1,5 @@
+// What other areas use of the promotions: the detail family's kinds and rules, for later promotion kinds.
+export { DETAIL_KINDS, type DetailKind, type KindName } from './kinds'
+export { splitPrice, priceSplit, sharePath, positiveId, optionalId, secondsLeft, amountLines, groupbuyPriceBlock, missing } from './rules'
+export { usePromotionDetail } from './use-promotion-detail'
+export { useAddonGate } from './use-addon-gate'

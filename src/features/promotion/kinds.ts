@@ -1,0 +1,51 @@
+// The promotion kinds of the detail family: routes, price fields, the detail path and the add-on switch of each.
+// A later kind (flash sale, topic, invitation) adds an entry here.
+import type { ApiResponse } from '@/core/http/result'
+import { pintuanGoodsDetail } from '@/api/pintuannew'
+import { groupbuyGoodsDetail } from '@/api/groupbuy'
+import type { Rec } from '@/types/record'
+
+export type KindName = 'pintuan' | 'groupbuy'
+
+export interface DetailKind {
+  name: KindName
+  route: string
+  /** the add-on switch in the store's `addonIsExit` */
+  addon: string
+  /** the buy type the spec popup opens with */
+  buyType: string
+  /** money price field and the prefix of the point, red-point and voucher prices */
+  priceField: string
+  prefix: string
+  load: (id: number) => Promise<ApiResponse<Rec>>
+  /** the price the page shows before the popup loads a SKU of its own */
+  showPrice: (rec: Rec) => unknown
+  /** the query of the share path */
+  shareQuery: (s: { id: number; groupId: number }) => Record<string, unknown>
+}
+
+export const DETAIL_KINDS: Record<KindName, DetailKind> = {
+  pintuan: {
+    name: 'pintuan',
+    route: '/promotionpages/pintuan/detail/detail',
+    addon: 'pintuan',
+    buyType: 'pintuan',
+    priceField: 'show_price',
+    prefix: 'pintuan',
+    load: pintuanGoodsDetail,
+    showPrice: (r) => (Number(r.group_id) > 0 ? r.promotion_price ?? r.pintuan_price : r.pintuan_price),
+    // the group always travels, whatever it holds
+    shareQuery: ({ id, groupId }) => ({ id, group_id: groupId }),
+  },
+  groupbuy: {
+    name: 'groupbuy',
+    route: '/promotionpages/groupbuy/detail/detail',
+    addon: 'groupbuy',
+    buyType: 'groupbuy',
+    priceField: 'show_price',
+    prefix: 'groupbuy',
+    load: groupbuyGoodsDetail,
+    showPrice: (r) => r.groupbuy_price,
+    shareQuery: ({ id }) => ({ id }),
+  },
+}
