@@ -23,6 +23,14 @@ export const promotionSwitches = {
   free: false,
 }
 
+// A browser test may seed the switches before the page loads (local storage "demo-promotion", a JSON record).
+try {
+  const seeded = typeof localStorage === 'undefined' ? null : JSON.parse(localStorage.getItem('demo-promotion') ?? 'null')
+  if (seeded && typeof seeded === 'object') Object.assign(promotionSwitches, seeded)
+} catch {
+  /* no seed */
+}
+
 const tokenError = () => fail('登录已失效', 'TOKEN_ERROR')
 const now = () => Math.floor(Date.now() / 1000)
 const SITE = String(PROMO_SHOP.site_id)
@@ -64,12 +72,12 @@ function compute(kind: Kind, f: Fields, balance: string) {
   const goods = toCents(unit) * num
   const d = json(f.delivery)[SITE] ?? {}
   const virtual = Number(r.is_virtual) === 1
-  const deliveryCents = !virtual && d.delivery_type === 'express' ? toCents(DELIVERY_FEE) : 0
+  const deliveryCents = !virtual && !promotionSwitches.free && d.delivery_type === 'express' ? toCents(DELIVERY_FEE) : 0
   const c = json(f.coupon)
   const offered = PROMO_SHOP.coupon_list.find((x) => String(x.coupon_id) === String(c.coupon_id))
   const couponCents = offered ? Math.min(goods, toCents(offered.money)) : 0
   const inv = json(f.invoice)[SITE]
-  const invoiceCents = inv && Number(inv.is_invoice) === 1 ? Math.round(((goods - couponCents) * PROMO_SHOP.invoice_config.invoice_rate) / 100) : 0
+  const invoiceCents = inv && Number(inv.is_invoice) === 1 && String(inv.invoice_title ?? '').trim() ? Math.round(((goods - couponCents) * PROMO_SHOP.invoice_config.invoice_rate) / 100) : 0
   const orderCents = goods + deliveryCents - couponCents + invoiceCents
   const balanceCents = Number(f.is_balance) === 1 ? Math.min(toCents(balance), orderCents) : 0
   const payCents = orderCents - balanceCents
