@@ -2,7 +2,7 @@
 // and the cashier, my groups and the group share page.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, asMember, logged, shot, fault } from './harness'
+import { useBrowser, asMember, logged, shot } from './harness'
 
 const b = useBrowser()
 const PAY = '/promotionpages/pintuan/payment/payment'
@@ -171,5 +171,148 @@ describe('group buying: the checkout', () => {
     await expect.poll(() => toast(p2)).toBe('请先选择您的收货地址')
     expect(await creates(p2)).toHaveLength(0)
     await shot(p2, 'pintuan-checkout-no-address')
+  })
+})
+
+describe('group buying: password, creation and invoice', () => {
+  it('no pay password set: the box offers 设置, which opens the pay-password page with back to the checkout', async () => {
+    const page = await b.open(PAY, asMember({ token: 'demo-token-nopay', pintuanOrderCreateData: JOIN }))
+    await ready(page, '1297.00')
+    await tid(page, 'balance-switch').click()
+    await ready(page, '797.00')
+    await tid(page, 'submit-order').click()
+    await page.locator('[data-test=pw-set]').click()
+    await expect.poll(() => route(page)).toBe('/otherpages/member/pay_password/pay_password')
+    const q = await page.evaluate(() => new URL(location.href).searchParams.get('back'))
+    expect(decodeURIComponent(q!)).toBe(PAY)
+    expect(await creates(page)).toHaveLength(0)
+  })
+
+  it('a wrong password keeps the box; the right one creates with it, and no calculation carries it', async () => {
+    const page = await b.open(PAY, asMember({ pintuanOrderCreateData: JOIN }))
+    await ready(page, '1297.00')
+    await tid(page, 'balance-switch').click()
+    await ready(page, '1168.50')
+    await tid(page, 'submit-order').click()
+    await page.locator('[data-test=jp-keyboard]').waitFor()
+    await keypad(page, '111111')
+    await expect.poll(() => toast(page)).toBe('支付密码错误')
+    expect(await page.locator('[data-test=checkout-pay-password]').isVisible()).toBe(true)
+    expect(await creates(page)).toHaveLength(0)
+    await shot(page, 'pintuan-checkout-password')
+    // the box takes a second try
+    await page.locator('[data-test=pw-cells]').click()
+    await page.locator('[data-test=jp-keyboard]').waitFor()
+    await keypad(page, '123456')
+    await expect.poll(() => creates(page)).toHaveLength(1)
+    expect((await creates(page))[0]).toMatchObject({ pay_password: '123456', is_balance: '1', pintuan_goods_id: '61', group_id: '7001' })
+    expect((await creates(page))[0].type).toBeUndefined()
+    for (const c of await calcs(page)) expect(c.pay_password).toBeUndefined()
+    await expect.poll(() => page.locator('[data-test=popup-payment]').isVisible(), { timeout: 6000 }).toBe(true)
+  })
+
+  it('create → the cashier for "pintuan"; a double tap creates once; closed and submitted again it reopens the same order', async () => {
+    const page = await b.open(PAY, asMember({ pintuanOrderCreateData: JOIN }))
+    await ready(page, '1297.00')
+    await tid(page, 'submit-order').dblclick()
+    await expect.poll(() => page.locator('[data-test=popup-payment]').isVisible(), { timeout: 6000 }).toBe(true)
+    expect(await creates(page)).toHaveLength(1)
+    await expect.poll(async () => (await logged(page, '/api/pay/type')).length).toBeGreaterThan(0)
+    expect((await logged(page, '/api/pay/type'))[0].fields.source_type ?? (await page.evaluate(() => (window as any).__demo.requestLog.find((r: any) => r.path === '/api/pay/type').url))).toContain('pintuan')
+    // the hand-off is spent; the draft stays on screen under the cashier
+    expect(await page.evaluate(() => localStorage.getItem('pintuanOrderCreateData'))).toBeNull()
+    await shot(page, 'pintuan-cashier')
+    await page.locator('.popup-payment .van-popup__close-icon').click()
+    await expect.poll(() => page.locator('[data-test=popup-payment]').isVisible()).toBe(false)
+    await tid(page, 'submit-order').click()
+    await expect.poll(() => page.locator('[data-test=popup-payment]').isVisible()).toBe(true)
+    expect(await creates(page)).toHaveLength(1)
+    const infos = (await logged(page, '/api/pay/info')).map((r) => r.fields.out_trade_no)
+    expect(infos.length).toBeGreaterThan(1)
+    expect(new Set(infos).size).toBe(1)
+  })
+
+  it('an invoice wants its unit name; a submitted invoice is recalculated and the coupon stays', async () => {
+    const page = await b.open(PAY, asMember({ pintuanOrderCreateData: JOIN }))
+    await ready(page, '1297.00')
+    await tid(page, 'coupon-cell').click()
+    await page.locator('[data-test=coupon-entry][data-id="502"]').click()
+    await page.locator('[data-test=coupon-confirm]').click()
+    await ready(page, '1287.00')
+    await tid(page, 'invoice-cell').click()
+    await page.locator('[data-test=inv-inventory]').click()
+    await page.locator('[data-test=inv-unit]').click()
+    await page.locator('[data-test=inv-submit]').click()
+    await expect.poll(() => toast(page)).toBe('请填写单位名称')
+    await page.locator('[data-test=inv-rise] input').fill('演示科技有限公司')
+    await page.locator('[data-test=inv-tax] input').fill('91110105MA00000001')
+    await page.locator('[data-test=inv-mobile] input').fill('13800138000')
+    await shot(page, 'pintuan-invoice')
+    await page.locator('[data-test=inv-submit]').click()
+    // (1299.00 − 20.00) × 3% = 38.37 on top
+    await ready(page, '1325.37')
+    const last = (await calcs(page)).pop()!
+    expect(JSON.parse(last.coupon)).toEqual({ coupon_id: 502, coupon_money: '20.00' })
+    expect(JSON.parse(last.invoice)[12]).toMatchObject({ is_invoice: 1, invoice_title: '演示科技有限公司', taxpayer_number: '91110105MA00000001', invoice_title_type: 2, invoice_content: '商品明细' })
+    expect(await text(page, 'invoice-cell')).toContain('已填写')
+  })
+})
+
+describe('group buying: share page and my groups', () => {
+  it('a group of 3 with one member: the rules, the leader, two empty seats, the time left; the share path with id and group_id', async () => {
+    const page = await b.open('/promotionpages/pintuan/share/share?id=801', asMember())
+    await tid(page, 'seats').waitFor()
+    expect(await top(page).textContent()).toContain('拼团玩法')
+    expect(await tid(page, 'seat-member').count()).toBe(1)
+    expect(await tid(page, 'seat-empty').count()).toBe(2)
+    expect(await tid(page, 'seat-leader').count()).toBe(1)
+    expect((await text(page, 'share-time'))!.replace(/\s+/g, '')).toMatch(/^还差2人成团，距结束还剩/)
+    await shot(page, 'pintuan-share')
+    await page.evaluate(() => (window as any).__copied = [])
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+    await tid(page, 'share-invite').click()
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('/promotionpages/pintuan/detail/detail?id=61&group_id=7001&source_member=1')
+    await tid(page, 'share-join').click()
+    await expect.poll(() => route(page)).toBe('/promotionpages/pintuan/detail/detail')
+    expect(await page.evaluate(() => location.search)).toBe('?id=61&group_id=7001')
+  })
+
+  it('an ended group says 活动已结束 and offers neither button, the member id unknown', async () => {
+    const page = await b.open('/promotionpages/pintuan/share/share?id=804', { ...asMember(), faults: [['/api/member/id', 'http500']] })
+    await tid(page, 'share-over').waitFor()
+    expect(await text(page, 'share-over')).toBe('活动已结束')
+    expect(await tid(page, 'share-invite').count()).toBe(0)
+    expect(await tid(page, 'share-join').count()).toBe(0)
+    await shot(page, 'pintuan-share-ended')
+  })
+
+  it('my groups: a forming row counts down and links its share page; a succeeded one shows at most four avatars; tabs send their state', async () => {
+    const page = await b.open('/promotionpages/pintuan/my_spell/my_spell', asMember())
+    await tid(page, 'spell-row').first().waitFor()
+    const forming = tid(page, 'spell-row').and(page.locator('[data-state="2"]')).first()
+    expect(await forming.locator('[data-test=spell-state]').textContent()).toBe('拼团中')
+    expect(await forming.locator('[data-test=countdown]').count()).toBe(1)
+    const done = tid(page, 'spell-row').and(page.locator('[data-state="3"]')).first()
+    expect(await done.locator('[data-test=spell-avatar]').count()).toBe(4)
+    expect(await tid(page, 'spell-end').count()).toBe(1)
+    await shot(page, 'pintuan-my-spell')
+    await tid(page, 'spell-tab').nth(2).click()
+    await expect.poll(async () => (await logged(page, '/pintuannew/api/order/page')).pop()!.fields.pintuan_status).toBe('3')
+    await expect.poll(() => tid(page, 'spell-row').count()).toBe(1)
+    await tid(page, 'spell-tab').nth(1).click()
+    await expect.poll(() => tid(page, 'spell-row').count()).toBe(2)
+    await tid(page, 'spell-share').first().click()
+    await expect.poll(() => route(page)).toBe('/promotionpages/pintuan/share/share')
+  })
+
+  it('with the pintuan add-on off the list says 拼团插件未安装 and goes home after 2 s', async () => {
+    const page = await b.open('/promotionpages/pintuan/list/list', {
+      init: () => {
+        sessionStorage.setItem('demo-addons-off', 'pintuan')
+      },
+    })
+    await expect.poll(() => toast(page)).toBe('拼团插件未安装')
+    expect(await tid(page, 'pintuan-row').count()).toBe(0)
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/index/index/index')
   })
 })
