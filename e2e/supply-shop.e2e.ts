@@ -110,6 +110,14 @@ describe('the gates', () => {
     expect(await page.locator('.vk-page').count()).toBe(1)
   })
 
+  it('the home page\'s "供应链" link opens this shop', async () => {
+    const page = await b.open('/pages/index/index/index', member(TOKENS.plain))
+    await page.waitForSelector('[data-controller=GraphicNav] .item')
+    await page.locator('[data-controller=GraphicNav] .item', { hasText: '供应链' }).dispatchEvent('click')
+    await expect.poll(() => route(page), { timeout: 8000 }).toBe(PATH)
+    expect(new URL(page.url()).searchParams.get('site_id')).toBe('303')
+  })
+
   it('no shop in the address: an empty state with the way home', async () => {
     const page = await b.open(PATH + '?site_id=abc', member(TOKENS.plain))
     const p = visible(page)
