@@ -10,7 +10,10 @@ import { supplyTree } from '../../mock/fixtures/korvane'
 
 const pages = () => requestLog.filter((r) => r.path === '/korvane/goodssku/page').map((r) => r.fields)
 const shown = (b: ReturnType<typeof browser>) => b.s.renderArray.filter((x) => x.goods_list.length).map((x) => [x.category_id, x.goods_list.length])
-const later = (fn: () => void, ms: number) => setTimeout(fn, ms)
+const later = (fn: () => void, ms: number) => {
+  const t = setTimeout(fn, ms)
+  return () => clearTimeout(t)
+}
 
 function browser(props: Record<string, unknown> = {}) {
   return createSupplierBrowser(props, { later, windowWidth: () => 375 })

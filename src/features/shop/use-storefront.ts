@@ -19,6 +19,7 @@ export const SEARCH_ROUTE = '/otherpages/shop/search/index'
 export const LOGIN_BACK_ROUTE = '/pages/login/login/loginBack'
 export const TABS = ['分类', '推荐', '商品', '商家'] as const
 export const INFO_TAB = 3
+const SWIPE_MIN = 60
 
 /** What a storefront needs of each of its panes. */
 export interface StorefrontPane {
@@ -171,6 +172,18 @@ export function useStorefront(o: StorefrontOptions) {
 
   const cartShown = () => s.currentTab !== INFO_TAB && !s.loading
 
+  // a swipe across the pane area moves to the neighbouring tab of the page's order
+  let swipeX: number | null = null
+  const swipeStart = (x: number) => (swipeX = x)
+  function swipeEnd(x: number, order: readonly number[]): void {
+    if (swipeX === null) return
+    const d = x - swipeX
+    swipeX = null
+    if (Math.abs(d) < SWIPE_MIN) return
+    const next = order[Math.max(0, order.indexOf(s.currentTab)) + (d < 0 ? 1 : -1)]
+    if (next !== undefined) switchTab(next)
+  }
+
   // ---- the panes' events ----
   function onCartChange(e: { type: 'add' | 'minus'; product: ShopGoodsLine }): void {
     const p = e.product
@@ -189,5 +202,5 @@ export function useStorefront(o: StorefrontOptions) {
   const shown = () => void android.getWebData('statusChange3')
   const hidden = () => void android.getWebData('statusChange2')
 
-  return { s, load, getDataSource, start, switchTab, restartTab, refreshPage, cartShown, onCartChange, onSkuDetail, toHome, toService, toSearch, toLogin, shown, hidden }
+  return { s, load, getDataSource, start, switchTab, restartTab, refreshPage, cartShown, swipeStart, swipeEnd, onCartChange, onSkuDetail, toHome, toService, toSearch, toLogin, shown, hidden }
 }
