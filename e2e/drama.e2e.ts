@@ -109,6 +109,37 @@ const toast = (page: Page) => page.locator('.van-toast:visible').last()
 const currentCollect = (page: Page, i: number) => page.locator(`[data-test=episode-${i}] [data-test=collect]`)
 
 describe('player controls', () => {
+  it('a locked episode offers its unlock: 解锁全集 900 积分 享9折; 立即购买 (tapped twice) creates one order and opens the cashier', async () => {
+    const page = await drama(PLAYER + '?playlet_id=11&sort=7', { delay: { playletCreate: 400 } })
+    const sheet = page.locator('[data-test=unlock-sheet]')
+    await expect.poll(() => sheet.isVisible()).toBe(true)
+    expect(await sheet.innerText()).toContain('购买解锁后精彩继续')
+    expect(await sheet.locator('[data-test=unlock-one]').innerText()).toMatch(/解锁单集\s*30\s*积分/)
+    expect(await sheet.locator('[data-test=unlock-all]').innerText()).toMatch(/解锁全集\s*900\s*积分\s*享9折/)
+    await shot(page, 'drama-unlock')
+    await sheet.locator('[data-test=unlock-all]').click()
+    await sheet.locator('[data-test=unlock-buy]').dispatchEvent('click')
+    await sheet.locator('[data-test=unlock-buy]').dispatchEvent('click')
+    await expect.poll(() => route(page)).toBe('/pages/duanju/pay')
+    const q = new URL(page.url()).searchParams
+    expect(Object.fromEntries(q)).toMatchObject({ orderAmount: '900', type: 'point', isAll: '1', videoId: '', playletId: '11' })
+    const orders = await logged(page, '/playlet/api/playlet/playletCreate')
+    expect(orders.map((r) => r.fields)).toEqual([expect.objectContaining({ type: 'point', is_all: '1', playlet_id: '11', video_id: '' })])
+  })
+
+  it('a refused order leaves the sheet with its message; the close icon hides it until a locked episode is current again', async () => {
+    const page = await drama(PLAYER + '?playlet_id=11&sort=8', { refuseOrder: '积分不足' })
+    const sheet = page.locator('[data-test=unlock-sheet]')
+    await expect.poll(() => sheet.isVisible()).toBe(true)
+    await sheet.locator('[data-test=unlock-buy]').click()
+    await expect.poll(() => toast(page).innerText()).toBe('积分不足')
+    expect(await sheet.isVisible()).toBe(true)
+    expect((await logged(page, '/playlet/api/playlet/playletCreate'))[0].fields).toMatchObject({ is_all: '0', video_id: '1109' })
+    await sheet.locator('[data-test=unlock-close]').click()
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+    expect((await media(page, 8)).paused).toBe(true)
+  })
+
   it('"即将播放:第2集" past 95 %; "选集" marks locks and the current cell; the current one only closes it', async () => {
     const page = await drama(PLAYER + '?playlet_id=11&sort=0')
     await expect.poll(async () => (await media(page, 0)).paused).toBe(false)

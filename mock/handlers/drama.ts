@@ -110,6 +110,14 @@ export const dramaHandlers: HttpHandler[] = [
   api(P + 'getPlayletWatchLists', (f) => ok(pageOf(marks(state().watched), f))),
   api(P + 'getPlayletCollectLists', (f) => ok(pageOf(marks(state().collected), f))),
   api(P + 'getPlayletVideoCollectWatchList', () => ok({ watch_list: marks(state().watched).slice(0, 6), collect_list: marks(state().collected).slice(0, 6) })),
+  api(P + 'playletCreate', async (f) => {
+    await wait('playletCreate')
+    if (state().refuseOrder) return fail(state().refuseOrder)
+    if (!dramaOf(f.playlet_id)) return fail('短剧不存在')
+    if (f.is_all !== '1' && !f.video_id) return fail('请选择要解锁的剧集')
+    state().orders.push({ ...f })
+    return ok(9000 + state().orders.length)
+  }),
   api(P + 'delPlayletWatch', () => {
     state().watched = []
     return ok(null)

@@ -86,3 +86,14 @@ export const addPlayletVideoWatch = (playlet_id: string | number, video_id: numb
 export const addPlayletVideoCollect = (playlet_id: string | number, video_id: number, collect_type: 0 | 1) => request(P + 'addPlayletVideoCollect', { playlet_id, video_id, collect_type })
 /** clears the whole watch history */
 export const delPlayletWatch = () => request(P + 'delPlayletWatch', { is_all: 1 })
+
+export interface PlayletOrderFields {
+  type: 'point' | 'red_point' | 'balance' | 'wechat' | 'alipay'
+  /** 0 one episode, 1 the whole drama */
+  is_all: 0 | 1
+  playlet_id: string | number
+  /** the episode bought alone; empty for the whole drama */
+  video_id: number | ''
+}
+/** A drama order; the answer's data is its id. */
+export const playletCreate = (f: PlayletOrderFields) => request<number | string>(P + 'playletCreate', f)

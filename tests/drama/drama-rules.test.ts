@@ -1,7 +1,7 @@
 // The drama pages' small rules: positions between pages, the player's query, the picker's rows, the home's
 // "查看更多" category and the discount text.
 import { describe, it, expect } from 'vitest'
-import { positionOf, readPlayerQuery, clampStart, rowsOf, rowSize, positionIn, blockCategory, discountTip } from '@/features/drama'
+import { positionOf, readPlayerQuery, clampStart, rowsOf, rowSize, positionIn, blockCategory, discountTip, openAfterPay, priceOf } from '@/features/drama'
 import type { PlayletCategory, PlayletEpisode } from '@/types/drama'
 
 describe('positions and the player query', () => {
@@ -63,5 +63,29 @@ describe('drama home and prices', () => {
     [90, '享9折'],
     [85, '享8.5折'],
     ['80', '享8折'],
-  ])('discount %s shows as %s', (d, text) => expect(discountTip(d)).toBe(text))
+    [5, '享0.5折'],
+    [0, ''],
+    [100, ''],
+    ['x', ''],
+  ])('discount %s shows as "%s"', (d, text) => expect(discountTip(d)).toBe(text))
+
+  it('the price handed over is one episode\'s or the discounted whole', () => {
+    const p = { point: 30, total_point: 1000, discount_total_point: 900, discount: 90 }
+    expect([priceOf(p, 0), priceOf(p, 1)]).toEqual([30, 900])
+  })
+})
+
+describe('a paid unlock', () => {
+  const list = () => [1, 2, 3].map((sort) => ({ video_id: 100 + sort, sort, is_lock: true }) as PlayletEpisode)
+  it.each([
+    ['all', 0, [false, false, false]],
+    ['103', 0, [true, true, false]],
+    [103, 0, [true, true, false]],
+    ['other', 1, [true, false, true]],
+    [undefined, 1, [true, false, true]],
+  ])('payload %s with episode %s current opens %j', (payload, current, locks) => {
+    const l = list()
+    expect(openAfterPay(l, payload, current)).toBe(true)
+    expect(l.map((e) => e.is_lock)).toEqual(locks)
+  })
 })

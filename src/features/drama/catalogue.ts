@@ -8,10 +8,10 @@ export function blockCategory(c: PlayletCategory, block: PlayletBlock): number {
   return id
 }
 
-/** "享" + discount / 10 + "折": 90 → 享9折, 85 → 享8.5折 (whole percent, so one decimal at most). */
+/** "享" + discount / 10 + "折" (90 → 享9折, 85 → 享8.5折), by whole-number text; "" outside 0 < discount < 100. */
 export function discountTip(discount: unknown): string {
-  const d = Math.round(Number(discount) || 0)
-  const whole = Math.trunc(d / 10)
+  const d = Math.round(Number(discount))
+  if (!(d > 0 && d < 100)) return ''
   const tenth = d % 10
-  return '享' + (tenth ? `${whole}.${tenth}` : String(whole)) + '折'
+  return '享' + Math.trunc(d / 10) + (tenth ? '.' + tenth : '') + '折'
 }

@@ -1,18 +1,22 @@
 // The episode player's state over its schedule: the three-cell window, sound on the current episode only,
 // locked episodes that never get a source, the watch records, collecting one episode at a time, and a
-// refused autoplay that leaves a play button for the member.
+// refused autoplay that leaves a play button for the member, and the unlock offer of a locked episode.
 import { reactive, ref, type Ref } from 'vue'
-import type { PlayletEpisode } from '@/types/drama'
+import type { PlayletEpisode, PlayletPriceInfo } from '@/types/drama'
 import { isOk, failureMessage } from '@/core/http/result'
 import type { Later } from '@/core/timers'
+import { createLock } from '@/core/lock'
+import { onAppEvent } from '@/core/events'
 import { showToast } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { videoContext } from '@/platform/players/video-context'
 import { addPlayletVideoWatch, addPlayletVideoCollect } from '@/api/playlet'
 import { createEpisodeSchedule } from './episode-schedule'
+import { openAfterPay, orderUnlock } from './unlock'
 
 export interface EpisodePlayerOptions {
   list: Ref<PlayletEpisode[]>
+  price: () => PlayletPriceInfo | null
   playlet_id: string
   later: Later
   ios: boolean
@@ -33,8 +37,10 @@ export function useEpisodePlayer(o: EpisodePlayerOptions) {
   const ctx = (i: number) => (ep(i) ? videoContext(episodeElementId(ep(i))) : null)
   /** episodes whose start the browser refused: they show a play button */
   const refused = reactive(new Set<number>())
-  /** a locked episode became current (the unlock offer hangs on it) */
-  const lockedShown = ref(false)
+  /** the unlock offer: shown when a locked episode becomes current; the choice stays as last set */
+  const sheet = reactive({ shown: false, choice: 0 as 0 | 1 })
+  const buying = createLock()
+  const busy = ref(false)
   const collecting = new Set<number>()
 
   const schedule = createEpisodeSchedule({
@@ -60,7 +66,7 @@ export function useEpisodePlayer(o: EpisodePlayerOptions) {
         const e = ep(i)
         if (e) void addPlayletVideoWatch(o.playlet_id, e.video_id)
       },
-      askUnlock: () => void (lockedShown.value = true),
+      askUnlock: () => void (sheet.shown = true),
     },
   })
 
@@ -97,9 +103,31 @@ export function useEpisodePlayer(o: EpisodePlayerOptions) {
     setStorageSync('video_sort', schedule.state.current)
   }
 
+  /** "立即购买": one order at a time; the cashier opens with it. */
+  function buy(): Promise<unknown> {
+    const price = o.price()
+    const e = ep(schedule.state.current)
+    if (!price || !e) return Promise.resolve()
+    return buying.run(async () => {
+      busy.value = true
+      try {
+        await orderUnlock({ playlet_id: o.playlet_id, episode: e, isAll: sheet.choice, price })
+      } finally {
+        busy.value = false
+      }
+    })
+  }
+
+  // a paid unlock: the episodes open where they are and the current one starts again
+  onAppEvent('refreshVideo', (payload) => {
+    if (!openAfterPay(list.value, payload, schedule.state.current)) return
+    sheet.shown = false
+    schedule.restartCurrent()
+  })
+
   function tooplay(on: boolean): void {
     if (!on) schedule.pauseCurrent()
   }
 
-  return { schedule, state: schedule.state, refused, lockedShown, inWindow, playByHand, collect, handToPicker, tooplay }
+  return { schedule, state: schedule.state, refused, sheet, busy, buy, inWindow, playByHand, collect, handToPicker, tooplay }
 }
