@@ -14,3 +14,4 @@ export {
 } from './goods-tab'
 export { usePoster, posterHeight, POSTER_PAGE, NO_POSTER } from './poster'
 export { useClub, clubShopId, CLUB_PAGE_SIZE } from './club'
+export type { GoodsListLogic, ListPageHandle } from './goods-list-logic'
