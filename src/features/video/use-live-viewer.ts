@@ -79,14 +79,15 @@ export function useLiveViewer(timers: Timers) {
     void showModal({ title: '提示', content: '主播已下播', showCancel: false }).then(() => openLiveFinish(String(id)))
   }
 
-  async function fetchRoom(): Promise<{ id: number | string; info: LiveRoomInfo } | null> {
+  /** The record of the room in front; a failure is told only when `tell` (the periodic check keeps quiet). */
+  async function fetchRoom(tell: boolean): Promise<{ id: number | string; info: LiveRoomInfo } | null> {
     const id = room.roomID
     const n = seq.next()
     const res = await roomInfo(id)
     // a late answer for a room no longer in front is dropped
     if (!seq.isCurrent(n) || id !== room.roomID || !room.isLiveList) return null
     if (!isOk(res)) {
-      showToast({ title: failureMessage(res, '直播间信息加载失败') })
+      if (tell) showToast({ title: failureMessage(res, '直播间信息加载失败') })
       return null
     }
     room.live_id = res.data.liver_id
@@ -111,7 +112,7 @@ export function useLiveViewer(timers: Timers) {
 
   /** Road A: the record of the room entered or switched to. */
   async function roomInfoOpen(): Promise<void> {
-    const got = await fetchRoom()
+    const got = await fetchRoom(true)
     if (!got) return
     const { info } = got
     room.infoList = info
@@ -127,7 +128,7 @@ export function useLiveViewer(timers: Timers) {
 
   /** The periodic check of the room timer: an ended show, and the goods the advert picks from. */
   async function livetatus(): Promise<void> {
-    const got = await fetchRoom()
+    const got = await fetchRoom(false)
     if (got) takeGoods(got.info)
   }
 
