@@ -56,6 +56,24 @@ describe('the meal menu and the shared table cart', () => {
   })
 })
 
+describe('the dish detail', () => {
+  it('a dish without specs opens its detail from its name; "+" and "−" edit its line of the table cart', async () => {
+    const page = await b.open(MENU, asMember())
+    await startAt(page, 2)
+    await dish(page, 102).locator('[data-test=dish-name]').click()
+    await expect.poll(() => route(page)).toBe('/mealpages/index/detail')
+    expect(page.url()).toContain('shop_id=1&table_id=9')
+    await expect.poll(() => top(page).locator('[data-test=detail-name]').textContent()).toBe('鱼香肉丝')
+    await top(page).locator('[data-test=detail-plus]').click()
+    await top(page).locator('[data-test=detail-plus]').click()
+    await top(page).locator('[data-test=detail-minus]').click()
+    await expect.poll(() => top(page).locator('[data-test=detail-count]').textContent()).toBe('1')
+    await shot(page, 'dining-dish-detail')
+    await page.goBack()
+    await expect.poll(() => dish(page, 102).locator('[data-test=dish-count]').textContent()).toBe('1')
+  })
+})
+
 describe('two phones at one table', () => {
   it('a second phone is asked to join: "确定" shows the first diner\'s lines; "新订单" empties the first phone at its next load', async () => {
     const a = await b.open(MENU, asMember())
@@ -377,5 +395,24 @@ describe('meal orders', () => {
     const page = await b.open('/mealpages/components/pages/orders/orders', { ...asMember(), faults: [['/api/food/getOrders', 'notJson']] })
     await top(page).locator('[data-test=load-failed]').waitFor()
     await shot(page, 'dining-orders-failed')
+  })
+})
+
+describe('a failing back end', () => {
+  it('the checkout says the cart could not load, with "重新加载"; the pickup page says so too', async () => {
+    const page = await b.open('/mealpages/components/pages/pay/pay?shop_id=1&table_id=9', { ...asMember({ carttable: 'A09' }), faults: [['/api/food/getgoods', 'http500'], ['/api/food/takeFoods', 'notJson']] })
+    await top(page).locator('[data-test=load-failed]').waitFor()
+    expect(await top(page).locator('[data-test=pay-head]').count()).toBe(0)
+    await shot(page, 'dining-checkout-failed')
+    await page.evaluate(() => (window as any).__vk.navigateTo({ url: '/mealpages/take-foods/take-foods' }))
+    await expect.poll(() => route(page)).toBe('/mealpages/take-foods/take-foods')
+    await top(page).locator('[data-test=load-failed]').waitFor()
+    await shot(page, 'dining-pickup-failed')
+  })
+
+  it('an ended login while the menu polls opens the login page with the menu as back', async () => {
+    const page = await b.open(MENU, { ...asMember(), faults: [['/api/food/getgoods', 'tokenError']] })
+    await expect.poll(() => route(page), { timeout: 8000 }).toBe('/pages/login/login/login')
+    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(MENU)
   })
 })
