@@ -106,14 +106,17 @@ describe('two phones at one table', () => {
     await startAt(a, 2)
     const b2 = await secondPhone(a)
     await dialog(b2).locator('.van-dialog__confirm').click()
+    const written = (await logged(a, '/api/food/goodsSelect')).length
     await dish(a, 102).locator('[data-test=dish-plus]').click()
+    // a's write is answered; b taps before its next load would have shown a's dish
+    await expect.poll(async () => (await logged(a, '/api/food/goodsSelect')).length).toBe(written + 1)
     await dish(b2, 202).locator('[data-test=dish-plus]').click()
     for (const p of [a, b2]) {
       await expect.poll(() => dish(p, 102).locator('[data-test=dish-count]').textContent(), { timeout: 8000 }).toBe('1')
       await expect.poll(() => dish(p, 202).locator('[data-test=dish-count]').textContent(), { timeout: 8000 }).toBe('1')
     }
     await shot(a, 'dining-two-phones')
-  })
+  }, 45_000)
 })
 
 describe('the spec popup', () => {
