@@ -26,6 +26,8 @@ export const chatFake = {
   sent: [] as ChatMessage[],
   calls: [] as Array<{ to: string; type: 1 | 2 }>,
   answers: [] as string[],
+  /** the member's own profile; a test may give it a nick */
+  me: { userID: '1', nick: '', avatar: '' },
   reads: [] as string[],
   /** Delivers a message as if a peer sent it. */
   receive(conversationID: string, text: string): void {
@@ -171,6 +173,7 @@ export function installChatFakes(): void {
     }),
     handleGroupApplication: ({ handleAction, message }) => call(() => void chatFake.answers.push(handleAction + ':' + message.ID)),
     getFriendList: () => call(() => [{ userID: '1002', remark: '蓝蓝', profile: { avatar: '' } }]),
+    getMyProfile: () => call(() => ({ ...chatFake.me })),
     getUserProfile: ({ userIDList }) => call(() => userIDList.map((id) => ({ userID: id, nick: users[id]?.nick ?? '', avatar: users[id]?.avatar ?? '' }))),
     on(event, fn) {
       ;(listeners[event] ??= new Set()).add(fn)

@@ -78,6 +78,8 @@ export interface AppSettings {
   esignTemplates: { sign1: string; sign2: string }
   // Object storage: the two secrets are never part of the bundle; the native plug-in gets them from the deployment.
   cos: { appId: string; regionName: string; bucket: string }
+  /** the chat kit's own pages: its app id, demonstration accounts, documents (https) and disclaimer */
+  chatKit: { appId: string; demoAccounts: string[]; privacyUrl: string; agreementUrl: string; contactUrl: string; learnMoreUrl: string; disclaimer: string }
 }
 
 export const settings: AppSettings = Object.freeze({
@@ -101,6 +103,15 @@ export const settings: AppSettings = Object.freeze({
     lng: coordinate(import.meta.env.VITE_STREET_START_LNG, 112.558018),
   }),
   esignTemplates: Object.freeze({ sign1: text(import.meta.env.VITE_ESIGN_TEMPLATE_1), sign2: text(import.meta.env.VITE_ESIGN_TEMPLATE_2) }),
+  chatKit: Object.freeze({
+    appId: text(import.meta.env.VITE_IM_APP_ID),
+    demoAccounts: list(import.meta.env.VITE_IM_DEMO_ACCOUNTS),
+    privacyUrl: text(import.meta.env.VITE_IM_PRIVACY_URL),
+    agreementUrl: text(import.meta.env.VITE_IM_AGREEMENT_URL),
+    contactUrl: text(import.meta.env.VITE_IM_CONTACT_URL),
+    learnMoreUrl: text(import.meta.env.VITE_IM_LEARN_MORE_URL),
+    disclaimer: text(import.meta.env.VITE_IM_DISCLAIMER),
+  }),
   cos: Object.freeze({ appId: text(import.meta.env.VITE_COS_APP_ID), regionName: text(import.meta.env.VITE_COS_REGION), bucket: text(import.meta.env.VITE_COS_BUCKET) }),
 }) as AppSettings
 

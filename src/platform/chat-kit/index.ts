@@ -22,6 +22,8 @@ export interface ChatKitAdapter {
   handleGroupApplication(opts: { handleAction: 'Agree' | 'Reject'; message: ChatMessage }): Promise<void>
   getFriendList(): Promise<ChatFriend[]>
   getUserProfile(opts: { userIDList: string[] }): Promise<ChatUserProfile[]>
+  /** The member's own chat profile. */
+  getMyProfile(): Promise<ChatUserProfile & { gender?: string; allowType?: string }>
   /** Subscribes to an event; the answer ends the subscription. */
   on(event: ChatKitEvent, fn: (data: any) => void): () => void
   /** The logged-in chat user's id; "" before a login. */
