@@ -56,6 +56,23 @@ describe('the meal menu and the shared table cart', () => {
   })
 })
 
+describe('menu controls', () => {
+  it('a category tap highlights it and scrolls its dishes up; logging out clears the login and returns through the login page', async () => {
+    const page = await b.open(MENU, asMember())
+    await startAt(page, 2)
+    await top(page).locator('[data-test=cate]', { hasText: '饮品' }).click()
+    await expect.poll(() => top(page).locator('.cates__item--on').textContent()).toBe('饮品')
+    await expect.poll(() => top(page).locator('[data-test=dish-list]').evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+    await top(page).locator('[data-test=logout]').click()
+    await expect.poll(() => dialog(page).textContent()).toContain('确定要退出重新登录吗？')
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect.poll(() => toast(page).textContent()).toBe('已退出')
+    expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo')])).toEqual([null, null])
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/login/login/login')
+    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(MENU)
+  })
+})
+
 describe('the dish detail', () => {
   it('a dish without specs opens its detail from its name; "+" and "−" edit its line of the table cart', async () => {
     const page = await b.open(MENU, asMember())
@@ -380,6 +397,24 @@ describe('meal orders', () => {
     const left = (await logged(page, '/api/food/getgoods')).length
     await page.waitForTimeout(3500)
     expect((await logged(page, '/api/food/getgoods')).length).toBe(left)
+  })
+
+  it('thirteen orders come in two pages; a confirmation shows page 1 again', async () => {
+    const page = await b.open('/pages/member/index/index', asMember())
+    await page.evaluate(() => {
+      const f = (window as any).__demo.db.food
+      const base = f.orders[f.orders.length - 1]
+      f.orders = Array.from({ length: 13 }, (_, i) => ({ ...base, order_id: 700 + i, out_trade_no: 'FOODX' + i, have_received: 0 }))
+      ;(window as any).__vk.navigateTo({ url: '/mealpages/components/pages/orders/orders' })
+    })
+    const rows = top(page).locator('[data-test=meal-order]')
+    await expect.poll(() => rows.count()).toBe(10)
+    await top(page).locator('.pagination-page').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => rows.count()).toBe(13)
+    await expect.poll(() => top(page).locator('.loadmore-row').getAttribute('data-status')).toBe('nomore')
+    await rows.nth(12).locator('[data-test=order-receive]').click()
+    await expect.poll(async () => (await logged(page, '/api/food/getOrders')).map((r) => r.fields.page)).toEqual(['1', '2', '1'])
+    await expect.poll(() => rows.count()).toBe(10)
   })
 
   it('logged out, the order list opens the login page with the list as back', async () => {
