@@ -364,7 +364,8 @@ describe('meal orders', () => {
     await expect.poll(() => route(page)).toBe('/mealpages/components/pages/orders/orders')
     const rows = top(page).locator('[data-test=meal-order]')
     await expect.poll(() => rows.count()).toBe(4)
-    // the menu below stops asking for the cart while it is covered
+    // the menu below stops asking for the cart while it is covered (a load already on its way may still land)
+    await page.waitForTimeout(1000)
     const asked = (await logged(page, '/api/food/getgoods')).length
     const last = rows.last()
     expect(await last.locator('[data-test=order-goods]').textContent()).toBe('宫保鸡丁*2，柠檬水*3')
