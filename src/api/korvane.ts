@@ -20,7 +20,9 @@ export const korvaneCartAdd = (fields: { sku_id: Num; num: number; site_id?: Num
 export const korvaneCartEdit = (fields: { num: number; cart_id: Num; address_id: Num; sku_id?: Num; site_id?: Num } & CartBooking & RegionFields) =>
   request<number>('/korvane/cart/edit', fields)
 
-export const korvaneCartDelete = (fields: { cart_id: Num; num?: number; sku_id?: Num; site_id?: Num; address_id?: Num }) => request<number>('/korvane/cart/delete', fields)
+/** One line, or several (the cart page's selection) joined by ",". */
+export const korvaneCartDelete = (fields: { cart_id: Num | Num[]; num?: number; sku_id?: Num; site_id?: Num; address_id?: Num }) =>
+  request<number>('/korvane/cart/delete', { ...fields, cart_id: Array.isArray(fields.cart_id) ? fields.cart_id.join(',') : fields.cart_id })
 
 /** One line of "清空购物车"; the bar sends one per line. */
 export const korvaneCartClear = (cart_id: Num) => request<number>('/korvane/cart/clear', { cart_id })
