@@ -1,9 +1,9 @@
 // Browser-test harness: serves the built demo app and drives Debian's Chromium through playwright-core.
-import { chromium, type Browser, type Page, type BrowserContext } from 'playwright-core'
+import { chromium, type Browser, type Page, type BrowserContext, type Locator } from 'playwright-core'
 import { preview, type PreviewServer } from 'vite'
 import { existsSync } from 'node:fs'
 import { execSync } from 'node:child_process'
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, beforeAll, expect } from 'vitest'
 import type { FaultKind } from '../mock/faults'
 
 export function findChromium(): string {
@@ -111,4 +111,27 @@ export function asMember(storage: Record<string, unknown> = {}, shell: Shell = '
     },
     initArg: { storage, shell },
   }
+}
+
+/** Open a page as a guest: the launch checks pass, no login is stored. */
+export function asGuest(): OpenOptions {
+  return {
+    init: () => {
+      localStorage.setItem('baseUrl', JSON.stringify('https://api.vekaro.test'))
+      localStorage.setItem('version_code', JSON.stringify(100))
+    },
+  }
+}
+
+/** Log in on the open login page with the demo member's password and the captcha the demo back end issued. */
+export async function passwordLogin(page: Page, login: Locator, account = '13800138000', password = 'Demo1234'): Promise<void> {
+  await login.locator('[data-test=to-password]').click()
+  await login.locator('[data-test=account]').fill(account)
+  await login.locator('[data-test=password]').fill(password)
+  const captcha = login.locator('[data-test=captcha]')
+  await expect.poll(async () => (await captcha.getAttribute('data-id')) ?? '').not.toBe('')
+  const id = await captcha.getAttribute('data-id')
+  await login.locator('[data-test=vercode]').fill(await page.evaluate((i) => (window as any).__demo.db.login.captchas.get(i), id))
+  await login.locator('[data-test=agree-row] [data-test=agree]').click()
+  await login.locator('[data-test=login]').click()
 }

@@ -1,15 +1,10 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, logged, shot } from './harness'
+import { useBrowser, logged, shot, asGuest, passwordLogin } from './harness'
 
 const b = useBrowser()
 
-const guest = () => ({
-  init: () => {
-    localStorage.setItem('baseUrl', JSON.stringify('https://api.vekaro.test'))
-    localStorage.setItem('version_code', JSON.stringify(100))
-  },
-})
+const guest = asGuest
 const visible = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
 const route = (page: Page) => visible(page).getAttribute('data-route')
 const goodsPages = async (page: Page) => (await logged(page, '/api/goodssku/page')).map((r) => r.fields)
@@ -45,15 +40,7 @@ describe('in-shop search', () => {
     await plus.click({ timeout: 8000 })
     await expect.poll(() => route(page)).toBe('/pages/login/login/loginBack')
     const login = visible(page)
-    await login.locator('[data-test=to-password]').click()
-    await login.locator('[data-test=account]').fill('13800138000')
-    await login.locator('[data-test=password]').fill('Demo1234')
-    const captcha = login.locator('[data-test=captcha]')
-    await expect.poll(async () => (await captcha.getAttribute('data-id')) ?? '').not.toBe('')
-    const id = await captcha.getAttribute('data-id')
-    await login.locator('[data-test=vercode]').fill(await page.evaluate((i) => (window as any).__demo.db.login.captchas.get(i), id))
-    await login.locator('[data-test=agree-row] [data-test=agree]').click()
-    await login.locator('[data-test=login]').click()
+    await passwordLogin(page, login)
     await expect.poll(() => route(page), { timeout: 8000 }).toBe('/otherpages/shop/search/index')
     expect(new URL(page.url()).searchParams.get('site_id')).toBe('20')
     // back with a login: the cart bar asks the member's cart

@@ -1,17 +1,12 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, logged, shot, asMember, type Shell } from './harness'
+import { useBrowser, logged, shot, asMember, type Shell, asGuest, passwordLogin } from './harness'
 
 const b = useBrowser()
 
 const SHOP_TOKEN = 'demo-token-shop'
 const shopMember = (shell: Shell = 'none') => asMember({ token: SHOP_TOKEN }, shell)
-const guest = () => ({
-  init: () => {
-    localStorage.setItem('baseUrl', JSON.stringify('https://api.vekaro.test'))
-    localStorage.setItem('version_code', JSON.stringify(100))
-  },
-})
+const guest = asGuest
 const visible = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
 const route = (page: Page) => visible(page).getAttribute('data-route')
 const sections = (page: Page) =>
@@ -188,15 +183,7 @@ describe('the shop cart', () => {
     await p.locator('[data-test=choose-spec]').first().click()
     await expect.poll(() => route(page)).toBe('/pages/login/login/loginBack')
     const login = visible(page)
-    await login.locator('[data-test=to-password]').click()
-    await login.locator('[data-test=account]').fill('13800138000')
-    await login.locator('[data-test=password]').fill('Demo1234')
-    const captcha = login.locator('[data-test=captcha]')
-    await expect.poll(async () => (await captcha.getAttribute('data-id')) ?? '').not.toBe('')
-    const id = await captcha.getAttribute('data-id')
-    await login.locator('[data-test=vercode]').fill(await page.evaluate((i) => (window as any).__demo.db.login.captchas.get(i), id))
-    await login.locator('[data-test=agree-row] [data-test=agree]').click()
-    await login.locator('[data-test=login]').click()
+    await passwordLogin(page, login)
     await expect.poll(() => route(page), { timeout: 8000 }).toBe('/otherpages/shop/index/index')
     await expect.poll(async () => (await goodsPages(page)).length).toBeGreaterThan(before)
     await expect.poll(async () => (await logged(page, '/api/cart/lists')).length).toBeGreaterThan(0)

@@ -1,16 +1,11 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, logged, shot, asMember, type Shell } from './harness'
+import { useBrowser, logged, shot, asMember, type Shell, asGuest } from './harness'
 
 const b = useBrowser()
 
 const member = (token: string, shell: Shell = 'none') => asMember({ token }, shell)
-const guest = () => ({
-  init: () => {
-    localStorage.setItem('baseUrl', JSON.stringify('https://api.vekaro.test'))
-    localStorage.setItem('version_code', JSON.stringify(100))
-  },
-})
+const guest = asGuest
 const visible = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
 const goodsPages = async (page: Page) => (await logged(page, '/api/goodssku/page')).map((r) => r.fields)
 const tabOn = (page: Page) => visible(page).locator('[data-test=shop-tab].on').textContent().then((t) => t?.trim())

@@ -2,6 +2,7 @@
 import { img, sizedImg } from '@/core/image'
 import { subMoney, type MoneyInput } from '@/core/money'
 import { staticImage } from '@/core/config'
+import { getDefaultImage } from '@/core/util/defaults'
 import { lowestPrice } from '@/features/cart'
 import type { Rec } from '@/types/record'
 
@@ -38,3 +39,10 @@ export function priceBadge(g: Rec): string {
 }
 
 export const shopImage = (name: string) => staticImage('shop/' + name)
+
+/** A card picture that failed to load shows the default goods picture (once, so a missing default cannot loop). */
+export function goodsPictureFallback(e: Event): void {
+  const el = e.target as HTMLImageElement
+  const fallback = getDefaultImage().default_goods_img
+  if (el.src !== fallback) el.src = fallback
+}

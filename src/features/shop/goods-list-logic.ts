@@ -2,15 +2,9 @@
 // names, and the supply mall's twin keeps them, so one screen serves both malls' in-shop lists.
 import type { AttributeFilter, BrandChip, GoodsSku } from '@/types/goods'
 import type { CategoryEntry } from '@/types/category'
+import type { PageHandle } from '@/features/goods'
 
-/** What the pull list hands to a page request. */
-export interface ListPageHandle {
-  num: number
-  size: number
-  endSuccess(count?: number, hasNext?: boolean): void
-  endBySize?(count: number, total: number): void
-  endErr(reason?: unknown): void
-}
+export type ListPageHandle = PageHandle
 
 export interface GoodsListLogic {
   state: {

@@ -3,10 +3,10 @@
 // sort and the filter sheet's draft.
 import { computed, reactive } from 'vue'
 import { isOk, type ApiResponse } from '@/core/http/result'
-import { toCents } from '@/core/money'
 import { usePagination, type PageAnswer } from '@/core/pagination'
 import type { GoodsPage, GoodsPageQuery } from '@/types/goods'
 import type { ShopGoodsLine } from '@/types/shop'
+import { checkPriceRange } from '@/features/goods'
 import type { GoodsCallback } from './category-paging'
 
 type Num = number | string
@@ -134,17 +134,13 @@ export function nextSort(form: Pick<SearchForm, 'order' | 'sort'>, key: SortKey)
   return { order: key, sort: 'desc' }
 }
 
-const PRICE = /^\d+(\.\d{1,2})?$/
-
-/** The filter sheet's price range: the message that keeps the sheet open, or '' when it may be applied. */
+/** The filter sheet's price range: both bounds or none, then the goods list's own check (compared as money). */
 export function checkPrices(min: string, max: string): string {
   const a = String(min ?? '').trim()
   const b = String(max ?? '').trim()
   if (a !== '' && b === '') return '请输入最高价'
   if (b !== '' && a === '') return '请输入最低价'
-  if ((a && !PRICE.test(a)) || (b && !PRICE.test(b))) return '请输入正确的价格'
-  if (a && b && toCents(a) > toCents(b)) return '最低价不能大于最高价'
-  return ''
+  return checkPriceRange(a, b)
 }
 
 /** What the filter sheet edits: a copy of the applied choices, applied only by 确定. */
