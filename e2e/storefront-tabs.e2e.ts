@@ -223,3 +223,15 @@ describe('商品', () => {
     expect(await last(page)).toMatchObject({ min_price: '9', max_price: '10' })
   })
 })
+
+describe('failing answers', () => {
+  for (const kind of ['http500', 'notJson', 'tokenError'] as const) {
+    it(`shop information answered with ${kind}: the pane says why and offers "重新加载"`, async () => {
+      const page = await b.open('/otherpages/shop/index/index?site_id=20&categoryType=3', { ...guest(), faults: [['/api/shop/info', kind]] })
+      const pane = visible(page).locator('[data-test=shop-info-page]')
+      await expect.poll(() => pane.locator('[data-test=load-failed]').count(), { timeout: 8000 }).toBe(1)
+      expect(await pane.locator('[data-test=load-retry]').textContent()).toContain('重新加载')
+      await shot(page, 'shop-info-failed-' + kind)
+    })
+  }
+})
