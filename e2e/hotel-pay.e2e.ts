@@ -78,3 +78,56 @@ describe('store-hotel cashier', () => {
     await expect.poll(() => top(page).locator('[data-test=no-pay-types]').textContent()).toBe('平台尚未配置支付方式！')
   })
 })
+
+describe('movie and scenic cashiers and the result pages', () => {
+  it('the movie and scenic pay pages show their labels and pay by orderId on their own paths; results by feature', async () => {
+    const page = await b.open('/pages/life/movie/pay/pay?order_id=701', member())
+    await expect.poll(() => tid(page, 'life-pay-amount').textContent()).toBe('¥ 76.00')
+    expect(await top(page).getByText('电影票', { exact: true }).count()).toBe(1)
+    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await typeKeys(page, '123456')
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/life/movie/result/result')
+    expect((await logged(page, '/movieticket/api/movie/autoPay'))[0].fields).toMatchObject({ orderId: '701', pay_type: 'vktopay' })
+    await expect.poll(() => tid(page, 'life-result-paid').textContent()).toContain('支付成功')
+    expect(await tid(page, 'life-result-orders').textContent()).toContain('查看订单')
+    expect(await tid(page, 'life-result-home').textContent()).toContain('回到首页')
+    await shot(page, 'movie-pay-result')
+
+    const scenic = await b.open('/pages/life/scenic/pay/pay?order_id=801', member())
+    await expect.poll(() => top(scenic).getByText('景点门票', { exact: true }).count()).toBe(1)
+    await scenic.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await typeKeys(scenic, '123456')
+    await expect.poll(() => route(scenic), { timeout: 5000 }).toBe('/pages/life/scenic/result/result')
+    await expect.poll(() => tid(scenic, 'life-result-orders').textContent()).toContain('返回订单页')
+    expect(await tid(scenic, 'life-result-home').textContent()).toContain('返回首页')
+  })
+
+  it('an unpaid trade is "支付失败"; a lost answer is the load failure', async () => {
+    const page = await b.open('/pages/life/scenic/result/result?code=SC8010001', asMember())
+    await expect.poll(() => tid(page, 'life-result-failed').textContent()).toContain('支付失败')
+    expect(await tid(page, 'life-result-home').count()).toBe(1)
+    await page.evaluate(() => ((window as any).__demo.db.payments.get('SC8010001').pay_status = 2))
+    await page.evaluate(() => (window as any).__vk.redirectTo({ url: '/pages/life/scenic/result/result?code=SC8010001' }))
+    await expect.poll(() => tid(page, 'life-result-orders').count()).toBe(1)
+    // the store hotel's own result page leads to its order list
+    await page.evaluate(() => (window as any).__vk.redirectTo({ url: '/hotel/result/result?code=SC8010001' }))
+    await expect.poll(() => tid(page, 'life-result-orders').textContent()).toContain('返回订单页')
+    await tid(page, 'life-result-orders').click()
+    await expect.poll(() => route(page)).toBe('/hotel/order/houseorder')
+
+    const lost = await b.open('/pages/life/hotel/result/result?code=HT5010001', { ...asMember(), faults: [['/api/pay/info', 'http500']] })
+    await expect.poll(() => tid(lost, 'load-retry').count()).toBe(1)
+    expect(await tid(lost, 'life-result-failed').count()).toBe(0)
+  })
+
+  it('a RECHARGE_TIMEOUT refusal says why and opens the recharge list 2 s later', async () => {
+    const page = await b.open('/pages/index/index/index', member())
+    await page.evaluate(() => ((window as any).__demo.db.payments.get('LH9010001').refuse = { message: '余额不足', data: 'RECHARGE_TIMEOUT' }))
+    await page.evaluate(() => (window as any).__vk.navigateTo({ url: '/pages/life/hotel/pay/pay?order_id=901' }))
+    await expect.poll(() => tid(page, 'life-pay-amount').textContent()).toBe('¥ 358.00')
+    await page.locator('[data-type=alipay]').click()
+    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('余额不足')
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe('/otherpages/recharge/list/list')
+  })
+})

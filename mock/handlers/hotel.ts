@@ -4,7 +4,7 @@ import { api, ok, fail, type Fields } from '../core'
 import { memberByToken } from '../state'
 import { HOTEL_IMGURL, hotelLodgersStart, hotelOrdersStart, hotelRooms, hotelSlots, hotelStores, todayText } from '../fixtures/hotel'
 import { mulMoney } from '../../src/core/money'
-import { payments } from './pay'
+import { lifePayAnswer, tradeOf, type LifeOrderRow } from './life-pay'
 import { stayAmount } from '../../src/features/hotel/stay'
 
 type Row = Record<string, any>
@@ -20,37 +20,16 @@ export const hotelState = {
   refuseBooking: '',
 }
 
-/** The pay number of an order, known to the pay info and status calls. */
-function tradeOf(o: Row, memberId = 1) {
-  const no = String(o.customerOrderNo)
-  if (!payments.has(no)) payments.set(no, { out_trade_no: no, member_id: memberId, pay_money: String(o.amount), pay_body: String(o.house?.name ?? '酒店订单'), pay_status: o.status === 'created' ? 0 : 2 })
-  return payments.get(no)!
-}
-hotelState.orders.forEach((o) => tradeOf(o))
+// the store hotel's orders as the life pay calls read them
+const lifeRow = (o: Row): LifeOrderRow => ({
+  id: o.id, customerOrderNo: String(o.customerOrderNo), amount: String(o.amount), unpaid: o.status === 'created',
+  onPaid: () => Object.assign(o, { status: 'paid', status_text: '已支付' }),
+})
+hotelState.orders.forEach((o) => tradeOf(lifeRow(o)))
 
 function payOrder(f: Fields) {
-  const m = memberByToken(f.token)
-  if (!m) return tokenError()
   const o = hotelState.orders.find((x) => String(x.id) === String(f.id))
-  if (!o) return fail('订单不存在')
-  const trade = tradeOf(o, m.member_id)
-  if (o.status !== 'created' || trade.pay_status === 2) return fail('订单已支付')
-  if (trade.refuse) return fail(trade.refuse.message, '', -1, trade.refuse.data ?? null)
-  const paid = () => {
-    trade.pay_status = 2
-    Object.assign(o, { status: 'paid', status_text: '已支付' })
-  }
-  if (f.pay_type === 'vktopay') {
-    if (f.pay_password !== m.pay_password) return fail('支付密码错误', 'PAY_PASSWORD_ERROR')
-    paid()
-    return ok(trade.out_trade_no)
-  }
-  if (f.pay_type === 'alipay' || f.pay_type === 'alipaytx') {
-    // the pay address is paid a moment after it opens
-    globalThis.setTimeout(paid, 1500)
-    return ok({ data: 'https://pay.vekaro.test/alipay?out_trade_no=' + encodeURIComponent(trade.out_trade_no) })
-  }
-  return fail('不支持的支付方式')
+  return lifePayAnswer(f, o && lifeRow(o))
 }
 
 export function resetHotel(): void {
@@ -103,7 +82,7 @@ function addOrder(f: Fields) {
     source_data: { name: r.name, images: detail.images, area: r.area, livenums: r.livenums, type: r.type }, house: { name: r.name, images: detail.images[0] },
   }
   hotelState.orders.unshift(row)
-  tradeOf(row, member.member_id)
+  tradeOf(lifeRow(row), member.member_id)
   return ok(id)
 }
 

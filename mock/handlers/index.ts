@@ -35,6 +35,7 @@ import { shopHandlers } from './shop'
 import { korvaneHandlers } from './korvane'
 import { trafficHandlers } from './traffic'
 import { hotelHandlers } from './hotel'
+import { lifePayHandlers } from './life-pay'
 import { foodHandlers } from './food'
 import { informationHandlers } from './information'
 import { lotteryHandlers } from './lottery'
@@ -101,6 +102,7 @@ handlers.push(...merchantHandlers)
 handlers.unshift(merchantUploadDelay)
 handlers.push(...trafficHandlers)
 handlers.push(...hotelHandlers)
+handlers.push(...lifePayHandlers)
 handlers.push(...foodHandlers)
 handlers.push(...informationHandlers)
 handlers.push(...lotteryHandlers)

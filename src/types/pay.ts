@@ -30,3 +30,11 @@ export interface PaymentCode {
   card_number?: string
   red_card_number?: string
 }
+
+/** The order a life-services pay page hands its cashier. */
+export interface LifePayOrder {
+  id: number | string
+  customerOrderNo?: string
+  amount?: string | number
+  orderAmount?: string | number
+}
