@@ -285,3 +285,35 @@ describe('marks', () => {
     await shot(all, 'drama-collectall')
   })
 })
+
+describe('drama catalogue', () => {
+  const CATALOGUE = '/pages/video/index'
+  const currentTab = (page: Page) => page.locator('[data-test^=catalogue-tab-].dc__tab--on').innerText()
+
+  it('switched off it shows nothing; on, the tab follows the scrolled block and a tap across blocks ends on its tab', async () => {
+    const off = await drama(CATALOGUE, { display: 0 })
+    await expect.poll(() => logged(off, '/api/review/getSpecialShow').then((r) => r.length)).toBe(1)
+    expect((await logged(off, '/api/review/getSpecialShow'))[0].fields.app_type).toBe('APP')
+    await off.waitForTimeout(300)
+    expect(await off.locator('[data-test=drama-catalogue]').count()).toBe(0)
+    expect(await off.locator('[data-test=drama-tabbar]').count()).toBe(0)
+    const page = await drama(CATALOGUE)
+    await expect.poll(() => page.locator('[data-test=catalogue-drama]').count()).toBe(7)
+    await shot(page, 'drama-catalogue')
+    await page.waitForTimeout(400)
+    await page.locator('[data-test=catalogue-tab-3]').click()
+    await page.waitForTimeout(1200)
+    expect(await currentTab(page)).toBe('悬疑')
+    // back at the top the last block that came into view (the second, whole) takes the tab
+    await page.locator('[data-test=catalogue-list]').evaluate((el) => el.scrollTo({ top: 0 }))
+    await expect.poll(() => currentTab(page)).toBe('古装')
+  })
+
+  it('logged out, a drama opens login with the way back to its episode list', async () => {
+    const page = await b.open('/pages/video/index', { init: () => localStorage.setItem('token', '""') })
+    await expect.poll(() => page.locator('[data-test=catalogue-drama]').count()).toBe(7)
+    await page.locator('[data-test=catalogue-drama]').first().click()
+    await expect.poll(() => route(page)).toBe('/pages/login/login/login')
+    expect(new URL(page.url()).searchParams.get('back')).toBe('/pages/duanju/list?playlet_id=11')
+  })
+})

@@ -118,6 +118,7 @@ export const dramaHandlers: HttpHandler[] = [
     state().orders.push({ ...f })
     return ok(9000 + state().orders.length)
   }),
+  api('/api/review/getSpecialShow', () => ok({ display_status: state().display })),
   api(P + 'delPlayletWatch', () => {
     state().watched = []
     return ok(null)

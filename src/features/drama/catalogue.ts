@@ -15,3 +15,6 @@ export function discountTip(discount: unknown): string {
   const tenth = d % 10
   return '享' + Math.trunc(d / 10) + (tenth ? '.' + tenth : '') + '折'
 }
+
+/** A block's dramas as grid cells. */
+export const gridOf = (b: PlayletBlock) => b.playlet_list.map((d) => ({ key: d.playlet_id, image: d.playlet_image, name: d.playlet_name }))
