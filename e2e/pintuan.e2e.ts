@@ -72,6 +72,12 @@ describe('group buying: home → list → detail → checkout', () => {
     expect(await tid(page, 'buy-promotion').count()).toBe(0)
   })
 
+  it('a checkout without its hand-off says so and goes home', async () => {
+    const page = await b.open(PAY, asMember())
+    await expect.poll(() => toast(page)).toBe('未获取到创建订单所需数据!！')
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/index/index/index')
+  })
+
   it('an id that is not a positive whole number is the load failure, and nothing is asked', async () => {
     for (const q of ['?id=abc', '?id=-3', '?id=61&group_id=x']) {
       const page = await b.open('/promotionpages/pintuan/detail/detail' + q, asMember())

@@ -222,7 +222,9 @@ export function useOrderPayment(host: OrderPaymentHost) {
 
   /** No order to show: the message, then the road's way out (the main mall stays with its retry). */
   function leave(): void {
-    showToast({ title: '未获取到创建订单所需数据!！', success: () => host.road && later(() => host.road!.wayOut(), 1500) })
+    // a road has its own way out; a promotion's draft is spent or gone, so its checkout leaves for home
+    const out = host.road ? () => host.road!.wayOut() : host.family ? () => util.redirectTo('/pages/index/index/index', null, 'reLaunch') : null
+    showToast({ title: '未获取到创建订单所需数据!！', success: () => out && later(out, 1500) })
   }
 
   // ---- defaults ----
