@@ -110,10 +110,10 @@ describe('the gates', () => {
     expect(await page.locator('.vk-page').count()).toBe(1)
   })
 
-  it('the home page\'s "供应链" link opens this shop', async () => {
+  it('the home page\'s "供应链店铺" link opens this shop', async () => {
     const page = await b.open('/pages/index/index/index', member(TOKENS.plain))
     await page.waitForSelector('[data-controller=GraphicNav] .item')
-    await page.locator('[data-controller=GraphicNav] .item', { hasText: '供应链' }).dispatchEvent('click')
+    await page.locator('[data-controller=GraphicNav] .item', { hasText: '供应链店铺' }).dispatchEvent('click')
     await expect.poll(() => route(page), { timeout: 8000 }).toBe(PATH)
     expect(new URL(page.url()).searchParams.get('site_id')).toBe('303')
   })
@@ -184,6 +184,55 @@ describe('the 分类 pane', () => {
     await page.evaluate(() => (window as any).__demo.clearFaults())
     await p.locator('[data-test=goods-retry]').click()
     await expect.poll(() => sections(page)).toEqual([['3001', 3], ['3002', 10]])
+  })
+})
+
+describe('the goods tabs', () => {
+  it('"推荐": 10, 10 and 5 of the supply shop; a card\'s plus adds one, once for a double tap; minus at 1 deletes', async () => {
+    const page = await b.open(SHOP + '&categoryType=1', member(TOKENS.plain))
+    const p = visible(page)
+    await expect.poll(() => p.locator('[data-test=hot-product]').count(), { timeout: 8000 }).toBe(10)
+    expect((await goodsPages(page)).map((f) => [f.site_id, f.is_recommend, f.page])).toEqual([['303', '1', '1']])
+    const list = p.locator('[data-test=hot-product-page] [data-test=goods-waterfall]')
+    for (const n of [20, 25]) {
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight
+        el.dispatchEvent(new Event('scroll'))
+      })
+      await expect.poll(() => p.locator('[data-test=hot-product]').count()).toBe(n)
+    }
+    await list.evaluate((el) => el.dispatchEvent(new Event('scroll')))
+    await page.waitForTimeout(300)
+    expect((await goodsPages(page)).map((f) => f.page)).toEqual(['1', '2', '3'])
+    const first = p.locator('[data-test=hot-product]').first()
+    await page.evaluate(() => ((window as any).__demo.db.korvane.delay['/korvane/cart/add'] = 300))
+    await list.evaluate((el) => (el.scrollTop = 0))
+    // two taps in a row, the second while the first is on its way
+    await first.locator('[data-test=card-plus]').dispatchEvent('click')
+    await first.locator('[data-test=card-plus]').dispatchEvent('click')
+    await expect.poll(() => toast(page).textContent()).toContain('已成功加入购物车')
+    const adds = await logged(page, '/korvane/cart/add')
+    expect(adds.map((r) => [r.fields.sku_id, r.fields.num, r.fields.site_id])).toEqual([['300201', '1', '303']])
+    await expect.poll(() => first.locator('[data-test=card-num]').inputValue()).toBe('1')
+    await shot(page, 'supply-recommend')
+    await first.locator('[data-test=card-minus]').dispatchEvent('click')
+    await expect.poll(async () => (await logged(page, '/korvane/cart/delete')).length).toBe(1)
+    await expect.poll(() => first.locator('[data-test=card-num]').count()).toBe(0)
+    expect(await logged(page, '/api/cart/add')).toHaveLength(0)
+  })
+
+  it('"商品" sorts by "price" on the supply search; "商家" shows the shop', async () => {
+    const page = await b.open(SHOP + '&categoryType=2', member(TOKENS.plain))
+    const p = visible(page)
+    await expect.poll(() => p.locator('[data-test=all-product-page] [data-test=hot-product]').count(), { timeout: 8000 }).toBe(10)
+    await p.locator('[data-test=sort-price]').click()
+    await expect.poll(async () => (await logged(page, '/korvane/goods/search')).map((r) => [r.fields.order, r.fields.sort, r.fields.page])).toEqual([['', 'desc', '1'], ['price', 'asc', '1']])
+    await shot(page, 'supply-all-goods')
+    await p.locator('[data-test=shop-tab]').nth(3).click()
+    await expect.poll(() => p.locator('[data-test=shop-info-page]').textContent(), { timeout: 8000 }).toContain('老街牛肉面馆供应链')
+    expect(await p.locator('[data-test=settle]').isVisible()).toBe(false)
+    await page.waitForTimeout(400)
+    await shot(page, 'supply-shop-tab')
   })
 })
 

@@ -66,6 +66,19 @@ function goodsOf(f: Fields): Rec[] {
   return supplyGoods.filter((g) => g.category_id === cateId && (!childId || g.category_id_2 === childId))
 }
 
+/** The search of the all-goods tab: keyword, category, price range and order. */
+function searchOf(f: Fields): Rec[] {
+  const min = f.min_price ? Number(f.min_price) : -Infinity
+  const max = f.max_price ? Number(f.max_price) : Infinity
+  const rows = supplyGoods.filter(
+    (g) => (!f.keyword || String(g.goods_name).includes(f.keyword)) && (!f.category_id || g.category_id === Number(f.category_id)) && Number(g.price) >= min && Number(g.price) <= max,
+  )
+  const dir = f.sort === 'asc' ? 1 : -1
+  if (f.order === 'price') rows.sort((a, b) => (Number(a.price) - Number(b.price)) * dir)
+  if (f.order === 'sale_num') rows.sort((a, b) => (a.sale_num - b.sale_num) * dir)
+  return rows
+}
+
 const noAddress = (f: Fields) => memberByToken(f.token)?.member_id === SUPPLY_MEMBERS.noAddress.id
 
 export const korvaneHandlers = [
@@ -73,8 +86,12 @@ export const korvaneHandlers = [
   maybe('/api/diyview/info', (f) => (f.name === 'DIYVIEW_SHOP_GOODS_CATEGORY' && supplySite(f.site_id) ? ok({ name: f.name, site_id: Number(f.site_id), value: supplyCategoryPage }) : null)),
   maybe('/api/shop/info', (f) => (supplyShops[Number(f.site_id)] ? ok({ ...supplyShops[Number(f.site_id)] }) : null)),
   api('/korvane/goodscategory/tree', (f) => ok(Number(f.site_id) === SUPPLY_SITE ? supplyTree.map((c) => ({ ...c })) : [])),
-  api('/korvane/goodssku/page', (f) => ok(pageOf(Number(f.site_id) === SUPPLY_SITE || !f.site_id ? goodsOf(f) : [], f))),
-  api('/korvane/goods/search', (f) => ok(pageOf(supplyGoods.filter((g) => !f.keyword || String(g.goods_name).includes(f.keyword)), f))),
+  api('/korvane/goodssku/page', (f) => {
+    if (Number(f.site_id) !== SUPPLY_SITE && f.site_id) return ok(pageOf([], f))
+    // the shop's recommended goods: the 25 of its second category
+    return ok(pageOf(f.is_recommend === '1' ? supplyGoods.filter((g) => g.category_id === 3002) : goodsOf(f), f))
+  }),
+  api('/korvane/goods/search', (f) => ok(pageOf(Number(f.site_id) === SUPPLY_SITE ? searchOf(f) : [], f))),
   api('/korvane/goodssku/detail', (f) => {
     const sku = supplySku(Number(f.sku_id))
     if (!sku) return ok('商品不可售')

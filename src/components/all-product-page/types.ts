@@ -5,4 +5,6 @@ export interface Props {
   sid?: number | string
   /** the search text; each page asked carries it as it stands */
   keyword?: string
+  /** "supply": the supply search, its sort names, this shop's stored categories and the supply cards */
+  mall?: 'main' | 'supply'
 }
