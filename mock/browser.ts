@@ -11,6 +11,8 @@ import { installMapFake } from './maps'
 import { installScannerFake, scannerFake } from './scanner'
 import { installAlipayAuthFake } from './alipay-auth'
 import { installLivePlayerFake, livePlayerFake } from './live-player'
+import { installServiceSocketFake, serviceSocketFake } from './service-socket'
+import { servicerState } from './handlers/servicer'
 import { merchantState } from './handlers/merchant'
 import { lotteryState } from './handlers/lottery'
 import { liveSocialState } from './handlers/live-social'
@@ -29,6 +31,7 @@ export async function startDemoBackend(): Promise<void> {
   installScannerFake()
   installAlipayAuthFake()
   installLivePlayerFake()
+  installServiceSocketFake()
   registerRoute('/otherpages/demo/probe/probe', () => import('./pages/probe.vue'))
   registerRoute('/otherpages/demo/login-probe/login-probe', () => import('./pages/login-probe.vue'))
   registerRoute('/otherpages/demo/goods-blocks/goods-blocks', () => import('./pages/goods-blocks.vue'))
@@ -38,6 +41,6 @@ export async function startDemoBackend(): Promise<void> {
   registerRoute('/otherpages/demo/cashier/cashier', () => import('./pages/cashier-probe.vue'))
   const fault = (path: string, kind: FaultKind) => worker.use(faultHandler(path, kind))
   const clearFaults = () => worker.resetHandlers()
-  ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, livePlayerFake, merchant: merchantState, lottery: lotteryState, liveSocial: liveSocialState, hotel: hotelState }
+  ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, livePlayerFake, serviceSocketFake, servicer: servicerState, merchant: merchantState, lottery: lotteryState, liveSocial: liveSocialState, hotel: hotelState }
   ;(window as any).__vk = stack
 }

@@ -43,6 +43,7 @@ import { liveSocialHandlers } from './live-social'
 import { videoHandlers } from './video'
 import { dramaHandlers } from './drama'
 import { promotionHandlers } from './promotion'
+import { servicerHandlers } from './servicer'
 
 // One line per handler family.
 export const handlers: HttpHandler[] = [...frameHandlers]
@@ -90,6 +91,8 @@ handlers.unshift(...promotionHandlers)
 // The shop street answers its own shop pages before the goods family, which keeps a goods item's store list.
 handlers.unshift(...streetHandlers)
 handlers.push(...withdrawHandlers)
+// The service chat's shop and refund-line orders answer before the shop and order families; the rest falls through.
+handlers.unshift(...servicerHandlers)
 // Attribution owns the attribution history, which the member centre's anchor form reads too.
 handlers.unshift(...attributionHandlers)
 // The member's codes answer the storefront code's shop ask before the cart family's isShop.

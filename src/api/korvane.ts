@@ -4,7 +4,8 @@ import { request } from '@/core/http/request'
 import type { CartLine, RegionRecord } from '@/types/cart'
 import type { GoodsPage, GoodsPageQuery } from '@/types/goods'
 import type { ShopGoodsCategory, ShopGoodsLine } from '@/types/shop'
-import { rowList, rowPage, rowTree, type Row } from './_rows'
+import { requireRecord, rowList, rowPage, rowTree, type Row } from './_rows'
+import type { OrderRecord } from '@/types/order'
 import { send, type Road } from './_client'
 import type { CartBooking } from './cart'
 
@@ -45,3 +46,6 @@ export const korvaneGoodsSearch = (q: GoodsPageQuery, road: Road = 'catalogue') 
 
 export const korvaneShopCategoryGoods = (site_id: Num, data_source: string, road: Road = 'catalogue') =>
   rowList<Row>(send(road, '/korvane/Shopgoodscategory/getShopCategoryGoodsList', { site_id, data_source }))
+
+/** A supply-mall order, in the main mall's order record shape. */
+export const korvaneOrderDetail = (order_id: Num) => requireRecord<OrderRecord>(request('/korvane/order/detail', { order_id }))

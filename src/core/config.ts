@@ -78,6 +78,8 @@ export interface AppSettings {
   esignTemplates: { sign1: string; sign2: string }
   // Object storage: the two secrets are never part of the bundle; the native plug-in gets them from the deployment.
   cos: { appId: string; regionName: string; bucket: string }
+  /** the service chat's real-time channel (a `wss:` address) */
+  serviceChatSocket: string
   /** the chat kit's own pages: its app id, demonstration accounts, documents (https) and disclaimer */
   chatKit: { appId: string; demoAccounts: string[]; privacyUrl: string; agreementUrl: string; contactUrl: string; learnMoreUrl: string; disclaimer: string }
 }
@@ -112,6 +114,7 @@ export const settings: AppSettings = Object.freeze({
     learnMoreUrl: text(import.meta.env.VITE_IM_LEARN_MORE_URL),
     disclaimer: text(import.meta.env.VITE_IM_DISCLAIMER),
   }),
+  serviceChatSocket: text(import.meta.env.VITE_SERVICE_CHAT_SOCKET),
   cos: Object.freeze({ appId: text(import.meta.env.VITE_COS_APP_ID), regionName: text(import.meta.env.VITE_COS_REGION), bucket: text(import.meta.env.VITE_COS_BUCKET) }),
 }) as AppSettings
 

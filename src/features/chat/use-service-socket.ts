@@ -1,0 +1,113 @@
+// The service chat's live channel: the login token goes in the first message, the back end answers with the
+// servicer of the conversation, then servicer messages arrive as history rows. The heartbeat and the reconnects
+// are bounded and end when the room leaves.
+import { ref } from 'vue'
+import { getToken } from '@/core/auth'
+import { settings } from '@/core/config'
+import { createTimers, type Cancel } from '@/core/timers'
+import { serviceSocket, type ServiceSocket } from '@/platform/service-socket'
+import type { ServiceChatDialog } from '@/types/servicer'
+
+export const HEARTBEAT_MS = 25_000
+export const RECONNECT_MS = 2_000
+export const MAX_RECONNECTS = 3
+/** without a servicer answer by then, the room reads its history as offline */
+export const READY_WAIT_MS = 5_000
+export const BYE_WAIT_MS = 3_000
+
+export interface ServiceSocketOptions {
+  siteId: () => string
+  /** the servicer is known (or none will be): the first history page may be asked */
+  ready: () => void
+  incoming: (row: ServiceChatDialog) => void
+}
+
+const whole = (v: unknown): number | null => {
+  const n = Number(v)
+  return v !== '' && v !== null && Number.isInteger(n) && n >= 0 ? n : null
+}
+
+export function useServiceChatSocket(o: ServiceSocketOptions) {
+  const servicer_id = ref(0)
+  const timers = createTimers()
+  let socket: ServiceSocket | null = null
+  let timeoutObj: Cancel | null = null
+  let readied = false
+  let ended = false
+  let retries = 0
+
+  function settle(): void {
+    if (readied || ended) return
+    readied = true
+    o.ready()
+  }
+
+  function stopBeat(): void {
+    timeoutObj?.()
+    timeoutObj = null
+  }
+
+  function message(m: Record<string, unknown>): void {
+    if (ended) return
+    if (m.type === 'init') {
+      const id = whole(m.servicer_id)
+      if (id === null) return
+      servicer_id.value = id
+      settle()
+    } else if (m.type === 'say') {
+      o.incoming({ type: 1, content_type: whole(m.content_type) ?? -1, servicer_say: typeof m.servicer_say === 'string' ? m.servicer_say : '' })
+    }
+  }
+
+  function connect(): void {
+    if (ended) return
+    const s: ServiceSocket | null = serviceSocket(settings.serviceChatSocket)({
+      open: () => {
+        retries = 0
+        s?.send({ type: 'login', token: getToken(), site_id: o.siteId() })
+        stopBeat()
+        timeoutObj = timers.every(() => s?.send({ type: 'ping' }), HEARTBEAT_MS)
+      },
+      message,
+      closed: () => {
+        stopBeat()
+        if (socket === s) socket = null
+        if (ended) return
+        if (retries < MAX_RECONNECTS) {
+          retries++
+          timers.later(connect, RECONNECT_MS * retries)
+        } else settle()
+      },
+    })
+    socket = s
+    // no channel at all: the history is still read, with no servicer
+    if (!s) settle()
+  }
+
+  function start(): void {
+    timers.later(settle, READY_WAIT_MS)
+    connect()
+  }
+
+  /** Stops the heartbeat and reconnects, says goodbye once, and closes the socket on its answer or after a bounded wait. */
+  function leave(bye: () => Promise<unknown>): void {
+    if (ended) return
+    ended = true
+    timers.clear()
+    timeoutObj = null
+    const s = socket
+    socket = null
+    const wait = createTimers()
+    let closed = false
+    const close = () => {
+      if (closed) return
+      closed = true
+      wait.clear()
+      s?.close()
+    }
+    wait.later(close, BYE_WAIT_MS)
+    void bye().finally(close)
+  }
+
+  return { servicer_id, start, leave, isOpen: () => !!socket }
+}
