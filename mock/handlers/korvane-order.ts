@@ -4,6 +4,7 @@ import { api, ok, fail } from '../core'
 import { db, memberByToken } from '../state'
 import { toCents, fromCents } from '../../src/core/money'
 import { supplyGoods, SUPPLY_SHOPS, seedSupplyCart } from '../fixtures/supply-order'
+import { copySkuOf } from '../fixtures/pickup'
 import { addressBook } from './address'
 import { payments } from './pay'
 
@@ -34,7 +35,9 @@ function linesOf(f: Fields, member: number): Rec[] {
     const ids = f.cart_ids.split(',')
     return cartOf(member).filter((l) => ids.includes(String(l.cart_id))).map((l) => ({ ...l }))
   }
-  const g = supplyGoods[Number(f.sku_id)]
+  const id = Number(f.sku_id)
+  // a pickup shop's own copy of the goods (sku 1101 for shop 901, …)
+  const g = supplyGoods[id] ?? (id > 1100 && id <= 1125 ? copySkuOf(900 + id - 1100) : undefined)
   return g ? [{ ...g, num: Math.max(1, Number(f.num) || 1) }] : []
 }
 
@@ -49,7 +52,7 @@ function priced(f: Fields, member: number) {
     const site = String(l.site_id)
     const s = (shops[site] ??= {
       site_id: l.site_id,
-      site_name: SUPPLY_SHOPS[l.site_id],
+      site_name: SUPPLY_SHOPS[l.site_id] ?? `自提店${l.site_id - 900}`,
       goods_list: [],
       goods_num: 0,
       express_type: [{ name: 'express', title: '快递配送' }],
