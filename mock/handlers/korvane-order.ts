@@ -1,9 +1,11 @@
-// Demo back end of the supply mall's cart and order creation: the cart lines, the payment data with the money
-// check (regional stock by the default address, a price change on demand), the order with its pay number.
+// Demo back end of the supply mall's order creation: the payment data of the draft (cart lines of the storefront's
+// cart family, or one SKU) with the money check (regional stock by the default address, a price change on demand),
+// the order with its pay number.
 import { api, ok, fail } from '../core'
 import { db, memberByToken } from '../state'
 import { toCents, fromCents } from '../../src/core/money'
-import { supplyGoods, SUPPLY_SHOPS, seedSupplyCart } from '../fixtures/supply-order'
+import { supplyGoods, SUPPLY_SHOPS } from '../fixtures/supply-order'
+import { supplyCartStart, supplyShops, supplySku } from '../fixtures/korvane'
 import { copySkuOf } from '../fixtures/pickup'
 import { addressBook } from './address'
 import { payments } from './pay'
@@ -20,14 +22,10 @@ export const supplySwitches = {
   /** the next creation is refused with this `error_code` (10 or 12 ask for an address) */
   createRefusal: 0,
 }
-export const supplyCart = new Map<number, Rec[]>()
 export const supplyOrders: Rec[] = []
 let seq = 1
 
-const cartOf = (member: number): Rec[] => {
-  if (!supplyCart.has(member)) supplyCart.set(member, seedSupplyCart())
-  return supplyCart.get(member)!
-}
+const cartOf = (member: number): Rec[] => db.korvane.carts.get(member) ?? supplyCartStart(member)
 
 /** The draft's lines: the chosen cart lines, or one SKU bought at once. */
 function linesOf(f: Fields, member: number): Rec[] {
@@ -37,7 +35,7 @@ function linesOf(f: Fields, member: number): Rec[] {
   }
   const id = Number(f.sku_id)
   // a pickup shop's own copy of the goods (sku 1101 for shop 901, …)
-  const g = supplyGoods[id] ?? (id > 1100 && id <= 1125 ? copySkuOf(900 + id - 1100) : undefined)
+  const g = supplyGoods[id] ?? supplySku(id) ?? (id > 1100 && id <= 1125 ? copySkuOf(900 + id - 1100) : undefined)
   return g ? [{ ...g, num: Math.max(1, Number(f.num) || 1) }] : []
 }
 
@@ -52,7 +50,7 @@ function priced(f: Fields, member: number) {
     const site = String(l.site_id)
     const s = (shops[site] ??= {
       site_id: l.site_id,
-      site_name: SUPPLY_SHOPS[l.site_id] ?? `自提店${l.site_id - 900}`,
+      site_name: SUPPLY_SHOPS[l.site_id] ?? supplyShops[l.site_id]?.site_name ?? `自提店${l.site_id - 900}`,
       goods_list: [],
       goods_num: 0,
       express_type: [{ name: 'express', title: '快递配送' }],
@@ -82,32 +80,6 @@ function moneyCheck(f: Fields): { check_money: boolean; data?: string } {
 }
 
 export const korvaneOrderHandlers = [
-  api('/korvane/cart/lists', (f) => {
-    const m = memberByToken(f.token)
-    if (!m) return tokenError()
-    return ok(cartOf(m.member_id).map((l) => ({ ...l })))
-  }),
-  api('/korvane/cart/edit', (f) => {
-    const m = memberByToken(f.token)
-    if (!m) return tokenError()
-    const l = cartOf(m.member_id).find((x) => String(x.cart_id) === String(f.cart_id))
-    if (!l) return fail('购物车商品不存在')
-    const n = Number(f.num)
-    if (!Number.isInteger(n) || n < 1) return fail('数量不正确')
-    if (n > Number(l.stock)) return fail('库存不足')
-    l.num = n
-    return ok(1)
-  }),
-  api('/korvane/cart/delete', (f) => {
-    const m = memberByToken(f.token)
-    if (!m) return tokenError()
-    const ids = String(f.cart_id ?? '').split(',').filter(Boolean)
-    const lines = cartOf(m.member_id)
-    const kept = lines.filter((l) => !ids.includes(String(l.cart_id)))
-    if (kept.length === lines.length) return fail('购物车商品不存在')
-    supplyCart.set(m.member_id, kept)
-    return ok(lines.length - kept.length)
-  }),
   api('/korvane/ordercreate/payment', (f) => {
     const m = memberByToken(f.token)
     if (!m) return tokenError()
@@ -154,5 +126,5 @@ export const korvaneOrderHandlers = [
   }),
 ]
 
-// Browser tests reach the switches, the cart and the orders through the shared state.
-;(db as any).supply = { switches: supplySwitches, cart: supplyCart, orders: supplyOrders }
+// Browser tests reach the switches and the orders through the shared state.
+;(db as any).supply = { switches: supplySwitches, orders: supplyOrders }

@@ -130,11 +130,13 @@ export const korvaneHandlers = [
     line.num = num
     return ok(1)
   }),
+  // one line, or several whose ids come joined by "," (the cart page's "清空失效商品")
   cartApi('/korvane/cart/delete', (lines, f) => {
-    const at = lines.findIndex((l) => String(l.cart_id) === String(f.cart_id))
-    if (at < 0) return fail('购物车商品不存在')
-    lines.splice(at, 1)
-    return ok(1)
+    const ids = String(f.cart_id ?? '').split(',').filter(Boolean)
+    const before = lines.length
+    for (let at = lines.length - 1; at >= 0; at--) if (ids.includes(String(lines[at].cart_id))) lines.splice(at, 1)
+    if (lines.length === before) return fail('购物车商品不存在')
+    return ok(before - lines.length)
   }),
   cartApi('/korvane/cart/clear', (lines, f) => {
     const at = lines.findIndex((l) => String(l.cart_id) === String(f.cart_id))
