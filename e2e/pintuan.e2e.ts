@@ -132,6 +132,30 @@ describe('group buying: the checkout', () => {
     expect(await text(page, 'coupon-value')).toBe('不使用优惠券')
   })
 
+  it('a return from the address book reloads the order and keeps the coupon, the delivery and the balance chosen', async () => {
+    const page = await b.open(PAY, asMember({ pintuanOrderCreateData: JOIN }))
+    await ready(page, '1297.00')
+    await tid(page, 'coupon-cell').click()
+    await page.locator('[data-test=coupon-entry][data-id="502"]').click()
+    await page.locator('[data-test=coupon-confirm]').click()
+    await tid(page, 'delivery-cell').click()
+    await page.locator('[data-test=delivery-type][data-type=store]').click()
+    await page.locator('[data-test=delivery-confirm]').click()
+    await tid(page, 'balance-switch').click()
+    // 1299.00 − 20.00 − balance 128.50
+    await ready(page, '1150.50')
+    await tid(page, 'address-block').click()
+    await expect.poll(() => route(page)).toBe('/otherpages/member/address/address')
+    await top(page).locator('[data-test=address-item]').first().locator('[data-test=address-pick]').click()
+    await expect.poll(() => route(page)).toBe(PAY)
+    await expect.poll(async () => (await logged(page, '/pintuannew/api/ordercreate/payment')).length).toBe(2)
+    await ready(page, '1150.50')
+    const last = (await calcs(page)).pop()!
+    expect(JSON.parse(last.coupon)).toEqual({ coupon_id: 502, coupon_money: '20.00' })
+    expect(JSON.parse(last.delivery)[12]).toMatchObject({ delivery_type: 'store', store_id: 31 })
+    expect(last.is_balance).toBe('1')
+  })
+
   it('a stale calculation is dropped; a refused one holds "提交订单" until a retry succeeds', async () => {
     const page = await b.open(PAY, asMember({ pintuanOrderCreateData: JOIN }))
     await ready(page, '1297.00')
