@@ -314,3 +314,23 @@ describe('supply checkout variants', () => {
     await shot(page, 'supply-checkout-scan')
   })
 })
+
+describe('supply pages with a failing back end', () => {
+  it.each([
+    ['checkout', CHECKOUT, '/korvane/ordercreate/payment', 'http500'],
+    ['cart', '/pages/korvane_goods/cart/cart', '/korvane/cart/lists', 'notJson'],
+    ['cashier', `${CASHIER}?code=${NO}`, '/api/pay/info', 'http500'],
+    ['result', `${RESULT}?code=${NO}`, '/api/pay/info', 'notJson'],
+  ] as const)('the %s page says why it is missing and offers "重新加载"', async (name, path, api, kind) => {
+    const page = await b.open(path, { ...buyer({ sku_id: 3101, num: 1 }), faults: [[api, kind]] })
+    await expect.poll(() => page.getByText('重新加载').count(), { timeout: 8000 }).toBeGreaterThan(0)
+    await shot(page, `supply-fail-${name}`)
+    expect(await route(page)).toBe(path.split('?')[0])
+  })
+
+  it('a session that ended on the checkout opens the login page with the way back', async () => {
+    const page = await b.open(CHECKOUT, { ...buyer({ sku_id: 3101, num: 1 }), faults: [['/korvane/ordercreate/payment', 'tokenError']] })
+    await expect.poll(() => route(page), { timeout: 8000 }).toBe('/pages/login/login/login')
+    expect(decodeURIComponent(query(page, 'back') ?? '')).toContain(CHECKOUT)
+  })
+})
