@@ -61,6 +61,20 @@ describe('store hotel browsing', () => {
     await expect.poll(() => route(page)).toBe('/hotel/index/detail')
     await expect.poll(() => tid(page, 'hotel-room-price').allTextContents()).toEqual(['￥39.9/小时', '￥30/小时'])
     expect((await logged(page, '/api/hotel/houseList')).at(-1)!.fields.is_hour).toBe('1')
+    // a day without slots says why; an open day asks for the day and opens the booking with it
+    await tid(page, 'hotel-room-book').nth(1).click()
+    await toast(page, '请选择预订时长')
+    expect(await page.locator('[data-test=fa-calendar]:visible').count()).toBe(0)
+    await tid(page, 'hotel-room-book').nth(0).click()
+    await expect.poll(() => cal(page).locator('[data-test=fa-cal-confirm]').textContent()).toBe('请选择入住日期')
+    const today = await page.evaluate(() => {
+      const d = new Date()
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    })
+    await day(page, today).click()
+    await cal(page).locator('[data-test=fa-cal-confirm]').click()
+    await expect.poll(() => route(page)).toBe('/hotel/hotel/booking')
+    expect(new URL(page.url()).search).toBe(`?cid=1&id=13&hour=3&start_time=${today}`)
   })
 })
 
