@@ -159,6 +159,20 @@ describe('supply checkout', () => {
     expect((await logged(page, '/api/pay/info')).at(-1)!.fields.out_trade_no).toBe(no)
   })
 
+  it('the checkout panel in the Android shell: one Alipay row for "alipaytx"; the shell\'s "1" opens the result with the shop', async () => {
+    const page = await b.open(CHECKOUT, asMember({ userInfo: { pay_password: 1 }, orderCreateData: { sku_id: 3101, num: 1 }, shopinfo: SHOP, defaultaddressid: 71 }, 'android'))
+    await expect.poll(() => visible(page, '[data-test=submit-order]').isDisabled()).toBe(false)
+    await submit(page)
+    await expect.poll(() => page.locator('[data-test=supply-pay-panel] .cashier-panel__row').evaluateAll((els) => els.map((e) => e.getAttribute('data-type'))), { timeout: 5000 }).toEqual(['vktopay', 'alipaytx', 'wechatpay'])
+    await page.locator('[data-test=supply-pay-panel] [data-type=alipaytx]').click()
+    await page.locator('[data-test=supply-pay-panel] [data-test=pay-submit]').click()
+    await expect.poll(async () => (await shell(page)).some((c: unknown[]) => c[0] === 'getWebDataPay' && c[1] === 'pay_ali')).toBe(true)
+    expect((await logged(page, '/korvane/pay/pay'))[0].fields.pay_type).toBe('alipaytx')
+    await page.evaluate(() => (window as any).receiveJsonDataFromNative({ code: '1' }))
+    await expect.poll(() => route(page)).toBe(RESULT)
+    expect(query(page, 'siteId')).toBe('3001')
+  })
+
   it('a points order with nothing to pay goes straight to the result', async () => {
     const page = await b.open(CHECKOUT, buyer({ sku_id: 3102, num: 1 }))
     await submit(page)
