@@ -12,7 +12,7 @@ import { servicerState } from '../../mock/handlers/servicer'
 import * as feedback from '@/platform/feedback'
 import * as stack from '@/platform/pages/stack'
 import { setStorageSync } from '@/platform/storage'
-import { setServiceSocketAdapter, type ServiceSocketHandlers } from '@/platform/service-socket'
+import { setServiceSocketAdapter, isSocketAddress, webSocketAdapter, type ServiceSocketHandlers } from '@/platform/service-socket'
 import { useServiceChatSocket, MAX_RECONNECTS, RECONNECT_MS, BYE_WAIT_MS, HEARTBEAT_MS } from '@/features/chat'
 import { readEntry, historyBatch, type RoomEntry } from '@/otherpages/chat/room/rows'
 import { useRoom, type RoomView } from '@/otherpages/chat/room/use-room'
@@ -68,6 +68,52 @@ function recorder() {
   })
   return sockets
 }
+
+describe('the socket address', () => {
+  it.each([
+    ['wss://chat.vekaro.test/servicer', true],
+    ['WSS://chat.vekaro.test', true],
+    ['ws://chat.vekaro.test', false],
+    ['https://chat.vekaro.test', false],
+    ['wss://', false],
+    ['', false],
+    ['javascript:alert(1)', false],
+  ])('%s dialled: %s', (url, ok) => expect(isSocketAddress(url)).toBe(ok))
+
+  it('an address that is not a secure socket opens nothing', () => {
+    const made = vi.fn()
+    vi.stubGlobal('WebSocket', made)
+    expect(webSocketAdapter('ws://chat.vekaro.test')({ open() {}, message() {}, closed() {} })).toBeNull()
+    expect(made).not.toHaveBeenCalled()
+    vi.unstubAllGlobals()
+  })
+
+  it("the web socket dials the setting's address and carries the token in its first message only", () => {
+    setStorageSync('token', 'secret-token')
+    const made: Array<{ url: string; sent: string[]; onopen?: () => void }> = []
+    class FakeWebSocket {
+      static OPEN = 1
+      readyState = 1
+      sent: string[] = []
+      onopen?: () => void
+      constructor(public url: string) {
+        made.push(this)
+      }
+      send(t: string) {
+        this.sent.push(t)
+      }
+      close() {}
+    }
+    vi.stubGlobal('WebSocket', FakeWebSocket)
+    useServiceChatSocket({ siteId: () => '1', ready: () => {}, incoming: () => {} }).start()
+    expect(made).toHaveLength(1)
+    expect(made[0].url).toBe(import.meta.env.VITE_SERVICE_CHAT_SOCKET)
+    expect(made[0].url).not.toContain('secret')
+    made[0].onopen?.()
+    expect(JSON.parse(made[0].sent[0])).toEqual({ type: 'login', token: 'secret-token', site_id: '1' })
+    vi.unstubAllGlobals()
+  })
+})
 
 describe('the live channel', () => {
   beforeEach(() => vi.useFakeTimers())
