@@ -56,6 +56,7 @@ describe('the service chat room', () => {
   it('the sample list row opens the room without a site: 缺少必要参数, back after 1.5 s', async () => {
     const page = await b.open('/otherpages/chat/list/list', asMember())
     await expect.poll(() => tid(page, 'chat-sample-row').count()).toBe(3)
+    await shot(page, 'service-chat-samples')
     await tid(page, 'chat-sample-row').first().click()
     await expect.poll(() => route(page)).toBe(ROOM)
     await expect.poll(() => toasts(page)).toContain('缺少必要参数')
