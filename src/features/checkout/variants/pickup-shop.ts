@@ -33,6 +33,8 @@ export interface PickupShopChoice {
   showAddressPop(): void
   GetBrandList(handle: PageHandle): Promise<void>
   setDefault(row: PickupShop): Promise<void>
+  /** Why the order may not be created now, or '' (a shop is chosen and its goods are in the draft). */
+  submitRefusal(): string
 }
 
 /** The draft as stored back: never with a pay password. */
@@ -107,5 +109,12 @@ export function usePickupShop(host: PickupShopHost): PickupShopChoice {
     showToast({ title: isNotReached(res) ? '网络异常，自提门店未切换' : res.message || '该门店暂无此商品，请选择其他门店', icon: 'none' })
   }
 
-  return { chooseAddress, brandList, site_name_search, lng, lat, chooserOpen, switching, showAddressPop, GetBrandList, setDefault }
+  function submitRefusal(): string {
+    if (!chooseAddress.value.full_address) return '请选择自提地址'
+    // the draft is about to become the chosen shop's goods: an order now would be for the previous ones
+    if (switching.value) return '正在切换自提门店，请稍候'
+    return ''
+  }
+
+  return { chooseAddress, brandList, site_name_search, lng, lat, chooserOpen, switching, showAddressPop, GetBrandList, setDefault, submitRefusal }
 }
