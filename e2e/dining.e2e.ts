@@ -136,7 +136,7 @@ describe('two phones at one table', () => {
   }, 45_000)
 })
 
-describe('the spec popup', () => {
+describe('the SKU popup', () => {
   it('two choices make two lines; "−" stays at 1; a sold-out choice is refused', async () => {
     const page = await b.open(MENU, asMember())
     await startAt(page, 2)

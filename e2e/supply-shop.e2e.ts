@@ -236,7 +236,7 @@ describe('the goods tabs', () => {
   })
 })
 
-describe('the spec popup', () => {
+describe('the SKU popup', () => {
   it('opens with the cart quantity; "加入购物车" sets that line; "立即购买" writes the draft for the supply checkout', async () => {
     const page = await b.open(SHOP, member(TOKENS.real))
     const p = visible(page)

@@ -28,7 +28,7 @@ export const korvaneCartDelete = (fields: { cart_id: Num | Num[]; num?: number; 
 /** One line of "清空购物车"; the bar sends one per line. */
 export const korvaneCartClear = (cart_id: Num) => request<number>('/korvane/cart/clear', { cart_id })
 
-/** A SKU with its goods and shop for the spec popup; for goods not on sale `data` is the back end's text. */
+/** A SKU with its goods and shop for the SKU popup; for goods not on sale `data` is the back end's text. */
 export const korvaneSkuDetail = (sku_id: Num, address_id: Num) =>
   request<{ goods_sku_detail?: Row | null; goods_info?: Row; shop_info?: Row } | string | null>('/korvane/goodssku/detail', { sku_id, type: 1, address_id })
 

@@ -1,4 +1,4 @@
-// The table cart's rules: one identity per line, edits replayed on a fresh copy, totals in cents, the spec choice.
+// The table cart's rules: one identity per line, edits replayed on a fresh copy, totals in cents, the choice of a dish's options.
 import { describe, it, expect } from 'vitest'
 import {
   addLine, takeLine, replay, parseLines, lineKey, menuLine, specText, onMenu, countOf, amountOf, dishCount, cateCount, linePrices, grandTotal, covers, cashOf, dinersInput,
@@ -115,7 +115,7 @@ describe('totals in cents', () => {
   })
 })
 
-describe('the spec choice', () => {
+describe("the choice of a dish's options", () => {
   it('opens on the first value of the first group, with its combination price, stock and picture', () => {
     const c = openChoice(tea)
     expect(specText(c.dish)).toBe('中杯,热')

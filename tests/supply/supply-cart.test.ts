@@ -138,7 +138,7 @@ describe('the supply cart bar', () => {
   })
 })
 
-describe('the spec lookup', () => {
+describe('the SKU lookup', () => {
   it('sends the SKU, type 1 and the address; goods not on sale show the back end\'s text; of two lookups the later wins', async () => {
     setStorageSync('defaultaddressid', 71)
     const { c, opened } = bar()

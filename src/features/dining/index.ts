@@ -1,4 +1,4 @@
-// Table dining: the table's shared cart, its rules and the spec choice; the restaurant menu reuses them.
+// Table dining: the table's shared cart, its rules and the choice of a dish's options; the restaurant menu reuses them.
 export * from './cart-lines'
 export * from './spec-choice'
 export { useTableCart, POLL_MS, GIVE_UP_MS, type TableCart, type TableCartOptions } from './use-table-cart'

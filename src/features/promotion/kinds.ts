@@ -12,7 +12,7 @@ export interface DetailKind {
   route: string
   /** the add-on switch in the store's `addonIsExit` */
   addon: string
-  /** the buy type the spec popup opens with */
+  /** the buy type the SKU popup opens with */
   buyType: string
   /** money price field and the prefix of the point, red-point and voucher prices */
   priceField: string

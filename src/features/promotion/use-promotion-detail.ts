@@ -1,5 +1,5 @@
 // The promotion goods detail family: the promotion record by its query id, the activity's countdown, the open
-// groups of a group-buying goods, the price split, the share record and the buy actions that open the spec popup.
+// groups of a group-buying goods, the price split, the share record and the buy actions that open the SKU popup.
 import { ref, shallowRef, computed, type Ref } from 'vue'
 import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
 import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
@@ -121,7 +121,7 @@ export function usePromotionDetail(kind: DetailKind, refs: { sku: Ref<SkuPopup |
     if (kind.name === 'pintuan') setGroup(0)
     refs.sku.value?.show(kind.buyType)
   }
-  /** Joins an open group through the spec popup. */
+  /** Joins an open group through the SKU popup. */
   function openPinTuan(group: OpenGroup): void {
     if (group.ended || ended.value) return
     setGroup(Number(group.group_id) || 0)

@@ -86,7 +86,7 @@ export type GoodsTab = ReturnType<typeof createGoodsTab>
 
 const noSpecs = (v: unknown) => v === undefined || v === null || String(v).trim() === '' || String(v).trim() === '[]'
 
-/** Which control a goods card offers: the spec chooser, the cart stepper, or none. */
+/** Which control a goods card offers: the SKU chooser, the cart stepper, or none. */
 export function cardControl(g: ShopGoodsLine): 'spec' | 'stepper' | 'none' {
   if (Number(g.is_technician) === 1) return 'spec'
   if (Number(g.is_virtual) !== 0) return 'none'

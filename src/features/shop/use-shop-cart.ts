@@ -50,7 +50,7 @@ export interface ShopCartHost {
 /** Where a mall's bar reads and writes: the main mall's paths unless another mall gives its own. */
 export interface ShopCartRoad {
   lists: () => Promise<ApiResponse<CartLine[]>>
-  /** the spec lookup; goods not on sale may answer the back end's text as `data` */
+  /** the SKU lookup; goods not on sale may answer the back end's text as `data` */
   lookup: (skuId: Num) => Promise<ApiResponse<any>>
   card?: CardRoad
   /** the mall's cart count after a line came or went */

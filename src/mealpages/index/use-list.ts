@@ -1,5 +1,5 @@
 // The meal menu: the shop's dishes by category, the table's shared cart with its join prompt, the diners,
-// the spec popup and the way to the checkout.
+// the SKU popup and the way to the checkout.
 import { ref, computed } from 'vue'
 import { useLoadState, outcomeOf } from '@/core/load-state'
 import { isOk, isSessionEnded } from '@/core/http/result'
@@ -185,7 +185,7 @@ export function useMealMenu() {
     less: () => choice.value && (choice.value = lessOf(choice.value)),
   }
 
-  /** A dish's name: the spec popup for a dish with specs, else its detail page (which reads the stored dish). */
+  /** A dish's name: the SKU popup for a dish with options, else its detail page (which reads the stored dish). */
   function openDish(cate: MealCategory, dish: MealDish): void {
     if (truthy(dish.use_spec)) return showSpec(cate, dish)
     setStorageSync('goods' + dish.id, {
