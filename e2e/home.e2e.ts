@@ -60,8 +60,8 @@ describe('home page', () => {
   it('with site_id the page is that shop home: shop record, shop tree, shop blocks, and no chosen city', async () => {
     const page = await b.open(HOME + '?site_id=10')
     await expect.poll(async () => (await logged(page, '/api/shopgoodscategory/tree')).length).toBe(1)
-    const info = await logged(page, '/api/diyview/info')
-    expect(info[0].fields).toMatchObject({ name: 'DIYVIEW_INDEX', site_id: '10' })
+    // the record's request may be logged a moment after the tree's
+    await expect.poll(async () => (await logged(page, '/api/diyview/info'))[0]?.fields).toMatchObject({ name: 'DIYVIEW_INDEX', site_id: '10' })
     await expect.poll(() => page.locator('[data-controller=ShopSearch]').count(), { timeout: 10_000 }).toBe(1)
     await page.waitForTimeout(600)
     await shot(page, 'home-shop')

@@ -63,7 +63,8 @@ describe('live rooms in the feed', { timeout: 60_000 }, () => {
   it('a live item plays with sound, its neighbour warms up muted; entering asks the agreement once, hides the bar, locks the pager and puts the other rooms after it', async () => {
     const page = await atRoom()
     await expect.poll(() => calls(page, ROOM)).toEqual(['initPlayer', 'startPlay', 'pausePlayerAudio', 'pausePlayerVideo', 'isPlaying', 'resumePlayerVideo', 'resumePlayerAudio'])
-    expect(await player(page, ROOM)).toMatchObject({ playing: true, audio: true, video: true })
+    // the resumed sound is reported once the player's answer has come
+    await expect.poll(() => player(page, ROOM)).toMatchObject({ playing: true, audio: true, video: true })
     await expect.poll(() => player(page, 'square-livePlayerl403')).toMatchObject({ playing: true, audio: false })
     // the agreement: "我已知晓" lets in only with the box ticked
     await item(page, 1).locator('[data-test=live-enter]').click()

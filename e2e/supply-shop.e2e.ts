@@ -80,7 +80,8 @@ describe('the gates', () => {
     await page.goBack()
     await expect.poll(() => route(page)).toBe(PATH)
     await expect.poll(() => stored(page, 'defaultaddressid')).toBe(881)
-    expect(await dialog(page).count()).toBe(0)
+    // the first show's dialog may still be fading out
+    await expect.poll(() => dialog(page).count()).toBe(0)
     // the storefront asked on both shows (the address book asks for its own pages)
     expect((await logged(page, '/api/memberaddress/page')).filter((r) => r.fields.page_size === '100')).toHaveLength(2)
   })
