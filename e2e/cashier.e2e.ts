@@ -172,8 +172,16 @@ describe('pay result', () => {
       ...loggedIn('android'),
     })
     await page.evaluate((no) => ((window as any).__demo.db.payments.get(no).pay_status = 2), NO)
-    await page.evaluate(() => (window as any).__vk.reLaunch({ url: (window as any).__vk.getCurrentPages()[0].fullPath }))
-    await expect.poll(async () => (await shell(page)).filter((c: unknown[]) => c[1] === 'live_buy_msg')).toEqual([['getWebDataParams', 'live_buy_msg', '下单12号商品', '']])
+    const relaunch = () => page.evaluate(() => (window as any).__vk.reLaunch({ url: (window as any).__vk.getCurrentPages()[0].fullPath }))
+    const told = async () => (await shell(page)).filter((c: unknown[]) => c[1] === 'live_buy_msg')
+    // the first show may already have seen it paid; from a clean record, one more show tells the room once
+    await relaunch()
+    await expect.poll(async () => (await told()).length).toBeGreaterThan(0)
+    await page.evaluate(() => ((window as any).__shell.length = 0))
+    await relaunch()
+    await expect.poll(told).toEqual([['getWebDataParams', 'live_buy_msg', '下单12号商品', '']])
+    await page.waitForTimeout(500)
+    expect(await told()).toHaveLength(1)
     expect(await page.getByText('查看订单').count()).toBe(1)
   })
 })

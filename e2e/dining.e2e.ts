@@ -395,6 +395,8 @@ describe('meal orders', () => {
     await expect.poll(async () => (await logged(page, '/api/food/getgoods')).length).toBeGreaterThan(asked)
     await page.evaluate(() => (window as any).__vk.reLaunch({ url: '/pages/member/index/index' }))
     await expect.poll(() => route(page)).toBe('/pages/member/index/index')
+    // as above: a load sent just before leaving may still land
+    await page.waitForTimeout(1000)
     const left = (await logged(page, '/api/food/getgoods')).length
     await page.waitForTimeout(3500)
     expect((await logged(page, '/api/food/getgoods')).length).toBe(left)
