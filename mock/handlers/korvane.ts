@@ -92,6 +92,12 @@ export const korvaneHandlers = [
     return ok(pageOf(f.is_recommend === '1' ? supplyGoods.filter((g) => g.category_id === 3002) : goodsOf(f), f))
   }),
   api('/korvane/goods/search', (f) => ok(pageOf(Number(f.site_id) === SUPPLY_SITE ? searchOf(f) : [], f))),
+  // names of the shop's goods holding the typed text, as the search box offers them
+  api('/korvane/Goods/suggest', (f) => {
+    const typed = String(f.keyword ?? '').trim()
+    if (!typed || Number(f.site_id) !== SUPPLY_SITE) return ok([])
+    return ok([...new Set(supplyGoods.filter((g) => String(g.goods_name).includes(typed)).map((g) => String(g.goods_name)))].slice(0, 10))
+  }),
   api('/korvane/goodssku/detail', (f) => {
     const sku = supplySku(Number(f.sku_id))
     if (!sku) return ok('商品不可售')

@@ -49,3 +49,9 @@ export const korvaneShopCategoryGoods = (site_id: Num, data_source: string, road
 
 /** A supply-mall order, in the main mall's order record shape. */
 export const korvaneOrderDetail = (order_id: Num) => requireRecord<OrderRecord>(request('/korvane/order/detail', { order_id }))
+
+/** Suggestions for the in-shop search box: texts only, anything else in the list is dropped. */
+export const korvaneSuggest = async (keyword: string, site_id: Num) => {
+  const res = await request<unknown>('/korvane/Goods/suggest', { keyword, site_id })
+  return { ...res, data: Array.isArray(res.data) ? res.data.filter((s): s is string => typeof s === 'string' && s !== '') : [] }
+}

@@ -3,6 +3,7 @@
 // sort and the filter sheet's draft.
 import { computed, reactive } from 'vue'
 import { isOk, type ApiResponse } from '@/core/http/result'
+import { showToast } from '@/platform/feedback'
 import { usePagination, type PageAnswer } from '@/core/pagination'
 import type { GoodsPage, GoodsPageQuery } from '@/types/goods'
 import type { ShopGoodsLine } from '@/types/shop'
@@ -21,6 +22,8 @@ export interface GoodsTabDeps {
   fields: () => Record<string, unknown>
   /** the recommended tab starts every goods at 0 in the cart */
   zeroNum?: boolean
+  /** said when a page comes back without goods (the supply mall's tab) */
+  emptyText?: string
 }
 
 export function createGoodsTab(deps: GoodsTabDeps) {
@@ -34,6 +37,7 @@ export function createGoodsTab(deps: GoodsTabDeps) {
       const res = await deps.fetch(fields)
       if (!isOk(res) || !res.data || !Array.isArray(res.data.list)) return { code: -1, message: res?.message ?? '' }
       const list = res.data.list.filter((g) => !!g && typeof g === 'object')
+      if (!list.length && deps.emptyText) showToast({ title: deps.emptyText, icon: 'none' })
       if (deps.zeroNum) for (const g of list) g.num = 0
       const count = Number(res.data.count)
       return { code: 0, data: { content: list, totalElements: Number.isFinite(count) ? count : list.length } }
