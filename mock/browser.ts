@@ -17,6 +17,7 @@ import { merchantState } from './handlers/merchant'
 import { lotteryState } from './handlers/lottery'
 import { liveSocialState } from './handlers/live-social'
 import { hotelState } from './handlers/hotel'
+import { scenicState } from './handlers/scenic'
 
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -41,6 +42,6 @@ export async function startDemoBackend(): Promise<void> {
   registerRoute('/otherpages/demo/cashier/cashier', () => import('./pages/cashier-probe.vue'))
   const fault = (path: string, kind: FaultKind) => worker.use(faultHandler(path, kind))
   const clearFaults = () => worker.resetHandlers()
-  ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, livePlayerFake, serviceSocketFake, servicer: servicerState, merchant: merchantState, lottery: lotteryState, liveSocial: liveSocialState, hotel: hotelState }
+  ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, livePlayerFake, serviceSocketFake, servicer: servicerState, merchant: merchantState, lottery: lotteryState, liveSocial: liveSocialState, hotel: hotelState, scenic: scenicState }
   ;(window as any).__vk = stack
 }

@@ -1,5 +1,6 @@
 // The demo's map service: a drawn street grid with a pin at each marker and the centre's coordinates.
 import { setMapViewAdapter, type MapViewOptions } from '../src/platform/maps'
+import { setGeocoderAdapter } from '../src/platform/maps/geocoder'
 
 function draw(el: HTMLElement, o: MapViewOptions): void {
   el.replaceChildren()
@@ -21,7 +22,16 @@ function draw(el: HTMLElement, o: MapViewOptions): void {
   el.appendChild(box)
 }
 
+// positions north of 30.8° read as Shanghai, the rest as Hangzhou; (0, 0) is nowhere
+const geocoder = {
+  reverse: async (p: { lat: number; lng: number }) => {
+    if (!p.lat && !p.lng) throw new Error('逆地址解析失败')
+    return p.lat > 30.8 ? { province: '上海市', city: '上海市', district: '浦东新区' } : { province: '浙江省', city: '杭州市', district: '西湖区' }
+  },
+}
+
 export function installMapFake(): void {
+  setGeocoderAdapter(geocoder)
   setMapViewAdapter({
     mount(el, o) {
       draw(el, o)

@@ -36,6 +36,7 @@ import { korvaneHandlers } from './korvane'
 import { trafficHandlers } from './traffic'
 import { hotelHandlers } from './hotel'
 import { lifePayHandlers } from './life-pay'
+import { scenicHandlers } from './scenic'
 import { foodHandlers } from './food'
 import { informationHandlers } from './information'
 import { lotteryHandlers } from './lottery'
@@ -106,6 +107,7 @@ handlers.unshift(merchantUploadDelay)
 handlers.push(...trafficHandlers)
 handlers.push(...hotelHandlers)
 handlers.push(...lifePayHandlers)
+handlers.push(...scenicHandlers)
 handlers.push(...foodHandlers)
 handlers.push(...informationHandlers)
 handlers.push(...lotteryHandlers)

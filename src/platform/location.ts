@@ -55,3 +55,26 @@ export function setLocationAdapter(a: LocationAdapter | null): void {
 }
 export const getLocation = (): Promise<Position> => adapter.getLocation()
 export const openMap = (t: MapTarget): void => adapter.openMap(t)
+
+/** The app's location permission: given, refused, or not asked yet (or unknown to this browser). */
+export type LocationPermission = 'authorized' | 'denied' | 'unknown'
+
+export interface PermissionReader {
+  location(): Promise<LocationPermission>
+}
+
+const browserPermission: PermissionReader = {
+  async location() {
+    try {
+      const s = await navigator.permissions?.query({ name: 'geolocation' as PermissionName })
+      return s?.state === 'granted' ? 'authorized' : s?.state === 'denied' ? 'denied' : 'unknown'
+    } catch {
+      return 'unknown'
+    }
+  },
+}
+let permissions: PermissionReader = browserPermission
+export function setPermissionReader(r: PermissionReader | null): void {
+  permissions = r ?? browserPermission
+}
+export const locationPermission = (): Promise<LocationPermission> => permissions.location()

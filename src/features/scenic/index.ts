@@ -1,0 +1,3 @@
+// The scenic-spot tickets' shared rules and lists, for their pages.
+export * from './records'
+export * from './use-spot-search'
