@@ -1,6 +1,7 @@
 // The demo back end in the browser (service worker), plus the hooks the browser tests use.
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
+import { gameState } from './handlers/game'
 import { requestLog, clearLog, setDecryptKey } from './core'
 import { db } from './state'
 import { faultHandler, type FaultKind } from './faults'
@@ -43,5 +44,7 @@ export async function startDemoBackend(): Promise<void> {
   const fault = (path: string, kind: FaultKind) => worker.use(faultHandler(path, kind))
   const clearFaults = () => worker.resetHandlers()
   ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, livePlayerFake, serviceSocketFake, servicer: servicerState, merchant: merchantState, lottery: lotteryState, liveSocial: liveSocialState, hotel: hotelState, scenic: scenicState }
+  // one line per area's steering state, so areas add theirs without touching the others'
+  ;(window as any).__demo.game = gameState
   ;(window as any).__vk = stack
 }

@@ -40,6 +40,7 @@ import { scenicHandlers } from './scenic'
 import { foodHandlers } from './food'
 import { informationHandlers } from './information'
 import { lotteryHandlers } from './lottery'
+import { gameHandlers } from './game'
 import { liveSocialHandlers } from './live-social'
 import { videoHandlers } from './video'
 import { dramaHandlers } from './drama'
@@ -111,5 +112,6 @@ handlers.push(...scenicHandlers)
 handlers.push(...foodHandlers)
 handlers.push(...informationHandlers)
 handlers.push(...lotteryHandlers)
+handlers.push(...gameHandlers)
 handlers.push(...liveSocialHandlers)
 handlers.push(...videoHandlers)
