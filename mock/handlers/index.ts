@@ -37,6 +37,7 @@ import { trafficHandlers } from './traffic'
 import { hotelHandlers } from './hotel'
 import { lifePayHandlers } from './life-pay'
 import { scenicHandlers } from './scenic'
+import { sharedofficeHandlers } from './sharedoffice'
 import { foodHandlers } from './food'
 import { informationHandlers } from './information'
 import { lotteryHandlers } from './lottery'
@@ -109,6 +110,7 @@ handlers.push(...trafficHandlers)
 handlers.push(...hotelHandlers)
 handlers.push(...lifePayHandlers)
 handlers.push(...scenicHandlers)
+handlers.push(...sharedofficeHandlers)
 handlers.push(...foodHandlers)
 handlers.push(...informationHandlers)
 handlers.push(...lotteryHandlers)

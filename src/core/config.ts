@@ -80,6 +80,8 @@ export interface AppSettings {
   cos: { appId: string; regionName: string; bucket: string }
   /** the service chat's real-time channel (a `wss:` address) */
   serviceChatSocket: string
+  /** the back end's zone, as minutes east of UTC, for the date-time texts it sends (default UTC+8) */
+  serverUtcOffsetMinutes: number
   /** the chat kit's own pages: its app id, demonstration accounts, documents (https) and disclaimer */
   chatKit: { appId: string; demoAccounts: string[]; privacyUrl: string; agreementUrl: string; contactUrl: string; learnMoreUrl: string; disclaimer: string }
 }
@@ -115,6 +117,7 @@ export const settings: AppSettings = Object.freeze({
     disclaimer: text(import.meta.env.VITE_IM_DISCLAIMER),
   }),
   serviceChatSocket: text(import.meta.env.VITE_SERVICE_CHAT_SOCKET),
+  serverUtcOffsetMinutes: coordinate(import.meta.env.VITE_SERVER_UTC_OFFSET_MINUTES, 480),
   cos: Object.freeze({ appId: text(import.meta.env.VITE_COS_APP_ID), regionName: text(import.meta.env.VITE_COS_REGION), bucket: text(import.meta.env.VITE_COS_BUCKET) }),
 }) as AppSettings
 

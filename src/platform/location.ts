@@ -1,6 +1,7 @@
-// Device location (WGS-84) and opening a map application with a driving route.
+// Device location (WGS-84 unless GCJ-02 is asked for) and opening a map application with a driving route.
 import { ios } from './native/ios'
 import { android } from './native/android'
+import { subscribe } from './native/dispatcher'
 import { openWebPage } from './web-page'
 
 export interface Position {
@@ -13,14 +14,86 @@ export interface MapTarget {
   name: string
 }
 
+export interface LocationOptions {
+  /** the coordinate system of the answer from the browser's position service (the shells answer in their own) */
+  coords?: 'wgs84' | 'gcj02'
+  /** ask the Android shell (its answer comes as a native message) and wait at most this long for it */
+  androidWaitMs?: number
+}
+
 export interface LocationAdapter {
-  getLocation(): Promise<Position>
+  getLocation(opts?: LocationOptions): Promise<Position>
   openMap(target: MapTarget): void
 }
 
+/** A shell's position message (`lat`, `lng` as numbers or decimal texts); null for any other message. */
+export function nativePosition(m: Record<string, unknown> | null | undefined): Position | null {
+  if (!m || m.lat === undefined || m.lat === null || m.lat === '') return null
+  const lat = Number(m.lat)
+  const lng = Number(m.lng)
+  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null
+}
+
+// WGS-84 to GCJ-02 (the offset grid used by maps in mainland China); points outside it are kept.
+const A = 6378245.0
+const EE = 0.006693421622965943
+function outsideChina(lat: number, lng: number): boolean {
+  return lng < 72.004 || lng > 137.8347 || lat < 0.8293 || lat > 55.8271
+}
+function shiftLat(x: number, y: number): number {
+  let r = -100 + 2 * x + 3 * y + 0.2 * y * y + 0.1 * x * y + 0.2 * Math.sqrt(Math.abs(x))
+  r += ((20 * Math.sin(6 * x * Math.PI) + 20 * Math.sin(2 * x * Math.PI)) * 2) / 3
+  r += ((20 * Math.sin(y * Math.PI) + 40 * Math.sin((y / 3) * Math.PI)) * 2) / 3
+  r += ((160 * Math.sin((y / 12) * Math.PI) + 320 * Math.sin((y * Math.PI) / 30)) * 2) / 3
+  return r
+}
+function shiftLng(x: number, y: number): number {
+  let r = 300 + x + 2 * y + 0.1 * x * x + 0.1 * x * y + 0.1 * Math.sqrt(Math.abs(x))
+  r += ((20 * Math.sin(6 * x * Math.PI) + 20 * Math.sin(2 * x * Math.PI)) * 2) / 3
+  r += ((20 * Math.sin(x * Math.PI) + 40 * Math.sin((x / 3) * Math.PI)) * 2) / 3
+  r += ((150 * Math.sin((x / 12) * Math.PI) + 300 * Math.sin((x / 30) * Math.PI)) * 2) / 3
+  return r
+}
+export function wgs84ToGcj02(p: Position): Position {
+  if (outsideChina(p.lat, p.lng)) return { ...p }
+  let dLat = shiftLat(p.lng - 105, p.lat - 35)
+  let dLng = shiftLng(p.lng - 105, p.lat - 35)
+  const rad = (p.lat / 180) * Math.PI
+  let magic = Math.sin(rad)
+  magic = 1 - EE * magic * magic
+  const sq = Math.sqrt(magic)
+  dLat = (dLat * 180) / (((A * (1 - EE)) / (magic * sq)) * Math.PI)
+  dLng = (dLng * 180) / ((A / sq) * Math.cos(rad) * Math.PI)
+  return { lat: p.lat + dLat, lng: p.lng + dLng }
+}
+
+/** Asks the Android shell and waits for a message that carries `lat`; other messages are ignored. */
+function androidPosition(waitMs: number): Promise<Position> {
+  return new Promise((resolve, reject) => {
+    let off: () => void = () => undefined
+    const timer = setTimeout(() => {
+      off()
+      reject(new Error('定位超时'))
+    }, waitMs)
+    off = subscribe('data', (m) => {
+      const p = nativePosition(m)
+      if (!p) return
+      clearTimeout(timer)
+      off()
+      resolve(p)
+    })
+    if (!android.getWebData('location')) {
+      clearTimeout(timer)
+      off()
+      reject(new Error('定位失败'))
+    }
+  })
+}
+
 const deviceLocation: LocationAdapter = {
-  getLocation() {
-    return new Promise((resolve, reject) => {
+  getLocation(opts = {}) {
+    if (!ios.isIos() && opts.androidWaitMs && android.offers('getWebData')) return androidPosition(opts.androidWaitMs)
+    return new Promise<Position>((resolve, reject) => {
       if (ios.isIos()) {
         ios.postGetLocation(
           {},
@@ -31,7 +104,10 @@ const deviceLocation: LocationAdapter = {
       }
       if (typeof navigator === 'undefined' || !navigator.geolocation) return reject(new Error('定位失败'))
       navigator.geolocation.getCurrentPosition(
-        (p) => resolve({ lat: p.coords.latitude, lng: p.coords.longitude }),
+        (p) => {
+          const wgs = { lat: p.coords.latitude, lng: p.coords.longitude }
+          resolve(opts.coords === 'gcj02' ? wgs84ToGcj02(wgs) : wgs)
+        },
         (e) => reject(new Error(e.message || '定位失败')),
         { enableHighAccuracy: true, timeout: 10000 },
       )
@@ -53,7 +129,7 @@ let adapter: LocationAdapter = deviceLocation
 export function setLocationAdapter(a: LocationAdapter | null): void {
   adapter = a ?? deviceLocation
 }
-export const getLocation = (): Promise<Position> => adapter.getLocation()
+export const getLocation = (opts?: LocationOptions): Promise<Position> => adapter.getLocation(opts)
 export const openMap = (t: MapTarget): void => adapter.openMap(t)
 
 /** The app's location permission: given, refused, or not asked yet (or unknown to this browser). */

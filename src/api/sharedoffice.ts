@@ -1,0 +1,51 @@
+// The shared-office back end (/sharedoffice/api/): stores, rooms, bookable time, orders, refunds and the pay call.
+// Its calls succeed only with `code` 0: any other code is a refusal here, so no page reads codes itself.
+import { request, type ApiResponse } from '@/core/http/request'
+import { isOk } from '@/core/http/result'
+import { getToken } from '@/core/auth'
+import { rowList, rowPage, requireRecord, keepRows, isRow, notReached } from './_rows'
+import type { OfficeArea, OfficeStore, OfficeRoom, OfficeRoomList, OfficeTimeSlots, OfficeOrder, OfficeOrderPage } from '@/types/office'
+
+export const OFFICE_PAY_PATH = '/sharedoffice/api/pay/pay'
+
+async function zeroOnly<T>(answer: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+  const res = await answer
+  if (isOk(res) && Number(res.code ?? 0) !== 0) return { ...res, code: -1, verdict: 'refused' }
+  return res
+}
+
+export interface Located {
+  latitude: number | ''
+  longitude: number | ''
+}
+
+export const officeAreas = () => rowList<OfficeArea>(zeroOnly(request('/sharedoffice/api/store/areaList')), { orEmpty: true })
+
+/** One page of stores; the rows come as `data.list` or as `data` itself. */
+export async function officeStores(f: { page: number; kwd: string; area_id: number | string } & Located): Promise<ApiResponse<OfficeStore[]>> {
+  const res = await zeroOnly(request<any>('/sharedoffice/api/store/list', { page: f.page, limit: 10, kwd: f.kwd, latitude: f.latitude, longitude: f.longitude, area_id: f.area_id }))
+  if (!isOk(res)) return res
+  const list = Array.isArray(res.data) ? res.data : isRow(res.data) && Array.isArray(res.data.list) ? res.data.list : null
+  return list ? { ...res, data: keepRows<OfficeStore>(list) } : notReached()
+}
+
+export async function officeRoomList(id: string, at: Located): Promise<ApiResponse<OfficeRoomList>> {
+  const res = await requireRecord<OfficeRoomList>(zeroOnly(request('/sharedoffice/api/room/list', { id, ...at })))
+  if (!isOk(res)) return res
+  return { ...res, data: { storeInfo: isRow(res.data.storeInfo) ? res.data.storeInfo : null, list: keepRows<OfficeRoom>(res.data.list) } }
+}
+
+export const officeRoomDetail = (id: string) => requireRecord<OfficeRoom>(zeroOnly(request('/sharedoffice/api/room/detail', { id })))
+/** The server picks the days: no date is sent. */
+export const officeTimeSelection = (id: string) => request<OfficeTimeSlots>('/sharedoffice/api/room/timeSelection', { id, date: '' })
+export const officeCreateOrder = (f: { room_id: string; start_time: string; end_time: string }) =>
+  requireRecord<{ out_trade_no: string }>(zeroOnly(request('/sharedoffice/api/pay/createOrder', f)), ['out_trade_no'])
+
+export const officeOrderInfo = (out_trade_no: string) => requireRecord<OfficeOrder>(zeroOnly(request('/sharedoffice/api/pay/orderInfo', { out_trade_no })))
+export const officeOrderList = (page: number, status: number) =>
+  rowPage<OfficeOrderPage>(zeroOnly(request('/sharedoffice/api/pay/orderList', { page, status, token: getToken() })))
+export const officeCancelOrder = (out_trade_no: string) => zeroOnly(request('/sharedoffice/api/pay/cancelOrder', { out_trade_no, token: getToken() }))
+export const officeCancelRefund = (out_trade_no: string) => zeroOnly(request('/sharedoffice/api/pay/cancelRefund', { out_trade_no, token: getToken() }))
+export const officeRefundInfo = (out_trade_no: string) => requireRecord<{ refund_reason?: unknown }>(zeroOnly(request('/sharedoffice/api/pay/refundInfo', { out_trade_no })))
+export const officeRefundOrder = (out_trade_no: string, refund_reason: string) =>
+  zeroOnly(request('/sharedoffice/api/pay/refundOrder', { out_trade_no, refund_reason, token: getToken() }))

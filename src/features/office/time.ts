@@ -1,0 +1,55 @@
+// Date-time texts of the shared-office back end are written in its own zone (a setting), not the device's.
+import { settings } from '@/core/config'
+
+const TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/
+
+/** "yyyy-MM-dd HH:mm:ss" in the server's zone → epoch ms; NaN when it cannot be read. */
+export function serverTimeMs(text: unknown, offsetMinutes = settings.serverUtcOffsetMinutes): number {
+  const m = TEXT.exec(String(text ?? '').trim())
+  if (!m) return NaN
+  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0))
+  const ms = Date.UTC(y, mo - 1, d, h, mi, s)
+  const back = new Date(ms)
+  // 2024-02-30 is no date
+  if (back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) return NaN
+  return ms - offsetMinutes * 60000
+}
+
+/** An end time: a date-time text, or a number of seconds (10 digits) or milliseconds; NaN when unreadable. */
+export function instantMs(v: unknown): number {
+  const t = String(v ?? '').trim()
+  if (!t) return NaN
+  if (t.includes('-')) return serverTimeMs(t)
+  if (!/^\d+$/.test(t)) return NaN
+  return t.length === 10 ? Number(t) * 1000 : Number(t)
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** Minutes and seconds of a count of seconds, "mm:ss" (minutes may pass 99 only for absurd windows). */
+export function mmss(seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds))
+  return `${two(Math.floor(s / 60))}:${two(s % 60)}`
+}
+
+/** Local calendar fields written as "yyyy-MM-dd HH:mm". */
+export function localStamp(d: Date): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+}
+
+/**
+ * The same day and time `months` calendar months on; a day the target month lacks becomes its last day
+ * (31 January + 1 month → 28 or 29 February), never a day of the month after.
+ */
+export function addMonthsClamped(d: Date, months: number): Date {
+  const y = d.getFullYear()
+  const m = d.getMonth() + months
+  const last = new Date(y, m + 1, 0).getDate()
+  return new Date(y, m, Math.min(d.getDate(), last), d.getHours(), d.getMinutes(), d.getSeconds(), 0)
+}
+
+/** A period booking from this minute: start and end as "yyyy-MM-dd HH:mm:00". */
+export function periodTimes(now: Date, months: number): { start_time: string; end_time: string } {
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes(), 0, 0)
+  return { start_time: localStamp(start) + ':00', end_time: localStamp(addMonthsClamped(start, months)) + ':00' }
+}
