@@ -46,6 +46,7 @@ import { liveSocialHandlers } from './live-social'
 import { videoHandlers } from './video'
 import { dramaHandlers } from './drama'
 import { promotionHandlers } from './promotion'
+import { promotionSalesHandlers } from './promotion-sales'
 import { servicerHandlers } from './servicer'
 
 // One line per handler family.
@@ -91,6 +92,8 @@ handlers.push(...memberLevelHandlers, ...memberCardHandlers)
 handlers.push(...memberCentreHandlers)
 // Group buying and group purchase answer their goods pages before the page builder's block fixtures.
 handlers.unshift(...promotionHandlers)
+// Flash sales and bargaining answer their home blocks' goods pages too, so a block opens goods the pages know.
+handlers.unshift(...promotionSalesHandlers)
 // The shop street answers its own shop pages before the goods family, which keeps a goods item's store list.
 handlers.unshift(...streetHandlers)
 handlers.push(...withdrawHandlers)

@@ -9,7 +9,22 @@ import { toCents, fromCents } from '../../src/core/money'
 
 type Rec = Record<string, any>
 type Fields = Record<string, string>
-type Kind = 'pintuan' | 'groupbuy'
+
+/** A promotion's checkout as the demo prices it: its goods entry by the hand-off, the unit prices, the shop. */
+export interface CheckoutKind {
+  entry: (f: Fields) => Rec | undefined
+  unit: (r: Rec, f: Fields) => unknown
+  point?: (r: Rec) => unknown
+  redPoint?: (r: Rec) => unknown
+  /** the fewest units an order holds */
+  minNum?: (r: Rec) => number
+  /** the shop's delivery types, when not the group buying ones */
+  expressType?: () => Rec[]
+  /** the shop's local delivery set-up, for a delivery time */
+  localConfig?: Rec
+  /** the order number's prefix */
+  tag: string
+}
 
 /** Switches the browser tests turn. */
 export const promotionSwitches = {
@@ -21,6 +36,12 @@ export const promotionSwitches = {
   noAddress: false,
   /** the order costs nothing (a coupon covers it all) */
   free: false,
+  /** flash sales: the third slot starts in ten minutes instead of running */
+  seckillPending: false,
+  /** flash sales: none today */
+  seckillClosed: false,
+  /** flash sales: the running slot ends this many seconds from now (unset: in an hour) */
+  seckillEndIn: 0,
 }
 
 // A browser test may seed the switches before the page loads (local storage "demo-promotion", a JSON record).
@@ -45,7 +66,7 @@ function json(v: string | undefined): Rec {
     return {}
   }
 }
-function pageOf<T>(rows: T[], f: Fields) {
+export function pageOf<T>(rows: T[], f: Fields) {
   const size = Math.max(1, Number(f.page_size) || 10)
   const page = Math.max(1, Number(f.page) || 1)
   return { list: rows.slice((page - 1) * size, page * size), count: rows.length, page_count: Math.max(1, Math.ceil(rows.length / size)) }
@@ -58,21 +79,32 @@ const withEnd = (e: { rec: Rec; end: number }, price: unknown): Rec => ({
 const pintuanOf = (id: unknown) => pintuanEntries.find((e) => String(e.rec.id) === String(id))
 const groupbuyOf = (id: unknown) => groupbuyEntries.find((e) => String(e.rec.groupbuy_id) === String(id))
 
-function entryOf(kind: Kind, f: Fields) {
-  return kind === 'pintuan' ? pintuanOf(f.pintuan_goods_id) : groupbuyOf(f.groupbuy_id)
+const KINDS: Record<'pintuan' | 'groupbuy', CheckoutKind> = {
+  pintuan: {
+    entry: (f) => pintuanOf(f.pintuan_goods_id)?.rec,
+    unit: (r, f) => (Number(f.group_id) > 0 ? r.promotion_price : r.pintuan_price),
+    tag: 'PT',
+  },
+  groupbuy: {
+    entry: (f) => groupbuyOf(f.groupbuy_id)?.rec,
+    unit: (r) => r.groupbuy_price,
+    point: (r) => r.groupbuy_point,
+    redPoint: (r) => r.groupbuy_red_point,
+    minNum: (r) => Number(r.buy_num) || 1,
+    tag: 'PT',
+  },
 }
 
 /** The money of a draft, in cents. */
-function compute(kind: Kind, f: Fields, balance: string) {
-  const e = entryOf(kind, f)
-  if (!e) return null
-  const r = e.rec
-  const num = Math.max(kind === 'groupbuy' ? Number(r.buy_num) || 1 : 1, Math.floor(Number(f.num)) || 1)
-  const unit = promotionSwitches.free ? '0.00' : kind === 'pintuan' ? (Number(f.group_id) > 0 ? r.promotion_price : r.pintuan_price) : r.groupbuy_price
-  const goods = toCents(unit) * num
+function compute(kind: CheckoutKind, f: Fields, balance: string) {
+  const r = kind.entry(f)
+  if (!r) return null
+  const num = Math.max(kind.minNum?.(r) ?? 1, Math.floor(Number(f.num)) || 1)
+  const unit = promotionSwitches.free ? '0.00' : kind.unit(r, f)
+  const goods = toCents(unit as string) * num
   const d = json(f.delivery)[SITE] ?? {}
   const virtual = Number(r.is_virtual) === 1
-  const deliveryCents = !virtual && !promotionSwitches.free && d.delivery_type === 'express' ? toCents(DELIVERY_FEE) : 0
+  const deliveryCents = !virtual && !promotionSwitches.free && (d.delivery_type === 'express' || d.delivery_type === 'local') ? toCents(DELIVERY_FEE) : 0
   const c = json(f.coupon)
   const offered = PROMO_SHOP.coupon_list.find((x) => String(x.coupon_id) === String(c.coupon_id))
   const couponCents = offered ? Math.min(goods, toCents(offered.money)) : 0
@@ -81,8 +113,8 @@ function compute(kind: Kind, f: Fields, balance: string) {
   const orderCents = goods + deliveryCents - couponCents + invoiceCents
   const balanceCents = Number(f.is_balance) === 1 ? Math.min(toCents(balance), orderCents) : 0
   const payCents = orderCents - balanceCents
-  const point = kind === 'groupbuy' ? toCents(r.groupbuy_point) * num : 0
-  const redPoint = kind === 'groupbuy' ? toCents(r.groupbuy_red_point) * num : 0
+  const point = toCents(kind.point?.(r) as string) * num
+  const redPoint = toCents(kind.redPoint?.(r) as string) * num
   return {
     rec: r, num, payCents, balanceCents,
     answer: {
@@ -93,21 +125,20 @@ function compute(kind: Kind, f: Fields, balance: string) {
   }
 }
 
-function paymentData(kind: Kind, f: Fields, m: Rec): Rec | null {
-  const e = entryOf(kind, f)
-  if (!e) return null
-  const r = e.rec
+function paymentData(kind: CheckoutKind, f: Fields, m: Rec, name: string): Rec | null {
+  const r = kind.entry(f)
+  if (!r) return null
   const virtual = Number(r.is_virtual) === 1
   const num = Math.max(1, Math.floor(Number(f.num)) || 1)
-  const price = kind === 'pintuan' ? (Number(f.group_id) > 0 ? r.promotion_price : r.pintuan_price) : r.groupbuy_price
   const line = {
     sku_id: r.sku_id, sku_name: r.sku_name, sku_image: r.sku_image, source: r.source, num,
-    price, point: kind === 'groupbuy' ? r.groupbuy_point ?? '0.00' : '0.00', red_point: kind === 'groupbuy' ? r.groupbuy_red_point ?? '0.00' : '0.00', dalquen_ticket: '0.00',
+    price: kind.unit(r, f), point: kind.point?.(r) ?? '0.00', red_point: kind.redPoint?.(r) ?? '0.00', dalquen_ticket: '0.00',
   }
   const shop = {
     ...PROMO_SHOP,
     goods_list: [line],
-    express_type: virtual ? [] : PROMO_SHOP.express_type.map((t) => ({ ...t })),
+    express_type: virtual ? [] : (kind.expressType?.() ?? PROMO_SHOP.express_type).map((t) => ({ ...t })),
+    ...(kind.localConfig ? { local_config: kind.localConfig } : {}),
     coupon_list: PROMO_SHOP.coupon_list.map((c) => ({ ...c })),
     is_invoice: 1, invoice_type: 1, invoice_title: '', taxpayer_number: '', invoice_content: '', invoice_full_address: '', is_tax_invoice: 0, invoice_email: '', invoice_title_type: 1,
   }
@@ -117,17 +148,18 @@ function paymentData(kind: Kind, f: Fields, m: Rec): Rec | null {
     is_virtual: virtual ? 1 : 0,
     ...(address ? { member_address: { ...address } } : {}),
     member_account: { balance: String((m.extra as Rec)?.balance ?? '500.00'), is_pay_password: m.pay_password ? 1 : 0 },
-    pintuan_info: kind === 'pintuan' ? { pintuan_num: r.pintuan_num, pintuan_price: r.pintuan_price } : {},
-    pintuan_group_info: kind === 'pintuan' && Number(f.group_id) > 0 ? { group_id: Number(f.group_id) } : {},
+    pintuan_info: name === 'pintuan' ? { pintuan_num: r.pintuan_num, pintuan_price: r.pintuan_price } : {},
+    pintuan_group_info: name === 'pintuan' && Number(f.group_id) > 0 ? { group_id: Number(f.group_id) } : {},
   }
 }
 
-function checkoutHandlers(kind: Kind, prefix: string) {
+/** The payment, calculation and creation paths of a promotion's checkout; `created` hears of every order made. */
+export function checkoutHandlers(name: string, kind: CheckoutKind, prefix: string, created?: (f: Fields, no: string) => void) {
   return [
     api(`${prefix}/api/ordercreate/payment`, (f) => {
       const m = memberByToken(f.token)
       if (!m) return tokenError()
-      const data = paymentData(kind, f, m)
+      const data = paymentData(kind, f, m, name)
       return data ? ok(data) : fail('活动商品不存在或已结束')
     }),
     api(`${prefix}/api/ordercreate/calculate`, async (f) => {
@@ -149,8 +181,9 @@ function checkoutHandlers(kind: Kind, prefix: string) {
       if (Number(c.rec.is_virtual) !== 1 && promotionSwitches.noAddress) return fail('请先选择收货地址', '', -1, { error_code: 10 })
       const spends = c.balanceCents > 0 || (c.payCents === 0 && (toCents(c.answer.total_money_data.point) > 0 || toCents(c.answer.total_money_data.red_point) > 0))
       if ((spends || f.pay_password) && f.pay_password !== m.pay_password) return fail('支付密码错误', 'PAY_PASSWORD_ERROR')
-      const no = `PT${Date.now()}${String(seq++).padStart(3, '0')}`
+      const no = `${kind.tag}${Date.now()}${String(seq++).padStart(3, '0')}`
       payments.set(no, { out_trade_no: no, member_id: m.member_id, pay_money: fromCents(c.payCents), pay_body: `${c.rec.sku_name} ×${c.num}`, pay_status: c.payCents === 0 ? 2 : 0 })
+      created?.(f, no)
       return ok(no)
     }),
   ]
@@ -177,7 +210,7 @@ export const promotionHandlers = [
     const o = groupOrders().find((x) => String(x.id) === String(f.id))
     return o ? ok({ ...o }) : fail('拼团信息不存在')
   }),
-  ...checkoutHandlers('pintuan', '/pintuannew'),
+  ...checkoutHandlers('pintuan', KINDS.pintuan, '/pintuannew'),
   // group purchase
   api('/groupbuy/api/goods/page', (f) => ok(pageOf(groupbuyEntries.map((e) => withEnd(e, e.rec.groupbuy_price)), f))),
   api('/groupbuy/api/goods/detail', (f) => {
@@ -188,7 +221,7 @@ export const promotionHandlers = [
     const e = groupbuyEntries.find((x) => String(x.rec.sku_id) === String(f.sku_id) && String(x.rec.groupbuy_id) === String(f.id))
     return e ? ok(withEnd(e, e.rec.groupbuy_price)) : ok(null)
   }),
-  ...checkoutHandlers('groupbuy', '/groupbuy'),
+  ...checkoutHandlers('groupbuy', KINDS.groupbuy, '/groupbuy'),
 ]
 
 // Browser tests reach the switches through the shared state.

@@ -1,6 +1,16 @@
-// The seckill promotion's goods.
+// Flash sales (seckill): the home block's goods, the day's slots, a slot's goods, one goods and its checkout.
 import { request } from '@/core/http/request'
-import type { PromotionPage, PromotionQuery } from '@/types/promotion'
-import { rowPage } from './_rows'
+import type { PromotionPage, PromotionQuery, SeckillSlot, SeckillGoods } from '@/types/promotion'
+import { requireRecord, rowPage, type Row } from './_rows'
 
 export const seckillGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/seckill/api/goods/page', { ...q }))
+/** The day's slots in bar order; an empty list is a flash sale not open today. */
+export const seckillSlots = (site_id: number) => rowPage<{ list: SeckillSlot[] }>(request('/seckill/api/seckill/lists', { site_id }), { orEmpty: true })
+export const seckillSlotGoods = (q: { page: number; page_size: number; seckill_id: number; site_id: number }) =>
+  rowPage<{ list: SeckillGoods[]; count?: number }>(request('/seckill/api/seckillgoods/page', { ...q }))
+/** One flash-sale goods with its SKU record. */
+export const seckillGoodsDetail = (id: number) => requireRecord<Row>(request('/seckill/api/seckillgoods/detail', { id }), ['sku_id'])
+
+export const seckillOrderPayment = (fields: Row) => requireRecord<Row>(request('/seckill/api/ordercreate/payment', fields), ['shop_goods_list'])
+export const seckillOrderCalculate = (fields: Row) => request<Row>('/seckill/api/ordercreate/calculate', fields)
+export const seckillOrderCreate = (fields: Row) => request<string | Row>('/seckill/api/ordercreate/create', fields)

@@ -68,3 +68,57 @@ export interface PintuanOrder {
   group_end_time?: number | string
   member_list: PintuanSeat[]
 }
+
+/** A slot of the day's flash sales; times in seconds. */
+export interface SeckillSlot {
+  seckill_id: number | string
+  name: string
+  /** set while the slot runs */
+  isNow?: boolean | number
+  start_time?: number | string
+  end_time?: number | string
+}
+
+/** A goods of a flash-sale slot: its own prices (struck through) and the sale's per currency. */
+export interface SeckillGoods {
+  id: number | string
+  sku_name: string
+  sku_image: string
+  source?: number | string
+  price?: string
+  point?: string
+  red_point?: string
+  dalquen_ticket?: string
+  seckill_price?: string
+  seckill_point?: string
+  seckill_red_point?: string
+  seckill_dalquen_ticket?: string
+}
+
+/** A goods of a topic, priced per currency. */
+export interface TopicGoods {
+  id: number | string
+  sku_name: string
+  sku_image: string
+  source?: number | string
+  topic_price?: string
+  topic_point?: string
+  topic_red_point?: string
+  topic_dalquen_ticket?: string
+}
+
+/** A started bargain: 0 running, 1 succeeded, 2 failed; times in seconds. */
+export interface BargainLaunch {
+  launch_id: number | string
+  bargain_id?: number | string
+  status: number | string
+  sku_image: string
+  sku_name: string
+  source?: number | string
+  curr_price: string
+  price: string
+  floor_price?: string
+  end_time?: number | string
+  bargain_record?: Array<{ headimg?: string; nickname?: string; money?: string }>
+  order_id?: number | string
+}

@@ -73,7 +73,7 @@ describe('promotion blocks', () => {
     const card = w.findAll('[data-test=card]')[0]
     expect(card.find('.floor').text()).toBe('底价： ￥9.90')
     await card.find('.btn').trigger('click')
-    expect(pushed()).toEqual(['/promotionpages/bargain/detail/detail?bargain_id=1&sku_id=1001'])
+    expect(pushed()).toEqual(['/promotionpages/bargain/detail/detail?id=1'])
   })
 
   it('bargain header: picture, coloured title and more text; hostile colours fall back', async () => {
@@ -99,11 +99,11 @@ describe('promotion blocks', () => {
     const s = mountBlock(DiySeckill, { controller: 'Seckill', moreText: '全部' })
     const ws = mountBlock(DiyWholeSale, { controller: 'Wholesale', title: '' })
     await flushPromises()
-    expect([s.find('.t').text(), s.find('.time').text(), s.find('.more').text()]).toEqual(['限时秒杀', '10:00 场 · 距结束 02:15:00', '全部'])
+    expect([s.find('.t').text(), s.find('.time').text(), s.find('.more').text()]).toEqual(['限时秒杀', '12:00 场 · 进行中', '全部'])
     expect([ws.find('.t').text(), ws.find('.time').text(), ws.find('.more').text()]).toEqual(['批发专区', '每日 9:00-21:00', '更多'])
-    expect(s.findAll('.item').map((i) => [i.find('.sp').text(), i.find('.op').text()])[0]).toEqual(['￥49.00', '￥99.00'])
+    expect(s.findAll('.item').map((i) => [i.find('.sp').text(), i.find('.op').text()])[0]).toEqual(['￥199.00', '￥299.00'])
     await s.find('.item').trigger('click')
-    expect(pushed()).toEqual(['/promotionpages/seckill/detail/detail?seckill_id=3&sku_id=1003'])
+    expect(pushed()).toEqual(['/promotionpages/seckill/detail/detail?id=231'])
   })
 
   it('fenxiao: the area takes the distribution word; following needs a login', async () => {

@@ -3,9 +3,11 @@
 import type { ApiResponse } from '@/core/http/result'
 import { pintuanGoodsDetail } from '@/api/pintuannew'
 import { groupbuyGoodsDetail } from '@/api/groupbuy'
+import { seckillGoodsDetail } from '@/api/seckill'
+import { topicGoodsDetail } from '@/api/topic'
 import type { Rec } from '@/types/record'
 
-export type KindName = 'pintuan' | 'groupbuy'
+export type KindName = 'pintuan' | 'groupbuy' | 'seckill' | 'topic'
 
 export interface DetailKind {
   name: KindName
@@ -22,6 +24,8 @@ export interface DetailKind {
   showPrice: (rec: Rec) => unknown
   /** the query of the share path */
   shareQuery: (s: { id: number; groupId: number }) => Record<string, unknown>
+  /** buying waits for the slot's start (a flash sale opened from a slot that was not running) */
+  startGate?: boolean
 }
 
 export const DETAIL_KINDS: Record<KindName, DetailKind> = {
@@ -46,6 +50,29 @@ export const DETAIL_KINDS: Record<KindName, DetailKind> = {
     prefix: 'groupbuy',
     load: groupbuyGoodsDetail,
     showPrice: (r) => r.groupbuy_price,
+    shareQuery: ({ id }) => ({ id }),
+  },
+  seckill: {
+    name: 'seckill',
+    route: '/promotionpages/seckill/detail/detail',
+    addon: 'seckill',
+    buyType: 'seckill',
+    priceField: 'show_price',
+    prefix: 'seckill',
+    load: seckillGoodsDetail,
+    showPrice: (r) => r.seckill_price,
+    shareQuery: ({ id }) => ({ id }),
+    startGate: true,
+  },
+  topic: {
+    name: 'topic',
+    route: '/promotionpages/topics/goods_detail/goods_detail',
+    addon: 'topic',
+    buyType: 'topic',
+    priceField: 'topic_price',
+    prefix: 'topic',
+    load: topicGoodsDetail,
+    showPrice: (r) => r.topic_price,
     shareQuery: ({ id }) => ({ id }),
   },
 }

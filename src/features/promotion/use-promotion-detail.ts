@@ -47,6 +47,11 @@ export function usePromotionDetail(kind: DetailKind, refs: { sku: Ref<SkuPopup |
   /** seconds of the activity left at load */
   const activityLeft = ref(0)
   const ended = ref(false)
+  /** a flash sale whose slot has not begun: no buying until its start */
+  const waiting = ref(false)
+  const startLeft = ref(0)
+  /** the list's word on the slot: true running, false not yet, null not said */
+  let slotRunning: boolean | null = null
 
   onLoad((q) => {
     const pid = positiveId(q.id)
@@ -57,6 +62,7 @@ export function usePromotionDetail(kind: DetailKind, refs: { sku: Ref<SkuPopup |
     }
     id.value = pid
     groupId.value = gid
+    slotRunning = q.running === '1' ? true : q.running === '0' ? false : null
     void load.run(fetchAll)
     void fetchMemberId()
   })
@@ -77,6 +83,12 @@ export function usePromotionDetail(kind: DetailKind, refs: { sku: Ref<SkuPopup |
     const left = secondsLeft(rec.end_time, res.timestamp)
     activityLeft.value = left
     ended.value = left <= 0
+    if (kind.startGate) {
+      // the goods' own start time rules; without one, the list's word on its slot
+      const known = rec.start_time !== undefined && rec.start_time !== null && rec.start_time !== ''
+      startLeft.value = known ? secondsLeft(rec.start_time, res.timestamp) : 0
+      waiting.value = startLeft.value > 0 || (!known && slotRunning === false)
+    }
     if (rec.sku_name) setNavigationBarTitle({ title: String(rec.sku_name) })
     if (kind.name === 'pintuan') void fetchGroups()
     return 'ready'
@@ -117,7 +129,7 @@ export function usePromotionDetail(kind: DetailKind, refs: { sku: Ref<SkuPopup |
 
   /** Buys in the promotion: a new group for a group-buying goods. */
   function buy(): void {
-    if (ended.value) return
+    if (ended.value || waiting.value) return
     if (kind.name === 'pintuan') setGroup(0)
     refs.sku.value?.show(kind.buyType)
   }
@@ -149,9 +161,10 @@ export function usePromotionDetail(kind: DetailKind, refs: { sku: Ref<SkuPopup |
   }
 
   return {
-    load, id, groupId, skuId, memberId, goodsSkuDetail, groups, activityLeft, ended, prices, shareRecord,
+    load, id, groupId, skuId, memberId, goodsSkuDetail, groups, activityLeft, ended, waiting, startLeft, prices, shareRecord,
     refreshGoodsSkuDetail, buy, openPinTuan, buyAlone, groupEnded, pintuanImageError, imageError,
     activityEnded: () => (ended.value = true),
+    slotStarted: () => (waiting.value = false),
   }
 }
 export type PromotionDetail = ReturnType<typeof usePromotionDetail>

@@ -7,8 +7,11 @@ import type { InvoiceFormState } from '@/features/checkout/order-payment/invoice
 import type { Instance as CoverHandle } from '@/components/loading-cover/types'
 import { pintuanOrderPayment, pintuanOrderCalculate, pintuanOrderCreate } from '@/api/pintuannew'
 import { groupbuyOrderPayment, groupbuyOrderCalculate, groupbuyOrderCreate } from '@/api/groupbuy'
+import { seckillOrderPayment, seckillOrderCalculate, seckillOrderCreate } from '@/api/seckill'
+import { topicOrderPayment, topicOrderCalculate, topicOrderCreate } from '@/api/topic'
+import { bargainOrderPayment, bargainOrderCalculate, bargainOrderCreate } from '@/api/bargain'
 
-export type PromotionCheckoutName = 'pintuan' | 'groupbuy'
+export type PromotionCheckoutName = 'pintuan' | 'groupbuy' | 'seckill' | 'topic' | 'bargain'
 
 export interface CheckoutKind {
   name: PromotionCheckoutName
@@ -43,8 +46,47 @@ export const CHECKOUT_KINDS: Record<PromotionCheckoutName, CheckoutKind> = {
     calculate: groupbuyOrderCalculate,
     create: groupbuyOrderCreate,
   },
+  seckill: {
+    name: 'seckill',
+    route: '/promotionpages/seckill/payment/payment',
+    handoffKey: 'seckillOrderCreateData',
+    handoffFields: ['seckill_goods_id', 'num'],
+    sourceType: 'seckill',
+    payment: seckillOrderPayment,
+    calculate: seckillOrderCalculate,
+    create: seckillOrderCreate,
+  },
+  topic: {
+    name: 'topic',
+    route: '/promotionpages/topics/payment/payment',
+    handoffKey: 'topicOrderCreateData',
+    handoffFields: ['topic_goods_id', 'num'],
+    sourceType: 'topic',
+    payment: topicOrderPayment,
+    calculate: topicOrderCalculate,
+    create: topicOrderCreate,
+  },
+  bargain: {
+    name: 'bargain',
+    route: '/promotionpages/bargain/payment/payment',
+    handoffKey: 'bargainOrderCreateData',
+    handoffFields: ['launch_id'],
+    sourceType: 'bargain',
+    payment: bargainOrderPayment,
+    calculate: bargainOrderCalculate,
+    create: bargainOrderCreate,
+  },
 }
 
+
+/** The hours a local delivery may be asked for, as the time field gives them. */
+export const DELIVERY_WINDOW = { min: '09:01', max: '21:01' } as const
+export function inDeliveryWindow(v: string): boolean {
+  const m = /^(\d{2}):(\d{2})(?::\d{2})?$/.exec(v)
+  if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) return false
+  const hm = `${m[1]}:${m[2]}`
+  return hm >= DELIVERY_WINDOW.min && hm <= DELIVERY_WINDOW.max
+}
 
 /** The one shop's key in the draft's maps. */
 const siteOf = (d: Rec): string | undefined => Object.keys(d.delivery ?? {})[0] ?? Object.keys(d.coupon ?? {})[0]
