@@ -2,7 +2,7 @@
 // collections in memory, unlock prices, and the episode clips, made here as short silent tracks.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, ok, fail, delay, IMG, type Fields } from '../core'
-import { db } from '../state'
+import { db, memberByToken } from '../state'
 import { DRAMAS, CATEGORIES, PRICE, dramaInfo, episodeOf, type DemoDrama } from '../fixtures/drama'
 
 type Rec = Record<string, any>
@@ -14,7 +14,10 @@ const isMarked = (list: Array<[number, number]>, p: number, s: number) => list.s
 
 function episodesOf(d: DemoDrama): Rec[] {
   const out: Rec[] = []
-  for (let s = 1; s <= d.episodes; s++) out.push({ ...episodeOf(d, s, state().clipSeconds), is_collect: isMarked(state().collected, d.playlet_id, s) ? 1 : 0 })
+  for (let s = 1; s <= d.episodes; s++) {
+    const e = episodeOf(d, s, state().clipSeconds)
+    out.push({ ...e, is_lock: e.is_lock && !isMarked(state().unlocked, d.playlet_id, s) ? 1 : 0, is_collect: isMarked(state().collected, d.playlet_id, s) ? 1 : 0 })
+  }
   return out
 }
 
@@ -32,6 +35,14 @@ function pageOf(list: Rec[], f: Fields): Rec {
 }
 
 const marks = (list: Array<[number, number]>) => list.map(markOf).filter((m): m is Rec => !!m)
+
+/** A paid order opens its episode, or every episode of its drama. */
+function openPaid(o: Record<string, string>): void {
+  const d = dramaOf(o.playlet_id)
+  if (!d) return
+  const sorts = o.is_all === '1' ? d.locked : [Number(o.video_id) % 100]
+  for (const s of sorts) if (!isMarked(state().unlocked, d.playlet_id, s)) state().unlocked.push([d.playlet_id, s])
+}
 
 async function wait(path: string): Promise<void> {
   const ms = state().delay[path]
@@ -115,8 +126,30 @@ export const dramaHandlers: HttpHandler[] = [
     if (state().refuseOrder) return fail(state().refuseOrder)
     if (!dramaOf(f.playlet_id)) return fail('短剧不存在')
     if (f.is_all !== '1' && !f.video_id) return fail('请选择要解锁的剧集')
-    state().orders.push({ ...f })
-    return ok(9000 + state().orders.length)
+    const id = String(9000 + state().orders.length + 1)
+    state().orders.push({ ...f, id, member: String(memberByToken(f.token)?.member_id ?? ''), paid: '' })
+    return ok(Number(id))
+  }),
+  api(P + 'pay', async (f) => {
+    await wait('pay')
+    const m = memberByToken(f.token)
+    if (!m) return fail('登录已失效', 'TOKEN_ERROR')
+    const o = state().orders.find((x) => x.id === f.id && x.member === String(m.member_id))
+    if (!o) return fail('订单不存在')
+    if (o.paid) return fail('订单已支付')
+    const refusal = state().refusePay.shift()
+    if (refusal) return fail(refusal.message, '', -1, refusal.data ?? null)
+    if (f.pay_type === 'alipay') return ok({ data: 'demo-playlet-alipay&id=' + o.id })
+    if (f.pay_type === 'wechatpay') return ok({ data: { appid: 'wxdemo', partnerid: '1', prepayid: 'demo-playlet-' + o.id, noncestr: 'n', timestamp: '1', sign: 's' } })
+    if (f.pay_type !== 'vktopay') return fail('不支持的支付方式')
+    if (f.pay_password !== m.pay_password) return fail('支付密码错误', 'PAY_PASSWORD_ERROR')
+    const cost = o.is_all === '1' ? Number(PRICE.discount_total_point) : Number(PRICE.point)
+    const purse = o.type === 'red_point' ? 'redPoints' : o.type === 'point' ? 'points' : null
+    if (purse && state()[purse] < cost) return fail('积分不足，请先充值', '', -1, 'RECHARGE_TIMEOUT')
+    if (purse) state()[purse] -= cost
+    o.paid = '1'
+    openPaid(o)
+    return ok(null, '支付成功')
   }),
   api('/api/review/getSpecialShow', () => ok({ display_status: state().display })),
   api(P + 'delPlayletWatch', () => {

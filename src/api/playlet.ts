@@ -93,7 +93,11 @@ export interface PlayletOrderFields {
   is_all: 0 | 1
   playlet_id: string | number
   /** the episode bought alone; empty for the whole drama */
-  video_id: number | ''
+  video_id: number | string
 }
-/** A drama order; the answer's data is its id. */
-export const playletCreate = (f: PlayletOrderFields) => request<number | string>(P + 'playletCreate', f)
+/** A drama order; the answer's data is its id. The drama cashier orders as the "app" client. */
+export const playletCreate = (f: PlayletOrderFields, client?: 'app') =>
+  request<number | string>(P + 'playletCreate', client ? { ...f, app_type: client, app_type_name: client } : f)
+
+/** Pays a drama order by its id (the cashier core sends it through its pay path). */
+export const PLAYLET_PAY_PATH = P + 'pay'

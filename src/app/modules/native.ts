@@ -1,5 +1,6 @@
 // The shells' global callbacks, and what the platform adapters need from the app above them.
-import { installNativeCallbacks, subscribe } from '@/platform/native/dispatcher'
+import { installNativeCallbacks, subscribe, setEventRelay } from '@/platform/native/dispatcher'
+import { appEvents } from '@/core/events'
 import { hasAndroidBridge } from '@/platform/env'
 import { setWebPageOpener } from '@/platform/web-page'
 import { redirectTo } from '@/core/util/nav'
@@ -10,6 +11,8 @@ export function installShellCallbacks(): void {
   const login = hasAndroidBridge()
   installNativeCallbacks({ login })
   if (login) subscribe('login', (m) => void tokenHandOver(m))
+  // a drama paid in the shell: it raises the unlock for the player ({"event":"refreshVideo","data":"all"})
+  setEventRelay(['refreshVideo'], (_name, data) => appEvents.emit('refreshVideo', typeof data === 'string' || typeof data === 'number' ? String(data) : undefined))
 }
 
 export default {

@@ -96,6 +96,8 @@ export interface CashierVariant {
   addressPay?: boolean
   /** Every code of 0 or above accepts the payment. */
   acceptPositive?: boolean
+  /** The built-in list is the list: no allowed-types request (the member record is still read). */
+  fixedTypes?: boolean
 }
 
 export const APP_VARIANT: CashierVariant = {
@@ -178,10 +180,17 @@ function isOk(res: { code: unknown }): boolean {
   return Number(res.code) >= 0
 }
 
+/** How a payment was reported paid: the wallet's answer, a shell's success callback, or the Android shell's answer. */
+export type PaidRoad = 'wallet' | 'ios' | 'android'
+
 export interface CashierHooks {
   ready?: () => void
   /** A payment the member cancelled in the shell; the app panel's unpaid list when left out. */
   cancelled?: () => void
+  /** Runs before each pay call, under the pay lock: makes sure there is an order to pay; false when there is none (it told why). */
+  order?: (type: PayTypeCode) => Promise<boolean>
+  /** A paid purchase, in place of the result page; after it the cashier sends nothing more. */
+  paid?: (road: PaidRoad) => void
 }
 
 export function useCashier(variant: CashierVariant, props: () => CashierProps, hooks: CashierHooks = {}) {
@@ -197,6 +206,8 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   // The accepted password lives only in this closure, for a second "提交" of the same panel.
   let acceptedPassword = ''
   let leftPage = false
+  // paid with a paid hook: the page stays, and further taps or digits send nothing
+  let settled = false
   const timers = createTimers()
 
   function later(fn: () => void, ms: number): void {
@@ -220,10 +231,21 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   const resultRoute = (withLive: boolean) => (withLive && variant.kind === 'app' && !variant.resultQuery ? `${variant.resultRoute}?live=${encodeURIComponent(p().live ?? '')}` : variant.resultRoute)
   const failToast = () => showToast({ title: '支付失败', duration: 2000 })
   const cancelled = () => (hooks.cancelled ? hooks.cancelled() : variant.kind === 'app' && unpaidList())
+  /** A success goes to the paid hook when there is one, else down the cashier's own road to the result. */
+  const succeeded = (road: PaidRoad, toResultPage: () => void) => {
+    if (!hooks.paid) return toResultPage()
+    settled = true
+    hooks.paid(road)
+  }
 
   async function loadTypes(): Promise<void> {
     const u = getStorageSync<Record<string, any>>('userInfo')
     memberAccount.value = u && typeof u === 'object' ? u : {}
+    if (variant.fixedTypes) {
+      typesLoaded.value = true
+      hooks.ready?.()
+      return
+    }
     const res = await payTypes(variant.typePath, variant.typeSource ?? sourceType(), p().code)
     if (Number(res.code) === 0) {
       types.value = reach(filterPayTypes(variant.builtIn, res.data?.pay_type), variant.kind)
@@ -246,7 +268,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
 
   async function submit(): Promise<void> {
     const row = chosen()
-    if (!row) return
+    if (!row || settled) return
     if (row.type === 'vktopay' && !isCheckWord.value) {
       openPassword()
       return
@@ -259,6 +281,10 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   }
 
   async function sendPay(type: PayTypeCode): Promise<void> {
+    if (hooks.order && !(await hooks.order(type))) {
+      hideLoading()
+      return
+    }
     const code = p().code
     const password = type === 'vktopay' ? acceptedPassword : ''
     const res = await payApi(
@@ -301,7 +327,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
         await new Promise<void>((done) =>
           later(() => {
             hideLoading()
-            toResult(resultRoute(true), resultQuery(variant.resultMode ? code : String(data ?? code)), cashierForm)
+            succeeded('wallet', () => toResult(resultRoute(true), resultQuery(variant.resultMode ? code : String(data ?? code)), cashierForm))
             done()
           }, variant.walletDelay),
         )
@@ -327,11 +353,12 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
     if (ios.isIos()) {
       ios.postPay(
         { payData: orderString, orderId: code, payType: 'alipay' },
-        () => {
-          if (variant.kind === 'h5' && p().from) ios.postZuanResult({})
-          else if (variant.kind === 'h5') cashierForm(variant.resultRoute, resultQuery(code))
-          else toResult(resultRoute(true), resultQuery(code), replace)
-        },
+        () =>
+          succeeded('ios', () => {
+            if (variant.kind === 'h5' && p().from) ios.postZuanResult({})
+            else if (variant.kind === 'h5') cashierForm(variant.resultRoute, resultQuery(code))
+            else toResult(resultRoute(true), resultQuery(code), replace)
+          }),
         (fail) => {
           if (payFailureKind(fail) === 'alipayCancel') cancelled()
           else failToast()
@@ -348,7 +375,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
     if (ios.isIos()) {
       ios.postPay(
         req,
-        () => (variant.kind === 'h5' ? cashierForm(variant.resultRoute, resultQuery(code)) : toResult(resultRoute(true), resultQuery(code), replace)),
+        () => succeeded('ios', () => (variant.kind === 'h5' ? cashierForm(variant.resultRoute, resultQuery(code)) : toResult(resultRoute(true), resultQuery(code), replace))),
         (fail) => {
           if (payFailureKind(fail) === 'wechatCancel') cancelled()
           else failToast()
@@ -429,7 +456,10 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   useNativeMessages((msg) => {
     if (msg.code === undefined) return
     if (String(msg.code) === '1') {
-      if (variant.kind === 'app' || variant.nativeToResult) toResult(variant.resultRoute, resultQuery(p().code), cashierForm)
+      if (hooks.paid) {
+        if (!settled) succeeded('android', () => undefined)
+      }
+      else if (variant.kind === 'app' || variant.nativeToResult) toResult(variant.resultRoute, resultQuery(p().code), cashierForm)
       else {
         showToast({ title: '支付成功', duration: 2000 })
         android.getWebData('live')
@@ -438,7 +468,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   })
 
   async function onPasswordComplete(pw: string): Promise<void> {
-    if (!/^\d{6}$/.test(pw) || lock.busy.value) return
+    if (!/^\d{6}$/.test(pw) || lock.busy.value || settled) return
     showLoading({ title: '支付中...', mask: true })
     const res = await lock.run(() => checkPayPassword(pw))
     if (res && isOk(res)) {

@@ -19,9 +19,21 @@ export function parseNativeMessage(raw: unknown): Record<string, any> | null {
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : null
 }
 
+// Shell messages of the form {event, data} raise an app event, for the allowed names only; the others are dropped.
+let relay: { names: ReadonlySet<string>; raise: (name: string, data: unknown) => void } | null = null
+
+export function setEventRelay(names: readonly string[], raise: (name: string, data: unknown) => void): void {
+  relay = { names: new Set(names), raise }
+}
+
 export function dispatch(channel: NativeChannel, raw: unknown): boolean {
   const msg = parseNativeMessage(raw)
   if (!msg) return false
+  if (channel === 'data' && typeof msg.event === 'string') {
+    if (!relay?.names.has(msg.event)) return false
+    relay.raise(msg.event, msg.data)
+    return true
+  }
   const list = subscribers[channel]
   const h = list[list.length - 1]
   if (!h) return false
