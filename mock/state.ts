@@ -2,6 +2,7 @@
 import { ledgerStart, settleStart, walletStart } from './fixtures/wallet'
 import { centreStart } from './fixtures/member-centre'
 import { dramaStart } from './fixtures/drama'
+import { fenxiaoStart } from './fixtures/fenxiao'
 export interface DemoMember {
   member_id: number
   username: string
@@ -58,6 +59,8 @@ export const db = {
   // attribution pages: answer delays (ms) by path, so a test can see a query under way
   attribution: { delay: {} as Record<string, number> },
   drama: dramaStart(),
+  // distribution: distributor records, applications, orders, bill, withdrawals, team, follows
+  fenxiao: fenxiaoStart(),
   video: { first: 'square' as 'square' | 'liveTail' | 'rooms' | 'empty', delay: 0, likes: {} as Record<string, boolean>, refuseLike: false, refuseRelease: false, ended: [] as string[], noGoods: [] as string[], roomDelay: {} as Record<string, number> },
   cart: { lines: new Map<number, Array<Record<string, any>>>(), nextId: 100, shopOwners: [1] as number[], failNext: {} as Record<string, number>, delay: {} as Record<string, number> },
   // supply mall: carts and address books per member, switches the browser tests turn

@@ -48,6 +48,7 @@ import { dramaHandlers } from './drama'
 import { promotionHandlers } from './promotion'
 import { promotionSalesHandlers } from './promotion-sales'
 import { servicerHandlers } from './servicer'
+import { fenxiaoHandlers } from './fenxiao'
 
 // One line per handler family.
 export const handlers: HttpHandler[] = [...frameHandlers]
@@ -97,6 +98,8 @@ handlers.unshift(...promotionSalesHandlers)
 // The shop street answers its own shop pages before the goods family, which keeps a goods item's store list.
 handlers.unshift(...streetHandlers)
 handlers.push(...withdrawHandlers)
+// The distribution family answers its words, goods list and poster share before the page builder's and goods' fixtures.
+handlers.unshift(...fenxiaoHandlers)
 // The service chat's shop and refund-line orders answer before the shop and order families; the rest falls through.
 handlers.unshift(...servicerHandlers)
 // Attribution owns the attribution history, which the member centre's anchor form reads too.

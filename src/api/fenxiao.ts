@@ -1,9 +1,45 @@
-// Distribution: its goods, one item's commission and the distribution wording.
+// Distribution: the distributor, application, levels, team, orders, bill, withdrawals, goods and poster.
 import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery } from '@/types/promotion'
-import { rowPage, type Row } from './_rows'
+import type {
+  FenxiaoAccountRecord, FenxiaoAgreement, FenxiaoConfig, FenxiaoGoodsItem, FenxiaoInfo, FenxiaoLevel, FenxiaoOrder,
+  FenxiaoTeamMember, FenxiaoWithdraw, RowsPage,
+} from '@/types/distribution'
+import { requireRecord, rowList, rowPage, type Row } from './_rows'
 
 export const fenxiaoGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/fenxiao/api/goods/page', { ...q }))
+/** The goods list page's query (filters and sort) on the same path; rows of `FenxiaoGoodsItem`. */
+export const fenxiaoGoodsList = (q: Record<string, unknown>) => rowPage<RowsPage<FenxiaoGoodsItem>>(request('/fenxiao/api/goods/page', { ...q }))
 export const fenxiaoGoodsDetail = (sku_id: number | string) => request<Row>('/fenxiao/api/goods/detail', { sku_id })
 /** The distribution wording (`concept` names the distribution area); a failure leaves the default. */
 export const getFenxiaoWords = () => request<{ concept?: string; [k: string]: unknown }>('/fenxiao/api/config/words', {})
+
+/** The distributor record; a good answer without `data` means the member is no distributor. */
+export const fenxiaoDetail = () => requireRecord<FenxiaoInfo | null>(request('/fenxiao/api/fenxiao/detail'), [], { orNone: true })
+export const fenxiaoTeamNum = () => request<Row>('/fenxiao/api/fenxiao/teamnum', {})
+export const fenxiaoPoster = () => request<{ path?: string }>('/fenxiao/api/fenxiao/poster', { page: '/pages/index/index/index', qrcode_param: '{}' })
+
+export const fenxiaoApplyConfig = () => request<FenxiaoConfig>('/fenxiao/api/config/fenxiao', {})
+export const fenxiaoAgreement = () => request<FenxiaoAgreement>('/fenxiao/api/config/agreement', {})
+export const fenxiaoSourceInfo = (source_member: string) => request<{ fenxiao_name?: string } | null>('/fenxiao/api/fenxiao/sourceinfo', { source_member })
+export const fenxiaoApplyStatus = () => request<{ status?: number | string } | null>('/fenxiao/api/apply/status', {})
+export const applyFenxiao = (fenxiao_name: string, mobile: string) => request('/fenxiao/api/apply/applyfenxiao', { fenxiao_name, mobile })
+
+export const fenxiaoBasics = () => request<{ level?: number | string }>('/fenxiao/api/config/basics', {})
+export const fenxiaoLevels = () => rowList<FenxiaoLevel>(request('/fenxiao/api/fenxiao/level', {}))
+export const fenxiaoTeam = (level: number, page: number, page_size: number) => rowPage<RowsPage<FenxiaoTeamMember>>(request('/fenxiao/api/fenxiao/team', { level, page, page_size }))
+
+export const fenxiaoOrderPage = (is_settlement: number, page: number, page_size: number) =>
+  rowPage<RowsPage<FenxiaoOrder>>(request('/fenxiao/api/order/page', { page, page_size, is_settlement }))
+export const fenxiaoOrderInfo = (fenxiao_order_id: string) => requireRecord<FenxiaoOrder>(request('/fenxiao/api/order/info', { fenxiao_order_id }))
+
+export const fenxiaoAccountPage = (page: number, page_size: number) => rowPage<RowsPage<FenxiaoAccountRecord>>(request('/fenxiao/api/account/page', { page, page_size }))
+export const fenxiaoWithdrawConfig = () => request<{ withdraw?: number | string }>('/fenxiao/api/config/withdraw', {})
+export const fenxiaoWithdrawApply = (money: string) => request('/fenxiao/api/withdraw/apply', { money })
+export const fenxiaoWithdrawPage = (status: number, page: number, page_size: number) =>
+  rowPage<RowsPage<FenxiaoWithdraw>>(request('/fenxiao/api/withdraw/page', { status, page, page_size }))
+
+export const fenxiaoFollowAdd = (g: { sku_id: unknown; goods_id?: unknown; site_id?: unknown }) =>
+  request<number | string>('/fenxiao/api/goodscollect/add', { sku_id: g.sku_id, goods_id: g.goods_id, site_id: g.site_id })
+export const fenxiaoFollowDelete = (collect_id: unknown) => request('/fenxiao/api/goodscollect/delete', { collect_id })
+export const fenxiaoFollowPage = (page: number, page_size: number) => rowPage<RowsPage<FenxiaoGoodsItem>>(request('/fenxiao/api/goodscollect/page', { page, page_size }))

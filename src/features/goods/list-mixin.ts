@@ -4,7 +4,7 @@ import { showToast } from '@/platform/feedback'
 import { util } from '@/core/util'
 import { toCents } from '@/core/money'
 import { createSequence } from '@/core/lock'
-import { failureMessage } from '@/core/http/result'
+import { failureMessage, type ApiResponse } from '@/core/http/result'
 import type { GoodsSku } from '@/types/goods'
 import { goodsPage, getCategoryScreen, getPricePatterns } from '@/api/goodssku'
 import { goodsCategoryTree } from '@/api/goodscategory'
@@ -124,7 +124,13 @@ export const PAGE_SIZE = 10
  * The goods list logic. The page calls `init(query)` on load and `onPageShow()` on show, places the
  * pull list while `network` is true, and hands `refresh` the pull list's restart.
  */
-export function goodsListMixin(opts: { refresh: () => void; /** the in-shop list: the shop, its categories and coupons from the route */ shop?: boolean }) {
+export function goodsListMixin(opts: {
+  refresh: () => void
+  /** the in-shop list: the shop, its categories and coupons from the route */
+  shop?: boolean
+  /** another goods road with the same filters (the distribution goods) */
+  fetchPage?: (q: GoodsPageQuery) => Promise<ApiResponse<{ list?: any[]; count?: unknown }>>
+}) {
   const s = reactive({
     keyword: '',
     orderType: '',
@@ -159,7 +165,8 @@ export function goodsListMixin(opts: { refresh: () => void; /** the in-shop list
   const screenSeq = createSequence()
 
   async function getGoodsList(h: PageHandle): Promise<void> {
-    const res = await goodsPage(buildGoodsQuery(s as ListFilters, h.num, h.size))
+    const q = buildGoodsQuery(s as ListFilters, h.num, h.size)
+    const res = await (opts.fetchPage ? opts.fetchPage(q) : goodsPage(q))
     s.firstLoaded = true
     // the list shows why it is missing (with a retry) rather than an empty result
     if (Number(res.code) !== 0 || !res.data || typeof res.data !== 'object') {

@@ -2,3 +2,4 @@
 export { loadMemberRecord } from './member-record'
 export { askPayPasswordSetup, PAY_PASSWORD_ROUTE } from './pay-password'
 export { createPayeeLookup, PAYEE_MOBILE, type PayeeAnswer } from './payee-lookup'
+export { fillPage } from './list-page'

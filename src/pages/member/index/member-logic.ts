@@ -124,6 +124,8 @@ export interface MemberEntry {
   route: string
   /** a page-state switch the entry needs on, when any */
   needs?: 'belong' | 'contract' | 'call'
+  /** an add-on switch of the store that must be on */
+  addon?: string
 }
 
 /** The entries of the member centre; each is shown only while its page exists in this build. */
@@ -161,8 +163,9 @@ export const ENTRIES: readonly MemberEntry[] = [
   { text: '交易订单', icon: 'orders-o', route: '/otherpages/member/account_record/account_record' },
   { text: '卡订单', icon: 'card', route: '/otherpages/member/account_vip_record/account_vip_record' },
   { text: '店铺统计', icon: 'chart-trending-o', route: '/otherpages/member/shop/statistics' },
+  { text: '分销中心', icon: 'cluster-o', route: '/otherpages/fenxiao/index/index', addon: 'fenxiao' },
 ]
 
-export function visibleEntries(entries: readonly MemberEntry[], hasRoute: (route: string) => boolean): MemberEntry[] {
-  return entries.filter((e) => hasRoute(e.route.split('?')[0]))
+export function visibleEntries(entries: readonly MemberEntry[], hasRoute: (route: string) => boolean, addons: Record<string, unknown> = {}): MemberEntry[] {
+  return entries.filter((e) => hasRoute(e.route.split('?')[0]) && (!e.addon || !!addons[e.addon]))
 }
