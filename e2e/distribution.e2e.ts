@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, asMember, logged, shot, fault } from './harness'
-import { route, toast, tid, top, openWith } from './money-pages'
+import { useBrowser, asMember, logged, shot } from './harness'
+import { route, toast, tid, top } from './money-pages'
 import { FENXIAO_TOKENS } from '../mock/fixtures/fenxiao'
 
 const b = useBrowser()

@@ -7,9 +7,8 @@ import type {
 } from '@/types/distribution'
 import { requireRecord, rowList, rowPage, type Row } from './_rows'
 
-export const fenxiaoGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/fenxiao/api/goods/page', { ...q }))
-/** The goods list page's query (filters and sort) on the same path; rows of `FenxiaoGoodsItem`. */
-export const fenxiaoGoodsList = (q: Record<string, unknown>) => rowPage<RowsPage<FenxiaoGoodsItem>>(request('/fenxiao/api/goods/page', { ...q }))
+/** Distribution goods: the page-builder block's page, or the goods list's query with its filters and sort. */
+export const fenxiaoGoodsPage = <P extends Row = PromotionPage>(q: PromotionQuery | Record<string, unknown>) => rowPage<P>(request('/fenxiao/api/goods/page', { ...q }))
 export const fenxiaoGoodsDetail = (sku_id: number | string) => request<Row>('/fenxiao/api/goods/detail', { sku_id })
 /** The distribution wording (`concept` names the distribution area); a failure leaves the default. */
 export const getFenxiaoWords = () => request<{ concept?: string; [k: string]: unknown }>('/fenxiao/api/config/words', {})
