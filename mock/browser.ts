@@ -19,6 +19,7 @@ import { lotteryState } from './handlers/lottery'
 import { liveSocialState } from './handlers/live-social'
 import { hotelState } from './handlers/hotel'
 import { scenicState } from './handlers/scenic'
+import { movieState } from './handlers/movie'
 
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -46,5 +47,6 @@ export async function startDemoBackend(): Promise<void> {
   ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, livePlayerFake, serviceSocketFake, servicer: servicerState, merchant: merchantState, lottery: lotteryState, liveSocial: liveSocialState, hotel: hotelState, scenic: scenicState }
   // one line per area's steering state, so areas add theirs without touching the others'
   ;(window as any).__demo.game = gameState
+  ;(window as any).__demo.movie = movieState
   ;(window as any).__vk = stack
 }

@@ -38,6 +38,7 @@ import { hotelHandlers } from './hotel'
 import { lifePayHandlers } from './life-pay'
 import { scenicHandlers } from './scenic'
 import { sharedofficeHandlers } from './sharedoffice'
+import { movieHandlers } from './movie'
 import { foodHandlers } from './food'
 import { informationHandlers } from './information'
 import { lotteryHandlers } from './lottery'
@@ -117,6 +118,7 @@ handlers.push(...hotelHandlers)
 handlers.push(...lifePayHandlers)
 handlers.push(...scenicHandlers)
 handlers.push(...sharedofficeHandlers)
+handlers.push(...movieHandlers)
 handlers.push(...foodHandlers)
 handlers.push(...informationHandlers)
 handlers.push(...lotteryHandlers)

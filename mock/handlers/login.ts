@@ -185,9 +185,14 @@ export const loginHandlers = [
     return m ? ok(publicMember(m)) : fail('登录已失效', 'TOKEN_ERROR')
   }),
   api('/api/register/aggrement', () => ok({ title: '注册协议', content: '<h3>Vekaro 用户注册协议</h3><p>欢迎您注册成为 Vekaro 用户。请您仔细阅读本协议的全部条款。</p><p>一、账号由您本人使用，请妥善保管密码。</p><p>二、您应遵守法律法规，文明使用平台服务。</p>' })),
-  api('/api/config/agreement', (f) =>
-    f.key === 'PRIVACY' ? ok({ title: '隐私协议', content: '<h3>Vekaro 隐私政策</h3><p>我们仅为提供服务收集必要的信息，并采取安全措施保护您的个人信息。</p>' }) : fail('协议不存在'),
-  ),
+  api('/api/config/agreement', (f) => {
+    const texts: Record<string, { title: string; content: string }> = {
+      PRIVACY: { title: '隐私协议', content: '<h3>Vekaro 隐私政策</h3><p>我们仅为提供服务收集必要的信息，并采取安全措施保护您的个人信息。</p>' },
+      LICENSE_FILM: { title: '电影资质', content: '<h3>电影票务服务资质</h3><p>本平台电影票由持证第三方票务服务商出票。</p><p>营业执照编号：<b>91370300MA3DEMO01X</b></p><img src=x onerror="window.__pwned=1">' },
+      LICENSE_SPOT: { title: '景区资质', content: '<h3>景区门票服务资质</h3><p>本平台景区门票由景区授权的第三方服务商提供。</p>' },
+    }
+    return texts[f.key] ? ok(texts[f.key]) : fail('协议不存在')
+  }),
   api('/api/register/getdocument', (f) => {
     const docs: Record<string, { title: string; content: string }> = {
       PLATFORM_AGREEMENT_66CE7548E0246: { title: '充值协议', content: '<p>充值金额到账后不可提现，请按需充值。</p>' },

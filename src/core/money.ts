@@ -78,3 +78,22 @@ export function isZeroMoney(v: MoneyInput): boolean {
 export function sumMoney(list: MoneyInput[]): string {
   return addMoney(...list)
 }
+
+/** a − b from the exact decimals, cut (rounded down) to the cent: 45 − 39.9 → "5.10", 45 − 44.999 → "0.00". */
+export function subMoneyFloor(a: MoneyInput, b: MoneyInput): string {
+  const dec = (v: MoneyInput) => {
+    const m = /^([+-])?(\d*)(?:\.(\d*))?$/.exec(String(v ?? '').trim().replace(/,/g, ''))
+    if (!m || (m[2] === '' && (m[3] ?? '') === '')) return { n: BigInt(toCents(v)), scale: 2 }
+    const frac = m[3] ?? ''
+    const n = BigInt((m[2] || '0') + frac)
+    return { n: m[1] === '-' ? -n : n, scale: frac.length }
+  }
+  const x = dec(a)
+  const y = dec(b)
+  const scale = Math.max(x.scale, y.scale, 2)
+  const diff = x.n * 10n ** BigInt(scale - x.scale) - y.n * 10n ** BigInt(scale - y.scale)
+  const den = 10n ** BigInt(scale - 2)
+  let q = diff / den
+  if (diff % den !== 0n && diff < 0n) q -= 1n
+  return fromCents(Number(q))
+}
