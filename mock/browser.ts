@@ -2,6 +2,7 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { gameState } from './handlers/game'
+import { pensionState } from './handlers/pension'
 import { requestLog, clearLog, setDecryptKey } from './core'
 import { db } from './state'
 import { faultHandler, type FaultKind } from './faults'
@@ -48,5 +49,6 @@ export async function startDemoBackend(): Promise<void> {
   // one line per area's steering state, so areas add theirs without touching the others'
   ;(window as any).__demo.game = gameState
   ;(window as any).__demo.movie = movieState
+  ;(window as any).__demo.pension = pensionState
   ;(window as any).__vk = stack
 }

@@ -43,6 +43,7 @@ import { foodHandlers } from './food'
 import { informationHandlers } from './information'
 import { lotteryHandlers } from './lottery'
 import { gameHandlers } from './game'
+import { pensionHandlers } from './pension'
 import { liveSocialHandlers } from './live-social'
 import { videoHandlers } from './video'
 import { dramaHandlers } from './drama'
@@ -123,5 +124,6 @@ handlers.push(...foodHandlers)
 handlers.push(...informationHandlers)
 handlers.push(...lotteryHandlers)
 handlers.push(...gameHandlers)
+handlers.push(...pensionHandlers)
 handlers.push(...liveSocialHandlers)
 handlers.push(...videoHandlers)

@@ -82,6 +82,8 @@ export interface AppSettings {
   serviceChatSocket: string
   /** the back end's zone, as minutes east of UTC, for the date-time texts it sends (default UTC+8) */
   serverUtcOffsetMinutes: number
+  /** the notary office's WeChat mini program, opened from the pension home */
+  notaryMiniProgramId: string
   /** the chat kit's own pages: its app id, demonstration accounts, documents (https) and disclaimer */
   chatKit: { appId: string; demoAccounts: string[]; privacyUrl: string; agreementUrl: string; contactUrl: string; learnMoreUrl: string; disclaimer: string }
 }
@@ -118,6 +120,7 @@ export const settings: AppSettings = Object.freeze({
   }),
   serviceChatSocket: text(import.meta.env.VITE_SERVICE_CHAT_SOCKET),
   serverUtcOffsetMinutes: coordinate(import.meta.env.VITE_SERVER_UTC_OFFSET_MINUTES, 480),
+  notaryMiniProgramId: text(import.meta.env.VITE_NOTARY_MINI_PROGRAM_ID),
   cos: Object.freeze({ appId: text(import.meta.env.VITE_COS_APP_ID), regionName: text(import.meta.env.VITE_COS_REGION), bucket: text(import.meta.env.VITE_COS_BUCKET) }),
 }) as AppSettings
 

@@ -45,18 +45,26 @@ function realDate(y: number, m: number, d: number): boolean {
   return y >= 1900 && dt.getTime() <= Date.now()
 }
 
-/** An 18-character identity number (region, real birth date, check character) or an old 15-digit one. */
-export function isIdCard(value: unknown): boolean {
+/**
+ * Why a mainland identity number fails, rule by rule (format, region, birth date, check character), or ''
+ * when it passes. An old 15-digit number has no check character and its birth year is read in the 1900s.
+ */
+export function idCardRule(value: unknown): string {
   const v = String(value ?? '').trim().toUpperCase()
-  if (/^[0-9]{15}$/.test(v)) {
-    return REGIONS.has(Number(v.slice(0, 2))) && realDate(1900 + Number(v.slice(6, 8)), Number(v.slice(8, 10)), Number(v.slice(10, 12)))
-  }
-  if (!/^[0-9]{17}[0-9X]$/.test(v)) return false
-  if (!REGIONS.has(Number(v.slice(0, 2)))) return false
-  if (!realDate(Number(v.slice(6, 10)), Number(v.slice(10, 12)), Number(v.slice(12, 14)))) return false
+  const old = /^[0-9]{15}$/.test(v)
+  if (!old && !/^[0-9]{17}[0-9X]$/.test(v)) return '身份证号码格式不正确'
+  if (!REGIONS.has(Number(v.slice(0, 2)))) return '身份证地区编码错误'
+  const birth = old ? '19' + v.slice(6, 12) : v.slice(6, 14)
+  if (!realDate(Number(birth.slice(0, 4)), Number(birth.slice(4, 6)), Number(birth.slice(6, 8)))) return '身份证生日信息不合法'
+  if (old) return ''
   let sum = 0
   for (let i = 0; i < 17; i++) sum += Number(v[i]) * WEIGHTS[i]
-  return CHECK[sum % 11] === v[17]
+  return CHECK[sum % 11] === v[17] ? '' : '身份证校验码错误'
+}
+
+/** An 18-character identity number (region, real birth date, check character) or an old 15-digit one. */
+export function isIdCard(value: unknown): boolean {
+  return idCardRule(value) === ''
 }
 
 export function validate(rule: string, value?: unknown): boolean

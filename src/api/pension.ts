@@ -1,0 +1,20 @@
+// The consumption pension: registration and the account, the real-name check, plan and rules, the orders
+// that earn pension, their totals and the settlements.
+import { request } from '@/core/http/request'
+import type { PensionInfo, PensionOrder, PensionSettlement, PensionStatics } from '@/types/pension'
+import { rowPage } from './_rows'
+
+const B = '/pension/api/pension/'
+
+export const registerPension = (phone: string) => request(B + 'getPensionRegInfo', { phone })
+export const getPensionInfo = () => request<PensionInfo>(B + 'getPensionInfo')
+export const certifyPension = (fields: { uid: number; mobile: string; user_name: string; user_card: string; card_positive: string; card_reverse: string }) =>
+  request(B + 'getPensionCertInfo', fields)
+export const getPensionPlan = () => request<string>(B + 'pensionPlan')
+export const getPensionRule = () => request<string>(B + 'pensionRule')
+export const getPensionStatics = () => request<PensionStatics>(B + 'getPensionOrderStatics')
+export const getPensionOrders = (fields: { order_no: string; order_status: string; page: number; limit: number }) =>
+  rowPage<{ list: PensionOrder[]; page_count?: number }>(request(B + 'getPensionOrderLists', fields), { orEmpty: true })
+export const deletePensionOrder = (id: number | string) => request(B + 'setPensionOrderStatus', { id, order_status: 4 })
+export const getPensionSettlements = (fields: { uid: string; page: number; limit: number }) =>
+  rowPage<{ list: PensionSettlement[]; page_count?: number }>(request(B + 'getPensionGzcList', fields), { orEmpty: true })
