@@ -24,11 +24,21 @@ function topicRec(id: unknown): Rec | undefined {
 }
 const bargainOf = (id: unknown) => bargainGoods.find((g) => String(g.bargain_id) === String(id))
 
-// The member's bargains: the fixtures, then the ones started in this session, newest first.
-let launches: Rec[] | null = null
+// The bargains by member: the demo member has the fixtures; started ones come first, newest first.
+const launchesBy = new Map<unknown, Rec[]>()
 let nextLaunch = 801
-const allLaunches = () => (launches ??= bargainLaunches())
+let owner: unknown = null
+const allLaunches = () => {
+  if (!launchesBy.has(owner)) launchesBy.set(owner, Number(owner) === 1 ? bargainLaunches() : [])
+  return launchesBy.get(owner)!
+}
 const launchOf = (id: unknown) => allLaunches().find((l) => String(l.launch_id) === String(id))
+/** The member a request is for, whose bargains the calls below read. */
+function member(f: Record<string, string>): boolean {
+  const m = memberByToken(f.token)
+  owner = m?.member_id ?? null
+  return !!m
+}
 /** The record as the pages read it: its time left against the answer's time. */
 const shown = (l: Rec) => ({ ...l, bargain_record: l.bargain_record.map((r: Rec) => ({ ...r })) })
 
@@ -51,6 +61,7 @@ const KINDS: Record<string, CheckoutKind> = {
   topic: { entry: (f) => topicRec(f.topic_goods_id), unit: (r) => r.topic_price, point: (r) => r.topic_point, redPoint: (r) => r.topic_red_point, expressType: saleExpress, localConfig: LOCAL, tag: 'TP' },
   bargain: {
     entry: (f) => {
+      if (!member(f)) return undefined
       const l = launchOf(f.launch_id)
       // a bargain is bought once it succeeded or allows buying at its current price, and only once
       if (!l || Number(l.order_id) > 0 || !(Number(l.status) === 1 || (Number(l.status) === 0 && Number(l.can_buy) === 1))) return undefined
@@ -94,7 +105,7 @@ export const promotionSalesHandlers = [
     return g ? ok({ ...g, end_time: now() + 3 * 86400 }) : fail('砍价商品不存在')
   }),
   api('/bargain/api/bargain/launch', (f) => {
-    if (!memberByToken(f.token)) return tokenError()
+    if (!member(f)) return tokenError()
     const g = bargainOf(f.bargain_id)
     if (!g) return fail('砍价活动不存在或已结束')
     const running = allLaunches().find((l) => String(l.bargain_id) === String(g.bargain_id) && Number(l.status) === 0 && Number(l.end_time) > now())
@@ -107,12 +118,12 @@ export const promotionSalesHandlers = [
     return ok({ launch_id: l.launch_id }, '发起砍价成功')
   }),
   api('/bargain/api/bargain/detail', (f) => {
-    if (!memberByToken(f.token)) return tokenError()
+    if (!member(f)) return tokenError()
     const l = launchOf(f.launch_id)
     return l ? ok(shown(l)) : fail('砍价信息不存在')
   }),
   api('/bargain/api/bargain/page', (f) => {
-    if (!memberByToken(f.token)) return tokenError()
+    if (!member(f)) return tokenError()
     const s = String(f.status ?? '')
     return ok(pageOf(allLaunches().filter((l) => s === '' || String(l.status) === s).map(shown), f))
   }),

@@ -5,9 +5,10 @@ import { pintuanGoodsDetail } from '@/api/pintuannew'
 import { groupbuyGoodsDetail } from '@/api/groupbuy'
 import { seckillGoodsDetail } from '@/api/seckill'
 import { topicGoodsDetail } from '@/api/topic'
+import { bargainGoodsDetail } from '@/api/bargain'
 import type { Rec } from '@/types/record'
 
-export type KindName = 'pintuan' | 'groupbuy' | 'seckill' | 'topic'
+export type KindName = 'pintuan' | 'groupbuy' | 'seckill' | 'topic' | 'bargain'
 
 export interface DetailKind {
   name: KindName
@@ -73,6 +74,18 @@ export const DETAIL_KINDS: Record<KindName, DetailKind> = {
     prefix: 'topic',
     load: topicGoodsDetail,
     showPrice: (r) => r.topic_price,
+    shareQuery: ({ id }) => ({ id }),
+  },
+  // the page shows the floor price the bargain can reach
+  bargain: {
+    name: 'bargain',
+    route: '/promotionpages/bargain/detail/detail',
+    addon: 'bargain',
+    buyType: 'bargain',
+    priceField: 'floor_price',
+    prefix: 'bargain',
+    load: bargainGoodsDetail,
+    showPrice: (r) => r.floor_price,
     shareQuery: ({ id }) => ({ id }),
   },
 }
