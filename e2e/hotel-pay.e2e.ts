@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, shot, asMember, logged } from './harness'
+import { useBrowser, shot, asMember, asGuest, logged } from './harness'
 
 const b = useBrowser()
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
@@ -23,9 +23,12 @@ describe('store-hotel cashier', () => {
     await expect.poll(() => page.locator('[data-test=jp-keyboard]').isVisible()).toBe(true)
     await typeKeys(page, '111111')
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('支付密码错误')
+    // the popup stays for six new digits, which are checked again
+    await expect.poll(() => page.locator('[data-test=jp-keyboard]').isVisible()).toBe(true)
     await page.waitForTimeout(300)
     await typeKeys(page, '123456')
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/life/hotel/result/result')
+    expect((await logged(page, '/api/member/checkpaypassword')).map((r) => r.fields.pay_password)).toEqual(['111111', '123456'])
     await expect.poll(() => tid(page, 'life-result-paid').textContent()).toContain('支付成功')
     expect(await tid(page, 'life-result-home').textContent()).toContain('返回首页')
     const pays = await logged(page, '/api/hotel/pay')
@@ -36,13 +39,46 @@ describe('store-hotel cashier', () => {
     await shot(page, 'hotel-pay-result')
   })
 
-  it('no pay password yet: "立即设置" leads to the password page with this pay page as back', async () => {
+  it('no pay password yet: "立即设置" leads to the password page, and once it is set back to this pay page, which pays with it', async () => {
     const page = await b.open(PAY, member({ pay_password: 0 }))
     await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
     await expect.poll(() => page.getByText('为了您的账户安全,请先设置您的支付密码').count()).toBeGreaterThan(0)
     await page.getByText('立即设置').click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/pay_password/pay_password')
     expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/hotel/pay/pay?order_id=501&source_type=shop')
+    // the demo member has a password already: the SMS step, then the new one twice
+    await tid(page, 'send-code').click()
+    await tid(page, 'sms-code').fill('1234')
+    await tid(page, 'confirm').click()
+    for (const caption of ['请设置支付密码', '请再次输入']) {
+      await expect.poll(() => tid(page, 'caption').textContent()).toBe(caption)
+      await tid(page, 'code-box-input').pressSequentially('258036')
+      await tid(page, 'confirm').click()
+    }
+    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/hotel/pay/pay')
+    expect(new URL(page.url()).searchParams.get('order_id')).toBe('501')
+    await expect.poll(() => tid(page, 'life-pay-amount').textContent()).toBe('¥ 199.00')
+    await tid(page, 'pay-submit').click()
+    await expect.poll(() => page.locator('[data-test=jp-keyboard]').isVisible()).toBe(true)
+    await typeKeys(page, '258036')
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/life/hotel/result/result')
+  })
+
+  it('Alipay: leaving the pay page while the payment is open stops the status questions', async () => {
+    const page = await b.open('/pages/index/index/index', member())
+    await page.evaluate(() => (window as any).__vk.navigateTo({ url: '/hotel/pay/pay?order_id=501' }))
+    await expect.poll(() => tid(page, 'life-pay-amount').textContent()).toBe('¥ 199.00')
+    await page.evaluate(() => (window.open = (() => null) as any))
+    await top(page).locator('[data-type=alipay]').click()
+    await tid(page, 'pay-submit').click()
+    // the demo pays the address 1.5 s after it opens: the member leaves before that
+    await expect.poll(async () => (await logged(page, '/api/pay/status')).length, { timeout: 5000, interval: 50 }).toBeGreaterThan(0)
+    await page.evaluate(() => (window as any).__vk.navigateBack())
+    await expect.poll(() => route(page)).toBe('/pages/index/index/index')
+    await page.waitForTimeout(1200)
+    const n = (await logged(page, '/api/pay/status')).length
+    await page.waitForTimeout(2500)
+    expect((await logged(page, '/api/pay/status')).length).toBe(n)
   })
 
   it('Alipay: the pay address opens beside, one poll on two taps, the result once paid', async () => {
@@ -114,6 +150,15 @@ describe('movie and scenic cashiers and the result pages', () => {
     await expect.poll(() => tid(page, 'life-result-orders').textContent()).toContain('返回订单页')
     await tid(page, 'life-result-orders').click()
     await expect.poll(() => route(page)).toBe('/hotel/order/houseorder')
+
+    // without a login (a pay address returns to the result) only the way home is offered
+    const guest = await b.open('/pages/index/index/index', asGuest())
+    await guest.evaluate(() => ((window as any).__demo.db.payments.get('MV7010001').pay_status = 2))
+    await guest.evaluate(() => (window as any).__vk.navigateTo({ url: '/pages/life/movie/result/result?code=MV7010001' }))
+    await expect.poll(() => tid(guest, 'life-result-paid').count()).toBe(1)
+    expect(await tid(guest, 'life-result-orders').count()).toBe(0)
+    expect(await tid(guest, 'life-result-home').count()).toBe(1)
+    await shot(guest, 'life-result-guest')
 
     const lost = await b.open('/pages/life/hotel/result/result?code=HT5010001', { ...asMember(), faults: [['/api/pay/info', 'http500']] })
     await expect.poll(() => tid(lost, 'load-retry').count()).toBe(1)

@@ -148,6 +148,16 @@ export const hotelHandlers = [
     Object.assign(o, { status: 'canceled', status_text: '已取消' })
     return ok(null, '订单已取消')
   }),
+  api('/api/hotel/evaluate', (f) => {
+    if (!memberByToken(f.token)) return tokenError()
+    const o = hotelState.orders.find((x) => String(x.id) === String(f.id))
+    if (!o || o.status !== 'evaluate') return fail('该订单暂不能评价')
+    const score = Number(f.score)
+    if (!(Number.isInteger(score) && score >= 1 && score <= 5)) return fail('请为本次入住打分')
+    if (String(f.content ?? '').length > 200) return fail('评价内容过长')
+    Object.assign(o, { status: 'finished', status_text: '已完成', evaluation: { score, content: String(f.content ?? '') } })
+    return ok(null, '评价成功')
+  }),
   api('/api/hotel/pay', payOrder),
   api('/api/hotel/lodgerList', (f) => (memberByToken(f.token) ? ok(hotelState.lodgers) : tokenError())),
   api('/api/hotel/addOrEditLodger', saveLodger),

@@ -18,7 +18,7 @@ export interface LifeOrderRow {
 /** The trade of an order, known to /api/pay/info and /api/pay/status. */
 export function tradeOf(o: LifeOrderRow, memberId = 1) {
   if (!payments.has(o.customerOrderNo)) {
-    payments.set(o.customerOrderNo, { out_trade_no: o.customerOrderNo, member_id: memberId, pay_money: String(o.amount ?? o.orderAmount ?? '0'), pay_body: '生活服务订单', pay_status: o.unpaid ? 0 : 2 })
+    payments.set(o.customerOrderNo, { out_trade_no: o.customerOrderNo, member_id: memberId, pay_money: String(o.amount ?? o.orderAmount ?? '0'), pay_body: '生活服务订单', pay_status: o.unpaid ? 0 : 2, open: true })
   }
   return payments.get(o.customerOrderNo)!
 }

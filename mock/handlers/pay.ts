@@ -12,6 +12,8 @@ export interface DemoPayment {
   site_id?: number
   /** Demo knob: the next pay requests are refused with this answer. */
   refuse?: { message: string; data?: string }
+  /** a trade whose result may be asked for without a login, as where a pay address returns */
+  open?: boolean
 }
 
 export const payments = new Map<string, DemoPayment>()
@@ -58,8 +60,8 @@ function payAnswer(f: Record<string, string>) {
 export const payHandlers = [
   api('/api/pay/info', (f) => {
     const m = memberByToken(f.token)
-    if (!m) return tokenError()
     const p = payments.get(f.out_trade_no)
+    if (!m) return p?.open ? ok({ ...p }) : tokenError()
     if (!p || p.member_id !== m.member_id) return fail('支付信息不存在')
     return ok({ ...p })
   }),

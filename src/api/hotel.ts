@@ -71,3 +71,5 @@ export async function saveHotelLodger(fields: LodgerFields): Promise<ApiResponse
 export const hotelOrders = (status: string) => rowPage<{ list: HotelOrder[] }>(request('/api/hotel/order', { status }))
 export const hotelOrder = (id: string) => requireRecord<HotelOrder>(request('/api/hotel/orderDetail', { id }), ['id'])
 export const cancelHotelOrder = (id: string | number) => request<unknown>('/api/hotel/cancelorder', { id })
+/** The member's rating (1 to 5) and words on a stay the back end asks to be evaluated. */
+export const evaluateHotelOrder = (f: { id: string; score: number; content: string }) => request<unknown>('/api/hotel/evaluate', f)
