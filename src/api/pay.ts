@@ -5,7 +5,7 @@ import type { PayInfo } from '@/types/pay'
 /** `null` when the trade is unknown. */
 export const payInfo = (out_trade_no: string) => request<PayInfo | null>('/api/pay/info', { out_trade_no })
 /** The allowed pay types travel in the address; the call has no fields of its own. A cashier may name its own path. */
-export const payTypes = (path: string | undefined, source_type: string, code: string) =>
-  request<{ pay_type?: string }>(`${path ?? '/api/pay/type'}?source_type=${encodeURIComponent(source_type)}&code=${encodeURIComponent(code)}`)
+export const payTypes = (path: string | undefined, source_type: string, code?: string) =>
+  request<{ pay_type?: string }>(`${path ?? '/api/pay/type'}?source_type=${encodeURIComponent(source_type)}${code === undefined ? '' : `&code=${encodeURIComponent(code)}`}`)
 export const pay = (path: string | undefined, fields: Record<string, unknown>) => request<any>(path ?? '/api/pay/pay', fields)
 export const payStatus = (out_trade_no: string) => request<{ pay_status?: number | string }>('/api/pay/status', { out_trade_no })

@@ -98,6 +98,8 @@ export interface CashierVariant {
   acceptPositive?: boolean
   /** The built-in list is the list: no allowed-types request (the member record is still read). */
   fixedTypes?: boolean
+  /** The allowed types are asked by source alone, without the pay number. */
+  typesWithoutCode?: boolean
 }
 
 export const APP_VARIANT: CashierVariant = {
@@ -158,6 +160,19 @@ export const SUPPLY_CHECKOUT_VARIANT: CashierVariant = {
   ...SUPPLY_VARIANT,
   builtIn: payTypeList(['vktopay', 'alipay', 'alipaytx', 'wechatpay', 'wechatdcpay', 'wechatshoppay']),
   walletDelay: 1000,
+}
+
+/** The shared-office panel: six types, its own pay call always as "app", the result page with the pay number. */
+const OFFICE_PAY = '/pages/workspace/pay'
+export const OFFICE_VARIANT: CashierVariant = {
+  ...H5_VARIANT,
+  builtIn: payTypeList(['vktopay', 'alipay', 'alipaytx', 'wechatpay', 'wechatdcpay', 'wechatshoppay']),
+  payPath: '/sharedoffice/api/pay/pay',
+  typesWithoutCode: true,
+  resultRoute: '/pages/workspace/result',
+  payFields: (type, password, props) => ({ app_type: 'app', app_type_name: 'app', out_trade_no: props.code, pay_type: type, pay_password: password }),
+  passwordBack: (code) => `${OFFICE_PAY}?order_no=${encodeURIComponent(code)}`,
+  nativeToResult: true,
 }
 
 export const CASHIER_VARIANTS = { app: APP_VARIANT, live_flow: LIVE_FLOW_VARIANT, supply: SUPPLY_VARIANT } as const
@@ -246,7 +261,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
       hooks.ready?.()
       return
     }
-    const res = await payTypes(variant.typePath, variant.typeSource ?? sourceType(), p().code)
+    const res = await payTypes(variant.typePath, variant.typeSource ?? sourceType(), variant.typesWithoutCode ? undefined : p().code)
     if (Number(res.code) === 0) {
       types.value = reach(filterPayTypes(variant.builtIn, res.data?.pay_type), variant.kind)
       payIndex.value = 0
