@@ -111,6 +111,7 @@ function orderRecord(o: DemoOrder) {
   }
 }
 
+const REASONS = ['买多了/买错了', '计划有变，暂时不需要了', '没看清使用规则，要用时才发现有限制', '电话联系不上商家', '商家营业但不接待', '商家停业/装修/转让', '需要加价/购买其他产品才能用']
 // Switches the browser tests turn: a reasons list of the back end's own, answer delays by path.
 const office = { orders, reasons: null as string[] | null, delay: {} as Record<string, number> }
 ;(db as any).office = office
@@ -193,7 +194,7 @@ export const sharedofficeHandlers = [
     o.refund_time_text = ''
     return ok(null)
   })),
-  api('/sharedoffice/api/pay/refundInfo', (f) => mine(f, (member) => (own(f, member) ? ok({ refund_reason: office.reasons ?? undefined }) : fail('订单不存在')))),
+  api('/sharedoffice/api/pay/refundInfo', (f) => mine(f, (member) => (own(f, member) ? ok({ refund_reason: office.reasons ?? REASONS }) : fail('订单不存在')))),
   api('/sharedoffice/api/pay/refundOrder', (f) => mine(f, (member) => {
     const o = own(f, member)
     if (!o || o.status !== 2) return fail('该订单不可退款')
