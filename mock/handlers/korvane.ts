@@ -79,6 +79,15 @@ function searchOf(f: Fields): Rec[] {
   return rows
 }
 
+// The goods detail's purchase limits (the cards of the lists carry none), and the goods the second saved address
+// (Shanghai) cannot be sent to.
+const LIMITS: Record<number, Rec> = { 300301: { max_buy: 5, purchased_num: 3 }, 300303: { min_buy: 3 }, 300304: { max_buy: 2, purchased_num: 2 } }
+export const REGION_REFUSED = { sku: 300202, address: 72, text: '区域库存不足，该地址暂不配送' }
+function detailSku(id: number): Rec | null {
+  const sku = supplySku(id)
+  return sku ? { ...sku, ...LIMITS[id] } : null
+}
+
 const noAddress = (f: Fields) => memberByToken(f.token)?.member_id === SUPPLY_MEMBERS.noAddress.id
 
 export const korvaneHandlers = [
@@ -99,15 +108,15 @@ export const korvaneHandlers = [
     return ok([...new Set(supplyGoods.filter((g) => String(g.goods_name).includes(typed)).map((g) => String(g.goods_name)))].slice(0, 10))
   }),
   api('/korvane/goodssku/detail', (f) => {
-    const sku = supplySku(Number(f.sku_id))
+    const sku = detailSku(Number(f.sku_id))
     if (!sku) return ok('商品不可售')
+    if (REGION_REFUSED.sku === sku.sku_id && Number(f.address_id) === REGION_REFUSED.address) return ok(REGION_REFUSED.text)
     return ok({ goods_sku_detail: sku, goods_info: { goods_name: sku.goods_name }, shop_info: { ...supplyShops[sku.site_id] } })
   }),
   api('/korvane/goodssku/info', async (f) => {
     const g = await guard('/korvane/goodssku/info', f)
     if ('refusal' in g) return g.refusal
-    const sku = supplySku(Number(f.sku_id))
-    return ok(sku)
+    return ok(detailSku(Number(f.sku_id)))
   }),
 
   // ---- the cart ----

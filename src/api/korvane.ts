@@ -28,9 +28,10 @@ export const korvaneCartDelete = (fields: { cart_id: Num | Num[]; num?: number; 
 /** One line of "清空购物车"; the bar sends one per line. */
 export const korvaneCartClear = (cart_id: Num) => request<number>('/korvane/cart/clear', { cart_id })
 
-/** A SKU with its goods and shop for the SKU popup; for goods not on sale `data` is the back end's text. */
-export const korvaneSkuDetail = (sku_id: Num, address_id: Num) =>
-  request<{ goods_sku_detail?: Row | null; goods_info?: Row; shop_info?: Row } | string | null>('/korvane/goodssku/detail', { sku_id, type: 1, address_id })
+/** A SKU with its goods and shop: the cart bar's lookup (`type` 1) or the goods detail (`is_preview`); for goods
+ *  not on sale or not deliverable to the address `data` is the back end's text. */
+export const korvaneSkuDetail = (sku_id: Num, address_id: Num, more: { type?: number; is_preview?: Num } = { type: 1 }) =>
+  request<{ goods_sku_detail?: Row | null; goods_info?: Row; shop_info?: Row } | string | null>('/korvane/goodssku/detail', { sku_id, ...more, address_id })
 
 export const korvaneSkuInfo = (sku_id: Num) => request<Row | null>('/korvane/goodssku/info', { sku_id })
 

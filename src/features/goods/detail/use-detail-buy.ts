@@ -20,7 +20,7 @@ import type { Rec } from '@/types/record'
 export const HOME = '/pages/index/index/index'
 const CART = '/pages/goods/cart/cart'
 
-export function useDetailBuy(ctx: DetailContext) {
+export function useDetailBuy(ctx: DetailContext, o: { recount?: () => void } = {}) {
   const { route, refs, skuId, preview, from, source_member_id, goodsSkuDetail, shopInfo, token } = ctx
   const store = useIndexStore()
   const cartCount = ref(0)
@@ -31,6 +31,7 @@ export function useDetailBuy(ctx: DetailContext) {
   const shop_message = ref('')
 
   function getCartCount() {
+    if (o.recount) return o.recount()
     if (preview.value) return
     store.getCartNumber().then((n) => (cartCount.value = n))
   }
@@ -75,10 +76,12 @@ export function useDetailBuy(ctx: DetailContext) {
   }
   async function buyNow() {
     if (!loginGate(true) || !shopGate()) return
-    if (Number(goodsSkuDetail.value.source) === 2) {
+    // supply goods are always delivered to a chosen region
+    const supply = ctx.mall === 'supply'
+    if (supply || Number(goodsSkuDetail.value.source) === 2) {
       const loc = goodsSkuDetail.value.locationObj
       if (!loc) return showToast({ title: '请选择配送地址' })
-      if (Number(loc.community_id) === 0) {
+      if (!supply && Number(loc.community_id) === 0) {
         const r = await showModal({ title: '温馨提示', content: '购买该商品需要填写街道，是否前往编辑？' })
         if (r.confirm)
           redirectTo('/otherpages/member/address/address', {
@@ -158,6 +161,6 @@ export function useDetailBuy(ctx: DetailContext) {
 
   return {
     cartCount, whetherCollection, couponList, couponBtnSwitch, shop_code, shop_message,
-    checkShop, getCartCount, goHome, goCart, goConnect, joinCart, buyNow, getCoupon, receiveCoupon, getWhetherCollection, editCollection, modifyGoodsInfo,
+    loginGate, checkShop, getCartCount, goHome, goCart, goConnect, joinCart, buyNow, getCoupon, receiveCoupon, getWhetherCollection, editCollection, modifyGoodsInfo,
   }
 }

@@ -33,11 +33,13 @@ import type { DetailContext, Refs } from './detail-context'
 import { useDetailBuy, HOME } from './use-detail-buy'
 import { useDetailShare } from './use-detail-share'
 import { useStoreList } from './use-store-list'
+import { useDetailSupply } from './use-detail-supply'
 
 export type { SkuPopup, Refs } from './detail-context'
 
 import type { Rec } from '@/types/record'
-export function useGoodsDetail(route: string, refs: Refs) {
+export function useGoodsDetail(route: string, refs: Refs, mall: 'main' | 'supply' = 'main') {
+  const supply = mall === 'supply'
   const store = useIndexStore()
   const timers = createTimers()
   let discountTick: Cancel | undefined
@@ -48,6 +50,7 @@ export function useGoodsDetail(route: string, refs: Refs) {
 
   const ctx: DetailContext = {
     route,
+    mall,
     refs,
     skuId: ref<number | string>(0),
     preview: ref(0),
@@ -82,18 +85,28 @@ export function useGoodsDetail(route: string, refs: Refs) {
   const load = useLoadState()
   const popups = reactive({ coupon: false, manjian: false, bundling: false, merchants: false, attribute: false, video: false, poster: false })
 
-  const skuImages = computed<string[]>(() => (Array.isArray(goodsSkuDetail.value.sku_images) ? goodsSkuDetail.value.sku_images : []))
+  // a goods without a picture list shows its main picture
+  const skuImages = computed<string[]>(() => {
+    const g = goodsSkuDetail.value
+    if (Array.isArray(g.sku_images) && g.sku_images.length) return g.sku_images
+    return g.sku_image ? [g.sku_image] : []
+  })
   const labels = computed<string[]>(() => (Array.isArray(goodsSkuDetail.value.goods_labels) ? goodsSkuDetail.value.goods_labels : []))
-  const bar = computed(() => actionBar(goodsSkuDetail.value, goods_info.value, shopInfo.value, from.value, ctx.fromRoomId.value, ctx.fromVideoId.value))
-  const isJdGoods = computed(() => Number(goods_info.value.source) === 2)
+  const bar = computed(() => {
+    const b = actionBar(goodsSkuDetail.value, goods_info.value, shopInfo.value, from.value, ctx.fromRoomId.value, ctx.fromVideoId.value)
+    // what the supply mall cannot sell it refuses as text instead of a record
+    return supply ? { ...b, onSale: true, joinCart: true } : b
+  })
+  const isJdGoods = computed(() => !supply && Number(goods_info.value.source) === 2)
   /** Service goods are booked with a specialist: the record says so, or it carries service packages. */
   const isTechnician = computed(() => (Number(goods_info.value.is_technician ?? goodsSkuDetail.value.is_technician) === 1 || servicePackages.value.length > 0 ? 1 : 0))
 
   let detailArrived: () => void = () => {}
   const detailReady = new Promise<void>((r) => (detailArrived = r))
 
-  const buy = useDetailBuy(ctx)
   const storeList = useStoreList(ctx, detailReady, { savePoster: () => share.platformSavePoster() })
+  const sup = useDetailSupply(ctx, { reload: () => getGoodsSkuDetail(), call: storeList.call, loginGate: () => buy.loginGate(false) })
+  const buy = useDetailBuy(ctx, supply ? { recount: () => void sup.getCartCount() } : {})
   const share = useDetailShare(ctx, {
     openPoster: () => (popups.poster = true),
     closePoster: () => (popups.poster = false),
@@ -109,6 +122,7 @@ export function useGoodsDetail(route: string, refs: Refs) {
   }
   const chooser = useRegionChooser(setLocation, { vehicleModel: '', inventorySta: '' })
   const region = chooser.region
+  sup.bindRegion({ region, getSiteListData: chooser.getSiteListData })
   function inventoryConFun(r: Rec) {
     if (!isJdGoods.value || !r) return
     // The text of the previous region does not hold for this one.
@@ -131,7 +145,11 @@ export function useGoodsDetail(route: string, refs: Refs) {
   onLoad(async (q) => {
     const s = readQuery(q)
     from.value = s.from
-    if (q.token) await adoptShellToken(String(q.token))
+    // the supply detail takes no token from the address, and keeps only a real member id as the sharer
+    if (supply) {
+      sup.readShop()
+      if (s.storeSourceMember !== null && !/^[1-9]\d*$/.test(s.storeSourceMember)) s.storeSourceMember = null
+    } else if (q.token) await adoptShellToken(String(q.token))
     skuId.value = s.skuId
     preview.value = s.preview
     ctx.fromRoomId.value = s.fromRoomId
@@ -139,6 +157,7 @@ export function useGoodsDetail(route: string, refs: Refs) {
     ctx.index.value = s.index
     ctx.source_member_id.value = s.source_member_id
     if (s.storeSourceMember !== null) setStorageSync('source_member', s.storeSourceMember)
+    if (supply) return
     goodsAftersale().then((res) => {
       if (Number(res.code) === 0 && res.data?.content) service.value = res.data.content
     })
@@ -161,17 +180,21 @@ export function useGoodsDetail(route: string, refs: Refs) {
     const ok = await getGoodsSkuDetail()
     if (!ok) return
     token.value = String(getStorageSync('token') || '')
+    if (supply) {
+      if (token.value && !preview.value) {
+        void sup.getCartCount()
+        buy.getWhetherCollection()
+        askMemberId()
+      }
+      back.value = detailPath(route, goodsSkuDetail.value.sku_id)
+      return
+    }
     if (token.value && !preview.value) {
       buy.getCartCount()
       buy.getWhetherCollection()
       // the commission on this goods is the member's own
       void getFenxiaoGoodsDetail()
-      memberIdApi().then((res) => {
-        if (Number(res.code) >= 0 && Number(res.data) > 0) {
-          memberId.value = Number(res.data)
-          share.setWechatShare()
-        }
-      })
+      askMemberId()
     }
     if (!preview.value) {
       buy.modifyGoodsInfo()
@@ -191,13 +214,22 @@ export function useGoodsDetail(route: string, refs: Refs) {
 
   onHide(() => (buy.couponBtnSwitch.value = false))
 
+  function askMemberId() {
+    memberIdApi().then((res) => {
+      if (Number(res.code) >= 0 && Number(res.data) > 0) {
+        memberId.value = Number(res.data)
+        share.setWechatShare()
+      }
+    })
+  }
+
   const detailSeq = createSequence()
   /** Loads and shapes the SKU; false when the show sequence should stop. */
   async function getGoodsSkuDetail(id?: number | string): Promise<boolean> {
     if (id !== undefined) skuId.value = id
     const seq = detailSeq.next()
     if (!loaded.value) load.loading()
-    const res = await goodsSkuDetailApi(skuId.value, preview.value)
+    const res = supply ? await sup.fetchDetail() : await goodsSkuDetailApi(skuId.value, preview.value)
     if (!detailSeq.isCurrent(seq)) return false
     // a goods already shown stays; without one the page says why and offers to ask again
     if (!isOk(res)) {
@@ -206,11 +238,21 @@ export function useGoodsDetail(route: string, refs: Refs) {
       return false
     }
     const data = res.data
+    if (supply && typeof data === 'string') {
+      sup.refused(data)
+      return false
+    }
+    // an answer the supply page cannot read offers to ask again
+    if (supply && (!data || typeof data !== 'object' || !data.goods_sku_detail)) {
+      if (!loaded.value) load.fail('商品信息读取失败')
+      return false
+    }
     // the goods is gone: home
     if (!data || typeof data !== 'object' || !data.goods_sku_detail) {
       redirectTo(HOME, null, 'reLaunch')
       return false
     }
+    if (supply) sup.cleared()
     const g = prepareSku(data.goods_sku_detail)
     g.preview = preview.value
     if (data.shop_info) shopInfo.value = data.shop_info
@@ -227,7 +269,7 @@ export function useGoodsDetail(route: string, refs: Refs) {
       else g.promotion_type = 0
     }
     goodsSkuDetail.value = g
-    if (Number(goods_info.value.source) === 2) {
+    if (supply || Number(goods_info.value.source) === 2) {
       chooser.getSiteListData()
       chooser.popListFun()
     }
@@ -296,9 +338,13 @@ export function useGoodsDetail(route: string, refs: Refs) {
     switchMedia, swiperCurrent, swiperAutoplay, manjianList, bundling, goodsEvaluate, service, levelInfo, contactData, back,
     servicePackages, otherRule, goodsContent, loaded, load, popups, skuImages, labels, bar, isJdGoods, isTechnician,
     getGoodsSkuDetail, refreshGoodsSkuDetail, retry: () => void getGoodsSkuDetail(), swiperChange, imageError, swiperImageError, bundlingImageError, errorShopLogo,
-    region, getSiteListData: chooser.getSiteListData, popStaFun: chooser.popStaFun, siteSelectClick: chooser.siteSelectClick, siteSelectBtn: chooser.siteSelectBtn,
+    region, getSiteListData: chooser.getSiteListData, popStaFun: chooser.popStaFun,
+    siteSelectClick: supply ? (a: Rec) => void sup.siteSelectClick(a, setLocation) : chooser.siteSelectClick,
+    siteSelectBtn: supply ? sup.siteSelectBtn : chooser.siteSelectBtn,
     popListFun: chooser.popListFun, popBtn: chooser.popBtn, popConBtn: chooser.popConBtn, inventoryConFun, locationConFun,
     openSelected, openPopup, closePopup, getFenxiaoGoodsDetail,
+    supply, sup: sup.sup, addresclose: sup.addresclose, backshop: sup.backshop, closecart: sup.closecart,
+    ...(supply ? { goCart: sup.goCart, goConnect: sup.goConnect } : {}),
   }
 }
 

@@ -8,7 +8,7 @@ import { showLoading, hideLoading } from '@/platform/feedback'
 import { isWeiXin, hasAndroidBridge } from '@/platform/env'
 import { ios } from '@/platform/native/ios'
 import { android } from '@/platform/native/android'
-import { savePicture } from '@/features/frame/save-picture'
+import { savePicture } from '@/features/frame'
 import { Weixin } from '@/platform/wechat/share'
 import { lang } from '@/lang'
 import { addGoodsShare, goodsPoster } from '@/api/goods'
@@ -27,6 +27,8 @@ export function useDetailShare(ctx: DetailContext, hooks: { openPoster: () => vo
 
   const openSharePopup = () => refs.share.value?.open()
   function shareCount() {
+    // the supply mall counts no shares
+    if (ctx.mall === 'supply') return
     const g = goodsSkuDetail.value
     addGoodsShare(g.goods_id, g.site_id, g.sku_id ?? skuId.value)
   }

@@ -17,6 +17,8 @@ export interface Refs {
 
 export interface DetailContext {
   route: string
+  /** "supply": the supply mall's detail */
+  mall: 'main' | 'supply'
   refs: Refs
   skuId: Ref<number | string>
   preview: Ref<number>
