@@ -9,7 +9,7 @@ import { faultHandler, type FaultKind } from './faults'
 import { registerRoute } from '../src/platform/pages/routes'
 import * as stack from '../src/platform/pages/stack'
 import { installChatFakes, chatFake } from './chat-kit'
-import { installMapFake } from './maps'
+import { installMapFake, mapServiceFake } from './maps'
 import { installScannerFake, scannerFake } from './scanner'
 import { installAlipayAuthFake } from './alipay-auth'
 import { installLivePlayerFake, livePlayerFake } from './live-player'
@@ -45,7 +45,7 @@ export async function startDemoBackend(): Promise<void> {
   registerRoute('/otherpages/demo/cashier/cashier', () => import('./pages/cashier-probe.vue'))
   const fault = (path: string, kind: FaultKind) => worker.use(faultHandler(path, kind))
   const clearFaults = () => worker.resetHandlers()
-  ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, livePlayerFake, serviceSocketFake, servicer: servicerState, merchant: merchantState, lottery: lotteryState, liveSocial: liveSocialState, hotel: hotelState, scenic: scenicState }
+  ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, livePlayerFake, serviceSocketFake, servicer: servicerState, merchant: merchantState, lottery: lotteryState, liveSocial: liveSocialState, hotel: hotelState, scenic: scenicState, mapService: mapServiceFake }
   // one line per area's steering state, so areas add theirs without touching the others'
   ;(window as any).__demo.game = gameState
   ;(window as any).__demo.movie = movieState

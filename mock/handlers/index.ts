@@ -39,6 +39,7 @@ import { lifePayHandlers } from './life-pay'
 import { scenicHandlers } from './scenic'
 import { sharedofficeHandlers } from './sharedoffice'
 import { movieHandlers } from './movie'
+import { lifeHotelHandlers } from './life-hotel'
 import { foodHandlers } from './food'
 import { informationHandlers } from './information'
 import { lotteryHandlers } from './lottery'
@@ -120,6 +121,7 @@ handlers.push(...lifePayHandlers)
 handlers.push(...scenicHandlers)
 handlers.push(...sharedofficeHandlers)
 handlers.push(...movieHandlers)
+handlers.push(...lifeHotelHandlers)
 handlers.push(...foodHandlers)
 handlers.push(...informationHandlers)
 handlers.push(...lotteryHandlers)

@@ -12,6 +12,8 @@ export interface MapTarget {
   latitude: number
   longitude: number
   name: string
+  /** the coordinate system of the position (GCJ-02 unless told) */
+  coordType?: 'gcj02' | 'wgs84'
 }
 
 export interface LocationOptions {
@@ -114,13 +116,13 @@ const deviceLocation: LocationAdapter = {
     })
   },
   openMap(t) {
-    if (ios.isIos()) return ios.postMap({ latitude: t.latitude, longitude: t.longitude, name: t.name, mode: 'drive', coordType: 'gcj02' })
+    if (ios.isIos()) return ios.postMap({ latitude: t.latitude, longitude: t.longitude, name: t.name, mode: 'drive', coordType: t.coordType ?? 'gcj02' })
     if (android.getWebDataGuide(t.latitude, t.longitude, t.name)) return
     // Plain browsers: the map site's route page (GCJ-02 coordinates, driving), inside the web-view page.
     const url =
       'https://uri.amap.com/navigation?to=' +
       [t.longitude, t.latitude, t.name].map((v) => encodeURIComponent(String(v))).join(',') +
-      '&mode=car&coordinate=gaode&callnative=1'
+      '&mode=car&coordinate=' + (t.coordType === 'wgs84' ? 'wgs84' : 'gaode') + '&callnative=1'
     openWebPage(url)
   },
 }

@@ -7,3 +7,8 @@ export * from './lodger'
 export * from './use-store-list'
 export * from './use-room-booking'
 export * from './orders'
+// The supplier hotel's stay, place and booking rules.
+export * from './life-stay'
+export * from './life-city'
+export * from './life-booking'
+export * from './life-routes'

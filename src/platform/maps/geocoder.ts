@@ -5,6 +5,8 @@ export interface AddressParts {
   province?: string
   city: string
   district: string
+  /** the service's whole answer (city code, address components, landmarks), for pages that keep it */
+  result?: Record<string, any>
 }
 
 export interface GeocoderAdapter {

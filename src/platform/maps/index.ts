@@ -35,3 +35,30 @@ export function mapViewAvailable(): boolean {
 export function mountMapView(el: HTMLElement, o: MapViewOptions): MapViewHandle | null {
   return adapter ? adapter.mount(el, o) : null
 }
+
+// Driving routes by the map service keyed by the deployment's map key. A deployment (or the demo) installs a
+// client; without one every query fails, and pages go on without a route.
+export interface GeoPoint {
+  latitude: number
+  longitude: number
+}
+
+/** One driving route: metres and minutes. */
+export interface DrivingRoute {
+  distance: number
+  duration: number
+}
+
+export interface RouteAdapter {
+  drivingRoutes(from: GeoPoint, to: GeoPoint, key: string): Promise<DrivingRoute[]>
+}
+
+let routes: RouteAdapter | null = null
+
+export function setRouteAdapter(a: RouteAdapter | null): void {
+  routes = a
+}
+
+export function drivingRoutes(from: GeoPoint, to: GeoPoint, key: string): Promise<DrivingRoute[]> {
+  return routes ? routes.drivingRoutes(from, to, key) : Promise.reject(new Error('no map service'))
+}

@@ -1,0 +1,121 @@
+// Demo back end of the supplier hotel service: 25 hotels in 淄博 (none elsewhere), each with its detail, rooms and
+// rate plans priced and stocked night by night; created orders join the life cashier's supplier-hotel orders.
+import dayjs from 'dayjs'
+import { api, ok, fail, IMG, type Fields } from '../core'
+import { memberByToken } from '../state'
+import { lifeOrders, tradeOf } from './life-pay'
+
+type Row = Record<string, any>
+
+const ZIBO = '370300'
+const NAMES = ['淄博万豪酒店', '齐盛国际宾馆', '锦江之星张店店', '如家精选淄博店', '全季酒店淄博人民路店', '亚朵酒店淄博柳泉路店', '汉庭酒店淄博火车站店', '维也纳国际酒店', '桔子水晶酒店', '丽枫酒店淄博店']
+const CENTRE = { lat: 36.8131, lng: 118.0548 }
+
+function hotelOf(i: number): Row {
+  const id = 1001 + i
+  return {
+    hotelID: id,
+    hotelName: NAMES[i % NAMES.length] + (i >= NAMES.length ? `（${Math.floor(i / NAMES.length) + 1}号馆）` : ''),
+    mainImage: `${IMG}/upload/life_hotel/cover_${id}.png`,
+    startingPrice: 199 + i * 10,
+    avgScore: [4.9, 4.85, 4.6, 4.2, 3.8][i % 5],
+    distance: 600 + i * 350,
+    lstServiceFacilities: ['免费WIFI', '停车场', '早餐'].slice(0, 1 + (i % 3)),
+    googleLat: CENTRE.lat + ((i % 5) - 2) * 0.004,
+    googleLon: CENTRE.lng + (Math.floor(i / 5) - 2) * 0.005,
+    cityCode: ZIBO,
+  }
+}
+
+export const lifeHotelState = {
+  hotels: Array.from({ length: 25 }, (_, i) => hotelOf(i)),
+  nextOrder: 9100,
+  orders: [] as Row[],
+}
+
+function detailOf(h: Row): Row {
+  return {
+    hotelID: h.hotelID,
+    hotelName: h.hotelName,
+    avgScore: h.avgScore,
+    pictures: [
+      { path: `${IMG}/upload/life_hotel/front_${h.hotelID}.png`, name: '外观' },
+      { path: `${IMG}/upload/life_hotel/lobby_${h.hotelID}.png`, name: '大堂' },
+      { path: `${IMG}/upload/life_hotel/room_${h.hotelID}.png`, name: '客房' },
+      { path: `${IMG}/upload/life_hotel/other_${h.hotelID}.png`, name: '其他' },
+    ],
+    openDate: '2018-06-01',
+    decorationDate: '2023-03-15',
+    services: [{ name: '24小时前台' }, { name: '行李寄存' }, { name: '叫醒服务' }, { name: '洗衣服务' }],
+    facilities: [{ name: '免费wifi', status: '1' }, { name: '空调', status: '0' }, { name: '独立淋浴间', status: '1' }, { name: '停车场', status: '1' }],
+    address: '山东省淄博市张店区人民西路' + (100 + Number(h.hotelID) - 1000) + '号',
+    googleLat: h.googleLat,
+    googleLon: h.googleLon,
+    hotelStar: 4,
+    hotelStarName: '四星级',
+    phone: '0533-2881234',
+    description: '<p>酒店位于淄博市中心，交通便利。</p>',
+  }
+}
+
+const nightsOf = (f: Fields): number => {
+  const n = dayjs(f.checkOutDate).diff(dayjs(f.checkInDate), 'day')
+  return Number.isFinite(n) && n > 0 ? n : 1
+}
+const cycle = (values: number[], n: number) => Array.from({ length: n }, (_, i) => values[i % values.length]).join('|')
+
+function roomsOf(h: Row, nights: number): Row[] {
+  // the last hotel has no rooms left to offer
+  if (Number(h.hotelID) === 1025) return []
+  const facilities = [{ name: '吹风机' }, { name: '拖鞋' }]
+  return [
+    {
+      roomName: '高级大床房',
+      pictures: [{ path: `${IMG}/upload/life_hotel/king_${h.hotelID}.png`, name: '客房' }, { path: `${IMG}/upload/life_hotel/king_bath_${h.hotelID}.png`, name: '客房' }],
+      useableArea: '25', floor: '3-5层', windowType: '有窗', bedType: '1.8米大床', capacity: 2, facilities,
+      ratePlans: [
+        { ratePlanId: `${h.hotelID}01`, ratePlanName: '标准价', breakfast: '含双早', cancelRule: { desc: '入住前一天18点前可免费取消' }, averagePrice: 310, pricePerDay: cycle([300, 320], nights), stockPerDay: cycle([5, 2, 4], nights) },
+        { ratePlanId: `${h.hotelID}02`, ratePlanName: '会员价', breakfast: '无早', averagePrice: 268, pricePerDay: cycle([268], nights), stockPerDay: cycle([8], nights) },
+      ],
+    },
+    {
+      roomName: '豪华双床房', pictures: [], useableArea: '32m²', floor: '6层', windowType: '无窗', bedType: '1.2米双床', capacity: 2, facilities,
+      ratePlans: [{ ratePlanId: `${h.hotelID}03`, ratePlanName: '标准价', breakfast: '含单早', cancelRule: { desc: '不可取消' }, averagePrice: 358, pricePerDay: cycle([358], nights), stockPerDay: cycle([0], nights) }],
+    },
+    {
+      roomName: '经济单人间', bedType: '1.5米单床', capacity: 1, windowType: '有窗',
+      ratePlans: [{ ratePlanId: `${h.hotelID}04`, ratePlanName: '特价', breakfast: '无早', averagePrice: 159, pricePerDay: cycle([159], nights), stockPerDay: cycle([3], nights) }],
+    },
+  ]
+}
+
+const hotelById = (id: unknown) => lifeHotelState.hotels.find((h) => String(h.hotelID) === String(id))
+
+export const lifeHotelHandlers = [
+  api('/hotel/api/hotel/searchHotelList', (f) => {
+    const page = Math.max(1, Number(f.pageIndex) || 1)
+    const size = Math.max(1, Number(f.pageSize) || 10)
+    const keyword = String(f.keyword ?? '').trim()
+    const all = lifeHotelState.hotels.filter((h) => String(f.cityCode ?? '') === h.cityCode && (!keyword || String(h.hotelName).includes(keyword)))
+    return ok({ hotelList: all.slice((page - 1) * size, page * size).map(({ cityCode: _c, ...h }) => h), count: all.length })
+  }),
+  api('/hotel/api/hotel/getHotelDetail', (f) => {
+    const h = hotelById(f.hotelID)
+    return h ? ok(detailOf(h)) : { success: false, msg: '酒店不存在', code: -1 }
+  }),
+  api('/hotel/api/hotel/queryRoomAndRatePlan', (f) => {
+    const h = hotelById(f.hotelID)
+    return h ? ok({ rooms: roomsOf(h, nightsOf(f)) }) : { success: false, msg: '酒店不存在', code: -1 }
+  }),
+  api('/hotel/api/hotel/createOrder', (f) => {
+    if (!memberByToken(f.token)) return fail('登录已失效', 'TOKEN_ERROR')
+    const h = hotelById(f.hotelID)
+    if (!h) return { success: false, msg: '酒店不存在', code: -1 }
+    const id = lifeHotelState.nextOrder++
+    const row = { id, customerOrderNo: 'LH' + id + '0001', orderAmount: String(f.orderAmount), unpaid: true }
+    lifeOrders.supplierHotel.push(row)
+    tradeOf(row)
+    lifeHotelState.orders.push({ ...f, id, orderStatus: 1 })
+    return ok(id)
+  }),
+]

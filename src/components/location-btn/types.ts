@@ -1,0 +1,4 @@
+export interface Props {
+  showLocationText?: boolean
+  background?: string
+}

@@ -1,0 +1,7 @@
+import type { HotelSummary } from '@/types/life-hotel'
+
+export interface Props {
+  hotel: HotelSummary
+  checkInDate: string
+  checkOutDate: string
+}

@@ -1,0 +1,134 @@
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import { mount } from '@vue/test-utils'
+import dayjs from 'dayjs'
+import {
+  dayWord, stayOr, cityInfoOf, stayPrice, payProblem, guestSlots, filledGuests, createOrderFields, readBookingInfo, readDetailEntry, areaText, hasFacility, bookingInfoOf,
+} from '@/features/hotel'
+import { routeDistance, openYear } from '@/pages/life/hotel/detail/use-detail'
+import MyPopup from '@/components/my-popup/my-popup.vue'
+import type { HotelBookingInfo } from '@/types/life-hotel'
+
+const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD')
+
+describe('stay words', () => {
+  // 2026-01-09 is a Friday
+  it.each([
+    ['2026-01-09', '2026-01-09', '今天'],
+    ['2026-01-10', '2026-01-09', '明天'],
+    ['2026-01-11', '2026-01-09', '后天'],
+    ['2026-01-23', '2026-01-09', '周五'],
+    ['2026-01-25', '2026-01-09', '周日'],
+    ['2026-01-01', '2026-01-09', '周四'],
+    ['2026-1-1', '2026-01-09', ''],
+  ])('%s seen on %s is %s', (d, now, word) => expect(dayWord(d, now)).toBe(word))
+
+  it('a missing or unreadable stay is today and tomorrow', () => {
+    expect(stayOr('', undefined)).toEqual({ checkInDate: day(0), checkOutDate: day(1) })
+    expect(stayOr('2026-02-30', '2026-03-02')).toEqual({ checkInDate: day(0), checkOutDate: '2026-03-02' })
+  })
+})
+
+describe('place of a reverse geocoding', () => {
+  const result = {
+    address: '张店区人民西路',
+    ad_info: { city_code: '156370300', city: '淄博市' },
+    address_component: { city: '淄博市', district: '张店区' },
+    address_reference: { landmark_l2: { title: '万象汇', location: { lat: 36.8, lng: 118.05 } } },
+  }
+  it('takes the landmark, its position and the six-digit code, keeping the whole answer', () => {
+    expect(cityInfoOf(result, { latitude: 1, longitude: 2 })).toMatchObject({
+      address: '张店区人民西路', cityCode: '370300', cityName: '淄博市', address_component: '淄博市张店区', landmark: '万象汇', latitude: 36.8, longitude: 118.05, detailLocation: '淄博市张店区万象汇',
+    })
+  })
+  it('without the second-level landmark keeps the device position and an empty landmark', () => {
+    expect(cityInfoOf({ ...result, address_reference: {} }, { latitude: 36.7, longitude: 118.1 })).toMatchObject({ landmark: '', latitude: 36.7, longitude: 118.1, detailLocation: '淄博市张店区' })
+  })
+})
+
+const stay2 = { checkInDate: '2026-01-09', checkOutDate: '2026-01-11' }
+describe('stay price', () => {
+  it('300|320 for two rooms: 600 and 640, 1240 in all, the rooms capped by the scarcest night', () => {
+    const p = stayPrice({ ...stay2, pricePerDay: '300|320', stockPerDay: '5|2' }, 2)
+    expect(p.nights).toEqual([{ date: '2026-01-09', price: '300', amount: '600.00' }, { date: '2026-01-10', price: '320', amount: '640.00' }])
+    expect([p.total, p.maxRooms, p.unbookable]).toEqual(['1240.00', 2, false])
+  })
+  it('adds fractions exactly', () => expect(stayPrice({ ...stay2, pricePerDay: '0.1|0.2', stockPerDay: '1|1' }, 3).total).toBe('0.90'))
+  it.each([
+    ['300', '5|2'], ['300|x', '5|2'], ['300||320', '5|2'], [undefined, '5|2'], ['300|320', '5|two'], ['300|320', '5'],
+  ])('prices %j with stock %j cannot be booked', (pricePerDay, stockPerDay) => {
+    const p = stayPrice({ ...stay2, pricePerDay, stockPerDay }, 1)
+    expect([p.unbookable, p.nights, p.total]).toEqual([true, [], '0.00'])
+  })
+  it('a plan without stock allows one room in the box', () => expect(stayPrice({ ...stay2, pricePerDay: '300|320', stockPerDay: '' }, 1)).toMatchObject({ maxRooms: 1, unbookable: false }))
+})
+
+describe('booking checks', () => {
+  const info = { ...stay2, stockPerDay: '5|2' }
+  it.each([
+    [{ ...info, stockPerDay: '' }, ['张三'], '13800138000', '房间数量房间数量不足'],
+    [{ ...info, stockPerDay: '0|5' }, ['张三'], '13800138000', '房间数量房间数量不足'],
+    [info, ['a', 'b', 'c'], '13800138000', '房间数量房间数量不足'],
+    [info, [''], '13800138000', '请填写入住人姓名'],
+    [info, ['张三', '  '], '13800138000', '请填写填写入住人姓名'],
+    [info, ['张三'], '1380013800', '请输入正确的手机号'],
+    [info, ['张三'], '138001380001', '请输入正确的手机号'],
+    [info, ['张三'], '23800138000', '请输入正确的手机号'],
+    [info, ['张三', '李四'], '13800138000', ''],
+  ])('%# → %s', (i, guests, mobile, text) => expect(payProblem(i, guests, mobile)).toBe(text))
+
+  it('guest slots follow the rooms; empty ones take the first name; the order joins them', () => {
+    expect(guestSlots(['a', 'b', 'c'], 2)).toEqual(['a', 'b'])
+    expect(guestSlots(['a'], 3)).toEqual(['a', '', ''])
+    const guests = filledGuests(['张三', '', ''])
+    expect(guests).toEqual(['张三', '张三', '张三'])
+    const order = createOrderFields({ hotelID: 1, ratePlanID: 'r', hotelName: 'H', hotelImg: 'i', ...stay2 } as HotelBookingInfo, guests, '13800138000', '1240.00')
+    expect(order).toMatchObject({ roomNum: 3, guestNames: '张三,张三,张三', contactName: '张三', orderAmount: '1240.00', ratePlanID: 'r' })
+  })
+})
+
+describe('records between pages', () => {
+  it('the booking record carries the plan id as ratePlanID, the entry picture, and a trimmed hotel', () => {
+    const hotel = { hotelID: 7, hotelName: 'H', avgScore: 4.5, pictures: [{ path: 'p' }], description: '<p>x</p>', facilities: [{ name: '空调', status: '0' }], services: [] }
+    const room = { roomName: 'R', ratePlans: [{ ratePlanId: 'x', ratePlanName: '', breakfast: '', averagePrice: 1 }] }
+    const plan = { ratePlanId: 'p1', ratePlanName: 'n', breakfast: 'b', averagePrice: 300, pricePerDay: '300', stockPerDay: '2' }
+    const info = bookingInfoOf(hotel, room, plan, stay2, 'cover.png')
+    expect(info).toMatchObject({ ratePlanID: 'p1', hotelImg: 'cover.png', hotel: { hotelID: 7, facilities: hotel.facilities } })
+    expect(info.hotel).not.toHaveProperty('pictures')
+    expect(info.room.ratePlans).toEqual([])
+    expect(readBookingInfo(encodeURIComponent(JSON.stringify(info)))).toMatchObject({ ratePlanID: 'p1' })
+  })
+  it.each([[''], ['%E0%A4%A'], ['[1]'], [JSON.stringify({ hotelID: 1, ratePlanID: 2, checkInDate: '2026-01-09', checkOutDate: '2026-01-09' })]])('an unreadable booking record %j is none', (raw) =>
+    expect(readBookingInfo(raw)).toBeNull())
+  it('a detail entry needs a hotel id and falls back to today and tomorrow', () => {
+    expect(readDetailEntry(encodeURIComponent(JSON.stringify({ hotelID: 3 })))).toEqual({ hotelID: 3, checkInDate: day(0), checkOutDate: day(1), hotelImg: '' })
+    expect(readDetailEntry(JSON.stringify({ hotelImg: 'x' }))).toBeNull()
+  })
+})
+
+describe('detail texts', () => {
+  it.each([[850, '850米'], [12340, '12.34公里'], [1000, '1.00公里'], [0, '']])('%d m → %s', (m, t) => expect(routeDistance(m)).toBe(t))
+  it.each([['25', '25m²'], ['25m²', '25m²'], ['', ''], [undefined, '']])('area %j → %j', (a, t) => expect(areaText(a)).toBe(t))
+  it('a facility is there only with status "1"; the opening year is the part before "-"', () => {
+    const h = { facilities: [{ name: '空调', status: '0' }, { name: '免费wifi', status: '1' }] }
+    expect([hasFacility(h, '空调'), hasFacility(h, '免费wifi'), hasFacility({}, '空调')]).toEqual([false, true, false])
+    expect([openYear('2018-06-01'), openYear(undefined)]).toEqual(['2018', ''])
+  })
+})
+
+describe('drop-down panel', () => {
+  afterEach(() => vi.useRealTimers())
+  it('a close right after an open sends close and leaves nothing after 200 ms', async () => {
+    vi.useFakeTimers()
+    const w = mount(MyPopup, { slots: { default: '<p class="inside">x</p>' }, attachTo: document.body })
+    const vm = w.vm as unknown as { open(): void; close(): void }
+    vm.open()
+    vm.close()
+    expect(w.emitted('close')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(250)
+    expect(w.find('.inside').exists()).toBe(false)
+    vm.open()
+    await vi.advanceTimersByTimeAsync(150)
+    expect(w.find('.my-popup__panel.is-in').exists()).toBe(true)
+    w.unmount()
+  })
+})
