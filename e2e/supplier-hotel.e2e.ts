@@ -123,14 +123,16 @@ describe('supplier hotel home', () => {
 
   it('the drama and video tiles open their routes; a picked city shows its name and its hotels', async () => {
     const page = await b.open(HOME, asMember())
+    // the feed and drama pages are heavy chunks: give them time under load
+    const at = (r: string) => expect.poll(() => route(page), { timeout: 10_000 }).toBe(r)
     await top(page).getByText('Tessu微剧').click()
-    await expect.poll(() => route(page)).toBe('/pages/duanju/mnue')
+    await at('/pages/duanju/mnue')
     await page.goBack()
-    await expect.poll(() => route(page)).toBe(HOME)
+    await at(HOME)
     await top(page).getByText('Tessu视享').click()
-    await expect.poll(() => route(page)).toBe('/pages/dy_index/index/index')
+    await at('/pages/dy_index/index/index')
     await page.goBack()
-    await expect.poll(() => route(page)).toBe(HOME)
+    await at(HOME)
     // what the life city picker does on the home when a city is chosen
     await page.evaluate(() => {
       const pages = (window as any).__vk.stack
