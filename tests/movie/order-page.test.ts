@@ -1,0 +1,61 @@
+// The movie order confirmation against the demo movie service: one order per draft while its mobile and seat choice
+// stay, a new one after a change, no delete of the order about to be paid, and a refusal that opens nothing.
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { server, requestLog } from '../../mock/node'
+import { api, fail } from '../../mock/core'
+import { openPage } from '../../test-support/mount'
+import { navigateTo } from '@/platform/pages/stack'
+import Oreder from '@/pages/life/movie/oreder/oreder.vue'
+
+vi.mock('@/platform/pages/stack', async (orig) => ({ ...(await orig<typeof import('@/platform/pages/stack')>()), navigateTo: vi.fn() }))
+const pushed = () => vi.mocked(navigateTo).mock.calls.map((c) => c[0].url)
+const sent = (path: string) => requestLog.filter((r) => r.path.endsWith(path)).map((r) => r.fields)
+
+let w: VueWrapper<any> | undefined
+beforeEach(() => {
+  vi.mocked(navigateTo).mockClear()
+  const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
+  put('token', 'demo-token-member-1')
+  put('cinemaId', 'C201')
+  put('cinemaName', 'Vekaro影城（浦东正大广场）')
+  put('seat', [{ seatId: 'S1-3-4', seatName: '3排4座', price: '39.9' }, { seatId: 'S1-3-5', seatName: '3排5座', price: 39.9 }])
+  put('showseat', { showInfo: { filmId: 'F1001', showId: 'S1', hallName: '1号厅', stopSellTime: '2026-12-28 19:30:00' }, filmInfo: { name: '星河归途', pic: 'p.png', leading_role: '周启明' } })
+})
+afterEach(() => w?.unmount())
+
+async function tapPay(): Promise<void> {
+  await w!.find('[data-test=mo-pay]').trigger('click')
+  await flushPromises()
+  await vi.waitFor(() => expect(w!.find('.van-button--loading').exists()).toBe(false))
+}
+
+describe('movie order confirmation', () => {
+  it('one order per unchanged draft, a new one once the mobile changes; never a delete after creating', async () => {
+    ;({ w } = await openPage(Oreder, '/pages/life/movie/oreder/oreder'))
+    await w.find('[data-test=mo-mobile]').setValue('8613912345678')
+    await w.find('[data-test=mo-pay]').trigger('click')
+    await w.find('[data-test=mo-pay]').trigger('click')
+    await tapPay()
+    await tapPay()
+    expect(sent('createOrder')).toHaveLength(1)
+    expect(sent('createOrder')[0]).toMatchObject({ orderAmount: '79.80', seatIds: '["S1-3-4","S1-3-5"]', movieSeat: '["3排4座","3排5座"]', acceptChangeSeat: 'false', movieYtName: '1号厅', movieReleTime: '2026-12-28 19:30:00' })
+    await w.find('[data-test=mo-mobile]').setValue('13912345678')
+    await tapPay()
+    expect(sent('createOrder')).toHaveLength(2)
+    expect(sent('delMovieOrder')).toHaveLength(0)
+    const ids = pushed().map((u) => new URL(u, 'http://x').searchParams.get('order_id'))
+    expect(ids).toHaveLength(3)
+    expect(ids[0]).toBe(ids[1])
+    expect(ids[2]).not.toBe(ids[0])
+  })
+
+  it('a refusal shows its message and opens nothing', async () => {
+    server.use(api('/movieticket/api/movie/createOrder', () => fail('座位已被占用')))
+    ;({ w } = await openPage(Oreder, '/pages/life/movie/oreder/oreder'))
+    await w.find('[data-test=mo-mobile]').setValue('13912345678')
+    await tapPay()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('座位已被占用'))
+    expect(pushed()).toEqual([])
+  })
+})
