@@ -309,6 +309,24 @@ describe('drama catalogue', () => {
     await expect.poll(() => currentTab(page)).toBe('古装')
   })
 
+  it('a failed switch says so with 重新加载, which brings the catalogue; a late switch still follows the scrolling', async () => {
+    const failing = await b.open(CATALOGUE, { ...asMember(), faults: [['/api/review/getSpecialShow', 'http500']] })
+    await expect.poll(() => failing.locator('[data-test=load-retry]').isVisible(), { timeout: 10_000 }).toBe(true)
+    await shot(failing, 'drama-catalogue-failed')
+    await failing.evaluate(() => (window as any).__demo.clearFaults())
+    await failing.locator('[data-test=load-retry]').click()
+    await expect.poll(() => failing.locator('[data-test=catalogue-drama]').count()).toBe(7)
+    await failing.waitForTimeout(400)
+    await failing.locator('[data-test=catalogue-list]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => currentTab(failing)).toBe('悬疑')
+
+    const late = await drama(CATALOGUE, { delay: { getSpecialShow: 800 } })
+    await expect.poll(() => late.locator('[data-test=catalogue-drama]').count()).toBe(7)
+    await late.waitForTimeout(400)
+    await late.locator('[data-test=catalogue-list]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => currentTab(late)).toBe('悬疑')
+  }, 40_000)
+
   it('logged out, a drama opens login with the way back to its episode list', async () => {
     const page = await b.open('/pages/video/index', { init: () => localStorage.setItem('token', '""') })
     await expect.poll(() => page.locator('[data-test=catalogue-drama]').count()).toBe(7)

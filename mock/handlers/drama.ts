@@ -151,7 +151,10 @@ export const dramaHandlers: HttpHandler[] = [
     openPaid(o)
     return ok(null, '支付成功')
   }),
-  api('/api/review/getSpecialShow', () => ok({ display_status: state().display })),
+  api('/api/review/getSpecialShow', async () => {
+    await wait('getSpecialShow')
+    return ok({ display_status: state().display })
+  }),
   api(P + 'delPlayletWatch', () => {
     state().watched = []
     return ok(null)

@@ -1,6 +1,6 @@
 // The drama catalogue: both answers asked at once, the page drawn only while the section is switched on, the
 // current tab following the block that comes into view (not while a tab tap scrolls), and the tab centred.
-import { ref, nextTick, onBeforeUnmount, type Ref } from 'vue'
+import { ref, nextTick, watch, onBeforeUnmount, type Ref } from 'vue'
 import type { PlayletCategory } from '@/types/drama'
 import { isOk } from '@/core/http/result'
 import { useLoadState, outcomeOf } from '@/core/load-state'
@@ -35,12 +35,16 @@ export function useCatalogue(els: { strip: Ref<HTMLElement | null>; list: Ref<HT
       shown.value = show.data.display_status
       return 'ready'
     })
-    // measuring needs both answers and the catalogue on screen
-    if (view.phase === 'ready' && shown.value) {
-      await nextTick()
-      measure()
-    }
   }
+
+  // measuring needs both answers and the catalogue on screen, after the first load as after a "重新加载"
+  watch(
+    () => view.phase === 'ready' && shown.value,
+    (on) => {
+      if (on) void nextTick(measure)
+    },
+    { flush: 'post' },
+  )
 
   function measure(): void {
     const list = els.list.value
