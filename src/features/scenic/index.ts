@@ -2,3 +2,4 @@
 export * from './records'
 export * from './use-spot-search'
 export * from './booking'
+export * from './orders'
