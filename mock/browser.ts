@@ -3,6 +3,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { gameState } from './handlers/game'
 import { pensionState } from './handlers/pension'
+import { advertState } from './handlers/advert'
 import { requestLog, clearLog, setDecryptKey } from './core'
 import { db } from './state'
 import { faultHandler, type FaultKind } from './faults'
@@ -50,5 +51,6 @@ export async function startDemoBackend(): Promise<void> {
   ;(window as any).__demo.game = gameState
   ;(window as any).__demo.movie = movieState
   ;(window as any).__demo.pension = pensionState
+  ;(window as any).__demo.advert = advertState
   ;(window as any).__vk = stack
 }

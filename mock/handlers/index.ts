@@ -45,6 +45,7 @@ import { informationHandlers } from './information'
 import { lotteryHandlers } from './lottery'
 import { gameHandlers } from './game'
 import { pensionHandlers } from './pension'
+import { advertHandlers } from './advert'
 import { liveSocialHandlers } from './live-social'
 import { videoHandlers } from './video'
 import { dramaHandlers } from './drama'
@@ -127,5 +128,6 @@ handlers.push(...informationHandlers)
 handlers.push(...lotteryHandlers)
 handlers.push(...gameHandlers)
 handlers.push(...pensionHandlers)
+handlers.push(...advertHandlers)
 handlers.push(...liveSocialHandlers)
 handlers.push(...videoHandlers)

@@ -195,6 +195,7 @@ export const loginHandlers = [
   }),
   api('/api/register/getdocument', (f) => {
     const docs: Record<string, { title: string; content: string }> = {
+      PLATFORM_6A0290C5CDEFG: { title: '个人信息授权与保护声明', content: '<p>您提交的姓名与电话仅用于商家回访，不会用于其他用途。</p>' },
       PLATFORM_AGREEMENT_66CE7548E0246: { title: '充值协议', content: '<p>充值金额到账后不可提现，请按需充值。</p>' },
       PLATFORM_AGREEMENT_66CE75236237E: { title: '充值安全须知', content: '<p>请勿向陌生人透露支付密码与验证码。</p>' },
       PLATFORM_AGREEMENT_66D26C6F4C331: { title: '线上居间推广合作协议', content: '<p>甲方为直营店营业执照主体，乙方为居间推广方申请人。</p><p>乙方推广所得按平台规则结算。</p>' },

@@ -60,7 +60,7 @@ export const memberCardHandlers = [
   api('/api/member/belongShopInfo', (f) =>
     needMember(f) ??
     ok({
-      shop_info: { site_name: 'Vekaro自营店', full_address: '广东省深圳市南山区科技园1号', latitude: '22.540503', longitude: '113.934528', shop_coupon: 1, shop_xiaoxie: 1 },
+      shop_info: { site_name: 'Vekaro自营店', full_address: '广东省深圳市南山区科技园1号', province_name: '广东省', city_name: '深圳市', district_name: '南山区', latitude: '22.540503', longitude: '113.934528', shop_coupon: 1, shop_xiaoxie: 1 },
       shop_member_info: { mobile: '075526000000' },
     }),
   ),

@@ -84,6 +84,8 @@ export interface AppSettings {
   serverUtcOffsetMinutes: number
   /** the notary office's WeChat mini program, opened from the pension home */
   notaryMiniProgramId: string
+  /** the poster over an advertiser's video when the advertiser shows pictures */
+  advertiserPoster: string
   /** the chat kit's own pages: its app id, demonstration accounts, documents (https) and disclaimer */
   chatKit: { appId: string; demoAccounts: string[]; privacyUrl: string; agreementUrl: string; contactUrl: string; learnMoreUrl: string; disclaimer: string }
 }
@@ -121,6 +123,7 @@ export const settings: AppSettings = Object.freeze({
   serviceChatSocket: text(import.meta.env.VITE_SERVICE_CHAT_SOCKET),
   serverUtcOffsetMinutes: coordinate(import.meta.env.VITE_SERVER_UTC_OFFSET_MINUTES, 480),
   notaryMiniProgramId: text(import.meta.env.VITE_NOTARY_MINI_PROGRAM_ID),
+  advertiserPoster: text(import.meta.env.VITE_ADVERTISER_POSTER),
   cos: Object.freeze({ appId: text(import.meta.env.VITE_COS_APP_ID), regionName: text(import.meta.env.VITE_COS_REGION), bucket: text(import.meta.env.VITE_COS_BUCKET) }),
 }) as AppSettings
 

@@ -164,6 +164,8 @@ export const ENTRIES: readonly MemberEntry[] = [
   { text: '卡订单', icon: 'card', route: '/otherpages/member/account_vip_record/account_vip_record' },
   { text: '店铺统计', icon: 'chart-trending-o', route: '/otherpages/member/shop/statistics' },
   { text: '分销中心', icon: 'cluster-o', route: '/otherpages/fenxiao/index/index', addon: 'fenxiao' },
+  { text: '广告中心', icon: 'tv-o', route: '/otherpages/member/ads/ads_menu' },
+  { text: '我的报名', icon: 'todo-list-o', route: '/otherpages/member/ads/adsjion_menu' },
 ]
 
 export function visibleEntries(entries: readonly MemberEntry[], hasRoute: (route: string) => boolean, addons: Record<string, unknown> = {}): MemberEntry[] {

@@ -1,0 +1,15 @@
+// Timed adverts and their lead forms, the advert menu and the member's sign-ups.
+import { request } from '@/core/http/request'
+import type { Advert, AdvertBudget, AdvertLogEntry, CodeFields } from '@/types/advert'
+import { requireRecord, rowPage } from './_rows'
+
+const B = '/advert/api/advert/'
+
+export const getBudgetList = () => rowPage<{ list: AdvertBudget[] }>(request('/advert/api/Budget/list'), { orEmpty: true })
+export const getAdvertDetail = (id: number) => requireRecord<Advert>(request(B + 'detail', { id }))
+export const giveRedPoint = (id: number) => request(B + 'giveredpoint', { id })
+export const sendAdvertCode = (f: CodeFields) => request<{ key?: string }>(B + 'mobileCode', f)
+export const applyAdvert = (f: Record<string, string | number>) => request(B + 'application', f)
+export const getAdvertList = (f: { page: number; page_size: number; keyword: string }) =>
+  rowPage<{ list: Advert[]; count?: number }>(request(B + 'list', f), { orEmpty: true })
+export const getAdvertLog = (page: number) => rowPage<{ list: AdvertLogEntry[] }>(request(B + 'advertlog', { page }), { orEmpty: true })

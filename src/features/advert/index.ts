@@ -1,0 +1,4 @@
+// The advert pages' public surface.
+export * from './rules'
+export { useLead } from './use-lead'
+export { useSignup } from './use-signup'
