@@ -34,27 +34,30 @@ export const lifeHotelState = {
 }
 
 function detailOf(h: Row): Row {
+  const plain = Number(h.hotelID) === 1002
   return {
     hotelID: h.hotelID,
     hotelName: h.hotelName,
     avgScore: h.avgScore,
     pictures: [
       { path: `${IMG}/upload/life_hotel/front_${h.hotelID}.png`, name: '外观' },
-      { path: `${IMG}/upload/life_hotel/lobby_${h.hotelID}.png`, name: '大堂' },
-      { path: `${IMG}/upload/life_hotel/room_${h.hotelID}.png`, name: '客房' },
       { path: `${IMG}/upload/life_hotel/other_${h.hotelID}.png`, name: '其他' },
+      { path: `${IMG}/upload/life_hotel/lobby_${h.hotelID}.png`, name: '大堂' },
+      { path: `${IMG}/upload/life_hotel/gate_${h.hotelID}.png`, name: '外观' },
+      { path: `${IMG}/upload/life_hotel/night_${h.hotelID}.png`, name: '外观' },
     ],
     openDate: '2018-06-01',
-    decorationDate: '2023-03-15',
+    // the second hotel has no renovation date, no star class and no introduction
+    ...(plain ? {} : { decorationDate: '2023-03-15' }),
     services: [{ name: '24小时前台' }, { name: '行李寄存' }, { name: '叫醒服务' }, { name: '洗衣服务' }],
     facilities: [{ name: '免费wifi', status: '1' }, { name: '空调', status: '0' }, { name: '独立淋浴间', status: '1' }, { name: '停车场', status: '1' }],
     address: '山东省淄博市张店区人民西路' + (100 + Number(h.hotelID) - 1000) + '号',
     googleLat: h.googleLat,
     googleLon: h.googleLon,
-    hotelStar: 4,
-    hotelStarName: '四星级',
+    hotelStar: plain ? 0 : 4,
+    hotelStarName: plain ? '' : '高档型',
     phone: '0533-2881234',
-    description: '<p>酒店位于淄博市中心，交通便利。</p>',
+    description: plain ? '' : '<p>酒店位于淄博市中心，交通便利。<img src="x" onerror="alert(1)"></p>',
   }
 }
 

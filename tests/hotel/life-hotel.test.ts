@@ -2,9 +2,9 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import {
-  dayWord, stayOr, cityInfoOf, stayPrice, payProblem, guestSlots, filledGuests, createOrderFields, readBookingInfo, readDetailEntry, areaText, hasFacility, bookingInfoOf,
+  dayWord, stayOr, cityInfoOf, stayPrice, payProblem, guestSlots, filledGuests, createOrderFields, readBookingInfo, readDetailEntry, areaText, hasFacility, bookingInfoOf, yearOf, pictureGroups, starText,
 } from '@/features/hotel'
-import { routeDistance, openYear } from '@/pages/life/hotel/detail/use-detail'
+import { routeDistance } from '@/pages/life/hotel/detail/use-detail'
 import MyPopup from '@/components/my-popup/my-popup.vue'
 import type { HotelBookingInfo } from '@/types/life-hotel'
 
@@ -111,8 +111,21 @@ describe('detail texts', () => {
   it('a facility is there only with status "1"; the opening year is the part before "-"', () => {
     const h = { facilities: [{ name: '空调', status: '0' }, { name: '免费wifi', status: '1' }] }
     expect([hasFacility(h, '空调'), hasFacility(h, '免费wifi'), hasFacility({}, '空调')]).toEqual([false, true, false])
-    expect([openYear('2018-06-01'), openYear(undefined)]).toEqual(['2018', ''])
+    expect([yearOf('2018-06-01'), yearOf(undefined)]).toEqual(['2018', ''])
   })
+})
+
+describe('gallery and facilities', () => {
+  const pic = (name: string | undefined, n: number) => ({ name, path: `https://img.test/${n}.png` })
+  it('groups by name in first order, "其他" last, only web pictures', () => {
+    const groups = pictureGroups([pic('A', 1), pic('其他', 2), pic('B', 3), pic('A', 4), { name: 'A', path: 'javascript:alert(1)' }, null, pic(undefined, 5)])
+    expect(groups.map((g) => [g.name, g.pictures.map((p) => p.path)])).toEqual([
+      ['A', ['https://img.test/1.png', 'https://img.test/4.png']], ['B', ['https://img.test/3.png']], ['其他', ['https://img.test/2.png', 'https://img.test/5.png']],
+    ])
+    expect(pictureGroups([pic('A', 1)]).map((g) => g.name)).toEqual(['A'])
+    expect(pictureGroups(undefined)).toEqual([])
+  })
+  it.each([[1, '一星级'], [4, '四星级'], ['5', '五星级'], [0, '未知'], [6, '未知'], [null, '未知'], [2.5, '未知']])('star %j → %s', (v, t) => expect(starText(v)).toBe(t))
 })
 
 describe('drop-down panel', () => {

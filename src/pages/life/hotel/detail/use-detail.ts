@@ -19,9 +19,6 @@ export function routeDistance(m: number): string {
   return m < 1000 ? `${Math.round(m)}米` : `${(Math.round(m / 10) / 100).toFixed(2)}公里`
 }
 
-/** The opening year: the date's part before the first "-". */
-export const openYear = (d: unknown): string => (typeof d === 'string' && d ? d.split('-')[0] : '')
-
 export function useHotelDetail() {
   const state = useLoadState()
   let entry: HotelDetailEntry | null = null
