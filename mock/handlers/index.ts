@@ -51,6 +51,7 @@ import { videoHandlers } from './video'
 import { dramaHandlers } from './drama'
 import { promotionHandlers } from './promotion'
 import { promotionSalesHandlers } from './promotion-sales'
+import { pointExchangeHandlers } from './point-exchange'
 import { servicerHandlers } from './servicer'
 import { fenxiaoHandlers } from './fenxiao'
 
@@ -99,6 +100,7 @@ handlers.push(...memberCentreHandlers)
 handlers.unshift(...promotionHandlers)
 // Flash sales and bargaining answer their home blocks' goods pages too, so a block opens goods the pages know.
 handlers.unshift(...promotionSalesHandlers)
+handlers.push(...pointExchangeHandlers)
 // The shop street answers its own shop pages before the goods family, which keeps a goods item's store list.
 handlers.unshift(...streetHandlers)
 handlers.push(...withdrawHandlers)

@@ -42,6 +42,8 @@ export const promotionSwitches = {
   seckillClosed: false,
   /** flash sales: the running slot ends this many seconds from now (unset: in an hour) */
   seckillEndIn: 0,
+  /** points mall: no coupons to exchange */
+  pointNoCoupons: false,
 }
 
 // A browser test may seed the switches before the page loads (local storage "demo-promotion", a JSON record).

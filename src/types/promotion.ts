@@ -122,3 +122,35 @@ export interface BargainLaunch {
   bargain_record?: Array<{ headimg?: string; nickname?: string; money?: string }>
   order_id?: number | string
 }
+
+/** An item of the points mall: 1 gift, 2 coupon, 3 red packet. */
+export interface PointExchangeItem {
+  id: number | string
+  type: number | string
+  name: string
+  image?: string
+  point: number | string
+  price?: string
+  market_price?: string
+  stock: number | string
+  content?: string
+  at_least?: string
+  money?: string
+  validity_type?: number | string
+  fixed_term?: number | string
+  end_time?: number | string
+}
+
+/** An exchange record: 0 unpaid, 1 completed, -1 closed. */
+export interface PointExchangeOrder {
+  order_id: number | string
+  order_no: string
+  out_trade_no: string
+  order_status: number | string
+  type: number | string
+  exchange_name: string
+  exchange_image?: string
+  num: number | string
+  point: number | string
+  price?: string
+}

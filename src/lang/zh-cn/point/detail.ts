@@ -1,0 +1,1 @@
+export const lang = { title: '积分商品详情' }
