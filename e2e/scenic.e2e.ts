@@ -149,6 +149,11 @@ describe('scenic list', () => {
     await tid(page, 'scenic-search').locator('input').press('Enter')
     await expect.poll(() => tid(page, 'load-failed').textContent()).toContain('服务暂不可用')
     await shot(page, 'scenic-list-failed')
+    // an answer without its list is a failure, never "暂无景点"
+    await fault(page, SEARCH, 'dataNull')
+    await tid(page, 'scenic-search').locator('input').press('Enter')
+    await expect.poll(() => tid(page, 'load-failed').count()).toBe(1)
+    expect(await top(page).getByText('暂无景点', { exact: true }).count()).toBe(0)
   })
 })
 
@@ -254,6 +259,29 @@ describe('ticket booking', () => {
     expect(await logged(page, CREATE)).toHaveLength(1)
   })
 
+  it('collector with a card: the quantity starts at the minimum, the picker offers the accepted types in table order, one tourist whatever the quantity', async () => {
+    const page = await b.open(`${BOOK}?id=12&scenicID=1&imgs=`, { ...asMember(), clock: '2025-01-20T10:00:00' })
+    await expect.poll(() => tid(page, 'scenic-amount').textContent()).toBe('￥199.80')
+    expect(await tid(page, 'scenic-quantity').locator('input').inputValue()).toBe('2')
+    expect(await tid(page, 'scenic-need').textContent()).toBe('需添加1位游信息')
+    await tid(page, 'collector-name').locator('input').fill('张三')
+    await tid(page, 'collector-mobile').locator('input').fill('13800138000')
+    // today is past a day-ahead product's cut-off; tomorrow is open until 18:00 today
+    await tid(page, 'scenic-submit').click()
+    await toast(page, '已超过预定时间')
+    await tid(page, 'scenic-day').nth(1).click()
+    await tid(page, 'scenic-submit').click()
+    await toast(page, '请选择取票人证件类型')
+    await tid(page, 'collector-card-type').click()
+    const picker = page.locator('[data-test=collector-card-picker]')
+    await expect.poll(() => picker.locator('.van-picker-column__item').allTextContents()).toEqual(['身份证', '台胞证', '学生证'])
+    await picker.locator('.van-picker__confirm').click()
+    await expect.poll(() => tid(page, 'collector-card-type').locator('input').inputValue()).toBe('身份证')
+    await tid(page, 'scenic-submit').click()
+    await toast(page, '请输入取票人证件号码')
+    await shot(page, 'scenic-booking-card')
+  })
+
   it('past the cut-off today is refused; a day priced 0 disables 提交订单; an empty calendar shows the failure and no submit', async () => {
     const page = await b.open(`${BOOK}?id=13&scenicID=2&imgs=`, { ...asMember(), clock: '2025-01-20T10:00:00' })
     await expect.poll(() => tid(page, 'scenic-day').count()).toBe(3)
@@ -331,6 +359,12 @@ describe('ticket orders', () => {
     await expect.poll(() => tid(page, 'scenic-order-status').textContent()).toBe('退订中')
     const sent = await logged(page, '/spotsticket/api/ticket/ApplyRefundTicket')
     expect(sent.map((r) => r.fields.orderNo)).toEqual(['ST2025000803'])
+  })
+
+  it('an ended session opens the login page once, with the orders as the way back', async () => {
+    const page = await b.open(ORDERS, { ...asMember(), faults: [[ORDER_LIST, 'tokenError']] })
+    await expect.poll(() => route(page)).toBe('/pages/login/login/login')
+    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(ORDERS)
   })
 
   it('one voucher: no arrows, no count; a refused refund says why and stays; a failing list offers 重新加载', async () => {

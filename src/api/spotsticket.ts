@@ -8,7 +8,7 @@ export const scenicOrderInfo = (orderId: string) => requireRecord<LifePayOrder>(
 
 /** One page of spots; the page size is the back end's. */
 export const searchScenicList = (fields: Record<string, string | number>) =>
-  rowPage<ScenicSearchPage>(request('/spotsticket/api/ticket/searchScenicList', fields), { key: 'scenicList', orEmpty: true })
+  rowPage<ScenicSearchPage>(request('/spotsticket/api/ticket/searchScenicList', fields), { key: 'scenicList' })
 
 export const scenicDetail = (scenicID: string) => requireRecord<ScenicSpot>(request('/spotsticket/api/ticket/getScenicDetail', { scenicID }), ['scenicName'])
 
@@ -18,7 +18,7 @@ export const ticketDetail = (productId: string) => requireRecord<ScenicTicketDet
 export const createScenicOrder = (fields: Record<string, string | number>) => request<string | number>('/spotsticket/api/ticket/createOrder', fields)
 
 /** Every order of one status ('' for all): the list is not paged. */
-export const scenicOrders = (status: string | number) => rowList<ScenicOrder>(request('/spotsticket/api/ticket/getTicketOrderList', { status }), { orEmpty: true })
+export const scenicOrders = (status: string | number) => rowList<ScenicOrder>(request('/spotsticket/api/ticket/getTicketOrderList', { status }))
 
 export const deleteScenicOrder = (orderStatus: string | number, orderId: string | number) => request('/spotsticket/api/ticket/delTicketOrder', { orderStatus, orderId })
 
