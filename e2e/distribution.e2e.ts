@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, asMember, logged, shot } from './harness'
-import { route, toast, tid, top } from './money-pages'
+import { route, toast, tid, top, openWith } from './money-pages'
 import { FENXIAO_TOKENS } from '../mock/fixtures/fenxiao'
 
 const b = useBrowser()
@@ -70,5 +70,81 @@ describe('distribution centre and application', () => {
     expect(await tid(page, 'fx-empty').count()).toBe(0)
     await shot(page, 'fenxiao-centre-failed')
     await page.evaluate(() => (window as any).__demo.clearFaults?.())
+  })
+})
+
+describe('commission orders', () => {
+  it('tab 3 sends is_settlement 3; a late answer of the tab left is dropped; refunded and settled reads 已退款', async () => {
+    const page = await b.open('/otherpages/fenxiao/index/index', as())
+    await expect.poll(() => tid(page, 'fx-entry').count()).toBe(8)
+    await openWith(page, '/otherpages/fenxiao/order/order', (db) => Object.assign(db.fenxiao.orderDelay, { 0: 1200, 3: 1200 }))
+    await tid(page, 'fx-tab').nth(3).click()
+    // the first tab has answered (the chosen tab is being asked): its rows stay out
+    await expect.poll(async () => (await logged(page, '/fenxiao/api/order/page')).length).toBe(2)
+    expect(await tid(page, 'fx-order').count()).toBe(0)
+    await expect.poll(() => texts(page, 'fx-order-state')).toEqual(['已退款', '已退款'])
+    expect((await logged(page, '/fenxiao/api/order/page')).map((r) => r.fields.is_settlement)).toEqual(['0', '3'])
+    expect(await top(page).textContent()).toContain('返佣金金额：')
+    await shot(page, 'fenxiao-orders')
+    await tid(page, 'fx-order').first().click()
+    await expect.poll(() => route(page)).toBe('/otherpages/fenxiao/order_detail/order_detail')
+    await expect.poll(() => tid(page, 'od-level').textContent()).toContain('分佣层级：')
+    expect(await tid(page, 'od-state').textContent()).toBe('已退款')
+    await shot(page, 'fenxiao-order-detail')
+  })
+
+  it('a detail the server refuses says so and returns to the list; a failed list offers 重新加载, not the empty text', async () => {
+    const page = await b.open('/otherpages/fenxiao/order_detail/order_detail?id=999', as())
+    await expect.poll(() => toast(page)).toBe('未获取到订单信息!！')
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe('/otherpages/fenxiao/order/order')
+    const failing = await b.open('/otherpages/fenxiao/order/order', { ...as(), faults: [['/fenxiao/api/order/page', 'http500']] })
+    await expect.poll(() => tid(failing, 'load-retry').isVisible()).toBe(true)
+    expect(await tid(failing, 'fx-empty-text').count()).toBe(0)
+    await shot(failing, 'fenxiao-orders-failed')
+  })
+})
+
+describe('commission bill and withdrawals', () => {
+  it('amounts with two decimals; 0.00 looks disabled and a tap says why; above what may be withdrawn is refused; a double tap sends once', async () => {
+    const page = await b.open('/otherpages/fenxiao/withdraw_apply/withdraw_apply', as())
+    await expect.poll(() => tid(page, 'wa-account').textContent()).toBe('可提现佣金：￥128.60')
+    expect(await tid(page, 'wa-min').textContent()).toBe('最小提现金额为￥5.00')
+    expect(await tid(page, 'wa-submit').getAttribute('data-disabled')).toBe('true')
+    await tid(page, 'wa-money').fill('0.00')
+    expect(await tid(page, 'wa-submit').getAttribute('data-disabled')).toBe('true')
+    await tid(page, 'wa-submit').click()
+    await expect.poll(() => toast(page)).toBe('提现金额必须大于0')
+    await tid(page, 'wa-money').fill('200')
+    expect(await tid(page, 'wa-submit').getAttribute('data-disabled')).toBe('false')
+    await tid(page, 'wa-submit').click()
+    await expect.poll(() => toast(page)).toBe('提现金额超出可提现金额')
+    await shot(page, 'fenxiao-withdraw')
+    expect(await logged(page, '/fenxiao/api/withdraw/apply')).toHaveLength(0)
+    await tid(page, 'wa-money').fill('10')
+    await tid(page, 'wa-submit').dblclick()
+    await expect.poll(() => route(page)).toBe('/otherpages/fenxiao/withdraw_list/withdraw_list')
+    expect((await logged(page, '/fenxiao/api/withdraw/apply')).map((r) => r.fields.money)).toEqual(['10'])
+    await expect.poll(() => texts(page, 'fx-withdraw-state')).toEqual(['待审核', '已审核', '待审核', '已拒绝'])
+    expect(await tid(page, 'fx-withdraw-real').first().textContent()).toContain('实际到金额：')
+    // the record was asked again after the application
+    expect((await logged(page, '/fenxiao/api/fenxiao/detail')).length).toBe(2)
+    await shot(page, 'fenxiao-withdraw-list')
+    await tid(page, 'fx-tab').nth(2).click()
+    await expect.poll(() => texts(page, 'fx-withdraw-state')).toEqual(['已审核'])
+  })
+
+  it('bill: an order row in the theme colour, the empty text after a good answer, 重新加载 after a failed one', async () => {
+    const page = await b.open('/otherpages/fenxiao/bill/bill', as())
+    await expect.poll(() => tid(page, 'fx-bill').count()).toBe(2)
+    const money = tid(page, 'fx-bill-money')
+    expect(await money.first().getAttribute('class')).toContain('qova-text-color')
+    expect(await money.last().getAttribute('class')).not.toContain('qova-text-color')
+    await shot(page, 'fenxiao-bill')
+    const empty = await b.open('/otherpages/fenxiao/bill/bill', as(FENXIAO_TOKENS.top))
+    await expect.poll(() => tid(empty, 'fx-empty-text').textContent()).toContain('您当前没有账单信息哦')
+    const failing = await b.open('/otherpages/fenxiao/bill/bill', { ...as(), faults: [['/fenxiao/api/account/page', 'notJson']] })
+    await expect.poll(() => tid(failing, 'load-retry').isVisible()).toBe(true)
+    expect(await tid(failing, 'fx-empty-text').count()).toBe(0)
+    await shot(failing, 'fenxiao-bill-failed')
   })
 })
