@@ -88,6 +88,8 @@ export interface AppSettings {
   advertiserPoster: string
   /** the chat kit's own pages: its app id, demonstration accounts, documents (https) and disclaimer */
   chatKit: { appId: string; demoAccounts: string[]; privacyUrl: string; agreementUrl: string; contactUrl: string; learnMoreUrl: string; disclaimer: string }
+  /** the movie member page's two bar icons (picture addresses on an outside host); empty: the image store's */
+  movieMyIcons: { movie: string; my: string }
 }
 
 export const settings: AppSettings = Object.freeze({
@@ -121,6 +123,7 @@ export const settings: AppSettings = Object.freeze({
     disclaimer: text(import.meta.env.VITE_IM_DISCLAIMER),
   }),
   serviceChatSocket: text(import.meta.env.VITE_SERVICE_CHAT_SOCKET),
+  movieMyIcons: Object.freeze({ movie: text(import.meta.env.VITE_MOVIE_MY_ICON_MOVIE), my: text(import.meta.env.VITE_MOVIE_MY_ICON_MY) }),
   serverUtcOffsetMinutes: coordinate(import.meta.env.VITE_SERVER_UTC_OFFSET_MINUTES, 480),
   notaryMiniProgramId: text(import.meta.env.VITE_NOTARY_MINI_PROGRAM_ID),
   advertiserPoster: text(import.meta.env.VITE_ADVERTISER_POSTER),
