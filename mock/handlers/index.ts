@@ -38,6 +38,7 @@ import { hotelHandlers } from './hotel'
 import { lifePayHandlers } from './life-pay'
 import { scenicHandlers } from './scenic'
 import { sharedofficeHandlers } from './sharedoffice'
+import { washhairHandlers } from './washhair'
 import { movieHandlers } from './movie'
 import { lifeHotelHandlers } from './life-hotel'
 import { foodHandlers } from './food'
@@ -123,6 +124,7 @@ handlers.push(...hotelHandlers)
 handlers.push(...lifePayHandlers)
 handlers.push(...scenicHandlers)
 handlers.push(...sharedofficeHandlers)
+handlers.push(...washhairHandlers)
 handlers.push(...movieHandlers)
 handlers.push(...lifeHotelHandlers)
 handlers.push(...foodHandlers)

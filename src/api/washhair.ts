@@ -1,0 +1,21 @@
+// The hair-wash back end (/washhair/api/): the member's wash order, machine commands, history and rules.
+// Its order and list calls succeed only with `code` 0.
+import { request, type ApiResponse } from '@/core/http/request'
+import { isOk } from '@/core/http/result'
+import { rowPage, requireRecord } from './_rows'
+import type { WashOrderInfo, WashHistoryPage } from '@/types/wash'
+
+async function zeroOnly<T>(answer: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+  const res = await answer
+  if (isOk(res) && Number(res.code ?? 0) !== 0) return { ...res, code: -1, verdict: 'refused' }
+  return res
+}
+
+export const washOrderInfo = () => requireRecord<WashOrderInfo>(zeroOnly(request('/washhair/api/washhair/powerWashhairOrderInfo')))
+/** 1 end, 2 continue, 3 pause. The answer's message is read whatever its code ("没有订单操作"). */
+export const washCommand = (machine_code: string, machine_status: 1 | 2 | 3) =>
+  zeroOnly(request('/washhair/api/washhair/powerWashhairPause', { machine_code, machine_status }))
+export const washHistory = (page: number) =>
+  rowPage<WashHistoryPage>(zeroOnly(request('/washhair/api/washhair/powerWashhairApplyLists', { page, page_size: 6 })), { orEmpty: true })
+/** The rule text stands beside the code, not in `data`. */
+export const washRules = () => request<unknown>('/washhair/api/config/washhairRule')
