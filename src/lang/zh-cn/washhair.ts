@@ -1,1 +1,0 @@
-export const lang = { title: '自助洗头' }
