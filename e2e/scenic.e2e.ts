@@ -113,6 +113,16 @@ describe('scenic home', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('sc_city') ?? '""'))).toBe('上海')
   })
 
+  it('the theme grid\'s second page holds 资质; the orders picture opens the orders', async () => {
+    const page = await b.open(HOME, asMember())
+    await tid(page, 'scenic-orders').click()
+    await expect.poll(() => route(page)).toBe('/pages/life/scenic/order/list')
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe(HOME)
+    await tid(page, 'scenic-license').dispatchEvent('click')
+    await expect.poll(() => route(page)).toBe('/pages/life/scenic/license/license')
+  })
+
   it('without a login the login page opens with the home as the way back', async () => {
     const page = await b.open(HOME)
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
