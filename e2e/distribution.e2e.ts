@@ -148,3 +148,93 @@ describe('commission bill and withdrawals', () => {
     await shot(failing, 'fenxiao-bill-failed')
   })
 })
+
+describe('levels and team', () => {
+  it('the ladder, three tiers from the text "3", the next level by any condition with absent figures as 0; one tier shows 一级佣金 only', async () => {
+    const page = await b.open('/otherpages/fenxiao/level/level', as())
+    await expect.poll(() => texts(page, 'lv-rate')).toEqual(['10%一级佣金', '5%二级佣金', '2%三级佣金'])
+    expect(await top(page).textContent()).toContain('分销等级')
+    expect(await tid(page, 'lv-step').evaluateAll((els) => els.map((e) => e.getAttribute('data-state')))).toEqual(['passed', 'current', 'ahead'])
+    expect(await tid(page, 'lv-rule').textContent()).toBe('满足以下任意条件')
+    expect(await texts(page, 'lv-row')).toEqual(['一级分销订单总数3 / 20', '一级分销订单总额0 / 2000', '一级下线人数4 / 10'])
+    await shot(page, 'fenxiao-level')
+    await openWith(page, '/otherpages/fenxiao/team/team', (db) => (db.fenxiao.tiers = 1))
+    // one tier: the all-members tab and the tier-1 tab
+    await expect.poll(() => texts(page, 'fx-tab')).toEqual(['全部', '一级分销商'])
+    await expect.poll(() => tid(page, 'fx-member').count()).toBe(3)
+    expect(await texts(page, 'fx-member-name')).toEqual(['小李推广', '会员12', '会员13'])
+    await shot(page, 'fenxiao-team')
+    await openWith(page, '/otherpages/fenxiao/level/level', () => undefined)
+    await expect.poll(() => texts(page, 'lv-rate')).toEqual(['10%一级佣金'])
+  })
+
+  it('the top level is congratulated; an empty tier-1 team says so', async () => {
+    const page = await b.open('/otherpages/fenxiao/level/level', as(FENXIAO_TOKENS.top))
+    await expect.poll(() => tid(page, 'lv-top').textContent()).toBe('恭喜您当前已经是最高等级了哦！')
+    expect(await tid(page, 'lv-next').count()).toBe(0)
+    await openWith(page, '/otherpages/fenxiao/team/team', () => undefined)
+    await expect.poll(() => texts(page, 'fx-tab')).toEqual(['全部', '一级分销商', '二级分销商'])
+    await tid(page, 'fx-tab').nth(1).click()
+    await expect.poll(() => tid(page, 'fx-empty-text').textContent()).toContain('您当前没有一级团队哦')
+    expect((await logged(page, '/fenxiao/api/fenxiao/team')).map((r) => r.fields.level)).toEqual(['0', '1'])
+  })
+})
+
+describe('distribution goods and poster', () => {
+  it('rows with their commission; 平台自营 twice filters nothing; six brands show five; following never opens the detail', async () => {
+    const page = await b.open('/otherpages/fenxiao/goods_list/goods_list', as())
+    await expect.poll(() => tid(page, 'fx-goods').count()).toBe(4)
+    expect(await tid(page, 'fx-commission').first().textContent()).toBe('佣金:￥8.90')
+    await shot(page, 'fenxiao-goods')
+    await tid(page, 'gl-screen').click()
+    const drawer = page.locator('[data-test=gl-filter-drawer]')
+    await drawer.locator('[data-test=gl-own]').click()
+    await drawer.locator('[data-test=gl-own]').click()
+    expect(await drawer.locator('[data-test=gl-own]').getAttribute('data-on')).toBe('false')
+    await drawer.locator('[data-test=gl-ok]').click()
+    await expect.poll(async () => (await logged(page, '/fenxiao/api/goods/page')).length).toBe(2)
+    expect((await logged(page, '/fenxiao/api/goods/page'))[1].fields.is_own).toBeUndefined()
+    // a category with six brands: five until the arrow asks for all
+    await tid(page, 'gl-category').click()
+    await page.locator('[data-test=gl-category-drawer] [data-test=gl-cat]').first().click()
+    await expect.poll(() => tid(page, 'fx-goods').count()).toBe(2)
+    await tid(page, 'gl-screen').click()
+    await expect.poll(() => drawer.locator('[data-test=gl-brand]').count()).toBe(5)
+    await shot(page, 'fenxiao-goods-filter')
+    await drawer.locator('[data-test=gl-brand-more]').click()
+    expect(await drawer.locator('[data-test=gl-brand]').count()).toBe(6)
+    await drawer.locator('[data-test=gl-cancel]').click()
+    await tid(page, 'fx-follow').first().click()
+    await expect.poll(() => tid(page, 'fx-unfollow').count()).toBe(1)
+    expect(await route(page)).toBe('/otherpages/fenxiao/goods_list/goods_list')
+    expect((await logged(page, '/fenxiao/api/goodscollect/add')).map((r) => r.fields.sku_id)).toEqual(['2001'])
+  })
+
+  it('the poster with its tip, asked with qrcode_param "{}"; outside WeChat no share request; a member without a record gets the application', async () => {
+    const page = await b.open('/otherpages/fenxiao/promote_code/promote_code', as())
+    await expect.poll(() => tid(page, 'pc-poster').isVisible()).toBe(true)
+    expect(await top(page).textContent()).toContain('长按识别图中二维码')
+    expect((await logged(page, '/fenxiao/api/fenxiao/poster')).map((r) => [r.fields.page, r.fields.qrcode_param])).toEqual([['/pages/index/index/index', '{}']])
+    expect(await logged(page, '/wechat/api/wechat/share')).toHaveLength(0)
+    await shot(page, 'fenxiao-poster')
+    const none = await b.open('/otherpages/fenxiao/promote_code/promote_code', as(FENXIAO_TOKENS.none))
+    await expect.poll(() => route(none)).toBe('/otherpages/fenxiao/apply/apply')
+  })
+
+  it('inside WeChat the share card carries the recruiting title and the link with source_member', async () => {
+    const page = await b.open('/otherpages/fenxiao/promote_code/promote_code', {
+      userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148 MicroMessenger/8.0.44 NetType/WIFI',
+      init: () => {
+        const w = window as any
+        w.__wx = []
+        w.wx = { config: (c: unknown) => w.__wx.push(['config', c]), ready: (fn: () => void) => fn(), updateAppMessageShareData: (d: unknown) => w.__wx.push(['share', d]), updateTimelineShareData: () => undefined }
+        for (const [k, v] of Object.entries({ baseUrl: 'https://api.vekaro.test', version_code: 100, token: 'demo-token-member-1' })) localStorage.setItem(k, JSON.stringify(v))
+      },
+    })
+    await expect.poll(() => page.evaluate(() => (window as any).__wx.find((e: any) => e[0] === 'share')?.[1] ?? null)).not.toBeNull()
+    const card = await page.evaluate(() => (window as any).__wx.find((e: any) => e[0] === 'share')[1])
+    expect(card.title).toBe('快来加入我的团队吧，一起得佣金哦')
+    expect(card.link).toBe('http://127.0.0.1:4173/h5/pages/index/index/index?source_member=1')
+    expect(card.desc).toBe('我在Vekaro赚佣金\r\n邀请你一起加入\r\n收藏热度：★★★★★')
+  })
+})

@@ -1,0 +1,62 @@
+// The recruiting poster: the distributor's poster picture and, inside the WeChat browser, the share card with
+// his member id on the link; a member without a record is sent to the application.
+import { ref } from 'vue'
+import { isOk } from '@/core/http/result'
+import { failed, type LoadOutcome } from '@/core/load-state'
+import { config } from '@/core/config'
+import { img } from '@/core/image'
+import { redirectTo } from '@/core/util/nav'
+import { isWeiXin } from '@/platform/env'
+import { showLoading, hideLoading, showToast } from '@/platform/feedback'
+import { Weixin } from '@/platform/wechat/share'
+import { loadFenxiaoInfo } from '@/features/distribution/record'
+import { recruitDesc, recruitLink } from '@/features/distribution/rules'
+import { fenxiaoPoster } from '@/api/fenxiao'
+import { wechatShare } from '@/api/wechat'
+import type { FenxiaoInfo } from '@/types/distribution'
+
+export const PROMOTE_ROUTE = '/otherpages/fenxiao/promote_code/promote_code'
+export const RECRUIT_TITLE = '快来加入我的团队吧，一起得佣金哦'
+
+export function usePromoteCode() {
+  const poster = ref('')
+  const fenxiaoInfo = ref<FenxiaoInfo>({})
+
+  async function getPoster(): Promise<void> {
+    showLoading({ title: '获取中' })
+    const res = await fenxiaoPoster()
+    hideLoading()
+    const path = isOk(res) ? res.data?.path : ''
+    if (path) poster.value = path
+    else showToast({ title: '海报生成失败' })
+  }
+
+  /** Only a good answer with its configuration sets the card; every other answer is silent. */
+  async function setWechatShare(): Promise<void> {
+    if (!isWeiXin()) return
+    const res = await wechatShare(window.location.href)
+    if (Number(res.code) !== 0 || !res.data?.jssdk_config) return
+    Weixin.init(res.data.jssdk_config)
+    Weixin.setShareData({
+      title: RECRUIT_TITLE,
+      desc: recruitDesc(res.data.share_config),
+      link: recruitLink(config.h5Domain, fenxiaoInfo.value.member_id),
+      imgUrl: img(fenxiaoInfo.value.headimg),
+    })
+  }
+
+  async function load(): Promise<LoadOutcome> {
+    const r = await loadFenxiaoInfo(PROMOTE_ROUTE)
+    if (r.kind === 'none') {
+      redirectTo('/otherpages/fenxiao/apply/apply', {}, 'redirectTo')
+      return 'empty'
+    }
+    if (r.kind !== 'distributor') return failed(r.kind === 'failed' ? r.message : '登录失败')
+    fenxiaoInfo.value = r.info
+    void getPoster()
+    void setWechatShare()
+    return 'ready'
+  }
+
+  return { poster, fenxiaoInfo, load, getPoster }
+}
