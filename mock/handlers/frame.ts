@@ -10,7 +10,7 @@ export const frameHandlers = [
   api('/api/cart/count', (f) => (memberByToken(f.token) ? ok(db.cartCount) : tokenError())),
   api('/api/diyview/style', () => ok({ style_theme: db.theme })),
   api('/api/addon/addonisexit', () =>
-    ok({ discount: 1, coupon: 1, pintuan: 1, servicer: 1, memberwithdraw: 1, groupbuy: 1, seckill: 1, memberrecharge: 1, wholesale: 0, manjian: 1, bundling: 1, bargain: 1, invite: 1, fenxiao: 1, pointexchange: 1, platformcoupon: 1, memberregister: 1 }),
+    ok({ discount: 1, coupon: 1, pintuan: 1, servicer: 1, memberwithdraw: 1, groupbuy: 1, seckill: 1, memberrecharge: 1, wholesale: 1, manjian: 1, bundling: 1, bargain: 1, invite: 1, fenxiao: 1, pointexchange: 1, platformcoupon: 1, memberregister: 1 }),
   ),
   api('/api/wholesale/cartcount', (f) => (memberByToken(f.token) ? ok(0) : tokenError())),
   api('/api/member/scanBindVerify', (f) => {

@@ -53,6 +53,7 @@ import { dramaHandlers } from './drama'
 import { promotionHandlers } from './promotion'
 import { promotionSalesHandlers } from './promotion-sales'
 import { pointExchangeHandlers } from './point-exchange'
+import { wholesaleHandlers } from './wholesale'
 import { servicerHandlers } from './servicer'
 import { fenxiaoHandlers } from './fenxiao'
 
@@ -102,6 +103,8 @@ handlers.unshift(...promotionHandlers)
 // Flash sales and bargaining answer their home blocks' goods pages too, so a block opens goods the pages know.
 handlers.unshift(...promotionSalesHandlers)
 handlers.push(...pointExchangeHandlers)
+// Wholesale answers its goods page before the page builder's block fixture.
+handlers.unshift(...wholesaleHandlers)
 // The shop street answers its own shop pages before the goods family, which keeps a goods item's store list.
 handlers.unshift(...streetHandlers)
 handlers.push(...withdrawHandlers)

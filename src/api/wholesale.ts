@@ -1,7 +1,13 @@
-// Wholesale: its goods and the wholesale cart's count.
+// Wholesale: its goods, one SKU with its price tiers, the stock-up list's additions and its count.
 import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery } from '@/types/promotion'
-import { rowPage } from './_rows'
+import { requireRecord, rowPage, type Row } from './_rows'
 
 export const wholesaleGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/wholesale/api/goods/page', { ...q }))
 export const getWholeSaleCount = () => request<number>('/api/wholesale/cartcount', {})
+/** A wholesale SKU with its price tiers and its spec groups. */
+export const wholesaleGoodsDetail = (sku_id: number) => requireRecord<Row>(request('/wholesale/api/goods/detail', { sku_id }), ['sku_id'])
+/** Another SKU of the same goods, chosen in the spec popup. */
+export const wholesaleSkuInfo = (sku_id: number | string) => requireRecord<Row>(request('/wholesale/api/goods/info', { sku_id }), ['sku_id'])
+/** Adds units to the stock-up list. */
+export const wholesaleCartAdd = (fields: { sku_id: number | string; num: number; site_id?: number | string }) => request<number | string>('/wholesale/api/cart/add', { ...fields })

@@ -42,7 +42,7 @@ describe('promotion blocks', () => {
     ['Seckill', DiySeckill, '/seckill/api/goods/page', '.more', '/promotionpages/seckill/list/list?site_id='],
     ['Pintuan', DiyPintuan, '/pintuannew/api/goods/page', '.more', '/promotionpages/pintuan/list/list?site_id='],
     ['Groupbuy', DiyGroupbuy, '/groupbuy/api/goods/page', '.head', '/promotionpages/groupbuy/list/list?site_id='],
-    ['Wholesale', DiyWholeSale, '/wholesale/api/goods/page', '.more', '/promotionpages/wholesale/goods_list/goods_list?site_id='],
+    ['Wholesale', DiyWholeSale, '/wholesale/api/goods/page', '.more', '/promotionpages/wholesale/list/list?site_id='],
   ]
   const headerOf = { list: { title: '砍价专区' }, listMore: { title: '更多' } }
 

@@ -182,6 +182,22 @@ export const PROMOTION_HANDOFF: Record<string, { key: string; route: string; rec
   },
 }
 
+/**
+ * Marks a spec value chosen and the other values of its spec not; the answer undoes it (a SKU that could not be
+ * loaded leaves the kept SKU's value chosen).
+ */
+export function selectValue(groups: Rec[], value: Rec): () => void {
+  const before: Array<[Rec, unknown]> = []
+  for (const g of groups)
+    for (const v of g.value ?? [])
+      if (v.spec_id === value.spec_id) {
+        before.push([v, v.selected])
+        v.selected = false
+      }
+  value.selected = true
+  return () => before.forEach(([v, sel]) => (v.selected = sel))
+}
+
 /** A loaded SKU record made ready: picture list, shown price, parsed spec formats. */
 export function prepareSku(data: Rec): Rec {
   const rec: Rec = { ...data }

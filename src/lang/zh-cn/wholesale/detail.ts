@@ -1,0 +1,1 @@
+export const lang = { title: '批发商品详情' }

@@ -1,0 +1,36 @@
+// Wholesale rules: the unit price a quantity buys at, line totals in cents, the price range and batch texts, the
+// quantity bounds and the popup footer's test.
+import { describe, it, expect } from 'vitest'
+import { priceDeal, lineTotal, priceRange, batch, wholesaleQty, canConfirm } from '@/features/promotion/wholesale'
+
+const tiers = [{ num: 10, price: '12.00' }, { num: 100, price: '8.00' }, { num: 50, price: '10.00' }]
+
+describe('priceDeal', () => {
+  it.each([
+    [1, '12.00'], [10, '12.00'], [49, '12.00'], [50, '10.00'], [99, '10.00'], [100, '8.00'], [5000, '8.00'],
+  ])('%s units buy at %s (the largest tier not above, whatever the order)', (q, p) => expect(priceDeal(tiers, q)).toBe(p))
+  it('below every tier the first; no tiers 0.00; bad rows skipped', () => {
+    expect(priceDeal([{ num: 20, price: '9.00' }, { num: 10, price: '11.00' }], 5)).toBe('9.00')
+    expect(priceDeal([], 5)).toBe('0.00')
+    expect(priceDeal([null, { num: 5 }, { num: 1, price: '3.30' }], 2)).toBe('3.30')
+  })
+  it('line totals in cents', () => {
+    expect(lineTotal([{ num: 1, price: '0.10' }], 3)).toBe('0.30')
+    expect(lineTotal(tiers, 55)).toBe('550.00')
+  })
+})
+
+describe('texts and bounds', () => {
+  it.each([['8.00', '12.00', '￥8.00 ~ ￥12.00'], ['25.00', '25', '￥25.00'], ['0.1', '0.10', '￥0.10']])('range %s..%s', (a, b, t) => expect(priceRange(a, b)).toBe(t))
+  it.each([['10.00', 10], [2, 2], ['x', 0], [undefined, 0]])('batch %s is %s', (v, n) => expect(batch(v)).toBe(n))
+  it.each([
+    ['5', { min: 10, limit: 0, stock: 80 }, 10],
+    [81, { min: 10, limit: 0, stock: 80 }, 80],
+    [30, { min: 0, limit: 20, stock: 80 }, 20],
+    ['', { min: 0, limit: 0, stock: 80 }, 1],
+    [12, { min: 10, limit: 0, stock: 5 }, 5],
+  ])('quantity %s within %o is %s', (v, b, n) => expect(wholesaleQty(v, b)).toBe(n))
+  it.each([[0, 0, 0, true], [80, 81, 10, false], [5, 5, 10, false], [80, 10, 10, true]])('stock %s, number %s, minimum %s: active %s', (s, n, m, yes) => {
+    expect(canConfirm(s, n, m)).toBe(yes)
+  })
+})
