@@ -12,6 +12,7 @@ import { diyviewHandlers } from './diyview'
 import { cartHandlers } from './cart'
 import { ordercreateHandlers } from './ordercreate'
 import { korvaneOrderHandlers } from './korvane-order'
+import { korvaneOrdersHandlers } from './korvane-orders'
 import { addressHandlers } from './address'
 import { ordercreateVariantsHandlers } from './ordercreate-variants'
 import { refundHandlers } from './refund'
@@ -112,6 +113,8 @@ handlers.push(...withdrawHandlers)
 handlers.unshift(...fenxiaoHandlers)
 // The service chat's shop and refund-line orders answer before the shop and order families; the rest falls through.
 handlers.unshift(...servicerHandlers)
+// The supply orders answer their own ids of the order detail before the chat's demo orders.
+handlers.unshift(...korvaneOrdersHandlers)
 // Attribution owns the attribution history, which the member centre's anchor form reads too.
 handlers.unshift(...attributionHandlers)
 // The member's codes answer the storefront code's shop ask before the cart family's isShop.

@@ -5,6 +5,7 @@ import type { CartLine, RegionRecord } from '@/types/cart'
 import type { GoodsPage, GoodsPageQuery } from '@/types/goods'
 import type { ShopGoodsCategory, ShopGoodsLine } from '@/types/shop'
 import { requireRecord, rowList, rowPage, rowTree, type Row } from './_rows'
+import type { ListFilter } from './order'
 import type { OrderRecord } from '@/types/order'
 import { send, type Road } from './_client'
 import type { CartBooking } from './cart'
@@ -56,3 +57,14 @@ export const korvaneSuggest = async (keyword: string, site_id: Num) => {
   const res = await request<unknown>('/korvane/Goods/suggest', { keyword, site_id })
   return { ...res, data: Array.isArray(res.data) ? res.data.filter((s): s is string => typeof s === 'string' && s !== '') : [] }
 }
+
+// ---- orders ----
+export const korvaneOrderLists = (page: number, page_size: number, order_status: string, f: ListFilter = {}) =>
+  rowPage<{ list: OrderRecord[]; count?: number }>(request('/korvane/order/lists', { page, page_size, order_status, name: f.name ?? '', start: f.start ?? '', end: f.end ?? '' }))
+/** `data` is the pay code the cashier opens with. */
+export const korvaneOrderPay = (order_ids: Num | Num[]) => request<string>('/korvane/order/pay', { order_ids: Array.isArray(order_ids) ? order_ids.join(',') : order_ids })
+export const korvaneOrderClose = (order_id: Num) => request('/korvane/order/close', { order_id })
+export const korvaneOrderTakeDelivery = (order_id: Num) => request('/korvane/order/takedelivery', { order_id })
+export const korvaneOrderExtendTakeDelivery = (order_id: Num) => request('/korvane/order/extendTakeDelivery', { order_id })
+/** The order's parcels, each with its goods and trace. */
+export const korvaneOrderPackage = (order_id: Num) => rowList<Row>(request('/korvane/order/package', { order_id }))

@@ -19,6 +19,8 @@ export interface OrderGoodsLine {
   verifier_name?: string
   withdrawal_time?: string
   refund_status?: number | string
+  /** the supply mall's after-sale case number */
+  after_sale_new_no?: string
 }
 
 export interface OrderAction {

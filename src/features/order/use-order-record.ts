@@ -1,6 +1,6 @@
 // Loading one order for a detail page: login gate, native token hand-over, refresh, failures.
 import { dropAddressKeys } from '@/platform/address'
-import { isNotReached, isSessionEnded } from '@/core/http/result'
+import { isNotReached, isSessionEnded, type ApiResponse } from '@/core/http/result'
 import { ref } from 'vue'
 import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
 import { onLoad, onShow, onPullDownRefresh } from '@/platform/pages/events'
@@ -27,6 +27,9 @@ export interface RecordOptions {
   /** adopt a `token` of the query (only inside the native shell) */
   adoptToken?: boolean
   onRecord?: (r: OrderRecord) => void
+  /** another mall's detail call and order list */
+  fetch?: (orderId: string) => Promise<ApiResponse<OrderRecord | null>>
+  listRoute?: string
 }
 
 export function useOrderRecord(opts: RecordOptions) {
@@ -41,7 +44,7 @@ export function useOrderRecord(opts: RecordOptions) {
 
   async function fetchRecord(): Promise<LoadOutcome> {
     const n = seq.next()
-    const res = await orderDetail(orderId.value)
+    const res = await (opts.fetch ?? orderDetail)(orderId.value)
     stopPullDownRefresh()
     if (!seq.isCurrent(n)) return record.value ? 'ready' : failed()
     if (isNotReached(res)) {
@@ -60,7 +63,7 @@ export function useOrderRecord(opts: RecordOptions) {
       opts.onRecord?.(r)
       return 'ready'
     }
-    showToast({ title: '未获取到订单信息!！', success: () => later(() => navigateTo({ url: '/pages/order/list/list' }), 1500) })
+    showToast({ title: '未获取到订单信息!！', success: () => later(() => navigateTo({ url: opts.listRoute ?? '/pages/order/list/list' }), 1500) })
     return record.value ? 'ready' : failed(Number(res.code) < 0 ? res.message : '未获取到订单信息')
   }
   const reload = () => load.run(fetchRecord)

@@ -3,3 +3,5 @@ export { ALL_ENTRY, DETAIL_ROUTE, ORDERS_ROUTE, PAYMENT_ROUTE, SEARCH_ROUTE, STO
 export { CLEAR_QUESTION, supplyCardRoad, useSupplyCart, type SupplyCart } from './use-supply-cart'
 export { ASIDE_ROW_RPX, asideOffset, createSupplierBrowser, tabsOf, type SupplierBrowser, type SupplierProps, type Tab } from './supplier-browser'
 export { ADDRESS_QUESTION, ADDRESS_ROUTE, ADDRESS_TITLE, defaultAddressId, useSupplyStorefront } from './use-supply-storefront'
+export { useKorvaneOrderActions, shownActions, adjustQuestion, CLOSE_QUESTION, RECEIPT_QUESTION, EXTEND_QUESTION, SUPPLY_CASHIER, LOGISTICS_ROUTE } from './order-actions'
+export * as orderRules from './order-rules'

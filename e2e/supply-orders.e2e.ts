@@ -1,0 +1,77 @@
+import { describe, it, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useBrowser, logged, shot, asMember } from './harness'
+
+const b = useBrowser()
+const visible = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
+const route = (page: Page) => visible(page).getAttribute('data-route')
+const toasts = async (page: Page) => (await page.locator('.van-toast').allTextContents()).join('|')
+const dialog = (page: Page) => page.locator('.van-dialog:visible').last()
+const member = (extra: Record<string, unknown> = {}) => asMember({ token: 'demo-token-supply', ...extra })
+
+describe('supply orders', () => {
+  it('opened on "waitpay" lists unpaid orders; an empty tab says so for its own status; the search filter applies', async () => {
+    const page = await b.open('/pages/korvane_order/list/list?status=waitpay&siteId=303', member({ orderSearchData: { name: '大米', start: '', end: '' } }))
+    const v = visible(page)
+    await expect.poll(async () => (await logged(page, '/korvane/order/lists')).at(-1)?.fields).toMatchObject({ order_status: 'waitpay', name: '大米' })
+    // 大米 is in no unpaid order
+    await expect.poll(() => v.getByText('您还暂无待付款订单').count()).toBe(1)
+    expect(await v.locator('[data-test=search-bar]').textContent()).toContain('大米')
+    const all = await b.open('/pages/korvane_order/list/list?status=waitpay&siteId=303', member())
+    await expect.poll(() => visible(all).locator('[data-test=order-card]').count()).toBe(1)
+    await shot(all, 'supply-orders-list')
+  })
+
+  it('detail: a changed price asks before paying and opens the cashier with source_type "shop"; no after-sale on an unpaid order', async () => {
+    const page = await b.open('/pages/korvane_order/detail/detail?order_id=8801', member())
+    const v = visible(page)
+    await expect.poll(() => v.locator('[data-test=to-pay]').count()).toBe(1)
+    expect(await v.locator('[data-test=apply-after-sale]').count()).toBe(0)
+    expect(await v.locator('[data-test=money]').textContent()).toContain('订单调整-￥2.00')
+    await v.locator('[data-test=pay]').click()
+    await expect.poll(() => dialog(page).textContent()).toContain('商家已将支付金额调整为28.00元，是否继续支付？')
+    await dialog(page).getByText('取消').click()
+    expect(await logged(page, '/korvane/order/pay')).toEqual([])
+    await v.locator('[data-test=pay]').click()
+    await dialog(page).getByText('确定', { exact: true }).click()
+    await expect.poll(() => route(page)).toBe('/pages/korvane_order/pay/index/index')
+    const u = new URL(page.url())
+    expect(u.searchParams.get('source_type')).toBe('shop')
+    expect((await logged(page, '/korvane/order/pay'))[0].fields.order_ids).toBe('8801')
+  })
+
+  it('detail: closing asks "您确定要关闭该订单吗？" and reloads; the receipt countdown shows', async () => {
+    const page = await b.open('/pages/korvane_order/detail/detail?order_id=8803', member())
+    const v = visible(page)
+    await expect.poll(() => v.locator('[data-test=countdown]').textContent()).toMatch(/还剩\s*02天0[01]时/)
+    expect(await v.locator('[data-test=after-sale-detail]').count()).toBe(1)
+    expect(await v.locator('[data-test=apply-after-sale]').count()).toBe(1)
+    await shot(page, 'supply-order-detail')
+    const again = await b.open('/pages/korvane_order/detail/detail?order_id=8801', member())
+    const w = visible(again)
+    await w.locator('[data-action=orderClose]').click()
+    await expect.poll(() => dialog(again).textContent()).toContain('您确定要关闭该订单吗？')
+    await dialog(again).getByText('确定', { exact: true }).click()
+    await expect.poll(() => w.locator('[data-test=status-band]').textContent()).toContain('已关闭')
+  })
+
+  it('parcels: "包裹1", "包裹2"; format 0 opens the trajectory page, a javascript: address is refused; no number: " 暂无物流信息 "', async () => {
+    const page = await b.open('/pages/korvane_order/logistics/logistics?order_id=8803', member())
+    const v = visible(page)
+    await expect.poll(() => v.locator('[data-test=parcel-tab]').allTextContents()).toEqual(['包裹1', '包裹2'])
+    expect(await v.locator('[data-test=steps]').textContent()).toContain('派送中')
+    await v.locator('[data-test=parcel-tab]').nth(1).click()
+    expect(await v.locator('[data-test=to-map]').count()).toBe(0)
+    expect(await v.locator('[data-test=steps]').textContent()).toContain('已揽收')
+    await v.locator('[data-test=parcel-tab]').nth(0).click()
+    await shot(page, 'supply-order-parcels')
+    await v.locator('[data-test=to-map]').click()
+    await expect.poll(() => route(page)).toBe('/pages/webview/webview')
+    const bad = await b.open('/pages/korvane_order/logistics/logistics?order_id=8804', member())
+    await visible(bad).locator('[data-test=to-map]').click()
+    await expect.poll(() => toasts(bad)).toContain('该物流轨迹地址无法打开')
+    expect(await route(bad)).toBe('/pages/korvane_order/logistics/logistics')
+    const none = await b.open('/pages/korvane_order/logistics/logistics?order_id=8802', member())
+    await expect.poll(() => visible(none).locator('[data-test=no-trace]').textContent()).toBe(' 暂无物流信息 ')
+  })
+})
