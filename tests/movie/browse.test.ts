@@ -129,3 +129,22 @@ describe('film detail', () => {
     expect(sent('getScheduleCinemaList').map((f) => f.cityCode)).toEqual(['110100'])
   })
 })
+
+describe('film list', () => {
+  it('"2" asks for coming films page by page and stops at a page without rows; no id asks nothing', async () => {
+    const { default: Movielist } = await import('@/pages/life/movie/movielist/movielist.vue')
+    let opened
+    ;({ w, ctx: opened } = await openPage(Movielist, '/pages/life/movie/movielist/movielist', { query: { id: '2' } }))
+    await vi.waitFor(() => expect(w!.findAll('[data-test=film-row]')).toHaveLength(2))
+    expect(w.find('[data-test=film-buy]').exists()).toBe(false)
+    for (let i = 0; i < 3; i++) {
+      opened.emit('reachBottom')
+      await flushPromises()
+    }
+    await vi.waitFor(() => expect(w!.text()).toContain('没有更多了'))
+    expect(sent('getFilmList').map((f) => [f.type, f.pageIndex])).toEqual([['1', '1'], ['1', '2']])
+    w.unmount()
+    ;({ w } = await openPage(Movielist, '/pages/life/movie/movielist/movielist'))
+    expect(sent('getFilmList')).toHaveLength(2)
+  })
+})
