@@ -64,6 +64,12 @@ describe('distribution centre and application', () => {
     await expect.poll(() => route(page)).toBe('/otherpages/fenxiao/level/level')
   })
 
+  it('the member centre offers the centre while the distribution add-on is on', async () => {
+    const page = await b.open('/pages/member/index/index', as())
+    await tid(page, 'entry-/otherpages/fenxiao/index/index').click()
+    await expect.poll(() => route(page)).toBe('/otherpages/fenxiao/index/index')
+  })
+
   it('a failed record shows why with 重新加载, never the application offer', async () => {
     const page = await b.open('/otherpages/fenxiao/index/index', { ...as(), faults: [['/fenxiao/api/fenxiao/detail', 'http500']] })
     await expect.poll(() => tid(page, 'load-retry').isVisible()).toBe(true)
@@ -208,6 +214,9 @@ describe('distribution goods and poster', () => {
     await expect.poll(() => tid(page, 'fx-unfollow').count()).toBe(1)
     expect(await route(page)).toBe('/otherpages/fenxiao/goods_list/goods_list')
     expect((await logged(page, '/fenxiao/api/goodscollect/add')).map((r) => r.fields.sku_id)).toEqual(['2001'])
+    // the followed goods page lists both followed goods
+    await openWith(page, '/otherpages/fenxiao/follow/follow', () => undefined)
+    await expect.poll(() => tid(page, 'fx-goods').count()).toBe(2)
   })
 
   it('the poster with its tip, asked with qrcode_param "{}"; outside WeChat no share request; a member without a record gets the application', async () => {
