@@ -4,6 +4,7 @@ import { handlers } from './handlers'
 import { gameState } from './handlers/game'
 import { pensionState } from './handlers/pension'
 import { advertState } from './handlers/advert'
+import { restaurantState } from './handlers/restaurant'
 import { requestLog, clearLog, setDecryptKey } from './core'
 import { db } from './state'
 import { faultHandler, type FaultKind } from './faults'
@@ -52,5 +53,6 @@ export async function startDemoBackend(): Promise<void> {
   ;(window as any).__demo.movie = movieState
   ;(window as any).__demo.pension = pensionState
   ;(window as any).__demo.advert = advertState
+  ;(window as any).__demo.restaurant = restaurantState
   ;(window as any).__vk = stack
 }

@@ -43,6 +43,7 @@ import { washhairHandlers } from './washhair'
 import { movieHandlers } from './movie'
 import { lifeHotelHandlers } from './life-hotel'
 import { foodHandlers } from './food'
+import { restaurantHandlers } from './restaurant'
 import { informationHandlers } from './information'
 import { lotteryHandlers } from './lottery'
 import { gameHandlers } from './game'
@@ -134,6 +135,8 @@ handlers.push(...washhairHandlers)
 handlers.push(...movieHandlers)
 handlers.push(...lifeHotelHandlers)
 handlers.push(...foodHandlers)
+// The restaurant's QR pictures answer before the member's own codes.
+handlers.unshift(...restaurantHandlers)
 handlers.push(...informationHandlers)
 handlers.push(...lotteryHandlers)
 handlers.push(...gameHandlers)

@@ -71,7 +71,7 @@ export const getBelongShopInfo = () => requireRecord<CurrentBelongShop>(request(
 export const getBelongShopRecord = () => rowPage<{ list: BelongShopRecord[] }>(request('/api/member/getBelongShopRecord', {}), { orEmpty: true })
 /** A QR code of `path` drawn by the back end: "member" for the invitation, "website" for the download, "shop_code" for
  * the shop's attribution code, "shop" for a storefront. */
-export const getQrcode = (path: string, type: 'member' | 'website' | 'shop_code' | 'shop') => requireRecord<{ path: string }>(request('/api/member/getqrcode', { path, type }), ['path'])
+export const getQrcode = (path: string, type: 'member' | 'website' | 'shop_code' | 'shop' | 'restaurant') => requireRecord<{ path: string }>(request('/api/member/getqrcode', { path, type }), ['path'])
 /** The member's transfer code: the picture itself, as a data address or an image address. */
 export const getTransferQrcode = () => request<string>('/api/member/getMobileTransferAccountsQrcode', {})
 export const getPoster = (path: string) => requireRecord<{ poster_path: string }>(request('/api/member/getposter', { path }), ['poster_path'])

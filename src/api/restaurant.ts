@@ -1,0 +1,38 @@
+// The restaurant service: tables, the menu, a table's bill and its payment from the wallet.
+import { request } from '@/core/http/request'
+import { isOk, type ApiResponse } from '@/core/http/result'
+import type { RestaurantBill, RestaurantMenuCategory, RestaurantOrderHistoryRow, RestaurantTable } from '@/types/restaurant'
+import { isRow, keepRows, notReached } from './_rows'
+
+const R = '/restaurant/api/restaurant/'
+
+/** A list answer where no `data` means none. */
+async function listOrNone<T>(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<T[]>> {
+  const res = await answer
+  if (!isOk(res)) return res
+  if (res.data === null || res.data === undefined || res.data === '') return { ...res, data: [] }
+  return Array.isArray(res.data) ? { ...res, data: keepRows<T>(res.data) } : notReached()
+}
+
+/** A bill answer: `data` null is no bill; a bill's lines are checked rows. */
+async function billOrNone(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<RestaurantBill | null>> {
+  const res = await answer
+  if (!isOk(res)) return res
+  const d = res.data
+  if (d === null || d === undefined || d === '' || (Array.isArray(d) && d.length === 0)) return { ...res, data: null }
+  if (!isRow(d)) return notReached()
+  return { ...res, data: { ...d, order_goods: keepRows(d.order_goods) } as RestaurantBill }
+}
+
+export const getRestaurantTables = () => listOrNone<RestaurantTable>(request(R + 'gettable', {}))
+export const getRestaurantMenu = () => listOrNone<RestaurantMenuCategory>(request(R + 'getgoods', {}))
+export const getTableBill = (table_id: string | number) => billOrNone(request(R + 'orderdetail', { table_id }))
+export const getBillById = (order_id: string) => billOrNone(request(R + 'orderdetail', { order_id }))
+/** Puts the cart on the table's bill; `info` is the JSON text of the lines. */
+export const submitTableOrder = (table_id: string | number, info: string) => request(R + 'submitorder', { table_id, info })
+/** Sets every line's quantity; `info` is the JSON text of `{ id, nums }` entries. */
+export const updateTableBill = (info: string) => request(R + 'updateOrder', { info })
+export const closeTableBill = (id: string | number) => request(R + 'payorder', { id })
+/** Pays the bill from the member's wallet; the pay password was checked before. */
+export const settleTableBill = (order_id: string) => request<unknown>(R + 'settlement', { order_id })
+export const getTableOrderHistory = (page: number) => listOrNone<RestaurantOrderHistoryRow>(request(R + 'orderlist', { page }))
