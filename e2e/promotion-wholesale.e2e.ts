@@ -2,11 +2,12 @@
 // quantity bounds, and adding to the stock-up list.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, asMember, logged, shot } from './harness'
+import { useBrowser, asMember, asGuest, logged, shot } from './harness'
 
 const b = useBrowser()
 const LIST = '/promotionpages/wholesale/list/list'
 const DETAIL = '/promotionpages/wholesale/detail/detail'
+const CART = '/promotionpages/wholesale/cartList/cartList'
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
 const route = (page: Page) => top(page).getAttribute('data-route')
 const tid = (page: Page, id: string) => top(page).locator(`[data-test=${id}]`)
@@ -60,5 +61,48 @@ describe('wholesale', () => {
     const page = await b.open(LIST, { ...asMember(), init: () => sessionStorage.setItem('demo-addons-off', 'pintuan') })
     await expect.poll(() => page.locator('.van-toast:visible').last().textContent()).toBe('批发插件未安装')
     expect(await tid(page, 'wholesale-row').count()).toBe(0)
+  })
+})
+
+describe('stock-up list', () => {
+  it('totals of the chosen lines in cents and their units; select-all; edit → delete; invalid lines cleared at once; settle', async () => {
+    const page = await b.open(CART, asMember())
+    await expect.poll(() => tid(page, 'cart-line').count()).toBe(3)
+    // 20 × 8.00 + 4 × 25.00 + 120 × 1.20 (the 100-unit tier)
+    expect(await tid(page, 'cart-total').textContent()).toBe('合计： ￥404.00')
+    expect(await tid(page, 'settle').textContent()).toContain('结算(144)')
+    expect(await tid(page, 'line-price').allTextContents()).toEqual(['￥8.00', '￥25.00', '￥1.20'])
+    await shot(page, 'wholesale-cart')
+    await tid(page, 'check-all').click()
+    await expect.poll(() => tid(page, 'cart-total').textContent()).toBe('合计： ￥0.00')
+    expect(await tid(page, 'settle').isDisabled()).toBe(true)
+    await tid(page, 'line-check').nth(2).click()
+    await expect.poll(() => tid(page, 'settle').textContent()).toContain('结算(120)')
+    expect(await tid(page, 'cart-total').textContent()).toBe('合计： ￥144.00')
+
+    expect(await tid(page, 'line-delete').count()).toBe(0)
+    await tid(page, 'shop-edit').first().click()
+    await tid(page, 'line-delete').nth(1).click()
+    await expect.poll(() => tid(page, 'cart-line').count()).toBe(2)
+    expect((await logged(page, '/wholesale/api/cart/delete'))[0].fields.cart_id).toBe('2')
+
+    await tid(page, 'clear-invalid').click()
+    await expect.poll(() => tid(page, 'cart-invalid').count()).toBe(0)
+    expect((await logged(page, '/wholesale/api/cart/delete')).map((r) => r.fields.cart_id)).toEqual(['2', '9'])
+
+    await tid(page, 'settle').click()
+    await expect.poll(() => route(page)).toBe('/promotionpages/wholesale/payment/payment')
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('wholesaleOrderCreateData')))!)).toEqual({ cart_ids: '3' })
+  })
+
+  it('a quantity change is sent for its line; logged out the empty list offers the login button', async () => {
+    const page = await b.open(CART, asMember())
+    await expect.poll(() => tid(page, 'cart-line').count()).toBe(3)
+    await top(page).locator('[data-test=cart-line][data-id="1"] [data-test=plus]').click()
+    await expect.poll(async () => (await logged(page, '/wholesale/api/cart/edit')).map((r) => [r.fields.cart_id, r.fields.num])).toEqual([['1', '21']])
+    await expect.poll(() => tid(page, 'cart-total').textContent()).toBe('合计： ￥412.00')
+    const guest = await b.open(CART, asGuest())
+    await expect.poll(() => tid(guest, 'cart-empty').textContent()).toContain('去登录')
+    expect(await logged(guest, '/wholesale/api/cart/lists')).toHaveLength(0)
   })
 })

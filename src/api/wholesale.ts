@@ -11,3 +11,8 @@ export const wholesaleGoodsDetail = (sku_id: number) => requireRecord<Row>(reque
 export const wholesaleSkuInfo = (sku_id: number | string) => requireRecord<Row>(request('/wholesale/api/goods/info', { sku_id }), ['sku_id'])
 /** Adds units to the stock-up list. */
 export const wholesaleCartAdd = (fields: { sku_id: number | string; num: number; site_id?: number | string }) => request<number | string>('/wholesale/api/cart/add', { ...fields })
+/** The stock-up list: its shops with their lines, and the lines that can no longer be bought. */
+export const wholesaleCartList = () => requireRecord<{ list: Row[]; invalid: Row[] }>(request('/wholesale/api/cart/lists', {}), ['list'])
+export const wholesaleCartEdit = (cart_id: number | string, num: number) => request('/wholesale/api/cart/edit', { cart_id, num })
+/** Deletes lines; the ids are joined with commas. */
+export const wholesaleCartDelete = (cart_ids: Array<number | string>) => request('/wholesale/api/cart/delete', { cart_id: cart_ids.join(',') })

@@ -2,6 +2,7 @@
 // quantity bounds and the popup footer's test.
 import { describe, it, expect } from 'vitest'
 import { priceDeal, lineTotal, priceRange, batch, wholesaleQty, canConfirm } from '@/features/promotion/wholesale'
+import { cartTotals } from '@/promotionpages/wholesale/cartList/use-cart-list'
 
 const tiers = [{ num: 10, price: '12.00' }, { num: 100, price: '8.00' }, { num: 50, price: '10.00' }]
 
@@ -32,5 +33,18 @@ describe('texts and bounds', () => {
   ])('quantity %s within %o is %s', (v, b, n) => expect(wholesaleQty(v, b)).toBe(n))
   it.each([[0, 0, 0, true], [80, 81, 10, false], [5, 5, 10, false], [80, 10, 10, true]])('stock %s, number %s, minimum %s: active %s', (s, n, m, yes) => {
     expect(canConfirm(s, n, m)).toBe(yes)
+  })
+})
+
+describe('stock-up list totals', () => {
+  const line = (num: number, checked: boolean, price_array = [{ num: 1, price: '0.10' }, { num: 100, price: '0.07' }]) => ({ cart_id: num, num, checked, price_array })
+  it('only chosen lines count; units are summed; money by each line tier in cents', () => {
+    const groups = [
+      { siteId: 1, siteName: 'a', checked: false, edit: false, cartList: [line(3, true), line(100, true), line(7, false)] },
+      { siteId: 2, siteName: 'b', checked: false, edit: false, cartList: [line(1, false)] },
+    ]
+    // 3 × 0.10 + 100 × 0.07
+    expect(cartTotals(groups)).toEqual({ totalCount: 103, totalPrice: '7.30' })
+    expect(cartTotals([])).toEqual({ totalCount: 0, totalPrice: '0.00' })
   })
 })
