@@ -21,6 +21,7 @@ import { merchantState } from './handlers/merchant'
 import { lotteryState } from './handlers/lottery'
 import { liveSocialState } from './handlers/live-social'
 import { hotelState } from './handlers/hotel'
+import { lifeHotelState } from './handlers/life-hotel'
 import { scenicState } from './handlers/scenic'
 import { movieState } from './handlers/movie'
 
@@ -47,7 +48,7 @@ export async function startDemoBackend(): Promise<void> {
   registerRoute('/otherpages/demo/cashier/cashier', () => import('./pages/cashier-probe.vue'))
   const fault = (path: string, kind: FaultKind) => worker.use(faultHandler(path, kind))
   const clearFaults = () => worker.resetHandlers()
-  ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, livePlayerFake, serviceSocketFake, servicer: servicerState, merchant: merchantState, lottery: lotteryState, liveSocial: liveSocialState, hotel: hotelState, scenic: scenicState, mapService: mapServiceFake }
+  ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, livePlayerFake, serviceSocketFake, servicer: servicerState, merchant: merchantState, lottery: lotteryState, liveSocial: liveSocialState, hotel: hotelState, scenic: scenicState, mapService: mapServiceFake, lifeHotel: lifeHotelState }
   // one line per area's steering state, so areas add theirs without touching the others'
   ;(window as any).__demo.game = gameState
   ;(window as any).__demo.movie = movieState

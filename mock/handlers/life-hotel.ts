@@ -27,10 +27,50 @@ function hotelOf(i: number): Row {
   }
 }
 
+const now = () => Math.floor(Date.now() / 1000)
+
+// One order of every status; those of statuses 2, 3 and 5 went to the supplier and carry its order number.
+function ordersStart(): Row[] {
+  return [1, 2, 3, 4, 5, 6, 7, 8].map((status) => ({
+    id: 9000 + status,
+    orderNo: [2, 3, 5].includes(status) ? `SP${9000 + status}` : '',
+    customerOrderNo: `LH${9000 + status}0001`,
+    status,
+    hotelName: NAMES[status % NAMES.length],
+    hotelImg: `${IMG}/upload/life_hotel/cover_${1000 + status}.png`,
+    hotelID: 1000 + status,
+    roomNum: status === 3 ? 2 : 1,
+    orderAmount: status === 3 ? 640 : 310,
+    checkInDate: dayjs().add(3, 'day').format('YYYY-MM-DD') + ' 00:00:00',
+    checkOutDate: dayjs().add(4, 'day').format('YYYY-MM-DD') + ' 00:00:00',
+    guestNames: status === 3 ? JSON.stringify(['张三', '李四']) : '王五',
+    create_time: now() - 60,
+    effective_time: 1800,
+  }))
+}
+
 export const lifeHotelState = {
   hotels: Array.from({ length: 25 }, (_, i) => hotelOf(i)),
   nextOrder: 9100,
-  orders: [] as Row[],
+  orders: ordersStart(),
+  /** the cancel call refuses with this text, for tests */
+  refuseCancel: '',
+}
+
+/** The order as the life cashier knows it: paying it makes it wait for the hotel's confirmation. */
+function payable(o: Row) {
+  const row = { id: o.id, customerOrderNo: o.customerOrderNo, orderAmount: String(o.orderAmount), unpaid: Number(o.status) === 1, record: o, onPaid: () => (o.status = 2) }
+  lifeOrders.supplierHotel.push(row)
+  tradeOf(row)
+}
+lifeHotelState.orders.forEach(payable)
+
+function supplierRecord(o: Row): Row {
+  return {
+    orderId: o.id, orderNo: o.orderNo, orderStatus: o.status, createTime: dayjs.unix(o.create_time).format('YYYY-MM-DD HH:mm:ss'), hotelId: o.hotelID,
+    cancelDesc: '入住前一天18点前可免费取消', orderAmount: o.orderAmount, guestNames: o.guestNames, hotelName: o.hotelName,
+    checkInDate: o.checkInDate, checkOutDate: o.checkOutDate, roomNum: o.roomNum,
+  }
 }
 
 function detailOf(h: Row): Row {
@@ -115,10 +155,37 @@ export const lifeHotelHandlers = [
     const h = hotelById(f.hotelID)
     if (!h) return { success: false, msg: '酒店不存在', code: -1 }
     const id = lifeHotelState.nextOrder++
-    const row = { id, customerOrderNo: 'LH' + id + '0001', orderAmount: String(f.orderAmount), unpaid: true }
-    lifeOrders.supplierHotel.push(row)
-    tradeOf(row)
-    lifeHotelState.orders.push({ ...f, id, orderStatus: 1 })
+    const o = {
+      id, orderNo: '', customerOrderNo: 'LH' + id + '0001', status: 1, hotelName: f.hotelName, hotelImg: f.hotelImg, hotelID: Number(f.hotelID), roomNum: Number(f.roomNum),
+      orderAmount: f.orderAmount, checkInDate: f.checkInDate, checkOutDate: f.checkOutDate, guestNames: JSON.stringify(String(f.guestNames).split(',')), create_time: now(), effective_time: 1800,
+    }
+    lifeHotelState.orders.unshift(o)
+    payable(o)
     return ok(id)
+  }),
+  api('/hotel/api/hotel/getHotelOrderList', (f) => {
+    if (!memberByToken(f.token)) return fail('登录已失效', 'TOKEN_ERROR')
+    const status = Number(f.status) || 0
+    return ok(lifeHotelState.orders.filter((o) => !status || Number(o.status) === status))
+  }),
+  api('/hotel/api/hotel/delHotelOrder', (f) => {
+    if (!memberByToken(f.token)) return fail('登录已失效', 'TOKEN_ERROR')
+    const i = lifeHotelState.orders.findIndex((o) => String(o.id) === String(f.orderId))
+    if (i < 0) return fail('订单不存在')
+    lifeHotelState.orders.splice(i, 1)
+    return ok(null, '删除成功')
+  }),
+  api('/hotel/api/hotel/getOrderDetail', (f) => {
+    if (!memberByToken(f.token)) return fail('登录已失效', 'TOKEN_ERROR')
+    const o = lifeHotelState.orders.find((x) => x.orderNo && x.orderNo === f.orderNo)
+    return o ? ok(supplierRecord(o)) : { success: false, msg: '订单不存在', code: -1 }
+  }),
+  api('/hotel/api/hotel/cancelOrder', (f) => {
+    if (!memberByToken(f.token)) return fail('登录已失效', 'TOKEN_ERROR')
+    if (lifeHotelState.refuseCancel) return { success: false, msg: lifeHotelState.refuseCancel, code: -1 }
+    const o = lifeHotelState.orders.find((x) => String(x.id) === String(f.orderId))
+    if (!o) return { success: false, msg: '订单不存在', code: -1 }
+    o.status = 8
+    return ok(null, '取消成功')
   }),
 ]

@@ -13,6 +13,8 @@ export interface LifeOrderRow {
   /** the order waits for its payment */
   unpaid: boolean
   onPaid?: () => void
+  /** the whole order record, for pages that show the order itself */
+  record?: Record<string, unknown>
 }
 
 /** The trade of an order, known to /api/pay/info and /api/pay/status. */
@@ -59,7 +61,7 @@ const family = (list: LifeOrderRow[], info: string, pay: string) => [
   api(info, (f) => {
     if (!memberByToken(f.token)) return fail('登录已失效', 'TOKEN_ERROR')
     const o = list.find((x) => String(x.id) === String(f.orderId))
-    return o ? ok({ id: o.id, customerOrderNo: o.customerOrderNo, orderAmount: o.orderAmount }) : fail('订单不存在')
+    return o ? ok({ ...o.record, id: o.id, customerOrderNo: o.customerOrderNo, orderAmount: o.orderAmount }) : fail('订单不存在')
   }),
   api(pay, (f) => lifePayAnswer(f, list.find((x) => String(x.id) === String(f.orderId)))),
 ]

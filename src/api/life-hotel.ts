@@ -4,8 +4,8 @@ import { request } from '@/core/http/request'
 import { requestClient } from '@/core/http/client'
 import type { ApiResponse } from '@/core/http/result'
 import type { LifePayOrder } from '@/types/pay'
-import type { HotelCreateOrderRequest, HotelListPage, LifeHotelDetail, LifeHotelRoom } from '@/types/life-hotel'
-import { requireRecord, rowPage } from './_rows'
+import type { HotelCreateOrderRequest, HotelListPage, HotelSupplierOrder, LifeHotelDetail, LifeHotelOrder, LifeHotelRoom } from '@/types/life-hotel'
+import { requireRecord, rowList, rowPage } from './_rows'
 import { settleClient } from './_client'
 
 const post = <T>(path: string, fields: Record<string, unknown>, loading = false): Promise<ApiResponse<T>> =>
@@ -19,7 +19,20 @@ function stay(hotelID: string | number, checkInDate?: string, checkOutDate?: str
   return f
 }
 
-export const lifeHotelOrderInfo = (orderId: string) => requireRecord<LifePayOrder>(request('/hotel/api/hotel/getHotelOrderInfo', { orderId }), ['id'])
+/** The platform's order record: the cashier reads its amount, the order detail the whole record. */
+export const lifeHotelOrderInfo = (orderId: string) => requireRecord<LifePayOrder & LifeHotelOrder>(request('/hotel/api/hotel/getHotelOrderInfo', { orderId }), ['id'])
+
+/** The member's orders of one status (0: all); the whole list, no pages. */
+export const getHotelOrderList = (status: number) => rowList<LifeHotelOrder>(request('/hotel/api/hotel/getHotelOrderList', { status }), { orEmpty: true })
+
+/** `orderStatus` is "" for an order waiting for its payment, else its status. */
+export const delHotelOrder = (orderId: string | number, orderStatus: string | number) => request('/hotel/api/hotel/delHotelOrder', { orderId, orderStatus })
+
+/** The supplier's record of an order, by its supplier order number. */
+export const getOrderDetail = (orderNo: string) =>
+  requireRecord<HotelSupplierOrder>(settleClient(requestClient.get('/hotel/api/hotel/getOrderDetail', { params: { orderNo }, custom: { auth: true } })), ['orderNo'])
+
+export const cancelOrder = (orderId: string | number) => post('/hotel/api/hotel/cancelOrder', { orderId }, true)
 
 export const searchHotelList = (query: Record<string, unknown>) =>
   rowPage<HotelListPage>(post('/hotel/api/hotel/searchHotelList', query), { key: 'hotelList', orEmpty: true })

@@ -126,3 +126,38 @@ export interface HotelCreateOrderRequest {
   hotelName: string
   hotelImg: string
 }
+
+/** The platform's record of a supplier-hotel order. */
+export interface LifeHotelOrder {
+  id: string | number
+  orderNo?: string
+  customerOrderNo?: string
+  status: number | string
+  hotelName?: string
+  hotelImg?: string
+  hotelID?: string | number
+  roomNum?: number | string
+  orderAmount?: number | string
+  checkInDate?: string
+  checkOutDate?: string
+  guestNames?: string
+  create_time?: number
+  effective_time?: number
+}
+
+/** The supplier's record of the same order. */
+export interface HotelSupplierOrder {
+  orderId: string | number
+  orderNo: string
+  orderStatus: number | string
+  createTime?: string
+  hotelId?: string | number
+  cancelDesc?: string
+  orderAmount?: number | string
+  guestNames?: string
+  hotelImg?: string
+  checkInDate?: string
+  checkOutDate?: string
+  hotelName?: string
+  roomNum?: number | string
+}

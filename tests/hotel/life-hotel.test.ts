@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import {
   dayWord, stayOr, cityInfoOf, stayPrice, payProblem, guestSlots, filledGuests, createOrderFields, readBookingInfo, readDetailEntry, areaText, hasFacility, bookingInfoOf, yearOf, pictureGroups, starText,
+  guestNamesText, payDeadline, deleteStatus, canDelete, canPay, statusText, cancelIdOf,
 } from '@/features/hotel'
 import { routeDistance } from '@/pages/life/hotel/detail/use-detail'
 import MyPopup from '@/components/my-popup/my-popup.vue'
@@ -126,6 +127,21 @@ describe('gallery and facilities', () => {
     expect(pictureGroups(undefined)).toEqual([])
   })
   it.each([[1, '一星级'], [4, '四星级'], ['5', '五星级'], [0, '未知'], [6, '未知'], [null, '未知'], [2.5, '未知']])('star %j → %s', (v, t) => expect(starText(v)).toBe(t))
+})
+
+describe('orders', () => {
+  it.each([[JSON.stringify(['张三', '李四']), '张三,李四'], ['王五', '王五'], ['["a"', '["a"'], ['{"a":1}', '{"a":1}'], [undefined, '']])('guests %j → %s', (v, t) => expect(guestNamesText(v)).toBe(t))
+  it('the deadline: effective seconds and 5 after creation, or 1810 s after the supplier record was made', () => {
+    expect(payDeadline({ id: 1, status: 1, create_time: 1000, effective_time: 1800 })).toBe(2805000)
+    expect(payDeadline({ orderId: 1, orderNo: 'SP1', orderStatus: 1, createTime: '2026-01-09 10:00:00' })).toBe(dayjs('2026-01-09 10:30:10').valueOf())
+    expect(payDeadline({ id: 1, status: 1 })).toBe(0)
+    expect(cancelIdOf({ orderId: 7, orderNo: 'SP1', orderStatus: 3 })).toBe(7)
+    expect(cancelIdOf({ id: 9, status: 1, orderNo: '' })).toBe(9)
+  })
+  it('buttons and delete status by status code', () => {
+    expect([1, 2, 3, 4, 5, 6, 7, 8].map((c) => [canPay(c), canDelete(c)])).toEqual([[true, true], [false, false], [false, false], [false, true], [false, true], [false, false], [false, false], [false, true]])
+    expect([deleteStatus(1), deleteStatus(5), statusText(8), statusText(9)]).toEqual(['', 5, '已取消', ''])
+  })
 })
 
 describe('drop-down panel', () => {

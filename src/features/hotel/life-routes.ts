@@ -12,6 +12,8 @@ export const LIFE_HOTEL_ROUTES = {
   booking: '/pages/life/hotel/order/index',
   pay: '/pages/life/hotel/pay/pay',
   orders: '/pages/life/hotel/order/list',
+  orderDetail: '/pages/life/hotel/order/detail',
+  orderCancel: '/pages/life/hotel/order/cancel',
   search: '/pages/life/hotel/search/index',
   results: '/pages/life/hotel/result/index',
   citySelect: '/pages/life/citySelect/index',

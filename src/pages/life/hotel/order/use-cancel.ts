@@ -1,0 +1,56 @@
+// Cancelling a supplier-hotel order: a reason must be chosen (it is not sent), one call under a lock, then back
+// to the order list, which reloads its tab.
+import { computed, ref, shallowRef } from 'vue'
+import { showToast } from '@/platform/feedback'
+import { getCurrentPages, navigateBack } from '@/platform/pages/stack'
+import { useTimers } from '@/core/timers'
+import { createLock } from '@/core/lock'
+import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
+import { cancelOrder } from '@/api/life-hotel'
+import { cancelIdOf, isSupplierOrder, readInfo, statusOf } from '@/features/hotel'
+import type { HotelSupplierOrder, LifeHotelOrder } from '@/types/life-hotel'
+
+export function useLifeHotelCancel() {
+  const order = shallowRef<LifeHotelOrder | HotelSupplierOrder | null>(null)
+  const reason = ref('')
+  const lock = createLock()
+  const later = useTimers()
+
+  const status = computed(() => statusOf(order.value))
+  const header = computed(() => {
+    const o = order.value
+    if (!o) return ''
+    if (isSupplierOrder(o)) return o.cancelDesc ?? ''
+    return status.value === 1 ? '订单可取消' : ''
+  })
+
+  function load(q: Record<string, string>): boolean {
+    const v = readInfo(q.info)
+    order.value = v && (v.id !== undefined || v.orderId !== undefined) ? (v as LifeHotelOrder | HotelSupplierOrder) : null
+    return !!order.value
+  }
+
+  function submit(): Promise<void> {
+    return lock.run(async () => {
+      const o = order.value
+      if (!o) return
+      if (!reason.value) return showToast({ title: '请选择取消原因', icon: 'none' })
+      const res = await cancelOrder(cancelIdOf(o))
+      if (!isOk(res)) {
+        // a refusal by `success` false has been told by the client; the chosen reason stays
+        if (!isSessionEnded(res) && res.success !== false) showToast({ title: failureMessage(res, '取消失败，请稍后重试'), icon: 'none' })
+        return
+      }
+      showToast({ title: '订单取消成功', icon: 'success' })
+      later(() => {
+        const pages = getCurrentPages()
+        const list = pages.length >= 3 ? (pages[pages.length - 3].ctx as { exposed?: Record<string, unknown> }).exposed : undefined
+        if (typeof list?.getMovieOrderList !== 'function') return
+        ;(list.getMovieOrderList as () => unknown)()
+        navigateBack({ delta: 2 })
+      }, 1500)
+    }).then(() => undefined)
+  }
+
+  return { order, reason, status, header, busy: lock.busy, load, submit }
+}

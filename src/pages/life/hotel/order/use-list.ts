@@ -1,0 +1,58 @@
+// The member's supplier-hotel orders by status tab: the whole list of a tab (a later tab's answer wins), pay,
+// delete after a confirm under a lock, and the detail with the row kept in `tempData`.
+import { ref, shallowRef } from 'vue'
+import { setStorageSync } from '@/platform/storage'
+import { showModal, showToast } from '@/platform/feedback'
+import { createLock, createSequence } from '@/core/lock'
+import { redirectTo } from '@/core/util/nav'
+import { isOk, failureMessage, isSessionEnded } from '@/core/http/result'
+import { delHotelOrder, getHotelOrderList } from '@/api/life-hotel'
+import { LIFE_HOTEL_ROUTES, deleteStatus, statusOf } from '@/features/hotel'
+import type { LifeHotelOrder } from '@/types/life-hotel'
+
+export function useLifeHotelOrders() {
+  const tab = ref(0)
+  const rows = shallowRef<LifeHotelOrder[]>([])
+  const loading = ref(false)
+  const loaded = ref(false)
+  const seq = createSequence()
+  const lock = createLock()
+
+  async function getMovieOrderList(): Promise<void> {
+    const n = seq.next()
+    loading.value = true
+    const res = await getHotelOrderList(tab.value)
+    if (!seq.isCurrent(n)) return
+    loading.value = false
+    if (isOk(res)) {
+      rows.value = res.data
+      loaded.value = true
+    } else if (!isSessionEnded(res)) showToast({ title: failureMessage(res), icon: 'none' })
+  }
+
+  function choose(i: number): void {
+    if (i === tab.value) return
+    tab.value = i
+    void getMovieOrderList()
+  }
+
+  const pay = (o: LifeHotelOrder) => redirectTo(LIFE_HOTEL_ROUTES.pay, { order_id: encodeURIComponent(String(o.id)) })
+
+  async function remove(o: LifeHotelOrder): Promise<void> {
+    if (lock.busy.value) return
+    const { confirm } = await showModal({ title: '确定要删除订单吗？' })
+    if (!confirm) return
+    await lock.run(async () => {
+      const res = await delHotelOrder(o.id, deleteStatus(statusOf(o)))
+      if (!isSessionEnded(res)) showToast({ title: isOk(res) ? res.message || '删除成功' : failureMessage(res), icon: 'none' })
+      await getMovieOrderList()
+    })
+  }
+
+  function open(o: LifeHotelOrder): void {
+    setStorageSync('tempData', o)
+    redirectTo(LIFE_HOTEL_ROUTES.orderDetail, { id: encodeURIComponent(String(o.id)), orderNo: encodeURIComponent(o.orderNo ?? '') })
+  }
+
+  return { tab, rows, loading, loaded, getMovieOrderList, choose, pay, remove, open }
+}
