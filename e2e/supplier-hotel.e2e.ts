@@ -269,7 +269,6 @@ describe('supplier hotel detail and booking', () => {
 
 describe('supplier hotel orders', () => {
   const ORDERS = '/pages/life/hotel/order/list'
-  const card = (page: Page, hotel: string) => tid(page, 'order-card').filter({ hasText: hotel })
 
   it('"订单查询": nine tabs, "暂无订单..", the buttons by status, delete sends orderStatus "" for status 1 and 5 for status 5', async () => {
     const page = await b.open(HOME, asMember())
