@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, shot, asMember, logged } from './harness'
+import { useBrowser, shot, asMember, asGuest, logged } from './harness'
 
 const b = useBrowser()
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
@@ -46,6 +46,8 @@ describe('running wash', () => {
     await expect.poll(() => toastText(page), { timeout: 5000 }).toContain('当前订单已结束')
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/washhair/index/index')
     expect(new URL(page.url()).searchParams.get('machine_code')).toBe('XT1001')
+    // the start page asks once on opening; the running page asks no more
+    await expect.poll(() => tid(page, 'opt-mode').count()).toBe(2)
     const n = (await logged(page, '/washhair/api/washhair/powerWashhairOrderInfo')).length
     await page.waitForTimeout(2500)
     expect((await logged(page, '/washhair/api/washhair/powerWashhairOrderInfo')).length).toBe(n)
@@ -82,5 +84,71 @@ describe('wash history', () => {
     await none.evaluate(() => (window as any).__vk.navigateTo({ url: '/pages/washhair/history/history' }))
     await expect.poll(() => top(none).getByText('暂无订单').count()).toBe(1)
     await shot(none, 'wash-history-empty')
+  })
+})
+
+const START = '/pages/washhair/index/index?machine_code=XT1001'
+const typeKeys = async (page: Page, digits: string) => {
+  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 5000 })
+}
+const price = (page: Page) => tid(page, 'wash-go').textContent()
+
+describe('hair-wash start page', () => {
+  it('logged out: "未登录,请登录后再试" and the login; no machine: "设备码有误,请重新扫码进入", home after 1.5 s', async () => {
+    const guest = await b.open(START, asGuest())
+    await expect.poll(() => route(guest)).toBe('/pages/login/login/login')
+    const page = await b.open('/pages/washhair/index/index', asMember())
+    await expect.poll(() => toastText(page)).toBe('设备码有误,请重新扫码进入')
+    await expect.poll(() => route(page), { timeout: 4000 }).toBe('/pages/index/index/index')
+  })
+
+  it('a mode changed and back asks the coupon twice and the price follows the last; a coupon above the sum starts free', async () => {
+    const page = await b.open(START, asMember())
+    await expect.poll(() => tid(page, 'opt-mode').count()).toBe(2)
+    await tid(page, 'wash-coupon').click()
+    await expect.poll(() => price(page)).toContain('￥2.00 立即使用')
+    await tid(page, 'opt-mode').nth(1).click()
+    await tid(page, 'opt-mode').nth(0).click()
+    await expect.poll(async () => (await logged(page, '/washhair/api/washhair/powerWashhairCouponInfo')).length).toBe(3)
+    await expect.poll(() => price(page)).toContain('￥2.00 立即使用')
+    await shot(page, 'wash-start')
+    await tid(page, 'opt-mode').nth(1).click()
+    await expect.poll(() => price(page)).toContain('￥0.00 立即使用')
+    await tid(page, 'wash-go').click()
+    await expect.poll(() => toastText(page)).toContain('设备启动中...')
+    await expect.poll(() => route(page), { timeout: 6000 }).toBe(RUNNING)
+    const apply = await logged(page, '/washhair/api/washhair/powerWashhairApply')
+    expect(apply).toHaveLength(1)
+    expect(apply[0].fields).toMatchObject({ machine_code: 'XT1001', machine_mode: '2', is_coupon: '1', platformcoupon_id: '72' })
+  })
+
+  it('paid: the panel with 02:00 counting, "✕" asks "确定要放弃付款吗？"; at 00:00 "超时提醒" and "我已知晓"', async () => {
+    const page = await b.open(START, { ...asMember(), clock: true })
+    await expect.poll(() => tid(page, 'opt-mode').count()).toBe(2)
+    await tid(page, 'wash-go').click()
+    await expect.poll(() => tid(page, 'wash-pay-left').textContent()).toBe('剩余支付时间：02:00')
+    expect(await tid(page, 'wash-pay').textContent()).toContain('支付金额')
+    await shot(page, 'wash-pay')
+    await tid(page, 'wash-pay-close').click()
+    await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('确定要放弃付款吗？')
+    await page.locator('.van-dialog__confirm', { hasText: '继续付款' }).click()
+    expect(await tid(page, 'wash-pay').count()).toBe(1)
+    await page.clock.fastForward('02:01')
+    await expect.poll(() => page.locator('.van-dialog__header').last().textContent()).toBe('超时提醒')
+    expect(await tid(page, 'wash-pay').count()).toBe(0)
+    await page.locator('.van-dialog__confirm', { hasText: '我已知晓' }).click()
+  })
+
+  it('the wallet: password, one pay on a double tap, the running page once the machine runs', async () => {
+    const page = await b.open(START, asMember({ userInfo: { pay_password: 1 } }))
+    await expect.poll(() => tid(page, 'opt-mode').count()).toBe(2)
+    await tid(page, 'wash-go').click()
+    await tid(page, 'pay-submit').click({ timeout: 5000 })
+    await typeKeys(page, '123456')
+    await tid(page, 'pay-submit').click({ timeout: 2000 }).catch(() => undefined)
+    await expect.poll(() => route(page), { timeout: 8000 }).toBe(RUNNING)
+    const pays = await logged(page, '/washhair/api/pay/pay')
+    expect(pays).toHaveLength(1)
+    expect(pays[0].fields).toMatchObject({ pay_type: 'vktopay', source_type: 'washhair', pay_password: '123456' })
   })
 })

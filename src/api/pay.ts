@@ -8,4 +8,4 @@ export const payInfo = (out_trade_no: string) => request<PayInfo | null>('/api/p
 export const payTypes = (path: string | undefined, source_type: string, code?: string) =>
   request<{ pay_type?: string }>(`${path ?? '/api/pay/type'}?source_type=${encodeURIComponent(source_type)}${code === undefined ? '' : `&code=${encodeURIComponent(code)}`}`)
 export const pay = (path: string | undefined, fields: Record<string, unknown>) => request<any>(path ?? '/api/pay/pay', fields)
-export const payStatus = (out_trade_no: string) => request<{ pay_status?: number | string }>('/api/pay/status', { out_trade_no })
+export const payStatus = (out_trade_no: string, path = '/api/pay/status') => request<{ pay_status?: number | string }>(path, { out_trade_no })

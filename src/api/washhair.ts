@@ -19,3 +19,32 @@ export const washHistory = (page: number) =>
   rowPage<WashHistoryPage>(zeroOnly(request('/washhair/api/washhair/powerWashhairApplyLists', { page, page_size: 6 })), { orEmpty: true })
 /** The rule text stands beside the code, not in `data`. */
 export const washRules = () => request<unknown>('/washhair/api/config/washhairRule')
+
+export interface WashOption {
+  code: number
+  desc_name: string
+  money: number | string
+}
+export interface WashOptionLists {
+  machine_mode?: Record<string, { desc_name?: string; money?: number | string }>
+  machine_strength?: Record<string, { desc_name?: string; money?: number | string }>
+  hair_length?: Record<string, { desc_name?: string; money?: number | string }>
+}
+export interface WashCoupon {
+  platformcoupon_id?: number | string
+  platformcoupon_name?: string
+  money?: number | string
+}
+export interface WashChoice {
+  machine_code: string
+  machine_mode: number
+  machine_strength: number
+  hair_length: number
+}
+
+export const washOptions = () => requireRecord<WashOptionLists>(zeroOnly(request('/washhair/api/washhair/powerWashhairData')))
+export const washCoupon = (c: WashChoice) => requireRecord<WashCoupon>(zeroOnly(request('/washhair/api/washhair/powerWashhairCouponInfo', { ...c })))
+/** The coupon's id goes only with `is_coupon` 1. */
+export const washApply = (c: WashChoice, couponId: string | number | null) =>
+  zeroOnly(request<string>('/washhair/api/washhair/powerWashhairApply', { ...c, is_coupon: couponId ? 1 : 0, ...(couponId ? { platformcoupon_id: couponId } : {}) }))
+export const washPayInfo = (out_trade_no: string) => requireRecord<{ out_trade_no: string; pay_money?: string }>(request('/washhair/api/pay/info', { out_trade_no }), ['out_trade_no'])

@@ -1,6 +1,8 @@
-// Hair-wash rules: the time format (minutes not capped at 59) and which order states are in progress.
+// Hair-wash rules: the time format (minutes not capped at 59), which order states are in progress, the start
+// page's price in cents, the stored scan record read without throwing, and the options in code order.
 import { describe, it, expect } from 'vitest'
 import { washTime, inProgress } from '@/features/wash'
+import { washPrice, storedMachine, optionList } from '@/pages/washhair/index/use-start'
 
 describe('hair wash', () => {
   it.each([
@@ -24,4 +26,29 @@ describe('hair wash', () => {
     [null, false],
     [undefined, false],
   ])('hair_status %s in progress: %s', (s, want) => expect(inProgress({ hair_status: s as number })).toBe(want))
+})
+
+describe('start page rules', () => {
+  const o = (code: number, money: number | string) => ({ code, desc_name: String(code), money })
+  it.each([
+    [[o(1, 5), o(1, 1.1), o(1, 2.2)], null, false, '8.30'],
+    [[o(1, 5), o(1, 1.1), o(1, 2.2)], { money: 3 }, true, '5.30'],
+    [[o(1, 5), o(1, 1.1), o(1, 2.2)], { money: 3 }, false, '8.30'],
+    [[o(1, 5), undefined, o(1, 0)], { money: 20 }, true, '0.00'],
+    [[o(1, '0.1'), o(1, '0.2'), o(1, 0)], null, false, '0.30'],
+  ])('price of %j with coupon %j on %s is %s', (chosen, coupon, on, want) => expect(washPrice(chosen, coupon, on)).toBe(want))
+
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['{oops', { machine_code: '' }],
+    ['{"type":1,"machine_code":"XT1"}', { machine_code: 'XT1' }],
+    ['{"type":2,"out_trade_no":"WH1"}', { machine_code: '' }],
+    [{ type: 1, machine_code: 7 }, { machine_code: '7' }],
+  ])('stored record %j gives %j', (raw, want) => expect(storedMachine(raw)).toEqual(want))
+
+  it('options come in code order, bad keys dropped', () => {
+    expect(optionList({ 2: { desc_name: 'b', money: 1 }, 1: { desc_name: 'a', money: 2 }, x: { desc_name: 'z' } }).map((e) => e.desc_name)).toEqual(['a', 'b'])
+    expect(optionList(undefined)).toEqual([])
+  })
 })

@@ -100,6 +100,8 @@ export interface CashierVariant {
   fixedTypes?: boolean
   /** The allowed types are asked by source alone, without the pay number. */
   typesWithoutCode?: boolean
+  /** The pay-status call of this cashier; the main cashier's when left out. */
+  statusPath?: string
 }
 
 export const APP_VARIANT: CashierVariant = {
@@ -196,7 +198,7 @@ function isOk(res: { code: unknown }): boolean {
 }
 
 /** How a payment was reported paid: the wallet's answer, a shell's success callback, or the Android shell's answer. */
-export type PaidRoad = 'wallet' | 'ios' | 'android'
+export type PaidRoad = 'wallet' | 'ios' | 'android' | 'poll'
 
 export interface CashierHooks {
   ready?: () => void
@@ -509,11 +511,11 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
     later: timers.later,
     intervalMs: variant.pollIntervalMs,
     limitMs: variant.pollLimitMs,
-    ask: () => payStatus(p().code),
+    ask: () => payStatus(p().code, variant.statusPath),
     judge(res) {
       if (Number(res.code) === 0 && Number(res.data?.pay_status) === 2) {
         poll.stop()
-        cashierForm(variant.resultRoute, resultQuery(p().code))
+        succeeded('poll', () => cashierForm(variant.resultRoute, resultQuery(p().code)))
         return 'done'
       }
       return Number(res.code) !== 0 && !isNotReached(res) ? 'done' : 'again'

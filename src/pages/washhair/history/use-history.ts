@@ -1,16 +1,13 @@
 // The wash history on the paged-list machine: pages of six up to the answer's page count (0 asks no more).
-import { ref } from 'vue'
 import { usePagination, listPhase, type Pagination, type PageAnswer } from '@/core/pagination'
 import { isOk } from '@/core/http/result'
 import { showToast } from '@/platform/feedback'
-import { washHistory, washRules } from '@/api/washhair'
+import { washHistory } from '@/api/washhair'
 import type { WashHistoryRow } from '@/types/wash'
 
 export const WASH_PAGE_SIZE = 6
 
 export function useWashHistory() {
-  const rules = ref('')
-  const rulesOpen = ref(false)
   const p: Pagination<WashHistoryRow> = usePagination<WashHistoryRow>({
     size: WASH_PAGE_SIZE,
     async getList(): Promise<PageAnswer> {
@@ -29,19 +26,9 @@ export function useWashHistory() {
     },
   })
 
-  async function openRules(): Promise<void> {
-    const res = await washRules()
-    if (res.verdict === 'unreached') {
-      showToast({ title: '请求失败' })
-      return
-    }
-    rules.value = typeof res.washhair_rule === 'string' ? res.washhair_rule : ''
-    rulesOpen.value = true
-  }
-
   /** The end line shows once the last page is in and more than two rows are shown. */
   const endLine = () => p.isNoData && p.dataArray.length > 2
   const phase = () => listPhase(p)
 
-  return { p, rules, rulesOpen, openRules, endLine, phase, more: () => p.loadMore() }
+  return { p, endLine, phase, more: () => p.loadMore() }
 }

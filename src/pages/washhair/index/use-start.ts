@@ -1,0 +1,205 @@
+// The machine's start page: the machine from the stored scan record or the query, the member's order routing,
+// options with the coupon that fits (a stale coupon answer dropped), the price in cents, and the start under a lock:
+// a free wash polls until the machine runs (bounded), a paid one opens the panel with its pay countdown.
+import { computed, ref, shallowRef } from 'vue'
+import { isOk, isNotReached, isSessionEnded } from '@/core/http/result'
+import { createLock, createSequence } from '@/core/lock'
+import { toCents, fromCents } from '@/core/money'
+import { useCountdown } from '@/core/countdown'
+import { getToken } from '@/core/auth'
+import type { Later } from '@/core/timers'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { showToast, showLoading, hideLoading } from '@/platform/feedback'
+import { redirectTo, reLaunch } from '@/platform/pages/stack'
+import { HOME_ROUTE, LOGIN_ROUTE } from '@/platform/pages/routes'
+import { washOrderInfo, washOptions, washCoupon, washApply, washPayInfo, type WashOption, type WashCoupon, type WashOptionLists } from '@/api/washhair'
+import { inProgress } from '@/features/wash'
+
+const RUNNING = '/pages/washhair/operation/operation'
+/** How long a free start waits for the machine to report running. */
+export const START_WAIT_MS = 2 * 60 * 1000
+
+/** The stored scan record's machine, parsed without throwing; null when there is no record. */
+export function storedMachine(raw: unknown): { machine_code: string } | null {
+  if (raw === undefined || raw === null || raw === '') return null
+  let v = raw
+  if (typeof v === 'string') {
+    try {
+      v = JSON.parse(v)
+    } catch {
+      return { machine_code: '' }
+    }
+  }
+  const code = v && typeof v === 'object' ? (v as Record<string, unknown>).machine_code : ''
+  return { machine_code: typeof code === 'string' || typeof code === 'number' ? String(code) : '' }
+}
+
+export function optionList(map: WashOptionLists[keyof WashOptionLists]): WashOption[] {
+  if (!map || typeof map !== 'object') return []
+  return Object.entries(map)
+    .map(([k, e]) => ({ code: Number(k), desc_name: String(e?.desc_name ?? ''), money: e?.money ?? 0 }))
+    .filter((o) => Number.isInteger(o.code) && o.code > 0)
+    .sort((a, b) => a.code - b.code)
+}
+
+/** The sum of the chosen options, less the coupon when it is on; never below "0.00". */
+export function washPrice(chosen: Array<WashOption | undefined>, coupon: WashCoupon | null, couponOn: boolean): string {
+  const sum = chosen.reduce((s, o) => s + toCents(o?.money as string), 0)
+  const off = couponOn && coupon ? toCents(coupon.money as string) : 0
+  return fromCents(Math.max(0, sum - off))
+}
+
+export function useStartPage(later: Later) {
+  const machine = ref('')
+  const modes = ref<WashOption[]>([])
+  const strengths = ref<WashOption[]>([])
+  const lengths = ref<WashOption[]>([])
+  const chosen = ref({ mode: 1, strength: 1, length: 1 })
+  const coupon = shallowRef<WashCoupon | null>(null)
+  const couponOn = ref(false)
+  const payWindow = ref(0)
+  const timeoutText = ref('')
+  const timeoutShown = ref(false)
+  const payRecord = shallowRef<{ out_trade_no: string; pay_money?: string } | null>(null)
+  const panelShown = ref(false)
+  const startGaveUp = ref(false)
+  const lock = createLock()
+  const couponSeq = createSequence()
+  let starting = false
+
+  const pick = (list: WashOption[], code: number) => list.find((o) => o.code === code)
+  const price = computed(() => washPrice([pick(modes.value, chosen.value.mode), pick(strengths.value, chosen.value.strength), pick(lengths.value, chosen.value.length)], coupon.value, couponOn.value))
+  const countdown = useCountdown({ onEnd: () => timedOut() })
+
+  function timedOut(): void {
+    countdown.stop()
+    panelShown.value = false
+    timeoutShown.value = true
+  }
+
+  function open(query: Record<string, string>): void {
+    if (!getToken()) {
+      showToast({ title: '未登录,请登录后再试' })
+      redirectTo({ url: LOGIN_ROUTE })
+      return
+    }
+    const stored = storedMachine(getStorageSync('washhair'))
+    if (stored) removeStorageSync('washhair')
+    const code = stored ? stored.machine_code : String(query.machine_code ?? '').trim()
+    if (!stored && !code) {
+      showToast({ title: '设备码有误,请重新扫码进入' })
+      later(() => redirectTo({ url: HOME_ROUTE }), 1500)
+      return
+    }
+    machine.value = code
+    void route()
+  }
+
+  async function route(): Promise<void> {
+    const res = await washOrderInfo()
+    if (!isOk(res)) {
+      if (!isSessionEnded(res)) showToast({ title: res.message || '请求失败' })
+      return
+    }
+    timeoutText.value = String(res.data.over_desc ?? '')
+    payWindow.value = Math.max(0, Math.floor(Number(res.data.over_time) || 0))
+    if (inProgress(res.data)) {
+      redirectTo({ url: RUNNING })
+      return
+    }
+    const opts = await washOptions()
+    if (!isOk(opts)) return showToast({ title: opts.message || '请求失败' })
+    modes.value = optionList(opts.data.machine_mode)
+    strengths.value = optionList(opts.data.machine_strength)
+    lengths.value = optionList(opts.data.hair_length)
+    void askCoupon()
+  }
+
+  async function askCoupon(): Promise<void> {
+    const mine = couponSeq.next()
+    const res = await washCoupon({ machine_code: machine.value, machine_mode: chosen.value.mode, machine_strength: chosen.value.strength, hair_length: chosen.value.length })
+    if (!couponSeq.isCurrent(mine)) return
+    coupon.value = isOk(res) ? res.data : null
+  }
+
+  function choose(kind: 'mode' | 'strength' | 'length', code: number): void {
+    if (chosen.value[kind] === code) return
+    chosen.value = { ...chosen.value, [kind]: code }
+    void askCoupon()
+  }
+
+  const couponId = () => (couponOn.value && coupon.value?.platformcoupon_id ? coupon.value.platformcoupon_id : null)
+
+  function start(): Promise<void> {
+    const code = machine.value
+    if (!code || code === 'undefined') {
+      showToast({ title: '参数有误,请重新扫码进入再试' })
+      later(() => reLaunch({ url: HOME_ROUTE }), 1500)
+      return Promise.resolve()
+    }
+    // an unpaid order of this visit whose window is still open is paid, not made again
+    if (payRecord.value && countdown.running.value) {
+      panelShown.value = true
+      return Promise.resolve()
+    }
+    return lock
+      .run(async () => {
+        const free = toCents(price.value) === 0
+        const res = await washApply({ machine_code: code, machine_mode: chosen.value.mode, machine_strength: chosen.value.strength, hair_length: chosen.value.length }, couponId())
+        if (!isOk(res)) return void showToast({ title: isNotReached(res) ? '请求失败' : res.message || '请求失败' })
+        if (free) return waitForMachine()
+        const pay = await washPayInfo(String(res.data ?? ''))
+        if (isSessionEnded(pay)) return
+        if (!isOk(pay)) return void (isNotReached(pay) || showToast({ title: '未获取到支付信息!！' }))
+        payRecord.value = pay.data
+        countdown.stop()
+        // no pay window from the back end: no countdown, payment stays open
+        if (payWindow.value > 0) countdown.start(payWindow.value)
+        panelShown.value = true
+      })
+      .then(() => undefined)
+  }
+
+  function waitForMachine(): Promise<void> {
+    showLoading({ title: '设备启动中...', mask: true })
+    starting = true
+    startGaveUp.value = false
+    const until = Date.now() + START_WAIT_MS
+    let lastRefusal = ''
+    return new Promise<void>((done) => {
+      const ask = async () => {
+        if (!starting) return done()
+        const res = await washOrderInfo()
+        if (!starting) return done()
+        if (isOk(res) && Number(res.data.hair_status) === 1) {
+          starting = false
+          hideLoading()
+          redirectTo({ url: RUNNING })
+          return done()
+        }
+        if (!isOk(res)) {
+          const t = res.message || '请求失败'
+          if (t !== lastRefusal) showToast({ title: t })
+          lastRefusal = t
+        }
+        if (Date.now() > until) {
+          starting = false
+          hideLoading()
+          startGaveUp.value = true
+          showToast({ title: '设备启动超时，请稍后重新查询' })
+          return done()
+        }
+        later(() => void ask(), 1000)
+      }
+      void ask()
+    })
+  }
+
+  function stopAll(): void {
+    starting = false
+    countdown.stop()
+    panelShown.value = false
+  }
+
+  return { machine, modes, strengths, lengths, chosen, coupon, couponOn, price, payRecord, panelShown, timeoutShown, timeoutText, startGaveUp, busy: lock.busy, left: countdown.left, open, choose, start, stopAll, recheck: () => lock.run(waitForMachine) }
+}
