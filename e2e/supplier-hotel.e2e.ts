@@ -355,3 +355,30 @@ describe('supplier hotel orders', () => {
     expect(await tid(page, 'cancel-header').textContent()).toBe('入住前一天18点前可免费取消')
   })
 })
+
+describe('supplier hotel search', () => {
+  it('A, B, A keeps A, B; a search shows its keyword on the home; a confirmed place shows "已定位到" there', async () => {
+    const page = await b.open(HOME, asMember())
+    await expect.poll(() => tid(page, 'life-hotel-card').count()).toBe(10)
+    for (const k of ['万豪', '如家', '万豪']) {
+      await tid(page, 'life-hotel-keyword').click()
+      await expect.poll(() => route(page)).toBe('/pages/life/hotel/search/index')
+      await tid(page, 'search-box').locator('input').fill(k)
+      await tid(page, 'search-go').click()
+      await expect.poll(() => route(page)).toBe(HOME)
+      await expect.poll(() => tid(page, 'life-hotel-keyword').textContent()).toContain(k)
+    }
+    expect(JSON.parse((await stored(page, 'historyList'))!)).toEqual(['万豪', '如家'])
+    await atPlace(page)
+    await tid(page, 'life-hotel-keyword').click()
+    await expect.poll(() => tid(page, 'search-history').allTextContents()).toEqual(['万豪', '如家'])
+    expect(await tid(page, 'search-place').textContent()).toBe('未开启定位')
+    await tid(page, 'location-btn').click()
+    await page.getByText('同意并继续').click()
+    await expect.poll(() => tid(page, 'search-place').textContent()).toBe('淄博市张店区淄博万象汇')
+    await shot(page, 'supplier-hotel-search')
+    await tid(page, 'search-confirm').click()
+    await expect.poll(() => route(page)).toBe(HOME)
+    await expect.poll(() => tid(page, 'life-hotel-located').textContent()).toContain('已定位到')
+  })
+})

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import {
   dayWord, stayOr, cityInfoOf, stayPrice, payProblem, guestSlots, filledGuests, createOrderFields, readBookingInfo, readDetailEntry, areaText, hasFacility, bookingInfoOf, yearOf, pictureGroups, starText,
-  guestNamesText, payDeadline, deleteStatus, canDelete, canPay, statusText, cancelIdOf,
+  addHistory, guestNamesText, payDeadline, deleteStatus, canDelete, canPay, statusText, cancelIdOf,
 } from '@/features/hotel'
 import { routeDistance } from '@/pages/life/hotel/detail/use-detail'
 import MyPopup from '@/components/my-popup/my-popup.vue'
@@ -141,6 +141,16 @@ describe('orders', () => {
   it('buttons and delete status by status code', () => {
     expect([1, 2, 3, 4, 5, 6, 7, 8].map((c) => [canPay(c), canDelete(c)])).toEqual([[true, true], [false, false], [false, false], [false, true], [false, true], [false, false], [false, false], [false, true]])
     expect([deleteStatus(1), deleteStatus(5), statusText(8), statusText(9)]).toEqual(['', 5, '已取消', ''])
+  })
+})
+
+describe('search history', () => {
+  it('keeps the first use of each text, ignores blanks, keeps the newest twenty', () => {
+    expect(['A', 'B', 'A'].reduce((l: string[], t) => addHistory(l, t), [])).toEqual(['A', 'B'])
+    expect(addHistory(['A'], '   ')).toEqual(['A'])
+    expect(addHistory('junk', 'A')).toEqual(['A'])
+    const many = Array.from({ length: 20 }, (_, i) => `k${i}`)
+    expect(addHistory(many, 'new')).toEqual([...many.slice(1), 'new'])
   })
 })
 

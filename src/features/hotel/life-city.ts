@@ -80,3 +80,19 @@ export async function locateCity(): Promise<Located> {
     return 'failed'
   }
 }
+
+export const HISTORY_LIMIT = 20
+
+/** The keyword history in the order of first use, without repeats; blank text changes nothing; the oldest go past twenty. */
+export function addHistory(list: unknown, text: string): string[] {
+  const kept = (Array.isArray(list) ? list : []).filter((x): x is string => typeof x === 'string' && x.trim() !== '')
+  const t = text.trim()
+  if (!t || kept.includes(t)) return kept.slice(-HISTORY_LIMIT)
+  return [...kept, t].slice(-HISTORY_LIMIT)
+}
+
+/** A located record over the page's place: only the fields a locate sets. */
+export function withLocated(c: CityInfo, l: CityInfo): CityInfo {
+  const { cityCode, cityName, landmark, longitude, latitude, detailLocation } = l
+  return { ...c, cityCode, cityName, landmark, longitude, latitude, detailLocation }
+}
