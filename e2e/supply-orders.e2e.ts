@@ -100,3 +100,30 @@ describe('supply order search', () => {
     await expect.poll(async () => (await logged(page, '/korvane/order/lists')).at(-1)?.fields).toMatchObject({ name: '大米', end: data.end })
   })
 })
+
+describe('supply after-sale type chooser', () => {
+  it('"申请售后" opens the chooser with the five known types; a row hands the whole line on', async () => {
+    const page = await b.open('/pages/korvane_order/detail/detail?order_id=8802', member())
+    const v = visible(page)
+    await v.locator('[data-test=apply-after-sale]').click()
+    await expect.poll(() => route(page)).toBe('/pages/korvane_order/supply_after_sale/after_sale_type/after_sale_type')
+    const c = visible(page)
+    await expect.poll(() => c.locator('[data-test=type-row]').count()).toBe(5)
+    expect(await c.locator('.ast-title').allTextContents()).toEqual(['售后商品', '选择售后类型'])
+    expect(await c.getByText('已收到货，需要换货').count()).toBe(1)
+    await shot(page, 'supply-after-sale-type')
+    await c.locator('[data-test=type-row][data-code="20"]').click()
+    await expect.poll(() => new URL(page.url()).pathname).toContain('/pages/korvane_order/supply_after_sale/return_exchange/return_exchange')
+    const info = JSON.parse(new URL(page.url()).searchParams.get('data_info') ?? 'null')
+    expect(info).toMatchObject({ goods_data: { order_goods_id: 98802, sku_name: '五常稻花香大米' }, num: 1, delivery_money: '6.00' })
+    expect(info.pickType).toHaveLength(2)
+    expect('returnType' in info).toBe(false)
+  })
+
+  it('a line the supplier does not take: the message with ",请联系客服", then back', async () => {
+    const page = await b.open('/pages/korvane_order/detail/detail?order_id=8803', member())
+    await visible(page).locator('[data-test=apply-after-sale]').click()
+    await expect.poll(() => toasts(page)).toContain('该商品暂不支持售后,请联系客服')
+    await expect.poll(() => route(page), { timeout: 4000 }).toBe('/pages/korvane_order/detail/detail')
+  })
+})

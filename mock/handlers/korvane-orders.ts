@@ -92,5 +92,15 @@ export const korvaneOrdersHandlers = [
     o.take_delivery_execute_time += 3 * DAY
     return ok(1, '延长收货成功')
   })),
+  // the supplier's after-sale offer: the rice to send and the rice to receive, whose supplier takes no claims
+  api('/korvane/orderrefund/before', withMember((f) => {
+    if (Number(f.order_goods_id) === 98803) return ok({ message: '该商品暂不支持售后', num: 0, serviceType: [] })
+    const svc = [[10, '退货'], [20, '换货'], [30, '维修'], [40, '仅退款'], [50, '退货退款'], [60, '其他']].map(([code, name]) => ({ code, name }))
+    return ok({
+      message: '', num: 1, serviceType: svc,
+      reasonsType: [{ code: 1, name: '质量问题', needVoucher: 1, refundCarriage: 1, tip: '请上传凭证' }, { code: 2, name: '不想要了', needVoucher: 0, refundCarriage: 0, tip: '' }],
+      pickType: [{ code: 4, name: '上门取件' }, { code: 40, name: '客户发货' }], packageType: [{ code: 10, name: '包装完整' }, { code: 20, name: '包装破损' }],
+    })
+  })),
   api('/korvane/order/package', withMember((f) => (find(f) ? ok(structuredClone(PARCELS[Number(f.order_id)] ?? [])) : fail('订单不存在')))),
 ]

@@ -68,3 +68,6 @@ export const korvaneOrderTakeDelivery = (order_id: Num) => request('/korvane/ord
 export const korvaneOrderExtendTakeDelivery = (order_id: Num) => request('/korvane/order/extendTakeDelivery', { order_id })
 /** The order's parcels, each with its goods and trace. */
 export const korvaneOrderPackage = (order_id: Num) => rowList<Row>(request('/korvane/order/package', { order_id }))
+
+/** What after-sale the supplier offers for one order goods line: types, reasons and hand-over ways. */
+export const korvaneRefundBefore = (order_goods_id: Num) => request<Row | null>('/korvane/orderrefund/before', { order_goods_id })

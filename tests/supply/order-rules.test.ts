@@ -94,3 +94,16 @@ describe('supply order actions', () => {
     expect(sent('/korvane/order/close')).toEqual([])
   })
 })
+
+describe('the after-sale type chooser', () => {
+  it('reads a broken route record as none, and offers only the five known types', async () => {
+    const { readLine, typeRows, formUrl } = await import('@/pages/korvane_order/supply_after_sale/after_sale_type/use-after-sale-type')
+    expect(readLine('{"order_goods_id":1')).toBeNull()
+    expect(readLine('[1]')).toBeNull()
+    expect(typeRows({ serviceType: [{ code: 60, name: '其他' }, { code: 20, name: '换货' }, null] }).map((r) => r.code)).toEqual([20])
+    const url = formUrl(40, { order_goods_id: 1, sku_name: 'A&B#' }, { num: 1, reasonsType: [] }, '0')
+    const q = new URLSearchParams(url.split('?')[1])
+    expect(JSON.parse(q.get('data_info')!)).toEqual({ goods_data: { order_goods_id: 1, sku_name: 'A&B#' }, num: 1, reasonsType: [], delivery_money: '0' })
+    expect(q.get('refund_type')).toBe('40')
+  })
+})
