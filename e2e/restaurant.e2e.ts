@@ -3,7 +3,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, asMember, logged, shot, fault } from './harness'
-import { top, route, tid, dialog } from './money-pages'
+import { top, route, tid, dialog, typePwd } from './money-pages'
 
 const b = useBrowser()
 const HOME = '/otherpages/member/menu/index'
@@ -111,5 +111,141 @@ describe('the staff menu', () => {
     await expect.poll(() => tid(page, 'bill-amount').textContent()).toBe('消费金额：￥12.00')
     await tid(page, 'current-bill').click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/menu/orders')
+  })
+})
+
+const BILL_TABLE = { table: { id: 2, name: 'A02', sort: 2 } }
+const USER_ORDER = '/otherpages/member/menu/user_order'
+
+async function openBill(page: Page): Promise<void> {
+  await expect.poll(() => tid(page, 'bill-amount').textContent()).toBe('消费金额：￥44.00')
+  await tid(page, 'current-bill').click()
+  await expect.poll(() => route(page)).toBe('/otherpages/member/menu/orders')
+  await expect.poll(() => top(page).locator('[data-test=bill-line]').count()).toBe(2)
+}
+
+describe('the staff bill', () => {
+  it('edits quantities (minus stops at 0, a refusal stays in edit mode), and "结单" goes back only once closed', async () => {
+    const page = await b.open(HOME, asMember(BILL_TABLE))
+    await openBill(page)
+    await shot(page, 'restaurant-bill')
+    await tid(page, 'edit').click()
+    for (let i = 0; i < 3; i++) await top(page).locator('[data-test=nums-minus]').nth(1).click()
+    await expect.poll(() => top(page).locator('[data-test=line-nums]').allTextContents()).toEqual(['1', '0'])
+    await demo(page, "r.refuse.update = '账单已锁定'")
+    await tid(page, 'edit-done').click()
+    await expect.poll(() => toast(page).textContent()).toBe('账单已锁定')
+    await expect.poll(() => tid(page, 'edit-done').isVisible()).toBe(true)
+    await tid(page, 'edit-done').click()
+    await expect.poll(() => toast(page).textContent()).toBe('修改成功')
+    await tid(page, 'edit').waitFor()
+    const sent = (await logged(page, '/restaurant/api/restaurant/updateOrder')).map((r) => JSON.parse(r.fields.info))
+    expect(sent.at(-1)).toEqual([{ id: 9001, nums: 1 }, { id: 9002, nums: 0 }])
+    await expect.poll(() => tid(page, 'bill-total').textContent()).toBe('共计：￥38.00')
+    await demo(page, "r.refuse.close = '请先收款'")
+    await tid(page, 'end-order').click()
+    await expect.poll(() => toast(page).textContent()).toBe('请先收款')
+    expect(await route(page)).toBe('/otherpages/member/menu/orders')
+    await tid(page, 'end-order').click()
+    await expect.poll(() => route(page)).toBe(HOME)
+    await expect.poll(() => tid(page, 'bill-amount').textContent()).toBe('消费金额：￥')
+  })
+
+  it('"收款码": a fresh wallet code at each "确定", or the fixed collection picture', async () => {
+    const page = await b.open(HOME, asMember(BILL_TABLE))
+    await openBill(page)
+    const pictures: string[] = []
+    for (let i = 0; i < 2; i++) {
+      await tid(page, 'pay-code').click()
+      await expect.poll(() => page.locator('[data-test=pay-choice]').textContent()).toContain('请选择支付方式')
+      await page.locator('[data-test=pay-choice-ok]').click()
+      await expect.poll(() => page.locator('[data-test=pay-code-popup]').textContent()).toContain('请扫码支付')
+      await page.locator('[data-test=pay-code-img]').waitFor()
+      pictures.push((await page.locator('[data-test=pay-code-img]').getAttribute('src')) ?? '')
+      if (i === 0) await shot(page, 'restaurant-pay-code')
+      await page.locator('[data-test=pay-code-close]').click()
+      await page.locator('[data-test=pay-code-popup]').waitFor({ state: 'hidden' })
+      await page.waitForTimeout(5)
+    }
+    expect(pictures.every((p) => /restaurant_5001\.png\?time=\d+$/.test(p))).toBe(true)
+    expect(new Set(pictures.map((p) => p.split('?time=')[1])).size).toBe(2)
+    const asked = await logged(page, '/api/member/getqrcode')
+    expect(asked.map((r) => [r.fields.type, r.fields.path.replace(/^.*\/h5/, '')])).toEqual(Array(2).fill(['restaurant', `${USER_ORDER}?order_id=5001`]))
+    await tid(page, 'pay-code').click()
+    await page.locator('[data-test=pay-choice-row]', { hasText: '微信、支付宝支付' }).click()
+    await page.locator('[data-test=pay-choice-ok]').click()
+    await expect.poll(() => page.locator('[data-test=pay-code-img]').getAttribute('src')).toContain('dist_image/static/commonpay_code.png')
+    expect(await logged(page, '/api/member/getqrcode')).toHaveLength(2)
+  })
+})
+
+describe("the customer's payment", () => {
+  it('member prices when they differ; the wallet refusal opens the recharge list, the next try asks the password again, then pays', async () => {
+    const page = await b.open(`${USER_ORDER}?order_id=5001`, asMember())
+    await expect.poll(() => top(page).locator('[data-test=bill-was]').textContent()).toBe('原价：44.00￥')
+    await expect.poll(() => tid(page, 'bill-member').textContent()).toBe('会员价：36.00￥')
+    const first = top(page).locator('[data-test=bill-line]').first()
+    expect(await first.locator('[data-test=line-currencies]').textContent()).toBe('10 积分38.00 ￥')
+    expect(await first.locator('[data-test=line-member] span').allTextContents()).toEqual(['会员价：10 积分', '会员价：30.00 ￥'])
+    expect(await top(page).locator('[data-test=bill-line]').nth(1).locator('[data-test=line-member]').count()).toBe(0)
+    await shot(page, 'restaurant-user-bill')
+    // the demo wallet holds 19.30: the settlement is refused for a recharge
+    await tid(page, 'pay').click()
+    await expect.poll(() => page.locator('[data-test=checkout-pay-password]').textContent()).toContain('请输入支付密码')
+    await typePwd(page)
+    await expect.poll(() => toast(page).textContent()).toBe('余额不足，请先充值')
+    await page.locator('[data-test=checkout-pay-password]').waitFor({ state: 'hidden' })
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe('/otherpages/recharge/list/list')
+    const check = await logged(page, '/api/member/checkpaypassword')
+    const settle = await logged(page, '/restaurant/api/restaurant/settlement')
+    expect([check.length, settle.map((r) => [r.fields.order_id, r.fields.pay_password])]).toEqual([1, [['5001', undefined]]])
+    await page.evaluate(() => ((window as any).__demo.db.wallet.balance = '100.00'))
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe(USER_ORDER)
+    await tid(page, 'pay').click()
+    await typePwd(page)
+    await expect.poll(() => toast(page).textContent()).toBe('支付成功')
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/index/index/index')
+    expect(await logged(page, '/api/member/checkpaypassword')).toHaveLength(2)
+  })
+
+  it('equal totals show "合计："; no pay password asks to set one; no order_id asks nothing', async () => {
+    const page = await b.open(`${USER_ORDER}?order_id=5001`, asMember({ token: 'demo-token-nopay' }))
+    await demo(page, 'r.bills[0].lines.forEach((l) => (l.discount_price = l.price))')
+    await page.evaluate((u) => (window as any).__vk.redirectTo({ url: u }), `${USER_ORDER}?order_id=5001`)
+    await expect.poll(() => tid(page, 'bill-sum').textContent()).toBe('合计：44.00￥')
+    expect(await top(page).locator('[data-test=line-member]').count()).toBe(0)
+    await tid(page, 'pay').click()
+    await expect.poll(() => page.locator('[data-test=checkout-pay-password]').textContent()).toContain('为了您的账户安全,请先设置您的支付密码')
+    await page.locator('[data-test=pw-set]').click()
+    await expect.poll(() => route(page)).toBe('/otherpages/member/pay_password/pay_password')
+    expect(new URL(page.url()).searchParams.get('back')).toBeNull()
+    await page.evaluate(() => (window as any).__demo.clearLog())
+    await page.evaluate((u) => (window as any).__vk.navigateTo({ url: u }), USER_ORDER)
+    await expect.poll(() => top(page).locator('[data-test=load-empty]').textContent()).toContain('您还暂无相关订单')
+    expect(await logged(page, '/restaurant/api/restaurant/orderdetail')).toHaveLength(0)
+  })
+
+  it('logged out, "支付" opens the login with this bill as `back`', async () => {
+    const page = await b.open(`${USER_ORDER}?order_id=5001`, { init: () => localStorage.setItem('version_code', '100') })
+    await expect.poll(() => tid(page, 'bill-was').textContent()).toBe('原价：44.00￥')
+    await tid(page, 'pay').click()
+    await expect.poll(() => route(page)).toBe('/pages/login/login/login')
+    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(`${USER_ORDER}?order_id=5001`)
+  })
+})
+
+describe('the table order history', () => {
+  it('pages until an empty page; reached from the table home', async () => {
+    const page = await b.open(HOME, asMember())
+    await tid(page, 'to-history').click()
+    await expect.poll(() => route(page)).toBe('/otherpages/member/menu/tables')
+    await expect.poll(() => top(page).locator('[data-test=history-row]').count()).toBe(10)
+    expect(await top(page).locator('[data-test=history-row]').first().textContent()).toContain('宫保鸡丁*1，米饭*1')
+    await shot(page, 'restaurant-history')
+    await top(page).locator('[data-test=history-row]').last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 3000)
+    await expect.poll(() => top(page).locator('[data-test=history-row]').count()).toBe(12)
+    await expect.poll(async () => (await logged(page, '/restaurant/api/restaurant/orderlist')).map((r) => r.fields.page).slice(0, 2)).toEqual(['1', '2'])
   })
 })

@@ -102,10 +102,12 @@ export const restaurantHandlers: HttpHandler[] = [
   restaurantQrcode,
   api(R + 'gettable', withLogin(() => ok(restaurantState.tables.map((t) => ({ ...t }))))),
   api(R + 'getgoods', withLogin(() => ok(JSON.parse(JSON.stringify(restaurantState.menu))))),
-  api(R + 'orderdetail', withLogin((f) => {
+  // a bill asked by its code is shown before a login; a table's bill only to the staff
+  api(R + 'orderdetail', (f) => {
+    if (f.order_id === undefined && !memberByToken(f.token)) return fail('登录已失效', 'TOKEN_ERROR')
     const b = f.order_id !== undefined ? restaurantState.bills.find((x) => String(x.id) === f.order_id) : openBill(f.table_id)
     return ok(b ? view(b) : null)
-  })),
+  }),
   api(R + 'submitorder', withLogin((f) => {
     const refused = takeRefusal('submit')
     if (refused) return fail(refused)

@@ -5,3 +5,4 @@ export { useTableCart, POLL_MS, GIVE_UP_MS, type TableCart, type TableCartOption
 export * from './remark'
 export * from './meal-order'
 export * from './restaurant-cart'
+export * from './restaurant-bill'

@@ -1,0 +1,35 @@
+// The table bill's member prices (compared in cents), its quantities and the text its payment code holds.
+import { describe, it, expect } from 'vitest'
+import { billMemberDiffers, currencyTexts, lessNums, memberPriceDiffers, memberTexts, quantitiesInfo } from '@/features/dining'
+import { payCodeText } from '@/otherpages/member/menu/use-orders'
+import type { RestaurantBillLine } from '@/types/restaurant'
+
+const line = (o: Partial<RestaurantBillLine>): RestaurantBillLine => ({ id: 1, nums: 1, price: '38.00', discount_price: '38.00', point: 0, red_point: 0, dalquen_ticket: 0, ...o })
+
+describe('restaurant bill', () => {
+  it.each([
+    ['30', '30.00', false],
+    [30, '30.00', false],
+    ['38.00', '30.00', true],
+    ['0.10', 0.1, false],
+  ])('member price %s against %s differs: %s', (discount, price, differs) => {
+    expect(memberPriceDiffers(line({ discount_price: discount, price }))).toBe(differs)
+    expect(billMemberDiffers({ id: 1, total: price, discount_monet: discount, order_goods: [] })).toBe(differs)
+  })
+
+  it('currencies above 0 in their order; the member group keeps the points and takes the member cash price', () => {
+    const l = line({ point: 10, discount_price: '30.00', red_point: '0.00', dalquen_ticket: '2' })
+    expect(currencyTexts(l)).toEqual(['10 积分', '38.00 ￥', '2 Dalquen券'])
+    expect(memberTexts(l)).toEqual(['会员价：10 积分', '会员价：30.00 ￥', '会员价：2 Dalquen券'])
+  })
+
+  it('minus stops at 0 and every line is sent with its quantity', () => {
+    const l = lessNums(lessNums(line({ nums: 1 })))
+    expect(l.nums).toBe(0)
+    expect(JSON.parse(quantitiesInfo([l, line({ id: 'b', nums: 3 })]))).toEqual([{ id: 1, nums: 0 }, { id: 'b', nums: 3 }])
+  })
+
+  it('the payment code opens the customer page of the bill on the web site', () => {
+    expect(payCodeText('50 01&x', 'https://m.vekaro.test/h5')).toBe('https://m.vekaro.test/h5/otherpages/member/menu/user_order?order_id=50%2001%26x')
+  })
+})
