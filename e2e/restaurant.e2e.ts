@@ -249,3 +249,19 @@ describe('the table order history', () => {
     await expect.poll(async () => (await logged(page, '/restaurant/api/restaurant/orderlist')).map((r) => r.fields.page).slice(0, 2)).toEqual(['1', '2'])
   })
 })
+
+describe('a failing back end', () => {
+  it('the menu and both bills show the failure with "重新加载", never the empty text', async () => {
+    const page = await b.open('/otherpages/member/menu/menu', { ...asMember(BILL_TABLE), faults: [['/restaurant/api/restaurant/getgoods', 'http500'], ['/restaurant/api/restaurant/orderdetail', 'notJson']] })
+    await top(page).locator('[data-test=load-retry]').waitFor()
+    await shot(page, 'restaurant-menu-failed')
+    for (const u of ['/otherpages/member/menu/orders', `${USER_ORDER}?order_id=5001`]) {
+      await page.evaluate((x) => (window as any).__vk.navigateTo({ url: x }), u)
+      await expect.poll(() => route(page)).toBe(u.split('?')[0])
+      await top(page).locator('[data-test=load-failed]').waitFor()
+      expect(await top(page).locator('[data-test=load-failed]').textContent()).not.toContain('您还暂无相关订单')
+      expect(await top(page).locator('[data-test=pay], [data-test=end-order]').count()).toBe(0)
+    }
+    await shot(page, 'restaurant-bill-failed')
+  })
+})
