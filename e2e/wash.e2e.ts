@@ -152,3 +152,38 @@ describe('hair-wash start page', () => {
     expect(pays[0].fields).toMatchObject({ pay_type: 'vktopay', source_type: 'washhair', pay_password: '123456' })
   })
 })
+
+describe('hair-wash cashier page', () => {
+  const CASHIER = '/pages/washhair/cashier/cashier?source_type=washhair&out_trade_no='
+  it('another pay number: "该流水号已失效,请重新扫码支付！"; the window over: "此订单已超时，请您重新下单"; no types: "平台尚未配置支付方式！"', async () => {
+    const stale = await b.open(CASHIER + 'DEMO20261228001', asMember())
+    await expect.poll(() => toastText(stale)).toBe('该流水号已失效,请重新扫码支付！')
+    await expect.poll(() => route(stale), { timeout: 4000 }).toBe('/pages/index/index/index')
+
+    const late = await b.open(CASHIER + 'WH20261228900', { ...asMember(), clock: true })
+    await expect.poll(() => tid(late, 'wash-pay-left').textContent()).toBe('剩余支付时间：02:00')
+    await shot(late, 'wash-cashier')
+    await late.clock.fastForward('02:01')
+    await expect.poll(() => toastText(late)).toBe('此订单已超时，请您重新下单')
+
+    const none = await b.open('/pages/index/index/index', asMember())
+    await none.evaluate(() => ((window as any).__demo.db.wash.payTypes = 'wechatpay'))
+    await none.evaluate((u) => (window as any).__vk.navigateTo({ url: u }), CASHIER + 'WH20261228900')
+    await expect.poll(() => tid(none, 'no-pay-types').textContent()).toBe('平台尚未配置支付方式！')
+    await none.evaluate(() => ((window as any).__demo.db.wash.payTypes = 'vktopay,alipay'))
+  })
+
+  it('Alipay: the pay address opens beside the page, the window stops, and the running page opens once paid', async () => {
+    const page = await b.open(CASHIER + 'WH20261228900', asMember())
+    await page.evaluate(() => {
+      ;(window as any).__opened = []
+      window.open = ((u: string) => ((window as any).__opened.push(u), null)) as any
+    })
+    await page.locator('[data-type=alipay]').click({ timeout: 5000 })
+    await tid(page, 'pay-submit').click()
+    await expect.poll(() => route(page), { timeout: 9000 }).toBe(RUNNING)
+    expect(await page.evaluate(() => (window as any).__opened)).toEqual(['https://pay.vekaro.test/alipay?out_trade_no=WH20261228900'])
+    expect((await logged(page, '/washhair/api/pay/pay')).map((r) => r.fields.source_type)).toEqual(['washhair'])
+    expect(await page.locator('[data-route="/pages/washhair/operation/operation"]').count()).toBe(1)
+  })
+})

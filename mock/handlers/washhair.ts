@@ -8,7 +8,9 @@ interface DemoWash { machine_code: string; status: 0 | 1 | 2 | 3; surplus: numbe
 const names = { machine_mode_name: '深层清洁', machine_strength_name: '中', hair_length_name: '长发' }
 
 // Switches the browser tests turn: the order (null for none), the number of past washes, the machine's delay.
-const wash = { order: null as DemoWash | null, history: 13, commandDelay: 800, noOrderCommand: false, overTime: 120, startDelay: 1200, applied: 0, payTypes: 'vktopay,alipay' }
+const wash = { order: null as DemoWash | null, history: 13, commandDelay: 800, noOrderCommand: false, overTime: 120, startDelay: 1200, applied: 0, payTypes: 'vktopay,alipay', latest: 'WH20261228900' }
+// the demo cashier code's unpaid wash
+payments.set('WH20261228900', { out_trade_no: 'WH20261228900', member_id: 1, pay_money: '6.00', pay_body: '自助洗头', pay_status: 0 })
 ;(db as any).wash = wash
 
 export function startDemoWash(over: Partial<DemoWash> = {}): DemoWash {
@@ -28,7 +30,7 @@ function settle(o: DemoWash): void {
   if (o.status === 3 && o.pauseLeft === 0) o.status = 1
 }
 
-const washPaid = new Map<string, () => void>()
+const washPaid = new Map<string, () => void>([['WH20261228900', () => startDemoWash()]])
 const later = (fn: () => void) => globalThis.setTimeout(fn, wash.commandDelay)
 
 const options = {
@@ -62,6 +64,7 @@ export const washhairHandlers = [
     if (due === 0) run()
     else payments.set(no, { out_trade_no: no, member_id: m.member_id, pay_money: yuanOf(due), pay_body: '自助洗头', pay_status: 0 })
     washPaid.set(no, run)
+    wash.latest = no
     return ok(no)
   }),
   api('/washhair/api/pay/info', (f) => {
@@ -97,9 +100,9 @@ export const washhairHandlers = [
   api('/washhair/api/washhair/powerWashhairOrderInfo', (f) => {
     if (!memberByToken(f.token)) return fail('登录已失效', 'TOKEN_ERROR')
     const o = wash.order
-    if (!o) return ok({ over_time: wash.overTime, over_desc: '支付超时' })
+    if (!o) return ok({ out_trade_no: wash.latest, over_time: wash.overTime, over_desc: '支付超时' })
     settle(o)
-    return ok({ hair_status: o.status, machine_code: o.machine_code, ...names, surplus_time: o.surplus, pause_all_time: o.pauseAll, pause_surplus_time: o.pauseLeft, over_time: wash.overTime, over_desc: '支付超时' })
+    return ok({ out_trade_no: wash.latest, hair_status: o.status, machine_code: o.machine_code, ...names, surplus_time: o.surplus, pause_all_time: o.pauseAll, pause_surplus_time: o.pauseLeft, over_time: wash.overTime, over_desc: '支付超时' })
   }),
   api('/washhair/api/washhair/powerWashhairPause', (f) => {
     if (!memberByToken(f.token)) return fail('登录已失效', 'TOKEN_ERROR')

@@ -1,8 +1,8 @@
 // Hair-wash rules: the time format (minutes not capped at 59), which order states are in progress, the start
 // page's price in cents, the stored scan record read without throwing, and the options in code order.
 import { describe, it, expect } from 'vitest'
-import { washTime, inProgress } from '@/features/wash'
-import { washPrice, storedMachine, optionList } from '@/pages/washhair/index/use-start'
+import { washTime, inProgress, parseScanRecord } from '@/features/wash'
+import { washPrice, optionList } from '@/pages/washhair/index/use-start'
 
 describe('hair wash', () => {
   it.each([
@@ -41,11 +41,11 @@ describe('start page rules', () => {
   it.each([
     [undefined, null],
     ['', null],
-    ['{oops', { machine_code: '' }],
-    ['{"type":1,"machine_code":"XT1"}', { machine_code: 'XT1' }],
-    ['{"type":2,"out_trade_no":"WH1"}', { machine_code: '' }],
-    [{ type: 1, machine_code: 7 }, { machine_code: '7' }],
-  ])('stored record %j gives %j', (raw, want) => expect(storedMachine(raw)).toEqual(want))
+    ['{oops', { machine_code: '', out_trade_no: '', source_type: '' }],
+    ['{"type":1,"machine_code":"XT1"}', { machine_code: 'XT1', out_trade_no: '', source_type: '' }],
+    ['{"type":2,"out_trade_no":"WH1","source_type":"shop"}', { machine_code: '', out_trade_no: 'WH1', source_type: 'shop' }],
+    [{ type: 1, machine_code: 7 }, { machine_code: '7', out_trade_no: '', source_type: '' }],
+  ])('stored record %j gives %j', (raw, want) => expect(parseScanRecord(raw)).toEqual(want))
 
   it('options come in code order, bad keys dropped', () => {
     expect(optionList({ 2: { desc_name: 'b', money: 1 }, 1: { desc_name: 'a', money: 2 }, x: { desc_name: 'z' } }).map((e) => e.desc_name)).toEqual(['a', 'b'])

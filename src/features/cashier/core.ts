@@ -208,6 +208,8 @@ export interface CashierHooks {
   order?: (type: PayTypeCode) => Promise<boolean>
   /** A paid purchase, in place of the result page; after it the cashier sends nothing more. */
   paid?: (road: PaidRoad) => void
+  /** A pay call the back end accepted, before its channel is handed the payment. */
+  accepted?: () => void
 }
 
 export function useCashier(variant: CashierVariant, props: () => CashierProps, hooks: CashierHooks = {}) {
@@ -336,6 +338,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
       showToast({ title: res.message ?? '' })
       return
     }
+    hooks.accepted?.()
     const data = res.data
     switch (type) {
       case 'vktopay':

@@ -29,3 +29,5 @@ export const WASH_STATES: Record<number, { name: string; picture: string; action
   1: { name: '运行中', picture: 'status_run', action: '点击暂停' },
   3: { name: '暂停', picture: 'status_stop', action: '点击继续' },
 }
+
+export { openWashPage, parseScanRecord, type WashScanRecord } from './scan-record'

@@ -6,33 +6,16 @@ import { isOk, isNotReached, isSessionEnded } from '@/core/http/result'
 import { createLock, createSequence } from '@/core/lock'
 import { toCents, fromCents } from '@/core/money'
 import { useCountdown } from '@/core/countdown'
-import { getToken } from '@/core/auth'
 import type { Later } from '@/core/timers'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { redirectTo, reLaunch } from '@/platform/pages/stack'
-import { HOME_ROUTE, LOGIN_ROUTE } from '@/platform/pages/routes'
+import { HOME_ROUTE } from '@/platform/pages/routes'
 import { washOrderInfo, washOptions, washCoupon, washApply, washPayInfo, type WashOption, type WashCoupon, type WashOptionLists } from '@/api/washhair'
-import { inProgress } from '@/features/wash'
+import { inProgress, openWashPage } from '@/features/wash'
 
 const RUNNING = '/pages/washhair/operation/operation'
 /** How long a free start waits for the machine to report running. */
 export const START_WAIT_MS = 2 * 60 * 1000
-
-/** The stored scan record's machine, parsed without throwing; null when there is no record. */
-export function storedMachine(raw: unknown): { machine_code: string } | null {
-  if (raw === undefined || raw === null || raw === '') return null
-  let v = raw
-  if (typeof v === 'string') {
-    try {
-      v = JSON.parse(v)
-    } catch {
-      return { machine_code: '' }
-    }
-  }
-  const code = v && typeof v === 'object' ? (v as Record<string, unknown>).machine_code : ''
-  return { machine_code: typeof code === 'string' || typeof code === 'number' ? String(code) : '' }
-}
 
 export function optionList(map: WashOptionLists[keyof WashOptionLists]): WashOption[] {
   if (!map || typeof map !== 'object') return []
@@ -78,13 +61,8 @@ export function useStartPage(later: Later) {
   }
 
   function open(query: Record<string, string>): void {
-    if (!getToken()) {
-      showToast({ title: '未登录,请登录后再试' })
-      redirectTo({ url: LOGIN_ROUTE })
-      return
-    }
-    const stored = storedMachine(getStorageSync('washhair'))
-    if (stored) removeStorageSync('washhair')
+    const stored = openWashPage()
+    if (stored === false) return
     const code = stored ? stored.machine_code : String(query.machine_code ?? '').trim()
     if (!stored && !code) {
       showToast({ title: '设备码有误,请重新扫码进入' })
