@@ -7,7 +7,7 @@ export const wholesaleGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(
 export const getWholeSaleCount = () => request<number>('/api/wholesale/cartcount', {})
 /** A wholesale SKU with its price tiers and its spec groups. */
 export const wholesaleGoodsDetail = (sku_id: number) => requireRecord<Row>(request('/wholesale/api/goods/detail', { sku_id }), ['sku_id'])
-/** Another SKU of the same goods, chosen in the spec popup. */
+/** Another SKU of the same goods, chosen in the SKU popup. */
 export const wholesaleSkuInfo = (sku_id: number | string) => requireRecord<Row>(request('/wholesale/api/goods/info', { sku_id }), ['sku_id'])
 /** Adds units to the stock-up list. */
 export const wholesaleCartAdd = (fields: { sku_id: number | string; num: number; site_id?: number | string }) => request<number | string>('/wholesale/api/cart/add', { ...fields })
