@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, shot, asMember, asGuest, logged } from './harness'
+import { useBrowser, shot, asMember, asGuest, logged, passwordLogin } from './harness'
 
 const b = useBrowser()
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
@@ -97,6 +97,10 @@ describe('hair-wash start page', () => {
   it('logged out: "未登录,请登录后再试" and the login; no machine: "设备码有误,请重新扫码进入", home after 1.5 s', async () => {
     const guest = await b.open(START, asGuest())
     await expect.poll(() => route(guest)).toBe('/pages/login/login/login')
+    // the login leads back to the machine's start page
+    await passwordLogin(guest, top(guest))
+    await expect.poll(() => route(guest), { timeout: 8000 }).toBe('/pages/washhair/index/index')
+    await expect.poll(() => tid(guest, 'opt-mode').count()).toBe(2)
     const page = await b.open('/pages/washhair/index/index', asMember())
     await expect.poll(() => toastText(page)).toBe('设备码有误,请重新扫码进入')
     await expect.poll(() => route(page), { timeout: 4000 }).toBe('/pages/index/index/index')

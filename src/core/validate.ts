@@ -1,4 +1,5 @@
 // Input rules: a rule name and a value give a pass flag, or a flag with a short form message.
+import { showToast } from '@/platform/feedback'
 export interface ValidateResult {
   validate: boolean
   message: '校验正确' | '格式错误' | '不能为空'
@@ -60,6 +61,13 @@ export function idCardRule(value: unknown): string {
   let sum = 0
   for (let i = 0; i < 17; i++) sum += Number(v[i]) * WEIGHTS[i]
   return CHECK[sum % 11] === v[17] ? '' : '身份证校验码错误'
+}
+
+/** The identity-number check of the forms: at the first rule that fails, its message as a toast and false. */
+export function validateIDCard(value: unknown): boolean {
+  const why = idCardRule(value)
+  if (why) showToast({ title: why, icon: 'none' })
+  return !why
 }
 
 /** An 18-character identity number (region, real birth date, check character) or an old 15-digit one. */

@@ -1,7 +1,8 @@
 // The pension rules: the identity number rule by rule, the form's order of checks, amounts as sent,
 // transfer times and the page-count paging.
-import { describe, it, expect } from 'vitest'
-import { idCardRule, isIdCard } from '@/core/validate'
+import { describe, it, expect, vi } from 'vitest'
+import { idCardRule, isIdCard, validateIDCard } from '@/core/validate'
+import * as feedback from '@/platform/feedback'
 import { authProblem, shown, userName, transferTime, pageAsTotal, statusLook, receiptText, hasHelp, mayDelete } from '@/features/pension'
 
 describe('identity number', () => {
@@ -20,6 +21,16 @@ describe('identity number', () => {
     expect(idCardRule(v)).toBe(why)
     expect(isIdCard(v)).toBe(why === '')
   })
+})
+
+it('validateIDCard shows the failing rule\'s message and answers false', () => {
+  const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => undefined)
+  expect(validateIDCard('99010519491231002X')).toBe(false)
+  expect(toast).toHaveBeenLastCalledWith({ title: '身份证地区编码错误', icon: 'none' })
+  toast.mockClear()
+  expect(validateIDCard('11010519491231002x')).toBe(true)
+  expect(toast).not.toHaveBeenCalled()
+  toast.mockRestore()
 })
 
 describe('real-name form', () => {

@@ -3,8 +3,7 @@
 import { getToken } from '@/core/auth'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
-import { redirectTo } from '@/platform/pages/stack'
-import { LOGIN_ROUTE } from '@/platform/pages/routes'
+import { goLogin, currentRoute } from '@/core/login-gate'
 
 export interface WashScanRecord {
   machine_code: string
@@ -31,7 +30,8 @@ export function parseScanRecord(raw: unknown): WashScanRecord | null {
 export function openWashPage(): WashScanRecord | null | false {
   if (!getToken()) {
     showToast({ title: '未登录,请登录后再试' })
-    redirectTo({ url: LOGIN_ROUTE })
+    // a link opened before the login has left no scan record: the way back carries the page and its query
+    goLogin(currentRoute(), 'redirectTo')
     return false
   }
   const stored = parseScanRecord(getStorageSync('washhair'))
