@@ -22,6 +22,26 @@ async function secondPhone(page: Page, at = MENU): Promise<Page> {
   return p
 }
 
+/**
+ * The cart-load count once it has stood still for longer than one poll period: a poll that went on would
+ * add a load in every period, while a load already on its way when the menu was left lands only once.
+ */
+async function settledLoads(page: Page): Promise<number> {
+  let last = -1
+  await expect
+    .poll(
+      async () => {
+        const n = (await logged(page, '/api/food/getgoods')).length
+        const still = n === last
+        last = n
+        return still
+      },
+      { interval: 3500, timeout: 20_000 },
+    )
+    .toBe(true)
+  return last
+}
+
 /** Opens the menu at an empty table and starts with `n` diners. */
 async function startAt(page: Page, n: number): Promise<void> {
   await page.locator('[data-test=diners-chooser]').waitFor()
@@ -365,8 +385,7 @@ describe('meal orders', () => {
     const rows = top(page).locator('[data-test=meal-order]')
     await expect.poll(() => rows.count()).toBe(4)
     // the menu below stops asking for the cart while it is covered (a load already on its way may still land)
-    await page.waitForTimeout(1000)
-    const asked = (await logged(page, '/api/food/getgoods')).length
+    const asked = await settledLoads(page)
     const last = rows.last()
     expect(await last.locator('[data-test=order-goods]').textContent()).toBe('宫保鸡丁*2，柠檬水*3')
     expect(await last.locator('[data-test=order-sum]').textContent()).toBe('共5件商品，实付￥72.40')
@@ -396,8 +415,7 @@ describe('meal orders', () => {
     await page.evaluate(() => (window as any).__vk.reLaunch({ url: '/pages/member/index/index' }))
     await expect.poll(() => route(page)).toBe('/pages/member/index/index')
     // as above: a load sent just before leaving may still land
-    await page.waitForTimeout(1000)
-    const left = (await logged(page, '/api/food/getgoods')).length
+    const left = await settledLoads(page)
     await page.waitForTimeout(3500)
     expect((await logged(page, '/api/food/getgoods')).length).toBe(left)
   })
