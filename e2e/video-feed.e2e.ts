@@ -166,8 +166,8 @@ describe('short-video feed', () => {
     expect(await item(page, 3).locator('*').count()).toBe(0)
     await pan(page, -200)
     await expect.poll(() => item(page, 3).locator('[data-test=caption]').count()).toBe(1)
-    // the advertiser page is not in this build: no link is drawn
-    expect(await item(page, 3).locator('[data-test=adv-link]').count()).toBe(0)
+    // an advertiser advert (kind 3) leads to the advertiser page
+    expect(await item(page, 3).locator('[data-test=adv-link]').count()).toBe(1)
     await page.waitForTimeout(1200)
     await pan(page, -200)
     await expect.poll(() => item(page, 4).locator('[data-test=live-badge]').count()).toBe(1)

@@ -148,8 +148,11 @@ describe('ledgers', () => {
     await expect.poll(() => tid(page, 'ledger-dates').textContent()).toBe('2026-12-01~2026-12-31')
     await expect.poll(async () => (await logged(page, '/api/memberaccount/page')).map((r) => [r.fields.account_type, r.fields.start_date, r.fields.end_date])).toEqual([['point', '2026-12-01', '2026-12-31']])
     expect(await tid(page, 'ledger-balance').textContent()).toBe('10.5')
-    // the point orders are not part of this build yet: no button leads nowhere
-    expect(await tid(page, 'to-order-list').count()).toBe(0)
+    // "兑换记录" opens the points mall's exchange records
+    // the wallet below asks for the settlement choice of this member; put it aside first
+    await page.locator('.van-dialog:visible .van-dialog__cancel').click({ timeout: 3000 }).catch(() => undefined)
+    await tid(page, 'to-order-list').click()
+    await expect.poll(() => route(page)).toBe('/promotionpages/point/order_list/order_list')
   })
 
   it('deposit page adds both accounts and tags rows; the Alipay log shows its lines and filters by status', async () => {
