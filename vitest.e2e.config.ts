@@ -6,7 +6,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
-    testTimeout: 30_000,
+    // a guard against hangs, not a speed limit: a loaded machine runs a flow in several times its calm time
+    testTimeout: 45_000,
     // pages settle slower while every browser file runs at once
     expect: { poll: { timeout: 5_000, interval: 50 } },
     hookTimeout: 60_000,

@@ -99,22 +99,20 @@ describe('buying', () => {
     expect(new URL(page.url()).searchParams.has('live')).toBe(false)
   })
 
-  it('quantity gates', async () => {
-    const cases: Array<[string, (p: Page) => Promise<void>, string]> = [
-      ['108', async () => {}, '商品已售罄'],
-      ['109', async (p) => popup(p).locator('[data-test=qty]').fill('2'), '起购数量3件'],
-      ['109', async (p) => popup(p).locator('[data-test=qty]').fill('5'), '超出限购数量5件，您已购买了1件'],
-      ['107', async (p) => popup(p).locator('[data-test=qty]').fill('3'), '蓝积分商品每次限购2件'],
-    ]
-    for (const [sku, act, text] of cases) {
-      const page = await openDetail('sku_id=' + sku, loggedIn, TOKEN)
-      await page.locator('[data-test=buy-now]').click()
-      await act(page)
-      await popup(page).locator('[data-test=sku-confirm]').click()
-      await expect.poll(() => toast(page).textContent(), { message: sku + ' ' + text }).toBe(text)
-      expect(new URL(page.url()).pathname).toBe('/h5/pages/goods/detail/detail')
-      await page.context().close()
-    }
+  // One test per gate: a slow machine gives each its own time budget.
+  it.each<[string, (p: Page) => Promise<void>, string]>([
+    ['108', async () => {}, '商品已售罄'],
+    ['109', async (p) => popup(p).locator('[data-test=qty]').fill('2'), '起购数量3件'],
+    ['109', async (p) => popup(p).locator('[data-test=qty]').fill('5'), '超出限购数量5件，您已购买了1件'],
+    ['107', async (p) => popup(p).locator('[data-test=qty]').fill('3'), '蓝积分商品每次限购2件'],
+  ])('quantity gate on %s says %s', async (sku, act, text) => {
+    const page = await openDetail('sku_id=' + sku, loggedIn, TOKEN)
+    await page.locator('[data-test=buy-now]').click()
+    await act(page)
+    await popup(page).locator('[data-test=sku-confirm]').click()
+    await expect.poll(() => toast(page).textContent(), { message: sku + ' ' + text }).toBe(text)
+    expect(new URL(page.url()).pathname).toBe('/h5/pages/goods/detail/detail')
+    await page.context().close()
   })
 
   it('a slow first spec answer never overwrites the later choice', async () => {
