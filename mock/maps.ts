@@ -1,6 +1,7 @@
 // The demo's map service: a drawn street grid with a pin at each marker and the centre's coordinates.
 import { setMapViewAdapter, setRouteAdapter, type MapViewOptions } from '../src/platform/maps'
 import { setGeocoderAdapter } from '../src/platform/maps/geocoder'
+import { plainBoard } from '../src/platform/maps/plain-board'
 
 function draw(el: HTMLElement, o: MapViewOptions): void {
   el.replaceChildren()
@@ -66,6 +67,8 @@ export function installMapFake(): void {
   })
   setMapViewAdapter({
     mount(el, o) {
+      // a map the page searches on needs bubbles and moves: the plain board has them
+      if (o.onRegionChange) return plainBoard.mount(el, o)
       draw(el, o)
       return { update: (n) => draw(el, n), destroy: () => el.replaceChildren() }
     },

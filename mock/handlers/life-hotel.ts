@@ -24,10 +24,17 @@ function hotelOf(i: number): Row {
     googleLat: CENTRE.lat + ((i % 5) - 2) * 0.004,
     googleLon: CENTRE.lng + (Math.floor(i / 5) - 2) * 0.005,
     cityCode: ZIBO,
+    districtName: ['张店区', '淄川区', '临淄区'][i % 3],
   }
 }
 
 const now = () => Math.floor(Date.now() / 1000)
+
+function kmBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const r = Math.PI / 180
+  const a = Math.sin(((lat2 - lat1) * r) / 2) ** 2 + Math.cos(lat1 * r) * Math.cos(lat2 * r) * Math.sin(((lng2 - lng1) * r) / 2) ** 2
+  return 12742 * Math.asin(Math.sqrt(a))
+}
 
 // One order of every status; those of statuses 2, 3 and 5 went to the supplier and carry its order number.
 function ordersStart(): Row[] {
@@ -138,9 +145,21 @@ export const lifeHotelHandlers = [
   api('/hotel/api/hotel/searchHotelList', (f) => {
     const page = Math.max(1, Number(f.pageIndex) || 1)
     const size = Math.max(1, Number(f.pageSize) || 10)
-    const keyword = String(f.keyword ?? '').trim()
-    const all = lifeHotelState.hotels.filter((h) => String(f.cityCode ?? '') === h.cityCode && (!keyword || String(h.hotelName).includes(keyword)))
-    return ok({ hotelList: all.slice((page - 1) * size, page * size).map(({ cityCode: _c, ...h }) => h), count: all.length })
+    const keyword = String(f.keyword ?? f.queryText ?? '').trim()
+    const num = (v: unknown) => (v === undefined || v === null || v === '' || v === 'null' || !Number.isFinite(Number(v)) ? null : Number(v))
+    const [min, max, range] = [num(f.minPrice), num(f.maxPrice), num(f.range)]
+    const lat = num(f.latitude)
+    const lng = num(f.longitude)
+    // the home asks by city code, the results and the map by city name
+    const inCity = (h: Row) => (f.cityCode ? String(f.cityCode) === h.cityCode : String(f.cityName ?? '').startsWith('淄博'))
+    // a map query (a centre and a small radius) counts the distance from its centre; the results the row's own
+    const away = (h: Row) => (size === 20 && lat !== null && lng !== null ? kmBetween(lat, lng, h.googleLat, h.googleLon) * 1000 : h.distance)
+    let all = lifeHotelState.hotels.filter((h) =>
+      inCity(h) && (!keyword || String(h.hotelName).includes(keyword)) && (!f.districtName || f.districtName === 'null' || h.districtName === f.districtName) &&
+      (min === null || h.startingPrice >= min) && (max === null || h.startingPrice <= max) && (range === null || range >= 10000 || away(h) <= range * 1000))
+    const sort = Number(f.sort) || 0
+    if (sort) all = [...all].sort((a, b) => (sort === 1 ? a.startingPrice - b.startingPrice : sort === 2 ? b.startingPrice - a.startingPrice : b.avgScore - a.avgScore))
+    return ok({ hotelList: all.slice((page - 1) * size, page * size).map(({ cityCode: _c, districtName: _d, ...h }) => h), count: all.length })
   }),
   api('/hotel/api/hotel/getHotelDetail', (f) => {
     const h = hotelById(f.hotelID)

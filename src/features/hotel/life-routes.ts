@@ -16,6 +16,7 @@ export const LIFE_HOTEL_ROUTES = {
   orderCancel: '/pages/life/hotel/order/cancel',
   search: '/pages/life/hotel/search/index',
   results: '/pages/life/hotel/result/index',
+  map: '/pages/life/hotel/map/index',
   citySelect: '/pages/life/citySelect/index',
 } as const
 

@@ -6,11 +6,11 @@ import { redirectTo } from '@/core/util/nav'
 import { showLoading, hideLoading, showToast } from '@/platform/feedback'
 import { searchHotelList } from '@/api/life-hotel'
 import {
-  LIFE_HOTEL_ROUTES, hasPosition, locateCity, readCityInfo, readPickedCity, stayOr, storeCityInfo, storePickedCity, type StayDates,
+  KEYWORD_PLACEHOLDER, LIFE_HOTEL_ROUTES, hasPosition, locateCity, readCityInfo, readPickedCity, stayOr, storeCityInfo, storePickedCity, type StayDates,
 } from '@/features/hotel'
 import type { CityInfo, HotelSummary } from '@/types/life-hotel'
 
-export const KEYWORD_PLACEHOLDER = '试试搜索位置/品牌/酒店'
+export { KEYWORD_PLACEHOLDER }
 
 export function useLifeHotelHome() {
   const stay = reactive<StayDates>(stayOr())
