@@ -51,8 +51,8 @@ export function panOutcome(d: number, h: number, k: number, count: number, pinne
 /** On one of the last two items the next page is asked for. */
 export const nearEnd = (k: number, count: number): boolean => k > count - 3
 
-/** Items drawn in full: the current one and two on each side. */
-export const inWindow = (i: number, k: number): boolean => Math.abs(i - k) <= 2
+/** Items drawn in full: the current one and `reach` on each side (two in the feed, one in the list player). */
+export const inWindow = (i: number, k: number, reach = 2): boolean => Math.abs(i - k) <= reach
 
 /** MM:SS of a time in seconds (whole minutes, then the remaining seconds). */
 export function clock(seconds: number): string {

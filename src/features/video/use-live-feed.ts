@@ -7,7 +7,7 @@ import type { Timers, Cancel } from '@/core/timers'
 import { isOk } from '@/core/http/result'
 import { appEvents, onAppEvent } from '@/core/events'
 import { livePlayer } from '@/platform/players/live-player'
-import { motion, EASE_OUT_QUINT } from '@/platform/players/motion'
+import { EASE_OUT_QUINT, type PagerHandle } from './pager'
 import { roomVideoList } from '@/api/memberliveplay'
 import { inWindow, markCaption } from './feed'
 import type { LiveViewer } from './use-live-viewer'
@@ -22,7 +22,7 @@ export interface LiveFeedOptions {
   list: Ref<VideoFeedItem[]>
   k: Ref<number>
   timers: Timers
-  column: Ref<HTMLElement | null>
+  pager: Ref<PagerHandle | null>
   width: () => number
   height: () => number
   toplay: () => boolean
@@ -213,7 +213,7 @@ export function useLiveFeed(o: LiveFeedOptions) {
     k.value = oldk.value
     oldk.value = -1
     void nextTick(() => (leaving = false))
-    if (o.column.value) motion().animate(o.column.value, -k.value * o.height(), 800, EASE_OUT_QUINT, () => undefined)
+    o.pager.value?.animate(k.value, 800, EASE_OUT_QUINT, () => undefined)
     list.value.splice(k.value + 1)
     release(drawn)
     const restored = oldVideoList.value

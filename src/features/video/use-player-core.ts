@@ -1,6 +1,7 @@
 // The vertical player's mechanics, shared by every variant: the item window, gesture paging, the switch
 // between items with one timer per kind, taps, likes, the progress bar, the cover disc and paging the list.
-// The feed player is the first variant; a variant passes its own list loader.
+// The feed player is the first variant, the list player the second; a variant passes its timings and its own
+// list loader.
 import { ref, reactive, watch, type Ref } from 'vue'
 import type { VideoFeedItem } from '@/types/video'
 import type { ApiResponse } from '@/core/http/request'
@@ -9,9 +10,29 @@ import type { Timers, Cancel } from '@/core/timers'
 import { appEvents } from '@/core/events'
 import { showToast } from '@/platform/feedback'
 import { videoContext } from '@/platform/players/video-context'
-import { motion, EASE_OUT_QUART, EASE_OUT_QUINT } from '@/platform/players/motion'
 import { updUserLikeVideo, addVideoHistory } from '@/api/memberliveplay'
 import { clock, unclock, panOutcome, nearEnd, markCaption } from './feed'
+import { EASE_OUT_QUART, EASE_OUT_QUINT, type PagerHandle } from './pager'
+
+/** When a switch of the current item does each of its steps, in ms. */
+export interface PlayerTiming {
+  /** the old item is sought back and paused */
+  oldStop: number
+  /** where the old item is sought to */
+  oldSeek: number
+  /** the new item is paused and played */
+  start: number
+  /** the new item is unmuted */
+  unmute: number
+  disc: number
+  /** the next item is played muted */
+  warm: number
+  /** and this long after, sought to 0 and paused (0: at once) */
+  warmHold: number
+}
+
+export const FEED_TIMING: PlayerTiming = { oldStop: 100, oldSeek: 0.01, start: 10, unmute: 0, disc: 400, warm: 220, warmHold: 0 }
+export const LIST_TIMING: PlayerTiming = { oldStop: 200, oldSeek: 0, start: 200, unmute: 200, disc: 200, warm: 20, warmHold: 1500 }
 
 export interface PlayerCoreOptions {
   /** the first list the host hands over */
@@ -28,6 +49,9 @@ export interface PlayerCoreOptions {
   slow?: boolean
   /** the next page of the list; null when a page is already asked for */
   loadMore: () => Promise<VideoFeedItem[] | null>
+  timing?: PlayerTiming
+  /** a video swiped away goes into the watch history */
+  history?: boolean
 }
 
 /** One pending timer per kind: setting it again cancels the last one. */
@@ -45,8 +69,10 @@ function slot(timers: Timers) {
   }
 }
 
-export function usePlayerCore(o: PlayerCoreOptions, column: Ref<HTMLElement | null>) {
+export function usePlayerCore(o: PlayerCoreOptions, pager: Ref<PagerHandle | null>) {
   const { timers } = o
+  const time = o.timing ?? FEED_TIMING
+  const history = o.history ?? true
   const list = ref<VideoFeedItem[]>([])
   const k = ref(0)
   const isAnimating = ref(false)
@@ -56,7 +82,8 @@ export function usePlayerCore(o: PlayerCoreOptions, column: Ref<HTMLElement | nu
   const disc = reactive({ showPlay: false, rotates: 0 })
   const heart = reactive({ show: false, left: 0, top: 0, rotate: 0 })
   const bar = reactive({ timeNumber: 0, videoTimes: '00:00', changeTime: '00:00', percent: 0, currentPosition: 0, currentPositions: 0, newTime: 0, ProgressBarOpacity: 0.7, dotWidth: 0 })
-  const slots = { old: slot(timers), start: slot(timers), disc: slot(timers), unmute: slot(timers), preload: slot(timers), heart: slot(timers), tap: slot(timers), auto: slot(timers), settle: slot(timers) }
+  const slots = { old: slot(timers), start: slot(timers), disc: slot(timers), unmute: slot(timers), preload: slot(timers), hold: slot(timers), heart: slot(timers), tap: slot(timers), auto: slot(timers), settle: slot(timers) }
+  let barMoved = false
   let discTimer: Cancel | undefined
   const liking = new Set<VideoFeedItem['id']>()
   let autoMovedFor: VideoFeedItem | null = null
@@ -108,11 +135,44 @@ export function usePlayerCore(o: PlayerCoreOptions, column: Ref<HTMLElement | nu
     }, 50)
   }
 
-  /** Played and paused at once, so its first frames are loaded before the user gets there. */
-  function warm(item: VideoFeedItem): void {
+  /** Played muted and paused, so its first frames are loaded before the user gets there. */
+  function warm(item: VideoFeedItem, hold = time.warmHold): void {
     ctx(item).play()
-    ctx(item).seek(0)
-    ctx(item).pause()
+    const stop = () => {
+      ctx(item).seek(0)
+      ctx(item).pause()
+    }
+    if (hold) slots.hold.set(stop, hold)
+    else stop()
+  }
+
+  /**
+   * The list variant's start: the whole window at once, item `at` current (a jump, no animation). Its neighbour
+   * warms 50 ms later and is held paused after 2000 ms.
+   */
+  function startAt(items: VideoFeedItem[], at: number): void {
+    if (!items.length) return
+    list.value = items
+    const p = Math.min(Math.max(0, at), items.length - 1)
+    if (p > 0) k.value = p
+    place()
+    const head = items[p]
+    head.state = 'play'
+    head.isplay = false
+    head.playIng = true
+    timers.later(() => {
+      if (current() !== head || !isVideo(head)) return
+      ctx(head).seek(0)
+      if (o.toplay()) ctx(head).play()
+      else ctx(head).pause()
+    }, 200)
+    startDisc()
+    timers.later(() => {
+      const next = list.value[list.value.indexOf(head) + 1]
+      if (!next) return
+      next.isplay = true
+      if (isVideo(next)) warm(next, 2000)
+    }, 50)
   }
 
   function onSwitch(t: number, e: number): void {
@@ -125,45 +185,43 @@ export function usePlayerCore(o: PlayerCoreOptions, column: Ref<HTMLElement | nu
     }
     slots.old.set(() => {
       if (!isVideo(old)) return
-      ctx(old).seek(0.01)
+      ctx(old).seek(time.oldSeek)
       ctx(old).pause()
-    }, 100)
+    }, time.oldStop)
     const now = list.value[t]
     slots.start.set(() => {
       if (!isVideo(now)) return
       ctx(now).pause()
       ctx(now).play()
-    }, 10)
-    slots.disc.set(startDisc, 400)
-    const wait = o.slow ? 400 : 0
+    }, time.start)
+    slots.disc.set(startDisc, time.disc)
+    const wait = o.slow ? 400 : time.unmute
     slots.unmute.set(() => {
       if (!now) return
       now.isplay = false
-      slots.unmute.set(() => (now.playIng = true), wait)
+      slots.unmute.set(() => (now.playIng = true), o.slow ? 400 : 0)
     }, wait)
     const next = list.value[t + 1]
     if (next) next.isplay = true
     slots.preload.set(() => {
       const n = list.value[t + 1]
       if (isVideo(n)) warm(n)
-    }, 220)
+    }, time.warm)
   }
   watch(k, onSwitch)
 
   function place(): void {
-    if (column.value) motion().place(column.value, -k.value * o.height())
+    pager.value?.place(k.value)
   }
 
-  // gesture paging
+  // gesture paging: the pager follows the finger, the core decides where a released pan goes
+  const canPan = (): boolean => !isAnimating.value
   function panStart(blocked = false): boolean {
     if (isAnimating.value || blocked) return false
     isAnimating.value = true
     const item = current()
     if (!o.slow && isVideo(item)) ctx(item).pause()
     return true
-  }
-  function panMove(d: number): void {
-    if (column.value) motion().place(column.value, -k.value * o.height() + d)
   }
   function panEnd(d: number, pinned = -1): void {
     const item = current()
@@ -174,16 +232,16 @@ export function usePlayerCore(o: PlayerCoreOptions, column: Ref<HTMLElement | nu
     else moveTo(out.to)
   }
   function springBack(): void {
-    const el = column.value
+    const el = pager.value
     if (!el) return void (isAnimating.value = false)
-    motion().animate(el, -k.value * o.height(), 800, EASE_OUT_QUINT, () => slots.settle.set(() => (isAnimating.value = false), 500))
+    el.animate(k.value, 800, EASE_OUT_QUINT, () => slots.settle.set(() => (isAnimating.value = false), 500))
   }
   function moveTo(n: number): void {
-    const el = column.value
+    const el = pager.value
     if (!el || n < 0 || n >= list.value.length) return springBack()
     const leaving = current()
-    if (isVideo(leaving)) void addVideoHistory(leaving.id)
-    motion().animate(el, -n * o.height(), 600, EASE_OUT_QUART, () => {
+    if (history && isVideo(leaving)) void addVideoHistory(leaving.id)
+    el.animate(n, 600, EASE_OUT_QUART, () => {
       if (!isAnimating.value) return
       k.value = n
       list.value[n].state = 'play'
@@ -269,6 +327,7 @@ export function usePlayerCore(o: PlayerCoreOptions, column: Ref<HTMLElement | nu
   function progressStart(): void {
     const item = current()
     if (!item) return
+    barMoved = false
     item.isShowimage = true
     item.isShowProgressBarTime = true
     bar.ProgressBarOpacity = 1
@@ -278,6 +337,7 @@ export function usePlayerCore(o: PlayerCoreOptions, column: Ref<HTMLElement | nu
   function progressMove(x: number): void {
     const duration = unclock(bar.videoTimes)
     const w = o.width() || 1
+    barMoved = true
     bar.currentPositions = Math.min(Math.max(0, x), w)
     bar.percent = bar.currentPositions / w
     bar.newTime = bar.percent * duration
@@ -287,7 +347,8 @@ export function usePlayerCore(o: PlayerCoreOptions, column: Ref<HTMLElement | nu
     const item = current()
     if (!item) return
     if (isVideo(item)) {
-      ctx(item).seek(bar.newTime)
+      // a touch that did not move seeks nowhere
+      if (barMoved) ctx(item).seek(bar.newTime)
       if (item.state === 'pause') {
         item.state = 'play'
         ctx(item).play()
@@ -317,6 +378,44 @@ export function usePlayerCore(o: PlayerCoreOptions, column: Ref<HTMLElement | nu
     }
   }
 
+  /**
+   * Drops the item of `id` (an own video deleted from the share sheet) and plays a neighbour: the follower moves
+   * up into its place, else the one before it. 'empty' when nothing is left.
+   */
+  function dropItem(id: VideoFeedItem['id']): 'follower' | 'before' | 'empty' | null {
+    const at = list.value.findIndex((it) => String(it.id) === String(id))
+    if (at < 0) return null
+    const gone = list.value[at]
+    if (isVideo(gone)) ctx(gone).pause()
+    const way = at + 1 < list.value.length ? 'follower' : at > 0 ? 'before' : 'empty'
+    list.value.splice(at, 1)
+    if (way === 'empty') return way
+    if (at < k.value || (way === 'before' && at === k.value)) k.value -= 1
+    const now = list.value[k.value]
+    timers.later(() => {
+      place()
+      timers.later(() => {
+        if (current() !== now) return
+        now.state = 'play'
+        now.isplay = false
+        if (!isVideo(now)) return
+        ctx(now).pause()
+        timers.later(() => {
+          if (current() !== now) return
+          ctx(now).seek(0)
+          ctx(now).play()
+        }, 200)
+        timers.later(() => {
+          const next = list.value[k.value + 1]
+          if (current() !== now || !next) return
+          next.isplay = true
+          if (isVideo(next)) warm(next, 2000)
+        }, 50)
+      }, 200)
+    }, 110)
+    return way
+  }
+
   /** Every video of the list stops; the host leaves the page. */
   function release(): void {
     for (const item of list.value) if (isVideo(item)) ctx(item).pause()
@@ -325,7 +424,7 @@ export function usePlayerCore(o: PlayerCoreOptions, column: Ref<HTMLElement | nu
 
   return {
     list, k, isAnimating, isAutoplay, autoplayText, touchNum, disc, heart, bar, elementId,
-    firstStart, place, panStart, panMove, panEnd, tooplay, tap, tapStart, like, toggleAutoplay,
-    progressStart, progressMove, progressEnd, timeUpdate, release,
+    firstStart, startAt, place, canPan, panStart, panEnd, tooplay, tap, tapStart, like, toggleAutoplay,
+    progressStart, progressMove, progressEnd, timeUpdate, dropItem, release,
   }
 }
