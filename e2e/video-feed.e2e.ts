@@ -51,7 +51,7 @@ describe('short-video feed', () => {
     await expect.poll(() => page.locator('[data-test=short-video]').innerText()).toContain('暂无视频')
     expect(await page.locator('[data-test^=player-]').count()).toBe(0)
     await page.locator('[data-test=bar-mine]').click()
-    await expect.poll(() => page.locator('[data-test=slide-mine]').innerText()).toContain('我的主页即将开放')
+    await expect.poll(() => page.locator('[data-test=slide-mine] [data-test=mypage-feed]').isVisible()).toBe(true)
     await shot(page, 'video-empty')
     const failing = await b.open(FEED, { ...asMember(), faults: [['/api/memberliveplay/videoListNew', 'http500']] })
     await expect.poll(() => failing.locator('[data-test=load-retry]').isVisible()).toBe(true)

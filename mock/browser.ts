@@ -8,7 +8,8 @@ import { restaurantState } from './handlers/restaurant'
 import { requestLog, clearLog, setDecryptKey } from './core'
 import { db } from './state'
 import { faultHandler, type FaultKind } from './faults'
-import { registerRoute } from '../src/platform/pages/routes'
+import { registerRoute, hasRoute } from '../src/platform/pages/routes'
+import { appEvents } from '../src/core/events'
 import * as stack from '../src/platform/pages/stack'
 import { installChatFakes, chatFake } from './chat-kit'
 import { installMapFake, mapServiceFake } from './maps'
@@ -24,6 +25,7 @@ import { hotelState } from './handlers/hotel'
 import { lifeHotelState } from './handlers/life-hotel'
 import { scenicState } from './handlers/scenic'
 import { movieState } from './handlers/movie'
+import { mineState } from './handlers/video-mine'
 
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -46,6 +48,9 @@ export async function startDemoBackend(): Promise<void> {
   registerRoute('/otherpages/demo/pagination/pagination', () => import('./pages/pagination.vue'))
   registerRoute('/otherpages/demo/widgets/widgets', () => import('./pages/widgets.vue'))
   registerRoute('/otherpages/demo/cashier/cashier', () => import('./pages/cashier-probe.vue'))
+  // grids hand their window to the list player: until its page exists a probe stands in, so the hand-over shows
+  const LIST_PLAYER = '/pages/dy_index/index/qeb-video-list/qeb-video-list'
+  if (!hasRoute(LIST_PLAYER)) registerRoute(LIST_PLAYER, () => import('./pages/probe.vue'))
   const fault = (path: string, kind: FaultKind) => worker.use(faultHandler(path, kind))
   const clearFaults = () => worker.resetHandlers()
   ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, livePlayerFake, serviceSocketFake, servicer: servicerState, merchant: merchantState, lottery: lotteryState, liveSocial: liveSocialState, hotel: hotelState, scenic: scenicState, mapService: mapServiceFake, lifeHotel: lifeHotelState }
@@ -55,5 +60,7 @@ export async function startDemoBackend(): Promise<void> {
   ;(window as any).__demo.pension = pensionState
   ;(window as any).__demo.advert = advertState
   ;(window as any).__demo.restaurant = restaurantState
+  ;(window as any).__demo.mine = mineState
+  ;(window as any).__demo.events = appEvents
   ;(window as any).__vk = stack
 }

@@ -29,6 +29,7 @@ export const chatFake = {
   /** the member's own profile; a test may give it a nick */
   me: { userID: '1', nick: '', avatar: '' },
   reads: [] as string[],
+  reminds: [] as Array<Record<string, unknown>>,
   /** Delivers a message as if a peer sent it. */
   receive(conversationID: string, text: string): void {
     const peer = conversationID.replace(/^C2C|^GROUP/, '')
@@ -69,10 +70,14 @@ function msg(conversationID: string, flow: 'in' | 'out', type: string, payload: 
 
 function push(m: ChatMessage): void {
   ;(messages[m.conversationID] ??= []).push(m)
-  const c = conversations.find((x) => x.conversationID === m.conversationID)
-  if (c) {
+  const at = conversations.findIndex((x) => x.conversationID === m.conversationID)
+  if (at >= 0) {
+    const c = conversations[at]
     c.lastMessage = { lastTime: m.time, messageForShow: m.type === 'TIMTextElem' ? String(m.payload.text) : '[消息]' }
     if (m.flow === 'in') c.unreadCount++
+    // the kit lists the latest conversation first, after the pinned ones
+    conversations.splice(at, 1)
+    conversations.splice(c.isPinned ? 0 : conversations.filter((x) => x.isPinned).length, 0, c)
   }
   emit('MESSAGE_RECEIVED', [m])
   emit('CONVERSATION_LIST_UPDATED', conversations.map((x) => ({ ...x })))
@@ -82,7 +87,7 @@ function seed(): void {
   const t = now()
   conversations.push(
     { conversationID: 'C2C1002', type: 'C2C', unreadCount: 120, userProfile: { userID: '1002', nick: '小蓝' }, lastMessage: { lastTime: t - 10, messageForShow: '在吗' } },
-    { conversationID: 'C2Cuser_7', type: 'C2C', unreadCount: 0, userProfile: { userID: 'user_7' }, lastMessage: { lastTime: t - 3600 * 3, messageForShow: '好的' } },
+    { conversationID: 'C2Cuser_7', type: 'C2C', unreadCount: 0, messageRemindType: 'AcceptAndNotify', userProfile: { userID: 'user_7' }, lastMessage: { lastTime: t - 3600 * 3, messageForShow: '好的' } },
     { conversationID: 'GROUPg_1', type: 'GROUP', unreadCount: 2, groupProfile: { groupID: 'g_1', name: '' }, lastMessage: { lastTime: t - 86400 * 2, messageForShow: '欢迎' } },
     { conversationID: '@TIM#SYSTEM', type: '@TIM#SYSTEM', unreadCount: 3, lastMessage: { lastTime: t - 120, messageForShow: '群系统通知' } },
   )
@@ -144,6 +149,21 @@ export function installChatFakes(): void {
     deleteConversation: (id) => call(() => {
       const i = conversations.findIndex((x) => x.conversationID === id)
       if (i >= 0) conversations.splice(i, 1)
+      emit('CONVERSATION_LIST_UPDATED', conversations.map((x) => ({ ...x })))
+    }),
+    pinConversation: ({ conversationID, isPinned }) => call(() => {
+      const at = conversations.findIndex((x) => x.conversationID === conversationID)
+      if (at < 0) return
+      const [c] = conversations.splice(at, 1)
+      c.isPinned = isPinned
+      conversations.splice(isPinned ? 0 : conversations.filter((x) => x.isPinned).length, 0, c)
+      emit('CONVERSATION_LIST_UPDATED', conversations.map((x) => ({ ...x })))
+    }),
+    setMessageRemindType: (opts) => call(() => {
+      chatFake.reminds.push({ ...opts })
+      const id = opts.groupID ? 'GROUP' + opts.groupID : 'C2C' + (opts.userIDList?.[0] ?? '')
+      const c = conversations.find((x) => x.conversationID === id)
+      if (c) c.messageRemindType = opts.messageRemindType
       emit('CONVERSATION_LIST_UPDATED', conversations.map((x) => ({ ...x })))
     }),
     setMessageRead: ({ conversationID }) => call(() => {

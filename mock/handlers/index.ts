@@ -51,6 +51,7 @@ import { pensionHandlers } from './pension'
 import { advertHandlers } from './advert'
 import { liveSocialHandlers } from './live-social'
 import { videoHandlers } from './video'
+import { videoMineHandlers } from './video-mine'
 import { dramaHandlers } from './drama'
 import { promotionHandlers } from './promotion'
 import { promotionSalesHandlers } from './promotion-sales'
@@ -144,3 +145,5 @@ handlers.push(...pensionHandlers)
 handlers.push(...advertHandlers)
 handlers.push(...liveSocialHandlers)
 handlers.push(...videoHandlers)
+// The member's own video pages; the shop family's other paths fall through.
+handlers.unshift(...videoMineHandlers)

@@ -4,7 +4,7 @@ import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { UserSigResponse } from '@/types/login'
 import type { AnchorApplication } from '@/types/member-centre'
-import type { LiveGoods, LiveRoomInfo, VideoFeedItem, VideoListPage } from '@/types/video'
+import type { LiveGoods, LiveRoomInfo, VideoAuthorProfile, VideoFeedItem, VideoListPage, VideoPublishRequest, VideoSearchResult, VideoSearchUser, VideoWork } from '@/types/video'
 import type { FollowedAnchor, LiveFan } from '@/types/live-social'
 import { isRow, keepRows, notReached, rowPage } from './_rows'
 
@@ -70,3 +70,43 @@ export async function roomInfo(roomid: number | string): Promise<ApiResponse<Liv
 export const foucsLists = (page: number, search_text: string) => rowPage<{ list: FollowedAnchor[] }>(request('/api/Memberliveplay/foucsLists', { page, search_text }))
 export const fansLists = (page: number, search_text: string) => rowPage<{ list: LiveFan[] }>(request('/api/Memberliveplay/fansLists', { page, search_text }))
 export const roomFocusOut = (live_id: FollowedAnchor['live_id']) => request('/api/Memberliveplay/roomFocusOut', { live_id })
+
+/** An author's profile and works; without `member_id` the member's own. */
+export async function userVideoList(fields: { member_id?: number | string; page?: number; page_size?: number }): Promise<ApiResponse<VideoAuthorProfile>> {
+  const res = await request('/api/memberliveplay/userVideoList', fields)
+  if (!isOk(res)) return res
+  if (!isRow(res.data)) return notReached()
+  const user = isRow(res.data.user) ? res.data.user : {}
+  const list = isRow(res.data.video_list) ? res.data.video_list.list : []
+  return { ...res, data: { user, video_list: { list: feedRows(list) as VideoWork[] } } }
+}
+
+export const videoLikeList = (page: { page: number; page_size: number }) =>
+  feedPage(request('/api/memberliveplay/videoLikeList', page)) as Promise<ApiResponse<{ list: VideoWork[] }>>
+
+/** The watch history: only entries whose video has a cover take a cell. */
+export async function historyList(page: { page: number; page_size: number }): Promise<ApiResponse<{ list: VideoWork[] }>> {
+  const res = await request('/api/Memberliveplay/historyList', page)
+  if (!isOk(res)) return res
+  const inner = isRow(res.data) && isRow(res.data.data) ? res.data.data : null
+  if (!inner || !Array.isArray(inner.list)) return notReached()
+  const videos = keepRows<{ video_info?: unknown }>(inner.list).map((e) => e.video_info).filter((v): v is Record<string, any> => isRow(v) && !!v.href)
+  return { ...res, data: { list: feedRows(videos) as VideoWork[] } }
+}
+
+/** Deletes the member's works, `ids` joined by ",". */
+export const delvideo = (ids: string) => request('/api/memberliveplay/delvideo', { id: ids })
+
+export const addUserVideo = (f: VideoPublishRequest) => request('/api/memberliveplay/addUserVideo', f)
+
+/** type 1 follow, 2 unfollow */
+export const updUserFollowVideo = (member_id: number | string, type: 1 | 2) => request('/api/memberliveplay/updUserFollowVideo', { member_id, type })
+
+/** The video search: authors and works of a keyword. */
+export async function videoList(fields: { keyword: string; page?: number; page_size?: number }): Promise<ApiResponse<VideoSearchResult>> {
+  const res = await request('/api/memberliveplay/videoList', fields)
+  if (!isOk(res)) return res
+  if (!isRow(res.data)) return notReached()
+  const users = keepRows<VideoSearchUser>(res.data.user_list).map((u) => ({ ...u, is_follow: Number(u.is_follow) === 1 ? 1 : 0 }))
+  return { ...res, data: { user_list: users, list: feedRows(res.data.list) as VideoWork[] } }
+}

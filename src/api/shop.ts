@@ -6,6 +6,7 @@ import { requireRecord, rowList, rowPage, type Row } from './_rows'
 import type { RulesDocument } from '@/types/wallet'
 import type { ShopStatistics } from '@/types/attribution'
 import type { AgreementDocument, InstructorInfo, ShopApplication } from '@/types/merchant'
+import type { VideoShop, VideoShopGoods } from '@/types/video'
 
 export const getShopInfo = (site_id: number) => requireRecord<ShopInfo>(request('/api/shop/info', { site_id }))
 /** A poster of the shop whose QR code opens `page` with the shop; `data.path` is the picture. */
@@ -52,3 +53,9 @@ export const getShopAgreement = () => request<{ data?: AgreementDocument } | nul
 export const getInstructor = (invite_code: string) =>
   request<{ data?: InstructorInfo } | null>('/api/shop/getInstructor', { field_type: 'invite_code', field_value: invite_code })
 export const submitShopApply = (record: ShopApplication) => request<unknown>('/api/shop/getShopApplySubmit', record)
+
+/** Shops whose goods may be linked to a video, paged; `count` is the total. */
+export const shopVideo = (fields: { page: number; page_size: number; name: string }) =>
+  rowPage<{ list: VideoShop[]; count?: number | string }>(request('/api/shop/shopvideo', fields))
+/** A shop's goods that may be linked to a video: the whole list. */
+export const getShopVideoGoods = (site_id: number | string) => rowList<VideoShopGoods>(request('/api/shop/getshopvideogoods', { site_id }))

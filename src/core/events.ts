@@ -48,6 +48,13 @@ export type VideoEvents = {
   update: void
   scrollToElement: { data?: unknown; page?: number; index?: number; current?: number; beforeLocation?: number }
   'cancel-more-userinfo': void
+  /** the author card's back when the search opened it */
+  backSearchPage: void
+  'cancel-user-list': void
+  'cancel-video-talk-list': void
+  'cancel-toplist': void
+  /** the list player's return to the video search */
+  searchElement: { data?: unknown; page?: number; index?: number; beforeLocation?: number }
 }
 
 export const appEvents = mitt<AppEvents>()

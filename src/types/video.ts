@@ -87,3 +87,86 @@ export interface LiveChatLine {
   joinFlag?: boolean
   to?: string
 }
+
+/** 0 under review, 1 published, 2 rejected */
+export type WorkStatus = 0 | 1 | 2
+
+/** A grid cell of the member's own works, likes or history: a feed item with its review state and the dim flag. */
+export interface VideoWork extends VideoFeedItem {
+  status?: WorkStatus | number
+  refuse_reason?: string
+  examine_time?: string
+  /** the cell is dimmed */
+  mask?: boolean
+}
+
+/** An author as `userVideoList` describes him: the member himself when no `member_id` is sent. */
+export interface VideoAuthorUser {
+  member_id?: number | string
+  head_img?: string
+  username?: string
+  fans_num?: number
+  follow_num?: number
+  is_follow?: number
+  /** 1 male, 2 female */
+  sex?: number
+  video_address?: string
+  video_introduce?: string
+}
+
+export interface VideoAuthorProfile {
+  user: VideoAuthorUser
+  video_list: { list: VideoWork[] }
+}
+
+/** The recorder's beauty and filter settings, read by the native recorder page. */
+export interface RecordInitData {
+  beautyStyle: number | null
+  beautyLevel: number | null
+  whitenessLevel: number | null
+  ruddyLevel: number | null
+  filterStrength: number | null
+  filterIndex: number | null
+  filterImg: unknown
+}
+
+/** An author row of the video search. */
+export interface VideoSearchUser {
+  member_id: number | string
+  headimage?: string
+  username?: string
+  fans_num?: number
+  works_num?: number
+  is_follow: number
+}
+
+export interface VideoSearchResult {
+  user_list: VideoSearchUser[]
+  list: VideoWork[]
+}
+
+/** A shop whose goods may be linked to a video. */
+export interface VideoShop {
+  site_id: number | string
+  logo?: string
+  site_name?: string
+  full_address?: string
+}
+
+export interface VideoShopGoods {
+  sku_id: number | string
+  goods_name: string
+  sku_image?: string
+  price?: string | number
+  unit?: string
+}
+
+export interface VideoPublishRequest {
+  msg: string
+  href: string
+  src: string
+  lat: string
+  lng: string
+  /** the linked goods' sku ids, joined by "," */
+  goods_ids: string
+}

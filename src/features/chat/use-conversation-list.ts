@@ -1,9 +1,11 @@
 // The member's conversations as the chat kit lists them, with one subscription to its updates.
-import { shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import type { ChatConversation, ChatKitAdapter, ChatMessage } from '@/platform/chat-kit'
 import { SYSTEM_CONVERSATION } from './conversation'
 
 const LIVE_ROOM_GROUP = 'diyChat'
+export const CHAT_UNREACHED = '聊天服务暂不可用'
+export const CHAT_LIST_FAILED = '会话列表加载失败'
 
 /** Unread notices that are about live-room groups do not count: only the newest `unread` are looked at. */
 export function withoutLiveRoomNotices(c: ChatConversation, newest: ChatMessage[]): ChatConversation {
@@ -19,6 +21,10 @@ export function useConversationList(session: () => Promise<ChatKitAdapter | null
   const conversationList = shallowRef<ChatConversation[]>([])
   let generation = 0
   let stop: (() => void) | null = null
+  /** why the list could not be had; '' once it came */
+  const failure = ref('')
+  /** the first list came (or failed): until then the list is loading */
+  const settled = ref(false)
 
   function replace(list: unknown): number {
     conversationList.value = Array.isArray(list) ? (list as ChatConversation[]).filter((c) => c && typeof c === 'object') : []
@@ -38,13 +44,26 @@ export function useConversationList(session: () => Promise<ChatKitAdapter | null
 
   async function show(): Promise<void> {
     const kit = await session()
-    if (!kit) return
-    stop ??= kit.on('CONVERSATION_LIST_UPDATED', replace)
+    if (!kit) {
+      failure.value = CHAT_UNREACHED
+      settled.value = true
+      return
+    }
+    stop ??= kit.on('CONVERSATION_LIST_UPDATED', (list) => {
+      replace(list)
+      failure.value = ''
+      settled.value = true
+    })
     try {
       const gen = replace(await kit.getConversationList())
+      failure.value = ''
       if (conversationList.value.some((c) => c.type === SYSTEM_CONVERSATION)) void adjust(kit, gen)
     } catch (e) {
       console.warn('conversation list failed', (e as { code?: unknown })?.code)
+      // what was shown stays; a list never had says why
+      if (!conversationList.value.length) failure.value = CHAT_LIST_FAILED
+    } finally {
+      settled.value = true
     }
   }
 
@@ -58,5 +77,5 @@ export function useConversationList(session: () => Promise<ChatKitAdapter | null
     stop = null
   }
 
-  return { conversationList, show, remove, close }
+  return { conversationList, show, remove, close, failure, settled }
 }

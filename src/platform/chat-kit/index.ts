@@ -1,6 +1,6 @@
 // The chat kit behind one seam: the demo installs an in-memory fake; without one, nothing is logged in.
 // Calls resolve with their data and reject with an error carrying `code`.
-import type { ChatConnection, ChatConversation, ChatFriend, ChatGroupMessage, ChatKitEvent, ChatMessage, ChatMessagePage, ChatUserProfile } from './types'
+import type { ChatConnection, ChatConversation, ChatFriend, ChatGroupMessage, ChatKitEvent, ChatMessage, ChatMessagePage, ChatRemindType, ChatUserProfile } from './types'
 
 export type * from './types'
 
@@ -11,6 +11,10 @@ export interface ChatKitAdapter {
   getConversationList(): Promise<ChatConversation[]>
   getConversationProfile(conversationID: string): Promise<ChatConversation>
   deleteConversation(conversationID: string): Promise<void>
+  /** Pins or unpins a conversation; kits without pinning leave it out. */
+  pinConversation?(opts: { conversationID: string; isPinned: boolean }): Promise<void>
+  /** Notify or stay silent for a peer or a group; kits without it leave it out. */
+  setMessageRemindType?(opts: { userIDList?: string[]; groupID?: string; messageRemindType: ChatRemindType }): Promise<void>
   setMessageRead(opts: { conversationID: string }): Promise<void>
   getMessageList(opts: { conversationID: string; nextReqMessageID?: string; count: number }): Promise<ChatMessagePage>
   createTextMessage(opts: { to: string; conversationType: string; payload: { text: string } }): ChatMessage

@@ -1,4 +1,7 @@
 // Record shapes of the chat kit as the pages read them.
+/** The kit's remind types: notify, or accept without notifying. */
+export type ChatRemindType = 'AcceptAndNotify' | 'AcceptNotNotify'
+
 export type ChatConversationType = 'C2C' | 'GROUP' | '@TIM#SYSTEM'
 
 export interface ChatConversation {

@@ -1,0 +1,4 @@
+export interface Props {
+  /** the sheet's width, px */
+  Width?: number
+}
