@@ -26,6 +26,7 @@ import { lifeHotelState } from './handlers/life-hotel'
 import { scenicState } from './handlers/scenic'
 import { movieState } from './handlers/movie'
 import { mineState } from './handlers/video-mine'
+import { korvaneRefundState } from './handlers/korvane-refund'
 
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -62,5 +63,6 @@ export async function startDemoBackend(): Promise<void> {
   ;(window as any).__demo.restaurant = restaurantState
   ;(window as any).__demo.mine = mineState
   ;(window as any).__demo.events = appEvents
+  ;(window as any).__demo.korvaneRefund = korvaneRefundState
   ;(window as any).__vk = stack
 }

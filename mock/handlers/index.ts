@@ -13,6 +13,7 @@ import { cartHandlers } from './cart'
 import { ordercreateHandlers } from './ordercreate'
 import { korvaneOrderHandlers } from './korvane-order'
 import { korvaneOrdersHandlers } from './korvane-orders'
+import { korvaneRefundHandlers } from './korvane-refund'
 import { addressHandlers } from './address'
 import { ordercreateVariantsHandlers } from './ordercreate-variants'
 import { refundHandlers } from './refund'
@@ -117,6 +118,7 @@ handlers.unshift(...fenxiaoHandlers)
 handlers.unshift(...servicerHandlers)
 // The supply orders answer their own ids of the order detail before the chat's demo orders.
 handlers.unshift(...korvaneOrdersHandlers)
+handlers.push(...korvaneRefundHandlers)
 // Attribution owns the attribution history, which the member centre's anchor form reads too.
 handlers.unshift(...attributionHandlers)
 // The member's codes answer the storefront code's shop ask before the cart family's isShop.

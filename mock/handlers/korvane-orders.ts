@@ -16,6 +16,10 @@ const act = (action: string, title: string) => ({ action, title })
 
 function seed(): Rec[] {
   const base = { site_id: 303, site_name: '老街牛肉面馆供应链', name: '张三', mobile: '13800138000', full_address: '北京市-北京市-朝阳区-望京街道', address: '演示路1号院2号楼', create_time: '2024-05-08 10:00:00', order_type_name: '普通订单', is_enable_refund: 1, invoice_delivery_money: '0.00', close_time: 0 }
+  const cents = (price: string) => Math.round(Number(price) * 100)
+  const fmt = (c: number) => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`
+  // each goods line knows its order and its own goods amount, as the after-sale forms read them
+  const own = (o: Rec) => ({ ...o, order_goods: o.order_goods.map((g: Rec) => ({ order_id: o.order_id, goods_money: fmt(cents(g.price) * g.num), ...g })) })
   return [
     { ...base, order_id: 8801, order_no: 'KV8801', out_trade_no: 'KVP8801', order_status: 0, order_status_name: '待付款', pay_status: 0, goods_money: '30.00', delivery_money: '0.00', adjust_money: '-2.00', order_money: '28.00', pay_money: '28.00', goods_num: 1,
       action: [act('orderClose', '关闭订单'), act('orderPay', '去支付')], order_goods: [line(98801, 300102, '五常&稻花香 礼盒#1', '30.00', 1)] },
@@ -26,7 +30,7 @@ function seed(): Rec[] {
       order_goods: [line(98803, 300201, '东北珍珠米', '14.80', 1), line(98804, 300301, '竹浆抽纸', '12.80', 1, { refund_status: 1, after_sale_new_no: 'AS8804' })] },
     { ...base, order_id: 8804, order_no: 'KV8804', out_trade_no: 'KVP8804', order_status: 4, order_status_name: '已完成', pay_status: 1, pay_type_name: '余额支付', pay_time: now() - 9 * DAY, take_delivery_execute_time: now() - DAY, goods_money: '12.80', delivery_money: '0.00', adjust_money: '0', order_money: '12.80', pay_money: '12.80', goods_num: 1,
       action: [act('trace', '查看物流'), act('memberOrderEvaluation', '评价')], order_goods: [line(98805, 300302, '洗衣凝珠', '12.80', 1)] },
-  ]
+  ].map(own)
 }
 const PARCELS: Record<number, Rec[]> = {
   8803: [

@@ -4,7 +4,9 @@ import { request } from '@/core/http/request'
 import type { CartLine, RegionRecord } from '@/types/cart'
 import type { GoodsPage, GoodsPageQuery } from '@/types/goods'
 import type { ShopGoodsCategory, ShopGoodsLine } from '@/types/shop'
-import { requireRecord, rowList, rowPage, rowTree, type Row } from './_rows'
+import { isRow, keepRows, requireRecord, rowList, rowPage, rowTree, type Row } from './_rows'
+import { isOk } from '@/core/http/result'
+import type { LogisticCompany, SupplyAfterSaleApply, SupplyAfterSaleDetail, SupplyReturnShipment } from '@/types/supply-aftersale'
 import type { ListFilter } from './order'
 import type { OrderRecord } from '@/types/order'
 import { send, type Road } from './_client'
@@ -71,3 +73,25 @@ export const korvaneOrderPackage = (order_id: Num) => rowList<Row>(request('/kor
 
 /** What after-sale the supplier offers for one order goods line: types, reasons and hand-over ways. */
 export const korvaneRefundBefore = (order_goods_id: Num) => request<Row | null>('/korvane/orderrefund/before', { order_goods_id })
+
+// ---- the after-sale road (/korvane/orderrefund/): not every answer keeps the common envelope ----
+/** A claim for one goods line; `voucher` and `vouchers` travel as JSON arrays. */
+export const korvaneRefundApply = (body: SupplyAfterSaleApply) => request('/korvane/orderrefund/refund', { ...body })
+
+/** A refused detail carries its text in `message.msg`: it is read into `message` here. */
+export async function korvaneRefundDetail(order_goods_id: Num) {
+  const res = await requireRecord<SupplyAfterSaleDetail>(request('/korvane/orderrefund/detail', { order_goods_id }))
+  const m = res.message as unknown
+  return isRow(m) ? { ...res, message: typeof m.msg === 'string' ? m.msg : '' } : res
+}
+
+/** The carriers: `code` 1 with the list; any other answer says why in `msg`. */
+export async function korvaneRefundLogistic() {
+  const res = await request<unknown>('/korvane/orderrefund/logistic', {})
+  const list = Array.isArray(res.data) ? keepRows<LogisticCompany>(res.data).filter((c) => c.code !== undefined && c.code !== null && c.code !== '') : null
+  if (isOk(res) && Number(res.code) === 1 && list) return { ...res, data: list }
+  return { ...res, data: null, message: typeof res.msg === 'string' && res.msg ? res.msg : res.message }
+}
+
+/** The parcel sent back to the supplier. */
+export const korvaneRefundAfter = (body: SupplyReturnShipment) => request('/korvane/orderrefund/after', { ...body })

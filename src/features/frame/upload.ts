@@ -125,8 +125,10 @@ export async function korvane_upload(
   const files = await chooseImage({ count: Math.max(1, Math.floor(Number(count)) || 1), sizeType: ['compressed'], sourceType: ['album', 'camera'] })
   if (!files || !files.length) return null
   const fit: PickedImage[] = []
+  // told once the loading text is gone: the loading toast would cover them at once
+  const tooBig: string[] = []
   files.forEach((f, i) => {
-    if (f.size > KORVANE_MAX_BYTES) showToast({ title: '第' + (i + 1) + '张图片超过1M限制', icon: 'none' })
+    if (f.size > KORVANE_MAX_BYTES) tooBig.push('第' + (i + 1) + '张图片超过1M限制')
     else fit.push(f)
   })
   if (!fit.length) {
@@ -147,6 +149,7 @@ export async function korvane_upload(
     return uploadFailed(e, fail)
   }
   hideLoading()
+  if (tooBig.length) showToast({ title: tooBig.join('，'), icon: 'none' })
   const res: KorvaneUploadResult = { code: 1, data: { code: 0, imgs, kv_imgs } }
   if (typeof callback === 'function') callback(res)
   return res

@@ -1,14 +1,15 @@
 // The supply after-sale type chooser: the goods line read from the route without throwing, the supplier's
 // offer, and the hand-over record of the form of a chosen type.
 import type { Rec } from '@/types/record'
+import { FORM_ROUTES } from '@/features/supply/use-after-sale-form'
 
 export const NOT_CLAIMABLE = '暂不支持售后'
 export const TYPES: Record<number, { text: string; route: string }> = {
-  10: { text: '已收到货，需要退货', route: '/pages/korvane_order/supply_after_sale/return/return' },
-  20: { text: '已收到货，需要换货', route: '/pages/korvane_order/supply_after_sale/return_exchange/return_exchange' },
-  30: { text: '已收到货，需要维修', route: '/pages/korvane_order/supply_after_sale/maintenance/maintenance' },
-  40: { text: '没收到货，或与卖家协商同意不用退货只退款', route: '/pages/korvane_order/supply_after_sale/after_sale_refund/after_sale_refund' },
-  50: { text: '未收到/已收到货，需要退还收到的货物和金额', route: '/pages/korvane_order/supply_after_sale/refund_return/refund_return' },
+  10: { text: '已收到货，需要退货', route: FORM_ROUTES[10] },
+  20: { text: '已收到货，需要换货', route: FORM_ROUTES[20] },
+  30: { text: '已收到货，需要维修', route: FORM_ROUTES[30] },
+  40: { text: '没收到货，或与卖家协商同意不用退货只退款', route: FORM_ROUTES[40] },
+  50: { text: '未收到/已收到货，需要退还收到的货物和金额', route: FORM_ROUTES[50] },
 }
 export const CHOOSER_ROUTE = '/pages/korvane_order/supply_after_sale/after_sale_type/after_sale_type'
 
@@ -36,3 +37,6 @@ export function formUrl(code: number, line: Rec, data: Rec, deliveryMoney: strin
   info.delivery_money = deliveryMoney
   return TYPES[code].route + '?data_info=' + encodeURIComponent(JSON.stringify(info)) + '&refund_type=' + code + '&back=' + encodeURIComponent(CHOOSER_ROUTE)
 }
+
+export const RULES_ROUTE = '/pages/korvane_order/supply_after_sale/after_sale_type/rule_desc'
+export const RULES_HTML = '<h3>售后退换规则说明</h3>'
