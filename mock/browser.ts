@@ -27,6 +27,8 @@ import { scenicState } from './handlers/scenic'
 import { movieState } from './handlers/movie'
 import { mineState } from './handlers/video-mine'
 import { korvaneRefundState } from './handlers/korvane-refund'
+import { numberShopState } from './handlers/prettynumber'
+import { installPlaceChooserFake, placeChooserFake } from './place-chooser'
 
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -42,6 +44,7 @@ export async function startDemoBackend(): Promise<void> {
   installAlipayAuthFake()
   installLivePlayerFake()
   installServiceSocketFake()
+  installPlaceChooserFake()
   registerRoute('/otherpages/demo/probe/probe', () => import('./pages/probe.vue'))
   registerRoute('/otherpages/demo/login-probe/login-probe', () => import('./pages/login-probe.vue'))
   registerRoute('/otherpages/demo/goods-blocks/goods-blocks', () => import('./pages/goods-blocks.vue'))
@@ -64,5 +67,7 @@ export async function startDemoBackend(): Promise<void> {
   ;(window as any).__demo.mine = mineState
   ;(window as any).__demo.events = appEvents
   ;(window as any).__demo.korvaneRefund = korvaneRefundState
+  ;(window as any).__demo.numberShop = numberShopState
+  ;(window as any).__demo.placeChooser = placeChooserFake
   ;(window as any).__vk = stack
 }

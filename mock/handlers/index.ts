@@ -45,6 +45,7 @@ import { movieHandlers } from './movie'
 import { lifeHotelHandlers } from './life-hotel'
 import { foodHandlers } from './food'
 import { restaurantHandlers } from './restaurant'
+import { prettynumberHandlers } from './prettynumber'
 import { informationHandlers } from './information'
 import { lotteryHandlers } from './lottery'
 import { gameHandlers } from './game'
@@ -149,3 +150,4 @@ handlers.push(...liveSocialHandlers)
 handlers.push(...videoHandlers)
 // The member's own video pages; the shop family's other paths fall through.
 handlers.unshift(...videoMineHandlers)
+handlers.push(...prettynumberHandlers)

@@ -30,7 +30,7 @@ payments.set('KV20261228001', { out_trade_no: 'KV20261228001', member_id: 1, pay
 
 const tokenError = () => fail('登录已失效', 'TOKEN_ERROR')
 
-function payAnswer(f: Record<string, string>) {
+export function payAnswer(f: Record<string, string>) {
   const m = memberByToken(f.token)
   if (!m) return tokenError()
   const p = payments.get(f.out_trade_no)

@@ -9,3 +9,5 @@ export const regionList = (pid?: number | string) =>
 export const getAreaList = () => rowList<CityRecord>(request('/api/address/arealist', { level: '2,3' }), { orEmpty: true })
 export const getHotAreas = () => rowList<{ id: number | string; name: string }>(request('/api/address/hotArea'), { orEmpty: true })
 export const getNearbyAreas = (area_id: number | string) => rowList<CityRecord>(request('/api/address/nearbyArea', { area_id }), { orEmpty: true })
+/** The names of a district and its parents, comma-joined in `mername` ("中国,省,市,区"). */
+export const areaInfo = (id: number | string) => request<{ mername?: string }>('/api/Address/info', { id })

@@ -156,3 +156,21 @@ export function setPermissionReader(r: PermissionReader | null): void {
   permissions = r ?? browserPermission
 }
 export const locationPermission = (): Promise<LocationPermission> => permissions.location()
+
+/** A place the member picked on a map. */
+export interface ChosenPlace {
+  latitude: number
+  longitude: number
+  name: string
+  address: string
+}
+/** Opens the device's place chooser; null when the member cancels. */
+export type PlaceChooser = () => Promise<ChosenPlace | null>
+
+// No place chooser in a plain browser: pages offer the map pick only while one is installed.
+let placeChooser: PlaceChooser | null = null
+export function setPlaceChooser(c: PlaceChooser | null): void {
+  placeChooser = c
+}
+export const hasPlaceChooser = (): boolean => placeChooser !== null
+export const chooseLocation = (): Promise<ChosenPlace | null> => (placeChooser ? placeChooser() : Promise.resolve(null))

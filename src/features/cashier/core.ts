@@ -5,7 +5,7 @@ import { createPoll } from '@/core/poll'
 import { isNotReached, isSessionEnded } from '@/core/http/result'
 import { ref, onBeforeUnmount, type Ref } from 'vue'
 import { util } from '@/core/util'
-import { redirectTo as stackRedirect } from '@/platform/pages/stack'
+import { redirectTo as stackRedirect, getCurrentPages } from '@/platform/pages/stack'
 import { getStorageSync } from '@/platform/storage'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { ios, payFailureKind } from '@/platform/native/ios'
@@ -41,9 +41,10 @@ export function payTypeList(codes: PayTypeCode[]): PayTypeItem[] {
 export const APP_PAY_TYPES = payTypeList(['vktopay', 'alipay', 'alipaytx', 'wechatpay', 'wechatshoppay', 'vudaziva_wechatpay', 'vudaziva_alipay'])
 export const H5_PAY_TYPES = payTypeList(['vktopay', 'alipay', 'alipaytx', 'wechatpay', 'wechatdcpay', 'wechatshoppay', 'vudaziva_wechatpay', 'vudaziva_alipay'])
 
-/** The allowed codes, matched exactly, kept in the built-in order. */
+/** The allowed codes (a comma-joined text or a list), matched exactly, kept in the built-in order. */
 export function filterPayTypes(builtIn: PayTypeItem[], allowed: unknown): PayTypeItem[] {
-  const codes = new Set(String(allowed ?? '').split(',').map((s) => s.trim()).filter(Boolean))
+  const parts = Array.isArray(allowed) ? allowed.map((c) => String(c ?? '')) : typeof allowed === 'string' ? allowed.split(',') : []
+  const codes = new Set(parts.map((s) => s.trim()).filter(Boolean))
   return builtIn.filter((t) => codes.has(t.type))
 }
 
@@ -177,7 +178,29 @@ export const OFFICE_VARIANT: CashierVariant = {
   nativeToResult: true,
 }
 
-export const CASHIER_VARIANTS = { app: APP_VARIANT, live_flow: LIVE_FLOW_VARIANT, supply: SUPPLY_VARIANT } as const
+/** The page showing now, as the pay-password page's way back. */
+function openingPage(): string {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]?.fullPath ?? '/'
+}
+
+// The number shop's cashier: five types, the caller's pay and type calls, and one route for every outcome
+// (the result with the pay number, a shell or WeChat-shop cancel with "?status=waitpay", a recharge timeout).
+export const NUMBER_VARIANT: CashierVariant = {
+  ...APP_VARIANT,
+  builtIn: payTypeList(['vktopay', 'alipay', 'alipaytx', 'wechatpay', 'wechatshoppay']),
+  paidRoute: null,
+  resultQuery: (_code, props) => ({ code: props.code }),
+  passwordBack: () => openingPage(),
+}
+
+/** The number shop's cashier for one opening's result route and pay calls. */
+export function numberShopVariant(o: { resultRoute: string; payPath: string; typePath: string }): CashierVariant {
+  const unpaid = `${o.resultRoute}?status=waitpay`
+  return { ...NUMBER_VARIANT, resultRoute: o.resultRoute, payPath: o.payPath, typePath: o.typePath, unpaidRoute: unpaid, cancelRoute: unpaid, rechargeRoute: o.resultRoute }
+}
+
+export const CASHIER_VARIANTS = { app: APP_VARIANT, live_flow: LIVE_FLOW_VARIANT, supply: SUPPLY_VARIANT, number: NUMBER_VARIANT } as const
 export type CashierVariantName = keyof typeof CASHIER_VARIANTS
 
 export interface CashierProps {

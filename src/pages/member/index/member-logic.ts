@@ -166,6 +166,7 @@ export const ENTRIES: readonly MemberEntry[] = [
   { text: '分销中心', icon: 'cluster-o', route: '/otherpages/fenxiao/index/index', addon: 'fenxiao' },
   { text: '广告中心', icon: 'tv-o', route: '/otherpages/member/ads/ads_menu' },
   { text: '我的报名', icon: 'todo-list-o', route: '/otherpages/member/ads/adsjion_menu' },
+  { text: '靓号商城', icon: 'phone-o', route: '/pages/fancy_number/index/index' },
 ]
 
 export function visibleEntries(entries: readonly MemberEntry[], hasRoute: (route: string) => boolean, addons: Record<string, unknown> = {}): MemberEntry[] {

@@ -1,0 +1,22 @@
+// The number shop's back end (/prettynumber/api/): number search, number orders, top-ups and the shop's texts.
+import { request } from '@/core/http/request'
+import { rowPage, requireRecord } from './_rows'
+import type { NumberSearchPage, NumberOrderPage, NumberConfig, CityLookup, NumberOrderCreate, RechargeRecordPage } from '@/types/number-shop'
+
+/** The pay calls of the two kinds of payment the shop takes; the cashier is handed them per opening. */
+export const NUMBER_PAY_PATHS = { pay: '/prettynumber/api/pay/pay', type: '/prettynumber/api/pay/type' } as const
+export const RECHARGE_PAY_PATHS = { pay: '/prettynumber/api/Recharge/pay', type: '/prettynumber/api/Recharge/type' } as const
+
+export const searchNumbers = (query: Record<string, unknown>) => rowPage<NumberSearchPage>(request('/prettynumber/api/Index/search', query), { orEmpty: true })
+export const numberOrders = (page: number, status: string) => rowPage<NumberOrderPage>(request('/prettynumber/api/Shop/orderList', { page, status }), { orEmpty: true })
+/** `location` is longitude, ",", latitude. */
+export const cityOf = (lng: number | string, lat: number | string) => requireRecord<CityLookup>(request('/prettynumber/api/map/GetCity', { location: `${lng},${lat}` }))
+export const checkNumber = (phone: string) => requireRecord<{ status?: number | string }>(request('/prettynumber/api/Shop/checkNumber', { phone }))
+export const numberConfig = (network: unknown, package_id: unknown) =>
+  requireRecord<NumberConfig>(request('/prettynumber/api/Shop/getConfig', { network: String(network ?? ''), package_id: String(package_id ?? '') }))
+/** Types 3, 4, 5: agreement HTML; type 7: the top-up options. */
+export const shopConfig = (type: number | string) => request<unknown>('/prettynumber/api/Shop/config', { type })
+export const createNumberOrder = (f: NumberOrderCreate) => request<{ out_trade_no?: string }>('/prettynumber/api/Pay/createOrder', { ...f })
+export const payCountdown = (out_trade_no: string) => requireRecord<{ remaining_seconds?: number | string }>(request('/prettynumber/api/Pay/countdown', { out_trade_no }))
+export const createRecharge = (phone: string, index: number) => request<{ out_trade_no?: string }>('/prettynumber/api/Recharge/createOrder', { phone, index })
+export const rechargeRecords = (page: number) => rowPage<RechargeRecordPage>(request('/prettynumber/api/Recharge/orderList', { page }), { orEmpty: true })
