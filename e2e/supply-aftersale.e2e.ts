@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, logged, shot, asMember } from './harness'
+import type { FaultKind } from '../mock/faults'
 
 const b = useBrowser()
 const visible = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
@@ -150,6 +151,16 @@ describe('supply after-sale detail and return parcel', () => {
     const page = await b.open('/pages/korvane_order/supply_after_sale/detail?order_goods_id=1', member())
     await expect.poll(() => toasts(page)).toContain('售后记录不存在')
     expect(await visible(page).locator('[data-test=load-failed]').textContent()).toContain('重新加载')
+  })
+
+  it.each([
+    ['/korvane/orderrefund/detail', '/pages/korvane_order/supply_after_sale/detail?order_goods_id=98804', null],
+    ['/korvane/orderrefund/logistic', '/pages/korvane_order/supply_after_sale/express_number?order_goods_id=98804', '[data-test=company]'],
+  ] as const)('%s answering badly shows the failure with "重新加载", never an empty page', async (path, url, open) => {
+    const page = await b.open(url, { ...member(), faults: [[path, 'http500' as FaultKind]] })
+    if (open) await visible(page).locator(open).click()
+    await expect.poll(() => page.locator('[data-test=load-failed]:visible').count()).toBe(1)
+    expect(await page.locator('[data-test=load-failed]:visible').textContent()).toContain('重新加载')
   })
 
   it('the carrier picker: 45 companies as 20, 40, 45, then "没有更多数据了"; a search shows its matches; clearing it keeps the company taken', async () => {
