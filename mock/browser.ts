@@ -12,6 +12,7 @@ import { registerRoute, hasRoute } from '../src/platform/pages/routes'
 import { appEvents } from '../src/core/events'
 import * as stack from '../src/platform/pages/stack'
 import { installChatFakes, chatFake } from './chat-kit'
+import { chatPeople } from './chat-people'
 import { installMapFake, mapServiceFake } from './maps'
 import { installScannerFake, scannerFake } from './scanner'
 import { installAlipayAuthFake } from './alipay-auth'
@@ -60,6 +61,7 @@ export async function startDemoBackend(): Promise<void> {
   ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, livePlayerFake, serviceSocketFake, servicer: servicerState, merchant: merchantState, lottery: lotteryState, liveSocial: liveSocialState, hotel: hotelState, scenic: scenicState, mapService: mapServiceFake, lifeHotel: lifeHotelState }
   // one line per area's steering state, so areas add theirs without touching the others'
   ;(window as any).__demo.game = gameState
+  ;(window as any).__demo.chatPeople = chatPeople
   ;(window as any).__demo.movie = movieState
   ;(window as any).__demo.pension = pensionState
   ;(window as any).__demo.advert = advertState

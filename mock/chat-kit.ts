@@ -1,4 +1,5 @@
 // In-memory chat kit and communication kit for the demo: they record what the app asked of them.
+import { chatPeople, peopleJoin, peopleOps, peopleProfiles, peopleQuit } from './chat-people'
 import { setCallKitAdapter, setChatKitAdapter, setCommKitAdapter, type ChatConnection, type ChatConversation, type ChatGroupMessage, type ChatKitEvent, type ChatMessage } from '../src/platform/chat-kit'
 
 type Listener = (data: any) => void
@@ -24,10 +25,10 @@ export const chatFake = {
   failCalls: false,
   commLogins: [] as string[],
   sent: [] as ChatMessage[],
-  calls: [] as Array<{ to: string; type: 1 | 2 }>,
+  calls: [] as Array<{ to: string; type: 1 | 2; userIDList?: string[] }>,
   answers: [] as string[],
   /** the member's own profile; a test may give it a nick */
-  me: { userID: '1', nick: '', avatar: '' },
+  me: chatPeople.profile,
   reads: [] as string[],
   reminds: [] as Array<Record<string, unknown>>,
   /** Delivers a message as if a peer sent it. */
@@ -192,19 +193,23 @@ export function installChatFakes(): void {
       return m
     }),
     handleGroupApplication: ({ handleAction, message }) => call(() => void chatFake.answers.push(handleAction + ':' + message.ID)),
-    getFriendList: () => call(() => [{ userID: '1002', remark: '蓝蓝', profile: { avatar: '' } }]),
-    getMyProfile: () => call(() => ({ ...chatFake.me })),
-    getUserProfile: ({ userIDList }) => call(() => userIDList.map((id) => ({ userID: id, nick: users[id]?.nick ?? '', avatar: users[id]?.avatar ?? '' }))),
+    ...peopleOps(call),
+    getFriendList: () => call(() => chatPeople.friends.map((f) => ({ ...f, profile: { ...f.profile } }))),
+    // unknown IDs are no user
+    getUserProfile: ({ userIDList }) => call(() => peopleProfiles(userIDList)),
     on(event, fn) {
       ;(listeners[event] ??= new Set()).add(fn)
       return () => listeners[event]?.delete(fn)
     },
     userID: () => (chatFake.loggedIn ? chatFake.logins[chatFake.logins.length - 1] ?? '1' : ''),
     joinGroup: (groupID) => call(() => {
+      const status = peopleJoin(groupID)
+      if (status) return status
       chatFake.joins.push(groupID)
       chatFake.joined.add(groupID)
     }),
     quitGroup: (groupID) => call(() => {
+      if (chatPeople.groups[groupID]) return peopleQuit(groupID)
       chatFake.quits.push(groupID)
       chatFake.joined.delete(groupID)
     }),
@@ -220,7 +225,10 @@ export function installChatFakes(): void {
   })
   setCallKitAdapter({
     call: async ({ userID, type }) => void chatFake.calls.push({ to: userID, type }),
-    groupCall: async ({ groupID, type }) => void chatFake.calls.push({ to: groupID, type }),
+    groupCall: async ({ groupID, type, userIDList }) => {
+      if (chatPeople.callRefused) throw Object.assign(new Error('对方忙线中'), { code: 60003 })
+      chatFake.calls.push(userIDList ? { to: groupID, type, userIDList } : { to: groupID, type })
+    },
   })
   setCommKitAdapter({
     async login(newToken: string) {

@@ -61,6 +61,7 @@ import { pointExchangeHandlers } from './point-exchange'
 import { wholesaleHandlers } from './wholesale'
 import { servicerHandlers } from './servicer'
 import { fenxiaoHandlers } from './fenxiao'
+import { chatPeopleHandlers } from './chat-people'
 
 // One line per handler family.
 export const handlers: HttpHandler[] = [...frameHandlers]
@@ -151,3 +152,4 @@ handlers.push(...videoHandlers)
 // The member's own video pages; the shop family's other paths fall through.
 handlers.unshift(...videoMineHandlers)
 handlers.push(...prettynumberHandlers)
+handlers.push(...chatPeopleHandlers)

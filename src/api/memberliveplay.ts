@@ -6,6 +6,7 @@ import type { UserSigResponse } from '@/types/login'
 import type { AnchorApplication } from '@/types/member-centre'
 import type { LiveGoods, LiveRoomInfo, VideoAuthorProfile, VideoFeedItem, VideoListPage, VideoPublishRequest, VideoSearchResult, VideoSearchUser, VideoWork } from '@/types/video'
 import type { FollowedAnchor, LiveFan } from '@/types/live-social'
+import type { ChatMemberSearchHit } from '@/types/chat'
 import { isRow, keepRows, notReached, rowPage } from './_rows'
 
 export const getUserSig = () => request('/api/Memberliveplay/getUserSig', {}) as Promise<ApiResponse & UserSigResponse>
@@ -109,4 +110,15 @@ export async function videoList(fields: { keyword: string; page?: number; page_s
   if (!isRow(res.data)) return notReached()
   const users = keepRows<VideoSearchUser>(res.data.user_list).map((u) => ({ ...u, is_follow: Number(u.is_follow) === 1 ? 1 : 0 }))
   return { ...res, data: { user_list: users, list: feedRows(res.data.list) as VideoWork[] } }
+}
+
+/** Members by mobile number or nickname; nobody found is an empty list (the back end answers "" or []). */
+export async function getSeachMemberList(search_text: string): Promise<ApiResponse<ChatMemberSearchHit[]>> {
+  const res = await request('/api/memberliveplay/getSeachMemberList', { search_text })
+  if (!isOk(res)) return res
+  if (res.data !== '' && res.data != null && !Array.isArray(res.data)) return notReached()
+  const hits = keepRows(res.data)
+    .filter((r) => r.member_id !== undefined && r.member_id !== null && String(r.member_id) !== '')
+    .map((r) => ({ member_id: String(r.member_id), avatar: typeof r.avatar === 'string' ? r.avatar : '', nickName: r.nickName == null ? '' : String(r.nickName) }))
+  return { ...res, data: hits }
 }

@@ -87,7 +87,11 @@ export interface AppSettings {
   /** the poster over an advertiser's video when the advertiser shows pictures */
   advertiserPoster: string
   /** the chat kit's own pages: its app id, demonstration accounts, documents (https) and disclaimer */
-  chatKit: { appId: string; demoAccounts: string[]; privacyUrl: string; agreementUrl: string; contactUrl: string; learnMoreUrl: string; disclaimer: string }
+  chatKit: {
+    appId: string; demoAccounts: string[]; privacyUrl: string; agreementUrl: string; contactUrl: string; learnMoreUrl: string; disclaimer: string
+    /** the pictures of a user or group without one, and the pictures a member or a group may choose from */
+    defaultAvatar: string; defaultGroupAvatar: string; sampleAvatars: string[]; groupAvatars: string[]
+  }
   /** the movie member page's two bar icons (picture addresses on an outside host); empty: the image store's */
   movieMyIcons: { movie: string; my: string }
 }
@@ -121,6 +125,10 @@ export const settings: AppSettings = Object.freeze({
     contactUrl: text(import.meta.env.VITE_IM_CONTACT_URL),
     learnMoreUrl: text(import.meta.env.VITE_IM_LEARN_MORE_URL),
     disclaimer: text(import.meta.env.VITE_IM_DISCLAIMER),
+    defaultAvatar: text(import.meta.env.VITE_IM_DEFAULT_AVATAR),
+    defaultGroupAvatar: text(import.meta.env.VITE_IM_DEFAULT_GROUP_AVATAR),
+    sampleAvatars: list(import.meta.env.VITE_IM_SAMPLE_AVATARS),
+    groupAvatars: list(import.meta.env.VITE_IM_GROUP_AVATARS),
   }),
   serviceChatSocket: text(import.meta.env.VITE_SERVICE_CHAT_SOCKET),
   movieMyIcons: Object.freeze({ movie: text(import.meta.env.VITE_MOVIE_MY_ICON_MOVIE), my: text(import.meta.env.VITE_MOVIE_MY_ICON_MY) }),

@@ -12,3 +12,8 @@ export { momentList, actionList, SAMPLE_OWNER, type MomentItem, type TimelineEnt
 export * from './use-service-socket'
 export * from './use-service-socket'
 export * from './conversation-menu'
+export * from './people'
+export * from './own-profile'
+export * from './use-member-search'
+export * from './use-member-picker'
+export * from './chat-below'

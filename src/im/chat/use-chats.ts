@@ -3,6 +3,7 @@ import { computed, nextTick, ref, shallowRef } from 'vue'
 import { useLoadState, failed } from '@/core/load-state'
 import { chatSession, conversationName, parseConversationID, useMessageList, type ConversationRef } from '@/features/chat'
 import type { ChatConversation, ChatFriend, ChatKitAdapter, ChatMessage } from '@/platform/chat-kit'
+import { navigateTo } from '@/platform/pages/stack'
 
 export const UNREACHABLE = '聊天服务暂不可用'
 export const BAD_CONVERSATION = '会话不存在'
@@ -72,10 +73,29 @@ export function useChats(scrollTo: (id: string) => void) {
     if (list.updateMessageList(m)) void nextTick(() => scrollTo(m.ID))
   }
 
+  /** The bar's profile button: the peer's profile (a friend's with the remark) or the group's; nothing until the friends are in. */
+  async function openProfile(): Promise<void> {
+    const r = ref_.value
+    const k = kit.value
+    if (!r || !k || r.type === '@TIM#SYSTEM') return
+    if (r.type === 'GROUP') return navigateTo({ url: '/im/information/groupInfo?id=' + encodeURIComponent(r.id) })
+    const friends = friendList.value
+    if (!friends) return
+    const q = (o: Record<string, string>) => '/im/information/information?' + new URLSearchParams(o).toString()
+    const f = friends.find((x) => x.userID === r.id)
+    if (f) return navigateTo({ url: q({ id: f.userID, url: f.profile?.avatar ?? '', remark: f.remark ?? '', nick: f.profile?.nick ?? '', index: '1' }) })
+    try {
+      const [p] = await k.getUserProfile({ userIDList: [r.id] })
+      navigateTo({ url: q({ id: r.id, url: p?.avatar ?? '', nick: p?.nick ?? '', index: '2' }) })
+    } catch (e) {
+      console.warn('user profile failed', (e as { code?: unknown })?.code)
+    }
+  }
+
   function close(): void {
     stop?.()
     stop = null
   }
 
-  return { load, kit, target: ref_, conversationID, conversation, friendList, title, isSystem, isGroup, ...list, open, older, sent, close }
+  return { load, kit, target: ref_, conversationID, conversation, friendList, title, isSystem, isGroup, ...list, open, older, sent, close, openProfile }
 }

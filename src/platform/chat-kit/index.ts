@@ -1,10 +1,10 @@
 // The chat kit behind one seam: the demo installs an in-memory fake; without one, nothing is logged in.
 // Calls resolve with their data and reject with an error carrying `code`.
-import type { ChatConnection, ChatConversation, ChatFriend, ChatGroupMessage, ChatKitEvent, ChatMessage, ChatMessagePage, ChatRemindType, ChatUserProfile } from './types'
+import type { ChatConnection, ChatConversation, ChatFriend, ChatFriendOps, ChatGroupMessage, ChatGroupOps, ChatJoinStatus, ChatKitEvent, ChatMessage, ChatMessagePage, ChatMyProfile, ChatProfileChange, ChatRemindType, ChatUserProfile } from './types'
 
 export type * from './types'
 
-export interface ChatKitAdapter {
+export interface ChatKitAdapter extends ChatFriendOps, ChatGroupOps {
   login(identity: { userID: string; userSig: string }): Promise<void>
   /** Logs the member out of the chat kit. */
   logout(): Promise<void>
@@ -27,12 +27,15 @@ export interface ChatKitAdapter {
   getFriendList(): Promise<ChatFriend[]>
   getUserProfile(opts: { userIDList: string[] }): Promise<ChatUserProfile[]>
   /** The member's own chat profile. */
-  getMyProfile(): Promise<ChatUserProfile & { gender?: string; allowType?: string }>
+  getMyProfile(): Promise<ChatMyProfile>
+  /** answers the whole profile after the change */
+  updateMyProfile(change: ChatProfileChange): Promise<ChatMyProfile>
   /** Subscribes to an event; the answer ends the subscription. */
   on(event: ChatKitEvent, fn: (data: any) => void): () => void
   /** The logged-in chat user's id; "" before a login. */
   userID(): string
-  joinGroup(groupID: string): Promise<void>
+  /** `type`: the group's type when a member asks to join (the live rooms give none) */
+  joinGroup(groupID: string, type?: string): Promise<{ status: ChatJoinStatus } | void>
   /** Leaving a group not joined (or left already) succeeds. */
   quitGroup(groupID: string): Promise<void>
   /** Group messages as they arrive, several per delivery; the answer ends the subscription. */
@@ -71,7 +74,8 @@ export function commKit(): CommKitAdapter | null {
 /** Voice (1) and video (2) calls; the kit shows its own call screen. Absent where the deployment has none. */
 export interface CallKitAdapter {
   call(opts: { userID: string; type: 1 | 2 }): Promise<void>
-  groupCall(opts: { groupID: string; type: 1 | 2 }): Promise<void>
+  /** `userIDList`: the members called; without it the kit asks the caller to pick */
+  groupCall(opts: { groupID: string; type: 1 | 2; userIDList?: string[] }): Promise<void>
 }
 
 let calls: CallKitAdapter | null = null

@@ -1,0 +1,1 @@
+export const lang = { title: '请选择好友' }

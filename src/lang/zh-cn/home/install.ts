@@ -1,0 +1,1 @@
+export const lang = { title: '加好友设置' }
