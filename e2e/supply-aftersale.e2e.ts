@@ -64,6 +64,13 @@ describe('supply after-sale forms', () => {
     expect(await v.locator('[data-test=address-card]').count()).toBe(0)
     expect(await v.locator('[data-test=self-tip]').textContent()).toContain('待商家同意后可填写邮寄信息')
     expect(await logged(page, '/korvane/orderrefund/refund')).toEqual([])
+    // "修改" leads to the address book with the way back to this form and its hand-over
+    await option(page, 'pick', '上门取件')
+    await v.locator('[data-test=address-edit]').click()
+    await expect.poll(() => route(page)).toBe('/otherpages/member/address/address')
+    const back = new URL(page.url()).searchParams.get('back') ?? ''
+    expect(back.startsWith('/pages/korvane_order/supply_after_sale/return_exchange/return_exchange?data_info=')).toBe(true)
+    expect(JSON.parse(new URL('http://x' + back).searchParams.get('data_info') ?? 'null')).toMatchObject({ goods_data: { order_goods_id: 98802 } })
   })
 
   it('from the order detail: chooser, exchange with a voucher, one request per double tap, then the order shows "售后详情"', async () => {

@@ -54,3 +54,9 @@ export function throttled<A extends unknown[]>(fn: (...a: A) => void, ms = 500):
     fn(...a)
   }
 }
+
+/** One picture full screen; the previewer's code loads on its first use. */
+export async function previewOne(url: string): Promise<void> {
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+  showImagePreview({ images: [url], startPosition: 0 })
+}
