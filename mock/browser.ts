@@ -5,6 +5,7 @@ import { gameState } from './handlers/game'
 import { pensionState } from './handlers/pension'
 import { advertState } from './handlers/advert'
 import { restaurantState } from './handlers/restaurant'
+import { wholesaleState } from './handlers/wholesale'
 import { requestLog, clearLog, setDecryptKey } from './core'
 import { db } from './state'
 import { faultHandler, type FaultKind } from './faults'
@@ -71,5 +72,6 @@ export async function startDemoBackend(): Promise<void> {
   ;(window as any).__demo.korvaneRefund = korvaneRefundState
   ;(window as any).__demo.numberShop = numberShopState
   ;(window as any).__demo.placeChooser = placeChooserFake
+  ;(window as any).__demo.wholesale = wholesaleState
   ;(window as any).__vk = stack
 }

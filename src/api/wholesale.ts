@@ -16,3 +16,8 @@ export const wholesaleCartList = () => requireRecord<{ list: Row[]; invalid: Row
 export const wholesaleCartEdit = (cart_id: number | string, num: number) => request('/wholesale/api/cart/edit', { cart_id, num })
 /** Deletes lines; the ids are joined with commas. */
 export const wholesaleCartDelete = (cart_ids: Array<number | string>) => request('/wholesale/api/cart/delete', { cart_id: cart_ids.join(',') })
+/** The checkout's data for the stock-up lines (`cart_ids`) or one SKU (`sku_id`, `num`): one group per shop. */
+export const wholesaleOrderPayment = (fields: Row) => requireRecord<Row>(request('/wholesale/api/ordercreate/payment', fields), ['shop_goods_list'])
+export const wholesaleOrderCalculate = (fields: Row) => request<Row>('/wholesale/api/ordercreate/calculate', fields)
+/** Creates one order per shop under one pay number. */
+export const wholesaleOrderCreate = (fields: Row) => request<string | Row>('/wholesale/api/ordercreate/create', fields)

@@ -8,8 +8,8 @@ import type { Instance as CoverHandle } from '@/components/loading-cover/types'
 import type { InvoiceFormOptions } from './invoice'
 
 /**
- * A promotion's checkout over this flow: its hand-off record, its own three paths, one shop (the maps the
- * back end expects are keyed by that shop at send time) and its cashier source.
+ * A promotion's checkout over this flow: its hand-off record, its own three paths, its shops (one for most
+ * kinds, several for wholesale; `encode` keys the maps the back end expects) and its cashier source.
  */
 export interface CheckoutFamily {
   /** storage key of the hand-off record; removed once the order is made */

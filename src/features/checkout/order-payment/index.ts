@@ -165,8 +165,10 @@ export function useOrderPayment(host: OrderPaymentHost) {
       return
     }
     const data = res.data
-    // a family's answer holds its one shop as a record: keyed by the shop, it reads like the mall's map
-    if (family && data.shop_goods_list && typeof data.shop_goods_list === 'object' && !Array.isArray(data.shop_goods_list)) {
+    // a promotion's answer holds its one shop as a record: keyed by the shop, it reads like the mall's map
+    // (a family of several shops, as wholesale, answers the map itself)
+    const one = data.shop_goods_list
+    if (family && one && typeof one === 'object' && !Array.isArray(one) && (Array.isArray(one.goods_list) || one.site_id !== undefined)) {
       data.shop_goods_list = { [String(data.shop_goods_list.site_id ?? 0)]: data.shop_goods_list }
     }
     // rows that are not records (a null coupon or goods line) would break every later sum

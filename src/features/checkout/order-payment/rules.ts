@@ -25,6 +25,9 @@ export function plainNumber(v: MoneyInput): string {
   return s.replace(/\.00$/, '').replace(/(\.\d)0$/, '$1')
 }
 
+/** A platform coupon's face value as a number: 10.00 reads 10. */
+export const couponFace = (v: unknown): string => String(Number(formatMoney(v as MoneyInput)))
+
 /** Amount part of a coupon entry. */
 export function couponAmount(c: Rec, platform = false): { value: string; unit: string; before: boolean } {
   if (c.type === 'discount') return { value: plainNumber(c.discount), unit: '折', before: false }

@@ -1,14 +1,16 @@
 // Display rules shared by the variant checkout screens.
-import { isPositive, isZero } from '@/features/checkout/order-payment/rules'
+import { isPositive, isZero, moneyFormat } from '@/features/checkout/order-payment/rules'
 
 import type { Rec } from '@/types/record'
-export type Variant = 'dh' | 'scan' | 'store'
+export type Variant = 'dh' | 'scan' | 'store' | 'wholesale'
 
 const CASH_ALL = ['balance', 'balance_noprofit', 'balance_ofoprofit', 'redpoint_and_balance', 'point_and_balance', 'profit', 'give_point']
 const CASH_DH = ['balance', 'redpoint_and_balance', 'point_and_balance', 'profit', 'give_point']
 
 /** The price parts of a goods line, in the fixed order; patterns outside the table show none. */
 export function priceParts(line: Rec, variant: Variant): Array<{ unit: string; amount: string; before: boolean }> {
+  // a wholesale line carries the unit price of its tier, in cash only
+  if (variant === 'wholesale') return [{ unit: '￥', amount: moneyFormat(line?.price), before: true }]
   const p = String(line?.price_pattern ?? '')
   const out: Array<{ unit: string; amount: string; before: boolean }> = []
   if (p === 'point' || p === 'point_and_balance') out.push({ unit: '积分', amount: String(line.discount_point ?? ''), before: false })
