@@ -93,7 +93,7 @@ describe('club list, goods list, search entry, store detail', () => {
   it('"site_id-7&x-1" as scene gives shop 7; a search without results shows no tiles; a tile opens its storefront', async () => {
     const page = await b.open('/otherpages/shop/index/index_club?site_id=3&scene=' + encodeURIComponent('site_id-7&x-1'), guest())
     const p = visible(page)
-    await expect.poll(() => p.locator('[data-test=club-tile]').count(), { timeout: 8000 }).toBe(4)
+    await expect.poll(() => p.locator('[data-test=club-tile]').count(), { timeout: 8000 }).toBe(100)
     await expect.poll(async () => (await logged(page, '/api/diyview/info')).map((r) => [r.fields.name, r.fields.site_id])).toEqual([['DIYVIEW_SHOP_INDEX', '7']])
     expect((await logged(page, '/api/shop/getclub'))[0].fields).toMatchObject({ page: '1', page_size: '100', keyword: '' })
     expect(await logged(page, '/api/shop/getclubbanner')).toHaveLength(0)

@@ -35,6 +35,7 @@ import { attributionHandlers } from './attribution'
 import { merchantHandlers, merchantUploadDelay } from './merchant'
 import { shopHandlers } from './shop'
 import { korvaneHandlers } from './korvane'
+import { supplyShopHandlers } from './supply-shop'
 import { trafficHandlers } from './traffic'
 import { hotelHandlers } from './hotel'
 import { lifePayHandlers } from './life-pay'
@@ -85,6 +86,8 @@ handlers.unshift(...cartHandlers)
 handlers.unshift(...shopHandlers)
 // The supply mall's shops, cart and the book of its member without addresses answer before the shared ones.
 handlers.unshift(...korvaneHandlers)
+// The supply shops' homes, bar, stores and in-shop list answer before the supply storefront's catalogue.
+handlers.unshift(...supplyShopHandlers)
 // The after-sale family owns the refund paths (its list follows the refunds asked on the order family's lines).
 handlers.unshift(...refundHandlers)
 // Pickup persons are answered before the address book, which passes on what is not its own.

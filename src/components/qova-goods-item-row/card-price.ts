@@ -164,9 +164,12 @@ export function colPriceBlock(rec: GoodsSku): ColPriceBlock {
 }
 
 /** Tags of a card: pattern name (column card), the labels, then "限时折扣" while the add-on and a discount are on. */
-export function cardTags(rec: GoodsSku, discountAddon: boolean, withPatternName: boolean): string[] {
+/** The card's tags; 'always' keeps the price-pattern tag as the first one, empty when the goods has no pattern name. */
+export function cardTags(rec: GoodsSku, discountAddon: boolean, withPatternName: boolean | 'always'): string[] {
   const out: string[] = []
-  if (withPatternName && String(rec.price_pattern_name ?? '').trim()) out.push(String(rec.price_pattern_name))
+  const pattern = String(rec.price_pattern_name ?? '').trim()
+  if (withPatternName === 'always') out.push(pattern)
+  else if (withPatternName && pattern) out.push(String(rec.price_pattern_name))
   out.push(...goodsLabels(rec))
   if (discountAddon && inTimedDiscount(rec)) out.push('限时折扣')
   return out

@@ -9,6 +9,7 @@ import type { GoodsSku } from '@/types/goods'
 import { goodsPage, getCategoryScreen, getPricePatterns } from '@/api/goodssku'
 import { goodsCategoryTree } from '@/api/goodscategory'
 import { shopGoodsCategoryTree } from '@/api/shopgoodscategory'
+import { korvaneCategoryTree, korvaneGoodsPage } from '@/api/korvane'
 import type { GoodsPageQuery, BrandChip, AttributeFilter, PricePatternOption } from '@/types/goods'
 import type { CategoryEntry } from '@/types/category'
 
@@ -80,6 +81,8 @@ export interface ListFilters {
   /** inside a shop: the shop, and the data source of its categories ("admin": the platform's) */
   siteId?: string
   categorySource?: string
+  /** the goods source filter of the supply goods list (1 own, 2 JD, 3 other supplier); sent with a sort direction */
+  source?: string
 }
 
 /** A query value that may arrive encoded once more: decoded once, kept as it came when it is not an encoding. */
@@ -115,7 +118,22 @@ export function buildGoodsQuery(f: ListFilters, page: number, page_size: number)
   if (f.platformcouponTypeId) q.platformcoupon_type_id = f.platformcouponTypeId
   if (f.platformcouponId) q.platformcoupon_id = f.platformcouponId
   if (f.couponTypeId) q.coupon_type_id = f.couponTypeId
+  if (f.source) {
+    q.source = f.source
+    q.order ??= ''
+    // the back end's default direction: 销量 and the plain order go down
+    q.sort ??= 'desc'
+  }
   return q
+}
+
+export const SUPPLY_DETAIL_ROUTE = '/pages/korvane_goods/detail/detail'
+export const GOODS_DETAIL_ROUTE = '/pages/goods/detail/detail'
+
+/** The `source` of the supply goods list: a whole number from the query, 1 when it has none. */
+export function sourceOf(v: unknown): string {
+  const t = String(v ?? '').trim()
+  return /^\d+$/.test(t) && Number(t) > 0 ? String(Number(t)) : '1'
 }
 
 export const PAGE_SIZE = 10
@@ -128,6 +146,10 @@ export function goodsListMixin(opts: {
   refresh: () => void
   /** the in-shop list: the shop, its categories and coupons from the route */
   shop?: boolean
+  /** the supply mall's in-shop list: its catalogue and goods detail (with `shop`) */
+  supply?: boolean
+  /** the supply goods list: the mall's goods restricted by the query's `source` */
+  bySource?: boolean
   /** another goods road with the same filters (the distribution goods) */
   fetchPage?: (q: GoodsPageQuery) => Promise<ApiResponse<{ list?: any[]; count?: unknown }>>
 }) {
@@ -159,6 +181,7 @@ export function goodsListMixin(opts: {
     couponTypeId: '',
     siteId: '',
     categorySource: '',
+    source: '',
     /** The first page has answered (the loading cover may go). */
     firstLoaded: false,
   })
@@ -166,7 +189,7 @@ export function goodsListMixin(opts: {
 
   async function getGoodsList(h: PageHandle): Promise<void> {
     const q = buildGoodsQuery(s as ListFilters, h.num, h.size)
-    const res = await (opts.fetchPage ? opts.fetchPage(q) : goodsPage(q))
+    const res = await (opts.fetchPage ? opts.fetchPage(q) : opts.supply ? korvaneGoodsPage(q) : goodsPage(q))
     s.firstLoaded = true
     // the list shows why it is missing (with a retry) rather than an empty result
     if (Number(res.code) !== 0 || !res.data || typeof res.data !== 'object') {
@@ -200,8 +223,9 @@ export function goodsListMixin(opts: {
 
   async function loadFilterSources(): Promise<void> {
     if (opts.shop) {
-      const tree = await shopGoodsCategoryTree<CategoryEntry>({ site_id: s.siteId, level: 2, template: 3, data_source: s.categorySource })
-      if (Number(tree.code) === 0 && Array.isArray(tree.data)) s.categoryList = tree.data
+      const ask = { site_id: s.siteId, level: 2, template: 3, data_source: s.categorySource }
+      const tree = opts.supply ? await korvaneCategoryTree(ask) : await shopGoodsCategoryTree<CategoryEntry>(ask)
+      if (Number(tree.code) === 0 && Array.isArray(tree.data)) s.categoryList = tree.data as CategoryEntry[]
       return
     }
     const [tree, patterns] = await Promise.all([goodsCategoryTree<CategoryEntry>(3), getPricePatterns()])
@@ -223,6 +247,7 @@ export function goodsListMixin(opts: {
       s.categorySource = q.category_source ?? ''
       s.couponTypeId = q.couponId ?? ''
     }
+    if (opts.bySource) s.source = sourceOf(q.source)
     loadFilterSources()
     if (s.categoryId) loadScreen(s.categoryId)
   }
@@ -258,7 +283,7 @@ export function goodsListMixin(opts: {
 
   function navToDetailPage(item: GoodsSku): void {
     if (!item || item.sku_id === undefined || item.sku_id === null) return
-    util.redirectTo('/pages/goods/detail/detail', { sku_id: encodeURIComponent(String(item.sku_id)) })
+    util.redirectTo(opts.supply ? SUPPLY_DETAIL_ROUTE : GOODS_DETAIL_ROUTE, { sku_id: encodeURIComponent(String(item.sku_id)) })
   }
 
   function selectedCategory(id: number | string, level: number | string): void {

@@ -1,6 +1,7 @@
 // The club list: the shop from the address (a QR code's `scene` wins), the shop home's background, and the
 // club's shops paged 100 at a time by name.
 import { reactive } from 'vue'
+import { langConfig } from '@/lang'
 import { isOk } from '@/core/http/result'
 import { img } from '@/core/image'
 import { usePagination, type PageAnswer } from '@/core/pagination'
@@ -61,5 +62,18 @@ export function useClub(stopRefresh: () => void) {
     return paging.loadMore()
   }
 
-  return { s, paging, getDiyData, search }
+  /** The page's load: the shop's background when there is a shop; the club's shops either way. */
+  function open(q: Record<string, string | undefined>): void {
+    s.siteId = clubShopId(q)
+    if (s.siteId) {
+      langConfig.refresh()
+      void getDiyData()
+    }
+    void paging.loadMore()
+  }
+
+  /** A pull reloads the background only; without a shop it just ends. */
+  const pullDown = () => (s.siteId ? getDiyData() : stopRefresh())
+
+  return { s, paging, getDiyData, search, open, pullDown }
 }

@@ -1,0 +1,3 @@
+export const lang = {
+  title: '门店信息',
+}
