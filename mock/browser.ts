@@ -31,6 +31,8 @@ import { mineState } from './handlers/video-mine'
 import { korvaneRefundState } from './handlers/korvane-refund'
 import { numberShopState } from './handlers/prettynumber'
 import { installPlaceChooserFake, placeChooserFake } from './place-chooser'
+import { liveplayState } from './handlers/liveplay'
+import { installGiftAnimationFake, giftAnimationFake } from './gift-animation'
 
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -47,6 +49,7 @@ export async function startDemoBackend(): Promise<void> {
   installLivePlayerFake()
   installServiceSocketFake()
   installPlaceChooserFake()
+  installGiftAnimationFake()
   registerRoute('/otherpages/demo/probe/probe', () => import('./pages/probe.vue'))
   registerRoute('/otherpages/demo/login-probe/login-probe', () => import('./pages/login-probe.vue'))
   registerRoute('/otherpages/demo/goods-blocks/goods-blocks', () => import('./pages/goods-blocks.vue'))
@@ -73,5 +76,7 @@ export async function startDemoBackend(): Promise<void> {
   ;(window as any).__demo.numberShop = numberShopState
   ;(window as any).__demo.placeChooser = placeChooserFake
   ;(window as any).__demo.wholesale = wholesaleState
+  ;(window as any).__demo.liveplay = liveplayState
+  ;(window as any).__demo.giftAnimation = giftAnimationFake
   ;(window as any).__vk = stack
 }

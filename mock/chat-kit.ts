@@ -54,11 +54,19 @@ export const chatFake = {
   connection(event: 'SDK_READY' | 'SDK_NOT_READY' | 'KICKED_OUT' | 'NET_STATE_CHANGE', type?: string): void {
     for (const fn of connectionListeners) fn({ event, type })
   },
+  /** the member's own chat id, as the kit reports it */
+  selfID: () => (chatFake.loggedIn ? chatFake.logins[chatFake.logins.length - 1] ?? '1' : ''),
+  /** Hears every group text the app sends (the demo's anchor side); returns the way to stop. */
+  onGroupText(fn: (m: { groupID: string; text: string; cloudCustomData: string }) => void): () => void {
+    groupTextListeners.add(fn)
+    return () => groupTextListeners.delete(fn)
+  },
   /** how many subscribers each stream has now */
   subscribers: () => ({ group: groupListeners.size, connection: connectionListeners.size }),
 }
 
 const groupListeners = new Set<(messages: ChatGroupMessage[]) => void>()
+const groupTextListeners = new Set<(m: { groupID: string; text: string; cloudCustomData: string }) => void>()
 const connectionListeners = new Set<(change: ChatConnection) => void>()
 
 function emit(event: ChatKitEvent, data: unknown): void {
@@ -201,7 +209,7 @@ export function installChatFakes(): void {
       ;(listeners[event] ??= new Set()).add(fn)
       return () => listeners[event]?.delete(fn)
     },
-    userID: () => (chatFake.loggedIn ? chatFake.logins[chatFake.logins.length - 1] ?? '1' : ''),
+    userID: () => chatFake.selfID(),
     joinGroup: (groupID) => call(() => {
       const status = peopleJoin(groupID)
       if (status) return status
@@ -217,7 +225,10 @@ export function installChatFakes(): void {
       groupListeners.add(fn)
       return () => groupListeners.delete(fn)
     },
-    sendGroupText: (m) => call(() => void chatFake.groupSent.push({ ...m })),
+    sendGroupText: (m) => call(() => {
+      chatFake.groupSent.push({ ...m })
+      for (const fn of groupTextListeners) fn({ ...m })
+    }),
     onConnection(fn) {
       connectionListeners.add(fn)
       return () => connectionListeners.delete(fn)

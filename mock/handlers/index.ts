@@ -55,6 +55,7 @@ import { advertHandlers } from './advert'
 import { liveSocialHandlers } from './live-social'
 import { videoHandlers } from './video'
 import { videoMineHandlers } from './video-mine'
+import { liveplayHandlers } from './liveplay'
 import { dramaHandlers } from './drama'
 import { promotionHandlers } from './promotion'
 import { promotionSalesHandlers } from './promotion-sales'
@@ -156,3 +157,4 @@ handlers.push(...videoHandlers)
 handlers.unshift(...videoMineHandlers)
 handlers.push(...prettynumberHandlers)
 handlers.push(...chatPeopleHandlers)
+handlers.push(...liveplayHandlers)

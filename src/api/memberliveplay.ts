@@ -4,10 +4,10 @@ import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { UserSigResponse } from '@/types/login'
 import type { AnchorApplication } from '@/types/member-centre'
-import type { LiveGoods, LiveRoomInfo, VideoAuthorProfile, VideoFeedItem, VideoListPage, VideoPublishRequest, VideoSearchResult, VideoSearchUser, VideoWork } from '@/types/video'
+import type { LiveAudienceEntry, LiveGoods, LiveRoomInfo, MicLinkPushInfo, VideoAuthorProfile, VideoFeedItem, VideoListPage, VideoPublishRequest, VideoSearchResult, VideoSearchUser, VideoWork } from '@/types/video'
 import type { FollowedAnchor, LiveFan } from '@/types/live-social'
 import type { ChatMemberSearchHit } from '@/types/chat'
-import { isRow, keepRows, notReached, rowPage } from './_rows'
+import { isRow, keepRows, notReached, rowList, rowPage } from './_rows'
 
 export const getUserSig = () => request('/api/Memberliveplay/getUserSig', {}) as Promise<ApiResponse & UserSigResponse>
 
@@ -121,4 +121,18 @@ export async function getSeachMemberList(search_text: string): Promise<ApiRespon
     .filter((r) => r.member_id !== undefined && r.member_id !== null && String(r.member_id) !== '')
     .map((r) => ({ member_id: String(r.member_id), avatar: typeof r.avatar === 'string' ? r.avatar : '', nickName: r.nickName == null ? '' : String(r.nickName) }))
   return { ...res, data: hits }
+}
+
+// A room's audience by its chat group ("diyChat" and the room id): the list, and the group's head count.
+export const getLivePelpleList = (roomid: string) => rowList<LiveAudienceEntry>(request('/api/Memberliveplay/getLivePelpleList', { roomid }), { orEmpty: true })
+export const getLivePelpleNumber = (roomid: string) => request<number | string>('/api/Memberliveplay/getLivePelpleNumber', { roomid })
+
+/** Where this viewer pushes its co-host stream; the record arrives bare. An answer without both fields is none. */
+export async function spectatorGroup(): Promise<ApiResponse<MicLinkPushInfo | null>> {
+  const res = await request('/api/memberliveplay/spectatorGroup', {})
+  if (!isOk(res)) return res
+  const r: Record<string, any> = isRow(res.data) && !('push_url' in res) ? res.data : res
+  const push_url = String(r.push_url ?? '').trim()
+  const stream_id = String(r.stream_id ?? '').trim()
+  return { ...res, data: push_url && stream_id ? { push_url, stream_id } : null }
 }

@@ -94,6 +94,10 @@ export interface AppSettings {
   }
   /** the movie member page's two bar icons (picture addresses on an outside host); empty: the image store's */
   movieMyIcons: { movie: string; my: string }
+  /** the live rooms' static pictures, animations and sounds (fan badges, gift files, the ring tone) */
+  liveAssetBase: string
+  /** the second image host of the live rooms (one gift's animation lies there) */
+  liveSecondImageHost: string
 }
 
 export const settings: AppSettings = Object.freeze({
@@ -135,6 +139,8 @@ export const settings: AppSettings = Object.freeze({
   serverUtcOffsetMinutes: coordinate(import.meta.env.VITE_SERVER_UTC_OFFSET_MINUTES, 480),
   notaryMiniProgramId: text(import.meta.env.VITE_NOTARY_MINI_PROGRAM_ID),
   advertiserPoster: text(import.meta.env.VITE_ADVERTISER_POSTER),
+  liveAssetBase: noSlash(text(import.meta.env.VITE_LIVE_ASSET_BASE)),
+  liveSecondImageHost: noSlash(text(import.meta.env.VITE_LIVE_SECOND_IMAGE_HOST)),
   cos: Object.freeze({ appId: text(import.meta.env.VITE_COS_APP_ID), regionName: text(import.meta.env.VITE_COS_REGION), bucket: text(import.meta.env.VITE_COS_BUCKET) }),
 }) as AppSettings
 

@@ -170,3 +170,71 @@ export interface VideoPublishRequest {
   /** the linked goods' sku ids, joined by "," */
   goods_ids: string
 }
+
+/** One gift of a live room's gift lists. */
+export interface LiveGiftItem {
+  id: number | string
+  name: string
+  image: string
+  /** the price in diamonds (or points), as the back end sends it */
+  price?: string | number
+}
+
+/** The official-room record of `/liveplay/api/live/official`. */
+export interface LiveOfficialRecord {
+  is_official: boolean
+  /** the giving verb of gift lines on the diamond tab */
+  complimentary: string
+  deliver: string
+  diamond_name: string
+  list?: LiveGiftItem[]
+}
+
+/** One animation waiting or playing in a live room. */
+export interface LiveGiftAnimationEntry {
+  /** the file; empty means no animation */
+  giftAnimateUrl: string
+  /** ms */
+  timeOut: number
+  showFlag: boolean
+  giftHeight: string
+  giftTop: string
+  giftWidth?: string
+  /** the gift's picture: what a view that cannot play the file shows */
+  picture?: string
+}
+
+/** The lucky bag of a room (`/api/brevon/joinInfo`). */
+export interface LuckyBagJoinInfo {
+  id: number | string
+  /** 0 running, 1 drawn */
+  state: number
+  remaining_time: number
+  join_info: Array<{ type?: number | string; [k: string]: unknown }>
+  obtain_num: number | string
+  encourage_people_num: number | string
+  type: number | string
+  participant_type: string
+  participate_object: number | string
+  command: string
+  is_join: boolean
+  join_num: number
+  total: string
+  is_winning: boolean
+  winning_money: string
+}
+
+/** One member of a room's audience; "Owner" marks the anchor. */
+export interface LiveAudienceEntry {
+  Role?: string
+  username: string
+  headimg?: string
+  fanImg?: string
+  [k: string]: unknown
+}
+
+/** Where this viewer pushes its co-host stream (`/api/memberliveplay/spectatorGroup`, a bare record). */
+export interface MicLinkPushInfo {
+  push_url: string
+  stream_id: string
+}

@@ -175,7 +175,7 @@ export function useLiveFeed(o: LiveFeedOptions) {
           room.showAdvItem = advert
           o.showAdvert()
         }
-        await viewer.livetatus()
+        await viewer.poll()
         if (room.ended) stopTick()
       } finally {
         ticking = false
@@ -191,6 +191,7 @@ export function useLiveFeed(o: LiveFeedOptions) {
     viewer.setRoom(roomid, item._id)
     appEvents.emit('isLiveListChange', { isLiveListScope: 0 })
     room.isLiveList = true
+    viewer.enter()
     void viewer.roomInfoOpen()
     oldVideoList.value = list.value.splice(k.value + 1)
     const rooms = fresh(liveList.value)

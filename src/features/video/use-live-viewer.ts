@@ -7,17 +7,19 @@ import type { Timers, Cancel } from '@/core/timers'
 import { isOk, failureMessage } from '@/core/http/result'
 import { createSequence, createLock } from '@/core/lock'
 import { maskName } from '@/core/mask'
-import { redirectTo } from '@/core/util/nav'
 import { showModal, showToast } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { ChatGroupMessage, ChatKitAdapter } from '@/platform/chat-kit'
 import { roomInfo } from '@/api/memberliveplay'
 import { chatSession } from '@/features/chat'
-import { readGroupMessage, appendLine, noticeLine, ownLine, typedText, outgoingText, customData, cut, NOTICE_NAME, ENTRY_TEXT, LIKE_TEXT, type CoHostCard } from './live-chat'
+import { readGroupMessage, appendLine, noticeLine, ownLine, lvImg, typedText, outgoingText, customData, cut, NOTICE_NAME, ENTRY_TEXT, LIKE_TEXT, type CoHostCard } from './live-chat'
 import { chatReady } from './use-live-connection'
 import { openLiveFinish } from './app-routes'
+import { useLiveGifts } from './use-live-gifts'
+import { useLiveBagAudience } from './use-live-bag-audience'
+import { buyFromRoom, shownGoods } from './live-goods'
+import { pxToRpx } from '@/platform/env'
 
-export const GOODS_DETAIL_ROUTE = '/pages/goods/detail/detail'
 /** like lines go out one per this many ms */
 const LIKE_GAP = 200
 
@@ -66,6 +68,16 @@ export function useLiveViewer(timers: Timers) {
   let lastLike = 0
   let scroll: Cancel | undefined
 
+  const gifts = useLiveGifts(timers, {
+    roomID: () => room.roomID,
+    liveID: () => room.live_id,
+    screenHeightRpx: () => pxToRpx(typeof window === 'undefined' ? 812 : window.innerHeight || 812),
+    me: () => kit?.userID() ?? '',
+    addLine: addGiftLine,
+    sendGroup: sendGroupText,
+  })
+  const extras = useLiveBagAudience({ roomID: () => room.roomID, comment: (text) => sendMessage(text) })
+
   function scrollSoon(ms: number): void {
     scroll?.()
     scroll = timers.later(() => (scrollTo.value += 1), ms)
@@ -101,7 +113,7 @@ export function useLiveViewer(timers: Timers) {
   }
 
   function takeGoods(info: LiveRoomInfo): void {
-    room.goodsList = info.goods_info.filter((g) => g.status === 1)
+    room.goodsList = shownGoods(info)
     room.ifAdvShow = room.goodsList.length > 0
     room.showAdvItem = room.ifAdvShow ? pickAdvert() : null
   }
@@ -112,6 +124,7 @@ export function useLiveViewer(timers: Timers) {
 
   /** Road A: the record of the room entered or switched to. */
   async function roomInfoOpen(): Promise<void> {
+    void gifts.loadOfficial()
     const got = await fetchRoom(true)
     if (!got) return
     const { info } = got
@@ -122,8 +135,15 @@ export function useLiveViewer(timers: Timers) {
       scrollSoon(500)
     }
     takeGoods(info)
+    void extras.getFudaiJoinInfo()
+    void extras.getAudience()
     await jionGroup()
     void enterRoom()
+  }
+
+  /** One run of the room timer: the room's state, its audience and its lucky bag. */
+  async function poll(): Promise<void> {
+    await Promise.all([livetatus(), extras.getAudience(), extras.getFudaiJoinInfo()])
   }
 
   /** The periodic check of the room timer: an ended show, and the goods the advert picks from. */
@@ -162,15 +182,38 @@ export function useLiveViewer(timers: Timers) {
       room.showMicUserInfo = out.show
       if (out.show && out.card) room.msgMic = out.card
     } else if (out.kind === 'line') {
-      if (appendLine(msgList.value, out.line, true)) scrollSoon(200)
+      if (!appendLine(msgList.value, out.line, true)) return
+      scrollSoon(200)
+      if (out.line.isGift) gifts.received(out.giftId, 100)
     }
   }
 
   /** A line built on this device goes straight into the list. */
   function addBarrageLine(line: LiveChatLine | null | undefined): void {
     if (!line) return
-    appendLine(msgList.value, ownLine(line).line, false)
+    const own = ownLine(line)
+    appendLine(msgList.value, own.line, false)
     scrollSoon(200)
+    if (own.line.isGift) gifts.received(own.giftId, 10)
+  }
+
+  /** This viewer's gift line: its words carry no markers. */
+  function addGiftLine(line: LiveChatLine): void {
+    const out = { ...line, lvImg: lvImg(line.lv) }
+    appendLine(msgList.value, out, false)
+    scrollSoon(200)
+  }
+
+  /** A text the app composed itself (a gift's announcement) to the room's group; no line of its own. */
+  async function sendGroupText(text: string): Promise<boolean> {
+    if (!kit || !joined) return false
+    try {
+      await kit.sendGroupText({ groupID: joined, text, cloudCustomData: customData(me(kit).address) })
+      return true
+    } catch (e) {
+      console.warn('live group text failed', (e as { code?: unknown })?.code)
+      return false
+    }
   }
 
   async function post(words: string, like: boolean): Promise<boolean> {
@@ -227,7 +270,15 @@ export function useLiveViewer(timers: Timers) {
     room.lastTouch = 0
     room.ended = false
     seq.next()
+    gifts.clear()
+    extras.clear()
     quitGroup()
+  }
+
+  /** Entering a room from the feed: the gift lists and the balance, once per entry. */
+  function enter(): void {
+    void gifts.loadLists()
+    void gifts.getMemberAccount()
   }
 
   /** Enters the room: its id is the one the goods sheet reads. */
@@ -238,7 +289,7 @@ export function useLiveViewer(timers: Timers) {
   }
 
   function toShops(goods: LiveGoods): void {
-    redirectTo(GOODS_DETAIL_ROUTE, { sku_id: goods.sku_id, roomID: room.roomID })
+    buyFromRoom(goods, room.roomID)
   }
 
   onBeforeUnmount(() => {
@@ -246,7 +297,7 @@ export function useLiveViewer(timers: Timers) {
     offMessages?.()
   })
 
-  return { room, msgList, scrollTo, roomInfoOpen, livetatus, quitGroup, clearRoom, setRoom, addBarrageLine, sendMessage, likeLine, pickAdvert, toShops, sending: sending.busy }
+  return { room, msgList, scrollTo, gifts, extras, enter, roomInfoOpen, poll, livetatus, quitGroup, clearRoom, setRoom, addBarrageLine, sendMessage, likeLine, pickAdvert, toShops, sending: sending.busy }
 }
 
 export type LiveViewer = ReturnType<typeof useLiveViewer>

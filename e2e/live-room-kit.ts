@@ -1,0 +1,43 @@
+// Helpers of the live-room extras flows: the feed settled on its first room and entering it.
+import { expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import type { OpenOptions } from './harness'
+
+export const FEED = '/pages/dy_index/index/index'
+const H = 812 - 82
+
+export const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
+export const route = (page: Page) => top(page).getAttribute('data-route')
+export const toast = (page: Page) => page.locator('.van-toast').last().innerText()
+export const demo = <T>(page: Page, fn: (d: any) => T) => page.evaluate(`(${fn.toString()})(window.__demo)`) as Promise<T>
+export const lines = (page: Page) => page.locator('[data-test=chat-line]').allInnerTexts()
+export const post = (page: Page, group: string, m: Record<string, string>) => page.evaluate(([g, msg]) => (window as any).__demo.chatFake.postGroup(g, msg), [group, m] as const)
+const sq = (page: Page) => page.locator('[data-test=player-square]')
+const offset = (page: Page) => sq(page).locator('.qv__column').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42)
+
+/** Runs in the page before anything: the demo steering the flow needs, once `__demo` is there. */
+export type Steer = (d: any) => void
+
+/** Opens the feed whose second item is a live room, settles on it and enters it (through the agreement). */
+export async function inRoom(open: (route: string, opts?: OpenOptions) => Promise<Page>, opts: OpenOptions, steer?: Steer): Promise<Page> {
+  const page = await open('/pages/index/index/index', opts)
+  await page.evaluate(`(window.__demo.db.video.first = 'rooms')`)
+  if (steer) await demo(page, steer)
+  await page.getByText('视频', { exact: true }).dispatchEvent('click')
+  await expect.poll(() => route(page)).toBe(FEED)
+  await expect.poll(() => sq(page).locator('[data-test=item-1] [data-test=live-enter]').count()).toBe(1)
+  await page.mouse.move(180, 400)
+  await page.mouse.down()
+  await page.mouse.move(180, 300, { steps: 3 })
+  await page.mouse.move(180, 200, { steps: 3 })
+  await page.mouse.up()
+  await expect.poll(() => offset(page)).toBe(-H)
+  await sq(page).locator('[data-test=item-1] [data-test=live-enter]').click()
+  const ok = page.locator('[data-test=consent-ok]')
+  await expect.poll(() => ok.isVisible().catch(() => false)).toBe(true)
+  await page.locator('[data-test=consent-tick]').click()
+  await ok.click()
+  await expect.poll(() => page.locator('[data-test=live-room]').count()).toBe(1)
+  await expect.poll(() => demo(page, (d) => d.chatFake.joins.length)).toBe(1)
+  return page
+}
