@@ -11,7 +11,13 @@ import { createFakeMedia } from '../../test-support/media'
 const shown = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
-  return { ...real, showToast: (o: any) => (shown.push(String(o?.title ?? o)), real.showToast(o)) }
+  return {
+    ...real,
+    showToast: (o: any) => (shown.push(String(o?.title ?? o)), real.showToast(o)),
+    // the loading text replaces any toast: what must be read has to come after it
+    showLoading: (o: any) => (shown.push('[loading]'), real.showLoading(o)),
+    hideLoading: () => (shown.push('[loaded]'), real.hideLoading()),
+  }
 })
 
 const MB = 1048576
@@ -91,6 +97,7 @@ describe('korvane_upload', () => {
     const cb = vi.fn()
     await korvane_upload(5, { path: 'refundimg' }, 88, cb)
     expect(toasts()).toContain('第2张图片超过1M限制')
+    expect(toasts().indexOf('第2张图片超过1M限制')).toBeGreaterThan(toasts().lastIndexOf('[loaded]'))
     const res = cb.mock.calls[0][0]
     expect(res.code).toBe(1)
     expect(res.data.code).toBe(0)
