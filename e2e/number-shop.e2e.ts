@@ -155,3 +155,18 @@ describe('unpaid banner and the shop cashier', () => {
     await expect.poll(() => top(page).locator('.nl__tab--on').textContent()).toBe('待发货')
   })
 })
+
+describe('a failing back end', () => {
+  it.each([
+    [HOME, '/prettynumber/api/Index/search', 'http500'],
+    [HOME, '/prettynumber/api/Index/search', 'refused'],
+    ['/pages/fancy_number/order/list', '/prettynumber/api/Shop/orderList', 'notJson'],
+    ['/pages/fancy_number/order/record', '/prettynumber/api/Recharge/orderList', 'null'],
+    ['/pages/fancy_number/rule/rule?type=4', '/prettynumber/api/Shop/config', 'tokenError'],
+  ] as const)('%s with %s answering %s shows a failure, never emptiness', async (page0, path, kind) => {
+    const page = await b.open(page0, { ...asMember(), faults: [[path, kind]] })
+    if (kind === 'tokenError') await expect.poll(() => route(page)).toBe('/pages/login/login/login')
+    else await expect.poll(() => tid(page, 'load-retry').textContent()).toBe('重新加载')
+    expect((page as any).__errors ?? []).toEqual([])
+  })
+})
