@@ -19,6 +19,7 @@ import { installScannerFake, scannerFake } from './scanner'
 import { installAlipayAuthFake } from './alipay-auth'
 import { installLivePlayerFake, livePlayerFake } from './live-player'
 import { installServiceSocketFake, serviceSocketFake } from './service-socket'
+import { installRecorderFake, recorderFake } from './recorder'
 import { servicerState } from './handlers/servicer'
 import { merchantState } from './handlers/merchant'
 import { lotteryState } from './handlers/lottery'
@@ -50,6 +51,7 @@ export async function startDemoBackend(): Promise<void> {
   installServiceSocketFake()
   installPlaceChooserFake()
   installGiftAnimationFake()
+  installRecorderFake()
   registerRoute('/otherpages/demo/probe/probe', () => import('./pages/probe.vue'))
   registerRoute('/otherpages/demo/login-probe/login-probe', () => import('./pages/login-probe.vue'))
   registerRoute('/otherpages/demo/goods-blocks/goods-blocks', () => import('./pages/goods-blocks.vue'))
@@ -78,5 +80,6 @@ export async function startDemoBackend(): Promise<void> {
   ;(window as any).__demo.wholesale = wholesaleState
   ;(window as any).__demo.liveplay = liveplayState
   ;(window as any).__demo.giftAnimation = giftAnimationFake
+  ;(window as any).__demo.recorder = recorderFake
   ;(window as any).__vk = stack
 }

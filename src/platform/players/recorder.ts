@@ -17,6 +17,13 @@ export interface RecorderAdapter {
   open(query: { height: number; width: number }): boolean
   /** First start of the upload plug-in; the secret pair stays with the shell, never in the web bundle. */
   initCos(opts: CosInit, done: () => void): void
+  /** Uploads a local file to the bucket under `key`; settles once the plug-in is done with it. */
+  uploadObject(opts: { bucket: string; key: string; path: string }): Promise<void>
+  /**
+   * The shell's cover picker: a frame of the local video chosen by the member, as a local picture path, or null
+   * when cancelled. Absent where no plug-in picks frames.
+   */
+  selectVideoCover?(videoPath: string): Promise<string | null>
 }
 
 export const RECORDER_ROUTE = '/UGC/record/record'
@@ -34,6 +41,9 @@ const shellRecorder: RecorderAdapter = {
   initCos(opts, done) {
     if (hasAndroidBridge()) androidCall('getWebDataParams', 'initCos', JSON.stringify(opts))
     done()
+  },
+  async uploadObject(opts) {
+    if (hasAndroidBridge()) androidCall('getWebDataParams', 'uploadObject', JSON.stringify(opts))
   },
 }
 
