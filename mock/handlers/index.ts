@@ -61,6 +61,7 @@ import { promotionHandlers } from './promotion'
 import { promotionSalesHandlers } from './promotion-sales'
 import { pointExchangeHandlers } from './point-exchange'
 import { wholesaleHandlers } from './wholesale'
+import { bundlingHandlers } from './bundling'
 import { servicerHandlers } from './servicer'
 import { fenxiaoHandlers } from './fenxiao'
 import { chatPeopleHandlers } from './chat-people'
@@ -115,6 +116,8 @@ handlers.unshift(...promotionSalesHandlers)
 handlers.push(...pointExchangeHandlers)
 // Wholesale answers its goods page before the page builder's block fixture.
 handlers.unshift(...wholesaleHandlers)
+// Bundles answer their own detail and checkout; the goods family keeps the list a goods detail shows.
+handlers.push(...bundlingHandlers)
 // The shop street answers its own shop pages before the goods family, which keeps a goods item's store list.
 handlers.unshift(...streetHandlers)
 handlers.push(...withdrawHandlers)

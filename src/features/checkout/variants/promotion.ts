@@ -10,8 +10,9 @@ import { groupbuyOrderPayment, groupbuyOrderCalculate, groupbuyOrderCreate } fro
 import { seckillOrderPayment, seckillOrderCalculate, seckillOrderCreate } from '@/api/seckill'
 import { topicOrderPayment, topicOrderCalculate, topicOrderCreate } from '@/api/topic'
 import { bargainOrderPayment, bargainOrderCalculate, bargainOrderCreate } from '@/api/bargain'
+import { comboOrderPayment, comboOrderCalculate, comboOrderCreate } from '@/api/bundling'
 
-export type PromotionCheckoutName = 'pintuan' | 'groupbuy' | 'seckill' | 'topic' | 'bargain'
+export type PromotionCheckoutName = 'pintuan' | 'groupbuy' | 'seckill' | 'topic' | 'bargain' | 'combo'
 
 export interface CheckoutKind {
   name: PromotionCheckoutName
@@ -23,6 +24,10 @@ export interface CheckoutKind {
   payment: (f: Rec) => Promise<ApiResponse<Rec>>
   calculate: (f: Rec) => Promise<ApiResponse<Rec>>
   create: (f: Rec) => Promise<ApiResponse<string | Rec>>
+  /** the order may use a platform coupon, chosen in the list on the screen */
+  platformCoupons?: boolean
+  /** a line's amounts per currency (cash, points, red points, vouchers), when not the line's own price fields */
+  lineAmounts?: (line: Rec) => unknown[]
 }
 
 export const CHECKOUT_KINDS: Record<PromotionCheckoutName, CheckoutKind> = {
@@ -76,6 +81,18 @@ export const CHECKOUT_KINDS: Record<PromotionCheckoutName, CheckoutKind> = {
     calculate: bargainOrderCalculate,
     create: bargainOrderCreate,
   },
+  combo: {
+    name: 'combo',
+    route: '/promotionpages/combo/payment/payment',
+    handoffKey: 'comboOrderCreateData',
+    handoffFields: ['bl_id', 'num'],
+    sourceType: 'combo',
+    payment: comboOrderPayment,
+    calculate: comboOrderCalculate,
+    create: comboOrderCreate,
+    platformCoupons: true,
+    lineAmounts: (g) => [g.price, g.real_goods_point, g.real_goods_red_point, g.real_goods_dalquen_ticket],
+  },
 }
 
 
@@ -102,6 +119,7 @@ export function encodeDraft(kind: CheckoutKind, d: Rec, what: 'calculate' | 'cre
   f.invoice = JSON.stringify(d.invoice ?? {})
   f.coupon = site !== undefined ? d.coupon?.[site] ?? {} : {}
   if (d.member_address !== undefined) f.member_address = JSON.stringify(d.member_address)
+  if (kind.platformCoupons) f.platform_coupon_id = Number(d.platform_coupon_id) || 0
   if (what === 'calculate') {
     f.type = '0'
     f.kp_type = '0'
