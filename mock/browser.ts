@@ -34,6 +34,7 @@ import { numberShopState } from './handlers/prettynumber'
 import { installPlaceChooserFake, placeChooserFake } from './place-chooser'
 import { liveplayState } from './handlers/liveplay'
 import { installGiftAnimationFake, giftAnimationFake } from './gift-animation'
+import { questionState } from './handlers/question'
 
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -77,6 +78,7 @@ export async function startDemoBackend(): Promise<void> {
   ;(window as any).__demo.korvaneRefund = korvaneRefundState
   ;(window as any).__demo.numberShop = numberShopState
   ;(window as any).__demo.placeChooser = placeChooserFake
+  ;(window as any).__demo.question = questionState
   ;(window as any).__demo.wholesale = wholesaleState
   ;(window as any).__demo.liveplay = liveplayState
   ;(window as any).__demo.giftAnimation = giftAnimationFake

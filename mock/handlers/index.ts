@@ -47,6 +47,7 @@ import { lifeHotelHandlers } from './life-hotel'
 import { foodHandlers } from './food'
 import { restaurantHandlers } from './restaurant'
 import { prettynumberHandlers } from './prettynumber'
+import { questionHandlers } from './question'
 import { informationHandlers } from './information'
 import { lotteryHandlers } from './lottery'
 import { gameHandlers } from './game'
@@ -161,3 +162,4 @@ handlers.unshift(...videoMineHandlers)
 handlers.push(...prettynumberHandlers)
 handlers.push(...chatPeopleHandlers)
 handlers.push(...liveplayHandlers)
+handlers.push(...questionHandlers)

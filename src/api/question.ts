@@ -1,0 +1,13 @@
+// Questionnaires (/question/api/question/): the member's list, one questionnaire and its submission.
+import { request } from '@/core/http/request'
+import { rowPage, requireRecord } from './_rows'
+import type { Questionnaire, QuestionnairePage } from '@/types/question'
+
+export const QUESTION_PAGE_SIZE = 10
+
+/** `type` "wait" (still to answer) or "done". */
+export const questionList = (type: 'wait' | 'done', page: number) =>
+  rowPage<QuestionnairePage>(request('/question/api/question/lists', { type, page, page_size: QUESTION_PAGE_SIZE }), { orEmpty: true })
+export const questionDetail = (question_id: string) => requireRecord<Questionnaire>(request('/question/api/question/detail', { question_id }), ['question_id'])
+/** `answers` is the JSON text of the answer list. */
+export const submitQuestion = (question_id: string, answers: string) => request<unknown>('/question/api/question/submit', { question_id, answers })
