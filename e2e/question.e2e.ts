@@ -110,3 +110,34 @@ describe('answering', () => {
     expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(`${ANSWER}?question_id=1`)
   })
 })
+
+describe('questionnaire management', () => {
+  it('"参与详情" opens the participants under the header picture, mobiles masked; "导出信息" → downloadFileExt', async () => {
+    const page = await b.open('/pages/vote/index', asMember({}, 'android'))
+    await expect.poll(() => tid(page, 'vote-row').count()).toBe(3)
+    // two taps within a second open one page
+    await tid(page, 'vote-details').first().evaluate((el) => {
+      ;(el as HTMLElement).click()
+      ;(el as HTMLElement).click()
+    })
+    await expect.poll(() => route(page)).toBe('/pages/vote/detail')
+    expect(await page.evaluate(() => (window as any).__vk.stack.length)).toBe(2)
+    await expect.poll(() => tid(page, 'participant-row').count()).toBe(10)
+    expect(await tid(page, 'participant-mobile').first().textContent()).toBe('138****8000')
+    expect(await tid(page, 'vote-header').evaluate((e) => getComputedStyle(e).backgroundImage)).toContain('upload/question/top')
+    await tid(page, 'vote-export').click()
+    await expect.poll(async () => ((await page.evaluate(() => (window as any).__shell)) as unknown[][]).find((c) => c[0] === 'downloadFileExt')?.[1]).toBe('https://files.vekaro.test/question/200.xlsx')
+    await shot(page, 'vote-detail')
+  })
+
+  it('a refused export says "获取文件失败"; no participants: "暂无参与人员~"; a script address is no header', async () => {
+    const page = await b.open('/pages/index/index/index', asMember())
+    await demo(page, 's.exportRefused = true; s.participantCount = 0')
+    await page.evaluate(() => (window as any).__vk.navigateTo({ url: '/pages/vote/detail?question_id=200&topimage=javascript%3Aalert(1)' }))
+    await expect.poll(() => top(page).textContent()).toContain('暂无参与人员~')
+    // a path from the address is a picture of the image host, never a script address
+    expect(String(await tid(page, 'vote-header').getAttribute('style'))).not.toContain('url("javascript')
+    await tid(page, 'vote-export').click()
+    await expect.poll(() => toastText(page)).toContain('获取文件失败')
+  })
+})

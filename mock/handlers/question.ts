@@ -29,6 +29,10 @@ export const questionState = {
   /** question_id → the refusal its submission gets */
   refusals: { 3: '您已参与过该问卷', 4: '问卷暂不可提交' } as Record<string, string>,
   submissions: [] as Rec[],
+  managedCount: 3,
+  participantCount: 12,
+  /** the export's answer: a file address, or a refusal */
+  exportRefused: false,
 }
 
 function detailOf(id: number): Rec {
@@ -37,6 +41,24 @@ function detailOf(id: number): Rec {
 }
 
 export const questionHandlers = [
+  api('/question/api/question/managerLists', (f) => {
+    if (!memberByToken(f.token)) return tokenError()
+    const size = Number(f.page_size) || 10
+    const page = Number(f.page) || 1
+    const all = Array.from({ length: questionState.managedCount }, (_v, i) => {
+      const { questions: _q, start_time_str: _s, end_time_str: _e, ...row } = paper(200 + i, { start_time_text: '2026-12-01 00:00', end_time_text: '2027-01-31 23:59' })
+      return row
+    })
+    return ok({ list: all.slice((page - 1) * size, page * size), page_count: Math.ceil(all.length / size) })
+  }),
+  api('/question/api/question/participantList', (f) => {
+    const size = Number(f.page_size) || 10
+    const page = Number(f.page) || 1
+    const all = Array.from({ length: questionState.participantCount }, (_v, i) => ({ headimg: '', nickname: `参与者${i + 1}`, mobile: '1380013' + String(8000 + i), create_time: '2026-12-28 10:00:00' }))
+    return ok({ list: all.slice((page - 1) * size, page * size), page_count: Math.ceil(all.length / size) })
+  }),
+  api('/question/api/question/exportParticipant', (f) =>
+    questionState.exportRefused ? fail('导出失败') : ok({ file_url: `https://files.vekaro.test/question/${encodeURIComponent(f.question_id)}.xlsx` })),
   api('/question/api/question/lists', (f) => {
     if (!memberByToken(f.token)) return tokenError()
     const done = f.type === 'done'

@@ -10,4 +10,8 @@ export const browser = {
   reload(): void {
     window.location.reload()
   },
+  /** Opens an address beside the app (a file the browser downloads or shows). */
+  open(url: string): void {
+    window.open(url, '_blank', 'noopener')
+  },
 }

@@ -41,3 +41,14 @@ export interface SurveyAnswer {
   question_bank_id: string | number
   answer: string | number
 }
+
+export interface QuestionnaireParticipant {
+  headimg?: string
+  nickname?: string
+  mobile?: string
+  create_time?: string
+}
+export interface ParticipantPage {
+  list: QuestionnaireParticipant[]
+  page_count?: number | string
+}
