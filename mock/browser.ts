@@ -14,6 +14,7 @@ import { appEvents } from '../src/core/events'
 import * as stack from '../src/platform/pages/stack'
 import { installChatFakes, chatFake } from './chat-kit'
 import { chatPeople } from './chat-people'
+import { counterCodesState } from './handlers/counter-codes'
 import { installMapFake, mapServiceFake } from './maps'
 import { installScannerFake, scannerFake } from './scanner'
 import { installAlipayAuthFake } from './alipay-auth'
@@ -69,6 +70,7 @@ export async function startDemoBackend(): Promise<void> {
   // one line per area's steering state, so areas add theirs without touching the others'
   ;(window as any).__demo.game = gameState
   ;(window as any).__demo.chatPeople = chatPeople
+  ;(window as any).__demo.counterCodes = counterCodesState
   ;(window as any).__demo.movie = movieState
   ;(window as any).__demo.pension = pensionState
   ;(window as any).__demo.advert = advertState

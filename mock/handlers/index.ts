@@ -66,6 +66,7 @@ import { bundlingHandlers } from './bundling'
 import { servicerHandlers } from './servicer'
 import { fenxiaoHandlers } from './fenxiao'
 import { chatPeopleHandlers } from './chat-people'
+import { counterCodesHandlers } from './counter-codes'
 
 // One line per handler family.
 export const handlers: HttpHandler[] = [...frameHandlers]
@@ -163,3 +164,4 @@ handlers.push(...prettynumberHandlers)
 handlers.push(...chatPeopleHandlers)
 handlers.push(...liveplayHandlers)
 handlers.push(...questionHandlers)
+handlers.push(...counterCodesHandlers)

@@ -1,5 +1,29 @@
-// The take-away service: the link behind a promotion id.
-import { request } from '@/core/http/request'
-import type { CpsLink } from '@/types/takeout'
+// The take-away service: the link behind a promotion id, the member's partner orders and the partners.
+import { request, type ApiResponse } from '@/core/http/request'
+import { isOk } from '@/core/http/result'
+import type { CpsEntry, CpsLink, CpsOrder } from '@/types/takeout'
+import { isRow, keepRows, notReached } from './_rows'
 
 export const getPromotionLinkSmallProgram = (id: string) => request<CpsLink>('/takeout/api/takeout/getPromotionLinkSmallProgram', { id })
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+
+/** One page of partner orders; a page without its list is not reached. */
+export async function getCpsOrder(page: number, pagesize: number): Promise<ApiResponse<{ list: CpsOrder[] }>> {
+  const res = await request('/takeout/api/takeout/getCpsOrder', { page, pagesize })
+  if (!isOk(res)) return res
+  if (!isRow(res.data) || !Array.isArray(res.data.list)) return notReached()
+  const list = keepRows(res.data.list).map((r) => ({
+    order_no: text(r.order_no), goods_name: text(r.goods_name), yun_name: text(r.yun_name), yun_icon: text(r.yun_icon),
+    paid_amount: text(r.paid_amount), member_red_point: text(r.member_red_point), paid_time: text(r.paid_time),
+  }))
+  return { ...res, data: { ...res.data, list } }
+}
+
+/** The partners (a GET); an answer without the list is not reached. */
+export async function getCpsList(): Promise<ApiResponse<CpsEntry[]>> {
+  const res = await request('/takeout/api/takeout/getCpsList', null)
+  if (!isOk(res)) return res
+  if (!Array.isArray(res.data)) return notReached()
+  return { ...res, data: keepRows(res.data).map((r) => ({ icon: text(r.icon), name: text(r.name), rule_type: text(r.rule_type) })) }
+}

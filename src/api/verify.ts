@@ -1,5 +1,59 @@
-// The verifiers (service staff) a booking can name.
-import { request } from '@/core/http/request'
-import { rowList, type Row } from './_rows'
+// The verifiers (service staff) a booking can name, and the check-off of service codes.
+import { request, type ApiResponse } from '@/core/http/request'
+import { isOk } from '@/core/http/result'
+import type { VerifyCodeInfo, VerifyItem, VerifyRecord, VerifyType } from '@/types/verify'
+import { isRow, keepRows, notReached, rowList, type Row } from './_rows'
 
 export const verifierList = (site_id: number | string) => rowList<Row>(request('/api/verify/verifierlist', { site_id }), { orEmpty: true })
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+const seconds = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
+
+function items(list: unknown): VerifyItem[] {
+  return keepRows(list).map((r) => ({
+    img: text(r.img), name: text(r.name), num: text(r.num), price: text(r.price),
+    price_info: keepRows(r.price_info).map((p) => ({ unit: text(p.unit), price: text(p.price) })),
+  }))
+}
+
+/** Whether the logged-in member is a verifier (a GET); `data` that is empty, 0 or false says no. */
+export const checkIsVerifier = () => request('/api/verify/checkisverifier', null)
+
+/** One code; the code goes as typed. */
+export async function verifyInfo(verify_code: string): Promise<ApiResponse<VerifyCodeInfo>> {
+  const res = await request('/api/verify/verifyInfo', { verify_code })
+  if (!isOk(res)) return res
+  const r = res.data
+  if (!isRow(r)) return notReached()
+  const v = r.is_verify
+  return {
+    ...res,
+    data: {
+      site_name: text(r.site_name), item_array: items(r.item_array), verify_type_name: text(r.verify_type_name),
+      remark_array: keepRows(r.remark_array).map((x) => ({ title: text(x.title), value: text(x.value) })),
+      is_verify: v === 0 || v === '0' || v === false || v === '' || v == null ? 0 : 1,
+      verifier_name: text(r.verifier_name), verify_time: seconds(r.verify_time),
+    },
+  }
+}
+
+/** Checks a code off. */
+export const verifyCode = (verify_code: string) => request('/api/verify/verify', { verify_code })
+
+export async function getVerifyType(): Promise<ApiResponse<VerifyType[]>> {
+  const res = await request('/api/verify/getVerifyType', {})
+  if (!isOk(res)) return res
+  // the types come as a list or as a record keyed by type
+  const rows = Array.isArray(res.data) ? keepRows(res.data) : isRow(res.data) ? keepRows(Object.values(res.data)) : null
+  if (!rows) return notReached()
+  return { ...res, data: rows.map((t) => ({ name: text(t.name), pickup: text(t.pickup) })).filter((t) => t.pickup) }
+}
+
+/** One page of the records of a verify type. */
+export async function verifyLists(verify_type: string, page: number, page_size: number): Promise<ApiResponse<{ list: VerifyRecord[]; count?: unknown }>> {
+  const res = await request('/api/verify/lists', { verify_type, page, page_size })
+  if (!isOk(res)) return res
+  if (!isRow(res.data) || !Array.isArray(res.data.list)) return notReached()
+  const list = keepRows(res.data.list).map((r) => ({ verify_code: text(r.verify_code), verify_time: seconds(r.verify_time), verifier_name: text(r.verifier_name), item_array: items(r.item_array) }))
+  return { ...res, data: { ...res.data, list } }
+}

@@ -36,6 +36,11 @@ export function formatMoney(v: MoneyInput): string {
   return fromCents(toCents(v))
 }
 
+/** Two-place text of an amount without its sign (the check-off pages' `abs`). */
+export function absMoney(v: MoneyInput): string {
+  return fromCents(Math.abs(toCents(v)))
+}
+
 export function addMoney(...vs: MoneyInput[]): string {
   return fromCents(vs.reduce<number>((s, v) => s + toCents(v), 0))
 }

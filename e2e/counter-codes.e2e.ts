@@ -1,0 +1,123 @@
+// Partner orders and their rules, and the check-off of service codes, against the demo build.
+import { describe, it, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useBrowser, asMember, asGuest, logged, shot } from './harness'
+
+const b = useBrowser()
+const D = 'http://127.0.0.1:4173/h5'
+const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
+const route = (page: Page) => page.evaluate(() => (window as any).__vk.stack.at(-1).fullPath as string)
+const toasts = (page: Page) => page.locator('.van-toast').allTextContents()
+const sawToast = (page: Page, text: string) => expect.poll(async () => (await toasts(page)).some((t) => t.includes(text))).toBe(true)
+const shell = (page: Page) => page.evaluate(() => (window as any).__shell as any[])
+
+describe('food-delivery partner orders', () => {
+  it('ten orders a page with their amount and red points; the rules of an entry in its popup', async () => {
+    const page = await b.open('/pages/webview/orders', asMember())
+    const cards = top(page).locator('[data-test=cps-order]')
+    await expect.poll(() => cards.count()).toBe(10)
+    const first = await cards.first().textContent()
+    expect(first).toContain('订单编号：CPS202612280001')
+    expect(first).toContain('付款金额：￥18.50')
+    expect(first).toContain('获得红积分：30')
+    await shot(page, 'cps-orders')
+    await top(page).locator('.vk-page__body').evaluate((e) => e.scrollTo({ top: e.scrollHeight }))
+    await expect.poll(() => cards.count()).toBe(20)
+    expect((await logged(page, '/takeout/api/takeout/getCpsOrder')).map((r) => [r.fields.page, r.fields.pagesize])).toEqual([['1', '10'], ['2', '10']])
+    await top(page).locator('.vk-page__btn', { hasText: '返佣规则' }).click()
+    await expect.poll(() => top(page).locator('[data-test=cps-entry]').count()).toBe(3)
+    // the third entry shares the first one's key: it opens the first one's rules
+    await top(page).locator('[data-test=cps-rules-open]').nth(2).click()
+    await expect.poll(() => page.locator('[data-test=cps-rules-title]:visible').textContent()).toBe('美团外卖返佣规则')
+    await expect.poll(() => page.locator('[data-test=cps-rules-body]:visible').textContent()).toContain('3%')
+    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+    await shot(page, 'cps-rules')
+  })
+
+  it('logged out: the login page, returning to the orders', async () => {
+    const page = await b.open('/pages/webview/orders', asGuest())
+    await expect.poll(() => route(page)).toContain('/pages/login/login/login')
+    expect(decodeURIComponent(await route(page))).toContain('back=/pages/webview/orders')
+    expect(await logged(page, '/takeout/api/takeout/getCpsOrder')).toEqual([])
+  })
+})
+
+describe('service-code check-off', () => {
+  it('a member who is no verifier is sent to the member centre', async () => {
+    const page = await b.open('/pages/member/index/index', asMember())
+    await page.evaluate(() => ((window as any).__demo.counterCodes.verifier = false))
+    await page.evaluate(() => (window as any).__vk.navigateTo({ url: '/otherpages/verification/index/index' }))
+    await sawToast(page, '非核销员无此权限')
+    await expect.poll(() => route(page)).toBe('/pages/member/index/index')
+  })
+
+  it('typed codes: blanks refused, an unknown code told, a code checked off on its detail', async () => {
+    const page = await b.open('/otherpages/verification/index/index', asMember())
+    const field = top(page).locator('[data-test=verify-code]')
+    await field.fill('   ')
+    await top(page).locator('[data-test=verify-confirm]').click()
+    await sawToast(page, '请输入核销码')
+    expect(await logged(page, '/api/verify/verifyInfo')).toEqual([])
+    await field.fill('nope')
+    await top(page).locator('[data-test=verify-confirm]').click()
+    await sawToast(page, '核销码不存在')
+    await shot(page, 'verify-home')
+    await field.fill('VK8801')
+    await top(page).locator('[data-test=verify-confirm]').click()
+    await expect.poll(() => route(page)).toBe('/otherpages/verification/detail/detail?code=VK8801')
+    await expect.poll(() => top(page).locator('[data-test=verify-item]').textContent()).toContain('￥39.90')
+    expect(await top(page).locator('[data-test=verify-state]').count()).toBe(0)
+    await top(page).locator('[data-test=verify-use]').click()
+    await expect.poll(() => top(page).locator('[data-test=verify-lines]').textContent()).toContain('核销状态：已核销')
+    const lines = await top(page).locator('[data-test=verify-lines]').textContent()
+    expect(lines).toContain('核销人员：店员小王')
+    expect(lines).toContain('核销时间：')
+    expect(await top(page).locator('[data-test=verify-use]').count()).toBe(0)
+    await shot(page, 'verify-detail')
+  })
+
+  it('a code is sent with its spaces; used without a time it shows only its state, amounts without sign', async () => {
+    const page = await b.open('/otherpages/verification/index/index', asMember())
+    await top(page).locator('[data-test=verify-code]').fill(' VK8802 ')
+    await top(page).locator('[data-test=verify-confirm]').click()
+    await expect.poll(() => top(page).locator('[data-test=verify-lines]').textContent()).toContain('核销状态：已核销')
+    expect(await top(page).locator('[data-test=verify-lines]').textContent()).not.toContain('核销人员：')
+    expect(await top(page).locator('[data-test=verify-item]').textContent()).toContain('￥35.00')
+    expect(await top(page).locator('[data-test=verify-use]').count()).toBe(0)
+  })
+
+  it.each([
+    ['no result', null, '扫码失败'],
+    ['a text of another site', 'https://evil.test/h5/otherpages/verification/detail/detail?code=VK8801', '二维码信息有误'],
+    ['a text without /h5/', D.replace('/h5', '') + '/otherpages/verification/detail/detail', '二维码信息有误'],
+  ])('an Android scan with %s: "%s"', async (_n, text, want) => {
+    const page = await b.open('/otherpages/verification/index/index', asMember({}, 'android'))
+    await top(page).locator('[data-test=verify-op-scan]').click()
+    await top(page).locator('[data-test=verify-scan]').click()
+    await expect.poll(async () => (await shell(page)).filter((c) => c[0] === 'startScan').length).toBe(1)
+    await page.evaluate((t) => (window as any).receiveJsonDataFromNative(JSON.stringify(t === null ? {} : { result: t })), text)
+    await sawToast(page, want)
+    expect(await route(page)).toBe('/otherpages/verification/index/index')
+  })
+
+  it('an Android scan of a code of our site opens its detail', async () => {
+    const page = await b.open('/otherpages/verification/index/index', asMember({}, 'android'))
+    await top(page).locator('[data-test=verify-op-scan]').click()
+    await top(page).locator('[data-test=verify-scan]').click()
+    await expect.poll(async () => (await shell(page)).filter((c) => c[0] === 'startScan').length).toBe(1)
+    await page.evaluate((t) => (window as any).receiveJsonDataFromNative(JSON.stringify({ result: t })), D + '/otherpages/verification/detail/detail?code=VK8801/h5/pages/index/index/index')
+    await expect.poll(() => route(page)).toBe('/otherpages/verification/detail/detail?code=VK8801')
+  })
+
+  it('records: one tab per verify type, rows with the verifier, an empty tab', async () => {
+    const page = await b.open('/otherpages/verification/list/list', asMember())
+    await expect.poll(() => top(page).locator('.van-tab').allTextContents()).toEqual(['自提', '虚拟商品', '本地配送'])
+    const rows = top(page).locator('[data-test=record-row]:visible')
+    await expect.poll(() => rows.count()).toBe(10)
+    expect(await rows.first().textContent()).toContain('核销员：店员小王')
+    await shot(page, 'verify-records')
+    await top(page).locator('.van-tab', { hasText: '本地配送' }).click()
+    await expect.poll(async () => (await logged(page, '/api/verify/lists')).map((r) => r.fields.verify_type)).toEqual(['pickup', 'local'])
+    await expect.poll(() => top(page).locator('.van-tab__panel').nth(2).textContent()).toContain('暂无核销记录')
+  })
+})
