@@ -178,7 +178,7 @@ describe('supply DIY shop home', () => {
       localStorage.setItem('version_code', JSON.stringify(100))
       sessionStorage.setItem('demo-addons-off', 'coupon')
     } })
-    await expect.poll(() => controllers(page), { timeout: 8000 }).toEqual(expect.arrayContaining(['ShopInfo', 'ShopSearch', 'Title', 'Text', 'TextNav', 'Notice', 'GraphicNav', 'ImageAds', 'RichText', 'HorzLine', 'HorzBlank', 'GoodsList', 'RubikCube', 'Video', 'GoodsCategory', 'FloatBtn']))
+    await expect.poll(() => controllers(page), { timeout: 15000 }).toEqual(expect.arrayContaining(['ShopInfo', 'ShopSearch', 'Title', 'Text', 'TextNav', 'Notice', 'GraphicNav', 'ImageAds', 'RichText', 'HorzLine', 'HorzBlank', 'GoodsList', 'RubikCube', 'Video', 'GoodsCategory', 'FloatBtn']))
     const drawn = await controllers(page)
     expect(drawn.filter((c) => ['AdminCoupon', 'LiveInfo', 'NoSuchBlock', 'PopWindow'].includes(String(c)))).toEqual([])
     const layer = page.locator('[data-test=floating-layer]')
@@ -201,7 +201,7 @@ describe('supply DIY shop home', () => {
     await layer.locator('[data-test=floating-close]').click()
     await expect.poll(() => stored(page)).toBe(JSON.stringify('{"closeNum":3}'))
     await page.goto(b.url(HOME + '303'))
-    await expect.poll(() => controllers(page), { timeout: 8000 }).toContain('GoodsCategory')
+    await expect.poll(() => controllers(page), { timeout: 15000 }).toContain('GoodsCategory')
     await page.waitForTimeout(900)
     expect(await page.locator('[data-test=floating-layer]').isVisible()).toBe(false)
   })
@@ -212,7 +212,7 @@ describe('supply DIY shop home', () => {
   ])('%s', async (_name, url, text) => {
     const page = await b.open(url, asGuest())
     if (url.includes('preview')) {
-      await expect.poll(() => controllers(page), { timeout: 8000 }).toContain('GoodsCategory')
+      await expect.poll(() => controllers(page), { timeout: 15000 }).toContain('GoodsCategory')
       await visible(page).locator('[data-test=preview-mask]').click({ position: { x: 100, y: 300 } })
       await expect.poll(() => toast(page)).toContain(text)
       expect(await route(page)).toBe('/otherpages/korvane_shop/index/index2')

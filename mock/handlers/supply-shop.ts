@@ -4,7 +4,7 @@
 import { ok } from '../core'
 import { maybe } from './cart'
 import { db } from '../state'
-import { OTHER_SUPPLY_SITE, SUPPLY_SITE, supplyGoods, supplyShops } from '../fixtures/korvane'
+import { OTHER_SUPPLY_SITE, SPEC_SKU, SUPPLY_SITE, supplyGoods, supplyShops, supplySku } from '../fixtures/korvane'
 import { BARE_SUPPLY_SITE, SUPPLY_BRAND_CATEGORY, SUPPLY_SHOP_MEMBERS, supplyBottomNav, supplyBrands, supplyHomes, supplyShopMore, supplyStores } from '../fixtures/supply-shop'
 
 type Rec = Record<string, any>
@@ -18,7 +18,10 @@ for (const m of Object.values(SUPPLY_SHOP_MEMBERS)) {
 const cents = (v: unknown) => Math.round(Number(v) * 100)
 const brandOf = (g: Rec, i: number) => (g.category_id === SUPPLY_BRAND_CATEGORY ? supplyBrands[i % supplyBrands.length].brand_id : 0)
 // a few goods carry a price-pattern name; the others' tag stays empty on the supply cards
-const listed: Rec[] = supplyGoods.map((g, i) => ({ ...g, brand_id: brandOf(g, i), is_free_shipping: i % 2, price_pattern_name: i % 3 === 0 ? '现金' : '' }))
+// the goods with two SKUs carries its options, as a goods list row does
+const listed: Rec[] = supplyGoods.map((g, i) => ({
+  ...g, brand_id: brandOf(g, i), is_free_shipping: i % 2, price_pattern_name: i % 3 === 0 ? '现金' : '', goods_spec_format: g.sku_id === SPEC_SKU ? supplySku(SPEC_SKU)!.goods_spec_format : '',
+}))
 
 /** The in-shop list's page: keyword, category, brand, free shipping, price range and sort. */
 function listOf(f: Rec) {
@@ -54,7 +57,11 @@ export const supplyShopHandlers = [
     const store = supplyStores[Number(f.store_id)]
     return store && String(store.site_id) === f.site_id ? ok({ ...store }) : null
   }),
-  // the in-shop list always sends a keyword (the storefront's tabs send none, or ask for the recommended goods)
-  maybe('/korvane/goodssku/page', (f) => (f.keyword !== undefined && f.is_recommend === undefined && Number(f.site_id) === SUPPLY_SITE ? ok(listOf(f)) : null)),
+  // the in-shop list always sends a keyword, the page builder's browsers a child category by its level (the
+  // storefront's tabs send neither, or ask for the recommended goods)
+  maybe('/korvane/goodssku/page', (f) => {
+    const mine = f.keyword !== undefined || (f.category_level === '2' && f.category_id_2 === undefined)
+    return mine && f.is_recommend === undefined && Number(f.site_id) === SUPPLY_SITE ? ok(listOf(f)) : null
+  }),
   maybe('/api/goodssku/screen', (f) => (Number(f.category_id) === SUPPLY_BRAND_CATEGORY ? ok({ brand_list: supplyBrands.map((b) => ({ ...b })), attribute_list: [] }) : null)),
 ]

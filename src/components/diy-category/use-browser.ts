@@ -1,6 +1,7 @@
 // What every browser sets up: the mixin with its popup and login hooks, and the scroll-end test.
 import { ref } from 'vue'
 import { categoryCartMixin, type CategoryBlockProps } from '@/features/cart/mixin'
+import { supplyCategoryRoad } from '@/features/supply'
 
 export function useBrowser(props: CategoryBlockProps, emit: (e: 'netFinish', v: boolean) => void) {
   const skuRef = ref<{ open: (t: string, rec: Record<string, any>, cb: () => void) => void } | null>(null)
@@ -8,6 +9,7 @@ export function useBrowser(props: CategoryBlockProps, emit: (e: 'netFinish', v: 
   const m = categoryCartMixin(props, emit, {
     openSku: (t, rec, cb) => skuRef.value?.open(t, rec, cb),
     openLogin: (back) => loginRef.value?.open(back),
+    road: props.mall === 'supply' ? supplyCategoryRoad : undefined,
   })
   const rootStyle = () => {
     const h = Number(props.bottom) || 0

@@ -1,4 +1,5 @@
 // What the parts of a category browser share: its state, its props and the few steps they call on each other.
+import type { CategoryRoad } from './category-road'
 import { reactive, type ComputedRef } from 'vue'
 import type { CartSiteGroup } from './cart-data'
 import type { CartLine } from '@/types/cart'
@@ -51,4 +52,6 @@ export interface BrowserContext {
   siteId: ComputedRef<number>
   /** Tells the block's host that the first answers are in. */
   finish: () => void
+  /** The mall's calls and pages. */
+  road: CategoryRoad
 }

@@ -5,3 +5,4 @@ export {
 } from './cart-data'
 export { changeCardNum, type CardChangeHost, type CardRoad } from './card-change'
 export { prepareSkuDetail, hasSpecs } from './sku-record'
+export { MAIN_CATEGORY_ROAD, type CategoryRoad } from './category-road'

@@ -9,10 +9,8 @@ import { showToast } from '@/platform/feedback'
 import { usePage } from '@/platform/pages/events'
 import { top } from '@/platform/pages/stack'
 import { useIndexStore } from '@/store'
-import { goodsCategoryTree } from '@/api/goodscategory'
-import { shopGoodsCategoryTree } from '@/api/shopgoodscategory'
-import { goodsPage, goodsSkuDetail } from '@/api/goodssku'
 import type { GoodsPageQuery } from '@/types/goods'
+import { MAIN_CATEGORY_ROAD, type CategoryRoad } from './category-road'
 import { handleCartData, lowestPrice } from './cart-data'
 import { prepareSkuDetail, hasSpecs } from './sku-record'
 import { createBrowserState, int } from './browser-state'
@@ -31,6 +29,8 @@ export interface CategoryBlockProps {
   bottom?: Num
   siteId?: Num
   cateId?: Num
+  /** "supply": the browser of a supply shop (its catalogue, cart and pages) */
+  mall?: string
 }
 
 export interface CategoryCartHooks {
@@ -38,10 +38,12 @@ export interface CategoryCartHooks {
   openSku?: (type: string, rec: Rec, callback: () => void) => void
   /** Opens the login page through the block's login prompt. */
   openLogin?: (back: string) => void
+  /** The mall the browser belongs to; the main mall's when not given. */
+  road?: CategoryRoad
 }
 
-export const CATEGORY_ROUTE = '/pages/goods/category/category'
-export const SHOP_CATEGORY_ROUTE = '/otherpages/shop/category/category'
+export const CATEGORY_ROUTE = MAIN_CATEGORY_ROAD.categoryRoute
+export const SHOP_CATEGORY_ROUTE = MAIN_CATEGORY_ROAD.shopCategoryRoute
 const HOME = '/pages/index/index/index'
 
 export const isTransportFailure = (res: { error_code?: unknown }) => isNotReached(res)
@@ -59,9 +61,10 @@ export function categoryCartMixin(props: CategoryBlockProps, emit: (e: 'netFinis
   const treeSeq = createSequence()
   const goodsSeq = createSequence()
 
+  const road = hooks.road ?? MAIN_CATEGORY_ROAD
   const finish = () => emit('netFinish', true)
-  const ctx = { s, level, siteId, finish }
-  const loginBack = () => (siteId.value ? SHOP_CATEGORY_ROUTE : CATEGORY_ROUTE)
+  const ctx = { s, level, siteId, finish, road }
+  const loginBack = () => (siteId.value ? road.shopCategoryRoute : road.categoryRoute)
   const lines = useCartLines(ctx, hooks, loginBack)
   const { getCartData } = lines
   const mini = useMiniCart(ctx, lines)
@@ -70,9 +73,7 @@ export function categoryCartMixin(props: CategoryBlockProps, emit: (e: 'netFinis
   async function getCategoryList(): Promise<void> {
     const n = treeSeq.next()
     const v = props.value ?? {}
-    const res = siteId.value
-      ? await shopGoodsCategoryTree({ level: level.value, template: v.template ?? '', site_id: siteId.value, data_source: String(v.data_source ?? '') })
-      : await goodsCategoryTree(level.value, v.template ?? '')
+    const res = await road.tree({ level: level.value, template: v.template ?? '', site_id: siteId.value, data_source: String(v.data_source ?? '') })
     if (!treeSeq.isCurrent(n)) return
     if (Number(res.code) !== 0) {
       if (res.message) showToast({ title: String(res.message), icon: 'none' })
@@ -166,7 +167,7 @@ export function categoryCartMixin(props: CategoryBlockProps, emit: (e: 'netFinis
     else fields.shop_category_id = categoryId
     const n = goodsSeq.next()
     const asked = s.num
-    const res = await goodsPage<Rec>(fields as GoodsPageQuery)
+    const res = await road.goods(fields as GoodsPageQuery)
     // An answer for a category the user has left belongs to nobody.
     if (!goodsSeq.isCurrent(n)) return
     s.isNetwork = true
@@ -193,9 +194,14 @@ export function categoryCartMixin(props: CategoryBlockProps, emit: (e: 'netFinis
       hooks.openLogin?.(s.currentRoute)
       return
     }
+    if (!road.skuDetail) {
+      toDetail(skuId)
+      return
+    }
+    const lookup = road.skuDetail
     await detailLock.run(async () => {
-      const res = await goodsSkuDetail(skuId)
-      const rec = res.data?.goods_sku_detail
+      const res = await lookup(skuId)
+      const rec = res.data && typeof res.data === 'object' ? res.data.goods_sku_detail : null
       if (!rec || typeof rec !== 'object') {
         // A transport failure is not a missing SKU: the user stays and may try again.
         if (isTransportFailure(res)) showToast({ title: String(res.message), icon: 'none' })
@@ -229,13 +235,13 @@ export function categoryCartMixin(props: CategoryBlockProps, emit: (e: 'netFinis
 
   // ---- navigation, prices, pictures ----
   function toDetail(skuId: Num): void {
-    redirectTo('/pages/goods/detail/detail', { sku_id: skuId })
+    redirectTo(road.detailRoute, { sku_id: skuId })
   }
 
   function toListDetail(categoryId: Num, categoryLevel: Num): void {
     if (siteId.value) {
-      redirectTo('/otherpages/shop/list/list', { category_id: categoryId, category_level: categoryLevel, site_id: siteId.value, category_source: props.value?.data_source ?? '' })
-    } else redirectTo('/pages/goods/list/list', { category_id: categoryId, category_level: categoryLevel })
+      redirectTo(road.shopListRoute, { category_id: categoryId, category_level: categoryLevel, site_id: siteId.value, category_source: props.value?.data_source ?? '' })
+    } else redirectTo(road.listRoute, { category_id: categoryId, category_level: categoryLevel })
   }
 
   const price = (g: Rec) => lowestPrice(g).value

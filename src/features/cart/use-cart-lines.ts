@@ -3,7 +3,6 @@
 import { getToken } from '@/core/auth'
 import { createSequence } from '@/core/lock'
 import { useIndexStore } from '@/store'
-import { cartLists } from '@/api/cart'
 import { cartTotals, handleCartData } from './cart-data'
 import { changeCardNum } from './card-change'
 import type { CartLine } from '@/types/cart'
@@ -14,7 +13,7 @@ import type { Rec } from '@/types/record'
 type Num = number | string
 
 export function useCartLines(ctx: BrowserContext, hooks: CategoryCartHooks, loginBack: () => string) {
-  const { s, level, finish } = ctx
+  const { s, level, finish, road } = ctx
   const store = useIndexStore()
   const cartSeq = createSequence()
 
@@ -25,7 +24,7 @@ export function useCartLines(ctx: BrowserContext, hooks: CategoryCartHooks, logi
       return
     }
     const n = cartSeq.next()
-    const res = await cartLists()
+    const res = await road.lists()
     if (!cartSeq.isCurrent(n)) return
     if (ok(res)) {
       const data = Array.isArray(res.data) ? res.data : []
@@ -94,7 +93,7 @@ export function useCartLines(ctx: BrowserContext, hooks: CategoryCartHooks, logi
 
   /** Plus or minus on a goods row: shown at once, one request at a time, rolled back with a message on failure. */
   function cartNumChange(kind: 'add' | 'minus', num: Num, cart_id: Num, sku_id: Num, site_id: Num): Promise<void> {
-    const host = { mark: shopDataChange, reload: getCartData, login: () => hooks.openLogin?.(loginBack()), recount: () => void store.getCartNumber(), flag: s }
+    const host = { mark: shopDataChange, reload: getCartData, login: () => hooks.openLogin?.(loginBack()), recount: () => void store.getCartNumber(), flag: s, road: road.card }
     return changeCardNum(host, kind, num, cart_id, sku_id, site_id)
   }
 

@@ -3,15 +3,16 @@ import { createLock } from '@/core/lock'
 import { redirectTo } from '@/core/util/nav'
 import { getDefaultImage } from '@/core/util/defaults'
 import { showToast } from '@/platform/feedback'
-import { cartEdit, cartDelete, regionFields } from '@/api/cart'
+import { regionFields } from '@/api/cart'
 import { BEIJING_REGION, findLine, removeLine } from './cart-data'
 import type { CartLine } from '@/types/cart'
 import { int, ok, type BrowserContext } from './browser-state'
+import { MAIN_CATEGORY_ROAD } from './category-road'
 
-export const CART_ROUTE = '/pages/goods/cart/cart'
+export const CART_ROUTE = MAIN_CATEGORY_ROAD.cartRoute
 
 export function useMiniCart(ctx: BrowserContext, lines: { getCartData: () => Promise<void>; calculationTotalPrice: () => void }) {
-  const { s } = ctx
+  const { s, road } = ctx
   const { getCartData, calculationTotalPrice } = lines
   const locationObj = BEIJING_REGION
   const miniLock = createLock()
@@ -29,7 +30,7 @@ export function useMiniCart(ctx: BrowserContext, lines: { getCartData: () => Pro
     await miniLock.run(async () => {
       s.modifyFlag = true
       line.num = next
-      const res = await cartEdit({ num: next, cart_id: cartId, ...regionFields(locationObj) })
+      const res = await road.editLine({ num: next, cart_id: cartId, ...regionFields(locationObj) })
       const target = findLine(s.cartData, cartId)
       if (ok(res)) {
         if (target) target.num = next
@@ -48,7 +49,7 @@ export function useMiniCart(ctx: BrowserContext, lines: { getCartData: () => Pro
     if (!line) return
     const cartId = line.cart_id
     await miniLock.run(async () => {
-      const res = await cartDelete(cartId)
+      const res = await road.deleteLine(cartId)
       if (ok(res)) {
         s.cartData = removeLine(s.cartData, cartId)
         calculationTotalPrice()
@@ -92,7 +93,7 @@ export function useMiniCart(ctx: BrowserContext, lines: { getCartData: () => Pro
   }
 
   function toSettement(): void {
-    redirectTo(CART_ROUTE)
+    redirectTo(road.cartRoute)
   }
 
   return { locationObj, cartNumChanges, deleteCart, singleElection, siteAllElection, edit, imageError, toggleList, toSettement }

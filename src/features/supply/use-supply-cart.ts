@@ -8,22 +8,16 @@ import { createLock } from '@/core/lock'
 import { redirectTo } from '@/core/util/nav'
 import { showModal, showToast } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
-import { korvaneCartAdd, korvaneCartClear, korvaneCartCount, korvaneCartDelete, korvaneCartEdit, korvaneCartLists, korvaneSkuDetail } from '@/api/korvane'
+import { korvaneCartClear, korvaneCartCount, korvaneCartDelete, korvaneCartEdit, korvaneCartLists, korvaneSkuDetail } from '@/api/korvane'
 import { regionFields } from '@/api/cart'
 import { useShopCart, type ShopCartHost, type ShopCartRoad } from '@/features/shop'
-import type { CardRoad } from '@/features/cart'
+import { supplyCardRoad } from './category-road'
 import { PAYMENT_ROUTE, addressId } from './records'
 
 type Num = number | string
 
 export const CLEAR_QUESTION = '确定要清空购物车吗?'
 
-/** The goods cards' calls on the supply paths, each with the member's default address. */
-export const supplyCardRoad: CardRoad = {
-  add: (f) => korvaneCartAdd({ ...f, address_id: addressId() }),
-  edit: (f) => korvaneCartEdit({ ...f, address_id: addressId() }),
-  del: (cart_id, row) => korvaneCartDelete({ cart_id, ...row, address_id: addressId() }),
-}
 
 const int = (v: unknown) => {
   const n = Math.trunc(Number(v))
