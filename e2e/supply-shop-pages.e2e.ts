@@ -206,6 +206,14 @@ describe('supply DIY shop home', () => {
     expect(await page.locator('[data-test=floating-layer]').isVisible()).toBe(false)
   })
 
+  it('a lost record says why and offers "重新加载"', async () => {
+    const page = await b.open(HOME + '303', { ...asGuest(), faults: [['/api/diyview/info', 'http500']] })
+    await visible(page).locator('[data-test=load-retry]').waitFor({ timeout: 8000 })
+    await page.waitForTimeout(700)
+    expect(await page.locator('[data-test=floating-layer]').isVisible()).toBe(false)
+    await shot(page, 'supply-diy-home-failed')
+  })
+
   it.each([
     ['a shop without a home', HOME + '311', '当前站点尚未配置自定义首页'],
     ['preview mode', HOME + '303&preview=1', '预览模式无法操作'],

@@ -65,3 +65,32 @@ describe('column card tags', () => {
     expect(cardTags({ price_pattern_name: '' }, false, true)).toEqual([])
   })
 })
+
+describe('supply shop home record', () => {
+  const home = async (site: number) => {
+    const { useShopHome } = await import('@/otherpages/korvane_shop/index/use-index2')
+    const pending: Array<[() => void, number]> = []
+    const h = useShopHome((fn, ms) => (pending.push([fn, ms]), () => undefined), () => undefined)
+    h.read({ site_id: String(site) })
+    await h.getDiyInfo()
+    return { h, pending }
+  }
+
+  it('a record with floating layers decides on the first one only when its 500 ms are over, and only under three closes', async () => {
+    localStorage.setItem('shop_index_wap_floating_layer', JSON.stringify('{"closeNum":2}'))
+    const { h, pending } = await home(303)
+    expect([h.load.phase, h.s.floatingShown, pending.map(([, ms]) => ms)]).toEqual(['ready', false, [500]])
+    pending[0][0]()
+    expect([h.s.floatingShown, h.floating.value?.image_url]).toEqual([true, 'upload/diy/supply_pop.png'])
+    h.closeNum()
+    expect(h.s.floatingShown).toBe(false)
+    const again = await home(310)
+    again.pending[0][0]()
+    expect(again.h.s.floatingShown).toBe(false)
+  })
+
+  it('no record: the empty state, no timer and the counter untouched', async () => {
+    const { h, pending } = await home(311)
+    expect([h.load.phase, pending.length, localStorage.getItem('shop_index_wap_floating_layer')]).toEqual(['empty', 0, null])
+  })
+})
