@@ -3,7 +3,7 @@ import { chromium, type Browser, type Page, type BrowserContext, type Locator } 
 import { preview, type PreviewServer } from 'vite'
 import { existsSync } from 'node:fs'
 import { execSync } from 'node:child_process'
-import { afterAll, beforeAll, expect } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import type { FaultKind } from '../mock/faults'
 
 export function findChromium(): string {
@@ -37,6 +37,11 @@ export function useBrowser(): { open: (route: string, opts?: OpenOptions) => Pro
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     })
   }, 60_000)
+  // A finished flow's pages would go on running their timers and polls beside the next flow's.
+  const contexts: BrowserContext[] = []
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => undefined)))
+  })
   afterAll(async () => {
     await browser?.close()
     await new Promise<void>((r) => (server ? server.httpServer.close(() => r()) : r()))
@@ -51,6 +56,7 @@ export function useBrowser(): { open: (route: string, opts?: OpenOptions) => Pro
         userAgent: opts.userAgent,
         serviceWorkers: 'allow',
       })
+      contexts.push(ctx)
       if (opts.init) await ctx.addInitScript(opts.init, opts.initArg)
       // Faults are in place before the demo back end answers the page's first request.
       if (opts.faults?.length) await ctx.addInitScript((f) => ((window as any).__faults = f), opts.faults)
