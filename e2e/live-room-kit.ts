@@ -9,17 +9,17 @@ const H = 812 - 82
 export const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
 export const route = (page: Page) => top(page).getAttribute('data-route')
 export const toast = (page: Page) => page.locator('.van-toast').last().innerText()
-export const demo = <T>(page: Page, fn: (d: any) => T) => page.evaluate(`(${fn.toString()})(window.__demo)`) as Promise<T>
+export const demo = <T>(page: Page, fn: ((d: any) => T) | string) => page.evaluate(`(${fn.toString()})(window.__demo)`) as Promise<T>
 export const lines = (page: Page) => page.locator('[data-test=chat-line]').allInnerTexts()
 export const post = (page: Page, group: string, m: Record<string, string>) => page.evaluate(([g, msg]) => (window as any).__demo.chatFake.postGroup(g, msg), [group, m] as const)
 const sq = (page: Page) => page.locator('[data-test=player-square]')
 const offset = (page: Page) => sq(page).locator('.qv__column').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42)
 
-/** Runs in the page before anything: the demo steering the flow needs, once `__demo` is there. */
+/** Runs in the page before the room opens: the demo steering the flow needs (a function, or its text when it carries values). */
 export type Steer = (d: any) => void
 
 /** Opens the feed whose second item is a live room, settles on it and enters it (through the agreement). */
-export async function inRoom(open: (route: string, opts?: OpenOptions) => Promise<Page>, opts: OpenOptions, steer?: Steer): Promise<Page> {
+export async function inRoom(open: (route: string, opts?: OpenOptions) => Promise<Page>, opts: OpenOptions, steer?: Steer | string): Promise<Page> {
   const page = await open('/pages/index/index/index', opts)
   await page.evaluate(`(window.__demo.db.video.first = 'rooms')`)
   if (steer) await demo(page, steer)
