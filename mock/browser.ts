@@ -36,6 +36,7 @@ import { installPlaceChooserFake, placeChooserFake } from './place-chooser'
 import { liveplayState } from './handlers/liveplay'
 import { installGiftAnimationFake, giftAnimationFake } from './gift-animation'
 import { questionState } from './handlers/question'
+import { installDeviceFakes, deviceFake } from './device'
 
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -54,6 +55,7 @@ export async function startDemoBackend(): Promise<void> {
   installPlaceChooserFake()
   installGiftAnimationFake()
   installRecorderFake()
+  installDeviceFakes()
   registerRoute('/otherpages/demo/probe/probe', () => import('./pages/probe.vue'))
   registerRoute('/otherpages/demo/login-probe/login-probe', () => import('./pages/login-probe.vue'))
   registerRoute('/otherpages/demo/goods-blocks/goods-blocks', () => import('./pages/goods-blocks.vue'))
@@ -85,5 +87,6 @@ export async function startDemoBackend(): Promise<void> {
   ;(window as any).__demo.liveplay = liveplayState
   ;(window as any).__demo.giftAnimation = giftAnimationFake
   ;(window as any).__demo.recorder = recorderFake
+  ;(window as any).__demo.device = deviceFake
   ;(window as any).__vk = stack
 }

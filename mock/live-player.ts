@@ -1,5 +1,5 @@
 // In-memory live players for the demo: each reference name keeps its state and the calls made on it, so the
-// browser tests can read the order of the chains.
+// browser tests can read the order of the chains. Each player can also push (co-hosting).
 import { setLivePlayerAdapter, type LivePlayer } from '../src/platform/players/live-player'
 
 interface FakePlayer {
@@ -9,6 +9,10 @@ interface FakePlayer {
   video: boolean
   destroyed: boolean
   url: string
+  pushing: boolean
+  camera: boolean
+  microphone: boolean
+  pushUrl: string
 }
 
 export const livePlayerFake = {
@@ -24,7 +28,7 @@ export const livePlayerFake = {
 }
 
 function fake(name: string): LivePlayer {
-  const state = () => (livePlayerFake.players[name] ??= { init: false, playing: false, audio: false, video: false, destroyed: false, url: '' })
+  const state = () => (livePlayerFake.players[name] ??= { init: false, playing: false, audio: false, video: false, destroyed: false, url: '', pushing: false, camera: false, microphone: false, pushUrl: '' })
   const op = async <T>(what: string, fn: (p: FakePlayer) => T): Promise<T> => {
     livePlayerFake.calls.push({ name, op: what })
     await new Promise((r) => setTimeout(r, 5))
@@ -40,6 +44,15 @@ function fake(name: string): LivePlayer {
     resumePlayerVideo: () => op('resumePlayerVideo', (p) => void (p.video = true)),
     stopPlay: () => op('stopPlay', (p) => void (p.playing = false)),
     destroyPlayer: () => op('destroyPlayer', (p) => void Object.assign(p, { playing: false, init: false, destroyed: true })),
+    pusher: {
+      initPusher: () => op('initPusher', () => undefined),
+      startPush: ({ url }) => op('startPush', (p) => void Object.assign(p, { pushing: true, pushUrl: url })),
+      stopPush: () => op('stopPush', (p) => void (p.pushing = false)),
+      startCamera: () => op('startCamera', (p) => void (p.camera = true)),
+      stopCamera: () => op('stopCamera', (p) => void (p.camera = false)),
+      startMicrophone: () => op('startMicrophone', (p) => void (p.microphone = true)),
+      stopMicrophone: () => op('stopMicrophone', (p) => void (p.microphone = false)),
+    },
   }
 }
 

@@ -43,7 +43,7 @@ describe('a received group message', () => {
     ['a co-host request', msg('s1<=streamId:rtmp://x')],
     ['a co-host reply from a viewer', msg('u9jionMicRes:agree', { cloudCustomData: '李四;杭州' })],
     ['a refusal from the anchor', msg('u9jionMicRes:refuse', { from: 'anchor' })],
-    ['a reply to this viewer', msg('mejionMicRes:agree', { from: 'anchor' })],
+    ['a reply to this viewer from someone else', msg('mejionMicRes:agree', { from: 'u5' })],
     ['a stop from a viewer', msg('x<=stopMix:1')],
   ])('%s adds nothing', (_, m) => {
     expect(readGroupMessage(m, party)).toEqual({ kind: 'none' })
@@ -52,6 +52,10 @@ describe('a received group message', () => {
   it('the anchor starts and stops another viewer\'s co-hosting', () => {
     expect(readGroupMessage(msg('u9jionMicRes:agree', { from: 'anchor', cloudCustomData: '李四;杭州' }), party)).toEqual({ kind: 'coHost', show: true, card: { name: '李四', address: '杭州' } })
     expect(readGroupMessage(msg('x<=stopMix:1', { from: 'anchor' }), party)).toEqual({ kind: 'coHost', show: false })
+  })
+
+  it.each(['agree', 'refuse', 'refuse_then'])('the anchor\'s reply %s to this viewer is its own, never the card', (result) => {
+    expect(readGroupMessage(msg(`mejionMicRes:${result}`, { from: 'anchor', cloudCustomData: '李四;杭州' }), party)).toEqual({ kind: 'micReply', result })
   })
 
   it('a room not yet joined (no group) reads nothing', () => {

@@ -9,6 +9,7 @@ import { settings } from '@/core/config'
 export const LIVE_MENU_ROUTE = '/otherpages/member/lives/index/room_menu'
 export const LIVE_ROOM_ROUTE = '/otherpages/member/lives/index/room'
 export const LIVE_FINISH_ROUTE = '/otherpages/member/lives/index/live_finish'
+export const LIVE_CHECK_ROUTE = '/otherpages/member/lives/index/check'
 
 function toDownload(): void {
   if (isWebAddress(settings.downloadPageUrl)) browser.assign(settings.downloadPageUrl)
@@ -22,7 +23,11 @@ export function openLiveMenu(): void {
 }
 
 function openAppPage(route: string, roomID: string): void {
-  const url = `${route}?roomID=${encodeURIComponent(roomID)}`
+  openAppRoute(route, { roomID })
+}
+
+function openAppRoute(route: string, query: Record<string, string | number | boolean>): void {
+  const url = `${route}?${Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')}`
   if (ios.isIos()) return void ios.postNavigateTo({ url })
   if (android.present()) return void android.getWebDataParams('room', url)
   toDownload()
@@ -33,3 +38,6 @@ export const openLiveRoom = (roomID: string): void => openAppPage(LIVE_ROOM_ROUT
 
 /** The page after a show that has ended. */
 export const openLiveFinish = (roomID: string): void => openAppPage(LIVE_FINISH_ROUTE, roomID)
+
+/** The permission page of the app before co-hosting, with the results of the checks. */
+export const openLiveCheck = (query: { texttype: 'call'; camera: boolean; record_audio: boolean; write_external_storage: boolean }): void => openAppRoute(LIVE_CHECK_ROUTE, query)

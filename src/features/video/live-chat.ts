@@ -28,6 +28,8 @@ export type GroupOutcome =
   | { kind: 'line'; line: LiveChatLine; giftId?: string }
   | { kind: 'coHost'; show: true; card: CoHostCard | null }
   | { kind: 'coHost'; show: false }
+  /** the anchor's reply to this viewer's own request */
+  | { kind: 'micReply'; result: string }
   | { kind: 'none' }
 
 export interface RoomParty {
@@ -84,8 +86,10 @@ export function readGroupMessage(m: ChatGroupMessage, room: RoomParty): GroupOut
   const fromAnchor = !!room.anchorID && String(m.from) === room.anchorID
   if (text.includes(MIC_REPLY)) {
     const [to, result] = text.split(MIC_REPLY)
-    // a co-host reply counts only from the anchor, and one for this viewer waits for co-hosting of its own
-    if (!fromAnchor || to === room.me || result !== 'agree') return { kind: 'none' }
+    // a co-host reply counts only from the anchor
+    if (!fromAnchor) return { kind: 'none' }
+    if (room.me && to === room.me) return { kind: 'micReply', result }
+    if (result !== 'agree') return { kind: 'none' }
     const [name = '', address = ''] = custom ? custom.split(';') : []
     return { kind: 'coHost', show: true, card: custom ? { name, address } : null }
   }

@@ -54,6 +54,10 @@ export function useLiveFeed(o: LiveFeedOptions) {
   const rect = () => ({ x: 0, y: 0, w: o.width(), h: o.height() })
   const start = (item: VideoFeedItem) => lp(item).startPlay({ url: String(item.pull_current_address ?? ''), rect: rect() })
   const log = (e: unknown) => console.warn('【qeb-video】：live player', e)
+  viewer.bindStage(() => {
+    const item = list.value[k.value]
+    return isLive(item) && room.isLiveList ? { player: lp(item), rect: rect(), restore: () => void start(item).catch(log) } : null
+  })
 
   /** Initialised, started and paused: ready to show at once. */
   function prepare(item: VideoFeedItem, mark: boolean): void {

@@ -17,6 +17,7 @@ import { chatReady } from './use-live-connection'
 import { openLiveFinish } from './app-routes'
 import { useLiveGifts } from './use-live-gifts'
 import { useLiveBagAudience } from './use-live-bag-audience'
+import { useLiveCoHost, type CoHostStage } from './use-live-cohost'
 import { buyFromRoom, shownGoods } from './live-goods'
 import { pxToRpx } from '@/platform/env'
 
@@ -77,6 +78,8 @@ export function useLiveViewer(timers: Timers) {
     sendGroup: sendGroupText,
   })
   const extras = useLiveBagAudience({ roomID: () => room.roomID, comment: (text) => sendMessage(text) })
+  let stageOf: () => CoHostStage | null = () => null
+  const cohost = useLiveCoHost(timers, { roomID: () => room.roomID, stage: () => stageOf(), sendText: (text, custom) => sendGroupText(text, custom) })
 
   function scrollSoon(ms: number): void {
     scroll?.()
@@ -177,8 +180,9 @@ export function useLiveViewer(timers: Timers) {
   function receiveGroupMessage(messages: ChatGroupMessage[]): void {
     const m = messages[0]
     if (!m || !room.isLiveList) return
-    const out = readGroupMessage(m, { groupID: joined && room.groupID, anchorID: room.live_id, me: kit?.userID() ?? '' })
-    if (out.kind === 'coHost') {
+    const out = readGroupMessage(m, { groupID: joined && room.groupID, anchorID: room.live_id, me: String(getStorageSync('live_uid') ?? '') || (kit?.userID() ?? '') })
+    if (out.kind === 'micReply') cohost.reply(out.result)
+    else if (out.kind === 'coHost') {
       room.showMicUserInfo = out.show
       if (out.show && out.card) room.msgMic = out.card
     } else if (out.kind === 'line') {
@@ -205,10 +209,10 @@ export function useLiveViewer(timers: Timers) {
   }
 
   /** A text the app composed itself (a gift's announcement) to the room's group; no line of its own. */
-  async function sendGroupText(text: string): Promise<boolean> {
+  async function sendGroupText(text: string, custom?: string): Promise<boolean> {
     if (!kit || !joined) return false
     try {
-      await kit.sendGroupText({ groupID: joined, text, cloudCustomData: customData(me(kit).address) })
+      await kit.sendGroupText({ groupID: joined, text, cloudCustomData: custom ?? customData(me(kit).address) })
       return true
     } catch (e) {
       console.warn('live group text failed', (e as { code?: unknown })?.code)
@@ -272,7 +276,13 @@ export function useLiveViewer(timers: Timers) {
     seq.next()
     gifts.clear()
     extras.clear()
+    cohost.clear()
     quitGroup()
+  }
+
+  /** The feed tells where the room in front plays: co-hosting switches that player. */
+  function bindStage(fn: () => CoHostStage | null): void {
+    stageOf = fn
   }
 
   /** Entering a room from the feed: the gift lists and the balance, once per entry. */
@@ -297,7 +307,7 @@ export function useLiveViewer(timers: Timers) {
     offMessages?.()
   })
 
-  return { room, msgList, scrollTo, gifts, extras, enter, roomInfoOpen, poll, livetatus, quitGroup, clearRoom, setRoom, addBarrageLine, sendMessage, likeLine, pickAdvert, toShops, sending: sending.busy }
+  return { room, msgList, scrollTo, gifts, extras, cohost, bindStage, enter, roomInfoOpen, poll, livetatus, quitGroup, clearRoom, setRoom, addBarrageLine, sendMessage, likeLine, pickAdvert, toShops, sending: sending.busy }
 }
 
 export type LiveViewer = ReturnType<typeof useLiveViewer>

@@ -9,6 +9,20 @@ export interface LiveRect {
   h: number
 }
 
+/** The folder of local documents that a pusher keeps its files in. */
+export const LOCAL_DOC_PATH = '_doc/'
+
+/** The push half of a room's player (co-hosting): only a shell's native player has one. */
+export interface LivePusher {
+  initPusher(opts: { docPath: string; liveMode: number }): Promise<void>
+  startPush(opts: { url: string }): Promise<void>
+  stopPush(): Promise<void>
+  startCamera(): Promise<void>
+  stopCamera(): Promise<void>
+  startMicrophone(): Promise<void>
+  stopMicrophone(): Promise<void>
+}
+
 export interface LivePlayer {
   initPlayer(): Promise<void>
   startPlay(opts: { url: string; rect: LiveRect }): Promise<void>
@@ -19,6 +33,8 @@ export interface LivePlayer {
   resumePlayerVideo(): Promise<void>
   stopPlay(): Promise<void>
   destroyPlayer(): Promise<void>
+  /** absent where the device cannot push a stream (a plain browser) */
+  pusher?: LivePusher
 }
 
 export type LivePlayerAdapter = (name: string) => LivePlayer
@@ -107,4 +123,9 @@ export function setLivePlayerAdapter(a: LivePlayerAdapter | null): void {
 
 export function livePlayer(name: string): LivePlayer {
   return adapter(name)
+}
+
+/** Whether the players here can push a stream of their own. */
+export function canPush(): boolean {
+  return !!adapter('').pusher
 }
