@@ -121,3 +121,77 @@ describe('service-code check-off', () => {
     await expect.poll(() => top(page).locator('.van-tab__panel').nth(2).textContent()).toContain('暂无核销记录')
   })
 })
+
+describe('group-buy code redemption', () => {
+  const REDEEM = '/otherpages/washhair_settlement/index'
+
+  it.each([
+    ['both ids, under 美团平台', '?douyin_shop_id=DY01&meituan_shop_id=MT01', ['抖音平台', '美团平台'], '美团平台', 'meituan', 'MT01'],
+    ['one id: one tab', '?douyin_shop_id=DY01', ['抖音平台'], '抖音平台', 'douyin', 'DY01'],
+    ['no id: both tabs, no shop', '', ['抖音平台', '美团平台'], '抖音平台', 'douyin', ''],
+  ])('%s', async (_n, q, tabs, tab, platform, shop) => {
+    const page = await b.open(REDEEM + q, asMember())
+    await expect.poll(() => top(page).locator('[data-test=redeem-tab]').allTextContents()).toEqual(tabs)
+    await top(page).locator('[data-test=redeem-tab]', { hasText: tab }).click()
+    await top(page).locator('[data-test=redeem-code]').fill('Q123')
+    await top(page).locator('[data-test=redeem-submit]').click()
+    await expect.poll(() => route(page)).toBe('/otherpages/washhair_settlement/record?platform=' + platform)
+    const sent = (await logged(page, '/groupcode/api/index/verify'))[0].fields
+    expect([sent.platform, sent.code, sent.shop_id]).toEqual([platform, 'Q123', shop])
+  })
+
+  it('the rules are sanitised; an empty code and a refusal are told', async () => {
+    const page = await b.open(REDEEM + '?douyin_shop_id=DY01', asMember())
+    await expect.poll(() => top(page).locator('[data-test=redeem-rule]').textContent()).toContain('每个兑换码仅可核销一次')
+    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+    await top(page).locator('[data-test=redeem-submit]').click()
+    await sawToast(page, '请输入核销码')
+    await top(page).locator('[data-test=redeem-code]').fill('USED')
+    await top(page).locator('[data-test=redeem-submit]').click()
+    await sawToast(page, '该兑换码已核销')
+    expect(await route(page)).toBe(REDEEM + '?douyin_shop_id=DY01')
+    await shot(page, 'redeem')
+  })
+
+  it('logged out: one login, back to the page with its shop ids', async () => {
+    const page = await b.open(REDEEM + '?douyin_shop_id=DY01&meituan_shop_id=MT01', asGuest())
+    await expect.poll(() => route(page)).toContain('/pages/login/login/login')
+    expect(decodeURIComponent(decodeURIComponent(await route(page)))).toContain('back=' + REDEEM + '?douyin_shop_id=DY01&meituan_shop_id=MT01')
+  })
+
+  it('the list: tags by platform and kind, ten a page then "没有更多了", a row opens its detail', async () => {
+    const page = await b.open('/otherpages/washhair_settlement/record?platform=meituan', asMember())
+    const rows = top(page).locator('[data-test=redeem-row]')
+    await expect.poll(() => rows.count()).toBe(10)
+    const tags = await rows.evaluateAll((els) => els.map((e) => e.querySelector('[data-test=redeem-tag]')?.textContent?.trim() ?? ''))
+    expect(tags.slice(0, 5)).toEqual(['抖音·团购', '抖音·团购', '美团·次卡', '抖音·次卡', ''])
+    const times = await rows.evaluateAll((els) => els.map((e) => e.textContent ?? ''))
+    expect(times[0].replace('DY880000', '')).toBe(times[1].replace('DY880001', '').replace('核销码：', '核销码：'))
+    expect(times[3]).toContain('2026-12-20 08:00:00')
+    await top(page).locator('.vk-page__body').evaluate((e) => e.scrollTo({ top: e.scrollHeight }))
+    await expect.poll(() => rows.count()).toBe(11)
+    await expect.poll(() => top(page).locator('[data-test=redeem-foot]').textContent()).toBe('没有更多了')
+    expect((await logged(page, '/groupcode/api/index/verifyLogs')).map((r) => [r.fields.platform, r.fields.page])).toEqual([['meituan', '1'], ['meituan', '2']])
+    await rows.first().click()
+    await expect.poll(() => top(page).locator('[data-test=redeem-price]').textContent()).toContain('¥9.9')
+    expect(await top(page).locator('[data-test=redeem-price]').textContent()).toContain('¥12')
+    expect(await top(page).locator('[data-test=redeem-state]').textContent()).toContain('已核销(1/3次)')
+    await shot(page, 'redeem-detail')
+  })
+
+  it('no redemptions: "暂无核销记录"', async () => {
+    const page = await b.open('/pages/member/index/index', asMember())
+    await page.evaluate(() => ((window as any).__demo.counterCodes.redemptions.length = 0))
+    await page.evaluate(() => (window as any).__vk.navigateTo({ url: '/otherpages/washhair_settlement/record' }))
+    await expect.poll(() => top(page).locator('[data-test=redeem-empty]').textContent()).toContain('暂无核销记录')
+  })
+
+  it('a detail handed over in the query shows without waiting; a bad text changes nothing', async () => {
+    const rec = encodeURIComponent(JSON.stringify({ platform: 'meituan', product_name: '单次洗护', sale_price: 1500, original_price: 2000, type: 1, verify_time: '2026-12-01 10:00', code: 'MT1' }))
+    const page = await b.open('/otherpages/washhair_settlement/details?data=' + rec, asMember())
+    await expect.poll(() => top(page).locator('[data-test=redeem-detail]').textContent()).toContain('单次洗护')
+    expect(await top(page).locator('[data-test=redeem-state]').textContent()).toContain('已核销2026-12-01 10:00')
+    const bad = await b.open('/otherpages/washhair_settlement/details?data=%7Bnot-json', asMember())
+    await expect.poll(() => top(bad).locator('[data-test=load-failed]').count()).toBe(1)
+  })
+})

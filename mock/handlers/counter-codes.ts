@@ -30,7 +30,18 @@ const codes: Record<string, Code> = {
 const types = [{ name: '自提', pickup: 'pickup' }, { name: '虚拟商品', pickup: 'virtualgoods' }, { name: '本地配送', pickup: 'local' }]
 const records = Array.from({ length: 13 }, (_, i) => ({ verify_code: 'VKR' + (100 + i), verify_type: 'pickup', verify_time: 1766900000 - i * 3600, verifier_name: '店员小王', item_array: [item('洗发套餐', '39.90', 1)] }))
 
-export const counterCodesState = { cpsEntries, cpsOrders, codes, verifier: true, verified: [] as string[] }
+// group-buy redemptions: 11 of Douyin (one full page and one more) with a Meituan row among them
+const t0 = 1766900000
+const redemptions = Array.from({ length: 11 }, (_, i) => ({
+  id: String(500 + i),
+  code: 'DY' + (880000 + i),
+  platform: i === 2 ? 'meituan' : i === 4 ? 'other' : 'douyin',
+  type: i === 0 ? '1' : i === 1 ? 1 : i === 2 ? 3 : 2,
+  verify_time: i === 0 ? t0 : i === 1 ? t0 * 1000 : i === 3 ? '2026-12-20 08:00:00' : String(t0 - i * 60),
+}))
+const redemptionDetail = { platform: 'douyin', platform_shop_name: '抖音·演示洗护店', product_name: '精洗套餐 3 次卡', sale_price: 990, original_price: 1200, type: 3, use_times: 1, all_times: 3, verify_time: t0, code: 'DY880000' }
+
+export const counterCodesState = { cpsEntries, cpsOrders, codes, verifier: true, verified: [] as string[], redemptions }
 
 export const counterCodesHandlers = [
   api('/takeout/api/takeout/getCpsOrder', (f) => {
@@ -55,6 +66,19 @@ export const counterCodesHandlers = [
     return ok(null, '核销成功')
   }),
   api('/api/verify/getVerifyType', () => ok(types)),
+  // the rules and the detail carry their record in `code`
+  api('/groupcode/api/index/config', () => ({ code: { verify_rule: '<p>1. 每个兑换码仅可核销一次。</p><p>2. 次卡按次核销。</p><img src=x onerror="window.__pwned=1">' }, message: '' })),
+  api('/groupcode/api/index/verify', (f) => {
+    if (!memberByToken(f.token)) return fail('登录已失效', 'TOKEN_ERROR')
+    if (f.code === 'USED') return fail('该兑换码已核销')
+    return ok({ detail_id: 500 }, '兑换成功')
+  }),
+  api('/groupcode/api/index/verifyLogs', (f) => {
+    const size = Math.max(1, Number(f.page_size) || 10)
+    const page = Math.max(1, Number(f.page) || 1)
+    return ok({ list: redemptions.slice((page - 1) * size, page * size) })
+  }),
+  api('/groupcode/api/index/verifyDetail', (f) => (f.id ? { code: { ...redemptionDetail, code: 'DY' + (880000 + Number(f.id) - 500) }, message: '' } : fail('记录不存在'))),
   api('/api/verify/lists', (f) => {
     const size = Math.max(1, Number(f.page_size) || 10)
     const page = Math.max(1, Number(f.page) || 1)

@@ -80,6 +80,8 @@ export interface AppSettings {
   cos: { appId: string; regionName: string; bucket: string }
   /** the service chat's real-time channel (a `wss:` address) */
   serviceChatSocket: string
+  /** pictures of the group-buy redemption pages (platform logos, shop and record icons, the empty list) */
+  groupCode: { douyinLogo: string; meituanLogo: string; shopIcon: string; recordIcon: string; emptyPicture: string }
   /** the back end's zone, as minutes east of UTC, for the date-time texts it sends (default UTC+8) */
   serverUtcOffsetMinutes: number
   /** the notary office's WeChat mini program, opened from the pension home */
@@ -135,6 +137,13 @@ export const settings: AppSettings = Object.freeze({
     groupAvatars: list(import.meta.env.VITE_IM_GROUP_AVATARS),
   }),
   serviceChatSocket: text(import.meta.env.VITE_SERVICE_CHAT_SOCKET),
+  groupCode: Object.freeze({
+    douyinLogo: text(import.meta.env.VITE_GROUPCODE_DOUYIN_LOGO),
+    meituanLogo: text(import.meta.env.VITE_GROUPCODE_MEITUAN_LOGO),
+    shopIcon: text(import.meta.env.VITE_GROUPCODE_SHOP_ICON),
+    recordIcon: text(import.meta.env.VITE_GROUPCODE_RECORD_ICON),
+    emptyPicture: text(import.meta.env.VITE_GROUPCODE_EMPTY_PICTURE),
+  }),
   movieMyIcons: Object.freeze({ movie: text(import.meta.env.VITE_MOVIE_MY_ICON_MOVIE), my: text(import.meta.env.VITE_MOVIE_MY_ICON_MY) }),
   serverUtcOffsetMinutes: coordinate(import.meta.env.VITE_SERVER_UTC_OFFSET_MINUTES, 480),
   notaryMiniProgramId: text(import.meta.env.VITE_NOTARY_MINI_PROGRAM_ID),

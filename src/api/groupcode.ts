@@ -1,0 +1,38 @@
+// Group-buy code redemption. The rules and the detail answer with their record in the body's `code`.
+import { request, type ApiResponse } from '@/core/http/request'
+import { isNotReached, isOk, isSessionEnded } from '@/core/http/result'
+import type { GroupCodeConfig, GroupCodePlatform, GroupCodeVerifyDetail, GroupCodeVerifyLog } from '@/types/groupcode'
+import { isRow, keepRows, notReached, type Row } from './_rows'
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
+
+/** The record a body carries in `code`; a body without one keeps its own verdict (or is not reached). */
+async function recordInCode<T>(answer: Promise<ApiResponse<any>>, read: (r: Row) => T): Promise<ApiResponse<T>> {
+  const res = await answer
+  if (isNotReached(res) || isSessionEnded(res)) return res
+  if (isRow(res.code)) return { code: 0, message: text(res.message), data: read(res.code) }
+  return isOk(res) ? notReached() : res
+}
+
+export function readDetail(r: Row): GroupCodeVerifyDetail {
+  return {
+    platform: text(r.platform), platform_shop_name: text(r.platform_shop_name), product_name: text(r.product_name),
+    sale_price: num(r.sale_price), original_price: num(r.original_price), type: num(r.type),
+    use_times: num(r.use_times), all_times: num(r.all_times), verify_time: text(r.verify_time), code: text(r.code),
+  }
+}
+
+export const groupCodeConfig = () => recordInCode<GroupCodeConfig>(request('/groupcode/api/index/config', {}), (r) => ({ verify_rule: text(r.verify_rule) }))
+
+export const groupCodeVerify = (f: { platform: GroupCodePlatform; code: string; shop_id: string }) => request<{ detail_id?: unknown } | null>('/groupcode/api/index/verify', f)
+
+export async function groupCodeVerifyLogs(platform: GroupCodePlatform, page: number, page_size: number): Promise<ApiResponse<{ list: GroupCodeVerifyLog[] }>> {
+  const res = await request('/groupcode/api/index/verifyLogs', { platform, page, page_size })
+  if (!isOk(res)) return res
+  // a missing list is no rows
+  const list = keepRows(isRow(res.data) ? res.data.list : null).map((r) => ({ id: text(r.id), code: text(r.code), platform: text(r.platform), type: num(r.type), verify_time: text(r.verify_time) }))
+  return { ...res, data: { list } }
+}
+
+export const groupCodeVerifyDetail = (id: string) => recordInCode(request('/groupcode/api/index/verifyDetail', { id }), readDetail)

@@ -1,0 +1,2 @@
+// The group-buy redemption pages' shared rules.
+export * from './rules'
