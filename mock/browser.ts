@@ -6,6 +6,7 @@ import { pensionState } from './handlers/pension'
 import { advertState } from './handlers/advert'
 import { restaurantState } from './handlers/restaurant'
 import { wholesaleState } from './handlers/wholesale'
+import { inviteState } from './handlers/invite'
 import { requestLog, clearLog, setDecryptKey } from './core'
 import { db } from './state'
 import { faultHandler, type FaultKind } from './faults'
@@ -84,6 +85,7 @@ export async function startDemoBackend(): Promise<void> {
   ;(window as any).__demo.placeChooser = placeChooserFake
   ;(window as any).__demo.question = questionState
   ;(window as any).__demo.wholesale = wholesaleState
+  ;(window as any).__demo.invite = inviteState
   ;(window as any).__demo.liveplay = liveplayState
   ;(window as any).__demo.giftAnimation = giftAnimationFake
   ;(window as any).__demo.recorder = recorderFake

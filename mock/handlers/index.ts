@@ -63,6 +63,7 @@ import { promotionSalesHandlers } from './promotion-sales'
 import { pointExchangeHandlers } from './point-exchange'
 import { wholesaleHandlers } from './wholesale'
 import { bundlingHandlers } from './bundling'
+import { inviteHandlers } from './invite'
 import { servicerHandlers } from './servicer'
 import { fenxiaoHandlers } from './fenxiao'
 import { chatPeopleHandlers } from './chat-people'
@@ -120,6 +121,7 @@ handlers.push(...pointExchangeHandlers)
 handlers.unshift(...wholesaleHandlers)
 // Bundles answer their own detail and checkout; the goods family keeps the list a goods detail shows.
 handlers.push(...bundlingHandlers)
+handlers.push(...inviteHandlers)
 // The shop street answers its own shop pages before the goods family, which keeps a goods item's store list.
 handlers.unshift(...streetHandlers)
 handlers.push(...withdrawHandlers)

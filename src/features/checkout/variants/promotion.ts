@@ -11,8 +11,9 @@ import { seckillOrderPayment, seckillOrderCalculate, seckillOrderCreate } from '
 import { topicOrderPayment, topicOrderCalculate, topicOrderCreate } from '@/api/topic'
 import { bargainOrderPayment, bargainOrderCalculate, bargainOrderCreate } from '@/api/bargain'
 import { comboOrderPayment, comboOrderCalculate, comboOrderCreate } from '@/api/bundling'
+import { inviteOrderPayment, inviteOrderCalculate, inviteOrderCreate } from '@/api/invite'
 
-export type PromotionCheckoutName = 'pintuan' | 'groupbuy' | 'seckill' | 'topic' | 'bargain' | 'combo'
+export type PromotionCheckoutName = 'pintuan' | 'groupbuy' | 'seckill' | 'topic' | 'bargain' | 'combo' | 'invite'
 
 export interface CheckoutKind {
   name: PromotionCheckoutName
@@ -92,6 +93,16 @@ export const CHECKOUT_KINDS: Record<PromotionCheckoutName, CheckoutKind> = {
     create: comboOrderCreate,
     platformCoupons: true,
     lineAmounts: (g) => [g.price, g.real_goods_point, g.real_goods_red_point, g.real_goods_dalquen_ticket],
+  },
+  invite: {
+    name: 'invite',
+    route: '/promotionpages/invites/payment/payment',
+    handoffKey: 'inviteOrderCreateData',
+    handoffFields: ['invite_goods_id', 'sku_id', 'num'],
+    sourceType: 'invite',
+    payment: inviteOrderPayment,
+    calculate: inviteOrderCalculate,
+    create: inviteOrderCreate,
   },
 }
 

@@ -1,0 +1,61 @@
+// The invite-to-unlock page: the member's invitations in a campaign, the goods each number of invitations
+// unlocks, the rules and suggested goods; loaded once, after the login.
+import { ref } from 'vue'
+import { isOk, isRecord } from '@/core/http/result'
+import { getToken } from '@/core/auth'
+import type { Later } from '@/core/timers'
+import { redirectTo } from '@/core/util/nav'
+import { showToast } from '@/platform/feedback'
+import { openLogin } from '@/components/qova-login/open-login'
+import { inviteCount, unlockTiers, type UnlockTier } from '@/features/promotion'
+import { inviteInfo, inviteTiers, inviteLikeGoods } from '@/api/invite'
+import type { Rec } from '@/types/record'
+
+export const ROUTE = '/promotionpages/invites/invites_index/invites_index'
+
+export function useInvitesIndex(later: Later, hideCover: () => void) {
+  const inviteId = ref('')
+  const inviteNum = ref(0)
+  const content = ref('')
+  const adv = ref('')
+  const invited = ref<Rec[]>([])
+  const tiers = ref<UnlockTier[]>([])
+  const likes = ref<Rec[]>([])
+
+  function onLoadQuery(q: Record<string, string | undefined>): void {
+    const id = q.invite_id ?? ''
+    if (!getToken()) {
+      showToast({ title: '请先登录', icon: 'none' })
+      later(() => void openLogin(ROUTE + (id ? '?invite_id=' + encodeURIComponent(id) : '')), 1000)
+      return
+    }
+    if (!id) return redirectTo('/pages/index/index/index')
+    inviteId.value = id
+    void loadInfo()
+    void loadTiers()
+    void loadLikes()
+  }
+
+  async function loadInfo(): Promise<void> {
+    const res = await inviteInfo(inviteId.value)
+    if (!isOk(res) || !isRecord(res.data)) return
+    const d = res.data
+    inviteNum.value = inviteCount(d.invite_num)
+    content.value = typeof d.content === 'string' ? d.content : ''
+    adv.value = typeof d.invite_adv === 'string' ? d.invite_adv : ''
+    const list = isRecord(d.invite_list) && Array.isArray(d.invite_list.data) ? d.invite_list.data : []
+    invited.value = list.filter(isRecord)
+  }
+  async function loadTiers(): Promise<void> {
+    const res = await inviteTiers()
+    if (isOk(res)) tiers.value = unlockTiers(res.data)
+  }
+  async function loadLikes(): Promise<void> {
+    const res = await inviteLikeGoods()
+    if (!isOk(res)) return
+    likes.value = res.data.list
+    hideCover()
+  }
+
+  return { inviteId, inviteNum, content, adv, invited, tiers, likes, onLoadQuery }
+}
