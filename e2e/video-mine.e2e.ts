@@ -45,7 +45,7 @@ describe('the feed\'s 我的 slide', () => {
     await page.mouse.click(8, 8)
     await expect.poll(() => pop.count()).toBe(0)
     await mine(page).locator('[data-test=tab-likes]').click()
-    await expect.poll(() => cell(page, 0).locator('[data-test=cell-state]').innerText()).toBe('5010')
+    await expect.poll(() => cell(page, 0).locator('[data-test=cell-state]').innerText()).toBe('10')
   })
 
   it('manage: a tap ticks and opens nothing; 删除 with 12 and 15 ticked sends "12,15" once and reloads; nothing ticked sends nothing', async () => {

@@ -62,10 +62,10 @@ function ownWorks(): Rec[] {
 
 function authorWorks(id: string): Rec[] {
   const a = AUTHORS[id]
-  return a ? Array.from({ length: a.works }, (_, i) => videoItem(Number(id) * 1000 + i, { member_id: Number(id), username: a.user.username, msg: `${a.user.username}的作品${i}` })) : []
+  return a ? Array.from({ length: a.works }, (_, i) => videoItem(Number(id) * 1000 + i, { member_id: Number(id), username: a.user.username, msg: `${a.user.username}的作品${i}`, like_n: (i * 37) % 900 })) : []
 }
 
-const likes = () => Array.from({ length: mineState.likes }, (_, i) => videoItem(5000 + i, { like: 1, msg: `喜欢的视频${i}` }))
+const likes = () => Array.from({ length: mineState.likes }, (_, i) => videoItem(5000 + i, { like: 1, msg: `喜欢的视频${i}`, like_n: 10 + i }))
 
 /** every 50th entry has a video without a cover and every 77th none at all: they take no cell */
 function history(): Rec[] {
@@ -81,7 +81,7 @@ function history(): Rec[] {
   return out
 }
 
-const searchWorks = () => Array.from({ length: 60 }, (_, i) => videoItem(8000 + i, { member_id: i % 2 ? 100 : 101, username: i % 2 ? '作者1' : '作者2', msg: `搜索到的作品${i}` }))
+const searchWorks = () => Array.from({ length: 60 }, (_, i) => videoItem(8000 + i, { member_id: i % 2 ? 100 : 101, username: i % 2 ? '作者1' : '作者2', msg: `搜索到的作品${i}`, like_n: i * 5 }))
 
 const user = (id: string) => ({ ...AUTHORS[id].user, is_follow: mineState.follows[id] ?? 0 })
 

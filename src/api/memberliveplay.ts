@@ -86,13 +86,14 @@ export const videoLikeList = (page: { page: number; page_size: number }) =>
   feedPage(request('/api/memberliveplay/videoLikeList', page)) as Promise<ApiResponse<{ list: VideoWork[] }>>
 
 /** The watch history: only entries whose video has a cover take a cell. */
-export async function historyList(page: { page: number; page_size: number }): Promise<ApiResponse<{ list: VideoWork[] }>> {
+export async function historyList(page: { page: number; page_size: number }): Promise<ApiResponse<{ list: VideoWork[]; sent: number }>> {
   const res = await request('/api/Memberliveplay/historyList', page)
   if (!isOk(res)) return res
   const inner = isRow(res.data) && isRow(res.data.data) ? res.data.data : null
   if (!inner || !Array.isArray(inner.list)) return notReached()
   const videos = keepRows<{ video_info?: unknown }>(inner.list).map((e) => e.video_info).filter((v): v is Record<string, any> => isRow(v) && !!v.href)
-  return { ...res, data: { list: feedRows(videos) as VideoWork[] } }
+  // `sent` counts the entries left out too, so a page that lost some is not taken for the last
+  return { ...res, data: { list: feedRows(videos) as VideoWork[], sent: inner.list.length } }
 }
 
 /** Deletes the member's works, `ids` joined by ",". */

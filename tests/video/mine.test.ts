@@ -110,6 +110,16 @@ describe('work grid paging', () => {
     expect(g.p.loadFailed).not.toBe('')
   })
 
+  it('a full history page that lost its coverless entries is not the last: the next one is asked and closes the grid', async () => {
+    const g = useWorkGrid(historyList, 500)
+    await g.reload()
+    expect(g.p.dataArray.length).toBeLessThan(500)
+    await g.more()
+    await g.more()
+    expect(asked('historyList')).toEqual(['1/500', '2/500'])
+    expect(new Set(g.p.dataArray.map((w) => w.id)).size).toBe(500)
+  })
+
   it('history entries without a video or a cover take no cell', async () => {
     mineState.history = 120
     const res = await historyList({ page: 1, page_size: 500 })

@@ -26,7 +26,8 @@ const MARK_MS = 300
 const ownWorks = (keep: (w: VideoWork) => boolean): WorkPageLoader<VideoAuthorUser> => async (page) => {
   const res = await userVideoList(page)
   if (!isOk(res)) return res as ApiResponse<never>
-  return { ...res, data: { list: res.data.video_list.list.filter(keep), extra: res.data.user } }
+  const list = res.data.video_list.list
+  return { ...res, data: { list: list.filter(keep), extra: res.data.user, sent: list.length } }
 }
 
 const LOADERS: Record<MypageVariant, WorkPageLoader<VideoAuthorUser>> = {

@@ -6,8 +6,11 @@ import { usePagination, listPhase, type PageAnswer } from '@/core/pagination'
 import type { VideoWork } from '@/types/video'
 import { freshRows } from './mine'
 
-/** A page of the grid: its rows, and whatever else the answer carries for the page to keep. */
-export type WorkPageLoader<E = unknown> = (page: { page: number; page_size: number }) => Promise<ApiResponse<{ list: VideoWork[]; extra?: E }>>
+/**
+ * A page of the grid: its rows, whatever else the answer carries for the page to keep, and how many rows the back
+ * end sent before any were left out (a short page by that count ends the grid).
+ */
+export type WorkPageLoader<E = unknown> = (page: { page: number; page_size: number }) => Promise<ApiResponse<{ list: VideoWork[]; extra?: E; sent?: number }>>
 
 export function useWorkGrid<E = unknown>(load: WorkPageLoader<E>, size: number, hooks: { first?: (extra: E | undefined) => void } = {}) {
   const p = usePagination<VideoWork>({
@@ -21,7 +24,7 @@ export function useWorkGrid<E = unknown>(load: WorkPageLoader<E>, size: number, 
       const fresh = freshRows(page === 1 ? [] : p.dataArray, rows).map((r) => ({ ...r, mask: false }))
       const before = page === 1 ? 0 : p.dataArray.length
       // a short page ends the grid; a full one promises more
-      const total = rows.length < size ? before + fresh.length : Number.MAX_SAFE_INTEGER
+      const total = (res.data.sent ?? rows.length) < size ? before + fresh.length : Number.MAX_SAFE_INTEGER
       return { code: 0, data: { content: fresh, totalElements: total } }
     },
   })

@@ -1,0 +1,4 @@
+export interface Props {
+  Width?: number
+  Height?: number
+}

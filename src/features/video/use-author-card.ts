@@ -1,0 +1,72 @@
+// The author card: the author named by storage `authorMemberId` (every opener writes it), his profile and works
+// paged at 50 from page 1, the follow, the hand-off of a work to the list player and the mark on its return.
+import { ref } from 'vue'
+import type { VideoAuthorUser } from '@/types/video'
+import type { Timers } from '@/core/timers'
+import type { ApiResponse } from '@/core/http/request'
+import { isOk } from '@/core/http/result'
+import { onAppEvent, appEvents } from '@/core/events'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { userVideoList } from '@/api/memberliveplay'
+import { useWorkGrid } from './use-work-grid'
+import { useFollow } from './use-follow'
+import { openListPlayer } from './list-player'
+import { returnPosition, backEventOf, CARD_REACH } from './mine'
+
+export const AUTHOR_KEY = 'authorMemberId'
+export const CARD_PAGE_SIZE = 50
+/** how long the work the viewer left off at stays dimmed */
+const MARK_MS = 800
+
+/** What an opener of the card writes first: its own tag and the author. */
+export function noteAuthor(tag: 'qeb-video' | 'search' | 'user-list' | 'top-list' | 'video-talk-list', memberId: unknown): void {
+  setStorageSync('comfrom', tag)
+  setStorageSync(AUTHOR_KEY, String(memberId ?? ''))
+}
+
+export function useAuthorCard(timers: Timers, scrollToCell: (position: number) => void = () => undefined) {
+  const memberId = String(getStorageSync(AUTHOR_KEY) ?? '')
+  const user = ref<VideoAuthorUser>({})
+  const works = useWorkGrid<VideoAuthorUser>(async (page) => {
+    const res = await userVideoList({ member_id: memberId, ...page })
+    if (!isOk(res)) return res as ApiResponse<never>
+    return { ...res, data: { list: res.data.video_list.list, extra: res.data.user } }
+  }, CARD_PAGE_SIZE, { first: (u) => (user.value = u ?? {}) })
+  const follow = useFollow()
+
+  const load = () => works.reload()
+
+  async function attention(): Promise<void> {
+    if (await follow.toggle(memberId, user.value.is_follow)) await load()
+  }
+
+  function tapWork(t: number): void {
+    const items = works.p.dataArray
+    const w = items[t]
+    if (w && openListPlayer(items, t, CARD_REACH, { page: works.p.page - 1, current: 0 }, 'qeb-video-list')) w.mask = true
+  }
+
+  /** The list player's return: the work the viewer left off at is dimmed for a moment and brought into view. */
+  function returned(payload: Parameters<typeof returnPosition>[0]): void {
+    if (Number(payload?.current ?? 0) !== 0) return
+    const items = works.p.dataArray
+    const p = returnPosition(payload, items.length)
+    if (p === null) return
+    for (const w of items) w.mask = false
+    const marked = items[p]
+    marked.mask = true
+    scrollToCell(p)
+    timers.later(() => (marked.mask = false), MARK_MS)
+  }
+
+  /** The opener named in `comfrom` closes the card. */
+  function back(): void {
+    const event = backEventOf(getStorageSync('comfrom'))
+    if (event) appEvents.emit(event)
+  }
+
+  onAppEvent('scrollToElement', returned)
+  onAppEvent('update', () => void load())
+
+  return { memberId, user, works, load, attention, following: () => follow.busy.has(memberId), tapWork, back }
+}
