@@ -38,6 +38,7 @@ import { liveplayState } from './handlers/liveplay'
 import { installGiftAnimationFake, giftAnimationFake } from './gift-animation'
 import { questionState } from './handlers/question'
 import { installDeviceFakes, deviceFake } from './device'
+import { advertisementState } from './handlers/advertisement'
 
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -84,6 +85,7 @@ export async function startDemoBackend(): Promise<void> {
   ;(window as any).__demo.numberShop = numberShopState
   ;(window as any).__demo.placeChooser = placeChooserFake
   ;(window as any).__demo.question = questionState
+  ;(window as any).__demo.advertisement = advertisementState
   ;(window as any).__demo.wholesale = wholesaleState
   ;(window as any).__demo.invite = inviteState
   ;(window as any).__demo.liveplay = liveplayState

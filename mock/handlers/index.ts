@@ -48,6 +48,7 @@ import { foodHandlers } from './food'
 import { restaurantHandlers } from './restaurant'
 import { prettynumberHandlers } from './prettynumber'
 import { questionHandlers } from './question'
+import { advertisementHandlers } from './advertisement'
 import { informationHandlers } from './information'
 import { lotteryHandlers } from './lottery'
 import { gameHandlers } from './game'
@@ -167,3 +168,4 @@ handlers.push(...chatPeopleHandlers)
 handlers.push(...liveplayHandlers)
 handlers.push(...questionHandlers)
 handlers.push(...counterCodesHandlers)
+handlers.push(...advertisementHandlers)

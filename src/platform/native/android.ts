@@ -26,6 +26,7 @@ export const android = {
   shareGoods: (scene: 'wx' | 'wchat', url: string, title: string, image: string) => androidCall('shareGoods', scene, url, title, image),
   downloadFile: (url: string) => androidCall('downloadFile', url),
   downloadFileExt: (url: string) => androidCall('downloadFileExt', url),
+  callPhone: (mobile: string) => androidCall('callPhone', mobile),
   launchWechatMiniProgram: (id: string, path: string) => androidCall('launchWechatMiniProgram', id, path),
   startScan: () => androidCall('startScan', 'qr_code'),
   postAliAuthCode: (appId: string) => androidCall('postAliAuthCode', appId),
