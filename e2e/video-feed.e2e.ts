@@ -176,6 +176,26 @@ describe('short-video feed', () => {
     await expect.poll(() => route(page)).toBe('/pages/goods/detail/detail')
   })
 
+  it('the feed opens the goods showcase, the comments and the share sheet of the shown video', async () => {
+    const page = await feed()
+    await expect.poll(() => unmuted(page)).toEqual(['square-v1'])
+    await page.waitForTimeout(600)
+    await pan(page, -200)
+    await expect.poll(() => unmuted(page)).toEqual(['square-v2'])
+    await item(page, 1).locator('[data-test=goods-entry]').click()
+    await expect.poll(() => page.locator('[data-test=goods-row]').count()).toBe(2)
+    await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+    await expect.poll(() => page.locator('[data-test=goods-prop]').count()).toBe(0)
+    await item(page, 1).locator('[data-test=comment]').click()
+    await expect.poll(() => page.locator('[data-test=comment-count]').innerText()).toBe('5条评论')
+    expect(await item(page, 1).locator('[data-test=sms-n]').innerText()).toBe('5')
+    await page.locator('[data-test=comments-close]').click()
+    await item(page, 1).locator('[data-test=share]').click()
+    await expect.poll(() => page.locator('[data-test=share-sheet]').innerText()).toContain('分享给朋友')
+    await page.locator('[data-test=share-close]').click()
+    await expect.poll(() => page.locator('[data-test=share-sheet]').count()).toBe(0)
+  })
+
   it('without a token the login returns to the feed; back relaunches home once', async () => {
     const page = await b.open('/pages/index/index/index')
     await page.evaluate((to) => (window as any).__vk.navigateTo({ url: to }), FEED)

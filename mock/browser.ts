@@ -68,6 +68,7 @@ export async function startDemoBackend(): Promise<void> {
   // grids hand their window to the list player: until its page exists a probe stands in, so the hand-over shows
   const LIST_PLAYER = '/pages/dy_index/index/qeb-video-list/qeb-video-list'
   if (!hasRoute(LIST_PLAYER)) registerRoute(LIST_PLAYER, () => import('./pages/probe.vue'))
+  registerRoute('/otherpages/demo/video-grid/video-grid', () => import('./pages/video-grid.vue'))
   const fault = (path: string, kind: FaultKind) => worker.use(faultHandler(path, kind))
   const clearFaults = () => worker.resetHandlers()
   ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, livePlayerFake, serviceSocketFake, servicer: servicerState, merchant: merchantState, lottery: lotteryState, liveSocial: liveSocialState, hotel: hotelState, scenic: scenicState, mapService: mapServiceFake, lifeHotel: lifeHotelState }

@@ -55,9 +55,9 @@ import { gameHandlers } from './game'
 import { pensionHandlers } from './pension'
 import { advertHandlers } from './advert'
 import { liveSocialHandlers } from './live-social'
-import { videoHandlers } from './video'
 import { videoMineHandlers } from './video-mine'
 import { liveplayHandlers } from './liveplay'
+import { videoHandlers, videoFileHandlers } from './video'
 import { dramaHandlers } from './drama'
 import { promotionHandlers } from './promotion'
 import { promotionSalesHandlers } from './promotion-sales'
@@ -169,3 +169,4 @@ handlers.push(...liveplayHandlers)
 handlers.push(...questionHandlers)
 handlers.push(...counterCodesHandlers)
 handlers.push(...advertisementHandlers)
+handlers.unshift(...videoFileHandlers)

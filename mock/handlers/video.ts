@@ -1,10 +1,10 @@
 // Demo back end of the short-video feed: the square and follow lists by page, likes kept per member,
 // the watch history, the member's live profile, the recorder's release check, the room list and the room records
 // (bare, as the back end sends them; a test ends a room or takes its goods through `db.video`).
-import { HttpResponse, type HttpHandler } from 'msw'
-import { api, ok, fail, delay } from '../core'
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import { api, ok, fail, delay, IMG } from '../core'
 import { db } from '../state'
-import { squareFeed, liveTailFeed, followFeed, roomsFeed, roomList, roomRecord } from '../fixtures/video'
+import { squareFeed, liveTailFeed, followFeed, roomsFeed, roomList, roomRecord, barrageLines, seedComments, moreReplies, videoGoods } from '../fixtures/video'
 
 type Rec = Record<string, any>
 const PAGE = 6
@@ -29,6 +29,17 @@ function firstList(): Rec[] {
   if (kind === 'rooms') return roomsFeed()
   return kind === 'liveTail' ? liveTailFeed() : squareFeed()
 }
+
+/** The comments of a video by its `_id` ("v" and the id), seeded on first use. */
+function commentsOf(videoId: string): Rec[] {
+  const c = db.video.comments
+  if (!c[videoId]) {
+    const id = Number(videoId.replace(/^v/, '')) || 0
+    c[videoId] = seedComments(id, 100 + (id % 3))
+  }
+  return c[videoId]
+}
+const total = (list: Rec[]) => list.reduce((n, cm) => n + 1 + cm.sonPinlun.length + cm.sonpinlunLength, 0)
 
 export const videoHandlers: HttpHandler[] = [
   api('/api/memberliveplay/videoListNew', async (f) => {
@@ -56,4 +67,64 @@ export const videoHandlers: HttpHandler[] = [
     return HttpResponse.json(room)
   }),
   api('/api/memberliveplay/getReleaseVideoInfo', () => (db.video.refuseRelease ? fail('您还没有发布视频的权限') : ok({ can_release: 1 }))),
+
+  api('/api/memberliveplay/getBarrageList', async (f) => {
+    await delay(db.video.barrageDelay[String(f.video_id)] ?? 0)
+    return ok({ list: barrageLines(Number(f.video_id)).slice(0, Number(f.page_size) || 50) })
+  }),
+  api('/api/memberliveplay/updUserVideo', (f) => {
+    if (db.video.refuseDelete) return fail('该视频暂时不能删除')
+    db.video.deleted.push(String(f.video_id))
+    return ok(null, '删除成功')
+  }),
+  api('/api/memberliveplay/getvideogoods', () => {
+    if (db.video.showcase === 'fail') return fail('橱窗暂时打不开')
+    return ok(db.video.showcase === 'empty' ? [] : videoGoods())
+  }),
+  api('/api/memberliveplay/commentList', (f) => {
+    const list = commentsOf(String(f.video_id))
+    return ok({ count: total(list), list })
+  }),
+  api('/api/memberliveplay/replyList', (f) => {
+    const id = Number(f.comment_id)
+    const owner = Object.values(db.video.comments).flat().find((cm) => cm.id === id)
+    const list = moreReplies(id, Number(owner?.userID) || 0, Number(f.page) || 1)
+    if (owner && Number(f.page) === 1) owner.sonpinlunLength = 0
+    return ok({ list, rest: 0 })
+  }),
+  api('/api/memberliveplay/addComment', (f) => {
+    if (db.video.refuseComment) return fail('评论内容不合规')
+    const list = commentsOf(String(f.video_id))
+    const id = (db.video.nextComment += 1)
+    if (!f.comment_id) {
+      list.unshift({ id, userID: 1, username: '演示用户', headimage: '', content: f.content, time: '刚刚', sonPinlun: [], sonpinlunLength: 0 })
+      return ok(null, '评论成功')
+    }
+    const cm = list.find((c) => String(c.id) === String(f.comment_id))
+    if (!cm) return fail('评论不存在')
+    const to = f.reply_id ? cm.sonPinlun.find((r: Rec) => String(r.id) === String(f.reply_id)) : null
+    cm.sonPinlun.push({ id, userID: 1, headimage: '', huifuUser: '演示用户', gethuifuUser: to ? to.huifuUser : cm.username, gethuifuUserID: to ? to.userID : cm.userID, content: f.content, imageURL: '', time: '刚刚', like: 0 })
+    return ok(null, '回复成功')
+  }),
+  api('/api/memberliveplay/delComment', (f) => {
+    for (const list of Object.values(db.video.comments)) {
+      const i = list.findIndex((c) => String(c.id) === String(f.id))
+      if (i >= 0 && list[i].userID === 1) return list.splice(i, 1), ok(null, '删除成功')
+      for (const cm of list) {
+        const j = cm.sonPinlun.findIndex((r: Rec) => String(r.id) === String(f.id))
+        if (j >= 0 && cm.sonPinlun[j].userID === 1) return cm.sonPinlun.splice(j, 1), ok(null, '删除成功')
+      }
+    }
+    return fail('只能删除自己的评论')
+  }),
+  api('/api/memberliveplay/likeComment', (f) => {
+    for (const cm of Object.values(db.video.comments).flat()) {
+      const r = cm.sonPinlun.find((x: Rec) => String(x.id) === String(f.id))
+      if (r) return (r.like += 1), ok(null)
+    }
+    return fail('回复不存在')
+  }),
 ]
+
+/** A video file the host does not have: the share sheet's download says so. Ahead of the picture catch-all. */
+export const videoFileHandlers: HttpHandler[] = [http.get(IMG + '/upload/video/missing.mp4', () => new HttpResponse(null, { status: 404 }))]

@@ -4,7 +4,7 @@ import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { UserSigResponse } from '@/types/login'
 import type { AnchorApplication } from '@/types/member-centre'
-import type { LiveAudienceEntry, LiveGoods, LiveRoomInfo, MicLinkPushInfo, VideoAuthorProfile, VideoFeedItem, VideoListPage, VideoPublishRequest, VideoSearchResult, VideoSearchUser, VideoWork } from '@/types/video'
+import type { LiveAudienceEntry, LiveGoods, LiveRoomInfo, MicLinkPushInfo, VideoAuthorProfile, VideoFeedItem, VideoListPage, VideoPublishRequest, VideoSearchResult, VideoSearchUser, VideoWork, VideoBarrageLine, VideoComment, VideoCommentReply, VideoGoodsItem } from '@/types/video'
 import type { FollowedAnchor, LiveFan } from '@/types/live-social'
 import type { ChatMemberSearchHit } from '@/types/chat'
 import { isRow, keepRows, notReached, rowList, rowPage } from './_rows'
@@ -137,3 +137,60 @@ export async function spectatorGroup(): Promise<ApiResponse<MicLinkPushInfo | nu
   const stream_id = String(r.stream_id ?? '').trim()
   return { ...res, data: push_url && stream_id ? { push_url, stream_id } : null }
 }
+/** The barrage of a video: at most the first 50 lines, each with its texts as text. */
+export async function getBarrageList(video_id: VideoFeedItem['id']): Promise<ApiResponse<VideoBarrageLine[]>> {
+  const res = await request('/api/memberliveplay/getBarrageList', { video_id, page: 1, page_size: 50 })
+  if (!isOk(res)) return res
+  const list = keepRows(isRow(res.data) ? res.data.list : null).slice(0, 50)
+  const data = list.map((r) => ({
+    id: Number(r.id) || 0,
+    userName: String(r.userName ?? ''),
+    userAvatar: String(r.userAvatar ?? ''),
+    lvImg: String(r.lvImg ?? ''),
+    isMother: r.isMother === true || r.isMother === 1 || r.isMother === '1',
+    address: String(r.address ?? ''),
+    message: String(r.message ?? ''),
+  }))
+  return { ...res, data }
+}
+
+/** Takes an own video down (status 3). */
+export const updUserVideo = (video_id: VideoFeedItem['id']) => request('/api/memberliveplay/updUserVideo', { video_id, type: 1, status: 3 })
+
+/** The goods of a video's showcase; an answer without a list is not reached. */
+export async function getvideogoods(video_id: string): Promise<ApiResponse<VideoGoodsItem[]>> {
+  const res = await request('/api/memberliveplay/getvideogoods', { video_id })
+  if (!isOk(res)) return res
+  if (!Array.isArray(res.data)) return notReached()
+  const data = keepRows(res.data).map((r) => ({ sku_id: r.sku_id, sku_image: String(r.sku_image ?? ''), goods_name: String(r.goods_name ?? ''), price: String(r.price ?? ''), sku_name: String(r.sku_name ?? '') }))
+  return { ...res, data }
+}
+
+// Comments of a video: the panel's own paths.
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+function replyRow(r: Record<string, any>): VideoCommentReply {
+  return { id: r.id, userID: r.userID ?? r.member_id ?? '', headimage: text(r.headimage), huifuUser: text(r.huifuUser), gethuifuUser: text(r.gethuifuUser), gethuifuUserID: r.gethuifuUserID ?? '', content: text(r.content), imageURL: text(r.imageURL), time: text(r.time), like: Number(r.like) || 0 }
+}
+function commentRow(r: Record<string, any>): VideoComment {
+  return { id: r.id, userID: r.userID ?? r.member_id ?? '', headimage: text(r.headimage), username: text(r.username), content: text(r.content), time: text(r.time), sonPinlun: keepRows(r.sonPinlun).map(replyRow), sonpinlunLength: Number(r.sonpinlunLength) || 0 }
+}
+export interface CommentPage {
+  count: number
+  list: VideoComment[]
+}
+export async function commentList(video_id: string, page: number): Promise<ApiResponse<CommentPage>> {
+  const res = await request('/api/memberliveplay/commentList', { video_id, page, page_size: 20 })
+  if (!isOk(res)) return res
+  if (!isRow(res.data)) return notReached()
+  return { ...res, data: { count: Number(res.data.count) || 0, list: keepRows(res.data.list).map(commentRow) } }
+}
+export async function replyList(comment_id: VideoComment['id'], page: number): Promise<ApiResponse<{ list: VideoCommentReply[]; rest: number }>> {
+  const res = await request('/api/memberliveplay/replyList', { comment_id, page, page_size: 10 })
+  if (!isOk(res)) return res
+  if (!isRow(res.data)) return notReached()
+  return { ...res, data: { list: keepRows(res.data.list).map(replyRow), rest: Number(res.data.rest) || 0 } }
+}
+/** A comment (no `reply_id`) or a reply to a comment or a reply. */
+export const addComment = (f: { video_id: string; content: string; comment_id?: VideoComment['id']; reply_id?: VideoCommentReply['id']; image?: string }) => request('/api/memberliveplay/addComment', f)
+export const delComment = (id: VideoComment['id'] | VideoCommentReply['id']) => request('/api/memberliveplay/delComment', { id })
+export const likeComment = (id: VideoCommentReply['id']) => request('/api/memberliveplay/likeComment', { id })

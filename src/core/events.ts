@@ -47,6 +47,10 @@ export type VideoEvents = {
   /** a like or unlike was accepted */
   update: void
   scrollToElement: { data?: unknown; page?: number; index?: number; current?: number; beforeLocation?: number }
+  /** the list player's back arrow, opened from the topic list */
+  talkListElement: { data: true; page: number; index: number; beforeLocation: number }
+  /** the share sheet took an own video down: the list player drops it */
+  nextQebVideo: { id: number | string }
   'cancel-more-userinfo': void
   /** the author card's back when the search opened it */
   backSearchPage: void

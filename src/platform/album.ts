@@ -30,3 +30,5 @@ export function setAlbumAdapter(a: AlbumAdapter | null): void {
 }
 export const downloadFile = (url: string) => adapter.downloadFile(url)
 export const saveImageToPhotosAlbum = (file: Blob, name = 'poster.png') => adapter.saveImageToPhotosAlbum(file, name)
+/** Videos go the same road as pictures (a file download in plain browsers). */
+export const saveVideoToPhotosAlbum = (file: Blob, name = 'video.mp4') => adapter.saveImageToPhotosAlbum(file, name)

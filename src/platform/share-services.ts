@@ -18,3 +18,15 @@ export function setShareServices(s: ShareServices | null): void {
 export function shareServices(): ShareServices | null {
   return services ?? ((typeof window !== 'undefined' && (window as any).vekaroShareServices) || null)
 }
+
+/** Hands a text to the system share sheet where the browser has one; false where it has none or it failed. */
+export async function shareTextBySystem(text: string): Promise<boolean> {
+  const nav = typeof navigator === 'undefined' ? null : (navigator as Navigator & { share?: (d: { text: string }) => Promise<void> })
+  if (!nav?.share) return false
+  try {
+    await nav.share({ text })
+    return true
+  } catch {
+    return false
+  }
+}

@@ -19,6 +19,8 @@ export interface VideoFeedItem {
   username?: string
   member_id?: number | string
   msg?: string
+  /** shown as sent (the list player's second caption line) */
+  create_time?: string
   like: number | boolean
   like_n: number
   sms_n: number
@@ -237,4 +239,52 @@ export interface LiveAudienceEntry {
 export interface MicLinkPushInfo {
   push_url: string
   stream_id: string
+}
+
+/** One line of the list player's comment barrage. */
+export interface VideoBarrageLine {
+  id: number
+  userName: string
+  userAvatar: string
+  lvImg: string
+  isMother: boolean
+  address: string
+  message: string
+}
+
+/** A reply under a video comment. */
+export interface VideoCommentReply {
+  id: number | string
+  userID: number | string
+  headimage: string
+  huifuUser: string
+  gethuifuUser: string
+  gethuifuUserID: number | string
+  /** text only */
+  content: string
+  imageURL: string
+  time: string
+  like: number
+}
+
+/** A top-level comment of a video, with the replies shown under it. */
+export interface VideoComment {
+  id: number | string
+  userID: number | string
+  headimage: string
+  username: string
+  content: string
+  time: string
+  sonPinlun: VideoCommentReply[]
+  /** replies not yet shown */
+  sonpinlunLength: number
+}
+
+/** One goods entry of a video's showcase. */
+export interface VideoGoodsItem {
+  sku_id: number | string
+  sku_image: string
+  goods_name: string
+  price: string
+  sku_name: string
 }

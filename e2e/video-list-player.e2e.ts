@@ -1,0 +1,187 @@
+// The list player against the demo back end, opened from the demo video grid: the window, paging and sound,
+// taps and likes, the seeking bar, the return event, the barrage, comments, the share sheet and the showcase.
+import { describe, it, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useBrowser, asMember, logged, shot } from './harness'
+
+const b = useBrowser()
+const GRID = '/otherpages/demo/video-grid/video-grid'
+const LIST = '/pages/dy_index/index/qeb-video-list/qeb-video-list'
+
+const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
+const route = (page: Page) => top(page).getAttribute('data-route')
+const pl = (page: Page) => page.locator('[data-test=player-list]')
+const item = (page: Page, i: number) => pl(page).locator(`[data-test=item-${i}]`)
+const toast = (page: Page) => page.locator('.van-toast').last().innerText()
+const unmuted = (page: Page) => pl(page).locator('video').evaluateAll((vs) => vs.filter((v) => !(v as HTMLVideoElement).muted).map((v) => v.id))
+const playing = (page: Page) => pl(page).locator('video').evaluateAll((vs) => vs.filter((v) => !(v as HTMLVideoElement).paused).map((v) => v.id))
+
+/** Opens the grid (as the demo member, own videos are member 1's) and taps item `t`. */
+async function open(t: number, query = '', set: Record<string, unknown> = {}): Promise<Page> {
+  const page = await b.open(GRID + query, asMember({ userInfo: { member_id: 1 } }))
+  await page.evaluate((s) => Object.assign((window as any).__demo.db.video, s), set)
+  await page.locator(`[data-test=grid-${t}]`).click()
+  await expect.poll(() => route(page)).toBe(LIST)
+  await expect.poll(() => item(page, t).locator('video').count()).toBe(1)
+  return page
+}
+
+async function pan(page: Page, d: number): Promise<void> {
+  await page.mouse.move(180, 400)
+  await page.mouse.down()
+  await page.mouse.move(180, 400 + d / 2, { steps: 3 })
+  await page.mouse.move(180, 400 + d, { steps: 3 })
+  await page.mouse.up()
+}
+
+describe('list player', () => {
+  it('opens on the tapped item with only its neighbours drawn; a swipe plays the next and stops it', async () => {
+    const page = await open(2)
+    await expect.poll(() => unmuted(page)).toEqual(['list-v3'])
+    await expect.poll(() => playing(page)).toContain('list-v3')
+    expect(await item(page, 0).locator('video').count()).toBe(0)
+    expect(await item(page, 3).locator('video').count()).toBe(1)
+    await shot(page, 'video-list')
+    await pan(page, -200)
+    await expect.poll(() => unmuted(page)).toEqual(['list-v4'])
+    await expect.poll(() => playing(page)).not.toContain('list-v3')
+    expect(await item(page, 1).locator('video').count()).toBe(0)
+  })
+
+  it('two quick taps like once with the heart; one tap pauses, another resumes; a refused like shows its message', async () => {
+    const page = await open(0)
+    const tap = item(page, 0).locator('[data-test=tap]')
+    await tap.dblclick()
+    await expect.poll(() => page.locator('[data-test=heart]').count()).toBe(1)
+    await expect.poll(() => item(page, 0).locator('[data-test=like-n]').innerText()).toBe('12')
+    expect((await logged(page, '/api/memberliveplay/updUserLikeVideo')).map((r) => r.fields.type)).toEqual(['1'])
+    await tap.click()
+    await expect.poll(() => item(page, 0).locator('[data-test=paused]').count()).toBe(1)
+    await page.waitForTimeout(300)
+    await tap.click()
+    await expect.poll(() => item(page, 0).locator('[data-test=paused]').count()).toBe(0)
+    await page.evaluate(() => ((window as any).__demo.db.video.refuseLike = true))
+    await item(page, 0).locator('[data-test=like]').click()
+    await expect.poll(() => toast(page)).toBe('点赞太频繁，请稍后再试')
+    expect(await item(page, 0).locator('[data-test=like-n]').innerText()).toBe('12')
+  })
+
+  it('mid-bar on a paused 90 s video reads 00:45 / 01:30, seeks to 45 s and resumes', async () => {
+    const page = await open(1)
+    await item(page, 1).locator('[data-test=tap]').click()
+    await expect.poll(() => item(page, 1).locator('[data-test=paused]').count()).toBe(1)
+    await page.evaluate(() => {
+      const v = document.getElementById('list-v2') as HTMLVideoElement
+      Object.defineProperty(v, 'duration', { value: 90 })
+      v.dispatchEvent(new Event('timeupdate'))
+    })
+    const bar = (await pl(page).locator('[data-test=progress]').boundingBox())!
+    await page.mouse.move(bar.x + 2, bar.y + bar.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2, { steps: 4 })
+    await expect.poll(() => pl(page).locator('[data-test=progress-time]').innerText()).toBe('00:45 / 01:30')
+    await page.mouse.up()
+    await expect.poll(() => page.evaluate(() => Math.round((document.getElementById('list-v2') as HTMLVideoElement).currentTime))).toBe(45)
+    await expect.poll(() => item(page, 1).locator('[data-test=paused]').count()).toBe(0)
+  })
+
+  it.each([
+    ['?from=search', 'arrow', 'searchElement {"data":true,"page":1,"index":4,"beforeLocation":0}'],
+    ['', 'system', 'scrollToElement {"data":true,"page":1,"index":4,"beforeLocation":0,"current":0}'],
+  ])('opened from %s, leaving by the %s back sends one event', async (query, how, sent) => {
+    const page = await open(4, query)
+    if (how === 'arrow') await page.locator('[data-test=list-back]').click()
+    else await page.goBack()
+    await expect.poll(() => route(page)).toBe(GRID)
+    expect(await top(page).locator('[data-test=returned]').innerText()).toBe(sent)
+  })
+
+  it('barrage lines rise, names cut after five; a swipe clears them and a late answer never shows', async () => {
+    const page = await open(0, '', { barrageDelay: { 2: 1500 } })
+    await expect.poll(() => item(page, 0).locator('[data-test=barrage-line]').count()).toBe(1)
+    expect(await item(page, 0).locator('[data-test=barrage-name]').innerText()).toBe('六个字的名…:')
+    await expect.poll(() => item(page, 0).locator('.lv__line--up').count()).toBe(1)
+    await pan(page, -200)
+    await expect.poll(() => unmuted(page)).toEqual(['list-v2'])
+    await page.waitForTimeout(700)
+    await pan(page, -200)
+    await expect.poll(() => unmuted(page)).toEqual(['list-v3'])
+    expect(await pl(page).locator('[data-test=barrage-line]').count()).toBe(0)
+    await page.waitForTimeout(2500)
+    expect(await item(page, 1).locator('[data-test=barrage-line]').count()).toBe(0)
+    await expect.poll(() => item(page, 2).locator('[data-test=barrage-line]').count()).toBe(3)
+  })
+
+  it('comments: the count, the author badge, 删除 only under own entries, a sent comment counts', async () => {
+    const page = await open(0)
+    await expect.poll(() => item(page, 0).locator('[data-test=sms-n]').innerText()).toBe('1')
+    // the comment sheet opens from 400 ms after the page
+    await page.waitForTimeout(500)
+    await item(page, 0).locator('[data-test=comment]').click()
+    const panel = page.locator('[data-test=comments]')
+    await expect.poll(() => panel.locator('[data-test=comment-count]').innerText()).toBe('5条评论')
+    expect(await item(page, 0).locator('[data-test=sms-n]').innerText()).toBe('5')
+    expect(await panel.locator('[data-test=comment-0] [data-test=author-badge]').count()).toBe(1)
+    expect(await panel.locator('[data-test=comment-0] > .dys__body > .dys__meta [data-test=delete]').count()).toBe(0)
+    expect(await panel.locator('[data-test=comment-1] [data-test=delete]').count()).toBe(1)
+    await shot(page, 'video-comments')
+    await panel.locator('[data-test=comment-bar]').click()
+    await panel.locator('[data-test=comment-input]').fill('好看'.repeat(100))
+    expect(Array.from(await panel.locator('[data-test=comment-input]').inputValue())).toHaveLength(150)
+    await panel.locator('[data-test=comment-input]').fill('第一次来')
+    await panel.locator('[data-test=comment-send]').click()
+    await expect.poll(() => panel.locator('[data-test=comment-count]').innerText()).toBe('6条评论')
+    expect(await item(page, 0).locator('[data-test=sms-n]').innerText()).toBe('6')
+    expect(await panel.locator('[data-test=comment-0]').innerText()).toContain('第一次来')
+  })
+
+  it('an empty comment list says so', async () => {
+    const page = await open(0)
+    await page.evaluate(() => ((window as any).__demo.db.video.comments = { v1: [] }))
+    await page.waitForTimeout(500)
+    await item(page, 0).locator('[data-test=comment]').click()
+    await expect.poll(() => page.locator('[data-test=comments-empty]').innerText()).toBe(' ～快来评论吧 ～')
+  })
+
+  it('share: 分享给朋友 copies the share text; a missing file says so; 删除 drops an own video and the neighbour plays', async () => {
+    const page = await open(2)
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+    await item(page, 2).locator('[data-test=share]').click()
+    const sheet = page.locator('[data-test=share-sheet]')
+    await expect.poll(() => sheet.innerText()).toContain('分享给朋友')
+    await sheet.locator('[data-test="share-微信"]').click()
+    await expect.poll(() => toast(page)).toBe('复制成功')
+    const copied = await page.evaluate(() => navigator.clipboard.readText())
+    expect(copied.startsWith('复制并打开VekaroAPP→')).toBe(true)
+    expect(copied).not.toContain('token')
+    await shot(page, 'video-share')
+    await sheet.locator('[data-test=share-delete]').click()
+    await expect.poll(() => toast(page)).toBe('删除成功')
+    expect((await logged(page, '/api/memberliveplay/updUserVideo'))[0].fields).toMatchObject({ video_id: '3', type: '1', status: '3' })
+    await expect.poll(() => sheet.count()).toBe(0)
+    await expect.poll(() => unmuted(page)).toEqual(['list-v4'])
+    expect(await pl(page).locator('#list-v3').count()).toBe(0)
+  })
+
+  it('a download of a missing file says 资源格式错误，请联系管理员', async () => {
+    const page = await b.open(GRID, asMember({ userInfo: { member_id: 1 }, comfromShare: { id: 9, member_id: 2, src: 'upload/video/missing.mp4' }, shareId: 9 }))
+    await page.locator('[data-test=grid-0]').click()
+    await expect.poll(() => route(page)).toBe(LIST)
+    await item(page, 0).locator('[data-test=share]').click()
+    await page.evaluate(() => localStorage.setItem('comfromShare', JSON.stringify({ id: 9, member_id: 2, src: 'upload/video/missing.mp4' })))
+    await page.locator('[data-test=share-download]').click()
+    await expect.poll(() => toast(page)).toBe('资源格式错误，请联系管理员')
+    expect(await page.locator('[data-test=share-delete]').count()).toBe(0)
+  })
+
+  it('商品橱窗 opens the showcase; a goods row opens goods detail with the video as origin', async () => {
+    const page = await open(1)
+    await item(page, 1).locator('[data-test=goods-entry]').click()
+    await expect.poll(() => page.locator('[data-test=goods-row]').count()).toBe(2)
+    expect(await page.locator('[data-test=goods-price]').first().innerText()).toBe('￥99.90')
+    await shot(page, 'video-goods')
+    await page.locator('[data-test=goods-row]').first().click()
+    await expect.poll(() => route(page)).toBe('/pages/goods/detail/detail')
+    expect(page.url()).toContain('fromVideoId=v2')
+  })
+})

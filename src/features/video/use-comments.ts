@@ -1,0 +1,118 @@
+// The comment panel of a video: the count and the comments with their replies, sending a comment or a reply,
+// deleting an own entry, liking a reply and opening further replies. Writes take a lock; an answer for an
+// earlier load is dropped.
+import { ref, reactive } from 'vue'
+import type { VideoComment, VideoCommentReply } from '@/types/video'
+import { useLoadState, outcomeOf } from '@/core/load-state'
+import { isOk, failureMessage } from '@/core/http/result'
+import { createLock, createSequence } from '@/core/lock'
+import { showToast } from '@/platform/feedback'
+import { commentList, replyList, addComment, delComment, likeComment } from '@/api/memberliveplay'
+import { clampComment, isOwnVideo } from './list-window'
+
+export interface CommentTarget {
+  comment: VideoComment
+  reply?: VideoCommentReply
+}
+
+export function useComments(o: { videoId: string; authorId: string; viewerId: string; count: (n: number) => void }) {
+  const view = useLoadState()
+  const list = ref<VideoComment[]>([])
+  const count = ref(0)
+  const text = ref('')
+  const target = ref<CommentTarget | null>(null)
+  const sending = createLock()
+  const removing = createLock()
+  const liking = reactive(new Set<VideoCommentReply['id']>())
+  const expanding = reactive(new Set<VideoComment['id']>())
+  const replyPages = new Map<VideoComment['id'], number>()
+  const seq = createSequence()
+
+  const isAuthor = (id: unknown) => isOwnVideo(o.authorId, id)
+  const isMine = (id: unknown) => isOwnVideo(o.viewerId, id)
+
+  function load(): Promise<unknown> {
+    const mine = seq.next()
+    return view.run(async () => {
+      const res = await commentList(o.videoId, 1)
+      // the load state ignores an older run's outcome itself
+      if (!seq.isCurrent(mine)) return 'ready'
+      if (isOk(res)) {
+        list.value = res.data.list
+        count.value = res.data.count
+        replyPages.clear()
+        o.count(count.value)
+      }
+      return outcomeOf(res, (d) => !d.list.length)
+    })
+  }
+
+  function replyTo(comment: VideoComment, reply?: VideoCommentReply): void {
+    target.value = { comment, reply }
+  }
+  const placeholder = () => {
+    const t = target.value
+    if (!t) return '有爱评论，说点好听的～'
+    return '回复 @' + (t.reply ? t.reply.huifuUser : t.comment.username)
+  }
+  function input(v: string): void {
+    text.value = clampComment(v)
+  }
+
+  function send(): Promise<boolean | undefined> {
+    return sending.run(async () => {
+      const content = clampComment(text.value).trim()
+      if (!content) return false
+      const t = target.value
+      const res = await addComment({ video_id: o.videoId, content, ...(t ? { comment_id: t.comment.id } : {}), ...(t?.reply ? { reply_id: t.reply.id } : {}) })
+      if (!isOk(res)) {
+        showToast({ title: failureMessage(res) })
+        return false
+      }
+      text.value = ''
+      target.value = null
+      await load()
+      return true
+    })
+  }
+
+  function remove(id: VideoComment['id'] | VideoCommentReply['id']): Promise<void> | undefined {
+    return removing.run(async () => {
+      const res = await delComment(id)
+      if (!isOk(res)) return showToast({ title: failureMessage(res) })
+      await load()
+    })
+  }
+
+  async function likeReply(reply: VideoCommentReply): Promise<void> {
+    if (liking.has(reply.id)) return
+    liking.add(reply.id)
+    try {
+      const res = await likeComment(reply.id)
+      if (!isOk(res)) return showToast({ title: failureMessage(res) })
+      reply.like += 1
+    } finally {
+      liking.delete(reply.id)
+    }
+  }
+
+  async function expand(comment: VideoComment): Promise<void> {
+    if (expanding.has(comment.id)) return
+    expanding.add(comment.id)
+    const page = (replyPages.get(comment.id) ?? 0) + 1
+    const at = seq.current()
+    try {
+      const res = await replyList(comment.id, page)
+      if (at !== seq.current()) return
+      if (!isOk(res)) return showToast({ title: failureMessage(res) })
+      replyPages.set(comment.id, page)
+      const known = new Set(comment.sonPinlun.map((r) => String(r.id)))
+      comment.sonPinlun.push(...res.data.list.filter((r) => !known.has(String(r.id))))
+      comment.sonpinlunLength = res.data.rest
+    } finally {
+      expanding.delete(comment.id)
+    }
+  }
+
+  return { view, list, count, text, target, sending, removing, liking, expanding, isAuthor, isMine, load, replyTo, placeholder, input, send, remove, likeReply, expand }
+}
