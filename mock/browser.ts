@@ -28,6 +28,7 @@ import { lotteryState } from './handlers/lottery'
 import { liveSocialState } from './handlers/live-social'
 import { hotelState } from './handlers/hotel'
 import { lifeHotelState } from './handlers/life-hotel'
+import { membersellState } from './handlers/membersell'
 import { scenicState } from './handlers/scenic'
 import { movieState } from './handlers/movie'
 import { mineState } from './handlers/video-mine'
@@ -93,5 +94,6 @@ export async function startDemoBackend(): Promise<void> {
   ;(window as any).__demo.giftAnimation = giftAnimationFake
   ;(window as any).__demo.recorder = recorderFake
   ;(window as any).__demo.device = deviceFake
+  ;(window as any).__demo.membersell = membersellState
   ;(window as any).__vk = stack
 }

@@ -64,6 +64,7 @@ import { promotionSalesHandlers } from './promotion-sales'
 import { pointExchangeHandlers } from './point-exchange'
 import { wholesaleHandlers } from './wholesale'
 import { bundlingHandlers } from './bundling'
+import { membersellHandlers } from './membersell'
 import { inviteHandlers } from './invite'
 import { servicerHandlers } from './servicer'
 import { fenxiaoHandlers } from './fenxiao'
@@ -122,6 +123,7 @@ handlers.push(...pointExchangeHandlers)
 handlers.unshift(...wholesaleHandlers)
 // Bundles answer their own detail and checkout; the goods family keeps the list a goods detail shows.
 handlers.push(...bundlingHandlers)
+handlers.push(...membersellHandlers)
 handlers.push(...inviteHandlers)
 // The shop street answers its own shop pages before the goods family, which keeps a goods item's store list.
 handlers.unshift(...streetHandlers)

@@ -1,0 +1,76 @@
+import { describe, it, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useBrowser, asMember, asGuest, logged, shot } from './harness'
+
+const b = useBrowser()
+const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
+const tid = (page: Page, t: string) => top(page).locator(`[data-test="${t}"]`)
+const route = (page: Page) => top(page).getAttribute('data-route')
+const toast = (page: Page, text: string) => expect.poll(() => page.locator('.van-toast').filter({ hasText: text }).count()).toBeGreaterThan(0)
+const keypad = async (page: Page, digits: string) => {
+  await tid(page, 'jp-keyboard').waitFor()
+  for (const d of digits) await page.locator('[data-test=jp-digit]').filter({ hasText: new RegExp(`^${d}$`) }).click()
+}
+const machine = (kind: string, orderID: string) => `/otherpages/buy/buy/${kind}?sign=S1&orderID=${orderID}&timestamp=1700000000`
+
+describe('vending purchase', () => {
+  it.each([
+    ['buy', '/membersell/api/sell/apply'],
+    ['buy3', '/membersell/api/sell/applyNewThree'],
+  ])('%s: the goods, the first-order notice, one payment of price × count in cents, then back', async (kind, applyPath) => {
+    const page = await b.open(machine(kind, 'M1001'), asMember())
+    await expect.poll(() => tid(page, 'sell-price').textContent()).toBe('￥0.10')
+    expect(await tid(page, 'sell-count').textContent()).toContain('3')
+    await expect.poll(() => page.locator('[data-test=sell-first]').isVisible()).toBe(true)
+    expect(await page.locator('[data-test=sell-first]').textContent()).toContain('恭喜您，首单一元购！')
+    await shot(page, 'vending-' + kind)
+    await page.locator('[data-test=sell-first]').getByText('知道了').click()
+    await tid(page, 'sell-buy').click()
+    await keypad(page, '123456')
+    await toast(page, '支付成功~')
+    const applies = await logged(page, applyPath)
+    expect(applies).toHaveLength(1)
+    expect(applies[0].fields).toMatchObject({ desc: '550ml/瓶', num: '3', price: '0.10', orderID: 'M1001', machineNum: expect.any(String), recharge_name: '矿泉水 550ml', pay_money: '0.30', pay_password: '123456' })
+    // paid: a second password sends nothing
+    await tid(page, 'sell-buy').click().catch(() => undefined)
+    await page.waitForTimeout(300)
+    expect(await logged(page, applyPath)).toHaveLength(1)
+  })
+
+  it('a wrong password lets the member try again; a refusal shows its message', async () => {
+    const page = await b.open(machine('buy2', 'M1002'), asMember())
+    await expect.poll(() => tid(page, 'sell-price').textContent()).toBe('￥3.00')
+    await page.locator('[data-test=sell-first]').getByText('知道了').click()
+    await tid(page, 'sell-buy').click()
+    await keypad(page, '111111')
+    await toast(page, '支付密码错误')
+    await expect.poll(() => page.locator('[data-test=jp-keyboard]').count()).toBe(0)
+    await tid(page, 'sell-buy').click()
+    await keypad(page, '123456')
+    await toast(page, '支付成功~')
+    expect((await logged(page, '/membersell/api/sell/applyNew')).map((r) => r.fields.pay_money)).toEqual(['6.00', '6.00'])
+  })
+
+  it('short of cash offers the recharge; without an order the buy button asks for a new scan', async () => {
+    const page = await b.open(machine('buy4', 'POOR'), asMember())
+    await expect.poll(() => page.locator('[data-test=sell-recharge]').isVisible()).toBe(true)
+    expect(await page.locator('[data-test=sell-recharge]').textContent()).toContain('现金不足，请先充值！')
+    await shot(page, 'vending-recharge')
+    await page.locator('[data-test=sell-recharge]').getByText('充值', { exact: true }).click()
+    await expect.poll(() => route(page)).toBe('/otherpages/recharge/list/list')
+    const other = await b.open(machine('buy', ''), asMember())
+    await toast(other, '订单已失效，请重新扫码')
+    await other.locator('[data-test=sell-first]').getByText('知道了').click()
+    await tid(other, 'sell-buy').click()
+    await toast(other, '请重新扫码购买！')
+  })
+
+  it('a guest sees the order and logs in with the way back to the same order', async () => {
+    const page = await b.open(machine('buy', 'M1002'), asGuest())
+    await expect.poll(() => tid(page, 'sell-name').textContent()).toBe('可乐 330ml')
+    await page.locator('[data-test=sell-first]').getByText('知道了').click()
+    await tid(page, 'sell-login').click()
+    await expect.poll(() => route(page)).toBe('/pages/login/login/login')
+    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/otherpages/buy/buy/buy?sign=S1&orderID=M1002&timestamp=1700000000')
+  })
+})

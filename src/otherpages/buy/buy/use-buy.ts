@@ -1,0 +1,135 @@
+// A vending machine's order paid from the wallet: the order, the first-order notice, the recharge offer when the
+// cash account is short, and one payment with the six-digit pay password. Four machine kinds, one page.
+import { computed, ref } from 'vue'
+import { isOk, isRecord, isSessionEnded, type ApiResponse } from '@/core/http/result'
+import { createLock } from '@/core/lock'
+import { formatMoney, mulMoney } from '@/core/money'
+import { appendQuery, redirectTo } from '@/core/util/nav'
+import { getStorageSync } from '@/platform/storage'
+import { showModal, showToast } from '@/platform/feedback'
+import * as sell from '@/api/membersell'
+import type { SellApply, SellCommodity, SellOrderInfo } from '@/types/membersell'
+
+export type SellQuery = { sign: string; orderID: string; timestamp: string }
+
+interface Family {
+  info: (q: SellQuery) => Promise<ApiResponse<SellOrderInfo>>
+  isNewUser: () => Promise<ApiResponse<{ is_new_user?: unknown }>>
+  apply: (f: SellApply) => Promise<ApiResponse>
+}
+
+export const SELL_VARIANTS: Record<string, Family> = {
+  '/otherpages/buy/buy/buy': { info: sell.sellInfo, isNewUser: sell.sellIsNewUser, apply: sell.sellApply },
+  '/otherpages/buy/buy/buy2': { info: sell.sellInfoNew, isNewUser: sell.sellIsNewUserNew, apply: sell.sellApplyNew },
+  '/otherpages/buy/buy/buy3': { info: sell.sellInfoNewThree, isNewUser: sell.sellIsNewUserNewThree, apply: sell.sellApplyNewThree },
+  '/otherpages/buy/buy/buy4': { info: sell.sellInfoNewFour, isNewUser: sell.sellIsNewUserNewFour, apply: sell.sellApplyNewFour },
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+
+export function readSellQuery(q: Record<string, unknown>): SellQuery {
+  return { sign: text(q.sign), orderID: text(q.orderID), timestamp: text(q.timestamp) }
+}
+
+/** The goods of an order record; an unreadable record is no goods. */
+export function commodityOf(d: unknown): { goods: SellCommodity; machineNum: string } {
+  const detail = isRecord(d) && isRecord(d.order_info) && isRecord(d.order_info.orderDetail) ? d.order_info.orderDetail : null
+  const goods = detail && isRecord(detail.commodityList) ? (detail.commodityList as SellCommodity) : {}
+  return { goods, machineNum: detail ? text(detail.machineNum) : '' }
+}
+
+/** The payment: the price with two decimals, and price × count in cents. */
+export function applyOf(goods: SellCommodity, machineNum: string, orderID: string, password: string): SellApply {
+  const price = formatMoney(goods.commodityPrice as string | number | undefined)
+  const num = text(goods.count)
+  return {
+    desc: text(goods.commodityDesc), num, price, orderID, cover_img: text(goods.commodityPicture), machineNum,
+    recharge_name: text(goods.commodityName), pay_money: mulMoney(price, num), pay_password: password,
+  }
+}
+
+export const isNewUser = (d: unknown): boolean => isRecord(d) && (d.is_new_user === 1 || d.is_new_user === '1')
+
+export interface SellPopups {
+  recharge: () => void
+  firstOrder: () => void
+  keyboard: () => void
+}
+
+export function useSellPage(route: string, query: SellQuery, popups: SellPopups, later: (fn: () => void, ms: number) => void, goBack: () => void) {
+  const family = SELL_VARIANTS[route] ?? SELL_VARIANTS['/otherpages/buy/buy/buy']
+  const loggedIn = !!getStorageSync('token')
+  const loading = ref(true)
+  const goods = ref<SellCommodity>({})
+  const machineNum = ref('')
+  const newUser = ref(false)
+  // the guard holds after a payment went through, and after one whose answer never came
+  const lock = createLock()
+  let settled = false
+  // the way back keeps the machine's order, so a login or a new pay password returns to it
+  const backRoute = () => appendQuery(route, { sign: encodeURIComponent(query.sign), orderID: encodeURIComponent(query.orderID), timestamp: encodeURIComponent(query.timestamp) })
+
+  async function loadInfo(): Promise<void> {
+    const res = await family.info(query)
+    loading.value = false
+    if (isOk(res) && res.data && (!isRecord(res.data) || Object.keys(res.data).length > 0)) {
+      const c = commodityOf(res.data)
+      goods.value = c.goods
+      machineNum.value = c.machineNum
+      return
+    }
+    if (res.verdict !== 'refused') return
+    if (res.message === 'NOTBALANCE') popups.recharge()
+    else if (res.message) showToast({ title: res.message, icon: 'none' })
+  }
+
+  async function checkNew(): Promise<void> {
+    const res = await family.isNewUser()
+    if (isOk(res) && isNewUser(res.data)) {
+      newUser.value = true
+      popups.firstOrder()
+    }
+  }
+
+  function load(): void {
+    void loadInfo()
+    void checkNew()
+  }
+
+  function buy(): void {
+    if (!loggedIn) return redirectTo('/pages/login/login/login', { back: encodeURIComponent(backRoute()) })
+    if (!machineNum.value) return showToast({ title: '请重新扫码购买！', icon: 'none' })
+    popups.keyboard()
+    void family.info(query)
+  }
+
+  async function pay(password: string): Promise<void> {
+    if (settled || lock.busy.value || !/^\d{6}$/.test(password)) return
+    await lock.run(async () => {
+      const res = await family.apply(applyOf(goods.value, machineNum.value, query.orderID, password))
+      if (isOk(res) && Number(res.code ?? 0) === 0) {
+        settled = true
+        showToast({ title: '支付成功~', icon: 'success' })
+        later(goBack, 500)
+        return
+      }
+      if (res.verdict === 'unreached') {
+        // nobody knows whether it was paid: no second payment from this page
+        settled = true
+        showToast({ title: '支付结果未知，请勿重复支付，稍后查看订单', icon: 'none' })
+        return
+      }
+      if (isSessionEnded(res)) return
+      if (res.error_code === 'PAY_PASSWORD_NOT_SET') {
+        const r = await showModal({ title: '支付密码未设置', content: '是否要去设置', showCancel: true })
+        if (r.confirm) redirectTo('/otherpages/member/pay_password/pay_password', { back: encodeURIComponent(backRoute()) })
+        return
+      }
+      showToast({ title: res.message || '支付失败', icon: 'none' })
+    })
+  }
+
+  const priceText = computed(() => formatMoney(goods.value.commodityPrice as string | number | undefined))
+
+  return { loggedIn, loading, goods, machineNum, newUser, priceText, load, buy, pay, paying: lock.busy }
+}
