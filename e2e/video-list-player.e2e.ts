@@ -184,4 +184,11 @@ describe('list player', () => {
     await expect.poll(() => route(page)).toBe('/pages/goods/detail/detail')
     expect(page.url()).toContain('fromVideoId=v2')
   })
+
+  it('the avatar slides in the author card, as in the feed', async () => {
+    const page = await open(2)
+    await item(page, 2).locator('[data-test=avatar]').click()
+    await expect.poll(() => page.locator('[data-test=user-info]').count()).toBeGreaterThan(0)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('authorMemberId'))).not.toBeNull()
+  })
 })
