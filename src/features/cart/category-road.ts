@@ -24,7 +24,7 @@ export interface CategoryRoad {
   /** the mini cart's quantity change (with the fixed delivery region) and line removal */
   editLine: (f: { num: number; cart_id: Num } & RegionFields) => Answer
   deleteLine: (cart_id: Num) => Answer
-  /** the SKU record for the spec popup; a road without one opens the goods detail instead */
+  /** the SKU record for the compact choice popup; a road without one opens the goods detail instead */
   skuDetail?: (sku_id: Num) => Promise<ApiResponse<{ goods_sku_detail?: Rec | null } | string | null>>
   detailRoute: string
   listRoute: string

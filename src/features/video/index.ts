@@ -20,3 +20,4 @@ export { useVideoSearch, readHistory, addToHistory, SEARCH_KEY, KEYWORD_MAX } fr
 export * from './list-window'
 export { useBarrage, type BarrageRow } from './use-barrage'
 export { useComments, type CommentTarget } from './use-comments'
+export { usePlayerBar } from './use-player-bar'
