@@ -104,6 +104,47 @@ describe('the feed\'s 我的 slide', () => {
     expect(new Set(ids).size).toBe(ids.length)
   })
 
+  it('the header scrolls away and the tabs stay while the grid scrolls in the slide; a sideways swipe turns the tab; a member without works still gets the recorder settings', async () => {
+    const page = await openMine({ works: 60 })
+    await expect.poll(() => cell(page, 0).isVisible()).toBe(true)
+    const at = () => page.evaluate(() => {
+      const q = (s: string) => document.querySelector(s) as HTMLElement
+      return { body: q('[data-test=mp-body]').scrollTop, doc: document.scrollingElement!.scrollTop, bar: q('[data-test=mp-bar]').getBoundingClientRect().top, pager: q('.sv__outer').style.transform }
+    })
+    const start = await at()
+    expect(start.bar).toBeGreaterThan(100)
+    await page.mouse.move(180, 600)
+    await page.mouse.wheel(0, 1500)
+    await expect.poll(async () => (await at()).body).toBeGreaterThan(1000)
+    expect(await at()).toMatchObject({ bar: 0, doc: 0, pager: start.pager })
+    await shot(page, 'mine-scrolled')
+    // the liked grid starts at its top under the tabs, the header still away
+    await mine(page).locator('[data-test=tab-likes]').click()
+    await expect.poll(async () => (await at()).body).toBe(Math.round(start.bar))
+    const [bar, first] = await Promise.all([mine(page).locator('[data-test=mp-bar]').boundingBox(), cell(page, 0).boundingBox()])
+    expect(first!.y - (bar!.y + bar!.height)).toBeLessThan(5)
+    const drag = async (from: number, to: number) => {
+      await page.mouse.move(from, 500)
+      await page.mouse.down()
+      await page.mouse.move(to, 505, { steps: 8 })
+      await page.mouse.up()
+    }
+    // a swipe that starts and ends on one cell turns the tab and opens nothing
+    await drag(20, 115)
+    await expect.poll(() => mine(page).locator('[data-test=tab-works]').getAttribute('class')).toBe('on')
+    await drag(300, 60)
+    await expect.poll(() => mine(page).locator('[data-test=tab-likes]').getAttribute('class')).toBe('on')
+    expect([await route(page), await mine(page).locator('[data-test=cell-mask]').count(), (await at()).pager]).toEqual([FEED, 0, start.pager])
+    await drag(60, 300)
+    await page.evaluate(() => {
+      localStorage.removeItem('recordInitData')
+      ;(window as any).__demo.mine.works = 0
+      ;(window as any).__demo.events.emit('update')
+    })
+    await expect.poll(() => mine(page).locator('[data-test=load-empty]').innerText()).toContain('暂无作品')
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('recordInitData') ?? 'null'))).toMatchObject({ beautyLevel: 5 })
+  })
+
   it('a failed first load says why with 重新加载, never an empty grid', async () => {
     const page = await openMine({}, { ...asMember(), faults: [['/api/memberliveplay/userVideoList', 'http500']] })
     await expect.poll(() => mine(page).locator('[data-test=load-retry]').isVisible()).toBe(true)

@@ -3,7 +3,7 @@
 // of "我的" after a publish.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, asMember, logged, shot } from './harness'
+import { useBrowser, asMember, logged, shot, fault } from './harness'
 
 const b = useBrowser()
 const FEED = '/pages/dy_index/index/index'
@@ -76,6 +76,12 @@ describe('publishing a video', () => {
     await expect.poll(() => top(page).locator('[data-test=up-publish]').isVisible()).toBe(true)
     expect(await route(page)).toBe(PUBLISH)
     await shot(page, 'publish-refused')
+    // a lost answer says so, and 发布 comes back too
+    await fault(page, '/api/memberliveplay/addUserVideo', 'http500')
+    await top(page).locator('[data-test=up-publish]').click()
+    await expect.poll(() => toast(page)).toMatch(/稍后重试/)
+    await expect.poll(() => top(page).locator('[data-test=up-publish]').isVisible()).toBe(true)
+    expect(await route(page)).toBe(PUBLISH)
   })
 
   it('without a video nothing is sent', async () => {

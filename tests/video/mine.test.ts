@@ -6,7 +6,7 @@ import { mount } from '@vue/test-utils'
 import { server, requestLog } from '../../mock/node'
 import { faultHandler } from '../../mock/faults'
 import { mineState } from '../../mock/handlers/video-mine'
-import { recordInitData, videoListWindow, returnPosition, backEventOf, isBackSwipe, useWorkGrid, useMypage, MINE_REACH, CARD_REACH } from '@/features/video'
+import { recordInitData, videoListWindow, returnPosition, backEventOf, isBackSwipe, sidewaysSwipe, useWorkGrid, useMypage, MINE_REACH, CARD_REACH } from '@/features/video'
 import { historyList, videoLikeList } from '@/api/memberliveplay'
 import { muteStep } from '@/features/chat'
 import { createTimers } from '@/core/timers'
@@ -165,6 +165,33 @@ describe('mypage', () => {
     await vi.waitFor(() => expect(m.works.p.dataArray.some((w) => w.id === 12)).toBe(false))
     expect(requestLog.filter((r) => r.path.endsWith('delvideo')).map((r) => r.fields.id)).toEqual(['12,15'])
     expect(m.s.checkboxValue).toEqual([])
+  })
+
+  it.each([
+    [-80, 10, -1],
+    [80, -39, 1],
+    [74, 0, 0],
+    [80, 41, 0],
+    [0, 0, 0],
+  ])('a move of %i, %i across 375 px is the swipe %i', (dx, dy, want) => {
+    expect(sidewaysSwipe(dx, dy, 375)).toBe(want)
+  })
+
+  it('the tab pager turns between works and likes only, not past either end, and not where there are no likes', async () => {
+    const m = mountMine('feed')()
+    expect([m.swipeTab(1), m.swipeTab(0), m.swipeTab(-1), m.s.current, m.swipeTab(-1), m.swipeTab(1), m.s.current]).toEqual([null, null, 1, 1, null, 0, 0])
+    const refused = mountMine('refused')()
+    expect([refused.swipeTab(-1), refused.s.current]).toEqual([null, 0])
+  })
+
+  it('shown again, a cell left dimmed is lit', async () => {
+    const m = mountMine('feed')()
+    await m.getUseringo()
+    m.tapCell(0, 3)
+    m.tapCell(1, 2)
+    expect([m.works.p.dataArray[3].mask, m.likes.p.dataArray[2].mask]).toEqual([true, true])
+    m.shown()
+    expect([...m.works.p.dataArray, ...m.likes.p.dataArray].some((w) => w.mask)).toBe(false)
   })
 
   it('a refused delete keeps the grid and clears the ticks', async () => {

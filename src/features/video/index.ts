@@ -1,7 +1,7 @@
 // The short-video area: the player core and its feed variant, the feed rules and the app's live pages.
 export * from './feed'
 export { usePlayerCore, FEED_TIMING, LIST_TIMING, type PlayerCoreOptions, type PlayerTiming } from './use-player-core'
-export type { PagerHandle } from './pager'
+export { sidewaysSwipe, type PagerHandle } from './pager'
 export { useFeedPaging, FEED_PAGE_SIZE } from './use-feed-paging'
 export { openLiveMenu, openLiveRoom, openLiveFinish, LIVE_MENU_ROUTE, LIVE_ROOM_ROUTE, LIVE_FINISH_ROUTE } from './app-routes'
 export { useLiveViewer, type LiveViewer } from './use-live-viewer'

@@ -60,6 +60,18 @@ export function useMypage(variant: MypageVariant, timers: Timers, scrollToCell: 
   function changeCurrent(tab: 0 | 1): void {
     s.current = hasLikes ? tab : 0
   }
+  /** The tab pager's swipe (-1 left, 1 right): the tab it lands on, or null at an end or without likes. */
+  function swipeTab(dir: -1 | 0 | 1): 0 | 1 | null {
+    const to = s.current - dir
+    if (!hasLikes || !dir || (to !== 0 && to !== 1)) return null
+    s.current = to
+    return to
+  }
+
+  /** Shown again: a cell left dimmed by a way back that sent no return is lit. */
+  function shown(): void {
+    for (const w of [...works.p.dataArray, ...likes.p.dataArray]) w.mask = false
+  }
 
   /** A tap on a cell: a tick in manage mode, else the list player on a window around it. */
   function tapCell(tab: 0 | 1, t: number): void {
@@ -119,5 +131,5 @@ export function useMypage(variant: MypageVariant, timers: Timers, scrollToCell: 
   onAppEvent('update', () => void getUseringo())
   onAppEvent('scrollToElement', (payload) => void returned(payload))
 
-  return { s, useInfo, works, likes, hasLikes, getUseringo, changeCurrent, tapCell, ticked, clickGuanli, manageText, deleting: deleting.busy, showBohui, back, list }
+  return { s, useInfo, works, likes, hasLikes, getUseringo, changeCurrent, swipeTab, shown, tapCell, ticked, clickGuanli, manageText, deleting: deleting.busy, showBohui, back, list }
 }
