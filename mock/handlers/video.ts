@@ -4,7 +4,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, ok, fail, delay, IMG } from '../core'
 import { db } from '../state'
-import { squareFeed, liveTailFeed, followFeed, roomsFeed, roomList, roomRecord, barrageLines, seedComments, moreReplies, videoGoods } from '../fixtures/video'
+import { squareFeed, liveTailFeed, followFeed, roomsFeed, roomList, roomRecord, barrageLines, seedComments, moreReplies, videoGoods, stickerCatalogue } from '../fixtures/video'
 
 type Rec = Record<string, any>
 const PAGE = 6
@@ -83,7 +83,7 @@ export const videoHandlers: HttpHandler[] = [
   }),
   api('/api/memberliveplay/commentList', (f) => {
     const list = commentsOf(String(f.video_id))
-    return ok({ count: total(list), list })
+    return ok({ video_id: f.video_id, count: total(list), list })
   }),
   api('/api/memberliveplay/replyList', (f) => {
     const id = Number(f.comment_id)
@@ -95,15 +95,22 @@ export const videoHandlers: HttpHandler[] = [
   api('/api/memberliveplay/addComment', (f) => {
     if (db.video.refuseComment) return fail('评论内容不合规')
     const list = commentsOf(String(f.video_id))
+    // a sticker is named by its id: its picture is the catalogue's, never one the client sends
+    const found = f.sticker_id ? stickerCatalogue().find((st) => String(st.id) === String(f.sticker_id)) : null
+    if (f.sticker_id && !found) return fail('表情不存在')
+    if (Array.from(f.content ?? '').length > 150) return fail('评论最多150个字')
+    if (!f.content?.trim() && !found && !f.image) return fail('请输入评论内容')
+    const sticker = found ? { name: 'img', attrs: { src: found.attrs.src } } : null
+    const imageURL = f.image ?? ''
     const id = (db.video.nextComment += 1)
     if (!f.comment_id) {
-      list.unshift({ id, userID: 1, username: '演示用户', headimage: '', content: f.content, time: '刚刚', sonPinlun: [], sonpinlunLength: 0 })
+      list.unshift({ id, userID: 1, username: '演示用户', headimage: '', content: f.content, sticker, imageURL, time: '刚刚', sonPinlun: [], sonpinlunLength: 0 })
       return ok(null, '评论成功')
     }
     const cm = list.find((c) => String(c.id) === String(f.comment_id))
     if (!cm) return fail('评论不存在')
     const to = f.reply_id ? cm.sonPinlun.find((r: Rec) => String(r.id) === String(f.reply_id)) : null
-    cm.sonPinlun.push({ id, userID: 1, headimage: '', huifuUser: '演示用户', gethuifuUser: to ? to.huifuUser : cm.username, gethuifuUserID: to ? to.userID : cm.userID, content: f.content, imageURL: '', time: '刚刚', like: 0 })
+    cm.sonPinlun.push({ id, userID: 1, headimage: '', huifuUser: '演示用户', gethuifuUser: to ? to.huifuUser : cm.username, gethuifuUserID: to ? to.userID : cm.userID, content: f.content, sticker, imageURL, time: '刚刚', like: 0 })
     return ok(null, '回复成功')
   }),
   api('/api/memberliveplay/delComment', (f) => {
@@ -116,6 +123,14 @@ export const videoHandlers: HttpHandler[] = [
       }
     }
     return fail('只能删除自己的评论')
+  }),
+  api('/api/memberliveplay/stickerList', (f) => {
+    if (db.video.stickers === 'fail') return fail('表情包暂时打不开')
+    const keyword = (f.keyword ?? '').trim()
+    const all = stickerCatalogue().filter((st) => !keyword || st.name.includes(keyword))
+    const size = Math.max(1, Number(f.page_size) || 20)
+    const page = Math.max(1, Number(f.page) || 1)
+    return ok({ count: all.length, list: all.slice((page - 1) * size, page * size) })
   }),
   api('/api/memberliveplay/likeComment', (f) => {
     for (const cm of Object.values(db.video.comments).flat()) {

@@ -4,7 +4,7 @@ import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { UserSigResponse } from '@/types/login'
 import type { AnchorApplication } from '@/types/member-centre'
-import type { LiveAudienceEntry, LiveGoods, LiveRoomInfo, MicLinkPushInfo, VideoAuthorProfile, VideoFeedItem, VideoListPage, VideoPublishRequest, VideoSearchResult, VideoSearchUser, VideoWork, VideoBarrageLine, VideoComment, VideoCommentReply, VideoGoodsItem } from '@/types/video'
+import type { LiveAudienceEntry, LiveGoods, LiveRoomInfo, MicLinkPushInfo, VideoAuthorProfile, VideoFeedItem, VideoListPage, VideoPublishRequest, VideoSearchResult, VideoSearchUser, VideoWork, VideoBarrageLine, VideoComment, VideoCommentReply, VideoGoodsItem, VideoSticker } from '@/types/video'
 import type { FollowedAnchor, LiveFan } from '@/types/live-social'
 import type { ChatMemberSearchHit } from '@/types/chat'
 import { isRow, keepRows, notReached, rowList, rowPage } from './_rows'
@@ -168,11 +168,13 @@ export async function getvideogoods(video_id: string): Promise<ApiResponse<Video
 
 // Comments of a video: the panel's own paths.
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+/** A picture entry's own address (`{ name: 'img', attrs: { src } }`); anything else is none. */
+const entrySrc = (e: unknown): string => (isRow(e) && isRow(e.attrs) && typeof e.attrs.src === 'string' ? e.attrs.src : '')
 function replyRow(r: Record<string, any>): VideoCommentReply {
-  return { id: r.id, userID: r.userID ?? r.member_id ?? '', headimage: text(r.headimage), huifuUser: text(r.huifuUser), gethuifuUser: text(r.gethuifuUser), gethuifuUserID: r.gethuifuUserID ?? '', content: text(r.content), imageURL: text(r.imageURL), time: text(r.time), like: Number(r.like) || 0 }
+  return { id: r.id, userID: r.userID ?? r.member_id ?? '', headimage: text(r.headimage), huifuUser: text(r.huifuUser), gethuifuUser: text(r.gethuifuUser), gethuifuUserID: r.gethuifuUserID ?? '', content: text(r.content), sticker: entrySrc(r.sticker), imageURL: text(r.imageURL), time: text(r.time), like: Number(r.like) || 0 }
 }
 function commentRow(r: Record<string, any>): VideoComment {
-  return { id: r.id, userID: r.userID ?? r.member_id ?? '', headimage: text(r.headimage), username: text(r.username), content: text(r.content), time: text(r.time), sonPinlun: keepRows(r.sonPinlun).map(replyRow), sonpinlunLength: Number(r.sonpinlunLength) || 0 }
+  return { id: r.id, userID: r.userID ?? r.member_id ?? '', headimage: text(r.headimage), username: text(r.username), content: text(r.content), sticker: entrySrc(r.sticker), imageURL: text(r.imageURL), time: text(r.time), sonPinlun: keepRows(r.sonPinlun).map(replyRow), sonpinlunLength: Number(r.sonpinlunLength) || 0 }
 }
 export interface CommentPage {
   count: number
@@ -182,6 +184,8 @@ export async function commentList(video_id: string, page: number): Promise<ApiRe
   const res = await request('/api/memberliveplay/commentList', { video_id, page, page_size: 20 })
   if (!isOk(res)) return res
   if (!isRow(res.data)) return notReached()
+  // a page that names another video is not this one's
+  if (res.data.video_id !== undefined && String(res.data.video_id) !== String(video_id)) return notReached()
   return { ...res, data: { count: Number(res.data.count) || 0, list: keepRows(res.data.list).map(commentRow) } }
 }
 export async function replyList(comment_id: VideoComment['id'], page: number): Promise<ApiResponse<{ list: VideoCommentReply[]; rest: number }>> {
@@ -191,6 +195,16 @@ export async function replyList(comment_id: VideoComment['id'], page: number): P
   return { ...res, data: { list: keepRows(res.data.list).map(replyRow), rest: Number(res.data.rest) || 0 } }
 }
 /** A comment (no `reply_id`) or a reply to a comment or a reply. */
-export const addComment = (f: { video_id: string; content: string; comment_id?: VideoComment['id']; reply_id?: VideoCommentReply['id']; image?: string }) => request('/api/memberliveplay/addComment', f)
+export const addComment = (f: { video_id: string; content: string; comment_id?: VideoComment['id']; reply_id?: VideoCommentReply['id']; image?: string; sticker_id?: VideoSticker['id'] }) => request('/api/memberliveplay/addComment', f)
 export const delComment = (id: VideoComment['id'] | VideoCommentReply['id']) => request('/api/memberliveplay/delComment', { id })
 export const likeComment = (id: VideoCommentReply['id']) => request('/api/memberliveplay/likeComment', { id })
+
+/** A page of the sticker catalogue, or of the stickers found for `keyword`; each keeps its own `attrs.src`. */
+export async function stickerList(f: { keyword?: string; page: number; page_size: number }): Promise<ApiResponse<{ list: VideoSticker[]; count: number | null }>> {
+  const res = await request('/api/memberliveplay/stickerList', { ...f, keyword: f.keyword ?? '' })
+  if (!isOk(res)) return res
+  if (!isRow(res.data)) return notReached()
+  const list = keepRows(res.data.list).map((r) => ({ id: r.id, src: entrySrc(r) })).filter((s) => s.src && s.id !== undefined && s.id !== null)
+  const n = Number(res.data.count)
+  return { ...res, data: { list, count: res.data.count === undefined || !Number.isFinite(n) ? null : n } }
+}

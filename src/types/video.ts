@@ -260,8 +260,10 @@ export interface VideoCommentReply {
   huifuUser: string
   gethuifuUser: string
   gethuifuUserID: number | string
-  /** text only */
+  /** plain text, emoji as characters */
   content: string
+  /** the sticker's own picture; empty for none */
+  sticker: string
   imageURL: string
   time: string
   like: number
@@ -274,10 +276,18 @@ export interface VideoComment {
   headimage: string
   username: string
   content: string
+  sticker: string
+  imageURL: string
   time: string
   sonPinlun: VideoCommentReply[]
   /** replies not yet shown */
   sonpinlunLength: number
+}
+
+/** One sticker of the comment composer's catalogue. */
+export interface VideoSticker {
+  id: number | string
+  src: string
 }
 
 /** One goods entry of a video's showcase. */

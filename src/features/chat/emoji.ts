@@ -2,6 +2,8 @@
 export interface ChatEmoji {
   name: string
   src: string
+  /** the character itself, for fields that take plain text */
+  glyph: string
 }
 
 const GLYPHS = ['😀', '😂', '😊', '😍', '😘', '😎', '🤔', '😅', '😭', '😡', '👍', '👏', '🙏', '💪', '🎉', '❤️', '🌹', '☕', '🍉', '🎁', '😴', '😱', '🤝', '👌']
@@ -11,7 +13,7 @@ function picture(glyph: string): string {
   return 'data:image/svg+xml,' + encodeURIComponent(svg)
 }
 
-export const emjoyList: ChatEmoji[] = GLYPHS.map((g, i) => ({ name: `[emjoy_${String(i + 1).padStart(2, '0')}]`, src: picture(g) }))
+export const emjoyList: ChatEmoji[] = GLYPHS.map((g, i) => ({ name: `[emjoy_${String(i + 1).padStart(2, '0')}]`, src: picture(g), glyph: g }))
 
 const byName = new Map(emjoyList.map((e) => [e.name, e.src]))
 

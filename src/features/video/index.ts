@@ -20,4 +20,5 @@ export { useVideoSearch, readHistory, addToHistory, SEARCH_KEY, KEYWORD_MAX } fr
 export * from './list-window'
 export { useBarrage, type BarrageRow } from './use-barrage'
 export { useComments, type CommentTarget } from './use-comments'
+export * from './use-comment-composer'
 export { usePlayerBar } from './use-player-bar'

@@ -1,8 +1,8 @@
-// The comment panel of a video: the count and the comments with their replies, sending a comment or a reply,
-// deleting an own entry, liking a reply and opening further replies. Writes take a lock; an answer for an
-// earlier load is dropped.
-import { ref, reactive } from 'vue'
-import type { VideoComment, VideoCommentReply } from '@/types/video'
+// The comment panel of a video: the count and the comments with their replies, sending a comment or a reply
+// (text, with a picture or a sticker attached), deleting an own entry, liking a reply and opening further
+// replies. Writes take a lock; an answer for an earlier load is dropped.
+import { ref, reactive, shallowRef } from 'vue'
+import type { VideoComment, VideoCommentReply, VideoSticker } from '@/types/video'
 import { useLoadState, outcomeOf } from '@/core/load-state'
 import { isOk, failureMessage } from '@/core/http/result'
 import { createLock, createSequence } from '@/core/lock'
@@ -20,6 +20,9 @@ export function useComments(o: { videoId: string; authorId: string; viewerId: st
   const list = ref<VideoComment[]>([])
   const count = ref(0)
   const text = ref('')
+  /** the attached picture's address, or the attached sticker: one at a time */
+  const image = ref('')
+  const sticker = shallowRef<VideoSticker | null>(null)
   const target = ref<CommentTarget | null>(null)
   const sending = createLock()
   const removing = createLock()
@@ -58,19 +61,42 @@ export function useComments(o: { videoId: string; authorId: string; viewerId: st
   function input(v: string): void {
     text.value = clampComment(v)
   }
+  function attachPicture(url: string): void {
+    image.value = url
+    sticker.value = null
+  }
+  function attachSticker(s: VideoSticker): void {
+    sticker.value = s
+    image.value = ''
+  }
+  function detach(): void {
+    image.value = ''
+    sticker.value = null
+  }
+  const canSend = () => !!(clampComment(text.value).trim() || image.value || sticker.value)
 
   function send(): Promise<boolean | undefined> {
     return sending.run(async () => {
       const content = clampComment(text.value).trim()
-      if (!content) return false
+      const pic = image.value
+      const st = sticker.value
+      if (!content && !pic && !st) return false
       const t = target.value
-      const res = await addComment({ video_id: o.videoId, content, ...(t ? { comment_id: t.comment.id } : {}), ...(t?.reply ? { reply_id: t.reply.id } : {}) })
+      const res = await addComment({
+        video_id: o.videoId,
+        content,
+        ...(pic ? { image: pic } : {}),
+        ...(st ? { sticker_id: st.id } : {}),
+        ...(t ? { comment_id: t.comment.id } : {}),
+        ...(t?.reply ? { reply_id: t.reply.id } : {}),
+      })
       if (!isOk(res)) {
         showToast({ title: failureMessage(res) })
         return false
       }
       text.value = ''
       target.value = null
+      detach()
       await load()
       return true
     })
@@ -114,5 +140,5 @@ export function useComments(o: { videoId: string; authorId: string; viewerId: st
     }
   }
 
-  return { view, list, count, text, target, sending, removing, liking, expanding, isAuthor, isMine, load, replyTo, placeholder, input, send, remove, likeReply, expand }
+  return { view, list, count, text, image, sticker, target, sending, removing, liking, expanding, isAuthor, isMine, load, replyTo, placeholder, input, attachPicture, attachSticker, detach, canSend, send, remove, likeReply, expand }
 }
