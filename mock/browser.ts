@@ -32,6 +32,7 @@ import { membersellState } from './handlers/membersell'
 import { scenicState } from './handlers/scenic'
 import { movieState } from './handlers/movie'
 import { mineState } from './handlers/video-mine'
+import { fansState } from './handlers/video-fans'
 import { korvaneRefundState } from './handlers/korvane-refund'
 import { numberShopState } from './handlers/prettynumber'
 import { installPlaceChooserFake, placeChooserFake } from './place-chooser'
@@ -82,6 +83,7 @@ export async function startDemoBackend(): Promise<void> {
   ;(window as any).__demo.advert = advertState
   ;(window as any).__demo.restaurant = restaurantState
   ;(window as any).__demo.mine = mineState
+  ;(window as any).__demo.fans = fansState
   ;(window as any).__demo.events = appEvents
   ;(window as any).__demo.korvaneRefund = korvaneRefundState
   ;(window as any).__demo.numberShop = numberShopState

@@ -3,6 +3,7 @@
 // fetching it and plays every other sound as the browser does.
 import { setDevicePermissions } from '../src/platform/native/device-permission'
 import { setAudioFactory, type AudioHandle } from '../src/platform/players/audio'
+import { setMediaAccess } from '../src/platform/media-access'
 
 export const deviceFake = {
   system: { name: 'android', version: '13' },
@@ -42,4 +43,6 @@ export function installDeviceFakes(): void {
     },
   })
   setAudioFactory(recordingAudio)
+  // the browser's camera and microphone prompts: granted unless a test denies CAMERA or RECORD_AUDIO
+  setMediaAccess(async (kind) => !deviceFake.denied.includes(kind === 'camera' ? 'CAMERA' : 'RECORD_AUDIO'))
 }

@@ -56,6 +56,7 @@ import { pensionHandlers } from './pension'
 import { advertHandlers } from './advert'
 import { liveSocialHandlers } from './live-social'
 import { videoMineHandlers } from './video-mine'
+import { videoFansHandlers } from './video-fans'
 import { liveplayHandlers } from './liveplay'
 import { videoHandlers, videoFileHandlers } from './video'
 import { dramaHandlers } from './drama'
@@ -165,6 +166,7 @@ handlers.push(...liveSocialHandlers)
 handlers.push(...videoHandlers)
 // The member's own video pages; the shop family's other paths fall through.
 handlers.unshift(...videoMineHandlers)
+handlers.push(...videoFansHandlers)
 handlers.push(...prettynumberHandlers)
 handlers.push(...chatPeopleHandlers)
 handlers.push(...liveplayHandlers)

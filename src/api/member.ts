@@ -57,6 +57,8 @@ export const modifyLoginMode = () => request('/api/member/modifyLoginMode', {})
 export const unbindAccount = (type: string) => request('/api/member/unbind', { type })
 export const cancelAccount = () => request('/api/member/CancelAccount', {})
 export const setSourceMember = (code: string) => request('/api/member/setSourceMember', { code })
+/** One field of the profile: "introduction", "sex" (1 or 2) or "birthday". */
+export const updateMemberInfo = (type: 'introduction' | 'sex' | 'birthday', value: string | number) => request('/api/member/updateMemberInfo', { type, value })
 export const modifyHeadimg = (headimg: string) => request('/api/member/modifyheadimg', { headimg })
 export const getMemberCardList = () => rowList<LinkedAccount>(request('/api/member/getMemberCardList', {}))
 export const switchMember = (member_id: Num) => request<{ token?: string }>('/api/member/switchMember', { member_id })

@@ -4,7 +4,7 @@ import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { UserSigResponse } from '@/types/login'
 import type { AnchorApplication } from '@/types/member-centre'
-import type { LiveAudienceEntry, LiveGoods, LiveRoomInfo, MicLinkPushInfo, VideoAuthorProfile, VideoFeedItem, VideoListPage, VideoPublishRequest, VideoSearchResult, VideoSearchUser, VideoWork, VideoBarrageLine, VideoComment, VideoCommentReply, VideoGoodsItem, VideoSticker } from '@/types/video'
+import type { LiveAudienceEntry, LiveGoods, LiveRoomInfo, MicLinkPushInfo, VideoAuthorProfile, VideoFeedItem, VideoListPage, VideoPublishRequest, VideoSearchResult, VideoSearchUser, VideoWork, VideoBarrageLine, VideoComment, VideoCommentReply, VideoGoodsItem, VideoSticker, FollowListEntry } from '@/types/video'
 import type { FollowedAnchor, LiveFan } from '@/types/live-social'
 import type { ChatMemberSearchHit } from '@/types/chat'
 import { isRow, keepRows, notReached, rowList, rowPage } from './_rows'
@@ -102,6 +102,9 @@ export const delvideo = (ids: string) => request('/api/memberliveplay/delvideo',
 export const addUserVideo = (f: VideoPublishRequest) => request('/api/memberliveplay/addUserVideo', f)
 
 /** type 1 follow, 2 unfollow */
+// The member's follows and fans on the video side, 15 a page, filtered by name.
+export const getFollowList = (f: { page: number; page_size: number; keyword: string }) => rowPage<{ list: FollowListEntry[] }>(request('/api/memberliveplay/getFollowList', f))
+export const getMyFanList = (f: { page: number; page_size: number; keyword: string }) => rowPage<{ list: FollowListEntry[] }>(request('/api/memberliveplay/getMyFanList', f))
 export const updUserFollowVideo = (member_id: number | string, type: 1 | 2) => request('/api/memberliveplay/updUserFollowVideo', { member_id, type })
 
 /** The video search: authors and works of a keyword. */

@@ -46,6 +46,11 @@ export interface MemberInfo {
   is_real?: Num
   is_alipay_special?: Num
   appid?: string
+  introduction?: string
+  /** 1 男, 2 女 */
+  sex?: Num
+  birthday?: string
+  belong_shop_name?: string
   [k: string]: unknown
 }
 

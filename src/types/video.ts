@@ -298,3 +298,21 @@ export interface VideoGoodsItem {
   price: string
   sku_name: string
 }
+
+/** A row of the member's follows (`follow_member_id`) or fans (`member_id`). */
+export interface FollowListEntry {
+  id: number | string
+  member_headimg?: string
+  member_name?: string
+  is_interrelation?: unknown
+  follow_member_id?: number | string
+  member_id?: number | string
+}
+
+/** The query of the permission gates; every value is text, and only "true" means granted. */
+export interface PermissionCheckQuery {
+  texttype?: string
+  camera?: string
+  record_audio?: string
+  write_external_storage?: string
+}
