@@ -5,7 +5,7 @@ import { reactive, ref, shallowRef } from 'vue'
 import { isLoggedIn } from '@/core/auth'
 import { goLogin, onTokenError } from '@/core/login-gate'
 import { createLock } from '@/core/lock'
-import { isOk, isRefused, isSessionEnded, failureMessage } from '@/core/http/result'
+import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
 import { showToast } from '@/platform/feedback'
 import { onShow } from '@/platform/pages/events'
 import { getMemberInfo, modifyHeadimg, updateMemberInfo } from '@/api/member'
@@ -34,7 +34,7 @@ export function useMemberRecord(o: { back: string; loaded?: (m: MemberInfo) => v
     if (isOk(res)) {
       record.value = res.data
       o.loaded?.(res.data)
-    } else if (isRefused(res)) showToast({ title: failureMessage(res) })
+    } else showToast({ title: failureMessage(res) })
   })
   return { record, loading }
 }
