@@ -170,7 +170,7 @@ export default defineConfig(({ mode, command }) => {
               {
                 name: 'vant',
                 priority: 2,
-                test: /node_modules[\\/](@vant[\\/]|vant[\\/]es[\\/](utils|composables|locale|style|lazyload|config-provider|toast|nav-bar|pull-refresh|loading|button|popup|overlay|icon|badge|swipe|swipe-item|tabs|tab|sticky)[\\/])/,
+                test: /node_modules[\\/](@vant[\\/](use|popperjs)[\\/]|vant[\\/]es[\\/](utils|composables|locale|style|lazyload|config-provider|toast|nav-bar|pull-refresh|loading|button|popup|overlay|icon|badge|swipe|swipe-item|tabs|tab|sticky)[\\/])/,
               },
             ],
           },
