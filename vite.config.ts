@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { readFileSync, writeFileSync, existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
+import { routeGroups, GROUP_PREFIX } from './scripts/route-groups'
 
 const workerFile = 'mockServiceWorker.js'
 
@@ -49,7 +50,7 @@ function vantIconFont(): Plugin {
 
 // The blocks most home layouts draw: fetched with the home page instead of after its record arrives.
 const USUAL_HOME_BLOCKS = ['diy-img-ads', 'diy-graphic-nav', 'diy-notice', 'diy-text', 'diy-goods-list', 'diy-seckill', 'diy-bottom-nav']
-const HOME_FILES = ['src/pages/index/index/index.vue', 'src/lang/zh-cn/common.ts', 'src/lang/zh-cn/index/index.ts', ...USUAL_HOME_BLOCKS.map((b) => `src/components/${b}/${b}.vue`)]
+const HOME_FILES = ['src/pages/index/index/index.vue', GROUP_PREFIX + 'common', GROUP_PREFIX + 'index/index', ...USUAL_HOME_BLOCKS.map((b) => `src/components/${b}/${b}.vue`)]
 
 /**
  * When the app opens on the home route, the HTML itself asks for the home page's code, its language
@@ -141,6 +142,7 @@ export default defineConfig(({ mode, command }) => {
     base,
     plugins: [
       vantIconFont(),
+      routeGroups(fileURLToPath(new URL('./src', import.meta.url))),
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       demoWorker(demo),

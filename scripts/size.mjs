@@ -33,7 +33,10 @@ function files(keys) {
   return { js, css }
 }
 const sum = (set, minus = new Set()) => [...set].filter((f) => !minus.has(f)).reduce((n, f) => n + gz(f), 0)
-const langTable = (route) => `src/lang/zh-cn/${route.replace(/^\/+/, '').split('/').slice(1, -1).join('/')}.ts`
+// A route's loader and its zh-cn table come in the chunk of the table's name (scripts/route-groups.ts).
+const groupKey = (name) => (manifest['virtual:vekaro-route-group/' + name] ? 'virtual:vekaro-route-group/' + name : name === '' ? 'virtual:vekaro-route-group' : null)
+const COMMON = groupKey('common')
+const groupOf = (route) => groupKey(route.replace(/^\/+/, '').split('/').slice(1, -1).join('/'))
 
 const demo = await loadDemo()
 const blocks = await homeBlockFiles(demo)
@@ -43,22 +46,23 @@ const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
 const entry = files(closure(entryKey))
 const HOME = '/pages/index/index/index'
 const homeKeys = closure(entryKey)
-for (const src of ['src' + HOME + '.vue', 'src/lang/zh-cn/common.ts', langTable(HOME), ...blocks]) closure(keyOf(src), homeKeys)
+for (const src of ['src' + HOME + '.vue', ...blocks]) closure(keyOf(src), homeKeys)
+for (const k of [COMMON, groupOf(HOME)]) closure(k, homeKeys)
 const home = files(homeKeys)
 console.log(`home route with the demo layout: JS ${kb(sum(home.js))} gzip (entry ${kb(sum(entry.js))}), CSS ${kb(sum(home.css))} gzip, ${home.js.size + home.css.size} files`)
 if (process.argv.includes('--home')) for (const f of [...home.js, ...home.css].sort((a, b) => gz(b) - gz(a))) console.log(`    ${kb(gz(f)).padStart(9)}  ${entry.js.has(f) || entry.css.has(f) ? 'entry ' : '      '}${f}`)
 console.log(`  blocks: ${blocks.map((b) => b.split('/').pop().replace(/\.vue$/, '')).join(', ')}`)
 
 // What each route loads beyond the entry when it is the first page opened: its chunk's static graph,
-// the common table and its own language table.
+// the chunks of the common table and of its own table's name (which carries its loader).
 const ROOTS = /^src\/(pages|otherpages|promotionpages|hotel|im|mealpages)\/(?!.*\/components\/).*\.vue$/
 const routes = Object.keys(manifest)
   .filter((k) => ROOTS.test(k))
   .map((k) => {
     const route = k.slice(3, -4)
     const keys = closure(k)
-    closure(keyOf('src/lang/zh-cn/common.ts'), keys)
-    closure(manifest[langTable(route)] ? langTable(route) : null, keys)
+    closure(COMMON, keys)
+    closure(groupOf(route), keys)
     const f = files(keys)
     const js = sum(f.js, entry.js)
     const css = sum(f.css, entry.css)

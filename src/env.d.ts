@@ -16,3 +16,9 @@ declare module 'node-forge/lib/util'
 declare module 'node-forge/lib/asn1'
 declare module 'node-forge/lib/pem'
 declare module 'node-forge/lib/rsa'
+
+// The route list and the per-table-name chunks (scripts/route-groups.ts).
+declare module 'virtual:vekaro-routes' {
+  export const paths: string[]
+  export const groups: Record<string, (() => Promise<import('@/platform/pages/routes').RouteGroup>) | undefined>
+}

@@ -2,7 +2,7 @@
 import { inject, getCurrentInstance, reactive } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { PAGE_KEY } from '@/platform/pages/context'
-import { langTableName } from '@/platform/pages/routes'
+import { langTableName, loadRouteGroup } from '@/platform/pages/routes'
 import { top, setNavigationBarTitle } from '@/platform/pages/stack'
 
 export type LangTable = Record<string, string>
@@ -17,14 +17,8 @@ const LOCALES: LangOption[] = [
 ]
 const DEFAULT_LOCALE = 'zh-cn'
 
-const files = import.meta.glob(['./zh-cn/**/*.ts', './en-us/**/*.ts']) as Record<string, () => Promise<{ lang: LangTable }>>
-
 // locale -> table name -> table, filled as pages load
 const cache = reactive<Record<string, Record<string, LangTable>>>({})
-
-function fileOf(locale: string, name: string): string {
-  return `./${locale}/${name}.ts`
-}
 
 export function currentLocale(): string {
   const stored = getStorageSync<string>('lang')
@@ -34,10 +28,12 @@ export function currentLocale(): string {
 async function loadOne(locale: string, name: string): Promise<void> {
   cache[locale] ??= {}
   if (cache[locale][name]) return
-  const loader = files[fileOf(locale, name)]
-  if (!loader) return
   try {
-    cache[locale][name] = (await loader()).lang
+    // A table comes in the chunk of its name with the loaders of the pages that read it.
+    const group = await loadRouteGroup(name)
+    if (!group) return
+    const table = locale === DEFAULT_LOCALE ? group.table : (await group.locales[locale]?.())?.lang
+    if (table) cache[locale][name] = table
   } catch {
     // a missing table just falls back to zh-cn / the key
   }

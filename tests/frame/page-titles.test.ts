@@ -1,6 +1,6 @@
 // Every built page takes its title bar from its language table; a missing table or a wrong title shows here.
 import { describe, it, expect } from 'vitest'
-import { routeTable, langTableName } from '@/platform/pages/routes'
+import { routePaths, langTableName } from '@/platform/pages/routes'
 
 const tables = import.meta.glob('/src/lang/zh-cn/**/*.ts', { eager: true }) as Record<string, { lang: Record<string, string> }>
 const table = (name: string) => tables[`/src/lang/zh-cn/${name}.ts`]?.lang
@@ -22,7 +22,7 @@ const OWN_TITLE = new Set(['diy/diy', 'chat'])
 
 // The message tab's bar is empty: its own head says "消息".
 const NO_TITLE = new Set(['/pages/msg'])
-const pages = Object.keys(routeTable).filter((r) => !r.startsWith('/otherpages/demo/') && !NO_TITLE.has(r))
+const pages = routePaths().filter((r) => !r.startsWith('/otherpages/demo/') && !NO_TITLE.has(r))
 
 describe('page titles', () => {
   it.each(pages)('%s has a title in its table', (route) => {

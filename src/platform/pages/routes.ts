@@ -1,32 +1,35 @@
 // The route table: a page file's path is its route. Files under a components/ folder are not pages.
+// The list of routes is here; a page's loader comes in the small chunk of its language table's name
+// (see scripts/route-groups.ts), so the entry carries no loader of the hundreds of pages a visit never opens.
 import type { Component } from 'vue'
+import { paths, groups } from 'virtual:vekaro-routes'
 
 export const PAGE_ROOTS = ['pages', 'otherpages', 'promotionpages', 'hotel', 'im', 'mealpages'] as const
 
-const modules = import.meta.glob([
-  '/src/pages/**/*.vue',
-  '/src/otherpages/**/*.vue',
-  '/src/promotionpages/**/*.vue',
-  '/src/hotel/**/*.vue',
-  '/src/im/**/*.vue',
-  '/src/mealpages/**/*.vue',
-  '!**/components/**',
-]) as Record<string, () => Promise<{ default: Component }>>
-
-// The meal pages' routes run through a folder named components/ (/mealpages/components/pages/...): those are pages.
-const mealRoutes = import.meta.glob(['/src/mealpages/components/pages/**/*.vue', '!/src/mealpages/components/pages/**/components/**']) as typeof modules
-
-export const routeTable: Record<string, () => Promise<{ default: Component }>> = {}
-for (const [file, loader] of Object.entries({ ...modules, ...mealRoutes })) {
-  routeTable[file.slice('/src'.length, -'.vue'.length)] = loader
+type PageLoader = () => Promise<{ default: Component }>
+export interface RouteGroup {
+  /** The zh-cn table of this name, if there is one. */
+  table?: Record<string, string>
+  /** The other locales' tables of this name. */
+  locales: Record<string, (() => Promise<{ lang: Record<string, string> }>) | undefined>
+  pages: Record<string, PageLoader | undefined>
 }
+
+const known = new Set<string>(paths)
+const extra: Record<string, PageLoader> = {}
+const loading = new Map<string, Promise<RouteGroup | null>>()
 
 export const HOME_ROUTE = '/pages/index/index/index'
 export const MEMBER_ROUTE = '/pages/member/index/index'
 export const LOGIN_ROUTE = '/pages/login/login/login'
 
 export function hasRoute(path: string): boolean {
-  return Object.prototype.hasOwnProperty.call(routeTable, path)
+  return known.has(path) || Object.prototype.hasOwnProperty.call(extra, path)
+}
+
+/** Every route, the registered ones included. */
+export function routePaths(): string[] {
+  return [...known, ...Object.keys(extra)]
 }
 
 /** Language table name of a route: without its root and its last segment. */
@@ -35,7 +38,33 @@ export function langTableName(path: string): string {
   return parts.slice(1, -1).join('/')
 }
 
-/** Extra routes (the demo back end's probe pages); never used by the production build. */
-export function registerRoute(path: string, loader: () => Promise<{ default: Component }>): void {
-  routeTable[path] = loader
+/** The chunk of one table name: null when no page or table has that name. A failed fetch is tried again next time. */
+export function loadRouteGroup(name: string): Promise<RouteGroup | null> {
+  const loader = Object.prototype.hasOwnProperty.call(groups, name) ? groups[name] : undefined
+  if (!loader) return Promise.resolve(null)
+  let p = loading.get(name)
+  if (!p) {
+    p = loader().catch((e: unknown) => {
+      loading.delete(name)
+      throw e
+    })
+    loading.set(name, p)
+  }
+  return p
+}
+
+/** The loader of a route's page code, undefined for an unknown route. */
+export function routeLoader(path: string): PageLoader | undefined {
+  if (Object.prototype.hasOwnProperty.call(extra, path)) return extra[path]
+  if (!known.has(path)) return undefined
+  return async () => {
+    const page = (await loadRouteGroup(langTableName(path)))?.pages[path]
+    if (!page) throw new Error(`no page code for ${path}`)
+    return page()
+  }
+}
+
+/** Extra routes (the demo back end's probe pages, tests); never used by the production build. */
+export function registerRoute(path: string, loader: PageLoader): void {
+  extra[path] = loader
 }

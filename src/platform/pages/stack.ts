@@ -4,7 +4,7 @@ import { shallowReactive, markRaw, nextTick } from 'vue'
 import { createWebHistory, type RouterHistory } from 'vue-router'
 import { createPageContext, type PageContext } from './context'
 import { parseUrl, type ParsedUrl } from './url'
-import { hasRoute, routeTable, HOME_ROUTE } from './routes'
+import { hasRoute, routeLoader, HOME_ROUTE } from './routes'
 
 export const MAX_DEPTH = 10
 
@@ -230,7 +230,7 @@ export function getCurrentPages(): Array<{ route: string; options: Record<string
 }
 
 export function pageLoader(e: PageEntry) {
-  return routeTable[e.path]
+  return routeLoader(e.path)
 }
 
 // App coming to the front / going to the back.

@@ -1,0 +1,120 @@
+// The route table as the build sees it. The entry carries only the list of routes and one loader per
+// language-table name; each name's small chunk holds its zh-cn table and the loaders of the pages that read it
+// (with their preload lists). A glob over every page in the entry cost each visit some 30 KB of hashed file names.
+import { readdirSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import type { Plugin, ViteDevServer } from 'vite'
+
+export const ROUTES_ID = 'virtual:vekaro-routes'
+export const GROUP_PREFIX = 'virtual:vekaro-route-group/'
+const PAGE_ROOTS = ['pages', 'otherpages', 'promotionpages', 'hotel', 'im', 'mealpages']
+const LOCALES = ['zh-cn', 'en-us']
+const DEFAULT_LOCALE = 'zh-cn'
+
+function walk(dir: string, out: string[] = []): string[] {
+  let names: string[]
+  try {
+    names = readdirSync(dir)
+  } catch {
+    return out
+  }
+  for (const n of names) {
+    const p = join(dir, n)
+    if (statSync(p).isDirectory()) walk(p, out)
+    else out.push(p)
+  }
+  return out
+}
+
+/** The route of a page file (relative to src, with forward slashes), or null when it is no page. */
+export function routeOfFile(rel: string): string | null {
+  if (!rel.endsWith('.vue')) return null
+  const parts = rel.split('/')
+  if (!PAGE_ROOTS.includes(parts[0])) return null
+  // The meal pages' routes run through a folder named components/ (/mealpages/components/pages/...): those are pages.
+  const rest = rel.startsWith('mealpages/components/pages/') ? parts.slice(3) : parts
+  if (rest.slice(0, -1).includes('components')) return null
+  return '/' + rel.slice(0, -'.vue'.length)
+}
+
+/** Language table name of a route: without its root and its last segment. */
+export function tableOf(route: string): string {
+  return route.replace(/^\/+/, '').split('/').slice(1, -1).join('/')
+}
+
+interface Scan {
+  routes: Map<string, string>
+  tables: Map<string, Set<string>>
+}
+
+function scan(src: string): Scan {
+  const rel = (f: string) => relative(src, f).replace(/\\/g, '/')
+  const routes = new Map<string, string>()
+  for (const root of PAGE_ROOTS) {
+    for (const f of walk(join(src, root))) {
+      const r = routeOfFile(rel(f))
+      if (r) routes.set(r, '/src/' + rel(f))
+    }
+  }
+  const tables = new Map<string, Set<string>>()
+  for (const locale of LOCALES) {
+    for (const f of walk(join(src, 'lang', locale))) {
+      const r = rel(f)
+      if (!r.endsWith('.ts')) continue
+      const name = r.slice(`lang/${locale}/`.length, -'.ts'.length)
+      if (!tables.has(name)) tables.set(name, new Set())
+      tables.get(name)!.add(locale)
+    }
+  }
+  return { routes: new Map([...routes].sort()), tables }
+}
+
+export function routeGroups(src: string): Plugin {
+  let cache: Scan | null = null
+  const get = () => (cache ??= scan(src))
+  const names = () => {
+    const { routes, tables } = get()
+    return [...new Set([...tables.keys(), ...[...routes.keys()].map(tableOf)])].sort()
+  }
+  const lit = (s: string) => JSON.stringify(s)
+  return {
+    name: 'vekaro-route-groups',
+    enforce: 'pre',
+    resolveId(id) {
+      if (id === ROUTES_ID || id.startsWith(GROUP_PREFIX)) return '\0' + id
+      return null
+    },
+    load(id) {
+      if (id === '\0' + ROUTES_ID) {
+        const groups = names().map((n) => `  ${lit(n)}: () => import(${lit(GROUP_PREFIX + n)}),`)
+        return `export const paths = ${JSON.stringify([...get().routes.keys()])}\nexport const groups = {\n${groups.join('\n')}\n}\n`
+      }
+      if (!id.startsWith('\0' + GROUP_PREFIX)) return null
+      const name = id.slice(1 + GROUP_PREFIX.length)
+      const { routes, tables } = get()
+      const locales = tables.get(name) ?? new Set<string>()
+      const lines: string[] = []
+      if (locales.has(DEFAULT_LOCALE)) lines.push(`export { lang as table } from ${lit(`/src/lang/${DEFAULT_LOCALE}/${name}.ts`)}`)
+      else lines.push('export const table = undefined')
+      const others = [...locales].filter((l) => l !== DEFAULT_LOCALE).map((l) => `  ${lit(l)}: () => import(${lit(`/src/lang/${l}/${name}.ts`)}),`)
+      lines.push(`export const locales = {\n${others.join('\n')}\n}`)
+      const pages = [...routes].filter(([r]) => tableOf(r) === name).map(([r, f]) => `  ${lit(r)}: () => import(${lit(f)}),`)
+      lines.push(`export const pages = {\n${pages.join('\n')}\n}`)
+      return lines.join('\n') + '\n'
+    },
+    configureServer(server: ViteDevServer) {
+      // A page or table added or removed while the dev server runs changes the table.
+      const changed = (file: string) => {
+        const r = relative(src, file).replace(/\\/g, '/')
+        if (!routeOfFile(r) && !/^lang\/[^/]+\/.*\.ts$/.test(r)) return
+        cache = null
+        for (const m of server.moduleGraph.idToModuleMap.values()) {
+          if (m.id?.startsWith('\0vekaro-route')) server.moduleGraph.invalidateModule(m)
+        }
+        server.ws.send({ type: 'full-reload' })
+      }
+      server.watcher.on('add', changed)
+      server.watcher.on('unlink', changed)
+    },
+  }
+}

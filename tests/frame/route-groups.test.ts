@@ -1,0 +1,41 @@
+// Which files are pages, and the table name whose chunk carries a page's loader.
+import { describe, it, expect } from 'vitest'
+import { routeOfFile, tableOf } from '../../scripts/route-groups'
+import { hasRoute, routePaths, routeLoader, loadRouteGroup, registerRoute } from '@/platform/pages/routes'
+
+describe('route table', () => {
+  it.each([
+    ['pages/goods/detail/detail.vue', '/pages/goods/detail/detail'],
+    ['pages/msg.vue', '/pages/msg'],
+    ['pages/goods/detail/components/sku.vue', null],
+    ['pages/goods/detail/use-detail.ts', null],
+    ['components/diy-text/diy-text.vue', null],
+    ['mealpages/components/pages/orders/detail.vue', '/mealpages/components/pages/orders/detail'],
+    ['mealpages/components/pages/orders/components/row.vue', null],
+    ['mealpages/components/row.vue', null],
+  ])('%s is the route %s', (file, route) => {
+    expect(routeOfFile(file)).toBe(route)
+  })
+
+  it('names a route by its table', () => {
+    expect(tableOf('/pages/goods/detail/detail_store')).toBe('goods/detail')
+    expect(tableOf('/pages/msg')).toBe('')
+  })
+
+  it('knows every page without loading one, and loads a page through its table chunk', async () => {
+    expect(routePaths()).toContain('/mealpages/components/pages/orders/detail')
+    expect(hasRoute('/pages/goods/detail/detail')).toBe(true)
+    expect(hasRoute('/pages/goods/detail/nope')).toBe(false)
+    expect(routeLoader('/pages/goods/detail/nope')).toBeUndefined()
+    const group = await loadRouteGroup('goods/detail')
+    expect(group?.table?.title).toBeTruthy()
+    expect(Object.keys(group!.pages)).toEqual(expect.arrayContaining(['/pages/goods/detail/detail', '/pages/goods/detail/detail_store']))
+    expect(await loadRouteGroup('no/such/table')).toBeNull()
+  })
+
+  it('lets a registered route stand in for a built one', async () => {
+    const fake = { render: () => null }
+    registerRoute('/pages/goods/detail/detail', async () => ({ default: fake }))
+    expect((await routeLoader('/pages/goods/detail/detail')!()).default).toBe(fake)
+  })
+})
