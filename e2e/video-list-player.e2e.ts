@@ -177,7 +177,13 @@ describe('list player', () => {
     await panel.locator('[data-test=comment-bar]').click()
     await page.locator('[data-test=emoji-toggle]').click()
     await expect.poll(() => page.locator('[data-test=emoji-send]').isDisabled()).toBe(true)
-    await page.locator('[data-test=emoji-tab-2]').click()
+    // a swipe to the left turns from the emoji to the collected pictures
+    const area = (await page.locator('[data-test=emoji-area]').boundingBox())!
+    await page.mouse.move(area.x + 300, area.y + 120)
+    await page.mouse.down()
+    await page.mouse.move(area.x + 60, area.y + 125, { steps: 4 })
+    await page.mouse.up()
+    await expect.poll(() => page.locator('[data-test=add-liked]').count()).toBe(1)
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator('[data-test=add-liked]').click()])
     await chooser.setFiles({ name: 'cat.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
     await expect.poll(() => page.locator('[data-test=liked-picture]').count()).toBe(1)

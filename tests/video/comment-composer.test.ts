@@ -82,6 +82,18 @@ describe('emoji in the text', () => {
   })
 })
 
+it('a sideways swipe turns to the neighbouring page, none past either end; the sticker page loads on arrival', async () => {
+  const { k } = panel()
+  expect(k.page.value).toBe(1)
+  expect(k.swipePage(1)).toBe(true)
+  expect(k.page.value).toBe(0)
+  expect(k.swipePage(1)).toBe(false)
+  expect(k.swipePage(0)).toBe(false)
+  for (const to of [1, 2, 3]) expect(k.swipePage(-1) && k.page.value).toBe(to)
+  expect(k.swipePage(-1)).toBe(false)
+  await vi.waitFor(() => expect(k.catalogue.dataArray).toHaveLength(20))
+})
+
 describe('stickers', () => {
   it('the catalogue comes by pages of 20 and ends; each sticker and each reply keeps its own picture', async () => {
     const { c, k } = panel()

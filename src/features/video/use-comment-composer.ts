@@ -115,6 +115,14 @@ export function useCommentComposer(c: ReturnType<typeof useComments>) {
     if (n === 3 && catalogue.fullLoading && !catalogue.loading && !catalogue.loadFailed) void catalogue.loadFirst()
   }
 
+  /** A sideways swipe over the pages (-1 to the left): the neighbouring page, none past the ends; whether it turned. */
+  function swipePage(d: -1 | 0 | 1): boolean {
+    const to = page.value - d
+    if (!d || to < 0 || to > 3) return false
+    showPage(to as ComposerPage)
+    return true
+  }
+
   /** Picks one picture and stores it; the stored address, or null on a cancel or a failure (already told). */
   async function storePicture(): Promise<string | null> {
     const urls = await picking.run(() => upload(1, { path: 'comment' }))
@@ -168,7 +176,7 @@ export function useCommentComposer(c: ReturnType<typeof useComments>) {
 
   return {
     page, recentEmoji, recentPictures, likedPictures, picking, catalogue, found, searchText,
-    addEmoji, undo, clearRecentEmoji, showPage, pickPicture, usePicture, removeRecentPicture, clearRecentPictures, addLiked, removeLiked,
+    addEmoji, undo, clearRecentEmoji, showPage, swipePage, pickPicture, usePicture, removeRecentPicture, clearRecentPictures, addLiked, removeLiked,
     pickSticker: (s: VideoSticker) => c.attachSticker(s),
     search, send,
   }
