@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config'
 import { fileURLToPath, URL } from 'node:url'
+import { availableParallelism } from 'node:os'
 
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -12,6 +13,7 @@ export default defineConfig({
     expect: { poll: { timeout: 5_000, interval: 50 } },
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: 4,
+    // a flow spends most of its time waiting on the page's own timers, so more flows run at once than there are spare cores
+    maxWorkers: Math.max(2, Math.min(7, availableParallelism() - 1)),
   },
 })

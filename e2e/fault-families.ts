@@ -6,7 +6,7 @@ import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, shot } from './harness'
 
-const b = useBrowser()
+type Browser = ReturnType<typeof useBrowser>
 
 type Fault = 'http-500' | 'not-json' | 'json-null' | 'json-array' | 'timeout' | 'refused' | 'data-null' | 'null-row'
 const FAULTS: Fault[] = ['http-500', 'not-json', 'json-null', 'json-array', 'timeout', 'refused', 'data-null', 'null-row']
@@ -82,12 +82,12 @@ function faultScript(a: { path: string; fault: Fault; storage: Record<string, un
 
 const top = (p: Page) => p.locator('.vk-page:not(.vk-page--hidden)').last()
 
-async function run(f: Family, fault: Fault): Promise<void> {
+async function run(b: Browser, f: Family, fault: Fault): Promise<void> {
   const page = await b.open(f.route, { init: faultScript, initArg: { path: f.path, fault, storage: f.member === false ? null : (f.storage ?? {}) }, clock: fault === 'timeout' })
   const where = `${f.name} × ${fault}`
   // the road's own time limit, without waiting for it
   if (fault === 'timeout') {
-    await expect.poll(() => page.evaluate(() => (window as any).__faulted ?? 0), { timeout: 8000 }).toBe(1)
+    await expect.poll(() => page.evaluate(() => (window as any).__faulted ?? 0), { timeout: 15_000 }).toBe(1)
     await page.clock.fastForward(25_000)
   }
   if (process.env.FAULT_SHOTS) await page.waitForTimeout(2500).then(() => shot(page, `fault-${f.name}-${fault}`))
@@ -97,25 +97,25 @@ async function run(f: Family, fault: Fault): Promise<void> {
     const text = (await page.locator('body').innerText()) + (await page.locator('.van-toast').allInnerTexts()).join(' ')
     expect(text, where).not.toMatch(f.write.success)
   } else {
-    await expect.poll(() => page.evaluate(() => (window as any).__faulted ?? 0), { timeout: 8000, message: `${where}: not asked` }).toBe(1)
+    await expect.poll(() => page.evaluate(() => (window as any).__faulted ?? 0), { timeout: 15_000, message: `${where}: not asked` }).toBe(1)
     const shown: Shown = fault === 'null-row' || fault === 'data-null' ? (f.shows?.[fault] ?? (fault === 'null-row' ? 'ready' : 'failed')) : 'failed'
     const p = top(page)
     if (shown === 'failed') {
-      await expect.poll(() => p.locator('[data-test=load-failed]').count(), { timeout: 8000, message: where }).toBe(1)
+      await expect.poll(() => p.locator('[data-test=load-failed]').count(), { timeout: 15_000, message: where }).toBe(1)
       expect(await p.locator('[data-test=load-retry]').innerText(), where).toBe('重新加载')
       if (fault === 'refused') await shot(page, `fault-${f.name}`)
       await p.locator('[data-test=load-retry]').click()
-      await expect.poll(() => p.locator('[data-test=load-failed]').count(), { timeout: 8000, message: `${where}: retry` }).toBe(0)
+      await expect.poll(() => p.locator('[data-test=load-failed]').count(), { timeout: 15_000, message: `${where}: retry` }).toBe(0)
     } else if (shown === 'home') {
-      await expect.poll(() => top(page).getAttribute('data-route'), { timeout: 8000, message: where }).toBe('/pages/index/index/index')
+      await expect.poll(() => top(page).getAttribute('data-route'), { timeout: 15_000, message: where }).toBe('/pages/index/index/index')
     } else {
-      await expect.poll(() => p.locator('[data-test=load-loading]').count(), { timeout: 8000, message: where }).toBe(0)
+      await expect.poll(() => p.locator('[data-test=load-loading]').count(), { timeout: 15_000, message: where }).toBe(0)
       if (shown === 'empty') await expect.poll(() => p.locator('[data-test=load-empty]').count(), { message: where }).toBe(1)
       else await expect.poll(() => p.innerText().then((t) => t.trim().length), { message: `${where}: blank` }).toBeGreaterThan(0)
       expect(await p.locator('[data-test=load-failed]').count(), where).toBe(0)
     }
   }
-  await expect.poll(() => top(page).innerText().then((t) => t.trim().length), { timeout: 8000, message: `${where}: blank` }).toBeGreaterThan(0)
+  await expect.poll(() => top(page).innerText().then((t) => t.trim().length), { timeout: 15_000, message: `${where}: blank` }).toBeGreaterThan(0)
   expect(((page as any).__errors ?? []).join(' | '), `${where}: uncaught`).toBe('')
   await page.context().close()
 }
@@ -178,14 +178,28 @@ const families: Family[] = [
   },
 ]
 
-describe('a faulty back end', () => {
-  // the timeout is driven by the page clock on two families; the others meet every other fault
-  const TIMED = new Set(['cart', 'order-detail'])
-  it.each(families.filter((f) => !process.env.FAULT_ONLY || process.env.FAULT_ONLY.split(',').includes(f.name)).map((f) => [f.name, f] as const))('%s', { timeout: 60_000 }, async (_n, f) => {
-    // a write answered `{code:0,data:null}` or with a list holding a null row has succeeded: only the others apply
-    const faults = FAULTS.filter((x) => (x !== 'timeout' || TIMED.has(f.name)) && (!f.write || (x !== 'data-null' && x !== 'null-row')))
-    const results = await Promise.allSettled(faults.map((x) => run(f, x)))
-    const failures = results.flatMap((r, i) => (r.status === 'rejected' ? [`${faults[i]}: ${String((r.reason as Error)?.message ?? r.reason).split('\n')[0]}`] : []))
-    expect(failures).toEqual([])
+/** One file per group of families, so the groups run side by side on the test workers. */
+export function describeFaults(names: string[]): void {
+  const b = useBrowser()
+  const chosen = names.map((n) => {
+    const f = families.find((x) => x.name === n)
+    if (!f) throw new Error(`no fault family ${n}`)
+    return f
   })
-})
+  describe('a faulty back end', () => {
+    // the timeout is driven by the page clock on two families; the others meet every other fault
+    const TIMED = new Set(['cart', 'order-detail'])
+    it.each(chosen.filter((f) => !process.env.FAULT_ONLY || process.env.FAULT_ONLY.split(',').includes(f.name)).map((f) => [f.name, f] as const))('%s', { timeout: 90_000 }, async (_n, f) => {
+      // a write answered `{code:0,data:null}` or with a list holding a null row has succeeded: only the others apply
+      const faults = FAULTS.filter((x) => (x !== 'timeout' || TIMED.has(f.name)) && (!f.write || (x !== 'data-null' && x !== 'null-row')))
+      // a few pages at a time: eight apps starting at once on a busy machine miss their own time limits
+      const failures: string[] = []
+      for (let i = 0; i < faults.length; i += 3) {
+        const batch = faults.slice(i, i + 3)
+        const results = await Promise.allSettled(batch.map((x) => run(b, f, x)))
+        results.forEach((r, k) => r.status === 'rejected' && failures.push(`${batch[k]}: ${String((r.reason as Error)?.message ?? r.reason).split('\n')[0]}`))
+      }
+      expect(failures).toEqual([])
+    })
+  })
+}
