@@ -10,7 +10,7 @@ export default defineConfig({
     // a guard against hangs, not a speed limit: a loaded machine runs a flow in several times its calm time
     testTimeout: 45_000,
     // pages settle slower while every browser file runs at once
-    expect: { poll: { timeout: 5_000, interval: 50 } },
+    expect: { poll: { timeout: 10_000, interval: 50 } },
     hookTimeout: 60_000,
     fileParallelism: true,
     // a flow spends most of its time waiting on the page's own timers, so more flows run at once than there are spare cores
