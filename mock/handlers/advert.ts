@@ -43,7 +43,7 @@ function once(path: string) {
   if (n) delete st.next[path]
   return n ? { code: n.code, message: n.message, data: null, timestamp: Math.floor(Date.now() / 1000) } : null
 }
-function code(f: Fields) {
+export function code(f: Fields) {
   const want = f.captcha_id ? db.login.captchas.get(f.captcha_id) : undefined
   if (!want || String(f.captcha_code ?? '').trim() !== want) return fail('图形验证码错误')
   db.login.captchas.delete(f.captcha_id)

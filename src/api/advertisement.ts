@@ -1,7 +1,9 @@
-// Questionnaire adverts (/xavtest/api/Advertisement/): the advertiser's adverts and each one's sign-ups.
+// Questionnaire adverts (/xavtest/api/Advertisement/): the member's advert and its join, the advertiser's adverts
+// and each one's sign-ups.
 import { request } from '@/core/http/request'
-import { rowPage } from './_rows'
-import type { AdvertisementJoinRow, AdvertisementPage, AdvertisementRow } from '@/types/advertisement'
+import { requireRecord, rowPage } from './_rows'
+import type { Advertisement, AdvertisementJoin, AdvertisementJoinRow, AdvertisementPage, AdvertisementRow } from '@/types/advertisement'
+import type { CodeFields } from '@/types/advert'
 
 export const ADVERTISEMENT_PAGE_SIZE = 10
 
@@ -9,3 +11,9 @@ export const advertisementList = (page: number) =>
   rowPage<AdvertisementPage<AdvertisementRow>>(request('/xavtest/api/Advertisement/getList', { page, page_size: ADVERTISEMENT_PAGE_SIZE }), { orEmpty: true })
 export const advertisementJoins = (id: string, page: number) =>
   rowPage<AdvertisementPage<AdvertisementJoinRow>>(request('/xavtest/api/Advertisement/getJoinList', { page, page_size: ADVERTISEMENT_PAGE_SIZE, id }), { orEmpty: true })
+
+const A = '/xavtest/api/Advertisement/'
+export const advertisementDetail = (id: number) => requireRecord<Advertisement>(request(A + 'detail', { id }))
+export const advertisementSendCode = (f: CodeFields) => request<{ key?: string }>(A + 'sendCode', f)
+/** The join travels as JSON, so the answers keep their types. */
+export const advertisementJoin = (body: AdvertisementJoin) => request(A + 'join', { ...body }, { header: { 'Content-Type': 'application/json;charset=UTF-8' } })

@@ -2,3 +2,4 @@
 export * from './rules'
 export { useLead } from './use-lead'
 export { useSignup } from './use-signup'
+export { useAdvertView, belongAddress, useStatement, type AdvertViewOptions } from './use-advert-view'

@@ -1,6 +1,6 @@
 // The questionnaire's answer form: its empty answers, the required rules of the two answering pages and the
-// answer list as the back end reads it (ascending ids, keys question_bank_id then answer, a SINGLE serial in
-// the type received).
+// answer list as the back end reads it (keys question_bank_id then answer, a SINGLE or DROPDOWN serial in the type
+// received; the questionnaire page in ascending ids, the advert in the order shown).
 import type { QuestionBankItem, SurveyAnswer } from '@/types/question'
 
 export type AnswerValue = string | number | Array<string | number>
@@ -16,6 +16,26 @@ export function emptyForm(questions: QuestionBankItem[]): AnswerForm {
   return f
 }
 
+const optionsKey = (q: QuestionBankItem) => JSON.stringify((q.options_arr ?? []).map((o) => [o.serial, o.content ?? '']))
+const sameQuestion = (a: QuestionBankItem, b: QuestionBankItem) => a.question_type === b.question_type && optionsKey(a) === optionsKey(b)
+
+/**
+ * The advert's start values: a "DROPDOWN" has its first option chosen. A question that comes again with its id,
+ * type and options unchanged keeps the answer given before, so a new detail after a hide loses nothing typed.
+ */
+export function advertForm(questions: QuestionBankItem[], before?: { questions: QuestionBankItem[]; form: AnswerForm }): AnswerForm {
+  const f = emptyForm(questions)
+  for (const q of questions) {
+    const id = idOf(q)
+    const first = q.options_arr?.[0]
+    if (q.question_type === 'DROPDOWN' && first) f[id] = first.serial
+    const old = before?.questions.find((o) => idOf(o) === id)
+    const kept = old && sameQuestion(old, q) ? before!.form[id] : undefined
+    if (kept !== undefined) f[id] = Array.isArray(kept) ? [...kept] : kept
+  }
+  return f
+}
+
 /** Whole-number ids ascending, then the others in the order of the page. */
 export function answerOrder(questions: QuestionBankItem[]): QuestionBankItem[] {
   const whole = questions.filter((q) => /^\d+$/.test(idOf(q))).sort((a, b) => Number(idOf(a)) - Number(idOf(b)))
@@ -28,7 +48,7 @@ export function answerValue(q: QuestionBankItem, v: AnswerValue | undefined): st
     const ticked = Array.isArray(v) ? v.map(String) : []
     return (q.options_arr ?? []).filter((o) => ticked.includes(String(o.serial))).map((o) => String(o.serial)).join(',')
   }
-  if (q.question_type === 'SINGLE') return v === undefined || v === '' || Array.isArray(v) ? '' : v
+  if (q.question_type === 'SINGLE' || q.question_type === 'DROPDOWN') return v === undefined || v === '' || Array.isArray(v) ? '' : v
   return v === undefined || Array.isArray(v) ? '' : String(v)
 }
 
@@ -50,7 +70,7 @@ export function missingAnswer(q: QuestionBankItem, v: AnswerValue | undefined, r
 /** The answers in sending order, or the message of the first required question left empty. */
 export function buildAnswers(questions: QuestionBankItem[], form: AnswerForm, rule: RequiredRule = 'page'): { answers: SurveyAnswer[] } | { missing: string } {
   const answers: SurveyAnswer[] = []
-  for (const q of answerOrder(questions)) {
+  for (const q of rule === 'page' ? answerOrder(questions) : questions) {
     const v = form[idOf(q)]
     const missing = missingAnswer(q, v, rule)
     if (missing) return { missing }
