@@ -98,18 +98,7 @@ describe('questionnaire advert', () => {
 describe('opened by a native screen', () => {
   it('the Android shell hands a token with from "adv": adopted, gone from the address, the arrow sends "live"; a plain browser stores none', async () => {
     // the shell's page starts logged out, with a mark of an earlier logout: the token comes in the address
-    const shellOpen = {
-      init: () => {
-        const w = window as any
-        w.__shell = []
-        w.AndroidBridge = new Proxy({}, { get: (_t, op) => (...args: unknown[]) => w.__shell.push([op, ...args]) })
-        if (sessionStorage.getItem('seeded')) return
-        sessionStorage.setItem('seeded', '1')
-        localStorage.setItem('baseUrl', JSON.stringify('https://api.vekaro.test'))
-        localStorage.setItem('version_code', JSON.stringify(100))
-        localStorage.setItem('loginLock', '1')
-      },
-    }
+    const shellOpen = asMember({ token: '', loginLock: 1 }, 'android')
     const page = await b.open(DIY + '&from=adv&token=demo-token-member-1', shellOpen)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBe('"demo-token-member-1"')
     expect(await page.evaluate(() => localStorage.getItem('loginLock'))).toBeNull()
