@@ -1,7 +1,8 @@
 // The demo's recorder, cover picker and object-storage upload. Inside a recording shell double the
 // shell's own recorder runs; in a plain browser a "recording" opens the publishing page with a sample video.
-import { setRecorderAdapter, recorder, type RecorderAdapter } from '../src/platform/players/recorder'
+import { setRecorderAdapter, recorder, type RecorderAdapter, type ClipSettings, type ClipResult } from '../src/platform/players/recorder'
 import { navigateTo } from '../src/platform/pages/stack'
+import { IMG } from './core'
 
 export const recorderFake = {
   /** ms an upload takes */
@@ -11,6 +12,23 @@ export const recorderFake = {
   /** the next cover choice is cancelled */
   cancelCover: false,
   covers: 0,
+  /** the short-video plug-in's screens opened, with their settings */
+  clips: [] as Array<{ op: 'openRecord' | 'openEditor' | 'openCrop'; settings: ClipSettings }>,
+  /** the next record, edit or crop is left without a clip */
+  cancelClip: false,
+}
+
+// the plug-in writes every clip to the same two files; the demo image host draws what the page shows of them
+const CLIP_FILES = { videoPath: '/storage/demo/record.mp4', coverPath: '/storage/demo/record_cover.jpg' }
+
+function clip(op: 'openRecord' | 'openEditor' | 'openCrop') {
+  return async (settings: ClipSettings): Promise<ClipResult | null> => {
+    recorderFake.clips.push({ op, settings: JSON.parse(JSON.stringify(settings)) })
+    await new Promise((r) => setTimeout(r, 50))
+    if (recorderFake.cancelClip) return null
+    // a crop hands back its cover as a picture address, as the page shows it unchanged
+    return op === 'openCrop' ? { videoPath: CLIP_FILES.videoPath, coverPath: `${IMG}/upload/video/recorder/crop_cover.jpg` } : { ...CLIP_FILES }
+  }
 }
 
 const SAMPLE = { image: 'short_video/cover/demo_cover.png', video: 'short_video/video/demo_clip.mp4', bimg: 'upload/video/cover_1.png', file: '/storage/demo/clip.mp4' }
@@ -37,6 +55,10 @@ export function installRecorderFake(): void {
       recorderFake.covers++
       return `upload/video/cover_${(recorderFake.covers % 4) || 2}.png`
     },
+    openRecord: clip('openRecord'),
+    openEditor: clip('openEditor'),
+    openCrop: clip('openCrop'),
+    fileUrl: (path) => `${IMG}/upload/video/recorder${path.startsWith('/') ? '' : '/'}${path}`,
   }
   setRecorderAdapter(fake)
 }

@@ -100,6 +100,14 @@ export interface AppSettings {
   liveAssetBase: string
   /** the second image host of the live rooms (one gift's animation lies there) */
   liveSecondImageHost: string
+  /** query the video store answers with a frame of a video ("x-oss-process=..."); empty: no frame covers */
+  videoSnapshotSuffix: string
+  /** folder of the video family's sample pictures and clips (topic, user and ranking screens) */
+  videoSampleBase: string
+  /** the page the topic screen's banner shows (http or https) */
+  videoTalkWebviewUrl: string
+  /** the recorder plug-in's music list and music play-path services */
+  recorderMusic: { listUrl: string; infoUrl: string }
 }
 
 export const settings: AppSettings = Object.freeze({
@@ -150,6 +158,10 @@ export const settings: AppSettings = Object.freeze({
   advertiserPoster: text(import.meta.env.VITE_ADVERTISER_POSTER),
   liveAssetBase: noSlash(text(import.meta.env.VITE_LIVE_ASSET_BASE)),
   liveSecondImageHost: noSlash(text(import.meta.env.VITE_LIVE_SECOND_IMAGE_HOST)),
+  videoSnapshotSuffix: text(import.meta.env.VITE_VIDEO_SNAPSHOT_SUFFIX).replace(/^[?&]+/, ''),
+  videoSampleBase: noSlash(text(import.meta.env.VITE_VIDEO_SAMPLE_BASE)),
+  videoTalkWebviewUrl: text(import.meta.env.VITE_VIDEO_TALK_WEBVIEW_URL),
+  recorderMusic: Object.freeze({ listUrl: text(import.meta.env.VITE_RECORDER_MUSIC_LIST_URL), infoUrl: text(import.meta.env.VITE_RECORDER_MUSIC_INFO_URL) }),
   cos: Object.freeze({ appId: text(import.meta.env.VITE_COS_APP_ID), regionName: text(import.meta.env.VITE_COS_REGION), bucket: text(import.meta.env.VITE_COS_BUCKET) }),
 }) as AppSettings
 

@@ -57,6 +57,11 @@ export type VideoEvents = {
   'cancel-user-list': void
   'cancel-video-talk-list': void
   'cancel-toplist': void
+  /** the sample topic and ranking screens' backs, named after their openers */
+  'cancel-more-talk': void
+  'cancel-top-list': void
+  'cancel-video-talk-list-webview': void
+  closePushPage_videoTalkList: void
   /** the list player's return to the video search */
   searchElement: { data?: unknown; page?: number; index?: number; beforeLocation?: number }
 }

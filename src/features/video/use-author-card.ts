@@ -18,10 +18,17 @@ export const CARD_PAGE_SIZE = 50
 /** how long the work the viewer left off at stays dimmed */
 const MARK_MS = 800
 
+export type CardOpener = 'qeb-video' | 'search' | 'user-list' | 'top-list' | 'video-talk-list'
+
 /** What an opener of the card writes first: its own tag and the author. */
-export function noteAuthor(tag: 'qeb-video' | 'search' | 'user-list' | 'top-list' | 'video-talk-list', memberId: unknown): void {
-  setStorageSync('comfrom', tag)
+export function noteAuthor(tag: CardOpener, memberId: unknown): void {
+  noteCardOpener(tag)
   setStorageSync(AUTHOR_KEY, String(memberId ?? ''))
+}
+
+/** The sample screens name no author: the card shows the one written last. */
+export function noteCardOpener(tag: CardOpener): void {
+  setStorageSync('comfrom', tag)
 }
 
 export function useAuthorCard(timers: Timers, scrollToCell: (position: number) => void = () => undefined) {

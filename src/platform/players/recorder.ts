@@ -24,7 +24,27 @@ export interface RecorderAdapter {
    * when cancelled. Absent where no plug-in picks frames.
    */
   selectVideoCover?(videoPath: string): Promise<string | null>
+  /**
+   * The short-video plug-in's own screens: record, edit and crop, each with its settings record. They settle with
+   * the plug-in's result record (`videoPath`, `coverPath`), or null when the member left without a clip. Absent
+   * where no plug-in records.
+   */
+  openRecord?(settings: ClipSettings): Promise<ClipResult | null>
+  openEditor?(settings: ClipSettings): Promise<ClipResult | null>
+  openCrop?(settings: ClipSettings): Promise<ClipResult | null>
+  /** An address the page can show for a local file the plug-in wrote; "file://" + path unless the shell says else. */
+  fileUrl?(path: string): string
 }
+
+export type ClipSettings = Record<string, string | number | string[]>
+export interface ClipResult {
+  videoPath?: string
+  coverPath?: string
+  [field: string]: unknown
+}
+
+/** The page address of a local file of the plug-in. */
+export const localFileUrl = (path: string): string => (adapter.fileUrl ? adapter.fileUrl(path) : 'file://' + path)
 
 export const RECORDER_ROUTE = '/UGC/record/record'
 

@@ -1,0 +1,4 @@
+export interface Props {
+  /** the screen's width, px: the screen width */
+  Width?: number
+}
