@@ -1,9 +1,11 @@
 // Demo back end of invitation campaigns: two campaigns (one with goods on its own background, one without goods),
 // the member's invitations, the unlock tiers of 5 and 10 friends with a locked goods, suggested goods, and the
-// campaign checkout priced by the shared promotion checkout.
+// campaign checkout priced by the shared promotion checkout; the campaign goods details (own goods with a limit of
+// two, JD goods, one bought already, one reached by a share scene, a campaign over and one ending this second).
 import { api, ok, fail } from '../core'
 import { memberByToken } from '../state'
 import { checkoutHandlers } from './promotion'
+import { goodsSku, goodsInfo, shopInfo } from '../fixtures/goods-detail'
 
 type Rec = Record<string, any>
 const tokenError = () => fail('登录已失效', 'TOKEN_ERROR')
@@ -35,11 +37,39 @@ const page = (rows: Rec[], f: Rec) => {
   return { list: rows.slice((p - 1) * size, p * size), count: rows.length, page_count: Math.ceil(rows.length / size) }
 }
 
-const campaignGoods = (id: unknown) => Object.values(goods).flat().find((g) => String(g.id) === String(id))
+const now = () => Math.floor(Date.now() / 1000)
+/** A campaign goods' detail: the mall SKU it sells (`base`) at its campaign price, ending `ends` seconds from the answer. */
+interface DetailEntry { id: number; sku_id: number; base: number; invite_price: string; invite_point: string; ends: number; over?: Rec; shop?: Rec }
+const details: DetailEntry[] = [
+  { id: 11, sku_id: 101, base: 101, invite_price: '49.90', invite_point: '0.00', ends: 3 * 86400 + 3600, over: { max_buy: 2 } },
+  { id: 12, sku_id: 104, base: 104, invite_price: '0.00', invite_point: '200.00', ends: 5 * 86400, shop: { member_info: { mobile: '13800138000' } } },
+  { id: 13, sku_id: 106, base: 106, invite_price: '19.90', invite_point: '50.00', ends: 5 * 86400 },
+  { id: 14, sku_id: 102, base: 102, invite_price: '39.90', invite_point: '0.00', ends: -1 },
+  { id: 15, sku_id: 102, base: 102, invite_price: '39.90', invite_point: '0.00', ends: 0 },
+  { id: 16, sku_id: 12, base: 102, invite_price: '29.90', invite_point: '0.00', ends: 86400, over: { sku_name: '演示邀请专享T恤' } },
+  { id: 17, sku_id: 101, base: 101, invite_price: '49.90', invite_point: '0.00', ends: 86400, over: { is_invite_buy: 1 } },
+]
+const detailOf = (f: Rec) => (Number(f.id) > 0 ? details.find((d) => String(d.id) === String(f.id)) : details.find((d) => String(d.sku_id) === String(f.sku_id)))
+
+const campaignGoods = (id: unknown) => Object.values(goods).flat().find((g) => String(g.id) === String(id)) ?? inviteDetail({ id })?.goods_sku_detail
+/** The detail answer; another SKU of the goods (a spec change) keeps the campaign's price and end. */
+function inviteDetail(f: Rec, t = now()): Rec | null {
+  const e = detailOf(f)
+  if (!e) return null
+  const asked = Number(f.sku_id) > 0 && Number(f.sku_id) !== e.sku_id ? goodsSku(Number(f.sku_id)) : null
+  const sku = asked ?? { ...goodsSku(e.base), sku_id: e.sku_id }
+  const g: Rec = { ...sku, ...(asked ? {} : e.over), id: e.id, invite_price: e.invite_price, invite_point: e.invite_point, end_time: t + e.ends, is_invite_buy: e.over?.is_invite_buy ?? 0 }
+  return { goods_sku_detail: g, goods_info: goodsInfo(g), shop_info: { ...shopInfo, site_id: g.site_id, ...e.shop } }
+}
 
 export const inviteHandlers = [
   ...checkoutHandlers('invite', { entry: (f) => campaignGoods(f.invite_goods_id), unit: (r) => r.invite_price, point: (r) => r.invite_point, redPoint: (r) => r.invite_red_point, tag: 'IV' }, '/invite'),
   api('/invite/api/invite/page', (f) => ok(page(campaigns, f))),
+  // the end and the answer's time come from one reading of the clock, so "ends this second" is exact
+  api('/invite/api/invitegoods/detail', (f) => {
+    const t = now()
+    return { code: 0, message: '操作成功', data: inviteDetail(f, t), timestamp: t }
+  }),
   api('/invite/api/invitegoods/page', (f) => {
     if (!memberByToken(f.token)) return tokenError()
     const rows = goods[String(f.invite_id)]

@@ -14,3 +14,6 @@ export const inviteLikeGoods = () => rowPage<{ list: Row[] }>(request('/invite/a
 export const inviteOrderPayment = (fields: Row) => requireRecord<Row>(request('/invite/api/ordercreate/payment', fields), ['shop_goods_list'])
 export const inviteOrderCalculate = (fields: Row) => request<Row>('/invite/api/ordercreate/calculate', fields)
 export const inviteOrderCreate = (fields: Row) => request<string | Row>('/invite/api/ordercreate/create', fields)
+/** One campaign goods: the goods, its shop and goods info; `null` data when the goods is gone (the page goes home). */
+export const inviteGoodsDetail = (sku_id: number | string, is_preview: number | string, id: number | string) =>
+  request<{ goods_sku_detail?: Row | null; goods_info?: Row; shop_info?: Row } | null>('/invite/api/invitegoods/detail', { sku_id, is_preview, id })

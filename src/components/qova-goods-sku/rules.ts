@@ -175,6 +175,11 @@ export const PROMOTION_HANDOFF: Record<string, { key: string; route: string; rec
     record: (r, _s, n) => ({ pintuan_goods_id: r.id, group_id: r.group_id, num: n }),
   },
   topic: { key: 'topicOrderCreateData', route: '/promotionpages/topics/payment/payment', record: (r, _s, n) => ({ topic_goods_id: r.id, num: n }) },
+  invite: {
+    key: 'inviteOrderCreateData',
+    route: '/promotionpages/invites/payment/payment',
+    record: (r, s, n) => ({ invite_goods_id: r.id, sku_id: s, num: n }),
+  },
   groupbuy: {
     key: 'groupbuyOrderCreateData',
     route: '/promotionpages/groupbuy/payment/payment',

@@ -1,14 +1,16 @@
 // The promotion kinds of the detail family: routes, price fields, the detail path and the add-on switch of each.
 // A later kind (flash sale, topic, invitation) adds an entry here.
-import type { ApiResponse } from '@/core/http/result'
 import { pintuanGoodsDetail } from '@/api/pintuannew'
 import { groupbuyGoodsDetail } from '@/api/groupbuy'
 import { seckillGoodsDetail } from '@/api/seckill'
 import { topicGoodsDetail } from '@/api/topic'
 import { bargainGoodsDetail } from '@/api/bargain'
+import { inviteGoodsDetail } from '@/api/invite'
+import { isOk, notReached, type ApiResponse } from '@/core/http/result'
+import { INVITE_DETAIL } from './invite'
 import type { Rec } from '@/types/record'
 
-export type KindName = 'pintuan' | 'groupbuy' | 'seckill' | 'topic' | 'bargain'
+export type KindName = 'pintuan' | 'groupbuy' | 'seckill' | 'topic' | 'bargain' | 'invite'
 
 export interface DetailKind {
   name: KindName
@@ -27,6 +29,16 @@ export interface DetailKind {
   shareQuery: (s: { id: number; groupId: number }) => Record<string, unknown>
   /** buying waits for the slot's start (a flash sale opened from a slot that was not running) */
   startGate?: boolean
+  /** buying happens on another page of the kind, opened with the goods' `id` and `sku_id` */
+  buyRoute?: string
+}
+
+/** A campaign goods is the `goods_sku_detail` of its detail answer; an answer without one is no goods. */
+async function inviteGoods(id: number): Promise<ApiResponse<Rec>> {
+  const res = await inviteGoodsDetail(0, 0, id)
+  if (!isOk(res)) return res as ApiResponse<Rec>
+  const g = res.data?.goods_sku_detail
+  return g && typeof g === 'object' ? { ...res, data: g } : notReached<Rec>('商品信息获取失败')
 }
 
 export const DETAIL_KINDS: Record<KindName, DetailKind> = {
@@ -87,5 +99,18 @@ export const DETAIL_KINDS: Record<KindName, DetailKind> = {
     load: bargainGoodsDetail,
     showPrice: (r) => r.floor_price,
     shareQuery: ({ id }) => ({ id }),
+  },
+  // one purchase road: the campaign goods detail, with its campaign checks, sells it
+  invite: {
+    name: 'invite',
+    route: '/promotionpages/invites/goods_detail/goods_detail',
+    addon: 'invite',
+    buyType: 'invite',
+    priceField: 'invite_price',
+    prefix: 'invite',
+    load: inviteGoods,
+    showPrice: (r) => r.invite_price,
+    shareQuery: ({ id }) => ({ id }),
+    buyRoute: INVITE_DETAIL,
   },
 }

@@ -130,6 +130,7 @@ export function usePromotionDetail(kind: DetailKind, refs: { sku: Ref<SkuPopup |
   /** Buys in the promotion: a new group for a group-buying goods. */
   function buy(): void {
     if (ended.value || waiting.value) return
+    if (kind.buyRoute) return redirectTo(kind.buyRoute, { id: id.value, sku_id: encodeURIComponent(String(skuId.value ?? '')) })
     if (kind.name === 'pintuan') setGroup(0)
     refs.sku.value?.show(kind.buyType)
   }

@@ -17,8 +17,8 @@ export interface Refs {
 
 export interface DetailContext {
   route: string
-  /** "supply": the supply mall's detail */
-  mall: 'main' | 'supply'
+  /** "supply": the supply mall's detail; "invite": a campaign goods, which shares and shows the mall's detail route */
+  mall: 'main' | 'supply' | 'invite'
   refs: Refs
   skuId: Ref<number | string>
   preview: Ref<number>
@@ -33,4 +33,6 @@ export interface DetailContext {
   token: Ref<string>
   memberId: Ref<number>
   later: (fn: () => void, ms: number) => void
+  /** a campaign goods: where its logins return, and whether its campaign is over */
+  invite?: { back: () => string; ended: Ref<boolean> }
 }

@@ -19,6 +19,7 @@ import type { DetailContext } from './detail-context'
 import type { Rec } from '@/types/record'
 export const HOME = '/pages/index/index/index'
 const CART = '/pages/goods/cart/cart'
+const CHAT_ROUTE = '/otherpages/chat/room/room'
 
 export function useDetailBuy(ctx: DetailContext, o: { recount?: () => void } = {}) {
   const { route, refs, skuId, preview, from, source_member_id, goodsSkuDetail, shopInfo, token } = ctx
@@ -41,6 +42,13 @@ export function useDetailBuy(ctx: DetailContext, o: { recount?: () => void } = {
   function goCart() {
     if (!preview.value) redirectTo(CART, null, 'reLaunch')
   }
+  /** The shop's member is phoned when the shop names one; otherwise the shop's service chat, after a login. */
+  function contactShop(call: (phone: string) => void): void {
+    const mobile = shopInfo.value.member_info?.mobile
+    if (mobile) return call(String(mobile))
+    if (!loginGate(false)) return
+    redirectTo(CHAT_ROUTE, { siteId: shopInfo.value.site_id ?? '', skuId: goodsSkuDetail.value.sku_id ?? skuId.value })
+  }
   function goConnect() {
     const page = settings.operatorWebRoot + '/kefu/?userID=' + String(getStorageSync('userID') ?? '')
     redirectTo('/pages/webview/webview', { type: 'info', sku_id: encodeURIComponent(String(goodsSkuDetail.value.sku_id ?? skuId.value)), url: encodeURIComponent(page) })
@@ -50,9 +58,10 @@ export function useDetailBuy(ctx: DetailContext, o: { recount?: () => void } = {
   function loginGate(purchase: boolean): boolean {
     if (hasToken() || preview.value) return true
     if (ios.isIos()) ios.postLogin()
-    else refs.login.value?.open(detailPath(route, skuId.value) + (purchase ? '&source_member_id=' + encodeURIComponent(source_member_id.value) : ''))
+    else refs.login.value?.open(ctx.invite ? ctx.invite.back() : detailPath(route, skuId.value) + (purchase ? '&source_member_id=' + encodeURIComponent(source_member_id.value) : ''))
     return false
   }
+  const loginBack = () => (ctx.invite ? ctx.invite.back() : detailPath(route, skuId.value))
   function shopGate(): boolean {
     if (shop_code.value < 0) {
       showToast({ title: shop_message.value })
@@ -69,13 +78,15 @@ export function useDetailBuy(ctx: DetailContext, o: { recount?: () => void } = {
       }
     })
   }
+  // a campaign that is over sends nothing while the page leaves
+  const closed = () => !!ctx.invite?.ended.value
   function joinCart() {
-    if (!loginGate(false) || !shopGate()) return
+    if (closed() || !loginGate(false) || !shopGate()) return
     refs.sku.value?.show('join_cart', 0, 0, '', getCartCount)
     refs.sku.value?.setFrom(from.value)
   }
   async function buyNow() {
-    if (!loginGate(true) || !shopGate()) return
+    if (closed() || !loginGate(true) || !shopGate()) return
     // supply goods are always delivered to a chosen region
     const supply = ctx.mall === 'supply'
     if (supply || Number(goodsSkuDetail.value.source) === 2) {
@@ -86,7 +97,7 @@ export function useDetailBuy(ctx: DetailContext, o: { recount?: () => void } = {
         if (r.confirm)
           redirectTo('/otherpages/member/address/address', {
             back: encodeURIComponent(
-              addressBack(route, {
+              ctx.invite ? ctx.invite.back() : addressBack(route, {
                 skuId: skuId.value, source_member_id: source_member_id.value, from: from.value, preview: preview.value,
                 fromRoomId: ctx.fromRoomId.value, fromVideoId: ctx.fromVideoId.value, index: ctx.index.value,
               }),
@@ -95,7 +106,7 @@ export function useDetailBuy(ctx: DetailContext, o: { recount?: () => void } = {
         return
       }
     }
-    refs.sku.value?.show('buy_now', ctx.fromRoomId.value, ctx.fromVideoId.value, ctx.index.value, getCartCount)
+    refs.sku.value?.show(ctx.invite ? 'invite' : 'buy_now', ctx.fromRoomId.value, ctx.fromVideoId.value, ctx.index.value, getCartCount)
     refs.sku.value?.setFrom(from.value)
   }
 
@@ -108,7 +119,7 @@ export function useDetailBuy(ctx: DetailContext, o: { recount?: () => void } = {
     if (preview.value || c.useState === 1 || couponBtnSwitch.value) return
     couponBtnSwitch.value = true
     if (!hasToken()) {
-      refs.login.value?.open(detailPath(route, skuId.value))
+      refs.login.value?.open(loginBack())
       return
     }
     const res = await receiveShopCoupon(c.coupon_type_id, c.site_id)
@@ -134,7 +145,7 @@ export function useDetailBuy(ctx: DetailContext, o: { recount?: () => void } = {
   function editCollection() {
     if (preview.value) return
     if (!hasToken()) {
-      refs.login.value?.open(detailPath(route, skuId.value))
+      refs.login.value?.open(loginBack())
       return
     }
     const g = goodsSkuDetail.value
@@ -161,6 +172,6 @@ export function useDetailBuy(ctx: DetailContext, o: { recount?: () => void } = {
 
   return {
     cartCount, whetherCollection, couponList, couponBtnSwitch, shop_code, shop_message,
-    loginGate, checkShop, getCartCount, goHome, goCart, goConnect, joinCart, buyNow, getCoupon, receiveCoupon, getWhetherCollection, editCollection, modifyGoodsInfo,
+    loginGate, checkShop, getCartCount, goHome, goCart, goConnect, contactShop, joinCart, buyNow, getCoupon, receiveCoupon, getWhetherCollection, editCollection, modifyGoodsInfo,
   }
 }

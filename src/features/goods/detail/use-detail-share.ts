@@ -13,7 +13,7 @@ import { Weixin } from '@/platform/wechat/share'
 import { lang } from '@/lang'
 import { addGoodsShare, goodsPoster } from '@/api/goods'
 import { wechatShare } from '@/api/wechat'
-import { posterHeightFor, detailPath, withMember, shellShareLink } from './detail-logic'
+import { posterHeightFor, detailPath, withMember, shellShareLink, DETAIL_ROUTE } from './detail-logic'
 import type { DetailContext } from './detail-context'
 import { HOME } from './use-detail-buy'
 
@@ -27,15 +27,19 @@ export function useDetailShare(ctx: DetailContext, hooks: { openPoster: () => vo
 
   const openSharePopup = () => refs.share.value?.open()
   function shareCount() {
-    // the supply mall counts no shares
-    if (ctx.mall === 'supply') return
+    // the supply mall and campaign goods count no shares
+    if (ctx.mall !== 'main') return
     const g = goodsSkuDetail.value
     addGoodsShare(g.goods_id, g.site_id, g.sku_id ?? skuId.value)
   }
   function handleShare(entry: number) {
     const g = goodsSkuDetail.value
     if (entry === 0 || entry === 1) {
-      const href = shellShareLink(settings.operatorWebRoot, route, skuId.value, memberId.value)
+      // a campaign goods is shared as the mall's detail of its SKU, without the outside landing page
+      const href =
+        ctx.mall === 'invite'
+          ? withMember(config.h5Domain + detailPath(route, skuId.value), memberId.value)
+          : shellShareLink(settings.operatorWebRoot, route, skuId.value, memberId.value)
       if (ios.isIos()) ios.postWxShare({ href, title: g.sku_name, imageUrl: g.sku_image, scene: entry } as any, () => refs.share.value?.close())
       else if (hasAndroidBridge()) android.shareGoods(entry === 0 ? 'wx' : 'wchat', href, g.sku_name, g.sku_image)
     } else if (entry === 2) {
@@ -73,19 +77,23 @@ export function useDetailShare(ctx: DetailContext, hooks: { openPoster: () => vo
     if (held) later(measurePoster, 100)
   }
   const posterLock = createLock()
+  // a campaign goods' poster leads to the mall's detail of its SKU, made without a loading cover
+  const invite = ctx.mall === 'invite'
   function getGoodsPoster() {
     return posterLock.run(async () => {
-      showLoading({ title: '海报生成中...' })
+      if (!invite) showLoading({ title: '海报生成中...' })
       const qr: Rec = { sku_id: skuId.value }
       if (memberId.value) qr.source_member = memberId.value
       try {
-        const res = await goodsPoster({ page: '/tessu', qrcode_param: JSON.stringify(qr), source_member_id: memberId.value, from: 'share_outside' })
+        const res = invite
+          ? await goodsPoster({ page: DETAIL_ROUTE, qrcode_param: JSON.stringify(qr) })
+          : await goodsPoster({ page: '/tessu', qrcode_param: JSON.stringify(qr), source_member_id: memberId.value, from: 'share_outside' })
         if (Number(res.code) === 0 && res.data?.path) {
           poster.value = res.data.path
           later(measurePoster, 100)
         } else posterMsg.value = res.message || '海报生成失败'
       } finally {
-        hideLoading()
+        if (!invite) hideLoading()
       }
     })
   }

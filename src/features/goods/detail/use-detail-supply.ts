@@ -1,6 +1,6 @@
 // The supply mall's side of the goods detail: the detail asked with the default address and its refusals (not
 // for sale; not deliverable to the region, which keeps the saved-address sheet open), a saved address that
-// becomes the default and re-checks the goods, the shop's cart layer, the way back to the shop and the shop's phone.
+// becomes the default and re-checks the goods, the shop's cart layer, and the way back to the shop.
 import { reactive } from 'vue'
 import { isOk } from '@/core/http/result'
 import { goBack, redirectTo } from '@/core/util/nav'
@@ -17,7 +17,6 @@ export const NOT_FOR_SALE = '商品不可售'
 export const REGION_REFUSAL = '区域库存不足'
 export const KEEP_CHOOSING = '请选择其他地址或返回店铺'
 export const EMPTY_CART = '购物车空空如也'
-const CHAT_ROUTE = '/otherpages/chat/room/room'
 const ADDRESS_ROUTE = '/otherpages/member/address/address'
 
 interface RegionHost {
@@ -25,8 +24,8 @@ interface RegionHost {
   getSiteListData: () => Promise<void>
 }
 
-export function useDetailSupply(ctx: DetailContext, hooks: { reload: () => Promise<unknown>; call: (phone: string) => void; loginGate: () => boolean }) {
-  const { goodsSkuDetail, shopInfo, preview, skuId, later } = ctx
+export function useDetailSupply(ctx: DetailContext, hooks: { reload: () => Promise<unknown> }) {
+  const { preview, skuId, later } = ctx
   const sup = reactive({ siteId: '' as string, stockshow: false, stocklack: '', backshopshow: false, cartCount: 0, cartshow: false })
   let host: RegionHost | null = null
   const bindRegion = (h: RegionHost) => (host = h)
@@ -109,15 +108,7 @@ export function useDetailSupply(ctx: DetailContext, hooks: { reload: () => Promi
     void getCartCount()
   }
 
-  /** The shop's member is phoned when the shop names one; otherwise the shop's chat. */
-  function goConnect(): void {
-    const mobile = shopInfo.value.member_info?.mobile
-    if (mobile) return hooks.call(String(mobile))
-    if (!hooks.loginGate()) return
-    redirectTo(CHAT_ROUTE, { siteId: shopInfo.value.site_id ?? '', skuId: goodsSkuDetail.value.sku_id ?? skuId.value })
-  }
-
-  return { sup, bindRegion, readShop, fetchDetail, refused, cleared, addresclose, siteSelectClick, siteSelectBtn, backshop, getCartCount, goCart, closecart, goConnect }
+  return { sup, bindRegion, readShop, fetchDetail, refused, cleared, addresclose, siteSelectClick, siteSelectBtn, backshop, getCartCount, goCart, closecart }
 }
 
 export type DetailSupply = ReturnType<typeof useDetailSupply>

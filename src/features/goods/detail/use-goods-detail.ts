@@ -1,5 +1,5 @@
-// The goods detail logic shared by the mall and the store goods detail pages: the query, the SKU load and its
-// shaping, and the parts (buying, sharing, stores, delivery region) wired together.
+// The goods detail logic shared by the mall, store, supply and campaign goods detail pages: the query, the SKU
+// load and its shaping, and the parts (buying, sharing, stores, delivery region) wired together.
 import { createTimers, type Cancel } from '@/core/timers'
 import { isOk, failureMessage } from '@/core/http/result'
 import { useLoadState } from '@/core/load-state'
@@ -34,11 +34,12 @@ import { useDetailBuy, HOME } from './use-detail-buy'
 import { useDetailShare } from './use-detail-share'
 import { useStoreList } from './use-store-list'
 import { useDetailSupply } from './use-detail-supply'
+import { useDetailInvite } from './use-detail-invite'
 
 export type { SkuPopup, Refs } from './detail-context'
 
 import type { Rec } from '@/types/record'
-export function useGoodsDetail(route: string, refs: Refs, mall: 'main' | 'supply' = 'main') {
+export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['mall'] = 'main') {
   const supply = mall === 'supply'
   const store = useIndexStore()
   const timers = createTimers()
@@ -67,6 +68,8 @@ export function useGoodsDetail(route: string, refs: Refs, mall: 'main' | 'supply
     later: timers.later,
   }
   const { skuId, preview, from, goodsSkuDetail, goods_info, shopInfo, token, memberId, later } = ctx
+  const inv = mall === 'invite' ? useDetailInvite(ctx) : null
+  ctx.invite = inv ?? undefined
 
   const switchMedia = ref<'img' | 'video'>('img')
   const swiperCurrent = ref(1)
@@ -95,7 +98,9 @@ export function useGoodsDetail(route: string, refs: Refs, mall: 'main' | 'supply
   const bar = computed(() => {
     const b = actionBar(goodsSkuDetail.value, goods_info.value, shopInfo.value, from.value, ctx.fromRoomId.value, ctx.fromVideoId.value)
     // what the supply mall cannot sell it refuses as text instead of a record
-    return supply ? { ...b, onSale: true, joinCart: true } : b
+    if (supply) return { ...b, onSale: true, joinCart: true }
+    // a campaign goods record says nothing of the mall's sale state
+    return inv ? { ...b, onSale: true } : b
   })
   const isJdGoods = computed(() => !supply && Number(goods_info.value.source) === 2)
   /** Service goods are booked with a specialist: the record says so, or it carries service packages. */
@@ -105,7 +110,7 @@ export function useGoodsDetail(route: string, refs: Refs, mall: 'main' | 'supply
   const detailReady = new Promise<void>((r) => (detailArrived = r))
 
   const storeList = useStoreList(ctx, detailReady, { savePoster: () => share.platformSavePoster() })
-  const sup = useDetailSupply(ctx, { reload: () => getGoodsSkuDetail(), call: storeList.call, loginGate: () => buy.loginGate(false) })
+  const sup = useDetailSupply(ctx, { reload: () => getGoodsSkuDetail() })
   const buy = useDetailBuy(ctx, supply ? { recount: () => void sup.getCartCount() } : {})
   const share = useDetailShare(ctx, {
     openPoster: () => (popups.poster = true),
@@ -143,6 +148,11 @@ export function useGoodsDetail(route: string, refs: Refs, mall: 'main' | 'supply
 
   // ---- load ----
   onLoad(async (q) => {
+    if (inv) {
+      inv.readLoad(q)
+      askService()
+      return
+    }
     const s = readQuery(q)
     from.value = s.from
     // the supply detail takes no token from the address, and keeps only a real member id as the sharer
@@ -158,12 +168,16 @@ export function useGoodsDetail(route: string, refs: Refs, mall: 'main' | 'supply
     ctx.source_member_id.value = s.source_member_id
     if (s.storeSourceMember !== null) setStorageSync('source_member', s.storeSourceMember)
     if (supply) return
-    goodsAftersale().then((res) => {
-      if (Number(res.code) === 0 && res.data?.content) service.value = res.data.content
-    })
+    askService()
     buy.checkShop()
     storeList.loadMore()
   })
+
+  function askService() {
+    goodsAftersale().then((res) => {
+      if (Number(res.code) === 0 && res.data?.content) service.value = res.data.content
+    })
+  }
 
   /** A token in the address is taken over only from the native shell, and then dropped from the address. */
   async function adoptShellToken(t: string) {
@@ -189,6 +203,7 @@ export function useGoodsDetail(route: string, refs: Refs, mall: 'main' | 'supply
       back.value = detailPath(route, goodsSkuDetail.value.sku_id)
       return
     }
+    if (inv && !inv.loginOnShow()) return
     if (token.value && !preview.value) {
       buy.getCartCount()
       buy.getWhetherCollection()
@@ -229,7 +244,7 @@ export function useGoodsDetail(route: string, refs: Refs, mall: 'main' | 'supply
     if (id !== undefined) skuId.value = id
     const seq = detailSeq.next()
     if (!loaded.value) load.loading()
-    const res = supply ? await sup.fetchDetail() : await goodsSkuDetailApi(skuId.value, preview.value)
+    const res = supply ? await sup.fetchDetail() : inv ? await inv.fetchDetail() : await goodsSkuDetailApi(skuId.value, preview.value)
     if (!detailSeq.isCurrent(seq)) return false
     // a goods already shown stays; without one the page says why and offers to ask again
     if (!isOk(res)) {
@@ -255,6 +270,12 @@ export function useGoodsDetail(route: string, refs: Refs, mall: 'main' | 'supply
     if (supply) sup.cleared()
     const g = prepareSku(data.goods_sku_detail)
     g.preview = preview.value
+    const serverNow = Number(res.timestamp) || Math.floor(Date.now() / 1000)
+    if (inv) {
+      // the campaign goods the checkout is handed, and its countdown, which stops at zero
+      g.id = inv.inviteId.value || g.id
+      startDiscount(g, inv.checkEnd(g.end_time, serverNow))
+    }
     if (data.shop_info) shopInfo.value = data.shop_info
     goods_info.value = data.goods_info ?? {}
     otherRule.value = goods_info.value.other_rule || ''
@@ -264,13 +285,16 @@ export function useGoodsDetail(route: string, refs: Refs, mall: 'main' | 'supply
     g.unit = g.unit || '件'
     g.goods_labels = typeof g.goods_labels === 'string' && g.goods_labels ? g.goods_labels.split(',') : []
     if (Number(g.promotion_type) === 1 && store.addonIsExit.discount) {
-      const left = Number(g.end_time) - (Number(res.timestamp) || Math.floor(Date.now() / 1000))
+      const left = Number(g.end_time) - serverNow
       if (left > 0) startDiscount(g, left)
       else g.promotion_type = 0
     }
     goodsSkuDetail.value = g
     if (supply || Number(goods_info.value.source) === 2) {
-      chooser.getSiteListData()
+      // a campaign buyer without saved addresses gets the device's position as the delivery address
+      void chooser.getSiteListData().then(() => {
+        if (inv && !region.siteSta) void locationConFun()
+      })
       chooser.popListFun()
     }
     setNavigationBarTitle({ title: g.sku_name || '' })
@@ -344,7 +368,9 @@ export function useGoodsDetail(route: string, refs: Refs, mall: 'main' | 'supply
     popListFun: chooser.popListFun, popBtn: chooser.popBtn, popConBtn: chooser.popConBtn, inventoryConFun, locationConFun,
     openSelected, openPopup, closePopup, getFenxiaoGoodsDetail,
     supply, sup: sup.sup, addresclose: sup.addresclose, backshop: sup.backshop, closecart: sup.closecart,
-    ...(supply ? { goCart: sup.goCart, goConnect: sup.goConnect } : {}),
+    ...(supply ? { goCart: sup.goCart } : {}),
+    ...(supply || inv ? { goConnect: () => buy.contactShop(storeList.call) } : {}),
+    invite: inv,
   }
 }
 

@@ -1,0 +1,1 @@
+export const lang = { title: '邀请商品详情' }
