@@ -163,6 +163,13 @@ describe('profile', () => {
     const guest = await b.open(AVATAR, asGuest())
     await expect.poll(() => route(guest)).toBe(LOGIN)
     expect(decodeURIComponent(new URL(guest.url()).searchParams.get('back') ?? '')).toBe(AVATAR)
+
+    const lost = await b.open(AVATAR, { ...asMember(), faults: [['/api/member/info', 'http500']] })
+    await expect.poll(() => top(lost).locator('[data-test=load-retry]').count()).toBe(1)
+    expect(await top(lost).locator('[data-test=pub-change]').count()).toBe(0)
+    await lost.evaluate(() => (window as any).__demo.clearFaults())
+    await top(lost).locator('[data-test=load-retry]').click()
+    await expect.poll(() => top(lost).locator('[data-test=pub-change]').count()).toBe(1)
   })
 
   it('the information copy: logged out, the login page leads to member info; logged in, the avatar and a saved sex', async () => {

@@ -1,10 +1,11 @@
 // The member's profile on the video side: the record loaded at every show behind the login gate, the field saves
 // (one at a time per field, the latest choice sent last, a saved value the new basis, a refusal showing the
 // saved value again) and the avatar's upload into "headimg" and its save.
-import { reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, shallowRef } from 'vue'
 import { isLoggedIn } from '@/core/auth'
 import { goLogin, onTokenError } from '@/core/login-gate'
 import { createLock } from '@/core/lock'
+import { useLoadState, outcomeOf, type LoadOutcome } from '@/core/load-state'
 import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
 import { showToast } from '@/platform/feedback'
 import { onShow } from '@/platform/pages/events'
@@ -22,21 +23,28 @@ export const SEX_OPTIONS = [
 
 export type ProfileFieldType = 'introduction' | 'sex' | 'birthday'
 
-/** The member record of the page, asked at every show; without a login the page gives way to the login page. */
+/**
+ * The member record of the page, asked at every show; without a login the page gives way to the login page.
+ * `state` is the page's load state: a record that could not be read says why, with "重新加载".
+ */
 export function useMemberRecord(o: { back: string; loaded?: (m: MemberInfo) => void }) {
   const record = shallowRef<MemberInfo>({})
-  const loading = ref(true)
-  onShow(async () => {
-    if (!isLoggedIn()) return goLogin(o.back, 'redirectTo')
+  const state = useLoadState()
+  const loading = computed(() => state.phase === 'loading')
+  async function load(): Promise<LoadOutcome> {
     const res = await getMemberInfo()
-    loading.value = false
-    if (isSessionEnded(res)) return onTokenError(o.back)
-    if (isOk(res)) {
+    if (isSessionEnded(res)) onTokenError(o.back)
+    else if (isOk(res)) {
       record.value = res.data
       o.loaded?.(res.data)
-    } else showToast({ title: failureMessage(res) })
+    }
+    return outcomeOf(res)
+  }
+  onShow(() => {
+    if (!isLoggedIn()) return goLogin(o.back, 'redirectTo')
+    return state.run(load)
   })
-  return { record, loading }
+  return { record, loading, state }
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))

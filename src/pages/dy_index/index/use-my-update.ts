@@ -20,7 +20,7 @@ export function useMyUpdate(later: Later, hooks: EditorHooks, back = MY_UPDATE_R
   const sex = useProfileField('sex')
   const birthday = useProfileField('birthday')
   const headimg = ref('')
-  const { record, loading } = useMemberRecord({
+  const { record, loading, state } = useMemberRecord({
     back,
     loaded(m) {
       introduction.reset(m.introduction)
@@ -53,5 +53,5 @@ export function useMyUpdate(later: Later, hooks: EditorHooks, back = MY_UPDATE_R
     })
   }
 
-  return { record, loading, introduction, sex, birthday, headimg, sheet, chooseType, permissionID, busy: avatar.busy, openSheet: () => (sheet.value = true), choose, changeAuth, cropped }
+  return { record, loading, state, introduction, sex, birthday, headimg, sheet, chooseType, permissionID, busy: avatar.busy, openSheet: () => (sheet.value = true), choose, changeAuth, cropped }
 }
