@@ -148,6 +148,8 @@ describe('scan', () => {
   async function scanWith(text: string) {
     setScanner(async () => text)
     const { w } = mountHome()
+    // The scanner's code loads with the first scan; fetched here so the fake clock measures only the delay.
+    await import('@/features/frame/scan')
     await flushPromises()
     vi.useFakeTimers()
     await w.get('[data-test=home-scan]').trigger('click')

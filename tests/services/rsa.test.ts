@@ -33,10 +33,19 @@ describe('request encryption', () => {
     expect([decryptLong(priv(), a), decryptLong(priv(), b)]).toEqual(['pay', 'pay'])
   })
 
+  it('encrypts with a 2048-bit key in 245-byte blocks that the whole library opens', () => {
+    const big = forge.pki.rsa.generateKeyPair({ bits: 2048, e: 0x10001 })
+    const text = '订单'.repeat(100)
+    const b64 = encryptLong(forge.pki.publicKeyToPem(big.publicKey), text)
+    expect(forge.util.decode64(b64).length).toBe(Math.ceil(600 / 245) * 256)
+    expect(decryptLong(forge.pki.privateKeyToPem(big.privateKey), b64)).toBe(text)
+  })
+
   it.each([
     ['no key', ''],
     ['a private key', () => priv()],
     ['garbage', '-----BEGIN PUBLIC KEY-----\nnot base64 at all\n-----END PUBLIC KEY-----'],
+    ['a key that is not RSA', '-----BEGIN PUBLIC KEY-----\nMCowBQYDK2VwAyEAGb9ECWmEzf6FQbrBZ9w7lshQhqowtrbLDFw4rXAxZuE=\n-----END PUBLIC KEY-----'],
   ])('refuses %s instead of sending', (_name, pem) => {
     expect(() => encryptLong(typeof pem === 'function' ? pem() : pem, 'x')).toThrow()
   })

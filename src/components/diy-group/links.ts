@@ -1,8 +1,7 @@
 // Opening page-builder links: the normal road, the special links some blocks honour, and the float buttons.
 import { dropAddressKeys } from '@/platform/address'
 import type { DiyLink } from '@/types/diy'
-import { util } from '@/core/util'
-import { redirectTo } from '@/core/util/nav'
+import { redirectTo, diyRedirectTo } from '@/core/util/nav'
 import { safeRoute, isWebAddress } from '@/core/safe-route'
 import { settings } from '@/core/config'
 import { ios } from '@/platform/native/ios'
@@ -43,7 +42,7 @@ export function applySite(link: DiyLink, siteId: unknown): void {
 export function openDiyLink(link: DiyLink | null | undefined, siteId?: unknown): void {
   if (!isLink(link)) return
   applySite(link, siteId)
-  util.diyRedirectTo(link)
+  diyRedirectTo(link)
 }
 
 /** The native video tab: true when a shell took it. */
@@ -86,7 +85,7 @@ export function openCubeLink(link: DiyLink | null | undefined, siteId?: unknown)
   if (link.title === DRAMA_TITLE && dramaRule()) return
   applySite(link, siteId)
   if (downloadRule(link)) return
-  util.diyRedirectTo(link)
+  diyRedirectTo(link)
 }
 
 /** The picture column: a video-tab link opens only inside a shell (Android needs the platform too). */
@@ -161,7 +160,7 @@ export function openNavLink(link: DiyLink | null | undefined, siteId?: unknown, 
     void openMiniProgram(url)
     return
   }
-  util.diyRedirectTo(link)
+  diyRedirectTo(link)
 }
 
 /** Floating buttons open their route as a push, with no site id and no special links. */

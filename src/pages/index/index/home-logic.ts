@@ -1,7 +1,7 @@
 // Rules of the home page that need no screen: query hand-offs, the page record, pop-up decisions, scanned texts.
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { img } from '@/core/image'
-import { groupIdOf, isOwnSite, routeUrl, scannedRoute } from '@/features/scan'
+import { groupIdOf, isOwnSite, routeUrl, scannedRoute } from '@/features/scan/scanned-text'
 import type { DiyComponentConfig, DiyPageConfig } from '@/types/diy'
 import type { IndexPopEntry } from '@/types/indexpop'
 import type { PopWindowView, CouponView, ActivityView } from '@/features/home/ui/home-popups/types'

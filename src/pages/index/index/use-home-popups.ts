@@ -5,7 +5,6 @@ import { placedOnUse } from '@/core/placed'
 import { hasRoute, LOGIN_ROUTE } from '@/platform/pages/routes'
 import { showToast } from '@/platform/feedback'
 // straight from its file: the frame surface would bring the upload and media code onto the first route
-import { scanText } from '@/features/frame/scan'
 import { getToken } from '@/core/auth'
 import { config } from '@/core/config'
 import { redirectTo, diyRedirectTo } from '@/core/util/nav'
@@ -103,7 +102,8 @@ export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (f
   const scanLock = createLock()
   function changeAuth(): Promise<unknown> {
     return scanLock.run(async () => {
-      const text = await scanText()
+      // The scanner's code comes with the first scan.
+      const text = await (await import('@/features/frame/scan')).scanText()
       if (!text) return
       later(() => routeText(text), 800)
     })

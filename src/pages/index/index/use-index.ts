@@ -1,7 +1,6 @@
 // The home page: what lands here (tokens from the shell, the WeChat login, entry actions, sharers), what each show
 // refreshes, and the network probe; the records, tabs and pop-ups are its parts.
 import { ref, reactive, computed, provide } from 'vue'
-import { fetchSignature } from '@/features/auth'
 import { useTimers } from '@/core/timers'
 import { usePopupQueue } from '@/core/popup-queue'
 import { dropAddressKeys } from '@/platform/address'
@@ -93,7 +92,8 @@ export function useIndex(refs: HomeRefs) {
     if (shellOffers || (q.token && inShell)) {
       const token = shellOffers ? android.getToken() : String(q.token)
       void tokenHandOver({ token }).then(() => {
-        if (getToken()) void fetchSignature()
+        // The login's follow-up code comes only with a handed-over login.
+        if (getToken()) void import('@/features/auth/post-login').then((m) => m.fetchSignature())
         finishLoad(q)
       })
       return
