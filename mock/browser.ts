@@ -41,6 +41,7 @@ import { installGiftAnimationFake, giftAnimationFake } from './gift-animation'
 import { questionState } from './handlers/question'
 import { installDeviceFakes, deviceFake } from './device'
 import { advertisementState } from './handlers/advertisement'
+import { videoDemoState } from './handlers/video-demo'
 
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -97,5 +98,6 @@ export async function startDemoBackend(): Promise<void> {
   ;(window as any).__demo.recorder = recorderFake
   ;(window as any).__demo.device = deviceFake
   ;(window as any).__demo.membersell = membersellState
+  ;(window as any).__demo.videoDemo = videoDemoState
   ;(window as any).__vk = stack
 }

@@ -63,18 +63,22 @@ function silentWav(seconds: number): ArrayBuffer {
   return buf
 }
 
+/** A silent clip of `seconds`, answered in byte ranges as media elements seek through them. */
+export function clipAnswer(seconds: number, request: Request): Response {
+  const body = silentWav(seconds)
+  const headers = { 'Content-Type': 'audio/wav', 'Accept-Ranges': 'bytes', 'Cache-Control': 'max-age=600' }
+  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get('range') ?? '')
+  if (!range) return new HttpResponse(body, { headers })
+  const from = Number(range[1] || 0)
+  const to = Math.min(body.byteLength - 1, range[2] ? Number(range[2]) : body.byteLength - 1)
+  return new HttpResponse(body.slice(from, to + 1), { status: 206, headers: { ...headers, 'Content-Range': `bytes ${from}-${to}/${body.byteLength}` } })
+}
+
 export const dramaHandlers: HttpHandler[] = [
   http.get(IMG + '/upload/drama/:clip', ({ params, request }) => {
     const m = /^clip_(\d+)s_\d\.wav$/.exec(String(params.clip))
     if (!m) return undefined
-    const body = silentWav(Math.min(60, Number(m[1]) || 6))
-    const headers = { 'Content-Type': 'audio/wav', 'Accept-Ranges': 'bytes', 'Cache-Control': 'max-age=600' }
-    // media elements seek through byte ranges
-    const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get('range') ?? '')
-    if (!range) return new HttpResponse(body, { headers })
-    const from = Number(range[1] || 0)
-    const to = Math.min(body.byteLength - 1, range[2] ? Number(range[2]) : body.byteLength - 1)
-    return new HttpResponse(body.slice(from, to + 1), { status: 206, headers: { ...headers, 'Content-Range': `bytes ${from}-${to}/${body.byteLength}` } })
+    return clipAnswer(Math.min(60, Number(m[1]) || 6), request)
   }),
   api(P + 'getPlayletListsIndex', async () => {
     await wait('getPlayletListsIndex')

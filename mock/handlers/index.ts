@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw'
 import { frameHandlers } from './frame'
+import { videoDemoHandlers } from './video-demo'
 import { goodsSearchHandlers } from './goods-search'
 import { loginHandlers } from './login'
 import { uploadHandlers } from './upload'
@@ -174,3 +175,5 @@ handlers.push(...questionHandlers)
 handlers.push(...counterCodesHandlers)
 handlers.push(...advertisementHandlers)
 handlers.unshift(...videoFileHandlers)
+// The demonstration video service and its clips, ahead of the picture host's catch-all.
+handlers.unshift(...videoDemoHandlers)

@@ -108,6 +108,10 @@ export interface AppSettings {
   videoTalkWebviewUrl: string
   /** the recorder plug-in's music list and music play-path services */
   recorderMusic: { listUrl: string; infoUrl: string }
+  /** the demonstration video service (JSON POST); empty: the demonstration pages say it is not set up */
+  demoVideoService: string
+  /** the pictures of the demonstration user page's three sample identities */
+  demoPersonPictures: string[]
 }
 
 export const settings: AppSettings = Object.freeze({
@@ -162,6 +166,8 @@ export const settings: AppSettings = Object.freeze({
   videoSampleBase: noSlash(text(import.meta.env.VITE_VIDEO_SAMPLE_BASE)),
   videoTalkWebviewUrl: text(import.meta.env.VITE_VIDEO_TALK_WEBVIEW_URL),
   recorderMusic: Object.freeze({ listUrl: text(import.meta.env.VITE_RECORDER_MUSIC_LIST_URL), infoUrl: text(import.meta.env.VITE_RECORDER_MUSIC_INFO_URL) }),
+  demoVideoService: text(import.meta.env.VITE_DEMO_VIDEO_SERVICE),
+  demoPersonPictures: list(import.meta.env.VITE_DEMO_PERSON_PICTURES),
   cos: Object.freeze({ appId: text(import.meta.env.VITE_COS_APP_ID), regionName: text(import.meta.env.VITE_COS_REGION), bucket: text(import.meta.env.VITE_COS_BUCKET) }),
 }) as AppSettings
 

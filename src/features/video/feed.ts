@@ -48,8 +48,8 @@ export function panOutcome(d: number, h: number, k: number, count: number, pinne
   return { kind: 'move', to }
 }
 
-/** On one of the last two items the next page is asked for. */
-export const nearEnd = (k: number, count: number): boolean => k > count - 3
+/** On one of the last `reach` items (two by default) the next page is asked for. */
+export const nearEnd = (k: number, count: number, reach = 2): boolean => k > count - 1 - reach
 
 /** Items drawn in full: the current one and `reach` on each side (two in the feed, one in the list player). */
 export const inWindow = (i: number, k: number, reach = 2): boolean => Math.abs(i - k) <= reach
@@ -91,7 +91,7 @@ export function liveRoomOf(item: VideoFeedItem): string | null {
 }
 
 /** Up to 150 items on each side of the given one (the tapped one counts among those before). */
-export function listWindow(list: VideoFeedItem[], index: number, reach = 150): { items: VideoFeedItem[]; index: number } {
+export function listWindow<T = VideoFeedItem>(list: T[], index: number, reach = 150): { items: T[]; index: number } {
   const from = Math.max(0, index + 1 - reach)
   const to = Math.min(list.length, index + 1 + reach)
   return { items: list.slice(from, to), index: index - from }

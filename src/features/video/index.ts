@@ -26,3 +26,6 @@ export { useMemberRecord, useProfileField, useAvatarSave, SEX_OPTIONS, PROFILE_S
 export { snapshotCover } from './snapshot-cover'
 export * from './samples-talk'
 export { openerEvent, noteOpener, backToOpener, useTalkGrid, useHeldPopup, type OpenerKey } from './talk-screens'
+export { DEMO_GRIDS, openDemoPlayer, demoWindow, demoPlayItem, demoPlayItems, demoOption, type DemoGridKind } from './demo-video'
+export { useDemoGrid } from './use-demo-grid'
+export { useDemoPlayer, DEMO_TIMING, type DemoVariant } from './use-demo-player'

@@ -29,8 +29,8 @@ function windowItem(r: unknown): VideoFeedItem | null {
   return markCaption({ ...o, id: o.id, _id: String(o._id ?? o.id), is_video: 1, like: Number(o.like) ? 1 : 0, like_n: Number(o.like_n) || 0, sms_n: Number(o.sms_n) || 0, state: undefined, isplay: true, isShowProgressBarTime: false } as VideoFeedItem)
 }
 
-/** The stored window and the opening query, read without trusting either: a bad list is empty, a bad `option` 0. */
-export function readListWindow(stored: unknown, query: Record<string, string | undefined>): HandedWindow {
+/** The rows of a stored list, stored as a list or as its JSON text; anything else has none. */
+export function storedRows(stored: unknown): unknown[] {
   let raw = stored
   if (typeof raw === 'string') {
     try {
@@ -39,7 +39,12 @@ export function readListWindow(stored: unknown, query: Record<string, string | u
       raw = []
     }
   }
-  const items = (Array.isArray(raw) ? raw : []).map(windowItem).filter((i): i is VideoFeedItem => !!i)
+  return Array.isArray(raw) ? raw : []
+}
+
+/** The stored window and the opening query, read without trusting either: a bad list is empty, a bad `option` 0. */
+export function readListWindow(stored: unknown, query: Record<string, string | undefined>): HandedWindow {
+  const items = storedRows(stored).map(windowItem).filter((i): i is VideoFeedItem => !!i)
   const option = whole(query.option)
   return {
     items,

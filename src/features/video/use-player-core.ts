@@ -25,10 +25,14 @@ export interface PlayerTiming {
   /** the new item is unmuted */
   unmute: number
   disc: number
-  /** the next item is played muted */
-  warm: number
+  /** the next item is played muted (null: nothing is warmed) */
+  warm: number | null
   /** and this long after, sought to 0 and paused (0: at once) */
   warmHold: number
+  /** the cover stays this long after the unmute (default 0) */
+  uncover?: number
+  /** at the start, how long the neighbour of the first item plays before it is held (default 2000) */
+  startHold?: number
 }
 
 export const FEED_TIMING: PlayerTiming = { oldStop: 100, oldSeek: 0.01, start: 10, unmute: 0, disc: 400, warm: 220, warmHold: 0 }
@@ -52,6 +56,12 @@ export interface PlayerCoreOptions {
   timing?: PlayerTiming
   /** a video swiped away goes into the watch history */
   history?: boolean
+  /** 'local': a like changes the item on the page only, nothing is sent */
+  likes?: 'server' | 'local'
+  /** false: a tap pauses or resumes at once, there is no double tap */
+  doubleTap?: boolean
+  /** the next page is asked on the last `endReach` items (default 2) */
+  endReach?: number
 }
 
 /** One pending timer per kind: setting it again cancels the last one. */
@@ -73,6 +83,7 @@ export function usePlayerCore(o: PlayerCoreOptions, pager: Ref<PagerHandle | nul
   const { timers } = o
   const time = o.timing ?? FEED_TIMING
   const history = o.history ?? true
+  const doubleTap = o.doubleTap ?? true
   const list = ref<VideoFeedItem[]>([])
   const k = ref(0)
   const isAnimating = ref(false)
@@ -171,7 +182,7 @@ export function usePlayerCore(o: PlayerCoreOptions, pager: Ref<PagerHandle | nul
       const next = list.value[list.value.indexOf(head) + 1]
       if (!next) return
       next.isplay = true
-      if (isVideo(next)) warm(next, 2000)
+      if (isVideo(next)) warm(next, time.startHold ?? 2000)
     }, 50)
   }
 
@@ -199,10 +210,11 @@ export function usePlayerCore(o: PlayerCoreOptions, pager: Ref<PagerHandle | nul
     slots.unmute.set(() => {
       if (!now) return
       now.isplay = false
-      slots.unmute.set(() => (now.playIng = true), o.slow ? 400 : 0)
+      slots.unmute.set(() => (now.playIng = true), o.slow ? 400 : (time.uncover ?? 0))
     }, wait)
     const next = list.value[t + 1]
     if (next) next.isplay = true
+    if (time.warm === null) return
     slots.preload.set(() => {
       const n = list.value[t + 1]
       if (isVideo(n)) warm(n)
@@ -246,7 +258,7 @@ export function usePlayerCore(o: PlayerCoreOptions, pager: Ref<PagerHandle | nul
       k.value = n
       list.value[n].state = 'play'
       slots.settle.set(() => (isAnimating.value = false), 500)
-      if (nearEnd(k.value, list.value.length)) void more()
+      if (nearEnd(k.value, list.value.length, o.endReach)) void more()
     })
   }
 
@@ -272,6 +284,7 @@ export function usePlayerCore(o: PlayerCoreOptions, pager: Ref<PagerHandle | nul
     item.isShowProgressBarTime = false
     bar.ProgressBarOpacity = 0.5
     bar.dotWidth = 0
+    if (!doubleTap) return togglePause(item)
     touchNum.value += 1
     if (touchNum.value > 1) return
     slots.tap.set(() => {
@@ -303,6 +316,7 @@ export function usePlayerCore(o: PlayerCoreOptions, pager: Ref<PagerHandle | nul
   async function like(item: VideoFeedItem, by: 'button' | 'double'): Promise<void> {
     const liked = !!Number(item.like)
     if (by === 'double' && liked) return
+    if (o.likes === 'local') return void mark(item, liked)
     if (liking.has(item.id)) return
     liking.add(item.id)
     let res: ApiResponse
@@ -312,9 +326,12 @@ export function usePlayerCore(o: PlayerCoreOptions, pager: Ref<PagerHandle | nul
       liking.delete(item.id)
     }
     if (!isOk(res)) return void showToast({ title: failureMessage(res) })
+    mark(item, liked)
+    appEvents.emit('update')
+  }
+  function mark(item: VideoFeedItem, liked: boolean): void {
     item.like = liked ? 0 : 1
     item.like_n = Math.max(0, (Number(item.like_n) || 0) + (liked ? -1 : 1))
-    appEvents.emit('update')
   }
 
   function toggleAutoplay(): void {
@@ -371,11 +388,19 @@ export function usePlayerCore(o: PlayerCoreOptions, pager: Ref<PagerHandle | nul
     if (isAutoplay.value && Math.round(at) === bar.timeNumber - 1 && autoMovedFor !== item) {
       autoMovedFor = item
       slots.auto.set(() => {
-        if (isAnimating.value || current() !== item) return
-        isAnimating.value = true
-        moveTo(k.value + 1)
+        if (current() === item) advance()
       }, 500)
     }
+  }
+  /** The next item, as a swipe up would bring it; nothing while a move runs. */
+  function advance(): void {
+    if (isAnimating.value) return
+    isAnimating.value = true
+    moveTo(k.value + 1)
+  }
+  /** Players that move on when a video ends (instead of just before): with autoplay on, the current one's end. */
+  function ended(index: number): void {
+    if (isAutoplay.value && index === k.value) advance()
   }
 
   /**
@@ -425,6 +450,6 @@ export function usePlayerCore(o: PlayerCoreOptions, pager: Ref<PagerHandle | nul
   return {
     list, k, isAnimating, isAutoplay, autoplayText, touchNum, disc, heart, bar, elementId,
     firstStart, startAt, place, canPan, panStart, panEnd, tooplay, tap, tapStart, like, toggleAutoplay,
-    progressStart, progressMove, progressEnd, timeUpdate, dropItem, release,
+    progressStart, progressMove, progressEnd, timeUpdate, ended, dropItem, release,
   }
 }

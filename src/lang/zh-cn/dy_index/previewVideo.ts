@@ -1,0 +1,1 @@
+export const lang = { title: '演示视频' }
