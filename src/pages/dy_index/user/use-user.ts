@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import type { DemoPerson } from '@/types/video-demo'
 import { getVideo, clearPinlun } from '@/api/demo-video'
 import { isOk, failureMessage } from '@/core/http/result'
-import { createLock, createSequence } from '@/core/lock'
+import { createLock } from '@/core/lock'
 import { settings } from '@/core/config'
 import { getDefaultImage } from '@/core/util/defaults'
 import { setStorageSync } from '@/platform/storage'
@@ -37,8 +37,8 @@ export async function eachLimited<T>(items: readonly T[], limit: number, fn: (it
 export function useDemoUser() {
   const people = ref<DemoPerson[]>(samplePeople())
   const lines = ref<number[]>([])
+  // a run holds the lock until its last answer, so no answer of an earlier run can land among a later run's lines
   const clearing = createLock()
-  const runs = createSequence()
 
   function select(i: number): void {
     if (!people.value[i]) return
@@ -53,7 +53,6 @@ export function useDemoUser() {
 
   function clearAll(): Promise<unknown> {
     return clearing.run(async () => {
-      const run = runs.next()
       showLoading({ title: 'Loging...' })
       let res: Awaited<ReturnType<typeof getVideo>>
       try {
@@ -66,12 +65,10 @@ export function useDemoUser() {
       let failed = 0
       await eachLimited(res.data, IN_FLIGHT, async (v) => {
         const r = await clearPinlun(v._id)
-        // a later run owns the lines now
-        if (!runs.isCurrent(run)) return
         if (isOk(r)) lines.value.push(r.data)
         else failed += 1
       })
-      if (failed && runs.isCurrent(run)) showToast({ title: `${failed}个视频的评论未能清除` })
+      if (failed) showToast({ title: `${failed}个视频的评论未能清除` })
     })
   }
 
