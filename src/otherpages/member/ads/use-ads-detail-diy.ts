@@ -41,9 +41,11 @@ export function useAdsDetailDiy() {
     Object.assign(form, next)
     questions.value = list
   }
+  // member calls wait for a token the address brings, so none goes out as a guest and ends the login
+  let adopted: Promise<unknown> = Promise.resolve()
   const view = useAdvertView<Advertisement>({
     timers: lead.timers,
-    detail: () => advertisementDetail(id.value),
+    detail: () => adopted.then(() => advertisementDetail(id.value)),
     reward: () => giveRedPoint(id.value),
     arrived: (a) => {
       advert.value = { ...a }
@@ -58,7 +60,8 @@ export function useAdsDetailDiy() {
     id.value = positiveId(q.id)
     from.value = String(q.from ?? '')
     // a token in the address counts only inside a shell, and never stays in the address
-    await adoptUrlToken(q)
+    adopted = adoptUrlToken(q)
+    await adopted
     void belongAddress().then((a) => a && !contact.address && (contact.address = a))
     void loadStatement()
   }
