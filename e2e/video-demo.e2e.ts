@@ -109,7 +109,7 @@ describe('demonstration video pages', () => {
     await expect.poll(() => toast(alone)).toBe('分享')
   })
 
-  it('a failing service says so on the grid and the player, with 重新加载', async () => {
+  it('a failing service says so on the grid and the player, with 重新加载; a player without a window says so', async () => {
     const page = await b.open(ALONE, { ...asGuest(), faults: [[SERVICE, 'http500']] })
     await expect.poll(() => top(page).locator('[data-test=load-failed]').innerText()).toContain('服务器繁忙')
     await page.goto(b.url(GRID))
@@ -119,6 +119,10 @@ describe('demonstration video pages', () => {
     await top(page).locator('[data-test=load-retry]').click()
     await expect.poll(() => top(page).locator('[data-test=load-failed]').innerText()).toContain('服务器返回数据异常')
     await shot(page, 'video-demo-grid-failed')
+    // a player opened without a window says so
+    await page.goto(b.url(LIST))
+    await expect.poll(() => top(page).locator('[data-test=load-empty]').innerText()).toContain('暂无可播放的视频')
+    await shot(page, 'video-demo-list-empty')
   })
 
   it('user page: 用户一 selected; the arrow stores the choice and opens the feed; clearing shows one line per answer', async () => {

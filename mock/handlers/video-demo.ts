@@ -4,7 +4,7 @@
 // frame parameter answers a picture.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, IMG, delay, type Answer } from '../core'
-import { pictureSvg } from '../pictures'
+import { pictureSvg, learnPictures } from '../pictures'
 import { clipAnswer } from './drama'
 
 export const DEMO_SERVICE = (import.meta.env.VITE_DEMO_VIDEO_SERVICE || 'https://demo-video.vekaro.test/api').trim()
@@ -34,6 +34,8 @@ function video(n: number): Record<string, unknown> {
 function batch(): Answer {
   const out = Array.from({ length: BATCH }, (_, i) => video(((videoDemoState.next + i) % VIDEOS) + 1))
   videoDemoState.next = (videoDemoState.next + BATCH) % VIDEOS
+  // a clip's frames are drawn with its caption
+  learnPictures(out.map((v) => ({ title: v.msg, frame: String(v.src).replace(/\.wav$/, '.jpg') })))
   return { data: out }
 }
 

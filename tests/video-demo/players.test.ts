@@ -89,6 +89,17 @@ describe('demonstration players', () => {
     expect(new Set(d.p.list.value.map((i) => i._id)).size).toBe(d.p.list.value.length)
   })
 
+  it('with autoplay on, the swiper player moves on at the current video\'s end, not at another\'s', async () => {
+    const d = player('swiper', 3)
+    d.p.ended(0)
+    expect(d.p.k.value).toBe(0)
+    d.p.toggleAutoplay()
+    d.p.ended(1)
+    expect(d.p.k.value).toBe(0)
+    d.p.ended(0)
+    await vi.waitFor(() => expect(d.p.k.value).toBe(1))
+  })
+
   it('one batch at a time; a failed one adds nothing', async () => {
     let answer!: () => void
     let asked = 0
