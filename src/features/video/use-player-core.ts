@@ -1,7 +1,7 @@
 // The vertical player's mechanics, shared by every variant: the item window, gesture paging, the switch
 // between items with one timer per kind, taps, likes, the progress bar, the cover disc and paging the list.
-// The feed player is the first variant, the list player the second; a variant passes its timings and its own
-// list loader.
+// The feed player is the first variant, the list player the second, the demonstration players the others; a
+// variant passes its timings, its own list loader, and whether likes are sent and taps come in series.
 import { ref, reactive, watch, type Ref } from 'vue'
 import type { VideoFeedItem } from '@/types/video'
 import type { ApiResponse } from '@/core/http/request'
