@@ -39,7 +39,17 @@ describe('sample screens', () => {
     await expect.poll(() => count(page, 'rank-row')).toBe(30)
     expect(await page.locator('[data-test=rank-me]').innerText()).toContain('--')
     await shot(page, 'samples-top-list')
-    await page.locator('[data-test=top-list] [data-test=talk-back]').click()
+    // a short swipe right stays; one longer than 100 px anywhere goes back (here over the period line, no row)
+    const swipe = async (x: number, dx: number) => {
+      await page.mouse.move(x, 86)
+      await page.mouse.down()
+      await page.mouse.move(x + dx, 88, { steps: 4 })
+      await page.mouse.up()
+    }
+    await expect.poll(() => page.locator('[data-test=top-list]').evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0)
+    await swipe(100, 80)
+    expect(await count(page, 'top-list')).toBe(1)
+    await swipe(40, 160)
     await expect.poll(() => count(page, 'top-list')).toBe(0)
     expect(await count(page, 'video-talk-list')).toBe(1)
 
