@@ -1,7 +1,7 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { mount } from '@vue/test-utils'
+import { mount, flushPromises } from '@vue/test-utils'
 import QovaRichText from '@/components/qova-rich-text/qova-rich-text.vue'
 import { sanitizeHtml } from '@/core/sanitize'
 
@@ -10,8 +10,10 @@ const hostile = readFileSync(resolve(__dirname, 'fixtures/hostile.html'), 'utf8'
 describe('rich text', () => {
   // Full formatting is checked in Chromium (the browser test); this DOM's tree walk differs, so here only
   // the guarantees that hold in any DOM are checked: nothing hostile survives.
-  it('leaves nothing hostile from the fixture', () => {
+  it('leaves nothing hostile from the fixture', async () => {
     const w = mount(QovaRichText, { props: { html: hostile }, attrs: { class: 'article' } })
+    // the sanitiser's code comes with the first rich text shown
+    await flushPromises()
     const root = w.element as HTMLElement
     expect(root.classList.contains('article')).toBe(true)
     expect(root.querySelectorAll('script, iframe, frame, frameset, object, embed, form, input, style, base')).toHaveLength(0)
@@ -59,6 +61,7 @@ describe('rich-text links', () => {
       props: { html: '<span>见</span><a href="https://m.vekaro.test/rule?a=1&b=2">规则</a><a href="/pages/goods/detail/detail?goods_id=3"><b>商品</b></a>' },
       attachTo: document.body,
     })
+    await flushPromises()
     const [outside, inside] = w.findAll('a')
     await outside.trigger('click')
     expect(stack.at(-1)!.path).toBe('/pages/webview/webview')
@@ -67,5 +70,25 @@ describe('rich-text links', () => {
     expect(stack.at(-1)!.fullPath).toBe('/pages/goods/detail/detail?goods_id=3')
     w.unmount()
     stack.splice(0, stack.length)
+  })
+})
+
+// Last: it loads the component afresh.
+describe('rich text without its sanitiser', () => {
+  it('shows the words as plain text, never as HTML, while the sanitiser cannot load', async () => {
+    vi.resetModules()
+    vi.doMock('@/core/sanitize', () => {
+      throw new Error('offline')
+    })
+    try {
+      const { default: Fresh } = await import('@/components/qova-rich-text/qova-rich-text.vue')
+      const w = mount(Fresh, { props: { html: '<p>满<b>100</b>减10</p><img src=x onerror=alert(1)><script>alert(2)</script>' } })
+      await flushPromises()
+      await flushPromises()
+      expect(w.findAll('b, img, script')).toHaveLength(0)
+      expect(w.text()).toBe('满 100 减10')
+    } finally {
+      vi.doUnmock('@/core/sanitize')
+    }
   })
 })
