@@ -37,4 +37,18 @@ describe('what a visit loads', () => {
     expect(seen.some((f) => f.startsWith('sanitize-'))).toBe(true)
     expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
   })
+
+  it('a long list asks for its pages as its end comes near, shows them drawn, and ends with 没有更多了', async () => {
+    const page = await b.open('/pages/goods/list/list', asGuest())
+    const rows = page.locator('[data-test=goods-cols] [data-test]')
+    await rows.first().waitFor({ timeout: 10_000 })
+    await expect
+      .poll(async () => {
+        await page.locator('.refresh-list').evaluate((el) => (el.scrollTop = el.scrollHeight))
+        return page.locator('.van-list__finished-text').count()
+      }, { timeout: 15_000 })
+      .toBe(1)
+    expect(Number(await page.locator('.virtual-rows').getAttribute('data-rows'))).toBeGreaterThan(10)
+    await shot(page, 'speed-list-end')
+  })
 })
