@@ -7,6 +7,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
+    setupFiles: ['e2e/setup.ts'],
     // a guard against hangs, not a speed limit: a loaded machine runs a flow in several times its calm time
     testTimeout: 45_000,
     // pages settle slower while every browser file runs at once

@@ -33,7 +33,7 @@ describe('cart page', () => {
     await p.locator('[data-test=group-edit]').first().click()
     await p.locator('[data-test=line-delete]').first().click()
     await expect.poll(async () => (await logged(page, '/api/cart/lists')).length).toBe(lists + 1)
-    expect((await logged(page, '/api/cart/count')).length).toBeGreaterThan(counts)
+    await expect.poll(async () => (await logged(page, '/api/cart/count')).length).toBeGreaterThan(counts)
   })
 
   it('settle: two cash shops are refused; one shop settles once on a double tap with the cart ids', async () => {
