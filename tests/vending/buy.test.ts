@@ -1,9 +1,10 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
 const apply = vi.fn()
+const info = vi.fn(async () => ({ code: -1, message: '', verdict: 'refused' }))
 vi.mock('@/api/membersell', () => {
   const none = async () => ({ code: -1, message: '', verdict: 'refused' })
-  return { sellInfo: none, sellIsNewUser: none, sellApply: (f: unknown) => apply(f), sellInfoNew: none, sellIsNewUserNew: none, sellApplyNew: none, sellInfoNewThree: none, sellIsNewUserNewThree: none, sellApplyNewThree: none, sellInfoNewFour: none, sellIsNewUserNewFour: none, sellApplyNewFour: none }
+  return { sellInfo: () => info(), sellIsNewUser: none, sellApply: (f: unknown) => apply(f), sellInfoNew: none, sellIsNewUserNew: none, sellApplyNew: none, sellInfoNewThree: none, sellIsNewUserNewThree: none, sellApplyNewThree: none, sellInfoNewFour: none, sellIsNewUserNewFour: none, sellApplyNewFour: none }
 })
 
 import { applyOf, commodityOf, isNewUser, readSellQuery, useSellPage } from '@/otherpages/buy/buy/use-buy'
@@ -56,5 +57,23 @@ describe('vending payment guard', () => {
     await first
     await p.pay('123456')
     expect(apply).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('vending order load', () => {
+  it('an order that never came fails with a retry instead of a ￥0.00 order; a refusal keeps the page', async () => {
+    const p = useSellPage('/otherpages/buy/buy/buy', { sign: '', orderID: 'O1', timestamp: '' }, { recharge: vi.fn(), firstOrder: vi.fn(), keyboard: vi.fn() }, vi.fn(), vi.fn())
+    info.mockResolvedValueOnce({ code: -1, message: '服务器繁忙(500)，请稍后重试', error_code: 'TRANSPORT_HTTP', verdict: 'unreached' } as any)
+    p.load()
+    await vi.waitFor(() => expect(p.state.phase).toBe('failed'))
+    expect([p.state.message, p.loading.value]).toEqual(['服务器繁忙(500)，请稍后重试', false])
+    info.mockResolvedValueOnce({ code: 0, verdict: 'ok', data: { order_info: { orderDetail: { machineNum: 'VM1', commodityList: { commodityPrice: '3', count: 2 } } } } } as any)
+    p.retry()
+    await vi.waitFor(() => expect(p.state.phase).toBe('ready'))
+    expect([p.priceText.value, p.machineNum.value]).toEqual(['3.00', 'VM1'])
+    info.mockResolvedValueOnce({ code: -1, message: 'NOTBALANCE', verdict: 'refused' })
+    p.retry()
+    await vi.waitFor(() => expect(p.loading.value).toBe(false))
+    expect(p.state.phase).toBe('ready')
   })
 })

@@ -1,7 +1,8 @@
 // A vending machine's order paid from the wallet: the order, the first-order notice, the recharge offer when the
 // cash account is short, and one payment with the six-digit pay password. Four machine kinds, one page.
 import { computed, ref } from 'vue'
-import { isOk, isRecord, isSessionEnded, type ApiResponse } from '@/core/http/result'
+import { failureMessage, isNotReached, isOk, isRecord, isSessionEnded, type ApiResponse } from '@/core/http/result'
+import { useLoadState } from '@/core/load-state'
 import { createLock } from '@/core/lock'
 import { formatMoney, mulMoney } from '@/core/money'
 import { appendQuery, redirectTo } from '@/core/util/nav'
@@ -60,6 +61,8 @@ export function useSellPage(route: string, query: SellQuery, popups: SellPopups,
   const family = SELL_VARIANTS[route] ?? SELL_VARIANTS['/otherpages/buy/buy/buy']
   const loggedIn = !!getStorageSync('token')
   const loading = ref(true)
+  // an order that never came is a failure to ask again for, never a ￥0.00 order to pay
+  const state = useLoadState('ready')
   const goods = ref<SellCommodity>({})
   const machineNum = ref('')
   const newUser = ref(false)
@@ -72,6 +75,8 @@ export function useSellPage(route: string, query: SellQuery, popups: SellPopups,
   async function loadInfo(): Promise<void> {
     const res = await family.info(query)
     loading.value = false
+    if (isNotReached(res)) return state.fail(failureMessage(res))
+    state.ready()
     if (isOk(res) && res.data && (!isRecord(res.data) || Object.keys(res.data).length > 0)) {
       const c = commodityOf(res.data)
       goods.value = c.goods
@@ -94,6 +99,11 @@ export function useSellPage(route: string, query: SellQuery, popups: SellPopups,
   function load(): void {
     void loadInfo()
     void checkNew()
+  }
+
+  function retry(): void {
+    loading.value = true
+    void loadInfo()
   }
 
   function buy(): void {
@@ -131,5 +141,5 @@ export function useSellPage(route: string, query: SellQuery, popups: SellPopups,
 
   const priceText = computed(() => formatMoney(goods.value.commodityPrice as string | number | undefined))
 
-  return { loggedIn, loading, goods, machineNum, newUser, priceText, load, buy, pay, paying: lock.busy }
+  return { loggedIn, loading, state, retry, goods, machineNum, newUser, priceText, load, buy, pay, paying: lock.busy }
 }

@@ -1,7 +1,8 @@
 // The invite-to-unlock page: the member's invitations in a campaign, the goods each number of invitations
 // unlocks, the rules and suggested goods; loaded once, after the login.
 import { ref } from 'vue'
-import { isOk, isRecord } from '@/core/http/result'
+import { failureMessage, isOk, isRecord } from '@/core/http/result'
+import { useLoadState, failed } from '@/core/load-state'
 import { getToken } from '@/core/auth'
 import type { Later } from '@/core/timers'
 import { redirectTo } from '@/core/util/nav'
@@ -21,6 +22,8 @@ export function useInvitesIndex(later: Later, hideCover: () => void) {
   const invited = ref<Rec[]>([])
   const tiers = ref<UnlockTier[]>([])
   const likes = ref<Rec[]>([])
+  // the member's invitations that could not be had are a failure with a retry, never "0人" under a cover that stays
+  const state = useLoadState('ready')
 
   function onLoadQuery(q: Record<string, string | undefined>): void {
     const id = q.invite_id ?? ''
@@ -31,20 +34,28 @@ export function useInvitesIndex(later: Later, hideCover: () => void) {
     }
     if (!id) return redirectTo('/pages/index/index/index')
     inviteId.value = id
-    void loadInfo()
+    loadAll()
+  }
+
+  function loadAll(): void {
+    void state.run(loadInfo)
     void loadTiers()
     void loadLikes()
   }
 
-  async function loadInfo(): Promise<void> {
+  async function loadInfo() {
     const res = await inviteInfo(inviteId.value)
-    if (!isOk(res) || !isRecord(res.data)) return
+    if (!isOk(res) || !isRecord(res.data)) {
+      hideCover()
+      return failed(failureMessage(res, ''))
+    }
     const d = res.data
     inviteNum.value = inviteCount(d.invite_num)
     content.value = typeof d.content === 'string' ? d.content : ''
     adv.value = typeof d.invite_adv === 'string' ? d.invite_adv : ''
     const list = isRecord(d.invite_list) && Array.isArray(d.invite_list.data) ? d.invite_list.data : []
     invited.value = list.filter(isRecord)
+    return 'ready' as const
   }
   async function loadTiers(): Promise<void> {
     const res = await inviteTiers()
@@ -57,5 +68,5 @@ export function useInvitesIndex(later: Later, hideCover: () => void) {
     hideCover()
   }
 
-  return { inviteId, inviteNum, content, adv, invited, tiers, likes, onLoadQuery }
+  return { state, retry: loadAll, inviteId, inviteNum, content, adv, invited, tiers, likes, onLoadQuery }
 }

@@ -3,6 +3,7 @@ import { ref, shallowRef, computed, type Ref } from 'vue'
 import { isOk } from '@/core/http/result'
 import { isLoggedIn } from '@/core/auth'
 import { createSequence } from '@/core/lock'
+import { useLoadState } from '@/core/load-state'
 import { onShow } from '@/platform/pages/events'
 import { redirectTo } from '@/core/util/nav'
 import { useIndexStore } from '@/store'
@@ -29,11 +30,21 @@ export function usePointList(refs: { list: Ref<{ refresh: () => void } | undefin
   const pintuanOn = computed(() => known.value && !!store.addonIsExit.pintuan)
   const mallOn = computed(() => pintuanOn.value && !!store.addonIsExit.pointexchange)
 
+  // switches that could not be had are a failure with a retry, not the blank page of a switch that is off
+  const switches = useLoadState()
+
+  async function askSwitches(): Promise<void> {
+    await switches.run(async () => {
+      if (!Object.keys(store.addonIsExit).length) await store.getAddonIsexit()
+      return Object.keys(store.addonIsExit).length ? 'ready' : { failed: '' }
+    })
+    known.value = switches.phase === 'ready'
+  }
+
   onShow(async () => {
     isLogin.value = isLoggedIn()
     if (isLogin.value) void loadBalance()
-    if (!Object.keys(store.addonIsExit).length) await store.getAddonIsexit()
-    known.value = true
+    await askSwitches()
   })
 
   async function loadBalance(): Promise<void> {
@@ -70,5 +81,5 @@ export function usePointList(refs: { list: Ref<{ refresh: () => void } | undefin
   const placeholder = computed(() => pointPlaceholder(selectCategoryId.value))
   const emptyText = computed(() => pointKind(selectCategoryId.value).empty)
 
-  return { isLogin, point, categoryList, selectCategoryId, goodsList, isloading, pintuanOn, mallOn, getData, categoryChange, toDetail, imageError, placeholder, emptyText }
+  return { switches, askSwitches, isLogin, point, categoryList, selectCategoryId, goodsList, isloading, pintuanOn, mallOn, getData, categoryChange, toDetail, imageError, placeholder, emptyText }
 }
