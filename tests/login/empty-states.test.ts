@@ -1,5 +1,6 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import Unipop from '@/pages/login/register/register-unipop.vue'
+import Zhibo from '@/pages/login/register/zhibo-unipop.vue'
 import ShareUp from '@/pages/sharelink/shareUp.vue'
 import { openPage } from '../../test-support/mount'
 import Upgrade from '@/otherpages/index/upgrade/upgrade.vue'
@@ -27,6 +28,20 @@ describe('pages that would otherwise be blank', () => {
     const w = await open(Unipop, '/pages/login/register/register-unipop', { type: 'register' })
     await vi.waitFor(() => expect(w.find('[data-test=title]').text()).not.toBe(''))
     expect(w.find('[data-test=no-agreement]').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it.each([
+    ['register-unipop', Unipop, { type: 'register' }],
+    ['zhibo-unipop', Zhibo, {}],
+  ])('%s: an agreement that could not be read is a failure with 重新加载, never "暂无协议内容"', async (name, component, q) => {
+    let calls = 0
+    server.use(api('/api/register/aggrement', () => (++calls === 1 ? new Response('<html>gateway</html>', { status: 500 }) : ok({ title: '注册协议', content: '<p>条款</p>' }))))
+    const w = await open(component, '/pages/login/register/' + name, q)
+    await vi.waitFor(() => expect(w.find('[data-test=load-failed]').exists()).toBe(true))
+    expect(w.text()).not.toContain('暂无协议内容')
+    await w.find('[data-test=load-retry]').trigger('click')
+    await vi.waitFor(() => expect(w.text()).toContain('条款'))
     w.unmount()
   })
 
