@@ -2,11 +2,12 @@
 // options with the coupon that fits (a stale coupon answer dropped), the price in cents, and the start under a lock:
 // a free wash polls until the machine runs (bounded), a paid one opens the panel with its pay countdown.
 import { computed, ref, shallowRef } from 'vue'
-import { isOk, isNotReached, isSessionEnded } from '@/core/http/result'
+import { isOk, isNotReached, isSessionEnded, failureMessage } from '@/core/http/result'
 import { createLock, createSequence } from '@/core/lock'
 import { toCents, fromCents } from '@/core/money'
 import { useCountdown } from '@/core/countdown'
 import type { Later } from '@/core/timers'
+import { useLoadState } from '@/core/load-state'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { redirectTo, reLaunch } from '@/platform/pages/stack'
 import { HOME_ROUTE } from '@/platform/pages/routes'
@@ -34,6 +35,8 @@ export function washPrice(chosen: Array<WashOption | undefined>, coupon: WashCou
 
 export function useStartPage(later: Later) {
   const machine = ref('')
+  // the machine's options that could not be read say so with "重新加载", not a "￥0.00" start button
+  const load = useLoadState()
   const modes = ref<WashOption[]>([])
   const strengths = ref<WashOption[]>([])
   const lengths = ref<WashOption[]>([])
@@ -74,9 +77,10 @@ export function useStartPage(later: Later) {
   }
 
   async function route(): Promise<void> {
+    if (load.phase === 'failed') load.loading()
     const res = await washOrderInfo()
     if (!isOk(res)) {
-      if (!isSessionEnded(res)) showToast({ title: res.message || '请求失败' })
+      if (!isSessionEnded(res)) load.fail(failureMessage(res, ''))
       return
     }
     timeoutText.value = String(res.data.over_desc ?? '')
@@ -86,7 +90,8 @@ export function useStartPage(later: Later) {
       return
     }
     const opts = await washOptions()
-    if (!isOk(opts)) return showToast({ title: opts.message || '请求失败' })
+    if (!isOk(opts)) return isSessionEnded(opts) ? undefined : load.fail(failureMessage(opts, ''))
+    load.ready()
     modes.value = optionList(opts.data.machine_mode)
     strengths.value = optionList(opts.data.machine_strength)
     lengths.value = optionList(opts.data.hair_length)
@@ -179,5 +184,5 @@ export function useStartPage(later: Later) {
     panelShown.value = false
   }
 
-  return { machine, modes, strengths, lengths, chosen, coupon, couponOn, price, payRecord, panelShown, timeoutShown, timeoutText, startGaveUp, busy: lock.busy, left: countdown.left, open, choose, start, stopAll, recheck: () => lock.run(waitForMachine) }
+  return { load, reload: route, machine, modes, strengths, lengths, chosen, coupon, couponOn, price, payRecord, panelShown, timeoutShown, timeoutText, startGaveUp, busy: lock.busy, left: countdown.left, open, choose, start, stopAll, recheck: () => lock.run(waitForMachine) }
 }

@@ -6,6 +6,7 @@ import { showModal, showToast } from '@/platform/feedback'
 import { createLock, createSequence } from '@/core/lock'
 import { redirectTo } from '@/core/util/nav'
 import { isOk, failureMessage, isSessionEnded } from '@/core/http/result'
+import { useLoadState } from '@/core/load-state'
 import { delHotelOrder, getHotelOrderList } from '@/api/life-hotel'
 import { LIFE_HOTEL_ROUTES, deleteStatus, statusOf } from '@/features/hotel'
 import type { LifeHotelOrder } from '@/types/life-hotel'
@@ -15,6 +16,8 @@ export function useLifeHotelOrders() {
   const rows = shallowRef<LifeHotelOrder[]>([])
   const loading = ref(false)
   const loaded = ref(false)
+  // a tab that could not be read says so with "重新加载", instead of an empty body under a passing toast
+  const load = useLoadState('ready')
   const seq = createSequence()
   const lock = createLock()
 
@@ -24,10 +27,16 @@ export function useLifeHotelOrders() {
     const res = await getHotelOrderList(tab.value)
     if (!seq.isCurrent(n)) return
     loading.value = false
-    if (isOk(res)) {
+    if (isOk(res) && Array.isArray(res.data)) {
       rows.value = res.data
       loaded.value = true
-    } else if (!isSessionEnded(res)) showToast({ title: failureMessage(res), icon: 'none' })
+      load.ready()
+      return
+    }
+    // the rows on screen belong to the tab before
+    rows.value = []
+    loaded.value = false
+    if (!isSessionEnded(res)) load.fail(failureMessage(res, ''))
   }
 
   function choose(i: number): void {
@@ -54,5 +63,5 @@ export function useLifeHotelOrders() {
     redirectTo(LIFE_HOTEL_ROUTES.orderDetail, { id: encodeURIComponent(String(o.id)), orderNo: encodeURIComponent(o.orderNo ?? '') })
   }
 
-  return { tab, rows, loading, loaded, getMovieOrderList, choose, pay, remove, open }
+  return { tab, rows, loading, loaded, load, getMovieOrderList, choose, pay, remove, open }
 }
