@@ -1,5 +1,6 @@
 // Pages whose first load fails with the back end down: each says so with "重新加载" (never its empty text,
-// a blank body or a "￥0.00" button), and the tap brings the page once the back end answers again.
+// a blank body, empty cards, download buttons under no invoice or a "￥0.00" button), and the tap brings the
+// page once the back end answers again.
 import { describe, it, expect } from 'vitest'
 import { useBrowser, asMember } from './harness'
 
@@ -23,6 +24,9 @@ const PAGES: Array<[string, string, RegExp]> = [
   ['/pages/life/hotel/order/list', '暂无订单', /酒店|暂无订单/],
   ['/pages/life/movie/movielist/movielist?id=1', '暂无影片', /评分/],
   ['/pages/washhair/index/index?machine_code=XT1001', '￥0.00', /立即使用/],
+  ['/pages/invoice/helpcenter', '常见问题', /电子发票如何下载/],
+  ['/pages/invoice/viewhelp?id=1', '电子发票如何下载', /电子发票如何下载/],
+  ['/pages/invoice/previewinvoice?id=7993', '下载PDF', /下载PDF/],
 ]
 
 describe('a back end that is down on the first load', () => {

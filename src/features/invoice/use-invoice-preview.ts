@@ -2,6 +2,7 @@
 // into the album and the PDF into the document store.
 import { reactive, computed } from 'vue'
 import { isOk } from '@/core/http/result'
+import { useLoadState, outcomeOf } from '@/core/load-state'
 import { isWebAddress } from '@/core/safe-route'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { downloadFile, saveImageToPhotosAlbum } from '@/platform/album'
@@ -25,9 +26,14 @@ export function useInvoicePreview(m: MallOption) {
   const files = computed(() => invoiceFiles(s.order))
   const scale = computed(() => s.fifths / 5)
 
+  // an invoice that could not be read says so with "重新加载", not an empty stage with live download buttons
+  const load = useLoadState()
   async function getOrderInfo(id: string): Promise<void> {
-    const res = await m.api.orderInfo(id)
-    if (isOk(res)) s.order = res.data
+    await load.run(async () => {
+      const res = await m.api.orderInfo(id)
+      if (isOk(res)) s.order = res.data
+      return outcomeOf(res)
+    })
   }
   const zoomIn = () => void (s.fifths += 1)
   const zoomOut = () => void (s.fifths > SMALLEST && (s.fifths -= 1))
@@ -72,5 +78,5 @@ export function useInvoicePreview(m: MallOption) {
     }
   }
 
-  return { s, files, scale, getOrderInfo, zoomIn, zoomOut, rotateImg, downloadImg, downloadPDF }
+  return { s, load, files, scale, getOrderInfo, zoomIn, zoomOut, rotateImg, downloadImg, downloadPDF }
 }
