@@ -1,4 +1,4 @@
-// Pages whose first answer fails: the member sees the failure with "重新加载", never a ￥0.00 order, a blank
+// Pages whose first answer fails: the member sees the failure with "重新加载", never a zero balance or order, a blank
 // page or a cover that never lifts, and the retry brings the page once the back end answers again.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -10,6 +10,8 @@ const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last(
 const CASES: Array<{ name: string; route: string; path: string; ready: string }> = [
   { name: 'vending order', route: '/otherpages/buy/buy/buy2?sign=S1&orderID=M1002&timestamp=1700000000', path: '/membersell/api/sell/infoNew', ready: 'sell-price' },
   { name: 'points mall', route: '/promotionpages/point/list/list', path: '/api/addon/addonisexit', ready: 'point-list' },
+  { name: 'cash account', route: '/otherpages/member/balance/balance', path: '/api/memberaccount/info', ready: 'cash-total' },
+  { name: 'red-packet transfer', route: '/otherpages/member/balance_money_to/balance_to/balance_to', path: '/api/member/info', ready: 'cash-amount' },
   { name: 'invite to unlock', route: '/promotionpages/invites/invites_index/invites_index?invite_id=1', path: '/invite/api/invite/invite_info', ready: 'invite-count' },
 ]
 
@@ -21,7 +23,7 @@ describe('first loads that fail', () => {
       await expect.poll(() => failed.count(), { timeout: 8000, message: c.name }).toBe(1)
       expect(await failed.textContent(), c.name).toMatch(/服务器繁忙|加载失败/)
       await expect.poll(() => top(page).locator('.van-loading:visible').count(), { message: c.name }).toBe(0)
-      expect(await top(page).innerText(), c.name).not.toMatch(/￥0\.00|您已成功邀请0人/)
+      expect(await top(page).innerText(), c.name).not.toMatch(/0\.00|您已成功邀请0人|红包\s*0/)
       await shot(page, `sweep2-${c.ready}-failed`)
       await page.evaluate(() => (window as any).__demo.clearFaults())
       // the vending demo member is a first-time buyer: its notice comes beside the failure

@@ -1,6 +1,7 @@
 // The cash account: the amount with its frozen part, and the ways into withdrawal, recharge and the records.
 import { computed, reactive, ref } from 'vue'
-import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
+import { isOk, isNotReached, isSessionEnded, failureMessage } from '@/core/http/result'
+import { useLoadState } from '@/core/load-state'
 import { showToast } from '@/platform/feedback'
 import { isLoggedIn } from '@/core/auth'
 import { goLogin, onTokenError } from '@/core/login-gate'
@@ -27,6 +28,8 @@ export function useBalance(gates: () => CashGates) {
   const rechargeOn = ref(false)
   const member = reactive({ is_recharge: 0, is_settle: 0 })
   const covered = ref(true)
+  // an account that could not be read is a failure with a retry, never a balance of 0.00
+  const state = useLoadState('ready')
 
   const total = computed(() => twoDecimals(addMoney(balanceInfo.value.balance, balanceInfo.value.locked_balance)))
   const view = computed(() => {
@@ -47,6 +50,8 @@ export function useBalance(gates: () => CashGates) {
     if (!isLoggedIn()) goLogin(CASH_ROUTE)
     void getAccountInfo(ACCOUNT_FIELDS).then((res) => {
       if (isSessionEnded(res)) return onTokenError()
+      if (isNotReached(res)) state.fail(failureMessage(res))
+      else state.ready()
       if (isOk(res)) balanceInfo.value = res.data
       else if (res.verdict === 'refused') showToast({ title: failureMessage(res) })
       covered.value = false
@@ -60,5 +65,5 @@ export function useBalance(gates: () => CashGates) {
     })
   }
 
-  return { balanceInfo, total, view, covered, show }
+  return { balanceInfo, total, view, covered, state, show }
 }
