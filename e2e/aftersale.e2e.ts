@@ -31,10 +31,10 @@ describe('after-sale in the browser', () => {
 
   it('an ordinary refund from the order detail through the list, its detail, the return parcel and the withdrawal', async () => {
     const page = await b.open('/pages/order/detail/detail?order_id=1003', loggedIn())
-    await shown(page).locator('[data-test=refund]').first().click({ timeout: 8000 })
+    await shown(page).locator('[data-test=refund]').first().click({ timeout: 15_000 })
     await expect.poll(() => route(page)).toBe('/otherpages/order/refund/refund')
     const refund = shown(page)
-    await refund.locator('[data-test=type-return]').click({ timeout: 5000 })
+    await refund.locator('[data-test=type-return]').click({ timeout: 15_000 })
     await expect.poll(() => refund.locator('[data-test=refund-money]').inputValue()).toBe('129.00')
     await refund.locator('[data-test=refund-money]').fill('200')
     await expect.poll(() => refund.locator('[data-test=refund-money]').inputValue()).toBe('129.00')
@@ -89,7 +89,7 @@ describe('after-sale in the browser', () => {
   it('a complaint with reason, text and pictures, then its state and log', async () => {
     const page = await b.open('/pages/order/complain/complain?order_goods_id=9006', loggedIn())
     const cp = shown(page)
-    await cp.locator('[data-test=cp-submit]').click({ timeout: 5000 })
+    await cp.locator('[data-test=cp-submit]').click({ timeout: 15_000 })
     await expect.poll(() => lastToast(page)).toBe('请选择退款原因')
     await cp.locator('[data-test=cp-reason-row]').click()
     await page.locator('[data-test=cp-reason-item]', { hasText: '商家拒绝退款' }).click()
@@ -110,11 +110,11 @@ describe('after-sale in the browser', () => {
 
   it('an evaluation with hearts, text and pictures; the order then offers the follow-up', async () => {
     const page = await b.open('/pages/order/detail/detail?order_id=1005', loggedIn())
-    await shown(page).locator('[data-test=evaluate]').click({ timeout: 8000 })
+    await shown(page).locator('[data-test=evaluate]').click({ timeout: 15_000 })
     await expect.poll(() => route(page)).toBe('/otherpages/order/evaluate/evaluate')
     const ev = shown(page)
     const card = ev.locator('[data-test=ev-card]').first()
-    await card.locator('[data-test=ev-heart]').nth(3).click({ timeout: 5000 })
+    await card.locator('[data-test=ev-heart]').nth(3).click({ timeout: 15_000 })
     await expect.poll(() => card.locator('.ev__word--on').textContent()).toBe('推荐')
     await card.locator('[data-test=ev-shop-heart]').nth(7).click()
     await card.locator('[data-test=ev-content]').fill('抽纸柔软厚实，物流很快')

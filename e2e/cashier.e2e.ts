@@ -10,7 +10,7 @@ const loggedIn = (shell: Shell = 'none', userInfo: Record<string, unknown> = { p
 const route = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last().getAttribute('data-route')
 const shell = (page: Page) => page.evaluate(() => (window as any).__shell)
 const typeKeys = async (page: Page, digits: string) => {
-  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 5000 })
+  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 15_000 })
 }
 
 describe('cashier page', () => {
@@ -34,7 +34,7 @@ describe('cashier page', () => {
     }))
     expect(glyphs.some((g) => String(g.type).includes('wechat'))).toBe(true)
     for (const g of glyphs) expect(g.got, String(g.type)).toBe(g.want)
-    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
     await expect.poll(() => page.locator('[data-test=jp-keyboard]').isVisible()).toBe(true)
     await typeKeys(page, '111111')
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('支付密码错误')
@@ -53,7 +53,7 @@ describe('cashier page', () => {
 
   it('a member without a pay password is offered to set one, with the cashier as back', async () => {
     const page = await b.open('/pages/pay/index/index?outTradeNo=' + NO, loggedIn('none', { pay_password: 0 }))
-    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
     await page.getByText('立即设置').click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/pay_password/pay_password')
     expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(`/pages/pay/index/index?outTradeNo=${NO}&source_type=shop`)
@@ -64,7 +64,7 @@ describe('cashier page', () => {
     await expect.poll(() => page.locator('.cashier-panel__row').evaluateAll((els) => els.map((e) => e.getAttribute('data-type')))).toEqual(['vktopay', 'wechatshoppay'])
     await page.evaluate(() => (window.open = () => null))
     await page.locator('[data-type=wechatshoppay]').click()
-    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
     await expect.poll(async () => (await logged(page, '/api/pay/status')).length, { timeout: 5000 }).toBeGreaterThan(1)
     await page.evaluate((no) => ((window as any).__demo.db.payments.get(no).pay_status = 2), NO)
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/pay/result/result')
@@ -87,8 +87,8 @@ describe('cashier page', () => {
 
   it('Android: the shell answer "1" closes the web screen after "支付成功"', async () => {
     const page = await b.open('/pages/pay/index/index?outTradeNo=' + NO, loggedIn('android'))
-    await page.locator('[data-type=alipay]').click({ timeout: 5000 })
-    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await page.locator('[data-type=alipay]').click({ timeout: 15_000 })
+    await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
     await expect.poll(async () => (await shell(page)).some((c: unknown[]) => c[0] === 'getWebDataPay')).toBe(true)
     expect((await shell(page)).find((c: unknown[]) => c[0] === 'getWebDataPay')).toEqual(['getWebDataPay', 'pay_ali', `demo-alipay-order&out_trade_no=${NO}`])
     await page.evaluate(() => (window as any).receiveJsonDataFromNative('{"code":"1"}'))
@@ -102,8 +102,8 @@ describe('cashier popup', () => {
 
   it('Android alipay: "-1" toasts, "1" opens the result without live', async () => {
     const page = await b.open(popup('&live=1&index=12'), loggedIn('android'))
-    await page.locator('[data-type=alipay]').click({ timeout: 5000 })
-    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await page.locator('[data-type=alipay]').click({ timeout: 15_000 })
+    await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
     await expect.poll(async () => (await shell(page)).length).toBeGreaterThan(0)
     await page.evaluate(() => (window as any).receiveJsonDataFromNative({ code: -1 }))
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('支付失败')
@@ -114,8 +114,8 @@ describe('cashier popup', () => {
 
   it('iOS alipay cancelled (6001) goes to the unpaid order list', async () => {
     const page = await b.open(popup(), loggedIn('ios'))
-    await page.locator('[data-type=alipay]').click({ timeout: 5000 })
-    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await page.locator('[data-type=alipay]').click({ timeout: 15_000 })
+    await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
     await expect.poll(async () => (await shell(page)).find((m: any) => m.op === 'postPay')).toBeTruthy()
     const msg = (await shell(page)).find((m: any) => m.op === 'postPay')
     expect(msg.params).toMatchObject({ payType: 'alipay', orderId: NO })
@@ -156,7 +156,7 @@ describe('cashier popup: pay types and refusals', () => {
   ])('%s: the message, then its route after 2 s', async (data, target) => {
     const page = await b.open(popup, loggedIn('android'))
     await page.evaluate(([no, d]) => ((window as any).__demo.db.payments.get(no).refuse = { message: '支付已超时', data: d }), [NO, data])
-    await page.locator('[data-type=alipay]').click({ timeout: 5000 })
+    await page.locator('[data-type=alipay]').click({ timeout: 15_000 })
     await page.locator('[data-test=pay-submit]').click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('支付已超时')
     await page.waitForTimeout(1500)

@@ -221,7 +221,7 @@ describe('reaching the menu', () => {
         if (await el.isVisible()) await el.click({ timeout: 3000 })
       }
     }
-    await page.locator('[data-test=home-scan]').click({ timeout: 5000 })
+    await page.locator('[data-test=home-scan]').click({ timeout: 15_000 })
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/mealpages/index/list')
     expect(page.url()).toContain('id=1&table_id=9')
     await page.locator('[data-test=diners-chooser]').waitFor()

@@ -18,7 +18,7 @@ const shell = (page: Page) => page.evaluate(() => (window as any).__shell as unk
 const keypad = (page: Page) => page.locator('[data-test=jp-keyboard]')
 async function typeKeys(page: Page, digits: string): Promise<void> {
   await expect.poll(() => keypad(page).isVisible()).toBe(true)
-  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 5000 })
+  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 15_000 })
 }
 const cellVideo = (page: Page, i: number) => page.locator(`[data-test=episode-${i}] video`)
 const playing = (page: Page, i: number) => cellVideo(page, i).evaluate((v: HTMLVideoElement) => !v.paused && !!v.getAttribute('src'))

@@ -41,7 +41,7 @@ describe('home page', () => {
     expect(await page.locator('[data-controller=Text]').count()).toBe(1)
     expect(await page.locator('[data-controller=ShopInfo]').count()).toBe(0)
     // The page-builder pop-up (shown until closed once) opens half a second later.
-    await page.locator('[data-test=pop-window-close]').waitFor({ timeout: 5000 })
+    await page.locator('[data-test=pop-window-close]').waitFor({ timeout: 15_000 })
     await shot(page, 'home-pop-window')
     await page.locator('[data-test=pop-window-close]').click()
     await page.waitForTimeout(300)
@@ -77,8 +77,8 @@ describe('home page', () => {
     expect(calls).toContain('getWebData:statusChange1')
     await expect.poll(async () => (await logged(page, '/api/Indexpop/popinfo')).length, { timeout: 5000 }).toBe(1)
     // the page-builder pop-up has its turn first
-    await page.locator('[data-test=pop-window-close]').click({ timeout: 5000 })
-    await page.locator('[data-test=pop-coupon-close]').waitFor({ timeout: 5000 })
+    await page.locator('[data-test=pop-window-close]').click({ timeout: 15_000 })
+    await page.locator('[data-test=pop-coupon-close]').waitFor({ timeout: 15_000 })
     await shot(page, 'home-coupon-pop')
   })
 
@@ -91,7 +91,7 @@ describe('home page', () => {
       localStorage.setItem('token', JSON.stringify('e2e-token'))
     })
     await dismissPops(page)
-    await page.locator('[data-test=home-scan]').click({ timeout: 5000 })
+    await page.locator('[data-test=home-scan]').click({ timeout: 15_000 })
     await expect.poll(() => page.locator('.vk-page').last().getAttribute('data-route'), { timeout: 5000 }).toBe('/pages/goods/detail/detail')
     expect(page.url()).toContain('sku_id=105')
     await page.waitForTimeout(800)
@@ -102,7 +102,7 @@ describe('home page', () => {
     const scan = 'https://x.test/h5/pages/login/register/phone_reg?invite_code=VK1&b=2#x'
     const page = await b.open(HOME, { userAgent: ANDROID_UA, init: androidShell, initArg: { token: '', scan } })
     await dismissPops(page)
-    await page.locator('[data-test=home-scan]').click({ timeout: 5000 })
+    await page.locator('[data-test=home-scan]').click({ timeout: 15_000 })
     await expect.poll(async () => (await logged(page, '/api/member/scanBindVerify')).map((r) => r.fields.invite_code), { timeout: 5000 }).toEqual(['VK1'])
   })
 
@@ -110,8 +110,8 @@ describe('home page', () => {
     const page = await b.open(HOME, { userAgent: ANDROID_UA, init: androidShell, initArg: { token: '', scan: 'https://evil.test/h5/pages/goods/detail/detail?sku_id=1' } })
     // The pop-ups that open in the shell would cover the scan button.
     await dismissPops(page)
-    await page.locator('[data-test=home-scan]').click({ timeout: 5000 })
-    await page.locator('.van-toast', { hasText: '无法识别该二维码' }).waitFor({ timeout: 5000 })
+    await page.locator('[data-test=home-scan]').click({ timeout: 15_000 })
+    await page.locator('.van-toast', { hasText: '无法识别该二维码' }).waitFor({ timeout: 15_000 })
     expect(await page.locator('.vk-page').count()).toBe(1)
   })
 

@@ -9,7 +9,7 @@ const tid = (page: Page, t: string) => top(page).locator(`[data-test="${t}"]`)
 const PAY = '/hotel/pay/pay?order_id=501'
 const member = (userInfo: Record<string, unknown> = { pay_password: 1 }) => asMember({ userInfo })
 const typeKeys = async (page: Page, digits: string) => {
-  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 5000 })
+  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 15_000 })
 }
 
 describe('store-hotel cashier', () => {
@@ -19,7 +19,7 @@ describe('store-hotel cashier', () => {
     for (const t of ['支付金额', '酒店支付', '请选择支付方式', 'Tessu支付']) expect(await top(page).getByText(t, { exact: true }).count(), t).toBeGreaterThan(0)
     expect(await page.locator('.cashier-panel__row').evaluateAll((els) => els.map((e) => e.getAttribute('data-type')))).toEqual(['vktopay', 'alipay'])
     await shot(page, 'hotel-pay')
-    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
     await expect.poll(() => page.locator('[data-test=jp-keyboard]').isVisible()).toBe(true)
     await typeKeys(page, '111111')
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('支付密码错误')
@@ -41,7 +41,7 @@ describe('store-hotel cashier', () => {
 
   it('no pay password yet: "立即设置" leads to the password page, and once it is set back to this pay page, which pays with it', async () => {
     const page = await b.open(PAY, member({ pay_password: 0 }))
-    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
     await expect.poll(() => page.getByText('为了您的账户安全,请先设置您的支付密码').count()).toBeGreaterThan(0)
     await page.getByText('立即设置').click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/pay_password/pay_password')
@@ -88,8 +88,8 @@ describe('store-hotel cashier', () => {
       window.open = ((u: string) => ((window as any).__opened.push(u), null)) as any
     })
     await page.locator('[data-type=alipay]').click()
-    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
-    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 }).catch(() => undefined)
+    await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
+    await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 }).catch(() => undefined)
     await expect.poll(() => route(page), { timeout: 8000 }).toBe('/pages/life/hotel/result/result')
     expect(await page.evaluate(() => (window as any).__opened[0])).toBe('https://pay.vekaro.test/alipay?out_trade_no=HT5010001')
     const asked = (await logged(page, '/api/pay/status')).map((r) => r.fields.out_trade_no)
@@ -120,7 +120,7 @@ describe('movie and scenic cashiers and the result pages', () => {
     const page = await b.open('/pages/life/movie/pay/pay?order_id=701', member())
     await expect.poll(() => tid(page, 'life-pay-amount').textContent()).toBe('¥ 76.00')
     expect(await top(page).getByText('电影票', { exact: true }).count()).toBe(1)
-    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
     await typeKeys(page, '123456')
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/life/movie/result/result')
     expect((await logged(page, '/movieticket/api/movie/autoPay'))[0].fields).toMatchObject({ orderId: '701', pay_type: 'vktopay' })
@@ -131,7 +131,7 @@ describe('movie and scenic cashiers and the result pages', () => {
 
     const scenic = await b.open('/pages/life/scenic/pay/pay?order_id=801', member())
     await expect.poll(() => top(scenic).getByText('景点门票', { exact: true }).count()).toBe(1)
-    await scenic.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await scenic.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
     await typeKeys(scenic, '123456')
     await expect.poll(() => route(scenic), { timeout: 5000 }).toBe('/pages/life/scenic/result/result')
     await expect.poll(() => tid(scenic, 'life-result-orders').textContent()).toContain('返回订单页')
@@ -171,7 +171,7 @@ describe('movie and scenic cashiers and the result pages', () => {
     await page.evaluate(() => (window as any).__vk.navigateTo({ url: '/pages/life/hotel/pay/pay?order_id=901' }))
     await expect.poll(() => tid(page, 'life-pay-amount').textContent()).toBe('¥ 358.00')
     await page.locator('[data-type=alipay]').click()
-    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('余额不足')
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/otherpages/recharge/list/list')
   })

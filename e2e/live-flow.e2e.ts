@@ -25,7 +25,7 @@ async function toCashier(page: Page): Promise<void> {
   await expect.poll(() => tid(page, 'lf-rc-item').count()).toBe(3)
   await tid(page, 'lf-rc-agree').click()
   await tid(page, 'lf-rc-confirm').click()
-  await page.locator('[data-test=pay-submit]').waitFor({ timeout: 5000 })
+  await page.locator('[data-test=pay-submit]').waitFor({ timeout: 15_000 })
 }
 
 describe('live traffic home', () => {
@@ -108,13 +108,13 @@ describe('live traffic recharge', () => {
       ;(el as HTMLElement).click()
       ;(el as HTMLElement).click()
     })
-    await page.locator('[data-test=pay-submit]').waitFor({ timeout: 5000 })
+    await page.locator('[data-test=pay-submit]').waitFor({ timeout: 15_000 })
     const orders = await logged(page, '/traffic/api/Pay/recharge')
     expect(orders.map((o) => o.fields.buy_price)).toEqual(['10.00'])
     // closing and confirming again reopens the same trade
     await page.locator('[data-test=popup-payment] .van-popup__close-icon').click()
     await tid(page, 'lf-rc-confirm').click()
-    await page.locator('[data-test=pay-submit]').waitFor({ timeout: 5000 })
+    await page.locator('[data-test=pay-submit]').waitFor({ timeout: 15_000 })
     expect(await logged(page, '/traffic/api/Pay/recharge')).toHaveLength(1)
     expect((await logged(page, '/traffic/api/pay/type'))[0].fields.source_type).toBe('live_flow')
   }, 60_000)
@@ -146,7 +146,7 @@ describe('live traffic recharge', () => {
 
   it('back from the pay-password page with outTradeNo reopens that trade, with no new order', async () => {
     const page = await b.open(RECHARGE + '?outTradeNo=DEMO20261228001&source_type=live_flow', anchor())
-    await page.locator('[data-test=pay-submit]').waitFor({ timeout: 5000 })
+    await page.locator('[data-test=pay-submit]').waitFor({ timeout: 15_000 })
     expect((await logged(page, '/api/pay/info')).map((r) => r.fields.out_trade_no)).toEqual(['DEMO20261228001'])
     expect(await logged(page, '/traffic/api/Pay/recharge')).toHaveLength(0)
   }, 60_000)

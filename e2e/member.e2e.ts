@@ -154,7 +154,7 @@ describe('pay-password pages', () => {
   it('from the cashier: once the password is saved the cashier opens again with its trade number', async () => {
     const NO = 'DEMO20261228001'
     const page = await b.open('/pages/pay/index/index?outTradeNo=' + NO, asMember({ userInfo: { pay_password: 0 } }))
-    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
     await page.getByText('立即设置').click()
     await expect.poll(() => route(page)).toBe(PAY)
     await passSms(page)

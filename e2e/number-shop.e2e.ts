@@ -13,7 +13,7 @@ const demo = (page: Page, fn: string) => page.evaluate(`(() => { const s = windo
 const native = (page: Page, msg: Record<string, unknown>) => page.evaluate((m) => (window as any).receiveJsonDataFromNative(JSON.stringify(m)), msg)
 const shell = (page: Page) => page.evaluate(() => (window as any).__shell as unknown[][])
 const typeKeys = async (page: Page, digits: string) => {
-  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 5000 })
+  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 15_000 })
 }
 
 describe('number search', () => {

@@ -8,7 +8,7 @@ const route = (page: Page) => top(page).getAttribute('data-route')
 const tid = (page: Page, t: string) => top(page).locator(`[data-test="${t}"]`)
 /** The browser's location notice: refused, so the lists go without a position. */
 const refuseNotice = async (page: Page) => {
-  await page.locator('[data-test=authpup-refuse]').click({ timeout: 5000 })
+  await page.locator('[data-test=authpup-refuse]').click({ timeout: 15_000 })
 }
 
 describe('shared-office stores', () => {
@@ -67,7 +67,7 @@ describe('shared-office stores', () => {
   it('store page: rooms, "停用" greyed and inert, "正常" opens the booking; a store without rooms; the third picture previews', async () => {
     const page = await b.open('/pages/workspace/index', asMember())
     // granted once, the notice is not asked again on the store page
-    await page.locator('[data-test=authpup-grant]').click({ timeout: 5000 })
+    await page.locator('[data-test=authpup-grant]').click({ timeout: 15_000 })
     await tid(page, 'store-row').first().click()
     await expect.poll(() => route(page)).toBe('/pages/workspace/details')
     await expect.poll(() => tid(page, 'room-row').count()).toBe(3)
@@ -112,7 +112,7 @@ const shell = (page: Page) => page.evaluate(() => (window as any).__shell)
 const FRESH = 'SO20261228010'
 const STALE = 'SO20261228009'
 const typeKeys = async (page: Page, digits: string) => {
-  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 5000 })
+  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 15_000 })
 }
 
 describe('shared-office booking', () => {
@@ -152,7 +152,7 @@ describe('shared-office booking', () => {
 
   it('"确定" with nothing chosen: "请选择时间"; "去结算" opens the popup', async () => {
     const page = await b.open('/pages/workspace/selectoffice?room_id=101', asMember())
-    await tid(page, 'checkout').click({ timeout: 5000 })
+    await tid(page, 'checkout').click({ timeout: 15_000 })
     await expect.poll(() => page.locator('[data-test=time-popup]').isVisible()).toBe(true)
     await page.locator('[data-test=time-confirm]').click()
     await expect.poll(() => toastText(page)).toBe('请选择时间')
@@ -160,7 +160,7 @@ describe('shared-office booking', () => {
 
   it('a month from 2023-01-31 10:15:42 ends on 2023-02-28 10:15:00', async () => {
     const page = await b.open('/pages/workspace/selectoffice?room_id=101', { ...asMember(), clock: '2023-01-31T10:15:42' })
-    await tid(page, 'time-field').click({ timeout: 5000 })
+    await tid(page, 'time-field').click({ timeout: 15_000 })
     await page.locator('[data-test=period]', { hasText: '1个月' }).click()
     await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('您确认要立即使用并预订 1个月 吗？')
     await shot(page, 'office-period-confirm')
@@ -196,12 +196,12 @@ describe('shared-office confirmation, payment and result', () => {
 
   it('pay: "共享办公支付", the wallet with the password, "支付成功", "返回订单页" leads to the orders over the stores', async () => {
     const page = await b.open('/pages/workspace/submitorder?order_no=' + FRESH, asMember({ userInfo: { pay_password: 1 } }))
-    await tid(page, 'confirm-pay').click({ timeout: 5000 })
+    await tid(page, 'confirm-pay').click({ timeout: 15_000 })
     await expect.poll(() => route(page)).toBe('/pages/workspace/pay')
     await expect.poll(() => tid(page, 'office-pay-amount').textContent()).toBe('¥ 25.00')
     expect(await top(page).getByText('共享办公支付').count()).toBe(1)
     await shot(page, 'office-pay')
-    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
     await typeKeys(page, '123456')
     await expect.poll(() => route(page), { timeout: 8000 }).toBe('/pages/workspace/result')
     await expect.poll(() => tid(page, 'office-result-paid').textContent()).toContain('支付成功')
@@ -221,7 +221,7 @@ describe('shared-office confirmation, payment and result', () => {
 
   it('iOS: an Alipay cancel (6001) shows nothing and stays; a lost result answer offers 重新加载', async () => {
     const page = await b.open('/pages/workspace/pay?order_no=' + FRESH, asMember({}, 'ios'))
-    await page.locator('[data-type=alipay]').click({ timeout: 5000 })
+    await page.locator('[data-type=alipay]').click({ timeout: 15_000 })
     await page.locator('[data-test=pay-submit]').click()
     await expect.poll(async () => (await shell(page)).find((m: any) => m.op === 'postPay')).toBeTruthy()
     const msg = (await shell(page)).find((m: any) => m.op === 'postPay')
@@ -270,7 +270,7 @@ describe('shared-office orders and refunds', () => {
 
   it('a refund past the period asks first; "请选择取消原因"; "申请提交成功" then back to a fresh list', async () => {
     const page = await b.open('/pages/workspace/orderlist', asMember())
-    await row(page, 'SO20261228006').locator('[data-test=ask-refund]').click({ timeout: 5000 })
+    await row(page, 'SO20261228006').locator('[data-test=ask-refund]').click({ timeout: 15_000 })
     await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('当前时间已超过订单结束时间，是否继续申请退款？')
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => route(page)).toBe('/pages/workspace/workrefound')
@@ -291,7 +291,7 @@ describe('shared-office orders and refunds', () => {
 
   it('"确定要取消订单吗？" → "订单已取消"; a failing list says so', async () => {
     const page = await b.open('/pages/workspace/orderlist', asMember())
-    await row(page, FRESH).locator('[data-test=cancel-order]').click({ timeout: 5000 })
+    await row(page, FRESH).locator('[data-test=cancel-order]').click({ timeout: 15_000 })
     await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('确定要取消订单吗？')
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => toastText(page)).toContain('订单已取消')

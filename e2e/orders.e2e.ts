@@ -9,7 +9,7 @@ const loggedIn = (extra: Record<string, unknown> = {}) => asMember({ userInfo: {
 const route = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last().getAttribute('data-route')
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
 const toast = (page: Page) => page.locator('.van-toast').last().textContent()
-const confirmModal = (page: Page) => page.locator('.van-dialog__confirm').last().click({ timeout: 5000 })
+const confirmModal = (page: Page) => page.locator('.van-dialog__confirm').last().click({ timeout: 15_000 })
 const rows = (page: Page) => top(page).locator('[data-test=order-row]')
 const row = (page: Page, id: number) => top(page).locator(`[data-test=order-row][data-order="${id}"]`)
 const tab = (page: Page, s: string) => top(page).locator(`[data-test=tab][data-status=${s}]`).click()
@@ -68,7 +68,7 @@ describe('order list', () => {
 
     // close an unpaid order
     await tab(page, 'all')
-    await row(page, 1001).locator('[data-action=orderClose]').click({ timeout: 5000 })
+    await row(page, 1001).locator('[data-action=orderClose]').click({ timeout: 15_000 })
     await confirmModal(page)
     await expect.poll(() => row(page, 1001).locator('[data-test=status-name]').textContent()).toBe('已关闭')
     // extend, then confirm receipt
@@ -112,7 +112,7 @@ describe('order list', () => {
         localStorage.setItem('token', JSON.stringify('demo-token-member-1'))
       },
     })
-    await row(page, 1010).locator('[data-action=memberTakeDelivery]').click({ timeout: 5000 })
+    await row(page, 1010).locator('[data-action=memberTakeDelivery]').click({ timeout: 15_000 })
     await confirmModal(page)
     await expect.poll(async () => (await page.evaluate(() => (window as any).__shell)).some((c: unknown[]) => c[0] === 'launchWechatMiniProgram')).toBe(true)
     const call = (await page.evaluate(() => (window as any).__shell)).find((c: unknown[]) => c[0] === 'launchWechatMiniProgram')

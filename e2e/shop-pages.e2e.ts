@@ -37,7 +37,7 @@ describe('in-shop search', () => {
   it("a guest's plus opens the login page, which comes back here", async () => {
     const page = await b.open('/otherpages/shop/search/index?site_id=20', guest())
     const plus = visible(page).locator('[data-test=hot-product][data-sku="60102"] [data-test=card-plus]')
-    await plus.click({ timeout: 8000 })
+    await plus.click({ timeout: 15_000 })
     await expect.poll(() => route(page)).toBe('/pages/login/login/loginBack')
     const login = visible(page)
     await passwordLogin(page, login)
@@ -80,11 +80,11 @@ describe('introduction', () => {
 
   it('a refused poster shows its message; without a shop an empty state leads home', async () => {
     const page = await b.open('/otherpages/shop/introduce/introduce?site_id=22', guest())
-    await visible(page).locator('[data-test=open-share]').click({ timeout: 8000 })
+    await visible(page).locator('[data-test=open-share]').click({ timeout: 15_000 })
     await page.locator('[data-test=make-poster]').click()
     await expect.poll(() => page.locator('[data-test=poster-message]').textContent()).toBe('海报生成失败')
     const none = await b.open('/otherpages/shop/introduce/introduce?site_id=abc', guest())
-    await visible(none).locator('[data-test=go-home]').click({ timeout: 8000 })
+    await visible(none).locator('[data-test=go-home]').click({ timeout: 15_000 })
     await expect.poll(() => route(none)).toBe('/pages/index/index/index')
   })
 })

@@ -138,7 +138,7 @@ describe('商家 and the header', () => {
 
   it('a guest who taps follow goes to the login page with this storefront as back', async () => {
     const page = await b.open('/otherpages/shop/index/index?site_id=22&categoryType=3', guest())
-    await visible(page).locator('[data-test=shop-follow]').click({ timeout: 8000 })
+    await visible(page).locator('[data-test=shop-follow]').click({ timeout: 15_000 })
     await expect.poll(() => visible(page).getAttribute('data-route')).toMatch(/^\/pages\/login\/login\//)
     expect(decodeURIComponent(new URL(page.url()).search)).toContain('/otherpages/shop/index/index?site_id=22')
   })

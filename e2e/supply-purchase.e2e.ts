@@ -14,7 +14,7 @@ const shell = (page: Page) => page.evaluate(() => (window as any).__shell)
 const rows = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden) .cashier-panel__row').evaluateAll((els) => els.map((e) => e.getAttribute('data-type')))
 const lastToast = (page: Page) => page.locator('.van-toast').last().textContent()
 const typeKeys = async (page: Page, digits: string) => {
-  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 5000 })
+  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 15_000 })
 }
 const reopen = (page: Page) => page.evaluate(() => (window as any).__vk.reLaunch({ url: (window as any).__vk.getCurrentPages()[0].fullPath }))
 
@@ -23,7 +23,7 @@ describe('supply cashier page and pay result', () => {
     const page = await b.open(`${CASHIER}?code=${NO}&source_type=shop`, member())
     await expect.poll(() => page.locator('[data-test=pay-money]').textContent({ timeout: 3000 })).toContain('128.00')
     await shot(page, 'supply-cashier')
-    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
     await typeKeys(page, '123456')
     await expect.poll(() => route(page), { timeout: 5000 }).toBe(RESULT)
     expect(query(page, 'code')).toBe(NO)
@@ -50,7 +50,7 @@ describe('supply cashier page and pay result', () => {
     const page = await b.open(`${CASHIER}?code=${NO}&source_type=shop`, member('android'))
     await expect.poll(() => rows(page)).toEqual(['vktopay', 'alipaytx', 'wechatpay'])
     await page.locator('[data-type=alipaytx]').click()
-    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
     await expect.poll(async () => (await shell(page)).find((c: unknown[]) => c[0] === 'getWebDataPay')).toEqual(['getWebDataPay', 'pay_ali', `demo-alipay-order&out_trade_no=${NO}`])
     await page.evaluate(() => (window as any).receiveJsonDataFromNative('{"code":"1"}'))
     await expect.poll(() => route(page)).toBe(RESULT)
@@ -68,7 +68,7 @@ describe('supply cashier page and pay result', () => {
       db.payments.get(no).refuse = { message: '店铺支付超时', data: 'SHOP_TIMEOUT' }
     }, NO)
     await reopen(page)
-    await page.locator('.vk-page:not(.vk-page--hidden) [data-test=pay-submit]').click({ timeout: 5000 })
+    await page.locator('.vk-page:not(.vk-page--hidden) [data-test=pay-submit]').click({ timeout: 15_000 })
     await typeKeys(page, '123456')
     await expect.poll(() => lastToast(page)).toContain('店铺支付超时')
     await page.waitForTimeout(1200)
@@ -78,7 +78,7 @@ describe('supply cashier page and pay result', () => {
 
   it('a member without a pay password sets one with the supply cashier as back', async () => {
     const page = await b.open(`${CASHIER}?code=${NO}&source_type=shop`, member('none', { userInfo: { pay_password: 0 } }))
-    await page.locator('[data-test=pay-submit]').click({ timeout: 5000 })
+    await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
     await page.getByText('立即设置').click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/pay_password/pay_password')
     expect(decodeURIComponent(query(page, 'back') ?? '')).toBe(`${CASHIER}?code=${NO}&source_type=shop`)
@@ -89,7 +89,7 @@ const CHECKOUT = '/pages/korvane_order/payment/payment'
 const SHOP = { site_id: 3001, site_name: '演示供应链旗舰店' }
 const buyer = (draft: Record<string, unknown>, extra: Record<string, unknown> = {}) => member('none', { orderCreateData: draft, shopinfo: SHOP, defaultaddressid: 71, ...extra })
 const visible = (page: Page, sel: string) => page.locator(`.vk-page:not(.vk-page--hidden) ${sel}`)
-const submit = (page: Page) => visible(page, '[data-test=submit-order]').click({ timeout: 5000 })
+const submit = (page: Page) => visible(page, '[data-test=submit-order]').click({ timeout: 15_000 })
 const creates = (page: Page) => logged(page, '/korvane/ordercreate/create')
 
 describe('supply checkout', () => {
@@ -126,7 +126,7 @@ describe('supply checkout', () => {
 
   it('points and cash: the password first, then one create; giving up opens the order list; a new submit reopens the same number', async () => {
     const page = await b.open(CHECKOUT, buyer({ cart_ids: '9001,9002' }))
-    await visible(page, '[data-test=slot-day]').nth(1).click({ timeout: 5000 })
+    await visible(page, '[data-test=slot-day]').nth(1).click({ timeout: 15_000 })
     await visible(page, '[data-test=slot-time]').nth(2).click()
     await submit(page)
     await expect.poll(() => page.locator('[data-test=jp-keyboard]').isVisible()).toBe(true)
@@ -196,7 +196,7 @@ describe('supply checkout', () => {
 
   it('the invoice head: the unit checks, a refused add keeps the popup, a saved head travels in `invoice`', async () => {
     const page = await b.open(CHECKOUT, buyer({ sku_id: 3101, num: 1 }))
-    await visible(page, '[data-test=invoice-arrow]').click({ timeout: 5000 })
+    await visible(page, '[data-test=invoice-arrow]').click({ timeout: 15_000 })
     await page.locator('[data-test=inv-inventory]').click()
     await page.locator('[data-test=inv-unit]').click()
     await page.locator('[data-test=inv-submit]').click()

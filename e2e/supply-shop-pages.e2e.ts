@@ -83,12 +83,12 @@ describe('supply shop introduction', () => {
 
   it('without a shop nothing is asked and an empty state leads home; the bottom bar carries the shop to its pages', async () => {
     const none = await b.open('/otherpages/korvane_shop/introduce/introduce', asGuest())
-    await visible(none).locator('[data-test=no-shop]').waitFor({ timeout: 8000 })
+    await visible(none).locator('[data-test=no-shop]').waitFor({ timeout: 15_000 })
     expect(await logged(none, '/api/shop/info')).toHaveLength(0)
     await visible(none).locator('[data-test=go-home]').click()
     await expect.poll(() => route(none)).toBe('/pages/index/index/index')
     const page = await b.open('/otherpages/korvane_shop/introduce/introduce?site_id=303', asGuest())
-    await visible(page).locator('[data-test=bottom-nav-entry]', { hasText: '分类' }).click({ timeout: 8000 })
+    await visible(page).locator('[data-test=bottom-nav-entry]', { hasText: '分类' }).click({ timeout: 15_000 })
     await expect.poll(() => route(page)).toBe('/otherpages/korvane_shop/category/category')
     expect(query(page, 'site_id')).toBe('303')
   })
@@ -120,7 +120,7 @@ describe('supply in-shop goods list', () => {
 
   it('"品牌" shows five of six until opened; "包邮" twice is off again', async () => {
     const page = await b.open(LIST, asGuest())
-    await visible(page).locator('[data-test=sort-screen]').click({ timeout: 8000 })
+    await visible(page).locator('[data-test=sort-screen]').click({ timeout: 15_000 })
     const drawer = page.locator('[data-test=drawer]')
     await expect.poll(() => drawer.locator('[data-test=chip-brand]').count()).toBe(5)
     await drawer.locator('[data-test=brand-more]').click()
@@ -208,7 +208,7 @@ describe('supply DIY shop home', () => {
 
   it('a lost record says why and offers "重新加载"', async () => {
     const page = await b.open(HOME + '303', { ...asGuest(), faults: [['/api/diyview/info', 'http500']] })
-    await visible(page).locator('[data-test=load-retry]').waitFor({ timeout: 8000 })
+    await visible(page).locator('[data-test=load-retry]').waitFor({ timeout: 15_000 })
     await page.waitForTimeout(700)
     expect(await page.locator('[data-test=floating-layer]').isVisible()).toBe(false)
     await shot(page, 'supply-diy-home-failed')

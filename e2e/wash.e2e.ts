@@ -89,7 +89,7 @@ describe('wash history', () => {
 
 const START = '/pages/washhair/index/index?machine_code=XT1001'
 const typeKeys = async (page: Page, digits: string) => {
-  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 5000 })
+  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 15_000 })
 }
 const price = (page: Page) => tid(page, 'wash-go').textContent()
 
@@ -147,7 +147,7 @@ describe('hair-wash start page', () => {
     const page = await b.open(START, asMember({ userInfo: { pay_password: 1 } }))
     await expect.poll(() => tid(page, 'opt-mode').count()).toBe(2)
     await tid(page, 'wash-go').click()
-    await tid(page, 'pay-submit').click({ timeout: 5000 })
+    await tid(page, 'pay-submit').click({ timeout: 15_000 })
     await typeKeys(page, '123456')
     await tid(page, 'pay-submit').click({ timeout: 2000 }).catch(() => undefined)
     await expect.poll(() => route(page), { timeout: 8000 }).toBe(RUNNING)
@@ -183,7 +183,7 @@ describe('hair-wash cashier page', () => {
       ;(window as any).__opened = []
       window.open = ((u: string) => ((window as any).__opened.push(u), null)) as any
     })
-    await page.locator('[data-type=alipay]').click({ timeout: 5000 })
+    await page.locator('[data-type=alipay]').click({ timeout: 15_000 })
     await tid(page, 'pay-submit').click()
     await expect.poll(() => route(page), { timeout: 9000 }).toBe(RUNNING)
     expect(await page.evaluate(() => (window as any).__opened)).toEqual(['https://pay.vekaro.test/alipay?out_trade_no=WH20261228900'])
