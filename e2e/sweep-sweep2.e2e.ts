@@ -12,6 +12,7 @@ const CASES: Array<{ name: string; route: string; path: string; ready: string }>
   { name: 'points mall', route: '/promotionpages/point/list/list', path: '/api/addon/addonisexit', ready: 'point-list' },
   { name: 'cash account', route: '/otherpages/member/balance/balance', path: '/api/memberaccount/info', ready: 'cash-total' },
   { name: 'red-packet transfer', route: '/otherpages/member/balance_money_to/balance_to/balance_to', path: '/api/member/info', ready: 'cash-amount' },
+  { name: 'coupon gift', route: '/otherpages/member/coupon/giftfirend?coupon_id=1001&coompon_type=2', path: '/api/member/getCouponInfo', ready: 'gift-give' },
   { name: 'invite to unlock', route: '/promotionpages/invites/invites_index/invites_index?invite_id=1', path: '/invite/api/invite/invite_info', ready: 'invite-count' },
 ]
 
@@ -23,7 +24,7 @@ describe('first loads that fail', () => {
       await expect.poll(() => failed.count(), { timeout: 8000, message: c.name }).toBe(1)
       expect(await failed.textContent(), c.name).toMatch(/服务器繁忙|加载失败/)
       await expect.poll(() => top(page).locator('.van-loading:visible').count(), { message: c.name }).toBe(0)
-      expect(await top(page).innerText(), c.name).not.toMatch(/0\.00|您已成功邀请0人|红包\s*0/)
+      expect(await top(page).innerText(), c.name).not.toMatch(/0\.00|您已成功邀请0人|红包\s*0|暂无优惠券/)
       await shot(page, `sweep2-${c.ready}-failed`)
       await page.evaluate(() => (window as any).__demo.clearFaults())
       // the vending demo member is a first-time buyer: its notice comes beside the failure

@@ -1,7 +1,8 @@
 // Giving held coupons to a friend named by mobile: the coupon and how many may go, the payee's name for the
 // number in the field, the confirm and the gift under a lock.
 import { reactive } from 'vue'
-import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
+import { isOk, isNotReached, isSessionEnded, failureMessage } from '@/core/http/result'
+import { useLoadState } from '@/core/load-state'
 import { createLock } from '@/core/lock'
 import { onTokenError } from '@/core/login-gate'
 import { redirectTo } from '@/core/util/nav'
@@ -21,6 +22,8 @@ export function useGiftFriend(later: Later) {
   const s = reactive({ coupon_id: '', coompon_type: '', name: '', coupon_num: 1, gift_num: 1, mobile: '', hint: HINT_START, given: false })
   const payee = createPayeeLookup()
   const giveLock = createLock()
+  // a coupon that could not be read is a failure with a retry, not "暂无优惠券" with a give button
+  const state = useLoadState('ready')
 
   function load(query: Record<string, string>): void {
     s.coupon_id = String(query.coupon_id ?? '')
@@ -30,6 +33,8 @@ export function useGiftFriend(later: Later) {
   async function show(): Promise<void> {
     const res = await getCouponGiftInfo(s.coupon_id, s.coompon_type)
     if (isSessionEnded(res)) return onTokenError()
+    if (isNotReached(res)) return state.fail(failureMessage(res))
+    state.ready()
     if (!isOk(res) || !res.data) return
     if (res.data.coupon_name) s.name = String(res.data.coupon_name)
     const n = Math.floor(Number(res.data.coupon_num))
@@ -94,5 +99,5 @@ export function useGiftFriend(later: Later) {
     })
   }
 
-  return { s, giveLock, load, show, setCount, typed, give }
+  return { s, state, giveLock, load, show, setCount, typed, give }
 }
