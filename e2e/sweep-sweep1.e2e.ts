@@ -24,6 +24,7 @@ const PAGES: Array<[string, string, RegExp]> = [
   ['/pages/life/hotel/order/list', '暂无订单', /酒店|暂无订单/],
   ['/pages/life/movie/movielist/movielist?id=1', '暂无影片', /评分/],
   ['/pages/washhair/index/index?machine_code=XT1001', '￥0.00', /立即使用/],
+  ['/pages/life/citySelect/index', '暂无', /北京/],
   ['/pages/invoice/helpcenter', '常见问题', /电子发票如何下载/],
   ['/pages/invoice/viewhelp?id=1', '电子发票如何下载', /电子发票如何下载/],
   ['/pages/invoice/previewinvoice?id=7993', '下载PDF', /下载PDF/],

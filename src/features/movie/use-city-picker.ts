@@ -1,6 +1,7 @@
 // The life city picker's state: the supplier's cities in letter groups, the search, the recent and the located city.
 import { computed, ref, shallowRef } from 'vue'
-import { isOk } from '@/core/http/result'
+import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
+import { useLoadState } from '@/core/load-state'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { allCities } from '@/api/movieticket'
 import type { LifeCity } from '@/types/movie'
@@ -15,14 +16,21 @@ export function useCityPicker(emit: (c: PickedCity) => void) {
   const results = shallowRef<LifeCity[] | null>(null)
   const visits = ref<LifeCity[]>([])
   const located = ref<LifeCity | null>(null)
+  // cities that could not be read say so with "重新加载", not an empty list
+  const view = useLoadState('ready')
   // of two locations under way the later one wins
   let locateSeq = 0
 
   async function load(): Promise<void> {
+    if (view.phase === 'failed') view.loading()
     const res = await allCities()
     visits.value = readVisits(getStorageSync(VISIT_KEY))
-    remote.value = isOk(res) ? res.data : []
+    const got = isOk(res) && Array.isArray(res.data)
+    remote.value = got ? res.data : []
     groups.value = groupCities(remote.value)
+    // an ended login is the login page's to tell
+    if (got || isSessionEnded(res)) view.ready()
+    else view.fail(failureMessage(res, ''))
   }
 
   function search(text: string): void {
@@ -46,6 +54,7 @@ export function useCityPicker(emit: (c: PickedCity) => void) {
   }
 
   return {
+    view,
     groups,
     keyword,
     results,
