@@ -4,6 +4,8 @@ import { ref, watch } from 'vue'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { onAppEvent } from '@/core/events'
 import type { Later } from '@/core/timers'
+import { isLoggedIn } from '@/core/auth'
+import { useLoadState } from '@/core/load-state'
 import { loadMemberRecord, createPayeeLookup, PAYEE_MOBILE } from '@/features/wallet'
 import { confirmTransfer, loadTransferConfig, sendableAmount, useTransferSend } from '@/features/wallet/member-transfer'
 import type { MemberInfo } from '@/types/member'
@@ -17,6 +19,9 @@ export function useTransfer(later: Later, openKeypad: () => void) {
   const remark = ref('')
   const payee = ref<{ mobile: string; name: string; message: string }>({ mobile: '', name: '', message: '' })
   const lookup = createPayeeLookup()
+  // balances that could not be read are a failure with a retry, never a balance of 0 to send from
+  const state = useLoadState('ready')
+  let lastQuery: Record<string, string> = {}
   const sender = useTransferSend(later, (on) => (on ? showLoading({ title: '' }) : hideLoading()))
 
   async function lookUp(): Promise<void> {
@@ -33,11 +38,15 @@ export function useTransfer(later: Later, openKeypad: () => void) {
   })
 
   async function load(q: Record<string, string>): Promise<void> {
+    lastQuery = q
     if (q.mobile) mobile.value = String(q.mobile)
     showLoading({ title: '加载中' })
     const [m, c] = await Promise.all([loadMemberRecord(), loadTransferConfig()])
     hideLoading()
     member.value = m
+    // a refusal has already ended the login; only a record that never came is shown as a failure
+    if (!m && isLoggedIn()) state.fail()
+    else state.ready()
     if (!c) return
     types.value = c.types
     // a code from the address counts only when the configuration offers it
@@ -58,5 +67,5 @@ export function useTransfer(later: Later, openKeypad: () => void) {
     sender.send({ transfer_money: amount.value.trim(), transfer_type: chosen.value, mobile: mobile.value.trim(), remark: remark.value }, pw)
   }
 
-  return { member, types, chosen, mobile, amount, remark, payee, load, submit, inputPwd }
+  return { state, retry: () => load(lastQuery), member, types, chosen, mobile, amount, remark, payee, load, submit, inputPwd }
 }
