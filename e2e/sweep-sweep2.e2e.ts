@@ -13,6 +13,7 @@ const CASES: Array<{ name: string; route: string; path: string; ready: string }>
   { name: 'cash account', route: '/otherpages/member/balance/balance', path: '/api/memberaccount/info', ready: 'cash-total' },
   { name: 'red-packet transfer', route: '/otherpages/member/balance_money_to/balance_to/balance_to', path: '/api/member/info', ready: 'cash-amount' },
   { name: 'member transfer', route: '/otherpages/transfer/transfer', path: '/api/member/info', ready: 'transfer-cash' },
+  { name: 'older member transfer', route: '/otherpages/transfer/transfer2', path: '/api/member/info', ready: 'transfer-cash' },
   { name: 'coupon gift', route: '/otherpages/member/coupon/giftfirend?coupon_id=1001&coompon_type=2', path: '/api/member/getCouponInfo', ready: 'gift-give' },
   { name: 'invite to unlock', route: '/promotionpages/invites/invites_index/invites_index?invite_id=1', path: '/invite/api/invite/invite_info', ready: 'invite-count' },
 ]

@@ -3,7 +3,8 @@
 import { ref, watch } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { onAppEvent } from '@/core/events'
-import { getToken } from '@/core/auth'
+import { getToken, isLoggedIn } from '@/core/auth'
+import { useLoadState } from '@/core/load-state'
 import type { Later } from '@/core/timers'
 import { loadMemberRecord, createPayeeLookup, PAYEE_MOBILE } from '@/features/wallet'
 import { amountStatus, confirmTransfer, loadTransferConfig, useTransferSend } from '@/features/wallet/member-transfer'
@@ -61,13 +62,22 @@ export function useTransfer2(later: Later, openKeypad: () => void) {
     mobile.value = String(p.member_mobile ?? '')
   })
 
+  // balances that could not be read are a failure with a retry, never a balance of 0 to send from
+  const state = useLoadState('ready')
+  function loadMember(): void {
+    void loadMemberRecord().then((m) => {
+      member.value = m
+      // a refusal has already ended the login; only a record that never came is shown as a failure
+      if (!m && isLoggedIn()) state.fail()
+      else state.ready()
+      amountCheck()
+    })
+  }
+
   async function load(q: Record<string, string>): Promise<void> {
     if (q.mobile) mobile.value = String(q.mobile)
     if (!getToken()) return
-    void loadMemberRecord().then((m) => {
-      member.value = m
-      amountCheck()
-    })
+    loadMember()
     const c = await loadTransferConfig()
     if (!c) return
     types.value = c.types
@@ -89,5 +99,5 @@ export function useTransfer2(later: Later, openKeypad: () => void) {
   }
 
   const phoneFailed = () => FAIL_TEXTS.includes(phoneText.value) || (!payeeFor.value && phoneText.value !== '')
-  return { member, types, level, limit, chosen, mobile, amount, remark, phoneText, amountText, phoneFailed, load, submit, inputPwd }
+  return { state, retry: loadMember, member, types, level, limit, chosen, mobile, amount, remark, phoneText, amountText, phoneFailed, load, submit, inputPwd }
 }
