@@ -26,7 +26,7 @@ describe("advertiser's adverts", () => {
     expect((await logged(page, '/xavtest/api/Advertisement/getList')).map((r) => r.fields.page)).toEqual(['1', '2'])
     await tid(page, 'ads-row').first().click()
     await expect.poll(() => route(page)).toBe(LEADS)
-    expect(new URL(page.url()).searchParams.get('id')).toBe('500')
+    await expect.poll(() => new URL(page.url()).searchParams.get('id')).toBe('500')
   })
 
   it('a refused list is a failure with "重新加载", not "暂无数据"', async () => {

@@ -51,7 +51,7 @@ describe('advert menu', () => {
   it('logged out, the login page leads back to the menu', async () => {
     const page = await b.open(MENU, asGuest())
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(MENU)
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(MENU)
   })
 })
 
@@ -159,7 +159,7 @@ describe('advertiser landing and join form', () => {
   it('logged out the login page takes its place and leads back to the same id', async () => {
     const page = await b.open('/pages/advertiser/index?id=8', asGuest())
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/pages/advertiser/index?id=8')
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/pages/advertiser/index?id=8')
   })
 
   it('two pictures and the configured poster, "报名信息"; a bad mobile sends nothing; code 0 stays', async () => {

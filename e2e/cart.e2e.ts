@@ -113,6 +113,6 @@ describe('category tab page', () => {
     await expect.poll(() => p.locator('[data-test=goods-row]').count(), { timeout: 8000 }).toBe(10)
     await p.locator('[data-test=goods-row][data-sku="401"] [data-test=row-plus]').click()
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
-    expect(page.url()).toContain('back=' + encodeURIComponent('/pages/goods/category/category'))
+    await expect.poll(() => page.url()).toContain('back=' + encodeURIComponent('/pages/goods/category/category'))
   })
 })

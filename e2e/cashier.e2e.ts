@@ -56,7 +56,7 @@ describe('cashier page', () => {
     await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
     await page.getByText('立即设置').click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/pay_password/pay_password')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(`/pages/pay/index/index?outTradeNo=${NO}&source_type=shop`)
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(`/pages/pay/index/index?outTradeNo=${NO}&source_type=shop`)
   })
 
   it('hides native-only types in a plain browser; polls a redirect payment once and stops after leaving', async () => {
@@ -109,7 +109,7 @@ describe('cashier popup', () => {
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('支付失败')
     await page.evaluate(() => (window as any).receiveJsonDataFromNative({ code: '1' }))
     await expect.poll(() => route(page)).toBe('/pages/pay/result/result')
-    expect(new URL(page.url()).searchParams.get('live')).toBe(null)
+    await expect.poll(() => new URL(page.url()).searchParams.get('live')).toBe(null)
   })
 
   it('iOS alipay cancelled (6001) goes to the unpaid order list', async () => {
@@ -160,7 +160,7 @@ describe('cashier popup: pay types and refusals', () => {
     await page.locator('[data-test=pay-submit]').click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('支付已超时')
     await page.waitForTimeout(1500)
-    expect(new URL(page.url()).pathname).toContain('/otherpages/demo/cashier/cashier')
+    await expect.poll(() => new URL(page.url()).pathname).toContain('/otherpages/demo/cashier/cashier')
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 3000 }).toContain(target)
     expect(await shell(page)).toEqual([])
   })

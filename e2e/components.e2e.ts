@@ -189,7 +189,7 @@ describe('widgets', () => {
     await ready(page)
     await page.evaluate(() => (window as any).__widgets.login.value.open('/pages/goods/detail/detail?sku_id=5'))
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
-    expect(page.url()).toContain('back=%2Fpages%2Fgoods%2Fdetail%2Fdetail%3Fsku_id%3D5')
+    await expect.poll(() => page.url()).toContain('back=%2Fpages%2Fgoods%2Fdetail%2Fdetail%3Fsku_id%3D5')
 
     const wx = await b.open('/otherpages/demo/widgets/widgets', { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) MicroMessenger/8.0.40' })
     await wx.route('https://open.weixin.test/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>wechat</p>' }))

@@ -89,7 +89,7 @@ describe('menu controls', () => {
     await expect.poll(() => toast(page).textContent()).toBe('已退出')
     expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo')])).toEqual([null, null])
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(MENU)
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(MENU)
   })
 })
 
@@ -99,7 +99,7 @@ describe('the dish detail', () => {
     await startAt(page, 2)
     await dish(page, 102).locator('[data-test=dish-name]').click()
     await expect.poll(() => route(page)).toBe('/mealpages/index/detail')
-    expect(page.url()).toContain('shop_id=1&table_id=9')
+    await expect.poll(() => page.url()).toContain('shop_id=1&table_id=9')
     await expect.poll(() => top(page).locator('[data-test=detail-name]').textContent()).toBe('鱼香肉丝')
     await top(page).locator('[data-test=detail-plus]').click()
     await top(page).locator('[data-test=detail-plus]').click()
@@ -223,7 +223,7 @@ describe('reaching the menu', () => {
     }
     await page.locator('[data-test=home-scan]').click({ timeout: 15_000 })
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/mealpages/index/list')
-    expect(page.url()).toContain('id=1&table_id=9')
+    await expect.poll(() => page.url()).toContain('id=1&table_id=9')
     await page.locator('[data-test=diners-chooser]').waitFor()
   })
 
@@ -235,7 +235,7 @@ describe('reaching the menu', () => {
       },
     })
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(MENU)
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(MENU)
     const p = top(page)
     await p.locator('[data-test=to-password]').click()
     await p.locator('[data-test=account]').fill('13800138000')
@@ -247,7 +247,7 @@ describe('reaching the menu', () => {
     await p.locator('[data-test=agree-row] [data-test=agree]').click()
     await p.locator('[data-test=login]').click()
     await expect.poll(() => route(page)).toBe('/mealpages/index/list')
-    expect(page.url()).toContain('id=1&table_id=9')
+    await expect.poll(() => page.url()).toContain('id=1&table_id=9')
     await page.locator('[data-test=diners-chooser]').waitFor()
   })
 })
@@ -277,7 +277,7 @@ describe('the meal checkout', () => {
     await shot(page, 'dining-checkout-short')
     await t.locator('[data-test=cash-short]').click()
     await expect.poll(() => route(page)).toBe('/otherpages/recharge/list/list')
-    expect(page.url()).toContain('source_type=diancan')
+    await expect.poll(() => page.url()).toContain('source_type=diancan')
     await page.goBack()
     await expect.poll(() => route(page)).toBe('/mealpages/components/pages/pay/pay')
     await top(page).locator('[data-test=pay-submit]').click()
@@ -353,7 +353,7 @@ describe('the meal checkout', () => {
     await shot(page, 'dining-no-password')
     await page.locator('[data-test=pw-set]').click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/pay_password/pay_password')
-    expect(new URL(page.url()).searchParams.get('back')).toBe('/mealpages/components/pages/pay/pay?shop_id=1&table_id=9')
+    await expect.poll(() => new URL(page.url()).searchParams.get('back')).toBe('/mealpages/components/pages/pay/pay?shop_id=1&table_id=9')
   })
 
   it('remark: a chip, 51 characters refused, "完成" returns to the same checkout with the remark', async () => {
@@ -447,7 +447,7 @@ describe('meal orders', () => {
       },
     })
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/mealpages/components/pages/orders/orders')
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/mealpages/components/pages/orders/orders')
     expect(await logged(page, '/api/food/getOrders')).toHaveLength(0)
   })
 
@@ -473,6 +473,6 @@ describe('a failing back end', () => {
   it('an ended login while the menu polls opens the login page with the menu as back', async () => {
     const page = await b.open(MENU, { ...asMember(), faults: [['/api/food/getgoods', 'tokenError']] })
     await expect.poll(() => route(page), { timeout: 8000 }).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(MENU)
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(MENU)
   })
 })

@@ -63,7 +63,7 @@ describe('brand-owner direct store', () => {
     expect(await top(page).locator('[data-test=product-item]').nth(0).locator('[data-test=product-shop]').textContent()).toBe('山野品牌直营店')
     await top(page).locator('[data-test=product-item] .name').first().click()
     await expect.poll(() => route(page)).toBe('/pages/goods/detail/detail_store')
-    expect(page.url()).toContain('sku_id=101')
+    await expect.poll(() => page.url()).toContain('sku_id=101')
   })
 
   it('"选规格" offers only "立即购买", which writes the order record and opens the checkout', async () => {
@@ -84,7 +84,7 @@ describe('brand-owner direct store', () => {
     await expect.poll(() => cards(page)).toBe(10)
     await top(page).locator('[data-test=choose-spec]').first().click()
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(page.url())).toContain('back=' + DIRECT)
+    await expect.poll(() => decodeURIComponent(page.url())).toContain('back=' + DIRECT)
   })
 
   it('a refused page says why and offers to ask it again; so does a failed first page', async () => {

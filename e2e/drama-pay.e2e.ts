@@ -184,6 +184,6 @@ describe('a token in the address', () => {
     const page = await open(payUrl({ ...ALL, type: 'balance', orderAmount: '9.9', token: 'demo-token-weak' }), { shell: where })
     await expect.poll(() => top(page).locator('[data-test=pay-submit]').count()).toBe(1)
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))).toBe(stored)
-    expect(new URL(page.url()).searchParams.has('token')).toBe(false)
+    await expect.poll(() => new URL(page.url()).searchParams.has('token')).toBe(false)
   })
 })

@@ -29,7 +29,7 @@ describe('page stack', () => {
     await nav('navigateTo', { url: '/otherpages/demo/probe/probe?n=3' })
     await nav('redirectTo', { url: '/otherpages/demo/probe/probe?n=4' })
     await expect.poll(() => page.locator('.vk-page').count()).toBe(3)
-    expect(page.url()).toContain('n=4')
+    await expect.poll(() => page.url()).toContain('n=4')
     await nav('navigateBack', { delta: 2 })
     await expect.poll(() => page.locator('.vk-page').count()).toBe(1)
     await expect.poll(() => page.url()).toContain('n=1')

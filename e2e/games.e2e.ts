@@ -103,7 +103,7 @@ describe('egg smashing', () => {
     await expect.poll(() => top(page).locator('[data-test=egg-status]').textContent()).toBe('请先进行登录')
     await top(page).locator('[data-test=egg]').first().click()
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toContain('/promotionpages/game/smash_eggs/smash_eggs?id=1')
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toContain('/promotionpages/game/smash_eggs/smash_eggs?id=1')
   })
 
   it('three stages, then the prize; a gift has its icon and no message; a loss shows the game\'s words', async () => {
@@ -257,7 +257,7 @@ describe('chicken', () => {
   it('logged out it opens the login page with the game as its way back', async () => {
     const page = await b.open('/otherpages/games/chicken', asGuest())
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/otherpages/games/chicken')
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/otherpages/games/chicken')
   })
 })
 
@@ -307,6 +307,6 @@ describe('watering', () => {
     await page.evaluate(() => (window as any).__vk.navigateTo({ url: '/otherpages/games/watering' }))
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
     expect(await page.evaluate(() => (window as any).__vk.getCurrentPages().map((p: any) => p.route))).toEqual(['pages/member/index/index', 'pages/login/login/login'])
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/otherpages/games/watering')
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/otherpages/games/watering')
   })
 })

@@ -96,7 +96,7 @@ describe('buying', () => {
     await page.locator('[data-test=buy-now]').click()
     await popup(page).locator('[data-test=sku-confirm]').click()
     await expect.poll(() => new URL(page.url()).pathname).toBe(path)
-    expect(new URL(page.url()).searchParams.has('live')).toBe(false)
+    await expect.poll(() => new URL(page.url()).searchParams.has('live')).toBe(false)
   })
 
   // One test per gate: a slow machine gives each its own time budget.
@@ -111,7 +111,7 @@ describe('buying', () => {
     await act(page)
     await popup(page).locator('[data-test=sku-confirm]').click()
     await expect.poll(() => toast(page).textContent(), { message: sku + ' ' + text }).toBe(text)
-    expect(new URL(page.url()).pathname).toBe('/h5/pages/goods/detail/detail')
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/h5/pages/goods/detail/detail')
     await page.context().close()
   })
 
@@ -155,7 +155,7 @@ describe('cart', () => {
     await page.waitForTimeout(800)
     expect(await page.locator('.vk-page').last().getAttribute('data-route')).toBe('/pages/goods/detail/detail')
     await expect.poll(() => page.locator('.vk-page').last().getAttribute('data-route'), { timeout: 3000 }).toBe('/pages/login/login/login')
-    expect(new URL(page.url()).searchParams.get('back')).toContain('/pages/goods/detail/detail?sku_id=101')
+    await expect.poll(() => new URL(page.url()).searchParams.get('back')).toContain('/pages/goods/detail/detail?sku_id=101')
   })
 })
 
@@ -197,7 +197,7 @@ describe('store goods detail', () => {
     await page.locator('[data-test=buy-now]').click()
     await popup(page).locator('[data-test=sku-confirm]').click()
     await expect.poll(() => new URL(page.url()).pathname).toBe('/h5/pages/order/payment/payment_store')
-    expect(Object.fromEntries(new URL(page.url()).searchParams)).toMatchObject({ live: '', goods_id: '1101' })
+    await expect.poll(() => Object.fromEntries(new URL(page.url()).searchParams)).toMatchObject({ live: '', goods_id: '1101' })
   })
 
   it('shows packaged medals beside the specialists', async () => {

@@ -27,7 +27,7 @@ describe('goods search', () => {
     await input.fill('  坚果  ')
     await input.press('Enter')
     await expect.poll(() => route(page)).toBe('/pages/goods/list/list')
-    expect(decodeURIComponent(page.url())).toContain('keyword=坚果')
+    await expect.poll(() => decodeURIComponent(page.url())).toContain('keyword=坚果')
     await page.goBack()
     await expect.poll(() => route(page)).toBe('/otherpages/goods/search/search')
     // The box keeps its text on the way back; emptying it brings the history back.
@@ -63,7 +63,7 @@ describe('goods search', () => {
     await page.locator('[data-test=search-input]').fill('杯')
     await page.locator('[data-test=search-icon]').click()
     await expect.poll(() => route(page)).toBe('/otherpages/shop/list/list')
-    expect(decodeURIComponent(page.url())).toMatch(/keyword=杯&site_id=10/)
+    await expect.poll(() => decodeURIComponent(page.url())).toMatch(/keyword=杯&site_id=10/)
   })
 })
 
@@ -204,7 +204,7 @@ describe('coupons', () => {
     const page = await b.open('/otherpages/goods/coupon/coupon')
     await page.locator('[data-test=coupon-receive]').first().click()
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(page.url())).toContain('back=/otherpages/goods/coupon/coupon')
+    await expect.poll(() => decodeURIComponent(page.url())).toContain('back=/otherpages/goods/coupon/coupon')
     expect(await logged(page, '/platformcoupon/api/platformcoupon/receive')).toHaveLength(0)
   })
 
@@ -236,7 +236,7 @@ describe('brand page', () => {
     await shot(page, 'brand')
     await page.locator('[data-test=brand-cell]').nth(4).click()
     await expect.poll(() => route(page)).toBe('/pages/goods/list/list')
-    expect(page.url()).toContain('brand_id=5')
+    await expect.poll(() => page.url()).toContain('brand_id=5')
     await expect.poll(async () => (await logged(page, '/api/goodssku/page')).at(-1)?.fields.brand_id).toBe('5')
   })
 })

@@ -35,7 +35,7 @@ describe('store-hotel cashier', () => {
     expect(pays).toHaveLength(1)
     expect(pays[0].fields).toMatchObject({ id: '501', pay_type: 'vktopay', pay_password: '123456' })
     expect(pays[0].fields.out_trade_no).toBeUndefined()
-    expect(new URL(page.url()).searchParams.get('code')).toBe('HT5010001')
+    await expect.poll(() => new URL(page.url()).searchParams.get('code')).toBe('HT5010001')
     await shot(page, 'hotel-pay-result')
   })
 
@@ -45,7 +45,7 @@ describe('store-hotel cashier', () => {
     await expect.poll(() => page.getByText('为了您的账户安全,请先设置您的支付密码').count()).toBeGreaterThan(0)
     await page.getByText('立即设置').click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/pay_password/pay_password')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/hotel/pay/pay?order_id=501&source_type=shop')
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/hotel/pay/pay?order_id=501&source_type=shop')
     // the demo member has a password already: the SMS step, then the new one twice
     await tid(page, 'send-code').click()
     await tid(page, 'sms-code').fill('1234')
@@ -56,7 +56,7 @@ describe('store-hotel cashier', () => {
       await tid(page, 'confirm').click()
     }
     await expect.poll(() => route(page), { timeout: 6000 }).toBe('/hotel/pay/pay')
-    expect(new URL(page.url()).searchParams.get('order_id')).toBe('501')
+    await expect.poll(() => new URL(page.url()).searchParams.get('order_id')).toBe('501')
     await expect.poll(() => tid(page, 'life-pay-amount').textContent()).toBe('¥ 199.00')
     await tid(page, 'pay-submit').click()
     await expect.poll(() => page.locator('[data-test=jp-keyboard]').isVisible()).toBe(true)

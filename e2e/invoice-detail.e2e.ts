@@ -37,7 +37,7 @@ describe('invoice detail', () => {
     expect((await logged(page, '/memberinvoice/api/invoiceOrder/pushInvoiceBatch'))[0].fields).toMatchObject({ order_ids: '7991', email: 'demo@vekaro.test' })
     await p.locator('[data-test=detail-reissue]').click()
     await expect.poll(() => route(page)).toBe('/pages/invoice/fillinvoice')
-    expect(page.url()).toContain('isReissue=true')
+    await expect.poll(() => page.url()).toContain('isReissue=true')
   })
 
   it('a malformed step list hides the steps and keeps the rest', async () => {
@@ -151,7 +151,7 @@ describe('member invoice headers', () => {
     await field(page, 'ie-gr_rise_name').fill('李四')
     await top(page).locator('[data-test=ie-save]').click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/invoice/invoice')
-    expect(new URL(page.url()).host).toBe('127.0.0.1:' + new URL(page.url()).port)
+    await expect.poll(() => new URL(page.url()).host).toBe('127.0.0.1:' + new URL(page.url()).port)
   })
 
   it('QR page logged out goes to the member centre; the merchant view copies the title and shows the notice', async () => {

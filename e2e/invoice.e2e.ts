@@ -17,7 +17,7 @@ describe('invoice assistant home', () => {
     const page = await b.open('/pages/invoice/invoicecheck', asMember())
     await top(page).locator('[data-test=entry-member]').click()
     await expect.poll(() => route(page)).toBe(HOME)
-    expect(page.url()).toContain('sc_type=1')
+    await expect.poll(() => page.url()).toContain('sc_type=1')
     const p = top(page)
     await expect.poll(() => p.locator('[data-test=invoice-tab]').allInnerTexts()).toEqual(['全部', '换开/合开', '专票提交', '申请记录', '抬头管理'])
     await expect.poll(() => p.locator('[data-test=invoice-order]').count()).toBe(10)
@@ -60,7 +60,7 @@ describe('invoice assistant home', () => {
     await shot(page, 'invoice-home-select')
     await p.locator('[data-test=select-submit]').click()
     await expect.poll(() => route(page)).toBe('/pages/invoice/fillinvoice')
-    expect(decodeURIComponent(page.url())).toContain('order_id=7101,7102')
+    await expect.poll(() => decodeURIComponent(page.url())).toContain('order_id=7101,7102')
   })
 
   it('a refused gate: "添加发票抬头" says the refusal and opens nothing; heads show their review states', async () => {

@@ -61,14 +61,14 @@ describe('Android token hand-over', () => {
   it('a token in the address is adopted inside the shell and removed from the address', async () => {
     const page = await b.open('/otherpages/demo/probe/probe?token=abc&x=1', { init: () => ((window as any).AndroidBridge = {}) })
     await expect.poll(() => stored(page, 'token')).toBe('"abc"')
-    expect(page.url()).not.toContain('token=')
+    await expect.poll(() => page.url()).not.toContain('token=')
     expect(await page.locator('[data-test=query]').textContent()).toBe('{"x":"1"}')
   })
 
   it('a token in the address of a plain browser is ignored and removed', async () => {
     const page = await b.open('/otherpages/demo/probe/probe?token=abc')
     expect(await stored(page, 'token')).toBe(null)
-    expect(page.url()).not.toContain('token=')
+    await expect.poll(() => page.url()).not.toContain('token=')
   })
 })
 

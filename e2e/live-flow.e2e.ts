@@ -127,7 +127,7 @@ describe('live traffic recharge', () => {
     await page.getByText('立即设置').click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/pay_password/pay_password')
     const no = (await logged(page, '/api/pay/info'))[0].fields.out_trade_no
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(`${RECHARGE}?outTradeNo=${no}&source_type=live_flow`)
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(`${RECHARGE}?outTradeNo=${no}&source_type=live_flow`)
   }, 60_000)
 
   it('wallet with a password pays once, then the result opens by relaunch and reports it paid', async () => {
@@ -194,7 +194,7 @@ describe('live traffic recharge', () => {
     await page.evaluate((n) => ((window as any).__demo.db.payments.get(n).pay_status = 2), (await logged(page, '/api/pay/info')).pop()!.fields.out_trade_no)
     await page.evaluate(() => (window as any).receiveJsonDataFromNative('{"code":"1"}'))
     await expect.poll(() => route(page)).toBe(RESULT)
-    expect(new URL(page.url()).searchParams.get('code')).toMatch(/^LF/)
+    await expect.poll(() => new URL(page.url()).searchParams.get('code')).toMatch(/^LF/)
   }, 60_000)
 })
 

@@ -61,7 +61,7 @@ describe('password login and the return', () => {
     await passwordLogin(page)
     await expect.poll(() => route(page)).toBe(PROBE)
     await expect.poll(() => page.locator('.vk-page').count()).toBe(1)
-    expect(page.url()).toContain('redirect=reLaunch')
+    await expect.poll(() => page.url()).toContain('redirect=reLaunch')
 
     const p2 = await b.open('/pages/login/login/login?redirect=reLaunch', seed({}))
     await passwordLogin(p2)
@@ -72,14 +72,14 @@ describe('password login and the return', () => {
     const page = await b.open('/pages/login/login/login?back=' + back, seed({}))
     await passwordLogin(page)
     await expect.poll(() => route(page)).toBe('/pages/member/index/index')
-    expect(new URL(page.url()).host).toBe(new URL(b.url('/')).host)
+    await expect.poll(() => new URL(page.url()).host).toBe(new URL(b.url('/')).host)
   })
 
   it('a token key never travels into the return route', async () => {
     const page = await b.open('/pages/login/login/login?back=' + encodeURIComponent(PROBE + '?a=1') + '&token=stolen&b=2', seed({}))
     await passwordLogin(page)
     await expect.poll(() => route(page)).toBe(PROBE)
-    expect(page.url()).not.toContain('stolen')
+    await expect.poll(() => page.url()).not.toContain('stolen')
     expect(JSON.parse((await top(page).locator('[data-test=query]').textContent())!)).toEqual({ a: '1', b: '2' })
   })
 })
@@ -177,7 +177,7 @@ describe('registration', () => {
     await p.locator('[data-test=reg-password]').fill('abc12345')
     await p.locator('[data-test=register]').click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/info/info')
-    expect(page.url()).toContain('register=realname')
+    await expect.poll(() => page.url()).toContain('register=realname')
     const sent = (await logged(page, '/api/register/mobile'))[0].fields
     expect(sent).toMatchObject({ mobile: '13700137000', code: '123456', invite_code: 'VK1001' })
     expect(await stored(page, 'token')).toMatch(/^demo-/)
@@ -257,7 +257,7 @@ describe('password recovery', () => {
       },
     })
     await expect.poll(() => stored(shell, 'token')).toBe('abc')
-    expect(shell.url()).not.toContain('token=')
+    await expect.poll(() => shell.url()).not.toContain('token=')
     expect(await stored(shell, 'authInfo')).toBeNull()
   })
 })
@@ -300,7 +300,7 @@ describe('account login and mobile binding', () => {
     await bind.locator('[data-test=bind-mobile-confirm]').click()
     await expect.poll(() => toast(page).textContent()).toBe('登录后绑定手机号')
     await expect.poll(() => page.url()).toContain('mobile=13800138000')
-    expect(new URL(page.url()).searchParams.get('back')).toBe(PROBE + '?a=1&b=x')
+    await expect.poll(() => new URL(page.url()).searchParams.get('back')).toBe(PROBE + '?a=1&b=x')
     // the login page replaced itself: the asking page lies under it
     await expect.poll(() => page.locator('.vk-page').count()).toBe(2)
     // The identity travels with the next login, which returns to the page that asked, without the number.
@@ -391,7 +391,7 @@ describe('invite share', () => {
   it('logged out → login page with back to the member centre', async () => {
     const page = await b.open('/pages/sharelink/sharelink', seed({}))
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(page.url())).toContain('back=/pages/member/index/index')
+    await expect.poll(() => decodeURIComponent(page.url())).toContain('back=/pages/member/index/index')
   })
 
   it('Android shell: moments share uses the "wchat" channel with the invite link', async () => {

@@ -38,7 +38,7 @@ describe('about', () => {
   it('the cancellation notice logged out → login → the personal information page', async () => {
     const page = await b.open('/otherpages/member/del_account_rules/del_account_rules', seeded)
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(page.url())).toContain('back=/otherpages/member/info/info')
+    await expect.poll(() => decodeURIComponent(page.url())).toContain('back=/otherpages/member/info/info')
   })
 })
 

@@ -61,7 +61,7 @@ describe('daily sign-in', () => {
     await expect.poll(() => toast(page).textContent()).toBe('您还未登录')
     await top(page).locator('[data-test=signin-packet]').click()
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/otherpages/member/balance_money/balance_money')
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/otherpages/member/balance_money/balance_money')
   })
 
   it('a broken back end leaves the page drawn and the feature off', async () => {

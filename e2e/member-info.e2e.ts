@@ -87,7 +87,7 @@ describe('personal information', () => {
     await field(page, 'dynacode').fill('123456')
     await top(page).locator('[data-test=save-mobile]').click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/pay_password/pay_password')
-    expect(page.url()).toContain('back=' + encodeURIComponent(back))
+    await expect.poll(() => page.url()).toContain('back=' + encodeURIComponent(back))
     const sent = (await logged(page, '/api/member/modifymobile'))[0].fields
     expect(sent).toMatchObject({ mobile: '15800158000', code: '123456' })
     expect(sent.key).toBe(await stored(page, 'mobile_key'))

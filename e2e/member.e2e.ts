@@ -233,7 +233,7 @@ describe('pay-password pages', () => {
     await sawToast(page, '设置成功')
     expect(await stored(page, 'token')).toBe('"demo-token-nopay"')
     await expect.poll(async () => (await shellCalls(page)).some((c) => c[0] === 'getWebData' && c[1] === 'live'), { timeout: 4000 }).toBe(true)
-    expect(page.url()).not.toContain('token=')
+    await expect.poll(() => page.url()).not.toContain('token=')
   })
 
   it('a record that cannot be read shows why with 重新加载, never a step', async () => {

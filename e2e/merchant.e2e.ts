@@ -64,7 +64,7 @@ describe('shop management and the agreement', () => {
     expect(await route(ok)).toBe(MANAGE)
     await chooser.locator('[data-test=tile-3]').click()
     await expect.poll(() => route(ok)).toBe('/otherpages/member/shop_manage/shopadd-unipop')
-    expect(ok.url()).toContain('type=3')
+    await expect.poll(() => ok.url()).toContain('type=3')
   })
 
   it('the shop list that cannot be read says why with 重新加载', async () => {

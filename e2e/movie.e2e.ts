@@ -41,7 +41,7 @@ describe('movie browsing', () => {
 
     const guest = await b.open('/pages/life/movie/movie', asGuest())
     await expect.poll(() => route(guest)).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(new URL(guest.url()).searchParams.get('back') ?? '')).toBe('/pages/life/movie/movie')
+    await expect.poll(() => decodeURIComponent(new URL(guest.url()).searchParams.get('back') ?? '')).toBe('/pages/life/movie/movie')
   })
 
   it('home against a failing back end says so, not "no films"', async () => {
@@ -182,7 +182,7 @@ describe('ticket orders', () => {
     await expect.poll(() => tid(page, 'mo-card').count()).toBe(1)
     await tid(page, 'mo-card').click()
     await expect.poll(() => route(page)).toBe('/pages/life/movie/orderdetail/orderdetail')
-    expect(new URL(page.url()).searchParams.get('orderId')).toBe('YP702')
+    await expect.poll(() => new URL(page.url()).searchParams.get('orderId')).toBe('YP702')
     await expect.poll(() => tid(page, 'od-count').textContent()).toBe('共2张取票码')
     expect(await tid(page, 'od-index').textContent()).toBe('1 / 2')
     await tid(page, 'od-prev').click()
@@ -194,7 +194,7 @@ describe('ticket orders', () => {
     await expect.poll(() => tid(pay, 'mo-card-pay').count()).toBe(1)
     await tid(pay, 'mo-card-pay').click()
     await expect.poll(() => route(pay)).toBe('/pages/life/movie/pay/pay')
-    expect(new URL(pay.url()).searchParams.get('order_id')).toBe('701')
+    await expect.poll(() => new URL(pay.url()).searchParams.get('order_id')).toBe('701')
     await pay.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
     for (const d of '123456') await pay.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 15_000 })
     await expect.poll(() => route(pay), { timeout: 8000 }).toBe('/pages/life/movie/result/result')

@@ -116,8 +116,8 @@ describe('number purchase', () => {
     await tid(page, 'submit-order').click()
     await expect.poll(() => route(page)).toBe('/pages/fancy_number/order/order')
     await expect.poll(() => tid(page, 'pay-clock').textContent()).toMatch(/^02:0[45]$/)
-    expect(page.url()).not.toContain('13800138000')
-    expect(decodeURIComponent(page.url())).not.toContain('张三')
+    await expect.poll(() => page.url()).not.toContain('13800138000')
+    await expect.poll(() => decodeURIComponent(page.url())).not.toContain('张三')
     expect(await top(page).textContent()).toContain('商品信息')
     expect(await tid(page, 'pay-phone').textContent()).toBe('138****8000')
     expect(await tid(page, 'pay-due').textContent()).toBe('¥ 880.00')
@@ -127,7 +127,7 @@ describe('number purchase', () => {
     await expect.poll(() => route(page)).toBe('/pages/fancy_number/detail/detail')
     await tid(page, 'submit-order').click()
     await expect.poll(() => route(page)).toBe('/pages/fancy_number/order/order')
-    expect(new URL(page.url()).searchParams.get('out_trade_no')).toBe(no)
+    await expect.poll(() => new URL(page.url()).searchParams.get('out_trade_no')).toBe(no)
     expect(await logged(page, '/prettynumber/api/Pay/createOrder')).toHaveLength(1)
     await tid(page, 'pay-now').click()
     await tid(page, 'pay-now').dispatchEvent('click')
@@ -157,7 +157,7 @@ describe('paying from the home and the list', () => {
     await expect.poll(() => toastText(page)).toContain('支付失败')
     await native(page, { code: '1' })
     await expect.poll(() => route(page)).toBe(LIST)
-    expect(new URL(page.url()).searchParams.get('code')).toBe('PNPAY1')
+    await expect.poll(() => new URL(page.url()).searchParams.get('code')).toBe('PNPAY1')
   })
 
   it('iOS Alipay cancelled (6001) opens the list on "待支付"', async () => {

@@ -138,7 +138,7 @@ describe('unpaid banner and the shop cashier', () => {
     await expect.poll(() => page.locator('[data-test=pay-password-set]').textContent()).toContain('为了您的账户安全,请先设置您的支付密码')
     await page.locator('[data-test=pay-password-set] button', { hasText: '立即设置' }).click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/pay_password/pay_password')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(HOME)
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(HOME)
   })
 
   it('with a pay password a double tap pays once and the list opens on "待发货"', async () => {
@@ -151,7 +151,7 @@ describe('unpaid banner and the shop cashier', () => {
     await page.locator('[data-test=pay-submit]').dispatchEvent('click')
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/fancy_number/order/list')
     expect((await logged(page, '/prettynumber/api/pay/pay')).length).toBe(1)
-    expect(new URL(page.url()).searchParams.get('code')).toBe('PNPAY1')
+    await expect.poll(() => new URL(page.url()).searchParams.get('code')).toBe('PNPAY1')
     await expect.poll(() => top(page).locator('.nl__tab--on').textContent()).toBe('待发货')
   })
 })

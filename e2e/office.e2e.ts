@@ -100,7 +100,7 @@ describe('shared-office stores', () => {
     await refuseNotice(page)
     await tid(page, 'room-book').first().click()
     await expect.poll(() => route(page)).toBe('/pages/workspace/selectoffice')
-    expect(new URL(page.url()).searchParams.get('room_id')).toBe('201')
+    await expect.poll(() => new URL(page.url()).searchParams.get('room_id')).toBe('201')
   })
 })
 
@@ -205,7 +205,7 @@ describe('shared-office confirmation, payment and result', () => {
     await typeKeys(page, '123456')
     await expect.poll(() => route(page), { timeout: 8000 }).toBe('/pages/workspace/result')
     await expect.poll(() => tid(page, 'office-result-paid').textContent()).toContain('支付成功')
-    expect(new URL(page.url()).searchParams.get('code')).toBe(FRESH)
+    await expect.poll(() => new URL(page.url()).searchParams.get('code')).toBe(FRESH)
     const pays = await logged(page, '/sharedoffice/api/pay/pay')
     expect(pays).toHaveLength(1)
     expect(pays[0].fields).toMatchObject({ app_type: 'app', app_type_name: 'app', out_trade_no: FRESH, pay_type: 'vktopay', pay_password: '123456' })
@@ -243,7 +243,7 @@ describe('shared-office confirmation, payment and result', () => {
       localStorage.setItem('version_code', JSON.stringify(100))
     } })
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/pages/workspace/pay?order_no=' + FRESH)
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/pages/workspace/pay?order_no=' + FRESH)
   })
 })
 

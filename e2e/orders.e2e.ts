@@ -150,7 +150,7 @@ describe('order details', () => {
     await top(page).locator('[data-test=parcel-tab]').nth(0).click()
     await top(page).locator('[data-test=trajectory]').click()
     await expect.poll(() => route(page)).toBe('/pages/webview/webview')
-    expect(new URL(page.url()).searchParams.get('url')).toMatch(/^https:\/\/map\.vekaro\.test\/route\?no=SF1234567890/)
+    await expect.poll(() => new URL(page.url()).searchParams.get('url')).toMatch(/^https:\/\/map\.vekaro\.test\/route\?no=SF1234567890/)
   })
 
   it('a detail lost on the road says why and brings the order on a retry', async () => {

@@ -24,14 +24,14 @@ describe('bargain list and goods', () => {
     await shot(page, 'bargain-list')
     await tid(page, 'bargain-go').first().click()
     await expect.poll(() => route(page)).toBe(DETAIL)
-    expect(new URL(page.url()).searchParams.get('id')).toBe('1')
+    await expect.poll(() => new URL(page.url()).searchParams.get('id')).toBe('1')
     await tid(page, 'goods-promotion').waitFor()
     const lines = tid(page, 'goods-promotion-line')
     expect((await lines.allTextContents()).map((t) => t.trim())).toEqual(['当前商品正在参与：三人拼团点击进入', '当前商品正在参与：限时折扣点击进入', '当前商品正在参与：预售'])
     await shot(page, 'bargain-detail')
     await lines.first().locator('[data-test=goods-promotion-link]').click()
     await expect.poll(() => route(page)).toBe('/promotionpages/pintuan/detail/detail')
-    expect(new URL(page.url()).searchParams.get('id')).toBe('61')
+    await expect.poll(() => new URL(page.url()).searchParams.get('id')).toBe('61')
   })
 
   it('a goods in no other promotion shows no block', async () => {
@@ -104,7 +104,7 @@ describe('my bargains', () => {
     await expect.poll(() => tid(page, 'launch-row').count()).toBe(5)
     await tid(page, 'launch-row').nth(3).locator('[data-test=launch-go]').click()
     await expect.poll(() => route(page)).toBe(LAUNCH)
-    expect(new URL(page.url()).searchParams.get('launch_id')).toBe('704')
+    await expect.poll(() => new URL(page.url()).searchParams.get('launch_id')).toBe('704')
     await expect.poll(() => tid(page, 'launch-order').count()).toBe(1)
 
     const none = await b.open(MINE, asMember({ token: 'demo-token-nopay' }))

@@ -63,7 +63,7 @@ describe('bundle page', () => {
     await expect.poll(() => tid(page, 'combo-goods').count(), { timeout: 8000 }).toBe(2)
     await tid(page, 'combo-buy').click()
     await expect.poll(() => route(page), { timeout: 4000 }).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(DETAIL + '?bl_id=2')
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(DETAIL + '?bl_id=2')
     expect(await handoff(page)).toBeNull()
   })
 })

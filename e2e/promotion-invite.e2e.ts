@@ -27,7 +27,7 @@ describe('invitation campaigns', () => {
     await shot(page, 'invite-goods')
     await tid(page, 'invite-goods').nth(1).click()
     await expect.poll(() => route(page)).toBe('/promotionpages/invites/details/detail')
-    expect(new URL(page.url()).searchParams.get('id')).toBe('12')
+    await expect.poll(() => new URL(page.url()).searchParams.get('id')).toBe('12')
   })
 
   it('a campaign without goods: "没有找到相应的商品..." on white, its colour text not being a colour', async () => {
@@ -72,7 +72,7 @@ describe('invite to unlock', () => {
     await page.locator('[data-test=rules-close]').click()
     await tid(page, 'tier').nth(1).locator('[data-test=tier-goods]').first().locator('.inv-idx__pic-box').click()
     await expect.poll(() => route(page)).toBe('/promotionpages/invites/details/detail')
-    expect(new URL(page.url()).searchParams.get('id')).toBe('12')
+    await expect.poll(() => new URL(page.url()).searchParams.get('id')).toBe('12')
   })
 
   it('logged out: "请先登录", then the login page leading back to this campaign', async () => {
@@ -80,7 +80,7 @@ describe('invite to unlock', () => {
     await expect.poll(() => toast(page)).toBe('请先登录')
     expect(await route(page)).toBe(INDEX)
     await expect.poll(() => route(page), { timeout: 4000 }).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(INDEX + '?invite_id=1')
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(INDEX + '?invite_id=1')
     expect(await logged(page, '/invite/api/invite/invite_info')).toHaveLength(0)
   })
 })

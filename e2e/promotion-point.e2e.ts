@@ -86,7 +86,7 @@ describe('points item', () => {
     await shot(page, 'point-popup')
     await page.locator('[data-test=point-confirm]').click()
     await expect.poll(() => route(page)).toBe(PAY)
-    expect(Object.fromEntries(new URL(page.url()).searchParams)).toMatchObject({ id: '1101', num: '5' })
+    await expect.poll(() => Object.fromEntries(new URL(page.url()).searchParams)).toMatchObject({ id: '1101', num: '5' })
   })
 })
 

@@ -24,7 +24,7 @@ describe('topic page', () => {
     await shot(page, 'topic-page')
     await tid(page, 'topic-goods').first().click()
     await expect.poll(() => route(page)).toBe(GOODS)
-    expect(new URL(page.url()).searchParams.get('id')).toBe('51')
+    await expect.poll(() => new URL(page.url()).searchParams.get('id')).toBe('51')
     await expect.poll(() => tid(page, 'int-price').textContent()).toBe('88')
   })
 

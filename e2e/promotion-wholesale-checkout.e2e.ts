@@ -93,7 +93,7 @@ describe('wholesale checkout', () => {
     expect(await tid(page, 'invoice-cell').textContent()).toContain('无需发票')
     await tid(page, 'shop-head').click()
     await expect.poll(() => route(page)).toBe('/otherpages/shop/index/index')
-    expect(new URL(page.url()).searchParams.get('site_id')).toBe('12')
+    await expect.poll(() => new URL(page.url()).searchParams.get('site_id')).toBe('12')
   })
 })
 
@@ -114,7 +114,7 @@ describe('wholesale orders', () => {
     const pays = await logged(page, '/api/order/pay')
     expect(pays).toHaveLength(1)
     expect(pays[0].fields.order_ids.split(',')).toHaveLength(2)
-    expect(new URL(page.url()).searchParams.get('outTradeNo')).toMatch(/^MERGE/)
+    await expect.poll(() => new URL(page.url()).searchParams.get('outTradeNo')).toMatch(/^MERGE/)
   })
 
   it('all orders: "评价" and "追评"; an unknown action does nothing; an empty tab shows its text; the shop name opens the shop home', async () => {
@@ -152,7 +152,7 @@ describe('wholesale orders', () => {
   it('logged out it opens the login page leading back with the status', async () => {
     const page = await b.open(ORDERS + '?status=waitsend', asGuest())
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(ORDERS + '?status=waitsend')
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(ORDERS + '?status=waitsend')
     expect(await logged(page, '/api/order/lists')).toHaveLength(0)
   })
 })

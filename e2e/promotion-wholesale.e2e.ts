@@ -23,7 +23,7 @@ describe('wholesale', () => {
     await shot(page, 'wholesale-list')
     await tid(page, 'wholesale-row').first().locator('[data-test=card]').click()
     await expect.poll(() => route(page)).toBe(DETAIL)
-    expect(new URL(page.url()).searchParams.get('sku_id')).toBe('5101')
+    await expect.poll(() => new URL(page.url()).searchParams.get('sku_id')).toBe('5101')
   })
 
   it('the popup: tiers "￥8.00" over "10件起批"; a quantity past the stock reads "库存不足"; "加入进货单" adds the batch once', async () => {

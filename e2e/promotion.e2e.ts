@@ -74,7 +74,7 @@ describe('promotion kit', () => {
   it('a token from the Android shell is kept and back returns to the shell; a plain browser does not adopt it', async () => {
     const shell = await b.open(PROMOTE + '?token=demo-token-nopay&from=outside', { ...asMember({}, 'android'), init: androidWithoutLogin, initArg: null })
     await expect.poll(() => stored(shell, 'token')).toBe('"demo-token-nopay"')
-    expect(shell.url()).not.toContain('token=')
+    await expect.poll(() => shell.url()).not.toContain('token=')
     await expect.poll(() => tid(shell, 'promote-id').textContent()).toBe('我的ID:VK1094')
     await top(shell).locator('.van-nav-bar__left').click()
     expect(await shellCalls(shell)).toContainEqual(['getWebData', 'live'])
@@ -83,7 +83,7 @@ describe('promotion kit', () => {
     const plain = await b.open(PROMOTE + '?token=demo-token-nopay&from=outside', { init: () => localStorage.setItem('baseUrl', JSON.stringify('https://api.vekaro.test')) })
     await expect.poll(() => route(plain), { timeout: 6000 }).toBe('/pages/member/index/index')
     expect(await stored(plain, 'token')).toBeNull()
-    expect(plain.url()).not.toContain('token=')
+    await expect.poll(() => plain.url()).not.toContain('token=')
   })
 })
 

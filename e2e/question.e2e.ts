@@ -82,7 +82,7 @@ describe('answering', () => {
     const page = await b.open(`${ANSWER}?question_id=2`, asMember())
     await tid(page, 'question-submit').click()
     await expect.poll(() => route(page)).toBe('/promotionpages/game/turntable/turntable')
-    expect(new URL(page.url()).searchParams.get('id')).toBe('1')
+    await expect.poll(() => new URL(page.url()).searchParams.get('id')).toBe('1')
   })
 
   it('"您已参与过该问卷" returns to the list after 500 ms; another refusal keeps the answers', async () => {
@@ -107,7 +107,7 @@ describe('answering', () => {
     await expect.poll(() => tid(page, 'question-submit').count()).toBe(1)
     await tid(page, 'question-submit').click()
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(`${ANSWER}?question_id=1`)
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(`${ANSWER}?question_id=1`)
   })
 })
 

@@ -81,7 +81,7 @@ describe('ordinary recharge', () => {
     await expect.poll(async () => (await logged(page, '/memberrecharge/api/Memberrecharge/verifCodeGenerate')).length).toBe(2)
     await dragTo(page, await gap(page))
     await expect.poll(() => route(page)).toBe('/pages/pay/index/index')
-    expect(new URL(page.url()).searchParams.get('source_type')).toBe('diancan')
+    await expect.poll(() => new URL(page.url()).searchParams.get('source_type')).toBe('diancan')
   })
 
   it('no packages: only the empty text; packages that cannot be read: the reason with 重新加载', async () => {

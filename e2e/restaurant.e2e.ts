@@ -219,7 +219,7 @@ describe("the customer's payment", () => {
     await expect.poll(() => page.locator('[data-test=checkout-pay-password]').textContent()).toContain('为了您的账户安全,请先设置您的支付密码')
     await page.locator('[data-test=pw-set]').click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/pay_password/pay_password')
-    expect(new URL(page.url()).searchParams.get('back')).toBeNull()
+    await expect.poll(() => new URL(page.url()).searchParams.get('back')).toBeNull()
     await page.evaluate(() => (window as any).__demo.clearLog())
     await page.evaluate((u) => (window as any).__vk.navigateTo({ url: u }), USER_ORDER)
     await expect.poll(() => top(page).locator('[data-test=load-empty]').textContent()).toContain('您还暂无相关订单')
@@ -231,7 +231,7 @@ describe("the customer's payment", () => {
     await expect.poll(() => tid(page, 'bill-was').textContent()).toBe('原价：44.00￥')
     await tid(page, 'pay').click()
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(`${USER_ORDER}?order_id=5001`)
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(`${USER_ORDER}?order_id=5001`)
   })
 })
 

@@ -126,7 +126,7 @@ describe('scenic home', () => {
   it('without a login the login page opens with the home as the way back', async () => {
     const page = await b.open(HOME)
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(HOME)
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(HOME)
   })
 })
 
@@ -260,12 +260,12 @@ describe('ticket booking', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0].fields).toMatchObject({ orderAmount: '226.50', travelDate: '2025-01-22', scenicID: '1', productID: '11', quantity: '3', ticketName: '成人票（游客实名）' })
     expect(JSON.parse(sent[0].fields.tourists)).toHaveLength(6)
-    expect(new URL(page.url()).searchParams.get('order_id')).toBe('901')
+    await expect.poll(() => new URL(page.url()).searchParams.get('order_id')).toBe('901')
     await page.goBack()
     await expect.poll(() => route(page)).toBe(BOOK)
     await tid(page, 'scenic-submit').click()
     await expect.poll(() => route(page)).toBe('/pages/life/scenic/pay/pay')
-    expect(new URL(page.url()).searchParams.get('order_id')).toBe('901')
+    await expect.poll(() => new URL(page.url()).searchParams.get('order_id')).toBe('901')
     expect(await logged(page, CREATE)).toHaveLength(1)
   })
 
@@ -374,7 +374,7 @@ describe('ticket orders', () => {
   it('an ended session opens the login page once, with the orders as the way back', async () => {
     const page = await b.open(ORDERS, { ...asMember(), faults: [[ORDER_LIST, 'tokenError']] })
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(ORDERS)
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(ORDERS)
   })
 
   it('one voucher: no arrows, no count; a refused refund says why and stays; a failing list offers 重新加载', async () => {

@@ -42,7 +42,7 @@ describe('in-shop search', () => {
     const login = visible(page)
     await passwordLogin(page, login)
     await expect.poll(() => route(page), { timeout: 8000 }).toBe('/otherpages/shop/search/index')
-    expect(new URL(page.url()).searchParams.get('site_id')).toBe('20')
+    await expect.poll(() => new URL(page.url()).searchParams.get('site_id')).toBe('20')
     // back with a login: the cart bar asks the member's cart
     await expect.poll(async () => (await logged(page, '/api/cart/lists')).length).toBeGreaterThan(0)
   })
@@ -105,7 +105,7 @@ describe('club list, goods list, search entry, store detail', () => {
     await p.locator('[data-test=club-search]').click()
     await p.locator('[data-test=club-tile]').click()
     await expect.poll(() => route(page)).toBe('/otherpages/shop/index/index')
-    expect(new URL(page.url()).searchParams.get('site_id')).toBe('22')
+    await expect.poll(() => new URL(page.url()).searchParams.get('site_id')).toBe('22')
   })
 
   it('the search entry opens the goods list with keyword and site_id, the keyword decoded once; a whole-shop coupon sends site_id only', async () => {

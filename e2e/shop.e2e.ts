@@ -141,7 +141,7 @@ describe('the shop cart', () => {
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/order/payment/payment')
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('orderCreateData') ?? 'null'))).toEqual({ cart_ids: '9001', consume_money: '20.00' })
     expect(await page.locator('.vk-page').count()).toBe(2)
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('address') ?? '')).toContain('北京')
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('address') ?? '')).toContain('北京')
   })
 
   it('a shop owner\'s "代客下单" shows a fresh code; in the iOS shell it saves with "保存中..." and "保存成功"', async () => {
@@ -189,7 +189,7 @@ describe('the shop cart', () => {
     await expect.poll(async () => (await logged(page, '/api/cart/lists')).length).toBeGreaterThan(0)
     await visible(page).locator('[data-test=shop-service]').click()
     await expect.poll(() => route(page)).toBe('/otherpages/chat/room/room')
-    expect(new URL(page.url()).searchParams.get('siteId')).toBe('0')
+    await expect.poll(() => new URL(page.url()).searchParams.get('siteId')).toBe('0')
   })
 
   it('the Android shell hears one "statusChange3" per show and one "statusChange2" per hide', async () => {

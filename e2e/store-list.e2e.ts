@@ -46,7 +46,7 @@ describe('store list by industry', () => {
     expect(await cards(page).nth(1).locator('[data-test=store-tile]').first().textContent()).toContain('￥19.90')
     await cards(page).nth(0).click()
     await expect.poll(() => route(page)).toBe('/otherpages/shop/index/index')
-    expect(page.url()).toContain('site_id=301')
+    await expect.poll(() => page.url()).toContain('site_id=301')
   })
 
   it('a supply-mall shop still opens the main-mall storefront', async () => {
@@ -55,7 +55,7 @@ describe('store list by industry', () => {
     await expect.poll(() => cards(page).first().textContent()).toContain('老街牛肉面馆')
     await cards(page).first().click()
     await expect.poll(() => route(page)).toBe('/otherpages/shop/index/index')
-    expect(page.url()).toContain('site_id=303')
+    await expect.poll(() => page.url()).toContain('site_id=303')
   })
 
   it('industries that could not be read say why and load on retry', async () => {

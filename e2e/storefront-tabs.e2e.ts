@@ -140,7 +140,7 @@ describe('商家 and the header', () => {
     const page = await b.open('/otherpages/shop/index/index?site_id=22&categoryType=3', guest())
     await visible(page).locator('[data-test=shop-follow]').click({ timeout: 15_000 })
     await expect.poll(() => visible(page).getAttribute('data-route')).toMatch(/^\/pages\/login\/login\//)
-    expect(decodeURIComponent(new URL(page.url()).search)).toContain('/otherpages/shop/index/index?site_id=22')
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).search)).toContain('/otherpages/shop/index/index?site_id=22')
   })
 })
 

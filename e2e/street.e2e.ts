@@ -82,7 +82,7 @@ describe('shop street rows and filters', () => {
     expect(await row('一二三四五六七八九十一二三四').locator('[data-test=shop-name]').getAttribute('class')).toContain('shop-row__name--scroll')
     await row('老街牛肉面馆').click()
     await expect.poll(() => route(page)).toBe('/otherpages/korvane_shop/index/index')
-    expect(page.url()).toContain('site_id=303')
+    await expect.poll(() => page.url()).toContain('site_id=303')
     await page.goBack()
     await expect.poll(() => route(page)).toBe(STREET)
     // the way back reloads nothing
@@ -90,7 +90,7 @@ describe('shop street rows and filters', () => {
     expect(await pages(page)).toHaveLength(1)
     await row('发艺造型工作室').click()
     await expect.poll(() => route(page)).toBe('/otherpages/shop/index/index')
-    expect(page.url()).toContain('site_id=304')
+    await expect.poll(() => page.url()).toContain('site_id=304')
   })
 
   it('sorts, closes one sheet for the other, restores the default, and reloads on the way back from the city page', async () => {
@@ -144,7 +144,7 @@ describe('shop street rows and filters', () => {
   it('a token failure opens the login page once with the street as back', async () => {
     const page = await b.open(STREET, { ...open({ token: 'demo-token-member-1' }), faults: [[PAGE, 'tokenError']] })
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(page.url())).toContain('back=' + STREET)
+    await expect.poll(() => decodeURIComponent(page.url())).toContain('back=' + STREET)
   })
 
   it('a failed reload drops the rows of the filters before and offers to ask again', async () => {

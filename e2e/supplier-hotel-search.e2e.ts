@@ -156,7 +156,7 @@ describe('supplier hotel map', () => {
     await shot(page, 'supplier-hotel-map-card')
     await tid(page, 'life-hotel-map-view').click()
     await expect.poll(() => route(page)).toBe('/pages/life/hotel/detail/index')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('info') ?? '')).toContain('"hotelID":5010')
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('info') ?? '')).toContain('"hotelID":5010')
   })
 
   it('a failing query keeps the bubbles it had', async () => {

@@ -92,7 +92,7 @@ describe('supplier hotel home', () => {
     await top(page).getByText('附近热卖').click()
     await page.getByText('同意并继续').click()
     await expect.poll(() => route(page)).toBe('/pages/life/hotel/result/index')
-    expect(new URL(page.url()).searchParams.get('from')).toBe('hot')
+    await expect.poll(() => new URL(page.url()).searchParams.get('from')).toBe('hot')
   })
 
   it('the stay bar: "选择日期", three nights restart the list with the new dates, the sheet goes later; closing sends nothing', async () => {

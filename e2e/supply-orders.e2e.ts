@@ -90,7 +90,7 @@ describe('supply order search', () => {
     const endShown = await v.locator('[data-test=date-end]').textContent()
     await v.locator('[data-test=do-search]').click()
     await expect.poll(() => route(page)).toBe('/pages/korvane_order/list/list')
-    expect(new URL(page.url()).searchParams.get('siteId')).toBe('303')
+    await expect.poll(() => new URL(page.url()).searchParams.get('siteId')).toBe('303')
     const data = await page.evaluate(() => JSON.parse(localStorage.getItem('orderSearchData') ?? 'null'))
     const next = new Date(String(endShown).trim() + 'T00:00:00')
     next.setDate(next.getDate() + 1)

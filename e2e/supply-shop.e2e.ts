@@ -49,13 +49,13 @@ describe('the gates', () => {
   it('a guest is sent to the login page, which comes back to this shop', async () => {
     const page = await b.open(SHOP + '&categoryType=0', guest())
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(SHOP + '&categoryType=0')
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(SHOP + '&categoryType=0')
     expect((await logged(page)).filter((r) => r.path.startsWith('/korvane/'))).toEqual([])
     // the storefront was replaced, not covered
     expect(await page.locator('.vk-page').count()).toBe(1)
     await passwordLogin(page, '13700137006')
     await expect.poll(() => route(page), { timeout: 8000 }).toBe(PATH)
-    expect(new URL(page.url()).searchParams.get('site_id')).toBe('303')
+    await expect.poll(() => new URL(page.url()).searchParams.get('site_id')).toBe('303')
     await expect.poll(() => sections(page), { timeout: 8000 }).toEqual([['3001', 3], ['3002', 10]])
     await expect.poll(() => visible(page).locator('[data-test=total-balance]').textContent()).toBe('¥40.00')
   })
@@ -75,7 +75,7 @@ describe('the gates', () => {
     await expect.poll(() => dialog(page).count(), { timeout: 8000 }).toBe(1)
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/address/address')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(SHOP)
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(SHOP)
     await demo(page, () => (window as any).__demo.db.korvane.books.get(198).push({ id: 881, name: '王五', mobile: '13700137008', full_address: '北京市-北京市-东城区', address: '东四1号', is_default: 1 }))
     await page.goBack()
     await expect.poll(() => route(page)).toBe(PATH)
@@ -99,7 +99,7 @@ describe('the gates', () => {
     expect(await status()).toEqual(['statusChange3'])
     await p.locator('[data-test=shop-orders]').click()
     await expect.poll(() => new URL(page.url()).pathname).toContain('/pages/korvane_order/list/list')
-    expect(new URL(page.url()).searchParams.get('siteId')).toBe('303')
+    await expect.poll(() => new URL(page.url()).searchParams.get('siteId')).toBe('303')
     await expect.poll(status).toEqual(['statusChange3', 'statusChange2'])
     await page.goBack()
     await expect.poll(() => route(page)).toBe(PATH)
@@ -116,7 +116,7 @@ describe('the gates', () => {
     await page.waitForSelector('[data-controller=GraphicNav] .item')
     await page.locator('[data-controller=GraphicNav] .item', { hasText: '供应链店铺' }).dispatchEvent('click')
     await expect.poll(() => route(page), { timeout: 8000 }).toBe(PATH)
-    expect(new URL(page.url()).searchParams.get('site_id')).toBe('303')
+    await expect.poll(() => new URL(page.url()).searchParams.get('site_id')).toBe('303')
   })
 
   it('no shop in the address: an empty state with the way home', async () => {
@@ -333,7 +333,7 @@ describe('the shop cart', () => {
     await p.locator('[data-test=settle]').dblclick()
     await expect.poll(() => new URL(page.url()).pathname).toContain('/pages/korvane_order/payment/payment')
     expect(await stored(page, 'orderCreateData')).toEqual({ cart_ids: '5011', consume_money: '0.00' })
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('address') ?? '')).toBe('北京-北京市-东城区-内环到三环里')
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('address') ?? '')).toBe('北京-北京市-东城区-内环到三环里')
     expect(await page.locator('.vk-page').count()).toBe(2)
   })
 

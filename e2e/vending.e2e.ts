@@ -71,6 +71,6 @@ describe('vending purchase', () => {
     await page.locator('[data-test=sell-first]').getByText('知道了').click()
     await tid(page, 'sell-login').click()
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/otherpages/buy/buy/buy?sign=S1&orderID=M1002&timestamp=1700000000')
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/otherpages/buy/buy/buy?sign=S1&orderID=M1002&timestamp=1700000000')
   })
 })

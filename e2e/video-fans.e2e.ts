@@ -162,7 +162,7 @@ describe('profile', () => {
 
     const guest = await b.open(AVATAR, asGuest())
     await expect.poll(() => route(guest)).toBe(LOGIN)
-    expect(decodeURIComponent(new URL(guest.url()).searchParams.get('back') ?? '')).toBe(AVATAR)
+    await expect.poll(() => decodeURIComponent(new URL(guest.url()).searchParams.get('back') ?? '')).toBe(AVATAR)
 
     const lost = await b.open(AVATAR, { ...asMember(), faults: [['/api/member/info', 'http500']] })
     await expect.poll(() => top(lost).locator('[data-test=load-retry]').count()).toBe(1)
@@ -175,7 +175,7 @@ describe('profile', () => {
   it('the information copy: logged out, the login page leads to member info; logged in, the avatar and a saved sex', async () => {
     const guest = await b.open(COPY, asGuest())
     await expect.poll(() => route(guest)).toBe(LOGIN)
-    expect(decodeURIComponent(new URL(guest.url()).searchParams.get('back') ?? '')).toBe('/otherpages/member/info/info')
+    await expect.poll(() => decodeURIComponent(new URL(guest.url()).searchParams.get('back') ?? '')).toBe('/otherpages/member/info/info')
 
     const page = await b.open(COPY, asMember())
     await expect.poll(() => logged(page, '/api/member/info').then((l) => l.length)).toBeGreaterThan(0)

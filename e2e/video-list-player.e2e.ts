@@ -253,7 +253,7 @@ describe('list player', () => {
     await shot(page, 'video-goods')
     await page.locator('[data-test=goods-row]').first().click()
     await expect.poll(() => route(page)).toBe('/pages/goods/detail/detail')
-    expect(page.url()).toContain('fromVideoId=v2')
+    await expect.poll(() => page.url()).toContain('fromVideoId=v2')
   })
 
   it('the avatar slides in the author card, as in the feed', async () => {

@@ -111,7 +111,7 @@ describe('cash and red packets', () => {
     await expect.poll(() => dialog(page).textContent()).toContain('支付密码未设置')
     await page.locator('.van-dialog:visible .van-dialog__confirm').last().click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/pay_password/pay_password')
-    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/otherpages/member/balance_money_to/balance_to/balance_to')
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/otherpages/member/balance_money_to/balance_to/balance_to')
   })
 })
 
@@ -213,7 +213,7 @@ describe('diamonds', () => {
   it('opened by the Android shell: its token replaces the login and leaves the address; back closes the web screen; the cashier gets from', async () => {
     const page = await b.open('/otherpages/member/balance/balance_zuan?from=outside&token=demo-token-member-1', asMember({}, 'android'))
     await expect.poll(() => tid(page, 'diamond-count').textContent()).toBe('200')
-    expect(new URL(page.url()).searchParams.get('token')).toBeNull()
+    await expect.poll(() => new URL(page.url()).searchParams.get('token')).toBeNull()
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))).toBe('demo-token-member-1')
     await tid(page, 'zuan-back').click()
     expect(await page.evaluate(() => (window as any).__shell)).toContainEqual(['getWebData', 'live'])
@@ -221,7 +221,7 @@ describe('diamonds', () => {
     await tid(page, 'buy-count').fill('10')
     await tid(page, 'buy-submit').click()
     await expect.poll(() => route(page)).toBe('/pages/pay/index/index')
-    expect(new URL(page.url()).searchParams.get('from')).toBe('outside')
+    await expect.poll(() => new URL(page.url()).searchParams.get('from')).toBe('outside')
   })
 
   it('consumption vouchers: the rules open as sanitised rich text', async () => {

@@ -45,7 +45,7 @@ describe('running wash', () => {
     await expect.poll(() => toastText(page)).toContain('正在结束')
     await expect.poll(() => toastText(page), { timeout: 5000 }).toContain('当前订单已结束')
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/washhair/index/index')
-    expect(new URL(page.url()).searchParams.get('machine_code')).toBe('XT1001')
+    await expect.poll(() => new URL(page.url()).searchParams.get('machine_code')).toBe('XT1001')
     // the start page asks once on opening; the running page asks no more
     await expect.poll(() => tid(page, 'opt-mode').count()).toBe(2)
     const n = (await logged(page, '/washhair/api/washhair/powerWashhairOrderInfo')).length
