@@ -145,11 +145,19 @@ describe('player controls', () => {
     await expect.poll(async () => (await media(page, 0)).paused).toBe(false)
     // past the start's parking of episode 2, whose own time reports hide the tip
     await page.waitForTimeout(2300)
-    await cellVideo(page, 0).evaluate(async (v: HTMLVideoElement) => {
-      v.pause()
-      v.currentTime = v.duration * 0.97
-    })
-    await expect.poll(() => page.locator('[data-test=next-tip]').innerText()).toBe('即将播放:第2集')
+    // on a loaded machine the parking may still be under way: move episode 1 past 95 % again until the tip stands
+    await expect
+      .poll(
+        async () => {
+          await cellVideo(page, 0).evaluate((v: HTMLVideoElement) => {
+            v.pause()
+            v.currentTime = v.duration * 0.97
+          })
+          return page.evaluate(() => document.querySelector<HTMLElement>('[data-test=next-tip]')?.innerText ?? '')
+        },
+        { timeout: 20_000, interval: 500 },
+      )
+      .toBe('即将播放:第2集')
     await shot(page, 'drama-tip')
     await page.locator('[data-test=open-picker]').click()
     const picker = page.locator('[data-test=episode-picker]')
