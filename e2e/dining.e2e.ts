@@ -2,7 +2,7 @@
 // the wallet, the remark, the pickup card and the meal orders.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, asMember, logged, shot } from './harness'
+import { useBrowser, asMember, logged, shot, passwordLogin } from './harness'
 import { typePwd, keypad } from './money-pages'
 
 const b = useBrowser()
@@ -236,16 +236,7 @@ describe('reaching the menu', () => {
     })
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')
     await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(MENU)
-    const p = top(page)
-    await p.locator('[data-test=to-password]').click()
-    await p.locator('[data-test=account]').fill('13800138000')
-    await p.locator('[data-test=password]').fill('Demo1234')
-    const img = p.locator('[data-test=captcha]')
-    await expect.poll(async () => (await img.getAttribute('data-id')) ?? '').not.toBe('')
-    const id = await img.getAttribute('data-id')
-    await p.locator('[data-test=vercode]').fill(await page.evaluate((i) => (window as any).__demo.db.login.captchas.get(i), id))
-    await p.locator('[data-test=agree-row] [data-test=agree]').click()
-    await p.locator('[data-test=login]').click()
+    await passwordLogin(page, top(page))
     await expect.poll(() => route(page)).toBe('/mealpages/index/list')
     await expect.poll(() => page.url()).toContain('id=1&table_id=9')
     await page.locator('[data-test=diners-chooser]').waitFor()

@@ -4,7 +4,7 @@
 // that failed.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, shot } from './harness'
+import { useBrowser, shot, passwordLogin } from './harness'
 
 type Browser = ReturnType<typeof useBrowser>
 
@@ -162,16 +162,7 @@ const families: Family[] = [
     member: false,
     write: {
       act: async (page) => {
-        const p = top(page)
-        await p.locator('[data-test=to-password]').click()
-        await p.locator('[data-test=account]').fill('13800138000')
-        await p.locator('[data-test=password]').fill('Demo1234')
-        const img = p.locator('[data-test=captcha]')
-        await expect.poll(async () => (await img.getAttribute('data-id')) ?? '').not.toBe('')
-        const id = await img.getAttribute('data-id')
-        await p.locator('[data-test=vercode]').fill(await page.evaluate((i) => (window as any).__demo.db.login.captchas.get(i), id))
-        await p.locator('[data-test=agree-row] [data-test=agree]').click()
-        await p.locator('[data-test=login]').click()
+        await passwordLogin(page, top(page))
       },
       success: /登录成功/,
     },

@@ -1,7 +1,7 @@
 // A login the back end ends, and writes whose answer is no answer.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, asMember } from './harness'
+import { useBrowser, asMember, passwordLogin } from './harness'
 import type { FaultKind } from '../mock/faults'
 
 const b = useBrowser()
@@ -37,16 +37,7 @@ describe('a session the back end ends', () => {
     const page = await b.open('/pages/order/list/list', { ...asMember(), faults: [['/api/order/lists', 'tokenError']] })
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/login/login/login')
     await page.evaluate(() => (window as any).__demo.clearFaults())
-    const p = top(page)
-    await p.locator('[data-test=to-password]').click()
-    await p.locator('[data-test=account]').fill('13800138000')
-    await p.locator('[data-test=password]').fill('Demo1234')
-    const img = p.locator('[data-test=captcha]')
-    await expect.poll(async () => (await img.getAttribute('data-id')) ?? '').not.toBe('')
-    const id = await img.getAttribute('data-id')
-    await p.locator('[data-test=vercode]').fill(await page.evaluate((i) => (window as any).__demo.db.login.captchas.get(i), id))
-    await p.locator('[data-test=agree-row] [data-test=agree]').click()
-    await p.locator('[data-test=login]').click()
+    await passwordLogin(page, top(page))
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/order/list/list')
     expect(await stored(page, 'token')).not.toBeNull()
   })
