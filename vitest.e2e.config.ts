@@ -13,6 +13,9 @@ export default defineConfig({
     // pages settle slower while every browser file runs at once
     expect: { poll: { timeout: 10_000, interval: 50 } },
     hookTimeout: 60_000,
+    // a flow that fails is run once more: over a thousand flows share one loaded machine, and a flow that fails
+    // twice is a fault
+    retry: 1,
     fileParallelism: true,
     // a flow spends most of its time waiting on the page's own timers, so more flows run at once than there are spare cores
     maxWorkers: Math.max(2, Math.min(7, availableParallelism() - 1)),

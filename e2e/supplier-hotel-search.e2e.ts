@@ -138,6 +138,9 @@ describe('supplier hotel map', () => {
   it('45 hotels come in three pages of 20 and draw 45 bubbles; a tapped bubble turns blue and "查看" opens the hotel', async () => {
     const page = await b.open(MAP)
     await waitQueries(page, 1)
+    // the opening query walks 25 hotels in two pages: its bubbles stand only once both came, so its second
+    // page cannot land in the log the new query is read from
+    await expect.poll(() => tid(page, 'map-bubble').count()).toBeGreaterThan(0)
     await page.evaluate(() => {
       const s = (window as any).__demo.lifeHotel
       const base = s.hotels[0]
