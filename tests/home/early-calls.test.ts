@@ -1,6 +1,8 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { requestLog } from '../../mock/node'
+import { http, HttpResponse } from 'msw'
+import { server, requestLog } from '../../mock/node'
+import { API } from '../../mock/core'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
 import { installApp } from '@/app/install'
@@ -50,15 +52,42 @@ describe('the home page first calls started from the entry', () => {
     w.unmount()
   })
 
-  it('on a later visit all four go out with the member and the stored city', async () => {
+  it('on a later visit all four and the member record go out with the login and the stored city', async () => {
     setStorageSync('city', { id: 440300, title: '深圳' })
     setStorageSync('token', 'demo-token-member-1')
     startHomeCalls({ path: HOME_ROUTE, query: { source_member: '7' } }, HOME_ROUTE)
-    await vi.waitFor(() => expect(counts()).toEqual([1, 1, 1, 1]))
-    for (const p of FIRST) expect(sent(p)[0].fields).toMatchObject({ token: 'demo-token-member-1', web_city: '440300' })
+    await vi.waitFor(() => expect([...counts(), sent('/api/member/info').length]).toEqual([1, 1, 1, 1, 1]))
+    for (const p of [...FIRST, '/api/member/info']) expect(sent(p)[0].fields).toMatchObject({ token: 'demo-token-member-1', web_city: '440300' })
     const w = mountHome()
     await vi.waitFor(() => expect(w.findAll('[data-controller]').length).toBeGreaterThan(0))
-    expect(counts()).toEqual([1, 1, 1, 1])
+    await new Promise((r) => setTimeout(r, 50))
+    expect([...counts(), sent('/api/member/info').length]).toEqual([1, 1, 1, 1, 1])
+    w.unmount()
+  })
+
+  it('a member record asked under a login replaced since is asked again', async () => {
+    setStorageSync('token', 'demo-token-member-1')
+    startHomeCalls({ path: HOME_ROUTE, query: {} }, HOME_ROUTE)
+    await vi.waitFor(() => expect(sent('/api/member/info').length).toBe(1))
+    setStorageSync('token', 'demo-token-member-2')
+    const w = mountHome()
+    await vi.waitFor(() => expect(sent('/api/member/info').length).toBe(2))
+    expect(sent('/api/member/info')[1].fields.token).toBe('demo-token-member-2')
+    w.unmount()
+  })
+
+  it('an early layout that failed is shown by the page with a retry that asks again', async () => {
+    let asks = 0
+    server.use(http.all(API + '/api/diyview/info', () => (++asks === 1 ? HttpResponse.json({ code: -1, message: '布局读取失败' }) : HttpResponse.json({ code: 0, data: { value: JSON.stringify({ global: {}, value: [{ controller: 'Text', title: 'x' }] }) } }))))
+    startHomeCalls({ path: HOME_ROUTE, query: {} }, HOME_ROUTE)
+    await vi.waitFor(() => expect(asks).toBe(1))
+    const w = mountHome()
+    await vi.waitFor(() => expect(w.find('[data-test=load-retry]').exists()).toBe(true))
+    expect(w.text()).toContain('布局读取失败')
+    expect(w.text()).toContain('重新加载')
+    await w.get('[data-test=load-retry]').trigger('click')
+    await vi.waitFor(() => expect(w.findAll('[data-controller]').length).toBeGreaterThan(0))
+    expect(asks).toBe(2)
     w.unmount()
   })
 

@@ -5,6 +5,8 @@ import { getAdvDetail } from '@/api/adv'
 import { getWebsiteInfo } from '@/api/website'
 import { getDiyInfo } from '@/api/diyview'
 import { goodsCategoryTree } from '@/api/goodscategory'
+import { getMemberInfo } from '@/api/member'
+import { getToken } from '@/core/auth'
 import type { CategoryNode } from '@/types/category'
 import { isWeiXin, hasAndroidBridge } from '@/platform/env'
 import { ios } from '@/platform/native/ios'
@@ -16,6 +18,7 @@ type Early = {
   website: ReturnType<typeof getWebsiteInfo>
   record: ReturnType<typeof getDiyInfo>
   categories: ReturnType<typeof goodsCategoryTree<CategoryNode>>
+  member: ReturnType<typeof getMemberInfo>
 }
 const early = new Map<keyof Early, Promise<unknown>>()
 
@@ -23,8 +26,11 @@ const early = new Map<keyof Early, Promise<unknown>>()
 export function takeEarly<K extends keyof Early>(name: K): Early[K] | undefined {
   const p = early.get(name) as Early[K] | undefined
   early.delete(name)
+  // The member record belongs to the login it went out under; after another one it is asked again.
+  if (name === 'member' && getToken() !== memberToken) return undefined
   return p
 }
+let memberToken = ''
 
 // Queries that make the home log in, hand a token over, pick a shop or act first.
 const OWN_START = ['token', 'code', 'state', 'site_id', 'action']
@@ -33,11 +39,14 @@ export function startHomeCalls(first: { path: string; query: Record<string, stri
   if (!first || first.path !== homeRoute) return
   if (OWN_START.some((k) => first.query[k] !== undefined)) return
   if (isWeiXin() || hasAndroidBridge() || ios.isIos()) return
-  // The page asks for the adverts and the site record before it stores the whole-country city of a first
+  // The page asks for the adverts, the member and the site record before it stores the whole-country city of a first
   // start, and for the layout and the categories after. The shell's own first calls must not carry that city
-  // yet, so on a first start it is stored only while those two calls take their fields, which they do at once.
+  // yet, so on a first start it is stored only while the last two calls take their fields, which they do at once.
   early.set('adverts', getAdvDetail('NS_WAP_INDEX'))
   early.set('website', getWebsiteInfo())
+  // A stored login's member record, asked by the page on its first show, also before the city.
+  memberToken = getToken()
+  if (memberToken) early.set('member', getMemberInfo())
   const firstStart = !storedCity()
   if (firstStart) setStorageSync('city', { ...WHOLE_COUNTRY })
   early.set('record', getDiyInfo('DIYVIEW_INDEX', 0))

@@ -138,7 +138,7 @@ export function useHomeRecord(h: RecordHooks) {
   }
 
   async function getUserInfo(): Promise<void> {
-    const res = await getMemberInfo()
+    const res = await (takeEarly('member') ?? getMemberInfo())
     if (Number(res.code) === 0 && res.data) {
       userInfo.value = res.data
       const id = Number(res.data.member_id)
