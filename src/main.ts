@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { installApp, bootModules } from './app/install'
 import { launchChecks } from './app/launch'
-import { tokenHandOver } from './features/auth/hand-over'
+import { shellHandOver } from './app/modules/native'
 import { startStack, top } from './platform/pages/stack'
 import { HOME_ROUTE } from './platform/pages/routes'
 import { startHomeCalls } from './features/home'
@@ -17,7 +17,7 @@ function takeAddressToken(): Promise<void> {
   const token = new URL(window.location.href).searchParams.get('token')
   if (token === null) return Promise.resolve()
   dropAddressKeys('token')
-  return hasAndroidBridge() || ios.isIos() ? tokenHandOver({ token }) : Promise.resolve()
+  return hasAndroidBridge() || ios.isIos() ? shellHandOver({ token }) : Promise.resolve()
 }
 
 // The app's icon font comes from the icon-font host of the deployment.

@@ -37,33 +37,9 @@ function initUrlWithoutToken(): string {
   }
 }
 
-let fontHooked = false
-export function fixWeChatFontSize(): void {
-  if (!isWeiXin()) return
-  const w = window as any
-  const pin = () => {
-    const b = w.WeixinJSBridge
-    if (!b) return
-    b.invoke('setFontSizeCallback', { fontSize: 0 })
-    if (!fontHooked) {
-      fontHooked = true
-      b.on('menu:setfont', () => b.invoke('setFontSizeCallback', { fontSize: 0 }))
-    }
-  }
-  if (w.WeixinJSBridge && typeof w.WeixinJSBridge.invoke === 'function') pin()
-  else document.addEventListener('WeixinJSBridgeReady', pin, { once: true })
-  for (const el of [document.documentElement, document.body]) {
-    if (!el) continue
-    const s = el.style as any
-    s.webkitTextSizeAdjust = '100%'
-    s.textSizeAdjust = '100%'
-    s.msTextSizeAdjust = '100%'
-    s.MozTextSizeAdjust = '100%'
-  }
-}
-
 export function showRefresh(pinia: Pinia): Promise<void> {
-  fixWeChatFontSize()
+  // The font-size pin is WeChat's alone: other browsers never load it.
+  if (isWeiXin()) void import('@/platform/wechat/font-size').then((m) => m.fixWeChatFontSize())
   const s = useIndexStore(pinia)
   void s.getCartNumber().catch(() => undefined)
   void s.getThemeStyle().catch(() => undefined)

@@ -148,8 +148,8 @@ describe('scan', () => {
   async function scanWith(text: string) {
     setScanner(async () => text)
     const { w } = mountHome()
-    // The scanner's code loads with the first scan; fetched here so the fake clock measures only the delay.
-    await import('@/features/frame/scan')
+    // The scanner's code and the scan rules load with the first scan; fetched here so the fake clock measures only the delay.
+    await Promise.all([import('@/features/frame/scan'), import('@/pages/index/index/home-scan')])
     await flushPromises()
     vi.useFakeTimers()
     await w.get('[data-test=home-scan]').trigger('click')

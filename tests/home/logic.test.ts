@@ -3,8 +3,9 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { config } from '@/core/config'
 import {
   parseSiteId, sourceMemberOf, ensureCity, handleRecord, decidePopWindow, closePopWindow, decideIndexPops, closeIndexPop, couponCondition,
-  routeScanned, extractGroupIdWithOrWithoutHash, FLOATING_KEY, LAST_CLOSE_KEY,
+  FLOATING_KEY, LAST_CLOSE_KEY,
 } from '@/pages/index/index/home-logic'
+import { routeScanned, extractGroupIdWithOrWithoutHash } from '@/pages/index/index/home-scan'
 import { groupCities, initialOf, matchCity, searchCities } from '@/components/city-select/group'
 
 describe('home query', () => {

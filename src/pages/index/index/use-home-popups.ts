@@ -13,9 +13,8 @@ import { warmPicture } from '@/core/util/picture'
 import type { PopupQueue } from '@/core/popup-queue'
 import { getIndexPop } from '@/api/indexpop'
 import type { DiyComponentConfig } from '@/types/diy'
-import { inviteCodeOf } from '@/features/auth/invite'
-import { GetpostMsg, type PosterMsg } from '@/features/home/ui/home-invite/poster'
-import { decidePopWindow, closePopWindow, decideIndexPops, closeIndexPop, routeScanned, HOME, HOME_POPUP_RANK, type PopWindowView, type CouponView, type ActivityView } from './home-logic'
+import type { PosterMsg } from '@/features/home/ui/home-invite/poster'
+import { decidePopWindow, closePopWindow, decideIndexPops, closeIndexPop, HOME, HOME_POPUP_RANK, type PopWindowView, type CouponView, type ActivityView } from './home-logic'
 
 /** The popups the page draws only once they are asked for (their code loads on that first use). */
 export interface LazyPopups {
@@ -102,23 +101,25 @@ export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (f
   const scanLock = createLock()
   function changeAuth(): Promise<unknown> {
     return scanLock.run(async () => {
-      // The scanner's code comes with the first scan.
-      const text = await (await import('@/features/frame/scan')).scanText()
+      // The scanner's code and the scanned text's rules come with the first scan.
+      const [scanner, scan] = await Promise.all([import('@/features/frame/scan'), import('./home-scan')])
+      const text = await scanner.scanText()
       if (!text) return
-      later(() => routeText(text), 800)
+      later(() => routeWith(scan, text), 800)
     })
   }
-  function routeText(text: string): void {
-    const out = routeScanned(text, { h5Domain: config.h5Domain, loggedIn: !!getToken(), hasRoute })
-    if (out.kind === 'invite') void seanResBindInviteRelation(out.text)
+  const routeText = (text: string): Promise<void> => import('./home-scan').then((scan) => routeWith(scan, text))
+  function routeWith(scan: typeof import('./home-scan'), text: string): void {
+    const out = scan.routeScanned(text, { h5Domain: config.h5Domain, loggedIn: !!getToken(), hasRoute })
+    if (out.kind === 'invite') void seanResBindInviteRelation(scan, out.text)
     else if (out.kind === 'login') redirectTo(LOGIN_ROUTE, { back: encodeURIComponent(HOME) })
     else if (out.kind === 'open') redirectTo(out.url, null, out.mode)
     else showToast({ title: FOREIGN_CODE })
   }
-  async function seanResBindInviteRelation(text: string): Promise<void> {
-    const poster: PosterMsg = { invite_code: inviteCodeOf(text), user_img: '', user_name: '' }
+  async function seanResBindInviteRelation(scan: typeof import('./home-scan'), text: string): Promise<void> {
+    const poster: PosterMsg = { invite_code: scan.inviteCodeOf(text), user_img: '', user_name: '' }
     if (!poster.invite_code) return showToast({ title: FOREIGN_CODE })
-    const data = await GetpostMsg(poster)
+    const data = await scan.GetpostMsg(poster)
     if (data) void use('invite').then((c) => c.open(poster, Number(data.is_bind) !== 0))
   }
 

@@ -8,21 +8,18 @@ import { onLoad, onShow, onReady, onPullDownRefresh, onReachBottom, usePage } fr
 import { top } from '@/platform/pages/stack'
 import { LOGIN_ROUTE } from '@/platform/pages/routes'
 import { buildQuery } from '@/platform/pages/url'
-import { getStorageSync, setStorageSync, removeStorageSync, removeStorage, setStorage } from '@/platform/storage'
+import { getStorageSync, setStorageSync, removeStorageSync, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { isWeiXin, hasAndroidBridge } from '@/platform/env'
 import { android } from '@/platform/native/android'
 import { ios } from '@/platform/native/ios'
 import { getNetworkType } from '@/platform/app-runtime'
-import { getToken, clearLoginState } from '@/core/auth'
-import { getWxH5Code } from '@/core/image'
+import { getToken } from '@/core/auth'
 import { getDefaultImage } from '@/core/util/defaults'
 import { redirectTo } from '@/core/util/nav'
 import { langConfig } from '@/lang'
 import { useIndexStore } from '@/store'
 import { getMemberInfo } from '@/api/member'
-import { wxCodeLogin } from '@/api/wechat'
-import { tokenHandOver } from '@/features/auth/hand-over'
 import { parseSiteId, sourceMemberOf, ensureCity, HOME } from './home-logic'
 import { useHomeTabs } from './use-home-tabs'
 import { useHomeRecord } from './use-home-record'
@@ -91,7 +88,8 @@ export function useIndex(refs: HomeRefs) {
     const shellOffers = hasAndroidBridge() && android.offers('getToken')
     if (shellOffers || (q.token && inShell)) {
       const token = shellOffers ? android.getToken() : String(q.token)
-      void tokenHandOver({ token }).then(() => {
+      // The hand-over code comes only inside a shell.
+      void import('@/features/auth/hand-over').then((m) => m.tokenHandOver({ token })).then(() => {
         // The login's follow-up code comes only with a handed-over login.
         if (getToken()) void import('@/features/auth/post-login').then((m) => m.fetchSignature())
         finishLoad(q)
@@ -207,37 +205,9 @@ export function useIndex(refs: HomeRefs) {
 
   // ---------- WeChat login ----------
 
-  async function loginWx(q: Record<string, string>): Promise<void> {
-    // The whole earlier login goes, so no chat signature or profile of another member outlives it.
-    clearLoginState()
-    await removeStorage({ key: 'openid' })
-    if (!q.code) {
-      getWxH5Code(shopCode.value)
-      return
-    }
-    // The answer of the authorisation leaves the address: a spent code is never sent twice.
-    const res = await wxCodeLogin(q.code)
-    const code = Number(res.code)
-    if (code === 0 && res.data) {
-      const d = res.data
-      await setStorage({ key: 'token', data: d.token })
-      setStorageSync('openid', d.openid ?? '')
-      setStorageSync('is_old_user', d.is_old_user ?? '')
-      setStorageSync('is_blong_shop', d.is_blong_shop ?? '')
-      finishLoad(q)
-      if (Number(d.is_old_user) !== 1) {
-        openBindPhone()
-        return
-      }
-      if (!d.is_blong_shop && shopCode.value) void openBelongShop(shopCode.value)
-    } else if (code === -10001) {
-      const u = new URL(window.location.href)
-      u.searchParams.delete('code')
-      window.location.replace(u.toString())
-    } else {
-      showToast({ title: res.message || '登录失败' })
-      finishLoad(q)
-    }
+  // Its code comes only in WeChat's browser.
+  function loginWx(q: Record<string, string>): Promise<void> {
+    return import('./home-wechat-login').then((m) => m.loginWx(q, { shopCode: shopCode.value, finishLoad, openBindPhone, openBelongShop }))
   }
 
   function onBindPhoneSuccess(): void {

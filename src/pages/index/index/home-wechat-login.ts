@@ -1,0 +1,46 @@
+// The home's WeChat login: the authorisation round trip and the code's exchange for a login.
+import { removeStorage, setStorage, setStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/feedback'
+import { clearLoginState } from '@/core/auth'
+import { getWxH5Code } from '@/core/image'
+import { wxCodeLogin } from '@/api/wechat'
+
+export interface WechatLoginHooks {
+  shopCode: string
+  finishLoad: (q: Record<string, string>) => void
+  openBindPhone: () => void
+  openBelongShop: (code: string) => unknown
+}
+
+export async function loginWx(q: Record<string, string>, h: WechatLoginHooks): Promise<void> {
+  // The whole earlier login goes, so no chat signature or profile of another member outlives it.
+  clearLoginState()
+  await removeStorage({ key: 'openid' })
+  if (!q.code) {
+    getWxH5Code(h.shopCode)
+    return
+  }
+  // The answer of the authorisation leaves the address: a spent code is never sent twice.
+  const res = await wxCodeLogin(q.code)
+  const code = Number(res.code)
+  if (code === 0 && res.data) {
+    const d = res.data
+    await setStorage({ key: 'token', data: d.token })
+    setStorageSync('openid', d.openid ?? '')
+    setStorageSync('is_old_user', d.is_old_user ?? '')
+    setStorageSync('is_blong_shop', d.is_blong_shop ?? '')
+    h.finishLoad(q)
+    if (Number(d.is_old_user) !== 1) {
+      h.openBindPhone()
+      return
+    }
+    if (!d.is_blong_shop && h.shopCode) void h.openBelongShop(h.shopCode)
+  } else if (code === -10001) {
+    const u = new URL(window.location.href)
+    u.searchParams.delete('code')
+    window.location.replace(u.toString())
+  } else {
+    showToast({ title: res.message || '登录失败' })
+    h.finishLoad(q)
+  }
+}
