@@ -162,6 +162,11 @@ export default defineConfig(({ mode, command }) => {
       outDir: demo ? 'dist-demo' : 'dist',
       chunkSizeWarningLimit: 600,
       rolldownOptions: {
+        treeshake: {
+          // the app's own scripts do nothing on import but define: what nothing uses is left out, so a feature's
+          // index brings along only the parts a page takes from it
+          moduleSideEffects: (id: string) => !(/[\\/]src[\\/]/.test(id) && /\.(ts|vue)$|\?vue&type=script/.test(id)),
+        },
         output: {
           codeSplitting: {
             groups: [
