@@ -14,7 +14,7 @@ import type { PopupQueue } from '@/core/popup-queue'
 import { getIndexPop } from '@/api/indexpop'
 import type { DiyComponentConfig } from '@/types/diy'
 import type { PosterMsg } from '@/features/home/ui/home-invite/poster'
-import { decidePopWindow, closePopWindow, decideIndexPops, closeIndexPop, HOME, HOME_POPUP_RANK, type PopWindowView, type CouponView, type ActivityView } from './home-logic'
+import { decidePopWindow, closePopWindow, HOME, HOME_POPUP_RANK, type PopWindowView, type CouponView, type ActivityView } from './home-logic'
 
 /** The popups the page draws only once they are asked for (their code loads on that first use). */
 export interface LazyPopups {
@@ -68,10 +68,13 @@ export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (f
   const showCoupon = ref(false)
   const activity = ref<ActivityView | null>(null)
   const showActivity = ref(false)
+  // Their rules come with the record that offers them.
+  let pops: typeof import('./home-index-pops') | null = null
   async function indexPopup(): Promise<void> {
-    const res = await getIndexPop()
+    const [res, rules] = await Promise.all([getIndexPop(), import('./home-index-pops')])
+    pops = rules
     if (!(Number(res.code) >= 0)) return
-    const r = decideIndexPops(res.data, memberId.value)
+    const r = rules.decideIndexPops(res.data, memberId.value)
     memberId.value = r.memberId
     if (r.coupon) {
       coupon.value = r.coupon
@@ -84,12 +87,12 @@ export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (f
   }
   function closecouponPopup(): void {
     showCoupon.value = false
-    closeIndexPop('coupon', memberId.value)
+    pops?.closeIndexPop('coupon', memberId.value)
     queue.closed('coupon')
   }
   function closeactivityPopup(): void {
     showActivity.value = false
-    closeIndexPop('activity', memberId.value)
+    pops?.closeIndexPop('activity', memberId.value)
     queue.closed('activity')
   }
   function openPopUrl(url: string | undefined, close: () => void): void {

@@ -1,0 +1,96 @@
+// The coupon and activity pop-ups the index pop-up record offers; loaded with that record, which only the
+// app shells ask for.
+import { img } from '@/core/image'
+import type { IndexPopEntry } from '@/types/indexpop'
+import type { CouponView, ActivityView } from '@/features/home/ui/home-popups/types'
+import { closeCount, countClose, nowSeconds, LAST_CLOSE_KEY } from './home-logic'
+import { setStorageSync } from '@/platform/storage'
+
+export const COUPON_KEY = 'index_wap_floating_layer_pop_'
+export const ACTIVITY_KEY = 'index_wap_floating_layer_pop2_'
+
+function num(v: unknown): number {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+export function couponCondition(e: IndexPopEntry): { money: string; unit: string; condition: string } {
+  const points = Number(e.coupon_platformcoupon_mode) === 2
+  const discount = e.coupon_type === 'discount'
+  const money = String((discount ? e.coupon_discount : e.coupon_coupon_money) ?? '')
+  const unit = discount ? '折' : points ? '积分' : '元'
+  const least = e.coupon_coupon_at_least
+  const scope = Number(e.coupon_use_scenario) === 1 ? '全场' : '指定店铺'
+  const threshold = !least || Number(least) === 0 ? '无门槛' : '满' + least + (points ? '积分' : '元')
+  return { money, unit, condition: scope + threshold + '使用' }
+}
+
+function couponView(e: IndexPopEntry): CouponView {
+  const position = String(e.img_position ?? '')
+  const z = num(e.pop_index)
+  const { money, unit, condition } = couponCondition(e)
+  const box: Record<string, string | number> = { width: num(e.pop_width) + 'vw', height: num(e.pop_height) + 'vw', zIndex: z }
+  let close: Record<string, string> = { bottom: 'calc(-140 * var(--rpx))', left: '50%' }
+  if (position === 'bottom') {
+    box.marginBottom = '50px'
+    close = { bottom: '225px', left: '95%' }
+  }
+  if (position !== 'center') box.marginLeft = '56px'
+  return {
+    image: img(e.pop_img),
+    url: String(e.pop_url ?? ''),
+    money,
+    unit,
+    condition,
+    endTime: String(e.coupon_end_time ?? ''),
+    position,
+    imgStyle: { width: num(e.img_width) + 'px', height: num(e.img_height) + 'px' },
+    boxStyle: box,
+    closeStyle: close,
+  }
+}
+
+function activityView(e: IndexPopEntry): ActivityView {
+  const position = String(e.img_position ?? '')
+  const size = { width: num(e.pop_width) + 'vw', height: num(e.pop_height) + 'vw' }
+  return {
+    image: img(e.pop_img),
+    url: String(e.pop_url ?? '') || '/otherpages/member/coupon/coupon',
+    position,
+    imgStyle: size,
+    boxStyle: { ...size, zIndex: num(e.pop_index), ...(position !== 'center' ? { marginBottom: '100px' } : {}) },
+  }
+}
+
+export interface IndexPopResult {
+  coupon: CouponView | null
+  activity: ActivityView | null
+  memberId: number
+}
+
+/** Which index pop-ups show; the last shown entry of a kind fills it. */
+export function decideIndexPops(data: unknown, memberId: number): IndexPopResult {
+  const list: IndexPopEntry[] = Array.isArray(data) ? data : data && typeof data === 'object' ? [data as IndexPopEntry] : []
+  const out: IndexPopResult = { coupon: null, activity: null, memberId }
+  for (const e of list) {
+    if (!e || typeof e !== 'object') continue
+    const eject = Number(e.eject_type)
+    const member = Number(e.member_id) || 0
+    const kind = Number(e.pop_type)
+    let show = false
+    if (eject === 2 && member > 0) {
+      out.memberId = member
+      show = closeCount((kind === 2 ? ACTIVITY_KEY : COUPON_KEY) + member) < 1
+    } else if (eject === 2 || eject === 3) show = true
+    if (!show) continue
+    if (kind === 1) out.coupon = couponView(e)
+    else if (kind === 2) out.activity = activityView(e)
+  }
+  return out
+}
+
+export function closeIndexPop(kind: 'coupon' | 'activity', memberId: number, now = nowSeconds()): void {
+  if (!(memberId > 0)) return
+  countClose((kind === 'activity' ? ACTIVITY_KEY : COUPON_KEY) + memberId)
+  setStorageSync(LAST_CLOSE_KEY, now)
+}
