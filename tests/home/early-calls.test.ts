@@ -31,6 +31,7 @@ beforeEach(() => {
   setNetworkProbe(async () => 'wifi')
 })
 afterEach(() => {
+  vi.restoreAllMocks()
   setNetworkProbe(null)
   delete (window as any).AndroidBridge
   document.body.innerHTML = ''
@@ -101,6 +102,20 @@ describe('the home page first calls started from the entry', () => {
     startHomeCalls(first, HOME_ROUTE)
     await new Promise((r) => setTimeout(r, 50))
     expect(counts()).toEqual([0, 0, 0, 0])
+  })
+
+  it('in WeChat go out only with a stored login, which the page keeps', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone) MicroMessenger/8.0')
+    startHomeCalls({ path: HOME_ROUTE, query: {} }, HOME_ROUTE)
+    await new Promise((r) => setTimeout(r, 50))
+    expect(counts()).toEqual([0, 0, 0, 0])
+    setStorageSync('token', 'demo-token-member-1')
+    startHomeCalls({ path: HOME_ROUTE, query: {} }, HOME_ROUTE)
+    await vi.waitFor(() => expect(counts()).toEqual([1, 1, 1, 1]))
+    const w = mountHome()
+    await vi.waitFor(() => expect(w.findAll('[data-controller]').length).toBeGreaterThan(0))
+    expect(counts()).toEqual([1, 1, 1, 1])
+    w.unmount()
   })
 
   it('leave the Android shell to the page', async () => {

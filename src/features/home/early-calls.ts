@@ -38,7 +38,8 @@ const OWN_START = ['token', 'code', 'state', 'site_id', 'action']
 export function startHomeCalls(first: { path: string; query: Record<string, string> } | undefined, homeRoute: string): void {
   if (!first || first.path !== homeRoute) return
   if (OWN_START.some((k) => first.query[k] !== undefined)) return
-  if (isWeiXin() || hasAndroidBridge() || ios.isIos()) return
+  // A shell may hand a login over first; WeChat without a login leaves for its authorisation.
+  if (hasAndroidBridge() || ios.isIos() || (isWeiXin() && !getToken())) return
   // The page asks for the adverts, the member and the site record before it stores the whole-country city of a first
   // start, and for the layout and the categories after. The shell's own first calls must not carry that city
   // yet, so on a first start it is stored only while the last two calls take their fields, which they do at once.
