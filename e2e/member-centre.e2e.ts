@@ -64,8 +64,8 @@ describe('daily sign-in', () => {
     await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/otherpages/member/balance_money/balance_money')
   })
 
-  it('a broken back end leaves the page drawn and the feature off', async () => {
-    const page = await b.open(SIGNIN, { ...asMember(), faults: [['/membersignin/api/signin/config', 'http500'], ['/membersignin/api/Signin/signInList', 'notJson'], ['/membersignin/api/Signin/ruleConfig', 'null']] })
+  it('a refused configuration and broken rules leave the page drawn and the feature off', async () => {
+    const page = await b.open(SIGNIN, { ...asMember(), faults: [['/membersignin/api/signin/config', 'refused'], ['/membersignin/api/Signin/ruleConfig', 'null']] })
     await expect.poll(() => top(page).locator('[data-test=cal-day]').count()).toBeGreaterThan(27)
     await top(page).locator('[data-test=signin-tap]').click()
     await expect.poll(() => toast(page).textContent()).toBe('签到未启用')

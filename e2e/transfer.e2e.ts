@@ -123,7 +123,7 @@ describe('voucher exchange', () => {
 
 describe('transfer pages against a failing back end', () => {
   it('no rate, no exchange with points; the transfer form keeps its fields', async () => {
-    const page = await b.open('/otherpages/transfer/exchange', { ...member(), faults: [['/api/Ticketchange/config', 'http500'], ['/api/member/info', 'notJson']] })
+    const page = await b.open('/otherpages/transfer/exchange', { ...member(), faults: [['/api/Ticketchange/config', 'http500']] })
     await tid(page, 'exchange-count').fill('3')
     await tid(page, 'exchange-submit').click()
     await expect.poll(() => toast(page)).toBe('兑换比例读取失败，请稍后重试~')

@@ -4,7 +4,8 @@ import dayjs from 'dayjs'
 import { showToast } from '@/platform/feedback'
 import { isLoggedIn } from '@/core/auth'
 import { createLock, createSequence } from '@/core/lock'
-import { isOk, failureMessage } from '@/core/http/result'
+import { isOk, isNotReached, failureMessage, type ApiResponse } from '@/core/http/result'
+import { useLoadState, failed } from '@/core/load-state'
 import { timeStampTurnTime } from '@/core/util/format'
 import { redirectTo } from '@/core/util/nav'
 import type { Later } from '@/core/timers'
@@ -31,49 +32,61 @@ export function useMemberSignin(opts: { later: Later; openLogin: (back: string) 
   })
   const lock = createLock()
   const marksSeq = createSequence()
+  // a configuration, day state or month that never came is a failure with a retry, not a blank calendar
+  const state = useLoadState()
+  type Lost = ApiResponse | null
+  const lost = (res: ApiResponse): Lost => (isNotReached(res) ? res : null)
 
-  async function loadMarks(year: number, month: number): Promise<void> {
+  async function loadMarks(year: number, month: number): Promise<Lost> {
     const mine = marksSeq.next()
     const res = await getSigninList(year, month)
-    if (!marksSeq.isCurrent(mine) || !isOk(res)) return
-    s.marks = monthMarks(res.data, year, month)
+    if (!marksSeq.isCurrent(mine)) return null
+    if (isOk(res)) s.marks = monthMarks(res.data, year, month)
+    return lost(res)
   }
 
   const thisMonth = () => loadMarks(dayjs().year(), dayjs().month() + 1)
 
-  async function loadConfig(): Promise<void> {
+  async function loadConfig(): Promise<Lost> {
     const res = await getSigninConfig()
     if (res.timestamp) s.date = timeStampTurnTime(res.timestamp).slice(0, 10) || s.date
-    if (!isOk(res) || Number(res.code) !== 0 || !res.data || typeof res.data !== 'object') return
+    if (!isOk(res) || Number(res.code) !== 0 || !res.data || typeof res.data !== 'object') return lost(res)
     s.enabled = isSigninOn(res.data)
     s.minBalance = minBalanceOf(res.data)
     if (!s.enabled) {
       showToast({ title: '签到功能尚未启用' })
       opts.later(() => redirectTo(MEMBER_CENTRE, null, 'reLaunch'), 1500)
     }
+    return null
   }
 
-  async function loadSigned(): Promise<void> {
+  async function loadSigned(): Promise<Lost> {
     const res = await isSignedToday()
     if (isOk(res) && Number(res.code) === 0) s.signed = !!res.data
+    return lost(res)
   }
 
-  async function loadEffective(): Promise<void> {
+  async function loadEffective(): Promise<Lost> {
     const res = await getEffectiveBalance()
     if (isOk(res) && (typeof res.data === 'number' || typeof res.data === 'string')) s.effective = res.data
+    return null
   }
 
-  async function loadRules(): Promise<void> {
+  async function loadRules(): Promise<Lost> {
     const res = await getSigninRules()
     const v = isOk(res) ? res.data?.value : null
     if (v && typeof v === 'object') s.rules = { title: String(v.title ?? ''), content: String(v.content ?? '') }
+    return null
   }
 
   // A visitor's member requests would only bring token failures and send them to the login page: the
   // tap and the red packet say "log in" themselves.
   function show(): Promise<unknown> {
-    const mine = isLoggedIn() ? [thisMonth(), loadSigned(), loadEffective()] : []
-    return Promise.all([...mine, loadConfig(), loadRules()])
+    return state.run(async () => {
+      const mine = isLoggedIn() ? [thisMonth(), loadSigned(), loadEffective()] : []
+      const first = (await Promise.all([...mine, loadConfig(), loadRules()])).find((r) => r !== null)
+      return first ? failed(failureMessage(first)) : 'ready'
+    })
   }
 
   function tap(): Promise<unknown> {
@@ -97,5 +110,5 @@ export function useMemberSignin(opts: { later: Later; openLogin: (back: string) 
     else opts.openLogin(RED_PACKET_ROUTE)
   }
 
-  return { s, busy: lock.busy, show, tap, loadMarks, openRedPacket }
+  return { s, state, busy: lock.busy, show, tap, loadMarks, openRedPacket }
 }

@@ -5,6 +5,7 @@ import { showToast } from '@/platform/feedback'
 import { isOk, isSessionEnded, isNotReached, needsPayPassword, failureMessage, isRecord } from '@/core/http/result'
 import { onTokenError } from '@/core/login-gate'
 import { createLock } from '@/core/lock'
+import { useLoadState, outcomeOf } from '@/core/load-state'
 import { pause, type Later } from '@/core/timers'
 import { goBack } from '@/core/util/nav'
 import { getMemberInfo } from '@/api/member'
@@ -30,16 +31,25 @@ export function useExchange(later: Later, openKeypad: () => void) {
   const option = ref<1 | 2>(1)
   const need = computed(() => exchangeNeed(count.value, option.value, rate.value || '0'))
   const lock = createLock()
+  // holdings that could not be read are a failure with a retry, never 0 to exchange from
+  const state = useLoadState()
 
-  async function load(): Promise<void> {
-    void getMemberInfo().then((res) => {
-      if (!isOk(res)) return
-      cash.value = String(res.data.balance ?? 0)
-      points.value = String(res.data.point ?? 0)
-    })
+  async function loadRate(): Promise<void> {
     const res = await getVoucherConfig()
     if (isOk(res) && Number(res.code) === 0) rate.value = percentRate(res.data?.value?.change_rate as string)
     rateFailed.value = !rate.value
+  }
+
+  // "重新加载" asks for the rate again too
+  async function load(): Promise<void> {
+    await state.run(async () => {
+      const [res] = await Promise.all([getMemberInfo(), loadRate()])
+      const out = outcomeOf(res)
+      if (out !== 'ready') return out
+      cash.value = String(res.data?.balance ?? 0)
+      points.value = String(res.data?.point ?? 0)
+      return out
+    })
   }
 
   function submit(): void {
@@ -72,5 +82,5 @@ export function useExchange(later: Later, openKeypad: () => void) {
     })
   }
 
-  return { cash, points, rate, count, option, need, load, submit, inputPwd }
+  return { state, cash, points, rate, count, option, need, load, submit, inputPwd }
 }
