@@ -1,8 +1,8 @@
 // Sending a visitor to the login page and back.
 import { isLoggedIn } from '@/core/auth'
-import { currentRoute, goLogin, sessionEnded } from '@/core/http/session'
+import { currentRoute, goLogin, loginUnderway, sessionEnded } from '@/core/http/session'
 
-export { currentRoute, goLogin }
+export { currentRoute, goLogin, loginUnderway }
 
 /** True when logged in; otherwise opens the login page and answers false. */
 export function requireLogin(back?: string): boolean {

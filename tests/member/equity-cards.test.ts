@@ -14,7 +14,7 @@ vi.mock('@/api/member', () => ({
   getBelongShopDetail: async () => ({ code: 0, verdict: 'ok', data: { shop_info: { site_name: 'S', shop_coupon: 1, shop_xiaoxie: 1 } } }),
 }))
 vi.mock('@/api/shopcategory', () => ({ shopCategoryInfo: async () => ({ code: 0, verdict: 'ok', data: null }) }))
-vi.mock('@/core/auth', () => ({ isLoggedIn: () => true }))
+vi.mock('@/core/auth', () => ({ isLoggedIn: () => true, getToken: () => 'demo-token-member-1' }))
 vi.mock('@/core/util/nav', () => ({ redirectTo: (...a: unknown[]) => m.nav.push(a) }))
 vi.mock('@/features/wallet', () => ({ askPayPasswordSetup: async (back: string) => void m.asked.push(back) }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showModal: async () => ({ confirm: true, cancel: false }) }))

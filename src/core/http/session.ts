@@ -29,7 +29,7 @@ const PUBLIC_ROUTES = new Set([
   '/otherpages/index/upgrade/upgrade',
   '/pages/webview/webview',
 ])
-const PUBLIC_PREFIXES = ['/pages/login/', '/otherpages/login/', '/pages/sharelink/', '/pages/verifypassword/']
+const PUBLIC_PREFIXES = ['/pages/login/', '/otherpages/login/', '/pages/sharelink/']
 
 export function isPublicRoute(path: string): boolean {
   return PUBLIC_ROUTES.has(path) || PUBLIC_PREFIXES.some((p) => path.startsWith(p))
@@ -53,6 +53,11 @@ let pending: ReturnType<typeof setTimeout> | undefined
 
 function loginOnStack(): boolean {
   return stack.some((e) => e.path === LOGIN_ROUTE)
+}
+
+/** True while a login the back end ended is on its way to the login page, or there. */
+export function loginUnderway(): boolean {
+  return !!pending || loginOnStack()
 }
 
 /** Acts on a token failure; answers whether this report started the handling (later ones are absorbed). */

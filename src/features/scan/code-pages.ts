@@ -2,12 +2,14 @@
 import { MEMBER_ROUTE } from '@/platform/pages/routes'
 import { getToken } from '@/core/auth'
 import { config } from '@/core/config'
-import { redirectTo } from '@/core/util/nav'
+import { loginUnderway } from '@/core/login-gate'
+import { redirectTo, type NavMode } from '@/core/util/nav'
 
 /** The member's token, or '' after sending a member without one to the member centre. */
-export function tokenOrMemberCentre(): string {
+export function tokenOrMemberCentre(mode?: NavMode): string {
   const token = getToken()
-  if (!token) redirectTo(MEMBER_ROUTE)
+  // a login the back end has just ended is on its way to the login page instead
+  if (!token && !loginUnderway()) redirectTo(MEMBER_ROUTE, null, mode)
   return token
 }
 

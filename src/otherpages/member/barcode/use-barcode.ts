@@ -1,14 +1,12 @@
 // The pay-code page: the member's cash or red-point code, and the watch for a payment made with it.
 import { ref } from 'vue'
 import { onLoad, onShow, onHide, onUnload } from '@/platform/pages/events'
-import { MEMBER_ROUTE } from '@/platform/pages/routes'
-import { getToken } from '@/core/auth'
 import { redirectTo } from '@/core/util/nav'
 import { useComponentTimers } from '@/core/timers'
 import { useLoadState, failed } from '@/core/load-state'
 import { isOk, failureMessage } from '@/core/http/result'
 import { getPaymentCode } from '@/api/cashier'
-import { PAY_KINDS, payCodePolling } from '@/features/scan'
+import { PAY_KINDS, payCodePolling, tokenOrMemberCentre } from '@/features/scan'
 
 export const PAY_SUCCESS_ROUTE = '/otherpages/member/barcode/paysuccess'
 const CODE_FAILED = '付款码获取失败'
@@ -52,9 +50,8 @@ export function useBarcode() {
   }
 
   onLoad(() => {
-    token.value = getToken()
-    if (!token.value) return redirectTo(MEMBER_ROUTE)
-    void loadCode()
+    token.value = tokenOrMemberCentre()
+    if (token.value) void loadCode()
   })
   onShow(() => token.value && poll.start())
   onHide(poll.stop)

@@ -1,13 +1,12 @@
 // The member's equity cards of one industry, the card on offer and its purchase at the cashier.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { isOk, isSessionEnded, needsPayPassword, failureMessage } from '@/core/http/result'
-import { isLoggedIn } from '@/core/auth'
 import { createLock } from '@/core/lock'
 import { onTokenError, currentRoute } from '@/core/login-gate'
 import { redirectTo } from '@/core/util/nav'
 import { showToast, showModal } from '@/platform/feedback'
-import { MEMBER_ROUTE } from '@/platform/pages/routes'
 import { askPayPasswordSetup } from '@/features/wallet'
+import { tokenOrMemberCentre } from '@/features/scan/code-pages'
 import { getMemberInfo, getBelongShopDetail } from '@/api/member'
 import { cardCategoryList, heldCards, cardTypes, cardAgreement, cardJoinConfirm, createCardOrder } from '@/api/membercard'
 import { shopCategoryInfo } from '@/api/shopcategory'
@@ -66,10 +65,7 @@ export function useNewLevel() {
   function load(q: Record<string, string>): boolean {
     query.category_id = String(q.category_id ?? '')
     query.category_name = String(q.category_name ?? '')
-    if (!isLoggedIn()) {
-      redirectTo(MEMBER_ROUTE)
-      return false
-    }
+    if (!tokenOrMemberCentre()) return false
     void getMemberInfo().then((res) => isOk(res) && (member.value = res.data))
     void loadCards()
     void cardAgreement().then((res) => {

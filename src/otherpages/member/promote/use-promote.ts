@@ -4,15 +4,13 @@ import { showActionSheet } from '@/platform/feedback'
 import { hasAndroidBridge } from '@/platform/env'
 import { ios } from '@/platform/native/ios'
 import { android } from '@/platform/native/android'
-import { MEMBER_ROUTE } from '@/platform/pages/routes'
 import { config } from '@/core/config'
-import { getToken } from '@/core/auth'
 import { isOk } from '@/core/http/result'
 import { img } from '@/core/image'
 import { useTimers } from '@/core/timers'
-import { redirectTo } from '@/core/util/nav'
 import { adoptUrlToken } from '@/features/auth'
 import { savePicture } from '@/features/frame/save-picture'
+import { tokenOrMemberCentre } from '@/features/scan/code-pages'
 import { getMemberInfo, getQrcode, getPoster } from '@/api/member'
 
 export const REGISTER_ROUTE = '/pages/login/register/phone_reg'
@@ -59,7 +57,7 @@ export function usePromote(askPermission: () => void) {
       await loadPictures()
       return
     }
-    later(() => (getToken() ? void loadPictures() : redirectTo(MEMBER_ROUTE)), 500)
+    later(() => tokenOrMemberCentre() && void loadPictures(), 500)
   }
 
   function save(): void {

@@ -2,13 +2,10 @@
 // browser, each handing its text to the scan dispatch in the variant of the road it came by.
 import { ref, onBeforeUnmount, type Ref } from 'vue'
 import { onLoad } from '@/platform/pages/events'
-import { MEMBER_ROUTE } from '@/platform/pages/routes'
 import { showToast, hideLoading } from '@/platform/feedback'
 import { chooseImage } from '@/platform/media'
 import { androidScan, cancelAndroidScan, getPageScanner, iosScan, shellKind, type ShellScan } from '@/platform/scanner'
-import { getToken } from '@/core/auth'
-import { redirectTo } from '@/core/util/nav'
-import { dispatchScan, type ScanVariant } from '@/features/scan'
+import { dispatchScan, tokenOrMemberCentre, type ScanVariant } from '@/features/scan'
 
 export interface Inviter {
   GetpostMsg: (code: string) => unknown
@@ -25,8 +22,7 @@ export function useScan(inviter: Ref<Inviter | null>, notice: Ref<Notice | null>
   const cameraOpen = ref(false)
 
   onLoad(() => {
-    token.value = getToken()
-    if (!token.value) redirectTo(MEMBER_ROUTE)
+    token.value = tokenOrMemberCentre()
   })
   onBeforeUnmount(cancelAndroidScan)
 

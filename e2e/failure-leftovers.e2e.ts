@@ -1,0 +1,83 @@
+// Pages a failing back end once left on a 0, an empty calendar or the member centre: a failed first load shows
+// its failure with "重新加载" and a true zero after the retry; a login the back end ends opens the login page.
+import { describe, it, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useBrowser, asMember, asGuest, shot } from './harness'
+
+const b = useBrowser()
+const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
+const route = (page: Page) => top(page).getAttribute('data-route')
+const routes = (page: Page) => page.evaluate(() => (window as any).__vk.stack.map((e: any) => e.path))
+const LOGIN = '/pages/login/login/login'
+// every call of the back end, as the sweep failed them
+const EVERY = '/*'
+
+describe('a first load that fails shows the failure, and a zero the back end answers after "重新加载"', () => {
+  // `also`: what else the retry brings back beside the figure
+  it.each<[string, string, string, string, ((p: ReturnType<typeof top>) => Promise<void>)?]>([
+    ['diamonds', '/otherpages/member/balance/balance_zuan', 'diamond-count', '0'],
+    ['diamond exchange', '/otherpages/recharge/order_list/order_zuan_list', 'diamond-count', '0'],
+    [
+      'voucher exchange',
+      '/otherpages/transfer/exchange',
+      'exchange-cash',
+      '0',
+      async (p) => {
+        // the rate came with the retry: a count has a price
+        await p.locator('[data-test=exchange-count]').fill('10')
+        await expect.poll(() => p.locator('[data-test=need-cash]').textContent()).not.toBe('0.00')
+      },
+    ],
+    ['voucher home', '/otherpages/transfer/transfer_index', 'voucher-held', '0', async (p) => void (await expect.poll(() => p.locator('[data-test=voucher-rules]').innerText()).toContain('Dalquen券可'))],
+    ['sign-in', '/otherpages/member/signin/signin', 'signin-tap', '点我签到'],
+  ])('%s', async (name, path, figure, zero, also) => {
+    const page = await b.open(path, { ...asMember(), faults: [[EVERY, 'http500']] })
+    const p = top(page)
+    await expect.poll(() => p.locator('[data-test=load-failed]').count()).toBe(1)
+    expect(await p.locator('[data-test=load-retry]').innerText()).toBe('重新加载')
+    expect(await p.locator(`[data-test=${figure}]`).count()).toBe(0)
+    await shot(page, `leftover-${name.replace(/ /g, '-')}-failed`)
+    await page.evaluate(() => {
+      const w = (window as any).__demo
+      w.clearFaults()
+      Object.assign(w.db.wallet, { diamond: 0, balance: '0.00', locked_balance: '0', point: '0', dalquen_ticket: '0' })
+    })
+    await p.locator('[data-test=load-retry]').click()
+    await expect.poll(() => p.locator(`[data-test=${figure}]`).textContent()).toBe(zero)
+    expect(await p.locator('[data-test=load-failed]').count()).toBe(0)
+    await also?.(p)
+    await shot(page, `leftover-${name.replace(/ /g, '-')}-zero`)
+    expect((page as any).__errors ?? []).toEqual([])
+  })
+})
+
+describe('a login the back end ends opens the login page with the page as its way back', () => {
+  it.each<[string]>([
+    ['/otherpages/member/barcode/barcode'],
+    ['/otherpages/member/barcode/paysuccess'],
+    ['/otherpages/member/scan/scan'],
+    ['/otherpages/member/promote/promote'],
+    ['/otherpages/member/shop_code/shop_code'],
+    ['/otherpages/member/shopcode/shopcode?shop_code=S1'],
+    ['/otherpages/member/dealCode/dealCode'],
+    ['/otherpages/member/level/level'],
+    ['/otherpages/member/level/newlevel?category_id=1'],
+    ['/pages/verifypassword/verifycancel'],
+    ['/pages/verifypassword/verifyapply'],
+  ])('%s', async (path) => {
+    const page = await b.open(path, { ...asMember(), faults: [[EVERY, 'tokenError']] })
+    await expect.poll(() => route(page)).toBe(LOGIN)
+    // nothing more opens after the login page: not the member centre under it, not a second login
+    await page.waitForTimeout(1800)
+    expect(await routes(page)).toEqual([path.split('?')[0], LOGIN])
+    const back = await page.evaluate(() => (window as any).__vk.stack.at(-1).query.back)
+    expect(decodeURIComponent(back)).toBe(path)
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  })
+
+  it('a guest on a code page is still sent to the member centre', async () => {
+    const page = await b.open('/otherpages/member/dealCode/dealCode', asGuest())
+    await expect.poll(() => routes(page)).toContain('/pages/member/index/index')
+    expect((await routes(page))[0]).toBe('/otherpages/member/dealCode/dealCode')
+  })
+})
