@@ -1,4 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
+import { isReactive, watch } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server, requestLog } from '../../mock/node'
 import { API } from '../../mock/core'
@@ -97,6 +98,18 @@ describe('goods list logic', () => {
     expect(sent[1]).toMatchObject({ page: '2', page_size: '10' })
     await m.getGoodsList(handle(1).h)
     expect(m.goodsList.value).toHaveLength(10)
+  })
+
+  it('plain rows: pages append in order as plain records, and each new page still reaches the screen', async () => {
+    const m = goodsListMixin({ refresh: () => {}, plainRows: true })
+    const seen: number[] = []
+    const stop = watch(m.goodsList, (v) => seen.push(v.length), { flush: 'sync' })
+    await m.getGoodsList(handle(1).h)
+    await m.getGoodsList(handle(2).h)
+    const rows = m.goodsList.value
+    expect([isReactive(rows), isReactive(rows[0]), seen]).toEqual([false, false, [10, 20]])
+    expect(new Set(rows.map((g) => g.sku_id)).size).toBe(20)
+    stop()
   })
 
   it('a refused or failed page ends the pull list with its error, which carries the message', async () => {

@@ -1,5 +1,5 @@
 // State and operations of the goods list page and its filter drawer.
-import { reactive, toRefs } from 'vue'
+import { markRaw, reactive, toRefs } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { util } from '@/core/util'
 import { toCents } from '@/core/money'
@@ -152,6 +152,8 @@ export function goodsListMixin(opts: {
   bySource?: boolean
   /** another goods road with the same filters (the distribution goods) */
   fetchPage?: (q: GoodsPageQuery) => Promise<ApiResponse<{ list?: any[]; count?: unknown }>>
+  /** the rows are only read (no follow marks change them): kept as plain records, not made reactive */
+  plainRows?: boolean
 }) {
   const s = reactive({
     keyword: '',
@@ -197,7 +199,9 @@ export function goodsListMixin(opts: {
       return
     }
     const list = Array.isArray(res.data.list) ? res.data.list.filter((g) => !!g && typeof g === 'object') : []
-    s.goodsList = h.num === 1 ? list : s.goodsList.concat(list)
+    const rows = h.num === 1 ? list : s.goodsList.concat(list)
+    // A thousand records wrapped in proxies cost each page's append a walk over all of them.
+    s.goodsList = opts.plainRows ? markRaw(rows) : rows
     const total = Number(res.data.count)
     if (h.endBySize && Number.isFinite(total) && res.data.count !== undefined) h.endBySize(list.length, total)
     else h.endSuccess(list.length)
