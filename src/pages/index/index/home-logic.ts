@@ -114,14 +114,3 @@ export function closePopWindow(now = nowSeconds()): void {
   countClose(FLOATING_KEY)
   setStorageSync(LAST_CLOSE_KEY, now)
 }
-
-// ---------- versions ----------
-
-export function systemType(platform: 'android' | 'ios' | ''): string {
-  return platform === 'android' ? 'Android' : platform === 'ios' ? 'IOS' : ''
-}
-
-export function asNumber(v: unknown): number {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : NaN
-}
