@@ -10,6 +10,7 @@ import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
 import { stack } from '@/platform/pages/stack'
 import { setNetworkProbe } from '@/platform/app-runtime'
 import { HOME_ROUTE } from '@/platform/pages/routes'
+import { setImageProbe } from '@/core/util/picture'
 import { startHomeCalls } from '@/features/home'
 import HomePage from '@/pages/index/index/index.vue'
 
@@ -32,6 +33,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.restoreAllMocks()
+  setImageProbe(null)
   setNetworkProbe(null)
   delete (window as any).AndroidBridge
   document.body.innerHTML = ''
@@ -39,8 +41,13 @@ afterEach(() => {
 
 describe('the home page first calls started from the entry', () => {
   it('on a first start go out with the fields the page would send, and the page does not ask them again', async () => {
+    const fetched: string[] = []
+    setImageProbe(async (src) => (fetched.push(src), true))
     startHomeCalls({ path: HOME_ROUTE, query: {} }, HOME_ROUTE)
     await vi.waitFor(() => expect(counts()).toEqual([1, 1, 1, 1]))
+    // the first advert's picture is on its way before the page exists
+    await vi.waitFor(() => expect(fetched).toHaveLength(1))
+    expect(fetched[0]).toMatch(/^https?:\/\/.+\.(png|jpe?g|webp)/)
     // Only the page stores the city; the adverts and the site record go out before it does, the rest after.
     expect(getStorageSync('city')).toBeFalsy()
     for (const p of FIRST.slice(0, 2)) expect(sent(p)[0].fields.web_city).toBeUndefined()
@@ -50,6 +57,7 @@ describe('the home page first calls started from the entry', () => {
     await vi.waitFor(() => expect(w.findAll('[data-controller]').length).toBeGreaterThan(0))
     expect(getStorageSync('city')).toEqual({ id: 0, title: '全国' })
     expect(counts()).toEqual([1, 1, 1, 1])
+    expect(w.find('.home__advert-img').attributes('src')).toBe(fetched[0])
     w.unmount()
   })
 

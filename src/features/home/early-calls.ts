@@ -12,6 +12,8 @@ import { isWeiXin, hasAndroidBridge } from '@/platform/env'
 import { ios } from '@/platform/native/ios'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { WHOLE_COUNTRY, storedCity } from './city'
+import { homeAdverts } from './adverts'
+import { warmPicture } from '@/core/util/picture'
 
 type Early = {
   adverts: ReturnType<typeof getAdvDetail>
@@ -43,7 +45,9 @@ export function startHomeCalls(first: { path: string; query: Record<string, stri
   // The page asks for the adverts, the member and the site record before it stores the whole-country city of a first
   // start, and for the layout and the categories after. The shell's own first calls must not carry that city
   // yet, so on a first start it is stored only while the last two calls take their fields, which they do at once.
-  early.set('adverts', getAdvDetail('NS_WAP_INDEX'))
+  // The first advert is often the largest picture on screen: it is fetched as soon as it is known, while the
+  // page's code is still arriving or starting.
+  early.set('adverts', getAdvDetail('NS_WAP_INDEX').then((res) => (warmPicture(homeAdverts(res)[0]?.image), res)))
   early.set('website', getWebsiteInfo())
   // A stored login's member record, asked by the page on its first show, also before the city.
   memberToken = getToken()

@@ -1,3 +1,4 @@
 // The home area's surface for other areas, the home page and the entry.
 export { WHOLE_COUNTRY, ensureCity, storedCity } from './city'
 export { startHomeCalls, takeEarly } from './early-calls'
+export { homeAdverts, type HomeAdvert } from './adverts'

@@ -12,7 +12,7 @@ import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
 import { getDiyInfo } from '@/api/diyview'
 import { getWebsiteInfo } from '@/api/website'
 import { getAdvDetail } from '@/api/adv'
-import { takeEarly } from '@/features/home'
+import { takeEarly, homeAdverts, type HomeAdvert } from '@/features/home'
 import { getMemberInfo } from '@/api/member'
 import type { WebsiteInfo } from '@/types/login'
 import type { DiyPageConfig, DiyComponentConfig } from '@/types/diy'
@@ -38,7 +38,7 @@ export function useHomeRecord(h: RecordHooks) {
   const load = useLoadState()
   const webSiteInfo = ref<WebsiteInfo | null>(null)
   const siteClosed = ref(false)
-  const adverts = ref<Array<{ image: string; link: unknown }>>([])
+  const adverts = ref<HomeAdvert[]>([])
   const memberId = h.memberId
   const userInfo = ref<Record<string, any> | null>(null)
   let alipayChecked = false
@@ -122,9 +122,7 @@ export function useHomeRecord(h: RecordHooks) {
   }
 
   async function getAdvertiser(): Promise<void> {
-    const res = await (takeEarly('adverts') ?? getAdvDetail('NS_WAP_INDEX'))
-    const list = Number(res.code) >= 0 && Array.isArray(res.data?.adv_list) ? res.data!.adv_list : []
-    adverts.value = list.filter((a) => a && a.adv_image).map((a) => ({ image: img(a.adv_image), link: a.adv_url }))
+    adverts.value = homeAdverts(await (takeEarly('adverts') ?? getAdvDetail('NS_WAP_INDEX')))
   }
 
   function openAdvert(link: unknown): void {
