@@ -42,16 +42,16 @@ export function startHomeCalls(first: { path: string; query: Record<string, stri
   if (OWN_START.some((k) => first.query[k] !== undefined)) return
   // A shell may hand a login over first; WeChat without a login leaves for its authorisation.
   if (hasAndroidBridge() || ios.isIos() || (isWeiXin() && !getToken())) return
-  // The page asks for the adverts, the member and the site record before it stores the whole-country city of a first
-  // start, and for the layout and the categories after. The shell's own first calls must not carry that city
-  // yet, so on a first start it is stored only while the last two calls take their fields, which they do at once.
   // The first advert is often the largest picture on screen: it is fetched as soon as it is known, while the
   // page's code is still arriving or starting.
   early.set('adverts', getAdvDetail('NS_WAP_INDEX').then((res) => (warmPicture(homeAdverts(res)[0]?.image), res)))
   early.set('website', getWebsiteInfo())
-  // A stored login's member record, asked by the page on its first show, also before the city.
+  // A stored login's member record, which the page asks on its first show.
   memberToken = getToken()
   if (memberToken) early.set('member', getMemberInfo())
+  // The page asks for the adverts, the member and the site record before it stores the whole-country city of a first
+  // start, and for the layout and the categories after. The shell's own first calls must not carry that city
+  // yet, so on a first start it is stored only while the last two calls take their fields, which they do at once.
   const firstStart = !storedCity()
   if (firstStart) setStorageSync('city', { ...WHOLE_COUNTRY })
   early.set('record', getDiyInfo('DIYVIEW_INDEX', 0))
