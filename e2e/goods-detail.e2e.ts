@@ -149,6 +149,8 @@ describe('cart', () => {
   it('TOKEN_ERROR shows 登录失败 and opens login 1,500 ms later', async () => {
     const page = await openDetail('sku_id=101', loggedIn, TOKEN)
     await page.locator('[data-test=join-cart]').click()
+    // the popup's code comes with this first tap: the login ends once it is open
+    await expect.poll(() => popup(page).isVisible()).toBe(true)
     await page.evaluate(() => localStorage.setItem('token', JSON.stringify('unknown-token')))
     await popup(page).locator('[data-test=sku-confirm]').click()
     await expect.poll(() => toast(page).textContent()).toBe('登录失败')
