@@ -49,6 +49,10 @@ describe('what a visit loads', () => {
       }, { timeout: 15_000 })
       .toBe(1)
     expect(Number(await page.locator('.virtual-rows').getAttribute('data-rows'))).toBeGreaterThan(10)
+    // rows drawn after the scroll cover the screen where the list stands
+    const cardAt = (y: number) => page.evaluate((yy) => !!document.elementFromPoint(187, yy)?.closest('[data-test=card]'), y)
+    await page.locator('.refresh-list').evaluate((el) => (el.scrollTop = el.scrollHeight / 2))
+    await expect.poll(async () => [await cardAt(300), await cardAt(600)]).toEqual([true, true])
     await shot(page, 'speed-list-end')
   })
 })
