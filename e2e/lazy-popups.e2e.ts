@@ -2,7 +2,7 @@
 // told and can be tried again.
 import { describe, it, expect } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { useBrowser, asMember, logged } from './harness'
+import { useBrowser, asMember, asGuest, logged } from './harness'
 
 const b = useBrowser()
 const toast = (page: Page) => page.locator('.van-toast').last()
@@ -58,5 +58,21 @@ describe('popups loaded on first use', () => {
     await page.locator('[data-test=swiper-img]').first().click()
     await expect.poll(() => page.locator('.van-image-preview').isVisible()).toBe(true)
     expect(await page.locator('.van-image-preview').count()).toBe(1)
+  })
+
+  it('storefront: a tab past the first fetches its pane on the first visit; a failed fetch keeps the tab on show until a retry', async () => {
+    const page = await b.open('/otherpages/shop/index/index?site_id=20', asGuest())
+    const shop = page.locator('.vk-page:not(.vk-page--hidden)').last()
+    const tabOn = () => shop.locator('[data-test=shop-tab].on').textContent().then((t) => t?.trim())
+    await expect.poll(tabOn).toBe('分类')
+    const chunk = await flakyChunk(page, /^all-product-page-[\w-]+\.js$/)
+    await shop.locator('[data-test=shop-tab]', { hasText: '商品' }).click()
+    await expect.poll(() => toast(page).textContent()).toContain('加载失败')
+    expect(await tabOn()).toBe('分类')
+    chunk.heal()
+    chunk.release()
+    await shop.locator('[data-test=shop-tab]', { hasText: '商品' }).click()
+    await expect.poll(tabOn).toBe('商品')
+    await expect.poll(() => shop.locator('[data-test=all-product-page] [data-test=hot-product]').count(), { timeout: 8000 }).toBe(10)
   })
 })

@@ -94,6 +94,35 @@ describe('the storefront frame', () => {
     expect(sf.cartShown()).toBe(true)
   })
 
+  it('a pane whose code comes on its first visit: the tab waits for it, a later choice wins, a start pane that fails leaves the first', async () => {
+    const panes = ref<Array<StorefrontPane | null>>([fakePane()])
+    const arrivals = new Map<number, (ok: boolean) => void>()
+    const loadPane = (n: number) =>
+      new Promise<boolean>((r) => arrivals.set(n, (ok) => {
+        if (ok) panes.value[n] = fakePane()
+        r(ok)
+      }))
+    const sf = useStorefront({ panes, cart: ref(fakeCart()), loadPane })
+    sf.load({ site_id: '20', categoryType: '2' })
+    sf.s.mode = 'tabbed'
+    sf.start()
+    expect(sf.s.currentTab).toBe(2)
+    arrivals.get(2)!(false)
+    await vi.waitFor(() => expect(sf.s.currentTab).toBe(0))
+
+    const slow = sf.switchTab(3)
+    await sf.switchTab(0)
+    arrivals.get(3)!(true)
+    expect(await slow).toBe(false)
+    expect(sf.s.currentTab).toBe(0)
+    const again = sf.switchTab(1)
+    expect(sf.s.currentTab).toBe(0)
+    arrivals.get(1)!(true)
+    expect(await again).toBe(true)
+    expect(sf.s.currentTab).toBe(1)
+    expect((panes.value[1] as ReturnType<typeof fakePane>).calls).toHaveLength(1)
+  })
+
   it('a refresh forgets every pane, loads the one on show again and hides the bar until its goods', () => {
     const { sf, pane } = frame({ site_id: '20' })
     sf.s.mode = 'tabbed'

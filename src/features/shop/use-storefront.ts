@@ -69,6 +69,8 @@ export interface StorefrontOptions {
   /** the supply mall's storefront: always the tabs (its browser reads the DIY record itself), no cart reload on a
    *  hand-over, and its own search route */
   supply?: { searchRoute: string }
+  /** mounts a pane whose code comes on its first visit; false when it could not be fetched */
+  loadPane?: (n: number) => Promise<boolean>
 }
 
 export function useStorefront(o: StorefrontOptions) {
@@ -111,12 +113,17 @@ export function useStorefront(o: StorefrontOptions) {
     else void bar.getCartData()
   }
 
-  function switchTab(n: number): void {
+  // the tab last asked for: a pane that arrives after another tab was chosen does not take over
+  let wanted = -1
+  async function switchTab(n: number): Promise<boolean> {
+    wanted = n
+    if (!pane(n) && o.loadPane && !(await o.loadPane(n))) return false
     const p = pane(n)
-    if (!p) return
+    if (!p || wanted !== n) return false
     s.currentTab = n
     if (!p.dataArray.length) void p.loadData(s.siteId, callbackFor(n))
     else if (p.goodsList?.length) handOver(p.goodsList)
+    return true
   }
 
   /** The shop's mode; a lost answer offers a retry, no DIY page means the tabs with the shop's own categories. */
@@ -144,12 +151,19 @@ export function useStorefront(o: StorefrontOptions) {
   function start(): void {
     if (s.mode === 'shopNew') {
       s.currentTab = 0
-      switchTab(0)
+      void switchTab(0)
       return
     }
     if (s.mode !== 'tabbed') return
-    if (!pane(s.currentTab)) s.currentTab = 0
-    switchTab(s.currentTab)
+    if (!pane(s.currentTab) && !o.loadPane) s.currentTab = 0
+    const first = s.currentTab
+    // a start pane that cannot be fetched leaves the first one on show
+    void switchTab(first).then((ok) => {
+      if (!ok && first !== 0 && wanted === first) {
+        s.currentTab = 0
+        void switchTab(0)
+      }
+    })
   }
 
   /** Starts a pane over from its first page (a new search), handing its goods on as they come. */
@@ -163,7 +177,7 @@ export function useStorefront(o: StorefrontOptions) {
   function refreshPage(): void {
     s.loading = true
     for (const p of o.panes.value) p?.initialize?.()
-    switchTab(s.currentTab)
+    void switchTab(s.currentTab)
     // the supply page's show steps check the address and reload the cart again
     if (o.supply) return
     void o.cart.value?.getSiteListData()
@@ -181,7 +195,7 @@ export function useStorefront(o: StorefrontOptions) {
     swipeX = null
     if (Math.abs(d) < SWIPE_MIN) return
     const next = order[Math.max(0, order.indexOf(s.currentTab)) + (d < 0 ? 1 : -1)]
-    if (next !== undefined) switchTab(next)
+    if (next !== undefined) void switchTab(next)
   }
 
   // ---- the panes' events ----

@@ -23,7 +23,11 @@ export function defaultAddressId(list: readonly MemberAddress[]): MemberAddress[
   return defaults.length ? defaults[defaults.length - 1].id : undefined
 }
 
-export function useSupplyStorefront(o: { panes: Ref<Array<StorefrontPane | null | undefined>>; cart: Ref<StorefrontCart | null | undefined> }) {
+export function useSupplyStorefront(o: {
+  panes: Ref<Array<StorefrontPane | null | undefined>>
+  cart: Ref<StorefrontCart | null | undefined>
+  loadPane?: (n: number) => Promise<boolean>
+}) {
   const sf = useStorefront({ ...o, supply: { searchRoute: SEARCH_ROUTE } })
   const istoken = ref(false)
   const queue = usePopupQueue()
