@@ -55,7 +55,8 @@ describe('handler-account page', () => {
     await w.find('[data-test=submit-order]').trigger('click')
     await settle()
     expect(vm.flow.st.show).toBe(true)
-    expect(document.querySelector('[data-test=benefit-popup]')).not.toBeNull()
+    // the popup's code comes with its first opening
+    await vi.waitFor(() => expect(document.querySelector('[data-test=benefit-popup]')).not.toBeNull())
     expect(sent('/api/ordercreate/create')).toHaveLength(0)
     vm.flow.closeBenefit()
     expect(vm.flow.st.isSub).toBe(false)

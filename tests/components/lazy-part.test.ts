@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import * as feedback from '@/platform/feedback'
 import { lazyPart, type LazyPart } from '@/core/lazy-part'
+import LazyWhen from '@/components/lazy-when/lazy-when.vue'
 import { LOAD_FAILED_TEXT } from '@/core/load-state'
 
 interface Api { open: (what: string) => void }
@@ -125,3 +126,29 @@ describe('lazyPart', () => {
     expect(w.find('[data-test=popup]').exists()).toBe(true)
   })
 })
+
+describe('lazy-when', () => {
+  const Shown = defineComponent({ props: { label: String }, emits: ['pick'], setup: (p, { emit }) => () => h('b', { 'data-test': 'shown', onClick: () => emit('pick', p.label) }, p.label) })
+
+  it('fetches on the first `when`, hands its attributes and listeners on, and says `failed` when the fetch fails', async () => {
+    const picks: unknown[] = []
+    let fail = true
+    const load = vi.fn(() => (fail ? Promise.reject(new Error('chunk')) : Promise.resolve({ default: Shown })))
+    const w = mount(LazyWhen, { props: { when: false, load, label: '优惠券', onPick: (v: unknown) => picks.push(v) } })
+    await flushPromises()
+    expect(load).not.toHaveBeenCalled()
+    await w.setProps({ when: true })
+    await flushPromises()
+    expect(w.emitted('failed')).toHaveLength(1)
+    expect(w.find('[data-test=shown]').exists()).toBe(false)
+
+    fail = false
+    await w.setProps({ when: false })
+    await w.setProps({ when: true })
+    await flushPromises()
+    await w.find('[data-test=shown]').trigger('click')
+    expect(picks).toEqual(['优惠券'])
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+})
+
