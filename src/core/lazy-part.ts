@@ -8,13 +8,18 @@ type Loader = () => Promise<{ default: Component } | Component>
 /** How long a fetch may take before the loading toast shows (a cached chunk never flashes it). */
 const LOADING_DELAY = 150
 
-/** Fetches code a tap needs: a loading toast if it is slow, null (and the buyer told) if it fails. */
-export async function fetchOrTell<M>(loader: () => Promise<M>): Promise<M | null> {
+/**
+ * Fetches code a tap needs: a loading toast if it is slow, null (and the buyer told) if it fails. `quiet`
+ * leaves the toast out, for parts a page opens itself, often beside a message toast the loading one would replace.
+ */
+export async function fetchOrTell<M>(loader: () => Promise<M>, quiet = false): Promise<M | null> {
   let shown = false
-  const slow = setTimeout(() => {
-    shown = true
-    showLoading({ mask: true })
-  }, LOADING_DELAY)
+  const slow = quiet
+    ? undefined
+    : setTimeout(() => {
+        shown = true
+        showLoading({ mask: true })
+      }, LOADING_DELAY)
   try {
     const m = await loader()
     clearTimeout(slow)
@@ -59,9 +64,9 @@ export function lazyPart<T = unknown>(loader: Loader): LazyPart<T> {
   let queue: Array<(inst: T) => void> | null = null
   const state = shallowReactive({ comp: null as Component | null, inst: null as T | null, loading: false })
 
-  async function fetchPart(): Promise<boolean> {
+  async function fetchPart(quiet = false): Promise<boolean> {
     state.loading = true
-    const m = await fetchOrTell(loader)
+    const m = await fetchOrTell(loader, quiet)
     state.loading = false
     if (!m) return false
     state.comp = markRaw((m as { default?: Component }).default ?? (m as Component))
@@ -110,7 +115,7 @@ export function lazyPart<T = unknown>(loader: Loader): LazyPart<T> {
     follow(open, close) {
       watch(open, (v) => {
         if (v && !state.comp && !pending) {
-          pending = fetchPart().then((ok) => {
+          pending = fetchPart(true).then((ok) => {
             pending = null
             if (!ok) close()
             return ok

@@ -97,8 +97,10 @@ describe('lazyPart', () => {
     }
   })
 
-  it('follow: a flag that opens the part fetches it; a failure puts the flag back, and the next opening retries', async () => {
+  it('follow: a flag that opens the part fetches it with no loading toast over the page\'s own message; a failure puts the flag back, and the next opening retries', async () => {
     const toast = vi.spyOn(feedback, 'showToast')
+    const loading = vi.spyOn(feedback, 'showLoading')
+    loading.mockClear()
     const { loader, tries } = handLoader()
     const part = lazyPart(loader)
     const flags = reactive({ open: false })
@@ -120,6 +122,8 @@ describe('lazyPart', () => {
 
     flags.open = true
     await nextTick()
+    await new Promise((r) => setTimeout(r, 200))
+    expect(loading).not.toHaveBeenCalled()
     tries[1].resolve()
     await flushPromises()
     expect(flags.open).toBe(true)
