@@ -114,8 +114,11 @@ describe('the feed\'s 我的 slide', () => {
     const start = await at()
     expect(start.bar).toBeGreaterThan(100)
     await page.mouse.move(180, 600)
-    await page.mouse.wheel(0, 1500)
-    await expect.poll(async () => (await at()).body).toBeGreaterThan(1000)
+    // on a loaded machine the slide may still be moving in, and a wheel then lands on the feed: wheel until it scrolls
+    await expect.poll(async () => {
+      await page.mouse.wheel(0, 1500)
+      return (await at()).body
+    }, { interval: 500 }).toBeGreaterThan(1000)
     expect(await at()).toMatchObject({ bar: 0, doc: 0, pager: start.pager })
     await shot(page, 'mine-scrolled')
     // the liked grid starts at its top under the tabs, the header still away
