@@ -81,3 +81,23 @@ describe('a login the back end ends opens the login page with the page as its wa
     expect((await routes(page))[0]).toBe('/otherpages/member/dealCode/dealCode')
   })
 })
+
+describe('figures beside a failed list read "--", not a zero, and "重新加载" brings them', () => {
+  it.each<[string, string, string[]]>([
+    ['points', '/otherpages/member/point/point', ['ledger-balance', 'ledger-sum']],
+    ['deposit', '/otherpages/member/deposit_money/deposit_money', ['ledger-balance']],
+    ['funds', '/otherpages/member/profitDetail/profitDetail', ['funds-available', 'funds-figure']],
+    ['card orders', '/otherpages/member/account_vip_record/account_vip_record', ['card-total']],
+  ])('%s', async (name, path, figures) => {
+    const page = await b.open(path, { ...asMember(), faults: [[EVERY, 'http500']] })
+    const p = top(page)
+    await expect.poll(() => p.locator('[data-test=load-failed]').count()).toBe(1)
+    const texts = async () => (await Promise.all(figures.map((f) => p.locator(`[data-test=${f}]`).allInnerTexts()))).flat().map((t) => t.split('\n').pop())
+    expect(new Set(await texts())).toEqual(new Set(['--']))
+    await shot(page, `leftover-${name.replace(/ /g, '-')}-figures-failed`)
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await p.locator('[data-test=load-retry]').click()
+    await expect.poll(async () => (await texts()).filter((t) => t === '--')).toEqual([])
+    expect((page as any).__errors ?? []).toEqual([])
+  })
+})

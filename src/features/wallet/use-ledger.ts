@@ -15,7 +15,8 @@ export interface LedgerView {
 
 export function useLedger(c: LedgerConfig, view: () => LedgerView | null | undefined) {
   const rows = ref<AccountLedgerEntry[]>([])
-  const sums = ref<string | number>(0)
+  // null until an answer gave it: a failed load shows no made-up zero
+  const sums = ref<string | number | null>(null)
   const range = ref<ChangeTypeOption[]>([...(c.changeTypes ?? [])])
   const filters = reactive({ from_type: '', start_date: '', end_date: '', transfer_status: '' })
   const loadshow = ref(false)
@@ -53,9 +54,13 @@ export function useLedger(c: LedgerConfig, view: () => LedgerView | null | undef
     } else if (c.changeTypes) void loadTypes()
   }
 
+  // set when the balance did not come, so the list's "重新加载" asks for it again
+  let balanceMissing = false
+  let listAsked = false
   async function loadBalance(): Promise<void> {
     if (!c.balance) return
     const res = await getAccountInfo(c.balance.fields)
+    balanceMissing = !isOk(res)
     if (isSessionEnded(res)) return onTokenError()
     if (isOk(res)) account.value = res.data as Record<string, unknown>
     else if (res.verdict === 'refused') showToast({ title: failureMessage(res) })
@@ -72,6 +77,8 @@ export function useLedger(c: LedgerConfig, view: () => LedgerView | null | undef
 
   async function getData(h: PageHandle): Promise<void> {
     await started
+    if (h.num === 1 && listAsked && balanceMissing) void loadBalance()
+    listAsked = true
     const gen = generation
     const res = await requestPage(c, pageFields(c, h.num, h.size, filters))
     if (gen !== generation) {
@@ -87,7 +94,7 @@ export function useLedger(c: LedgerConfig, view: () => LedgerView | null | undef
     if (isOk(res)) {
       const list = res.data.list
       rows.value = h.num === 1 ? list : rows.value.concat(list)
-      if (res.data.sums !== undefined && res.data.sums !== null) sums.value = res.data.sums
+      sums.value = res.data.sums ?? sums.value ?? 0
       drawer.value = false
       h.endSuccess(list.length)
       return

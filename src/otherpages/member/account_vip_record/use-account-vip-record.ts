@@ -50,7 +50,8 @@ export function useAccountVipRecord(view: () => ListView | null | undefined) {
   const filters = reactive(initial())
   const industries = ref<ValueOption[]>([])
   const shops = ref<ValueOption[]>([])
-  const total = ref('0')
+  // null until an answer gave it: beside a failed list the total is unknown, not zero
+  const total = ref<string | null>(null)
   const menu = ref<CardOrder['id'] | null>(null)
   const list = useFilteredList<CardOrder, CardOrderPage>({
     fetch: (page, size) =>
