@@ -3,6 +3,7 @@
 // their end time, so a page whose timers were held back shows the true time left; they never go below zero.
 import dayjs, { type Dayjs } from 'dayjs'
 import { createTimers } from './timers'
+import { createCountdown } from './countdown'
 import { top } from '@/platform/pages/stack'
 
 type Part = number | string
@@ -116,16 +117,27 @@ function countdown(opts: CountdownOptions = {}): CountdownHandle {
   const now = opts.now ?? (() => Date.now())
   let handle = registry.get(id)
   if (!handle) {
-    const timers = createTimers()
-    let end = 0
     let offUnload: (() => void) | undefined
+    // the counting itself is the app's one countdown; this adds the keys, the split tick and the page binding
+    const clock = createCountdown({
+      now,
+      onTick: (left) => {
+        h.current = left
+        h.report()
+      },
+      onEnd: () => {
+        h.current = 0
+        h.report()
+        h.pause()
+      },
+    })
     const h = {
       input: seconds,
       current: seconds,
       change: (() => undefined) as (t: CountdownTick) => void,
       done: () => undefined,
       pause() {
-        timers.clear()
+        clock.stop()
         offUnload?.()
         offUnload = undefined
       },
@@ -136,18 +148,10 @@ function countdown(opts: CountdownOptions = {}): CountdownHandle {
       run(count: number) {
         h.pause()
         h.current = count
-        end = now() + count * 1000
-        h.report()
-        if (count === 0) return
+        if (count === 0) return h.report()
         // the countdown ends with the page it was started on
         offUnload = top()?.ctx.on('unload', () => h.pause())
-        timers.every(() => {
-          const left = Math.max(0, Math.ceil((end - now()) / 1000))
-          if (left === h.current) return
-          h.current = left
-          h.report()
-          if (left === 0) h.pause()
-        }, 250)
+        clock.start(count)
       },
       start(s?: number) {
         h.run(toCount(s) || h.current)

@@ -21,11 +21,12 @@ describe('countdown', () => {
     const seen: number[] = []
     let now = Date.now()
     timerUtil.countdown({ id: 'b', seconds: 10, now: () => now, change: (t) => seen.push(Number(t.seconds)) })
+    // the timers slept 7 s on a hidden page: the next wake shows the 3 s left, not 9
     now += 7000
-    await vi.advanceTimersByTimeAsync(300)
+    await vi.advanceTimersByTimeAsync(1000)
     expect(seen).toEqual([10, 3])
     now += 60_000
-    await vi.advanceTimersByTimeAsync(300)
+    await vi.advanceTimersByTimeAsync(1000)
     expect(seen).toEqual([10, 3, 0])
   })
 
