@@ -2,6 +2,7 @@
 import { markRaw, nextTick, shallowReactive, watch, type Component } from 'vue'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { LOAD_FAILED_TEXT } from './load-state'
+import { importAgain } from '@/platform/chunk-again'
 
 type Loader = () => Promise<{ default: Component } | Component>
 
@@ -33,11 +34,13 @@ export async function fetchOrTell<M>(loader: () => Promise<M>, quiet = false): P
 }
 
 let previewing = false
+const previewCode = importAgain(() => import('vant/es/image-preview'))
+const previewStyle = importAgain(() => import('vant/es/image-preview/style'))
 /** Vant's image preview, fetched with the first picture opened; a second tap while it comes opens nothing more. */
 export async function previewImages(options: { images: string[]; startPosition?: number; closeable?: boolean }): Promise<void> {
   if (previewing) return
   previewing = true
-  const m = await fetchOrTell(() => Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([x]) => x))
+  const m = await fetchOrTell(() => Promise.all([previewCode(), previewStyle()]).then(([x]) => x))
   previewing = false
   m?.showImagePreview(options)
 }
@@ -59,7 +62,8 @@ export interface LazyPart<T> {
   follow: (open: () => boolean, close: () => void) => void
 }
 
-export function lazyPart<T = unknown>(loader: Loader): LazyPart<T> {
+export function lazyPart<T = unknown>(given: Loader): LazyPart<T> {
+  const loader = importAgain(given)
   let pending: Promise<boolean> | null = null
   let queue: Array<(inst: T) => void> | null = null
   const state = shallowReactive({ comp: null as Component | null, inst: null as T | null, loading: false })

@@ -3,6 +3,7 @@
 // (see scripts/route-groups.ts), so the entry carries no loader of the hundreds of pages a visit never opens.
 import type { Component } from 'vue'
 import { paths, groups } from 'virtual:vekaro-routes'
+import { importAgain } from '../chunk-again'
 
 export const PAGE_ROOTS = ['pages', 'otherpages', 'promotionpages', 'hotel', 'im', 'mealpages'] as const
 
@@ -44,7 +45,7 @@ export function loadRouteGroup(name: string): Promise<RouteGroup | null> {
   if (!loader) return Promise.resolve(null)
   let p = loading.get(name)
   if (!p) {
-    p = loader().catch((e: unknown) => {
+    p = importAgain(loader)().catch((e: unknown) => {
       loading.delete(name)
       throw e
     })
@@ -60,7 +61,7 @@ export function routeLoader(path: string): PageLoader | undefined {
   return async () => {
     const page = (await loadRouteGroup(langTableName(path)))?.pages[path]
     if (!page) throw new Error(`no page code for ${path}`)
-    return page()
+    return importAgain(page)()
   }
 }
 
