@@ -15,6 +15,36 @@ const tid = (page: Page, id: string) => top(page).locator(`[data-test=${id}]`)
 const toast = (page: Page) => page.locator('.van-toast:visible').last().textContent()
 const stackDepth = (page: Page) => page.locator('.vk-page').count()
 
+describe('ways into the points mall', () => {
+  it('the points ledger: "积分商城" beside "兑换记录" opens the list, and back returns to the ledger', async () => {
+    const page = await b.open('/otherpages/member/point/point', asMember())
+    await expect.poll(() => tid(page, 'ledger-balance').textContent()).toBe('10.5')
+    expect(await tid(page, 'to-point-mall').textContent()).toBe('积分商城')
+    expect(await tid(page, 'to-order-list').textContent()).toBe('兑换记录')
+    await shot(page, 'point-ledger-band')
+    const depth = await stackDepth(page)
+    await tid(page, 'to-point-mall').click()
+    await expect.poll(() => route(page)).toBe(LIST)
+    await expect.poll(() => tid(page, 'point-balance').textContent()).toBe('10.50')
+    expect(await stackDepth(page)).toBe(depth + 1)
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('/otherpages/member/point/point')
+  })
+
+  it('the demo home layout: its text link "积分商城" opens the list', async () => {
+    const page = await b.open('/pages/index/index/index', asMember())
+    const entry = page.locator('[data-controller=TextNav] .entry', { hasText: '积分商城' })
+    await entry.waitFor({ timeout: 15_000 })
+    // the layout's own pop-up opens over the page first; close it as a member would
+    await page.locator('[data-test=pop-window-close]').click({ timeout: 5000 }).catch(() => undefined)
+    await entry.scrollIntoViewIfNeeded()
+    await shot(page, 'home-point-link')
+    await entry.click()
+    await expect.poll(() => route(page)).toBe(LIST)
+    await expect.poll(() => tid(page, 'point-item').count()).toBe(4)
+  })
+})
+
 describe('points mall list', () => {
   it('the balance, the rules, the links; gift prices with their cash part, the coupon tab without one', async () => {
     const page = await b.open(LIST, asMember())

@@ -13,6 +13,7 @@ import { stack } from '@/platform/pages/stack'
 import { appEvents, onAppEvent } from '@/core/events'
 import { createPayeeLookup } from '@/features/wallet'
 import PointPage from '@/otherpages/member/point/point.vue'
+import RedPointPage from '@/otherpages/member/red_point/red_point.vue'
 import ToBalancePage from '@/otherpages/member/balance_money_to/to_balance/to_balance.vue'
 import { openPage } from '../../test-support/mount'
 
@@ -52,6 +53,17 @@ describe('cycle-dated ledger', () => {
     await vi.waitFor(() => expect(sent('/api/memberaccount/getCycleTimeInfo').length).toBeGreaterThanOrEqual(2), { timeout: 2000 })
     await new Promise((r) => setTimeout(r, 120))
     expect(w.get('[data-test=ledger-dates]').text()).toBe('2026-12-03~2026-12-31')
+  })
+})
+
+describe('band buttons into the points pages', () => {
+  it('the points ledger alone offers "积分商城" and "兑换记录"; the red-point ledger has neither', async () => {
+    const point = await openPage(PointPage, '/otherpages/member/point/point')
+    expect(point.w.findAll('.ledger__band-btn').map((b) => b.text())).toEqual(['积分商城', '兑换记录'])
+    point.w.unmount()
+    const red = await openPage(RedPointPage, '/otherpages/member/red_point/red_point')
+    expect(red.w.find('.ledger__band').exists()).toBe(true)
+    expect(red.w.findAll('.ledger__band-btn')).toHaveLength(0)
   })
 })
 
