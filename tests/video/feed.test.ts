@@ -1,7 +1,7 @@
-// Rules of the vertical feed: the follow feed's first list, pan outcomes, clock texts and advert links.
+// Rules of the vertical feed: the follow feed's first list, pan outcomes, clock texts and live authors.
 import { describe, it, expect } from 'vitest'
 import type { VideoFeedItem } from '@/types/video'
-import { followFirstList, panOutcome, nearEnd, clock, unclock, advertLink, liveRoomOf, listWindow } from '@/features/video/feed'
+import { followFirstList, panOutcome, nearEnd, clock, unclock, liveRoomOf, listWindow } from '@/features/video/feed'
 
 const v = (id: number, extra: Partial<VideoFeedItem> = {}): VideoFeedItem => ({ id, _id: 'v' + id, is_video: 1, like: 0, like_n: 0, sms_n: 0, ...extra })
 const live = (id: number) => v(id, { is_video: 0 })
@@ -43,24 +43,6 @@ describe('clock', () => {
   })
   it('reads its own text back', () => {
     expect(unclock('01:30')).toBe(90)
-  })
-})
-
-describe('advert link of a caption', () => {
-  const known = (r: string) => r === '/pages/advertiser/index'
-  it.each([
-    [{ adv_type: 2, adv_url: '/pages/goods/detail/detail?sku_id=1' }, { link: '/pages/goods/detail/detail?sku_id=1' }],
-    [{ adv_type: 1, adv_url: 'https://shop.vekaro.test/a' }, { link: 'https://shop.vekaro.test/a' }],
-    [{ adv_type: 1, adv_url: '//evil.test' }, null],
-    [{ adv_type: 2, adv_url: 'javascript:alert(1)' }, null],
-    [{ adv_type: 2, adv_url: '' }, null],
-    [{ adv_type: 0, adv_url: '/pages/goods/list/list' }, null],
-    [{ adv_type: 3 }, { page: '/pages/advertiser/index', query: { id: '7' } }],
-  ])('%j', (extra, out) => {
-    expect(advertLink(v(7, extra as Partial<VideoFeedItem>), known)).toEqual(out)
-  })
-  it('draws no advertiser link while the page is not built', () => {
-    expect(advertLink(v(7, { adv_type: 3 }), () => false)).toBeNull()
   })
 })
 

@@ -1,7 +1,6 @@
 // Rules of the vertical feed that need no screen: the follow feed's first list, paging decisions, clock texts
-// and the advert link of a caption.
+// and the live author of a caption.
 import type { VideoFeedItem } from '@/types/video'
-import { isSafeRoute, isWebAddress } from '@/core/safe-route'
 
 export const SQUARE = 'short-video-0'
 export const FOLLOW = 'short-video-1'
@@ -65,22 +64,6 @@ export function clock(seconds: number): string {
 export function unclock(text: string): number {
   const [m, s] = String(text).split(':').map((n) => Number(n) || 0)
   return m * 60 + (s ?? 0)
-}
-
-export const ADVERTISER_ROUTE = '/pages/advertiser/index'
-
-export type AdvertLink = { page: string; query: Record<string, string> } | { link: string }
-
-/**
- * Where the advert row of a caption leads, or null when none is drawn: kinds 1 and 2 open `adv_url` as a
- * page-builder link would (an in-app route or an http(s) page); kind 3 the advertiser page while it exists.
- */
-export function advertLink(item: VideoFeedItem, known: (route: string) => boolean): AdvertLink | null {
-  const type = Number(item.adv_type) || 0
-  if (type === 3) return known(ADVERTISER_ROUTE) ? { page: ADVERTISER_ROUTE, query: { id: String(item.id) } } : null
-  if (type !== 1 && type !== 2) return null
-  const url = String(item.adv_url ?? '').trim()
-  return isSafeRoute(url) || isWebAddress(url) ? { link: url } : null
 }
 
 /** The author is live now: the avatar leads into the room. */

@@ -1,5 +1,6 @@
 // The short-video area: the player core and its feed variant, the feed rules and the app's live pages.
 export * from './feed'
+export { ADVERTISER_ROUTE, advertLink, openAdvert, isAdvertiserAdvert, type AdvertItem } from './advert'
 export { usePlayerCore, FEED_TIMING, LIST_TIMING, type PlayerCoreOptions, type PlayerTiming } from './use-player-core'
 export { sidewaysSwipe, type PagerHandle } from './pager'
 export { useFeedPaging, FEED_PAGE_SIZE } from './use-feed-paging'
