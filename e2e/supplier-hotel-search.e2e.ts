@@ -141,6 +141,7 @@ describe('supplier hotel map', () => {
     // the opening query walks 25 hotels in two pages: its bubbles stand only once both came, so its second
     // page cannot land in the log the new query is read from
     await expect.poll(() => tid(page, 'map-bubble').count()).toBeGreaterThan(0)
+    const openingLatitude = Number((await lastQuery(page)).latitude)
     await page.evaluate(() => {
       const s = (window as any).__demo.lifeHotel
       const base = s.hotels[0]
@@ -148,8 +149,11 @@ describe('supplier hotel map', () => {
       ;(window as any).__demo.clearLog()
     })
     await tid(page, 'map-move-n').click()
-    await waitSearches(page, 3)
-    expect((await searches(page)).map((f) => Number(f.pageIndex))).toEqual([1, 2, 3])
+    // the move goes north: the new query is the one asked further north (on a loaded machine a page of the
+    // opening query can still land in the log after it was cleared)
+    const moved = async () => (await searches(page)).filter((f) => Number(f.latitude) > openingLatitude).map((f) => Number(f.pageIndex))
+    await expect.poll(async () => (await moved()).length).toBe(3)
+    expect(await moved()).toEqual([1, 2, 3])
     await expect.poll(() => tid(page, 'map-bubble').count()).toBe(45)
     // the bubbles of near hotels overlap, as on a map
     await tid(page, 'map-marker').filter({ hasText: '¥310' }).dispatchEvent('click')
