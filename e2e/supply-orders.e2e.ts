@@ -22,6 +22,15 @@ describe('supply orders', () => {
     await shot(all, 'supply-orders-list')
   })
 
+  it('a login the back end ended: "登录失败", then the login page with the list and its tab as back', async () => {
+    const LIST = '/pages/korvane_order/list/list?status=waitpay&siteId=303'
+    const page = await b.open(LIST, { ...member(), faults: [['/korvane/order/lists', 'tokenError']] })
+    await expect.poll(() => toasts(page)).toContain('登录失败')
+    await expect.poll(() => route(page)).toBe('/pages/login/login/login')
+    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe(LIST)
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  })
+
   it('detail: a changed price asks before paying and opens the cashier with source_type "shop"; no after-sale on an unpaid order', async () => {
     const page = await b.open('/pages/korvane_order/detail/detail?order_id=8801', member())
     const v = visible(page)
