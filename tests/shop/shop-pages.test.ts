@@ -10,7 +10,10 @@ describe('club list address', () => {
     [{ scene: 'x-1', site_id: '3' }, 3],
     [{ scene: '%E0%A4%A', site_id: '5' }, 5],
     [{ scene: 'site_id-abc', site_id: '5' }, 0],
-    [{ site_id: '4.5' }, 0],
+    // a later part naming the shop wins; the piece ends at the next "-"
+    [{ scene: encodeURIComponent('site_id-7&x-1&site_id-9-2') }, 9],
+    [{ site_id: '4.5' }, 4],
+    [{ site_id: '12abc' }, 12],
     [{ site_id: 'abc' }, 0],
     [{}, 0],
   ])('%o gives shop %s', (q, id) => expect(clubShopId(q)).toBe(id))

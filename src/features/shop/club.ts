@@ -12,13 +12,18 @@ import { clubShopPage } from '@/api/shop'
 
 export const CLUB_PAGE_SIZE = 100
 
-const wholeNumber = (v: unknown): number => {
-  const t = String(v ?? '').trim()
-  return /^\d+$/.test(t) ? Number(t) : 0
+// the whole number a text begins with; 0 when it does not begin with digits
+const leadingNumber = (v: unknown): number => {
+  const m = /^\d+/.exec(String(v ?? '').trim())
+  return m ? Number(m[0]) : 0
 }
 
-/** The shop of a club address: from `scene` ("site_id-12&…", URI-encoded) when it names one, else `site_id`. */
+/**
+ * The shop of a club address: `site_id`, overridden by each `scene` part that names one ("site_id-12&…",
+ * URI-encoded; the piece after its first "-" up to the next), the last such part winning.
+ */
 export function clubShopId(q: Record<string, string | undefined>): number {
+  let shop = leadingNumber(q.site_id)
   if (q.scene) {
     let text = String(q.scene)
     try {
@@ -26,10 +31,13 @@ export function clubShopId(q: Record<string, string | undefined>): number {
     } catch {
       // a broken encoding is read as it came
     }
-    const part = text.split('&').find((p) => p.includes('site_id'))
-    if (part !== undefined) return wholeNumber(part.slice(part.indexOf('-') + 1))
+    for (const part of text.split('&')) {
+      if (!part.includes('site_id')) continue
+      const dash = part.indexOf('-')
+      shop = dash < 0 ? 0 : leadingNumber(part.slice(dash + 1).split('-')[0])
+    }
   }
-  return wholeNumber(q.site_id)
+  return shop
 }
 
 export function useClub(stopRefresh: () => void) {
