@@ -32,6 +32,19 @@ describe('message tab', () => {
     await expect.poll(() => route(page)).toBe('/im/chat/chats')
   })
 
+  it('a chat service that fails says so with 重新加载, never "暂无会话"; the retry brings the rows', async () => {
+    const page = await b.open('/pages/member/index/index', asMember())
+    await page.evaluate(() => ((window as any).__demo.chatFake.failCalls = true))
+    await page.evaluate(() => (window as any).__vk.navigateTo({ url: '/pages/msg' }))
+    await expect.poll(() => top(page).locator('[data-test=msg-failed]').textContent()).toMatch(/聊天服务暂不可用|会话列表加载失败/)
+    expect(await top(page).getByText('暂无会话').count()).toBe(0)
+    await shot(page, 'chat-msg-kit-failed')
+    await page.evaluate(() => ((window as any).__demo.chatFake.failCalls = false))
+    await top(page).locator('[data-test=msg-retry]').click()
+    await expect.poll(() => top(page).locator('[data-test=msg-row]').count()).toBeGreaterThan(0)
+    expect(await top(page).locator('[data-test=msg-failed]').count()).toBe(0)
+  })
+
   it('a failing summary says there is no notice', async () => {
     const page = await b.open('/pages/msg', { ...asMember(), faults: [['/information/api/information/getinfo', 'http500']] })
     await expect.poll(() => top(page).locator('[data-test=msg-system-line]').textContent()).toBe('暂无新通知·')
