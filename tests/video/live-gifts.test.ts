@@ -97,6 +97,8 @@ describe('gift state', () => {
 
   it('one gift at a time: a second tap while the first is on its way sends nothing; a refusal shows no line', async () => {
     localStorage.setItem('userInfo', JSON.stringify({ realname: '王大锤', is_mother: 1, card_level: 2 }))
+    // a stale stored chat id never stands for the viewer: the line is the chat kit's user's
+    localStorage.setItem('live_uid', JSON.stringify('stale-9'))
     const seen: string[] = []
     let answer = { code: 0, message: 'ok' }
     server.use(http.all(API + '/liveplay/api/live/giveDiamondGift', async ({ request }) => {
@@ -108,7 +110,7 @@ describe('gift state', () => {
     gifts.choose({ id: 19, name: '别墅', image: '' })
     await Promise.all([gifts.sendGift(), gifts.sendGift()])
     expect(seen).toEqual(['19'])
-    expect(lines).toMatchObject([{ message: '赠送了主播:别墅 ×1', userName: '王大锤', isGift: true, isMother: true, lv: '2' }])
+    expect(lines).toMatchObject([{ message: '赠送了主播:别墅 ×1', userName: '王大锤', userID: 'u1', isGift: true, isMother: true, lv: '2' }])
     expect(sent).toEqual(['赠送了主播:别墅 ×1;isGift;19;isMother;_lv2'])
     // the chosen gift stays chosen
     answer = { code: -1, message: '余额不足' }

@@ -203,7 +203,7 @@ export function useLiveGifts(timers: Timers, r: GiftRoom) {
       const badge = Number(member.is_mother) === 1
       const words = giftWords(g.official, tab, name, count)
       r.addLine({
-        message: words, userName: giverName(member), userAvatar: String(member.headimg ?? ''), userID: String(getStorageSync('live_uid') ?? '') || r.me(),
+        message: words, userName: giverName(member), userAvatar: String(member.headimg ?? ''), userID: r.me(),
         isGift: true, isMother: badge, lv: memberLevel(member.card_level) || '0', joinFlag: true,
       })
       await r.sendGroup(giftGroupText(words, giftId, badge, member.card_level))

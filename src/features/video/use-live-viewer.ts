@@ -180,7 +180,7 @@ export function useLiveViewer(timers: Timers) {
   function receiveGroupMessage(messages: ChatGroupMessage[]): void {
     const m = messages[0]
     if (!m || !room.isLiveList) return
-    const out = readGroupMessage(m, { groupID: joined && room.groupID, anchorID: room.live_id, me: String(getStorageSync('live_uid') ?? '') || (kit?.userID() ?? '') })
+    const out = readGroupMessage(m, { groupID: joined && room.groupID, anchorID: room.live_id, me: kit?.userID() ?? '' })
     if (out.kind === 'micReply') cohost.reply(out.result)
     else if (out.kind === 'coHost') {
       room.showMicUserInfo = out.show
