@@ -13,6 +13,17 @@ const tab = (page: Page, i: number) => top(page).locator('[data-test=invoice-tab
 const scrollEnd = (page: Page) => top(page).locator('.vk-page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 
 describe('invoice assistant home', () => {
+  it('the demo home layout: its text link "发票助手" opens the entry choice', async () => {
+    const page = await b.open('/pages/index/index/index', asMember())
+    const entry = page.locator('[data-controller=TextNav] .entry', { hasText: '发票助手' })
+    await entry.waitFor({ timeout: 15_000 })
+    // the layout's own pop-up opens over the page first; close it as a member would
+    await page.locator('[data-test=pop-window-close]').click({ timeout: 5000 }).catch(() => undefined)
+    await entry.scrollIntoViewIfNeeded()
+    await entry.click()
+    await expect.poll(() => route(page)).toBe('/pages/invoice/invoicecheck')
+  })
+
   it('entry choice → home with sc_type 1; tabs, statuses and amounts; the head page’s check carries the scene', async () => {
     const page = await b.open('/pages/invoice/invoicecheck', asMember())
     await top(page).locator('[data-test=entry-member]').click()

@@ -20,6 +20,9 @@ describe('supply orders', () => {
     const all = await b.open('/pages/korvane_order/list/list?status=waitpay&siteId=303', member())
     await expect.poll(() => visible(all).locator('[data-test=order-card]').count()).toBe(1)
     await shot(all, 'supply-orders-list')
+    // the supply invoice home is reached from here only
+    await visible(all).getByText('发票中心').click()
+    await expect.poll(() => route(all)).toBe('/pages/korvane_invoice/index')
   })
 
   it('a login the back end ended: "登录失败", then the login page with the list and its tab as back', async () => {
