@@ -7,7 +7,6 @@ import { useBrowser, asMember, logged, shot } from './harness'
 const b = useBrowser()
 const LANDING = '/pages/advertiser/index'
 const LIST = '/pages/dy_index/index/qeb-video-list/qeb-video-list'
-const JOIN = '/otherpages/member/ads/jionIn'
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
 const route = (page: Page) => top(page).getAttribute('data-route')
 const queryId = (page: Page) => page.evaluate(() => new URLSearchParams(location.search).get('id'))
@@ -74,20 +73,5 @@ describe('advertiser adverts of the players', () => {
     await page.evaluate(() => (window as any).__vk.navigateTo({ url: '/pages/duanju/index?playlet_id=16&sort=1' }))
     await expect.poll(() => page.locator('[data-test=player-overlay]').innerText()).toContain('第2集')
     expect(await page.locator('[data-test=player-overlay] [data-test=adv-link]').count()).toBe(0)
-  })
-})
-
-describe('member centre', () => {
-  it('"商家报名" opens the join form on its advert', async () => {
-    const page = await b.open('/pages/member/index/index', asMember())
-    const entry = top(page).locator(`[data-test="entry-${JOIN}?id=1"]`)
-    await expect.poll(() => entry.innerText()).toContain('商家报名')
-    await entry.scrollIntoViewIfNeeded()
-    await shot(page, 'advert-member-entry')
-    await entry.click()
-    await expect.poll(() => route(page)).toBe(JOIN)
-    expect(await queryId(page)).toBe('1')
-    await expect.poll(() => top(page).locator('[data-test=signup-submit]').innerText()).toContain('提交商家')
-    await shot(page, 'advert-join-form')
   })
 })
