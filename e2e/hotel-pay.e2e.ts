@@ -165,6 +165,26 @@ describe('movie and scenic cashiers and the result pages', () => {
     expect(await tid(lost, 'life-result-failed').count()).toBe(0)
   })
 
+  it('a SHOP_TIMEOUT refusal says why and opens the home 2 s later; a pay call lost on the road says "request:fail" and stays', async () => {
+    const page = await b.open('/pages/index/index/index', member())
+    await page.evaluate(() => ((window as any).__demo.db.payments.get('LH9010001').refuse = { message: '店铺支付超时', data: 'SHOP_TIMEOUT' }))
+    await page.evaluate(() => (window as any).__vk.navigateTo({ url: '/pages/life/hotel/pay/pay?order_id=901' }))
+    await expect.poll(() => tid(page, 'life-pay-amount').textContent()).toBe('¥ 358.00')
+    await page.locator('[data-type=alipay]').click()
+    await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('店铺支付超时')
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/index/index/index')
+
+    const lost = await b.open('/pages/index/index/index', { ...member(), faults: [['/hotel/api/hotel/autoPay', 'http500']] })
+    await lost.evaluate(() => (window as any).__vk.navigateTo({ url: '/pages/life/hotel/pay/pay?order_id=901' }))
+    await expect.poll(() => tid(lost, 'life-pay-amount').textContent()).toBe('¥ 358.00')
+    await lost.locator('[data-type=alipay]').click()
+    await lost.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
+    await expect.poll(() => lost.locator('.van-toast').last().textContent()).toContain('request:fail')
+    await lost.waitForTimeout(2500)
+    expect(await route(lost)).toBe('/pages/life/hotel/pay/pay')
+  })
+
   it('a RECHARGE_TIMEOUT refusal says why and opens the recharge list 2 s later', async () => {
     const page = await b.open('/pages/index/index/index', member())
     await page.evaluate(() => ((window as any).__demo.db.payments.get('LH9010001').refuse = { message: '余额不足', data: 'RECHARGE_TIMEOUT' }))
