@@ -222,13 +222,28 @@ describe('the goods tabs', () => {
     expect(await logged(page, '/api/cart/add')).toHaveLength(0)
   })
 
-  it('"商品" sorts by "price" on the supply search; "商家" shows the shop', async () => {
+  it('"商品" sorts by "price" on the supply search; its filter takes one price bound alone; "商家" shows the shop', async () => {
     const page = await b.open(SHOP + '&categoryType=2', member(TOKENS.plain))
     const p = visible(page)
     await expect.poll(() => p.locator('[data-test=all-product-page] [data-test=hot-product]').count(), { timeout: 8000 }).toBe(10)
     await p.locator('[data-test=sort-price]').click()
     await expect.poll(async () => (await logged(page, '/korvane/goods/search')).map((r) => [r.fields.order, r.fields.sort, r.fields.page])).toEqual([['', 'desc', '1'], ['price', 'asc', '1']])
     await shot(page, 'supply-all-goods')
+    // one bound alone is an open range; the checks are the supply filter's own
+    await p.locator('[data-test=open-filter]').click()
+    const fill = async (min: string, max: string) => {
+      await p.locator('[data-test=min-price]').fill(min)
+      await p.locator('[data-test=max-price]').fill(max)
+      await p.locator('[data-test=filter-confirm]').click()
+    }
+    for (const [min, max, msg] of [['-1', '', '最低价不能小于0'], ['', '0', '最高价要大于0'], ['50', '20', '最低价不能大于最高价']]) {
+      await fill(min, max)
+      await expect.poll(() => toast(page).textContent()).toContain(msg)
+    }
+    expect(await logged(page, '/korvane/goods/search')).toHaveLength(2)
+    await fill('', '20')
+    await expect.poll(async () => (await logged(page, '/korvane/goods/search')).slice(2).map((r) => [r.fields.min_price, r.fields.max_price, r.fields.page])).toEqual([['', '20', '1']])
+    await expect.poll(() => p.locator('[data-test=filter-sheet]').count()).toBe(0)
     await p.locator('[data-test=shop-tab]').nth(3).click()
     await expect.poll(() => p.locator('[data-test=shop-info-page]').textContent(), { timeout: 8000 }).toContain('老街牛肉面馆供应链')
     expect(await p.locator('[data-test=settle]').isVisible()).toBe(false)

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { createGoodsTab, cardControl, checkPrices, nextSort, applyDraft, draftOf, formFields, newSearchForm, waterfall } from '@/features/shop/goods-tab'
+import { createGoodsTab, cardControl, checkOpenPrices, checkPrices, nextSort, applyDraft, draftOf, formFields, newSearchForm, waterfall } from '@/features/shop/goods-tab'
 
 const goods = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ sku_id: from + i + 1, goods_name: 'g' + (from + i + 1) }))
 
@@ -105,6 +105,33 @@ describe('goods cards and the search form', () => {
     ['', '', ''],
     ['1e3', '5', '请输入正确的价格'],
   ])('prices %s to %s: "%s"', (min, max, msg) => expect(checkPrices(min, max)).toBe(msg))
+
+  it.each([
+    ['', '20', ''],
+    ['5', '', ''],
+    ['0', '', ''],
+    ['', '', ''],
+    ['-1', '', '最低价不能小于0'],
+    ['-0.01', '20', '最低价不能小于0'],
+    ['', '0', '最高价要大于0'],
+    ['', '0.00', '最高价要大于0'],
+    ['', '-5', '最高价要大于0'],
+    ['-1', '0', '最低价不能小于0'],
+    ['0', '20', ''],
+    ['50', '20', '最低价不能大于最高价'],
+    ['0.10', '0.1', ''],
+    ['0.1', '0.10', ''],
+    ['0.11', '0.1', '最低价不能大于最高价'],
+    ['10.01', '10', '最低价不能大于最高价'],
+    ['1e3', '', '请输入正确的价格'],
+    ['', '1.005', '请输入正确的价格'],
+  ])('open range %s to %s: "%s"', (min, max, msg) => expect(checkOpenPrices(min, max)).toBe(msg))
+
+  it('an open range sends the given bound and the other as the empty text', () => {
+    const form = applyDraft(newSearchForm(), { ...draftOf(newSearchForm()), min_price: '', max_price: ' 20 ' })
+    expect(formFields(form)).toMatchObject({ min_price: '', max_price: '20' })
+    expect(formFields(applyDraft(form, { ...draftOf(form), min_price: '5', max_price: '' }))).toMatchObject({ min_price: '5', max_price: '' })
+  })
 
   it('a confirmed draft applies; free shipping travels only while chosen', () => {
     const form = applyDraft(newSearchForm(), { ...draftOf(newSearchForm()), free: true, min_price: ' 9 ', max_price: '10' })

@@ -7,6 +7,7 @@ import { showToast } from '@/platform/feedback'
 import { usePagination, type PageAnswer } from '@/core/pagination'
 import type { GoodsPage, GoodsPageQuery } from '@/types/goods'
 import type { ShopGoodsLine } from '@/types/shop'
+import { toCents } from '@/core/money'
 import { checkPriceRange } from '@/features/goods'
 import type { GoodsCallback } from './category-paging'
 
@@ -145,6 +146,22 @@ export function checkPrices(min: string, max: string): string {
   if (a !== '' && b === '') return '请输入最高价'
   if (b !== '' && a === '') return '请输入最低价'
   return checkPriceRange(a, b)
+}
+
+const SIGNED_PRICE = /^-?\d+(\.\d{1,2})?$/
+
+/**
+ * The supply filter sheet's price range: either bound may stay empty (an open range), a given bound must be
+ * sensible, and the two are compared in cents ("0.1" and "0.10" are the same price).
+ */
+export function checkOpenPrices(min: string, max: string): string {
+  const a = String(min ?? '').trim()
+  const b = String(max ?? '').trim()
+  if ((a && !SIGNED_PRICE.test(a)) || (b && !SIGNED_PRICE.test(b))) return '请输入正确的价格'
+  if (a && toCents(a) < 0) return '最低价不能小于0'
+  if (b && toCents(b) <= 0) return '最高价要大于0'
+  if (a && b && toCents(a) > toCents(b)) return '最低价不能大于最高价'
+  return ''
 }
 
 /** What the filter sheet edits: a copy of the applied choices, applied only by 确定. */

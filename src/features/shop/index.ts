@@ -9,7 +9,7 @@ export {
   type ShopInfoSources, type ShopInfoState,
 } from './shop-info'
 export {
-  createGoodsTab, cardControl, waterfall, newSearchForm, nextSort, checkPrices, draftOf, applyDraft, formFields, TAB_PAGE_SIZE,
+  createGoodsTab, cardControl, waterfall, newSearchForm, nextSort, checkPrices, checkOpenPrices, draftOf, applyDraft, formFields, TAB_PAGE_SIZE,
   type GoodsTab, type TipsState, type SearchForm, type SortKey, type FilterDraft,
 } from './goods-tab'
 export { usePoster, posterHeight, POSTER_PAGE, NO_POSTER } from './poster'
