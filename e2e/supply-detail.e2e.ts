@@ -63,7 +63,7 @@ describe('the supply goods detail', () => {
     await expect.poll(() => sku(page).locator('[data-test=qty]').inputValue()).toBe('3')
   })
 
-  it('the cart layer lists this shop\'s lines with "去结算" and closes on a tap beside it', async () => {
+  it('the cart layer lists this shop\'s lines with "去结算", closes on a tap beside it, and leads on to the cart page', async () => {
     const page = await b.open(DETAIL + '?sku_id=300201', member('demo-token-supply-real'))
     const v = visible(page)
     await expect.poll(() => v.locator('[data-test=cart-icon]').textContent()).toContain('2')
@@ -74,6 +74,11 @@ describe('the supply goods detail', () => {
     await shot(page, 'supply-detail-cart-layer')
     await layer.locator('[data-test=cart-mask]').click({ position: { x: 10, y: 10 } })
     await expect.poll(() => layer.count()).toBe(0)
+    await v.locator('[data-test=cart-icon]').click()
+    await layer.locator('[data-test=to-cart-page]').click()
+    await expect.poll(() => route(page)).toBe('/pages/korvane_goods/cart/cart')
+    await expect.poll(() => visible(page).locator('[data-test=cart-line]').count(), { timeout: 8000 }).toBeGreaterThan(0)
+    await shot(page, 'supply-cart-from-detail')
   })
 
   it('"商品不可售" goes home when nothing is beneath', async () => {

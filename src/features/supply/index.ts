@@ -1,5 +1,5 @@
 // What other areas use of the supply-mall area.
-export { ALL_ENTRY, DETAIL_ROUTE, ORDERS_ROUTE, PAYMENT_ROUTE, SEARCH_ROUTE, STOREFRONT_ROUTE, addressId, readCateList, writeCateList, writeShopInfo } from './records'
+export { ALL_ENTRY, CART_ROUTE, DETAIL_ROUTE, ORDERS_ROUTE, PAYMENT_ROUTE, SEARCH_ROUTE, STOREFRONT_ROUTE, addressId, readCateList, writeCateList, writeShopInfo } from './records'
 export { CLEAR_QUESTION, useSupplyCart, type SupplyCart } from './use-supply-cart'
 export { ASIDE_ROW_RPX, asideOffset, createSupplierBrowser, tabsOf, type SupplierBrowser, type SupplierProps, type Tab } from './supplier-browser'
 export { ADDRESS_QUESTION, ADDRESS_ROUTE, ADDRESS_TITLE, defaultAddressId, useSupplyStorefront } from './use-supply-storefront'

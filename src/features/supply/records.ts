@@ -10,6 +10,7 @@ export const PAYMENT_ROUTE = '/pages/korvane_order/payment/payment'
 export const DETAIL_ROUTE = '/pages/korvane_goods/detail/detail'
 export const ORDERS_ROUTE = '/pages/korvane_order/list/list'
 export const SEARCH_ROUTE = '/otherpages/korvane_shop/search/index'
+export const CART_ROUTE = '/pages/korvane_goods/cart/cart'
 
 /** The member's default address id as the supply calls send it: 0 when none is stored. */
 export function addressId(): Num {
