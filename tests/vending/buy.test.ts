@@ -77,3 +77,15 @@ describe('vending order load', () => {
     expect(p.state.phase).toBe('ready')
   })
 })
+
+describe('vending login state', () => {
+  it('is read again on show: a member who logged in elsewhere meanwhile can buy without a second login', () => {
+    localStorage.removeItem('token')
+    const p = useSellPage('/otherpages/buy/buy/buy', { sign: 'S', orderID: 'O1', timestamp: 'T' }, { recharge: vi.fn(), firstOrder: vi.fn(), keyboard: vi.fn() }, vi.fn(), vi.fn())
+    expect(p.loggedIn.value).toBe(false)
+    localStorage.setItem('token', JSON.stringify('t-1'))
+    p.readLogin()
+    expect(p.loggedIn.value).toBe(true)
+    localStorage.removeItem('token')
+  })
+})

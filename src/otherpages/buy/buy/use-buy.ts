@@ -59,7 +59,9 @@ export interface SellPopups {
 
 export function useSellPage(route: string, query: SellQuery, popups: SellPopups, later: (fn: () => void, ms: number) => void, goBack: () => void) {
   const family = SELL_VARIANTS[route] ?? SELL_VARIANTS['/otherpages/buy/buy/buy']
-  const loggedIn = !!getStorageSync('token')
+  // read again on every show: a login from this page comes back to it
+  const loggedIn = ref(!!getStorageSync('token'))
+  const readLogin = () => (loggedIn.value = !!getStorageSync('token'))
   const loading = ref(true)
   // an order that never came is a failure to ask again for, never a ￥0.00 order to pay
   const state = useLoadState('ready')
@@ -107,7 +109,7 @@ export function useSellPage(route: string, query: SellQuery, popups: SellPopups,
   }
 
   function buy(): void {
-    if (!loggedIn) return redirectTo('/pages/login/login/login', { back: encodeURIComponent(backRoute()) })
+    if (!loggedIn.value) return redirectTo('/pages/login/login/login', { back: encodeURIComponent(backRoute()) })
     if (!machineNum.value) return showToast({ title: '请重新扫码购买！', icon: 'none' })
     popups.keyboard()
     void family.info(query)
@@ -141,5 +143,5 @@ export function useSellPage(route: string, query: SellQuery, popups: SellPopups,
 
   const priceText = computed(() => formatMoney(goods.value.commodityPrice as string | number | undefined))
 
-  return { loggedIn, loading, state, retry, goods, machineNum, newUser, priceText, load, buy, pay, paying: lock.busy }
+  return { loggedIn, readLogin, loading, state, retry, goods, machineNum, newUser, priceText, load, buy, pay, paying: lock.busy }
 }
