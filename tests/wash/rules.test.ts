@@ -1,7 +1,8 @@
 // Hair-wash rules: the time format (minutes not capped at 59), which order states are in progress, the start
-// page's price in cents, the stored scan record read without throwing, and the options in code order.
+// page's price in cents, the stored scan record read without throwing (and used only when it holds what the page
+// needs), and the options in code order.
 import { describe, it, expect } from 'vitest'
-import { washTime, inProgress, parseScanRecord } from '@/features/wash'
+import { washTime, inProgress, parseScanRecord, scanValue } from '@/features/wash'
 import { washPrice, optionList } from '@/pages/washhair/index/use-start'
 
 describe('hair wash', () => {
@@ -46,6 +47,16 @@ describe('start page rules', () => {
     ['{"type":2,"out_trade_no":"WH1","source_type":"shop"}', { machine_code: '', out_trade_no: 'WH1', source_type: 'shop' }],
     [{ type: 1, machine_code: 7 }, { machine_code: '7', out_trade_no: '', source_type: '' }],
   ])('stored record %j gives %j', (raw, want) => expect(parseScanRecord(raw)).toEqual(want))
+
+  // the cashier page's pay number and source type come from the record only when it holds the pay number
+  it.each([
+    ['{"type":2,"out_trade_no":"WH1","source_type":"shop"}', { out_trade_no: 'WH9' }, 'WH1', 'shop'],
+    ['{"type":1,"machine_code":"XT1"}', { out_trade_no: ' WH9 ' }, 'WH9', null],
+    ['{"type":1,"machine_code":"XT1"}', {}, '', null],
+  ])('cashier record %s with query %j: pay number %j, record source %j', (raw, query, no, source) => {
+    const r = scanValue(parseScanRecord(raw), query, 'out_trade_no')
+    expect([r.value, r.record ? r.record.source_type : null]).toEqual([no, source])
+  })
 
   it('options come in code order, bad keys dropped', () => {
     expect(optionList({ 2: { desc_name: 'b', money: 1 }, 1: { desc_name: 'a', money: 2 }, x: { desc_name: 'z' } }).map((e) => e.desc_name)).toEqual(['a', 'b'])

@@ -30,4 +30,4 @@ export const WASH_STATES: Record<number, { name: string; picture: string; action
   3: { name: '暂停', picture: 'status_stop', action: '点击继续' },
 }
 
-export { openWashPage, parseScanRecord, type WashScanRecord } from './scan-record'
+export { openWashPage, parseScanRecord, scanValue, type WashScanRecord } from './scan-record'

@@ -1,5 +1,6 @@
 // What a hair-wash page reads first: a login (else the login page), and the scan record a logged-out scan left,
-// read without throwing and removed; it wins over the page's query.
+// read without throwing and removed; it wins over the page's query only when it holds the value the page needs
+// (a leftover record of the other kind would leave the page without its machine or pay number).
 import { getToken } from '@/core/auth'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
@@ -37,4 +38,17 @@ export function openWashPage(): WashScanRecord | null | false {
   const stored = parseScanRecord(getStorageSync('washhair'))
   if (stored) removeStorageSync('washhair')
   return stored
+}
+
+/** Whether a scanned value is there: "undefined" is what a broken link carries in place of a missing one. */
+const held = (v: string) => v !== '' && v !== 'undefined'
+
+/**
+ * The value a page needs (`machine_code` for the start page, `out_trade_no` for the cashier page): the stored
+ * record's when it holds one, else the query's; '' when neither does. `record` tells which one won.
+ */
+export function scanValue(stored: WashScanRecord | null, query: Record<string, unknown>, key: 'machine_code' | 'out_trade_no'): { value: string; record: WashScanRecord | null } {
+  if (stored && held(stored[key].trim())) return { value: stored[key].trim(), record: stored }
+  const q = typeof query[key] === 'string' || typeof query[key] === 'number' ? String(query[key]).trim() : ''
+  return { value: held(q) ? q : '', record: null }
 }

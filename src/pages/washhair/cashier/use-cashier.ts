@@ -8,7 +8,7 @@ import { showToast } from '@/platform/feedback'
 import { redirectTo, reLaunch } from '@/platform/pages/stack'
 import { HOME_ROUTE } from '@/platform/pages/routes'
 import { washOrderInfo, washPayInfo } from '@/api/washhair'
-import { openWashPage } from '@/features/wash'
+import { openWashPage, scanValue } from '@/features/wash'
 
 export function useWashCashier(later: Later) {
   const payRecord = shallowRef<{ out_trade_no: string; pay_money?: string } | null>(null)
@@ -28,10 +28,11 @@ export function useWashCashier(later: Later) {
   async function open(query: Record<string, string>): Promise<void> {
     const stored = openWashPage()
     if (stored === false) return
-    const no = stored ? stored.out_trade_no : String(query.out_trade_no ?? '').trim()
-    const st = stored ? stored.source_type : String(query.source_type ?? '').trim()
+    const { value: no, record } = scanValue(stored, query, 'out_trade_no')
+    // the source type comes with the pay number, from the record or from the query
+    const st = record ? record.source_type : String(query.source_type ?? '').trim()
     if (st) sourceType.value = st
-    if (!stored && !no) {
+    if (!no) {
       showToast({ title: '请求有误,请重新扫码进入' })
       later(() => redirectTo({ url: HOME_ROUTE }), 1500)
       return
