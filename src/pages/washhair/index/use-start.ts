@@ -1,18 +1,18 @@
 // The machine's start page: the machine from the stored scan record or the query, the member's order routing,
 // options with the coupon that fits (a stale coupon answer dropped), the price in cents, and the start under a lock:
-// a free wash polls until the machine runs (bounded), a paid one opens the panel with its pay countdown.
+// a free wash polls until the machine runs (bounded, ended by a hide), a paid one opens the panel with its pay countdown.
 import { computed, ref, shallowRef } from 'vue'
 import { isOk, isNotReached, isSessionEnded, failureMessage } from '@/core/http/result'
 import { createLock, createSequence } from '@/core/lock'
 import { toCents, fromCents } from '@/core/money'
 import { useCountdown } from '@/core/countdown'
-import type { Later } from '@/core/timers'
+import type { Cancel, Later } from '@/core/timers'
 import { useLoadState } from '@/core/load-state'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { redirectTo, reLaunch } from '@/platform/pages/stack'
 import { HOME_ROUTE } from '@/platform/pages/routes'
 import { washOrderInfo, washOptions, washCoupon, washApply, washPayInfo, type WashOption, type WashCoupon, type WashOptionLists } from '@/api/washhair'
-import { inProgress, openWashPage } from '@/features/wash'
+import { inProgress, openWashPage, scanValue } from '@/features/wash'
 
 const RUNNING = '/pages/washhair/operation/operation'
 /** How long a free start waits for the machine to report running. */
@@ -51,7 +51,6 @@ export function useStartPage(later: Later) {
   const startGaveUp = ref(false)
   const lock = createLock()
   const couponSeq = createSequence()
-  let starting = false
 
   const pick = (list: WashOption[], code: number) => list.find((o) => o.code === code)
   const price = computed(() => washPrice([pick(modes.value, chosen.value.mode), pick(strengths.value, chosen.value.strength), pick(lengths.value, chosen.value.length)], coupon.value, couponOn.value))
@@ -66,8 +65,8 @@ export function useStartPage(later: Later) {
   function open(query: Record<string, string>): void {
     const stored = openWashPage()
     if (stored === false) return
-    const code = stored ? stored.machine_code : String(query.machine_code ?? '').trim()
-    if (!stored && !code) {
+    const code = scanValue(stored, query, 'machine_code').value
+    if (!code) {
       showToast({ title: '设备码有误,请重新扫码进入' })
       later(() => redirectTo({ url: HOME_ROUTE }), 1500)
       return
@@ -143,22 +142,42 @@ export function useStartPage(later: Later) {
       .then(() => undefined)
   }
 
+  // the device-start poll in progress: ended by a running machine, the time limit, a hidden or closed page
+  let waiting: { stop: () => void } | null = null
+
+  // a hide during the start call: the poll that would follow waits for "重新查询" instead
+  let onScreen = true
+
   function waitForMachine(): Promise<void> {
+    waiting?.stop()
+    if (!onScreen) {
+      startGaveUp.value = true
+      return Promise.resolve()
+    }
     showLoading({ title: '设备启动中...', mask: true })
-    starting = true
     startGaveUp.value = false
     const until = Date.now() + START_WAIT_MS
     let lastRefusal = ''
+    let next: Cancel | null = null
     return new Promise<void>((done) => {
-      const ask = async () => {
-        if (!starting) return done()
-        const res = await washOrderInfo()
-        if (!starting) return done()
-        if (isOk(res) && Number(res.data.hair_status) === 1) {
-          starting = false
+      const me = {
+        stop() {
+          if (waiting !== me) return
+          waiting = null
+          next?.()
           hideLoading()
+          done()
+        },
+      }
+      waiting = me
+      const ask = async () => {
+        next = null
+        const res = await washOrderInfo()
+        if (waiting !== me) return
+        if (isOk(res) && Number(res.data.hair_status) === 1) {
+          me.stop()
           redirectTo({ url: RUNNING })
-          return done()
+          return
         }
         if (!isOk(res)) {
           const t = res.message || '请求失败'
@@ -166,23 +185,34 @@ export function useStartPage(later: Later) {
           lastRefusal = t
         }
         if (Date.now() > until) {
-          starting = false
-          hideLoading()
+          me.stop()
           startGaveUp.value = true
           showToast({ title: '设备启动超时，请稍后重新查询' })
-          return done()
+          return
         }
-        later(() => void ask(), 1000)
+        next = later(() => void ask(), 1000)
       }
       void ask()
     })
   }
 
+  /** The page is hidden: the device-start poll stops and is not taken up again on return; "重新查询" asks again. */
+  function hidden(): void {
+    onScreen = false
+    if (!waiting) return
+    waiting.stop()
+    startGaveUp.value = true
+  }
+
+  function shown(): void {
+    onScreen = true
+  }
+
   function stopAll(): void {
-    starting = false
+    waiting?.stop()
     countdown.stop()
     panelShown.value = false
   }
 
-  return { load, reload: route, machine, modes, strengths, lengths, chosen, coupon, couponOn, price, payRecord, panelShown, timeoutShown, timeoutText, startGaveUp, busy: lock.busy, left: countdown.left, open, choose, start, stopAll, recheck: () => lock.run(waitForMachine) }
+  return { load, reload: route, machine, modes, strengths, lengths, chosen, coupon, couponOn, price, payRecord, panelShown, timeoutShown, timeoutText, startGaveUp, busy: lock.busy, left: countdown.left, open, choose, start, hidden, shown, stopAll, recheck: () => lock.run(waitForMachine) }
 }

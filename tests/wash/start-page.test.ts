@@ -1,0 +1,90 @@
+// The hair-wash start page against the demo back end: which machine it takes (a stored scan record only when it
+// holds a machine code), and the device-start poll ended by a hide and not taken up again on return.
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { requestLog } from '../../mock/node'
+import { DEMO_TOKEN, db } from '../../mock/state'
+import { setStorageSync, getStorageSync } from '@/platform/storage'
+import * as feedback from '@/platform/feedback'
+import { stack } from '@/platform/pages/stack'
+import StartPage from '@/pages/washhair/index/index.vue'
+import { openPage } from '../../test-support/mount'
+
+const PATH = '/pages/washhair/index/index'
+const ORDER = '/washhair/api/washhair/powerWashhairOrderInfo'
+const COUPON = '/washhair/api/washhair/powerWashhairCouponInfo'
+const wash = () => (db as any).wash
+const sent = (path: string) => requestLog.filter((r) => r.path === path)
+let toast: ReturnType<typeof vi.spyOn>
+const toasts = () => toast.mock.calls.map((c: any[]) => (typeof c[0] === 'string' ? c[0] : c[0].title))
+
+beforeEach(() => {
+  stack.splice(0)
+  requestLog.length = 0
+  wash().order = null
+  setStorageSync('token', DEMO_TOKEN)
+  toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  document.body.innerHTML = ''
+})
+
+describe('the machine the start page takes', () => {
+  it.each([
+    ['a record with a machine code wins over the query', '{"type":1,"machine_code":"XT2002"}', { machine_code: 'XT1001' }, 'XT2002'],
+    ['a cashier record yields to the query', '{"type":2,"out_trade_no":"WH1","source_type":"shop"}', { machine_code: 'XT1001' }, 'XT1001'],
+    ['an unreadable record yields to the query', '{oops', { machine_code: 'XT1001' }, 'XT1001'],
+    ['a record of "undefined" yields to the query', '{"type":1,"machine_code":"undefined"}', { machine_code: 'XT1001' }, 'XT1001'],
+    ['no record: the query', undefined, { machine_code: 'XT1001' }, 'XT1001'],
+    ['a cashier record and no query: no machine', '{"type":2,"out_trade_no":"WH1","source_type":"shop"}', {}, null],
+    ['no record and "undefined" in the query: no machine', undefined, { machine_code: 'undefined' }, null],
+    ['neither: no machine', undefined, {}, null],
+  ])('%s', async (_, record, query, machine) => {
+    if (record !== undefined) setStorageSync('washhair', record)
+    const { w } = await openPage(StartPage, PATH, { query })
+    // the record is used up either way
+    expect(getStorageSync('washhair')).toBeFalsy()
+    if (machine === null) {
+      expect(toasts()).toEqual(['设备码有误,请重新扫码进入'])
+      expect(sent(ORDER)).toHaveLength(0)
+    } else {
+      await vi.waitFor(() => expect(sent(COUPON)).toHaveLength(1))
+      expect(sent(COUPON)[0].fields.machine_code).toBe(machine)
+      expect(toasts()).toEqual([])
+    }
+    w.unmount()
+  })
+})
+
+describe('the device-start poll', () => {
+  it('stops when the page is hidden, stays stopped on return, and "重新查询" takes it up', async () => {
+    wash().startDelay = 1500
+    const loading = vi.spyOn(feedback, 'showLoading')
+    const done = vi.spyOn(feedback, 'hideLoading')
+    const { w, ctx } = await openPage(StartPage, PATH, { query: { machine_code: 'XT1001' }, onStack: true })
+    await vi.waitFor(() => expect(w.find('[data-test=wash-coupon]').exists()).toBe(true))
+    // the deep wash with its coupon costs nothing: a free start
+    await w.get('[data-test=wash-coupon]').trigger('click')
+    await w.findAll('[data-test=opt-mode]')[1].trigger('click')
+    await vi.waitFor(() => expect(w.get('[data-test=wash-go]').text()).toContain('￥0.00'))
+    await w.get('[data-test=wash-go]').trigger('click')
+    await vi.waitFor(() => expect(sent(ORDER).length).toBeGreaterThanOrEqual(2))
+    expect(loading).toHaveBeenCalledWith(expect.objectContaining({ title: '设备启动中...' }))
+    ctx.emit('hide')
+    await flushPromises()
+    const asked = sent(ORDER).length
+    expect(done).toHaveBeenCalled()
+    // the machine starts meanwhile; a hidden page does not ask, nor does it once shown again
+    await new Promise((r) => setTimeout(r, 2200))
+    ctx.emit('show')
+    await new Promise((r) => setTimeout(r, 1200))
+    expect(sent(ORDER)).toHaveLength(asked)
+    expect(stack.at(-1)?.path).toBe(PATH)
+    await w.get('[data-test=wash-recheck]').trigger('click')
+    await vi.waitFor(() => expect(stack.at(-1)?.path).toBe('/pages/washhair/operation/operation'))
+    expect(sent(ORDER)).toHaveLength(asked + 1)
+    wash().startDelay = 1200
+    w.unmount()
+  }, 15_000)
+})
