@@ -354,6 +354,25 @@ describe('supplier hotel orders', () => {
     expect(await tid(page, 'cancel-refund').textContent()).toContain('¥640')
     expect(await tid(page, 'cancel-header').textContent()).toBe('入住前一天18点前可免费取消')
   })
+
+  it('cancel reloaded on its own page: "订单取消成功" gives way to the order list, the order shown cancelled', async () => {
+    const page = await b.open(ORDERS, asMember())
+    await expect.poll(() => tid(page, 'order-card').count()).toBe(8)
+    await tid(page, 'order-card').first().click()
+    await tid(page, 'order-detail-cancel').click()
+    await expect.poll(() => route(page)).toBe('/pages/life/hotel/order/cancel')
+    await page.reload()
+    await expect.poll(() => tid(page, 'cancel-reason').count()).toBe(8)
+    expect(await page.locator('.vk-page').count()).toBe(1)
+    await tid(page, 'cancel-reason').first().click()
+    await tid(page, 'cancel-submit').click()
+    await toast(page, '订单取消成功')
+    expect(await tid(page, 'cancel-submit').isDisabled()).toBe(true)
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe(ORDERS)
+    await expect.poll(() => tid(page, 'order-card').first().locator('[data-test=order-status]').textContent()).toBe('已取消')
+    expect(await page.locator('.vk-page').count()).toBe(1)
+    expect(await logged(page, '/hotel/api/hotel/cancelOrder')).toHaveLength(1)
+  })
 })
 
 describe('supplier hotel search', () => {

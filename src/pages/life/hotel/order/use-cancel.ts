@@ -1,18 +1,20 @@
 // Cancelling a supplier-hotel order: a reason must be chosen (it is not sent), one call under a lock, then back
-// to the order list, which reloads its tab.
+// to the order list, which reloads its tab; opened without the list below, the page gives way to a fresh list.
 import { computed, ref, shallowRef } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { getCurrentPages, navigateBack } from '@/platform/pages/stack'
+import { getCurrentPages, navigateBack, redirectTo } from '@/platform/pages/stack'
 import { useTimers } from '@/core/timers'
 import { createLock } from '@/core/lock'
 import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
 import { cancelOrder } from '@/api/life-hotel'
-import { cancelIdOf, isSupplierOrder, readInfo, statusOf } from '@/features/hotel'
+import { LIFE_HOTEL_ROUTES, cancelIdOf, isSupplierOrder, readInfo, statusOf } from '@/features/hotel'
 import type { HotelSupplierOrder, LifeHotelOrder } from '@/types/life-hotel'
 
 export function useLifeHotelCancel() {
   const order = shallowRef<LifeHotelOrder | HotelSupplierOrder | null>(null)
   const reason = ref('')
+  // the order is cancelled: the form sends nothing more while the page leaves
+  const done = ref(false)
   const lock = createLock()
   const later = useTimers()
 
@@ -33,7 +35,7 @@ export function useLifeHotelCancel() {
   function submit(): Promise<void> {
     return lock.run(async () => {
       const o = order.value
-      if (!o) return
+      if (!o || done.value) return
       if (!reason.value) return showToast({ title: '请选择取消原因', icon: 'none' })
       const res = await cancelOrder(cancelIdOf(o))
       if (!isOk(res)) {
@@ -41,16 +43,21 @@ export function useLifeHotelCancel() {
         if (!isSessionEnded(res) && res.success !== false) showToast({ title: failureMessage(res, '取消失败，请稍后重试'), icon: 'none' })
         return
       }
+      done.value = true
       showToast({ title: '订单取消成功', icon: 'success' })
       later(() => {
         const pages = getCurrentPages()
         const list = pages.length >= 3 ? (pages[pages.length - 3].ctx as { exposed?: Record<string, unknown> }).exposed : undefined
-        if (typeof list?.getMovieOrderList !== 'function') return
-        ;(list.getMovieOrderList as () => unknown)()
-        navigateBack({ delta: 2 })
+        if (typeof list?.getMovieOrderList === 'function') {
+          ;(list.getMovieOrderList as () => unknown)()
+          navigateBack({ delta: 2 })
+          return
+        }
+        // opened another way (reloaded here, a link): staying would leave a cancelled order's form on screen
+        redirectTo({ url: LIFE_HOTEL_ROUTES.orders })
       }, 1500)
     }).then(() => undefined)
   }
 
-  return { order, reason, status, header, busy: lock.busy, load, submit }
+  return { order, reason, status, header, busy: lock.busy, done, load, submit }
 }
