@@ -53,7 +53,13 @@ describe('vending purchase', () => {
 
   it('short of cash offers the recharge; without an order the buy button asks for a new scan', async () => {
     const page = await b.open(machine('buy4', 'POOR'), asMember())
-    await expect.poll(() => page.locator('[data-test=sell-recharge]').isVisible()).toBe(true)
+    // the two pop-ups open one at a time: the first-order offer, when it came first, is closed before the notice shows
+    const recharge = page.locator('[data-test=sell-recharge]')
+    const first = page.locator('[data-test=sell-first]')
+    await expect.poll(async () => (await recharge.isVisible()) || (await first.isVisible())).toBe(true)
+    expect((await recharge.isVisible()) && (await first.isVisible())).toBe(false)
+    if (await first.isVisible()) await first.getByText('知道了').click()
+    await expect.poll(() => recharge.isVisible()).toBe(true)
     expect(await page.locator('[data-test=sell-recharge]').textContent()).toContain('现金不足，请先充值！')
     await shot(page, 'vending-recharge')
     await page.locator('[data-test=sell-recharge]').getByText('充值', { exact: true }).click()
