@@ -130,6 +130,15 @@ export function asGuest(): OpenOptions {
 }
 
 /** Log in on the open login page with the demo member's password and the captcha the demo back end issued. */
+/** On the demo home, the layout's text link with this text, in view, the layout's own pop-up closed first. */
+export async function homeTextLink(page: Page, text: string): Promise<Locator> {
+  const entry = page.locator('[data-controller=TextNav] .entry', { hasText: text })
+  await entry.waitFor({ timeout: 15_000 })
+  await page.locator('[data-test=pop-window-close]').click({ timeout: 5000 }).catch(() => undefined)
+  await entry.scrollIntoViewIfNeeded()
+  return entry
+}
+
 export async function passwordLogin(page: Page, login: Locator, account = '13800138000', password = 'Demo1234'): Promise<void> {
   await login.locator('[data-test=to-password]').click()
   await login.locator('[data-test=account]').fill(account)

@@ -165,34 +165,30 @@ describe('movie and scenic cashiers and the result pages', () => {
     expect(await tid(lost, 'life-result-failed').count()).toBe(0)
   })
 
-  it('a SHOP_TIMEOUT refusal says why and opens the home 2 s later; a pay call lost on the road says "request:fail" and stays', async () => {
-    const page = await b.open('/pages/index/index/index', member())
-    await page.evaluate(() => ((window as any).__demo.db.payments.get('LH9010001').refuse = { message: '店铺支付超时', data: 'SHOP_TIMEOUT' }))
+  // the pay page of order 901, its Alipay row chosen and "支付" tapped
+  async function payOrder901(page: Page): Promise<void> {
     await page.evaluate(() => (window as any).__vk.navigateTo({ url: '/pages/life/hotel/pay/pay?order_id=901' }))
     await expect.poll(() => tid(page, 'life-pay-amount').textContent()).toBe('¥ 358.00')
     await page.locator('[data-type=alipay]').click()
     await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
-    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('店铺支付超时')
-    await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/index/index/index')
+  }
 
-    const lost = await b.open('/pages/index/index/index', { ...member(), faults: [['/hotel/api/hotel/autoPay', 'http500']] })
-    await lost.evaluate(() => (window as any).__vk.navigateTo({ url: '/pages/life/hotel/pay/pay?order_id=901' }))
-    await expect.poll(() => tid(lost, 'life-pay-amount').textContent()).toBe('¥ 358.00')
-    await lost.locator('[data-type=alipay]').click()
-    await lost.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
-    await expect.poll(() => lost.locator('.van-toast').last().textContent()).toContain('request:fail')
-    await lost.waitForTimeout(2500)
-    expect(await route(lost)).toBe('/pages/life/hotel/pay/pay')
+  it.each([
+    { data: 'RECHARGE_TIMEOUT', message: '余额不足', to: '/otherpages/recharge/list/list' },
+    { data: 'SHOP_TIMEOUT', message: '店铺支付超时', to: '/pages/index/index/index' },
+  ])('a $data refusal says why and opens $to 2 s later', async ({ data, message, to }) => {
+    const page = await b.open('/pages/index/index/index', member())
+    await page.evaluate((refuse) => ((window as any).__demo.db.payments.get('LH9010001').refuse = refuse), { message, data })
+    await payOrder901(page)
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain(message)
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe(to)
   })
 
-  it('a RECHARGE_TIMEOUT refusal says why and opens the recharge list 2 s later', async () => {
-    const page = await b.open('/pages/index/index/index', member())
-    await page.evaluate(() => ((window as any).__demo.db.payments.get('LH9010001').refuse = { message: '余额不足', data: 'RECHARGE_TIMEOUT' }))
-    await page.evaluate(() => (window as any).__vk.navigateTo({ url: '/pages/life/hotel/pay/pay?order_id=901' }))
-    await expect.poll(() => tid(page, 'life-pay-amount').textContent()).toBe('¥ 358.00')
-    await page.locator('[data-type=alipay]').click()
-    await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
-    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('余额不足')
-    await expect.poll(() => route(page), { timeout: 5000 }).toBe('/otherpages/recharge/list/list')
+  it('a pay call lost on the road says "request:fail" and the page stays', async () => {
+    const page = await b.open('/pages/index/index/index', { ...member(), faults: [['/hotel/api/hotel/autoPay', 'http500']] })
+    await payOrder901(page)
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('request:fail')
+    await page.waitForTimeout(2500)
+    expect(await route(page)).toBe('/pages/life/hotel/pay/pay')
   })
 })

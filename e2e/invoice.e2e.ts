@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, asMember, logged, shot } from './harness'
+import { useBrowser, asMember, logged, shot, homeTextLink } from './harness'
 
 const b = useBrowser()
 const HOME = '/pages/invoice/index'
@@ -15,11 +15,7 @@ const scrollEnd = (page: Page) => top(page).locator('.vk-page__body').evaluate((
 describe('invoice assistant home', () => {
   it('the demo home layout: its text link "发票助手" opens the entry choice', async () => {
     const page = await b.open('/pages/index/index/index', asMember())
-    const entry = page.locator('[data-controller=TextNav] .entry', { hasText: '发票助手' })
-    await entry.waitFor({ timeout: 15_000 })
-    // the layout's own pop-up opens over the page first; close it as a member would
-    await page.locator('[data-test=pop-window-close]').click({ timeout: 5000 }).catch(() => undefined)
-    await entry.scrollIntoViewIfNeeded()
+    const entry = await homeTextLink(page, '发票助手')
     await entry.click()
     await expect.poll(() => route(page)).toBe('/pages/invoice/invoicecheck')
   })

@@ -2,7 +2,7 @@
 // the exchange checkout with its cash part, the result page, and the exchange records.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, asMember, asGuest, logged, shot } from './harness'
+import { useBrowser, asMember, asGuest, logged, shot, homeTextLink } from './harness'
 
 const b = useBrowser()
 const LIST = '/promotionpages/point/list/list'
@@ -33,11 +33,7 @@ describe('ways into the points mall', () => {
 
   it('the demo home layout: its text link "积分商城" opens the list', async () => {
     const page = await b.open('/pages/index/index/index', asMember())
-    const entry = page.locator('[data-controller=TextNav] .entry', { hasText: '积分商城' })
-    await entry.waitFor({ timeout: 15_000 })
-    // the layout's own pop-up opens over the page first; close it as a member would
-    await page.locator('[data-test=pop-window-close]').click({ timeout: 5000 }).catch(() => undefined)
-    await entry.scrollIntoViewIfNeeded()
+    const entry = await homeTextLink(page, '积分商城')
     await shot(page, 'home-point-link')
     await entry.click()
     await expect.poll(() => route(page)).toBe(LIST)
