@@ -2,6 +2,8 @@
 // callers chain them (initialise before start, start before pause or resume, stop before destroy). The web
 // implementation plays HLS in a <video> (hls.js, loaded on first use, where the browser has no HLS of its own);
 // a shell's native player plugs in through the seam.
+import { videoSource, type VideoSource } from './video-source'
+
 export interface LiveRect {
   x: number
   y: number
@@ -39,13 +41,7 @@ export interface LivePlayer {
 
 export type LivePlayerAdapter = (name: string) => LivePlayer
 
-interface HlsLike {
-  loadSource(url: string): void
-  attachMedia(el: HTMLMediaElement): void
-  destroy(): void
-}
-
-const streams = new Map<string, HlsLike>()
+const streams = new Map<string, VideoSource>()
 
 function element(name: string): HTMLVideoElement | null {
   const el = typeof document === 'undefined' ? null : document.getElementById(name)
@@ -57,16 +53,9 @@ const isStream = (url: string) => /^https?:\/\/[^/\\\s]+/i.test(url)
 
 async function attach(name: string, el: HTMLVideoElement, url: string): Promise<void> {
   release(name, el)
-  if (!/\.m3u8(\?|$)/i.test(url) || el.canPlayType('application/vnd.apple.mpegurl')) {
-    el.src = url
-    return
-  }
-  const { default: Hls } = await import('hls.js')
-  if (!Hls.isSupported()) return
-  const hls = new Hls()
-  hls.loadSource(url)
-  hls.attachMedia(el)
-  streams.set(name, hls)
+  const source = videoSource(el)
+  streams.set(name, source)
+  await source.set(url)
 }
 
 function release(name: string, el: HTMLVideoElement | null): void {
