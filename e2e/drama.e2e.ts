@@ -84,6 +84,48 @@ describe('episode player', () => {
     expect(await page.locator('[data-test=next-tip]').count()).toBe(0)
   })
 
+  it('an HLS episode plays through hls.js where the browser has no HLS of its own (and ends into the next), natively where it has', async () => {
+    for (const native of [false, true]) {
+      const page = await b.open('/pages/index/index/index', asMember())
+      page.setDefaultTimeout(8000)
+      await page.evaluate((own) => {
+        ;(window as any).__demo.db.drama.clipSeconds = 2
+        if (own) return
+        const can = HTMLMediaElement.prototype.canPlayType
+        HTMLMediaElement.prototype.canPlayType = function (type: string) {
+          return /mpegurl/i.test(type) ? '' : can.call(this, type)
+        }
+      }, native)
+      await page.evaluate((u) => (window as any).__vk.navigateTo({ url: u }), PLAYER + '?playlet_id=15&sort=0')
+      const state = () => cellVideo(page, 0).evaluate((v: HTMLVideoElement) => ({ at: v.currentTime, error: v.error?.code ?? 0, src: v.currentSrc }))
+      await expect.poll(async () => (await state()).at).toBeGreaterThan(0.3)
+      const s = await state()
+      expect(s.error).toBe(0)
+      // hls.js plays from a media source of its own
+      expect(s.src.startsWith('blob:')).toBe(!native)
+      if (!native) await shot(page, 'drama-hls')
+      // its end is the element's end: the player moves on
+      await expect.poll(() => listTop(page)).toBe(H)
+      await expect.poll(async () => (await media(page, 1)).paused).toBe(false)
+    }
+  })
+
+  it('an HLS episode that hls.js cannot load ends in the element\'s error state', async () => {
+    const page = await b.open('/pages/index/index/index', asMember())
+    page.setDefaultTimeout(8000)
+    await page.evaluate(() => {
+      ;(window as any).__demo.db.drama.hlsMissing = true
+      const can = HTMLMediaElement.prototype.canPlayType
+      HTMLMediaElement.prototype.canPlayType = function (type: string) {
+        return /mpegurl/i.test(type) ? '' : can.call(this, type)
+      }
+    })
+    await page.evaluate((u) => (window as any).__vk.navigateTo({ url: u }), PLAYER + '?playlet_id=15&sort=0')
+    await expect.poll(() => cellVideo(page, 0).evaluate((v: HTMLVideoElement) => v.error?.code ?? 0)).toBeGreaterThan(0)
+    expect(await cellVideo(page, 0).evaluate((v: HTMLVideoElement) => ({ paused: v.paused, at: v.currentTime }))).toEqual({ paused: true, at: 0 })
+    await shot(page, 'drama-hls-failed')
+  })
+
   it('a locked episode stays paused without controls or source; a fast swipe over three episodes sends one watch record', async () => {
     const page = await drama(PLAYER + '?playlet_id=11&sort=7')
     await expect.poll(() => listTop(page)).toBe(7 * H)
