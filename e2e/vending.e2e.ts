@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, asMember, asGuest, logged, shot } from './harness'
+import { useBrowser, asMember, asGuest, logged, shot, fault } from './harness'
 
 const b = useBrowser()
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
@@ -69,6 +69,42 @@ describe('vending purchase', () => {
     await other.locator('[data-test=sell-first]').getByText('知道了').click()
     await tid(other, 'sell-buy').click()
     await toast(other, '请重新扫码购买！')
+  })
+
+  it('no pay password yet offers the set-up with the way back to the same order; a lost answer says the outcome is unknown and pays no more', async () => {
+    const page = await b.open(machine('buy4', 'M1001'), asMember())
+    await expect.poll(() => tid(page, 'sell-price').textContent()).toBe('￥0.10')
+    await page.locator('[data-test=sell-first]').getByText('知道了').click()
+    await page.evaluate(() => {
+      const db = (window as any).__demo.db
+      db.members.find((m: any) => m.member_id === db.tokens.get('demo-token-member-1')).pay_password = ''
+    })
+    await tid(page, 'sell-buy').click()
+    await keypad(page, '123456')
+    const dialog = page.locator('.van-dialog')
+    await expect.poll(() => dialog.textContent()).toContain('支付密码未设置')
+    expect(await dialog.textContent()).toContain('是否要去设置')
+    await page.waitForTimeout(600)
+    await shot(page, 'vending-no-password')
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect.poll(() => route(page)).toBe('/otherpages/member/pay_password/pay_password')
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/otherpages/buy/buy/buy4?sign=S1&orderID=M1001&timestamp=1700000000')
+
+    const lost = await b.open(machine('buy2', 'M1001'), asMember())
+    await expect.poll(() => tid(lost, 'sell-price').textContent()).toBe('￥0.10')
+    await lost.locator('[data-test=sell-first]').getByText('知道了').click()
+    await fault(lost, '/membersell/api/sell/applyNew', 'http500')
+    // a faulted answer is not in the demo's log: count what the page sent
+    let applies = 0
+    lost.on('request', (r) => void (r.url().includes('/membersell/api/sell/applyNew') && applies++))
+    await tid(lost, 'sell-buy').click()
+    await keypad(lost, '123456')
+    await toast(lost, '支付结果未知，请勿重复支付，稍后查看订单')
+    await shot(lost, 'vending-unknown')
+    await tid(lost, 'sell-buy').click()
+    await lost.waitForTimeout(300)
+    expect(await lost.locator('[data-test=jp-keyboard]').count()).toBe(0)
+    expect(applies).toBe(1)
   })
 
   it('a guest sees the order and logs in with the way back to the same order', async () => {

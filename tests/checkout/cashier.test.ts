@@ -1,17 +1,18 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { filterPayTypes, reachable, useCashier, APP_PAY_TYPES, H5_PAY_TYPES, APP_VARIANT, H5_VARIANT, type Cashier, type CashierVariant } from '@/features/cashier/core'
+import { filterPayTypes, payTypeList, reachable, useCashier, APP_PAY_TYPES, H5_PAY_TYPES, APP_VARIANT, H5_VARIANT, PAY_OUTCOME_UNKNOWN, type Cashier, type CashierVariant } from '@/features/cashier/core'
 
 const nav = vi.hoisted(() => [] as unknown[][])
 const toasts = vi.hoisted(() => [] as string[])
-const api = vi.hoisted(() => ({ pay: [] as Array<Record<string, unknown>>, answer: {} as any, check: { code: 0 } as any, status: [] as Array<(a: any) => void> }))
+const api = vi.hoisted(() => ({ pay: [] as Array<Record<string, unknown>>, answer: {} as any, check: { code: 0 } as any, checks: 0, modals: [] as string[], status: [] as Array<(a: any) => void> }))
 vi.mock('@/core/util/nav', async (orig) => ({ ...((await orig()) as object), redirectTo: (...a: unknown[]) => nav.push(a) }))
 vi.mock('@/platform/feedback', async (orig) => ({
   ...((await orig()) as object),
   showToast: (o: any) => toasts.push(o.title),
   showLoading: () => undefined,
   hideLoading: () => undefined,
+  showModal: async (o: any) => (api.modals.push(o.title), { confirm: true, cancel: false }),
 }))
 vi.mock('@/api/pay', () => ({
   pay: async (_p: string, f: Record<string, unknown>) => (api.pay.push(f), api.answer),
@@ -19,7 +20,7 @@ vi.mock('@/api/pay', () => ({
   payStatus: () => new Promise((r) => api.status.push(r)),
 }))
 vi.mock('@/api/member', () => ({
-  checkPayPassword: async () => api.check,
+  checkPayPassword: async () => (api.checks++, api.check),
 }))
 
 const codes = (l: { type: string }[]) => l.map((t) => t.type)
@@ -64,6 +65,8 @@ beforeEach(() => {
   toasts.length = 0
   api.pay.length = 0
   api.check = { code: 0 }
+  api.checks = 0
+  api.modals.length = 0
   api.status.length = 0
 })
 afterEach(() => vi.useRealTimers())
@@ -135,6 +138,48 @@ describe('wallet payment', () => {
     expect(toasts).toEqual(['支付密码错误'])
     expect(api.pay).toEqual([])
     expect(c.passwordAsk.value).toBe(asked + 1)
+  })
+})
+
+describe('wallet password sent in the pay call', () => {
+  const variant: CashierVariant = { ...H5_VARIANT, builtIn: payTypeList(['vktopay']), fixedTypes: true, passwordInPay: true, walletDelay: 0, passwordBack: () => '/back?o=1' }
+  const wallet = () => {
+    const m = mountCashier(variant)
+    return { ...m, asks: () => m.c.passwordAsk.value }
+  }
+
+  it('each payment asks for the password and sends it in the pay call only; a refusal frees the next one', async () => {
+    const { c, asks } = wallet()
+    api.answer = { code: -1, message: '支付密码错误' }
+    await c.submit()
+    expect(asks()).toBe(1)
+    await c.onPasswordComplete('111111')
+    await c.submit()
+    expect(asks()).toBe(2)
+    api.answer = { code: 0, data: 'NO1' }
+    const paying = c.onPasswordComplete('123456')
+    await vi.advanceTimersByTimeAsync(0)
+    await paying
+    expect(api.pay.map((f) => f.pay_password)).toEqual(['111111', '123456'])
+    expect([api.checks, toasts]).toEqual([0, ['支付密码错误']])
+    expect(nav).toEqual([['/pages/pay/result/result', { code: 'NO1' }, '', 'redirectTo']])
+  })
+
+  it('a lost answer keeps the cashier closed and says the outcome is unknown', async () => {
+    const { c, asks } = wallet()
+    api.answer = { code: -1, message: '网络异常', error_code: 'TRANSPORT_TIMEOUT' }
+    await c.onPasswordComplete('123456')
+    await c.submit()
+    await c.onPasswordComplete('123456')
+    expect([api.pay.length, asks(), toasts]).toEqual([1, 0, [PAY_OUTCOME_UNKNOWN]])
+  })
+
+  it('"not set" offers the set-up with the variant\'s way back', async () => {
+    const { c } = wallet()
+    api.answer = { code: -1, message: '请先设置支付密码', error_code: 'PAY_PASSWORD_NOT_SET' }
+    await c.onPasswordComplete('123456')
+    expect([api.modals, toasts]).toEqual([['支付密码未设置'], []])
+    expect(nav).toEqual([['/otherpages/member/pay_password/pay_password', { back: encodeURIComponent('/back?o=1') }]])
   })
 })
 

@@ -2,7 +2,7 @@
 // mini-program hand-offs, the status poll and the recovery routes. Panels are configurations of it.
 import { createTimers } from '@/core/timers'
 import { createPoll } from '@/core/poll'
-import { isNotReached, isSessionEnded } from '@/core/http/result'
+import { isNotReached, isSessionEnded, needsPayPassword } from '@/core/http/result'
 import { ref, onBeforeUnmount, type Ref } from 'vue'
 import { util } from '@/core/util'
 import { redirectTo as stackRedirect, getCurrentPages } from '@/platform/pages/stack'
@@ -21,6 +21,7 @@ import { createLock } from '@/core/lock'
 import { checkPayPassword } from '@/api/member'
 import { pay as payApi, payStatus, payTypes } from '@/api/pay'
 import { wechatJssdkConfig } from '@/api/wechat'
+import { askPayPasswordSetup } from '@/features/wallet'
 import type { PayTypeCode, PayTypeItem } from './types'
 
 export const PAY_TYPE_NAMES: Record<PayTypeCode, { name: string; icon: string }> = {
@@ -103,7 +104,15 @@ export interface CashierVariant {
   typesWithoutCode?: boolean
   /** The pay-status call of this cashier; the main cashier's when left out. */
   statusPath?: string
+  /**
+   * The pay call checks the wallet password itself: no separate check, the password is sent once and not kept,
+   * and the call's "not set" refusal offers the set-up. A lost answer may still have paid, so it keeps the
+   * cashier closed and says the outcome is unknown.
+   */
+  passwordInPay?: boolean
 }
+
+export const PAY_OUTCOME_UNKNOWN = '支付结果未知，请勿重复支付，稍后查看订单'
 
 export const APP_VARIANT: CashierVariant = {
   kind: 'app',
@@ -337,7 +346,10 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
     )
     if (isNotReached(res)) {
       hideLoading()
-      showToast({ title: 'request:fail' })
+      if (variant.passwordInPay) {
+        settled = true
+        showToast({ title: PAY_OUTCOME_UNKNOWN })
+      } else showToast({ title: 'request:fail' })
       return
     }
     if (isSessionEnded(res)) {
@@ -347,6 +359,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
     }
     if (Number(res.code) < 0) {
       hideLoading()
+      if (variant.passwordInPay && needsPayPassword(res)) return askPayPasswordSetup(variant.passwordBack(code, sourceType(), p()))
       showToast({ title: res.message ?? '' })
       later(() => {
         if (res.data === 'RECHARGE_TIMEOUT') cashierForm(variant.rechargeRoute)
@@ -513,6 +526,16 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   async function onPasswordComplete(pw: string): Promise<void> {
     if (!/^\d{6}$/.test(pw) || lock.busy.value || settled) return
     showLoading({ title: '支付中...', mask: true })
+    if (variant.passwordInPay) {
+      acceptedPassword = pw
+      try {
+        await lock.run(() => sendPay('vktopay'))
+      } finally {
+        acceptedPassword = ''
+        hideLoading()
+      }
+      return
+    }
     const res = await lock.run(() => checkPayPassword(pw))
     if (res && isOk(res)) {
       isCheckWord.value = true

@@ -1,13 +1,15 @@
 // A vending machine's order paid from the wallet: the order, the first-order notice, the recharge offer when the
-// cash account is short, and one payment with the six-digit pay password. Four machine kinds, one page.
-import { computed, ref } from 'vue'
-import { failureMessage, isNotReached, isOk, isRecord, isSessionEnded, type ApiResponse } from '@/core/http/result'
+// cash account is short, and one payment with the six-digit pay password through the cashier core. Four machine
+// kinds, one page.
+import { computed, ref, watch } from 'vue'
+import { failureMessage, isNotReached, isOk, isRecord, type ApiResponse } from '@/core/http/result'
 import { useLoadState } from '@/core/load-state'
-import { createLock } from '@/core/lock'
 import { formatMoney, mulMoney } from '@/core/money'
 import { appendQuery, redirectTo } from '@/core/util/nav'
 import { getStorageSync } from '@/platform/storage'
-import { showModal, showToast } from '@/platform/feedback'
+import { showToast } from '@/platform/feedback'
+import { useCashier } from '@/features/cashier/core'
+import { vendingVariant } from '@/features/cashier/vending'
 import * as sell from '@/api/membersell'
 import type { SellApply, SellCommodity, SellOrderInfo } from '@/types/membersell'
 
@@ -16,15 +18,17 @@ export type SellQuery = { sign: string; orderID: string; timestamp: string }
 interface Family {
   info: (q: SellQuery) => Promise<ApiResponse<SellOrderInfo>>
   isNewUser: () => Promise<ApiResponse<{ is_new_user?: unknown }>>
-  apply: (f: SellApply) => Promise<ApiResponse>
+  applyPath: string
 }
 
 export const SELL_VARIANTS: Record<string, Family> = {
-  '/otherpages/buy/buy/buy': { info: sell.sellInfo, isNewUser: sell.sellIsNewUser, apply: sell.sellApply },
-  '/otherpages/buy/buy/buy2': { info: sell.sellInfoNew, isNewUser: sell.sellIsNewUserNew, apply: sell.sellApplyNew },
-  '/otherpages/buy/buy/buy3': { info: sell.sellInfoNewThree, isNewUser: sell.sellIsNewUserNewThree, apply: sell.sellApplyNewThree },
-  '/otherpages/buy/buy/buy4': { info: sell.sellInfoNewFour, isNewUser: sell.sellIsNewUserNewFour, apply: sell.sellApplyNewFour },
+  '/otherpages/buy/buy/buy': { info: sell.sellInfo, isNewUser: sell.sellIsNewUser, applyPath: sell.SELL_APPLY },
+  '/otherpages/buy/buy/buy2': { info: sell.sellInfoNew, isNewUser: sell.sellIsNewUserNew, applyPath: sell.SELL_APPLY_NEW },
+  '/otherpages/buy/buy/buy3': { info: sell.sellInfoNewThree, isNewUser: sell.sellIsNewUserNewThree, applyPath: sell.SELL_APPLY_NEW_THREE },
+  '/otherpages/buy/buy/buy4': { info: sell.sellInfoNewFour, isNewUser: sell.sellIsNewUserNewFour, applyPath: sell.SELL_APPLY_NEW_FOUR },
 }
+
+export const SELL_RECHARGE_ROUTE = '/otherpages/recharge/list/list?source_type=shouhuo'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
@@ -68,11 +72,25 @@ export function useSellPage(route: string, query: SellQuery, popups: SellPopups,
   const goods = ref<SellCommodity>({})
   const machineNum = ref('')
   const newUser = ref(false)
-  // the guard holds after a payment went through, and after one whose answer never came
-  const lock = createLock()
-  let settled = false
   // the way back keeps the machine's order, so a login or a new pay password returns to it
   const backRoute = () => appendQuery(route, { sign: encodeURIComponent(query.sign), orderID: encodeURIComponent(query.orderID), timestamp: encodeURIComponent(query.timestamp) })
+  // the core guards the payment: its lock while paying; closed for good once paid or once an answer never came
+  const cashier = useCashier(
+    vendingVariant({
+      applyPath: family.applyPath,
+      fields: (password) => ({ ...applyOf(goods.value, machineNum.value, query.orderID, password) }),
+      back: backRoute,
+      rechargeRoute: SELL_RECHARGE_ROUTE,
+    }),
+    () => ({ code: query.orderID, source_type: 'shop' }),
+    {
+      paid: () => {
+        showToast({ title: '支付成功~', icon: 'success' })
+        later(goBack, 500)
+      },
+    },
+  )
+  watch(cashier.passwordAsk, () => popups.keyboard())
 
   async function loadInfo(): Promise<void> {
     const res = await family.info(query)
@@ -111,37 +129,12 @@ export function useSellPage(route: string, query: SellQuery, popups: SellPopups,
   function buy(): void {
     if (!loggedIn.value) return redirectTo('/pages/login/login/login', { back: encodeURIComponent(backRoute()) })
     if (!machineNum.value) return showToast({ title: '请重新扫码购买！', icon: 'none' })
-    popups.keyboard()
+    // the core asks for the password (the keypad), unless this order is paid or its outcome is unknown
+    void cashier.submit()
     void family.info(query)
-  }
-
-  async function pay(password: string): Promise<void> {
-    if (settled || lock.busy.value || !/^\d{6}$/.test(password)) return
-    await lock.run(async () => {
-      const res = await family.apply(applyOf(goods.value, machineNum.value, query.orderID, password))
-      if (isOk(res) && Number(res.code ?? 0) === 0) {
-        settled = true
-        showToast({ title: '支付成功~', icon: 'success' })
-        later(goBack, 500)
-        return
-      }
-      if (res.verdict === 'unreached') {
-        // nobody knows whether it was paid: no second payment from this page
-        settled = true
-        showToast({ title: '支付结果未知，请勿重复支付，稍后查看订单', icon: 'none' })
-        return
-      }
-      if (isSessionEnded(res)) return
-      if (res.error_code === 'PAY_PASSWORD_NOT_SET') {
-        const r = await showModal({ title: '支付密码未设置', content: '是否要去设置', showCancel: true })
-        if (r.confirm) redirectTo('/otherpages/member/pay_password/pay_password', { back: encodeURIComponent(backRoute()) })
-        return
-      }
-      showToast({ title: res.message || '支付失败', icon: 'none' })
-    })
   }
 
   const priceText = computed(() => formatMoney(goods.value.commodityPrice as string | number | undefined))
 
-  return { loggedIn, readLogin, loading, state, retry, goods, machineNum, newUser, priceText, load, buy, pay, paying: lock.busy }
+  return { loggedIn, readLogin, loading, state, retry, goods, machineNum, newUser, priceText, load, buy, pay: cashier.onPasswordComplete, paying: cashier.busy }
 }
