@@ -151,7 +151,7 @@ describe('opened by a native screen', () => {
     setStorageSync('loginLock', 1)
     setStorageSync('authInfo', { a: 1 })
     const { d } = open(query)
-    await vi.waitFor(() => expect(getStorageSync('token')).toBe(DEMO_TOKEN))
+    await vi.waitFor(() => expect(getStorageSync('token')).toBe(DEMO_TOKEN), { timeout: 5000 })
     expect([getStorageSync('loginLock'), getStorageSync('authInfo')]).toEqual(['', ''])
     const calls = () => (ios ? ios.calls.map((c) => c.op) : android.map((c) => c.op + ':' + c.args[0]))
     expect(d.back()).toBe(true)

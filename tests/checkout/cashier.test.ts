@@ -79,12 +79,15 @@ describe('pay refusals', () => {
     ['"订单已支付" on the page', H5_VARIANT, { code: -1, message: '订单已支付' }, undefined],
     ['a positive code', APP_VARIANT, { code: 1, message: '余额不足' }, undefined],
     ['a channel record refused after all', H5_VARIANT, { code: 0, message: '渠道关闭', data: { code: -1 } }, undefined],
+    // a refusal without a message still says it failed
+    ['a refusal without a message', APP_VARIANT, { code: -1, message: '' }, undefined],
+    ['a positive code without a message', APP_VARIANT, { code: 1 }, undefined],
   ])('%s: toast, then the route after 2 s or none', async (_n, variant, answer, route) => {
     api.answer = answer
     const { c } = mountCashier(variant)
     c.types.value = filterPayTypes(variant.builtIn, 'alipay')
     await c.submit()
-    expect(toasts).toEqual([answer.message])
+    expect(toasts).toEqual([('message' in answer && answer.message) || '支付失败'])
     await vi.advanceTimersByTimeAsync(1900)
     expect(nav).toEqual([])
     await vi.advanceTimersByTimeAsync(200)

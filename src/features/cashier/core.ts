@@ -113,6 +113,7 @@ export interface CashierVariant {
 }
 
 export const PAY_OUTCOME_UNKNOWN = '支付结果未知，请勿重复支付，稍后查看订单'
+const PAY_FAILED = '支付失败'
 
 export const APP_VARIANT: CashierVariant = {
   kind: 'app',
@@ -280,7 +281,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   const toResult = (route: string, query: Record<string, unknown>, how: (r: string, q: Record<string, unknown>) => void) =>
     variant.resultMode === 'reLaunch' ? util.redirectTo(variant.resultRoute, query, 'reLaunch') : how(route, query)
   const resultRoute = (withLive: boolean) => (withLive && variant.kind === 'app' && !variant.resultQuery ? `${variant.resultRoute}?live=${encodeURIComponent(p().live ?? '')}` : variant.resultRoute)
-  const failToast = () => showToast({ title: '支付失败', duration: 2000 })
+  const failToast = () => showToast({ title: PAY_FAILED, duration: 2000 })
   const cancelled = () => (hooks.cancelled ? hooks.cancelled() : variant.kind === 'app' && unpaidList())
   /** A success goes to the paid hook when there is one, else down the cashier's own road to the result. */
   const succeeded = (road: PaidRoad, toResultPage: () => void) => {
@@ -304,7 +305,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
       typesLoaded.value = true
       hooks.ready?.()
     } else if (variant.typesFailLoud) {
-      showToast({ title: '支付失败' })
+      showToast({ title: PAY_FAILED })
       types.value = []
     }
   }
@@ -360,7 +361,8 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
     if (Number(res.code) < 0) {
       hideLoading()
       if (variant.passwordInPay && needsPayPassword(res)) return askPayPasswordSetup(variant.passwordBack(code, sourceType(), p()))
-      showToast({ title: res.message ?? '' })
+      // a refusal without a message still says it failed, never an empty toast
+      showToast({ title: res.message || PAY_FAILED })
       later(() => {
         if (res.data === 'RECHARGE_TIMEOUT') cashierForm(variant.rechargeRoute)
         else if (res.data === 'SHOP_TIMEOUT') cashierForm(variant.shopTimeoutRoute)
@@ -371,7 +373,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
     // A positive code or a channel record with code -1 is a refusal on every cashier.
     if ((Number(res.code) > 0 && !variant.acceptPositive) || (res.data && typeof res.data === 'object' && Number(res.data.code) === -1)) {
       hideLoading()
-      showToast({ title: res.message ?? '' })
+      showToast({ title: res.message || PAY_FAILED })
       return
     }
     hooks.accepted?.()
