@@ -51,6 +51,8 @@ const shellSyntax = [
     selector: "AssignmentExpression[left.type='Identifier'][left.name='location'], AssignmentExpression[left.type='MemberExpression'][left.property.name='location'], AssignmentExpression[left.property.name='href'][left.object.name='location'], AssignmentExpression[left.property.name='href'][left.object.property.name='location']",
     message: `No assignment to location: ${SHELL}`,
   },
+  // a browser may keep a failed chunk import for good; lazyComponent asks for it again under a fresh address
+  { selector: "CallExpression[callee.name='defineAsyncComponent']", message: 'Load components with lazyComponent (platform/chunk-again), so a chunk that failed once can be fetched again.' },
 ]
 const TIMERS = 'come from the page timers (core/timers) so they end with the page or component.'
 const timerGlobals = ['setTimeout', 'setInterval'].map((name) => ({ name, message: `No bare ${name}: delays and repeats ${TIMERS}` }))

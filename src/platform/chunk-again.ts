@@ -1,3 +1,5 @@
+import { defineAsyncComponent, type AsyncComponentLoader, type AsyncComponentOptions, type Component } from 'vue'
+
 // Some browsers keep a failed module import and fail every later import of the same address at once, without
 // asking the network again: a popup or page whose code failed to arrive once would never open until the app
 // is reloaded. A chunk that failed before is asked for again under a fresh address.
@@ -40,4 +42,9 @@ export function importAgain<M>(loader: () => Promise<M>, load: (url: string) => 
       return asLoaded((await load(fresh(url))) as Record<string, unknown>) as M
     }
   }
+}
+
+/** An async component whose chunk, if it failed to arrive, is fetched again when the component is next used. */
+export function lazyComponent<T extends Component = Component>(loader: AsyncComponentLoader<T>, options: Omit<AsyncComponentOptions<T>, 'loader'> = {}): T {
+  return defineAsyncComponent({ ...options, loader: importAgain(loader) })
 }

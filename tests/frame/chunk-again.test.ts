@@ -45,3 +45,24 @@ describe('a chunk imported by its address is handed on as its loader would have'
     expect(asLoaded(m)).toEqual(out)
   })
 })
+
+describe('an async component', () => {
+  it('whose code failed to arrive is asked for again when it is next used, and then drawn', async () => {
+    const { mount, flushPromises } = await import('@vue/test-utils')
+    const { defineComponent, h } = await import('vue')
+    const { lazyComponent } = await import('@/platform/chunk-again')
+    const Part = defineComponent({ render: () => h('p', { 'data-test': 'part' }, 'drawn') })
+    const loader = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Part)
+    const Lazy = lazyComponent(loader, { onError: (_e, _retry, fail) => fail() })
+    const Host = defineComponent({ render: () => h('div', [h(Lazy)]) })
+    const quiet = { global: { config: { errorHandler: () => undefined } } }
+    const first = mount(Host, quiet)
+    await flushPromises()
+    expect(first.find('[data-test=part]').exists()).toBe(false)
+    first.unmount()
+    const second = mount(Host, quiet)
+    await flushPromises()
+    await vi.waitFor(() => expect(second.find('[data-test=part]').text()).toBe('drawn'))
+    expect(loader).toHaveBeenCalledTimes(2)
+  })
+})

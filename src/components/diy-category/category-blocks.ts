@@ -1,5 +1,6 @@
 // How the page builder's renderer mounts the category block, and asks every mounted one to reload its cart.
-import { defineAsyncComponent, markRaw, type Component } from 'vue'
+import { lazyComponent } from '@/platform/chunk-again'
+import { markRaw, type Component } from 'vue'
 
 const BLOCK = 'diy-goods-level-category'
 let comp: Component | null = null
@@ -7,7 +8,7 @@ let comp: Component | null = null
 /** The category block's component for its block name, else null (the renderer's own lookup applies). */
 export function categoryBlock(name: string): Component | null {
   if (name !== BLOCK) return null
-  comp ??= markRaw(defineAsyncComponent(() => import('./diy-goods-level-category.vue')))
+  comp ??= markRaw(lazyComponent(() => import('./diy-goods-level-category.vue')))
   return comp
 }
 

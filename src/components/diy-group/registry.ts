@@ -1,5 +1,6 @@
 // Block components load on first use, each in its own chunk; a block whose file is absent draws nothing.
-import { defineAsyncComponent, markRaw, type Component } from 'vue'
+import { lazyComponent } from '@/platform/chunk-again'
+import { markRaw, type Component } from 'vue'
 
 const files = import.meta.glob(['../diy-*/diy-*.vue', '!../diy-group/**']) as Record<string, (() => Promise<{ default: Component }>) | undefined>
 
@@ -8,7 +9,7 @@ const cache = new Map<string, Component | null>()
 export function blockComponent(name: string): Component | null {
   if (cache.has(name)) return cache.get(name)!
   const loader = files[`../${name}/${name}.vue`]
-  const comp = loader ? markRaw(defineAsyncComponent({ loader, onError: (_e, _retry, fail) => fail() })) : null
+  const comp = loader ? markRaw(lazyComponent(loader, { onError: (_e, _retry, fail) => fail() })) : null
   cache.set(name, comp)
   return comp
 }
