@@ -20,7 +20,7 @@ const leadingNumber = (v: unknown): number => {
 
 /**
  * The shop of a club address: `site_id`, overridden by each `scene` part that names one ("site_id-12&…",
- * URI-encoded; the piece after its first "-" up to the next), the last such part winning.
+ * URI-encoded; the text after its first "-" up to the next), the last such part winning.
  */
 export function clubShopId(q: Record<string, string | undefined>): number {
   let shop = leadingNumber(q.site_id)
