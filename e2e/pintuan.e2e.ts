@@ -72,6 +72,17 @@ describe('group buying: home → list → detail → checkout', () => {
     expect(await tid(page, 'buy-promotion').count()).toBe(0)
   })
 
+  it('scrolled down, the detail offers back-to-top, which brings the page back up', async () => {
+    const page = await b.open('/promotionpages/pintuan/detail/detail?id=63', asMember())
+    await expect.poll(() => text(page, 'activity-time')).toBe('已结束')
+    expect(await tid(page, 'to-top').count()).toBe(0)
+    const body = top(page).locator('.vk-page__body')
+    await body.evaluate((e) => (e.scrollTop = e.scrollHeight))
+    await expect.poll(() => tid(page, 'to-top').count()).toBe(1)
+    await tid(page, 'to-top').click()
+    await expect.poll(() => body.evaluate((e) => e.scrollTop)).toBe(0)
+  })
+
   it('a checkout without its hand-off says so and goes home', async () => {
     const page = await b.open(PAY, asMember())
     await expect.poll(() => toast(page)).toBe('未获取到创建订单所需数据!！')
