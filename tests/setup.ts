@@ -14,4 +14,9 @@ afterEach(async () => {
   clearLog()
   localStorage.clear()
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  // Vant measures some controls up to 300 ms after they mount: those timers must run while the window still exists
+  vi.useRealTimers()
+  await new Promise((resolve) => setTimeout(resolve, 350))
+  server.close()
+})
