@@ -42,7 +42,14 @@ export function useConversationList(session: () => Promise<ChatKitAdapter | null
     }
   }
 
-  async function show(): Promise<void> {
+  // one read at a time: a show and a tap on "重新加载" in quick succession read the list once
+  let reading: Promise<void> | null = null
+  function show(): Promise<void> {
+    reading ??= read().finally(() => (reading = null))
+    return reading
+  }
+
+  async function read(): Promise<void> {
     const kit = await session()
     if (!kit) {
       failure.value = CHAT_UNREACHED

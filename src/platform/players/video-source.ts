@@ -4,6 +4,7 @@
 // handed to the element itself, which cannot play it and so ends in its own error state like any unplayable
 // src, instead of waiting without a sound.
 import type { Directive } from 'vue'
+import { importAgain } from '../chunk-again'
 
 export interface HlsErrorData {
   fatal?: boolean
@@ -26,7 +27,9 @@ export interface HlsClass {
 
 type HlsLoader = () => Promise<HlsClass>
 
-const importHls: HlsLoader = () => import('hls.js').then((m) => m.default as unknown as HlsClass)
+// a browser may keep a failed chunk import for good: the chunk is asked for again under a fresh address
+const fetchHls = importAgain(() => import('hls.js'))
+const importHls: HlsLoader = () => fetchHls().then((m) => m.default as unknown as HlsClass)
 let loader: HlsLoader = importHls
 let loading: Promise<HlsClass> | null = null
 
@@ -37,7 +40,7 @@ export function setHlsLoader(l: HlsLoader | null): void {
 }
 
 function loadHls(): Promise<HlsClass> {
-  // a chunk that failed to arrive is asked for again by the next source
+  // a chunk that failed to arrive is asked for again by the next source (see fetchHls)
   loading ??= loader().catch((e) => {
     loading = null
     throw e
