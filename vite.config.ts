@@ -48,9 +48,8 @@ function vantIconFont(): Plugin {
   }
 }
 
-// The blocks most home layouts draw: fetched with the home page instead of after its record arrives.
-const USUAL_HOME_BLOCKS = ['diy-img-ads', 'diy-graphic-nav', 'diy-notice', 'diy-text', 'diy-goods-list', 'diy-seckill', 'diy-bottom-nav']
-const HOME_FILES = ['src/pages/index/index/index.vue', GROUP_PREFIX + 'common', GROUP_PREFIX + 'index/index', ...USUAL_HOME_BLOCKS.map((b) => `src/components/${b}/${b}.vue`)]
+// The home page and its language table; its static imports bring the blocks most home layouts draw.
+const HOME_FILES = ['src/pages/index/index/index.vue', GROUP_PREFIX + 'common', GROUP_PREFIX + 'index/index']
 
 /**
  * When the app opens on the home route, the HTML itself asks for the home page's code, its language
@@ -78,7 +77,7 @@ function homePreload(base: string): Plugin {
         const loaded = closure(entry.fileName, new Set())
         const js = new Set<string>()
         for (const want of HOME_FILES) {
-          const c = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(want))
+          const c = chunks.find((c) => [c.facadeModuleId ?? '', ...c.moduleIds].some((id) => id.replace(/\\/g, '/').endsWith(want)))
           if (c) closure(c.fileName, js)
         }
         const files = [...js].filter((f) => !loaded.has(f))
@@ -96,18 +95,23 @@ function homePreload(base: string): Plugin {
 }
 
 /**
- * One chunk with the entry's own code holds everything the entry imports statically (fetched before the app
- * starts, whatever the route), and the helpers the home page and its usual blocks import that many pages share: the home route
- * loads them anyway, and every other route then finds them already there instead of in a dozen small chunks
- * queued on six connections. Code only the home page uses stays in the home page's chunk.
+ * Two chunks for the first route. One with the entry's own code holds everything the entry imports statically
+ * (fetched before the app starts, whatever the route), the common language table, and the helpers the home page
+ * and its usual blocks import that many pages share: every other route then finds them already there instead of
+ * in a dozen small chunks queued on six connections. The other holds what only the home page and its usual
+ * blocks use, with the home's language table: one file in the HTML's preload wave instead of a dozen, each of
+ * which waited for a free connection and a round trip.
  */
-function entryGraph(homeFiles: string[], shared = 3): { plugin: Plugin; has: (id: string) => boolean } {
+function entryGraph(homeFiles: string[], shared = 3): { plugin: Plugin; has: (id: string) => boolean; home: (id: string) => boolean } {
   const ids = new Set<string>()
+  const homeIds = new Set<string>()
+  const framework = (id: string) => /node_modules[\\/](@vue|vue|vue-router|pinia|vant|@vant)[\\/]/.test(id)
   const plugin: Plugin = {
     name: 'vekaro-entry-graph',
     apply: 'build',
     buildEnd() {
       ids.clear()
+      homeIds.clear()
       const all = [...this.getModuleIds()]
       const info = (id: string) => this.getModuleInfo(id)
       const graph = (root: string) => {
@@ -122,16 +126,35 @@ function entryGraph(homeFiles: string[], shared = 3): { plugin: Plugin; has: (id
       }
       const entry = all.find((id) => info(id)?.isEntry)
       if (!entry) return
+      const find = (f: string) => all.find((id) => id.replace(/\\/g, '/').endsWith(f))
       for (const id of graph(entry)) ids.add(id)
-      const homeRoots = homeFiles.map((f) => all.find((id) => id.replace(/\\/g, '/').endsWith(f))).filter((id): id is string => !!id)
+      const common = find(GROUP_PREFIX + 'common')
+      if (common) for (const id of graph(common)) ids.add(id)
+      const homeRoots = homeFiles.map(find).filter((id): id is string => !!id && id !== common)
       // How many lazily loaded roots (pages, popups, blocks) reach each module.
       const roots = new Set(all.flatMap((id) => info(id)?.dynamicallyImportedIds ?? []))
       const count = new Map<string, number>()
       for (const r of roots) for (const id of graph(r)) count.set(id, (count.get(id) ?? 0) + 1)
       for (const root of homeRoots) for (const id of graph(root)) if (!homeRoots.includes(id) && (count.get(id) ?? 0) >= shared) ids.add(id)
+      for (const root of homeRoots) for (const id of graph(root)) if (!ids.has(id) && !framework(id)) homeIds.add(id)
     },
   }
-  return { plugin, has: (id) => ids.has(id) && !/node_modules[\\/](@vue|vue|vue-router|pinia|vant|@vant)[\\/]/.test(id) }
+  return { plugin, has: (id) => ids.has(id) && !framework(id), home: (id) => homeIds.has(id) }
+}
+
+// For the size report: which chunk each module landed in (the manifest names only a chunk's facade).
+function moduleMap(): Plugin {
+  return {
+    name: 'vekaro-module-map',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      if (!process.env.VEKARO_MODULE_MAP) return
+      const root = fileURLToPath(new URL('.', import.meta.url))
+      const map: Record<string, string> = {}
+      for (const c of Object.values(bundle)) if (c.type === 'chunk') for (const id of c.moduleIds) map[id.replace(root, '').replace(/^\0/, '')] = c.fileName
+      this.emitFile({ type: 'asset', fileName: '.vite/modules.json', source: JSON.stringify(map) })
+    },
+  }
 }
 
 export default defineConfig(({ mode, command }) => {
@@ -148,6 +171,7 @@ export default defineConfig(({ mode, command }) => {
       demoWorker(demo),
       homePreload(base),
       entry.plugin,
+      moduleMap(),
     ],
     resolve: {
       alias: {
@@ -171,6 +195,7 @@ export default defineConfig(({ mode, command }) => {
           codeSplitting: {
             groups: [
               { name: 'app', test: entry.has, priority: 1 },
+              { name: 'home', test: entry.home, priority: 1 },
               { name: 'vue', priority: 3, test: /node_modules[\\/](@vue|vue|vue-router|pinia)[\\/]/ },
               // The controls the frame and the home page draw share one chunk; the rest (dialog, action sheet, list, empty
               // state among them) split with the pages and calls that use them.

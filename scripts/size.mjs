@@ -9,7 +9,7 @@ import { loadDemo, homeBlockFiles } from './demo-backend.mjs'
 
 const LIMIT = 40 * 1024
 const dir = 'dist-size'
-if (!process.env.SIZE_NO_BUILD) execSync(`npx vite build --mode production --manifest --outDir ${dir} --emptyOutDir --logLevel error`, { stdio: 'inherit' })
+if (!process.env.SIZE_NO_BUILD) execSync(`npx vite build --mode production --manifest --outDir ${dir} --emptyOutDir --logLevel error`, { stdio: 'inherit', env: { ...process.env, VEKARO_MODULE_MAP: '1' } })
 const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
 const gzCache = new Map()
 const gz = (f) => gzCache.get(f) ?? gzCache.set(f, gzipSync(readFileSync(join(dir, f))).length).get(f)
@@ -22,7 +22,10 @@ function closure(key, seen = new Set()) {
   for (const dep of manifest[key].imports ?? []) closure(dep, seen)
   return seen
 }
-const keyOf = (src) => (manifest[src] ? src : Object.keys(manifest).find((k) => k.endsWith('/' + src.split('/').pop())))
+// A module merged into a shared chunk has no manifest entry of its own: it is found through the chunk it landed in.
+const modules = JSON.parse(readFileSync(join(dir, '.vite/modules.json'), 'utf8'))
+const keyOfFile = new Map(Object.entries(manifest).map(([k, v]) => [v.file, k]))
+const keyOf = (src) => (manifest[src] ? src : keyOfFile.get(modules[src]))
 function files(keys) {
   const js = new Set()
   const css = new Set()
@@ -34,7 +37,7 @@ function files(keys) {
 }
 const sum = (set, minus = new Set()) => [...set].filter((f) => !minus.has(f)).reduce((n, f) => n + gz(f), 0)
 // A route's loader and its zh-cn table come in the chunk of the table's name (scripts/route-groups.ts).
-const groupKey = (name) => (manifest['virtual:vekaro-route-group/' + name] ? 'virtual:vekaro-route-group/' + name : name === '' ? 'virtual:vekaro-route-group' : null)
+const groupKey = (name) => keyOf('virtual:vekaro-route-group/' + name) ?? (name === '' ? 'virtual:vekaro-route-group' : null)
 const COMMON = groupKey('common')
 const groupOf = (route) => groupKey(route.replace(/^\/+/, '').split('/').slice(1, -1).join('/'))
 
@@ -56,11 +59,11 @@ console.log(`  blocks: ${blocks.map((b) => b.split('/').pop().replace(/\.vue$/, 
 // What each route loads beyond the entry when it is the first page opened: its chunk's static graph,
 // the chunks of the common table and of its own table's name (which carries its loader).
 const ROOTS = /^src\/(pages|otherpages|promotionpages|hotel|im|mealpages)\/(?!.*\/components\/).*\.vue$/
-const routes = Object.keys(manifest)
+const routes = [...new Set([...Object.keys(manifest), ...Object.keys(modules)])]
   .filter((k) => ROOTS.test(k))
   .map((k) => {
     const route = k.slice(3, -4)
-    const keys = closure(k)
+    const keys = closure(keyOf(k))
     closure(COMMON, keys)
     closure(groupOf(route), keys)
     const f = files(keys)

@@ -45,9 +45,10 @@ describe('the home page first calls started from the entry', () => {
     setImageProbe(async (src) => (fetched.push(src), true))
     startHomeCalls({ path: HOME_ROUTE, query: {} }, HOME_ROUTE)
     await vi.waitFor(() => expect(counts()).toEqual([1, 1, 1, 1]))
-    // the first advert's picture is on its way before the page exists
-    await vi.waitFor(() => expect(fetched).toHaveLength(1))
-    expect(fetched[0]).toMatch(/^https?:\/\/.+\.(png|jpe?g|webp)/)
+    // the first advert's picture and the layout's opening picture ad are on their way before the page exists
+    await vi.waitFor(() => expect(fetched).toHaveLength(2))
+    const warmed = [...fetched].sort()
+    for (const src of warmed) expect(src).toMatch(/^https?:\/\/.+\.(png|jpe?g|webp)/)
     // Only the page stores the city; the adverts and the site record go out before it does, the rest after.
     expect(getStorageSync('city')).toBeFalsy()
     for (const p of FIRST.slice(0, 2)) expect(sent(p)[0].fields.web_city).toBeUndefined()
@@ -57,7 +58,7 @@ describe('the home page first calls started from the entry', () => {
     await vi.waitFor(() => expect(w.findAll('[data-controller]').length).toBeGreaterThan(0))
     expect(getStorageSync('city')).toEqual({ id: 0, title: '全国' })
     expect(counts()).toEqual([1, 1, 1, 1])
-    expect(w.find('.home__advert-img').attributes('src')).toBe(fetched[0])
+    expect([w.find('.home__advert-img').attributes('src'), w.find('[data-controller=ImageAds] img.pic').attributes('src')].sort()).toEqual(warmed)
     w.unmount()
   })
 
@@ -131,5 +132,23 @@ describe('the home page first calls started from the entry', () => {
     startHomeCalls({ path: HOME_ROUTE, query: {} }, HOME_ROUTE)
     await new Promise((r) => setTimeout(r, 50))
     expect(counts()).toEqual([0, 0, 0, 0])
+  })
+})
+
+describe('the opening picture of a home layout', () => {
+  const answer = (value: unknown) => ({ code: 0, data: { value: typeof value === 'string' ? value : JSON.stringify(value) } })
+  const ads = (list: unknown[]) => ({ controller: 'ImageAds', list })
+  it.each([
+    ['the first picture ad, after the pop-up and the category bar', answer({ value: [{ controller: 'PopWindow' }, { controller: 'TopCategory' }, ads([{ imageUrl: 'upload/a.png' }])] }), 'upload/a.png'],
+    ['its first picture, past a video poster', answer({ value: [ads([{ postersType: 'video', imageUrl: '' }, { imageUrl: 'upload/b.png' }])] }), 'upload/b.png'],
+    ['none when the layout opens with another block', answer({ value: [{ controller: 'Text' }, ads([{ imageUrl: 'upload/a.png' }])] }), undefined],
+    ['none for a broken record', answer('{not json'), undefined],
+    ['none for a refusal', { code: -1, data: null }, undefined],
+    ['none for null rows', answer({ value: [null, ads([null])] }), undefined],
+  ])('%s', async (_n, res, want) => {
+    const { layoutOpeningPicture } = await import('@/features/home/adverts')
+    const got = layoutOpeningPicture(res as never)
+    if (want === undefined) expect(got).toBeUndefined()
+    else expect(got).toMatch(new RegExp(want.replace('.', '\\.') + '$'))
   })
 })

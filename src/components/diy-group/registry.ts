@@ -14,6 +14,11 @@ export function blockComponent(name: string): Component | null {
   return comp
 }
 
+/** Blocks whose code a page already carries: drawn at once instead of after a chunk's round trip. */
+export function provideBlocks(blocks: Record<string, Component>): void {
+  for (const [name, comp] of Object.entries(blocks)) cache.set(name, markRaw(comp))
+}
+
 export function hasBlock(name: string): boolean {
   return !!files[`../${name}/${name}.vue`]
 }

@@ -4,12 +4,14 @@ import { img, sizedImg } from '@/core/image'
 import { appRuntime } from '@/platform/app-runtime'
 import { showToast } from '@/platform/feedback'
 
-export type ImageProbe = (src: string) => Promise<boolean>
+export type ImageProbe = (src: string, soon?: boolean) => Promise<boolean>
 
-const browserProbe: ImageProbe = (src) =>
+const browserProbe: ImageProbe = (src, soon) =>
   new Promise((resolve) => {
     if (typeof Image === 'undefined') return resolve(true)
     const im = new Image()
+    // a picture about to be on screen goes before the page's other requests, as its own tag would
+    if (soon) im.fetchPriority = 'high'
     im.onload = () => resolve(true)
     im.onerror = () => resolve(false)
     im.src = src
@@ -19,7 +21,7 @@ let probe: ImageProbe = browserProbe
 
 /** Starts fetching a picture that will be shown shortly, so it is there when it shows. */
 export function warmPicture(src: string | undefined): void {
-  if (src) void probe(src)
+  if (src) void probe(src, true)
 }
 export function setImageProbe(p: ImageProbe | null): void {
   probe = p ?? browserProbe

@@ -11,3 +11,23 @@ export function homeAdverts(res: Awaited<ReturnType<typeof getAdvDetail>>): Home
   const list = Number(res.code) >= 0 && Array.isArray(res.data?.adv_list) ? res.data!.adv_list : []
   return list.filter((a) => a && a.adv_image).map((a) => ({ image: img(a.adv_image), link: a.adv_url }))
 }
+
+/**
+ * The picture a home layout opens with, when its first drawn block is a picture ad: usually the largest
+ * picture on screen, so it is fetched as soon as the layout is known rather than once its block is drawn.
+ */
+export function layoutOpeningPicture(res: { code?: unknown; data?: { value?: unknown } | null }): string | undefined {
+  const value = Number(res?.code) >= 0 ? res.data?.value : undefined
+  if (typeof value !== 'string' || !value) return undefined
+  let parsed: { value?: unknown }
+  try {
+    parsed = JSON.parse(value)
+  } catch {
+    return undefined
+  }
+  const list = Array.isArray(parsed?.value) ? (parsed.value as Array<Record<string, any> | null>) : []
+  const first = list.find((e) => e && typeof e === 'object' && e.controller !== 'PopWindow' && e.controller !== 'TopCategory')
+  if (first?.controller !== 'ImageAds' || !Array.isArray(first.list)) return undefined
+  const slide = first.list.find((s: any) => s && typeof s === 'object' && s.imageUrl && s.postersType !== 'video')
+  return slide ? img(String(slide.imageUrl)) : undefined
+}

@@ -12,7 +12,7 @@ import { isWeiXin, hasAndroidBridge } from '@/platform/env'
 import { ios } from '@/platform/native/ios'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { WHOLE_COUNTRY, storedCity } from './city'
-import { homeAdverts } from './adverts'
+import { homeAdverts, layoutOpeningPicture } from './adverts'
 import { warmPicture } from '@/core/util/picture'
 
 type Early = {
@@ -54,7 +54,7 @@ export function startHomeCalls(first: { path: string; query: Record<string, stri
   // yet, so on a first start it is stored only while the last two calls take their fields, which they do at once.
   const firstStart = !storedCity()
   if (firstStart) setStorageSync('city', { ...WHOLE_COUNTRY })
-  early.set('record', getDiyInfo('DIYVIEW_INDEX', 0))
+  early.set('record', getDiyInfo('DIYVIEW_INDEX', 0).then((res) => (warmPicture(layoutOpeningPicture(res)), res)))
   early.set('categories', goodsCategoryTree(3, 2))
   if (firstStart) removeStorageSync('city')
 }
