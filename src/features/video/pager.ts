@@ -1,5 +1,5 @@
 // What a vertical player asks of its pager: animated moves to an item, a jump without animation, and the edge a
-// gesture may not cross. The swiper-backed pager (ui/vertical-pager.vue) is the one implementation.
+// gesture may not cross. ui/vertical-pager.vue is the one implementation.
 export interface PagerHandle {
   /** Moves to item `to` over `ms` along `curve`; `done` runs once when it ends. */
   animate(to: number, ms: number, curve: string, done: () => void): void
