@@ -182,6 +182,8 @@ describe('live rooms in the feed', { timeout: 60_000 }, () => {
   it('a late record of the room left is dropped: only the room in front joins and shows its notice', async () => {
     const page = await atRoom({ roomDelay: { '902': 2500 } })
     await enter(page)
+    // the pager takes a new pan 500 ms after the last one settled; the record of 902 is still on its way
+    await page.waitForTimeout(600)
     await pan(page, -200)
     await expect.poll(() => offset(page)).toBe(-2 * H)
     await expect.poll(() => lines(page)).toEqual(['直播间公告: 第二个直播间：今晚八点抽奖'])
