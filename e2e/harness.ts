@@ -1,5 +1,5 @@
 // Browser-test harness: serves the built demo app and drives Debian's Chromium through playwright-core.
-import { chromium, type Browser, type Page, type BrowserContext, type Locator } from 'playwright-core'
+import { chromium, type Browser, type Page, type BrowserContext, type Locator, type Route } from 'playwright-core'
 import { preview, type PreviewServer } from 'vite'
 import { existsSync } from 'node:fs'
 import { execSync } from 'node:child_process'
@@ -149,4 +149,27 @@ export async function passwordLogin(page: Page, login: Locator, account = '13800
   await login.locator('[data-test=vercode]').fill(await page.evaluate((i) => (window as any).__demo.db.login.captchas.get(i), id))
   await login.locator('[data-test=agree-row] [data-test=agree]').click()
   await login.locator('[data-test=login]').click()
+}
+
+/** A chunk whose fetches fail until `heal`, then wait for `release` (the page may fetch a chunk more than once). */
+export async function flakyChunk(page: Page, name: RegExp): Promise<{ heal: () => void; release: () => void }> {
+  let failing = true
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  // the demo's service worker fetches the chunks, so the context sees them, not the page
+  await page.context().route((u) => u.pathname.includes('/assets/') && name.test(u.pathname.split('/').pop() ?? ''), async (r: Route) => {
+    if (failing) return r.abort()
+    await held
+    return r.continue()
+  })
+  return { heal: () => (failing = false), release }
+}
+
+/** One swipe up the middle of the screen with the mouse, as a finger would move the video column on. */
+export async function swipeUp(page: Page): Promise<void> {
+  await page.mouse.move(180, 400)
+  await page.mouse.down()
+  await page.mouse.move(180, 300, { steps: 3 })
+  await page.mouse.move(180, 200, { steps: 3 })
+  await page.mouse.up()
 }

@@ -1,25 +1,12 @@
 // Popups whose code comes with their first opening: the first tap opens them once, a chunk that fails is
 // told and can be tried again.
 import { describe, it, expect } from 'vitest'
-import type { Page, Route } from 'playwright-core'
-import { useBrowser, asMember, asGuest, logged } from './harness'
+import type { Page } from 'playwright-core'
+import { useBrowser, asMember, asGuest, logged, flakyChunk } from './harness'
 
 const b = useBrowser()
 const toast = (page: Page) => page.locator('.van-toast').last()
 
-/** A chunk whose fetches fail until `heal`, then wait for `release` (the page may fetch a chunk more than once). */
-async function flakyChunk(page: Page, name: RegExp): Promise<{ heal: () => void; release: () => void }> {
-  let failing = true
-  let release = () => {}
-  const held = new Promise<void>((r) => (release = r))
-  // the demo's service worker fetches the chunks, so the context sees them, not the page
-  await page.context().route((u) => u.pathname.includes('/assets/') && name.test(u.pathname.split('/').pop() ?? ''), async (r: Route) => {
-    if (failing) return r.abort()
-    await held
-    return r.continue()
-  })
-  return { heal: () => (failing = false), release }
-}
 
 describe('popups loaded on first use', () => {
   it('goods detail: the SKU popup is not fetched with the page; a failed fetch says so, the next tap opens it once', async () => {

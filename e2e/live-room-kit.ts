@@ -1,7 +1,7 @@
 // Helpers of the live-room extras flows: the feed settled on its first room and entering it.
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import type { OpenOptions } from './harness'
+import { swipeUp, type OpenOptions } from './harness'
 
 export const FEED = '/pages/dy_index/index/index'
 const H = 812 - 82
@@ -26,11 +26,7 @@ export async function inRoom(open: (route: string, opts?: OpenOptions) => Promis
   await page.getByText('视频', { exact: true }).dispatchEvent('click')
   await expect.poll(() => route(page)).toBe(FEED)
   await expect.poll(() => sq(page).locator('[data-test=item-1] [data-test=live-enter]').count()).toBe(1)
-  await page.mouse.move(180, 400)
-  await page.mouse.down()
-  await page.mouse.move(180, 300, { steps: 3 })
-  await page.mouse.move(180, 200, { steps: 3 })
-  await page.mouse.up()
+  await swipeUp(page)
   await expect.poll(() => offset(page)).toBe(-H)
   await sq(page).locator('[data-test=item-1] [data-test=live-enter]').click()
   const ok = page.locator('[data-test=consent-ok]')

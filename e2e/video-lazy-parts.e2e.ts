@@ -1,8 +1,8 @@
 // The feed's parts that come with their first use: the search and author card, the camera notice, and a live
 // room's layer and agreement. A visit that uses none fetches none; a failed fetch is told and tried again.
 import { describe, it, expect } from 'vitest'
-import type { Page, Route } from 'playwright-core'
-import { useBrowser, asMember, shot } from './harness'
+import type { Page } from 'playwright-core'
+import { useBrowser, asMember, shot, flakyChunk, swipeUp } from './harness'
 
 const b = useBrowser()
 const FEED = '/pages/dy_index/index/index'
@@ -15,19 +15,6 @@ const toast = (page: Page) => page.locator('.van-toast').last()
 const fetched = (page: Page) => page.evaluate((re) => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => new RegExp(re).test(n)).map((n) => n.split('/').pop()!.split('-')[0]), LAZY.source).then((names) => [...new Set(names)])
 const offset = (page: Page) => sq(page).locator('.qv__column').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42)
 
-/** A chunk whose fetches fail until `heal`, then wait for `release`. */
-async function flakyChunk(page: Page, name: RegExp): Promise<{ heal: () => void; release: () => void }> {
-  let failing = true
-  let release = () => {}
-  const held = new Promise<void>((r) => (release = r))
-  // the demo's service worker fetches the chunks, so the context sees them, not the page
-  await page.context().route((u) => u.pathname.includes('/assets/') && name.test(u.pathname.split('/').pop() ?? ''), async (r: Route) => {
-    if (failing) return r.abort()
-    await held
-    return r.continue()
-  })
-  return { heal: () => (failing = false), release }
-}
 
 describe('feed parts loaded on first use', () => {
   it('a plain visit fetches no room, search, card or notice code; the search opens with its first tap, once, after a failed fetch was told', async () => {
@@ -66,11 +53,7 @@ describe('feed parts loaded on first use', () => {
     await expect.poll(() => top(page).getAttribute('data-route')).toBe(FEED)
     const enter = sq(page).locator('[data-test=item-1] [data-test=live-enter]')
     await expect.poll(() => enter.count()).toBe(1)
-    await page.mouse.move(180, 400)
-    await page.mouse.down()
-    await page.mouse.move(180, 300, { steps: 3 })
-    await page.mouse.move(180, 200, { steps: 3 })
-    await page.mouse.up()
+    await swipeUp(page)
     await expect.poll(() => offset(page)).toBe(-H)
     // the fetch ahead failed unheard
     await expect.poll(() => fetched(page)).toContain('live')
