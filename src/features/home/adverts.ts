@@ -1,6 +1,7 @@
 // The home's top adverts as the page shows them, from the advert position's answer.
 import { img } from '@/core/image'
 import type { getAdvDetail } from '@/api/adv'
+import { handleRecord } from './record'
 
 export interface HomeAdvert {
   image: string
@@ -17,16 +18,8 @@ export function homeAdverts(res: Awaited<ReturnType<typeof getAdvDetail>>): Home
  * picture on screen, so it is fetched as soon as the layout is known rather than once its block is drawn.
  */
 export function layoutOpeningPicture(res: { code?: unknown; data?: { value?: unknown } | null }): string | undefined {
-  const value = Number(res?.code) >= 0 ? res.data?.value : undefined
-  if (typeof value !== 'string' || !value) return undefined
-  let parsed: { value?: unknown }
-  try {
-    parsed = JSON.parse(value)
-  } catch {
-    return undefined
-  }
-  const list = Array.isArray(parsed?.value) ? (parsed.value as Array<Record<string, any> | null>) : []
-  const first = list.find((e) => e && typeof e === 'object' && e.controller !== 'PopWindow' && e.controller !== 'TopCategory')
+  const record = Number(res?.code) >= 0 ? handleRecord(res.data?.value) : null
+  const first = record?.config.value.find((e) => e.controller !== 'PopWindow' && e.controller !== 'TopCategory')
   if (first?.controller !== 'ImageAds' || !Array.isArray(first.list)) return undefined
   const slide = first.list.find((s: any) => s && typeof s === 'object' && s.imageUrl && s.postersType !== 'video')
   return slide ? img(String(slide.imageUrl)) : undefined

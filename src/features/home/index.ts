@@ -2,3 +2,4 @@
 export { WHOLE_COUNTRY, ensureCity, storedCity } from './city'
 export { startHomeCalls, takeEarly } from './early-calls'
 export { homeAdverts, type HomeAdvert } from './adverts'
+export { handleRecord, type HandledRecord } from './record'

@@ -1,7 +1,7 @@
 // Rules of the home page that need no screen: query hand-offs, the page record, pop-up decisions.
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { img } from '@/core/image'
-import type { DiyComponentConfig, DiyPageConfig } from '@/types/diy'
+import type { DiyComponentConfig } from '@/types/diy'
 import type { PopWindowView, CouponView, ActivityView } from '@/features/home/ui/home-popups/types'
 
 export type { PopWindowView, CouponView, ActivityView }
@@ -42,33 +42,7 @@ export function sourceMemberOf(query: Record<string, string>): string | null {
   return found
 }
 
-export interface HandledRecord {
-  config: DiyPageConfig
-  topIndexValue: DiyComponentConfig | null
-  popWindow: DiyComponentConfig | null
-}
-
-/** Parse the page record text; null when absent or not a record. Slides start muted. */
-export function handleRecord(value: unknown): HandledRecord | null {
-  if (typeof value !== 'string' || !value) return null
-  let parsed: any
-  try {
-    parsed = JSON.parse(value)
-  } catch {
-    return null
-  }
-  if (!parsed || typeof parsed !== 'object') return null
-  const list: DiyComponentConfig[] = Array.isArray(parsed.value) ? parsed.value.filter((e: any) => e && typeof e === 'object') : []
-  const config: DiyPageConfig = { global: parsed.global && typeof parsed.global === 'object' ? parsed.global : {}, value: list }
-  let topIndexValue: DiyComponentConfig | null = null
-  let popWindow: DiyComponentConfig | null = null
-  for (const entry of list) {
-    if (entry.controller === 'TopCategory') topIndexValue = entry
-    else if (entry.controller === 'ImageAds' && Array.isArray(entry.list)) entry.list.forEach((s: any) => s && typeof s === 'object' && (s.mute = true))
-    else if (entry.controller === 'PopWindow') popWindow = entry
-  }
-  return { config, topIndexValue, popWindow }
-}
+export { handleRecord, type HandledRecord } from '@/features/home'
 
 // ---------- pop-ups ----------
 
