@@ -48,6 +48,9 @@ function vantIconFont(): Plugin {
   }
 }
 
+// A language-table name's chunk is emitted on its own (scripts/route-groups.ts): an entry, but not the app's.
+const isGroup = (id: string | null | undefined) => !!id && id.startsWith('\0' + GROUP_PREFIX)
+
 // The home page and its language table; its static imports bring the blocks most home layouts draw.
 const HOME_FILES = ['src/pages/index/index/index.vue', GROUP_PREFIX + 'common', GROUP_PREFIX + 'index/index']
 
@@ -72,7 +75,7 @@ function homePreload(base: string): Plugin {
           for (const dep of byFile.get(file)?.imports ?? []) closure(dep, into)
           return into
         }
-        const entry = chunks.find((c) => c.isEntry)
+        const entry = chunks.find((c) => c.isEntry && !isGroup(c.facadeModuleId))
         if (!entry) return html
         const loaded = closure(entry.fileName, new Set())
         const js = new Set<string>()
@@ -124,7 +127,7 @@ function entryGraph(homeFiles: string[], shared = 3): { plugin: Plugin; has: (id
         walk(root)
         return seen
       }
-      const entry = all.find((id) => info(id)?.isEntry)
+      const entry = all.find((id) => info(id)?.isEntry && !isGroup(id))
       if (!entry) return
       const find = (f: string) => all.find((id) => id.replace(/\\/g, '/').endsWith(f))
       for (const id of graph(entry)) ids.add(id)
@@ -165,7 +168,7 @@ export default defineConfig(({ mode, command }) => {
     base,
     plugins: [
       vantIconFont(),
-      routeGroups(fileURLToPath(new URL('./src', import.meta.url))),
+      routeGroups(fileURLToPath(new URL('./src', import.meta.url)), HOME_FILES.filter((f) => f.startsWith(GROUP_PREFIX)).map((f) => f.slice(GROUP_PREFIX.length))),
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       demoWorker(demo),

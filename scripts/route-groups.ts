@@ -1,9 +1,12 @@
-// The route table as the build sees it. The entry carries only the list of routes and one loader per
-// language-table name; each name's small chunk holds its zh-cn table and the loaders of the pages that read it
-// (with their preload lists). A glob over every page in the entry cost each visit some 30 KB of hashed file names.
-import { readdirSync, statSync } from 'node:fs'
+// The route table as the build sees it. The entry carries the list of routes and the loaders of the first
+// route's language-table names; each name's small chunk holds its zh-cn table and the loaders of the pages that
+// read it (with their preload lists). In a build, the chunk of any other name sits at an address made from the
+// name and the build's version, so the entry needs no loader for it: a glob over every page in the entry cost
+// each visit some 30 KB of hashed file names, and a loader per name 5 more.
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { createHash } from 'node:crypto'
 import { join, relative } from 'node:path'
-import type { Plugin, ViteDevServer } from 'vite'
+import type { Plugin, ResolvedConfig, ViteDevServer } from 'vite'
 
 export const ROUTES_ID = 'virtual:vekaro-routes'
 export const GROUP_PREFIX = 'virtual:vekaro-route-group/'
@@ -69,8 +72,34 @@ function scan(src: string): Scan {
   return { routes: new Map([...routes].sort()), tables }
 }
 
-export function routeGroups(src: string): Plugin {
+/** Where a table name's chunk lands in a build, beside the entry's own chunk (see `routeLoaderCode`). */
+export function groupFile(name: string): string {
+  return `assets/rg/${name === '' ? '-' : name.replace(/\//g, '.')}.js`
+}
+
+// The version in a group chunk's address changes whenever anything its chunk could name changes: a cached
+// chunk of an older build would name page chunks that are gone.
+function sourceVersion(config: ResolvedConfig, src: string): string {
+  const h = createHash('sha256')
+  const root = config.root
+  const files = [...walk(src), ...walk(join(root, 'mock')), join(root, 'package-lock.json'), join(root, 'vite.config.ts')].sort()
+  for (const f of files) {
+    h.update(relative(root, f))
+    try {
+      h.update(readFileSync(f))
+    } catch {
+      // a file that is not there names nothing
+    }
+  }
+  h.update(JSON.stringify([config.mode, config.base, config.env, config.define]))
+  return h.digest('hex').slice(0, 10)
+}
+
+/** `first`: the table names whose loaders the entry carries (the first route's). */
+export function routeGroups(src: string, first: string[] = []): Plugin {
   let cache: Scan | null = null
+  let config: ResolvedConfig | null = null
+  let version = ''
   const get = () => (cache ??= scan(src))
   const names = () => {
     const { routes, tables } = get()
@@ -80,14 +109,32 @@ export function routeGroups(src: string): Plugin {
   return {
     name: 'vekaro-route-groups',
     enforce: 'pre',
+    configResolved(c) {
+      config = c
+    },
+    buildStart() {
+      if (config?.command !== 'build') return
+      version = sourceVersion(config, src)
+      const files = new Map<string, string>()
+      for (const n of names().filter((n) => !first.includes(n))) {
+        const fileName = groupFile(n)
+        if (files.has(fileName)) this.error(`table names ${JSON.stringify(files.get(fileName))} and ${JSON.stringify(n)} would share ${fileName}`)
+        files.set(fileName, n)
+        // its exports are its point: the app's build would otherwise drop an entry's exports
+        this.emitFile({ type: 'chunk', id: GROUP_PREFIX + n, fileName, preserveSignature: 'strict' })
+      }
+    },
     resolveId(id) {
       if (id === ROUTES_ID || id.startsWith(GROUP_PREFIX)) return '\0' + id
       return null
     },
     load(id) {
       if (id === '\0' + ROUTES_ID) {
-        const groups = names().map((n) => `  ${lit(n)}: () => import(${lit(GROUP_PREFIX + n)}),`)
-        return `export const paths = ${JSON.stringify([...get().routes.keys()])}\nexport const groups = {\n${groups.join('\n')}\n}\n`
+        // The dev server and the tests import every name through the map; a build only the first route's.
+        const built = config?.command === 'build'
+        const groups = names().filter((n) => !built || first.includes(n)).map((n) => `  ${lit(n)}: () => import(${lit(GROUP_PREFIX + n)}),`)
+        return `export const paths = ${JSON.stringify([...get().routes.keys()])}\nexport const groups = {\n${groups.join('\n')}\n}\n` +
+          (built ? routeLoaderCode(version) : `export const loadGroup = (name) => Promise.reject(new Error('no table chunk ' + name))\n`)
       }
       if (!id.startsWith('\0' + GROUP_PREFIX)) return null
       const name = id.slice(1 + GROUP_PREFIX.length)
@@ -109,7 +156,7 @@ export function routeGroups(src: string): Plugin {
         if (!routeOfFile(r) && !/^lang\/[^/]+\/.*\.ts$/.test(r)) return
         cache = null
         for (const m of server.moduleGraph.idToModuleMap.values()) {
-          if (m.id?.startsWith('\0vekaro-route')) server.moduleGraph.invalidateModule(m)
+          if (m.id?.startsWith('\0virtual:vekaro-route')) server.moduleGraph.invalidateModule(m)
         }
         server.ws.send({ type: 'full-reload' })
       }
@@ -117,4 +164,13 @@ export function routeGroups(src: string): Plugin {
       server.watcher.on('unlink', changed)
     },
   }
+}
+
+/**
+ * The loader of any other name's chunk, by its address (`groupFile`) relative to the entry's chunk. The base
+ * is a variable so the bundler does not take the address for an asset of its own to resolve.
+ */
+function routeLoaderCode(version: string): string {
+  return `const here = import.meta.url\n` +
+    `export const loadGroup = (name) => import(/* @vite-ignore */ new URL('./rg/' + (name === '' ? '-' : name.replace(/\\//g, '.')) + '.js?v=${version}', here).href)\n`
 }

@@ -45,7 +45,7 @@ const demo = await loadDemo()
 const blocks = await homeBlockFiles(demo)
 await demo.close()
 
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && !k.startsWith('virtual:'))
 const entry = files(closure(entryKey))
 const HOME = '/pages/index/index/index'
 const homeKeys = closure(entryKey)

@@ -21,4 +21,6 @@ declare module 'node-forge/lib/rsa'
 declare module 'virtual:vekaro-routes' {
   export const paths: string[]
   export const groups: Record<string, (() => Promise<import('@/platform/pages/routes').RouteGroup>) | undefined>
+  /** The chunk of a table name the map above does not carry. */
+  export const loadGroup: (name: string) => Promise<import('@/platform/pages/routes').RouteGroup>
 }

@@ -2,21 +2,25 @@
 import { describe, it, expect, vi } from 'vitest'
 
 let fails = 1
+const fetched: string[] = []
 vi.mock('virtual:vekaro-routes', () => ({
-  paths: ['/pages/shop/list/list'],
-  groups: {
-    'shop/list': async () => {
-      if (fails-- > 0) throw new Error('chunk lost')
-      return { table: { title: '店铺' }, locales: {}, pages: { '/pages/shop/list/list': async () => ({ default: { name: 'ShopList' } }) } }
-    },
+  paths: ['/pages/shop/list/list', '/pages/index/index/index'],
+  groups: { 'index/index': async () => ({ table: { title: '首页' }, locales: {}, pages: {} }) },
+  loadGroup: async (name: string) => {
+    fetched.push(name)
+    if (fails-- > 0) throw new Error('chunk lost')
+    return { table: { title: '店铺' }, locales: {}, pages: { '/pages/shop/list/list': async () => ({ default: { name: 'ShopList' } }) } }
   },
 }))
 
 describe('table chunks', () => {
-  it('a lost chunk fails its page once, and the next load fetches it again', async () => {
-    const { routeLoader } = await import('@/platform/pages/routes')
+  it('the first route is in the map; another name is fetched by its name, again after a loss', async () => {
+    const { routeLoader, loadRouteGroup } = await import('@/platform/pages/routes')
+    expect((await loadRouteGroup('index/index'))?.table?.title).toBe('首页')
     const load = routeLoader('/pages/shop/list/list')!
     await expect(load()).rejects.toThrow('chunk lost')
     expect((await load()).default).toMatchObject({ name: 'ShopList' })
+    expect(await loadRouteGroup('no/such/table')).toBeNull()
+    expect(fetched).toEqual(['shop/list', 'shop/list'])
   })
 })

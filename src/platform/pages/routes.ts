@@ -1,8 +1,9 @@
 // The route table: a page file's path is its route. Files under a components/ folder are not pages.
 // The list of routes is here; a page's loader comes in the small chunk of its language table's name
 // (see scripts/route-groups.ts), so the entry carries no loader of the hundreds of pages a visit never opens.
+// The map holds the loaders of the first route's names; any other name's chunk is found by its name.
 import type { Component } from 'vue'
-import { paths, groups } from 'virtual:vekaro-routes'
+import { paths, groups, loadGroup } from 'virtual:vekaro-routes'
 import { importAgain } from '../chunk-again'
 
 export const PAGE_ROOTS = ['pages', 'otherpages', 'promotionpages', 'hotel', 'im', 'mealpages'] as const
@@ -19,6 +20,8 @@ export interface RouteGroup {
 const known = new Set<string>(paths)
 const extra: Record<string, PageLoader> = {}
 const loading = new Map<string, Promise<RouteGroup | null>>()
+const own = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k)
+const names = new Set<string>(paths.map(langTableName))
 
 export const HOME_ROUTE = '/pages/index/index/index'
 export const MEMBER_ROUTE = '/pages/member/index/index'
@@ -41,7 +44,7 @@ export function langTableName(path: string): string {
 
 /** The chunk of one table name: null when no page or table has that name. A failed fetch is tried again next time. */
 export function loadRouteGroup(name: string): Promise<RouteGroup | null> {
-  const loader = Object.prototype.hasOwnProperty.call(groups, name) ? groups[name] : undefined
+  const loader = own(groups, name) ? groups[name] : names.has(name) ? () => loadGroup(name) : undefined
   if (!loader) return Promise.resolve(null)
   let p = loading.get(name)
   if (!p) {
