@@ -1,7 +1,7 @@
 // The route table as the build sees it. The entry carries the list of routes and the loaders of the first
 // route's language-table names; each name's small chunk holds its zh-cn table and the loaders of the pages that
 // read it (with their preload lists). In a build, the chunk of any other name sits at an address made from the
-// name and the build's version, so the entry needs no loader for it: a glob over every page in the entry cost
+// name and the build's version (`groupFile`), so the entry needs no loader for it: a glob over every page in the entry cost
 // each visit some 30 KB of hashed file names, and a loader per name 5 more.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { createHash } from 'node:crypto'
@@ -72,17 +72,18 @@ function scan(src: string): Scan {
   return { routes: new Map([...routes].sort()), tables }
 }
 
-/** Where a table name's chunk lands in a build, beside the entry's own chunk (see `routeLoaderCode`). */
-export function groupFile(name: string): string {
-  return `assets/rg/${name === '' ? '-' : name.replace(/\//g, '.')}.js`
+/** Where a table name's chunk lands in a build, under the entry's own folder (see `routeLoaderCode`). */
+export function groupFile(name: string, version: string): string {
+  return `assets/rg/${version}/${name === '' ? '-' : name.replace(/\//g, '.')}.js`
 }
 
-// The version in a group chunk's address changes whenever anything its chunk could name changes: a cached
-// chunk of an older build would name page chunks that are gone.
+// The version in a group chunk's address changes whenever anything its chunk could name changes. It is a folder,
+// not a query: an app still open from an older build must not be handed this build's chunk (which would bring
+// a second copy of the app's core), and some caches drop a query.
 function sourceVersion(config: ResolvedConfig, src: string): string {
   const h = createHash('sha256')
   const root = config.root
-  const files = [...walk(src), ...walk(join(root, 'mock')), join(root, 'package-lock.json'), join(root, 'vite.config.ts')].sort()
+  const files = [...walk(src), ...walk(join(root, 'mock')), ...walk(join(root, 'scripts')), ...['package-lock.json', 'vite.config.ts', 'index.html'].map((f) => join(root, f))].sort()
   for (const f of files) {
     h.update(relative(root, f))
     try {
@@ -117,7 +118,7 @@ export function routeGroups(src: string, first: string[] = []): Plugin {
       version = sourceVersion(config, src)
       const files = new Map<string, string>()
       for (const n of names().filter((n) => !first.includes(n))) {
-        const fileName = groupFile(n)
+        const fileName = groupFile(n, version)
         if (files.has(fileName)) this.error(`table names ${JSON.stringify(files.get(fileName))} and ${JSON.stringify(n)} would share ${fileName}`)
         files.set(fileName, n)
         // its exports are its point: the app's build would otherwise drop an entry's exports
@@ -172,5 +173,5 @@ export function routeGroups(src: string, first: string[] = []): Plugin {
  */
 function routeLoaderCode(version: string): string {
   return `const here = import.meta.url\n` +
-    `export const loadGroup = (name) => import(/* @vite-ignore */ new URL('./rg/' + (name === '' ? '-' : name.replace(/\\//g, '.')) + '.js?v=${version}', here).href)\n`
+    `export const loadGroup = (name) => import(/* @vite-ignore */ new URL('./rg/${version}/' + (name === '' ? '-' : name.replace(/\\//g, '.')) + '.js', here).href)\n`
 }

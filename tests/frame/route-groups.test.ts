@@ -1,6 +1,6 @@
 // Which files are pages, and the table name whose chunk carries a page's loader.
 import { describe, it, expect } from 'vitest'
-import { routeOfFile, tableOf } from '../../scripts/route-groups'
+import { routeOfFile, tableOf, routeGroups, ROUTES_ID } from '../../scripts/route-groups'
 import { hasRoute, routePaths, routeLoader, loadRouteGroup, registerRoute } from '@/platform/pages/routes'
 
 describe('route table', () => {
@@ -37,5 +37,29 @@ describe('route table', () => {
     const fake = { render: () => null }
     registerRoute('/pages/goods/detail/detail', async () => ({ default: fake }))
     expect((await routeLoader('/pages/goods/detail/detail')!()).default).toBe(fake)
+  })
+})
+
+describe('table chunks of a build', () => {
+  it('the entry asks for a name the map does not carry where the build put its chunk', async () => {
+    const root = process.cwd() + '/'
+    const plugin = routeGroups(root + 'src', ['common', 'index/index']) as any
+    plugin.configResolved({ command: 'build', root, mode: 'production', base: '/h5/', env: {}, define: {} })
+    const emitted: { id: string; fileName: string }[] = []
+    plugin.buildStart.call({ emitFile: (f: { id: string; fileName: string }) => emitted.push(f), error: (m: string) => { throw new Error(m) } })
+    const code: string = plugin.load('\0' + ROUTES_ID)
+    // the map carries only the first route's names
+    expect(code).toContain('"index/index": () => import(')
+    expect(code).not.toContain('"member/about": () => import(')
+    expect(emitted.map((f) => f.id)).not.toContain('virtual:vekaro-route-group/common')
+    const loader = code.slice(code.indexOf('const here')).replace('const here = import.meta.url', '').replace('export const loadGroup =', 'return').replace('import(/* @vite-ignore */ ', 'load(')
+    const loadGroup = new Function('load', 'here', loader)((url: string) => url, 'https://shop.example/h5/assets/index-abc.js')
+    for (const name of ['member/about', 'goods/detail', '']) {
+      const chunk = emitted.find((f) => f.id === 'virtual:vekaro-route-group/' + name)
+      expect(chunk, name).toBeDefined()
+      expect(loadGroup(name)).toBe('https://shop.example/h5/' + chunk!.fileName)
+    }
+    // another build of other sources puts its chunks elsewhere
+    expect(emitted[0].fileName).toMatch(/^assets\/rg\/[0-9a-f]{10}\//)
   })
 })
