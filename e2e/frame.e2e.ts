@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { useBrowser, logged, shot, asMember } from './harness'
+import { useBrowser, logged, shot, asMember, flakyChunk } from './harness'
 
 const b = useBrowser()
 
@@ -114,5 +114,22 @@ describe('popups of a covered page', () => {
     expect(await page.locator('.van-overlay:visible').count()).toBe(0)
     await page.evaluate(() => (window as any).__vk.navigateBack())
     await expect.poll(() => sku.isVisible()).toBe(true)
+  })
+})
+
+describe('page code that fails to arrive', () => {
+  it("a page whose table chunk is lost says so; 重试 brings the page with its own texts", async () => {
+    const page = await b.open('/pages/index/index/index')
+    const chunk = await flakyChunk(page, /^member\.index\.js$/)
+    chunk.release()
+    await page.evaluate(() => (window as any).__vk.navigateTo({ url: '/pages/member/index/index' }))
+    const member = page.locator('.vk-page[data-route="/pages/member/index/index"]')
+    await expect.poll(() => member.locator('.vk-page__failed').textContent()).toContain('重试')
+    await shot(page, 'frame-table-chunk-lost')
+    chunk.heal()
+    await member.locator('.vk-page__failed button').click()
+    await expect.poll(() => member.getByText('我的订单').count()).toBeGreaterThan(0)
+    await expect.poll(() => page.title()).toBe('会员中心')
+    expect(await member.locator('.vk-page__failed').count()).toBe(0)
   })
 })
