@@ -44,6 +44,14 @@ describe('envelope', () => {
     expect(requestLog[1].fields).toMatchObject({ token: 'tok-1', web_city: '330100' })
   })
 
+  it('without encryption the call has left before the caller goes on (the first render waits for no call)', async () => {
+    echo()
+    const sent = vi.spyOn(globalThis, 'fetch')
+    const answer = request('/t/echo', { n: 1 })
+    expect(sent).toHaveBeenCalledTimes(1)
+    expect((await answer).code).toBe(0)
+  })
+
   it('leaves an absolute address alone', async () => {
     server.use(api('/abs/path', (f) => ok(f), 'https://other.vekaro.test'))
     const res = await request('https://other.vekaro.test/abs/path?x=1')

@@ -89,13 +89,17 @@ async function exchange(opts: RequestOptions): Promise<Exchanged> {
   const method = hasData ? 'POST' : 'GET'
   if (typeof opts.url !== 'string' || !opts.url) throw failure('network', undefined, '请求地址无效')
   let address = buildAddress(opts.url)
-  let fields: Record<string, any>
   const plain = buildFields(opts.data)
+  let fields = plain
   const sent = typeof plain.token === 'string' ? plain.token : ''
-  try {
-    fields = await secureFields(plain)
-  } catch {
-    throw failure('network', undefined, '请求加密失败')
+  // Without encryption nothing is awaited before the fetch: the home's first calls leave before the app's first
+  // render instead of after it.
+  if (config.apiSecurity) {
+    try {
+      fields = await secureFields(plain)
+    } catch {
+      throw failure('network', undefined, '请求加密失败')
+    }
   }
   const headers = opts.header ?? { 'content-type': DEFAULT_CONTENT_TYPE }
   const json = Object.entries(headers).some(([k, v]) => k.toLowerCase() === 'content-type' && /application\/json/i.test(v) && !/urlencoded/i.test(v))
