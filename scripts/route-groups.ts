@@ -1,8 +1,8 @@
 // The route table as the build sees it. The entry carries the list of routes and the loaders of the first
 // route's language-table names; each name's small chunk holds its zh-cn table and the loaders of the pages that
 // read it (with their preload lists). In a build, the chunk of any other name sits at an address made from the
-// name and the build's version (`groupFile`), so the entry needs no loader for it: a glob over every page in the entry cost
-// each visit some 30 KB of hashed file names, and a loader per name 5 more.
+// name and the build's version (`groupFile`), so the entry needs no loader for it: a glob over every page in the
+// entry cost each visit some 30 KB of hashed file names, and a loader per name 5 more.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { createHash } from 'node:crypto'
 import { join, relative } from 'node:path'
