@@ -15,8 +15,9 @@ const dialog = (page: Page) => page.locator('.van-dialog:visible').last()
 const dish = (page: Page, id: number) => top(page).locator(`[data-dish="${id}"]`)
 
 /** A second phone at the same table: a tab of the same browser, whose demo back end shares the table carts. */
-async function secondPhone(page: Page, at = MENU): Promise<Page> {
+async function secondPhone(page: Page, at = MENU, faults?: Array<[string, string]>): Promise<Page> {
   const p = await page.context().newPage()
+  if (faults) await p.addInitScript((f) => ((window as any).__faults = f), faults)
   await p.goto(b.url(at))
   await p.waitForFunction(() => !!(window as any).__demo && document.querySelector('.vk-page'))
   return p
@@ -153,6 +154,43 @@ describe('two phones at one table', () => {
       await expect.poll(() => dish(p, 202).locator('[data-test=dish-count]').textContent(), { timeout: 8000 }).toBe('1')
     }
     await shot(a, 'dining-two-phones')
+  }, 45_000)
+
+  it('two diners tap "+" in the same instant on a slow network: both taps are on the table', async () => {
+    const a = await b.open(MENU, asMember())
+    await startAt(a, 2)
+    const b2 = await secondPhone(a)
+    await dialog(b2).locator('.van-dialog__confirm').click()
+    await b2.locator('[data-test=diners-chooser]').waitFor({ state: 'hidden' })
+    // both reads land before either write
+    for (const p of [a, b2]) await p.evaluate(() => ((window as any).__demo.food.latency = 400))
+    await Promise.all([dish(a, 102).locator('[data-test=dish-plus]').click(), dish(b2, 202).locator('[data-test=dish-plus]').click()])
+    for (const p of [a, b2]) {
+      await expect.poll(() => dish(p, 102).locator('[data-test=dish-count]').textContent(), { timeout: 10_000 }).toBe('1')
+      await expect.poll(() => dish(p, 202).locator('[data-test=dish-count]').textContent(), { timeout: 10_000 }).toBe('1')
+    }
+    const table = await a.evaluate(() => JSON.parse(localStorage.getItem('demo-food-tables') || '{}')['1-9'])
+    expect(JSON.parse(table.json).map((l: { id: number; number: number }) => [l.id, l.number]).sort()).toEqual([[102, 1], [202, 1]])
+  }, 45_000)
+
+  it('a phone that cannot read the cart says so with "重新加载", offers no diners and writes nothing; reloaded, it is asked to join', async () => {
+    const a = await b.open(MENU, asMember())
+    await startAt(a, 3)
+    await dish(a, 101).locator('[data-test=dish-plus]').click()
+    await dish(a, 101).locator('[data-test=dish-plus]').click()
+    await expect.poll(() => dish(a, 101).locator('[data-test=dish-count]').textContent()).toBe('2')
+    const b2 = await secondPhone(a, MENU, [['/api/food/getgoods', 'http500']])
+    await top(b2).locator('[data-test=load-failed]').waitFor()
+    expect(await b2.locator('[data-test=diners-chooser]').isVisible()).toBe(false)
+    expect(await top(b2).locator('[data-test=persons-plus]').count()).toBe(0)
+    await shot(b2, 'dining-cart-unread')
+    expect(await logged(b2, '/api/food/goodsSelect')).toHaveLength(0)
+    await b2.evaluate(() => (window as any).__demo.clearFaults())
+    await top(b2).locator('[data-test=load-retry]').click()
+    await expect.poll(() => dialog(b2).locator('.van-dialog__header').textContent()).toBe('本桌已有点餐')
+    await dialog(b2).locator('.van-dialog__confirm').click()
+    await expect.poll(() => dish(b2, 101).locator('[data-test=dish-count]').textContent()).toBe('2')
+    expect(await dish(a, 101).locator('[data-test=dish-count]').textContent()).toBe('2')
   }, 45_000)
 })
 

@@ -7,6 +7,7 @@ import { advertState } from './handlers/advert'
 import { restaurantState } from './handlers/restaurant'
 import { wholesaleState } from './handlers/wholesale'
 import { inviteState } from './handlers/invite'
+import { foodState } from './handlers/food'
 import { requestLog, clearLog, setDecryptKey } from './core'
 import { db } from './state'
 import { faultHandler, type FaultKind } from './faults'
@@ -99,5 +100,6 @@ export async function startDemoBackend(): Promise<void> {
   ;(window as any).__demo.device = deviceFake
   ;(window as any).__demo.membersell = membersellState
   ;(window as any).__demo.videoDemo = videoDemoState
+  ;(window as any).__demo.food = foodState
   ;(window as any).__vk = stack
 }

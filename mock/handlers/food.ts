@@ -1,7 +1,7 @@
 // Demo back end of table dining: carts per table (the last write wins), the menu, the wallet payment of a
 // table's cart and the member's meal orders. The table carts live in the browser's storage, so two tabs of
 // one browser sit at the same table like two phones; without storage they stay in memory.
-import { api, fail, IMG } from '../core'
+import { api, delay, fail, IMG } from '../core'
 import { db, memberByToken } from '../state'
 import { FOOD_SHOP, FOOD_TABLES, mealOrderStart, menuStart } from '../fixtures/food'
 import { addMoney, cmpMoney, fromCents, mulMoney, mulRate, toCents } from '../../src/core/money'
@@ -19,10 +19,12 @@ export const foodState = {
   refuseSubmit: '',
   nextOrder: 1,
   memory: {} as Record<string, Cart>,
+  /** ms each cart read and write waits before it touches the table (a slow network, set per tab) */
+  latency: 0,
 }
 
 export function resetFood(): void {
-  Object.assign(foodState, { level: 90, tableware: '2.00', menu: menuStart(), orders: mealOrderStart(), refuseBalance: '', refuseSubmit: '', nextOrder: 1, memory: {} })
+  Object.assign(foodState, { level: 90, tableware: '2.00', menu: menuStart(), orders: mealOrderStart(), refuseBalance: '', refuseSubmit: '', nextOrder: 1, memory: {}, latency: 0 })
   foodState.submitted.clear()
   store()?.removeItem(TABLES_KEY)
 }
@@ -66,11 +68,13 @@ function amounts(json: string, persons: number): { price: string; total_price: s
 }
 
 export const foodHandlers = [
-  api('/api/food/getgoods', (f) => {
+  api('/api/food/getgoods', async (f) => {
+    if (foodState.latency) await delay(foodState.latency)
     const cart = tables()[key(f.shop_id, f.table_id)]
     return answer(1, cart ?? null)
   }),
-  api('/api/food/goodsSelect', (f) => {
+  api('/api/food/goodsSelect', async (f) => {
+    if (foodState.latency) await delay(foodState.latency)
     if (!memberByToken(f.token)) return tokenError()
     if (!linesOf(f.json ?? '').length && f.json !== '[]') return answer(-1, null, '购物车数据错误')
     const t = tables()

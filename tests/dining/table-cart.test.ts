@@ -9,7 +9,7 @@ import { DEMO_TOKEN } from '../../mock/state'
 import { resetFood } from '../../mock/handlers/food'
 import { setStorageSync } from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
-import { useTableCart, addLine, menuLine, setPersons, type TableCart } from '@/features/dining'
+import { useTableCart, addLine, lostOf, menuLine, setPersons, MAX_REAPPLY, CONFLICT_TEXT, type TableCart, type CartState } from '@/features/dining'
 
 const sent = (path: string) => requestLog.filter((r) => r.path === path)
 const mounted: VueWrapper[] = []
@@ -19,6 +19,31 @@ function phone(o: { pollMs?: number; giveUpMs?: number } = {}): TableCart {
   return cart
 }
 const dish = (id: number) => menuLine({ id, name: 'd' + id, sales_price: '10' }, 11)
+const ids = (c: TableCart) => c.lines.value.map((l) => [l.id, l.number])
+
+/**
+ * A back end that answers the cart's calls in lockstep: each request waits until a second one has come (or a
+ * moment passed), then both go on in their order of arrival, so two phones' reads land before either write.
+ */
+function lockstep(): void {
+  let waiting: Array<() => void> = []
+  const gate = async () => {
+    await new Promise<void>((go) => {
+      waiting.push(go)
+      if (waiting.length >= 2) {
+        const all = waiting
+        waiting = []
+        all.forEach((g) => g())
+      } else
+        setTimeout(() => {
+          waiting = waiting.filter((g) => g !== go)
+          go()
+        }, 40)
+    })
+    return undefined
+  }
+  server.use(http.post(API + '/api/food/getgoods', gate), http.post(API + '/api/food/goodsSelect', gate))
+}
 let toast: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
@@ -49,7 +74,7 @@ describe('the shared table cart', () => {
     const a = phone()
     server.use(http.post(API + '/api/food/goodsSelect', async () => (await delay(80), undefined)))
     const first = a.edit(addLine(dish(1)))
-    await vi.waitFor(() => expect(a.writing.value).toBe(true))
+    await vi.waitFor(() => expect(sent('/api/food/goodsSelect')).toHaveLength(1))
     const more = [a.edit(addLine(dish(1))), a.edit(addLine(dish(2))), a.edit(setPersons(3))]
     expect(a.lines.value.map((l) => [l.id, l.number])).toEqual([[1, 2], [2, 1]])
     await Promise.all([first, ...more])
@@ -114,5 +139,89 @@ describe('the shared table cart', () => {
     const left = sent('/api/food/getgoods').length
     await new Promise((r) => setTimeout(r, 60))
     expect(sent('/api/food/getgoods')).toHaveLength(left)
+  })
+
+  it('two phones tap "+" on different dishes in the same tick: the write that was overwritten is put back', async () => {
+    lockstep()
+    const a = phone()
+    const b = phone()
+    a.resume()
+    b.resume()
+    await flushPromises()
+    await Promise.all([a.edit(addLine(dish(1))), b.edit(addLine(dish(2)))])
+    a.reload()
+    b.reload()
+    await vi.waitFor(() => {
+      expect(ids(a).sort()).toEqual([[1, 1], [2, 1]])
+      expect(ids(b).sort()).toEqual([[1, 1], [2, 1]])
+    })
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('an uncontested tap costs one write and the two reads of before: the read back stands for the next poll', async () => {
+    const a = phone({ pollMs: 400 })
+    a.resume()
+    await vi.waitFor(() => expect(a.read.value).toBe(true))
+    const before = sent('/api/food/getgoods').length
+    expect(await a.edit(addLine(dish(1)))).toBe(true)
+    expect(sent('/api/food/getgoods').length - before).toBe(2)
+    expect(sent('/api/food/goodsSelect')).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 250))
+    // no load beside the poll's own: the next one is a period after the read back
+    expect(sent('/api/food/getgoods').length - before).toBe(2)
+  })
+
+  it('a cart that could not be read is never written over: the tap is refused with why', async () => {
+    const a = phone()
+    await a.edit(addLine(dish(1)))
+    const b = phone()
+    server.use(http.post(API + '/api/food/getgoods', () => new HttpResponse('oops', { status: 500 })))
+    b.resume()
+    await vi.waitFor(() => expect(b.failure.value).not.toBe(''))
+    expect(b.read.value).toBe(false)
+    expect(await b.edit(setPersons(2))).toBe(false)
+    expect(await b.clear()).toBe(false)
+    expect(sent('/api/food/goodsSelect')).toHaveLength(1)
+    expect(sent('/api/food/delgoods')).toHaveLength(0)
+    expect(toast).toHaveBeenCalled()
+    server.resetHandlers()
+    b.reload()
+    await vi.waitFor(() => expect(ids(b)).toEqual([[1, 1]]))
+  })
+
+  it('a phone whose every write is overwritten puts its tap back a bounded number of times, then says so', async () => {
+    const a = phone()
+    let writes = 0
+    // another phone writes its own copy over each of ours before we read it back
+    server.use(
+      http.post(API + '/api/food/goodsSelect', () => {
+        writes++
+        return undefined
+      }),
+      http.post(API + '/api/food/getgoods', () => (writes ? HttpResponse.json({ code: 1, data: { id: 5, proper_nums: 2, json: JSON.stringify([{ ...dish(7), number: 1 }]) } }) : undefined)),
+    )
+    await a.edit(addLine(dish(1)))
+    expect(writes).toBe(1 + MAX_REAPPLY)
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: CONFLICT_TEXT }))
+    expect(ids(a)).toEqual([[7, 1]])
+  })
+})
+
+describe('what a read back lost of a write', () => {
+  const st = (persons: number, ...l: Array<[number, number]>): CartState => ({ persons, lines: l.map(([id, n]) => ({ ...dish(id), number: n }) as any) })
+  const fixed = (base: CartState, wrote: CartState, read: CartState) => {
+    const op = lostOf(base, wrote, read)
+    return op ? op(read) : null
+  }
+  it.each([
+    ['held as written', st(2), st(2, [1, 1]), st(2, [1, 1]), null],
+    ['an added dish taken away is put back', st(2, [2, 1]), st(2, [2, 1], [1, 1]), st(2, [2, 1], [3, 1]), st(2, [2, 1], [3, 1], [1, 1])],
+    ['a count raised and taken back is raised on the read', st(2, [1, 2]), st(2, [1, 3]), st(2, [1, 2], [3, 1]), st(2, [1, 3], [3, 1])],
+    ['a line removed and brought back is removed again', st(2, [1, 1], [2, 1]), st(2, [2, 1]), st(2, [1, 1], [2, 1], [3, 1]), st(2, [2, 1], [3, 1])],
+    ['a line changed by the other phone after ours stands', st(2, [1, 1]), st(2, [1, 2]), st(2, [1, 5]), null],
+    ['the diners taken back are set again', st(2, [1, 1]), st(4, [1, 1]), st(2, [1, 1], [3, 1]), st(4, [1, 1], [3, 1])],
+  ])('%s', (_, base, wrote, read, want) => {
+    const got = fixed(base, wrote, read)
+    expect(got && { persons: got.persons, lines: got.lines.map((l) => [l.id, l.number]) }).toEqual(want && { persons: want.persons, lines: want.lines.map((l) => [l.id, l.number]) })
   })
 })

@@ -135,3 +135,50 @@ export function dinersInput(v: unknown): number {
   if (n <= 0) return 0
   return Math.min(n, 60)
 }
+
+const tally = (lines: MealCartLine[]): Map<string, number> => {
+  const t = new Map<string, number>()
+  for (const l of lines) t.set(keyOf(l), (t.get(keyOf(l)) ?? 0) + l.number)
+  return t
+}
+
+/**
+ * What of a write (`wrote`, made over `base`) a later read of the cart lost, as one edit that puts it back on
+ * that read; null when nothing was lost. A line, or the diners, read back as they stood before the write was
+ * overwritten by a phone that had not seen it; read back as written, or changed otherwise, it stands.
+ */
+export function lostOf(base: CartState, wrote: CartState, read: CartState): CartOp | null {
+  const before = tally(base.lines)
+  const after = tally(wrote.lines)
+  const now = tally(read.lines)
+  const lost = new Map<string, number>()
+  for (const key of new Set([...before.keys(), ...after.keys()])) {
+    const b = before.get(key) ?? 0
+    const w = after.get(key) ?? 0
+    if (b !== w && (now.get(key) ?? 0) === b) lost.set(key, w - b)
+  }
+  const persons = base.persons !== wrote.persons && read.persons === base.persons ? wrote.persons : null
+  if (!lost.size && persons === null) return null
+  return (s) => {
+    let lines = s.lines
+    for (const [key, d] of lost) {
+      if (d > 0) {
+        const i = lines.findIndex((l) => keyOf(l) === key)
+        const like = wrote.lines.find((l) => keyOf(l) === key)
+        if (i >= 0) lines = lines.map((l, j) => (j === i ? { ...l, number: l.number + d } : l))
+        else if (like) lines = [...lines, { ...like, number: d }]
+      } else {
+        let take = -d
+        lines = lines
+          .map((l) => {
+            if (!take || keyOf(l) !== key) return l
+            const n = Math.min(take, l.number)
+            take -= n
+            return { ...l, number: l.number - n }
+          })
+          .filter((l) => l.number >= 1)
+      }
+    }
+    return { lines, persons: persons ?? s.persons }
+  }
+}

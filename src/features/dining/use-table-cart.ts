@@ -1,16 +1,20 @@
 // The table's shared cart as one page holds it: the poll, the one write at a time and the clear.
-// Taps are operations: while a write is out, later taps wait for the next one, and every write first reads
-// the server's cart afresh and replays the waiting taps on it, so two diners' taps in one period both
-// survive. A poll answer asked before the latest write was answered is older than what we wrote: dropped.
+// Taps are operations: while a write is out, later taps wait for the next one. A write goes over a fresh read
+// of the server's cart and is read back, and what another phone's write took away is put back, so two diners'
+// taps, even in the same instant, both survive. A poll answer asked before the latest write was answered is
+// older than what we wrote: dropped.
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import { useComponentTimers, type Cancel } from '@/core/timers'
 import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
 import { showToast } from '@/platform/feedback'
 import { getTableCart, writeTableCart, deleteTableCart } from '@/api/food'
 import type { MealCartLine, MealTableCart } from '@/types/dining'
-import { replay, stateOf, type CartOp, type CartState } from './cart-lines'
+import { lostOf, replay, stateOf, type CartOp, type CartState } from './cart-lines'
 
 export const POLL_MS = 3000
+/** How many times one phone puts back what another phone's write took away, before it says so. */
+export const MAX_REAPPLY = 3
+export const CONFLICT_TEXT = '同桌正在修改购物车，您的改动未能保存，请重试'
 /** A poll that failed for this long stops and says so. */
 export const GIVE_UP_MS = 60_000
 
@@ -43,15 +47,18 @@ export function useTableCart(o: TableCartOptions) {
   /** why the latest load failed; empty once one came */
   const failure = ref('')
   const writing = ref(false)
+  /** a load of the table's cart has come in: until then the page offers nothing that writes */
+  const read = ref(false)
 
   // What the server holds as far as we know, and the taps not yet written.
   let server: CartState = { lines: [], persons: 0 }
-  let queued: Array<{ job: Job; done: () => void }> = []
+  let queued: Array<{ job: Job; done: (ok: boolean) => void }> = []
   let inFlight: CartOp[] = []
+  let clearing = false
   let writeEpoch = 0
 
   function redraw(): void {
-    const s = replay([...inFlight, ...queued.flatMap((q) => (q.job === 'delete' ? [] : [q.job]))], server)
+    const s = replay([...inFlight, ...queued.flatMap((q) => (q.job === 'delete' ? [] : [q.job]))], clearing ? { lines: [], persons: server.persons } : server)
     lines.value = o.view ? o.view(s.lines) : s.lines
     persons.value = s.persons
   }
@@ -98,12 +105,20 @@ export function useTableCart(o: TableCartOptions) {
     } else {
       failure.value = ''
       failingSince = 0
+      read.value = true
       if (!writing.value && epoch === writeEpoch && (!o.accept || o.accept(res.data ?? null))) adopt(res.data ?? null)
     }
     if (again) {
       again = false
       void ask(r)
     } else next = timers.later(() => void ask(r), o.pollMs ?? POLL_MS)
+  }
+
+  /** A load that just came in beside the poll counts as its tick: the next one is a period later. */
+  function rearm(): void {
+    if (!running || asking) return
+    next?.()
+    next = timers.later(() => void ask(round), o.pollMs ?? POLL_MS)
   }
 
   /** Starts (or restarts after a give-up) the poll with a load at once; a running poll goes on. */
@@ -134,8 +149,8 @@ export function useTableCart(o: TableCartOptions) {
     void ask(round)
   }
 
-  // --- writes: one at a time
-  function enqueue(job: Job): Promise<void> {
+  // --- writes: one at a time, each checked by the read that follows it
+  function enqueue(job: Job): Promise<boolean> {
     return new Promise((done) => {
       queued.push({ job, done })
       redraw()
@@ -143,49 +158,98 @@ export function useTableCart(o: TableCartOptions) {
     })
   }
 
+  /**
+   * Reads the cart, writes the waiting taps over it, and reads it back: a read back that lost what this phone
+   * wrote (another phone wrote over it from an older copy) gets it put back, at most MAX_REAPPLY times; the read
+   * back is also the base of the taps made meanwhile. A cart that could not be read is never written.
+   */
   async function flush(): Promise<void> {
     if (writing.value || !queued.length) return
     writing.value = true
-    const batch = queued
-    queued = []
-    const cut = batch.map((b) => b.job).lastIndexOf('delete')
-    const ops = batch.slice(cut + 1).map((b) => b.job as CartOp)
-    inFlight = ops
-    const fresh = await getTableCart(o.shopId(), o.tableId())
-    const freshCart = isOk(fresh) ? (fresh.data ?? null) : lastCart.value
-    let base = isOk(fresh) ? stateOf(freshCart) : server
-    let ok = true
-    if (cut >= 0) {
-      const id = freshCart?.id ?? cartId.value
-      const res = id === '' || id === undefined ? null : await deleteTableCart(id)
-      if (res && !isOk(res)) ok = fail(res)
-      else {
-        base = { lines: [], persons: 0 }
-        lastCart.value = null
-        cartId.value = ''
-      }
-    }
-    if (ok && ops.length) {
-      const target = replay(ops, base.lines.length || base.persons ? base : { ...base, persons: server.persons })
-      const res = await writeTableCart({ changePersons: target.persons, shop_id: o.shopId(), table_id: o.tableId(), json: JSON.stringify(target.lines) })
-      if (isOk(res)) {
-        base = target
-        o.written?.(res.data)
-        const d = res.data as { price?: string | number; total_price?: string | number } | null
-        if (d && typeof d === 'object') {
-          if (d.price !== undefined) price.value = d.price
-          if (d.total_price !== undefined) totalPrice.value = d.total_price
+    const settled: Array<[(ok: boolean) => void, boolean]> = []
+    let res = await getTableCart(o.shopId(), o.tableId())
+    let last: { base: CartState; wrote: CartState } | null = null
+    let redone = 0
+    let final: { cart: MealTableCart | null } | null = null
+    for (;;) {
+      if (!isOk(res)) {
+        if (last) server = last.wrote
+        else {
+          const batch = queued
+          queued = []
+          batch.forEach((b) => settled.push([b.done, false]))
+          fail(res)
         }
-      } else ok = fail(res)
+        break
+      }
+      read.value = true
+      const cart = res.data ?? null
+      let base = stateOf(cart)
+      server = base
+      const lost = last ? lostOf(last.base, last.wrote, base) : null
+      let fix: CartOp[] = []
+      if (lost && redone < MAX_REAPPLY) {
+        redone++
+        fix = [lost]
+      } else if (lost) showToast({ title: CONFLICT_TEXT })
+      const batch = queued
+      queued = []
+      if (!fix.length && !batch.length) {
+        final = { cart }
+        break
+      }
+      const cut = batch.map((b) => b.job).lastIndexOf('delete')
+      const ops = batch.slice(cut + 1).map((b) => b.job as CartOp)
+      const persons = server.persons
+      let ok = true
+      if (cut >= 0) {
+        // a clear drops whatever was to be put back
+        fix = []
+        clearing = true
+        inFlight = ops
+        redraw()
+        const d = cart ? await deleteTableCart(cart.id) : null
+        clearing = false
+        if (d && !isOk(d)) ok = fail(d)
+        else {
+          base = { lines: [], persons: 0 }
+          server = base
+          lastCart.value = null
+          cartId.value = ''
+        }
+      }
+      last = null
+      if (ok && (fix.length || ops.length)) {
+        const target = replay([...fix, ...ops], base.lines.length || base.persons ? base : { ...base, persons })
+        inFlight = [...fix, ...ops]
+        redraw()
+        const w = await writeTableCart({ changePersons: target.persons, shop_id: o.shopId(), table_id: o.tableId(), json: JSON.stringify(target.lines) })
+        inFlight = []
+        if (isOk(w)) {
+          last = { base, wrote: target }
+          server = target
+          o.written?.(w.data)
+          const d = w.data as { price?: string | number; total_price?: string | number } | null
+          if (d && typeof d === 'object') {
+            if (d.price !== undefined) price.value = d.price
+            if (d.total_price !== undefined) totalPrice.value = d.total_price
+          }
+        } else ok = fail(w)
+      }
+      inFlight = []
+      batch.forEach((b) => settled.push([b.done, ok]))
+      redraw()
+      if (!ok && !queued.length) break
+      res = await getTableCart(o.shopId(), o.tableId())
     }
     writeEpoch++
-    if (ok || isOk(fresh)) server = base
     inFlight = []
     writing.value = false
-    redraw()
-    batch.forEach((b) => b.done())
+    if (final && (!o.accept || o.accept(final.cart))) adopt(final.cart)
+    else redraw()
+    settled.forEach(([done, ok]) => done(ok))
     if (queued.length) void flush()
-    else reload()
+    else rearm()
   }
 
   onBeforeUnmount(stop)
@@ -207,9 +271,10 @@ export function useTableCart(o: TableCartOptions) {
     gaveUp,
     failure,
     writing,
-    /** one edit, written with the next write */
+    read,
+    /** one edit, written with the next write; answers whether it was written */
     edit: (op: CartOp) => enqueue(op),
-    /** empties the list and deletes the table's cart */
+    /** empties the list and deletes the table's cart; answers whether that was done */
     clear: () => enqueue('delete'),
     adopt,
     resume,

@@ -1,7 +1,7 @@
 // The meal menu: the shop's dishes by category, the table's shared cart with its join prompt, the diners,
 // the SKU popup and the way to the checkout.
 import { ref, computed } from 'vue'
-import { useLoadState, outcomeOf } from '@/core/load-state'
+import { useLoadState, outcomeOf, type LoadView } from '@/core/load-state'
 import { isOk, isSessionEnded } from '@/core/http/result'
 import { usePopupQueue } from '@/core/popup-queue'
 import { useTimers } from '@/core/timers'
@@ -76,8 +76,8 @@ export function useMealMenu() {
       cart.adopt(c)
       return
     }
-    // a new order deletes the table's cart for everybody
-    await cart.clear()
+    // a new order deletes the table's cart for everybody; a delete not done leaves the first state on
+    if (!(await cart.clear())) return
     isFirst.value = false
     isShow.value = true
   }
@@ -139,12 +139,24 @@ export function useMealMenu() {
     estimate.value = n
   }
   function start(): void {
-    if (estimate.value <= 0) return
+    if (estimate.value <= 0 || !cart.read.value) return
     isFirst.value = false
     isShow.value = true
     void cart.edit(setPersons(estimate.value))
   }
-  const needDiners = computed(() => load.phase === 'ready' && !asking.value && (isFirst.value || cart.persons.value === 0))
+  // never beside a cart that was not read: starting would write over the table's dishes
+  const needDiners = computed(() => load.phase === 'ready' && cart.read.value && !asking.value && (isFirst.value || cart.persons.value === 0))
+  /** The menu as the diner sees it: its dishes, and the table's cart read at least once. */
+  const view: LoadView = {
+    get phase() {
+      if (load.phase !== 'ready' || cart.read.value) return load.phase
+      return cart.failure.value || cart.gaveUp.value ? 'failed' : 'loading'
+    },
+    get message() {
+      return load.phase !== 'ready' || cart.read.value ? load.message : cart.gaveUp.value || cart.failure.value
+    },
+    retry: () => (load.phase !== 'ready' ? load.retry() : cart.gaveUp.value ? cart.resume() : cart.reload()),
+  }
 
   // --- dishes
   function add(dish: MealDish, cate: MealCategory): void {
@@ -199,7 +211,7 @@ export function useMealMenu() {
     const r = await showModal({ title: '提示', content: '确定清空购物车么' })
     if (!r.confirm) return
     cartPopup.value = false
-    await cart.clear()
+    if (!(await cart.clear())) return
     isFirst.value = false
     isShow.value = true
   }
@@ -232,7 +244,7 @@ export function useMealMenu() {
   const cartAmount = computed(() => amountOf(cart.lines.value))
 
   return {
-    shopId, tableId, tablenum, shopInfo, backimage, cats, personsmoney, discount, isFirst, isPop, isShow, estimate, diyNums, nums, load, cart, choice, cartPopup, needDiners,
+    shopId, tableId, tablenum, shopInfo, backimage, cats, personsmoney, discount, isFirst, isPop, isShow, estimate, diyNums, nums, load, view, cart, choice, cartPopup, needDiners,
     counts, badge, cartCount, cartAmount,
     onLoad, onShow, init, persons, onDiyNums, start, add, reduce, lineAdd, lineReduce, showSpec, closeSpec, addFromSpec, spec, openDish, clearCart, toPay, outuser,
     handlePersonsAdd: () => void cart.edit(addPersons(1)),
