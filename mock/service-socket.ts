@@ -24,9 +24,9 @@ export const serviceSocketFake = {
     serviceSocketFake.sent.length = 0
   },
   /** the servicer answers on every open socket of the site */
-  answer(site: string, text: string): void {
+  answer(site: string, text: string, id?: number): void {
     setTimeout(() => {
-      for (const s of serviceSocketFake.sockets) if (s.open && s.site === site) s.h.message({ type: 'say', content_type: 0, servicer_say: text })
+      for (const s of serviceSocketFake.sockets) if (s.open && s.site === site) s.h.message({ type: 'say', id, content_type: 0, servicer_say: text })
     }, ANSWER_MS)
   },
 }

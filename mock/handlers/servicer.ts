@@ -1,4 +1,5 @@
-// Demo back end of the service chat: history pages per site (newest page first, each in time order), saying,
+// Demo back end of the service chat: history pages per site (newest page first, each in time order, every
+// message with its id), saying,
 // leaving; the site 1 shop and the refund lines' orders for the cards; an offline site without history.
 import { api, ok, fail } from '../core'
 import { maybe } from './cart'
@@ -19,7 +20,7 @@ function seed(site: number): Rec[] {
   const n = site === 0 ? 3 : 23
   for (let i = 1; i <= n; i++) {
     const mine = i % 2 === 1
-    rows.push(mine ? { type: 0, content_type: 0, consumer_say: `第${i}条：请问发货了吗[emjoy_0${(i % 9) + 1}]` } : { type: 1, content_type: 0, servicer_say: `第${i}条：亲，已为您查询` })
+    rows.push(mine ? { id: i, type: 0, content_type: 0, consumer_say: `第${i}条：请问发货了吗[emjoy_0${(i % 9) + 1}]` } : { id: i, type: 1, content_type: 0, servicer_say: `第${i}条：亲，已为您查询` })
   }
   return rows
 }
@@ -70,16 +71,23 @@ export const servicerHandlers = [
       return fail('消息发送失败，请稍后重试')
     }
     const kind = Number(f.content_type)
-    const row: Rec = { type: 0, content_type: kind }
+    const rows = talk(m.member_id + ':' + f.site_id, Number(f.site_id))
+    const nextId = () => rows.reduce((n, r) => Math.max(n, Number(r.id) || 0), 0) + 1
+    const row: Rec = { id: nextId(), type: 0, content_type: kind }
     if (kind === 0 || kind === 3) {
       if (!String(f.message ?? '').trim()) return fail('发送内容不能为空')
       row.consumer_say = f.message
     } else if (kind === 1) row.goods_sku_id = f.goods_id
     else if (kind === 2) row.order_id = f.order_id
     else return fail('消息类型错误')
-    talk(m.member_id + ':' + f.site_id, Number(f.site_id)).push(row)
-    if (Number(f.servicer_id) > 0) serviceSocketFake.answer(String(f.site_id), kind === 3 ? '图片已收到，请稍候' : '您好，客服已收到您的消息')
-    return ok(null, '发送成功')
+    rows.push(row)
+    if (Number(f.servicer_id) > 0) {
+      // the servicer's answer is a message of the conversation too: in the history, and on the socket with its id
+      const reply = { id: nextId(), type: 1, content_type: 0, servicer_say: kind === 3 ? '图片已收到，请稍候' : '您好，客服已收到您的消息' }
+      rows.push(reply)
+      serviceSocketFake.answer(String(f.site_id), reply.servicer_say, reply.id)
+    }
+    return ok({ id: row.id }, '发送成功')
   }),
   api('/servicer/api/chat/bye', () => {
     servicerState.byes++

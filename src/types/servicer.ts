@@ -3,6 +3,8 @@ type Num = number | string
 
 /** One history row; `type` 0 is the member's, any other the servicer's. */
 export interface ServiceChatDialog {
+  /** the message's id on the back end, where it gives one */
+  id?: Num
   type?: Num
   /** 0 text, 1 goods, 2 order, 3 image */
   content_type?: Num
@@ -18,6 +20,8 @@ export type ServiceChatKind = 'string' | 'image' | 'goods' | 'order' | 'sendGood
 export interface ServiceChatMessage {
   /** a row id of this page, for keys and for marking a failed send */
   key: number
+  /** the back end's id of the message, which the room shows once */
+  id?: string
   contentType: ServiceChatKind
   isItMe: boolean
   content?: string

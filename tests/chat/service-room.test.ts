@@ -13,7 +13,7 @@ import * as feedback from '@/platform/feedback'
 import * as stack from '@/platform/pages/stack'
 import { setStorageSync } from '@/platform/storage'
 import { setServiceSocketAdapter, isSocketAddress, webSocketAdapter, type ServiceSocketHandlers } from '@/platform/service-socket'
-import { useServiceChatSocket, MAX_RECONNECTS, RECONNECT_MS, BYE_WAIT_MS, HEARTBEAT_MS } from '@/features/chat'
+import { useServiceChatSocket, reconnectDelay, MAX_RECONNECTS, MAX_RECONNECT_MS, RECONNECT_MS, STABLE_MS, READY_WAIT_MS, BYE_WAIT_MS, HEARTBEAT_MS } from '@/features/chat'
 import { readEntry, historyBatch, type RoomEntry } from '@/otherpages/chat/room/rows'
 import { useRoom, type RoomView } from '@/otherpages/chat/room/use-room'
 
@@ -169,21 +169,24 @@ describe('the live channel', () => {
     expect(sockets[0].closed).toBe(true)
   })
 
-  it('reconnects a bounded number of times; the history does not wait for it; none after leaving', () => {
+  it('reconnects a bounded number of times, backing off up to a cap; the history does not wait for it; none after leaving', () => {
     const sockets = recorder()
     const ready = vi.fn()
     const c = useServiceChatSocket({ siteId: () => '1', ready, incoming: () => {} })
     c.start()
     for (let i = 1; i <= MAX_RECONNECTS; i++) {
       sockets.at(-1)!.h.closed()
-      vi.advanceTimersByTime(RECONNECT_MS * i)
+      vi.advanceTimersByTime(reconnectDelay(i) - 1)
+      expect(sockets).toHaveLength(i)
+      vi.advanceTimersByTime(1)
     }
     expect(sockets).toHaveLength(MAX_RECONNECTS + 1)
     expect(ready).toHaveBeenCalledTimes(1)
+    expect(c.disconnected.value).toBe(false)
     sockets.at(-1)!.h.closed()
-    vi.advanceTimersByTime(60_000)
+    vi.advanceTimersByTime(10 * MAX_RECONNECT_MS)
     expect(sockets).toHaveLength(MAX_RECONNECTS + 1)
-    expect(ready).toHaveBeenCalledTimes(1)
+    expect(c.disconnected.value).toBe(true)
     expect(c.servicer_id.value).toBe(0)
     // a late servicer is still taken
     sockets.at(-1)!.h.message({ type: 'init', servicer_id: 3 })
@@ -196,6 +199,57 @@ describe('the live channel', () => {
     again[0].h.closed()
     vi.advanceTimersByTime(60_000)
     expect(again).toHaveLength(1)
+  })
+
+  it.each([
+    [1, RECONNECT_MS],
+    [2, RECONNECT_MS * 2],
+    [3, RECONNECT_MS * 4],
+    [30, MAX_RECONNECT_MS],
+  ])('reconnect %i waits %i ms', (n, ms) => expect(reconnectDelay(n)).toBe(ms))
+
+  it('a server that accepts and drops at once is not dialled forever: only a connection that lasted counts afresh; then a tap connects again', () => {
+    const sockets = recorder()
+    const c = useServiceChatSocket({ siteId: () => '1', ready: () => {}, incoming: () => {} })
+    c.start()
+    for (let i = 0; i < 50 && !c.disconnected.value; i++) {
+      sockets.at(-1)!.h.open()
+      sockets.at(-1)!.h.closed()
+      vi.advanceTimersByTime(MAX_RECONNECT_MS)
+    }
+    expect(c.disconnected.value).toBe(true)
+    expect(sockets).toHaveLength(MAX_RECONNECTS + 1)
+    vi.advanceTimersByTime(10 * MAX_RECONNECT_MS)
+    expect(sockets).toHaveLength(MAX_RECONNECTS + 1)
+
+    c.reconnect()
+    expect(c.disconnected.value).toBe(false)
+    expect(sockets).toHaveLength(MAX_RECONNECTS + 2)
+    // one that stayed open a while drops: the reconnects start over
+    sockets.at(-1)!.h.open()
+    vi.advanceTimersByTime(STABLE_MS)
+    for (let i = 1; i <= MAX_RECONNECTS; i++) {
+      sockets.at(-1)!.h.closed()
+      vi.advanceTimersByTime(reconnectDelay(i))
+    }
+    expect(c.disconnected.value).toBe(false)
+    expect(sockets).toHaveLength(2 * MAX_RECONNECTS + 2)
+  })
+
+  it('a servicer that answers after the wait is taken, and the room is told once', () => {
+    const sockets = recorder()
+    const ready = vi.fn()
+    const servicerChanged = vi.fn()
+    const c = useServiceChatSocket({ siteId: () => '1', ready, incoming: () => {}, servicerChanged })
+    c.start()
+    vi.advanceTimersByTime(READY_WAIT_MS)
+    expect(ready).toHaveBeenCalledTimes(1)
+    sockets[0].h.open()
+    sockets[0].h.message({ type: 'init', servicer_id: 3 })
+    sockets[0].h.message({ type: 'init', servicer_id: 3 })
+    expect(c.servicer_id.value).toBe(3)
+    expect(servicerChanged).toHaveBeenCalledTimes(1)
+    expect(ready).toHaveBeenCalledTimes(1)
   })
 
   it('without any channel the history is still read', () => {
@@ -327,5 +381,63 @@ describe('the room against the demo back end', () => {
     await nextTick()
     expect(serviceSocketFake.opened).toBe(opened)
     expect(requestLog.filter((q) => q.path.startsWith('/servicer/'))).toHaveLength(0)
+  })
+
+  it('after the member sends, older pages bring each message once, and the reading position is held on the rows added', async () => {
+    const kept: number[] = []
+    const r = useRoom({ ...view, keep: (i) => kept.push(i) }, later)
+    r.open({ siteId: '1' })
+    await vi.waitFor(() => expect(r.messageList.value.length).toBeGreaterThan(0))
+    for (const t of ['在吗', '还在吗']) {
+      r.formData.content = t
+      await r.sendMsg('string')
+    }
+    // the servicer's answers come on the socket
+    await vi.waitFor(() => expect(r.messageList.value.filter((m) => !m.isItMe && m.contentType === 'string').length).toBe(4))
+    while (!r.isAll.value) {
+      const before = r.messageList.value.length
+      await r.getChatList()
+      if (r.messageList.value.length > before) expect(kept.at(-1)).toBe(r.messageList.value.length - before)
+    }
+    const texts = r.messageList.value.filter((m) => m.contentType === 'string').map((m) => m.content)
+    expect(texts.filter((t) => t === '第14条：亲，已为您查询')).toHaveLength(1)
+    expect(new Set(texts).size).toBe(texts.length - 1) // the two answers read alike
+    expect(texts).toHaveLength(23 + 4)
+    r.leave()
+  })
+
+  it('a servicer message on the socket before the first history page stays, below it; the same message again is not shown twice', async () => {
+    let release!: () => void
+    server.use(http.all(API + '/servicer/api/chat/dialogs', async () => (await new Promise<void>((go) => (release = go)), undefined), { once: true }))
+    const r = useRoom(view, later)
+    r.open({ siteId: '1' })
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'))
+    serviceSocketFake.answer('1', '先到的消息', 500)
+    serviceSocketFake.answer('1', '先到的消息', 500)
+    await vi.waitFor(() => expect(r.messageList.value).toHaveLength(1), { timeout: 2000 })
+    await new Promise((go) => setTimeout(go, 400))
+    release()
+    await vi.waitFor(() => expect(r.page.value).toBe(2))
+    const kinds = r.messageList.value.map((m) => m.contentType)
+    expect(kinds.slice(-2)).toEqual(['online', 'string'])
+    expect(r.messageList.value.filter((m) => m.content === '先到的消息')).toHaveLength(1)
+    r.leave()
+  })
+
+  it('a servicer that answers after the wait: the room says it is online and reads the history for that servicer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const sockets = recorder()
+    const r = useRoom(view, later)
+    r.open({ siteId: '1' })
+    await vi.advanceTimersByTimeAsync(READY_WAIT_MS)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(r.messageList.value.at(-1)?.contentType).toBe('noline'))
+    sockets[0].h.open()
+    sockets[0].h.message({ type: 'init', servicer_id: 3 })
+    await vi.waitFor(() => expect(r.messageList.value.at(-1)?.contentType).toBe('online'))
+    expect(r.messageList.value.filter((m) => m.contentType === 'noline' || m.contentType === 'online')).toHaveLength(1)
+    expect(dialogs().map((d) => [d.fields.page, d.fields.servicer_id])).toEqual([['1', '0'], ['1', '3']])
+    expect(r.messageList.value.filter((m) => m.contentType === 'string')).toHaveLength(5)
+    r.leave()
   })
 })

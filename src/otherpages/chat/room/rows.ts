@@ -23,12 +23,19 @@ const KINDS: Record<string, ServiceChatKind> = { '0': 'string', '1': 'goods', '2
 let seq = 0
 export const rowKey = () => ++seq
 
+/** A message id as the room compares them; none for anything but a non-empty number or text. */
+export function messageId(v: unknown): string {
+  return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '') ? String(v).trim() : ''
+}
+
 export function dialogRow(d: ServiceChatDialog): ServiceChatMessage {
   const mine = Number(d.type) === 0
   const kind = KINDS[String(d.content_type)] ?? ''
   const said = mine ? d.consumer_say : d.servicer_say
   const text = typeof said === 'string' ? said : ''
   const row: ServiceChatMessage = { key: rowKey(), contentType: kind, isItMe: mine, sendStatus: true }
+  const id = messageId(d.id)
+  if (id) row.id = id
   if (kind === 'string') row.content = text
   if (kind === 'image') row.image = text
   if (kind === 'goods') row.sku_id = d.goods_sku_id

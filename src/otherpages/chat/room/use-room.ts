@@ -1,5 +1,6 @@
 // The service chat room: the entry checks, paged history under one request at a time, sends under one lock,
-// the offered cards, pictures and leaving.
+// the offered cards, pictures and leaving. A message with an id is shown once, whether it comes with a history
+// page (whose pages move as messages are added), on the socket or as the answer to a send.
 import { reactive, ref, nextTick } from 'vue'
 import { chatBye, chatDialogs, chatSay, type SayFields } from '@/api/servicer'
 import { getMemberInfo } from '@/api/member'
@@ -15,7 +16,7 @@ import { navigateBack, setNavigationBarTitle } from '@/platform/pages/stack'
 import type { MemberInfo } from '@/types/member'
 import type { ShopInfo } from '@/types/shop'
 import type { ServiceChatKind, ServiceChatMessage } from '@/types/servicer'
-import { PAGE_SIZE, dialogRow, historyBatch, readEntry, rowKey, type RoomEntry } from './rows'
+import { PAGE_SIZE, dialogRow, historyBatch, messageId, readEntry, rowKey, type RoomEntry } from './rows'
 
 export const PLATFORM_TITLE = '平台客服'
 export const MISSING = '缺少必要参数'
@@ -49,16 +50,56 @@ export function useRoom(view: RoomView, later: Later) {
   const type = ref<PickSource>('album')
   const permissionID = ref('WRITE_EXTERNAL_STORAGE')
   const lock = createLock()
+  // the ids of the messages shown, and which rows came with history pages
+  const seen = new Set<string>()
+  let fromHistory = new Set<number>()
+  let historyRound = 0
 
   const socket = useServiceChatSocket({
     siteId: () => entry.value?.siteId ?? '',
     ready: () => void getChatList(),
     incoming: (d) => add(dialogRow(d)),
+    servicerChanged: () => readHistoryAgain(),
   })
 
+  /** Takes the rows whose message is not shown yet. */
+  function unseen(rows: ServiceChatMessage[]): ServiceChatMessage[] {
+    return rows.filter((r) => {
+      if (!r.id) return true
+      if (seen.has(r.id)) return false
+      seen.add(r.id)
+      return true
+    })
+  }
+
   function add(row: ServiceChatMessage): void {
+    if (!unseen([row]).length) return
     messageList.value.push(row)
     void nextTick(view.toBottom)
+  }
+
+  /** An accepted send that names its message: the row is that message, so history does not bring it again. */
+  function identify(row: ServiceChatMessage, data: unknown): void {
+    const id = messageId(data && typeof data === 'object' ? (data as { id?: unknown }).id : undefined)
+    if (!id || seen.has(id)) return
+    seen.add(id)
+    row.id = id
+  }
+
+  /** The servicer answered late: the history read without one goes, and is read again for the servicer. */
+  function readHistoryAgain(): void {
+    historyRound++
+    messageList.value = messageList.value.filter((m) => {
+      if (!fromHistory.has(m.key)) return true
+      if (m.id) seen.delete(m.id)
+      return false
+    })
+    fromHistory = new Set()
+    page.value = 1
+    isAll.value = false
+    isLoading.value = false
+    loadError.value = ''
+    void getChatList()
   }
 
   function open(q: Record<string, string>): void {
@@ -94,7 +135,11 @@ export function useRoom(view: RoomView, later: Later) {
     isLoading.value = true
     loadError.value = ''
     const first = page.value === 1
-    const res = await chatDialogs({ servicer_id: socket.servicer_id.value, page: page.value, limit: PAGE_SIZE, site_id: e.siteId })
+    const round = historyRound
+    const servicerId = socket.servicer_id.value
+    const res = await chatDialogs({ servicer_id: servicerId, page: page.value, limit: PAGE_SIZE, site_id: e.siteId })
+    // asked for a servicer the room no longer has
+    if (round !== historyRound) return
     isLoading.value = false
     if (!isOk(res)) {
       loadError.value = failureMessage(res)
@@ -104,9 +149,10 @@ export function useRoom(view: RoomView, later: Later) {
     const list = res.data.list
     if (list.length < PAGE_SIZE) isAll.value = true
     page.value++
-    const batch = historyBatch(list, first, e, socket.servicer_id.value)
-    if (first) messageList.value = batch
-    else if (batch.length) messageList.value = [...batch, ...messageList.value]
+    // rows that came before the first page (socket, own sends) stay below it
+    const batch = unseen(historyBatch(list, first, e, servicerId))
+    batch.forEach((r) => fromHistory.add(r.key))
+    if (batch.length) messageList.value = [...batch, ...messageList.value]
     await nextTick()
     if (first) view.toBottom()
     else if (batch.length) view.keep(batch.length)
@@ -138,6 +184,7 @@ export function useRoom(view: RoomView, later: Later) {
       if (kind === 'string') formData.content = ''
       const res = await say({ content_type: kind === 'string' ? 0 : 3, message: typed.trim() })
       if (!isOk(res)) row.sendStatus = false
+      else identify(row, res.data)
       view.hideKeyboard()
     }) as Promise<void>
   }
@@ -156,7 +203,7 @@ export function useRoom(view: RoomView, later: Later) {
       send.value = false
       const card = messageList.value[index]
       if (card && (card.contentType === 'sendGood' || card.contentType === 'sendOrder')) card.contentType = ''
-      own(kind, kind === 'goods' ? { sku_id: e.skuId } : { order_id: e.orderId })
+      identify(own(kind, kind === 'goods' ? { sku_id: e.skuId } : { order_id: e.orderId }), res.data)
     }) as Promise<void>
   }
 
@@ -193,7 +240,7 @@ export function useRoom(view: RoomView, later: Later) {
 
   return {
     messageList, page, isAll, isLoading, loadError, send, formData, siteName, shopInfo, userInfo, entry, type, permissionID,
-    sending: lock.busy, servicer_id: socket.servicer_id,
+    sending: lock.busy, servicer_id: socket.servicer_id, disconnected: socket.disconnected, reconnect: socket.reconnect,
     open, getChatList, sendMsg, addEmjoy, addImg, changeAuth, leave,
   }
 }
