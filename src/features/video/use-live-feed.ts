@@ -42,6 +42,9 @@ export function useLiveFeed(o: LiveFeedOptions) {
   const oldVideoList = ref<VideoFeedItem[]>([])
   const oldk = ref(-1)
   let currentPageLive = 2
+  // one room-list page at a time; an answer for a room stay that has ended is dropped
+  let askingRooms = false
+  let stay = 0
   let tick: Cancel | undefined
   let tickStart: Cancel | undefined
   let ticking = false
@@ -147,12 +150,19 @@ export function useLiveFeed(o: LiveFeedOptions) {
     if (rooms) liveList.value = rooms
   }
 
-  /** Inside a room the next page is the room list's. */
+  /** Inside a room the next page is the room list's; its number moves only when the page arrived. */
   async function loadMoreRooms(): Promise<VideoFeedItem[] | null> {
-    const rooms = await loadRooms(currentPageLive)
-    if (!rooms) return null
-    currentPageLive += 1
-    return fresh(rooms)
+    if (askingRooms) return null
+    askingRooms = true
+    const mine = stay
+    try {
+      const rooms = await loadRooms(currentPageLive)
+      if (!rooms || mine !== stay || !room.isLiveList) return null
+      currentPageLive += 1
+      return fresh(rooms)
+    } finally {
+      askingRooms = false
+    }
   }
 
   // the room timer: a tick waits for the last one's answers
@@ -197,6 +207,9 @@ export function useLiveFeed(o: LiveFeedOptions) {
     room.isLiveList = true
     viewer.enter()
     void viewer.roomInfoOpen()
+    stay++
+    // the feed after the room is set aside: its players stop pulling until it comes back
+    release(list.value.slice(k.value + 1).filter((_, j) => o.drawAll || inWindow(k.value + 1 + j, k.value)))
     oldVideoList.value = list.value.splice(k.value + 1)
     const rooms = fresh(liveList.value)
     list.value.push(...rooms)
@@ -210,6 +223,7 @@ export function useLiveFeed(o: LiveFeedOptions) {
     appEvents.emit('isLiveListChange', { isLiveListScope: 1 })
     viewer.clearRoom()
     room.isLiveList = false
+    stay++
     stopTick()
     const at = k.value
     const from = oldk.value + 1
