@@ -183,6 +183,9 @@ describe('two phones at one table', () => {
     await top(b2).locator('[data-test=load-failed]').waitFor()
     expect(await b2.locator('[data-test=diners-chooser]').isVisible()).toBe(false)
     expect(await top(b2).locator('[data-test=persons-plus]').count()).toBe(0)
+    // no figure beside the failure, and no empty cart
+    expect(await top(b2).locator('[data-test=diners]').textContent()).toBe('--人就餐')
+    expect(await top(b2).getByText('购物车是空的').count()).toBe(0)
     await shot(b2, 'dining-cart-unread')
     expect(await logged(b2, '/api/food/goodsSelect')).toHaveLength(0)
     await b2.evaluate(() => (window as any).__demo.clearFaults())

@@ -78,6 +78,8 @@ describe('live rooms in the feed', { timeout: 60_000 }, () => {
     await page.locator('[data-test=consent-ok]').click()
     await expect.poll(() => page.locator('[data-test=live-room]').count()).toBe(1)
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('roomID') ?? 'null'))).toBe(902)
+    // the feed set aside behind the room stops pulling its stream
+    await expect.poll(() => player(page, 'square-livePlayerl403')).toMatchObject({ playing: false, destroyed: true })
     expect(await page.locator('[data-test=video-tabbar]').count()).toBe(0)
     expect(await sq(page).locator('[data-test=live-enter]').count()).toBe(0)
     const ids = await sq(page).locator('[data-test=live-player]').evaluateAll((vs) => vs.map((v) => v.id))
@@ -121,6 +123,8 @@ describe('live rooms in the feed', { timeout: 60_000 }, () => {
     const ids = await sq(page).locator('[data-test=live-player]').evaluateAll((vs) => vs.map((v) => v.id))
     expect(ids).toEqual(['square-livePlayerl402', 'square-livePlayerl403'])
     expect(await item(page, 3).locator('[data-test=msg]').innerText()).toBe('第404条短视频')
+    // and gets ready again, paused, once it is back
+    await expect.poll(() => player(page, 'square-livePlayerl403')).toMatchObject({ playing: true, audio: false, video: false, destroyed: false })
     for (const room of ['l111', 'l112', 'l113']) await expect.poll(() => calls(page, 'square-livePlayer' + room)).toContain('destroyPlayer')
     await expect.poll(async () => (await calls(page, ROOM)).slice(-4)).toEqual(['isPlaying', 'startPlay', 'resumePlayerVideo', 'resumePlayerAudio'])
     await expect.poll(() => demo(page, (d) => d.chatFake.joined.size)).toBe(0)

@@ -107,6 +107,44 @@ describe('the service chat room', () => {
     await shot(page, 'service-room-older')
   })
 
+  it('after the member sends, scrolling up brings every older message once, and the row that was on top stays in view', async () => {
+    const page = await b.open(ROOM + '?siteId=1', asMember())
+    const list = tid(page, 'room-list')
+    await expect.poll(() => list.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true)
+    await page.waitForTimeout(300)
+    const input = tid(page, 'room-input')
+    for (const t of ['在吗', '还在吗']) {
+      await input.fill(t)
+      await input.press('Enter')
+      await expect.poll(() => texts(page)).toContain(t)
+    }
+    // the servicer answers each on the socket
+    await expect.poll(async () => (await texts(page)).filter((t) => t === '您好，客服已收到您的消息').length).toBe(2)
+    const topRow = await tid(page, 'chat-text').first().textContent()
+    const before = (await texts(page)).length
+    await list.evaluate((e) => (e.scrollTop = 0))
+    await expect.poll(async () => (await texts(page)).length).toBeGreaterThan(before)
+    const added = (await texts(page)).length - before
+    const kept = tid(page, 'chat-text').nth(added)
+    expect(await kept.textContent()).toBe(topRow)
+    const offset = await kept.evaluate((e) => e.getBoundingClientRect().top - e.closest('[data-test=room-list]')!.getBoundingClientRect().top)
+    expect(offset).toBeGreaterThan(0)
+    expect(offset).toBeLessThan(120)
+    // to the very first message
+    await expect
+      .poll(async () => {
+        await list.evaluate((e) => (e.scrollTop = 40))
+        await list.evaluate((e) => (e.scrollTop = 0))
+        return (await texts(page)).some((t) => t.startsWith('第1条'))
+      }, { timeout: 20_000, interval: 300 })
+      .toBe(true)
+    const all = await texts(page)
+    expect(all.filter((t) => t === '第14条：亲，已为您查询')).toHaveLength(1)
+    expect(all.filter((t) => t !== '您好，客服已收到您的消息').length).toBe(new Set(all.filter((t) => t !== '您好，客服已收到您的消息')).size)
+    expect(all).toHaveLength(23 + 4)
+    await shot(page, 'service-room-once')
+  })
+
   it('text: shown as typed with its emoji, sent trimmed, once; blanks refused; markup stays text; a refusal warns', async () => {
     const page = await b.open(ROOM + '?siteId=404', asMember())
     await expect.poll(() => tid(page, 'chat-tip').textContent()).toBe('客服不在线')

@@ -184,6 +184,8 @@ export function useTableCart(o: TableCartOptions) {
       }
       read.value = true
       const cart = res.data ?? null
+      // a table without a cart keeps the diners this phone knew
+      const persons = server.persons
       let base = stateOf(cart)
       server = base
       const lost = last ? lostOf(last.base, last.wrote, base) : null
@@ -200,7 +202,6 @@ export function useTableCart(o: TableCartOptions) {
       }
       const cut = batch.map((b) => b.job).lastIndexOf('delete')
       const ops = batch.slice(cut + 1).map((b) => b.job as CartOp)
-      const persons = server.persons
       let ok = true
       if (cut >= 0) {
         // a clear drops whatever was to be put back
@@ -208,7 +209,8 @@ export function useTableCart(o: TableCartOptions) {
         clearing = true
         inFlight = ops
         redraw()
-        const d = cart ? await deleteTableCart(cart.id) : null
+        const id = cart?.id
+        const d = id === undefined || id === '' ? null : await deleteTableCart(id)
         clearing = false
         if (d && !isOk(d)) ok = fail(d)
         else {
