@@ -49,6 +49,8 @@ function verify(html: string): string {
       if (name.startsWith('on') || FORBID_ATTR.includes(name)) el.removeAttribute(a.name)
       else if (URI_ATTRS.includes(name) && !(name === 'href' ? SAFE_HREF : SAFE_SRC).test(value)) el.removeAttribute(a.name)
     }
+    // a picture with no text of its own is read as decoration, not as its address
+    if (tag === 'img' && !el.hasAttribute('alt')) el.setAttribute('alt', '')
   }
   const box = document.createElement('div')
   box.appendChild(root)

@@ -61,6 +61,9 @@ export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean;
     confirmButtonText: opts.confirmText || '确定',
     confirmButtonColor: opts.confirmColor,
     cancelButtonText: opts.cancelText || '取消',
+    // the control would point its label at an element id made of the title's text; name it by the text itself
+    'aria-labelledby': undefined,
+    'aria-label': opts.title || opts.content || undefined,
   }
   const shown = opts.showCancel === false ? showDialog(base) : showConfirmDialog(base)
   return shown

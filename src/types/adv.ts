@@ -6,6 +6,7 @@ export interface AdvLinkRecord {
 
 export interface AdvRecord {
   adv_image?: string
+  adv_title?: string
   /** a route, an outside address, or a page-builder link (object or its JSON text) */
   adv_url?: string | AdvLinkRecord
   /** colour behind the picture */

@@ -51,6 +51,12 @@ describe('addresses in rich text', () => {
     expect(box.querySelector('a')!.hasAttribute('href')).toBe(kept)
     expect(box.querySelector('img')!.hasAttribute('src')).toBe(kept)
   })
+
+  it('reads a picture without a text of its own as decoration, and keeps the text a picture has', () => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml('<p>详情</p><img src="/a.png"><img src="/b.png" alt="尺码表">')
+    expect([...box.querySelectorAll('img')].map((i) => i.getAttribute('alt'))).toEqual(['', '尺码表'])
+  })
 })
 
 describe('rich-text links', () => {

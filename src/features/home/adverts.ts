@@ -6,11 +6,13 @@ import { handleRecord } from './record'
 export interface HomeAdvert {
   image: string
   link: unknown
+  /** what a screen reader says for the picture */
+  title: string
 }
 
 export function homeAdverts(res: Awaited<ReturnType<typeof getAdvDetail>>): HomeAdvert[] {
   const list = Number(res.code) >= 0 && Array.isArray(res.data?.adv_list) ? res.data!.adv_list : []
-  return list.filter((a) => a && a.adv_image).map((a) => ({ image: img(a.adv_image), link: a.adv_url }))
+  return list.filter((a) => a && a.adv_image).map((a) => ({ image: img(a.adv_image), link: a.adv_url, title: String(a.adv_title ?? '') }))
 }
 
 /**

@@ -12,4 +12,12 @@ export const lang = {
   retry: 'Retry',
   errorTips: 'Something went wrong, please try again',
   comingSoon: 'This page is under construction',
+  a11yScan: 'Scan',
+  a11yMessage: 'Messages',
+  a11yClose: 'Close',
+  a11yClear: 'Clear',
+  a11yBack: 'Back',
+  a11yMinus: 'Fewer',
+  a11yPlus: 'More',
+  a11yCount: 'Quantity',
 }

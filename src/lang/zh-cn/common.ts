@@ -21,4 +21,13 @@ export const lang = {
   retry: '重试',
   errorTips: '出了点问题，请稍后再试',
   comingSoon: '该页面正在建设中',
+  // names a screen reader gives controls that show only an icon or a sign
+  a11yScan: '扫一扫',
+  a11yMessage: '消息',
+  a11yClose: '关闭',
+  a11yClear: '清空',
+  a11yBack: '返回',
+  a11yMinus: '减少',
+  a11yPlus: '增加',
+  a11yCount: '数量',
 }
