@@ -47,15 +47,15 @@ describe('share channels', () => {
   })
 
   it.each([
-    ['shared', async () => undefined],
-    ['cancelled', async () => Promise.reject(new DOMException('cancel', 'AbortError'))],
+    ['shared', async (_d: { text: string }) => undefined],
+    ['cancelled', async (_d: { text: string }) => Promise.reject(new DOMException('cancel', 'AbortError'))],
   ])('with a system share sheet every channel hands it the same text; %s, nothing more is shown', async (_, impl) => {
     const share = vi.fn(impl)
     systemShare(share)
     expect(await shareByChannel('朋友圈', 12)).toBe('handed')
     expect(await shareByChannel('更多分享', 12)).toBe('handed')
     expect(share.mock.calls[0]).toEqual(share.mock.calls[1])
-    expect(share.mock.calls[0][0].text.startsWith(SHARE_PREFIX)).toBe(true)
+    expect(share.mock.calls[0]?.[0].text.startsWith(SHARE_PREFIX)).toBe(true)
     expect(setClipboardData).not.toHaveBeenCalled()
     expect(showModal).not.toHaveBeenCalled()
   })
