@@ -30,6 +30,7 @@ describe('live goods', { timeout: 60_000 }, () => {
   it('from the room\'s sheet: the detail offers no "加入购物车", and the order carries from_room_id and no from_video_id', async () => {
     const page = await inRoom(b.open, asMember({ userInfo: { pay_password: 1 } }))
     await page.locator('[data-test=live-goods-btn]').click()
+    await page.locator('[data-test=room-goods-shop]').click()
     await expect.poll(() => page.locator('[data-test=live-goods-title]').innerText()).toBe('美美的小店')
     await expect.poll(() => page.locator('[data-test=live-goods-no]').allInnerTexts()).toEqual(['1', '2'])
     await page.waitForTimeout(400)

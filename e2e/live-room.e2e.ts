@@ -264,10 +264,10 @@ describe('live rooms in the feed', { timeout: 60_000 }, () => {
     expect(await page.locator('[data-test=live-input]').inputValue()).toBe('')
     // the room's goods: only those shown in the room, numbered in that order
     await page.locator('[data-test=live-goods-btn]').click()
-    await expect.poll(() => page.locator('[data-test=live-goods-row]').count()).toBe(2)
+    await expect.poll(() => page.locator('[data-test=room-goods-row]').count()).toBe(2)
     await page.waitForTimeout(400)
     await shot(page, 'live-goods')
-    expect((await page.locator('[data-test=live-goods-row]').first().innerText()).replace(/\s+/g, ' ')).toContain('1 直播专享 冬季加厚羊毛围巾 柔软亲肤 多色可选 ¥59.90 去购买')
+    expect((await page.locator('[data-test=room-goods-row]').first().innerText()).replace(/\s+/g, ' ')).toContain('1 直播专享 冬季加厚羊毛围巾 柔软亲肤 多... ¥59.90 去购买')
   })
 
   it('one like tap raises two hearts and sends one like line; the back press in a room releases every player and opens home once', async () => {

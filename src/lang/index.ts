@@ -3,7 +3,7 @@ import { inject, getCurrentInstance, reactive } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { PAGE_KEY } from '@/platform/pages/context'
 import { langTableName, loadRouteGroup } from '@/platform/pages/routes'
-import { top, setNavigationBarTitle } from '@/platform/pages/stack'
+import { top, setTableTitle } from '@/platform/pages/stack'
 
 export type LangTable = Record<string, string>
 export interface LangOption {
@@ -85,12 +85,15 @@ export const langConfig = {
     if (t) await loadPageTables(t.path)
     langConfig.refresh()
   },
-  /** Give the showing page its table's title. An empty title leaves the bar as it is. */
+  /**
+   * Give the showing page its table's title, unless the page named its own (a table serves every page of its
+   * folder). An empty title leaves the bar as it is.
+   */
   refresh(): void {
     const t = top()
     if (!t) return
     const title = find(langTableName(t.path), 'title')
-    if (title) setNavigationBarTitle({ title })
+    if (title) setTableTitle(title)
   },
   /** Preload tables; used by tests and by pages that read another page's table. */
   load: loadPageTables,

@@ -19,9 +19,17 @@ export function shareServices(): ShareServices | null {
   return services ?? ((typeof window !== 'undefined' && (window as any).vekaroShareServices) || null)
 }
 
+type SharingNavigator = Navigator & { share?: (d: { text: string }) => Promise<void> }
+const sharing = (): SharingNavigator | null => (typeof navigator === 'undefined' ? null : (navigator as SharingNavigator))
+
+/** The browser has a system share sheet. */
+export function hasSystemShare(): boolean {
+  return typeof sharing()?.share === 'function'
+}
+
 /** Hands a text to the system share sheet where the browser has one; false where it has none or it failed. */
 export async function shareTextBySystem(text: string): Promise<boolean> {
-  const nav = typeof navigator === 'undefined' ? null : (navigator as Navigator & { share?: (d: { text: string }) => Promise<void> })
+  const nav = sharing()
   if (!nav?.share) return false
   try {
     await nav.share({ text })

@@ -1,6 +1,7 @@
 // The shooting gate's flags and grants, and the profile field saves: the basis, the latest choice, refusals.
 import { describe, it, expect, afterEach, vi } from 'vitest'
-import { requestLog } from '../../mock/node'
+import { requestLog, server } from '../../mock/node'
+import { faultHandler } from '../../mock/faults'
 import { fansState } from '../../mock/handlers/video-fans'
 import { setStorageSync } from '@/platform/storage'
 import { setMediaAccess } from '@/platform/media-access'
@@ -94,14 +95,35 @@ describe('profile field saves', () => {
     expect(saves()).toEqual(['introduction=你好', 'introduction=你好'])
   })
 
-  it('a refusal says why and shows the saved value again', async () => {
+  it.each([
+    ['a refused introduction', 'introduction', '旧的', '新的', 'refused', '简介含有敏感词', '新的'],
+    ['an introduction that fails with HTTP 500', 'introduction', '旧的', '新的', 'http500', null, '新的'],
+    ['a refused sex', 'sex', '1', '2', 'refused', '简介含有敏感词', '1'],
+    ['a birthday that fails with HTTP 500', 'birthday', '1995-06-18', '1996-01-01', 'http500', null, '1995-06-18'],
+  ] as const)('%s says why; typed text stays in its field, a choice shows the saved one', async (_, type, was, typed, kind, why, shown) => {
     setStorageSync('token', 'demo-token-member-1')
-    fansState.refuseSave = '简介含有敏感词'
-    const intro = useProfileField('introduction', { always: true })
+    if (kind === 'refused') fansState.refuseSave = '简介含有敏感词'
+    else server.use(faultHandler('/api/member/updateMemberInfo', kind))
+    const field = type === 'introduction' ? useProfileField(type, { always: true, typed: true }) : useProfileField(type)
+    field.reset(was)
+    await field.change(typed)
+    const told = vi.mocked(showToast).mock.lastCall?.[0] as { title: string }
+    if (why) expect(told.title).toBe(why)
+    else expect(told.title).not.toBe('信息修改成功')
+    expect([field.f.shown, field.f.saved]).toEqual([shown, was])
+  })
+
+  it('typed text kept after a failure is sent again at the next confirm', async () => {
+    setStorageSync('token', 'demo-token-member-1')
+    server.use(faultHandler('/api/member/updateMemberInfo', 'http500'))
+    const intro = useProfileField('introduction', { always: true, typed: true })
     intro.reset('旧的')
     await intro.change('新的')
-    expect(showToast).toHaveBeenLastCalledWith({ title: '简介含有敏感词' })
-    expect(intro.f.shown).toBe('旧的')
+    server.resetHandlers()
+    await intro.change(intro.f.shown)
+    expect(saves()).toEqual(['introduction=新的'])
+    expect([intro.f.shown, intro.f.saved]).toEqual(['新的', '新的'])
+    expect(showToast).toHaveBeenLastCalledWith({ title: '信息修改成功' })
   })
 
   it('a choice made while a save is out goes after it, so the latest choice is kept', async () => {

@@ -8,6 +8,8 @@ export interface Props {
   IsBgShow?: boolean
   BgColor?: string
   closeBtn?: boolean
+  /** px at the foot of the screen the popup leaves uncovered (the host's own controls) */
+  bottomGap?: number
 }
 
 export interface Instance {

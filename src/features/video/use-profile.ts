@@ -1,6 +1,6 @@
 // The member's profile on the video side: the record loaded at every show behind the login gate, the field saves
-// (one at a time per field, the latest choice sent last, a saved value the new basis, a refusal showing the
-// saved value again) and the avatar's upload into "headimg" and its save.
+// (one at a time per field, the latest choice sent last, a saved value the new basis; a refused choice shows the
+// saved value again, refused typed text stays in its field) and the avatar's upload into "headimg" and its save.
 import { computed, reactive, shallowRef } from 'vue'
 import { isLoggedIn } from '@/core/auth'
 import { goLogin, onTokenError } from '@/core/login-gate'
@@ -52,8 +52,10 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 /**
  * One saved field. `shown` is what the control shows; `saved` the value the back end holds. `always`: every
  * confirm sends, changed or not (the introduction); otherwise an empty value or the saved one sends nothing.
+ * `typed`: the value is text the member typed, which a refusal leaves in the field to be sent again; a refused
+ * choice shows the saved one again.
  */
-export function useProfileField(type: ProfileFieldType, opts: { always?: boolean } = {}) {
+export function useProfileField(type: ProfileFieldType, opts: { always?: boolean; typed?: boolean } = {}) {
   const f = reactive({ shown: '', saved: '', busy: false })
   // a change made while a save was on its way
   let pending = false
@@ -81,7 +83,7 @@ export function useProfileField(type: ProfileFieldType, opts: { always?: boolean
       pending = false
       if (wanted(f.shown) && (opts.always || f.shown !== v)) return send(f.shown)
     }
-    if (!took) f.shown = f.saved
+    if (!took && !opts.typed) f.shown = f.saved
   }
 
   /** The control's new value (or the confirm of the introduction). */

@@ -27,6 +27,8 @@ export interface BarOptions {
   frontColor: string
   custom: boolean
   hideBack: boolean
+  /** the page named its own title: the language table's title of its folder no longer replaces it */
+  ownTitle: boolean
 }
 
 export interface PageContext {
@@ -72,7 +74,7 @@ export function createPageContext(path: string, query: Record<string, string> = 
     path,
     fullPath,
     query,
-    bar: reactive({ title: '', buttons: [] as BarButton[], backgroundColor: '#ffffff', frontColor: '#000000', custom: false, hideBack: false }),
+    bar: reactive({ title: '', buttons: [] as BarButton[], backgroundColor: '#ffffff', frontColor: '#000000', custom: false, hideBack: false, ownTitle: false }),
     visible: ref(true),
     pullEnabled: ref(false),
     refreshing: ref(false),

@@ -30,5 +30,7 @@ export const onNavigationBarButtonTap: (fn: (e: { index: number; text?: string }
 /** Page bar options set from inside the page. */
 export function usePageBar(opts: Partial<PageContext['bar']>): void {
   const ctx = usePage()
-  if (ctx) Object.assign(ctx.bar, opts)
+  if (!ctx) return
+  Object.assign(ctx.bar, opts)
+  if (opts.title) ctx.bar.ownTitle = true
 }

@@ -262,8 +262,19 @@ export function pageScrollTo(opts: { scrollTop: number; duration?: number }): vo
 
 export function setNavigationBarTitle(opts: { title: string }): void {
   const t = top()
-  if (t) t.ctx.bar.title = opts.title
+  if (t) {
+    t.ctx.bar.title = opts.title
+    t.ctx.bar.ownTitle = !!opts.title
+  }
   document.title = opts.title || 'Vekaro'
+}
+
+/** The language table's title for the page showing, unless the page named its own. */
+export function setTableTitle(title: string): void {
+  const t = top()
+  if (!t || t.ctx.bar.ownTitle) return
+  t.ctx.bar.title = title
+  if (t.ctx.visible.value) document.title = title || 'Vekaro'
 }
 
 export function setNavigationBarColor(opts: { backgroundColor?: string; frontColor?: string }): void {

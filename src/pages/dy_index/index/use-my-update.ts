@@ -16,7 +16,7 @@ export interface EditorHooks {
 }
 
 export function useMyUpdate(later: Later, hooks: EditorHooks, back = MY_UPDATE_ROUTE) {
-  const introduction = useProfileField('introduction', { always: true })
+  const introduction = useProfileField('introduction', { always: true, typed: true })
   const sex = useProfileField('sex')
   const birthday = useProfileField('birthday')
   const headimg = ref('')
