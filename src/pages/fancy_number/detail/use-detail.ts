@@ -4,7 +4,7 @@ import { reactive, ref } from 'vue'
 import { isOk, failureMessage } from '@/core/http/result'
 import { createLock } from '@/core/lock'
 import { failed, type LoadOutcome } from '@/core/load-state'
-import { validateIDCard } from '@/core/validate'
+import { trimFields, validateIDCard } from '@/core/validate'
 import { util } from '@/core/util'
 import { laterOnPage } from '@/core/timers'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
@@ -162,7 +162,7 @@ export function useNumberPurchase() {
 
   async function submit(): Promise<void> {
     const n = number.value
-    const why = formProblem(form, agreed.value)
+    const why = formProblem(trimFields(form, ['name', 'phone', 'address', 'idCard']), agreed.value)
     if (why) return void showToast({ title: why, icon: 'none' })
     if (!validateIDCard(form.idCard)) return
     if (!n || !place.value) return void showToast({ title: '请选择城市', icon: 'none' })
