@@ -100,11 +100,12 @@ describe('number purchase', () => {
     expect((await logged(page, '/api/Address/info'))[0].fields.id).toBe('110105')
     await tid(page, 'map-pick').click()
     await expect.poll(() => tid(page, 'f-address').inputValue()).toBe('北京市朝阳区望京街10号望京SOHO')
-    await fill(page, { idcard: GOOD_ID })
+    // blanks around what was typed are not sent
+    await fill(page, { idcard: `  ${GOOD_ID} `, name: ' 张三 ' })
     await tid(page, 'f-agree').click()
     await tid(page, 'submit-order').click()
     await expect.poll(async () => (await logged(page, '/prettynumber/api/Pay/createOrder')).length).toBe(1)
-    expect((await logged(page, '/prettynumber/api/Pay/createOrder'))[0].fields).toMatchObject({ province: '北京市', city: '市辖区', district: '朝阳区', id_number: GOOD_ID, premium_id: '1' })
+    expect((await logged(page, '/prettynumber/api/Pay/createOrder'))[0].fields).toMatchObject({ province: '北京市', city: '市辖区', district: '朝阳区', id_number: GOOD_ID, real_name: '张三', premium_id: '1' })
   })
 
   it('creates the order once → "剩余支付时间" 02:05, no personal data in the address; again reopens the same order; closing the cashier opens the list on top', async () => {
