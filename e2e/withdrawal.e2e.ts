@@ -87,7 +87,7 @@ describe('cash withdrawal', () => {
     await expect.poll(() => route(page)).toBe('/otherpages/member/account/account')
     await tid(page, 'account-item').nth(1).locator('.acard__mobile').click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/apply_withdrawal/apply_withdrawal')
-    expect(await tid(page, 'withdraw-account-number').textContent()).toBe('zhan****test')
+    expect(await tid(page, 'withdraw-account-number').textContent()).toBe('zhan********test')
     await tid(page, 'withdraw-all').click()
     expect(await tid(page, 'withdraw-amount').inputValue()).toBe('100')
     await shot(page, 'withdraw-apply')
