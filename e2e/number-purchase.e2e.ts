@@ -197,6 +197,21 @@ describe('number orders', () => {
     await expect.poll(() => toastText(page)).toContain('购买靓号已复制')
   })
 
+  it('a day and more shows its days in the row; the pay page shows hours once an hour is left', async () => {
+    const page = await b.open('/pages/index/index/index', member())
+    await demo(page, 's.orders.unpaid = [{ ...s.orders.unpaid[0], remaining_seconds: 90061 }]; s.payWindow = 3725')
+    await page.evaluate((r) => (window as any).__vk.navigateTo({ url: r }), LIST)
+    await expect.poll(() => tid(page, 'row-countdown').textContent()).toMatch(/1天01:01:0[01]/)
+    await page.evaluate((r) => (window as any).__vk.navigateTo({ url: r }), detailOf())
+    await expect.poll(() => tid(page, 'submit-order').count()).toBe(1)
+    await fill(page, { name: '张三', phone: '13800138000', address: '望京街10号', idcard: GOOD_ID })
+    await pickRegion(page)
+    await tid(page, 'f-agree').click()
+    await tid(page, 'submit-order').click()
+    await expect.poll(() => route(page)).toBe('/pages/fancy_number/order/order')
+    await expect.poll(() => tid(page, 'pay-clock').textContent()).toMatch(/^01:02:0[45]$/)
+  })
+
   it('page_count 3: two bottom reaches load pages 2 and 3, a third nothing; an empty tab says "暂无订单"', async () => {
     const page = await b.open('/pages/index/index/index', member())
     await demo(page, 's.orderPages = 3; s.orders.paid = Array.from({ length: 6 }, (_v, i) => ({ ...s.orders.paid[0], id: 30 + i }))')
