@@ -100,11 +100,12 @@ describe('number purchase', () => {
     expect((await logged(page, '/api/Address/info'))[0].fields.id).toBe('110105')
     await tid(page, 'map-pick').click()
     await expect.poll(() => tid(page, 'f-address').inputValue()).toBe('北京市朝阳区望京街10号望京SOHO')
-    await fill(page, { idcard: GOOD_ID })
+    // blanks around what was typed are not sent
+    await fill(page, { idcard: `  ${GOOD_ID} `, name: ' 张三 ' })
     await tid(page, 'f-agree').click()
     await tid(page, 'submit-order').click()
     await expect.poll(async () => (await logged(page, '/prettynumber/api/Pay/createOrder')).length).toBe(1)
-    expect((await logged(page, '/prettynumber/api/Pay/createOrder'))[0].fields).toMatchObject({ province: '北京市', city: '市辖区', district: '朝阳区', id_number: GOOD_ID, premium_id: '1' })
+    expect((await logged(page, '/prettynumber/api/Pay/createOrder'))[0].fields).toMatchObject({ province: '北京市', city: '市辖区', district: '朝阳区', id_number: GOOD_ID, real_name: '张三', premium_id: '1' })
   })
 
   it('creates the order once → "剩余支付时间" 02:05, no personal data in the address; again reopens the same order; closing the cashier opens the list on top', async () => {
@@ -194,6 +195,21 @@ describe('number orders', () => {
     expect(await tid(page, 'row-pay').count()).toBe(1)
     await tid(page, 'copy-phone').click()
     await expect.poll(() => toastText(page)).toContain('购买靓号已复制')
+  })
+
+  it('a day and more shows its days in the row; the pay page shows hours once an hour is left', async () => {
+    const page = await b.open('/pages/index/index/index', member())
+    await demo(page, 's.orders.unpaid = [{ ...s.orders.unpaid[0], remaining_seconds: 90061 }]; s.payWindow = 3725')
+    await page.evaluate((r) => (window as any).__vk.navigateTo({ url: r }), LIST)
+    await expect.poll(() => tid(page, 'row-countdown').textContent()).toMatch(/1天01:01:0[01]/)
+    await page.evaluate((r) => (window as any).__vk.navigateTo({ url: r }), detailOf())
+    await expect.poll(() => tid(page, 'submit-order').count()).toBe(1)
+    await fill(page, { name: '张三', phone: '13800138000', address: '望京街10号', idcard: GOOD_ID })
+    await pickRegion(page)
+    await tid(page, 'f-agree').click()
+    await tid(page, 'submit-order').click()
+    await expect.poll(() => route(page)).toBe('/pages/fancy_number/order/order')
+    await expect.poll(() => tid(page, 'pay-clock').textContent()).toMatch(/^01:02:0[45]$/)
   })
 
   it('page_count 3: two bottom reaches load pages 2 and 3, a third nothing; an empty tab says "暂无订单"', async () => {

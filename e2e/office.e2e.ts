@@ -116,12 +116,16 @@ const typeKeys = async (page: Page, digits: string) => {
 }
 
 describe('shared-office booking', () => {
-  it('slots: a booked tap does nothing, runs grow both ways, a booked or broken span is refused, 22:00 to 01:00 across two days', async () => {
-    const page = await b.open('/pages/workspace/selectoffice?room_id=101', { ...asMember(), clock: '2024-01-31T10:00:00+08:00' })
+  it('slots: a past hour and a booked one are taken, runs grow both ways, a booked or broken span is refused, 22:00 to 01:00 across two days', async () => {
+    const page = await b.open('/pages/workspace/selectoffice?room_id=101', { ...asMember(), clock: '2024-01-31T08:30:00+08:00' })
     await expect.poll(() => tid(page, 'room-title').textContent()).toBe('四人洽谈室')
     expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
     await tid(page, 'time-field').click()
     await expect.poll(() => page.locator('[data-test=slot]').count()).toBe(16)
+    // 08:00 has begun by the server's clock: the answer offers it, the page does not
+    expect(await slotAt(page, '08:00-09:00').textContent()).toContain('已预定')
+    await slotAt(page, '08:00-09:00').click()
+    expect(await selected(page)).toEqual([])
     await slotAt(page, '12:00-13:00').click()
     expect(await selected(page)).toEqual([])
     await slotAt(page, '10:00-11:00').click()
@@ -158,8 +162,8 @@ describe('shared-office booking', () => {
     await expect.poll(() => toastText(page)).toBe('请选择时间')
   })
 
-  it('a month from 2023-01-31 10:15:42 ends on 2023-02-28 10:15:00', async () => {
-    const page = await b.open('/pages/workspace/selectoffice?room_id=101', { ...asMember(), clock: '2023-01-31T10:15:42' })
+  it('a month from 2023-01-31 10:15:42 (server time, whatever the device zone) ends on 2023-02-28 10:15:00', async () => {
+    const page = await b.open('/pages/workspace/selectoffice?room_id=101', { ...asMember(), clock: '2023-01-31T10:15:42+08:00' })
     await tid(page, 'time-field').click({ timeout: 15_000 })
     await page.locator('[data-test=period]', { hasText: '1个月' }).click()
     await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('您确认要立即使用并预订 1个月 吗？')

@@ -95,7 +95,12 @@ describe('real-name check', () => {
       await expect.poll(() => toasts(page)).toContain(want)
     }
     await submit('请输入姓名')
-    await t.locator('[data-test=auth-name]').fill('王小明')
+    // a name of blanks is no name; the blanks around one are not sent
+    await t.locator('[data-test=auth-name]').fill('   ')
+    await t.locator('[data-test=auth-submit]').click()
+    await page.waitForTimeout(300)
+    expect(await toasts(page)).not.toContain('请输入身份证号码')
+    await t.locator('[data-test=auth-name]').fill(' 王小明 ')
     await submit('请输入身份证号码')
     await t.locator('[data-test=auth-card]').fill('110105194902300021')
     await submit('身份证生日信息不合法')

@@ -40,7 +40,7 @@ describe('ordinary recharge', () => {
     await expect.poll(() => toast(page)).toBe('请输入充值金额')
     await tid(page, 'recharge-amount').fill('12abc')
     await tid(page, 'recharge-save').click()
-    await expect.poll(() => toast(page)).toBe('请输入充值金额')
+    await expect.poll(() => toast(page)).toBe('请输入正确的充值金额')
     expect(await tid(page, 'slide-code').count()).toBe(0)
     await tid(page, 'recharge-amount').fill('50')
     await tid(page, 'recharge-save').click()

@@ -29,9 +29,9 @@ describe('split-account funds', () => {
     await expect.poll(() => dialog(page).textContent()).toContain('请确认绑定该银行卡账号「6222020200112233445」')
     await page.locator('.van-dialog:visible .van-dialog__confirm').last().click()
     await expect.poll(() => toast(page)).toBe('绑定成功')
-    await expect.poll(() => tid(page, 'settle-card').textContent(), { timeout: 4000 }).toBe('6222****3445')
+    await expect.poll(() => tid(page, 'settle-card').textContent(), { timeout: 4000 }).toBe('6222********3445')
     expect(await tid(page, 'settle-available').textContent()).toBe('可结算现金：5.00')
-    for (const [amount, message] of [['0.005', '提现金额不能少于0.01元'], ['5.01', '提现金额超出可提现金额'], ['12abc', '请输入结算金额']]) {
+    for (const [amount, message] of [['0.005', '提现金额最多两位小数'], ['5.01', '提现金额超出可提现金额'], ['12abc', '请输入结算金额']]) {
       await tid(page, 'settle-amount').fill(amount)
       await tid(page, 'settle-submit').click()
       await expect.poll(() => toast(page)).toBe(message)

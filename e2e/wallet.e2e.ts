@@ -164,7 +164,7 @@ describe('ledgers', () => {
     await expect.poll(() => tid(log, 'ledger-row').count()).toBe(3)
     expect(await tid(log, 'row-failure').allTextContents()).toEqual(['转账失败原因：收款账户不存在'])
     expect(await tid(log, 'row-payment-no').allTextContents()).toEqual(['转账订单号：20261202000001'])
-    expect(await tid(log, 'row-account').first().textContent()).toBe('转账账号：1380****8000')
+    expect(await tid(log, 'row-account').first().textContent()).toBe('转账账号：1380********8000')
     await tid(log, 'open-filter').click()
     await log.locator('[data-test=filter-status]').selectOption({ label: '失败' })
     await log.locator('[data-test=filter-query]').click()

@@ -10,7 +10,7 @@ describe('settlement accounts', () => {
   it('Alipay without real name is refused; a bank account needs its bank name; a save reloads the list; a deletion asks first', async () => {
     const page = await b.open('/otherpages/member/account/account', member())
     await expect.poll(() => tid(page, 'account-card').count()).toBe(2)
-    expect(await tid(page, 'account-number').first().textContent()).toBe('6225****8901')
+    expect(await tid(page, 'account-number').first().textContent()).toBe('6225********8901')
     await shot(page, 'accounts')
     await page.evaluate(() => ((window as any).__demo.db.members[0].extra.is_real = 0))
     await tid(page, 'account-add').click()
@@ -77,7 +77,7 @@ describe('cash withdrawal', () => {
     })
     await expect.poll(() => tid(page, 'withdraw-balance').textContent()).toContain('100.00')
     expect(await tid(page, 'withdraw-min').textContent()).toBe('最低结算金额 ￥1.00，手续费0.6%')
-    await expect.poll(() => tid(page, 'withdraw-account-number').textContent()).toBe('6225****8901')
+    await expect.poll(() => tid(page, 'withdraw-account-number').textContent()).toBe('6225********8901')
     for (const [amount, message] of [['100.01', '结算金额超出可结算金额'], ['0.5', '结算金额小于最低结算金额'], ['12abc', '请输入结算金额'], ['0.00', '请输入结算金额']]) {
       await tid(page, 'withdraw-amount').fill(amount)
       await tid(page, 'withdraw-submit').click()
@@ -87,7 +87,7 @@ describe('cash withdrawal', () => {
     await expect.poll(() => route(page)).toBe('/otherpages/member/account/account')
     await tid(page, 'account-item').nth(1).locator('.acard__mobile').click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/apply_withdrawal/apply_withdrawal')
-    expect(await tid(page, 'withdraw-account-number').textContent()).toBe('zhan****test')
+    expect(await tid(page, 'withdraw-account-number').textContent()).toBe('zhan********test')
     await tid(page, 'withdraw-all').click()
     expect(await tid(page, 'withdraw-amount').inputValue()).toBe('100')
     await shot(page, 'withdraw-apply')

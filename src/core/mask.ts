@@ -5,10 +5,10 @@ export function maskMobile(v: unknown): string {
   return s.length >= 7 ? s.slice(0, 3) + '****' + s.slice(-4) : s
 }
 
-/** Card and account numbers: 4 + "****" + 4. */
+/** Card and account numbers: eight characters or fewer whole, longer ones 4 + eight "*" + 4. */
 export function maskAccount(v: unknown): string {
   const s = String(v ?? '').replace(/\s+/g, '')
-  return s.length >= 8 ? s.slice(0, 4) + '****' + s.slice(-4) : s
+  return s.length > 8 ? s.slice(0, 4) + '********' + s.slice(-4) : s
 }
 
 /** Names: the first character, then one "*" per further character; a name that begins with "1" stays whole. */

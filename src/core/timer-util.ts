@@ -81,9 +81,15 @@ export function splitSeconds(total: number): CountdownTick {
   return { days, hours: pad2(hours), minutes: pad2(minutes), seconds: pad2(t % 60) }
 }
 
-/** Hours, minutes and seconds of a tick as "HH:MM:SS" (the days are not shown). */
+/** A tick as "HH:MM:SS", led by its days ("1天00:00:01") once a day or more is left. */
 export function clockText(t: CountdownTick): string {
-  return `${t.hours}:${t.minutes}:${t.seconds}`
+  return `${t.days > 0 ? t.days + '天' : ''}${t.hours}:${t.minutes}:${t.seconds}`
+}
+
+/** A tick as the pay clocks show it: "MM:SS", and "HH:MM:SS" once an hour or more is left (days count as hours). */
+export function payClock(t: CountdownTick): { hours: string; minutes: string; seconds: string } {
+  const h = t.days * 24 + Number(t.hours)
+  return { hours: h > 0 ? String(h).padStart(2, '0') : '', minutes: String(t.minutes), seconds: String(t.seconds) }
 }
 
 export interface CountdownOptions {

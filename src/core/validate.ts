@@ -90,4 +90,16 @@ export function validate(rule: string, value?: unknown, withMessage = false): bo
   return { validate: ok, message: ok ? '校验正确' : v === '' ? '不能为空' : '格式错误' }
 }
 
+/**
+ * Required texts are judged and sent without their surrounding blanks: the named text fields of a form are
+ * trimmed in place (so the field shows what is sent), and the form is returned.
+ */
+export function trimFields<T extends object>(form: T, keys: ReadonlyArray<keyof T>): T {
+  for (const k of keys) {
+    const v = form[k]
+    if (typeof v === 'string') (form as Record<keyof T, unknown>)[k] = v.trim()
+  }
+  return form
+}
+
 export default validate

@@ -2,7 +2,7 @@
 // and the chicken countdown's target.
 import { describe, it, expect } from 'vitest'
 import {
-  ruleText, showWinners, prizeWords, eggMessage, recordDetail, drawRefusal, stopIndex, spinPath, treeStage, placeBalls, targetMs, cover,
+  ruleText, showWinners, prizeWords, eggMessage, recordDetail, drawRefusal, stopIndex, spinPath, treeStage, placeBalls, targetMs, cover, pointsShown,
 } from '@/features/game'
 import type { GameInfo } from '@/types/game'
 
@@ -99,4 +99,9 @@ describe('countdown target', () => {
     ['2026-01-01 08:00:00', new Date(2026, 0, 1, 8).getTime()],
     ['not a date', 0],
   ])('%s', (v, ms) => expect(targetMs(v)).toBe(ms))
+})
+
+describe('points shown', () => {
+  // the account's "10.50" and a draw's 10.5 read the same
+  it.each([['10.50', '10.5'], [10.5, '10.5'], ['320', '320'], [0, '0']])('%j → %j', (v, want) => expect(pointsShown(v)).toBe(want))
 })

@@ -55,14 +55,40 @@ describe('coupon gifting', () => {
     expect([g.s.hint, m.toasts]).toEqual(['该用户不存在', ['该用户不存在']])
   })
 
-  it('more than held is cut back with nothing sent; an empty number is asked for; one gift per confirm', async () => {
-    const later = vi.fn()
-    const g = useGiftFriend(later)
+  it.each([
+    ['5', '此优惠券最多赠送3张'],
+    ['1.5', '请输入正确的赠送数量'],
+    ['0', '请输入正确的赠送数量'],
+    ['-1', '请输入正确的赠送数量'],
+    ['', '请输入正确的赠送数量'],
+    ['２', '请输入正确的赠送数量'],
+  ])('a count of %j is refused as typed, nothing sent: %s', async (count, toast) => {
+    const g = useGiftFriend(vi.fn())
     await g.show()
-    g.s.gift_num = 5
+    g.s.gift_num = count
     g.s.mobile = '13900139001'
     await g.give()
-    expect([m.toasts.pop(), g.s.gift_num, m.gives.length]).toEqual(['此优惠券最多赠送3张', 3, 0])
+    expect([m.toasts.pop(), g.s.gift_num, m.gives.length]).toEqual([toast, count, 0])
+  })
+
+  it('the buttons step within 1 and the coupons held', async () => {
+    const g = useGiftFriend(vi.fn())
+    await g.show()
+    g.step(-1)
+    expect(g.s.gift_num).toBe('1')
+    for (let i = 0; i < 4; i++) g.step(1)
+    expect(g.s.gift_num).toBe('3')
+    g.s.gift_num = '7'
+    g.step(-1)
+    expect(g.s.gift_num).toBe('3')
+  })
+
+  it('an empty number is asked for; the confirm names the count; one gift per confirm', async () => {
+    const later = vi.fn()
+    const g = useGiftFriend(later)
+    const modal = vi.spyOn(await import('@/platform/feedback'), 'showModal')
+    await g.show()
+    g.s.gift_num = ' 2 '
     g.s.mobile = ' '
     await g.give()
     expect(m.toasts.pop()).toBe('请输入好友账号')
@@ -70,11 +96,12 @@ describe('coupon gifting', () => {
     g.s.mobile = '13900139001'
     await g.give()
     expect(m.gives).toHaveLength(0)
+    expect(modal.mock.calls[0][0]).toMatchObject({ content: '确定要赠送好友【13900139001】2张优惠券吗？' })
     m.confirm = true
     g.load({ coupon_id: '7', coompon_type: '2' })
     await g.give()
     await g.give()
-    expect(m.gives).toEqual([{ coompon_type: '2', coupon_id: '7', phone: '13900139001', gift_num: 3 }])
+    expect(m.gives).toEqual([{ coompon_type: '2', coupon_id: '7', phone: '13900139001', gift_num: 2 }])
     expect(later).toHaveBeenCalledTimes(1)
     expect(later.mock.calls[0][1]).toBe(1000)
   })

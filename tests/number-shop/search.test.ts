@@ -87,6 +87,8 @@ describe('purchase form', () => {
   const full: PurchaseForm = { name: '张三', phone: ' 13800138000', city: '北京市市辖区朝阳区', address: '望京街10号', idCard: '11010519491231002X' }
   it.each([
     ['name', { name: '' }, true, '请输入姓名'],
+    ['a name of blanks', { name: '   ' }, true, '请输入姓名'],
+    ['an identity of blanks', { idCard: '  ' }, true, '请输入身份证号'],
     ['phone', { phone: '' }, true, '请输入手机号'],
     ['phone pattern', { phone: '12800138000' }, true, '手机号格式有误'],
     ['ten digits', { phone: '1380013800' }, true, '手机号格式有误'],

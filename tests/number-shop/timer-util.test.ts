@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { timerUtil, splitSeconds, clockText, taskDue } from '@/core/timer-util'
+import { timerUtil, splitSeconds, clockText, payClock, taskDue } from '@/core/timer-util'
 
 beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 11, 31, 10, 0, 0) }))
 afterEach(() => vi.useRealTimers())
@@ -67,8 +67,15 @@ describe('countdown', () => {
   ])('%s s splits greedily', (s, want) => {
     expect(splitSeconds(s)).toEqual(want)
   })
-  it('the banner and row text leaves the days out', () => {
-    expect([clockText(splitSeconds(3725)), clockText(splitSeconds(86401))]).toEqual(['01:02:05', '00:00:01'])
+  it.each([
+    [125, '00:02:05', '02:05'],
+    [3725, '01:02:05', '01:02:05'],
+    [86401, '1天00:00:01', '24:00:01'],
+    [90061, '1天01:01:01', '25:01:01'],
+  ])('%s s left: banner and rows %s, pay page %s', (s, rows, pay) => {
+    expect(clockText(splitSeconds(s))).toBe(rows)
+    const c = payClock(splitSeconds(s))
+    expect([c.hours, c.minutes, c.seconds].filter(Boolean).join(':')).toBe(pay)
   })
 })
 

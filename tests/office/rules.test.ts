@@ -59,6 +59,16 @@ describe('hour slots', () => {
     expect(readTimeSlots({ NextSixDays: [], hoursArr: [] })).toEqual({ days: null, slots: [] })
   })
 
+  it('hours already begun by the server clock (UTC+8) are taken: at 13:30 on 31 January, 08:00 to 13:00', () => {
+    const now = serverTimeMs('2024-01-31 13:30:00', 480)
+    const r = readTimeSlots({ NextSixDays: days('20240131', '20240201'), hoursArr: [[slot(8), slot(13), slot(14)], [slot(8)]] }, now).slots
+    expect(r.map((d) => d.map((s) => s.statusText))).toEqual([['已预定', '已预定', '空闲'], ['空闲']])
+    expect(toggleSlot(r, r[0][0])).toBeNull()
+    expect(selectedOf(r)).toHaveLength(0)
+    // without a clock the answer is shown as it came
+    expect(readTimeSlots({ NextSixDays: days('20240131'), hoursArr: [[slot(8)]] }).slots[0][0].status).toBe('free')
+  })
+
   it('a booked tap does nothing; runs grow both ways; a tap in a run clears it; the only one unselects', () => {
     const g = grid()
     expect(toggleSlot(g, g[1][1])).toBeNull()
@@ -104,13 +114,20 @@ describe('hour slots', () => {
 })
 
 describe('periods and times', () => {
+  // the moment is the server's wall clock at UTC+8; the device's zone plays no part
   it.each([
-    [new Date(2023, 0, 31, 10, 15, 42), 1, '2023-01-31 10:15:00', '2023-02-28 10:15:00'],
-    [new Date(2024, 0, 31, 9, 0, 0), 1, '2024-01-31 09:00:00', '2024-02-29 09:00:00'],
-    [new Date(2024, 1, 29, 8, 30, 5), 12, '2024-02-29 08:30:00', '2025-02-28 08:30:00'],
-    [new Date(2023, 7, 31, 23, 59, 59), 3, '2023-08-31 23:59:00', '2023-11-30 23:59:00'],
-    [new Date(2023, 5, 15, 12, 0), 6, '2023-06-15 12:00:00', '2023-12-15 12:00:00'],
-  ])('%s + %i months', (now, n, start, end) => expect(periodTimes(now, n)).toEqual({ start_time: start, end_time: end }))
+    ['2023-01-31 10:15:42', 1, '2023-01-31 10:15:00', '2023-02-28 10:15:00'],
+    ['2024-01-31 09:00:00', 1, '2024-01-31 09:00:00', '2024-02-29 09:00:00'],
+    ['2024-02-29 08:30:05', 12, '2024-02-29 08:30:00', '2025-02-28 08:30:00'],
+    ['2023-08-31 23:59:59', 3, '2023-08-31 23:59:00', '2023-11-30 23:59:00'],
+    ['2023-06-15 12:00:00', 6, '2023-06-15 12:00:00', '2023-12-15 12:00:00'],
+    ['2024-01-01 01:30:00', 1, '2024-01-01 01:30:00', '2024-02-01 01:30:00'],
+  ])('%s + %i months', (now, n, start, end) => expect(periodTimes(serverTimeMs(now, 480), n, 480)).toEqual({ start_time: start, end_time: end }))
+
+  it('a period from 2024-01-01 01:30 at UTC+8 starts then, not at the device\'s 2023-12-31 17:30 UTC', () => {
+    expect(periodTimes(Date.UTC(2023, 11, 31, 17, 30, 0), 1, 480).start_time).toBe('2024-01-01 01:30:00')
+    expect(periodTimes(Date.UTC(2023, 11, 31, 17, 30, 0), 1, 0).start_time).toBe('2023-12-31 17:30:00')
+  })
 
   it('server texts are read at UTC+8; end times as seconds, ms or text', () => {
     expect(serverTimeMs('2024-01-31 08:00:00', 480)).toBe(Date.UTC(2024, 0, 31, 0, 0, 0))

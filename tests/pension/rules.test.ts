@@ -1,7 +1,7 @@
 // The pension rules: the identity number rule by rule, the form's order of checks, amounts as sent,
 // transfer times and the page-count paging.
 import { describe, it, expect, vi } from 'vitest'
-import { idCardRule, isIdCard, validateIDCard } from '@/core/validate'
+import { idCardRule, isIdCard, trimFields, validateIDCard } from '@/core/validate'
 import * as feedback from '@/platform/feedback'
 import { authProblem, shown, userName, transferTime, pageAsTotal, statusLook, receiptText, hasHelp, mayDelete } from '@/features/pension'
 
@@ -37,12 +37,19 @@ describe('real-name form', () => {
   const full = { name: '王小明', cardnum: '11010519491231002X', face_img: 'a.png', back_img: 'b.png' }
   it.each([
     [{ name: '' }, '请输入姓名'],
+    [{ name: '   ' }, '请输入姓名'],
     [{ cardnum: '' }, '请输入身份证号码'],
     [{ cardnum: '123' }, '身份证号码格式不正确'],
     [{ face_img: '' }, '请上传头像面图片'],
     [{ back_img: '' }, '请上传国徽面图片'],
     [{}, ''],
   ])('%o', (change, why) => expect(authProblem({ ...full, ...change })).toBe(why))
+
+  it('the form is judged and sent trimmed: the fields themselves lose their blanks', () => {
+    const f = { ...full, name: ' 王小明 ', cardnum: ' 11010519491231002X\t' }
+    expect(authProblem(trimFields(f, ['name', 'cardnum']))).toBe('')
+    expect([f.name, f.cardnum]).toEqual(['王小明', '11010519491231002X'])
+  })
 })
 
 describe('shown as sent', () => {

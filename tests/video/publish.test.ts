@@ -18,6 +18,7 @@ describe('goods choice', () => {
     ['', []],
     [undefined, []],
     ['7', ['7']],
+    [',5,,15,', ['5', '15']],
   ])('%j reads as %j', (text, ids) => {
     expect(chosenGoods(text)).toEqual(ids)
   })

@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest'
+import { maskAccount } from '@/core/mask'
 import { plainDecimal, twoDecimals, wholeNumber } from '@/core/money-forms'
 import { amountText, balanceText, changeTypesOf, pageFields, LEDGERS } from '@/features/wallet/ledger'
 import { CASH_CHANGE_TYPES, POINT_CHANGE_TYPES, diamondChangeTypes } from '@/features/wallet/change-types'
@@ -78,6 +79,16 @@ describe('ledger rows and balances', () => {
     expect(pageFields(LEDGERS.alipay, 1, 10, f)).toMatchObject({ account_type: 'alipay_money', transfer_status: '0' })
     expect(pageFields(LEDGERS.blue_point, 1, 10, f)).toEqual({ page_size: 10, page: 1, account_type: 'blue_point' })
   })
+})
+
+describe('account numbers', () => {
+  it.each([
+    ['6225880123458901', '6225********8901'],
+    ['6222 0212 3456 7893 445', '6222********3445'],
+    ['123456789', '1234********6789'],
+    ['12345678', '12345678'],
+    ['', ''],
+  ])('%j shows as %j', (n, want) => expect(maskAccount(n)).toBe(want))
 })
 
 describe('checks before a request', () => {

@@ -7,7 +7,7 @@ import { setStorageSync } from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
 import { dispatch, resetNativeSubscribers } from '@/platform/native/dispatcher'
 import { setAlipayAuthAdapter } from '@/platform/alipay-auth'
-import { amountStatus, sendableAmount } from '@/features/wallet/member-transfer'
+import { amountStatus, heldFigure, sendableAmount } from '@/features/wallet/member-transfer'
 import { useAlipayAuth, NO_ALIPAY_AUTH } from '@/features/wallet/alipay-auth'
 import { readListCount } from '@/features/wallet/paged-list'
 import { usePagination } from '@/core/pagination'
@@ -28,6 +28,13 @@ describe('transfer amounts', () => {
     ['0', 'red_point', '请输入转出数量'],
     ['5', 'blue_point', null],
   ] as const)('%s of %s', (amount, code, want) => expect(amountStatus(amount, code, member, '2000')).toBe(want))
+
+  it('vouchers are held whole: a balance of 12.7 shows 12 and lets 12 go, not 13', () => {
+    const held = { ...member, dalquen_ticket: '12.7' }
+    expect([heldFigure('dalquen_ticket', '12.7'), heldFigure('point', '10.50'), heldFigure('balance', undefined)]).toEqual(['12', '10.5', '0'])
+    expect([amountStatus('12', 'dalquen_ticket', held, '2000'), amountStatus('13', 'dalquen_ticket', held, '2000')]).toEqual(['', '不可转出'])
+    expect(amountStatus('1.001', 'balance', member, '2000')).toBe('请输入转出数量')
+  })
 
   it('before the record and the configuration every positive points amount is refused', () => {
     expect(amountStatus('1', 'point', null, '0')).toBe('不可转出')

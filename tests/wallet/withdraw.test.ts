@@ -22,6 +22,7 @@ describe('withdrawal checks', () => {
     ['100.01', bank, info('100'), '结算金额超出可结算金额'],
     ['0.5', bank, info('100'), '结算金额小于最低结算金额'],
     ['12abc', bank, info('100'), '请输入结算金额'],
+    ['1.001', bank, info('100'), '结算金额最多两位小数'],
     ['0.00', bank, info('100'), '请输入结算金额'],
     ['', bank, info('100'), '请输入结算金额'],
     ['5', null, info('100'), '请先添加结算方式'],
@@ -32,7 +33,7 @@ describe('withdrawal checks', () => {
 
   it.each([
     ['12.3', '-12.3', '提现金额超出可提现金额'],
-    ['0.005', '5', '提现金额不能少于0.01元'],
+    ['0.005', '5', '提现金额最多两位小数'],
     ['0.01', '5', ''],
     ['5', '', '提现金额超出可提现金额'],
     ['abc', '5', '请输入结算金额'],
@@ -78,7 +79,7 @@ describe('withdrawal application', () => {
       }),
     )
     const { w } = await openPage(ApplyPage, '/otherpages/member/apply_withdrawal/apply_withdrawal')
-    await vi.waitFor(() => expect(w.get('[data-test=withdraw-account-number]').text()).toBe('6225****8901'))
+    await vi.waitFor(() => expect(w.get('[data-test=withdraw-account-number]').text()).toBe('6225********8901'))
     await w.get('[data-test=withdraw-amount]').setValue('50')
     await w.get('[data-test=withdraw-submit]').trigger('click')
     const pw = w.findComponent({ name: 'order-pay-password' })

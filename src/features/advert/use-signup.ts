@@ -8,6 +8,7 @@ import type { ApiResponse } from '@/core/http/result'
 import type { CodeFields } from '@/types/advert'
 import { SIGNUP_RULES } from './rules'
 import { useLead } from './use-lead'
+import { trimFields } from '@/core/validate'
 
 export interface SignupOptions {
   route: () => string
@@ -36,7 +37,7 @@ export function useSignup(o: SignupOptions) {
     return lead.submit(
       () => {
         if (!gate()) return null
-        if (!formChecker.check(formData, SIGNUP_RULES as unknown as FormCheckRule[])) {
+        if (!formChecker.check(trimFields(formData, ['name', 'mobile', 'code']), SIGNUP_RULES as unknown as FormCheckRule[])) {
           showToast({ title: formChecker.error, icon: 'none' })
           return null
         }

@@ -1,5 +1,6 @@
 // Rules of the distribution pages that need no screen.
 import { cmpMoney, formatMoney, type MoneyInput } from '@/core/money'
+import { checkAmount } from '@/features/wallet'
 import type { FenxiaoFigures, FenxiaoLevel, FenxiaoOrder, FenxiaoWords } from '@/types/distribution'
 
 /** A refund wins over settlement. */
@@ -95,8 +96,6 @@ export function applyStatus(v: unknown): '' | number {
   return Number.isFinite(n) ? n : ''
 }
 
-const AMOUNT = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/
-
 /** The withdrawal button looks disabled for an empty amount or one that is 0 as a number. */
 export function withdrawLooksDisabled(text: unknown): boolean {
   const t = String(text ?? '').trim()
@@ -105,10 +104,8 @@ export function withdrawLooksDisabled(text: unknown): boolean {
 
 /** Why an amount may not be withdrawn, or '': above 0, not below the minimum, not above what may be withdrawn. */
 export function withdrawProblem(text: unknown, account: MoneyInput, min: MoneyInput, w: Pick<FenxiaoWords, 'withdraw'>): string {
-  const t = String(text ?? '').trim()
-  if (t === '') return `请输入${w.withdraw}金额`
-  if (!AMOUNT.test(t)) return '请输入正确的金额'
-  if (cmpMoney(t, 0) <= 0) return `${w.withdraw}金额必须大于0`
+  const { amount: t, problem } = checkAmount(text, { empty: `请输入${w.withdraw}金额`, malformed: '请输入正确的金额', zero: `${w.withdraw}金额必须大于0` })
+  if (problem) return problem
   if (cmpMoney(t, min) < 0) return `${w.withdraw}金额不能小于最小${w.withdraw}金额￥${formatMoney(min)}`
   if (cmpMoney(t, account) > 0) return `${w.withdraw}金额超出可${w.withdraw}金额`
   return ''

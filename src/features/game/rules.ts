@@ -1,6 +1,7 @@
 // Pure rules of the games: the rule popup's lines, prize texts by kind, the draw right, the turntable's stop,
-// the farm's tree stage and ball spots, and the countdown's target moment.
+// the farm's tree stage and ball spots, the countdown's target moment and the points shown.
 import { formatMoney } from '@/core/money'
+import { plainDecimal } from '@/core/money-forms'
 import { maskName } from '@/core/mask'
 import { timeStampTurnTime } from '@/core/util/format'
 import type { GameAward, GameDrawResult, GameInfo, GamePrizeRecord, WateringAward } from '@/types/game'
@@ -144,3 +145,6 @@ export function targetMs(v: unknown): number {
 }
 
 export const WITH_AVATAR = '?x-oss-process=image/resize,m_fill,h_100,w_100'
+
+/** Points show in one form, whether read from the account or from a draw's answer ("10.50" and 10.5 alike). */
+export const pointsShown = (v: unknown): string => plainDecimal(v as string)

@@ -12,7 +12,7 @@ import { cachedRecord } from '@/features/member'
 import { getAccountInfo } from '@/api/memberaccount'
 import { getGameInfo, drawGame } from '@/api/game'
 import type { GameDrawResult, GameInfo } from '@/types/game'
-import { drawRefusal } from './rules'
+import { drawRefusal, pointsShown } from './rules'
 
 export function useGame(route: string) {
   const id = ref(0)
@@ -32,7 +32,7 @@ export function useGame(route: string) {
   }
   async function loadPoint(): Promise<void> {
     const res = await getAccountInfo('point')
-    if (isOk(res)) point.value = (res.data.point as string | number | undefined) ?? 0
+    if (isOk(res)) point.value = pointsShown(res.data.point)
   }
 
   onLoad((q) => {
@@ -70,7 +70,7 @@ export function useGame(route: string) {
         const left = Number(r.surplus_num)
         info.value = { ...info.value, surplus_num: Number.isFinite(left) && r.surplus_num !== undefined ? Math.max(0, left) : Math.max(0, info.value.surplus_num - 1) }
       }
-      if (r.member_point !== undefined && r.member_point !== null && r.member_point !== '') point.value = r.member_point
+      if (r.member_point !== undefined && r.member_point !== null && r.member_point !== '') point.value = pointsShown(r.member_point)
       else void loadPoint()
       return r
     }).then((r) => r ?? null)

@@ -1,5 +1,5 @@
 // Shared-office orders: the status table, the 15-minute pay window, the order list's rows and refund checks.
-import { serverTimeMs, instantMs } from './time'
+import { serverTimeMs, serverNowMs, instantMs } from './time'
 import type { OfficeOrder } from '@/types/office'
 
 export const PAY_WINDOW_MS = 15 * 60 * 1000
@@ -40,9 +40,7 @@ export function createdMs(o: Pick<OfficeOrder, 'create_time' | 'create_time_text
 export function payWindowLeft(o: Pick<OfficeOrder, 'create_time' | 'create_time_text'>, timestamp: unknown, deviceNow = Date.now()): number {
   const created = createdMs(o)
   if (!created) return 0
-  const ts = Number(timestamp)
-  const now = Number.isFinite(ts) && ts > 0 ? ts * 1000 : deviceNow
-  const left = created + PAY_WINDOW_MS - now
+  const left = created + PAY_WINDOW_MS - serverNowMs(timestamp, deviceNow)
   return left > 0 ? Math.floor(left / 1000) : 0
 }
 

@@ -1,6 +1,7 @@
 // Hour slots of a room: the server's days and slots, one unbroken run chosen across them, and the times it books.
 import { mulMoney } from '@/core/money'
 import type { OfficeTimeSlots } from '@/types/office'
+import { serverTimeMs } from './time'
 
 export interface OfficeDayEntry {
   day: string
@@ -27,8 +28,20 @@ const startOf = (s: OfficeSlot) => s.time.split('-')[0]?.trim() ?? ''
 const endOf = (s: OfficeSlot) => s.time.split('-')[1]?.trim() ?? ''
 const orderKey = (s: OfficeSlot) => s.dayIndex * 10000 + s.slotIndex
 
-/** The days and per-day slots of an answer; `days` null keeps the days already shown. */
-export function readTimeSlots(t: OfficeTimeSlots): { days: OfficeDayEntry[] | null; slots: OfficeSlot[][] } {
+const dashed = (yyyymmdd: string) => `${yyyymmdd.slice(0, 4)}-${yyyymmdd.slice(4, 6)}-${yyyymmdd.slice(6, 8)}`
+
+/** Whether a slot's hour has begun by the server's clock (its day and start read in the server's zone). */
+function begun(fullDate: string, time: string, nowMs: number): boolean {
+  if (!Number.isFinite(nowMs) || !/^\d{8}$/.test(fullDate)) return false
+  const start = serverTimeMs(`${dashed(fullDate)} ${time.split('-')[0]?.trim() ?? ''}`)
+  return Number.isFinite(start) && start <= nowMs
+}
+
+/**
+ * The days and per-day slots of an answer; `days` null keeps the days already shown. With the server's clock
+ * (`nowMs`), an hour that has already begun is shown as taken, whatever the answer says of it.
+ */
+export function readTimeSlots(t: OfficeTimeSlots, nowMs = NaN): { days: OfficeDayEntry[] | null; slots: OfficeSlot[][] } {
   const next = Array.isArray(t.NextSixDays) ? t.NextSixDays.filter((d) => d && typeof d === 'object') : []
   const days = next.length ? next.map((d) => ({ day: text(d.date_show), week: text(d.weekday_show), fullDate: text(d.date_value) })) : null
   const hours = Array.isArray(t.hoursArr) ? t.hoursArr : []
@@ -36,8 +49,9 @@ export function readTimeSlots(t: OfficeTimeSlots): { days: OfficeDayEntry[] | nu
   const build = (list: unknown[], dayIndex: number): OfficeSlot[] =>
     list.map((raw, slotIndex) => {
       const r = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
-      const free = r.status === true
-      return { time: text(r.time), status: free ? 'free' : 'booked', statusText: free ? '空闲' : '已预定', selected: false, dayIndex, slotIndex, fullDate: dates[dayIndex]?.fullDate ?? '' }
+      const fullDate = dates[dayIndex]?.fullDate ?? ''
+      const free = r.status === true && !begun(fullDate, text(r.time), nowMs)
+      return { time: text(r.time), status: free ? 'free' : 'booked', statusText: free ? '空闲' : '已预定', selected: false, dayIndex, slotIndex, fullDate }
     })
   if (!hours.length) return { days, slots: [] }
   const slots = Array.isArray(hours[0]) ? hours.map((list, k) => build(Array.isArray(list) ? list : [], k)) : [build(hours, 0)]
@@ -101,8 +115,6 @@ export function slotTotals(days: OfficeSlot[][], price: unknown): SlotTotals {
     selectedTime: n > 0 ? `已选${n}小时` : '',
   }
 }
-
-const dashed = (yyyymmdd: string) => `${yyyymmdd.slice(0, 4)}-${yyyymmdd.slice(4, 6)}-${yyyymmdd.slice(6, 8)}`
 
 function nextDay(yyyymmdd: string): string {
   const d = new Date(Date.UTC(Number(yyyymmdd.slice(0, 4)), Number(yyyymmdd.slice(4, 6)) - 1, Number(yyyymmdd.slice(6, 8)) + 1))

@@ -32,24 +32,29 @@ export function mmss(seconds: number): string {
   return `${two(Math.floor(s / 60))}:${two(s % 60)}`
 }
 
-/** Local calendar fields written as "yyyy-MM-dd HH:mm". */
-export function localStamp(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+/** The back end's clock: the answer's `timestamp` (seconds) when it carries one, else the device's. */
+export function serverNowMs(timestamp: unknown, deviceNow = Date.now()): number {
+  const ts = Number(timestamp)
+  return Number.isFinite(ts) && ts > 0 ? ts * 1000 : deviceNow
+}
+
+/** An instant written as the server's wall clock, "yyyy-MM-dd HH:mm" (the text every server date uses). */
+export function serverStamp(ms: number, offsetMinutes = settings.serverUtcOffsetMinutes): string {
+  const d = new Date(ms + offsetMinutes * 60000)
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
 }
 
 /**
- * The same day and time `months` calendar months on; a day the target month lacks becomes its last day
- * (31 January + 1 month → 28 or 29 February), never a day of the month after.
+ * A period booking from this minute of the server's clock: start and end as "yyyy-MM-dd HH:mm:00" in its zone.
+ * The end is the same day and time `months` calendar months on; a day the target month lacks becomes its last
+ * day (31 January + 1 month → 28 or 29 February), never a day of the month after.
  */
-export function addMonthsClamped(d: Date, months: number): Date {
-  const y = d.getFullYear()
-  const m = d.getMonth() + months
-  const last = new Date(y, m + 1, 0).getDate()
-  return new Date(y, m, Math.min(d.getDate(), last), d.getHours(), d.getMinutes(), d.getSeconds(), 0)
-}
-
-/** A period booking from this minute: start and end as "yyyy-MM-dd HH:mm:00". */
-export function periodTimes(now: Date, months: number): { start_time: string; end_time: string } {
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes(), 0, 0)
-  return { start_time: localStamp(start) + ':00', end_time: localStamp(addMonthsClamped(start, months)) + ':00' }
+export function periodTimes(nowMs: number, months: number, offsetMinutes = settings.serverUtcOffsetMinutes): { start_time: string; end_time: string } {
+  const wall = new Date(Math.floor(nowMs / 60000) * 60000 + offsetMinutes * 60000)
+  const y = wall.getUTCFullYear()
+  const m = wall.getUTCMonth() + months
+  const last = new Date(Date.UTC(y, m + 1, 0)).getUTCDate()
+  const end = Date.UTC(y, m, Math.min(wall.getUTCDate(), last), wall.getUTCHours(), wall.getUTCMinutes())
+  const stamp = (wallMs: number) => serverStamp(wallMs - offsetMinutes * 60000, offsetMinutes) + ':00'
+  return { start_time: stamp(wall.getTime()), end_time: stamp(end) }
 }

@@ -22,8 +22,8 @@ export interface AuthForm {
 }
 /** The first problem of the real-name form, or '' when it may be sent. */
 export function authProblem(f: AuthForm): string {
-  if (!f.name) return '请输入姓名'
-  if (!f.cardnum) return '请输入身份证号码'
+  if (!f.name.trim()) return '请输入姓名'
+  if (!f.cardnum.trim()) return '请输入身份证号码'
   const id = idCardRule(f.cardnum)
   if (id) return id
   if (!f.face_img) return '请上传头像面图片'

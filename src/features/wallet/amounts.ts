@@ -4,6 +4,40 @@ import { fromCents, mulRate, toCents, type MoneyInput } from '@/core/money'
 
 const PLAIN = /^(\d+(\.\d*)?|\.\d+)$/
 
+export type AmountFault = 'empty' | 'malformed' | 'decimals' | 'zero'
+export type TypedAmount = { amount: string; fault: null } | { amount: ''; fault: AmountFault }
+
+/**
+ * The one rule of a typed amount: ASCII digits with at most two decimals, above zero. No sign, exponent,
+ * full-width digit, lone or trailing dot. Blanks around the text are dropped (a pasted " 3 " is 3), and the
+ * trimmed text is what a page sends.
+ */
+export function readAmount(text: unknown): TypedAmount {
+  const t = String(text ?? '').trim()
+  if (!t) return { amount: '', fault: 'empty' }
+  if (/^\d+\.\d{3,}$/.test(t)) return { amount: '', fault: 'decimals' }
+  if (!/^\d+(\.\d{1,2})?$/.test(t)) return { amount: '', fault: 'malformed' }
+  if (!/[1-9]/.test(t)) return { amount: '', fault: 'zero' }
+  return { amount: t, fault: null }
+}
+
+/** A page's messages for the faults of an amount; those it does not name fall back to `empty` (via `malformed`). */
+export interface AmountTexts {
+  empty: string
+  malformed?: string
+  decimals?: string
+  zero?: string
+}
+
+/** The amount a page may send, or its own message why not. */
+export function checkAmount(text: unknown, texts: AmountTexts): { amount: string; problem: string } {
+  const r = readAmount(text)
+  if (!r.fault) return { amount: r.amount, problem: '' }
+  const malformed = texts.malformed ?? texts.empty
+  const problem = { empty: texts.empty, malformed, decimals: texts.decimals ?? malformed, zero: texts.zero ?? malformed }[r.fault]
+  return { amount: '', problem }
+}
+
 /** The typed text when it is a plain decimal number ("12", "0.5", ".5"), else ''. */
 export function plainAmount(text: unknown): string {
   const t = String(text ?? '').trim()

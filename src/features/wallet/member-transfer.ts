@@ -6,12 +6,13 @@ import { onTokenError } from '@/core/login-gate'
 import { createLock } from '@/core/lock'
 import { pause, type Later } from '@/core/timers'
 import { maskMobile } from '@/core/mask'
+import { plainDecimal, wholeNumber } from '@/core/money-forms'
 import { goBack } from '@/core/util/nav'
 import { langFor } from '@/lang'
 import { applyTransfer, getTransferConfig, type TransferFields } from '@/api/membertransfer'
 import type { MemberInfo } from '@/types/member'
 import type { TransferConfig } from '@/types/wallet'
-import { cmpExact, isZeroExact, plainAmount, wholeCount } from './amounts'
+import { checkAmount, cmpExact, readAmount, wholeCount } from './amounts'
 import { askPayPasswordSetup } from './pay-password'
 
 export const TRANSFER_ROUTE = '/otherpages/transfer/transfer'
@@ -38,12 +39,23 @@ export async function loadTransferConfig(): Promise<LoadedConfig | null> {
   return { types, level: String(v.level ?? 1), limit: String(v.limit ?? 0) }
 }
 
-/** The amount as it may be sent, or '' (not a plain positive number; a fraction of a whole-unit account). */
+/** The amount as it may be sent, or '' (refused by the amount rule; a fraction of a whole-unit account). */
 export function sendableAmount(text: string, code: string): string {
-  const a = plainAmount(text)
-  if (!a || isZeroExact(a)) return ''
+  const a = readAmount(text).amount
   if (WHOLE.has(code) && !wholeCount(a)) return ''
   return a
+}
+
+/** The transfer form's message for an amount it may not send, or ''. */
+export function transferAmountProblem(text: string, code: string): string {
+  const { amount, problem } = checkAmount(text, { empty: '请输入转出数量', malformed: '请输入正确的转出数量', decimals: '转出数量最多两位小数' })
+  if (problem) return problem
+  return WHOLE.has(code) && !wholeCount(amount) ? '转出数量须为整数' : ''
+}
+
+/** What an account shows of a balance: whole-unit accounts their whole number, the others their plain decimal. */
+export function heldFigure(code: string, v: unknown): string {
+  return WHOLE.has(code) ? String(wholeNumber(v as string)) : plainDecimal(v as string)
 }
 
 /**
@@ -54,7 +66,7 @@ export function amountStatus(text: string, code: string, member: MemberInfo | nu
   const a = sendableAmount(text, code)
   if (!['point', 'red_point', 'balance', 'dalquen_ticket'].includes(code)) return a ? null : '请输入转出数量'
   if (!a) return '请输入转出数量'
-  if (cmpExact(a, String(member?.[code] ?? 0)) > 0) return '不可转出'
+  if (cmpExact(a, heldFigure(code, member?.[code] ?? 0)) > 0) return '不可转出'
   if (code === 'point' && cmpExact(a, limit) > 0) return '不可转出'
   return ''
 }

@@ -1,6 +1,7 @@
 // Moves between the member's cash and red-packet accounts: the two directions and the checks before the keypad.
-import { cmpMoney, toCents } from '@/core/money'
+import { cmpMoney } from '@/core/money'
 import type { MemberInfo } from '@/types/member'
+import { checkAmount } from './amounts'
 
 export interface TransferDirection {
   route: string
@@ -31,12 +32,11 @@ export const DIRECTIONS = {
   },
 } satisfies Record<string, TransferDirection>
 
-/** Why the amount may not go to the keypad, or '' when it may. Amounts are yuan with at most two decimals. */
+/** Why the amount may not go to the keypad, or '' when it may. */
 export function amountProblem(text: string, member: MemberInfo | null, d: TransferDirection): string {
-  const t = text.trim()
-  if (/^0*\.?0*$/.test(t)) return '请输入金额~'
-  if (!/^\d+(\.\d{1,2})?$/.test(t) || toCents(t) <= 0) return '请输入正确的金额~'
+  const { amount, problem } = checkAmount(text, { empty: '请输入金额~', malformed: '请输入正确的金额~', zero: '请输入金额~' })
+  if (problem) return problem
   if (!member) return '请稍候，正在读取账户~'
-  if (cmpMoney(t, member[d.from] as string) > 0) return d.short
+  if (cmpMoney(amount, member[d.from] as string) > 0) return d.short
   return ''
 }

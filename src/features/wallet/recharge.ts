@@ -1,5 +1,5 @@
 // Rules of the recharge pages: the puzzle position in the server's scale and the amount check before the puzzle.
-import { plainAmount } from './amounts'
+import { checkAmount } from './amounts'
 
 /** The puzzle area is 550 layout units wide (750 units span the screen); the server measures it as 679. */
 export const PUZZLE_AREA_UNITS = 550
@@ -16,7 +16,7 @@ export function puzzleX(position: number, screenWidth: number): number {
   return w > 0 ? Math.trunc((position * PUZZLE_SCALE) / w) : 0
 }
 
-/** Why no recharge may start, or '' (the server judges the amount beyond being a number). */
+/** Why no recharge may start, or '': the amount is judged before the puzzle, so a refused one never reaches it. */
 export function rechargeAmountProblem(text: string): string {
-  return plainAmount(text) ? '' : '请输入充值金额'
+  return checkAmount(text, { empty: '请输入充值金额', malformed: '请输入正确的充值金额', decimals: '充值金额最多两位小数' }).problem
 }

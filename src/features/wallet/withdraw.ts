@@ -1,5 +1,5 @@
-// Checks of a cash withdrawal before the pay password is asked: an account, a plain amount, within the cash and the minimum.
-import { cmpExact, isZeroExact, plainAmount } from './amounts'
+// Checks of a cash withdrawal before the pay password is asked: an account, an amount by the one rule, within the cash and the minimum.
+import { checkAmount, cmpExact, plainAmount } from './amounts'
 import type { SettlementAccount, WithdrawInfo } from '@/types/wallet'
 
 /** The limits in force: those of the answer, or until it comes nothing withdrawable and a minimum of 1. */
@@ -14,8 +14,8 @@ export function withdrawLimits(info: WithdrawInfo | null): { is_use: number; min
 
 export function withdrawProblem(text: string, account: SettlementAccount | null, info: WithdrawInfo | null): string {
   if (!account?.withdraw_type) return '请先添加结算方式'
-  const amount = plainAmount(text)
-  if (!amount || isZeroExact(amount)) return '请输入结算金额'
+  const { amount, problem } = checkAmount(text, { empty: '请输入结算金额', decimals: '结算金额最多两位小数' })
+  if (problem) return problem
   const { balance, min } = withdrawLimits(info)
   if (cmpExact(amount, balance) > 0) return '结算金额超出可结算金额'
   if (cmpExact(amount, min) < 0) return '结算金额小于最低结算金额'
@@ -28,8 +28,8 @@ export function splitAvailable(withdrawAmount: unknown): string {
 }
 
 export function splitWithdrawProblem(text: string, withdrawAmount: unknown): string {
-  const amount = plainAmount(text)
-  if (!amount || isZeroExact(amount)) return '请输入结算金额'
+  const { amount, problem } = checkAmount(text, { empty: '请输入结算金额', decimals: '提现金额最多两位小数' })
+  if (problem) return problem
   if (cmpExact(amount, splitAvailable(withdrawAmount)) > 0) return '提现金额超出可提现金额'
   if (cmpExact(amount, '0.01') < 0) return '提现金额不能少于0.01元'
   return ''

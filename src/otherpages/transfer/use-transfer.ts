@@ -7,7 +7,7 @@ import type { Later } from '@/core/timers'
 import { isLoggedIn } from '@/core/auth'
 import { useLoadState } from '@/core/load-state'
 import { loadMemberRecord, createPayeeLookup, PAYEE_MOBILE } from '@/features/wallet'
-import { confirmTransfer, loadTransferConfig, sendableAmount, useTransferSend } from '@/features/wallet/member-transfer'
+import { confirmTransfer, loadTransferConfig, transferAmountProblem, sendableAmount, useTransferSend } from '@/features/wallet/member-transfer'
 import type { MemberInfo } from '@/types/member'
 
 export function useTransfer(later: Later, openKeypad: () => void) {
@@ -53,18 +53,25 @@ export function useTransfer(later: Later, openKeypad: () => void) {
     chosen.value = q.account_type && c.types.includes(q.account_type) ? q.account_type : (c.types[0] ?? '')
   }
 
+  // the amount the member confirmed is the one sent, even if the field changed behind the keypad
+  let confirmed = ''
   async function submit(): Promise<void> {
     const m = mobile.value.trim()
     if (!m) return showToast({ title: '请输入手机号' })
     if (!PAYEE_MOBILE.test(mobile.value)) return showToast({ title: '手机号格式有误' })
+    const problem = transferAmountProblem(amount.value, chosen.value)
+    if (problem) return showToast({ title: problem })
     const a = sendableAmount(amount.value, chosen.value)
-    if (!a) return showToast({ title: '请输入转出数量' })
     if (payee.value.mobile !== m || !payee.value.name) return showToast({ title: payee.value.message || '请等待收款人查询结果' })
-    if (await confirmTransfer(payee.value.name, m, a, chosen.value)) openKeypad()
+    if (await confirmTransfer(payee.value.name, m, a, chosen.value)) {
+      confirmed = a
+      openKeypad()
+    }
   }
 
   function inputPwd(pw: string): void {
-    sender.send({ transfer_money: amount.value.trim(), transfer_type: chosen.value, mobile: mobile.value.trim(), remark: remark.value }, pw)
+    if (!confirmed) return
+    sender.send({ transfer_money: confirmed, transfer_type: chosen.value, mobile: mobile.value.trim(), remark: remark.value }, pw)
   }
 
   return { state, retry: () => load(lastQuery), member, types, chosen, mobile, amount, remark, payee, load, submit, inputPwd }

@@ -7,7 +7,7 @@ import { getToken, isLoggedIn } from '@/core/auth'
 import { useLoadState } from '@/core/load-state'
 import type { Later } from '@/core/timers'
 import { loadMemberRecord, createPayeeLookup, PAYEE_MOBILE } from '@/features/wallet'
-import { amountStatus, confirmTransfer, loadTransferConfig, useTransferSend } from '@/features/wallet/member-transfer'
+import { amountStatus, confirmTransfer, loadTransferConfig, sendableAmount, useTransferSend } from '@/features/wallet/member-transfer'
 import type { MemberInfo } from '@/types/member'
 
 export const FAIL_TEXTS = ['手机号错误', '该用户不存在', '请输入手机号查询', '请输入转出数量', '不可转出']
@@ -88,14 +88,22 @@ export function useTransfer2(later: Later, openKeypad: () => void) {
     amountCheck()
   }
 
+  // the amount the member confirmed is the one sent, even if the field changed behind the keypad
+  let confirmed = ''
   async function submit(): Promise<void> {
     const m = mobile.value.trim()
     if (payeeFor.value !== m || !amountValid.value) return showToast({ title: '请检查填写信息' })
-    if (await confirmTransfer(phoneText.value, m, amount.value.trim(), chosen.value)) openKeypad()
+    const a = sendableAmount(amount.value, chosen.value)
+    if (!a) return showToast({ title: '请检查填写信息' })
+    if (await confirmTransfer(phoneText.value, m, a, chosen.value)) {
+      confirmed = a
+      openKeypad()
+    }
   }
 
   function inputPwd(pw: string): void {
-    sender.send({ transfer_money: amount.value.trim(), transfer_type: chosen.value, mobile: mobile.value.trim(), remark: remark.value }, pw)
+    if (!confirmed) return
+    sender.send({ transfer_money: confirmed, transfer_type: chosen.value, mobile: mobile.value.trim(), remark: remark.value }, pw)
   }
 
   const phoneFailed = () => FAIL_TEXTS.includes(phoneText.value) || (!payeeFor.value && phoneText.value !== '')

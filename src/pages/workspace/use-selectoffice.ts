@@ -8,7 +8,7 @@ import type { Later } from '@/core/timers'
 import { showToast, showModal, showLoading, hideLoading } from '@/platform/feedback'
 import { navigateTo } from '@/platform/pages/stack'
 import { officeRoomDetail, officeTimeSelection, officeCreateOrder } from '@/api/sharedoffice'
-import { roomView, readTimeSlots, toggleSlot, slotTotals, selectedOf, bookingTimes, periodTimes, type OfficeDayEntry, type OfficeSlot } from '@/features/office'
+import { roomView, readTimeSlots, toggleSlot, slotTotals, selectedOf, bookingTimes, periodTimes, serverNowMs, type OfficeDayEntry, type OfficeSlot } from '@/features/office'
 import type { ApiResponse } from '@/core/http/request'
 import type { OfficeTimeSlots } from '@/types/office'
 
@@ -33,6 +33,8 @@ export function useSelectOffice(later: Later, now: () => Date = () => new Date()
   const lock = createLock()
   const seq = createSequence()
   const roomId = shallowRef('')
+  // how far the back end's clock is from the device's, as the last slots answer told
+  let skew = 0
 
   const timeSlots = computed(() => days.value[chosenDay.value] ?? [])
   const totals = computed(() => slotTotals(days.value, room.value?.price))
@@ -63,7 +65,10 @@ export function useSelectOffice(later: Later, now: () => Date = () => new Date()
       showToast({ title: isNotReached(res) ? NET_FAIL : res.message || '获取时间失败' })
       return
     }
-    const read = readTimeSlots(rec)
+    const device = now().getTime()
+    const server = serverNowMs(res.timestamp, device)
+    skew = server - device
+    const read = readTimeSlots(rec, server)
     if (read.days) dateList.value = read.days
     days.value = read.slots
   }
@@ -109,7 +114,7 @@ export function useSelectOffice(later: Later, now: () => Date = () => new Date()
       await lock.run(async () => {
         showLoading({ title: '正在创建订单...' })
         try {
-          await create(periodTimes(now(), months), (transport) => !transport && void loadSlots())
+          await create(periodTimes(now().getTime() + skew, months), (transport) => !transport && void loadSlots())
         } finally {
           hideLoading()
         }

@@ -10,6 +10,7 @@ import { formChecker } from '@/features/auth'
 import { applyCondition, applyStatus } from '@/features/distribution/rules'
 import { applyFenxiao, fenxiaoAgreement, fenxiaoApplyConfig, fenxiaoApplyStatus, fenxiaoSourceInfo } from '@/api/fenxiao'
 import type { FenxiaoAgreement, FenxiaoConfig } from '@/types/distribution'
+import { trimFields } from '@/core/validate'
 
 export const APPLY_ROUTE = '/otherpages/fenxiao/apply/apply'
 
@@ -69,9 +70,9 @@ export function useApply(title: () => string) {
   function applyFenXiao(): Promise<void> {
     return lock.run(async () => {
       const check = applyRules(title(), isAgreement.value, isChecked.value, `《${title()}申请协议》`)
-      const problem = check(formData)
+      const problem = check(trimFields(formData, ['fenXiaoName', 'mobile']))
       if (problem) return showToast({ title: problem })
-      const res = await applyFenxiao(formData.fenXiaoName.trim(), formData.mobile.trim())
+      const res = await applyFenxiao(formData.fenXiaoName, formData.mobile)
       if (isSessionEnded(res)) return onTokenError(APPLY_ROUTE)
       if (!isOk(res)) return showToast({ title: failureText(failureMessage(res, ''), '申请失败，请稍后重试') })
       showToast({ title: '申请已提交' })

@@ -1,5 +1,6 @@
 // Giving held coupons to a friend named by mobile: the coupon and how many may go, the payee's name for the
-// number in the field, the confirm and the gift under a lock.
+// number in the field, the confirm and the gift under a lock. The count is kept as typed: one that is no whole
+// number or more than may go is refused, never rewritten.
 import { reactive } from 'vue'
 import { isOk, isNotReached, isSessionEnded, failureMessage } from '@/core/http/result'
 import { useLoadState } from '@/core/load-state'
@@ -11,6 +12,7 @@ import { showToast, showModal } from '@/platform/feedback'
 import { getCouponGiftInfo, giveCoupon } from '@/api/member'
 import { createPayeeLookup, PAYEE_MOBILE } from '@/features/wallet'
 import { MY_COUPONS_ROUTE } from '@/features/member'
+import { wholeCount } from '@/features/wallet/amounts'
 
 export const HINT_START = '请输入手机号查询'
 const FAILED_HINTS = new Set(['手机号错误', '该用户不存在', HINT_START])
@@ -19,7 +21,7 @@ const FAILED_HINTS = new Set(['手机号错误', '该用户不存在', HINT_STAR
 export const hintFailed = (hint: string) => FAILED_HINTS.has(hint)
 
 export function useGiftFriend(later: Later) {
-  const s = reactive({ coupon_id: '', coompon_type: '', name: '', coupon_num: 1, gift_num: 1, mobile: '', hint: HINT_START, given: false })
+  const s = reactive({ coupon_id: '', coompon_type: '', name: '', coupon_num: 1, gift_num: '1', mobile: '', hint: HINT_START, given: false })
   const payee = createPayeeLookup()
   const giveLock = createLock()
   // a coupon that could not be read is a failure with a retry, not "暂无优惠券" with a give button
@@ -41,8 +43,11 @@ export function useGiftFriend(later: Later) {
     if (Number.isFinite(n) && n >= 0) s.coupon_num = n
   }
 
-  function setCount(n: number): void {
-    s.gift_num = Math.max(1, Math.floor(Number(n)) || 1)
+  /** The minus and plus buttons step a whole count within 1 and the coupons held; typing is kept as it is. */
+  function step(by: 1 | -1): void {
+    const n = Number(wholeCount(s.gift_num)) || (by > 0 ? 0 : 2)
+    const next = Math.min(n + by, by < 0 ? s.coupon_num : n + by)
+    if (next >= 1 && next <= s.coupon_num) s.gift_num = String(next)
   }
 
   /** Every keystroke: the hint is always about the number now in the field. */
@@ -74,9 +79,13 @@ export function useGiftFriend(later: Later) {
   async function give(): Promise<void> {
     // a gift made waits for its return to the list: no second one meanwhile
     if (giveLock.busy.value || s.given) return
-    if (s.gift_num > s.coupon_num) {
+    const count = wholeCount(s.gift_num)
+    if (!count) {
+      showToast({ title: '请输入正确的赠送数量' })
+      return
+    }
+    if (Number(count) > s.coupon_num) {
       showToast({ title: '此优惠券最多赠送' + s.coupon_num + '张' })
-      s.gift_num = s.coupon_num
       return
     }
     const phone = s.mobile.trim()
@@ -84,10 +93,10 @@ export function useGiftFriend(later: Later) {
       showToast({ title: '请输入好友账号' })
       return
     }
-    const { confirm } = await showModal({ title: '提示', content: '确定要赠送好友【' + phone + '】优惠券吗？' })
+    const { confirm } = await showModal({ title: '提示', content: '确定要赠送好友【' + phone + '】' + count + '张优惠券吗？' })
     if (!confirm) return
     await giveLock.run(async () => {
-      const res = await giveCoupon({ coompon_type: s.coompon_type, coupon_id: s.coupon_id, phone, gift_num: s.gift_num })
+      const res = await giveCoupon({ coompon_type: s.coompon_type, coupon_id: s.coupon_id, phone, gift_num: Number(count) })
       if (isSessionEnded(res)) return onTokenError()
       if (!isOk(res)) {
         showToast({ title: failureMessage(res, '赠送失败，请稍后重试') })
@@ -99,5 +108,5 @@ export function useGiftFriend(later: Later) {
     })
   }
 
-  return { s, state, giveLock, load, show, setCount, typed, give }
+  return { s, state, giveLock, load, show, step, typed, give }
 }

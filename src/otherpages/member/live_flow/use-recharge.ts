@@ -1,5 +1,5 @@
 // The traffic recharge: packages, the balance, one recharge order per package, and the cashier for it.
-import { ref, type Ref } from 'vue'
+import { ref, toRaw, type Ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { isOk, isRecord, failureMessage } from '@/core/http/result'
 import { createLock } from '@/core/lock'
@@ -20,8 +20,9 @@ export function useTrafficRecharge(cashier: Ref<CashierOpener | null | undefined
   const loaded = ref(false)
   const failed = ref('')
   const lock = createLock()
-  // The trade made for each package price: pressing again reopens the cashier for it instead of a second order.
-  const trades = new Map<string, string>()
+  // The trade made for each package (never for its price alone: two packages may cost the same): pressing
+  // again reopens the cashier for it instead of a second order.
+  const trades = new WeakMap<LiveTrafficRechargeItem, string>()
   // A WeChat authorisation brings its code and state back to this page; only the first opening leaves for one.
   let auth: { code?: string; state?: string } = {}
 
@@ -55,7 +56,7 @@ export function useTrafficRecharge(cashier: Ref<CashierOpener | null | undefined
       return
     }
     await lock.run(async () => {
-      const key = String(item.money)
+      const key = toRaw(item)
       const known = trades.get(key)
       if (known) return open(known)
       const res = await rechargeOrder(item.money)

@@ -6,6 +6,7 @@ import { isLoggedIn } from '@/core/auth'
 import { goLogin } from '@/core/login-gate'
 import { util } from '@/core/util'
 import { createLock } from '@/core/lock'
+import { wholeNumber } from '@/core/money-forms'
 import type { usePopupQueue } from '@/core/popup-queue'
 import { getMemberInfo, getSettleBind, getWallet, setSettleType } from '@/api/member'
 import type { SettleBindInfo, WalletSummary } from '@/types/wallet'
@@ -34,7 +35,8 @@ export function useWallet(queue: ReturnType<typeof usePopupQueue>) {
 
   async function load(): Promise<void> {
     void getWallet().then((res) => {
-      if (isOk(res) && res.data) moneyInfo.value = res.data
+      // vouchers are held whole, as every page that shows them reads them
+      if (isOk(res) && res.data) moneyInfo.value = { ...res.data, dalquen_ticket: wholeNumber(res.data.dalquen_ticket as string) }
     })
     const info = await getMemberInfo()
     if (!isOk(info) || !info.data) return

@@ -4,7 +4,7 @@ import { reactive, ref } from 'vue'
 import { isOk, failureMessage } from '@/core/http/result'
 import { createLock } from '@/core/lock'
 import { failed, type LoadOutcome } from '@/core/load-state'
-import { validateIDCard } from '@/core/validate'
+import { trimFields, validateIDCard } from '@/core/validate'
 import { util } from '@/core/util'
 import { laterOnPage } from '@/core/timers'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
@@ -27,12 +27,12 @@ export interface PurchaseForm {
 
 /** The first failing check of the form, in order, or '' when all pass (the identity rule apart). */
 export function formProblem(f: PurchaseForm, agreed: boolean): string {
-  if (!f.name) return '请输入姓名'
-  if (!f.phone) return '请输入手机号'
+  if (!f.name.trim()) return '请输入姓名'
+  if (!f.phone.trim()) return '请输入手机号'
   if (!isMobileText(f.phone)) return '手机号格式有误'
   if (!f.city) return '请选择城市'
-  if (!f.address) return '请输入收卡地址'
-  if (!f.idCard) return '请输入身份证号'
+  if (!f.address.trim()) return '请输入收卡地址'
+  if (!f.idCard.trim()) return '请输入身份证号'
   if (!agreed) return '请勾选同意协议'
   return ''
 }
@@ -162,7 +162,7 @@ export function useNumberPurchase() {
 
   async function submit(): Promise<void> {
     const n = number.value
-    const why = formProblem(form, agreed.value)
+    const why = formProblem(trimFields(form, ['name', 'phone', 'address', 'idCard']), agreed.value)
     if (why) return void showToast({ title: why, icon: 'none' })
     if (!validateIDCard(form.idCard)) return
     if (!n || !place.value) return void showToast({ title: '请选择城市', icon: 'none' })

@@ -37,6 +37,7 @@ export function useRecharge(openCashier: (payNo: string) => void) {
   }
 
   async function handlePay(): Promise<void> {
+    phone.value = phone.value.trim()
     if (phone.value === '') return void showToast({ title: '请输入充值号码', icon: 'none' })
     if (!isMobileText(phone.value)) return void showToast({ title: '手机号格式有误', icon: 'none' })
     const key = `${phone.value}#${chosen.value}#${JSON.stringify(options.value[chosen.value] ?? null)}`

@@ -1,7 +1,7 @@
 // The payment page of a new number order: its record, the time left to pay (minutes and seconds) and the cashier.
 import { reactive, ref } from 'vue'
 import { isOk, failureMessage } from '@/core/http/result'
-import { timerUtil, type CountdownHandle } from '@/core/timer-util'
+import { timerUtil, payClock, type CountdownHandle } from '@/core/timer-util'
 import { util } from '@/core/util'
 import { showToast } from '@/platform/feedback'
 import { top } from '@/platform/pages/stack'
@@ -12,7 +12,7 @@ import type { NumberOrderView } from '@/types/number-shop'
 export function useNumberOrderPay() {
   const order = ref<NumberOrderView | null>(null)
   const no = ref('')
-  const clock = reactive({ minutes: '00', seconds: '00' })
+  const clock = reactive({ hours: '', minutes: '00', seconds: '00' })
   let handle: CountdownHandle | null = null
   // expired while covered: the shop home opens when this page shows again
   let expiredUnseen = false
@@ -37,7 +37,7 @@ export function useNumberOrderPay() {
     handle = timerUtil.countdown({
       id: `order_pay_${Date.now()}`,
       seconds: left,
-      change: (t) => Object.assign(clock, { minutes: String(t.minutes), seconds: String(t.seconds) }),
+      change: (t) => Object.assign(clock, payClock(t)),
       done: expire,
     })
   }
