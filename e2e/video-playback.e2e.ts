@@ -80,7 +80,7 @@ describe('playback of the demo clips', { timeout: 60_000 }, () => {
   })
 
   it('a clip the host does not have shows 视频加载失败 with 重试; once it is there the retry plays it', async () => {
-    const page = await openFromHome(FEED, { video: { missingClips: ['clip.mp4'] } })
+    const page = await openFromHome(FEED, { video: { missingClips: ['clip_60s_1.mp4'] } })
     const failed = sq(page).locator('[data-test=item-0] [data-test=video-failed]')
     await expect.poll(() => failed.isVisible()).toBe(true)
     expect(await failed.innerText()).toContain('视频加载失败')
