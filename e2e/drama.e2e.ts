@@ -3,6 +3,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, asMember, logged, shot, type OpenOptions } from './harness'
+import { setMediaAbilities } from './media-abilities'
 
 const b = useBrowser()
 const HOME = '/pages/duanju/mnue2'
@@ -84,46 +85,60 @@ describe('episode player', () => {
     expect(await page.locator('[data-test=next-tip]').count()).toBe(0)
   })
 
-  it('an HLS episode plays through hls.js where the browser has no HLS of its own (and ends into the next), natively where it has', async () => {
-    for (const native of [false, true]) {
+  it('an HLS episode plays through hls.js wherever Media Source Extensions exist, whatever the element says of HLS of its own, and ends into the next', async () => {
+    for (const ownHls of ['', 'maybe'] as const) {
       const page = await b.open('/pages/index/index/index', asMember())
       page.setDefaultTimeout(8000)
-      await page.evaluate((own) => {
-        ;(window as any).__demo.db.drama.clipSeconds = 2
-        if (own) return
-        const can = HTMLMediaElement.prototype.canPlayType
-        HTMLMediaElement.prototype.canPlayType = function (type: string) {
-          return /mpegurl/i.test(type) ? '' : can.call(this, type)
-        }
-      }, native)
+      await page.evaluate(() => ((window as any).__demo.db.drama.clipSeconds = 2))
+      await setMediaAbilities(page, { mse: true, ownHls })
       await page.evaluate((u) => (window as any).__vk.navigateTo({ url: u }), PLAYER + '?playlet_id=15&sort=0')
       const state = () => cellVideo(page, 0).evaluate((v: HTMLVideoElement) => ({ at: v.currentTime, error: v.error?.code ?? 0, src: v.currentSrc }))
       await expect.poll(async () => (await state()).at).toBeGreaterThan(0.3)
       const s = await state()
       expect(s.error).toBe(0)
       // hls.js plays from a media source of its own
-      expect(s.src.startsWith('blob:')).toBe(!native)
-      if (!native) await shot(page, 'drama-hls')
+      expect(s.src.startsWith('blob:')).toBe(true)
+      if (ownHls) await shot(page, 'drama-hls')
       // its end is the element's end: the player moves on
       await expect.poll(() => listTop(page)).toBe(H)
       await expect.poll(async () => (await media(page, 1)).paused).toBe(false)
     }
   })
 
-  it('an HLS episode that hls.js cannot load ends in the element\'s error state', async () => {
+  it('without Media Source Extensions the element gets the playlist where it has HLS of its own, and the failure state where it has none', async () => {
+    for (const ownHls of ['maybe', ''] as const) {
+      const page = await b.open('/pages/index/index/index', asMember())
+      page.setDefaultTimeout(8000)
+      await setMediaAbilities(page, { mse: false, ownHls })
+      await page.evaluate((u) => (window as any).__vk.navigateTo({ url: u }), PLAYER + '?playlet_id=15&sort=0')
+      await expect.poll(() => cellVideo(page, 0).count()).toBe(1)
+      if (ownHls) {
+        // what the element then makes of it is this browser's own: only the hand-over is the app's
+        await expect.poll(() => cellVideo(page, 0).getAttribute('src')).toMatch(/hls_\d+s\.m3u8$/)
+        continue
+      }
+      await expect.poll(() => page.locator('[data-test=episode-0] [data-test=video-failed]').isVisible()).toBe(true)
+      expect(await cellVideo(page, 0).getAttribute('src')).toBeNull()
+      expect(await page.locator('[data-test=episode-0] [data-test=episode-play]').count()).toBe(0)
+    }
+  })
+
+  it('an HLS episode whose playlist cannot be had shows 视频加载失败 with 重试, never a silent play button; once it is there the retry plays it', async () => {
     const page = await b.open('/pages/index/index/index', asMember())
     page.setDefaultTimeout(8000)
-    await page.evaluate(() => {
-      ;(window as any).__demo.db.drama.hlsMissing = true
-      const can = HTMLMediaElement.prototype.canPlayType
-      HTMLMediaElement.prototype.canPlayType = function (type: string) {
-        return /mpegurl/i.test(type) ? '' : can.call(this, type)
-      }
-    })
+    await page.evaluate(() => ((window as any).__demo.db.drama.hlsMissing = true))
+    await setMediaAbilities(page, { mse: true, ownHls: '' })
     await page.evaluate((u) => (window as any).__vk.navigateTo({ url: u }), PLAYER + '?playlet_id=15&sort=0')
-    await expect.poll(() => cellVideo(page, 0).evaluate((v: HTMLVideoElement) => v.error?.code ?? 0)).toBeGreaterThan(0)
+    const failed = page.locator('[data-test=episode-0] [data-test=video-failed]')
+    await expect.poll(() => failed.isVisible()).toBe(true)
+    expect(await failed.innerText()).toContain('视频加载失败')
+    expect(await page.locator('[data-test=episode-0] [data-test=episode-play]').count()).toBe(0)
     expect(await cellVideo(page, 0).evaluate((v: HTMLVideoElement) => ({ paused: v.paused, at: v.currentTime }))).toEqual({ paused: true, at: 0 })
     await shot(page, 'drama-hls-failed')
+    await page.evaluate(() => ((window as any).__demo.db.drama.hlsMissing = false))
+    await failed.locator('[data-test=video-retry]').click()
+    await expect.poll(() => failed.count()).toBe(0)
+    await expect.poll(() => cellVideo(page, 0).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.3)
   })
 
   it('a locked episode stays paused without controls or source; a fast swipe over three episodes sends one watch record', async () => {

@@ -125,9 +125,10 @@ describe('short-video feed', () => {
     const page = await feed()
     const tap = item(page, 0).locator('[data-test=tap]')
     await expect.poll(() => tap.isVisible()).toBe(true)
+    // the first video is a 60 s demo clip
+    await expect.poll(() => page.evaluate(() => (document.getElementById('square-v1') as HTMLVideoElement).duration)).toBe(60)
     await page.evaluate(() => {
       const v = document.getElementById('square-v1') as HTMLVideoElement
-      Object.defineProperty(v, 'duration', { value: 60 })
       HTMLMediaElement.prototype.play = function () {
         ;(window as any).__played = [...((window as any).__played ?? []), this.id]
         return Promise.resolve()

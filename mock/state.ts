@@ -63,7 +63,9 @@ export const db = {
   fenxiao: fenxiaoStart(),
   video: { first: 'square' as 'square' | 'liveTail' | 'rooms' | 'empty', delay: 0, likes: {} as Record<string, boolean>, refuseLike: false, refuseRelease: false, ended: [] as string[], noGoods: [] as string[], roomDelay: {} as Record<string, number>,
     // the list player's barrage, comments, showcase and deletion
-    barrageDelay: {} as Record<string, number>, comments: {} as Record<string, Array<Record<string, any>>>, nextComment: 9000, refuseComment: false, refuseDelete: false, deleted: [] as string[], showcase: 'goods' as 'goods' | 'empty' | 'fail', stickers: 'ok' as 'ok' | 'fail' },
+    barrageDelay: {} as Record<string, number>, comments: {} as Record<string, Array<Record<string, any>>>, nextComment: 9000, refuseComment: false, refuseDelete: false, deleted: [] as string[], showcase: 'goods' as 'goods' | 'empty' | 'fail', stickers: 'ok' as 'ok' | 'fail',
+    // names of video files and live streams the image host does not have (e.g. 'clip.mp4', 'room_902.m3u8')
+    missingClips: [] as string[] },
   cart: { lines: new Map<number, Array<Record<string, any>>>(), nextId: 100, shopOwners: [1] as number[], failNext: {} as Record<string, number>, delay: {} as Record<string, number> },
   // supply mall: carts and address books per member, switches the browser tests turn
   korvane: { carts: new Map<number, Array<Record<string, any>>>(), books: new Map<number, Array<Record<string, any>>>(), nextId: 6000, failNext: {} as Record<string, number>, delay: {} as Record<string, number> },

@@ -5,6 +5,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, ok, fail, delay, IMG, type Fields } from '../core'
 import { db, memberByToken } from '../state'
 import { DRAMAS, CATEGORIES, PRICE, dramaInfo, episodeOf, type DemoDrama } from '../fixtures/drama'
+import { rangedAnswer, silentWav } from '../clips'
 
 type Rec = Record<string, any>
 const P = '/playlet/api/playlet/'
@@ -50,30 +51,8 @@ async function wait(path: string): Promise<void> {
   if (ms) await delay(ms)
 }
 
-/** A silent mono track of `seconds` (8 kHz, 8 bit): media elements play it with a real duration and end. */
-function silentWav(seconds: number): ArrayBuffer {
-  const rate = 8000
-  const n = rate * seconds
-  const buf = new ArrayBuffer(44 + n)
-  const v = new DataView(buf)
-  const str = (at: number, s: string) => [...s].forEach((c, i) => v.setUint8(at + i, c.charCodeAt(0)))
-  str(0, 'RIFF'); v.setUint32(4, 36 + n, true); str(8, 'WAVE'); str(12, 'fmt ')
-  v.setUint32(16, 16, true); v.setUint16(20, 1, true); v.setUint16(22, 1, true); v.setUint32(24, rate, true)
-  v.setUint32(28, rate, true); v.setUint16(32, 1, true); v.setUint16(34, 8, true); str(36, 'data'); v.setUint32(40, n, true)
-  new Uint8Array(buf, 44).fill(128)
-  return buf
-}
-
 /** A silent clip of `seconds`, answered in byte ranges as media elements seek through them. */
-export function clipAnswer(seconds: number, request: Request): Response {
-  const body = silentWav(seconds)
-  const headers = { 'Content-Type': 'audio/wav', 'Accept-Ranges': 'bytes', 'Cache-Control': 'max-age=600' }
-  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get('range') ?? '')
-  if (!range) return new HttpResponse(body, { headers })
-  const from = Number(range[1] || 0)
-  const to = Math.min(body.byteLength - 1, range[2] ? Number(range[2]) : body.byteLength - 1)
-  return new HttpResponse(body.slice(from, to + 1), { status: 206, headers: { ...headers, 'Content-Range': `bytes ${from}-${to}/${body.byteLength}` } })
-}
+export const clipAnswer = (seconds: number, request: Request): Response => rangedAnswer(silentWav(seconds), 'audio/wav', request)
 
 /** Samples per second and per frame of the HLS clips' MPEG-1 Layer III frames (32 kbit/s, mono). */
 const MP3_RATE = 32000

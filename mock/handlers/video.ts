@@ -1,9 +1,12 @@
 // Demo back end of the short-video feed: the square and follow lists by page, likes kept per member,
 // the watch history, the member's live profile, the recorder's release check, the room list and the room records
-// (bare, as the back end sends them; a test ends a room or takes its goods through `db.video`).
+// (bare, as the back end sends them; a test ends a room or takes its goods through `db.video`), and the clips and
+// live streams of the image host.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, ok, fail, delay, IMG } from '../core'
 import { db } from '../state'
+import { demoClip, clipOf, rangedAnswer } from '../clips'
+import { hlsPlaylist, hlsSegment } from './drama'
 import { squareFeed, liveTailFeed, followFeed, roomsFeed, roomList, roomRecord, barrageLines, seedComments, moreReplies, videoGoods, stickerCatalogue } from '../fixtures/video'
 
 type Rec = Record<string, any>
@@ -141,5 +144,29 @@ export const videoHandlers: HttpHandler[] = [
   }),
 ]
 
-/** A video file the host does not have: the share sheet's download says so. Ahead of the picture catch-all. */
-export const videoFileHandlers: HttpHandler[] = [http.get(IMG + '/upload/video/missing.mp4', () => new HttpResponse(null, { status: 404 }))]
+const LIVE_SECONDS = 300
+const missing = (path: string) => path.endsWith('/missing.mp4') || db.video.missingClips.some((n) => path.endsWith('/' + n))
+
+/**
+ * The video files of the image host, ahead of its picture catch-all: every video address the answers name is a
+ * playable clip (its frame, asked with the snapshot query, stays a picture), a live room's pull address an HLS
+ * stream. `missing.mp4` and the names the tests list are not there.
+ */
+export const videoFileHandlers: HttpHandler[] = [
+  http.get(IMG + '/upload/live/:file', ({ params }) => {
+    const file = String(params.file)
+    if (missing('/' + file)) return new HttpResponse(null, { status: 404 })
+    if (/^room_\d+\.m3u8$/.test(file)) return new HttpResponse(hlsPlaylist(LIVE_SECONDS), { headers: { 'Content-Type': 'application/vnd.apple.mpegurl' } })
+    const seg = /^hls_\d+s_(\d+)\.ts$/.exec(file)
+    const body = seg && hlsSegment(LIVE_SECONDS, Number(seg[1]))
+    return body ? new HttpResponse(body, { headers: { 'Content-Type': 'video/mp2t', 'Cache-Control': 'max-age=600' } }) : undefined
+  }),
+  http.get(IMG + '/*', async ({ request }) => {
+    const url = new URL(request.url)
+    if (!/\.(mp4|webm|mov)$/i.test(url.pathname) || url.searchParams.has('x-oss-process')) return undefined
+    if (missing(url.pathname)) return new HttpResponse(null, { status: 404 })
+    const { seconds, hue } = clipOf(url.pathname)
+    const clip = await demoClip(seconds, hue)
+    return rangedAnswer(clip.body, clip.type, request)
+  }),
+]

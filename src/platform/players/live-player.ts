@@ -1,6 +1,7 @@
 // The live-stream player of a live item, found by its reference name. Every operation is a promise so that
 // callers chain them (initialise before start, start before pause or resume, stop before destroy). The web
-// implementation plays HLS in a <video> (hls.js, loaded on first use, where the browser has no HLS of its own);
+// implementation plays the stream in a <video> through its video source (HLS through hls.js wherever the page
+// has Media Source Extensions), which reports a stream that cannot be played as the element's failure event;
 // a shell's native player plugs in through the seam.
 import { videoSource, type VideoSource } from './video-source'
 
@@ -70,7 +71,8 @@ function release(name: string, el: HTMLVideoElement | null): void {
 
 const play = (el: HTMLVideoElement | null) => el?.play()?.catch(() => undefined)
 
-const webLive: LivePlayerAdapter = (name) => ({
+/** The web implementation (a demo double may stand in front of it). */
+export const webLive: LivePlayerAdapter = (name) => ({
   async initPlayer() {},
   async startPlay({ url }) {
     const el = element(name)
