@@ -54,12 +54,16 @@ describe('wallet home', () => {
     expect(await tid(page, 'settle-alipay').getAttribute('data-on')).toBe('false')
   })
 
-  it('with the back end failing the page shows no amounts and no chart', async () => {
+  it('with the back end failing the page says so with a retry instead of blank amounts, and the retry brings it', async () => {
     const page = await b.open('/otherpages/member/wallet/wallet', { ...member(), faults: [['/api/member/getWallet', 'http500'], ['/api/member/info', 'http500']] })
-    await page.waitForTimeout(800)
+    await expect.poll(() => tid(page, 'load-retry').textContent()).toBe('重新加载')
     expect(await tid(page, 'ring-chart').count()).toBe(0)
-    expect(await tid(page, 'wallet-button').allTextContents()).toEqual(['结算账户', '分账结算'])
+    expect(await tid(page, 'entry-amount').count()).toBe(0)
     await shot(page, 'wallet-home-failing')
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await tid(page, 'load-retry').click()
+    await expect.poll(() => tid(page, 'ring-chart').count()).toBe(1)
+    expect(await tid(page, 'wallet-button').count()).toBeGreaterThan(2)
   })
 })
 

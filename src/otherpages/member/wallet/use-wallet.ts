@@ -6,6 +6,7 @@ import { isLoggedIn } from '@/core/auth'
 import { goLogin } from '@/core/login-gate'
 import { util } from '@/core/util'
 import { createLock } from '@/core/lock'
+import { useLoadState, failed } from '@/core/load-state'
 import type { usePopupQueue } from '@/core/popup-queue'
 import { getMemberInfo, getSettleBind, getWallet, setSettleType } from '@/api/member'
 import type { SettleBindInfo, WalletSummary } from '@/types/wallet'
@@ -23,6 +24,8 @@ export function useWallet(queue: ReturnType<typeof usePopupQueue>) {
   const marked = ref<SettleChoice>('')
   const webSiteInfo = ref<SettleBindInfo | null>(null)
   const lock = createLock()
+  // the amounts, the chart and the buttons (which follow the member's switches) come together or not at all
+  const view = useLoadState()
 
   function prompt(id: string, content: string, confirm?: () => void): void {
     queue.offer(id, 1, async () => {
@@ -33,12 +36,17 @@ export function useWallet(queue: ReturnType<typeof usePopupQueue>) {
   }
 
   async function load(): Promise<void> {
-    void getWallet().then((res) => {
-      if (isOk(res) && res.data) moneyInfo.value = res.data
+    let ok = false
+    await view.run(async () => {
+      const [money, info] = await Promise.all([getWallet(), getMemberInfo()])
+      if (!isOk(money)) return failed(failureMessage(money, ''))
+      if (!isOk(info)) return failed(failureMessage(info, ''))
+      moneyInfo.value = money.data
+      for (const k of ['is_recharge', 'is_transfer', 'is_settle'] as const) switches[k] = Number(info.data[k]) || 0
+      ok = true
+      return 'ready'
     })
-    const info = await getMemberInfo()
-    if (!isOk(info) || !info.data) return
-    for (const k of ['is_recharge', 'is_transfer', 'is_settle'] as const) switches[k] = Number(info.data[k]) || 0
+    if (!ok) return
     const bind = await getSettleBind()
     if (!isOk(bind) || !bind.data) return
     webSiteInfo.value = bind.data
@@ -74,5 +82,5 @@ export function useWallet(queue: ReturnType<typeof usePopupQueue>) {
     else goLogin(route)
   }
 
-  return { moneyInfo, switches, withdraw_type, marked, webSiteInfo, load, handleChange, redirectToLink }
+  return { view, moneyInfo, switches, withdraw_type, marked, webSiteInfo, load, handleChange, redirectToLink }
 }

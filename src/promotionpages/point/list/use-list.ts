@@ -17,7 +17,8 @@ import type { PointExchangeItem } from '@/types/promotion'
 export function usePointList(refs: { list: Ref<{ refresh: () => void } | undefined> }) {
   const store = useIndexStore()
   const isLogin = ref(false)
-  const point = ref<string | number>(0)
+  /** the balance as read; '' until it came, '--' when it could not be read */
+  const point = ref('')
   const categoryList = POINT_KINDS.map((k) => ({ id: k.id, name: k.name }))
   const selectCategoryId = ref<number>(POINT_KINDS[0].id)
   const goodsList = shallowRef<PointExchangeItem[]>([])
@@ -48,8 +49,8 @@ export function usePointList(refs: { list: Ref<{ refresh: () => void } | undefin
   })
 
   async function loadBalance(): Promise<void> {
-    const res = await getAccountInfo('point')
-    if (isOk(res)) point.value = String((res.data as Record<string, unknown>)?.point ?? 0)
+    const res = await getAccountInfo('point', ['point'])
+    point.value = isOk(res) ? String(res.data.point) : '--'
   }
 
   async function getData(h: PageHandle): Promise<void> {
