@@ -49,6 +49,7 @@ export function usePointList(refs: { list: Ref<{ refresh: () => void } | undefin
   })
 
   async function loadBalance(): Promise<void> {
+    point.value = ''
     const res = await getAccountInfo('point', ['point'])
     point.value = isOk(res) ? String(res.data.point) : '--'
   }
@@ -82,5 +83,5 @@ export function usePointList(refs: { list: Ref<{ refresh: () => void } | undefin
   const placeholder = computed(() => pointPlaceholder(selectCategoryId.value))
   const emptyText = computed(() => pointKind(selectCategoryId.value).empty)
 
-  return { switches, askSwitches, isLogin, point, categoryList, selectCategoryId, goodsList, isloading, pintuanOn, mallOn, getData, categoryChange, toDetail, imageError, placeholder, emptyText }
+  return { switches, askSwitches, isLogin, point, loadBalance, categoryList, selectCategoryId, goodsList, isloading, pintuanOn, mallOn, getData, categoryChange, toDetail, imageError, placeholder, emptyText }
 }
