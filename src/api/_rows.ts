@@ -12,12 +12,7 @@ export function keepRows<T = Row>(list: unknown): T[] {
 }
 
 /** A list that had entries of which none is a record was not understood: it is no empty list. */
-export const onlyJunk = (list: unknown): boolean => Array.isArray(list) && list.length > 0 && !list.some(isRow)
-
-/** The object rows of a list, or none when it is no list or holds nothing but junk. */
-export function checkedRows<T = Row>(list: unknown): T[] | null {
-  return Array.isArray(list) && !onlyJunk(list) ? keepRows<T>(list) : null
-}
+const onlyJunk = (list: unknown): boolean => Array.isArray(list) && list.length > 0 && !list.some(isRow)
 
 /** The answer a page gets when the body could not be read as the record or list it should be. */
 export function notReached<T = any>(): ApiResponse<T> {
