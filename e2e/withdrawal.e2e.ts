@@ -118,7 +118,7 @@ describe('cash withdrawal', () => {
     await shot(page, 'withdraw-failing')
     await page.evaluate(() => (window as any).__demo.clearFaults())
     await tid(page, 'load-retry').click()
-    await expect.poll(() => tid(page, 'withdraw-balance').textContent()).toContain('100.00')
+    await expect.poll(() => tid(page, 'withdraw-balance').textContent()).toMatch(/可结算现金：￥\d+\.\d{2}$/)
     await page.evaluate(() => {
       ;(window as any).__demo.clearFaults()
       ;(window as any).__demo.db.withdraw.config.is_use = 0

@@ -112,7 +112,7 @@ export function useSellPage(route: string, query: SellQuery, popups: SellPopups,
     if (res.message === 'NOTBALANCE') popups.recharge()
     else if (res.message && !/^(ok|success)$/i.test(res.message)) showToast({ title: res.message, icon: 'none' })
     // an order already shown stays; without one there is nothing to pay, so no ￥0.00 order is drawn
-    if (!hasGoods(goods.value)) state.fail('')
+    if (!hasGoods(goods.value)) state.fail(res.verdict === 'refused' && res.message !== 'NOTBALANCE' ? failureMessage(res, '') : '')
   }
 
   async function checkNew(): Promise<void> {
