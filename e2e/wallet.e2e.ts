@@ -148,6 +148,8 @@ describe('ledgers', () => {
   it('point ledger: the first page waits for the cycle and carries its dates', async () => {
     const page = await b.open('/otherpages/member/wallet/wallet', member())
     await delayNext(page, '/api/memberaccount/getCycleTimeInfo', 800)
+    // the entries come with the wallet, and the first-time settlement prompt right after them: put it aside first
+    await page.locator('.van-dialog:visible .van-dialog__cancel').click({ timeout: 5000 }).catch(() => undefined)
     await tid(page, 'entry-point').click()
     await expect.poll(() => tid(page, 'ledger-dates').textContent()).toBe('2026-12-01~2026-12-31')
     await expect.poll(async () => (await logged(page, '/api/memberaccount/page')).map((r) => [r.fields.account_type, r.fields.start_date, r.fields.end_date])).toEqual([['point', '2026-12-01', '2026-12-31']])
