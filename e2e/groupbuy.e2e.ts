@@ -77,4 +77,14 @@ describe('group purchase', () => {
     await tid(page, 'load-failed').waitFor()
     await shot(page, 'groupbuy-list-failed')
   })
+
+  it('a checkout whose amounts could not be calculated shows -- for them, never ￥0.00 beside 金额未确认', async () => {
+    const draft = { groupbuy_id: 10, sku_id: 83, num: 2 }
+    const page = await b.open('/promotionpages/groupbuy/payment/payment', { ...asMember({ userInfo: { pay_password: 1 }, groupbuyOrderCreateData: draft }), faults: [['/groupbuy/api/ordercreate/calculate', 'http500']] })
+    await expect.poll(() => tid(page, 'pay-money').textContent(), { timeout: 8000 }).toBe('--')
+    expect(await tid(page, 'money-goods').locator('.van-cell__value').textContent()).toBe('--')
+    expect(await tid(page, 'money-block').innerText()).not.toMatch(/￥0\.00/)
+    expect(await tid(page, 'submit-order').isDisabled()).toBe(true)
+    await shot(page, 'groupbuy-checkout-unknown')
+  })
 })

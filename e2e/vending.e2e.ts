@@ -51,7 +51,7 @@ describe('vending purchase', () => {
     expect((await logged(page, '/membersell/api/sell/applyNew')).map((r) => r.fields.pay_money)).toEqual(['6.00', '6.00'])
   })
 
-  it('short of cash offers the recharge; without an order the buy button asks for a new scan', async () => {
+  it('short of cash offers the recharge; without an order there is nothing to buy', async () => {
     const page = await b.open(machine('buy4', 'POOR'), asMember())
     // the two pop-ups open one at a time: the first-order offer, when it came first, is closed before the notice shows
     const recharge = page.locator('[data-test=sell-recharge]')
@@ -64,11 +64,13 @@ describe('vending purchase', () => {
     await shot(page, 'vending-recharge')
     await page.locator('[data-test=sell-recharge]').getByText('充值', { exact: true }).click()
     await expect.poll(() => route(page)).toBe('/otherpages/recharge/list/list')
+    // without an order there is nothing to pay: its reason with 重新加载, never a ￥0.00 order and a buy button
     const other = await b.open(machine('buy', ''), asMember())
     await toast(other, '订单已失效，请重新扫码')
     await other.locator('[data-test=sell-first]').getByText('知道了').click()
-    await tid(other, 'sell-buy').click()
-    await toast(other, '请重新扫码购买！')
+    expect(await tid(other, 'load-failed').innerText()).toContain('订单已失效，请重新扫码')
+    expect(await tid(other, 'sell-buy').count()).toBe(0)
+    expect(await tid(other, 'sell-price').count()).toBe(0)
   })
 
   it('no pay password yet offers the set-up with the way back to the same order; a lost answer says the outcome is unknown and pays no more', async () => {

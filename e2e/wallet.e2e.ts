@@ -54,12 +54,16 @@ describe('wallet home', () => {
     expect(await tid(page, 'settle-alipay').getAttribute('data-on')).toBe('false')
   })
 
-  it('with the back end failing the page shows no amounts and no chart', async () => {
+  it('with the back end failing the page says so with a retry instead of blank amounts, and the retry brings it', async () => {
     const page = await b.open('/otherpages/member/wallet/wallet', { ...member(), faults: [['/api/member/getWallet', 'http500'], ['/api/member/info', 'http500']] })
-    await page.waitForTimeout(800)
+    await expect.poll(() => tid(page, 'load-retry').textContent()).toBe('重新加载')
     expect(await tid(page, 'ring-chart').count()).toBe(0)
-    expect(await tid(page, 'wallet-button').allTextContents()).toEqual(['结算账户', '分账结算'])
+    expect(await tid(page, 'entry-amount').count()).toBe(0)
     await shot(page, 'wallet-home-failing')
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await tid(page, 'load-retry').click()
+    await expect.poll(() => tid(page, 'ring-chart').count()).toBe(1)
+    expect(await tid(page, 'wallet-button').count()).toBeGreaterThan(2)
   })
 })
 
@@ -144,6 +148,8 @@ describe('ledgers', () => {
   it('point ledger: the first page waits for the cycle and carries its dates', async () => {
     const page = await b.open('/otherpages/member/wallet/wallet', member())
     await delayNext(page, '/api/memberaccount/getCycleTimeInfo', 800)
+    // the entries come with the wallet, and the first-time settlement prompt right after them: put it aside first
+    await page.locator('.van-dialog:visible .van-dialog__cancel').click({ timeout: 5000 }).catch(() => undefined)
     await tid(page, 'entry-point').click()
     await expect.poll(() => tid(page, 'ledger-dates').textContent()).toBe('2026-12-01~2026-12-31')
     await expect.poll(async () => (await logged(page, '/api/memberaccount/page')).map((r) => [r.fields.account_type, r.fields.start_date, r.fields.end_date])).toEqual([['point', '2026-12-01', '2026-12-31']])

@@ -109,13 +109,16 @@ describe('cash withdrawal', () => {
     await expect.poll(() => tid(page, 'detail-line').allTextContents()).toContain('转账方式名称银行卡')
   })
 
-  it('withdrawals closed send the member to the member centre; a failing back end shows the defaults, never a success', async () => {
+  it('withdrawals closed send the member to the member centre; without the withdrawable cash the form is not shown', async () => {
     const page = await b.open('/otherpages/member/apply_withdrawal/apply_withdrawal', { ...member(), faults: [['/api/memberwithdraw/info', 'http500'], ['/api/memberbankaccount/defaultinfo', 'notJson']] })
-    await page.waitForTimeout(600)
-    await tid(page, 'withdraw-amount').fill('1')
-    await tid(page, 'withdraw-submit').click()
-    await expect.poll(() => toast(page)).toBe('请先添加结算方式')
+    await expect.poll(() => tid(page, 'load-retry').textContent()).toBe('重新加载')
+    // no balance of 0.00 that every amount would exceed
+    expect(await tid(page, 'withdraw-balance').count()).toBe(0)
+    expect(await tid(page, 'withdraw-submit').count()).toBe(0)
     await shot(page, 'withdraw-failing')
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await tid(page, 'load-retry').click()
+    await expect.poll(() => tid(page, 'withdraw-balance').textContent()).toMatch(/可结算现金：￥\d+\.\d{2}$/)
     await page.evaluate(() => {
       ;(window as any).__demo.clearFaults()
       ;(window as any).__demo.db.withdraw.config.is_use = 0

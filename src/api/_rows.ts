@@ -11,6 +11,9 @@ export function keepRows<T = Row>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRow) as T[]) : []
 }
 
+/** A list that had entries of which none is a record was not understood: it is no empty list. */
+const onlyJunk = (list: unknown): boolean => Array.isArray(list) && list.length > 0 && !list.some(isRow)
+
 /** The answer a page gets when the body could not be read as the record or list it should be. */
 export function notReached<T = any>(): ApiResponse<T> {
   return unreached<T>()
@@ -29,7 +32,7 @@ export async function rowList<T = Row>(answer: Promise<ApiResponse<any>>, rule: 
   const res = await answer
   if (refused(res)) return res
   if (!Array.isArray(res.data)) return rule.orEmpty && (res.data === null || res.data === undefined) ? { ...res, data: [] } : notReached()
-  return { ...res, data: keepRows<T>(res.data) }
+  return onlyJunk(res.data) ? notReached() : { ...res, data: keepRows<T>(res.data) }
 }
 
 /** An answer whose data carries its list under `key` (a page: list, count …). */
@@ -38,7 +41,7 @@ export async function rowPage<P extends Row>(answer: Promise<ApiResponse<any>>, 
   if (refused(res)) return res
   const key = rule.key ?? 'list'
   if (rule.orEmpty && (res.data === null || res.data === undefined || (isRow(res.data) && res.data[key] == null))) return { ...res, data: { ...(isRow(res.data) ? res.data : {}), [key]: [] } as P }
-  if (!isRow(res.data) || !Array.isArray(res.data[key])) return notReached()
+  if (!isRow(res.data) || !Array.isArray(res.data[key]) || onlyJunk(res.data[key])) return notReached()
   return { ...res, data: { ...res.data, [key]: keepRows(res.data[key]) } as P }
 }
 
@@ -76,6 +79,7 @@ export function listOf<T>(res: ApiResponse<{ list?: T[] } | T[] | null | undefin
 /** An answer that carries its list either as the data or under `list`; other data passes untouched. */
 export async function rowEither<T = Row>(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<T[] | { list: T[]; [k: string]: unknown }>> {
   const res = await answer
+  if (!refused(res) && (onlyJunk(res.data) || (isRow(res.data) && onlyJunk(res.data.list)))) return notReached()
   if (Array.isArray(res.data)) return { ...res, data: keepRows<T>(res.data) }
   if (isRow(res.data) && Array.isArray(res.data.list)) return { ...res, data: { ...res.data, list: keepRows<T>(res.data.list) } }
   return res

@@ -13,7 +13,8 @@ export const advertisementJoins = (id: string, page: number) =>
   rowPage<AdvertisementPage<AdvertisementJoinRow>>(request('/xavtest/api/Advertisement/getJoinList', { page, page_size: ADVERTISEMENT_PAGE_SIZE, id }), { orEmpty: true })
 
 const A = '/xavtest/api/Advertisement/'
-export const advertisementDetail = (id: number) => requireRecord<Advertisement>(request(A + 'detail', { id }))
+/** The page draws the title and the closing time above its form. */
+export const advertisementDetail = (id: number) => requireRecord<Advertisement>(request(A + 'detail', { id }), ['title', 'end_time'])
 export const advertisementSendCode = (f: CodeFields) => request<{ key?: string }>(A + 'sendCode', f)
 /** The join travels as JSON, so the answers keep their types. */
 export const advertisementJoin = (body: AdvertisementJoin) => request(A + 'join', { ...body }, { header: { 'Content-Type': 'application/json;charset=UTF-8' } })

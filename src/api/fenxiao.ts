@@ -14,7 +14,9 @@ export const fenxiaoGoodsDetail = (sku_id: number | string) => request<Row>('/fe
 export const getFenxiaoWords = () => request<{ concept?: string; [k: string]: unknown }>('/fenxiao/api/config/words', {})
 
 /** The distributor record; a good answer without `data` means the member is no distributor. */
-export const fenxiaoDetail = () => requireRecord<FenxiaoInfo | null>(request('/fenxiao/api/fenxiao/detail'), [], { orNone: true })
+/** The pages draw the distributor's name and money: a record without them was not understood. */
+const FENXIAO_FIELDS = ['fenxiao_name', 'account', 'account_withdraw', 'account_withdraw_apply', 'total_commission'] as const
+export const fenxiaoDetail = () => requireRecord<FenxiaoInfo | null>(request('/fenxiao/api/fenxiao/detail'), FENXIAO_FIELDS, { orNone: true })
 export const fenxiaoTeamNum = () => request<Row>('/fenxiao/api/fenxiao/teamnum', {})
 export const fenxiaoPoster = () => request<{ path?: string }>('/fenxiao/api/fenxiao/poster', { page: '/pages/index/index/index', qrcode_param: '{}' })
 

@@ -23,7 +23,7 @@ function stay(hotelID: string | number, checkInDate?: string, checkOutDate?: str
 export const lifeHotelOrderInfo = (orderId: string) => requireRecord<LifePayOrder & LifeHotelOrder>(request('/hotel/api/hotel/getHotelOrderInfo', { orderId }), ['id'])
 
 /** The member's orders of one status (0: all); the whole list, no pages. */
-export const getHotelOrderList = (status: number) => rowList<LifeHotelOrder>(request('/hotel/api/hotel/getHotelOrderList', { status }), { orEmpty: true })
+export const getHotelOrderList = (status: number) => rowList<LifeHotelOrder>(request('/hotel/api/hotel/getHotelOrderList', { status }))
 
 /** `orderStatus` is "" for an order waiting for its payment, else its status. */
 export const delHotelOrder = (orderId: string | number, orderStatus: string | number) => request('/hotel/api/hotel/delHotelOrder', { orderId, orderStatus })

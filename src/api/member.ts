@@ -38,7 +38,7 @@ export const verifyPayPwdCode = (code: string, key: string) => request('/api/mem
 export const modifyPayPassword = (key: string, code: string, password: string) => request('/api/member/modifypaypassword', { key, code, password })
 
 // The wallet's views of the member.
-export const getWallet = () => request<WalletSummary>('/api/member/getWallet', {})
+export const getWallet = () => requireRecord<WalletSummary>(request('/api/member/getWallet', {}), ['point', 'red_point', 'consume_money'])
 export const getSettleBind = () => request<SettleBindInfo>('/api/member/isAlipayBind', {})
 export const setSettleType = (is_settle_type: 1 | 2) => request('/api/member/setSettleType', { is_settle_type })
 export const getMemberDetail = () => request<MemberInfo>('/api/member/detail', {})
@@ -78,7 +78,7 @@ export const getQrcode = (path: string, type: 'member' | 'website' | 'shop_code'
 export const getTransferQrcode = () => request<string>('/api/member/getMobileTransferAccountsQrcode', {})
 export const getPoster = (path: string) => requireRecord<{ poster_path: string }>(request('/api/member/getposter', { path }), ['poster_path'])
 /** The member's own shops, as drop-down options (with picture and address for the storefront-code chooser). */
-export const getShopList = () => rowList<MemberShopItem>(request('/api/member/shopList', {}), { orEmpty: true })
+export const getShopList = () => rowList<MemberShopItem>(request('/api/member/shopList', {}))
 /** Shops below the member's shops, as drop-down options. */
 export const getSonShopList = () => rowList<ValueOption>(request('/api/member/sonShopList', {}), { orEmpty: true })
 export interface InviteFilter {

@@ -6,7 +6,8 @@ import { requireRecord, rowPage } from './_rows'
 export type LedgerFields = Record<string, string | number>
 
 /** The member-record fields named in `account_type` (a comma-separated list). */
-export const getAccountInfo = (account_type: string) => requireRecord<AccountInfo>(request('/api/memberaccount/info', { account_type }))
+/** `fields`: the accounts the page shows, which the record must carry. */
+export const getAccountInfo = (account_type: string, fields: readonly string[] = []) => requireRecord<AccountInfo>(request('/api/memberaccount/info', { account_type }), fields)
 /** One page of an account's changes; an answer without `list` is not reached. */
 export const getAccountPage = (fields: LedgerFields) => rowPage<LedgerPage>(request('/api/memberaccount/page', fields))
 /** The change types of an account: top-level `change_type` beside `code`. */

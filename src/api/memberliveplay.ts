@@ -33,7 +33,10 @@ async function feedPage(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<
   const res = await answer
   if (!isOk(res)) return res
   if (!isRow(res.data)) return notReached()
-  return { ...res, data: { ...res.data, list: feedRows(res.data.list) } }
+  const list = feedRows(res.data.list)
+  // entries came and none is a video: the page was not understood
+  if (Array.isArray(res.data.list) && res.data.list.length > 0 && list.length === 0) return notReached()
+  return { ...res, data: { ...res.data, list } }
 }
 
 /** The square feed; without fields the back end answers its first page (a GET). */

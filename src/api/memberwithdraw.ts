@@ -1,7 +1,8 @@
 // The member-withdrawal family: the switch and limits, applications and their records.
-import { request } from '@/core/http/request'
+import { request, type ApiResponse } from '@/core/http/request'
+import { isOk } from '@/core/http/result'
 import type { CountedPage, FeatureSwitch, WithdrawInfo, WithdrawRecord } from '@/types/wallet'
-import { requireRecord, rowPage } from './_rows'
+import { isRow, notReached, requireRecord, rowPage } from './_rows'
 
 type Num = number | string
 export interface WithdrawApplication {
@@ -15,7 +16,13 @@ export interface WithdrawApplication {
 }
 
 export const getWithdrawConfig = () => request<FeatureSwitch>('/api/memberwithdraw/config')
-export const getWithdrawInfo = () => requireRecord<WithdrawInfo>(request('/api/memberwithdraw/info', {}))
+/** The rules and the member's withdrawable cash: a record without a readable balance was not understood. */
+export async function getWithdrawInfo(): Promise<ApiResponse<WithdrawInfo>> {
+  const res = await requireRecord<WithdrawInfo>(request('/api/memberwithdraw/info', {}), ['config', 'member_info'])
+  if (!isOk(res)) return res
+  const balance = isRow(res.data.member_info) ? res.data.member_info.balance : undefined
+  return isRow(res.data.config) && balance !== undefined && balance !== null && balance !== '' && Number.isFinite(Number(balance)) ? res : notReached()
+}
 /** The pay password goes only with the application itself. */
 export const applyWithdraw = (f: WithdrawApplication) => request('/api/memberwithdraw/apply', f)
 export const getWithdrawPage = (page: number, page_size: number) => rowPage<CountedPage<WithdrawRecord>>(request('/api/memberwithdraw/page', { page, page_size }))

@@ -109,6 +109,6 @@ export async function createMovieOrder(f: MovieOrderCreate): Promise<ApiResponse
 export const delMovieOrder = (orderId: string | number, orderStatus: string | number) => request(P + 'delMovieOrder', { orderStatus, orderId })
 
 /** The member's orders of one status (0 all). */
-export const movieOrderList = (status: number) => rowList<MovieOrderRow>(request(P + 'getMovieOrderList', { status }), { orEmpty: true })
+export const movieOrderList = (status: number) => rowList<MovieOrderRow>(request(P + 'getMovieOrderList', { status }))
 
 export const movieOrderDetail = (orderNo: string) => requireRecord<MovieOrder>(request(P + 'getOrderDetail', { orderNo }))

@@ -1,10 +1,11 @@
 // Calls of the live traffic service (/traffic/api/...).
 import { request } from '@/core/http/request'
+import { requireRecord } from './_rows'
 import type {
   LiveTrafficAccount, LiveTrafficShow, LiveTrafficRules, LiveTrafficRechargeItem, LiveTrafficRechargeRecord, LiveShowViewer, PageCountAnswer,
 } from '@/types/live-traffic'
 
-export const trafficAccount = () => request<LiveTrafficAccount>('/traffic/api/Index/index')
+export const trafficAccount = () => requireRecord<LiveTrafficAccount>(request('/traffic/api/Index/index'), ['traffic_balance'])
 export const trafficShows = (page: number) => request<PageCountAnswer<LiveTrafficShow>>('/traffic/api/Index/list', { page })
 export const warningValue = () => request<{ warning_value?: number | string }>('/traffic/api/Warning/show')
 export const setWarningValue = (warning_value: number) => request<unknown>('/traffic/api/Warning/set', { warning_value })

@@ -7,7 +7,7 @@ import { API } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
 import { setStorageSync } from '@/platform/storage'
 import type { ApiResponse } from '@/core/http/request'
-import { keepRows, keepTree, listOf, requireRecord, rowList, rowPage } from '@/api/_rows'
+import { keepRows, keepTree, listOf, requireRecord, rowEither, rowList, rowPage, rowTree } from '@/api/_rows'
 import { cartLists } from '@/api/cart'
 import { getShopCouponOffers, couponTypeLists } from '@/api/coupon'
 import { getAreaList, getHotAreas, regionList } from '@/api/address'
@@ -50,6 +50,26 @@ describe('the row helpers', () => {
     expect((await requireRecord(Promise.resolve(ok(null)), ['id'], { orNone: true })).data).toBeNull()
     expect(listOf({ code: 0, data: { list: [null, { id: 1 }] } } as ApiResponse)).toEqual([{ id: 1 }])
     expect(listOf({ code: -1, data: [{ id: 1 }] } as ApiResponse)).toEqual([])
+  })
+})
+
+describe('a list of nothing but junk', () => {
+  const JUNK = [null, 7, 'x', [{ id: 1 }]]
+  it.each<[string, (d: unknown) => Promise<ApiResponse<any>>, (rows: unknown[]) => unknown]>([
+    ['a bare list', (d) => rowList(Promise.resolve(ok(d))), (r) => r],
+    ['a bare list where none is empty', (d) => rowList(Promise.resolve(ok(d)), { orEmpty: true }), (r) => r],
+    ['a page', (d) => rowPage(Promise.resolve(ok(d))), (r) => ({ list: r, count: r.length })],
+    ['a page where none is empty', (d) => rowPage(Promise.resolve(ok(d)), { orEmpty: true }), (r) => ({ list: r, count: r.length })],
+    ['a page under its own key', (d) => rowPage(Promise.resolve(ok(d)), { key: 'data' }), (r) => ({ data: r })],
+    ['a tree', (d) => rowTree(Promise.resolve(ok(d))), (r) => r],
+    ['a list or its list', (d) => rowEither(Promise.resolve(ok(d))), (r) => ({ list: r })],
+  ])('is not understood as %s, while an empty one and junk beside a good row are', async (_n, read, wrap) => {
+    expect(await read(wrap(JUNK))).toMatchObject(NOT_REACHED)
+    expect((await read(wrap([]))).code).toBe(0)
+    const mixed = await read(wrap([null, { id: 2 }, 7]))
+    expect(mixed.code).toBe(0)
+    expect(JSON.stringify(mixed.data)).toContain('{"id":2}')
+    expect(JSON.stringify(mixed.data)).not.toContain('null')
   })
 })
 

@@ -1,5 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { server, requestLog } from '../../mock/node'
+import { API } from '../../mock/core'
 import { faultHandler, type FaultKind } from '../../mock/faults'
 import { DEMO_TOKEN } from '../../mock/state'
 import { FENXIAO_TOKENS } from '../../mock/fixtures/fenxiao'
@@ -20,6 +22,11 @@ describe('the distributor record', () => {
 
   it.each<FaultKind>(['http500', 'notJson', 'null', 'refused', 'list'])('a %s answer is a failure, never "no distributor"', async (kind) => {
     server.use(faultHandler(DETAIL, kind))
+    expect((await loadFenxiaoInfo('/x')).kind).toBe('failed')
+  })
+
+  it('a record without the money the pages draw is a failure', async () => {
+    server.use(http.all(API + DETAIL, () => HttpResponse.json({ code: 0, data: { member_id: 1, fenxiao_name: '演示分销商', account: '1.00' } })))
     expect((await loadFenxiaoInfo('/x')).kind).toBe('failed')
   })
 

@@ -25,13 +25,14 @@ describe('the storefront catalogue reads', () => {
   it.each([
     ['HTTP 500', () => new HttpResponse('Internal Server Error', { status: 500 }), 'unreached'],
     ['not JSON', () => new HttpResponse('<html></html>', { status: 200, headers: { 'content-type': 'text/html' } }), 'unreached'],
-    ['null rows', () => HttpResponse.json({ code: 0, data: { list: [null, 7], count: 2 } }), 'ok'],
+    ['nothing but junk rows', () => HttpResponse.json({ code: 0, data: { list: [null, 7], count: 2 } }), 'unreached'],
+    ['junk beside a good row', () => HttpResponse.json({ code: 0, data: { list: [null, { sku_id: 5 }, 7], count: 3 } }), 'ok'],
     ['a refusal', () => HttpResponse.json({ code: -1, message: '店铺已关闭' }), 'refused'],
     ['success false', () => HttpResponse.json({ code: 0, success: false, msg: '参数错误' }), 'refused'],
   ])('a goods page answered with %s is %s', async (_name, reply, verdict) => {
     server.use(http.all(API + '/api/goodssku/page', reply))
     const res = await shopApi.getCategoryGoods({ page: 1, page_size: 10, shop_category_id: 701 })
     expect(res.verdict).toBe(verdict)
-    if (verdict === 'ok') expect(res.data!.list).toEqual([])
+    if (verdict === 'ok') expect(res.data!.list).toEqual([{ sku_id: 5 }])
   })
 })

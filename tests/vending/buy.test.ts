@@ -139,7 +139,14 @@ describe('vending order load', () => {
     p.load()
     await vi.waitFor(() => expect(p.state.phase).toBe('failed'))
     expect([p.state.message, p.loading.value]).toEqual(['服务器繁忙(500)，请稍后重试', false])
-    info.mockResolvedValueOnce({ code: 0, verdict: 'ok', data: { order_info: { orderDetail: { machineNum: 'VM1', commodityList: { commodityPrice: '3', count: 2 } } } } } as any)
+    // an accepted answer without the goods (no data, or a record without its name, price or count) has nothing to pay
+    for (const data of [null, {}, { order_info: { orderDetail: { machineNum: 'VM1', commodityList: { commodityName: '可乐', count: 2 } } } }]) {
+      info.mockResolvedValueOnce({ code: 0, verdict: 'ok', data } as any)
+      p.retry()
+      await vi.waitFor(() => expect(p.loading.value).toBe(false))
+      expect(p.state.phase).toBe('failed')
+    }
+    info.mockResolvedValueOnce({ code: 0, verdict: 'ok', data: { order_info: { orderDetail: { machineNum: 'VM1', commodityList: { commodityName: '可乐', commodityPrice: '3', count: 2 } } } } } as any)
     p.retry()
     await vi.waitFor(() => expect(p.state.phase).toBe('ready'))
     expect([p.priceText.value, p.machineNum.value]).toEqual(['3.00', 'VM1'])

@@ -43,6 +43,12 @@ export function commodityOf(d: unknown): { goods: SellCommodity; machineNum: str
   return { goods, machineNum: detail ? text(detail.machineNum) : '' }
 }
 
+/** Goods the page can show and charge for: a name, a price and a count. */
+export function hasGoods(g: SellCommodity): boolean {
+  const there = (v: unknown) => v !== undefined && v !== null && v !== ''
+  return there(g.commodityName) && there(g.commodityPrice) && there(g.count)
+}
+
 /** The payment: the price with two decimals, and price × count in cents. */
 export function applyOf(goods: SellCommodity, machineNum: string, orderID: string, password: string): SellApply {
   const price = formatMoney(goods.commodityPrice as string | number | undefined)
@@ -96,16 +102,17 @@ export function useSellPage(route: string, query: SellQuery, popups: SellPopups,
     const res = await family.info(query)
     loading.value = false
     if (isNotReached(res)) return state.fail(failureMessage(res))
-    state.ready()
-    if (isOk(res) && res.data && (!isRecord(res.data) || Object.keys(res.data).length > 0)) {
-      const c = commodityOf(res.data)
+    const c = isOk(res) ? commodityOf(res.data) : null
+    if (c && hasGoods(c.goods)) {
+      state.ready()
       goods.value = c.goods
       machineNum.value = c.machineNum
       return
     }
-    if (res.verdict !== 'refused') return
     if (res.message === 'NOTBALANCE') popups.recharge()
-    else if (res.message) showToast({ title: res.message, icon: 'none' })
+    else if (res.message && !/^(ok|success)$/i.test(res.message)) showToast({ title: res.message, icon: 'none' })
+    // an order already shown stays; without one there is nothing to pay, so no ￥0.00 order is drawn
+    if (!hasGoods(goods.value)) state.fail(res.verdict === 'refused' && res.message !== 'NOTBALANCE' ? failureMessage(res, '') : '')
   }
 
   async function checkNew(): Promise<void> {

@@ -8,6 +8,7 @@ import { onAppEvent } from '@/core/events'
 import { isLoggedIn } from '@/core/auth'
 import { goLogin, onTokenError } from '@/core/login-gate'
 import { pause, type Later } from '@/core/timers'
+import { useLoadState, failed } from '@/core/load-state'
 import { util } from '@/core/util'
 import { getDefaultAccount } from '@/api/memberbankaccount'
 import { applyWithdraw, getWithdrawInfo } from '@/api/memberwithdraw'
@@ -19,7 +20,9 @@ import type { SettlementAccount, WithdrawInfo } from '@/types/wallet'
 export const ROUTE = '/otherpages/member/apply_withdrawal/apply_withdrawal'
 export const RECORDS = '/otherpages/member/withdrawal/withdrawal'
 
-export function useApplyWithdrawal(later: Later, cover: { hide: () => void }) {
+export function useApplyWithdrawal(later: Later) {
+  // without the rules and the withdrawable cash nothing on the form can be judged: the page shows the failure
+  const load = useLoadState()
   const info = ref<WithdrawInfo | null>(null)
   const account = ref<SettlementAccount | null>(null)
   const amount = ref('')
@@ -32,12 +35,16 @@ export function useApplyWithdrawal(later: Later, cover: { hide: () => void }) {
     if (!isLoggedIn()) return goLogin(ROUTE)
     const cached = getStorageSync<MemberInfo>('userInfo')
     member.value = cached && typeof cached === 'object' ? cached : null
-    void getWithdrawInfo().then((res) => {
-      if (isSessionEnded(res)) return onTokenError(ROUTE)
-      cover.hide()
-      if (!isOk(res)) return
+    void load.run(async () => {
+      const res = await getWithdrawInfo()
+      if (isSessionEnded(res)) {
+        onTokenError(ROUTE)
+        return failed(failureMessage(res, ''))
+      }
+      if (!isOk(res)) return failed(failureMessage(res, ''))
       info.value = res.data
       if (Number(res.data.config?.is_use ?? 0) === 0) util.redirectTo('/pages/member/index/index', null, 'reLaunch')
+      return 'ready'
     })
     void getDefaultAccount().then((res) => {
       // a pick that arrived first stays
@@ -48,6 +55,7 @@ export function useApplyWithdrawal(later: Later, cover: { hide: () => void }) {
   const hasPayPassword = () => !member.value || Number(member.value.pay_password) !== 0
 
   function submit(): void {
+    if (!info.value) return
     const problem = withdrawProblem(amount.value, account.value, info.value)
     if (problem) return showToast({ title: problem })
     pw.ask()
@@ -78,5 +86,5 @@ export function useApplyWithdrawal(later: Later, cover: { hide: () => void }) {
     })
   }
 
-  return { info, account, amount, popup: pw.popup, focus: pw.focus, hasPayPassword, open, submit, input, setPayPassword: pw.setPayPassword }
+  return { load, info, account, amount, popup: pw.popup, focus: pw.focus, hasPayPassword, open, submit, input, setPayPassword: pw.setPayPassword }
 }

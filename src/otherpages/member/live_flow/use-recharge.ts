@@ -16,7 +16,8 @@ export function useTrafficRecharge(cashier: Ref<CashierOpener | null | undefined
   const items = ref<LiveTrafficRechargeItem[]>([])
   const chosen = ref(0)
   const agreed = ref(false)
-  const balance = ref<string | number>('0.00')
+  /** nothing until the account answered, "--" when it could not be read */
+  const balance = ref<string | number>('')
   const loaded = ref(false)
   const failed = ref('')
   const lock = createLock()
@@ -38,10 +39,19 @@ export function useTrafficRecharge(cashier: Ref<CashierOpener | null | undefined
       failed.value = failureMessage(pk)
       showToast({ title: failed.value })
     }
-    if (isOk(acc) && isRecord(acc.data)) balance.value = acc.data.traffic_balance ?? '0.00'
-    else if (!failed.value) showToast({ title: failureMessage(acc) })
+    settleBalance(acc)
     // back from the pay-password page: that trade's cashier again
     if (query.outTradeNo) void open(query.outTradeNo)
+  }
+
+  function settleBalance(acc: Awaited<ReturnType<typeof trafficAccount>>): void {
+    if (isOk(acc)) return void (balance.value = acc.data.traffic_balance as string | number)
+    balance.value = '--'
+    if (!failed.value) showToast({ title: failureMessage(acc) })
+  }
+  async function reloadBalance(): Promise<void> {
+    balance.value = ''
+    settleBalance(await trafficAccount())
   }
 
   function open(tradeNo: string): Promise<void> | undefined {
@@ -70,5 +80,5 @@ export function useTrafficRecharge(cashier: Ref<CashierOpener | null | undefined
     })
   }
 
-  return { items, chosen, agreed, balance, loaded, failed, busy: lock.busy, load, confirm }
+  return { items, chosen, agreed, balance, loaded, failed, busy: lock.busy, load, reloadBalance, confirm }
 }

@@ -26,16 +26,21 @@ export function teamTime(row: TeamMember, belong: boolean): { label: string; at:
 export function useMyTeam(view: () => ListView | null | undefined) {
   const filters = reactive(initialTeamFilter())
   const shops = ref<ValueOption[]>([])
-  const total = ref(0)
+  /** "--" until a first page has told the count, and again while a new query is out or after it failed */
+  const total = ref<number | '--'>('--')
   // the filters the shown rows were asked with: their time label follows the list, not the open drawer
   const shownBelong = ref(false)
   const list = useFilteredList<TeamMember, CountedPage<TeamMember>>({
     fetch: (page, size) => {
       const f = { ...filters }
       shownBelong.value = f.is_belong === '1'
+      if (page === 1) total.value = '--'
       return getInviteList(page, size, f)
     },
-    onAnswer: (d) => (total.value = Number(d.count) || 0),
+    onAnswer: (d) => {
+      const n = Number(d.count)
+      if (d.count !== null && d.count !== undefined && d.count !== '' && Number.isFinite(n)) total.value = n
+    },
     view,
   })
 

@@ -7,6 +7,7 @@ import { goLogin } from '@/core/login-gate'
 import { util } from '@/core/util'
 import { createLock } from '@/core/lock'
 import { wholeNumber } from '@/core/money-forms'
+import { useLoadState, failed } from '@/core/load-state'
 import type { usePopupQueue } from '@/core/popup-queue'
 import { getMemberInfo, getSettleBind, getWallet, setSettleType } from '@/api/member'
 import type { SettleBindInfo, WalletSummary } from '@/types/wallet'
@@ -24,6 +25,8 @@ export function useWallet(queue: ReturnType<typeof usePopupQueue>) {
   const marked = ref<SettleChoice>('')
   const webSiteInfo = ref<SettleBindInfo | null>(null)
   const lock = createLock()
+  // the amounts, the chart and the buttons (which follow the member's switches) come together or not at all
+  const view = useLoadState()
 
   function prompt(id: string, content: string, confirm?: () => void): void {
     queue.offer(id, 1, async () => {
@@ -34,13 +37,18 @@ export function useWallet(queue: ReturnType<typeof usePopupQueue>) {
   }
 
   async function load(): Promise<void> {
-    void getWallet().then((res) => {
+    let ok = false
+    await view.run(async () => {
+      const [money, info] = await Promise.all([getWallet(), getMemberInfo()])
+      if (!isOk(money)) return failed(failureMessage(money, ''))
+      if (!isOk(info)) return failed(failureMessage(info, ''))
       // vouchers are held whole, as every page that shows them reads them
-      if (isOk(res) && res.data) moneyInfo.value = { ...res.data, dalquen_ticket: wholeNumber(res.data.dalquen_ticket as string) }
+      moneyInfo.value = { ...money.data, dalquen_ticket: wholeNumber(money.data.dalquen_ticket as string) }
+      for (const k of ['is_recharge', 'is_transfer', 'is_settle'] as const) switches[k] = Number(info.data[k]) || 0
+      ok = true
+      return 'ready'
     })
-    const info = await getMemberInfo()
-    if (!isOk(info) || !info.data) return
-    for (const k of ['is_recharge', 'is_transfer', 'is_settle'] as const) switches[k] = Number(info.data[k]) || 0
+    if (!ok) return
     const bind = await getSettleBind()
     if (!isOk(bind) || !bind.data) return
     webSiteInfo.value = bind.data
@@ -76,5 +84,5 @@ export function useWallet(queue: ReturnType<typeof usePopupQueue>) {
     else goLogin(route)
   }
 
-  return { moneyInfo, switches, withdraw_type, marked, webSiteInfo, load, handleChange, redirectToLink }
+  return { view, moneyInfo, switches, withdraw_type, marked, webSiteInfo, load, handleChange, redirectToLink }
 }

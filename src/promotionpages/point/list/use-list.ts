@@ -17,7 +17,8 @@ import type { PointExchangeItem } from '@/types/promotion'
 export function usePointList(refs: { list: Ref<{ refresh: () => void } | undefined> }) {
   const store = useIndexStore()
   const isLogin = ref(false)
-  const point = ref<string | number>(0)
+  /** the balance as read; '' until it came, '--' when it could not be read */
+  const point = ref('')
   const categoryList = POINT_KINDS.map((k) => ({ id: k.id, name: k.name }))
   const selectCategoryId = ref<number>(POINT_KINDS[0].id)
   const goodsList = shallowRef<PointExchangeItem[]>([])
@@ -48,8 +49,9 @@ export function usePointList(refs: { list: Ref<{ refresh: () => void } | undefin
   })
 
   async function loadBalance(): Promise<void> {
-    const res = await getAccountInfo('point')
-    if (isOk(res)) point.value = String((res.data as Record<string, unknown>)?.point ?? 0)
+    point.value = ''
+    const res = await getAccountInfo('point', ['point'])
+    point.value = isOk(res) ? String(res.data.point) : '--'
   }
 
   async function getData(h: PageHandle): Promise<void> {
@@ -81,5 +83,5 @@ export function usePointList(refs: { list: Ref<{ refresh: () => void } | undefin
   const placeholder = computed(() => pointPlaceholder(selectCategoryId.value))
   const emptyText = computed(() => pointKind(selectCategoryId.value).empty)
 
-  return { switches, askSwitches, isLogin, point, categoryList, selectCategoryId, goodsList, isloading, pintuanOn, mallOn, getData, categoryChange, toDetail, imageError, placeholder, emptyText }
+  return { switches, askSwitches, isLogin, point, loadBalance, categoryList, selectCategoryId, goodsList, isloading, pintuanOn, mallOn, getData, categoryChange, toDetail, imageError, placeholder, emptyText }
 }
