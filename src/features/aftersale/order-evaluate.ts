@@ -127,7 +127,7 @@ export function useOrderEvaluate() {
   async function getOrderInfo(): Promise<LoadOutcome> {
     const res = await getEvaluateOrder(orderId.value)
     if (isTokenError(res)) {
-      tokenFailed(back(), { order_id: orderId.value })
+      tokenFailed(back())
       return failed(res.message)
     }
     // the page offers to ask again rather than staying empty
@@ -200,7 +200,7 @@ export function useOrderEvaluate() {
     const res = await (again ? againEvaluate(body) : addEvaluate(body))
     if (isTokenError(res)) {
       flag.value = false
-      tokenFailed(back(), { order_id: orderId.value })
+      tokenFailed(back())
       return
     }
     if (Number(res.code) >= 0 && !isTransportFailure(res)) {
