@@ -34,7 +34,8 @@ function me(kit: ChatKitAdapter | null) {
     avatar: String(rec.headimg ?? ''),
     address: String(rec.address_name ?? ''),
     isMother: Number(rec.is_mother) === 1,
-    level: rec.member_level ?? '',
+    // the live rooms' level mark is the record's card level, as on the gift line
+    level: rec.card_level ?? '',
   }
 }
 
