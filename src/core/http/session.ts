@@ -12,7 +12,8 @@ import { buildQuery } from '@/platform/pages/url'
 const LOGIN_DELAY_MS = 1500
 const IOS_LOGOUT_DELAY_MS = 2000
 
-// Routes a visitor may see without a login: a token failure there only clears the state.
+// Routes a visitor may see without a login: a token failure there clears the state and draws the page again
+// for a guest.
 const PUBLIC_ROUTES = new Set([
   '/pages/index/index/index',
   '/otherpages/diy/diy/diy',
@@ -28,6 +29,7 @@ const PUBLIC_ROUTES = new Set([
   '/otherpages/index/city/city',
   '/otherpages/index/upgrade/upgrade',
 ])
+// Login and share pages: a token failure only clears the state (what the member typed there stays).
 const PUBLIC_PREFIXES = ['/pages/login/', '/otherpages/login/', '/pages/sharelink/']
 
 export function isPublicRoute(path: string): boolean {
@@ -78,8 +80,6 @@ export function goLogin(back: string | null = currentRoute(), mode?: NavMode, ex
 export interface SessionReport {
   /** false: clear the login without opening the login page */
   navigate?: boolean
-  /** the way back the page names (its Part's target), in place of the showing page's route */
-  back?: string
 }
 
 /**
@@ -97,16 +97,16 @@ export function sessionEnded(errorCode: string, opts: SessionReport = {}): boole
     else ios.postLogout({})
   }
   const t = top()
-  // A page that names its way back always gets the login page; the road does so only for pages that need a login.
-  const navigate = opts.navigate !== false && (opts.back !== undefined || (!!t && !isPublicRoute(t.path)))
+  // Only pages that need a login lead to the login page; a page's own report may still ask for it (below).
+  const navigate = opts.navigate !== false && !!t && !isPublicRoute(t.path)
   // A visitor's page stays quiet about an expired token; a member pushed out by another device is told.
   if (other || navigate) showToast({ title: other ? '已在其他客户端登录' : '登录失败', duration: other ? 2000 : 1500 })
   if (!navigate) {
     // what a page anyone may see drew for the member (names, counts, a "token已失效" failure) is drawn again for a guest
-    if (hadLogin && t && isPublicRoute(t.path)) replacePage({ url: currentRoute() })
+    if (hadLogin && t && PUBLIC_ROUTES.has(t.path)) replacePage({ url: currentRoute() })
     return true
   }
-  startOpening(opts.back ?? currentRoute())
+  startOpening(currentRoute())
   return true
 }
 
