@@ -137,7 +137,7 @@ describe('home page', () => {
 describe('home pop-ups, one at a time', () => {
   const visible = (page: import('playwright-core').Page, t: string) => page.locator(`[data-test=${t}]`).isVisible()
   it('the page-builder pop-up and the coupon pop-up show one after the other, each with its one close icon', async () => {
-    const page = await b.open(HOME, { userAgent: ANDROID_UA, init: androidShell, initArg: { token: 'shell-token', scan: '' } })
+    const page = await b.open(HOME, { userAgent: ANDROID_UA, init: androidShell, initArg: { token: 'demo-token-member-1', scan: '' } })
     await expect.poll(async () => (await logged(page, '/api/Indexpop/popinfo')).length, { timeout: 5000 }).toBe(1)
     const shown = async () => (await Promise.all(['pop-window', 'pop-coupon'].map(async (t) => ((await visible(page, t)) ? t : '')))).filter(Boolean)
     await expect.poll(shown, { timeout: 5000 }).toHaveLength(1)

@@ -173,6 +173,30 @@ describe('scanner, plain browser', () => {
     expect(await query(page)).toEqual({ site_id: '12', ...HOME_BACK })
   })
 
+  it('the camera reader: a code whose query names a rule opens nothing and says so; the page it names opens', async () => {
+    const page = await b.open(SCAN, asMember())
+    const read = async (text: string) => {
+      await top(page).locator('[data-test=scan-camera]').click()
+      await top(page).locator('[data-test=authpup-grant]').click().catch(() => undefined)
+      await expect.poll(() => page.evaluate(() => (window as any).__demo.scannerFake.reading)).toBe(true)
+      await page.evaluate((t) => (window as any).__demo.scannerFake.show(t), text)
+    }
+    for (const hostile of [
+      `${D}/pages/webview/webview?url=https%3A%2F%2Fevil.test%2Fphish&x=/otherpages/shop/index/index`,
+      `${D}/otherpages/member/info/info?x=/otherpages/shop/index/index`,
+    ]) {
+      await read(hostile)
+      await sawToast(page, '无法识别的二维码')
+      await page.waitForTimeout(800)
+      await shot(page, 'scan-unknown-code')
+      expect(await route(page)).toBe(SCAN)
+      expect(await depth(page)).toBe(1)
+    }
+    await read(`${D}/otherpages/shop/index/index?site_id=12&token=stolen`)
+    await expect.poll(() => route(page)).toBe('/otherpages/shop/index/index')
+    expect(await query(page)).toEqual({ site_id: '12', ...HOME_BACK })
+  })
+
   it('the camera reader reads a code; without a camera it says so', async () => {
     const page = await b.open(SCAN, asMember())
     await top(page).locator('[data-test=scan-camera]').click()

@@ -1,7 +1,7 @@
 // A login the back end ends, and writes whose answer is no answer.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, asMember, passwordLogin } from './harness'
+import { useBrowser, asMember, passwordLogin, type OpenOptions } from './harness'
 import type { FaultKind } from '../mock/faults'
 
 const b = useBrowser()
@@ -40,6 +40,95 @@ describe('a session the back end ends', () => {
     await passwordLogin(page, top(page))
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/order/list/list')
     expect(await stored(page, 'token')).not.toBeNull()
+  })
+})
+
+// Every opening of the login page the app makes, counted from the browser history it writes.
+function countingLogins(opts: OpenOptions): OpenOptions {
+  return {
+    ...opts,
+    init: (a: any) => {
+      const w = window as any
+      w.__logins = []
+      for (const k of ['pushState', 'replaceState'] as const) {
+        const orig = history[k].bind(history)
+        history[k] = (st: any, t: string, u?: string | URL | null) => {
+          if (String(u ?? '').includes('/pages/login/login/login')) w.__logins.push(String(u))
+          return orig(st, t, u)
+        }
+      }
+      if (a.init) new Function('a', `(${a.init})(a)`)(a.arg)
+    },
+    initArg: { init: opts.init ? String(opts.init) : '', arg: opts.initArg },
+  }
+}
+const logins = (page: Page) => page.evaluate(() => ((window as any).__logins as string[]).map((u) => new URL(u).searchParams.get('back')))
+// every call a member's token goes with is refused together, about 0.9 s after it left
+const ALL_REFUSED: Array<[string, FaultKind]> = [['/*', 'tokenErrorLate']]
+
+async function endsOnce(page: Page, back: string): Promise<void> {
+  await expect.poll(() => route(page), { timeout: 6000 }).toBe('/pages/login/login/login')
+  // late answers and the pages' own reports come and go: still the one opening
+  await page.waitForTimeout(2500)
+  expect(await logins(page)).toEqual([back])
+  expect(await route(page)).toBe('/pages/login/login/login')
+  for (const k of ['token', 'userInfo', 'user']) expect(await stored(page, k)).toBeNull()
+}
+
+describe('one session end for many refusals', () => {
+  it.each([
+    ['a page with a query', '/pages/order/list/list?status=waitpay'],
+    ['the refund detail', '/otherpages/order/refund_detail/refund_detail?order_goods_id=5'],
+    ['the cashier', '/pages/pay/index/index?outTradeNo=DEMO20261228001'],
+    ['the pay result', '/pages/pay/result/result?code=DEMO20261228001'],
+    ['the supply mall pay result', '/pages/korvane_order/pay/result/result?code=DEMO20261228001'],
+    ['the web-view page', '/pages/webview/webview?url=' + encodeURIComponent('https://m.vekaro.test/a')],
+  ])('%s: the login page opens once, its way back the page with its query once', async (_n, at) => {
+    const page = await b.open(at, countingLogins({ ...asMember({ userInfo: { nickname: '演示会员' }, user: { id: 1 } }), faults: ALL_REFUSED }))
+    await endsOnce(page, at)
+    expect(await page.getByText('未获取到支付信息').count()).toBe(0)
+    expect(await routes(page)).toEqual([at.split('?')[0], '/pages/login/login/login'])
+  })
+
+  it("the app's own calls refused before the page's: the checkout's way back is still the checkout, and its draft comes back after login", async () => {
+    const page = await b.open(
+      '/pages/order/payment/payment',
+      countingLogins({ ...asMember({ orderCreateData: { sku_id: 101, num: 2, verifier_id: 0, chooseTecOne: {}, withdrawal_time: '' } }), faults: [...ALL_REFUSED, ['/api/cart/count', 'tokenError']] }),
+    )
+    await endsOnce(page, '/pages/order/payment/payment')
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await passwordLogin(page, top(page))
+    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/pages/order/payment/payment')
+    await expect.poll(async () => (await page.evaluate(() => (window as any).__demo.requestLog.filter((r: any) => r.path === '/api/ordercreate/payment').map((r: any) => [r.fields.sku_id, r.fields.num])))).toContainEqual(['101', '2'])
+    expect(await logins(page)).toHaveLength(1)
+  })
+
+  it('a refusal that arrives after the member logged in again leaves the new login and opens nothing', async () => {
+    const page = await b.open('/pages/order/list/list', countingLogins({ ...asMember(), faults: [...ALL_REFUSED, ['/api/order/num', 'tokenErrorSlow']] }))
+    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/pages/login/login/login')
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await passwordLogin(page, top(page))
+    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/pages/order/list/list')
+    const fresh = await stored(page, 'token')
+    expect(fresh).not.toBeNull()
+    // the slow refusal of the ended login lands now
+    await page.waitForTimeout(4000)
+    expect(await stored(page, 'token')).toBe(fresh)
+    expect(await logins(page)).toEqual(['/pages/order/list/list'])
+    expect(await route(page)).toBe('/pages/order/list/list')
+  })
+
+  it.each([
+    ['the home', '/pages/index/index/index', '[data-controller]'],
+    ['a goods detail', '/pages/goods/detail/detail?sku_id=101', '[data-test=sku-name]'],
+  ])('%s reloads as a guest: no login page, no failure', async (_n, at, drawn) => {
+    const page = await b.open(at, countingLogins({ ...asMember({ userInfo: { nickname: '演示会员' } }), faults: ALL_REFUSED }))
+    await expect.poll(() => stored(page, 'token'), { timeout: 6000 }).toBeNull()
+    await top(page).locator(drawn).first().waitFor({ timeout: 8000 })
+    await page.waitForTimeout(2000)
+    expect(await page.getByText('token已失效').count()).toBe(0)
+    expect(await logins(page)).toEqual([])
+    expect(await routes(page)).toEqual([at.split('?')[0]])
   })
 })
 

@@ -1,6 +1,6 @@
 // Sending a visitor to the login page and back.
 import { isLoggedIn } from '@/core/auth'
-import { currentRoute, goLogin, loginUnderway, sessionEnded } from '@/core/http/session'
+import { currentRoute, goLogin, loginUnderway, pageTokenError } from '@/core/http/session'
 
 export { currentRoute, goLogin, loginUnderway }
 
@@ -11,7 +11,7 @@ export function requireLogin(back?: string): boolean {
   return false
 }
 
-/** A page's answer to TOKEN_ERROR: the session handler's, so a report the road already acted on opens nothing more. */
+/** A page's answer to TOKEN_ERROR: the road has ended the session already; the page names its way back. */
 export function onTokenError(back: string = currentRoute()): void {
-  sessionEnded('TOKEN_ERROR', { back })
+  pageTokenError(back)
 }

@@ -30,19 +30,50 @@ describe('scan route table, logged in', () => {
     ['another site', 'https://evil.test/h5/otherpages/shop/index/index?site_id=1', 'common'],
     ['another site, iOS home rule', 'https://evil.test/h5/pages/index/index/index', 'ios'],
     ['a look-alike host', 'https://m.vekaro.test/h5.evil.test/h5/otherpages/shop/index/index', 'common'],
+    ['our root as a user name', 'https://m.vekaro.test/h5@evil.test/h5/otherpages/shop/index/index', 'common'],
     ['hair-wash code on Android', `${D}/pages/washhair/index/index?machine_code=M1`, 'common'],
     ['the shop attribution code (no route)', `${D}/?state=SC01`, 'common'],
     ['a group code without its id', `${D}/pages/group/group?x=1`, 'common'],
+    ['a group id in another code', `${D}/otherpages/member/info/info?x=/pages/group/group&group_id=3`, 'common'],
     ['a route outside the roots', `${D}/evil/otherpages/shop/index/index`, 'common'],
     ['a foreign goods link', 'https://evil.test/tessu?sku_id=5', 'common'],
+    ['a goods link in another code', `${D}/otherpages/member/info/info?x=/tessu?sku_id=5`, 'common'],
     ['no rule', `${D}/otherpages/member/info/info`, 'common'],
-    ['empty text', '', 'common'],
-  ] as const)('%s opens nothing', (_name, text, variant) => {
-    expect(decide(text, variant)).toEqual({ kind: 'none' })
+    // a rule's route in the query is no match
+    ['the web-view page, a rule in its query', `${D}/pages/webview/webview?url=https%3A%2F%2Fevil.test%2Fphish&x=/otherpages/shop/index/index`, 'common'],
+    ['the web-view page, the home rule in its query (iOS)', `${D}/pages/webview/webview?url=https%3A%2F%2Fevil.test&x=/pages/index/index/index`, 'ios'],
+    ['another page, a rule in its query', `${D}/otherpages/member/info/info?x=/otherpages/shop/index/index`, 'common'],
+    ['another page, a rule in its hash', `${D}/otherpages/member/info/info#/otherpages/shop/index/index`, 'common'],
+    // paths that only look like a rule's
+    ['".." out of a rule\'s route', `${D}/otherpages/shop/index/index/../../../../pages/webview/webview?url=https://evil.test`, 'common'],
+    ['an encoded "/"', `${D}/otherpages/shop/index/index%2F..%2F..%2F..%2Fpages%2Fwebview%2Fwebview`, 'common'],
+    ['encoded dots', `${D}/otherpages/shop/index/index/%2e%2e/%2e%2e/x`, 'common'],
+    ['a backslash', `${D}/otherpages/shop/index/index\\..\\webview`, 'common'],
+    ['a doubled slash', `${D}//evil.test/otherpages/shop/index/index`, 'common'],
+    ['the web-view page under a hash', `${D}/#/pages/webview/webview?url=https://evil.test`, 'ios'],
+    ['javascript:', 'javascript:location.href="/h5/otherpages/shop/index/index"', 'common'],
+    ['javascript: after our root', `javascript:alert(1)//${D}/otherpages/shop/index/index`, 'ios'],
+    ['an invitation route in another code', `https://evil.test/x?invite_code=EV1&/login/register/phone_reg`, 'common'],
+    ['an invitation without its code', `${D}/pages/login/register/phone_reg`, 'common'],
+  ] as const)('%s opens nothing and is not understood', (_name, text, variant) => {
+    expect(decide(text, variant)).toEqual({ kind: 'unknown' })
   })
 
-  it('a scanned token never travels on, and a scanned back is replaced by home', () => {
-    const out = decide(`${D}/otherpages/shop/index/index?site_id=1&token=stolen&back=https%3A%2F%2Fevil.test`)
+  it('an empty text does nothing', () => {
+    expect(decide('')).toEqual({ kind: 'none' })
+  })
+
+  it('the route a code names opens with its own query, never one carried in the query', () => {
+    // a rule matched by the path opens that path, and what the query holds only rides along, encoded
+    expect(decide(`${D}/otherpages/shop/index/index?site_id=4&x=/pages/webview/webview`)).toEqual({
+      kind: 'open', url: `/otherpages/shop/index/index?site_id=4&x=%2Fpages%2Fwebview%2Fwebview&${BACK}`, mode: 'navigateTo',
+    })
+    // iOS: a shop code carrying the home route is the shop's, not a relaunch
+    expect(decide(`${D}/otherpages/shop/index/index?site_id=4&from=/pages/index/index/index`, 'ios')).toMatchObject({ url: `/otherpages/shop/index/index?site_id=4&from=%2Fpages%2Findex%2Findex%2Findex&${BACK}`, mode: 'navigateTo' })
+  })
+
+  it('a scanned token never travels on, under any name, and a scanned back is replaced by home', () => {
+    const out = decide(`${D}/otherpages/shop/index/index?site_id=1&token=stolen&access_token=a&Token=b&back=https%3A%2F%2Fevil.test`)
     expect(out).toEqual({ kind: 'open', url: `/otherpages/shop/index/index?site_id=1&${BACK}`, mode: 'navigateTo' })
     expect(decide(`${D}/tessu?sku_id=5&token=t`)).toMatchObject({ url: '/pages/goods/detail/detail?sku_id=5' })
   })
@@ -58,7 +89,6 @@ describe('invitations and the login step', () => {
   it('logged out, an invitation opens the registration with its code; logged in it asks to bind', () => {
     expect(decide(invite, 'common', false)).toEqual({ kind: 'open', url: '/pages/login/login/login?invite_code=VK1001', mode: 'navigateTo' })
     expect(decide(invite, 'ios', true)).toEqual({ kind: 'invite', code: 'VK1001' })
-    expect(decide(`${D}/pages/login/register/phone_reg`)).toEqual({ kind: 'none' })
   })
 
   it('logged out, anything else opens login with back home; only iOS hands a hair-wash code over', () => {

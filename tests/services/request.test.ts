@@ -7,7 +7,7 @@ import { sendRequest, request } from '@/core/http/request'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { setIosTransport } from '@/platform/native/ios'
 import { stack, navigateTo } from '@/platform/pages/stack'
-import { onTokenError } from '@/core/login-gate'
+import { onTokenError, goLogin } from '@/core/login-gate'
 import { isSessionEnded, isNotReached, isOk } from '@/core/http/result'
 import { createRecordingIosTransport } from '../../test-support/native'
 
@@ -207,6 +207,46 @@ describe('login failures', () => {
     await new Promise((r) => setTimeout(r, 1700))
     expect(stack.map((e) => e.path)).toEqual(['/pages/index/index/index'])
     expect(getStorageSync('token')).toBe('')
+  })
+
+  it("a page's own report names the way back; a covered page's or a stale one moves nothing and opens nothing", async () => {
+    navigateTo({ url: '/pages/order/list/list' })
+    navigateTo({ url: '/pages/order/detail/detail?order_id=3' })
+    server.use(api('/t/auth', () => fail('x', 'TOKEN_ERROR')))
+    seedLogin()
+    await request('/t/auth')
+    onTokenError('/pages/order/list/list?status=1')
+    onTokenError('/pages/order/detail/detail?order_id=3&from=mine')
+    // a no-login gate beside the session end opens nothing of its own
+    goLogin(null)
+    await vi.waitFor(() => expect(stack.at(-1)!.path).toBe('/pages/login/login/login'), { timeout: 3000 })
+    expect(stack.map((e) => e.path)).toEqual(['/pages/order/list/list', '/pages/order/detail/detail', '/pages/login/login/login'])
+    expect(decodeURIComponent(stack.at(-1)!.query.back)).toBe('/pages/order/detail/detail?order_id=3&from=mine')
+    // the member leaves the login page; an answer of the ended login comes late
+    stack.pop()
+    await new Promise((r) => setTimeout(r, 20))
+    onTokenError()
+    await new Promise((r) => setTimeout(r, 1700))
+    expect(stack.map((e) => e.path)).toEqual(['/pages/order/list/list', '/pages/order/detail/detail'])
+  })
+
+  it('on a page anyone may see, the page opens again for a guest; an action there that needs the login leads to it once', async () => {
+    navigateTo({ url: '/pages/goods/detail/detail?sku_id=7&token=old' })
+    const before = stack.at(-1)!.id
+    server.use(api('/t/auth', () => fail('x', 'TOKEN_ERROR')))
+    seedLogin()
+    await request('/t/auth')
+    expect(stack.at(-1)!.id).not.toBe(before)
+    expect(stack.map((e) => e.fullPath)).toEqual(['/pages/goods/detail/detail?sku_id=7'])
+    onTokenError()
+    onTokenError()
+    await vi.waitFor(() => expect(stack.at(-1)!.path).toBe('/pages/login/login/login'), { timeout: 3000 })
+    expect(decodeURIComponent(stack.at(-1)!.query.back)).toBe('/pages/goods/detail/detail?sku_id=7')
+    // a guest's refusal on that page (no login to end) opens it again for nobody
+    stack.splice(1)
+    const id = stack[0].id
+    await request('/t/auth')
+    expect(stack[0].id).toBe(id)
   })
 
   it.each([

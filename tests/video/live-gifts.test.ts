@@ -96,6 +96,7 @@ describe('gift state', () => {
   })
 
   it('one gift at a time: a second tap while the first is on its way sends nothing; a refusal shows no line', async () => {
+    localStorage.setItem('token', JSON.stringify('tok-1'))
     localStorage.setItem('userInfo', JSON.stringify({ realname: '王大锤', is_mother: 1, card_level: 2 }))
     // a stale stored chat id never stands for the viewer: the line is the chat kit's user's
     localStorage.setItem('live_uid', JSON.stringify('stale-9'))

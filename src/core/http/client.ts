@@ -7,7 +7,7 @@ import { navigateTo, top } from '@/platform/pages/stack'
 import { LOGIN_ROUTE } from '@/platform/pages/routes'
 import { appendQuery } from '../util/nav'
 import { fetchJson, failure, isTransportFailure, type TransportFailure } from './transport'
-import { currentRoute } from './session'
+import { currentRoute, loginUnderway } from './session'
 
 export interface ClientCustom {
   auth?: boolean
@@ -73,7 +73,8 @@ export function createRequestClient(options: ClientOptions = {}) {
 
   // The flag is released on every outcome of the navigation, so a failed opening does not block later ones.
   function tokenFailure(): boolean {
-    if (opening || top()?.path === LOGIN_ROUTE) return false
+    // the request road's session end may be taking the member to the login page already
+    if (opening || loginUnderway() || top()?.path === LOGIN_ROUTE) return false
     opening = true
     clearLoginState()
     let released = false

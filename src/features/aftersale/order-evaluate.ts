@@ -1,11 +1,11 @@
 // The data and submit side of the order evaluation page: the order's lines, per-line entries and pictures,
 // the shop scores, the anonymity choice and the guarded submission.
+import { memberRecord } from '@/store/member'
 import { ref, reactive } from 'vue'
 import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { showToast } from '@/platform/feedback'
-import { getStorageSync } from '@/platform/storage'
 import { util } from '@/core/util'
 import { upload } from '@/features/frame'
 import { redirectTo } from '@/core/util/nav'
@@ -112,7 +112,7 @@ export function useOrderEvaluate() {
   }
 
   async function getUserInfo(): Promise<void> {
-    const cached = getStorageSync<any>('userInfo')
+    const cached = memberRecord()
     if (cached && typeof cached === 'object') {
       member.name = String(cached.nickname ?? cached.username ?? '')
       member.headimg = String(cached.headimg ?? '')
@@ -127,7 +127,7 @@ export function useOrderEvaluate() {
   async function getOrderInfo(): Promise<LoadOutcome> {
     const res = await getEvaluateOrder(orderId.value)
     if (isTokenError(res)) {
-      tokenFailed(back(), { order_id: orderId.value })
+      tokenFailed(back())
       return failed(res.message)
     }
     // the page offers to ask again rather than staying empty
@@ -200,7 +200,7 @@ export function useOrderEvaluate() {
     const res = await (again ? againEvaluate(body) : addEvaluate(body))
     if (isTokenError(res)) {
       flag.value = false
-      tokenFailed(back(), { order_id: orderId.value })
+      tokenFailed(back())
       return
     }
     if (Number(res.code) >= 0 && !isTransportFailure(res)) {

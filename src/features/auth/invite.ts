@@ -1,10 +1,10 @@
 // Invites: the member's invite link and the code of a scanned link.
-import { getStorageSync } from '@/platform/storage'
+import { memberRecord } from '@/store/member'
 import { config } from '@/core/config'
 import { LOGIN_ROUTE } from '@/platform/pages/routes'
 
 export function inviteLink(): string {
-  const info = getStorageSync<any>('userInfo')
+  const info = memberRecord()
   const code = info && typeof info === 'object' && info.invite_code ? String(info.invite_code) : ''
   return config.h5Domain + LOGIN_ROUTE + '?invite_code=' + encodeURIComponent(code)
 }

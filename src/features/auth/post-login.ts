@@ -9,6 +9,7 @@ import { navigateBack, getCurrentPages } from '@/platform/pages/stack'
 import { MEMBER_ROUTE } from '@/platform/pages/routes'
 import { getMemberInfo } from '@/api/member'
 import type { MemberInfo } from '@/types/member'
+import { rememberMember } from '@/store/member'
 import { getUserSig } from '@/api/memberliveplay'
 import { safeRoute } from '@/core/safe-route'
 import { callRefresh } from './refresh'
@@ -53,6 +54,8 @@ export async function fetchFacts(plus: boolean): Promise<MemberInfo | null> {
     if (isSet(d.belong_shop_id)) setStorageSync('is_blong_shop', d.belong_shop_id)
   }
   setStorageSync('mobile', mobile)
+  // the pages learn who the member is from the login, not only from a visit to the member centre
+  rememberMember(d)
   return d
 }
 

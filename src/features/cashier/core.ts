@@ -1,12 +1,12 @@
 // One cashier core: the pay-type table, the pay-password step, the native, WeChat and
 // mini-program hand-offs, the status poll and the recovery routes. Panels are configurations of it.
+import { memberRecord } from '@/store/member'
 import { createTimers } from '@/core/timers'
 import { createPoll } from '@/core/poll'
 import { isNotReached, isSessionEnded, needsPayPassword } from '@/core/http/result'
 import { ref, onBeforeUnmount, type Ref } from 'vue'
 import { util } from '@/core/util'
 import { redirectTo as stackRedirect, getCurrentPages } from '@/platform/pages/stack'
-import { getStorageSync } from '@/platform/storage'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { ios, payFailureKind } from '@/platform/native/ios'
 import { android } from '@/platform/native/android'
@@ -291,7 +291,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   }
 
   async function loadTypes(): Promise<void> {
-    const u = getStorageSync<Record<string, any>>('userInfo')
+    const u = memberRecord()
     memberAccount.value = u && typeof u === 'object' ? u : {}
     if (variant.fixedTypes) {
       typesLoaded.value = true

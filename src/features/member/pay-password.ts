@@ -5,7 +5,8 @@ import { showToast, showModal, showLoading, hideLoading } from '@/platform/feedb
 import { hasAndroidBridge } from '@/platform/env'
 import { android } from '@/platform/native/android'
 import { ios } from '@/platform/native/ios'
-import { MEMBER_ROUTE, LOGIN_ROUTE } from '@/platform/pages/routes'
+import { MEMBER_ROUTE } from '@/platform/pages/routes'
+import { goLogin } from '@/core/login-gate'
 import { isOk, isNotReached, isSessionEnded, failureMessage } from '@/core/http/result'
 import { useLoadState } from '@/core/load-state'
 import { createLock } from '@/core/lock'
@@ -71,7 +72,7 @@ export function usePayPassword(mode: PayPasswordMode) {
     if (mode === 'change') await adoptUrlToken(query)
     s.from = query.from ?? ''
     if (!getToken()) {
-      redirectTo(LOGIN_ROUTE)
+      goLogin(null)
       return
     }
     s.back = backOf(query)

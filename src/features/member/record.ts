@@ -1,12 +1,12 @@
-// The member record: its display name, its cached copy under `userInfo`, and the one fresh read.
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+// The member record: its display name, the store's copy (kept under `userInfo` too), and the one fresh read.
 import { isOk, isRecord, type ApiResponse } from '@/core/http/result'
+import { memberRecord, rememberMember, USER_INFO_KEY } from '@/store/member'
 import { maskMobile } from '@/core/mask'
 import { toCents } from '@/core/money'
 import { getMemberInfo } from '@/api/member'
 import type { MemberInfo } from '@/types/member'
 
-export const USER_INFO_KEY = 'userInfo'
+export { USER_INFO_KEY }
 
 /** `realname` when set, else the mobile with its middle four digits hidden ("****" when there is none). */
 export function displayName(m: Pick<MemberInfo, 'realname' | 'mobile'> | null | undefined): string {
@@ -16,14 +16,13 @@ export function displayName(m: Pick<MemberInfo, 'realname' | 'mobile'> | null | 
   return mobile ? maskMobile(mobile) : '****'
 }
 
-/** The cached record, or null when none (or something that is not a record) is stored. */
+/** The known record of the stored login, or null when none is known. */
 export function cachedRecord(): MemberInfo | null {
-  const v = getStorageSync<unknown>(USER_INFO_KEY)
-  return isRecord(v) ? (v as MemberInfo) : null
+  return memberRecord()
 }
 
 export function storeRecord(m: MemberInfo): void {
-  setStorageSync(USER_INFO_KEY, m)
+  rememberMember(m)
 }
 
 /** The record of an answer: an ok answer carrying a record, else null. */

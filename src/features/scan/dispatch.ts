@@ -2,7 +2,8 @@
 import { setStorageSync } from '@/platform/storage'
 import { redirectTo } from '@/core/util/nav'
 import { config } from '@/core/config'
-import { decideScan, type ScanAction, type ScanVariant } from './scan-routes'
+import { showToast } from '@/platform/feedback'
+import { decideScan, UNKNOWN_CODE_TEXT, type ScanAction, type ScanVariant } from './scan-routes'
 
 export function performScan(action: ScanAction, bindInviter: (code: string) => unknown): void {
   if (action.kind === 'invite') {
@@ -11,6 +12,8 @@ export function performScan(action: ScanAction, bindInviter: (code: string) => u
     // the hair-wash pages and the login road read this hand-over after the login
     if (action.washhair) setStorageSync('washhair', JSON.stringify(action.washhair))
     redirectTo(action.url, null, action.mode)
+  } else if (action.kind === 'unknown') {
+    showToast({ title: UNKNOWN_CODE_TEXT, icon: 'none' })
   }
 }
 

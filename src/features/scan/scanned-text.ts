@@ -14,28 +14,47 @@ export function isOwnSite(text: string, h5Domain: string): boolean {
   return !!domain && text.startsWith(domain + '/')
 }
 
-// A login token never travels on from a scanned address.
+// A login token never travels on from a scanned address, under whatever name.
 function withoutToken(q: Record<string, string>): Record<string, string> {
-  const { token: _token, ...rest } = q
-  return rest
+  return Object.fromEntries(Object.entries(q).filter(([k]) => !/token/i.test(k)))
 }
 
-/**
- * The route part of a text of our own site: what follows the first "/h5/" up to the next one, as a path that
- * passes the safe-route check and its query (decoded, without `token`). Null for any other text.
- */
-export function scannedRoute(text: string, h5Domain: string): ScannedRoute | null {
+// Scanned text never opens an outside address: the web-view page is no scan's target.
+const WEBVIEW_PREFIX = '/pages/webview/'
+// A route as the app names its pages: letters, digits, "_", "-" and "/" only (no escapes, dots or spaces).
+const ROUTE_CHARS = /^\/[A-Za-z0-9_\-/]+$/
+
+/** The raw route part of a text of our own site: the path after the site root up to the next "/h5/", and what follows it. */
+export function routePart(text: string, h5Domain: string): { path: string; rest: string } | null {
   if (!isOwnSite(text, h5Domain)) return null
-  const at = text.indexOf('/h5/')
-  if (at < 0) return null
-  let part = text.slice(at + 4).split('/h5/')[0].replace(/^#?\/?/, '')
+  const domain = h5Domain.replace(/\/+$/, '')
+  let part = text.slice(domain.length + 1).split('/h5/')[0].replace(/^#?\/?/, '')
   const hash = part.indexOf('#')
   if (hash >= 0 && !part.slice(0, hash).includes('?')) part = part.slice(0, hash)
   const q = part.indexOf('?')
-  const path = '/' + (q < 0 ? part : part.slice(0, q))
-  if (path === '/' || !isSafeRoute(path)) return null
-  const search = q < 0 ? '' : part.slice(q + 1).split('#')[0]
-  return { path, query: withoutToken(parseQuery(search)) }
+  return { path: '/' + (q < 0 ? part : part.slice(0, q)), rest: q < 0 ? '' : part.slice(q) }
+}
+
+/**
+ * The route part of a text of our own site: what follows the site root up to the next "/h5/", as a path that
+ * passes the safe-route check and its query (decoded, without token keys). Null for any other text, and for
+ * the web-view page.
+ */
+export function scannedRoute(text: string, h5Domain: string): ScannedRoute | null {
+  const part = routePart(text, h5Domain)
+  if (!part) return null
+  const { path, rest } = part
+  if (path === '/' || !ROUTE_CHARS.test(path) || !isSafeRoute(path) || path.startsWith(WEBVIEW_PREFIX)) return null
+  return { path, query: withoutToken(parseQuery(rest.slice(1).split('#')[0])) }
+}
+
+/**
+ * Whether a route path is the one a rule's match text names: the path starts with it (a match text without
+ * its leading "/" is read with one). What the query carries never matches.
+ */
+export function routeMatches(path: string, match: string): boolean {
+  const m = match.startsWith('/') ? match : '/' + match
+  return path.startsWith(m)
 }
 
 /** The address of a route with its query rebuilt (every value encoded once). */

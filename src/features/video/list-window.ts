@@ -2,7 +2,7 @@
 // where the member left off, the share text and who may delete, and the barrage's name cut.
 import type { VideoFeedItem } from '@/types/video'
 import { Encrypt } from '@/core/util/format'
-import { getStorageSync } from '@/platform/storage'
+import { memberRecord } from '@/store/member'
 import { markCaption } from './feed'
 
 const FEED_ROUTE = '/pages/dy_index/index/index'
@@ -83,10 +83,9 @@ export function isOwnVideo(me: unknown, author: unknown): boolean {
   return a !== '' && a === b
 }
 
-/** The member id of the login, read from the stored member record. */
+/** The member id of the login, read from the member's record in the store. */
 export function viewerId(): string {
-  const rec = getStorageSync<Record<string, unknown>>('userInfo')
-  const id = rec && typeof rec === 'object' ? rec.member_id : undefined
+  const id = memberRecord()?.member_id
   return id === undefined || id === null ? '' : String(id)
 }
 

@@ -15,7 +15,8 @@ export interface CommentTarget {
   reply?: VideoCommentReply
 }
 
-export function useComments(o: { videoId: string; authorId: string; viewerId: string; count: (n: number) => void }) {
+/** `viewerId` may be read each time: the member's record can arrive after the panel opened. */
+export function useComments(o: { videoId: string; authorId: string; viewerId: string | (() => string); count: (n: number) => void }) {
   const view = useLoadState()
   const list = ref<VideoComment[]>([])
   const count = ref(0)
@@ -32,7 +33,7 @@ export function useComments(o: { videoId: string; authorId: string; viewerId: st
   const seq = createSequence()
 
   const isAuthor = (id: unknown) => isOwnVideo(o.authorId, id)
-  const isMine = (id: unknown) => isOwnVideo(o.viewerId, id)
+  const isMine = (id: unknown) => isOwnVideo(typeof o.viewerId === 'function' ? o.viewerId() : o.viewerId, id)
 
   function load(): Promise<unknown> {
     const mine = seq.next()

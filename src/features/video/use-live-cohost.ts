@@ -7,7 +7,7 @@ import { isOk, failureMessage } from '@/core/http/result'
 import { createLock } from '@/core/lock'
 import { settings } from '@/core/config'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
-import { getStorageSync } from '@/platform/storage'
+import { memberRecord } from '@/store/member'
 import { devicePermissions } from '@/platform/native/device-permission'
 import { createAudio, type AudioHandle } from '@/platform/players/audio'
 import { LOCAL_DOC_PATH, type LivePlayer, type LiveRect } from '@/platform/players/live-player'
@@ -123,8 +123,8 @@ export function useLiveCoHost(timers: Timers, r: CoHostRoom) {
       await pusher.startMicrophone()
       await pusher.startPush({ url: res.data.push_url })
       await pusher.startCamera()
-      const member = getStorageSync<Record<string, any>>('userInfo')
-      const place = member && typeof member === 'object' ? String(member.address_name ?? '') : ''
+      const member: Record<string, any> | null = memberRecord()
+      const place = member ? String(member.address_name ?? '') : ''
       if (await r.sendText(`${res.data.stream_id}${MIC_ASK}${to.anchor}`, place)) {
         showMicPhone.value = true
         loading('正在等待主播接受连麦请求')

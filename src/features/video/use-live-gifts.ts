@@ -6,7 +6,7 @@ import type { Timers, Cancel } from '@/core/timers'
 import { isOk, failureMessage } from '@/core/http/result'
 import { createLock, createSequence } from '@/core/lock'
 import { showToast } from '@/platform/feedback'
-import { getStorageSync } from '@/platform/storage'
+import { memberRecord } from '@/store/member'
 import { getGiftList, getPointGiftList, getRedPointGiftList, getOfficial, giveDiamondGift } from '@/api/liveplay'
 import { getAccountInfo } from '@/api/memberaccount'
 import { giftAnimation, giftWords, giftGroupText, giverName, giftCount, group, officialRecord, viewWidth, memberLevel, OFFICIAL_DEFAULT, MAX_WAITING } from './live-gifts'
@@ -198,8 +198,7 @@ export function useLiveGifts(timers: Timers, r: GiftRoom) {
       if (roomID !== r.roomID()) return
       enqueue(entry)
       startQueue(10)
-      const stored = getStorageSync<Record<string, any>>('userInfo')
-      const member: Record<string, any> = stored && typeof stored === 'object' ? stored : {}
+      const member: Record<string, any> = memberRecord() ?? {}
       const badge = Number(member.is_mother) === 1
       const words = giftWords(g.official, tab, name, count)
       r.addLine({

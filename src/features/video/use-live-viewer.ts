@@ -8,7 +8,8 @@ import { isOk, failureMessage } from '@/core/http/result'
 import { createSequence, createLock } from '@/core/lock'
 import { maskName } from '@/core/mask'
 import { showModal, showToast } from '@/platform/feedback'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
+import { memberRecord, needMember } from '@/store/member'
 import type { ChatGroupMessage, ChatKitAdapter } from '@/platform/chat-kit'
 import { roomInfo } from '@/api/memberliveplay'
 import { chatSession } from '@/features/chat'
@@ -24,17 +25,17 @@ import { pxToRpx } from '@/platform/env'
 /** like lines go out one per this many ms */
 const LIKE_GAP = 200
 
-/** The member's live profile (storage `user`), as much of it as a chat line needs. */
+/** The member as a chat line shows him: the member's record in the store. */
 function me(kit: ChatKitAdapter | null) {
-  const u = getStorageSync<Record<string, any>>('user')
-  const rec = u && typeof u === 'object' ? u : {}
+  const rec: Record<string, any> = memberRecord() ?? {}
   return {
     id: kit?.userID() ?? '',
     nick: String(rec.nickname ?? rec.username ?? ''),
     avatar: String(rec.headimg ?? ''),
     address: String(rec.address_name ?? ''),
     isMother: Number(rec.is_mother) === 1,
-    level: rec.member_level ?? '',
+    // the live rooms' level mark is the record's card level, as on the gift line
+    level: rec.card_level ?? '',
   }
 }
 
@@ -128,6 +129,8 @@ export function useLiveViewer(timers: Timers) {
   /** Road A: the record of the room entered or switched to. */
   async function roomInfoOpen(): Promise<void> {
     void gifts.loadOfficial()
+    // the room names the member in his own lines: a login alone may not have told the store who he is
+    void needMember()
     const got = await fetchRoom(true)
     if (!got) return
     const { info } = got

@@ -1,6 +1,6 @@
 // The member record as the account pages read it: cached for the other pages; a refusal ends the login.
 import { isOk, isRefused } from '@/core/http/result'
-import { setStorageSync } from '@/platform/storage'
+import { rememberMember } from '@/store/member'
 import { clearLoginState } from '@/core/auth'
 import { getMemberInfo } from '@/api/member'
 import type { MemberInfo } from '@/types/member'
@@ -9,7 +9,7 @@ import type { MemberInfo } from '@/types/member'
 export async function loadMemberRecord(): Promise<MemberInfo | null> {
   const res = await getMemberInfo()
   if (isOk(res)) {
-    setStorageSync('userInfo', res.data)
+    rememberMember(res.data)
     return res.data
   }
   if (isRefused(res)) clearLoginState()

@@ -1,6 +1,6 @@
 // The loading and login steps the refund pages share.
 import { getToken } from '@/core/auth'
-import { goLogin } from '@/core/login-gate'
+import { goLogin, onTokenError } from '@/core/login-gate'
 import { showToast } from '@/platform/feedback'
 import { redirectTo } from '@/core/util/nav'
 import { isTokenError, isTransportFailure } from '@/api/orderrefund'
@@ -22,9 +22,9 @@ export type LoadOutcome = 'ok' | 'token' | 'refused' | 'transport'
  * Sorts an answer of a page's first request: TOKEN_ERROR leads to login, a refusal toasts `refusedText`
  * and leaves for the order list after 1000 ms, a transport failure is left to the page.
  */
-export function loadOutcome(res: ApiResponse, back: string, refusedText: string, query: Record<string, unknown> = {}): LoadOutcome {
+export function loadOutcome(res: ApiResponse, back: string, refusedText: string): LoadOutcome {
   if (isTokenError(res)) {
-    tokenFailed(back, query)
+    tokenFailed(back)
     return 'token'
   }
   if (isTransportFailure(res)) return 'transport'
@@ -34,20 +34,20 @@ export function loadOutcome(res: ApiResponse, back: string, refusedText: string,
   return 'refused'
 }
 
-/** TOKEN_ERROR on a refund page: the toast, then the login page with the page's query and `back`. */
-export function tokenFailed(back: string, query: Record<string, unknown> = {}): void {
-  showToast({ title: '登录失败' })
-  const extra: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(query)) if (k !== 'back' && k !== 'token') extra[k] = encodeURIComponent(String(v ?? ''))
-  laterOnPage(() => goLogin(back, undefined, extra), 1500)
+/**
+ * TOKEN_ERROR on a refund page: the session end has told the member and opens the login page once; the page
+ * names its way back, whose query already holds the page's own keys.
+ */
+export function tokenFailed(back: string): void {
+  onTokenError(back)
 }
 
 /**
  * The load state of a refund page's first answer, or 'ok' when its record may be read. A record already
  * shown stays when a reload is lost on the road; an answer without a record is a failure, never an empty form.
  */
-export function firstLoad(res: ApiResponse, back: string, refusedText: string, query: Record<string, unknown>, shown: boolean): 'ok' | LoadResult {
-  const o = loadOutcome(res, back, refusedText, query)
+export function firstLoad(res: ApiResponse, back: string, refusedText: string, shown: boolean): 'ok' | LoadResult {
+  const o = loadOutcome(res, back, refusedText)
   if (o === 'ok') return res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? 'ok' : failed(undefined, refusedText)
   if (o === 'transport' && shown) {
     showToast({ title: res.message || '网络异常，请稍后重试' })

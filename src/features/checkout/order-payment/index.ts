@@ -6,7 +6,7 @@ import { onLoad, onShow, onHide } from '@/platform/pages/events'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { getToken } from '@/core/auth'
-import { onTokenError } from '@/core/login-gate'
+import { goLogin, onTokenError } from '@/core/login-gate'
 import { usePopupQueue } from '@/core/popup-queue'
 import { util } from '@/core/util'
 import { getDefaultImage } from '@/core/util/defaults'
@@ -25,8 +25,6 @@ export { POPUPS, type PopupName, type CashierHandle, type OrderPaymentHost, type
 
 /** Ranks in the page's pop-up queue: the blocking SMS check, then the address mismatch, then the delivery choice. */
 export const POPUP_RANK = { sms: 0, addresPopup: 1, deliveryPopup: 2 } as const
-
-const LOGIN = '/pages/login/login/login'
 
 export function useOrderPayment(host: OrderPaymentHost) {
   const isPickup = host.isPickup ?? 0
@@ -75,7 +73,8 @@ export function useOrderPayment(host: OrderPaymentHost) {
     st.live = q.live === undefined || q.live === 'undefined' ? '' : q.live
     if (host.reloadOnShow) return
     if (!getToken()) {
-      util.redirectTo(LOGIN)
+      // a session end under way brings the member back here instead, with the stored draft
+      goLogin(null)
       return
     }
     orderPaymentData.value = { member_account: { balance: 0, is_pay_password: 0 }, platform_coupon_list: [] }
@@ -86,7 +85,8 @@ export function useOrderPayment(host: OrderPaymentHost) {
   onShow(() => {
     langConfig.refresh()
     if (!getToken()) {
-      util.redirectTo(LOGIN)
+      // a session end under way brings the member back here instead, with the stored draft
+      goLogin(null)
       return
     }
     if (host.reloadOnShow) {

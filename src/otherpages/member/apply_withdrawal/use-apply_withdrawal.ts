@@ -1,8 +1,8 @@
 // The cash withdrawal: the account (the default, or one picked from the list), the checks, the pay password
 // checked under one lock, then one application under another, and the records page.
+import { memberRecord } from '@/store/member'
 import { ref } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { getStorageSync } from '@/platform/storage'
 import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
 import { onAppEvent } from '@/core/events'
 import { isLoggedIn } from '@/core/auth'
@@ -33,7 +33,7 @@ export function useApplyWithdrawal(later: Later) {
 
   function open(): void {
     if (!isLoggedIn()) return goLogin(ROUTE)
-    const cached = getStorageSync<MemberInfo>('userInfo')
+    const cached = memberRecord()
     member.value = cached && typeof cached === 'object' ? cached : null
     void load.run(async () => {
       const res = await getWithdrawInfo()

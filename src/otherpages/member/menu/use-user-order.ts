@@ -1,5 +1,6 @@
 // The customer's payment of a table bill from the wallet: the bill by its code's `order_id`, the pay password
 // checked, then the settlement (which carries only the bill).
+import { rememberMember } from '@/store/member'
 import { ref, computed } from 'vue'
 import { isOk } from '@/core/http/result'
 import { isLoggedIn } from '@/core/auth'
@@ -7,7 +8,6 @@ import { goLogin } from '@/core/login-gate'
 import { useTimers } from '@/core/timers'
 import { util } from '@/core/util'
 import { showToast } from '@/platform/feedback'
-import { setStorageSync } from '@/platform/storage'
 import { getBillById, settleTableBill } from '@/api/restaurant'
 import { getMemberInfo } from '@/api/member'
 import { useOrderStep } from '@/features/cashier/order-step'
@@ -53,7 +53,7 @@ export function useUserOrder() {
     void getMemberInfo().then((res) => {
       if (!isOk(res)) return
       payPassword.value = res.data.pay_password
-      setStorageSync('userInfo', res.data)
+      rememberMember(res.data)
     })
   }
 

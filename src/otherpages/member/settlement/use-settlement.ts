@@ -1,8 +1,8 @@
 // The split-account withdrawal: the bound card and what may be withdrawn (a negative figure counts as nothing),
 // the checks, the pay password, then one withdrawal under its lock.
+import { memberRecord } from '@/store/member'
 import { ref } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { getStorageSync } from '@/platform/storage'
 import { isOk, isSessionEnded, isNotReached, failureMessage } from '@/core/http/result'
 import { isLoggedIn } from '@/core/auth'
 import { goLogin, onTokenError } from '@/core/login-gate'
@@ -13,7 +13,6 @@ import { getWithdrawInfo } from '@/api/memberwithdraw'
 import { getFundsInfo, getWithdrawNote, withdrawFunds } from '@/api/vudaziva'
 import { splitAvailable, splitWithdrawProblem } from '@/features/wallet/withdraw'
 import { usePasswordedSpend } from '@/features/wallet/pay-password'
-import type { MemberInfo } from '@/types/member'
 import type { FundsInfo } from '@/types/wallet'
 
 export const ROUTE = '/otherpages/member/settlement/settlement'
@@ -34,7 +33,7 @@ export function useSettlement(later: Later, cover: { hide: () => void }) {
   }
 
   function open(): void {
-    const cached = getStorageSync<MemberInfo>('userInfo')
+    const cached = memberRecord()
     hasPayPassword.value = !(cached && typeof cached === 'object' && Number(cached.pay_password) === 0)
     void getWithdrawNote().then((res) => {
       if (isOk(res)) note.value = String(res.data?.note ?? '')

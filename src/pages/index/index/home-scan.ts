@@ -1,5 +1,5 @@
 // Where a text scanned on the home leads; loaded with the first scan.
-import { groupIdOf, isOwnSite, routeUrl, scannedRoute } from '@/features/scan/scanned-text'
+import { groupIdOf, isOwnSite, routeMatches, routeUrl, scannedRoute } from '@/features/scan/scanned-text'
 
 // What a scanned invite link needs, with the scan rather than on the first route.
 export { inviteCodeOf } from '@/features/auth/invite'
@@ -37,7 +37,7 @@ export function routeScanned(text: string, opts: { h5Domain: string; loggedIn: b
   if (!opts.loggedIn) return { kind: 'login' }
   const route = scannedRoute(t, opts.h5Domain)
   if (!route) return { kind: 'none' }
-  const rule = SCAN_RULES.find(([needle]) => route.path.includes(needle))
+  const rule = SCAN_RULES.find(([needle]) => routeMatches(route.path, needle))
   if (!rule) return { kind: 'none' }
   if (rule[1] === 'group') {
     const id = extractGroupIdWithOrWithoutHash(t)

@@ -1,11 +1,12 @@
 // The meal checkout: the table's cart with diners and tableware, the cash it may use, the remark, and the
 // payment from the wallet behind the pay password (order step: submit the cart, then pay it from cash).
+import { rememberMember } from '@/store/member'
 import { ref, computed } from 'vue'
 import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
 import { useTimers } from '@/core/timers'
 import { util } from '@/core/util'
 import { showModal, showToast, hideLoading } from '@/platform/feedback'
-import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { navigateBack } from '@/platform/pages/stack'
 import { getMealLevel, getFoodPassword, submitMeal, payMealFromCash } from '@/api/food'
 import { getAccountInfo } from '@/api/memberaccount'
@@ -88,7 +89,7 @@ export function useMealPay() {
     void getMemberInfo().then((res) => {
       if (!isOk(res)) return
       userInfo.value = res.data as Record<string, unknown>
-      setStorageSync('userInfo', res.data)
+      rememberMember(res.data)
     })
   }
 
