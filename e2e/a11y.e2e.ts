@@ -39,9 +39,9 @@ describe('screen reader names on the main pages', () => {
   const { open } = useBrowser()
   it.each(pages)('%s has no critical or serious finding', async (_name, route) => {
     const page = await open(route, asMember())
-    // the page's answers drawn, not its loading state
+    // the page's answers drawn, not its loading state (a closed sheet may hold a pane that loads when opened)
     await page.waitForLoadState('networkidle')
-    await expect.poll(() => page.locator('[data-test="load-loading"]').count()).toBe(0)
+    await expect.poll(() => page.locator('[data-test="load-loading"]:visible').count()).toBe(0)
     await page.waitForTimeout(800)
     expect(await seriousFindings(page)).toEqual([])
   })
