@@ -156,7 +156,7 @@ export function colPriceBlock(rec: GoodsSku): ColPriceBlock {
   // a struck price is shown only above the price it stands beside
   const lines = priceLinesOf(rec).map((l) => {
     const v: PriceView = { unit: l.unit, amount: l.discount_price, theme: true }
-    if (promo && cmpMoney(rec.price, l.discount_price) > 0) v.was = amt(rec.price)
+    if (promo && (l.unit !== '￥' || cmpMoney(rec.price, l.discount_price) > 0)) v.was = amt(rec.price)
     return v
   })
   if (promo) return { top: null, topStruck: false, lines }
