@@ -327,6 +327,20 @@ describe('the meal checkout', () => {
     await page.locator('[data-test=diners-chooser]').waitFor()
   })
 
+  it('a table whose record has no number: the checkout says the table is unknown and takes no order', async () => {
+    const page = await b.open('/mealpages/index/list?id=1&table_id=11', asMember())
+    await toCheckout(page, [202])
+    const t = top(page)
+    expect(await t.locator('[data-test=pay-head]').textContent()).toBe('2人就餐 | 桌号未知')
+    expect(await t.locator('[data-test=table-unknown]').textContent()).toContain('桌号未知')
+    expect(await t.locator('[data-test=pay-submit]').isDisabled()).toBe(true)
+    await shot(page, 'dining-checkout-no-table')
+    await t.locator('[data-test=pay-submit]').click({ force: true })
+    await page.waitForTimeout(300)
+    expect(await page.locator('.van-dialog:visible, .van-popup--bottom:visible').count()).toBe(0)
+    expect(await logged(page, '/api/food/submit')).toHaveLength(0)
+  })
+
   it('without a tableware fee there is no "餐具" row', async () => {
     const page = await b.open(MENU, asMember())
     await setDb(page, "db.food.tableware = '0'")

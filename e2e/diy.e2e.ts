@@ -21,6 +21,20 @@ describe('DIY page', () => {
     expect((page as any).__errors ?? []).toEqual([])
   })
 
+  it('the market record without a shop: one title bar (its own) and one search box', async () => {
+    const page = await b.open('/otherpages/diy/diy/diy?name=DIY_FENXIAO_MARKET')
+    await page.waitForSelector('[data-test=pop-image]')
+    await page.click('[data-test=pop-close]')
+    await page.waitForSelector('[data-controller=GraphicNav]')
+    const top = page.locator('.vk-page:not(.vk-page--hidden)').last()
+    expect(await top.locator('.vk-page__bar').count()).toBe(0)
+    expect(await top.locator('[data-controller=Title]').count()).toBe(1)
+    expect(await top.getByText('分销市场', { exact: true }).count()).toBe(1)
+    expect(await top.locator('[data-controller=ShopSearch]').count()).toBe(0)
+    expect(await top.locator('[data-controller=Search]').count()).toBe(1)
+    await shot(page, 'diy-market-no-shop')
+  })
+
   it('hostile record: nothing runs, javascript: links open nothing', async () => {
     const page = await b.open('/otherpages/diy/diy/diy?name=DIY_HOSTILE')
     await page.waitForSelector('[data-test=pop-image]')

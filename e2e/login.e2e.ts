@@ -135,8 +135,24 @@ describe('refusals', () => {
 })
 
 describe('registration', () => {
+  it('closed registration on the registration page: it says so and relaunches the home page 1,500 ms later', async () => {
+    const page = await b.open(PROBE, seed({}))
+    await page.evaluate(() => {
+      ;(window as any).__demo.db.login.registerEnable = 0
+      ;(window as any).__vk.navigateTo({ url: '/pages/login/register/phone_reg' })
+    })
+    await expect.poll(async () => (await logged(page, '/api/register/config')).length).toBeGreaterThan(0)
+    await expect.poll(() => toast(page).textContent(), { interval: 50 }).toBe('平台未启用注册!')
+    const shown = Date.now()
+    await shot(page, 'register-closed-phone-reg')
+    expect(await route(page)).toBe('/pages/login/register/phone_reg')
+    await expect.poll(() => route(page), { interval: 50 }).toBe('/pages/index/index/index')
+    // the toast stays its 1,500 ms before the relaunch
+    expect(Date.now() - shown).toBeGreaterThan(1000)
+    expect(await logged(page, '/api/register/mobileCode')).toEqual([])
+  })
+
   it.each([
-    ['the registration page', '/pages/login/register/phone_reg'],
     ['login screen 3', '/pages/login/login/login?invite_code=VK1001'],
   ])('closed registration on %s: the code button says so and no code is asked for', async (_n, url) => {
     const page = await b.open(PROBE, seed({}))
@@ -153,7 +169,7 @@ describe('registration', () => {
     await page.waitForTimeout(300)
     expect(await page.locator('[data-test=captcha-pop]').isVisible()).toBe(false)
     expect(await logged(page, '/api/register/mobileCode')).toEqual([])
-    await shot(page, 'register-closed-' + (url.includes('phone_reg') ? 'phone-reg' : 'login'))
+    await shot(page, 'register-closed-login')
   })
 
   it('on the login page: each password rule, then the real-name form', async () => {

@@ -100,6 +100,8 @@ describe('movie browsing', () => {
     expect((await logged(page, M + 'getFilmShowList'))[1].fields.date).toBe('明天 12月29日')
     await tid(page, 'ci-buy').first().click()
     await expect.poll(() => route(page)).toBe('/pages/life/movie/seat/seat')
+    // the seat map is headed by the show's film
+    await expect.poll(() => top(page).locator('.ozel-seat__head b').textContent()).toBe('星河归途')
     expect(await page.evaluate(() => [localStorage.getItem('cinemaId'), localStorage.getItem('cinemaName')].map((v) => JSON.parse(v ?? 'null')))).toEqual(['C301', 'Vekaro影城（张店万象店）'])
   })
 })

@@ -58,6 +58,11 @@ describe('order list', () => {
     expect(lists.at(-1)!.fields).toMatchObject({ order_status: 'waitrate', name: '', start: '', end: '', page: '1', page_size: '10' })
     await tab(page, 'refunding')
     await expect.poll(() => top(page).locator('[data-test=refund-row]').count()).toBeGreaterThan(0)
+    // the 售后 badge counts the lines its tab lists
+    await page.waitForTimeout(300)
+    const refunds = await top(page).locator('[data-test=refund-row]').count()
+    expect(refunds).toBeGreaterThan(1)
+    expect(await top(page).locator('[data-status=refunding] [data-test=badge]').textContent()).toBe(String(refunds))
     // each refunded amount stands apart, as on the refund list
     const bedding = top(page).locator('[data-test=refund-row]', { hasText: '纯棉四件套' })
     expect(await bedding.locator('[data-test=refund-part]').allTextContents()).toEqual(['￥239.00', '红积分50'])

@@ -46,6 +46,11 @@ describe('group buying: home → list → detail → checkout', () => {
     await expect.poll(() => route(page)).toBe('/promotionpages/pintuan/list/list')
     expect((await logged(page, '/pintuannew/api/goods/page')).pop()!.fields).toMatchObject({ page: '1', site_id: '0' })
     await tid(page, 'pintuan-row').first().waitFor()
+    // the activity whose end has passed is shown ended, the running ones offer "去拼团"
+    await expect.poll(() => tid(page, 'pintuan-row').count()).toBe(3)
+    expect(await tid(page, 'pintuan-row').filter({ hasText: '已结束的茶具' }).locator('[data-test=pintuan-ended]').textContent()).toBe('活动已结束')
+    expect(await tid(page, 'pintuan-row').filter({ hasText: '已结束的茶具' }).locator('[data-test=pintuan-join]').count()).toBe(0)
+    expect(await tid(page, 'pintuan-join').count()).toBe(2)
     await shot(page, 'pintuan-list')
     await tid(page, 'pintuan-row').first().click()
     await expect.poll(() => route(page)).toBe('/promotionpages/pintuan/detail/detail')

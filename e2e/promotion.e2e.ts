@@ -266,6 +266,7 @@ describe('shop statistics', () => {
     await page.evaluate(() => (window as any).__demo.fault('/api/shop/shopStatistics', 'http500'))
     await tid(page, 'filter-query').click()
     await expect.poll(async () => (await logged(page, '/api/shop/shopStatistics')).length).toBe(1)
+    await expect.poll(() => page.locator('.van-toast:visible').last().textContent()).toContain('500')
     await expect.poll(() => tid(page, 'fullloading').count()).toBe(0)
     await page.waitForTimeout(300)
     expect(await tid(page, 'filter-drawer').isVisible()).toBe(true)

@@ -16,6 +16,21 @@ describe('in-shop search', () => {
     await visible(page).locator('[data-test=search-input]').press('Enter')
   }
 
+  for (const from of ['/otherpages/shop/index/index?site_id=20', '/otherpages/shop/index/index2?site_id=20']) {
+    it(`the storefront's "搜索店内商品" box opens the search of its shop (${from.split('?')[0]})`, async () => {
+      const page = await b.open(from, guest())
+      const box = visible(page).locator('[data-test=shop-search]')
+      await expect.poll(() => box.textContent(), { timeout: 8000 }).toContain('搜索店内商品')
+      await box.click()
+      await expect.poll(() => route(page)).toBe('/otherpages/shop/search/index')
+      expect(new URL(page.url()).searchParams.get('site_id')).toBe('20')
+      await expect.poll(() => cards(page).count(), { timeout: 8000 }).toBe(10)
+      // a push: back returns to the storefront
+      await page.goBack()
+      await expect.poll(() => route(page)).toBe(from.split('?')[0])
+    })
+  }
+
   it('lists all goods before typing; typing asks nothing; the same keyword twice asks page 1 twice; clearing lists all again', async () => {
     const page = await b.open('/otherpages/shop/search/index?site_id=20', guest())
     await expect.poll(() => cards(page).count(), { timeout: 8000 }).toBe(10)

@@ -23,6 +23,16 @@ async function waitQueries(page: Page, n: number): Promise<void> {
   await expect.poll(async () => (await queries(page)).length).toBe(n)
 }
 const lastQuery = async (page: Page) => (await queries(page)).at(-1)!
+// a finger's drag across the map: dx > 0 moves the view west, dy > 0 north
+async function drag(page: Page, dx: number, dy: number): Promise<void> {
+  const box = (await tid(page, 'map-view').boundingBox())!
+  const x = box.x + 30
+  const y = box.y + box.height - 200
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y + (dy * i) / 8)
+  await page.mouse.up()
+}
 async function apply(page: Page, filter: string, chip: string | null): Promise<void> {
   await tid(page, `life-hotel-filter-${filter}`).click()
   const panel = tid(page, `life-hotel-panel-${filter}`)
@@ -112,13 +122,39 @@ describe('supplier hotel results', () => {
 })
 
 describe('supplier hotel map', () => {
-  it('starts at zoom 16 with range 1; zooming out to 14 asks with range 4; a drag keeps the radius', async () => {
+  it('starts at zoom 16 with range 1 on a Leaflet map; zooming out to 14 asks with range 4; a drag keeps the radius', async () => {
     const page = await b.open(MAP)
     await waitQueries(page, 1)
     expect(Number((await lastQuery(page)).range)).toBe(1)
     expect((await lastQuery(page)).pageSize).toBe(20)
     await expect.poll(() => tid(page, 'map-bubble').count()).toBeGreaterThan(0)
+    // the demo's tiles are drawn under the bubbles, with the setting's credit
+    await expect.poll(() => tid(page, 'map-view').locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(3)
+    expect(await tid(page, 'map-view').locator('.leaflet-control-attribution').textContent()).toBe('© Vekaro 演示地图')
+    // every bubble stands at its hotel's position: the centre's hotel (¥319) mid-map, the one 0.005° of longitude
+    // east of it (¥369) 233 px to its right at zoom 16
+    const mid = async (price: string) => {
+      const r = (await tid(page, 'map-bubble').filter({ hasText: price }).first().boundingBox())!
+      return r.x + r.width / 2
+    }
+    const mapBox = (await tid(page, 'map-view').boundingBox())!
+    expect(Math.abs((await mid('¥319')) - (mapBox.x + mapBox.width / 2))).toBeLessThan(2)
+    expect(Math.abs((await mid('¥369')) - (await mid('¥319')) - 233)).toBeLessThan(2)
     await shot(page, 'supplier-hotel-map')
+    // a real tap on a bubble chooses its hotel
+    const inView = tid(page, 'map-marker').filter({ has: page.locator('[data-test=map-bubble]') })
+    const box = (await tid(page, 'map-view').boundingBox())!
+    let tapped = ''
+    for (const m of await inView.all()) {
+      const r = await m.boundingBox()
+      if (r && r.x > box.x + 50 && r.x + r.width < box.x + box.width - 50 && r.y > box.y + 60 && r.y + r.height < box.y + box.height - 220) {
+        tapped = (await m.textContent()) ?? ''
+        await m.click()
+        break
+      }
+    }
+    expect(tapped).toMatch(/^¥\d+/)
+    await expect.poll(() => tid(page, 'life-hotel-map-card').textContent()).toContain(tapped.slice(1))
     await tid(page, 'map-zoom-out').click()
     await waitQueries(page, 2)
     expect(Number((await lastQuery(page)).range)).toBe(2)
@@ -126,10 +162,12 @@ describe('supplier hotel map', () => {
     await waitQueries(page, 3)
     expect(Number((await lastQuery(page)).range)).toBe(4)
     // 14 is the floor: one more zoom out asks nothing
-    await tid(page, 'map-zoom-out').click()
-    await page.waitForTimeout(300)
+    expect(await tid(page, 'map-zoom-out').getAttribute('aria-disabled')).toBe('true')
+    await tid(page, 'map-zoom-out').click({ force: true })
+    await page.waitForTimeout(400)
     expect((await queries(page)).length).toBe(3)
-    await tid(page, 'map-move-e').click()
+    // dragging the view west moves the centre east
+    await drag(page, -120, 0)
     await waitQueries(page, 4)
     expect(Number((await lastQuery(page)).range)).toBe(4)
     expect(Number((await lastQuery(page)).longitude)).toBeGreaterThan(118.0548)
@@ -148,15 +186,16 @@ describe('supplier hotel map', () => {
       s.hotels = Array.from({ length: 45 }, (_, i) => ({ ...base, hotelID: 5000 + i, hotelName: '地图酒店' + i, startingPrice: 300 + i, googleLat: 36.8131 + (i % 9) * 0.0005, googleLon: 118.0548 + Math.floor(i / 9) * 0.0005 }))
       ;(window as any).__demo.clearLog()
     })
-    await tid(page, 'map-move-n').click()
+    await drag(page, 0, 100)
     // the move goes north: the new query is the one asked further north (on a loaded machine a page of the
     // opening query can still land in the log after it was cleared)
     const moved = async () => (await searches(page)).filter((f) => Number(f.latitude) > openingLatitude).map((f) => Number(f.pageIndex))
     await expect.poll(async () => (await moved()).length).toBe(3)
     expect(await moved()).toEqual([1, 2, 3])
     await expect.poll(() => tid(page, 'map-bubble').count()).toBe(45)
-    // the bubbles of near hotels overlap, as on a map
-    await tid(page, 'map-marker').filter({ hasText: '¥310' }).dispatchEvent('click')
+    // the bubbles of near hotels overlap, as on a map: the tap is sent to the one under another
+    const covered = tid(page, 'map-marker').filter({ hasText: '¥310' })
+    for (const type of ['mousedown', 'mouseup', 'click']) await covered.dispatchEvent(type, { button: 0 })
     await expect.poll(() => tid(page, 'life-hotel-map-card').textContent()).toContain('地图酒店10')
     expect(await tid(page, 'map-bubble').filter({ hasText: '¥310' }).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(0, 131, 248)')
     expect(await tid(page, 'map-bubble').filter({ hasText: '¥311' }).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(255, 255, 255)')
@@ -164,6 +203,19 @@ describe('supplier hotel map', () => {
     await tid(page, 'life-hotel-map-view').click()
     await expect.poll(() => route(page)).toBe('/pages/life/hotel/detail/index')
     await expect.poll(() => decodeURIComponent(new URL(page.url()).searchParams.get('info') ?? '')).toContain('"hotelID":5010')
+  })
+
+  it('a failing first query says why with "重新加载" over the map, which asks again', async () => {
+    const page = await b.open(MAP, { faults: [[SEARCH, 'http500']] })
+    const cover = tid(page, 'life-hotel-map-cover')
+    await expect.poll(() => cover.getByText('重新加载').count()).toBe(1)
+    expect(await tid(page, 'map-view').count()).toBe(1)
+    expect(await tid(page, 'map-bubble').count()).toBe(0)
+    await shot(page, 'supplier-hotel-map-failed')
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await cover.getByText('重新加载').click()
+    await expect.poll(() => tid(page, 'map-bubble').count()).toBeGreaterThan(0)
+    expect(await cover.count()).toBe(0)
   })
 
   it('a failing query keeps the bubbles it had', async () => {

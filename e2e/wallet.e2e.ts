@@ -119,6 +119,14 @@ describe('cash and red packets', () => {
   })
 })
 
+describe('changing the pay password', () => {
+  it('the SMS step shows the member\'s mobile masked', async () => {
+    const page = await b.open('/otherpages/member/pay_password/pay_password', member())
+    await expect.poll(() => tid(page, 'mobile').textContent(), { timeout: 8000 }).toBe('138****8000')
+    expect(await top(page).textContent()).not.toContain('13800138000')
+  })
+})
+
 describe('ledgers', () => {
   it('cash ledger: drawer, an end date alone, reset, the total; a slow page never joins a newer query', async () => {
     const page = await b.open('/otherpages/member/balance/balance', member())

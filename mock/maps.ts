@@ -1,27 +1,7 @@
-// The demo's map service: a drawn street grid with a pin at each marker and the centre's coordinates.
-import { setMapViewAdapter, setRouteAdapter, type MapViewOptions } from '../src/platform/maps'
+// The demo's map service: reverse geocoding and driving routes. Maps themselves are Leaflet over the demo's
+// drawn tiles (the tile handler beside the pictures).
+import { setRouteAdapter } from '../src/platform/maps'
 import { setGeocoderAdapter } from '../src/platform/maps/geocoder'
-import { plainBoard } from '../src/platform/maps/plain-board'
-
-function draw(el: HTMLElement, o: MapViewOptions): void {
-  el.replaceChildren()
-  const box = document.createElement('div')
-  box.style.cssText = 'position:relative;width:100%;height:100%;background:#e8efe6;' +
-    'background-image:linear-gradient(#fff 2px,transparent 2px),linear-gradient(90deg,#fff 2px,transparent 2px);background-size:48px 48px'
-  for (const m of o.markers) {
-    const pin = document.createElement('div')
-    pin.dataset.test = 'map-marker'
-    pin.title = m.title ?? ''
-    pin.style.cssText = 'position:absolute;left:50%;top:50%;width:22px;height:22px;margin:-22px 0 0 -11px;' +
-      'border-radius:50% 50% 50% 0;transform:rotate(-45deg);background:#e64340;box-shadow:0 2px 4px rgba(0,0,0,.3)'
-    box.appendChild(pin)
-  }
-  const label = document.createElement('div')
-  label.textContent = `${o.latitude.toFixed(5)}, ${o.longitude.toFixed(5)}`
-  label.style.cssText = 'position:absolute;right:8px;bottom:6px;font-size:11px;color:#6b7b69'
-  box.appendChild(label)
-  el.appendChild(box)
-}
 
 // Steering of the demo's map service for the supplier hotel's tests: a failing lookup, an answer without the
 // second-level landmark, the one route every drive takes.
@@ -63,14 +43,6 @@ export function installMapFake(): void {
       mapServiceFake.asked.push('route')
       if (!mapServiceFake.route) throw new Error('no route')
       return [{ ...mapServiceFake.route }]
-    },
-  })
-  setMapViewAdapter({
-    mount(el, o) {
-      // a map the page searches on needs bubbles and moves: the plain board has them
-      if (o.onRegionChange) return plainBoard.mount(el, o)
-      draw(el, o)
-      return { update: (n) => draw(el, n), destroy: () => el.replaceChildren() }
     },
   })
 }

@@ -2,7 +2,7 @@
 // The names are learned from the demo back end's own answers (a goods picture beside its `sku_name`, a banner
 // beside its link's title), so every picture a page shows was named in an answer before it is asked for.
 
-export type PictureKind = 'goods' | 'banner' | 'pop' | 'round' | 'tab' | 'poster' | 'code' | 'logo' | 'arrow' | 'badge' | 'empty'
+export type PictureKind = 'goods' | 'banner' | 'pop' | 'round' | 'tab' | 'poster' | 'code' | 'logo' | 'arrow' | 'badge' | 'empty' | 'pin'
 
 interface Known {
   label: string
@@ -98,6 +98,7 @@ function kindOfPath(key: string): PictureKind {
   if (/common-empty|\/empty/.test(key)) return 'empty'
   if (/\/logo\/logo|complogo/.test(key)) return 'logo'
   if (/\/right$|arrow/.test(key)) return 'arrow'
+  if (/map_marker|marker$/.test(key)) return 'pin'
   if (/static\/login\//.test(key)) return 'banner'
   if (/\/poster\/|invite_poster/.test(key)) return 'poster'
   if (/\/qrcode\/|code/.test(key)) return 'code'
@@ -249,9 +250,44 @@ export function pictureSvg(path: string): string {
       return svg(32, 32, `<path d="M11 6l10 10-10 10" fill="none" stroke="#999" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`)
     case 'badge':
       return svg(96, 40, `<rect width="96" height="40" rx="8" fill="${colour}"/><text x="48" y="28" font-size="22" font-weight="700" fill="#fff" text-anchor="middle" ${FONT}>${esc(label)}</text>`)
+    case 'pin':
+      return svg(48, 48, `<path d="M24 46C24 46 8 29 8 18a16 16 0 0 1 32 0c0 11-16 28-16 28z" fill="#0083f8" stroke="#fff" stroke-width="3"/><circle cx="24" cy="18" r="6" fill="#fff"/>`)
     case 'empty':
       return svg(300, 200, `<rect x="90" y="40" width="120" height="100" rx="14" fill="#f0f0f0"/><circle cx="150" cy="90" r="26" fill="#e0e0e0"/><rect x="70" y="160" width="160" height="10" rx="5" fill="#eeeeee"/>`)
     default:
       return goods(label || '精选好物', colour, size, seed)
   }
+}
+
+// A map tile of the demo's tile host: blocks, parks and water between streets laid on the world's pixel grid, so
+// neighbouring tiles and zoom levels join up.
+export function tileSvg(z: number, x: number, y: number): string {
+  const T = 256
+  const minor = 96
+  const major = minor * 4
+  const ox = x * T
+  const oy = y * T
+  const parts: string[] = [`<rect width="${T}" height="${T}" fill="#eef0e6"/>`]
+  const hash = (a: number, b: number) => {
+    let h = (a * 374761393 + b * 668265263) ^ (z * 2147483)
+    h = (h ^ (h >>> 13)) * 1274126177
+    return ((h ^ (h >>> 16)) >>> 0) % 100
+  }
+  const first = (o: number, step: number) => Math.floor(o / step) * step
+  for (let gx = first(ox, minor); gx < ox + T; gx += minor) {
+    for (let gy = first(oy, minor); gy < oy + T; gy += minor) {
+      const k = hash(Math.floor(gx / minor), Math.floor(gy / minor))
+      const fill = k < 8 ? '#aad3df' : k < 22 ? '#c8e6b0' : k < 60 ? '#e4e0d8' : '#ebe7df'
+      parts.push(`<rect x="${gx - ox + 4}" y="${gy - oy + 4}" width="${minor - 8}" height="${minor - 8}" rx="3" fill="${fill}"/>`)
+    }
+  }
+  for (let g = first(ox, minor); g < ox + T + minor; g += minor) {
+    const w = g % major === 0 ? 8 : 4
+    parts.push(`<rect x="${g - ox - w / 2}" y="0" width="${w}" height="${T}" fill="${w > 4 ? '#fbd38d' : '#fff'}"/>`)
+  }
+  for (let g = first(oy, minor); g < oy + T + minor; g += minor) {
+    const w = g % major === 0 ? 8 : 4
+    parts.push(`<rect x="0" y="${g - oy - w / 2}" width="${T}" height="${w}" fill="${w > 4 ? '#fbd38d' : '#fff'}"/>`)
+  }
+  return svg(T, T, parts.join(''))
 }

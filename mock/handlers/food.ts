@@ -101,7 +101,7 @@ export const foodHandlers = [
   }),
   api('/api/food/gettablewaremoney', () => answer(1, foodState.tableware)),
   api('/api/food/getlevel', () => answer(1, foodState.level)),
-  api('/api/food/gettable', (f) => (FOOD_TABLES[f.id] ? answer(1, { tablenumber: FOOD_TABLES[f.id] }) : answer(0, null, '餐桌不存在'))),
+  api('/api/food/gettable', (f) => (Object.hasOwn(FOOD_TABLES, String(f.id)) ? answer(1, { tablenumber: FOOD_TABLES[f.id] }) : answer(0, null, '餐桌不存在'))),
   api('/api/food/foodback', () => answer(0, { image: 'upload/food/back.png' })),
   api('/api/food/nearby', (f) => (String(f.shop_id) === String(FOOD_SHOP.id) ? answer(1, { ...FOOD_SHOP }) : answer(0, null, '门店不存在'))),
   api('/api/food/goods', (f) => answer(1, String(f.shop_id) === String(FOOD_SHOP.id) ? foodState.menu : [])),

@@ -1,7 +1,10 @@
 import { api, ok, fail, IMG } from '../core'
 import { db, memberByToken } from '../state'
 import { http, HttpResponse } from 'msw'
-import { pictureSvg } from '../pictures'
+import { pictureSvg, tileSvg } from '../pictures'
+
+// the demo's tile host, taken from the tile setting
+const TILES = new URL((import.meta.env.VITE_MAP_TILE_URL || 'https://tiles.vekaro.test/{z}/{x}/{y}.png').replace(/\{[a-z]\}/g, '0')).origin
 
 const tokenError = () => fail('登录已失效', 'TOKEN_ERROR')
 
@@ -26,5 +29,10 @@ export const frameHandlers = [
     // No icon font in the demo: the pages fall back to their other marks.
     if (/\.(woff2?|ttf|eot|otf|css)$/i.test(new URL(request.url).pathname)) return new HttpResponse(null, { status: 404 })
     return new HttpResponse(pictureSvg(new URL(request.url).pathname), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' } })
+  }),
+  http.get(TILES + '/:z/:x/:y', ({ params }) => {
+    const [z, x, y] = [params.z, params.x, params.y].map((v) => parseInt(String(v), 10))
+    if (![z, x, y].every(Number.isFinite)) return new HttpResponse(null, { status: 404 })
+    return new HttpResponse(tileSvg(z, x, y), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
   }),
 ]

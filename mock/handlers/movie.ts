@@ -74,7 +74,11 @@ export const movieHandlers = [
     const film = [...showingFilms, ...comingFilms].find((m) => m.filmId === f.filmId)
     return film ? yes({ filmInfo: film }) : no('影片不存在')
   }),
-  api(P + 'getFilmShowList', (f) => yes({ schedules: showDates.map((show_time) => ({ show_time })), showList: showsByDate[f.date || showDates[0]] ?? [] })),
+  // each show names its film: the seat page takes its heading from the show it is opened with
+  api(P + 'getFilmShowList', (f) => {
+    const filmName = [...showingFilms, ...comingFilms].find((m) => String(m.filmId) === String(f.filmId))?.name ?? showingFilms[0].name
+    return yes({ schedules: showDates.map((show_time) => ({ show_time })), showList: (showsByDate[f.date || showDates[0]] ?? []).map((s) => ({ ...s, filmName })) })
+  }),
   api(P + 'getShowSeats', (f) => {
     const s = allShows().find((x) => x.showId === f.showId)
     if (!s) return no('场次不存在')

@@ -3,7 +3,8 @@ import dayjs from 'dayjs'
 import { api, ok, fail } from '../core'
 import { db, memberByToken } from '../state'
 import { payments } from './pay'
-import { orderFixtures, packageFixtures, refundFixtures } from '../fixtures/order-list'
+import { refundLineCount } from './refund'
+import { orderFixtures, packageFixtures } from '../fixtures/order-list'
 
 type DemoOrder = ReturnType<typeof orderFixtures>[number] & Record<string, any>
 
@@ -93,7 +94,7 @@ export const orderHandlers = [
     const rows = orderState.orders.filter((o) => o.member_id === mine(f) && !o.in_bin)
     const out: Record<string, number> = {}
     for (const k of (f.order_status || '').split(',').filter(Boolean)) {
-      out[k] = (k === 'refunding' ? refundFixtures().length : rows.filter((o) => inTab(o, k)).length) + (orderState.numBoost[k] ?? 0)
+      out[k] = (k === 'refunding' ? refundLineCount(mine(f)) : rows.filter((o) => inTab(o, k)).length) + (orderState.numBoost[k] ?? 0)
     }
     return ok(out)
   }),

@@ -123,6 +123,12 @@ function listRow(l: RefundLineFixture) {
   }
 }
 
+/** The member's after-sale lines, as the refund list counts them (the order list's 售后 badge). */
+export function refundLineCount(memberId: number): number {
+  syncForeign()
+  return state.lines.filter((l) => l.member_id === memberId && l.refund_status !== 0).length
+}
+
 type Auth = { member_id: number } | null
 function who(f: Fields): Auth {
   syncForeign()

@@ -112,6 +112,8 @@ export interface AppSettings {
   demoVideoService: string
   /** the pictures of the demonstration user page's three sample identities */
   demoPersonPictures: string[]
+  /** map tiles: the address template ({z}, {x}, {y}, optional {s}) and the credit shown on the map; empty: no map */
+  mapTiles: { url: string; attribution: string }
 }
 
 export const settings: AppSettings = Object.freeze({
@@ -168,6 +170,7 @@ export const settings: AppSettings = Object.freeze({
   recorderMusic: Object.freeze({ listUrl: text(import.meta.env.VITE_RECORDER_MUSIC_LIST_URL), infoUrl: text(import.meta.env.VITE_RECORDER_MUSIC_INFO_URL) }),
   demoVideoService: text(import.meta.env.VITE_DEMO_VIDEO_SERVICE),
   demoPersonPictures: list(import.meta.env.VITE_DEMO_PERSON_PICTURES),
+  mapTiles: Object.freeze({ url: text(import.meta.env.VITE_MAP_TILE_URL), attribution: text(import.meta.env.VITE_MAP_TILE_ATTRIBUTION) }),
   cos: Object.freeze({ appId: text(import.meta.env.VITE_COS_APP_ID), regionName: text(import.meta.env.VITE_COS_REGION), bucket: text(import.meta.env.VITE_COS_BUCKET) }),
 }) as AppSettings
 

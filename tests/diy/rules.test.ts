@@ -44,6 +44,11 @@ describe('controller table', () => {
     expect(controllersOf(placeBlocks(entries, { page: 'S', addonIsExit: allOn, siteId: 5 }))).not.toContain('ShopStore')
   })
 
+  it('the in-shop search box is drawn only on a page of a shop', () => {
+    expect(controllersOf(placeBlocks(entries, { page: 'D', addonIsExit: allOn, siteId: 0 }))).not.toContain('ShopSearch')
+    expect(controllersOf(placeBlocks(entries, { page: 'D', addonIsExit: allOn, siteId: 12 }))).toContain('ShopSearch')
+  })
+
   it('two entries of one controller make two blocks with their own keys; junk entries cost nothing', () => {
     const blocks = placeBlocks([{ controller: 'HorzBlank', height: 1 }, null as any, { controller: 'HorzBlank', height: 2 }, { controller: 'constructor' }, { controller: '__proto__' }], { page: 'D', addonIsExit: {}, siteId: 0 })
     expect(blocks.map((b) => b.props.value)).toEqual([{ controller: 'HorzBlank', height: 1 }, { controller: 'HorzBlank', height: 2 }])

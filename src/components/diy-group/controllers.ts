@@ -13,6 +13,8 @@ interface ControllerRow {
   addon?: string
   /** on the home page: drawn only with a site id */
   homeNeedsSite?: boolean
+  /** on every page: drawn only with a site id (a shop's own search means nothing without the shop) */
+  needsSite?: boolean
   pages: Record<DiyPageKind, Extra>
 }
 
@@ -40,7 +42,7 @@ export const CONTROLLERS: Record<string, ControllerRow> = {
   Groupbuy: { component: 'diy-groupbuy', addon: 'groupbuy', pages: { D: S, H: S, S: S } },
   Wholesale: { component: 'diy-whole-sale', addon: 'wholesale', pages: { D: V, H: S, S: S } },
   FenxiaoGoodsList: { component: 'diy-fenxiao-goods-list', addon: 'fenxiao', pages: { D: S, H: null, S: null } },
-  ShopSearch: { component: 'diy-shop-search', homeNeedsSite: true, pages: { D: S, H: S, S: S } },
+  ShopSearch: { component: 'diy-shop-search', homeNeedsSite: true, needsSite: true, pages: { D: S, H: S, S: S } },
   RankList: { component: 'diy-shop-rank-list', homeNeedsSite: true, pages: { D: S, H: S, S: S } },
   ShopStore: { component: 'diy-shop-store', homeNeedsSite: true, pages: { D: S, H: S, S: null } },
   ShopInfo: { component: 'diy-shop-info', homeNeedsSite: true, pages: { D: 'site-type1', H: 'site-type1', S: 'site-type1' } },
@@ -76,6 +78,7 @@ export function placeBlocks(entries: readonly DiyComponentConfig[] | null | unde
     if (!extra) return
     if (row.addon && !ctx.addonIsExit[row.addon]) return
     if (row.homeNeedsSite && ctx.page === 'H' && !ctx.siteId) return
+    if (row.needsSite && !ctx.siteId) return
     const props: Record<string, unknown> = { value: entry }
     if (extra === 'site' || extra === 'site-type1' || extra === 'site-city' || extra === 'site-bottom') props.siteId = ctx.siteId
     if (extra === 'site-type1') props.type = 1

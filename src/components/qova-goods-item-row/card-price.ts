@@ -153,13 +153,15 @@ export function colPriceBlock(rec: GoodsSku): ColPriceBlock {
     const top: PriceView = promo ? { unit: '￥', amount: amt(rec.discount_price), badge: 'discount' } : { unit: '￥', amount: amt(rec.price) }
     return { top, topStruck: false, lines: [{ unit: '￥', amount: amt(rec.member_price), theme: true, badge: 'vip' }] }
   }
+  // a struck price is shown only above the price it stands beside
   const lines = priceLinesOf(rec).map((l) => {
     const v: PriceView = { unit: l.unit, amount: l.discount_price, theme: true }
-    if (promo) v.was = amt(rec.price)
+    if (promo && (l.unit !== '￥' || cmpMoney(rec.price, l.discount_price) > 0)) v.was = amt(rec.price)
     return v
   })
   if (promo) return { top: null, topStruck: false, lines }
-  const market = cmpMoney(rec.market_price, 0) > 0
+  const shown = priceLinesOf(rec).find((l) => l.unit === '￥')?.discount_price ?? rec.price
+  const market = cmpMoney(rec.market_price, 0) > 0 && cmpMoney(rec.market_price, shown) > 0
   return { top: market ? { unit: '￥', amount: amt(rec.market_price) } : null, topStruck: market, lines }
 }
 

@@ -3,3 +3,4 @@ export { upload, upload_type, korvane_upload, uploadImages, upload_file_server, 
 export { scanText } from './scan'
 export { useTheme } from './mixins'
 export { savePicture, type SaveOutcome } from './save-picture'
+export { setShareCard, type ShareCard } from './share-card'

@@ -100,8 +100,8 @@ export function useMealMenu() {
       return
     }
     void getTable(tableId.value).then((res) => {
-      if (!isOk(res)) return
-      tablenum.value = String(res.data.tablenumber ?? '')
+      // a table that could not be read has no number: the checkout must not show an earlier table's
+      tablenum.value = isOk(res) ? String(res.data?.tablenumber ?? '').trim() : ''
       setStorageSync('carttable', tablenum.value)
     })
     void init()

@@ -1,5 +1,5 @@
-// A map view with markers. The map service is not part of this app: a deployment (or the demo) installs an
-// adapter; without one no map is drawn and pages show the address alone.
+// A map view with markers, drawn with Leaflet over the deployment's tiles. A shell with a map service of its own
+// may install an adapter instead; with neither, no map is drawn and pages show the address alone.
 export interface MapMarker {
   latitude: number
   longitude: number
@@ -10,6 +10,8 @@ export interface MapMarker {
   height?: number
   /** a label always shown above the marker */
   bubble?: { text: string; color: string; bgColor: string }
+  /** drawn above the markers it overlaps (the chosen one) */
+  front?: boolean
 }
 
 /** The end (or start) of a move of the map, and what caused it: a zoom, a drag, or the page's own update. */
@@ -43,22 +45,53 @@ export interface MapViewAdapter {
   mount(el: HTMLElement, o: MapViewOptions): MapViewHandle
 }
 
+/** The tiles Leaflet draws: an address template ({z}, {x}, {y}, optional {s}) and the credit shown on the map. */
+export interface MapTiles {
+  url: string
+  attribution: string
+}
+
 let adapter: MapViewAdapter | null = null
+let tiles: MapTiles | null = null
 
 export function setMapViewAdapter(a: MapViewAdapter | null): void {
   adapter = a
 }
 
-export function mapViewAvailable(): boolean {
-  return adapter !== null
+export function setMapTiles(t: MapTiles | null): void {
+  tiles = t && t.url ? { ...t } : null
 }
 
-/**
- * Draws a map into `el`; null when no map service is installed, unless `plain` asks for the plain board
- * (bubbles around a centre, with zoom and move controls), which pages that search on a map fall back to.
- */
-export function mountMapView(el: HTMLElement, o: MapViewOptions, plain?: MapViewAdapter): MapViewHandle | null {
-  return adapter ? adapter.mount(el, o) : plain ? plain.mount(el, o) : null
+export function mapViewAvailable(): boolean {
+  return adapter !== null || tiles !== null
+}
+
+// Leaflet and its styles come with the first map a page draws, never with the pages that draw none.
+function lazyLeaflet(el: HTMLElement, first: MapViewOptions, t: MapTiles): MapViewHandle {
+  let view: MapViewHandle | null = null
+  let latest = first
+  let gone = false
+  import('./leaflet-view')
+    .then((m) => {
+      if (!gone) view = m.mountLeaflet(el, latest, t)
+    })
+    .catch((e: unknown) => console.error('map view', e))
+  return {
+    update(o) {
+      latest = o
+      view?.update(o)
+    },
+    destroy() {
+      gone = true
+      view?.destroy()
+    },
+  }
+}
+
+/** Draws a map into `el`; null when there is neither a map adapter nor tiles. */
+export function mountMapView(el: HTMLElement, o: MapViewOptions): MapViewHandle | null {
+  if (adapter) return adapter.mount(el, o)
+  return tiles ? lazyLeaflet(el, o, tiles) : null
 }
 
 // Driving routes by the map service keyed by the deployment's map key. A deployment (or the demo) installs a

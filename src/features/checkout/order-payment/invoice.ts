@@ -51,6 +51,8 @@ export function createInvoiceForm(opts: InvoiceFormOptions = {}) {
   let lookupSeq = 0
   // an addition answered after "不开发票" was chosen brings no head back
   let headSeq = 0
+  // the content of the head the order carries: the popup reopens on it
+  let savedContent = 'none'
   const heads = createInvoiceHeads()
 
   const onlyNormal = (l: string[]) => l.length === 1 && String(l[0]) === '1'
@@ -68,7 +70,7 @@ export function createInvoiceForm(opts: InvoiceFormOptions = {}) {
     const contents = shop?.invoice_config?.invoice_content
     state.availableInvoiceTypes = Array.isArray(contents) ? contents.map(String) : []
     if (onlyNormal(state.availableInvoiceTypes)) state.invoiceType = 'normal'
-    state.invoiceContent = 'none'
+    state.invoiceContent = filled() ? savedContent : 'none'
     popupOpen.value = true
   }
 
@@ -176,6 +178,7 @@ export function createInvoiceForm(opts: InvoiceFormOptions = {}) {
       headSeq++
       state.is_invoice = 1
       state.saved = true
+      savedContent = state.invoiceContent
       opts.save(state)
       return Promise.resolve(true)
     }
@@ -202,6 +205,7 @@ export function createInvoiceForm(opts: InvoiceFormOptions = {}) {
       payee_email: s.invoice_email,
     }
     const n = ++headSeq
+    const content = state.invoiceContent
     return invoiceHeaderAdd(fields).then((res) => {
       if (n !== headSeq) return false
       if (isTransport(res)) {
@@ -212,6 +216,7 @@ export function createInvoiceForm(opts: InvoiceFormOptions = {}) {
         state.invoiceid = res.data as number
         state.is_invoice = 1
         state.saved = true
+        savedContent = content
         state.params = { ...fields, is_invoice: 1, invoice_header_id: state.invoiceid, is_tax_invoice: state.is_tax_invoice }
         return true
       }

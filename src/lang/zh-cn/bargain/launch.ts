@@ -1,1 +1,1 @@
-export const lang = { title: '砍价' }
+export const lang = { title: '砍价发起' }

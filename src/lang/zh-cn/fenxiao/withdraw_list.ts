@@ -1,3 +1,3 @@
 export const lang = {
-  title: '提现明细',
+  title: '',
 }

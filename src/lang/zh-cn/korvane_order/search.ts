@@ -1,1 +1,1 @@
-export const lang = { title: '订单搜索', history: '搜索历史' }
+export const lang = { history: '搜索历史' }

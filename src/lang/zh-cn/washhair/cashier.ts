@@ -1,1 +1,1 @@
-export const lang = { title: '收银台' }
+export const lang = { paymentAmount: '支付金额' }

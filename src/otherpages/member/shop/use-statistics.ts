@@ -3,6 +3,7 @@ import { reactive, shallowRef } from 'vue'
 import { isOk, failureMessage } from '@/core/http/result'
 import { createSequence } from '@/core/lock'
 import { useTimers } from '@/core/timers'
+import { showToast } from '@/platform/feedback'
 import { getShopList } from '@/api/member'
 import { getShopStatistics } from '@/api/shop'
 import type { ShopStatistics, ValueOption } from '@/types/attribution'
@@ -47,7 +48,9 @@ export function useStatistics() {
     // only the latest query draws
     if (!queries.isCurrent(mine)) return false
     if (!isOk(res)) {
+      // with no chart drawn the page says why in place of them; over drawn charts, the query says it failed
       if (!members.value) s.failed = failureMessage(res)
+      else showToast({ title: failureMessage(res, '查询失败，请稍后重试'), icon: 'none' })
       return false
     }
     s.failed = ''

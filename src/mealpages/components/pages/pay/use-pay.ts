@@ -20,6 +20,7 @@ export const TAKE_FOODS_ROUTE = '/mealpages/take-foods/take-foods'
 export const REMARK_ROUTE = '/mealpages/components/pages/remark/remark'
 const RECHARGE_ROUTE = '/otherpages/recharge/list/list'
 const PASSWORD_ROUTE = '/otherpages/member/pay_password/pay_password'
+export const TABLE_UNKNOWN = '桌号未知，请重新扫描餐桌上的二维码后下单'
 
 // 0 = no pay password; an absent value says nothing yet
 const saysNone = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) === 0
@@ -102,12 +103,18 @@ export function useMealPay() {
   const enough = computed(() => cashLoaded.value && covers(cash.value, price.value))
   const hasPassword = computed(() => !saysNone(memberAccount.value.is_pay_password) && !saysNone(userInfo.value.pay_password))
   const prices = (l: MealCartLine) => linePrices(l, discount.value)
+  // an order needs the table it is served at: a table record without a number takes none
+  const tableKnown = computed(() => tablenum.value.trim() !== '')
 
   function gorecharge(): void {
     util.redirectTo(RECHARGE_ROUTE, { source_type: 'diancan' })
   }
   async function pay(): Promise<void> {
     if (!cart.lines.value.length || step.busy.value) return
+    if (!tableKnown.value) {
+      showToast({ title: TABLE_UNKNOWN, icon: 'none' })
+      return
+    }
     if (!enough.value) {
       const r = await showModal({ title: '提示', content: '您的现金不足，请先去充值' })
       if (r.confirm) gorecharge()
@@ -140,7 +147,7 @@ export function useMealPay() {
 
   return {
     shopId, tableId, tablenum, personsmoney, discount, cash, cashLoaded, remark, payType, passwordShown, isFocus, cart, step,
-    count, tableware, hasTableware, total, price, enough, hasPassword, prices,
+    count, tableware, hasTableware, total, price, enough, hasPassword, prices, tableKnown,
     onLoad, onShow, pay, input, setPayPassword, goToRemark, gorecharge, clear,
     lineAdd: (l: MealCartLine) => void cart.edit(addLine(l, 1)),
     lineReduce: (l: MealCartLine) => void cart.edit(takeLine(keyOf(l))),

@@ -1,7 +1,8 @@
 // The supplier hotel map search: hotels around the map's centre as price bubbles, queried again after each zoom
 // or drag with a radius that follows the zoom; a chosen hotel opens its detail.
 import { computed, ref } from 'vue'
-import { isOk } from '@/core/http/result'
+import { failureMessage, isOk } from '@/core/http/result'
+import { failed, useLoadState } from '@/core/load-state'
 import { staticImage } from '@/core/config'
 import { showToast } from '@/platform/feedback'
 import type { MapMarker, RegionChange } from '@/platform/maps'
@@ -33,6 +34,10 @@ export function useHotelMap(query: MapQuery, search = searchHotelList) {
   const myLocation = hasPosition(stored) ? { latitude: Number(stored.latitude), longitude: Number(stored.longitude) } : null
   // a reload ends the chain of pages an older one is still walking
   let generation = 0
+  // until a query has come whole, its failure covers the map with the reason and "重新加载"
+  const state = useLoadState()
+  let shown = false
+  let reason = ''
 
   async function ask(pageIndex: number): Promise<MapPage | null> {
     const res = await search({
@@ -40,25 +45,41 @@ export function useHotelMap(query: MapQuery, search = searchHotelList) {
       checkInDate: stay.checkInDate, checkOutDate: stay.checkOutDate, pageIndex, pageSize: MAP_PAGE_SIZE,
     })
     if (!isOk(res)) {
-      if (res.verdict === 'refused' && res.message) showToast({ title: res.message, icon: 'none' })
+      reason = failureMessage(res)
+      if (shown && res.verdict === 'refused' && res.message) showToast({ title: res.message, icon: 'none' })
       return null
     }
     const d = res.data
     return d && Array.isArray(d.hotelList) ? { hotels: d.hotelList, count: Number(d.count) || 0 } : { hotels: [], count: 0 }
   }
 
-  async function load(): Promise<void> {
+  async function walk(): Promise<'done' | 'failed' | 'stale'> {
     const mine = ++generation
     const r = await loadMapHotels(ask, () => mine === generation)
+    if (!r) return 'stale'
     // a failure, or a query that found nothing, leaves the markers as they were
-    if (r && r.complete && r.hotels.length) hotels.value = r.hotels
+    if (r.complete && r.hotels.length) hotels.value = r.hotels
+    return r.complete ? 'done' : 'failed'
+  }
+
+  async function load(): Promise<void> {
+    if (shown) {
+      await walk()
+      return
+    }
+    await state.run(async () => {
+      const r = await walk()
+      if (r === 'failed') return failed(reason)
+      if (r === 'done') shown = true
+      return 'ready'
+    })
   }
 
   const markers = computed<MapMarker[]>(() =>
     hotels.value.filter(placed).map((h) => {
       const on = chosen.value !== null && String(chosen.value.hotelID) === String(h.hotelID)
       return {
-        id: h.hotelID, ...position(h), iconPath: staticImage('hotel/map_marker.png'), width: 24, height: 24,
+        id: h.hotelID, ...position(h), iconPath: staticImage('hotel/map_marker.png'), width: 24, height: 24, front: on,
         bubble: { text: '¥' + String(h.startingPrice ?? ''), color: on ? '#fff' : BLUE, bgColor: on ? BLUE : '#fff' },
       }
     }),
@@ -82,5 +103,5 @@ export function useHotelMap(query: MapQuery, search = searchHotelList) {
 
   const facilities = computed(() => (Array.isArray(chosen.value?.lstServiceFacilities) ? chosen.value!.lstServiceFacilities!.filter((f) => typeof f === 'string') : []))
 
-  return { cityName, stay, centre, zoom, hotels, chosen, markers, myLocation, facilities, load, tap, regionChange, view }
+  return { cityName, stay, centre, zoom, hotels, chosen, markers, myLocation, facilities, state, load, tap, regionChange, view }
 }

@@ -1,0 +1,11 @@
+// The map view's tiles, from the deployment's settings.
+import { setMapTiles } from '@/platform/maps'
+import { settings } from '@/core/config'
+import type { AppModule } from './types'
+
+export default {
+  order: 30,
+  install() {
+    setMapTiles(settings.mapTiles.url ? settings.mapTiles : null)
+  },
+} satisfies AppModule

@@ -1,0 +1,1 @@
+export const lang = { title: '领取优惠券' }
