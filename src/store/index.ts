@@ -5,6 +5,7 @@ import { getThemeStyle } from '@/api/diyview'
 import { getAddonIsExit } from '@/api/addon'
 import { getWholeSaleCount } from '@/api/wholesale'
 import { isLoggedIn } from '@/core/auth'
+import { isOk } from '@/core/http/result'
 
 export const ADDON_KEYS = [
   'discount', 'coupon', 'pintuan', 'servicer', 'memberwithdraw', 'groupbuy', 'seckill', 'memberrecharge', 'wholesale',
@@ -23,7 +24,7 @@ export interface IndexState {
 }
 
 function ok(res: { code: number | string }): boolean {
-  return Number(res.code) >= 0
+  return isOk(res)
 }
 
 function toCount(v: unknown): number | null {

@@ -31,7 +31,7 @@ function hasContent(d: unknown): boolean {
 
 /** A payment arrived: an accepted answer (`code` 0 or above) whose `data` holds something. */
 export function isPaid(res: ApiResponse<unknown>): boolean {
-  return isOk(res) && res.code !== undefined && res.code !== null && res.code !== '' && Number(res.code) >= 0 && hasContent(res.data)
+  return isOk(res) && res.code !== undefined && res.code !== null && res.code !== '' && isOk(res) && hasContent(res.data)
 }
 
 export interface PayCodePollingOptions<C> {

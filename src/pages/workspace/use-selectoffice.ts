@@ -2,7 +2,7 @@
 // order that either creates (under one lock, so a double tap books once).
 import { computed, ref, shallowRef } from 'vue'
 import { useLoadState, outcomeOf, failed } from '@/core/load-state'
-import { isOk, isNotReached, isRecord } from '@/core/http/result'
+import { isOkExact, isOk, isNotReached, isRecord } from '@/core/http/result'
 import { createLock, createSequence } from '@/core/lock'
 import type { Later } from '@/core/timers'
 import { showToast, showModal, showLoading, hideLoading } from '@/platform/feedback'
@@ -17,7 +17,7 @@ const NET_FAIL = '网络请求失败'
 
 /** The slots record of an answer: its data when accepted, else the answer or its data when either carries days. */
 export function slotsRecord(res: ApiResponse<OfficeTimeSlots>): OfficeTimeSlots | null {
-  if (isOk(res) && Number(res.code) === 0 && isRecord(res.data)) return res.data
+  if (isOkExact(res) && isRecord(res.data)) return res.data
   if (Array.isArray(res.NextSixDays)) return res as unknown as OfficeTimeSlots
   if (isRecord(res.data) && Array.isArray(res.data.NextSixDays)) return res.data
   return null

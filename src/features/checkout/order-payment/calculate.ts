@@ -7,6 +7,7 @@ import { getInviteMember as getInviteMemberApi } from '@/api/member'
 import { orderCalculate as orderCalculateApi } from '@/api/ordercreate'
 import { discountOff, moneyFormat, type Rec } from './rules'
 import { clone, isTransport, isTokenError, type FlowContext } from './context'
+import { isOk } from '@/core/http/result'
 
 export function useRecalculation(ctx: Omit<FlowContext, 'orderCalculate'>) {
   const { host, isPickup, orderCreateData, orderPaymentData, st } = ctx
@@ -61,8 +62,8 @@ export function useRecalculation(ctx: Omit<FlowContext, 'orderCalculate'>) {
     }
     const a: Rec = res.data && typeof res.data === 'object' ? res.data : {}
     // an answer without the amount to pay leaves it unknown, like a refusal
-    if (!(Number(res.code) >= 0) || a.pay_money === undefined || a.pay_money === null || a.pay_money === '') {
-      showToast({ title: (Number(res.code) >= 0 ? '' : res.message) || '订单金额计算失败，请重新计算' })
+    if (!(isOk(res)) || a.pay_money === undefined || a.pay_money === null || a.pay_money === '') {
+      showToast({ title: (isOk(res) ? '' : res.message) || '订单金额计算失败，请重新计算' })
       return
     }
     const next: Rec = { ...orderPaymentData.value }
@@ -115,7 +116,7 @@ export function useRecalculation(ctx: Omit<FlowContext, 'orderCalculate'>) {
       return
     }
     const res = await getInviteMemberApi(code)
-    if (!seq.isCurrent(n) || !(Number(res.code) >= 0) || isTransport(res)) return
+    if (!seq.isCurrent(n) || !(isOk(res)) || isTransport(res)) return
     const d = res.data
     setName(d && typeof d === 'object' && !Array.isArray(d) && Object.keys(d).length ? String(d.show_name ?? '') : '')
   }

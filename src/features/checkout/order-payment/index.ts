@@ -18,6 +18,7 @@ import { POPUPS, createFlowState, clone, num, isTransport, isTokenError, type Or
 import { useRecalculation } from './calculate'
 import { useChoices } from './choices'
 import { useSubmission } from './submit'
+import { isOk } from '@/core/http/result'
 
 export * from './rules'
 export { cashierOnUse } from './cashier-on-use'
@@ -158,10 +159,10 @@ export function useOrderPayment(host: OrderPaymentHost) {
       notLoaded(res.message)
       return
     }
-    if (!(Number(res.code) >= 0) || !res.data || typeof res.data !== 'object') {
+    if (!(isOk(res)) || !res.data || typeof res.data !== 'object') {
       if (host.road) leave()
       else showToast({ title: res.message || '未获取到创建订单所需数据!', success: () => later(() => util.redirectTo('/pages/index/index/index', null, 'reLaunch'), 1500) })
-      notLoaded(Number(res.code) < 0 ? res.message : '', '未获取到创建订单所需数据')
+      notLoaded(!isOk(res) ? res.message : '', '未获取到创建订单所需数据')
       return
     }
     const data = res.data
