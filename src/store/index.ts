@@ -64,7 +64,8 @@ export const useIndexStore = defineStore('index', {
     },
     async getAddonIsexit(): Promise<void> {
       const res = await getAddonIsExit()
-      if (!ok(res) || !res.data || typeof res.data !== 'object') return
+      // a record of switches only: one holding lists or records was not understood and leaves the switches unknown
+      if (!ok(res) || !res.data || typeof res.data !== 'object' || Object.values(res.data).some((v) => v !== null && typeof v === 'object')) return
       const rec: Record<string, boolean> = {}
       for (const [k, v] of Object.entries(res.data)) rec[k] = v === true || Number(v) === 1
       this.addonIsExit = rec
