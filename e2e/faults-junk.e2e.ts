@@ -70,3 +70,68 @@ describe('the goods search needs no answer to be used', () => {
     expect(errors(page)).toBe('')
   }, 90_000)
 })
+
+// Installed before the app: the first answer of `path` has `drop` taken out of its record (or set to `to`).
+function rewriteOnce(a: { path: string; drop: string; to?: unknown; storage: Record<string, unknown> }): void {
+  const w = window as any
+  if (!sessionStorage.getItem('seeded')) {
+    sessionStorage.setItem('seeded', '1')
+    const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
+    put('baseUrl', 'https://api.vekaro.test')
+    put('version_code', 100)
+    put('token', 'demo-token-member-1')
+    for (const [k, v] of Object.entries(a.storage)) put(k, v)
+  }
+  const real = w.fetch.bind(w)
+  let spent = false
+  w.fetch = async (input: any, init?: any) => {
+    const u = String(input?.url ?? input)
+    if (spent || !new URL(u, location.href).pathname.endsWith(a.path)) return real(input, init)
+    spent = true
+    const body = await (await real(input, init)).json()
+    if (body?.data && typeof body.data === 'object') {
+      if ('to' in a) body.data[a.drop] = a.to
+      else delete body.data[a.drop]
+    }
+    return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } })
+  }
+}
+
+describe('no known amount to pay, no paying', () => {
+  const SUPPLY = '/pages/korvane_order/payment/payment'
+  const supplyBuyer = { userInfo: { pay_password: 1 }, orderCreateData: { sku_id: 3101, num: 1 }, shopinfo: { site_id: 3001, site_name: '演示供应链旗舰店' }, defaultaddressid: 71 }
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['"abc"', 'abc'],
+    ['negative', '-5.00'],
+  ])('the supply checkout with pay_money %s shows "--", offers 重新计算 and cannot submit', async (_n, to) => {
+    const arg = to === undefined ? { path: '/korvane/ordercreate/payment', drop: 'pay_money', storage: supplyBuyer } : { path: '/korvane/ordercreate/payment', drop: 'pay_money', to, storage: supplyBuyer }
+    const page = await b.open(SUPPLY, { init: rewriteOnce, initArg: arg })
+    const p = top(page)
+    await expect.poll(() => p.locator('[data-test=recalc]').innerText(), { timeout: 15_000 }).toContain('金额未确认')
+    expect(await p.locator('[data-test=pay-money]').innerText()).toBe('--')
+    expect(await p.locator('[data-test=submit-order]').isDisabled()).toBe(true)
+    if (to === 'abc') await shot(page, 'supply-checkout-amount-unknown')
+    await p.locator('[data-test=recalc] .order-recalc__link').click()
+    await expect.poll(() => p.locator('[data-test=pay-money]').innerText(), { timeout: 15_000 }).toMatch(/^￥\d+\.\d{2}$/)
+    expect(await p.locator('[data-test=submit-order]').isDisabled()).toBe(false)
+    expect((await page.evaluate(() => (window as any).__demo.requestLog.filter((r: any) => r.path === '/korvane/ordercreate/create'))).length).toBe(0)
+    expect(errors(page)).toBe('')
+  }, 90_000)
+
+  it.each([
+    ['the cashier, a pay record without pay_money', '/pages/pay/index/index?outTradeNo=DEMO20261228001', '/api/pay/info', 'pay_money', '[data-test=pay-money]'],
+    ['the mall checkout, a payment answer without its shops', '/pages/order/payment/payment', '/api/ordercreate/payment', 'shop_goods_list', '[data-test=coupon-cell], [data-test=delivery-cell]'],
+  ])('%s is not understood: the failure with 重新加载, nothing to pay', async (name, at, path, drop, content) => {
+    const storage = { userInfo: { pay_password: 1 }, orderCreateData: { sku_id: 101, num: 1, verifier_id: 0, chooseTecOne: {}, withdrawal_time: '' } }
+    const page = await b.open(at, { init: rewriteOnce, initArg: { path, drop, storage } })
+    const p = top(page)
+    await expect.poll(() => p.locator('[data-test=load-failed]').count(), { timeout: 15_000, message: name }).toBe(1)
+    expect(await p.locator('[data-test=pay-submit], [data-test=submit-order]').count()).toBe(0)
+    expect(await p.innerText()).not.toContain('0.00')
+    await p.locator('[data-test=load-retry]').click()
+    await expect.poll(() => p.locator(content).count(), { timeout: 15_000, message: `${name}: retry` }).toBeGreaterThan(0)
+    expect(errors(page)).toBe('')
+  }, 90_000)
+})
