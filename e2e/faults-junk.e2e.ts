@@ -135,3 +135,36 @@ describe('no known amount to pay, no paying', () => {
     expect(errors(page)).toBe('')
   }, 90_000)
 })
+
+describe('pages that judged answers by hand show the shared failure with 重新加载', () => {
+  const day = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString().slice(0, 10)
+  it.each([
+    ['the chicken game, junk', '/otherpages/games/chicken', '/api/Chicken/chickenGetInfo', 'nullRow', '[data-test=chicken-member]'],
+    ['the chicken game, lost', '/otherpages/games/chicken', '/api/Chicken/chickenGetInfo', 'http500', '[data-test=chicken-member]'],
+    ['the watering game, junk', '/otherpages/games/watering', '/api/Watering/wateringRetrievalInfo', 'nullRow', '[data-test=tree]'],
+    ['the watering game, no record', '/otherpages/games/watering', '/api/Watering/wateringRetrievalInfo', 'dataNull', '[data-test=tree]'],
+    ['the timed advert', '/otherpages/member/ads/ads_detail?id=1', '/advert/api/advert/detail', 'http500', '.ads-detail__title'],
+    ['the invoice detail', '/pages/invoice/invoiceinfo?id=7001', '/memberinvoice/api/invoiceOrder/getOrderInfo', 'dataNull', '[data-test=status-name]'],
+    ['the office hour slots', '/pages/workspace/selectoffice?room_id=101', '/sharedoffice/api/room/timeSelection', 'http500', '[data-test=time-field]'],
+    ['the office hour slots, junk', '/pages/workspace/selectoffice?room_id=101', '/sharedoffice/api/room/timeSelection', 'nullRow', '[data-test=time-field]'],
+    ['the shop attribution', '/otherpages/member/belongShop/belongShop', '/api/member/getBelongShopInfo', 'dataNull', '[data-test=belong-current]'],
+    ['the supplier-hotel map search', `/pages/life/hotel/map/index?cityName=${encodeURIComponent('淄博市')}&checkInDate=${day(0)}&checkOutDate=${day(1)}`, '/hotel/api/hotel/searchHotelList', 'http500', '.hm__map'],
+  ] as Array<[string, string, string, FaultKind, string]>)('%s', async (name, at, path, kind, content) => {
+    const page = await b.open(at, { ...asMember(), faults: [[path, kind]] })
+    await failsThenRetries(page, name)
+    await expect.poll(() => top(page).locator(content).count(), { timeout: 15_000, message: name }).toBeGreaterThan(0)
+    expect(await top(page).innerText(), name).not.toMatch(/暂无店铺归属|需要消耗0积分/)
+    expect(errors(page), name).toBe('')
+  }, 90_000)
+
+  it('the drama player: a locked episode whose prices could not be read offers 重新加载, not a dead end', async () => {
+    const page = await b.open('/pages/duanju/index?playlet_id=11&sort=7', { ...asMember(), faults: [['/playlet/api/playlet/payInfo', 'http500']] })
+    const locked = top(page).locator('[data-test=episode-locked]').filter({ has: page.locator('[data-test=price-failed]') })
+    await expect.poll(() => locked.count(), { timeout: 15_000 }).toBeGreaterThan(0)
+    await shot(page, 'drama-locked-price-failed')
+    await clearFaults(page)
+    await locked.first().locator('[data-test=load-retry]').click()
+    await expect.poll(() => top(page).locator('[data-test=price-failed]').count(), { timeout: 15_000 }).toBe(0)
+    expect(errors(page)).toBe('')
+  }, 90_000)
+})

@@ -192,19 +192,32 @@ describe('live rooms in the feed', { timeout: 60_000 }, () => {
     expect(await demo(page, (d) => d.chatFake.joins)).toEqual(['diyChat611'])
   })
 
-  it('a failing room record is said and joins nothing; a failing room list leaves the feed with no rooms to page to', async () => {
+  it('a failing room record is said and leaves the member on the feed item; a failing room list leaves the feed with no rooms to page to', async () => {
     const page = await atRoom({}, { ...asMember(), faults: [['/api/memberliveplay/roomVideoList', 'http500']] }, 0)
-    await page.evaluate(() => (window as any).__demo.fault('/api/Memberliveplay/roomInfo', 'notJson'))
-    await enter(page)
-    await expect.poll(() => toast(page)).toBe('服务器返回数据异常')
-    await shot(page, 'live-room-failed')
-    expect(await demo(page, (d) => d.chatFake.joins)).toEqual([])
+    const tapEnter = async () => {
+      await item(page, 1).locator('[data-test=live-enter]').click()
+      const ok = page.locator('[data-test=consent-ok]')
+      if (await ok.isVisible().catch(() => false)) {
+        await page.locator('[data-test=consent-tick]').click()
+        await ok.click()
+      }
+    }
+    for (const kind of ['notJson', 'null', 'http500']) {
+      await page.evaluate((k) => (window as any).__demo.fault('/api/Memberliveplay/roomInfo', k), kind)
+      await tapEnter()
+      await expect.poll(() => toast(page), { message: kind }).toBe('服务器返回数据异常')
+      await page.waitForTimeout(300)
+      expect(await page.locator('[data-test=live-room]').count(), kind).toBe(0)
+      expect(await item(page, 1).locator('[data-test=live-enter]').isVisible(), kind).toBe(true)
+      expect(await demo(page, (d) => d.chatFake.joins), kind).toEqual([])
+      expect(await lines(page), kind).toEqual([])
+      if (kind === 'notJson') await shot(page, 'live-room-failed')
+    }
     expect(await sq(page).locator('[data-test^=item-]').count()).toBe(2)
-    await page.evaluate(() => (window as any).__demo.fault('/api/Memberliveplay/roomInfo', 'null'))
-    await page.locator('[data-test=live-back]').click()
-    await item(page, 1).locator('[data-test=live-enter]').click()
-    await expect.poll(() => toast(page)).toBe('服务器返回数据异常')
-    expect(await lines(page)).toEqual([])
+    // once the record comes, the same tap enters
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await enter(page)
+    expect(((page as any).__errors ?? []).join(' | ')).toBe('')
   })
 
   it('leaving stops the room timer; goods without status 1 give no advert, while the room is still checked', async () => {

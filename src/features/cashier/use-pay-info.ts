@@ -23,7 +23,7 @@ export function usePayInfoLoad(code: () => string, extra: () => Partial<PayInfo>
     const res = await payInfoApi(code())
     // a record without a readable amount to pay was not understood: nothing is paid, the member may ask again
     const understood = isOk(res) && isRecord(res.data) && knownCents(res.data.pay_money) !== null
-    if (understood) {
+    if (understood && res.data) {
       payInfo.value = { ...res.data, ...extra() }
       return 'ready'
     }

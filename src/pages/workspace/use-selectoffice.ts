@@ -53,19 +53,25 @@ export function useSelectOffice(later: Later, now: () => Date = () => new Date()
     })
   }
 
-  async function loadSlots(): Promise<void> {
-    if (!roomId.value) return
-    const mine = seq.next()
-    const res = await officeTimeSelection(roomId.value)
-    if (!seq.isCurrent(mine)) return
-    const rec = slotsRecord(res)
-    if (!rec) {
-      showToast({ title: isNotReached(res) ? NET_FAIL : res.message || '获取时间失败' })
-      return
-    }
-    const read = readTimeSlots(rec)
-    if (read.days) dateList.value = read.days
-    days.value = read.slots
+  // the hour slots are what a booking needs: slots that could not be read are a failure with 重新加载, not an empty grid
+  const slots = useLoadState()
+  function loadSlots(): Promise<unknown> {
+    if (!roomId.value) return Promise.resolve()
+    return slots.run(async () => {
+      const mine = seq.next()
+      const res = await officeTimeSelection(roomId.value)
+      if (!seq.isCurrent(mine)) return slots.phase === 'failed' ? failed() : 'ready'
+      const rec = slotsRecord(res)
+      if (!rec || !Array.isArray(rec.hoursArr)) {
+        const why = isNotReached(res) ? NET_FAIL : res.message || '获取时间失败'
+        showToast({ title: why })
+        return days.value.length ? 'ready' : failed(why)
+      }
+      const read = readTimeSlots(rec)
+      if (read.days) dateList.value = read.days
+      days.value = read.slots
+      return 'ready'
+    })
   }
 
   function tap(s: OfficeSlot): void {
@@ -117,5 +123,5 @@ export function useSelectOffice(later: Later, now: () => Date = () => new Date()
     }, 300)
   }
 
-  return { state, room, dateList, days, chosenDay, showTimePopup, timeSlots, totals, startDay, busy: lock.busy, open, loadSlots, tap, confirmBooking, choosePeriod }
+  return { state, slots, room, dateList, days, chosenDay, showTimePopup, timeSlots, totals, startDay, busy: lock.busy, open, loadSlots, tap, confirmBooking, choosePeriod }
 }

@@ -2,6 +2,7 @@
 // or drag with a radius that follows the zoom; a chosen hotel opens its detail.
 import { computed, ref } from 'vue'
 import { isOk } from '@/core/http/result'
+import { useLoadState } from '@/core/load-state'
 import { staticImage } from '@/core/config'
 import { showToast } from '@/platform/feedback'
 import type { MapMarker, RegionChange } from '@/platform/maps'
@@ -47,11 +48,16 @@ export function useHotelMap(query: MapQuery, search = searchHotelList) {
     return d && Array.isArray(d.hotelList) ? { hotels: d.hotelList, count: Number(d.count) || 0 } : { hotels: [], count: 0 }
   }
 
+  // the first query that fails is said with its retry (never an empty board); a later one leaves the markers as they were
+  const first = useLoadState()
   async function load(): Promise<void> {
     const mine = ++generation
+    if (first.phase === 'failed') first.loading()
     const r = await loadMapHotels(ask, () => mine === generation)
-    // a failure, or a query that found nothing, leaves the markers as they were
     if (r && r.complete && r.hotels.length) hotels.value = r.hotels
+    if (!r || first.phase === 'ready') return
+    if (r.complete || hotels.value.length) first.ready()
+    else first.fail('酒店查询失败，请稍后重试')
   }
 
   const markers = computed<MapMarker[]>(() =>
@@ -82,5 +88,5 @@ export function useHotelMap(query: MapQuery, search = searchHotelList) {
 
   const facilities = computed(() => (Array.isArray(chosen.value?.lstServiceFacilities) ? chosen.value!.lstServiceFacilities!.filter((f) => typeof f === 'string') : []))
 
-  return { cityName, stay, centre, zoom, hotels, chosen, markers, myLocation, facilities, load, tap, regionChange, view }
+  return { cityName, stay, centre, zoom, hotels, chosen, first, markers, myLocation, facilities, load, tap, regionChange, view }
 }
