@@ -91,7 +91,8 @@ describe('the two accepting verdicts', () => {
     [{ code: -1, error_code: 'TOKEN_ERROR' }, false, false],
   ])('%j: accepted %s, accepted with code 0 %s', (body, ok, exact) => {
     // a verdict the api function set (a refusal read in a record) holds over the code
-    expect([isOk(body), isOkExact(body)]).toEqual([ok, exact])
+    const a = body as { code?: unknown }
+    expect([isOk(a), isOkExact(a)]).toEqual([ok, exact])
   })
 })
 
