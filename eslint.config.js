@@ -158,6 +158,7 @@ export default tseslint.config(
     plugins: { layout },
     rules: {
       'layout/page-private': 'error',
+      'layout/verdict-only': 'error',
       'vue/no-v-html': 'error',
       // A popup in the body stays on screen over the next page; the page's layer hides with its page.
       'vue/no-restricted-static-attribute': ['error', { key: 'teleport', value: 'body', message: 'Teleport popups to the page layer (usePageLayer), not the body.' }],
@@ -177,6 +178,8 @@ export default tseslint.config(
   { files: ['src/components/qova-rich-text/**'], rules: { 'vue/no-v-html': 'off' } },
   // Where the requests, the one fetch and the shell services live.
   { files: ['src/api/**', 'src/core/http/**', 'src/app/**'], rules: { 'no-restricted-imports': 'off' } },
+  // The api functions read the envelopes of their own paths (their success codes, their records' codes) and give the verdict.
+  { files: ['src/api/**', 'src/core/http/**'], rules: { 'layout/verdict-only': 'off' } },
   { files: ['src/platform/**', 'src/core/http/**'], rules: { 'no-restricted-globals': 'off', 'no-restricted-syntax': 'off' } },
   // Feature logic imports no view.
   { files: aboveCore, rules: { 'no-restricted-imports': ['error', { patterns: [httpInternals] }] } },

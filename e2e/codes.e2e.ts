@@ -94,7 +94,7 @@ describe('member pay code', () => {
     await expect.poll(() => polls(page)).toBeGreaterThan(0)
     await page.clock.fastForward('10:30')
     await page.clock.runFor(2000)
-    await expect.poll(() => top(page).locator('[data-test=pay-watch-stopped]').textContent(), { timeout: 6000 }).toContain('已停止等待付款结果')
+    await expect.poll(() => top(page).locator('[data-test=pay-watch-stopped]').textContent(), { timeout: 6000 }).toContain('付款结果未知')
     await shot(page, 'barcode-gave-up')
     const stopped = await polls(page)
     await page.clock.runFor(3000)

@@ -111,6 +111,19 @@ describe('drama cashier in points', () => {
     expect(await top(page).locator('[data-test=pay-submit]').count()).toBe(0)
     await shot(page, 'drama-pay-no-purchase')
   })
+
+  it.each([
+    ['point', ''],
+    ['point', 'abc'],
+    ['red_point', '-30'],
+    ['balance', '-9.9'],
+    ['balance', 'NaN'],
+  ])('a %s purchase with the amount %j is refused before anything is paid', async (type, orderAmount) => {
+    const page = await open(payUrl({ ...ALL, type, orderAmount }))
+    await expect.poll(() => top(page).locator('[data-test=load-failed]').innerText()).toContain('支付金额有误')
+    expect(await top(page).locator('[data-test=pay-submit]').count()).toBe(0)
+    expect(await logged(page, CREATE)).toEqual([])
+  })
 })
 
 describe('drama cashier in the Android shell', () => {

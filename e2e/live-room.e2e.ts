@@ -46,14 +46,19 @@ async function atRoom(set: Record<string, unknown> = {}, opts: OpenOptions = asM
   return page
 }
 
-/** Enters the current room through the agreement when it is asked for. */
-async function enter(page: Page): Promise<void> {
+/** Taps "进入直播间" on the current room, through the agreement when it is asked for. */
+async function tapEnter(page: Page): Promise<void> {
   await item(page, 1).locator('[data-test=live-enter]').click()
   const ok = page.locator('[data-test=consent-ok]')
   if (await ok.isVisible().catch(() => false)) {
     await page.locator('[data-test=consent-tick]').click()
     await ok.click()
   }
+}
+
+/** Enters the current room; the room shows once its record has come. */
+async function enter(page: Page): Promise<void> {
+  await tapEnter(page)
   await expect.poll(() => page.locator('[data-test=live-room]').count()).toBe(1)
   await expect.poll(() => page.locator('[data-test=consent-popup]').count()).toBe(0)
 }
@@ -183,32 +188,39 @@ describe('live rooms in the feed', { timeout: 60_000 }, () => {
     await expect.poll(checks).toBe(before + 1)
   })
 
-  it('a late record of the room left is dropped: only the room in front joins and shows its notice', async () => {
+  it('a late record of a room the member swiped away from is dropped: the feed goes on and nothing joins', async () => {
     const page = await atRoom({ roomDelay: { '902': 2500 } })
-    await enter(page)
+    await tapEnter(page)
     // the pager takes a new pan 500 ms after the last one settled; the record of 902 is still on its way
     await page.waitForTimeout(600)
     await pan(page, -200)
     await expect.poll(() => offset(page)).toBe(-2 * H)
-    await expect.poll(() => lines(page)).toEqual(['直播间公告: 第二个直播间：今晚八点抽奖'])
     await page.waitForTimeout(2800)
-    expect(await lines(page)).toEqual(['直播间公告: 第二个直播间：今晚八点抽奖'])
-    expect(await demo(page, (d) => d.chatFake.joins)).toEqual(['diyChat611'])
+    expect(await page.locator('[data-test=live-room]').count()).toBe(0)
+    expect(await lines(page)).toEqual([])
+    expect(await demo(page, (d) => d.chatFake.joins)).toEqual([])
   })
 
-  it('a failing room record is said and joins nothing; a failing room list leaves the feed with no rooms to page to', async () => {
+  it('a failing room record is said and leaves the member on the feed item; a failing room list leaves the feed with no rooms to page to', async () => {
     const page = await atRoom({}, { ...asMember(), faults: [['/api/memberliveplay/roomVideoList', 'http500']] }, 0)
-    await page.evaluate(() => (window as any).__demo.fault('/api/Memberliveplay/roomInfo', 'notJson'))
+    const said: Record<string, string> = { notJson: '服务器返回数据异常', null: '服务器返回数据异常', http500: '服务器繁忙(500)，请稍后重试' }
+    for (const kind of ['notJson', 'null', 'http500']) {
+      await page.evaluate((k) => (window as any).__demo.fault('/api/Memberliveplay/roomInfo', k), kind)
+      await tapEnter(page)
+      await expect.poll(() => toast(page), { message: kind }).toBe(said[kind])
+      await page.waitForTimeout(300)
+      expect(await page.locator('[data-test=live-room]').count(), kind).toBe(0)
+      expect(await item(page, 1).locator('[data-test=live-enter]').isVisible(), kind).toBe(true)
+      expect(await demo(page, (d) => d.chatFake.joins), kind).toEqual([])
+      expect(await lines(page), kind).toEqual([])
+      if (kind === 'notJson') await shot(page, 'live-room-failed')
+    }
+    // once the record comes, the same tap enters; without a room list there is nothing to page to
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await page.evaluate(() => (window as any).__demo.fault('/api/memberliveplay/roomVideoList', 'http500'))
     await enter(page)
-    await expect.poll(() => toast(page)).toBe('服务器返回数据异常')
-    await shot(page, 'live-room-failed')
-    expect(await demo(page, (d) => d.chatFake.joins)).toEqual([])
     expect(await sq(page).locator('[data-test^=item-]').count()).toBe(2)
-    await page.evaluate(() => (window as any).__demo.fault('/api/Memberliveplay/roomInfo', 'null'))
-    await page.locator('[data-test=live-back]').click()
-    await item(page, 1).locator('[data-test=live-enter]').click()
-    await expect.poll(() => toast(page)).toBe('服务器返回数据异常')
-    expect(await lines(page)).toEqual([])
+    expect(((page as any).__errors ?? []).join(' | ')).toBe('')
   })
 
   it('leaving stops the room timer; goods without status 1 give no advert, while the room is still checked', async () => {
@@ -224,8 +236,9 @@ describe('live rooms in the feed', { timeout: 60_000 }, () => {
 
   it('an ended show: "主播已下播" once, then the download page of a plain browser; no group joined, no poll', async () => {
     const page = await atRoom({ ended: ['902'] })
-    await enter(page)
+    await tapEnter(page)
     await expect.poll(() => page.locator('.van-dialog').innerText()).toContain('主播已下播')
+    expect(await page.locator('[data-test=live-room]').count()).toBe(0)
     await shot(page, 'live-ended')
     expect(await demo(page, (d) => d.chatFake.joins)).toEqual([])
     const leaving = page.waitForRequest(/download\.html/)

@@ -1,4 +1,5 @@
-// Rules of the layout that the boundaries plugin cannot say: a page's own files belong to that page.
+// Rules of the layout that the boundaries plugin cannot say: a page's own files belong to that page, and an
+// answer is judged by the verdict helpers of core/http/result, never by reading its code against the thresholds.
 import { dirname, relative, resolve, sep } from 'node:path'
 
 const PAGE_ROOTS = ['pages', 'otherpages', 'promotionpages', 'hotel', 'im', 'mealpages']
@@ -55,4 +56,46 @@ const pagePrivate = {
   },
 }
 
-export default { meta: { name: 'layout' }, rules: { 'page-private': pagePrivate } }
+/** `x.code`, `Number(x.code)` or `+x.code` of an answer (not of the record inside one, `x.data.code`). */
+function answerCode(node) {
+  let n = node
+  if (n.type === 'CallExpression' && n.callee.type === 'Identifier' && n.callee.name === 'Number' && n.arguments.length === 1) n = n.arguments[0]
+  else if (n.type === 'UnaryExpression' && n.operator === '+') n = n.argument
+  if (n.type === 'ChainExpression') n = n.expression
+  if (n.type !== 'MemberExpression' || n.computed || n.property.type !== 'Identifier' || n.property.name !== 'code') return false
+  const obj = n.object.type === 'ChainExpression' ? n.object.expression : n.object
+  return !(obj.type === 'MemberExpression' && !obj.computed && obj.property.name === 'data')
+}
+
+const MIRROR = { '<': '>', '>': '<', '<=': '>=', '>=': '<=' }
+/** The comparisons the verdict decides: against 0 (equal, at least, below) and -1 (equal, above). A positive code
+ * compared on its own (`code > 0`, `code === 1`) is a call's own sub-answer and stays with its page. */
+function verdictComparison(op, node) {
+  const zero = node.type === 'Literal' && node.value === 0
+  const minusOne = node.type === 'UnaryExpression' && node.operator === '-' && node.argument.type === 'Literal' && node.argument.value === 1
+  if (zero) return ['===', '!==', '==', '!=', '>=', '<'].includes(op)
+  if (minusOne) return ['===', '!==', '==', '!=', '>', '<='].includes(op)
+  return false
+}
+
+const verdictOnly = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      verdict: 'Judge an answer with the verdict helpers of core/http/result (isOk, isOkExact, isRefused, …), not by its code.',
+    },
+  },
+  create(context) {
+    return {
+      BinaryExpression(node) {
+        const op = node.operator
+        if ((answerCode(node.left) && verdictComparison(op, node.right)) || (answerCode(node.right) && verdictComparison(MIRROR[op] ?? op, node.left))) {
+          context.report({ node, messageId: 'verdict' })
+        }
+      },
+    }
+  },
+}
+
+export default { meta: { name: 'layout' }, rules: { 'page-private': pagePrivate, 'verdict-only': verdictOnly } }

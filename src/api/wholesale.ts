@@ -1,7 +1,8 @@
 // Wholesale: its goods, one SKU with its price tiers, the stock-up list's additions and its count.
 import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery } from '@/types/promotion'
-import { requireRecord, rowPage, type Row } from './_rows'
+import { isOk } from '@/core/http/result'
+import { keepRows, notReached, requireRecord, rowPage, type Row } from './_rows'
 
 export const wholesaleGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/wholesale/api/goods/page', { ...q }))
 export const getWholeSaleCount = () => request<number>('/api/wholesale/cartcount', {})
@@ -12,7 +13,14 @@ export const wholesaleSkuInfo = (sku_id: number | string) => requireRecord<Row>(
 /** Adds units to the stock-up list. */
 export const wholesaleCartAdd = (fields: { sku_id: number | string; num: number; site_id?: number | string }) => request<number | string>('/wholesale/api/cart/add', { ...fields })
 /** The stock-up list: its shops with their lines, and the lines that can no longer be bought. */
-export const wholesaleCartList = () => requireRecord<{ list: Row[]; invalid: Row[] }>(request('/wholesale/api/cart/lists', {}), ['list'])
+export async function wholesaleCartList() {
+  const res = await requireRecord<{ list: Row[]; invalid: Row[] }>(request('/wholesale/api/cart/lists', {}), ['list'])
+  if (!isOk(res)) return res
+  const shops = keepRows(res.data.list)
+  // shops that are all junk were not understood: never read as an empty list
+  if (!Array.isArray(res.data.list) || (res.data.list.length > 0 && shops.length === 0)) return notReached<{ list: Row[]; invalid: Row[] }>()
+  return { ...res, data: { ...res.data, list: shops.map((s) => ({ ...s, cart_list: keepRows(s.cart_list) })), invalid: keepRows(res.data.invalid) } }
+}
 export const wholesaleCartEdit = (cart_id: number | string, num: number) => request('/wholesale/api/cart/edit', { cart_id, num })
 /** Deletes lines; the ids are joined with commas. */
 export const wholesaleCartDelete = (cart_ids: Array<number | string>) => request('/wholesale/api/cart/delete', { cart_id: cart_ids.join(',') })

@@ -9,6 +9,7 @@ import { redirectTo } from '@/core/util/nav'
 import { LOGIN_ROUTE, HOME_ROUTE } from '@/platform/pages/routes'
 import type { Pinia } from 'pinia'
 import { askAndroidPermission } from '@/platform/native/permission'
+import { isOk } from '@/core/http/result'
 
 export function launchChecks(): void {
   const storedBase = getStorageSync('baseUrl')
@@ -46,7 +47,7 @@ export function showRefresh(pinia: Pinia): Promise<void> {
   void s.getAddonIsexit().catch(() => undefined)
   void s.getWholeSaleNumber().catch(() => undefined)
   return getShowFlag().then((res) => {
-    if (Number(res.code) >= 0 && res.data !== undefined) s.Development = res.data === true || Number(res.data) === 1
+    if (isOk(res) && res.data !== undefined) s.Development = res.data === true || Number(res.data) === 1
   })
 }
 

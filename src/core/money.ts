@@ -24,6 +24,15 @@ export function toCents(v: MoneyInput): number {
   return Number(neg ? -cents : cents)
 }
 
+/** An amount the back end sent, read only when it is plain decimal text or a finite number, not negative: its
+ * cents, else null (missing, "abc", "-1", an object). Where an amount must be known before paying, null blocks it. */
+export function knownCents(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) && v >= 0 ? toCents(v) : null
+  if (typeof v !== 'string') return null
+  const s = v.trim()
+  return /^\d+(\.\d+)?$/.test(s) ? toCents(s) : null
+}
+
 export function fromCents(c: number): string {
   const neg = c < 0
   const a = Math.abs(Math.round(c))

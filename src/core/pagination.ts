@@ -2,6 +2,7 @@
 // are the pagination-page, reach-bottom-page and empty components.
 import { reactive, computed } from 'vue'
 import { failureText, type LoadPhase } from './load-state'
+import { isOk } from './http/result'
 
 export const RefreshStatus = Object.freeze({ HIDE: 'hide', SHOW: 'show' } as const)
 export const LoadmoreStatus = Object.freeze({ LOADING: 'loading', LOADMORE: 'loadmore', NOMORE: 'nomore' } as const)
@@ -14,6 +15,7 @@ export const RefreshText = Object.freeze({
 } as const)
 
 export interface PageAnswer {
+  code?: unknown
   data?: { content?: unknown[] | null; totalElements?: number | null; [k: string]: any } | null
   [k: string]: any
 }
@@ -62,7 +64,7 @@ export function initialState<T = any>(): PaginationState<T> {
 /** Why a page of the list did not come: the back end's refusal, the road's failure, or the default text. */
 function failureOf(answer: unknown, e?: unknown): string {
   const a = answer as { code?: unknown; message?: unknown } | null | undefined
-  if (a && typeof a === 'object' && Number(a.code) < 0) return failureText(a.message)
+  if (a && typeof a === 'object' && !isOk(a)) return failureText(a.message)
   if (typeof e === 'string') return failureText(e)
   if (e && typeof e === 'object' && 'message' in e && !(e instanceof Error)) return failureText((e as { message: unknown }).message)
   return failureText('')
@@ -120,7 +122,7 @@ const ops = {
       // A list started over while this page was on its way: its answer belongs to nobody.
       if (gen !== h.listGeneration) return
       const data = answer?.data
-      if (!data || typeof data !== 'object' || Number(answer?.code) < 0) throw new Error('no data')
+      if (!data || typeof data !== 'object' || !isOk(answer)) throw new Error('no data')
       if (typeof h.onGetListSuccess === 'function') h.onGetListSuccess(data)
       ops.setMoreData(h, data.content)
       ops.setTotal(h, data.totalElements)

@@ -5,6 +5,7 @@ import { getThemeStyle } from '@/api/diyview'
 import { getAddonIsExit } from '@/api/addon'
 import { getWholeSaleCount } from '@/api/wholesale'
 import { isLoggedIn } from '@/core/auth'
+import { isOk } from '@/core/http/result'
 
 export const ADDON_KEYS = [
   'discount', 'coupon', 'pintuan', 'servicer', 'memberwithdraw', 'groupbuy', 'seckill', 'memberrecharge', 'wholesale',
@@ -23,7 +24,7 @@ export interface IndexState {
 }
 
 function ok(res: { code: number | string }): boolean {
-  return Number(res.code) >= 0
+  return isOk(res)
 }
 
 function toCount(v: unknown): number | null {
@@ -63,7 +64,8 @@ export const useIndexStore = defineStore('index', {
     },
     async getAddonIsexit(): Promise<void> {
       const res = await getAddonIsExit()
-      if (!ok(res) || !res.data || typeof res.data !== 'object') return
+      // a record of switches only: one holding lists or records was not understood and leaves the switches unknown
+      if (!ok(res) || !res.data || typeof res.data !== 'object' || Object.values(res.data).some((v) => v !== null && typeof v === 'object')) return
       const rec: Record<string, boolean> = {}
       for (const [k, v] of Object.entries(res.data)) rec[k] = v === true || Number(v) === 1
       this.addonIsExit = rec

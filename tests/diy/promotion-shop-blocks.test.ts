@@ -85,12 +85,15 @@ describe('promotion blocks', () => {
     expect(w.find('.more').attributes('style')).toContain('color: #123456')
   })
 
-  it('groupbuy: both prices with the currency sign; a tap on "查看详情" is a tap on the card', async () => {
+  it('groupbuy: the prices of every currency the goods carry, never ￥0.00 for points; a tap on "查看详情" is a tap on the card', async () => {
     const w = mountBlock(DiyGroupbuy, { controller: 'Groupbuy' })
     await flushPromises()
     const card = w.find('[data-test=card]')
-    expect(card.find('.old').text()).toBe('原价:￥99.00')
-    expect(card.text()).toContain('团购价:￥59.00')
+    expect(card.find('.old').text()).toBe('原价:￥99.00+积分200.00')
+    expect(card.text()).toContain('团购价:￥59.00+100.00积分')
+    const redOnly = w.findAll('[data-test=card]').find((c) => c.text().includes('红积分专享'))!
+    expect(redOnly.find('[data-test=groupbuy-price]').text()).toBe('团购价:50.00红积分')
+    expect(redOnly.text()).not.toContain('￥0.00')
     await card.find('.van-button').trigger('click')
     expect(pushed()).toEqual(['/promotionpages/groupbuy/detail/detail?id=8'])
   })
@@ -101,7 +104,9 @@ describe('promotion blocks', () => {
     await flushPromises()
     expect([s.find('.t').text(), s.find('.time').text(), s.find('.more').text()]).toEqual(['限时秒杀', '12:00 场 · 进行中', '全部'])
     expect([ws.find('.t').text(), ws.find('.time').text(), ws.find('.more').text()]).toEqual(['批发专区', '每日 9:00-21:00', '更多'])
-    expect(s.findAll('.item').map((i) => [i.find('.sp').text(), i.find('.op').text()])[0]).toEqual(['￥199.00', '￥299.00'])
+    // four currencies: each price line the record carries, money first
+    expect(s.findAll('.item')[0].findAll('.sp .line').map((l) => l.text())).toEqual(['￥199.00', '100.00积分', '20.00红积分', '5.00Dalquen券'])
+    expect(s.findAll('.item')[0].findAll('.op .line').map((l) => l.text())).toEqual(['￥299.00', '500.00积分', '50.00红积分', '10.00Dalquen券'])
     await s.find('.item').trigger('click')
     expect(pushed()).toEqual(['/promotionpages/seckill/detail/detail?id=231'])
   })

@@ -76,6 +76,12 @@ describe('the layout rules', () => {
     ['the Android bridge in a page', 'src/pages/demo/probe/probe.vue', vue('const b = (window as any).AndroidBridge\nvoid b'), 'no-restricted-syntax', 'No window.AndroidBridge'],
     ['a location assignment in a component', 'src/components/probe/probe.vue', vue("window.location.href = 'https://x.test'"), 'no-restricted-syntax', 'No assignment to location'],
     ['the demo back end outside its install module', 'src/app/modules/probe.ts', "import { db } from '@mock/state'\nexport const x = db", 'boundaries/dependencies', 'Only src/app/modules/demo.ts'],
+    ...[
+      ['a page testing the code against 0', 'src/pages/demo/probe/probe.vue', vue('declare const res: { code: unknown }\nif (Number(res.code) === 0) void res')],
+      ['a feature testing for a refusal', 'src/features/cart/probe.ts', 'declare const res: { code: number }\nexport const bad = res.code < 0'],
+      ['a store reading a -1 code of an optional answer', 'src/store/probe.ts', 'declare const res: { code: number } | null\nexport const bad = Number(res?.code) === -1'],
+      ['a component with the literal first', 'src/components/probe/probe.vue', vue('declare const res: { code: string }\nvoid (0 <= +res.code)')],
+    ].map(([name, file, code]) => [name, file, code, 'layout/verdict-only', 'verdict helpers of core/http/result']),
   ])('%s fails with the rule message', async (_name, file, code, rule, text) => {
     const found = (await problems(file, code)).filter((p) => p.rule === rule)
     expect(found.map((p) => p.message).join('\n')).toContain(text)
@@ -88,6 +94,8 @@ describe('the layout rules', () => {
     ['the sanitiser with v-html', 'src/components/qova-rich-text/qova-rich-text.vue', vue("const html = ''", '<div v-html="html" />')],
     ['a feature using another area through its index', 'src/features/cart/probe.ts', "import { formChecker } from '@/features/auth'\nexport const x = formChecker"],
     ['fetch inside core/http', 'src/core/http/probe.ts', "export const get = () => fetch('/x')"],
+    ['an api function reading its own success code', 'src/api/probe.ts', 'declare const res: { code: number }\nexport const ok = Number(res.code) === 0'],
+    ['a page reading a sub-answer code and a record inside the answer', 'src/pages/demo/probe/probe.vue', vue('declare const res: { code: number; data: { code: number } }\nvoid [Number(res.code) === 2, res.code > 0, res.data.code === 0]')],
   ])('%s passes', async (_name, file, code) => {
     expect(await problems(file, code)).toEqual([])
   }, 60_000)

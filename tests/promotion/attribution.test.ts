@@ -72,6 +72,7 @@ describe('shop attribution', () => {
       }),
     )
     const { w } = await openPage(BelongShopPage, '/otherpages/member/belongShop/belongShop')
+    await vi.waitFor(() => expect(w.find('[data-test=belong-code]').exists()).toBe(true))
     const input = w.get('[data-test=belong-code]')
     await input.setValue('S1001')
     await w.get('[data-test=belong-bind]').trigger('click')
@@ -85,6 +86,7 @@ describe('shop attribution', () => {
 
   it('a wrong password binds nothing; a passed check binds once, however fast the digits come again', async () => {
     const { w } = await openPage(BelongShopPage, '/otherpages/member/belongShop/belongShop')
+    await vi.waitFor(() => expect(w.find('[data-test=belong-code]').exists()).toBe(true))
     await w.get('[data-test=belong-code]').setValue('S1001')
     await w.get('[data-test=belong-bind]').trigger('click')
     await vi.waitFor(() => expect(document.querySelectorAll('[data-test=shop]')).toHaveLength(1))
@@ -102,6 +104,35 @@ describe('shop attribution', () => {
     await flushPromises()
     expect(sent('/api/member/checkpaypassword')).toHaveLength(2)
     expect(sent('/api/member/belongShop')[0].fields.code).toBe('S1001')
+  })
+
+  it('a current attribution that could not be read is the failure with its retry, never "暂无店铺归属"', async () => {
+    let lost = true
+    server.use(http.all(API + '/api/member/getBelongShopInfo', () => (lost ? HttpResponse.json({ code: 0, data: null }) : undefined)))
+    const { w } = await openPage(BelongShopPage, '/otherpages/member/belongShop/belongShop')
+    await vi.waitFor(() => expect(w.find('[data-test=load-failed]').exists()).toBe(true))
+    expect(w.text()).not.toContain('暂无店铺归属')
+    lost = false
+    await w.get('[data-test=load-retry]').trigger('click')
+    await vi.waitFor(() => expect(w.find('[data-test=belong-current]').exists()).toBe(true))
+  })
+
+  it.each([
+    ['the password check', '/api/member/checkpaypassword', '网络异常，请检查网络后重试'],
+    ['the binding', '/api/member/belongShop', '归属结果未知，请稍后查看当前店铺归属'],
+  ])('%s whose answer never came says so', async (_n, path, text) => {
+    server.use(http.all(API + path, () => HttpResponse.error()))
+    const { w } = await openPage(BelongShopPage, '/otherpages/member/belongShop/belongShop')
+    await vi.waitFor(() => expect(w.find('[data-test=belong-code]').exists()).toBe(true))
+    await w.get('[data-test=belong-code]').setValue('S1001')
+    await w.get('[data-test=belong-bind]').trigger('click')
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-test=shop]')).toHaveLength(1))
+    vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    $('[data-test=shop-confirm]')!.click()
+    const keypadOwner = w.findComponent(OrderPayPassword)
+    await vi.waitFor(() => expect(keypadOwner.props('show')).toBe(true))
+    keypadOwner.vm.$emit('input', '123456')
+    await vi.waitFor(() => expect(toast.mock.calls.map((c: any[]) => c[0].title)).toContain(text))
   })
 })
 

@@ -10,21 +10,31 @@ vi.mock('@/api/cashier', () => ({
 
 describe('a poll answer that is a payment', () => {
   it.each([
-    [{ code: 0, data: { pay_money: '1.00' } }, true],
-    [{ code: 1, data: [{ id: 1 }] }, true],
-    [{ code: 0, data: 'paid' }, true],
+    [{ code: 0, data: { pay_money: '18.80', account_type: 'balance', out_trade_no: 'PC1' } }, true],
+    [{ code: 1, data: { out_trade_no: 20240101 } }, true],
+    // the demo's fault kinds and the records that name no payment
+    [{ code: 0, message: '', data: { list: [null, 7, 'x'], page_count: 1, count: 3 } }, false],
+    [{ code: 0, data: [null, 7, 'x'] }, false],
+    [{ code: 0, data: [{ out_trade_no: 'PC1' }] }, false],
+    [{ code: 0, data: null }, false],
+    [{ code: 0, data: {} }, false],
+    [{ code: 0, data: { pay_money: '18.80' } }, false],
+    [{ code: 0, data: { out_trade_no: '' } }, false],
+    [{ code: 0, data: { out_trade_no: '0' } }, false],
+    [{ code: 0, data: { out_trade_no: null } }, false],
+    [{ code: 0, data: 'paid' }, false],
     [{ code: 0, data: '' }, false],
     [{ code: 0, data: 0 }, false],
-    [{ code: 0, data: false }, false],
     [{ code: 0, data: [] }, false],
-    [{ code: 0, data: {} }, false],
-    [{ code: 0, data: null }, false],
     [{ code: 0 }, false],
-    [{ data: { pay_money: '1.00' } }, false],
-    [{ code: -1, message: '未支付', data: { pay_money: '1.00' } }, false],
-    [{ code: -1, error_code: 'TOKEN_ERROR', data: { x: 1 } }, false],
+    [{ data: { out_trade_no: 'PC1' } }, false],
+    [{ code: -1, message: '未支付', data: { out_trade_no: 'PC1' } }, false],
+    [{ code: -1, error_code: 'TOKEN_ERROR', data: { out_trade_no: 'PC1' } }, false],
   ])('%j → %s', (body, paid) => {
     expect(isPaid(withVerdict(body))).toBe(paid)
+  })
+  it.each([null, [], 'x'])('a body that is no record (%j) is none', (body) => {
+    expect(isPaid(withVerdict(body))).toBe(false)
   })
   it('a lost answer is none', () => {
     expect(isPaid(notReached())).toBe(false)
@@ -63,7 +73,7 @@ describe('payCodePolling', () => {
     expect(asked).toHaveLength(2)
     expect(asked[1].fields).toEqual({ account_type: 'red_point' })
     tab = 0
-    asked[1].answer({ code: 0, data: { pay_money: '2.00' } })
+    asked[1].answer({ code: 0, data: { pay_money: '2.00', out_trade_no: 'PC2' } })
     await vi.advanceTimersByTimeAsync(0)
     expect(paid).toHaveBeenCalledWith(1)
     expect(poll.running.value).toBe(false)
@@ -85,7 +95,7 @@ describe('payCodePolling', () => {
     await vi.advanceTimersByTimeAsync(3000)
     // the request of before the stop is still out: no second one beside it
     expect(asked).toHaveLength(3)
-    asked[2].answer({ code: 0, data: { pay_money: '1.00' } })
+    asked[2].answer({ code: 0, data: { pay_money: '1.00', out_trade_no: 'PC3' } })
     await vi.advanceTimersByTimeAsync(0)
     expect(paid).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1000)

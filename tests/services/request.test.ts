@@ -8,7 +8,7 @@ import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { setIosTransport } from '@/platform/native/ios'
 import { stack, navigateTo } from '@/platform/pages/stack'
 import { onTokenError, goLogin } from '@/core/login-gate'
-import { isSessionEnded, isNotReached, isOk } from '@/core/http/result'
+import { isSessionEnded, isNotReached, isOk, isOkExact } from '@/core/http/result'
 import { createRecordingIosTransport } from '../../test-support/native'
 
 const echo = () => server.use(api('/t/echo', (f) => ok(f)))
@@ -74,6 +74,25 @@ describe('envelope', () => {
     echo()
     await fresh.request('/t/echo')
     expect(requestLog[0].fields).toEqual({ app_type: 'wechat', app_type_name: '微信公众号' })
+  })
+})
+
+describe('the two accepting verdicts', () => {
+  it.each([
+    [{ code: 0 }, true, true],
+    [{ code: '0' }, true, true],
+    [{ code: 1 }, true, false],
+    [{ code: 10 }, true, false],
+    [{ data: { x: 1 } }, true, false],
+    [{ code: '' }, true, false],
+    [{ code: -1 }, false, false],
+    [{ code: 'abc' }, false, false],
+    [{ code: 0, verdict: 'refused' }, false, false],
+    [{ code: -1, error_code: 'TOKEN_ERROR' }, false, false],
+  ])('%j: accepted %s, accepted with code 0 %s', (body, ok, exact) => {
+    // a verdict the api function set (a refusal read in a record) holds over the code
+    const a = body as { code?: unknown }
+    expect([isOk(a), isOkExact(a)]).toEqual([ok, exact])
   })
 })
 

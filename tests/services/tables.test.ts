@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { img, korvaneimg, getShowPriceInfo, getDay, wxH5CodeUrl } from '@/core/image'
 import { getDefaultImage } from '@/core/util/defaults'
-import { toCents, formatMoney, addMoney, subMoney, mulMoney, mulRate, cmpMoney, isZeroMoney } from '@/core/money'
+import { toCents, formatMoney, addMoney, subMoney, mulMoney, mulRate, cmpMoney, isZeroMoney, knownCents } from '@/core/money'
 import { safeRoute, isWebAddress } from '@/core/safe-route'
 import { validate, isIdCard } from '@/core/validate'
 
@@ -132,6 +132,24 @@ describe('money in cents', () => {
     expect(cmpMoney('2', '10')).toBe(-1)
     expect(isZeroMoney('0.00')).toBe(true)
     expect(isZeroMoney('0.01')).toBe(false)
+  })
+  it.each([
+    ['18.80', 1880],
+    [' 0.00 ', 0],
+    [9.9, 990],
+    [0, 0],
+    ['', null],
+    ['abc', null],
+    ['-1', null],
+    [-0.01, null],
+    ['1e3', null],
+    ['12.', null],
+    [NaN, null],
+    [null, null],
+    [undefined, null],
+    [{ money: 1 }, null],
+  ])('an amount to pay %j is known as %j cents', (v, cents) => {
+    expect(knownCents(v)).toBe(cents)
   })
 })
 

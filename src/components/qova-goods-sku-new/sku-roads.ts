@@ -1,6 +1,6 @@
 // Where the storefront spec popup reads and writes, per mall: the main mall's cart, SKU info, buy-now gate and
 // checkout, or the supply mall's (its /korvane/ paths with the default address, the real-name gate, its checkout).
-import { isOk, failureMessage, type ApiResponse } from '@/core/http/result'
+import { isOkExact, isOk, failureMessage, type ApiResponse } from '@/core/http/result'
 import { cartLists, cartAdd, cartEdit, cartDelete, type CartBooking } from '@/api/cart'
 import { goodsSkuInfo } from '@/api/goodssku'
 import { getMemberInfo, memberShopInfo } from '@/api/member'
@@ -36,7 +36,7 @@ const MAIN: SkuRoad = {
   info: goodsSkuInfo,
   async gate(skuId) {
     const res = await memberShopInfo(skuId)
-    return Number(res.code) === 0 ? { ok: true } : { ok: false, message: String(res.message ?? '') }
+    return isOkExact(res) ? { ok: true } : { ok: false, message: String(res.message ?? '') }
   },
   payment: '/pages/order/payment/payment',
   main: true,

@@ -6,6 +6,7 @@ import { isWebAddress } from '@/core/safe-route'
 import { LOGIN_ROUTE } from '@/platform/pages/routes'
 import { redirectTo } from '@/core/util/nav'
 import { browser } from '@/platform/browser'
+import { isOk } from '@/core/http/result'
 
 /** The address WeChat brings the user back to: the login page on the H5 domain, with `back` when given. */
 export function wechatReturnAddress(back: string): string {
@@ -20,7 +21,7 @@ export function wechatAuthorise(back: string): Promise<boolean> {
   if (asking) return asking
   asking = (async () => {
     const res = await wechatLoginAuthUrl(wechatReturnAddress(back))
-    if (Number(res.code) >= 0 && isWebAddress(res.data)) {
+    if (isOk(res) && isWebAddress(res.data)) {
       browser.assign(String(res.data))
       return true
     }

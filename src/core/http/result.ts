@@ -44,7 +44,12 @@ export function verdictOf(a: unknown): Verdict {
   return judge(a)
 }
 
-export const isOk = <T>(a: ApiResponse<T> | null | undefined): a is ApiResponse<T> & { data: T } => verdictOf(a) === 'ok'
+/** Any shape an answer may be typed as where it is judged (a second client's answer, a loosely typed body). */
+type AnswerLike = { code?: unknown }
+export const isOk = <T>(a: ApiResponse<T> | AnswerLike | null | undefined): a is ApiResponse<T> & { data: T } => verdictOf(a) === 'ok'
+/** Accepted with `code` 0 itself: for the calls whose positive codes are refusals. */
+export const isOkExact = <T>(a: ApiResponse<T> | AnswerLike | null | undefined): a is ApiResponse<T> & { data: T } =>
+  isOk(a) && ((a as AnswerLike).code === 0 || (a as AnswerLike).code === '0')
 export const isRefused = (a: unknown): boolean => verdictOf(a) === 'refused'
 export const isSessionEnded = (a: unknown): boolean => verdictOf(a) === 'session'
 export const isNotReached = (a: unknown): boolean => verdictOf(a) === 'unreached'

@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import { onShow, onHide, onUnload } from '@/platform/pages/events'
 import { showToast } from '@/platform/feedback'
-import { isOk, failureMessage, type ApiResponse } from '@/core/http/result'
+import { isOkExact, isOk, failureMessage, type ApiResponse } from '@/core/http/result'
 import { failureText } from '@/core/load-state'
 import { createSequence } from '@/core/lock'
 import type { Cancel, Timers } from '@/core/timers'
@@ -44,7 +44,7 @@ export function useAdvertView<T extends { view_time?: unknown }>(o: AdvertViewOp
     masked = prefill(rec)
     if (masked) o.prefilled(masked)
     if (!seq.isCurrent(n)) return
-    if (!isOk(res) || Number(res.code) !== 0) {
+    if (!isOkExact(res)) {
       if (load.phase !== 'ready') Object.assign(load, { phase: 'failed', failure: failureText(failureMessage(res, '')) })
       return
     }
@@ -67,7 +67,7 @@ export function useAdvertView<T extends { view_time?: unknown }>(o: AdvertViewOp
   }
   async function reward(): Promise<void> {
     const res = await o.reward()
-    if (isOk(res) && Number(res.code) === 0 && res.message) showToast({ title: res.message, icon: 'none' })
+    if (isOkExact(res) && res.message) showToast({ title: res.message, icon: 'none' })
   }
 
   onShow(() => {
@@ -93,7 +93,7 @@ export function useAdvertView<T extends { view_time?: unknown }>(o: AdvertViewOp
 /** The member's belong-shop area, province, city and district joined; '' when there is none. */
 export async function belongAddress(): Promise<string> {
   const res = await getBelongShopDetail()
-  const s = isOk(res) && Number(res.code) === 0 ? (res.data as { shop_info?: Record<string, unknown> } | null)?.shop_info : null
+  const s = isOkExact(res) ? (res.data as { shop_info?: Record<string, unknown> } | null)?.shop_info : null
   return s ? ['province_name', 'city_name', 'district_name'].map((k) => String(s[k] ?? '')).join('') : ''
 }
 

@@ -1,6 +1,6 @@
 // What every advert form shares: the SMS code behind a captcha, one send per tap, and the answer's outcome.
 import { showToast } from '@/platform/feedback'
-import { isOk, isSessionEnded, isNotReached, failureMessage, type ApiResponse } from '@/core/http/result'
+import { isOkExact, isSessionEnded, isNotReached, failureMessage, type ApiResponse } from '@/core/http/result'
 import { createLock } from '@/core/lock'
 import { onTokenError } from '@/core/login-gate'
 import { useComponentTimers } from '@/core/timers'
@@ -39,7 +39,7 @@ export function useLead(o: LeadOptions) {
         if (!pending) return
         const res = await pending
         if (isSessionEnded(res)) return onTokenError(o.route())
-        if (isOk(res) && Number(res.code) === 0) return outcome.ok(res)
+        if (isOkExact(res)) return outcome.ok(res)
         if (isNotReached(res)) return showToast({ title: failureMessage(res), icon: 'none' })
         // a code above 0 is a refusal here too, and says why in its message
         const said = typeof res.message === 'string' ? res.message.trim() : ''

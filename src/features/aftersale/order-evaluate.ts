@@ -16,6 +16,7 @@ import type { EvaluateGoodsLine, EvaluateSubmit } from '@/types/evaluate'
 import { tokenFailed } from '@/features/aftersale/refund/page-load'
 import { detailRoute } from '@/features/order'
 import { useTimers } from '@/core/timers'
+import { isOk } from '@/core/http/result'
 
 export const MAX_PICTURES = 6
 export const MAX_TEXT = 200
@@ -118,7 +119,7 @@ export function useOrderEvaluate() {
       member.headimg = String(cached.headimg ?? '')
     }
     const res = await getMemberInfo()
-    if (Number(res.code) >= 0 && res.data) {
+    if (isOk(res) && res.data) {
       member.name = String(res.data.nickname ?? res.data.username ?? member.name)
       member.headimg = String(res.data.headimg ?? member.headimg)
     }
@@ -132,10 +133,10 @@ export function useOrderEvaluate() {
     }
     // the page offers to ask again rather than staying empty
     if (isTransportFailure(res)) return failed(res.message)
-    if (Number(res.code) < 0 || !res.data || typeof res.data !== 'object') {
+    if (!isOk(res) || !res.data || typeof res.data !== 'object') {
       showToast({ title: res.message || '未获取到订单信息' })
       later(() => redirectTo('/pages/order/list/list', null, 'redirectTo'), 1000)
-      return failed(Number(res.code) < 0 ? res.message : '', '未获取到订单信息')
+      return failed(!isOk(res) ? res.message : '', '未获取到订单信息')
     }
     const d = res.data
     orderType.value = d.order_type
@@ -203,7 +204,7 @@ export function useOrderEvaluate() {
       tokenFailed(back())
       return
     }
-    if (Number(res.code) >= 0 && !isTransportFailure(res)) {
+    if (isOk(res) && !isTransportFailure(res)) {
       done = true
       showToast({ title: res.message || (again ? '追评成功' : '评价成功'), icon: 'success' })
       later(() => redirectTo(detailRouteOf(orderType.value), { order_id: encodeURIComponent(orderId.value) }, 'redirectTo'), 1000)

@@ -1,6 +1,6 @@
 // Login with a WeChat, QQ or Apple account, and the one-click phone-number login.
 import { ref, type Ref } from 'vue'
-import { isNotReached } from '@/core/http/result'
+import { isOk, isOkExact, isNotReached } from '@/core/http/result'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { settings, staticImage } from '@/core/config'
 import { authLogin, getOauthConfig, oneTouchLogin } from '@/api/login'
@@ -40,7 +40,7 @@ export function useOauthLogin(host: OauthHost, variant: 'main' | 'back' = 'main'
 
   async function loadOauthConfig(): Promise<void> {
     const res = await getOauthConfig()
-    if (Number(res.code) >= 0 && res.data?.value) oauthConfig.value = res.data.value
+    if (isOk(res) && res.data?.value) oauthConfig.value = res.data.value
   }
 
   const isOpen = (p: OauthProvider) => Number(oauthConfig.value?.[SWITCH[p]]?.is_open ?? 0) === 1
@@ -81,7 +81,7 @@ export function useOauthLogin(host: OauthHost, variant: 'main' | 'back' = 'main'
       host.isSub.value = false
       return showToast({ title: '登录失败' })
     }
-    if (Number(res.code) >= 0) {
+    if (isOk(res)) {
       const run = variant === 'main' ? afterAccountLogin : afterAccountLoginBack
       const out: Outcome = await run(res.data?.token, host.target)
       if (out === 'failed') {
@@ -144,7 +144,7 @@ export function useOauthLogin(host: OauthHost, variant: 'main' | 'back' = 'main'
       }
       const code = host.inviteCode()
       const res = await oneTouchLogin(code ? { mobile: phone, invite_code: code } : { mobile: phone })
-      if (Number(res.code) !== 0) return
+      if (!isOkExact(res)) return
       const out = await afterOneClick(res.data?.data?.token, host.target, () => view.close())
       if (out !== 'left') host.isSub.value = false
     } finally {

@@ -14,6 +14,7 @@ import { getUserSig } from '@/api/memberliveplay'
 import { safeRoute } from '@/core/safe-route'
 import { callRefresh } from './refresh'
 import type { ReturnTarget } from './return-route'
+import { isOk } from '@/core/http/result'
 
 export const VERIFY_APPLY_ROUTE = '/pages/verifypassword/verifyapply'
 export const REALNAME_ROUTE = '/otherpages/member/info/info'
@@ -47,7 +48,7 @@ function isSet(v: unknown): boolean {
 export async function fetchFacts(plus: boolean): Promise<MemberInfo | null> {
   const res = await getMemberInfo()
   const d = res.data
-  if (Number(res.code) < 0 || !d || typeof d !== 'object') return null
+  if (!isOk(res) || !d || typeof d !== 'object') return null
   const mobile = typeof d.mobile === 'string' ? d.mobile : d.mobile ? String(d.mobile) : ''
   if (plus) {
     setStorageSync('is_old_user', mobile)

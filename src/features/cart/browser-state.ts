@@ -5,13 +5,14 @@ import type { CartSiteGroup } from './cart-data'
 import type { CartLine } from '@/types/cart'
 
 import type { Rec } from '@/types/record'
+import { isOk } from '@/core/http/result'
 type Num = number | string
 
 export const int = (v: unknown) => {
   const n = Math.trunc(Number(v))
   return Number.isFinite(n) ? n : 0
 }
-export const ok = (res: { code?: unknown }) => Number(res.code) >= 0
+export const ok = (res: { code?: unknown }) => isOk(res)
 
 export function createBrowserState(currentRoute: string) {
   return reactive({

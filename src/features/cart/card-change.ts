@@ -1,7 +1,7 @@
 // A goods card's plus or minus: shown at once on every card of the SKU, one request at a time, the cart
 // reloaded on success, and the former number back with the message on a refusal or a lost answer.
 import { cartAdd, cartEdit, cartDelete } from '@/api/cart'
-import { failureMessage } from '@/core/http/result'
+import { isOk, failureMessage } from '@/core/http/result'
 import { getToken } from '@/core/auth'
 import { showToast } from '@/platform/feedback'
 
@@ -40,7 +40,7 @@ const int = (v: unknown) => {
   const n = Math.trunc(Number(v))
   return Number.isFinite(n) ? n : 0
 }
-const ok = (res: { code?: unknown }) => Number(res.code) >= 0
+const ok = (res: { code?: unknown }) => isOk(res)
 const noLine = (id: unknown) => id === '' || id === null || id === undefined || id === 0 || id === '0'
 
 export async function changeCardNum(host: CardChangeHost, kind: 'add' | 'minus', num: Num, cart_id: Num, sku_id: Num, site_id: Num): Promise<void> {

@@ -1,6 +1,6 @@
 // The behaviour the category browsers share: tree, goods paging, cart quantities on the goods, the mini cart and the SKU popup.
 import { computed, type Ref } from 'vue'
-import { isNotReached } from '@/core/http/result'
+import { isOkExact, isNotReached } from '@/core/http/result'
 import { getToken } from '@/core/auth'
 import { createLock, createSequence } from '@/core/lock'
 import { redirectTo } from '@/core/util/nav'
@@ -75,7 +75,7 @@ export function categoryCartMixin(props: CategoryBlockProps, emit: (e: 'netFinis
     const v = props.value ?? {}
     const res = await road.tree({ level: level.value, template: v.template ?? '', site_id: siteId.value, data_source: String(v.data_source ?? '') })
     if (!treeSeq.isCurrent(n)) return
-    if (Number(res.code) !== 0) {
+    if (!isOkExact(res)) {
       if (res.message) showToast({ title: String(res.message), icon: 'none' })
       return
     }
@@ -172,7 +172,7 @@ export function categoryCartMixin(props: CategoryBlockProps, emit: (e: 'netFinis
     if (!goodsSeq.isCurrent(n)) return
     s.isNetwork = true
     s.isLoading = false
-    if (Number(res.code) === 0 && res.data) {
+    if (isOkExact(res) && res.data) {
       if (asked === 1) s.goodsList = []
       const rows = Array.isArray(res.data.list) ? res.data.list : []
       s.goodsList.push(...rows.map((r) => ({ ...r, num: 0, cart_id: '' })))

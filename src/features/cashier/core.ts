@@ -3,7 +3,7 @@
 import { memberRecord } from '@/store/member'
 import { createTimers } from '@/core/timers'
 import { createPoll } from '@/core/poll'
-import { isNotReached, isSessionEnded, needsPayPassword } from '@/core/http/result'
+import { isOk, isOkExact, isNotReached, isSessionEnded, needsPayPassword } from '@/core/http/result'
 import { ref, onBeforeUnmount, type Ref } from 'vue'
 import { util } from '@/core/util'
 import { redirectTo as stackRedirect, getCurrentPages } from '@/platform/pages/stack'
@@ -226,10 +226,6 @@ export interface CashierProps {
   orderId?: string | number
 }
 
-function isOk(res: { code: unknown }): boolean {
-  return Number(res.code) >= 0
-}
-
 /** How a payment was reported paid: the wallet's answer, a shell's success callback, or the Android shell's answer. */
 export type PaidRoad = 'wallet' | 'ios' | 'android' | 'poll'
 
@@ -299,7 +295,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
       return
     }
     const res = await payTypes(variant.typePath, variant.typeSource ?? sourceType(), variant.typesWithoutCode ? undefined : p().code)
-    if (Number(res.code) === 0) {
+    if (isOkExact(res)) {
       types.value = reach(filterPayTypes(variant.builtIn, res.data?.pay_type), variant.kind)
       payIndex.value = 0
       typesLoaded.value = true
@@ -358,7 +354,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
       onTokenError()
       return
     }
-    if (Number(res.code) < 0) {
+    if (!isOk(res)) {
       hideLoading()
       if (variant.passwordInPay && needsPayPassword(res)) return askPayPasswordSetup(variant.passwordBack(code, sourceType(), p()))
       // a refusal without a message still says it failed, never an empty toast
@@ -564,12 +560,12 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
     limitMs: variant.pollLimitMs,
     ask: () => payStatus(p().code, variant.statusPath),
     judge(res) {
-      if (Number(res.code) === 0 && Number(res.data?.pay_status) === 2) {
+      if (isOkExact(res) && Number(res.data?.pay_status) === 2) {
         poll.stop()
         succeeded('poll', () => cashierForm(variant.resultRoute, resultQuery(p().code)))
         return 'done'
       }
-      return Number(res.code) !== 0 && !isNotReached(res) ? 'done' : 'again'
+      return !isOkExact(res) && !isNotReached(res) ? 'done' : 'again'
     },
   })
   const startPoll = poll.restart

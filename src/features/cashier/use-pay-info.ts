@@ -1,7 +1,8 @@
 // The pay record a cashier page pays: nothing can be paid before it is known, so a failure says why and offers
 // to ask again; a pay number the back end does not know leads home.
 import { ref } from 'vue'
-import { isOk, isSessionEnded, isRefused, failureMessage } from '@/core/http/result'
+import { isOk, isRecord, isSessionEnded, isRefused, failureMessage } from '@/core/http/result'
+import { knownCents } from '@/core/money'
 import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
 import { onTokenError } from '@/core/login-gate'
 import { useTimers } from '@/core/timers'
@@ -11,6 +12,8 @@ import { HOME_ROUTE } from '@/platform/pages/routes'
 import { payInfo as payInfoApi } from '@/api/pay'
 import type { PayInfo } from '@/types/pay'
 
+const PAY_INFO_UNREAD = '支付金额未确认，请重新加载'
+
 export function usePayInfoLoad(code: () => string, extra: () => Partial<PayInfo> = () => ({})) {
   const later = useTimers()
   const payInfo = ref<PayInfo | null>(null)
@@ -18,11 +21,14 @@ export function usePayInfoLoad(code: () => string, extra: () => Partial<PayInfo>
 
   async function fetchPayInfo(): Promise<LoadOutcome> {
     const res = await payInfoApi(code())
-    if (isOk(res) && res.data && typeof res.data === 'object') {
+    // a record without a readable amount to pay was not understood: nothing is paid, the member may ask again
+    const understood = isOk(res) && isRecord(res.data) && knownCents(res.data.pay_money) !== null
+    if (understood && res.data) {
       payInfo.value = { ...res.data, ...extra() }
       return 'ready'
     }
     if (payInfo.value) return 'ready'
+    if (isOk(res) && isRecord(res.data)) return failed('', PAY_INFO_UNREAD)
     if (isSessionEnded(res)) onTokenError()
     else if (isRefused(res) || isOk(res)) showToast({ title: '未获取到支付信息!！', success: () => later(() => util.redirectTo(HOME_ROUTE, null, 'reLaunch'), 1500) })
     return failed(failureMessage(res, ''), '未获取到支付信息')

@@ -5,6 +5,7 @@ import { img } from '@/core/image'
 import { chooseImage, readFile, type ImageSource, type PickedImage } from '@/platform/media'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { uploadFile, sendKorvanePictures, fetchBytes } from '@/api/upload'
+import { isOk } from '@/core/http/result'
 
 export interface UploadParams {
   path: string
@@ -50,7 +51,7 @@ export async function storeFile(file: string | Blob | PickedImage, form: Record<
   }
   const res = await uploadFile(folder, blob, name, form)
   const path = res?.data?.pic_path
-  if (Number(res?.code) >= 0 && typeof path === 'string' && path) return path
+  if (isOk(res) && typeof path === 'string' && path) return path
   throw new Error(res?.message || '上传图片失败')
 }
 
@@ -101,6 +102,7 @@ function toBase64(bytes: Uint8Array): string {
 export async function uploadImages(pictures: string[], order_goods_id: unknown): Promise<string[]> {
   try {
     const res = await sendKorvanePictures({ order_goods_id, pictures, token: getToken() })
+    // eslint-disable-next-line layout/verdict-only -- the picture hand-over's own success test
     const urls = res?.code === 0 ? res.data?.urls : undefined
     return Array.isArray(urls) ? urls.map(String) : []
   } catch {

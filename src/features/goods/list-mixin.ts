@@ -4,7 +4,7 @@ import { showToast } from '@/platform/feedback'
 import { util } from '@/core/util'
 import { toCents } from '@/core/money'
 import { createSequence } from '@/core/lock'
-import { failureMessage, type ApiResponse } from '@/core/http/result'
+import { isOkExact, failureMessage, type ApiResponse } from '@/core/http/result'
 import type { GoodsSku } from '@/types/goods'
 import { goodsPage, getCategoryScreen, getPricePatterns } from '@/api/goodssku'
 import { goodsCategoryTree } from '@/api/goodscategory'
@@ -194,7 +194,7 @@ export function goodsListMixin(opts: {
     const res = await (opts.fetchPage ? opts.fetchPage(q) : opts.supply ? korvaneGoodsPage(q) : goodsPage(q))
     s.firstLoaded = true
     // the list shows why it is missing (with a retry) rather than an empty result
-    if (Number(res.code) !== 0 || !res.data || typeof res.data !== 'object') {
+    if (!isOkExact(res) || !res.data || typeof res.data !== 'object') {
       h.endErr(failureMessage(res, ''))
       return
     }
@@ -220,7 +220,7 @@ export function goodsListMixin(opts: {
     }
     const res = await getCategoryScreen(categoryId)
     if (!screenSeq.isCurrent(n)) return
-    const ok = Number(res.code) === 0 && res.data
+    const ok = isOkExact(res) && res.data
     s.brandList = ok && Array.isArray(res.data!.brand_list) ? res.data!.brand_list : []
     s.attributeList = ok && Array.isArray(res.data!.attribute_list) ? res.data!.attribute_list.map((a) => ({ ...a, child: Array.isArray(a.child) ? a.child : [] })) : []
   }
@@ -229,12 +229,12 @@ export function goodsListMixin(opts: {
     if (opts.shop) {
       const ask = { site_id: s.siteId, level: 2, template: 3, data_source: s.categorySource }
       const tree = opts.supply ? await korvaneCategoryTree(ask) : await shopGoodsCategoryTree<CategoryEntry>(ask)
-      if (Number(tree.code) === 0 && Array.isArray(tree.data)) s.categoryList = tree.data as CategoryEntry[]
+      if (isOkExact(tree) && Array.isArray(tree.data)) s.categoryList = tree.data as CategoryEntry[]
       return
     }
     const [tree, patterns] = await Promise.all([goodsCategoryTree<CategoryEntry>(3), getPricePatterns()])
-    if (Number(tree.code) === 0 && Array.isArray(tree.data)) s.categoryList = tree.data
-    if (Number(patterns.code) === 0 && Array.isArray(patterns.data)) s.pricePattern = patterns.data
+    if (isOkExact(tree) && Array.isArray(tree.data)) s.categoryList = tree.data
+    if (isOkExact(patterns) && Array.isArray(patterns.data)) s.pricePattern = patterns.data
   }
 
   function init(q: Record<string, string>): void {

@@ -1,6 +1,6 @@
 // The cart page: lines by shop, totals, edits, the JD delivery region with its stock check, settlement and the customer order code.
 import { reactive } from 'vue'
-import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
+import { isOkExact, isOk, isSessionEnded, failureMessage } from '@/core/http/result'
 import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
 import { getToken, isLoggedIn } from '@/core/auth'
 import { config } from '@/core/config'
@@ -57,7 +57,7 @@ export const MAIN_CART: CartRoad = {
   storeDefaultOnPick: false,
 }
 
-const ok = (res: { code?: unknown }) => Number(res.code) >= 0
+const ok = (res: { code?: unknown }) => isOk(res)
 const int = (v: unknown) => {
   const n = Math.trunc(Number(v))
   return Number.isFinite(n) ? n : 0
@@ -179,7 +179,7 @@ export function useCart(road: CartRoad = MAIN_CART) {
     const items = lines.filter((l) => int(l.source) === 2).map((l) => ({ skuId: l.source_sku_id ?? 0, num: int(l.num) }))
     const res = await chooser.askStock(items, s.locationObj)
     if (!res) return
-    if (Number(res.code) === 0 && Array.isArray(res.data)) {
+    if (isOkExact(res) && Array.isArray(res.data)) {
       for (const e of res.data) {
         for (const g of s.cartData) {
           for (const l of g.cartList) {

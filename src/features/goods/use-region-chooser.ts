@@ -10,6 +10,7 @@ import { jdStock } from '@/api/jingdong'
 import type { RegionIds } from '@/types/address'
 
 import type { Rec } from '@/types/record'
+import { isOk } from '@/core/http/result'
 type Num = number | string
 export type RegionEntry = { id: Num; name: string }
 /** How a region came: the address book's default on load, or the user's choice. */
@@ -37,7 +38,7 @@ export function useRegionChooser<X extends object = object>(apply: (loc: Rec, ho
 
   async function getSiteListData(): Promise<void> {
     const res = await addressPage(1, 100)
-    const list = Number(res.code) >= 0 && Array.isArray(res.data?.list) ? res.data!.list! : []
+    const list = isOk(res) && Array.isArray(res.data?.list) ? res.data!.list! : []
     region.siteSta = list.length > 0
     if (!list.length) return
     region.sizeConList = list
@@ -63,7 +64,7 @@ export function useRegionChooser<X extends object = object>(apply: (loc: Rec, ho
     const n = levelSeq.next()
     const res = await regionList()
     if (!levelSeq.isCurrent(n)) return
-    if (Number(res.code) >= 0 && Array.isArray(res.data)) {
+    if (isOk(res) && Array.isArray(res.data)) {
       region.popList = res.data
       region.listAr[0] = res.data
       region.popConSta = 1
@@ -90,7 +91,7 @@ export function useRegionChooser<X extends object = object>(apply: (loc: Rec, ho
     const n = levelSeq.next()
     const res = await regionList(id)
     if (!levelSeq.isCurrent(n)) return
-    if (Number(res.code) < 0) {
+    if (!isOk(res)) {
       showToast({ title: String(res.message || '地区获取失败'), icon: 'none' })
       return
     }

@@ -1,6 +1,7 @@
 // The invoice detail of one order: status, steps, issuing log, data, services and the three actions.
 import { reactive, computed } from 'vue'
-import { isOk, failureMessage } from '@/core/http/result'
+import { isOk, isRecord, failureMessage } from '@/core/http/result'
+import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
 import { createLock } from '@/core/lock'
 import { showToast } from '@/platform/feedback'
 import { validate } from '@/core/validate'
@@ -32,15 +33,24 @@ export function useInvoiceDetail(m: MallOption) {
     if (res.verdict === 'refused') showToast({ title: failureMessage(res as never) })
   }
 
-  async function fetchInvoiceDetail(): Promise<void> {
+  // the order's invoice is what the page shows: its first read that failed is the failure with 重新加载
+  const state = useLoadState()
+  async function fetchInvoiceDetail(): Promise<LoadOutcome> {
     const res = await m.api.orderInfo(s.id)
-    if (isOk(res)) s.order = res.data
-    else toastRefusal(res)
+    if (isOk(res) && isRecord(res.data)) {
+      s.order = res.data
+      return 'ready'
+    }
+    if (s.order) {
+      toastRefusal(res)
+      return 'ready'
+    }
+    return failed(failureMessage(res, '发票信息获取失败'))
   }
 
   function load(id: string): void {
     s.id = id
-    void fetchInvoiceDetail()
+    void state.run(fetchInvoiceDetail)
     void m.api.serveLists().then((res) => (isOk(res) ? (s.services = res.data) : toastRefusal(res)))
     void invoiceDigitalConfig().then((res) => (isOk(res) ? (s.notice = String(res.data?.title ?? '')) : toastRefusal(res)))
   }
@@ -58,5 +68,5 @@ export function useInvoiceDetail(m: MallOption) {
     }) as Promise<void>
   }
 
-  return { s, lock, goods, steps, step, log, load, reload: fetchInvoiceDetail, sendEmail }
+  return { s, state, lock, goods, steps, step, log, load, reload: () => state.run(fetchInvoiceDetail), sendEmail }
 }

@@ -11,7 +11,7 @@ import { isLoggedIn } from '@/core/auth'
 import { goLogin } from '@/core/login-gate'
 import { createLock } from '@/core/lock'
 import { useTimers } from '@/core/timers'
-import { isOk, isRefused, isSessionEnded } from '@/core/http/result'
+import { isOkExact, isOk, isRefused, isSessionEnded } from '@/core/http/result'
 import { getMemberInfo, modifyHeadimg } from '@/api/member'
 import { storeFile, uploadForm } from '@/features/frame'
 
@@ -99,7 +99,7 @@ export function useAvatar(opts: { loginBack: string; askPermission: boolean }, h
       const res = await modifyHeadimg(path)
       // an ended session has told the member already
       if (isSessionEnded(res)) return void (newImg.value = '')
-      if (!(isOk(res) && Number(res.code) === 0)) return failed(res.message || '头像修改失败')
+      if (!isOkExact(res)) return failed(res.message || '头像修改失败')
       memberImg.value = path
       if (ios.isIos()) ios.postSaveAvatar({})
       showToast({ title: '头像修改成功' })

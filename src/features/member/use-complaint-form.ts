@@ -3,7 +3,7 @@ import { reactive, ref } from 'vue'
 import { readFile } from '@/platform/media'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { createLock } from '@/core/lock'
-import { isOk, failureMessage } from '@/core/http/result'
+import { isOk, isOkExact, failureMessage } from '@/core/http/result'
 import { uploadFile } from '@/api/upload'
 import { submitFeedback, FEEDBACK_PICTURE_FOLDER } from '@/api/feedback'
 import { uploadForm } from '@/features/frame'
@@ -37,8 +37,8 @@ export function useComplaintForm() {
       const blob = await readFile(local)
       const res = await uploadFile(FEEDBACK_PICTURE_FOLDER, blob, 'image.png', uploadForm())
       const data = res.data
-      if (Number(res.code) === -1 || !data || typeof data !== 'object' || typeof data.pic_path !== 'string' || !data.pic_path) {
-        if (Number(res.code) === -1) showToast({ title: res.message || '上传图片失败', icon: 'none' })
+      if (!isOk(res) || !data || typeof data !== 'object' || typeof data.pic_path !== 'string' || !data.pic_path) {
+        if (!isOk(res)) showToast({ title: res.message || '上传图片失败', icon: 'none' })
         return replace(local, null)
       }
       replace(local, { url: data.pic_path, ...data } as PictureEntry)
@@ -74,7 +74,7 @@ export function useComplaintForm() {
       while (pending.size) await Promise.all([...pending])
       const images = pictures.value.filter((p) => !p.uploading).map((p) => p.url).join(',')
       const res = await submitFeedback({ name: form.name, mobile: form.mobile, content: form.content, images })
-      if (!isOk(res) || Number(res.code) !== 0) return showToast({ title: failureMessage(res, '提交失败') })
+      if (!isOkExact(res)) return showToast({ title: failureMessage(res, '提交失败') })
       showToast({ title: '反馈提交成功', icon: 'success' })
       Object.assign(form, { name: '', mobile: '', content: '' })
       pictures.value = []

@@ -16,7 +16,7 @@ import { useTimers } from '@/core/timers'
 import { clearLoginState, isLoggedIn } from '@/core/auth'
 import { useLoadState } from '@/core/load-state'
 import { onTokenError } from '@/core/login-gate'
-import { isOk, isNotReached, isSessionEnded, failureMessage, notReached, type ApiResponse } from '@/core/http/result'
+import { isOkExact, isOk, isNotReached, isSessionEnded, failureMessage, notReached, type ApiResponse } from '@/core/http/result'
 import { safeRoute } from '@/core/safe-route'
 import { redirectTo } from '@/core/util/nav'
 import { lang, langConfig, currentLocale, type LangOption } from '@/lang'
@@ -271,7 +271,7 @@ export function useMemberSettings(opts: SettingsOptions = {}) {
   /** Whether the back end lets this mobile or address be bound; a refusal says why, a lost answer nothing. */
   async function testBinding(kind: 'email' | 'mobile'): Promise<boolean> {
     const res = kind === 'email' ? await member.checkEmail(formData.email.trim()) : await member.checkMobile(formData.mobile.trim())
-    if (isOk(res) && Number(res.code) === 0) return true
+    if (isOkExact(res)) return true
     if (!isNotReached(res) && !isSessionEnded(res)) showToast({ title: res.message || '' })
     return false
   }
@@ -279,7 +279,7 @@ export function useMemberSettings(opts: SettingsOptions = {}) {
   // ---- saves
   /** The answer of a save: success runs `done`; an ended session goes to the login page; else the message. */
   function saved(res: ApiResponse, done: () => void): void {
-    if (isOk(res) && Number(res.code) === 0) return done()
+    if (isOkExact(res)) return done()
     if (isSessionEnded(res)) return onTokenError()
     if (isNotReached(res)) {
       void loadCaptcha(captcha.id)
@@ -371,7 +371,7 @@ export function useMemberSettings(opts: SettingsOptions = {}) {
       const res = await member.realNameAuth({ realname: formData.realname.trim(), id_card_no: formData.id_card_no.trim(), source_type: formData.source_type })
       hideLoading()
       if (isNotReached(res)) return
-      if (!(isOk(res) && Number(res.code) === 0)) return showToast({ title: res.message || '' })
+      if (!isOkExact(res)) return showToast({ title: res.message || '' })
       showToast({ title: t('realnameSuccess') })
       realnameDone.value = formData.realname.trim() + '\u2002已认证'
       // the number is not kept once checked
@@ -385,7 +385,7 @@ export function useMemberSettings(opts: SettingsOptions = {}) {
     return writeLock.run(async () => {
       const next = nextLoginMode(memberInfo.value.login_mode)
       const res = await member.modifyLoginMode()
-      if (isOk(res) && Number(res.code) === 0) {
+      if (isOkExact(res)) {
         showToast({ title: next.text })
         memberInfo.value = { ...memberInfo.value, login_mode: next.mode }
       } else if (!isSessionEnded(res)) showToast({ title: res.message || '' })

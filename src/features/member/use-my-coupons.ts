@@ -1,6 +1,6 @@
 // The member's coupon list: groups of one coupon type each, their single coupons, and the merge.
 import { ref, shallowRef, triggerRef } from 'vue'
-import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
+import { isOkExact, isOk, isSessionEnded, failureMessage } from '@/core/http/result'
 import { createLock } from '@/core/lock'
 import { onTokenError } from '@/core/login-gate'
 import { redirectTo } from '@/core/util/nav'
@@ -92,7 +92,7 @@ export function useMyCoupons(later: Later) {
     return mergeLock.run(async () => {
       const res = await mergeCoupons(ids)
       if (isSessionEnded(res)) return onTokenError()
-      if (isOk(res) && Number(res.code) === 0) {
+      if (isOkExact(res)) {
         showToast({ title: '优惠券合并成功' })
         later(() => redirectTo(MY_COUPONS_ROUTE, null, 'redirectTo'), 2000)
         return

@@ -4,7 +4,7 @@ import dayjs from 'dayjs'
 import { showToast } from '@/platform/feedback'
 import { isLoggedIn } from '@/core/auth'
 import { createLock, createSequence } from '@/core/lock'
-import { isOk, isNotReached, failureMessage, type ApiResponse } from '@/core/http/result'
+import { isOkExact, isOk, isNotReached, failureMessage, type ApiResponse } from '@/core/http/result'
 import { useLoadState, failed } from '@/core/load-state'
 import { timeStampTurnTime } from '@/core/util/format'
 import { redirectTo } from '@/core/util/nav'
@@ -50,7 +50,7 @@ export function useMemberSignin(opts: { later: Later; openLogin: (back: string) 
   async function loadConfig(): Promise<Lost> {
     const res = await getSigninConfig()
     if (res.timestamp) s.date = timeStampTurnTime(res.timestamp).slice(0, 10) || s.date
-    if (!isOk(res) || Number(res.code) !== 0 || !res.data || typeof res.data !== 'object') return lost(res)
+    if (!isOkExact(res) || !res.data || typeof res.data !== 'object') return lost(res)
     s.enabled = isSigninOn(res.data)
     s.minBalance = minBalanceOf(res.data)
     if (!s.enabled) {
@@ -62,7 +62,7 @@ export function useMemberSignin(opts: { later: Later; openLogin: (back: string) 
 
   async function loadSigned(): Promise<Lost> {
     const res = await isSignedToday()
-    if (isOk(res) && Number(res.code) === 0) s.signed = !!res.data
+    if (isOkExact(res)) s.signed = !!res.data
     return lost(res)
   }
 
@@ -94,7 +94,7 @@ export function useMemberSignin(opts: { later: Later; openLogin: (back: string) 
       const stop = signinGate({ loggedIn: isLoggedIn(), enabled: s.enabled, signed: s.signed, minBalance: s.minBalance, effective: s.effective })
       if (stop) return showToast({ title: stop })
       const res = await signIn()
-      if (!isOk(res) || Number(res.code) !== 0) return showToast({ title: failureMessage(res) })
+      if (!isOkExact(res)) return showToast({ title: failureMessage(res) })
       // the back end has counted today: a further tap is told so instead of asking again
       s.signed = true
       const reward = rewardText(res.data?.member_balance)

@@ -5,6 +5,7 @@ import { uploadFile } from '@/api/upload'
 import { uploadForm } from '@/features/frame'
 import { readFile, type PickedImage } from '@/platform/media'
 import type { FileEntry } from '@/components/upload-file-picker/types'
+import { isOk } from '@/core/http/result'
 
 export const IMAGE_FOLDER = 'shopApplyimg'
 export const VIDEO_FOLDER = 'video'
@@ -21,7 +22,7 @@ export const storeOne: Store = async (file, name, folder) => {
   const res = await uploadFile(folder, file, name, uploadForm({ path: folder }))
   const d = res?.data
   const path = folder === VIDEO_FOLDER ? (d?.path ?? d?.pic_path) : d?.pic_path
-  if (Number(res?.code) >= 0 && typeof path === 'string' && path) return path
+  if (isOk(res) && typeof path === 'string' && path) return path
   throw new Error(res?.message || '上传失败')
 }
 

@@ -1,6 +1,6 @@
 // The acceptance step of handler-account pickup orders: acceptor lookup, pictures, pay password, submission.
 import { reactive, ref } from 'vue'
-import { isNotReached } from '@/core/http/result'
+import { isOk, isOkExact, isNotReached } from '@/core/http/result'
 import { checkPayPassword, getRealname } from '@/api/member'
 import { createDh } from '@/api/ordercreate'
 import { createLock } from '@/core/lock'
@@ -51,7 +51,7 @@ export function useAcceptance(hooks: AcceptanceHooks) {
     const n = ++lookup
     const res = await getRealname(typed)
     if (n !== lookup) return
-    if (Number(res.code) === 0) {
+    if (isOkExact(res)) {
       prompt.value = String(res.data?.show_name ?? '')
       dh.phone_inspect = typed
     } else {
@@ -91,7 +91,7 @@ export function useAcceptance(hooks: AcceptanceHooks) {
       // the password is spent or refused: never kept for a second submission
       delete dh.pay_password
       if (isNotReached(res)) return showToast({ title: res.message || '网络异常' })
-      if (Number(res.code) >= 0) hooks.done()
+      if (isOk(res)) hooks.done()
       else showToast({ title: res.message || '提交失败' })
     })
   }
@@ -100,7 +100,7 @@ export function useAcceptance(hooks: AcceptanceHooks) {
   async function passwordEntered(password: string): Promise<boolean> {
     showLoading({ title: '支付中...', mask: true })
     const res = await checkPayPassword(password)
-    if (Number(res.code) >= 0 && !isNotReached(res)) {
+    if (isOk(res) && !isNotReached(res)) {
       dh.pay_password = password
       await submit()
       return true

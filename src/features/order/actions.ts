@@ -1,6 +1,6 @@
 // The order operations every order page shares, and the dispatch of action codes.
 import { orderClose as orderCloseApi, orderExtendTakeDelivery as orderExtendTakeDeliveryApi, orderMergePay, orderTakeDelivery } from '@/api/order'
-import { isNotReached } from '@/core/http/result'
+import { isOk, isOkExact, isNotReached } from '@/core/http/result'
 import type { ApiResponse } from '@/core/http/request'
 import { createLock, type Lock } from '@/core/lock'
 import { showModal, showToast, showLoading, hideLoading } from '@/platform/feedback'
@@ -14,7 +14,7 @@ import type { OrderRecord } from '@/types/order'
 
 export const CASHIER_ROUTE = '/pages/pay/index/index'
 const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
-const okCode = (res: ApiResponse) => Number(res.code) >= 0 && !isNotReached(res)
+const okCode = (res: ApiResponse) => isOk(res) && !isNotReached(res)
 
 export function cashierUrl(outTradeNo: unknown): string {
   return CASHIER_ROUTE + '?outTradeNo=' + enc(outTradeNo) + '&source_type=shop'
@@ -91,7 +91,7 @@ export type OrderActions = ReturnType<typeof createOrderActions>
  * Answers: 'done' (receipt made), 'handed' (waiting for the mini program), 'refused'.
  */
 export function receiptHandOff(record: OrderRecord, res: ApiResponse, onConfirmed: () => void): 'done' | 'handed' | 'refused' {
-  if (Number(res.code) === 0) return 'done'
+  if (isOkExact(res)) return 'done'
   const data = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : null
   if (!data || !data.transaction_id) {
     if (res.message) showToast({ title: res.message })
@@ -139,7 +139,7 @@ export function useOrderActions(host: ActionHost) {
       case 'memberTakeDelivery':
         void actions.orderDelivery(id, (res) => {
           if (host.kind === 'pickup') {
-            if (Number(res.code) !== 0 && res.message) showToast({ title: res.message })
+            if (!isOkExact(res) && res.message) showToast({ title: res.message })
             host.reload()
             return
           }

@@ -1,6 +1,7 @@
 // Pure rules on an order record: buttons, routes, tabs, counts.
 import { toCents, fromCents } from '@/core/money'
 import type { Flag, OrderRecord, OrderCounts, OrderGoodsLine } from '@/types/order'
+import { isOkExact } from '@/core/http/result'
 
 export const set = (v: Flag | unknown): boolean => !!v && v !== '0' && v !== 'false'
 const int = (v: unknown): number => {
@@ -74,7 +75,7 @@ export const emptyText = (s: string) => TABS.find((t) => t.status === s)?.empty 
 
 /** Counts from an answer; an answer that is not a success leaves the tabs as they were. */
 export function applyCounts(tabs: StatusTab[], res: { code?: unknown; data?: OrderCounts | null }): StatusTab[] {
-  if (Number(res.code) !== 0 || !res.data || typeof res.data !== 'object') return tabs
+  if (!isOkExact(res) || !res.data || typeof res.data !== 'object') return tabs
   const d = res.data as Record<string, unknown>
   return tabs.map((t) => (t.status === 'all' ? t : { ...t, count: Math.max(0, Number(d[t.status]) || 0) }))
 }

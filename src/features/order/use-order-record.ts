@@ -1,6 +1,6 @@
 // Loading one order for a detail page: login gate, native token hand-over, refresh, failures.
 import { dropAddressKeys } from '@/platform/address'
-import { isNotReached, isSessionEnded, type ApiResponse } from '@/core/http/result'
+import { isOk, isNotReached, isSessionEnded, type ApiResponse } from '@/core/http/result'
 import { ref } from 'vue'
 import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
 import { onLoad, onShow, onPullDownRefresh } from '@/platform/pages/events'
@@ -57,14 +57,14 @@ export function useOrderRecord(opts: RecordOptions) {
       onTokenError(back())
       return record.value ? 'ready' : failed(res.message)
     }
-    if (Number(res.code) >= 0 && res.data && typeof res.data === 'object') {
+    if (isOk(res) && res.data && typeof res.data === 'object') {
       const r = { ...res.data, action: Array.isArray(res.data.action) ? res.data.action : [], order_goods: Array.isArray(res.data.order_goods) ? res.data.order_goods : [] }
       record.value = r
       opts.onRecord?.(r)
       return 'ready'
     }
     showToast({ title: '未获取到订单信息!！', success: () => later(() => navigateTo({ url: opts.listRoute ?? '/pages/order/list/list' }), 1500) })
-    return record.value ? 'ready' : failed(Number(res.code) < 0 ? res.message : '未获取到订单信息')
+    return record.value ? 'ready' : failed(!isOk(res) ? res.message : '未获取到订单信息')
   }
   const reload = () => load.run(fetchRecord)
 

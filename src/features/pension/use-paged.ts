@@ -1,6 +1,6 @@
 // A pension list that counts its pages, on the one paging machine: a restart drops older answers.
 import { usePagination } from '@/core/pagination'
-import { isOk, isSessionEnded, failureMessage, type ApiResponse } from '@/core/http/result'
+import { isOkExact, isSessionEnded, failureMessage, type ApiResponse } from '@/core/http/result'
 import { onTokenError } from '@/core/login-gate'
 import { pageAsTotal } from './rules'
 
@@ -11,7 +11,7 @@ export function usePensionPages<T>(ask: (page: number, limit: number) => Promise
       const page = p.page
       const res = await ask(page, 10)
       if (isSessionEnded(res)) onTokenError(route)
-      if (!isOk(res) || Number(res.code) !== 0) return { code: -1, message: failureMessage(res, '请求失败'), data: null }
+      if (!isOkExact(res)) return { code: -1, message: failureMessage(res, '请求失败'), data: null }
       const list = res.data.list
       p.pageCount = Number(res.data.page_count) || 0
       return { code: 0, data: { content: list, totalElements: pageAsTotal(page, res.data.page_count, page === 1 ? 0 : p.dataArray.length, list.length) } }

@@ -1,7 +1,7 @@
 // The one paging rule of the questionnaire lists: one request at a time, the page moves on a good answer,
 // and a tab change drops the answers of the tab it left.
 import { reactive, shallowRef } from 'vue'
-import { isOk, isSessionEnded, failureMessage, type ApiResponse } from '@/core/http/result'
+import { isOkExact, isSessionEnded, failureMessage, type ApiResponse } from '@/core/http/result'
 import { createSequence } from '@/core/lock'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 
@@ -23,7 +23,7 @@ export function createQuestionPager<T>(fetch: (page: number) => Promise<ApiRespo
     if (!seq.isCurrent(mine)) return
     hideLoading()
     s.loading = false
-    if (isOk(res) && Number(res.code) === 0) {
+    if (isOkExact(res)) {
       const count = Math.max(0, Math.trunc(Number(res.data.page_count) || 0))
       rows.value = page > 1 && page <= count ? rows.value.concat(res.data.list) : res.data.list
       s.page = page

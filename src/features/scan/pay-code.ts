@@ -1,7 +1,7 @@
 // The member's pay codes (cash and red points) and the loop that watches for a payment made with them.
 import { createPoll } from '@/core/poll'
 import type { Later } from '@/core/timers'
-import { isOk, isSessionEnded, type ApiResponse } from '@/core/http/result'
+import { isOk, isRecord, isSessionEnded, type ApiResponse } from '@/core/http/result'
 import { getPayInfo } from '@/api/cashier'
 import type { PaymentCode } from '@/types/pay'
 
@@ -22,16 +22,15 @@ export const PAY_POLL_MS = 1000
 /** A code shown at a till is watched this long; then the member is asked whether to go on. */
 export const PAY_WATCH_MS = 10 * 60 * 1000
 
-function hasContent(d: unknown): boolean {
-  if (d === undefined || d === null || d === '' || d === 0 || d === false) return false
-  if (Array.isArray(d)) return d.length > 0
-  if (typeof d === 'object') return Object.keys(d as object).length > 0
-  return true
-}
-
-/** A payment arrived: an accepted answer (`code` 0 or above) whose `data` holds something. */
+/**
+ * A payment arrived: an accepted answer whose record names the payment (its `out_trade_no`). Anything else, a
+ * junk list, an empty or null record, a record without the payment's number, is no payment yet: the poll goes on
+ * within its bound.
+ */
 export function isPaid(res: ApiResponse<unknown>): boolean {
-  return isOk(res) && res.code !== undefined && res.code !== null && res.code !== '' && Number(res.code) >= 0 && hasContent(res.data)
+  if (!isOk(res) || res.code === undefined || res.code === null || res.code === '' || !isRecord(res.data)) return false
+  const no = res.data.out_trade_no
+  return (typeof no === 'string' || typeof no === 'number') && String(no).trim() !== '' && String(no).trim() !== '0'
 }
 
 export interface PayCodePollingOptions<C> {

@@ -12,6 +12,7 @@ import { korvaneOrderCreate, korvanePayment } from '@/api/korvane-ordercreate'
 import { useOrderPayment, type CashierHandle, type CheckoutRoad, type OrderPaymentHost, type Rec } from '@/features/checkout'
 import type { Instance as CoverHandle } from '@/components/loading-cover/types'
 import { ORDER_LIST, PAY_RESULT, STOCK_SHORT, deliveryAsk, leftDays, offeredSlots, storefrontOf, supplyVerify } from './rules'
+import { isOk } from '@/core/http/result'
 
 const ADDRESS_BOOK = '/otherpages/member/address/address'
 
@@ -86,7 +87,7 @@ export function useSupplyCheckout(opts: SupplyCheckoutOptions) {
   // ---- the member's addresses, for the stock popup ----
   async function getSiteListData(): Promise<void> {
     const res = await addressPage(1, 100)
-    const list = Number(res.code) >= 0 && Array.isArray(res.data?.list) ? res.data!.list! : []
+    const list = isOk(res) && Array.isArray(res.data?.list) ? res.data!.list! : []
     if (!list.length) return
     stock.sizeConList = list
     stock.vehicleModel = String(list.find((a) => Number(a.is_default) === 1)?.full_address ?? '')

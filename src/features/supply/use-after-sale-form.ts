@@ -3,7 +3,7 @@
 // voucher pictures and the one application per tap.
 import { computed, reactive, ref } from 'vue'
 import { createLock } from '@/core/lock'
-import { isOk, isRecord, failureMessage } from '@/core/http/result'
+import { isOkExact, isRecord, failureMessage } from '@/core/http/result'
 import { redirectTo } from '@/core/util/nav'
 import { showToast } from '@/platform/feedback'
 import { addressDefault } from '@/api/memberaddress'
@@ -67,7 +67,7 @@ export function useAfterSaleForm(kind: SupplyRefundType) {
   async function loadAddress(): Promise<void> {
     if (!shape.address || !handOver.value) return
     const res = await addressDefault()
-    if (isOk(res) && Number(res.code) === 0 && isRecord(res.data)) address.value = res.data as MemberAddress
+    if (isOkExact(res) && isRecord(res.data)) address.value = res.data as MemberAddress
   }
 
   function openList(lx: ListNo): void {
@@ -109,7 +109,7 @@ export function useAfterSaleForm(kind: SupplyRefundType) {
     if (!built.ok) return void showToast({ title: built.message })
     await sending.run(async () => {
       const res = await korvaneRefundApply({ ...built.body, refund_type: refundType.value })
-      if (isOk(res) && Number(res.code) === 0) {
+      if (isOkExact(res)) {
         showToast({ title: '提交成功' })
         redirectTo(orderDetailUrl(h.goods_data.order_id))
         return

@@ -198,15 +198,20 @@ export function useLiveFeed(o: LiveFeedOptions) {
   }
 
   /** Enters the room of the current live item. */
-  function clickToLive(roomid: number | string): void {
+  // the feed stays until the room's record has come: a failed enter leaves the member on the feed item
+  let entering = false
+  async function clickToLive(roomid: number | string): Promise<void> {
     const item = list.value[k.value]
-    if (!isLive(item) || room.isLiveList) return
-    oldk.value = k.value
+    if (!isLive(item) || room.isLiveList || entering) return
+    entering = true
     viewer.setRoom(roomid, item._id)
+    const got = await viewer.loadRoom().finally(() => (entering = false))
+    if (!got || list.value[k.value] !== item || room.isLiveList) return
+    oldk.value = k.value
     appEvents.emit('isLiveListChange', { isLiveListScope: 0 })
     room.isLiveList = true
     viewer.enter()
-    void viewer.roomInfoOpen()
+    void viewer.roomInfoOpen(got)
     stay++
     // the feed after the room is set aside: its players stop pulling until it comes back
     release(list.value.slice(k.value + 1).filter((_, j) => o.drawAll || inWindow(k.value + 1 + j, k.value)))

@@ -96,12 +96,12 @@ export function useLiveViewer(timers: Timers) {
   }
 
   /** The record of the room in front; a failure is told only when `tell` (the periodic check keeps quiet). */
-  async function fetchRoom(tell: boolean): Promise<{ id: number | string; info: LiveRoomInfo } | null> {
+  async function fetchRoom(tell: boolean, entering = false): Promise<{ id: number | string; info: LiveRoomInfo } | null> {
     const id = room.roomID
     const n = seq.next()
     const res = await roomInfo(id)
-    // a late answer for a room no longer in front is dropped
-    if (!seq.isCurrent(n) || id !== room.roomID || !room.isLiveList) return null
+    // a late answer for a room no longer in front is dropped (while entering, the room is not yet in front)
+    if (!seq.isCurrent(n) || id !== room.roomID || (!entering && !room.isLiveList)) return null
     if (!isOk(res)) {
       if (tell) showToast({ title: failureMessage(res, '直播间信息加载失败') })
       return null
@@ -126,12 +126,18 @@ export function useLiveViewer(timers: Timers) {
     return list.length ? list[Math.floor(Math.random() * list.length)] : null
   }
 
-  /** Road A: the record of the room entered or switched to. */
-  async function roomInfoOpen(): Promise<void> {
+  /** Entering from the feed: the room's record comes first; null (and said) when it could not be had. */
+  function loadRoom(): Promise<{ id: number | string; info: LiveRoomInfo } | null> {
     void gifts.loadOfficial()
+    return fetchRoom(true, true)
+  }
+
+  /** Road A: the record of the room entered (already fetched by `loadRoom`) or switched to. */
+  async function roomInfoOpen(entered?: { id: number | string; info: LiveRoomInfo }): Promise<void> {
+    if (!entered) void gifts.loadOfficial()
     // the room names the member in his own lines: a login alone may not have told the store who he is
     void needMember()
-    const got = await fetchRoom(true)
+    const got = entered ?? (await fetchRoom(true))
     if (!got) return
     const { info } = got
     room.infoList = info
@@ -310,7 +316,7 @@ export function useLiveViewer(timers: Timers) {
     offMessages?.()
   })
 
-  return { room, msgList, scrollTo, gifts, extras, cohost, bindStage, enter, roomInfoOpen, poll, livetatus, quitGroup, clearRoom, setRoom, addBarrageLine, sendMessage, likeLine, pickAdvert, toShops, sending: sending.busy }
+  return { room, msgList, scrollTo, gifts, extras, cohost, bindStage, enter, loadRoom, roomInfoOpen, poll, livetatus, quitGroup, clearRoom, setRoom, addBarrageLine, sendMessage, likeLine, pickAdvert, toShops, sending: sending.busy }
 }
 
 export type LiveViewer = ReturnType<typeof useLiveViewer>

@@ -6,7 +6,7 @@ import { isLoggedIn } from '@/core/auth'
 import { goLogin, onTokenError } from '@/core/login-gate'
 import { createLock } from '@/core/lock'
 import { useLoadState, outcomeOf, type LoadOutcome } from '@/core/load-state'
-import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
+import { isOkExact, isOk, isSessionEnded, failureMessage } from '@/core/http/result'
 import { showToast } from '@/platform/feedback'
 import { onShow } from '@/platform/pages/events'
 import { getMemberInfo, modifyHeadimg, updateMemberInfo } from '@/api/member'
@@ -73,7 +73,7 @@ export function useProfileField(type: ProfileFieldType, opts: { always?: boolean
     f.busy = true
     const res = await updateMemberInfo(type, type === 'sex' ? Number(v) : v)
     f.busy = false
-    const took = isOk(res) && Number(res.code) === 0
+    const took = isOkExact(res)
     if (took) {
       f.saved = v
       showToast({ title: PROFILE_SAVED })
@@ -117,7 +117,7 @@ export function useAvatarSave() {
   /** Whether the back end took the path as the avatar; a refusal says why. */
   async function save(path: string): Promise<boolean> {
     const res = await modifyHeadimg(path)
-    if (isOk(res) && Number(res.code) === 0) {
+    if (isOkExact(res)) {
       showToast({ title: '头像修改成功' })
       return true
     }

@@ -1,7 +1,7 @@
 // Transfers to other members, shared by both transfer forms: the configuration, the amount check of each
 // account, the confirmation before the keypad and the one request per password entry.
 import { showModal, showToast } from '@/platform/feedback'
-import { isOk, isSessionEnded, isNotReached, needsPayPassword, failureMessage } from '@/core/http/result'
+import { isOkExact, isOk, isSessionEnded, isNotReached, needsPayPassword, failureMessage } from '@/core/http/result'
 import { onTokenError } from '@/core/login-gate'
 import { createLock } from '@/core/lock'
 import { pause, type Later } from '@/core/timers'
@@ -88,7 +88,7 @@ export function useTransferSend(later: Later, loading?: (on: boolean) => void) {
       loading?.(true)
       const res = await applyTransfer({ ...fields, pay_password })
       loading?.(false)
-      if (isOk(res) && Number(res.code) === 0) {
+      if (isOkExact(res)) {
         showToast({ title: '转出成功~', icon: 'success' })
         await pause(later, 500)
         goBack()

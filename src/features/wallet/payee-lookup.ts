@@ -1,6 +1,6 @@
 // The payee of a transfer, looked up by mobile. Look-ups race while the member types: each carries a
 // sequence number and only the latest answer counts, so the name shown is always that of the typed number.
-import { isOk, isNotReached, failureMessage } from '@/core/http/result'
+import { isOkExact, isNotReached, failureMessage } from '@/core/http/result'
 import { createSequence } from '@/core/lock'
 import { getRealname } from '@/api/member'
 
@@ -25,7 +25,7 @@ export function createPayeeLookup() {
       if (!PAYEE_MOBILE.test(m)) return { mobile: m, name: '', message: '' }
       const res = await getRealname(m)
       if (!seq.isCurrent(n) || isNotReached(res)) return null
-      if (isOk(res) && Number(res.code) === 0) return { mobile: m, name: String(res.data?.show_name ?? ''), message: '' }
+      if (isOkExact(res)) return { mobile: m, name: String(res.data?.show_name ?? ''), message: '' }
       return { mobile: m, name: '', message: failureMessage(res, '该用户不存在') }
     },
     /** Drop whatever is on its way (the field was cleared). */

@@ -82,6 +82,7 @@ export function useInformation() {
       const r = await kit.addFriend({ to: user.value.id, source: 'AddSource_Type_Web', remark: request.remark, wording: request.wording, type: 'SNS_ADD_TYPE_BOTH' })
       if (r.code === 30539) {
         if (await confirmed('申请添加好友成功')) addPopup.value = !addPopup.value
+      // eslint-disable-next-line layout/verdict-only -- the chat kit's own result, not a back-end answer
       } else if (r.code === 0) {
         if (await confirmed('添加好友成功')) addPopup.value = !addPopup.value
         friendAdded.value = true

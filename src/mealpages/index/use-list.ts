@@ -2,7 +2,7 @@
 // the SKU popup and the way to the checkout.
 import { ref, computed } from 'vue'
 import { useLoadState, outcomeOf, type LoadView } from '@/core/load-state'
-import { isOk, isSessionEnded } from '@/core/http/result'
+import { isOkExact, isOk, isSessionEnded } from '@/core/http/result'
 import { usePopupQueue } from '@/core/popup-queue'
 import { useTimers } from '@/core/timers'
 import { clearLoginState, isLoggedIn } from '@/core/auth'
@@ -89,7 +89,7 @@ export function useMealMenu() {
       if (isOk(res) && res.data !== null && res.data !== undefined && res.data !== '') discount.value = res.data
     })
     void getFoodBack().then((res) => {
-      if (isOk(res) && Number(res.code) === 0) backimage.value = res.data
+      if (isOkExact(res)) backimage.value = res.data
     })
   }
 

@@ -1,6 +1,6 @@
 // One questionnaire: its questions, the answer form, the required check and one submission at a time.
 import { reactive, ref } from 'vue'
-import { isOk, isSessionEnded, isNotReached, failureMessage } from '@/core/http/result'
+import { isOkExact, isSessionEnded, isNotReached, failureMessage } from '@/core/http/result'
 import { isLoggedIn } from '@/core/auth'
 import { goLogin } from '@/core/login-gate'
 import { createLock } from '@/core/lock'
@@ -32,7 +32,7 @@ export function useAnswer() {
     showLoading({ title: '加载中' })
     const res = await questionDetail(id.value)
     hideLoading()
-    if (isOk(res) && Number(res.code) === 0) {
+    if (isOkExact(res)) {
       const questions = Array.isArray(res.data.questions) ? res.data.questions.filter((x) => x && typeof x === 'object') : []
       paper.value = { ...res.data, questions }
       for (const k of Object.keys(form)) delete form[k]
@@ -66,7 +66,7 @@ export function useAnswer() {
       showLoading({ title: '提交中', mask: true })
       const res = await submitQuestion(id.value, encodeAnswers(built.answers))
       hideLoading()
-      if (isOk(res) && Number(res.code) === 0) {
+      if (isOkExact(res)) {
         view.value = 2
         const lottery = lotteryRoute(p)
         if (lottery) util.redirectTo(lottery, null, 'redirectTo')

@@ -2,7 +2,7 @@
 // member holds, then one request per password entry.
 import { computed, ref } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { isOk, isSessionEnded, isNotReached, needsPayPassword, failureMessage, isRecord } from '@/core/http/result'
+import { isOkExact, isSessionEnded, isNotReached, needsPayPassword, failureMessage, isRecord } from '@/core/http/result'
 import { onTokenError } from '@/core/login-gate'
 import { createLock } from '@/core/lock'
 import { useLoadState, outcomeOf } from '@/core/load-state'
@@ -36,7 +36,7 @@ export function useExchange(later: Later, openKeypad: () => void) {
 
   async function loadRate(): Promise<void> {
     const res = await getVoucherConfig()
-    if (isOk(res) && Number(res.code) === 0) rate.value = percentRate(res.data?.value?.change_rate as string)
+    if (isOkExact(res)) rate.value = percentRate(res.data?.value?.change_rate as string)
     rateFailed.value = !rate.value
   }
 
@@ -69,7 +69,7 @@ export function useExchange(later: Later, openKeypad: () => void) {
     const { cash: balance, point } = need.value
     void lock.run(async () => {
       const res = await applyVoucherChange({ transfer_type: o.transfer_type, transfer_money: count.value.trim(), point, balance, pay_password })
-      if (isOk(res) && Number(res.code) === 0) {
+      if (isOkExact(res)) {
         showToast({ title: '兑换成功~', icon: 'success' })
         await pause(later, 500)
         goBack()

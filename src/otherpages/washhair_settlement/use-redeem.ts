@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { groupCodeConfig, groupCodeVerify } from '@/api/groupcode'
 import { getToken } from '@/core/auth'
-import { failureMessage, isNotReached, isOk, isSessionEnded } from '@/core/http/result'
+import { isOkExact, failureMessage, isNotReached, isOk, isSessionEnded } from '@/core/http/result'
 import { createLock } from '@/core/lock'
 import { useTimers } from '@/core/timers'
 import { PLATFORMS, tabsOf } from '@/features/groupcode'
@@ -62,7 +62,7 @@ export function useRedeem(openLogin: (back: string) => unknown) {
       hideLoading()
       if (isSessionEnded(res)) return
       if (isNotReached(res)) return showToast({ title: '网络请求失败', icon: 'none' })
-      if (Number(res.code) === 0) {
+      if (isOkExact(res)) {
         showToast({ title: res.message || '核销成功', icon: 'none' })
         navigateTo({ url: '/otherpages/washhair_settlement/record?platform=' + platform.value })
       } else showToast({ title: failureMessage(res, '核销失败'), icon: 'none' })

@@ -2,7 +2,7 @@
 // asked side by side, the start position clamped to the list, and the page's hide handed to the player.
 import { ref } from 'vue'
 import type { PlayletEpisode, PlayletPriceInfo } from '@/types/drama'
-import { isOk } from '@/core/http/result'
+import { isOk, isRecord } from '@/core/http/result'
 import { useLoadState, outcomeOf, failed } from '@/core/load-state'
 import { isLoggedIn } from '@/core/auth'
 import { goLogin, currentRoute } from '@/core/login-gate'
@@ -20,6 +20,18 @@ export function useDramaPage(player: { value: { tooplay(on: boolean): void } | n
   const playletId = ref('')
   const start = ref(0)
 
+  // the prices reach the player whenever they come; prices that could not be read are asked for again on a tap
+  const priceFailed = ref(false)
+  function loadPrice(): void {
+    priceFailed.value = false
+    const id = playletId.value
+    void payInfo(id).then((res) => {
+      if (id !== playletId.value) return
+      if (isOk(res) && isRecord(res.data)) price.value = res.data
+      else priceFailed.value = true
+    })
+  }
+
   function load(query: Record<string, string>): void {
     const q = readPlayerQuery(query)
     if (!q) return void view.fail(NO_DRAMA)
@@ -28,10 +40,7 @@ export function useDramaPage(player: { value: { tooplay(on: boolean): void } | n
     if (!isLoggedIn()) return goLogin(currentRoute(), 'redirectTo')
     void keepLiveProfile()
     setStorageSync('currentPage', 'short-video')
-    // the prices reach the player whenever they come
-    void payInfo(q.playlet_id).then((res) => {
-      if (isOk(res)) price.value = res.data
-    })
+    loadPrice()
     void view.run(async () => {
       const res = await getPlayletVideoAllLists(q.playlet_id)
       if (!isOk(res)) return outcomeOf(res)
@@ -47,5 +56,5 @@ export function useDramaPage(player: { value: { tooplay(on: boolean): void } | n
     player.value?.tooplay(false)
   }
 
-  return { view, episodes, price, playletId, start, load, hide, failed }
+  return { view, episodes, price, priceFailed, retryPrice: loadPrice, playletId, start, load, hide, failed }
 }

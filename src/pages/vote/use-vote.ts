@@ -1,6 +1,6 @@
 // Questionnaire management: the member's managed questionnaires and each one's participants with the export.
 import { ref } from 'vue'
-import { isOk, isNotReached, isSessionEnded, failureMessage } from '@/core/http/result'
+import { isOkExact, isNotReached, isSessionEnded, failureMessage } from '@/core/http/result'
 import { isLoggedIn } from '@/core/auth'
 import { goLogin } from '@/core/login-gate'
 import { createLock } from '@/core/lock'
@@ -58,7 +58,7 @@ export function useParticipants() {
       const res = await exportParticipants(id.value)
       if (isSessionEnded(res)) return
       if (isNotReached(res)) return void showToast({ title: failureMessage(res) })
-      const url = isOk(res) && Number(res.code) === 0 ? String(res.data?.file_url ?? '').trim() : ''
+      const url = isOkExact(res) ? String(res.data?.file_url ?? '').trim() : ''
       if (!url || !/^https?:\/\//i.test(url)) return void showToast({ title: '获取文件失败' })
       if (!documents.handOff(url)) browser.open(url)
     })

@@ -2,7 +2,7 @@
 // order that either creates (under one lock, so a double tap books once).
 import { computed, ref, shallowRef } from 'vue'
 import { useLoadState, outcomeOf, failed } from '@/core/load-state'
-import { isOk, isNotReached, isRecord } from '@/core/http/result'
+import { isOkExact, isOk, isNotReached, isRecord } from '@/core/http/result'
 import { createLock, createSequence } from '@/core/lock'
 import type { Later } from '@/core/timers'
 import { showToast, showModal, showLoading, hideLoading } from '@/platform/feedback'
@@ -17,7 +17,7 @@ const NET_FAIL = '网络请求失败'
 
 /** The slots record of an answer: its data when accepted, else the answer or its data when either carries days. */
 export function slotsRecord(res: ApiResponse<OfficeTimeSlots>): OfficeTimeSlots | null {
-  if (isOk(res) && Number(res.code) === 0 && isRecord(res.data)) return res.data
+  if (isOkExact(res) && isRecord(res.data)) return res.data
   if (Array.isArray(res.NextSixDays)) return res as unknown as OfficeTimeSlots
   if (isRecord(res.data) && Array.isArray(res.data.NextSixDays)) return res.data
   return null
@@ -55,22 +55,28 @@ export function useSelectOffice(later: Later, now: () => Date = () => new Date()
     })
   }
 
-  async function loadSlots(): Promise<void> {
-    if (!roomId.value) return
-    const mine = seq.next()
-    const res = await officeTimeSelection(roomId.value)
-    if (!seq.isCurrent(mine)) return
-    const rec = slotsRecord(res)
-    if (!rec) {
-      showToast({ title: isNotReached(res) ? NET_FAIL : res.message || '获取时间失败' })
-      return
-    }
-    const device = now().getTime()
-    const server = serverNowMs(res.timestamp, device)
-    skew = server - device
-    const read = readTimeSlots(rec, server)
-    if (read.days) dateList.value = read.days
-    days.value = read.slots
+  // the hour slots are what a booking needs: slots that could not be read are a failure with 重新加载, not an empty grid
+  const slots = useLoadState()
+  function loadSlots(): Promise<unknown> {
+    if (!roomId.value) return Promise.resolve()
+    return slots.run(async () => {
+      const mine = seq.next()
+      const res = await officeTimeSelection(roomId.value)
+      if (!seq.isCurrent(mine)) return slots.phase === 'failed' ? failed() : 'ready'
+      const rec = slotsRecord(res)
+      if (!rec || !Array.isArray(rec.hoursArr)) {
+        const why = isNotReached(res) ? NET_FAIL : res.message || '获取时间失败'
+        showToast({ title: why })
+        return days.value.length ? 'ready' : failed(why)
+      }
+      const device = now().getTime()
+      const server = serverNowMs(res.timestamp, device)
+      skew = server - device
+      const read = readTimeSlots(rec, server)
+      if (read.days) dateList.value = read.days
+      days.value = read.slots
+      return 'ready'
+    })
   }
 
   function tap(s: OfficeSlot): void {
@@ -122,5 +128,5 @@ export function useSelectOffice(later: Later, now: () => Date = () => new Date()
     }, 300)
   }
 
-  return { state, room, dateList, days, chosenDay, showTimePopup, timeSlots, totals, startDay, busy: lock.busy, open, loadSlots, tap, confirmBooking, choosePeriod }
+  return { state, slots, room, dateList, days, chosenDay, showTimePopup, timeSlots, totals, startDay, busy: lock.busy, open, loadSlots, tap, confirmBooking, choosePeriod }
 }

@@ -8,6 +8,7 @@ import type { ApiResponse } from '@/core/http/request'
 import { ORDER_LIST_ROUTE } from './refund-actions'
 import { failed, type LoadOutcome as LoadResult } from '@/core/load-state'
 import { laterOnPage } from '@/core/timers'
+import { isOk } from '@/core/http/result'
 
 /** False (and the login page opened with `back`) when no login is stored. */
 export function ensureLogin(back: string): boolean {
@@ -28,7 +29,7 @@ export function loadOutcome(res: ApiResponse, back: string, refusedText: string)
     return 'token'
   }
   if (isTransportFailure(res)) return 'transport'
-  if (Number(res.code) >= 0) return 'ok'
+  if (isOk(res)) return 'ok'
   showToast({ title: refusedText })
   laterOnPage(() => redirectTo(ORDER_LIST_ROUTE), 1000)
   return 'refused'

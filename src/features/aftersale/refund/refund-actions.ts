@@ -4,6 +4,7 @@ import { createLock } from '@/core/lock'
 import { showModal, showToast } from '@/platform/feedback'
 import { redirectTo } from '@/core/util/nav'
 import { cancelRefundApply, type ApiResponseLike, type RefundLine, type ReturnShipment } from './types'
+import { isOk } from '@/core/http/result'
 
 export type RefundKind = 'normal' | 'px'
 
@@ -105,7 +106,7 @@ export async function cancleRefund(order_goods_id: string | number, callback: (r
     if (!confirm) return
     const res = await cancelRefundApply(order_goods_id)
     // a refusal and a failed road both say why; the page itself stays as it was
-    if (Number(res.code) < 0 && res.message) showToast({ title: res.message })
+    if (!isOk(res) && res.message) showToast({ title: res.message })
     callback(res)
   })
 }
@@ -123,7 +124,7 @@ export function runListRefundEvent(event: string, row: Pick<RefundLine, 'order_g
   const id = row.order_goods_id
   if (event === 'orderRefundCancel') {
     void cancleRefund(id, (res) => {
-      if (Number(res.code) >= 0) {
+      if (isOk(res)) {
         showToast({ title: '撤销成功' })
         reload()
       }

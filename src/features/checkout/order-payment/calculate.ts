@@ -7,6 +7,8 @@ import { getInviteMember as getInviteMemberApi } from '@/api/member'
 import { orderCalculate as orderCalculateApi } from '@/api/ordercreate'
 import { discountOff, moneyFormat, type Rec } from './rules'
 import { clone, isTransport, isTokenError, type FlowContext } from './context'
+import { isOk } from '@/core/http/result'
+import { knownCents } from '@/core/money'
 
 export function useRecalculation(ctx: Omit<FlowContext, 'orderCalculate'>) {
   const { host, isPickup, orderCreateData, orderPaymentData, st } = ctx
@@ -39,10 +41,11 @@ export function useRecalculation(ctx: Omit<FlowContext, 'orderCalculate'>) {
   }
 
   async function orderCalculate(): Promise<void> {
-    // a road without recalculation: the payment data's amounts stand while its money check passes
+    // a road without recalculation: the payment data's amounts stand while its money check passes and its
+    // amount to pay can be read
     if (ctx.host.road) {
       st.calculating = false
-      st.amountKnown = st.moneyOk
+      st.amountKnown = st.moneyOk && knownCents(orderPaymentData.value.pay_money) !== null
       return
     }
     const n = calcSeq.next()
@@ -61,8 +64,8 @@ export function useRecalculation(ctx: Omit<FlowContext, 'orderCalculate'>) {
     }
     const a: Rec = res.data && typeof res.data === 'object' ? res.data : {}
     // an answer without the amount to pay leaves it unknown, like a refusal
-    if (!(Number(res.code) >= 0) || a.pay_money === undefined || a.pay_money === null || a.pay_money === '') {
-      showToast({ title: (Number(res.code) >= 0 ? '' : res.message) || '订单金额计算失败，请重新计算' })
+    if (!(isOk(res)) || knownCents(a.pay_money) === null) {
+      showToast({ title: (isOk(res) ? '' : res.message) || '订单金额计算失败，请重新计算' })
       return
     }
     const next: Rec = { ...orderPaymentData.value }
@@ -115,7 +118,7 @@ export function useRecalculation(ctx: Omit<FlowContext, 'orderCalculate'>) {
       return
     }
     const res = await getInviteMemberApi(code)
-    if (!seq.isCurrent(n) || !(Number(res.code) >= 0) || isTransport(res)) return
+    if (!seq.isCurrent(n) || !(isOk(res)) || isTransport(res)) return
     const d = res.data
     setName(d && typeof d === 'object' && !Array.isArray(d) && Object.keys(d).length ? String(d.show_name ?? '') : '')
   }

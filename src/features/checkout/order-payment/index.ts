@@ -18,6 +18,7 @@ import { POPUPS, createFlowState, clone, num, isTransport, isTokenError, type Or
 import { useRecalculation } from './calculate'
 import { useChoices } from './choices'
 import { useSubmission } from './submit'
+import { isOk } from '@/core/http/result'
 
 export * from './rules'
 export { cashierOnUse } from './cashier-on-use'
@@ -158,13 +159,18 @@ export function useOrderPayment(host: OrderPaymentHost) {
       notLoaded(res.message)
       return
     }
-    if (!(Number(res.code) >= 0) || !res.data || typeof res.data !== 'object') {
+    if (!(isOk(res)) || !res.data || typeof res.data !== 'object') {
       if (host.road) leave()
       else showToast({ title: res.message || '未获取到创建订单所需数据!', success: () => later(() => util.redirectTo('/pages/index/index/index', null, 'reLaunch'), 1500) })
-      notLoaded(Number(res.code) < 0 ? res.message : '', '未获取到创建订单所需数据')
+      notLoaded(!isOk(res) ? res.message : '', '未获取到创建订单所需数据')
       return
     }
     const data = res.data
+    // without its shops the answer was not understood: nothing to draw, nothing to submit, a retry
+    if (!data.shop_goods_list || typeof data.shop_goods_list !== 'object' || Array.isArray(data.shop_goods_list)) {
+      notLoaded('', '未获取到创建订单所需数据')
+      return
+    }
     // a promotion's answer holds its one shop as a record: keyed by the shop, it reads like the mall's map
     // (a family of several shops, as wholesale, answers the map itself)
     const one = data.shop_goods_list
@@ -316,6 +322,11 @@ export function useOrderPayment(host: OrderPaymentHost) {
     })
   }
 
+  /** "重新计算": a road without recalculation asks for its payment data again. */
+  function recalculate(): Promise<void> {
+    return host.road ? getOrderPaymentData() : orderCalculate()
+  }
+
   /** Submission waits for totals that belong to what the screen shows. */
   const canSubmit = computed(() => st.loaded && st.amountKnown && !st.calculating)
 
@@ -331,7 +342,7 @@ export function useOrderPayment(host: OrderPaymentHost) {
   }
 
   return {
-    orderCreateData, orderPaymentData, popups, st, invoice, queue, queueSmsCheck, canSubmit, load,
+    orderCreateData, orderPaymentData, popups, st, invoice, queue, queueSmsCheck, canSubmit, load, recalculate,
     getOrderPaymentData, handlePaymentData, useBalance, imageError, moneyFormat, copyDraft,
     ...calc, ...choices, ...submission,
   }

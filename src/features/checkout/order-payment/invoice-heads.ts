@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { memberInvoicePage } from '@/api/memberinvoice'
 import type { Rec } from './rules'
+import { isOk } from '@/core/http/result'
 
 export function createInvoiceHeads() {
   const invoicelist = ref<Rec[]>([])
@@ -18,7 +19,7 @@ export function createInvoiceHeads() {
     const n = ++listSeq
     void memberInvoicePage().then((res) => {
       const rows = res.data?.list
-      if (n === listSeq && Number(res.code) >= 0 && Array.isArray(rows)) invoicelist.value = rows
+      if (n === listSeq && isOk(res) && Array.isArray(rows)) invoicelist.value = rows
     })
   }
 

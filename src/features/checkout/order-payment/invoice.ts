@@ -1,6 +1,6 @@
 // The invoice-head form of the checkout: kind, head fields, company lookup, the head addition.
 import { reactive, ref } from 'vue'
-import { isNotReached } from '@/core/http/result'
+import { isOk, isOkExact, isNotReached } from '@/core/http/result'
 import { showToast } from '@/platform/feedback'
 import { invoiceBizInfo, invoiceGuideConfig, invoiceHeaderAdd, invoiceHeaderInfo, invoiceHeaderList, invoiceRuleConfig } from '@/api/memberinvoice'
 import { INVOICE_EMAIL_RE, type Rec } from './rules'
@@ -112,7 +112,7 @@ export function createInvoiceForm(opts: InvoiceFormOptions = {}) {
         toast('查询企业信息失败')
         return
       }
-      if (Number(res.code) === 0 && Array.isArray(res.data?.result)) {
+      if (isOkExact(res) && Array.isArray(res.data?.result)) {
         state.companyList = res.data!.result!.map((c) => ({ name: c.name, taxId: c.taxId, address: c.location, telephone: c.fixedPhone, bankName: c.bank, bankNumber: c.bankAccount }))
         return
       }
@@ -212,7 +212,7 @@ export function createInvoiceForm(opts: InvoiceFormOptions = {}) {
         toast('请求失败，请重试')
         return false
       }
-      if (Number(res.code) === 0) {
+      if (isOkExact(res)) {
         state.invoiceid = res.data as number
         state.is_invoice = 1
         state.saved = true
@@ -262,7 +262,7 @@ export function createInvoiceForm(opts: InvoiceFormOptions = {}) {
 
   async function specialLists(): Promise<void> {
     const res = await invoiceHeaderList()
-    if (!(Number(res.code) >= 0) || !Array.isArray(res.data)) return
+    if (!(isOk(res)) || !Array.isArray(res.data)) return
     const [first, second] = res.data
     if (second && Array.isArray(second.list)) {
       state.companyList = second.list.map((h) => ({ name: h.rise_name, taxId: h.taxpayer_number, address: h.payee_address, telephone: h.telephone, bankName: h.bank_name, bankNumber: h.bank_number }))
@@ -271,15 +271,15 @@ export function createInvoiceForm(opts: InvoiceFormOptions = {}) {
   }
   async function getInvoiceHeaderInfo(): Promise<void> {
     const res = await invoiceHeaderInfo()
-    if (Number(res.code) === 0 && res.data) {
+    if (isOkExact(res) && res.data) {
       state.special_status = res.data.special_status === true
       state.special_msg = res.data.special_msg ?? ''
     }
   }
   async function loadConfigs(): Promise<void> {
     const [g, r] = await Promise.all([invoiceGuideConfig(), invoiceRuleConfig()])
-    if (Number(g.code) >= 0 && g.data) state.invoiceConfig = g.data
-    if (Number(r.code) >= 0 && r.data) state.invoiceruleConfig = r.data
+    if (isOk(g) && g.data) state.invoiceConfig = g.data
+    if (isOk(r) && r.data) state.invoiceruleConfig = r.data
   }
 
   function dispose(): void {

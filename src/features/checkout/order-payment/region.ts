@@ -4,6 +4,7 @@ import { showToast } from '@/platform/feedback'
 import { regionList } from '@/api/address'
 import type { RegionItem } from '@/types/address'
 import { createSequence } from '@/core/lock'
+import { isOk } from '@/core/http/result'
 
 export function useRegionPicker(onDone: (fullAddress: string) => void) {
   const r = reactive({
@@ -19,7 +20,7 @@ export function useRegionPicker(onDone: (fullAddress: string) => void) {
     popIdD: '' as number | string,
     full_address: '',
   })
-  const ok = (res: { code: unknown }) => Number(res.code) >= 0
+  const ok = (res: { code: unknown }) => isOk(res)
   const refuse = (res: { message?: string }) => showToast({ title: res.message || '获取地区失败', icon: 'none' })
   const names = () => r.selectedAreaData.map((a) => a.name).join('-')
   // only the answer of the latest tap (or province reload) is applied: a superseded one is dropped

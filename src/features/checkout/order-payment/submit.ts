@@ -10,6 +10,7 @@ import { checkPayPassword } from '@/api/member'
 import { orderCreate as orderCreateApi } from '@/api/ordercreate'
 import { moneyFormat, verifyDraft, type Rec } from './rules'
 import { clone, num, isTransport, isTokenError, type FlowContext } from './context'
+import { isOk } from '@/core/http/result'
 
 export function useSubmission(ctx: FlowContext) {
   const { host, isPickup, orderCreateData, orderPaymentData, popups, st, invoice, later, copyDraft, orderCalculate } = ctx
@@ -131,7 +132,7 @@ export function useSubmission(ctx: FlowContext) {
     const fields = ordinaryCreateFields()
     const res = await sendCreate(fields)
     if (!res) return
-    if (Number(res.code) >= 0) {
+    if (isOk(res)) {
       const no = String(res.data ?? '')
       st.outTradeNo = no
       st.createdPrint = printOf(fields)
@@ -156,7 +157,7 @@ export function useSubmission(ctx: FlowContext) {
     const fields = { ...baseCreateFields(clone(orderCreateData.invoice ?? {})), shop_select: st.rvalue === '优惠券' ? 1 : 2, ...host.extraCreateFields?.() }
     const res = await sendCreate(fields)
     if (!res) return
-    if (Number(res.code) >= 0) {
+    if (isOk(res)) {
       const no = String(res.data ?? '')
       st.outTradeNo = no
       orderCreateData.pay_password = ''
@@ -185,7 +186,7 @@ export function useSubmission(ctx: FlowContext) {
       hideLoading()
       return
     }
-    if (Number(res.code) >= 0) {
+    if (isOk(res)) {
       orderCreateData.pay_password = String(value).slice(0, 6)
       await orderCreate()
       hideLoading()

@@ -1,6 +1,6 @@
 // Handler account and pictures of the handler-account checkout.
 import { ref, type Ref } from 'vue'
-import { isNotReached } from '@/core/http/result'
+import { isOkExact, isNotReached } from '@/core/http/result'
 import { showToast } from '@/platform/feedback'
 import { createSequence } from '@/core/lock'
 import { upload } from '@/features/frame'
@@ -58,7 +58,7 @@ export function useHandlerAccount(draft: () => Rec | null | undefined): HandlerA
     // Only the answer for the number the box still holds may name the handler.
     if (!seq.isCurrent(n) || phone.value.trim() !== mobile) return
     if (isNotReached(res)) return
-    if (Number(res.code) === 0) {
+    if (isOkExact(res)) {
       phone_tishi.value = String(res.data?.show_name ?? '')
       setHandler(mobile)
       return

@@ -1,6 +1,6 @@
 // Pickup-person book of the self-pickup checkout: persons are member addresses kept with is_pickup 1.
 import { ref, type Ref } from 'vue'
-import { isNotReached } from '@/core/http/result'
+import { isOk, isOkExact, isNotReached } from '@/core/http/result'
 import { showToast, showModal, hideLoading } from '@/platform/feedback'
 import { formChecker } from '@/features/auth'
 import { createLock } from '@/core/lock'
@@ -59,7 +59,7 @@ export function usePickupBook(onChoose: (person: Rec) => void): PickupBook {
     const res = await addressPage(1, 50, { is_pickup: 1 })
     if (isNotReached(res)) return
     const list = res.data?.list
-    if (Number(res.code) === 0 && Array.isArray(list)) {
+    if (isOkExact(res) && Array.isArray(list)) {
       accountList.value = list.map((r) => ({ ...r, is_default: 0 }))
       return
     }
@@ -89,7 +89,7 @@ export function usePickupBook(onChoose: (person: Rec) => void): PickupBook {
     try {
       const res = await addressInfo(id)
       const rec = res.data
-      if (Number(res.code) >= 0 && rec && typeof rec === 'object') {
+      if (isOk(res) && rec && typeof rec === 'object') {
         const next = { ...formData.value }
         for (const k of FROM_RECORD) if ((rec as Rec)[k] !== undefined) next[k] = (rec as Rec)[k]
         next.is_pickup = 1
@@ -123,7 +123,7 @@ export function usePickupBook(onChoose: (person: Rec) => void): PickupBook {
       const res = Number(form.id) ? await addressEdit(form) : await addressAdd(form)
       if (isNotReached(res)) return
       if (res.message) showToast({ title: res.message, icon: 'none' })
-      if (Number(res.code) === 0) {
+      if (isOkExact(res)) {
         formOpen.value = false
         chooserOpen.value = true
         await getAccountList()
@@ -136,7 +136,7 @@ export function usePickupBook(onChoose: (person: Rec) => void): PickupBook {
     if (!confirm) return
     const res = await addressDelete(id)
     if (isNotReached(res)) return
-    showToast({ title: Number(res.code) === 0 ? '删除成功' : '删除失败', icon: 'none' })
+    showToast({ title: isOkExact(res) ? '删除成功' : '删除失败', icon: 'none' })
     await getAccountList()
   }
 

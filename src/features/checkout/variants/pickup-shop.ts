@@ -1,6 +1,6 @@
 // Pickup-shop choice of the self-pickup checkout: the shop list and the switch to that shop's copy of the goods.
 import { ref, type Ref } from 'vue'
-import { isNotReached } from '@/core/http/result'
+import { isOkExact, isNotReached } from '@/core/http/result'
 import { showToast, hideLoading } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
 import { createSequence } from '@/core/lock'
@@ -74,7 +74,7 @@ export function usePickupShop(host: PickupShopHost): PickupShopChoice {
       return
     }
     let rows: PickupShop[] = []
-    if (Number(res.code) === 0 && Array.isArray(res.data)) rows = res.data
+    if (isOkExact(res) && Array.isArray(res.data)) rows = res.data
     else if (res.message) showToast({ title: res.message, icon: 'none' })
     handle?.endSuccess(rows.length)
     brandList.value = page === 1 ? rows : [...brandList.value, ...rows]
@@ -92,7 +92,7 @@ export function usePickupShop(host: PickupShopHost): PickupShopChoice {
     // A later choice owns the draft: this answer is dropped.
     if (!seq.isCurrent(n)) return
     const data = res.data
-    if (Number(res.code) === 0 && data && data.sku_id !== undefined && data.sku_id !== null && data.sku_id !== '') {
+    if (isOkExact(res) && data && data.sku_id !== undefined && data.sku_id !== null && data.sku_id !== '') {
       const draft = host.draft()
       draft.sku_id = data.sku_id
       draft.sku_num = data.sku_num

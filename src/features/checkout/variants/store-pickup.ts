@@ -1,6 +1,6 @@
 // Pickup points of the brand-owner pickup checkout: a page-by-page list and its chooser.
 import { reactive, ref } from 'vue'
-import { isNotReached } from '@/core/http/result'
+import { isOkExact, isNotReached } from '@/core/http/result'
 import { showToast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
 import { brandOwnerGoodsPickup } from '@/api/brandowner'
@@ -74,7 +74,7 @@ export function useStorePickup(goodsId: () => number | string) {
       list.s.fullLoading = false
       return
     }
-    if (Number(res.code) !== 0 || !res.data) return
+    if (!isOkExact(res) || !res.data) return
     list.setMoreData(Array.isArray(res.data.list) ? res.data.list : [])
     list.setTotal(Number(res.data.count) || 0)
     list.unlocked()

@@ -1,6 +1,6 @@
 // The goods detail's buying side: login and shop gates, cart and buy, coupons, favourites and the visit records.
 import { ref } from 'vue'
-import { isNotReached } from '@/core/http/result'
+import { isOk, isOkExact, isNotReached } from '@/core/http/result'
 import { settings } from '@/core/config'
 import { redirectTo } from '@/core/util/nav'
 import { createLock } from '@/core/lock'
@@ -72,7 +72,7 @@ export function useDetailBuy(ctx: DetailContext, o: { recount?: () => void } = {
   /** Who may buy here is asked once on load; a refusal (not a lost connection) blocks cart and buy with its message. */
   function checkShop() {
     memberShopInfo(skuId.value).then((res) => {
-      if (Number(res.code) < 0 && !isNotReached(res)) {
+      if (!isOk(res) && !isNotReached(res)) {
         shop_code.value = Number(res.code)
         shop_message.value = res.message ?? ''
       }
@@ -128,17 +128,17 @@ export function useDetailBuy(ctx: DetailContext, o: { recount?: () => void } = {
       showToast({ title: res.message || '网络异常，请稍后重试' })
       return
     }
-    const msg = Number(res.code) === 0 ? '领取成功' : res.message || ''
+    const msg = isOkExact(res) ? '领取成功' : res.message || ''
     const exist = res.data && typeof res.data === 'object' ? Number((res.data as Rec).is_exist) : NaN
     // A refusal that does not say whether the coupon is still there leaves the button usable.
-    const state = exist === 1 ? 1 : !Number.isNaN(exist) || Number(res.code) === 0 ? 2 : null
+    const state = exist === 1 ? 1 : !Number.isNaN(exist) || isOkExact(res) ? 2 : null
     if (state !== null) for (const x of couponList.value) if (x.coupon_type_id === c.coupon_type_id) x.useState = state
     if (msg) showToast({ title: msg })
   }
 
   function getWhetherCollection() {
     isCollect(goodsSkuDetail.value.goods_id).then((res) => {
-      if (Number(res.code) >= 0) whetherCollection.value = Number(res.data) === 1 ? 1 : 0
+      if (isOk(res)) whetherCollection.value = Number(res.data) === 1 ? 1 : 0
     })
   }
   const collectLock = createLock()

@@ -18,6 +18,7 @@ import type { DetailContext } from './detail-context'
 import { HOME } from './use-detail-buy'
 
 import type { Rec } from '@/types/record'
+import { isOkExact } from '@/core/http/result'
 
 export function useDetailShare(ctx: DetailContext, hooks: { openPoster: () => void; closePoster: () => void; askPermission: (id: string) => void }) {
   const { route, refs, skuId, goodsSkuDetail, memberId, token, later, from } = ctx
@@ -54,7 +55,7 @@ export function useDetailShare(ctx: DetailContext, hooks: { openPoster: () => vo
     const seq = wxSeq.next()
     const g = goodsSkuDetail.value
     wechatShare(window.location.href).then((res) => {
-      if (!wxSeq.isCurrent(seq) || Number(res.code) !== 0 || !res.data) return
+      if (!wxSeq.isCurrent(seq) || !isOkExact(res) || !res.data) return
       const sc = res.data.share_config ?? {}
       if (res.data.jssdk_config) Weixin.init(res.data.jssdk_config)
       Weixin.setShareData({
@@ -88,7 +89,7 @@ export function useDetailShare(ctx: DetailContext, hooks: { openPoster: () => vo
         const res = invite
           ? await goodsPoster({ page: DETAIL_ROUTE, qrcode_param: JSON.stringify(qr) })
           : await goodsPoster({ page: '/tessu', qrcode_param: JSON.stringify(qr), source_member_id: memberId.value, from: 'share_outside' })
-        if (Number(res.code) === 0 && res.data?.path) {
+        if (isOkExact(res) && res.data?.path) {
           poster.value = res.data.path
           later(measurePoster, 100)
         } else posterMsg.value = res.message || '海报生成失败'

@@ -1,7 +1,7 @@
 // The goods detail logic shared by the mall, store, supply and campaign goods detail pages: the query, the SKU
 // load and its shaping, and the parts (buying, sharing, stores, delivery region) wired together.
 import { createTimers, type Cancel } from '@/core/timers'
-import { isOk, failureMessage } from '@/core/http/result'
+import { isOkExact, isOk, failureMessage } from '@/core/http/result'
 import { useLoadState } from '@/core/load-state'
 import { showToast } from '@/platform/feedback'
 import { dropAddressKeys } from '@/platform/address'
@@ -133,14 +133,14 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
     // The text of the previous region does not hold for this one.
     region.inventorySta = ''
     chooser.askStock([{ skuId: goods_info.value.source_goods_id, num: 1 }], r).then((res) => {
-      if (res && Number(res.code) === 0 && Array.isArray(res.data) && res.data[0]) region.inventorySta = res.data[0].msg
+      if (res && isOkExact(res) && Array.isArray(res.data) && res.data[0]) region.inventorySta = res.data[0].msg
     })
   }
   async function locationConFun() {
     try {
       const p = await getLocation()
       const res = await jdAddressByLngLat(p.lng, p.lat)
-      if (Number(res.code) === 0 && res.data) setLocation(res.data)
+      if (isOkExact(res) && res.data) setLocation(res.data)
     } catch {
       /* nothing changes */
     }
@@ -175,7 +175,7 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
 
   function askService() {
     goodsAftersale().then((res) => {
-      if (Number(res.code) === 0 && res.data?.content) service.value = res.data.content
+      if (isOkExact(res) && res.data?.content) service.value = res.data.content
     })
   }
 
@@ -231,7 +231,7 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
 
   function askMemberId() {
     memberIdApi().then((res) => {
-      if (Number(res.code) >= 0 && Number(res.data) > 0) {
+      if (isOk(res) && Number(res.data) > 0) {
         memberId.value = Number(res.data)
         share.setWechatShare()
       }
@@ -346,7 +346,7 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
   /** Only a record the back end gave replaces the commission; any other answer leaves it and says nothing. */
   async function getFenxiaoGoodsDetail() {
     const res = await fenxiaoGoodsDetail(skuId.value)
-    if (Number(res.code) === 0 && res.data && typeof res.data === 'object') levelInfo.value = res.data
+    if (isOkExact(res) && res.data && typeof res.data === 'object') levelInfo.value = res.data
   }
   /** The "已选" row opens the SKU popup only in a mode the action bar offers: no cart add where the bar has none. */
   const openSelected = () => {

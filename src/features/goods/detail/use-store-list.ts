@@ -8,6 +8,7 @@ import { shopPage } from '@/api/shop'
 import type { DetailContext } from './detail-context'
 
 import type { Rec } from '@/types/record'
+import { isOk } from '@/core/http/result'
 
 export function useStoreList(ctx: DetailContext, detailReady: Promise<void>, hooks: { savePoster: () => unknown }) {
   const { goodsSkuDetail, later, refs } = ctx
@@ -30,7 +31,7 @@ export function useStoreList(ctx: DetailContext, detailReady: Promise<void>, hoo
     const res = await shopPage({ goods_id: goodsSkuDetail.value.goods_id ?? 0, lat: pos.lat, lng: pos.lng, page, page_size: 20, keyword: stores.keyWord })
     if (gen !== storeGen) return
     stores.loading = false
-    const list = Number(res.code) >= 0 && Array.isArray(res.data?.list) ? res.data!.list! : null
+    const list = isOk(res) && Array.isArray(res.data?.list) ? res.data!.list! : null
     if (!list) return
     stores.storeList = replace ? list : [...stores.storeList, ...list]
   }

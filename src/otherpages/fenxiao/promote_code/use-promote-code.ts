@@ -1,7 +1,7 @@
 // The recruiting poster: the distributor's poster picture and, inside the WeChat browser, the share card with
 // his member id on the link; a member without a record is sent to the application.
 import { ref } from 'vue'
-import { isOk } from '@/core/http/result'
+import { isOkExact, isOk } from '@/core/http/result'
 import { failed, type LoadOutcome } from '@/core/load-state'
 import { config } from '@/core/config'
 import { img } from '@/core/image'
@@ -35,7 +35,7 @@ export function usePromoteCode() {
   async function setWechatShare(): Promise<void> {
     if (!isWeiXin()) return
     const res = await wechatShare(window.location.href)
-    if (Number(res.code) !== 0 || !res.data?.jssdk_config) return
+    if (!isOkExact(res) || !res.data?.jssdk_config) return
     Weixin.init(res.data.jssdk_config)
     Weixin.setShareData({
       title: RECRUIT_TITLE,

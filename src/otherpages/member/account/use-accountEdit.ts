@@ -2,7 +2,7 @@
 // record, the form rules, a confirmation, then one save under its lock.
 import { reactive, ref } from 'vue'
 import { showModal, showToast } from '@/platform/feedback'
-import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
+import { isOkExact, isOk, isSessionEnded, failureMessage } from '@/core/http/result'
 import { appEvents } from '@/core/events'
 import { onTokenError } from '@/core/login-gate'
 import { createLock } from '@/core/lock'
@@ -71,7 +71,7 @@ export function useAccountEdit(later: Later, auth: { authCode: { value: string }
     await save.run(async () => {
       const f = { ...form }
       const res = await (f.id ? editAccount(f) : addAccount(f))
-      if (Number(res.code) === 0) {
+      if (isOkExact(res)) {
         showToast({ title: '保存成功', duration: 1500 })
         await new Promise<void>((done) => later(done, 1500))
         appEvents.emit('edit-account')

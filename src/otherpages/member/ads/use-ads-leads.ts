@@ -1,7 +1,7 @@
 // The advertiser's adverts and their leads: one page at a time, a failure said as one (with 重新加载), and the
 // lead's call through the shell or the browser's phone link.
 import { ref, shallowRef } from 'vue'
-import { isOk, failureMessage, type ApiResponse } from '@/core/http/result'
+import { isOkExact, failureMessage, type ApiResponse } from '@/core/http/result'
 import { createSequence } from '@/core/lock'
 import { ios } from '@/platform/native/ios'
 import { android } from '@/platform/native/android'
@@ -26,7 +26,7 @@ export function useLeadPages<T>(fetch: (page: number) => Promise<ApiResponse<Adv
     const res = await fetch(p)
     if (!seq.isCurrent(mine)) return
     loading.value = false
-    if (isOk(res) && Number(res.code) === 0) {
+    if (isOkExact(res)) {
       const count = Math.max(0, Math.trunc(Number(res.data.page_count) || 0))
       rows.value = p > 1 ? rows.value.concat(res.data.list) : res.data.list
       page.value = p

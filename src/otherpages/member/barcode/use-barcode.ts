@@ -4,7 +4,7 @@ import { onLoad, onShow, onHide, onUnload } from '@/platform/pages/events'
 import { redirectTo } from '@/core/util/nav'
 import { useComponentTimers } from '@/core/timers'
 import { useLoadState, failed } from '@/core/load-state'
-import { isOk, failureMessage } from '@/core/http/result'
+import { isOkExact, failureMessage } from '@/core/http/result'
 import { getPaymentCode } from '@/api/cashier'
 import { PAY_KINDS, payCodePolling, tokenOrMemberCentre } from '@/features/scan'
 
@@ -36,7 +36,7 @@ export function useBarcode() {
     return state.run(async () => {
       const res = await getPaymentCode(kind.codeFields)
       if (mine !== seq) return 'ready'
-      const value = isOk(res) && Number(res.code) === 0 ? res.data?.[kind.codeField] : undefined
+      const value = isOkExact(res) ? res.data?.[kind.codeField] : undefined
       if (value === undefined || value === null || value === '') return failed(failureMessage(res, CODE_FAILED), CODE_FAILED)
       code.value = String(value)
       return 'ready'

@@ -3,7 +3,8 @@
 import { computed, reactive } from 'vue'
 import { showToast, showModal, showLoading, hideLoading } from '@/platform/feedback'
 import { MEMBER_ROUTE } from '@/platform/pages/routes'
-import { isOk, isNotReached, isSessionEnded, failureMessage, type ApiResponse } from '@/core/http/result'
+import { isOk, isRecord, isNotReached, isSessionEnded, failureMessage, type ApiResponse } from '@/core/http/result'
+import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
 import { createLock, createSequence } from '@/core/lock'
 import { useTimers } from '@/core/timers'
 import { redirectTo } from '@/core/util/nav'
@@ -23,6 +24,7 @@ export function currentText(code: string, name: string): string {
 
 export { nearbyOptions }
 
+const BIND_UNKNOWN = '归属结果未知，请稍后查看当前店铺归属'
 const toastOf = (res: ApiResponse) => showToast({ title: failureMessage(res), icon: 'none' })
 
 export function useBelongShop() {
@@ -49,9 +51,13 @@ export function useBelongShop() {
   const bindLock = createLock()
   let checking = false
 
-  async function loadCurrent(): Promise<void> {
+  // the current attribution is what the page is about: a read that failed is never "暂无店铺归属"
+  const current = useLoadState()
+  async function loadCurrent(): Promise<LoadOutcome> {
     const res = await getBelongShopInfo()
-    if (isOk(res)) s.current = { code: String(res.data.code ?? ''), site_name: String(res.data.site_name ?? '') }
+    if (!isOk(res) || !isRecord(res.data)) return failed(failureMessage(res, '店铺归属获取失败'))
+    s.current = { code: String(res.data.code ?? ''), site_name: String(res.data.site_name ?? '') }
+    return 'ready'
   }
   async function loadHistory(): Promise<void> {
     const res = await getBelongShopRecord()
@@ -80,7 +86,7 @@ export function useBelongShop() {
   }
 
   function show(): void {
-    void loadCurrent()
+    void current.run(loadCurrent)
     findNearby()
     void loadHistory()
     void loadMember()
@@ -133,7 +139,7 @@ export function useBelongShop() {
     checking = false
     if (!isOk(res)) {
       hideLoading()
-      if (!isNotReached(res) && !isSessionEnded(res)) toastOf(res)
+      if (!isSessionEnded(res)) toastOf(res)
       return
     }
     await bindLock.run(async () => {
@@ -141,8 +147,9 @@ export function useBelongShop() {
       hideLoading()
       s.password = false
       const out = await bind
-      // a binding whose answer never came shows nothing: the member sees the outcome on the next visit
-      if (isNotReached(out) || isSessionEnded(out)) return
+      // a binding whose answer never came may still have bound: the member is told so, not left with silence
+      if (isSessionEnded(out)) return
+      if (isNotReached(out)) return void showToast({ title: BIND_UNKNOWN, icon: 'none' })
       if (isOk(out)) {
         showToast({ title: out.message || '归属成功', icon: 'none' })
         s.chooser = false
@@ -162,5 +169,5 @@ export function useBelongShop() {
     s.historyOpen = false
   }
 
-  return { s, hasPassword, selected, show, onNativeMessage, findNearby, pickNearby, lookUp, confirmShop, input, setPassword, takeRecord }
+  return { s, current, hasPassword, selected, show, onNativeMessage, findNearby, pickNearby, lookUp, confirmShop, input, setPassword, takeRecord }
 }

@@ -3,7 +3,7 @@ import { reactive, onBeforeUnmount } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { createTimers } from '@/core/timers'
 import { createLock, createSequence } from '@/core/lock'
-import { isOk, isSessionEnded } from '@/core/http/result'
+import { isOkExact, isOk, isSessionEnded } from '@/core/http/result'
 import { getInviteMember, setSourceMember } from '@/api/member'
 import { hasNoInviter, type MemberSettings } from '@/features/member'
 
@@ -49,7 +49,7 @@ export function useInviter(s: MemberSettings, later: (fn: () => void, ms: number
     if (!code) return showToast({ title: '请填写邀请码' })
     return lock.run(async () => {
       const res = await setSourceMember(code)
-      if (isOk(res) && Number(res.code) === 0) {
+      if (isOkExact(res)) {
         showToast({ title: '绑定成功' })
         later(() => {
           cancel()

@@ -1,6 +1,6 @@
 // The member's equity cards of one industry, the card on offer and its purchase at the cashier.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { isOk, isSessionEnded, needsPayPassword, failureMessage } from '@/core/http/result'
+import { isOkExact, isOk, isSessionEnded, needsPayPassword, failureMessage } from '@/core/http/result'
 import { createLock } from '@/core/lock'
 import { onTokenError, currentRoute } from '@/core/login-gate'
 import { redirectTo } from '@/core/util/nav'
@@ -100,7 +100,7 @@ export function useNewLevel() {
       const res = await createCardOrder(card.card_id as string, form)
       if (isSessionEnded(res)) return onTokenError()
       if (needsPayPassword(res)) return askPayPasswordSetup(currentRoute())
-      const no = isOk(res) && Number(res.code) === 0 && res.data ? String(res.data) : ''
+      const no = isOkExact(res) && res.data ? String(res.data) : ''
       if (!no) {
         showToast({ title: failureMessage(res, '订单创建失败，请稍后重试') })
         return

@@ -1,6 +1,6 @@
 // The staff bill of the chosen table: editing the quantities, closing the bill and showing the payment code.
 import { ref } from 'vue'
-import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
+import { isOkExact, isOk, isSessionEnded, failureMessage } from '@/core/http/result'
 import { createLock, createSequence } from '@/core/lock'
 import { config } from '@/core/config'
 import { img } from '@/core/image'
@@ -75,7 +75,7 @@ export function useStaffBill() {
     if (!b) return
     const res = await getQrcode(payCodeText(b.id), 'restaurant')
     if (!qrSeq.isCurrent(n)) return
-    if (isOk(res) && Number(res.code) === 0) codePicture.value = img(`${res.data.path}?time=${Date.now()}`)
+    if (isOkExact(res)) codePicture.value = img(`${res.data.path}?time=${Date.now()}`)
   }
 
   return { ...list, editing, busy: lock.busy, choiceShown, codeShown, choice, codePicture, more, less, editSubmit, endOrder, confirmChoice }

@@ -2,7 +2,7 @@
 import { ref, computed } from 'vue'
 import { onLoad } from '@/platform/pages/events'
 import { useLoadState, failed, outcomeOf } from '@/core/load-state'
-import { isOk, failureMessage } from '@/core/http/result'
+import { isOkExact, isOk, failureMessage } from '@/core/http/result'
 import { img } from '@/core/image'
 import { createLock } from '@/core/lock'
 import { goBack } from '@/core/util/nav'
@@ -43,7 +43,7 @@ export function useShopCode() {
   function drawCode(shop: MemberShopItem): Promise<unknown> {
     return code.run(async () => {
       const owner = await memberIsShop(shop.value)
-      if (!isOk(owner) || Number(owner.code) !== 0) return failed(failureMessage(owner, CODE_FAILED), CODE_FAILED)
+      if (!isOkExact(owner)) return failed(failureMessage(owner, CODE_FAILED), CODE_FAILED)
       const info = await getMemberInfo()
       if (!isOk(info)) return failed(failureMessage(info, CODE_FAILED), CODE_FAILED)
       const siteId = Number(owner.data?.shop_info?.site_id)

@@ -1,6 +1,6 @@
 // The wallet home: summary, member switches, the settlement type and its prompts.
 import { reactive, ref } from 'vue'
-import { isOk, failureMessage } from '@/core/http/result'
+import { isOkExact, isOk, failureMessage } from '@/core/http/result'
 import { showModal, showToast } from '@/platform/feedback'
 import { isLoggedIn } from '@/core/auth'
 import { goLogin } from '@/core/login-gate'
@@ -69,7 +69,7 @@ export function useWallet(queue: ReturnType<typeof usePopupQueue>) {
         return
       }
       const res = await setSettleType(choice === 'bank' ? 1 : 2)
-      if (Number(res.code) === 0) {
+      if (isOkExact(res)) {
         withdraw_type.value = choice
         showToast({ title: res.message || '设置成功', icon: 'success', mask: true, duration: 1500 })
         return

@@ -1,7 +1,7 @@
 // The ordinary recharge: the amount, then the puzzle once per visit, then the order under the submit lock, then the cashier.
 import { ref } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { isOk, isSessionEnded, isNotReached, failureMessage } from '@/core/http/result'
+import { isOkExact, isSessionEnded, isNotReached, failureMessage } from '@/core/http/result'
 import { onTokenError } from '@/core/login-gate'
 import { util } from '@/core/util'
 import { createLock } from '@/core/lock'
@@ -37,7 +37,7 @@ export function useRecharge() {
     await lock.run(async () => {
       const res = await createRechargeOrder({ recharge_type: 1, buy_price: amount.value.trim(), code_x: reported })
       marked = false
-      if (isOk(res) && Number(res.code) === 0 && res.data) {
+      if (isOkExact(res) && res.data) {
         // the business type is outside input: it goes to the cashier as one encoded value
         util.redirectTo(CASHIER, { source_type: encodeURIComponent(sourceType), outTradeNo: encodeURIComponent(String(res.data)) }, 'redirectTo')
         return

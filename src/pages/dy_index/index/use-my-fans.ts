@@ -3,7 +3,7 @@
 // or keywords never mix; a refused or lost page keeps its reason and is asked again by "重新加载".
 import { reactive, ref, shallowRef } from 'vue'
 import { useReachBottomList } from '@/core/reach-bottom-list'
-import { isOk, isSessionEnded, failureMessage, type ApiResponse } from '@/core/http/result'
+import { isOkExact, isOk, isSessionEnded, failureMessage, type ApiResponse } from '@/core/http/result'
 import { pause, type Later } from '@/core/timers'
 import { showToast } from '@/platform/feedback'
 import { getFollowList, getMyFanList, updUserFollowVideo } from '@/api/memberliveplay'
@@ -65,7 +65,7 @@ export function useMyFans(later: Later) {
       if (isSessionEnded(res)) return
       if (isOk(res)) {
         showToast({ title: res.message || '操作成功' })
-        if (Number(res.code) === 0) await reset()
+        if (isOkExact(res)) await reset()
       } else showToast({ title: failureMessage(res) })
     } finally {
       busy.delete(key)

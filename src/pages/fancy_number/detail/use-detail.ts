@@ -1,7 +1,7 @@
 // Buying one number: the number (from the search or the last one opened), the buyer's form with its checks,
 // the place from the picker, a saved address or the map, and one order per number and form.
 import { reactive, ref } from 'vue'
-import { isOk, failureMessage } from '@/core/http/result'
+import { isOkExact, isOk, failureMessage } from '@/core/http/result'
 import { createLock } from '@/core/lock'
 import { failed, type LoadOutcome } from '@/core/load-state'
 import { trimFields, validateIDCard } from '@/core/validate'
@@ -183,7 +183,7 @@ export function useNumberPurchase() {
       showLoading({ title: '创建订单中...', mask: true })
       const res = await createNumberOrder(body)
       hideLoading()
-      const no = isOk(res) && Number(res.code) === 0 ? res.data?.out_trade_no : undefined
+      const no = isOkExact(res) ? res.data?.out_trade_no : undefined
       if (no) {
         made = { sig, no }
         openPayment(no, n)

@@ -1,7 +1,7 @@
 // The phone-bill top-up tab: the options of the shop, the number to top up, one top-up order per number and
 // option (a second tap reopens its cashier), and the rule popup once per device.
 import { ref } from 'vue'
-import { isOk, isNotReached, failureMessage } from '@/core/http/result'
+import { isOkExact, isOk, isNotReached, failureMessage } from '@/core/http/result'
 import { createLock, createSequence } from '@/core/lock'
 import { util } from '@/core/util'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -47,7 +47,7 @@ export function useRecharge(openCashier: (payNo: string) => void) {
       showLoading({ title: '支付中...', mask: true })
       const res = await createRecharge(phone.value, chosen.value)
       hideLoading()
-      const no = isOk(res) && Number(res.code) === 0 ? res.data?.out_trade_no : undefined
+      const no = isOkExact(res) ? res.data?.out_trade_no : undefined
       if (no) {
         created.set(key, no)
         openCashier(no)

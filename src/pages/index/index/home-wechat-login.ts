@@ -4,6 +4,7 @@ import { showToast } from '@/platform/feedback'
 import { clearLoginState } from '@/core/auth'
 import { getWxH5Code } from '@/core/image'
 import { wxCodeLogin } from '@/api/wechat'
+import { isOkExact } from '@/core/http/result'
 
 export interface WechatLoginHooks {
   shopCode: string
@@ -22,8 +23,7 @@ export async function loginWx(q: Record<string, string>, h: WechatLoginHooks): P
   }
   // The answer of the authorisation leaves the address: a spent code is never sent twice.
   const res = await wxCodeLogin(q.code)
-  const code = Number(res.code)
-  if (code === 0 && res.data) {
+  if (isOkExact(res) && res.data) {
     const d = res.data
     await setStorage({ key: 'token', data: d.token })
     setStorageSync('openid', d.openid ?? '')
@@ -35,7 +35,7 @@ export async function loginWx(q: Record<string, string>, h: WechatLoginHooks): P
       return
     }
     if (!d.is_blong_shop && h.shopCode) void h.openBelongShop(h.shopCode)
-  } else if (code === -10001) {
+  } else if (Number(res.code) === -10001) {
     const u = new URL(window.location.href)
     u.searchParams.delete('code')
     window.location.replace(u.toString())

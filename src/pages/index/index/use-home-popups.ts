@@ -15,6 +15,7 @@ import { getIndexPop } from '@/api/indexpop'
 import type { DiyComponentConfig } from '@/types/diy'
 import type { PosterMsg } from '@/features/home/ui/home-invite/poster'
 import { decidePopWindow, closePopWindow, HOME, HOME_POPUP_RANK, type PopWindowView, type CouponView, type ActivityView } from './home-logic'
+import { isOk } from '@/core/http/result'
 
 /** The popups the page draws only once they are asked for (their code loads on that first use). */
 export interface LazyPopups {
@@ -73,7 +74,7 @@ export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (f
   async function indexPopup(): Promise<void> {
     const [res, rules] = await Promise.all([getIndexPop(), import('./home-index-pops')])
     pops = rules
-    if (!(Number(res.code) >= 0)) return
+    if (!(isOk(res))) return
     const r = rules.decideIndexPops(res.data, memberId.value)
     memberId.value = r.memberId
     if (r.coupon) {

@@ -7,7 +7,7 @@ import { showModal } from '@/platform/feedback'
 import { img } from '@/core/image'
 import { redirectTo, diyRedirectTo } from '@/core/util/nav'
 import { createSequence } from '@/core/lock'
-import { isOk, failureMessage } from '@/core/http/result'
+import { isOkExact, isOk, failureMessage } from '@/core/http/result'
 import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
 import { getDiyInfo } from '@/api/diyview'
 import { getWebsiteInfo } from '@/api/website'
@@ -110,7 +110,7 @@ export function useHomeRecord(h: RecordHooks) {
       }
     }
     const res = await (takeEarly('website') ?? getWebsiteInfo())
-    if (Number(res.code) >= 0 && res.data) {
+    if (isOk(res) && res.data) {
       webSiteInfo.value = res.data
       // Only an explicit 0 closes the site: a record without the field must not shut the shop front.
       const status = res.data.wap_status
@@ -137,7 +137,7 @@ export function useHomeRecord(h: RecordHooks) {
 
   async function getUserInfo(): Promise<void> {
     const res = await (takeEarly('member') ?? getMemberInfo())
-    if (Number(res.code) === 0 && res.data) {
+    if (isOkExact(res) && res.data) {
       userInfo.value = res.data
       const id = Number(res.data.member_id)
       if (id > 0) memberId.value = id

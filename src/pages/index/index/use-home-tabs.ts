@@ -8,6 +8,7 @@ import { takeEarly } from '@/features/home'
 import { shopGoodsCategoryTree } from '@/api/shopgoodscategory'
 import { goodsPage } from '@/api/goodssku'
 import type { CategoryNode } from '@/types/category'
+import { isOk, isOkExact } from '@/core/http/result'
 
 type TabRecord = { page: number; list: any[]; isAll: boolean; loading: boolean; failed: boolean }
 const freshTab = (): TabRecord => ({ page: 1, list: [], isAll: false, loading: false, failed: false })
@@ -21,7 +22,7 @@ export function useHomeTabs(siteId: Ref<number>, defaultImage: Ref<string>) {
 
   async function getCategoryList(): Promise<void> {
     const res = siteId.value ? await shopGoodsCategoryTree({ level: 3, template: 2, site_id: siteId.value }) : await (takeEarly('categories') ?? goodsCategoryTree(3, 2))
-    if (Number(res.code) >= 0 && Array.isArray(res.data)) {
+    if (isOk(res) && Array.isArray(res.data)) {
       cateList.value = [{ category_name: '首页' }, ...res.data]
       cateList.value.forEach((_c, i) => (goodsList[i] = freshTab()))
       const sel = cateList.value[pageIndex.value]
@@ -52,7 +53,7 @@ export function useHomeTabs(siteId: Ref<number>, defaultImage: Ref<string>) {
     rec.failed = false
     const res = await goodsPage({ page: rec.page, page_size: 100, site_id: siteId.value, category_id: cat.category_id_1 ?? cat.category_id ?? '', category_level: 1 })
     rec.loading = false
-    if (Number(res.code) === 0 && res.data) {
+    if (isOkExact(res) && res.data) {
       rec.list.push(...(Array.isArray(res.data.list) ? res.data.list : []))
       if (rec.list.length >= Number(res.data.count ?? 0)) rec.isAll = true
       rec.page += 1

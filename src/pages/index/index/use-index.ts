@@ -24,6 +24,7 @@ import { parseSiteId, sourceMemberOf, ensureCity, HOME } from './home-logic'
 import { useHomeTabs } from './use-home-tabs'
 import { useHomeRecord } from './use-home-record'
 import { useHomePopups, type LazyPopups } from './use-home-popups'
+import { isOkExact } from '@/core/http/result'
 
 export interface HomeRefs extends LazyPopups {
   /** Category blocks keep a mini cart, brought up to date whenever the page comes back. */
@@ -78,7 +79,7 @@ export function useIndex(refs: HomeRefs) {
         return
       }
       void getMemberInfo().then((res) => {
-        if (Number(res.code) === 0 && res.data) {
+        if (isOkExact(res) && res.data) {
           setStorageSync('is_old_user', res.data.mobile ?? '')
           setStorageSync('is_blong_shop', res.data.belong_shop_id ?? '')
         } else void loginWx(q)

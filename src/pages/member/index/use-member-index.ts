@@ -15,7 +15,7 @@ import { browser } from '@/platform/browser'
 import { fetchFile } from '@/platform/files'
 import { commKit } from '@/platform/chat-kit'
 import { getToken, clearLoginState } from '@/core/auth'
-import { isOk, isNotReached, isRecord, failureMessage } from '@/core/http/result'
+import { isOkExact, isOk, isNotReached, isRecord, failureMessage } from '@/core/http/result'
 import { isWebAddress } from '@/core/safe-route'
 import { settings } from '@/core/config'
 import { createLock } from '@/core/lock'
@@ -154,7 +154,7 @@ export function useMemberIndex(refs: MemberRefs) {
   async function getOrderNum(): Promise<void> {
     const res = await requestOrderNum()
     // only code 0 counts; any other answer leaves the counts as they were
-    if (Number(res.code) === 0 && isRecord(res.data)) orderNum.value = orderNumOf(res.data)
+    if (isOkExact(res) && isRecord(res.data)) orderNum.value = orderNumOf(res.data)
   }
 
   async function getcontract(): Promise<void> {

@@ -2,6 +2,7 @@
 // per line at a time (the latest wins), deletions under a lock, and the chosen lines handed to the checkout.
 import { ref, computed } from 'vue'
 import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
+import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
 import { getToken } from '@/core/auth'
 import { createLock } from '@/core/lock'
 import { onTokenError } from '@/core/login-gate'
@@ -45,7 +46,7 @@ export function cartTotals(groups: CartGroup[]): { totalCount: number; totalPric
 export function useCartList() {
   const store = useIndexStore()
   const token = ref('')
-  const loaded = ref(false)
+  const state = useLoadState()
   const cartData = ref<CartGroup[]>([])
   const invalidGoods = ref<Rec[]>([])
   const removing = createLock()
@@ -53,26 +54,33 @@ export function useCartList() {
   // per line: a change on its way, and the latest number asked for meanwhile
   const sending = new Map<string, number | null>()
 
-  onShow(async () => {
+  async function load(): Promise<LoadOutcome> {
     token.value = getToken()
     if (!token.value) {
       cartData.value = []
       invalidGoods.value = []
-      loaded.value = true
-      return
+      return 'ready'
     }
     const res = await wholesaleCartList()
-    loaded.value = true
-    if (isSessionEnded(res)) return onTokenError()
-    if (!isOk(res)) return void showToast({ title: failureMessage(res, '进货单获取失败') })
+    if (isSessionEnded(res)) onTokenError()
+    if (!isOk(res)) {
+      // a list already on screen stays; the first read shows the failure with its retry
+      if (state.phase === 'ready') {
+        showToast({ title: failureMessage(res, '进货单获取失败') })
+        return 'ready'
+      }
+      return failed(failureMessage(res, '进货单获取失败'))
+    }
     const kept = new Set(cartData.value.flatMap((g) => g.cartList.filter((l) => l.checked).map((l) => String(l.cart_id))))
     const first = !cartData.value.length
     cartData.value = res.data.list.map((s: Rec) => {
-      const list: CartLine[] = (Array.isArray(s.cart_list) ? s.cart_list : []).map((l: Rec) => ({ ...l, cart_id: l.cart_id, num: Math.floor(Number(l.num)) || 0, checked: first || kept.has(String(l.cart_id)) }))
+      const list: CartLine[] = (s.cart_list as Rec[]).map((l: Rec) => ({ ...l, cart_id: l.cart_id, num: Math.floor(Number(l.num)) || 0, checked: first || kept.has(String(l.cart_id)) }))
       return { siteId: s.site_id, siteName: String(s.site_name ?? ''), edit: false, checked: list.length > 0 && list.every((l) => l.checked), cartList: list }
     })
-    invalidGoods.value = Array.isArray(res.data.invalid) ? res.data.invalid : []
-  })
+    invalidGoods.value = res.data.invalid
+    return 'ready'
+  }
+  onShow(() => void state.run(load))
 
   const checkAll = computed(() => cartData.value.length > 0 && cartData.value.every((g) => g.checked))
   const totals = computed(() => cartTotals(cartData.value))
@@ -167,5 +175,5 @@ export function useCartList() {
   }
   const unitPrice = (l: CartLine) => priceDeal(l.price_array, l.num)
 
-  return { token, loaded, cartData, invalidGoods, checkAll, totals, hasLines, emptyBtn1, singleElection, siteAllElection, allElection, edit, cartNumChange, deleteCart, clearInvalidGoods, settlement, imageError, unitPrice }
+  return { token, state, cartData, invalidGoods, checkAll, totals, hasLines, emptyBtn1, singleElection, siteAllElection, allElection, edit, cartNumChange, deleteCart, clearInvalidGoods, settlement, imageError, unitPrice }
 }

@@ -1,6 +1,7 @@
 // The inviter a scanned poster names, for the home's invite popup.
 import { showToast } from '@/platform/feedback'
 import { scanBindVerify } from '@/api/member'
+import { isOkExact } from '@/core/http/result'
 
 export interface PosterMsg {
   invite_code: string
@@ -12,7 +13,7 @@ export interface PosterMsg {
 /** Who the inviter of a scanned poster is; fills the poster in, or tells the refusal and answers null. */
 export async function GetpostMsg(poster: PosterMsg): Promise<{ is_bind?: number } | null> {
   const res = await scanBindVerify(poster.invite_code)
-  if (Number(res.code) === 0) {
+  if (isOkExact(res)) {
     const info = res.data?.source_member_info ?? {}
     poster.user_img = info.headimg ?? ''
     poster.user_name = info.show_name ?? ''

@@ -6,6 +6,7 @@ import { isWebAddress } from '@/core/safe-route'
 import { showModal } from '@/platform/feedback'
 import { config } from '@/core/config'
 import { redirectTo } from '@/core/util/nav'
+import { isOk } from '@/core/http/result'
 
 export const UPGRADE_ROUTE = '/otherpages/index/upgrade/upgrade'
 
@@ -19,7 +20,7 @@ export async function checkVersionUpdate(platform = appPlatform(), local = confi
   const system_type = systemTypeOf(platform)
   if (!system_type) return null
   const res = await getLatestVersion(system_type)
-  if (!(Number(res.code) >= 0) || !res.data) return null
+  if (!(isOk(res)) || !res.data) return null
   const latest = Number(res.data.version_code)
   if (!Number.isFinite(latest)) return null
   if (latest > Number(local)) return { kind: Number(res.data.is_update) === 1 ? 'optional' : 'forced', log: String(res.data.update_log ?? ''), code: latest }
@@ -30,7 +31,7 @@ export async function checkVersionUpdate(platform = appPlatform(), local = confi
 /** The build's download address, opened outside the app; only http(s). */
 export async function goUpdate(upCode: number, platform = appPlatform()): Promise<boolean> {
   const res = await getVersionDownload(platform === 'android' ? 'Android' : 'IOS', upCode)
-  const url = Number(res.code) >= 0 ? res.data?.download_url : undefined
+  const url = isOk(res) ? res.data?.download_url : undefined
   if (!isWebAddress(url)) return false
   openOutside(url)
   return true
@@ -62,7 +63,7 @@ export async function wgtVersionUpdate(runtime = appRuntime(), platform = appPla
   const installed = Number(await runtime.installedVersion().catch(() => NaN))
   if (!Number.isFinite(installed)) return null
   const res = await getUpgradeInfo(systemTypeOf(platform), installed)
-  if (!(Number(res.code) >= 0) || !isNewerRelease(res.data, installed)) return null
+  if (!(isOk(res)) || !isNewerRelease(res.data, installed)) return null
   const rec = res.data
   if (Number(rec.package_type) === 1 && Number(rec.edition_silence) === 1) {
     await installPackage(runtime, rec)

@@ -12,6 +12,7 @@ import { android } from '@/platform/native/android'
 import { articleApi, getArticleInfo, type ArticleMark } from '@/api/article'
 import { articleShareLink, flipMark } from '@/features/member/article'
 import type { Article } from '@/types/member-centre'
+import { isOk } from '@/core/http/result'
 
 export function useArticleInfo() {
   const article = ref<Article | null>(null)
@@ -38,8 +39,8 @@ export function useArticleInfo() {
       if (!a) return
       const body = await articleApi.collectArticle({ id: a.id, type }).catch(() => undefined)
       // the client toasts answers with `success` false itself; a refusal by code says why here
-      if (body && Number(body.code) < 0 && body.success !== false) showToast({ title: failureText(body.message, '操作失败') })
-      if (!body || Number(body.code) < 0 || !article.value) return
+      if (body && !isOk(body) && body.success !== false) showToast({ title: failureText(body.message, '操作失败') })
+      if (!body || !isOk(body) || !article.value) return
       article.value = flipMark(article.value, type)
     })
   }
