@@ -55,7 +55,6 @@ export function useHotelMap(query: MapQuery, search = searchHotelList) {
 
   async function walk(): Promise<'done' | 'failed' | 'stale'> {
     const mine = ++generation
-    if (first.phase === 'failed') first.loading()
     const r = await loadMapHotels(ask, () => mine === generation)
     if (!r) return 'stale'
     // a failure, or a query that found nothing, leaves the markers as they were
