@@ -108,7 +108,7 @@ describe('shooting gate', () => {
 })
 
 describe('profile', () => {
-  it('the editor saves sex, introduction and the avatar; a refused save shows the saved value again', async () => {
+  it('the editor saves sex, introduction and the avatar; a refused introduction keeps what was typed', async () => {
     const page = await b.open(EDITOR, asMember())
     await expect.poll(() => top(page).locator('[data-test=upd-introduction]').inputValue()).toBe('喜欢拍生活小视频')
     expect(await top(page).locator('[data-test=upd-name]').inputValue()).toBe('13800138000')
@@ -126,7 +126,7 @@ describe('profile', () => {
     await top(page).locator('[data-test=upd-introduction]').fill('新的简介')
     await top(page).locator('[data-test=upd-introduction]').press('Enter')
     await expect.poll(() => toast(page).textContent()).toBe('简介含有敏感词')
-    expect(await top(page).locator('[data-test=upd-introduction]').inputValue()).toBe('喜欢拍生活小视频')
+    expect(await top(page).locator('[data-test=upd-introduction]').inputValue()).toBe('新的简介')
 
     await top(page).locator('[data-test=pf-avatar]').click()
     expect(await page.locator('.van-action-sheet__item, .van-action-sheet__cancel').allTextContents()).toEqual(['拍照', '相册', '取消'])

@@ -221,7 +221,10 @@ describe('list player', () => {
     const sheet = page.locator('[data-test=share-sheet]')
     await expect.poll(() => sheet.innerText()).toContain('分享给朋友')
     await sheet.locator('[data-test="share-微信"]').click()
-    await expect.poll(() => toast(page)).toBe('复制成功')
+    // no system share sheet here: the copy is told with the channel's message
+    const told = page.locator('.van-dialog:visible')
+    await expect.poll(() => told.locator('.van-dialog__header').innerText()).toBe('复制成功')
+    await told.locator('.van-dialog__confirm').click()
     const copied = await page.evaluate(() => navigator.clipboard.readText())
     expect(copied.startsWith('复制并打开VekaroAPP→')).toBe(true)
     expect(copied).not.toContain('token')

@@ -4,7 +4,7 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { langConfig } from '@/lang'
 import { stack, setNavigationBarTitle } from '@/platform/pages/stack'
-import { usePageBar } from '@/platform/pages/events'
+import { usePageBar, usePage } from '@/platform/pages/events'
 import { openPage } from '../../test-support/mount'
 
 const page = (setup: () => void) => defineComponent({ setup: () => (setup(), () => h('div')) })
@@ -24,5 +24,15 @@ describe('own page titles', () => {
     const { ctx } = await openPage(page(setup), path, { onStack: true })
     langConfig.refresh()
     expect(ctx.bar.title).toBe(want)
+  })
+
+  it('a title that comes once another page covers the page names the page that asked, not the cover', async () => {
+    let asked: ReturnType<typeof usePage>
+    const home = await openPage(page(() => (asked = usePage())), '/pages/index/index/index', { onStack: true })
+    const cover = await openPage(page(() => undefined), '/pages/member/index/index', { onStack: true })
+    setNavigationBarTitle({ title: 'Vekaro 商城' }, asked)
+    expect(home.ctx.bar.title).toBe('Vekaro 商城')
+    expect(cover.ctx.bar.title).not.toBe('Vekaro 商城')
+    expect(cover.ctx.bar.ownTitle).toBe(false)
   })
 })

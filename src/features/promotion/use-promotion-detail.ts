@@ -3,7 +3,7 @@
 import { ref, shallowRef, computed, type Ref } from 'vue'
 import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
 import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
-import { onLoad } from '@/platform/pages/events'
+import { onLoad, usePage } from '@/platform/pages/events'
 import { setNavigationBarTitle } from '@/platform/pages/stack'
 import { getToken } from '@/core/auth'
 import { onTokenError } from '@/core/login-gate'
@@ -37,6 +37,8 @@ export interface ShareRecord {
 }
 
 export function usePromotionDetail(kind: DetailKind, refs: { sku: Ref<SkuPopup | undefined> }) {
+  // its answer may come while another page covers it: the title is this page's
+  const page = usePage()
   const load = useLoadState()
   const id = ref(0)
   const groupId = ref(0)
@@ -89,7 +91,7 @@ export function usePromotionDetail(kind: DetailKind, refs: { sku: Ref<SkuPopup |
       startLeft.value = known ? secondsLeft(rec.start_time, res.timestamp) : 0
       waiting.value = startLeft.value > 0 || (!known && slotRunning === false)
     }
-    if (rec.sku_name) setNavigationBarTitle({ title: String(rec.sku_name) })
+    if (rec.sku_name) setNavigationBarTitle({ title: String(rec.sku_name) }, page)
     if (kind.name === 'pintuan') void fetchGroups()
     return 'ready'
   }

@@ -260,13 +260,18 @@ export function pageScrollTo(opts: { scrollTop: number; duration?: number }): vo
   if (el) el.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
 }
 
-export function setNavigationBarTitle(opts: { title: string }): void {
-  const t = top()
+/**
+ * The bar title of the page on top, or of the page given: a title set once an answer has come names the page that
+ * asked, which may have been covered by another meanwhile.
+ */
+export function setNavigationBarTitle(opts: { title: string }, page?: PageContext): void {
+  const t = page ? stack.find((e) => e.ctx === page) : top()
+  if (page && !t) return
   if (t) {
     t.ctx.bar.title = opts.title
     t.ctx.bar.ownTitle = !!opts.title
   }
-  document.title = opts.title || 'Vekaro'
+  if (!t || (t === top() && t.ctx.visible.value)) document.title = opts.title || 'Vekaro'
 }
 
 /** The language table's title for the page showing, unless the page named its own. */

@@ -6,7 +6,7 @@ import { useLoadState } from '@/core/load-state'
 import { showToast } from '@/platform/feedback'
 import { dropAddressKeys } from '@/platform/address'
 import { ref, reactive, computed, onBeforeUnmount } from 'vue'
-import { onLoad, onShow, onHide } from '@/platform/pages/events'
+import { onLoad, onShow, onHide, usePage } from '@/platform/pages/events'
 import { setNavigationBarTitle } from '@/platform/pages/stack'
 import { redirectTo } from '@/core/util/nav'
 import { img } from '@/core/image'
@@ -40,6 +40,8 @@ export type { SkuPopup, Refs } from './detail-context'
 
 import type { Rec } from '@/types/record'
 export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['mall'] = 'main') {
+  // its answer may come while another page covers it: the title is this page's
+  const page = usePage()
   const supply = mall === 'supply'
   const store = useIndexStore()
   const timers = createTimers()
@@ -297,7 +299,7 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
       })
       chooser.popListFun()
     }
-    setNavigationBarTitle({ title: g.sku_name || '' })
+    setNavigationBarTitle({ title: g.sku_name || '' }, page)
     goodsContent.value = g.goods_content || ''
     contactData.value = { title: g.sku_name, path: detailPath(route, skuId.value), img: img(g.sku_image, { size: 'big' }, g.source) }
     loaded.value = true

@@ -2,6 +2,7 @@
 // with the Alipay reminder once both the member and the site are known.
 import { ref, computed, type Ref } from 'vue'
 import { stopPullDownRefresh, setNavigationBarTitle } from '@/platform/pages/stack'
+import { usePage } from '@/platform/pages/events'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/feedback'
 import { img } from '@/core/image'
@@ -31,6 +32,8 @@ export interface RecordHooks {
 }
 
 export function useHomeRecord(h: RecordHooks) {
+  // its answer may come while another page covers it: the title is this page's
+  const page = usePage()
   const diyData = ref<DiyPageConfig>({ global: {}, value: [] })
   const bgTopColor = ref('')
   const textColor = ref('')
@@ -77,7 +80,7 @@ export function useHomeRecord(h: RecordHooks) {
         topIndexValue.value = handled.topIndexValue
         if (!handled.topIndexValue) h.pageIndex.value = 0
         h.offerWindow(handled.popWindow)
-        if (handled.config.global.title) setNavigationBarTitle({ title: String(handled.config.global.title) })
+        if (handled.config.global.title) setNavigationBarTitle({ title: String(handled.config.global.title) }, page)
       } else if (res.data.value !== undefined) {
         diyData.value = { global: {}, value: [] }
       }
