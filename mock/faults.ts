@@ -1,6 +1,6 @@
 // Faulty answers on demand, for tests that drive pages against a broken back end: one path answers badly
 // until the faults are cleared. Node tests use it with the node server, browser tests through `__demo.fault`.
-import { http, HttpResponse, delay, type HttpHandler } from 'msw'
+import { http, HttpResponse, delay, getResponse, type HttpHandler } from 'msw'
 import { API } from './core'
 
 export type FaultKind =
@@ -15,10 +15,15 @@ export type FaultKind =
   | 'tokenError' // { code: -1, error_code: TOKEN_ERROR } under status 200
   | 'tokenError401' // the same under status 401
   | 'otherClient' // { code: -1, error_code: OTHER_CLIENT_LOGIN }
+  | 'junkRows' // the demo's own answer, its list (the data itself or `data.list`) replaced by [null, 7, 'x']
 
-export const FAULT_KINDS: FaultKind[] = ['http500', 'notJson', 'null', 'list', 'hang', 'refused', 'dataNull', 'nullRow', 'tokenError', 'tokenError401', 'otherClient']
+/** The path that faults every call to the back end. */
+export const EVERY_PATH = '*'
+const JUNK_ROWS = [null, 7, 'x']
 
-export function faultAnswer(kind: FaultKind): Promise<Response> | Response {
+export const FAULT_KINDS: FaultKind[] = ['http500', 'notJson', 'null', 'list', 'hang', 'refused', 'dataNull', 'nullRow', 'tokenError', 'tokenError401', 'otherClient', 'junkRows']
+
+export function faultAnswer(kind: Exclude<FaultKind, 'junkRows'>): Promise<Response> | Response {
   switch (kind) {
     case 'http500':
       return new HttpResponse('Internal Server Error', { status: 500 })
@@ -45,8 +50,28 @@ export function faultAnswer(kind: FaultKind): Promise<Response> | Response {
   }
 }
 
-/** A handler that answers `path` (relative to the back end, or an absolute address) with the fault. */
-export function faultHandler(path: string, kind: FaultKind): HttpHandler {
-  const address = /^https?:/.test(path) ? path : API + path
-  return http.all(address, () => faultAnswer(kind))
+// Only an accepted answer that carries a list is spoilt; records, refusals and pictures pass as they came.
+async function junkRows(real: Response): Promise<Response> {
+  if (!/json/.test(real.headers.get('content-type') ?? '')) return real
+  const body: any = await real.clone().json().catch(() => undefined)
+  if (!body || typeof body !== 'object' || !(Number(body.code ?? 0) >= 0)) return real
+  const d = body.data
+  if (Array.isArray(d)) body.data = JUNK_ROWS
+  else if (d && typeof d === 'object' && Array.isArray(d.list)) d.list = JUNK_ROWS
+  else return real
+  // marked, so a test knows which of a page's answers were spoilt
+  return HttpResponse.json(body, { status: real.status, headers: { 'x-demo-fault': 'junkRows' } })
+}
+
+/**
+ * A handler that answers `path` (relative to the back end, or an absolute address; `EVERY_PATH` for every
+ * call) with the fault. `junkRows` spoils the answers of `real`, the demo's own handlers.
+ */
+export function faultHandler(path: string, kind: FaultKind, real: readonly HttpHandler[] = []): HttpHandler {
+  const address = path === EVERY_PATH ? API + '/*' : /^https?:/.test(path) ? path : API + path
+  if (kind !== 'junkRows') return http.all(address, () => faultAnswer(kind))
+  return http.all(address, async ({ request }) => {
+    const res = await getResponse(real as HttpHandler[], request)
+    return res ? junkRows(res) : undefined
+  })
 }
