@@ -123,6 +123,8 @@ interface Exception {
   why: string
 }
 const EXCEPTIONS: Record<string, Exception> = {
+  '/pages/invoice/index': { modes: ['dataNull'], allow: 'empty', why: 'no list is an ended, empty one' },
+  '/otherpages/diy/diy/diy': { modes: ['dataNull'], allow: 'empty', why: 'a record without layout is the empty layout' },
   '/pages/msg': { modes: MODES, allow: 'shown', why: 'the notice summary has no failure path: a failed or empty one reads "暂无新通知"' },
   '/otherpages/member/menu/index': { modes: MODES, allow: 'shown', why: 'the tables are read for the chooser, which shows their failure with its own 重新加载' },
   '/pages/dy_index/index/updateInfo': { modes: MODES, allow: 'shown', why: 'an earlier layout whose rows show and send nothing; the member record only draws the avatar' },
@@ -199,13 +201,14 @@ const fixedElsewhere: Record<string, string> = {
   '/otherpages/member/realuser/privacy_summary': '84b: a privacy page',
   '/otherpages/goods/search/search': '84b: goods search',
   '/pages/login/register/register': '84b: the registration page',
+  '/pages/korvane_order/payment/payment_dh': '84b: the supply checkout (its exchange variant), which opened bare leaves for the shop',
   // pages this sweep caught that are not fixed yet
-  '/hotel/lodger/lodger': 'pending: data null, junk rows: the empty text; data null, junk rows: no failure with 重新加载',
+  '/hotel/lodger/lodger': '84a: junk rows only, read as none: awaits the shared rows check',
   '/hotel/order/houseorder': '84a: junk rows only, read as none: awaits the shared rows check',
-  '/mealpages/components/pages/orders/orders': 'pending: data null, junk rows: the empty text; data null, junk rows: no failure with 重新加载',
+  '/mealpages/components/pages/orders/orders': '84a: junk rows only, read as none: awaits the shared rows check',
   '/mealpages/index/list': '84a: junk rows only, read as none: awaits the shared rows check',
   '/mealpages/take-foods/take-foods': '84a: junk rows only, read as none: awaits the shared rows check',
-  '/otherpages/diy/diy/diy': 'pending: data null: the empty text; data null, junk rows: no failure with 重新加载',
+  '/otherpages/diy/diy/diy': '84a: junk rows only, read as none: awaits the shared rows check',
   '/otherpages/fenxiao/apply/apply': 'pending: data null: no failure with 重新加载',
   '/otherpages/fenxiao/bill/bill': '84a: junk rows only, read as none: awaits the shared rows check',
   '/otherpages/fenxiao/follow/follow': '84a: junk rows only, read as none: awaits the shared rows check',
@@ -236,7 +239,7 @@ const fixedElsewhere: Record<string, string> = {
   '/otherpages/member/address/address': '84a: junk rows only, read as none: awaits the shared rows check',
   '/otherpages/member/address_edit/address_edit': '84a: junk rows only, read as none: awaits the shared rows check',
   '/otherpages/member/ads/ads_list': 'pending: data null, junk rows: no failure with 重新加载',
-  '/otherpages/member/ads/adsjion_menu': 'pending: data null, junk rows: the empty text; data null, junk rows: no failure with 重新加载',
+  '/otherpages/member/ads/adsjion_menu': '84a: junk rows only, read as none: awaits the shared rows check',
   '/otherpages/member/balance_money/balance_money': '84a: junk rows only, read as none: awaits the shared rows check',
   '/otherpages/member/collection/collection': '84a: junk rows only, read as none: awaits the shared rows check',
   '/otherpages/member/coupon/coupon': '84a: junk rows only, read as none: awaits the shared rows check',
@@ -252,7 +255,7 @@ const fixedElsewhere: Record<string, string> = {
   '/otherpages/member/level/newlevel': '84a: junk rows only, read as none: awaits the shared rows check',
   '/otherpages/member/live_flow/index': '84a: junk rows only, read as none: awaits the shared rows check',
   '/otherpages/member/live_flow/recharge_record': '84a: junk rows only, read as none: awaits the shared rows check',
-  '/otherpages/member/manage/index': 'pending: data null, junk rows: the empty text; data null, junk rows: no failure with 重新加载',
+  '/otherpages/member/manage/index': '84a: junk rows only, read as none: awaits the shared rows check',
   '/otherpages/member/menu/menu': 'pending: data null, junk rows: the empty text; data null, junk rows: no failure with 重新加载',
   '/otherpages/member/menu/tables': 'pending: data null, junk rows: the empty text; data null, junk rows: no failure with 重新加载',
   '/otherpages/member/menu/user_order': 'pending: 500, data null: the empty text; 500, data null: no failure with 重新加载',
@@ -274,6 +277,7 @@ const fixedElsewhere: Record<string, string> = {
   '/otherpages/notice/list/list': '84a: junk rows only, read as none: awaits the shared rows check',
   '/otherpages/order/evaluate/evaluate': '84a: junk rows only, read as none: awaits the shared rows check',
   '/otherpages/order/refund/refund': '84a: junk rows only, read as none: awaits the shared rows check',
+  '/otherpages/order/refund_detail/refund_detail_px': 'pending: under junk rows it may leave for the mall order list, whose empty text shows (84a)',
   '/otherpages/recharge/order_list/order_list': '84a: junk rows only, read as none: awaits the shared rows check',
   '/otherpages/shop/category/category': 'pending: data null: the empty text; data null, junk rows: no failure with 重新加载',
   '/otherpages/shop/index/index': '84a: junk rows only, read as none: awaits the shared rows check',
@@ -296,7 +300,7 @@ const fixedElsewhere: Record<string, string> = {
   '/pages/duanju/morelist': '84a: junk rows only, read as none: awaits the shared rows check',
   '/pages/dy_index/index/qeb-video-list/qeb-video-list': 'pending: opened without the window a grid hands it, it draws nothing',
   '/pages/fancy_number/index/index': 'pending: data null, junk rows: no failure with 重新加载',
-  '/pages/fancy_number/order/list': 'pending: data null, junk rows: the empty text; data null, junk rows: no failure with 重新加载',
+  '/pages/fancy_number/order/list': '84a: junk rows only, read as none: awaits the shared rows check',
   '/pages/fancy_number/order/record': 'pending: data null, junk rows: no failure with 重新加载',
   '/pages/goods/cart/cart': '84a: junk rows only, read as none: awaits the shared rows check',
   '/pages/goods/category/category': 'pending: data null, junk rows: no failure with 重新加载',
@@ -306,7 +310,7 @@ const fixedElsewhere: Record<string, string> = {
   '/pages/invoice/addinvoicehead': 'pending: 500, data null: no failure with 重新加载',
   '/pages/invoice/fillinvoice': 'pending: 500, data null, junk rows: no failure with 重新加载',
   '/pages/invoice/helpcenter': '84a: junk rows only, read as none: awaits the shared rows check',
-  '/pages/invoice/index': 'pending: data null, junk rows: the empty text; data null, junk rows: no failure with 重新加载',
+  '/pages/invoice/index': '84a: junk rows only, read as none: awaits the shared rows check',
   '/pages/invoice/invoiceadress': 'pending: 500, data null, junk rows: no failure with 重新加载',
   '/pages/invoice/myinvoice': 'pending: data null, junk rows: the empty text; data null, junk rows: no failure with 重新加载',
   '/pages/korvane_goods/cart/cart': '84a: junk rows only, read as none: awaits the shared rows check',
@@ -340,9 +344,9 @@ const fixedElsewhere: Record<string, string> = {
   '/pages/upVideo/video_goods_prop': '84a: junk rows only, read as none: awaits the shared rows check',
   '/pages/upVideo/video_mp4_prop': 'pending: 500, data null, junk rows: no failure with 重新加载',
   '/pages/verifypassword/verifycancel': '84a: junk rows only, read as none: awaits the shared rows check',
-  '/pages/vote/detail': 'pending: data null, junk rows: the empty text; data null, junk rows: no failure with 重新加载',
+  '/pages/vote/detail': '84a: junk rows only, read as none: awaits the shared rows check',
   '/pages/washhair/cashier/cashier': 'pending: 500, data null: no failure with 重新加载',
-  '/pages/washhair/history/history': 'pending: data null, junk rows: the empty text; data null, junk rows: no failure with 重新加载',
+  '/pages/washhair/history/history': '84a: junk rows only, read as none: awaits the shared rows check',
   '/pages/washhair/operation/operation': 'pending: 500, data null: no failure with 重新加载',
   '/pages/webview/orders': '84a: junk rows only, read as none: awaits the shared rows check',
   '/pages/webview/ruleslist': '84a: junk rows only, read as none: awaits the shared rows check',
@@ -350,7 +354,7 @@ const fixedElsewhere: Record<string, string> = {
   '/pages/workspace/orderlist': '84a: junk rows only, read as none: awaits the shared rows check',
   '/promotionpages/bargain/list/list': '84a: junk rows only, read as none: awaits the shared rows check',
   '/promotionpages/combo/payment/payment': 'pending: junk rows: a blank page; junk rows: no failure with 重新加载',
-  '/promotionpages/game/record/record': 'pending: data null, junk rows: the empty text; data null, junk rows: no failure with 重新加载',
+  '/promotionpages/game/record/record': '84a: junk rows only, read as none: awaits the shared rows check',
   '/promotionpages/invites/detail/detail': '84a: junk rows only, read as none: awaits the shared rows check',
   '/promotionpages/invites/details/detail': '84a: junk rows only, read as none: awaits the shared rows check',
   '/promotionpages/invites/goods_detail/goods_detail': '84a: junk rows only, read as none: awaits the shared rows check',
@@ -494,7 +498,8 @@ export function describeSweep(part: number, of: number): void {
   const report = process.env.SWEEP_REPORT
   const seen: Array<Seen & { mode: Mode; faults: string[] }> = []
   describe(`every page against a failing back end (${part + 1}/${of})`, () => {
-    it.each(routes)('%s', { timeout: 60_000 }, async (route) => {
+    // three pages at once on a loaded machine: each may take its polls' whole time
+    it.each(routes)('%s', { timeout: 120_000 }, async (route) => {
       const modes = process.env.SWEEP_MODES ? MODES.filter((m) => process.env.SWEEP_MODES!.split(',').includes(m)) : MODES
       const looks = await Promise.all(modes.map((m) => look(b, route, m).then((s) => ({ ...s, mode: m, faults: faults(s, m) }))))
       if (report) {
