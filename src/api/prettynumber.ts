@@ -19,4 +19,4 @@ export const shopConfig = (type: number | string) => request<unknown>('/prettynu
 export const createNumberOrder = (f: NumberOrderCreate) => request<{ out_trade_no?: string }>('/prettynumber/api/Pay/createOrder', { ...f })
 export const payCountdown = (out_trade_no: string) => requireRecord<{ remaining_seconds?: number | string }>(request('/prettynumber/api/Pay/countdown', { out_trade_no }))
 export const createRecharge = (phone: string, index: number) => request<{ out_trade_no?: string }>('/prettynumber/api/Recharge/createOrder', { phone, index })
-export const rechargeRecords = (page: number) => rowPage<RechargeRecordPage>(request('/prettynumber/api/Recharge/orderList', { page }), { orEmpty: true })
+export const rechargeRecords = (page: number) => rowPage<RechargeRecordPage>(request('/prettynumber/api/Recharge/orderList', { page }))
