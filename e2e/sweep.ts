@@ -267,7 +267,6 @@ const fixedElsewhere: Record<string, string> = {
   '/otherpages/member/my_member/my_member': '84a: junk rows only, read as none: awaits the shared rows check',
   '/otherpages/member/pay_password/easy_password_check': 'pending: 500, data null: no failure with 重新加载',
   '/otherpages/member/profitDetail/profitDetail': 'pending: data null, junk rows: the empty text; data null, junk rows: no failure with 重新加载',
-  '/otherpages/member/promote/promote': 'pending: 500, data null: no failure with 重新加载',
   '/otherpages/member/report/list': '84a: junk rows only, read as none: awaits the shared rows check',
   '/otherpages/member/settlement/settlement': 'pending: 500, data null: no failure with 重新加载',
   '/otherpages/member/shop/statistics': '84a: junk rows only, read as none: awaits the shared rows check',
