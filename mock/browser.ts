@@ -51,7 +51,7 @@ export async function startDemoBackend(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
-  for (const [path, kind] of ((window as any).__faults ?? []) as Array<[string, FaultKind]>) worker.use(faultHandler(path, kind))
+  for (const [path, kind] of ((window as any).__faults ?? []) as Array<[string, FaultKind]>) worker.use(faultHandler(path, kind, handlers))
   installChatFakes()
   installMapFake()
   installScannerFake()
@@ -73,7 +73,7 @@ export async function startDemoBackend(): Promise<void> {
   const LIST_PLAYER = '/pages/dy_index/index/qeb-video-list/qeb-video-list'
   if (!hasRoute(LIST_PLAYER)) registerRoute(LIST_PLAYER, () => import('./pages/probe.vue'))
   registerRoute('/otherpages/demo/video-grid/video-grid', () => import('./pages/video-grid.vue'))
-  const fault = (path: string, kind: FaultKind) => worker.use(faultHandler(path, kind))
+  const fault = (path: string, kind: FaultKind) => worker.use(faultHandler(path, kind, handlers))
   const clearFaults = () => worker.resetHandlers()
   ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, livePlayerFake, serviceSocketFake, servicer: servicerState, merchant: merchantState, lottery: lotteryState, liveSocial: liveSocialState, hotel: hotelState, scenic: scenicState, mapService: mapServiceFake, lifeHotel: lifeHotelState }
   // one line per area's steering state, so areas add theirs without touching the others'

@@ -1,6 +1,6 @@
 // Faulty answers on demand, for tests that drive pages against a broken back end: one path answers badly
 // until the faults are cleared. Node tests use it with the node server, browser tests through `__demo.fault`.
-import { http, HttpResponse, delay, type HttpHandler } from 'msw'
+import { http, HttpResponse, delay, getResponse, type HttpHandler } from 'msw'
 import { API, readFields } from './core'
 
 export type FaultKind =
@@ -18,10 +18,17 @@ export type FaultKind =
   | 'tokenErrorLate' // TOKEN_ERROR 900 ms after a request that carries a token (the refusals of one load arrive
   //                    together); a guest's request is answered as usual
   | 'tokenErrorSlow' // the same, 7 s after the request
+  | 'junkRows' // the demo's own answer, its list (the data itself or `data.list`) replaced by [null, 7, 'x']
 
-export const FAULT_KINDS: FaultKind[] = ['http500', 'notJson', 'null', 'list', 'hang', 'refused', 'dataNull', 'nullRow', 'tokenError', 'tokenError401', 'otherClient', 'tokenErrorLate', 'tokenErrorSlow']
+export const FAULT_KINDS: FaultKind[] = ['http500', 'notJson', 'null', 'list', 'hang', 'refused', 'dataNull', 'nullRow', 'tokenError', 'tokenError401', 'otherClient', 'tokenErrorLate', 'tokenErrorSlow', 'junkRows']
 
-export function faultAnswer(kind: FaultKind): Promise<Response> | Response {
+/** The path that faults every call to the back end. */
+export const EVERY_PATH = '*'
+const JUNK_ROWS = [null, 7, 'x']
+
+export const FAULT_KINDS: FaultKind[] = ['http500', 'notJson', 'null', 'list', 'hang', 'refused', 'dataNull', 'nullRow', 'tokenError', 'tokenError401', 'otherClient', 'junkRows']
+
+export function faultAnswer(kind: Exclude<FaultKind, 'junkRows'>): Promise<Response> | Response {
   switch (kind) {
     case 'http500':
       return new HttpResponse('Internal Server Error', { status: 500 })
@@ -52,9 +59,25 @@ export function faultAnswer(kind: FaultKind): Promise<Response> | Response {
   }
 }
 
-/** A handler that answers `path` (relative to the back end, or an absolute address) with the fault. */
-export function faultHandler(path: string, kind: FaultKind): HttpHandler {
-  const address = /^https?:/.test(path) ? path : API + path
+// Only an accepted answer that carries a list is spoilt; records, refusals and pictures pass as they came.
+async function junkRows(real: Response): Promise<Response> {
+  if (!/json/.test(real.headers.get('content-type') ?? '')) return real
+  const body: any = await real.clone().json().catch(() => undefined)
+  if (!body || typeof body !== 'object' || !(Number(body.code ?? 0) >= 0)) return real
+  const d = body.data
+  if (Array.isArray(d)) body.data = JUNK_ROWS
+  else if (d && typeof d === 'object' && Array.isArray(d.list)) d.list = JUNK_ROWS
+  else return real
+  // marked, so a test knows which of a page's answers were spoilt
+  return HttpResponse.json(body, { status: real.status, headers: { 'x-demo-fault': 'junkRows' } })
+}
+
+/**
+ * A handler that answers `path` (relative to the back end, or an absolute address; `EVERY_PATH` for every
+ * call) with the fault. `junkRows` spoils the answers of `real`, the demo's own handlers.
+ */
+export function faultHandler(path: string, kind: FaultKind, real: readonly HttpHandler[] = []): HttpHandler {
+  const address = path === EVERY_PATH ? API + '/*' : /^https?:/.test(path) ? path : API + path
   if (kind === 'tokenErrorLate' || kind === 'tokenErrorSlow') {
     return http.all(address, async ({ request }) => {
       const { fields } = await readFields(request.clone())
@@ -62,5 +85,9 @@ export function faultHandler(path: string, kind: FaultKind): HttpHandler {
       return fields.token ? faultAnswer(kind) : undefined
     })
   }
-  return http.all(address, () => faultAnswer(kind))
+  if (kind !== 'junkRows') return http.all(address, () => faultAnswer(kind))
+  return http.all(address, async ({ request }) => {
+    const res = await getResponse(real as HttpHandler[], request)
+    return res ? junkRows(res) : undefined
+  })
 }

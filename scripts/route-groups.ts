@@ -72,6 +72,11 @@ function scan(src: string): Scan {
   return { routes: new Map([...routes].sort()), tables }
 }
 
+/** Every route of the page folders under `src`, sorted. */
+export function pageRoutes(src: string): string[] {
+  return [...scan(src).routes.keys()]
+}
+
 /** Where a table name's chunk lands in a build, under the entry's own folder (see `routeLoaderCode`). */
 export function groupFile(name: string, version: string): string {
   return `assets/rg/${version}/${name === '' ? '-' : name.replace(/\//g, '.')}.js`

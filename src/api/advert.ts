@@ -12,4 +12,4 @@ export const sendAdvertCode = (f: CodeFields) => request<{ key?: string }>(B + '
 export const applyAdvert = (f: Record<string, string | number>) => request(B + 'application', f)
 export const getAdvertList = (f: { page: number; page_size: number; keyword: string }) =>
   rowPage<{ list: Advert[]; count?: number }>(request(B + 'list', f), { orEmpty: true })
-export const getAdvertLog = (page: number) => rowPage<{ list: AdvertLogEntry[] }>(request(B + 'advertlog', { page }), { orEmpty: true })
+export const getAdvertLog = (page: number) => rowPage<{ list: AdvertLogEntry[] }>(request(B + 'advertlog', { page }))

@@ -41,7 +41,7 @@ export const submitMeal = (f: MealSubmit) => codeOne(request<{ out_trade_no?: st
 export const payMealFromCash = (out_trade_no: string) => codeOne(request('/api/food/balance', { out_trade_no }))
 
 /** One page of the member's meal orders; rows that are not records are dropped. */
-export const getMealOrders = (page: number, pagesize = 10) => rowList<MealOrder>(request('/api/food/getOrders', { page, pagesize }), { orEmpty: true })
+export const getMealOrders = (page: number, pagesize = 10) => rowList<MealOrder>(request('/api/food/getOrders', { page, pagesize }))
 export const getMealOrder = (id: string) => requireRecord<MealOrder>(request('/api/food/detail', { id }), ['order_id'])
 export const receiveMeal = (id: Num) => codeOne(request('/api/food/receive', { id }))
 /** The member's current meal orders, for pickup. */

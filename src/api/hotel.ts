@@ -59,7 +59,7 @@ export async function addHotelOrder(fields: HotelOrderFields): Promise<ApiRespon
   return res as ApiResponse<string | number>
 }
 
-export const hotelLodgers = () => rowList<Lodger>(request('/api/hotel/lodgerList', {}), { orEmpty: true })
+export const hotelLodgers = () => rowList<Lodger>(request('/api/hotel/lodgerList', {}))
 
 /** The back end's message for a saved lodger. */
 export async function saveHotelLodger(fields: LodgerFields): Promise<ApiResponse<unknown>> {

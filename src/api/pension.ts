@@ -14,7 +14,7 @@ export const getPensionPlan = () => request<string>(B + 'pensionPlan')
 export const getPensionRule = () => request<string>(B + 'pensionRule')
 export const getPensionStatics = () => request<PensionStatics>(B + 'getPensionOrderStatics')
 export const getPensionOrders = (fields: { order_no: string; order_status: string; page: number; limit: number }) =>
-  rowPage<{ list: PensionOrder[]; page_count?: number }>(request(B + 'getPensionOrderLists', fields), { orEmpty: true })
+  rowPage<{ list: PensionOrder[]; page_count?: number }>(request(B + 'getPensionOrderLists', fields))
 export const deletePensionOrder = (id: number | string) => request(B + 'setPensionOrderStatus', { id, order_status: 4 })
 export const getPensionSettlements = (fields: { uid: string; page: number; limit: number }) =>
-  rowPage<{ list: PensionSettlement[]; page_count?: number }>(request(B + 'getPensionGzcList', fields), { orEmpty: true })
+  rowPage<{ list: PensionSettlement[]; page_count?: number }>(request(B + 'getPensionGzcList', fields))

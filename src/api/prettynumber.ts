@@ -8,7 +8,7 @@ export const NUMBER_PAY_PATHS = { pay: '/prettynumber/api/pay/pay', type: '/pret
 export const RECHARGE_PAY_PATHS = { pay: '/prettynumber/api/Recharge/pay', type: '/prettynumber/api/Recharge/type' } as const
 
 export const searchNumbers = (query: Record<string, unknown>) => rowPage<NumberSearchPage>(request('/prettynumber/api/Index/search', query), { orEmpty: true })
-export const numberOrders = (page: number, status: string) => rowPage<NumberOrderPage>(request('/prettynumber/api/Shop/orderList', { page, status }), { orEmpty: true })
+export const numberOrders = (page: number, status: string) => rowPage<NumberOrderPage>(request('/prettynumber/api/Shop/orderList', { page, status }))
 /** `location` is longitude, ",", latitude. */
 export const cityOf = (lng: number | string, lat: number | string) => requireRecord<CityLookup>(request('/prettynumber/api/map/GetCity', { location: `${lng},${lat}` }))
 export const checkNumber = (phone: string) => requireRecord<{ status?: number | string }>(request('/prettynumber/api/Shop/checkNumber', { phone }))
@@ -19,4 +19,4 @@ export const shopConfig = (type: number | string) => request<unknown>('/prettynu
 export const createNumberOrder = (f: NumberOrderCreate) => request<{ out_trade_no?: string }>('/prettynumber/api/Pay/createOrder', { ...f })
 export const payCountdown = (out_trade_no: string) => requireRecord<{ remaining_seconds?: number | string }>(request('/prettynumber/api/Pay/countdown', { out_trade_no }))
 export const createRecharge = (phone: string, index: number) => request<{ out_trade_no?: string }>('/prettynumber/api/Recharge/createOrder', { phone, index })
-export const rechargeRecords = (page: number) => rowPage<RechargeRecordPage>(request('/prettynumber/api/Recharge/orderList', { page }), { orEmpty: true })
+export const rechargeRecords = (page: number) => rowPage<RechargeRecordPage>(request('/prettynumber/api/Recharge/orderList', { page }))

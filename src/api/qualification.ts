@@ -3,5 +3,5 @@ import { request } from '@/core/http/request'
 import type { Qualification } from '@/types/attribution'
 import { requireRecord, rowList } from './_rows'
 
-export const getQualification = () => rowList<Qualification>(request('/api/qualification/getQualification', {}), { orEmpty: true })
+export const getQualification = () => rowList<Qualification>(request('/api/qualification/getQualification', {}))
 export const getQualificationDetail = (id: string) => requireRecord<{ img_url: string }>(request('/api/qualification/getQualificationDetail', { id }), ['img_url'])

@@ -16,7 +16,7 @@ export const washOrderInfo = () => requireRecord<WashOrderInfo>(zeroOnly(request
 export const washCommand = (machine_code: string, machine_status: 1 | 2 | 3) =>
   zeroOnly(request('/washhair/api/washhair/powerWashhairPause', { machine_code, machine_status }))
 export const washHistory = (page: number) =>
-  rowPage<WashHistoryPage>(zeroOnly(request('/washhair/api/washhair/powerWashhairApplyLists', { page, page_size: 6 })), { orEmpty: true })
+  rowPage<WashHistoryPage>(zeroOnly(request('/washhair/api/washhair/powerWashhairApplyLists', { page, page_size: 6 })))
 /** The rule text stands beside the code, not in `data`. */
 export const washRules = () => request<unknown>('/washhair/api/config/washhairRule')
 

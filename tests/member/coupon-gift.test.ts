@@ -5,10 +5,11 @@ const m = vi.hoisted(() => ({
   gives: [] as unknown[],
   toasts: [] as string[],
   confirm: true,
+  info: null as unknown,
 }))
 vi.mock('@/api/member', () => ({
   getRealname: (mobile: string) => new Promise((resolve) => m.lookups.push({ mobile, resolve })),
-  getCouponGiftInfo: async () => ({ code: 0, verdict: 'ok', data: { coupon_name: '平台通用券', coupon_num: 3 } }),
+  getCouponGiftInfo: async () => m.info ?? { code: 0, verdict: 'ok', data: { coupon_name: '平台通用券', coupon_num: 3 } },
   giveCoupon: async (f: unknown) => (m.gives.push(f), { code: 0, verdict: 'ok', message: '赠送成功' }),
 }))
 vi.mock('@/platform/feedback', () => ({
@@ -24,6 +25,17 @@ describe('coupon gifting', () => {
   beforeEach(() => {
     m.lookups.length = m.gives.length = m.toasts.length = 0
     m.confirm = true
+    m.info = null
+  })
+
+  it('an accepted lookup without its coupon is a failure with a retry, never "暂无优惠券" with a give button', async () => {
+    const g = useGiftFriend(vi.fn())
+    m.info = { code: 0, verdict: 'ok', data: null }
+    await g.show()
+    expect(g.state.phase).toBe('failed')
+    m.info = null
+    await g.show()
+    expect([g.state.phase, g.s.name, g.s.coupon_num]).toEqual(['ready', '平台通用券', 3])
   })
 
   it('the hint is always for the number in the field: a late name of an earlier number is dropped', async () => {

@@ -1,6 +1,7 @@
 // One member invoice header as its QR page and the merchant's view show it.
 import { reactive } from 'vue'
 import { isOk } from '@/core/http/result'
+import { useLoadState, outcomeOf } from '@/core/load-state'
 import { getToken } from '@/core/auth'
 import { redirectTo } from '@/core/util/nav'
 import { MEMBER_ROUTE } from '@/platform/pages/routes'
@@ -11,21 +12,35 @@ import { isShowableCode } from './member-invoice'
 
 export function useInvoiceCard() {
   const s = reactive({ head: null as MemberInvoice | null, code: '' })
+  // the header (and on the QR page its code) is what either page shows: without it, the failure and a retry
+  const state = useLoadState()
 
   /** The QR page: the header, and its code for a logged-in member; a visitor goes to the member centre. */
-  async function loadQr(id: string): Promise<void> {
-    void memberInvoiceInfo(id).then((res) => {
-      if (isOk(res)) s.head = res.data
+  function loadQr(id: string): Promise<unknown> {
+    return state.run(async () => {
+      const head = memberInvoiceInfo(id)
+      if (!getToken()) {
+        redirectTo(MEMBER_ROUTE, null, 'redirectTo')
+        return 'ready'
+      }
+      const [h, code] = await Promise.all([head, getUserInvoiceQrcode(id)])
+      const o = outcomeOf(h)
+      if (o !== 'ready') return o
+      if (!isOk(code)) return outcomeOf(code)
+      s.head = h.data ?? null
+      s.code = isShowableCode(code.data) ? code.data : ''
+      return 'ready'
     })
-    if (!getToken()) return redirectTo(MEMBER_ROUTE, null, 'redirectTo')
-    const res = await getUserInvoiceQrcode(id)
-    s.code = isOk(res) && isShowableCode(res.data) ? res.data : ''
   }
 
-  async function loadMerchantView(id: string): Promise<void> {
-    const res = await memberInvoiceNewInfo(id)
-    if (isOk(res)) s.head = res.data
+  function loadMerchantView(id: string): Promise<unknown> {
+    return state.run(async () => {
+      const res = await memberInvoiceNewInfo(id)
+      const o = outcomeOf(res)
+      if (o === 'ready') s.head = res.data ?? null
+      return o
+    })
   }
 
-  return { s, loadQr, loadMerchantView }
+  return { s, state, loadQr, loadMerchantView }
 }

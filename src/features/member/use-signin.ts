@@ -50,7 +50,9 @@ export function useMemberSignin(opts: { later: Later; openLogin: (back: string) 
   async function loadConfig(): Promise<Lost> {
     const res = await getSigninConfig()
     if (res.timestamp) s.date = timeStampTurnTime(res.timestamp).slice(0, 10) || s.date
-    if (!isOkExact(res) || !res.data || typeof res.data !== 'object') return lost(res)
+    if (!isOkExact(res)) return lost(res)
+    // an accepted answer without the configuration was not understood: the page cannot tell if sign-in is on
+    if (!res.data || typeof res.data !== 'object') return res
     s.enabled = isSigninOn(res.data)
     s.minBalance = minBalanceOf(res.data)
     if (!s.enabled) {

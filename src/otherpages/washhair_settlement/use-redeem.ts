@@ -5,6 +5,7 @@ import { groupCodeConfig, groupCodeVerify } from '@/api/groupcode'
 import { getToken } from '@/core/auth'
 import { isOkExact, failureMessage, isNotReached, isOk, isSessionEnded } from '@/core/http/result'
 import { createLock } from '@/core/lock'
+import { useLoadState, outcomeOf } from '@/core/load-state'
 import { useTimers } from '@/core/timers'
 import { PLATFORMS, tabsOf } from '@/features/groupcode'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
@@ -25,6 +26,8 @@ export function useRedeem(openLogin: (back: string) => unknown) {
   const platform = ref<GroupCodePlatform>('douyin')
   const code = ref('')
   const rule = ref('')
+  // the rules are the one thing the page reads: their failure shows in their place, with a retry
+  const ruleState = useLoadState()
   const lock = createLock()
   const later = useTimers()
   let pending = false
@@ -45,8 +48,11 @@ export function useRedeem(openLogin: (back: string) => unknown) {
     query.value = { douyin_shop_id: q.douyin_shop_id || undefined, meituan_shop_id: q.meituan_shop_id || undefined }
     tabs.value = tabsOf(query.value)
     platform.value = tabs.value[0]
-    void groupCodeConfig().then((res) => {
-      if (isOk(res)) rule.value = res.data.verify_rule
+    void ruleState.run(async () => {
+      const res = await groupCodeConfig()
+      const o = outcomeOf(res)
+      if (o === 'ready') rule.value = String(res.data?.verify_rule ?? '')
+      return o
     })
     loginCheck()
   }
@@ -69,5 +75,5 @@ export function useRedeem(openLogin: (back: string) => unknown) {
     })
   }
 
-  return { tabs, platform, code, rule, shopId, busy: lock.busy, open, loginCheck, choose, redeem, PLATFORMS }
+  return { tabs, platform, code, rule, ruleState, shopId, busy: lock.busy, open, loginCheck, choose, redeem, PLATFORMS }
 }

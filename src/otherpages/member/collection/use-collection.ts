@@ -1,6 +1,6 @@
 // The goods and shops the member follows, with an edit mode that removes them after a confirm.
 import { ref, shallowRef } from 'vue'
-import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
+import { isOk, isRefused, isSessionEnded, failureMessage } from '@/core/http/result'
 import { createLock } from '@/core/lock'
 import { onTokenError } from '@/core/login-gate'
 import { redirectTo } from '@/core/util/nav'
@@ -39,8 +39,9 @@ export function useCollection() {
       h.endSuccess(0, false)
       return false
     }
-    isShowEmpty.value = true
+    // the empty text only for a list that came: a failed first page shows the list's failure alone
     const list = landPage<Entry>(h, res, () => (collectionList.value = []))
+    isShowEmpty.value = !!list || isRefused(res)
     if (!list) return false
     collectionList.value = h.num === 1 ? list.map((r) => ({ ...r })) : collectionList.value.concat(list.map((r) => ({ ...r })))
     return list.length < h.size

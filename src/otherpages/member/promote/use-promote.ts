@@ -38,6 +38,7 @@ export function usePromote(askPermission: () => void) {
     if (path !== null) s[key] = freshPicture(path)
   }
   async function loadPictures(): Promise<void> {
+    s.lost = { invite: false, download: false, poster: false }
     const res = await getMemberInfo()
     if (!isOk(res)) {
       s.lost = { invite: true, download: true, poster: true }
@@ -90,5 +91,5 @@ export function usePromote(askPermission: () => void) {
     return android.getWebData('live')
   }
 
-  return { s, load, save, saveCode, savePoster, back }
+  return { s, load, save, saveCode, savePoster, back, retry: loadPictures }
 }

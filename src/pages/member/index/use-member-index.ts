@@ -43,7 +43,8 @@ export interface MemberRefs {
   inviter: Ref<{ GetpostMsg: (code: string) => unknown } | null>
 }
 
-const emptyMember = (): MemberInfo => ({ mobile: '', balance: 0, locked_balance: 0, balance_money: 0, point: 0, red_point: 0, dalquen_ticket: 0, consume_money: 0 })
+// no figures until a record brings them: the head shows -- for what it does not know, never a made-up zero
+const emptyMember = (): MemberInfo => ({ mobile: '' })
 
 export function useMemberIndex(refs: MemberRefs) {
   const later = useTimers()
