@@ -26,8 +26,6 @@ export const FAULT_KINDS: FaultKind[] = ['http500', 'notJson', 'null', 'list', '
 export const EVERY_PATH = '*'
 const JUNK_ROWS = [null, 7, 'x']
 
-export const FAULT_KINDS: FaultKind[] = ['http500', 'notJson', 'null', 'list', 'hang', 'refused', 'dataNull', 'nullRow', 'tokenError', 'tokenError401', 'otherClient', 'junkRows']
-
 export function faultAnswer(kind: Exclude<FaultKind, 'junkRows'>): Promise<Response> | Response {
   switch (kind) {
     case 'http500':

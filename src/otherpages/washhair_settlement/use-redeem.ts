@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { groupCodeConfig, groupCodeVerify } from '@/api/groupcode'
 import { getToken } from '@/core/auth'
-import { isOkExact, failureMessage, isNotReached, isOk, isSessionEnded } from '@/core/http/result'
+import { isOkExact, failureMessage, isNotReached, isSessionEnded } from '@/core/http/result'
 import { createLock } from '@/core/lock'
 import { useLoadState, outcomeOf } from '@/core/load-state'
 import { useTimers } from '@/core/timers'
