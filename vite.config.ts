@@ -6,6 +6,7 @@ import { readFileSync, writeFileSync, existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { routeGroups, GROUP_PREFIX } from './scripts/route-groups'
+import { precompress, servePrecompressed } from './scripts/precompress'
 
 const workerFile = 'mockServiceWorker.js'
 
@@ -175,6 +176,8 @@ export default defineConfig(({ mode, command }) => {
       homePreload(base),
       entry.plugin,
       moduleMap(),
+      precompress(),
+      servePrecompressed(),
     ],
     resolve: {
       alias: {
