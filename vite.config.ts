@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { routeGroups, GROUP_PREFIX } from './scripts/route-groups'
 import { precompress, servePrecompressed } from './scripts/precompress'
+import { splitExports, PICK } from './scripts/split-exports'
 
 const workerFile = 'mockServiceWorker.js'
 
@@ -171,6 +172,7 @@ export default defineConfig(({ mode, command }) => {
       vantIconFont(),
       routeGroups(fileURLToPath(new URL('./src', import.meta.url)), HOME_FILES.filter((f) => f.startsWith(GROUP_PREFIX)).map((f) => f.slice(GROUP_PREFIX.length))),
       vue(),
+      splitExports(fileURLToPath(new URL('.', import.meta.url))),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       demoWorker(demo),
       homePreload(base),
@@ -195,7 +197,7 @@ export default defineConfig(({ mode, command }) => {
         treeshake: {
           // the app's own scripts do nothing on import but define: what nothing uses is left out, so a feature's
           // index brings along only the parts a page takes from it
-          moduleSideEffects: (id: string) => !(/[\\/]src[\\/]/.test(id) && /\.(ts|vue)$|\?vue&type=script/.test(id)),
+          moduleSideEffects: (id: string) => !(/[\\/]src[\\/]/.test(id) && (/\.(ts|vue)$|\?vue&type=script/.test(id) || id.includes(PICK))),
         },
         output: {
           codeSplitting: {
