@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { readFileSync, writeFileSync, existsSync } from 'node:fs'
+import { readFileSync, writeFileSync, existsSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { routeGroups, GROUP_PREFIX } from './scripts/route-groups'
@@ -162,6 +162,12 @@ function moduleMap(): Plugin {
   }
 }
 
+// The page-builder blocks: a folder diy-x under components/ holding diy-x.vue (diy-group draws them, and is none).
+function diyBlocks(): string[] {
+  const dir = fileURLToPath(new URL('./src/components', import.meta.url))
+  return readdirSync(dir).filter((n) => /^diy-/.test(n) && n !== 'diy-group' && existsSync(join(dir, n, n + '.vue'))).sort()
+}
+
 export default defineConfig(({ mode, command }) => {
   const demo = mode === 'demo' || mode === 'development'
   const base = process.env.VITE_ROUTER_BASE || '/h5/'
@@ -189,7 +195,7 @@ export default defineConfig(({ mode, command }) => {
     },
     // No component uses the options API (data/methods/mixins), so the build leaves its support out;
     // the unit tests still mount small options components of their own.
-    define: { __DEMO__: JSON.stringify(demo), ...(command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {}) },
+    define: { __DEMO__: JSON.stringify(demo), __DIY_BLOCKS__: JSON.stringify(diyBlocks()), ...(command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {}) },
     build: {
       outDir: demo ? 'dist-demo' : 'dist',
       chunkSizeWarningLimit: 600,

@@ -1,5 +1,7 @@
 /// <reference types="vite/client" />
 declare const __DEMO__: boolean
+/** The page-builder blocks there are (`diy-*` under components/ with a file of their name), from the build. */
+declare const __DIY_BLOCKS__: string[]
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'
