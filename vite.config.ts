@@ -211,12 +211,12 @@ export default defineConfig(({ mode, command }) => {
               { name: 'app', test: entry.has, priority: 1 },
               { name: 'home', test: entry.home, priority: 1 },
               { name: 'vue', priority: 3, test: /node_modules[\\/](@vue|vue|vue-router|pinia)[\\/]/ },
-              // The controls the frame and the home page draw share one chunk; the rest (dialog, action sheet, list, empty
-              // state among them) split with the pages and calls that use them.
+              // The controls the frame and the home page draw share one chunk; the rest (toast, popup, dialog, action
+              // sheet, list, empty state among them) split with the pages and calls that use them.
               {
                 name: 'vant',
                 priority: 2,
-                test: /node_modules[\\/](@vant[\\/](use|popperjs)[\\/]|vant[\\/]es[\\/](utils|composables|locale|style|lazyload|config-provider|toast|nav-bar|pull-refresh|loading|button|popup|overlay|icon|badge|swipe|swipe-item|tabs|tab|sticky)[\\/])/,
+                test: /node_modules[\\/](@vant[\\/](use|popperjs)[\\/]|vant[\\/]es[\\/](utils|composables|locale|style|lazyload|config-provider|nav-bar|pull-refresh|loading|button|icon|badge|swipe|swipe-item|tabs|tab|sticky)[\\/])/,
               },
             ],
           },

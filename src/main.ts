@@ -10,6 +10,7 @@ import { settings } from './core/config'
 import { hasAndroidBridge } from './platform/env'
 import { ios } from './platform/native/ios'
 import { dropAddressKeys } from './platform/address'
+import { warmToast } from './platform/feedback'
 import './styles/global.css'
 
 // A token in the address is adopted only inside the native shell, and never left in the address.
@@ -45,6 +46,10 @@ async function boot(): Promise<void> {
   startStack(settings.routerBase)
   startHomeCalls(top(), HOME_ROUTE)
   installApp(createApp(App)).mount('#app')
+  // The toast's code once the first page's files are in (a toast asked sooner waits for it).
+  const warm = () => setTimeout(warmToast, 300)
+  if (document.readyState === 'complete') warm()
+  else window.addEventListener('load', warm, { once: true })
 }
 
 void boot()

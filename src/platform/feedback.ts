@@ -1,8 +1,30 @@
 // Toast, loading, modal, action sheet, clipboard and phone call, with Vant underneath.
-// The toast is on most screens; the dialog and the action sheet load on their first use.
-import { showToast as vToast, showLoadingToast, closeToast } from 'vant'
-import 'vant/es/toast/style'
+// The toast's code comes after the first page has drawn (`warmToast`), the dialog and the action sheet on their
+// first use. A toast asked before its code is there waits for it, in the order asked.
 import { createApp, h, ref } from 'vue'
+
+type ToastCode = typeof import('vant/es/toast')
+let toastCode: ToastCode | null = null
+let toastLoading: Promise<ToastCode> | null = null
+
+function loadToast(): Promise<ToastCode> {
+  toastLoading ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => (toastCode = m)).catch((e: unknown) => {
+    // the next toast asks again
+    toastLoading = null
+    throw e
+  })
+  return toastLoading
+}
+
+/** Fetches the toast's code ahead of its first use; settles once it is there or has failed. */
+export function warmToast(): Promise<void> {
+  return loadToast().then(() => {}, () => {})
+}
+
+function withToast(run: (t: ToastCode) => void): void {
+  if (toastCode) run(toastCode)
+  else loadToast().then(run, () => {})
+}
 
 const dialogCode = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
 const sheetCode = () => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m)
@@ -24,23 +46,23 @@ export function showToast(opts: ToastOptions | string): void {
   const duration = o.duration ?? 1500
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
   loadingShown = false
-  vToast({ message, duration, forbidClick: !!o.mask, type, wordBreak: 'break-word' })
+  withToast((t) => t.showToast({ message, duration, forbidClick: !!o.mask, type, wordBreak: 'break-word' }))
   if (o.success) setTimeout(o.success, 0)
 }
 
 export function hideToast(): void {
-  closeToast()
+  withToast((t) => t.closeToast())
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loadingShown = true
-  showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 })
+  withToast((t) => t.showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 }))
 }
 
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
-  closeToast()
+  withToast((t) => t.closeToast())
 }
 
 export interface ModalOptions {
