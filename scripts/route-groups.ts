@@ -72,6 +72,42 @@ function scan(src: string): Scan {
   return { routes: new Map([...routes].sort()), tables }
 }
 
+const SEPARATORS = /[|>;:,]/
+
+/**
+ * The list of routes as compact text, in the list's order: runs of one root apart by `|`, each `root>` and then
+ * runs of one table name apart by `;`, each `name:leaf,leaf`. The entry unpacks it once (`UNPACK_ROUTES`).
+ */
+export function packRoutes(routes: string[]): string {
+  const roots: string[] = []
+  let root: string | null = null
+  let name: string | null = null
+  let groups: string[] = []
+  let leaves: string[] = []
+  const endGroup = () => leaves.length && groups.push(`${name}:${leaves.join(',')}`)
+  const endRoot = () => (endGroup(), groups.length && roots.push(`${root}>${groups.join(';')}`))
+  for (const r of routes) {
+    if (SEPARATORS.test(r)) throw new Error(`route ${r} holds a character the packed route list uses`)
+    const parts = r.replace(/^\/+/, '').split('/')
+    if (parts.length < 2) throw new Error(`route ${r} has no root`)
+    const [rt, n, leaf] = [parts[0], parts.slice(1, -1).join('/'), parts[parts.length - 1]]
+    if (rt !== root) {
+      endRoot()
+      ;[root, name, groups, leaves] = [rt, n, [], []]
+    } else if (n !== name) {
+      endGroup()
+      ;[name, leaves] = [n, []]
+    }
+    leaves.push(leaf)
+  }
+  endRoot()
+  return roots.join('|')
+}
+
+/** The entry's unpacking of `packRoutes`' text, as plain script (the tests run the same text). */
+export const UNPACK_ROUTES =
+  "(s) => s ? s.split('|').flatMap((r) => { const [root, rest] = r.split('>'); return rest.split(';').flatMap((g) => { const i = g.indexOf(':'); const name = g.slice(0, i); return g.slice(i + 1).split(',').map((l) => '/' + root + '/' + (name ? name + '/' : '') + l) }) }) : []"
+
 /** Where a table name's chunk lands in a build, under the entry's own folder (see `routeLoaderCode`). */
 export function groupFile(name: string, version: string): string {
   return `assets/rg/${version}/${name === '' ? '-' : name.replace(/\//g, '.')}.js`
@@ -134,7 +170,7 @@ export function routeGroups(src: string, first: string[] = []): Plugin {
         // The dev server and the tests import every name through the map; a build only the first route's.
         const built = config?.command === 'build'
         const groups = names().filter((n) => !built || first.includes(n)).map((n) => `  ${lit(n)}: () => import(${lit(GROUP_PREFIX + n)}),`)
-        return `export const paths = ${JSON.stringify([...get().routes.keys()])}\nexport const groups = {\n${groups.join('\n')}\n}\n` +
+        return `export const paths = (${UNPACK_ROUTES})(${lit(packRoutes([...get().routes.keys()]))})\nexport const groups = {\n${groups.join('\n')}\n}\n` +
           (built ? routeLoaderCode(version) : `export const loadGroup = (name) => Promise.reject(new Error('no table chunk ' + name))\n`)
       }
       if (!id.startsWith('\0' + GROUP_PREFIX)) return null
