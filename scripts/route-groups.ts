@@ -9,6 +9,8 @@ import { join, relative } from 'node:path'
 import type { Plugin, ResolvedConfig, ViteDevServer } from 'vite'
 
 export const ROUTES_ID = 'virtual:vekaro-routes'
+/** The list of routes, a chunk of its own: the home draws without it. */
+export const ROUTE_LIST_ID = 'virtual:vekaro-route-list'
 export const GROUP_PREFIX = 'virtual:vekaro-route-group/'
 const PAGE_ROOTS = ['pages', 'otherpages', 'promotionpages', 'hotel', 'im', 'mealpages']
 const LOCALES = ['zh-cn', 'en-us']
@@ -162,7 +164,7 @@ export function routeGroups(src: string, first: string[] = []): Plugin {
       }
     },
     resolveId(id) {
-      if (id === ROUTES_ID || id.startsWith(GROUP_PREFIX)) return '\0' + id
+      if (id === ROUTES_ID || id === ROUTE_LIST_ID || id.startsWith(GROUP_PREFIX)) return '\0' + id
       return null
     },
     load(id) {
@@ -170,9 +172,10 @@ export function routeGroups(src: string, first: string[] = []): Plugin {
         // The dev server and the tests import every name through the map; a build only the first route's.
         const built = config?.command === 'build'
         const groups = names().filter((n) => !built || first.includes(n)).map((n) => `  ${lit(n)}: () => import(${lit(GROUP_PREFIX + n)}),`)
-        return `export const paths = (${UNPACK_ROUTES})(${lit(packRoutes([...get().routes.keys()]))})\nexport const groups = {\n${groups.join('\n')}\n}\n` +
+        return `export const loadPaths = () => import(${lit(ROUTE_LIST_ID)})\nexport const groups = {\n${groups.join('\n')}\n}\n` +
           (built ? routeLoaderCode(version) : `export const loadGroup = (name) => Promise.reject(new Error('no table chunk ' + name))\n`)
       }
+      if (id === '\0' + ROUTE_LIST_ID) return `export const paths = (${UNPACK_ROUTES})(${lit(packRoutes([...get().routes.keys()]))})\n`
       if (!id.startsWith('\0' + GROUP_PREFIX)) return null
       const name = id.slice(1 + GROUP_PREFIX.length)
       const { routes, tables } = get()

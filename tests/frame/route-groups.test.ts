@@ -3,7 +3,7 @@ import { describe, it, expect } from 'vitest'
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { routeOfFile, tableOf, routeGroups, ROUTES_ID, packRoutes, UNPACK_ROUTES } from '../../scripts/route-groups'
-import { paths } from 'virtual:vekaro-routes'
+import { paths } from 'virtual:vekaro-route-list'
 import { hasRoute, routePaths, routeLoader, loadRouteGroup, registerRoute } from '@/platform/pages/routes'
 
 describe('route table', () => {
@@ -39,7 +39,7 @@ describe('route table', () => {
   it('lets a registered route stand in for a built one', async () => {
     const fake = { render: () => null }
     registerRoute('/pages/goods/detail/detail', async () => ({ default: fake }))
-    expect((await routeLoader('/pages/goods/detail/detail')!()).default).toBe(fake)
+    expect((await routeLoader('/pages/goods/detail/detail')!())?.default).toBe(fake)
   })
 })
 
