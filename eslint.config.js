@@ -6,6 +6,7 @@ import pluginVue from 'eslint-plugin-vue'
 import boundaries from 'eslint-plugin-boundaries'
 import globals from 'globals'
 import layout from './eslint/layout-plugin.js'
+import { readFileSync } from 'node:fs'
 
 const PAGE_ROOTS = ['pages', 'otherpages', 'promotionpages', 'hotel', 'im', 'mealpages']
 const pageGlobs = PAGE_ROOTS.flatMap((r) => [`src/${r}/**/*.ts`, `src/${r}/**/*.vue`])
@@ -71,6 +72,8 @@ const httpInternals = {
   message: 'Pages, components, features and stores reach the back end through the api/ functions; of core/http/ only the verdict helpers (result) are theirs.',
 }
 const noView = { group: ['**/*.vue'], message: 'Feature .ts files import no .vue: the view imports the logic, not the other way.' }
+// Modules whose names the build splits into copies (scripts/split-exports.ts).
+const splitFiles = JSON.parse(readFileSync(new URL('./scripts/split-files.json', import.meta.url), 'utf8'))
 const aboveCore = [...pageGlobs, 'src/components/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}', 'src/store/**/*.ts']
 
 export default tseslint.config(
@@ -181,6 +184,7 @@ export default tseslint.config(
   // The api functions read the envelopes of their own paths (their success codes, their records' codes) and give the verdict.
   { files: ['src/api/**', 'src/core/http/**'], rules: { 'layout/verdict-only': 'off' } },
   { files: ['src/platform/**', 'src/core/http/**'], rules: { 'no-restricted-globals': 'off', 'no-restricted-syntax': 'off' } },
+  { files: splitFiles, plugins: { layout }, rules: { 'layout/stateless': 'error' } },
   // Feature logic imports no view.
   { files: aboveCore, rules: { 'no-restricted-imports': ['error', { patterns: [httpInternals] }] } },
   { files: ['src/features/**/*.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [httpInternals, noView] }] } },

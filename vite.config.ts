@@ -2,10 +2,12 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { readFileSync, writeFileSync, existsSync } from 'node:fs'
+import { readFileSync, writeFileSync, existsSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { routeGroups, GROUP_PREFIX } from './scripts/route-groups'
+import { precompress, servePrecompressed } from './scripts/precompress'
+import { splitExports, PICK } from './scripts/split-exports'
 
 const workerFile = 'mockServiceWorker.js'
 
@@ -160,6 +162,12 @@ function moduleMap(): Plugin {
   }
 }
 
+// The page-builder blocks: a folder diy-x under components/ holding diy-x.vue (diy-group draws them, and is none).
+function diyBlocks(): string[] {
+  const dir = fileURLToPath(new URL('./src/components', import.meta.url))
+  return readdirSync(dir).filter((n) => /^diy-/.test(n) && n !== 'diy-group' && existsSync(join(dir, n, n + '.vue'))).sort()
+}
+
 export default defineConfig(({ mode, command }) => {
   const demo = mode === 'demo' || mode === 'development'
   const base = process.env.VITE_ROUTER_BASE || '/h5/'
@@ -170,11 +178,14 @@ export default defineConfig(({ mode, command }) => {
       vantIconFont(),
       routeGroups(fileURLToPath(new URL('./src', import.meta.url)), HOME_FILES.filter((f) => f.startsWith(GROUP_PREFIX)).map((f) => f.slice(GROUP_PREFIX.length))),
       vue(),
+      splitExports(fileURLToPath(new URL('.', import.meta.url))),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       demoWorker(demo),
       homePreload(base),
       entry.plugin,
       moduleMap(),
+      precompress(),
+      servePrecompressed(),
     ],
     resolve: {
       alias: {
@@ -184,7 +195,7 @@ export default defineConfig(({ mode, command }) => {
     },
     // No component uses the options API (data/methods/mixins), so the build leaves its support out;
     // the unit tests still mount small options components of their own.
-    define: { __DEMO__: JSON.stringify(demo), ...(command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {}) },
+    define: { __DEMO__: JSON.stringify(demo), __DIY_BLOCKS__: JSON.stringify(diyBlocks()), ...(command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {}) },
     build: {
       outDir: demo ? 'dist-demo' : 'dist',
       chunkSizeWarningLimit: 600,
@@ -192,7 +203,7 @@ export default defineConfig(({ mode, command }) => {
         treeshake: {
           // the app's own scripts do nothing on import but define: what nothing uses is left out, so a feature's
           // index brings along only the parts a page takes from it
-          moduleSideEffects: (id: string) => !(/[\\/]src[\\/]/.test(id) && /\.(ts|vue)$|\?vue&type=script/.test(id)),
+          moduleSideEffects: (id: string) => !(/[\\/]src[\\/]/.test(id) && (/\.(ts|vue)$|\?vue&type=script/.test(id) || id.includes(PICK))),
         },
         output: {
           codeSplitting: {
@@ -200,12 +211,12 @@ export default defineConfig(({ mode, command }) => {
               { name: 'app', test: entry.has, priority: 1 },
               { name: 'home', test: entry.home, priority: 1 },
               { name: 'vue', priority: 3, test: /node_modules[\\/](@vue|vue|vue-router|pinia)[\\/]/ },
-              // The controls the frame and the home page draw share one chunk; the rest (dialog, action sheet, list, empty
-              // state among them) split with the pages and calls that use them.
+              // The controls the frame and the home page draw share one chunk; the rest (toast, popup, dialog, action
+              // sheet, list, empty state among them) split with the pages and calls that use them.
               {
                 name: 'vant',
                 priority: 2,
-                test: /node_modules[\\/](@vant[\\/](use|popperjs)[\\/]|vant[\\/]es[\\/](utils|composables|locale|style|lazyload|config-provider|toast|nav-bar|pull-refresh|loading|button|popup|overlay|icon|badge|swipe|swipe-item|tabs|tab|sticky)[\\/])/,
+                test: /node_modules[\\/](@vant[\\/](use|popperjs)[\\/]|vant[\\/]es[\\/](utils|composables|locale|style|lazyload|config-provider|nav-bar|pull-refresh|loading|button|icon|badge|swipe|swipe-item|tabs|tab|sticky)[\\/])/,
               },
             ],
           },

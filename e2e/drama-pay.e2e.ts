@@ -59,7 +59,7 @@ describe('drama cashier in points', () => {
     await page.waitForTimeout(300)
     await typeKeys(page, '123456')
     await expect.poll(() => route(page)).toBe(PLAYER)
-    expect(await toast(page).innerText()).toBe('支付成功')
+    await expect.poll(() => toast(page).innerText()).toBe('支付成功')
     expect((await logged(page, '/api/member/checkpaypassword')).map((r) => r.fields.pay_password)).toEqual(['111111', '123456'])
     // the player's own order is its check; the cashier pays the one it creates
     const orders = await logged(page, CREATE)

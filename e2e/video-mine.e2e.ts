@@ -66,7 +66,7 @@ describe('the feed\'s 我的 slide', () => {
     await expect.poll(() => mine(page).locator('[data-id="12"]').count()).toBe(0)
     const dels = await logged(page, '/api/memberliveplay/delvideo')
     expect(dels.map((r) => r.fields.id)).toEqual(['12,15'])
-    expect(await toast(page)).toContain('删除成功')
+    await expect.poll(() => toast(page)).toContain('删除成功')
     expect(await mine(page).locator('[data-id="15"]').count()).toBe(0)
   })
 

@@ -98,4 +98,70 @@ const verdictOnly = {
   },
 }
 
-export default { meta: { name: 'layout' }, rules: { 'page-private': pagePrivate, 'verdict-only': verdictOnly } }
+// The build gives each imported name of these modules its own copy (scripts/split-exports.ts): a copy must
+// behave as the one module did, so nothing at the top level may hold or change state.
+const MUTATORS = /^(push|pop|shift|unshift|splice|sort|reverse|fill|copyWithin|set|add|delete|clear)$/
+const PURE_CALLS = new Set(['Object.freeze', 'Symbol.for'])
+const calleeName = (c) => (c.type === 'Identifier' ? c.name : c.type === 'MemberExpression' && !c.computed && c.object.type === 'Identifier' ? `${c.object.name}.${c.property.name}` : '')
+const stateless = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      binding: 'No `{{ kind }}` at the top of a module whose names the build splits: each copy would have its own.',
+      made: 'Nothing made at the top of a module whose names the build splits (a call or `new`): each copy would make its own.',
+      write: 'No writes to the module-level `{{ name }}`: the build splits this module and each copy has its own.',
+    },
+  },
+  create(context) {
+    const source = context.sourceCode
+    const topLevel = (node) => {
+      const p = node.parent
+      return p.type === 'Program' || ((p.type === 'ExportNamedDeclaration' || p.type === 'ExportDefaultDeclaration') && p.parent.type === 'Program')
+    }
+    const moduleVariable = (node, id) => {
+      for (let scope = source.getScope(node); scope; scope = scope.upper) {
+        const v = scope.set.get(id.name)
+        // an imported binding is the other module's, shared by every copy
+        if (v) return scope.type === 'module' && !v.defs.some((d) => d.type === 'ImportBinding') ? v : null
+      }
+      return null
+    }
+    const rootOf = (e) => {
+      while (e.type === 'MemberExpression') e = e.object
+      return e.type === 'Identifier' ? e : null
+    }
+    const checkWrite = (node, target) => {
+      const id = rootOf(target)
+      if (id && moduleVariable(node, id)) context.report({ node, messageId: 'write', data: { name: id.name } })
+    }
+    const made = (init) => {
+      if (!init) return false
+      if (init.type === 'NewExpression') return true
+      if (init.type === 'CallExpression') return !PURE_CALLS.has(calleeName(init.callee))
+      if (init.type === 'TSAsExpression' || init.type === 'TSSatisfiesExpression') return made(init.expression)
+      return false
+    }
+    return {
+      VariableDeclaration(node) {
+        if (!topLevel(node)) return
+        if (node.kind !== 'const') context.report({ node, messageId: 'binding', data: { kind: node.kind } })
+        for (const d of node.declarations) if (made(d.init)) context.report({ node: d, messageId: 'made' })
+      },
+      ClassDeclaration(node) {
+        if (topLevel(node)) context.report({ node, messageId: 'binding', data: { kind: 'class' } })
+      },
+      'Program > ExpressionStatement'(node) {
+        context.report({ node, messageId: 'made' })
+      },
+      AssignmentExpression: (node) => checkWrite(node, node.left),
+      UpdateExpression: (node) => checkWrite(node, node.argument),
+      CallExpression(node) {
+        const c = node.callee
+        if (c.type === 'MemberExpression' && !c.computed && MUTATORS.test(c.property.name)) checkWrite(node, c.object)
+      },
+    }
+  },
+}
+
+export default { meta: { name: 'layout' }, rules: { 'page-private': pagePrivate, 'verdict-only': verdictOnly, stateless } }

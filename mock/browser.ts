@@ -11,7 +11,7 @@ import { foodState } from './handlers/food'
 import { requestLog, clearLog, setDecryptKey } from './core'
 import { db } from './state'
 import { faultHandler, type FaultKind } from './faults'
-import { registerRoute, hasRoute } from '../src/platform/pages/routes'
+import { registerRoute, registerFallbackRoute } from '../src/platform/pages/routes'
 import { appEvents } from '../src/core/events'
 import * as stack from '../src/platform/pages/stack'
 import { installChatFakes, chatFake } from './chat-kit'
@@ -71,7 +71,7 @@ export async function startDemoBackend(): Promise<void> {
   registerRoute('/otherpages/demo/cashier/cashier', () => import('./pages/cashier-probe.vue'))
   // grids hand their window to the list player: until its page exists a probe stands in, so the hand-over shows
   const LIST_PLAYER = '/pages/dy_index/index/qeb-video-list/qeb-video-list'
-  if (!hasRoute(LIST_PLAYER)) registerRoute(LIST_PLAYER, () => import('./pages/probe.vue'))
+  registerFallbackRoute(LIST_PLAYER, () => import('./pages/probe.vue'))
   registerRoute('/otherpages/demo/video-grid/video-grid', () => import('./pages/video-grid.vue'))
   const fault = (path: string, kind: FaultKind) => worker.use(faultHandler(path, kind, handlers))
   const clearFaults = () => worker.resetHandlers()

@@ -9,6 +9,8 @@ import { join, relative } from 'node:path'
 import type { Plugin, ResolvedConfig, ViteDevServer } from 'vite'
 
 export const ROUTES_ID = 'virtual:vekaro-routes'
+/** The list of routes, a chunk of its own: the home draws without it. */
+export const ROUTE_LIST_ID = 'virtual:vekaro-route-list'
 export const GROUP_PREFIX = 'virtual:vekaro-route-group/'
 const PAGE_ROOTS = ['pages', 'otherpages', 'promotionpages', 'hotel', 'im', 'mealpages']
 const LOCALES = ['zh-cn', 'en-us']
@@ -77,6 +79,42 @@ export function pageRoutes(src: string): string[] {
   return [...scan(src).routes.keys()]
 }
 
+const SEPARATORS = /[|>;:,]/
+
+/**
+ * The list of routes as compact text, in the list's order: runs of one root apart by `|`, each `root>` and then
+ * runs of one table name apart by `;`, each `name:leaf,leaf`. The entry unpacks it once (`UNPACK_ROUTES`).
+ */
+export function packRoutes(routes: string[]): string {
+  const roots: string[] = []
+  let root: string | null = null
+  let name: string | null = null
+  let groups: string[] = []
+  let leaves: string[] = []
+  const endGroup = () => leaves.length && groups.push(`${name}:${leaves.join(',')}`)
+  const endRoot = () => (endGroup(), groups.length && roots.push(`${root}>${groups.join(';')}`))
+  for (const r of routes) {
+    if (SEPARATORS.test(r)) throw new Error(`route ${r} holds a character the packed route list uses`)
+    const parts = r.replace(/^\/+/, '').split('/')
+    if (parts.length < 2) throw new Error(`route ${r} has no root`)
+    const [rt, n, leaf] = [parts[0], parts.slice(1, -1).join('/'), parts[parts.length - 1]]
+    if (rt !== root) {
+      endRoot()
+      ;[root, name, groups, leaves] = [rt, n, [], []]
+    } else if (n !== name) {
+      endGroup()
+      ;[name, leaves] = [n, []]
+    }
+    leaves.push(leaf)
+  }
+  endRoot()
+  return roots.join('|')
+}
+
+/** The entry's unpacking of `packRoutes`' text, as plain script (the tests run the same text). */
+export const UNPACK_ROUTES =
+  "(s) => s ? s.split('|').flatMap((r) => { const [root, rest] = r.split('>'); return rest.split(';').flatMap((g) => { const i = g.indexOf(':'); const name = g.slice(0, i); return g.slice(i + 1).split(',').map((l) => '/' + root + '/' + (name ? name + '/' : '') + l) }) }) : []"
+
 /** Where a table name's chunk lands in a build, under the entry's own folder (see `routeLoaderCode`). */
 export function groupFile(name: string, version: string): string {
   return `assets/rg/${version}/${name === '' ? '-' : name.replace(/\//g, '.')}.js`
@@ -131,7 +169,7 @@ export function routeGroups(src: string, first: string[] = []): Plugin {
       }
     },
     resolveId(id) {
-      if (id === ROUTES_ID || id.startsWith(GROUP_PREFIX)) return '\0' + id
+      if (id === ROUTES_ID || id === ROUTE_LIST_ID || id.startsWith(GROUP_PREFIX)) return '\0' + id
       return null
     },
     load(id) {
@@ -139,9 +177,10 @@ export function routeGroups(src: string, first: string[] = []): Plugin {
         // The dev server and the tests import every name through the map; a build only the first route's.
         const built = config?.command === 'build'
         const groups = names().filter((n) => !built || first.includes(n)).map((n) => `  ${lit(n)}: () => import(${lit(GROUP_PREFIX + n)}),`)
-        return `export const paths = ${JSON.stringify([...get().routes.keys()])}\nexport const groups = {\n${groups.join('\n')}\n}\n` +
+        return `export const loadPaths = () => import(${lit(ROUTE_LIST_ID)})\nexport const groups = {\n${groups.join('\n')}\n}\n` +
           (built ? routeLoaderCode(version) : `export const loadGroup = (name) => Promise.reject(new Error('no table chunk ' + name))\n`)
       }
+      if (id === '\0' + ROUTE_LIST_ID) return `export const paths = (${UNPACK_ROUTES})(${lit(packRoutes([...get().routes.keys()]))})\n`
       if (!id.startsWith('\0' + GROUP_PREFIX)) return null
       const name = id.slice(1 + GROUP_PREFIX.length)
       const { routes, tables } = get()

@@ -1,18 +1,23 @@
-// Prints the gzip size of what the production build makes the browser load: for the home route every
-// file it fetches once the demo layout has arrived (its blocks included), and for every route what it
-// loads beyond the entry, from the Vite manifest's import graph. Fonts are listed apart.
+// Prints what the production build makes the browser load, gzip and brotli as a host sends them: for the
+// home route every file it fetches once the demo layout has arrived (its blocks included), held against its
+// budgets, and for every route all the JS its first visit loads (the entry with it), from the Vite manifest's
+// import graph. Fonts are listed apart.
 import { readFileSync, readdirSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+import { gzipSync, brotliCompressSync, constants } from 'node:zlib'
 import { execSync } from 'node:child_process'
 import { join } from 'node:path'
 import { loadDemo, homeBlockFiles } from './demo-backend.mjs'
 
-const LIMIT = 40 * 1024
+const LIMIT = 130 * 1024
+// the home route's budgets: JS gzip, JS brotli, CSS gzip
+const BUDGET = { js: 88 * 1024, br: 80 * 1024, css: 13 * 1024 }
 const dir = 'dist-size'
 if (!process.env.SIZE_NO_BUILD) execSync(`npx vite build --mode production --manifest --outDir ${dir} --emptyOutDir --logLevel error`, { stdio: 'inherit', env: { ...process.env, VEKARO_MODULE_MAP: '1' } })
 const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
 const gzCache = new Map()
 const gz = (f) => gzCache.get(f) ?? gzCache.set(f, gzipSync(readFileSync(join(dir, f))).length).get(f)
+const brCache = new Map()
+const br = (f) => brCache.get(f) ?? brCache.set(f, brotliCompressSync(readFileSync(join(dir, f)), { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length).get(f)
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 
 /** Every manifest key a chunk pulls in statically (what the browser must fetch before it runs). */
@@ -35,7 +40,7 @@ function files(keys) {
   }
   return { js, css }
 }
-const sum = (set, minus = new Set()) => [...set].filter((f) => !minus.has(f)).reduce((n, f) => n + gz(f), 0)
+const sum = (set, minus = new Set(), size = gz) => [...set].filter((f) => !minus.has(f)).reduce((n, f) => n + size(f), 0)
 // A route's loader and its zh-cn table come in the chunk of the table's name (scripts/route-groups.ts).
 const groupKey = (name) => keyOf('virtual:vekaro-route-group/' + name) ?? (name === '' ? 'virtual:vekaro-route-group' : null)
 const COMMON = groupKey('common')
@@ -52,12 +57,16 @@ const homeKeys = closure(entryKey)
 for (const src of ['src' + HOME + '.vue', ...blocks]) closure(keyOf(src), homeKeys)
 for (const k of [COMMON, groupOf(HOME)]) closure(k, homeKeys)
 const home = files(homeKeys)
-console.log(`home route with the demo layout: JS ${kb(sum(home.js))} gzip (entry ${kb(sum(entry.js))}), CSS ${kb(sum(home.css))} gzip, ${home.js.size + home.css.size} files`)
+const homeFigures = { js: sum(home.js), br: sum(home.js, new Set(), br), css: sum(home.css) }
+const mark = (n, limit) => (n > limit ? `over its ${kb(limit)}` : `within ${kb(limit)}`)
+console.log(`home route with the demo layout, ${home.js.size + home.css.size} files:`)
+console.log(`  JS ${kb(homeFigures.js)} gzip (${mark(homeFigures.js, BUDGET.js)}), ${kb(homeFigures.br)} brotli (${mark(homeFigures.br, BUDGET.br)}); entry ${kb(sum(entry.js))} gzip`)
+console.log(`  CSS ${kb(homeFigures.css)} gzip (${mark(homeFigures.css, BUDGET.css)}), ${kb(sum(home.css, new Set(), br))} brotli`)
 if (process.argv.includes('--home')) for (const f of [...home.js, ...home.css].sort((a, b) => gz(b) - gz(a))) console.log(`    ${kb(gz(f)).padStart(9)}  ${entry.js.has(f) || entry.css.has(f) ? 'entry ' : '      '}${f}`)
 console.log(`  blocks: ${blocks.map((b) => b.split('/').pop().replace(/\.vue$/, '')).join(', ')}`)
 
-// What each route loads beyond the entry when it is the first page opened: its chunk's static graph,
-// the chunks of the common table and of its own table's name (which carries its loader).
+// What each route's first visit loads: the entry, its chunk's static graph, the chunks of the common table
+// and of its own table's name (which carries its loader).
 const ROOTS = /^src\/(pages|otherpages|promotionpages|hotel|im|mealpages)\/(?!.*\/components\/).*\.vue$/
 const routes = [...new Set([...Object.keys(manifest), ...Object.keys(modules)])]
   .filter((k) => ROOTS.test(k))
@@ -67,15 +76,15 @@ const routes = [...new Set([...Object.keys(manifest), ...Object.keys(modules)])]
     closure(COMMON, keys)
     closure(groupOf(route), keys)
     const f = files(keys)
-    const js = sum(f.js, entry.js)
-    const css = sum(f.css, entry.css)
-    return { route, js, css, files: [...f.js].filter((x) => !entry.js.has(x)) }
+    for (const x of entry.js) f.js.add(x)
+    for (const x of entry.css) f.css.add(x)
+    return { route, js: sum(f.js), br: sum(f.js, new Set(), br), css: sum(f.css), files: [...f.js] }
   })
   .sort((a, b) => b.js - a.js)
 const over = routes.filter((r) => r.js > LIMIT)
-console.log(`routes, JS gzip beyond the entry (CSS beside), ${routes.length} routes, ${over.length} over ${kb(LIMIT)}:`)
+console.log(`routes, all the JS of a first visit, gzip (brotli, CSS beside), ${routes.length} routes, ${over.length} over ${kb(LIMIT)}:`)
 for (const r of routes.slice(0, Math.max(10, over.length))) {
-  console.log(`  ${r.js > LIMIT ? '!' : ' '} ${kb(r.js).padStart(9)}  CSS ${kb(r.css).padStart(8)}  ${r.route}`)
+  console.log(`  ${r.js > LIMIT ? '!' : ' '} ${kb(r.js).padStart(9)}  (${kb(r.br).padStart(8)})  CSS ${kb(r.css).padStart(8)}  ${r.route}`)
 }
 // `--route /pages/x/y/z` lists the files behind one route's figure (`--home`: the home route's).
 const asked = process.argv[process.argv.indexOf('--route') + 1]

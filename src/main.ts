@@ -4,12 +4,13 @@ import { installApp, bootModules } from './app/install'
 import { launchChecks } from './app/launch'
 import { shellHandOver } from './app/modules/native'
 import { startStack, top } from './platform/pages/stack'
-import { HOME_ROUTE } from './platform/pages/routes'
+import { HOME_ROUTE, routeListReady } from './platform/pages/routes'
 import { startHomeCalls } from './features/home'
 import { settings } from './core/config'
 import { hasAndroidBridge } from './platform/env'
 import { ios } from './platform/native/ios'
 import { dropAddressKeys } from './platform/address'
+import { warmToast } from './platform/feedback'
 import './styles/global.css'
 
 // A token in the address is adopted only inside the native shell, and never left in the address.
@@ -45,6 +46,10 @@ async function boot(): Promise<void> {
   startStack(settings.routerBase)
   startHomeCalls(top(), HOME_ROUTE)
   installApp(createApp(App)).mount('#app')
+  // The toast's code and the list of routes once the first page's files are in (what asks sooner waits for them).
+  const warm = () => setTimeout(() => (warmToast(), routeListReady().catch(() => {})), 300)
+  if (document.readyState === 'complete') warm()
+  else window.addEventListener('load', warm, { once: true })
 }
 
 void boot()

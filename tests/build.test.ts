@@ -2,6 +2,7 @@
 import { describe, it, expect } from 'vitest'
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
@@ -32,5 +33,13 @@ describe('production build', () => {
     expect(text).not.toContain('demo-upload-key')
     expect(text).not.toMatch(/marker-(secret|unused)/)
     expect(text).not.toContain('VITE_COS_SECRET')
-  }, 60_000)
+    // what a host sends compressed is the same file
+    const js = all.filter((f) => f.endsWith('.js') && statSync(f).size >= 512)
+    expect(js.length).toBeGreaterThan(0)
+    for (const f of js) {
+      const raw = readFileSync(f)
+      expect(brotliDecompressSync(readFileSync(f + '.br')).equals(raw), f).toBe(true)
+      expect(gunzipSync(readFileSync(f + '.gz')).equals(raw), f).toBe(true)
+    }
+  }, 120_000)
 })

@@ -7,6 +7,20 @@ vi.waitFor = ((cb: Parameters<typeof waitFor>[0], opts?: Parameters<typeof waitF
   waitFor(cb, typeof opts === 'number' ? opts : { timeout: 5000, ...opts })) as typeof vi.waitFor
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
+// The app fetches the toast's code and the list of routes once its first page is in; tests start with them
+// there, as a visit soon does.
+beforeAll(async () => {
+  try {
+    await (await import('@/platform/feedback')).warmToast?.()
+  } catch {
+    // a test file that mocks the feedback module without it
+  }
+  try {
+    await (await import('@/platform/pages/routes')).routeListReady?.()
+  } catch {
+    // a test file that mocks the route table
+  }
+})
 // Loaded late, so a test file's module mocks apply to it too.
 afterEach(async () => {
   ;(await import('@/core/http/session')).resetSession()

@@ -15,6 +15,7 @@ export const invoiceHeaderAdd = (fields: Rec) => request<number | string>('/memb
 export const memberInvoicePage = (fields: MemberInvoicePageFields | Record<string, never> = {}) => rowPage<{ list: MemberInvoice[] }>(request('/api/memberinvoice/page', fields), { orEmpty: true })
 
 /** The main mall's invoice assistant actions. */
+// eslint-disable-next-line layout/stateless -- the actions are plain functions of the root
 export const mainInvoice = invoiceActions('/memberinvoice/api')
 
 // The member's heads, shared by both malls.

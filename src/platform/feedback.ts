@@ -1,47 +1,13 @@
-// Toast, loading, modal, action sheet, clipboard and phone call, with Vant underneath.
-// The toast is on most screens; the dialog and the action sheet load on their first use.
-import { showToast as vToast, showLoadingToast, closeToast } from 'vant'
-import 'vant/es/toast/style'
+// Toast, loading, modal, action sheet, clipboard and phone call, with Vant underneath. The toast and its state
+// live in ./toast; the dialog and the action sheet load on their first use. Nothing here holds state: the build
+// gives each name taken from this module its own copy (scripts/split-exports.ts), so a page carries only what it calls.
 import { createApp, h, ref } from 'vue'
+import { showToast } from './toast'
+
+export { showToast, hideToast, showLoading, hideLoading, warmToast, type ToastOptions } from './toast'
 
 const dialogCode = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
 const sheetCode = () => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m)
-
-export interface ToastOptions {
-  title?: unknown
-  icon?: 'none' | 'success' | 'error' | 'loading' | string
-  duration?: number
-  mask?: boolean
-  image?: string
-  success?: () => void
-}
-
-let loadingShown = false
-
-export function showToast(opts: ToastOptions | string): void {
-  const o: ToastOptions = typeof opts === 'string' ? { title: opts } : opts || {}
-  const message = o.title === undefined || o.title === null ? '' : String(o.title)
-  const duration = o.duration ?? 1500
-  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  loadingShown = false
-  vToast({ message, duration, forbidClick: !!o.mask, type, wordBreak: 'break-word' })
-  if (o.success) setTimeout(o.success, 0)
-}
-
-export function hideToast(): void {
-  closeToast()
-}
-
-export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  loadingShown = true
-  showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 })
-}
-
-export function hideLoading(): void {
-  if (!loadingShown) return
-  loadingShown = false
-  closeToast()
-}
 
 export interface ModalOptions {
   title?: string

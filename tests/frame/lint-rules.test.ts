@@ -75,6 +75,9 @@ describe('the layout rules', () => {
     ['local storage in a page', 'src/pages/demo/probe/probe.vue', vue("window.localStorage.setItem('k', 'v')"), 'no-restricted-syntax', 'No fetch or web storage'],
     ['the Android bridge in a page', 'src/pages/demo/probe/probe.vue', vue('const b = (window as any).AndroidBridge\nvoid b'), 'no-restricted-syntax', 'No window.AndroidBridge'],
     ['a location assignment in a component', 'src/components/probe/probe.vue', vue("window.location.href = 'https://x.test'"), 'no-restricted-syntax', 'No assignment to location'],
+    ['a counter at the top of an api module', 'src/api/probe.ts', 'let asked = 0\nexport const ask = () => ++asked', 'layout/stateless', 'No `let` at the top'],
+    ['a cache made at the top of a split helper', 'src/core/money.ts', 'const seen = new Map<string, number>()\nexport const has = (k: string) => seen.has(k)', 'layout/stateless', 'Nothing made at the top'],
+    ['an api function filling a module-level list', 'src/api/probe.ts', 'const sent: string[] = []\nexport const send = (p: string) => sent.push(p)', 'layout/stateless', 'No writes to the module-level `sent`'],
     ['the demo back end outside its install module', 'src/app/modules/probe.ts', "import { db } from '@mock/state'\nexport const x = db", 'boundaries/dependencies', 'Only src/app/modules/demo.ts'],
     ...[
       ['a page testing the code against 0', 'src/pages/demo/probe/probe.vue', vue('declare const res: { code: unknown }\nif (Number(res.code) === 0) void res')],
@@ -96,6 +99,11 @@ describe('the layout rules', () => {
     ['fetch inside core/http', 'src/core/http/probe.ts', "export const get = () => fetch('/x')"],
     ['an api function reading its own success code', 'src/api/probe.ts', 'declare const res: { code: number }\nexport const ok = Number(res.code) === 0'],
     ['a page reading a sub-answer code and a record inside the answer', 'src/pages/demo/probe/probe.vue', vue('declare const res: { code: number; data: { code: number } }\nvoid [Number(res.code) === 2, res.code > 0, res.data.code === 0]')],
+    [
+      'an api module of constants, a frozen record and functions keeping their own state',
+      'src/api/probe.ts',
+      "import { request } from '@/core/http/request'\nconst PATHS = Object.freeze({ a: '/api/a' })\nexport const a = () => request(PATHS.a)\nexport function list() {\n  const out: string[] = []\n  out.push(PATHS.a)\n  return out\n}",
+    ],
   ])('%s passes', async (_name, file, code) => {
     expect(await problems(file, code)).toEqual([])
   }, 60_000)

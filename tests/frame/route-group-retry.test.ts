@@ -3,8 +3,9 @@ import { describe, it, expect, vi } from 'vitest'
 
 let fails = 1
 const fetched: string[] = []
+let listAsked = 0
 vi.mock('virtual:vekaro-routes', () => ({
-  paths: ['/pages/shop/list/list', '/pages/index/index/index'],
+  loadPaths: async () => (listAsked++, { paths: ['/pages/shop/list/list', '/pages/index/index/index'] }),
   groups: { 'index/index': async () => ({ table: { title: '首页' }, locales: {}, pages: {} }) },
   loadGroup: async (name: string) => {
     fetched.push(name)
@@ -15,12 +16,25 @@ vi.mock('virtual:vekaro-routes', () => ({
 
 describe('table chunks', () => {
   it('the first route is in the map; another name is fetched by its name, again after a loss', async () => {
-    const { routeLoader, loadRouteGroup } = await import('@/platform/pages/routes')
+    const { routeLoader, loadRouteGroup, hasRoute } = await import('@/platform/pages/routes')
     expect((await loadRouteGroup('index/index'))?.table?.title).toBe('首页')
     const load = routeLoader('/pages/shop/list/list')!
     await expect(load()).rejects.toThrow('chunk lost')
-    expect((await load()).default).toMatchObject({ name: 'ShopList' })
+    expect((await load())?.default).toMatchObject({ name: 'ShopList' })
     expect(await loadRouteGroup('no/such/table')).toBeNull()
     expect(fetched).toEqual(['shop/list', 'shop/list'])
+    expect(hasRoute('/pages/shop/list/list')).toBe(true)
+    expect(routeLoader('/pages/nope/a/b')).toBeUndefined()
+  })
+
+  it('before the list of routes only the home is known; another page waits for the list', async () => {
+    vi.resetModules()
+    const r = await import('@/platform/pages/routes')
+    expect([r.hasRoute('/pages/index/index/index'), r.hasRoute('/pages/shop/list/list')]).toEqual([true, false])
+    const asked = listAsked
+    expect(await r.routeLoader('/pages/nope/a/b')!()).toBeNull()
+    expect(listAsked).toBe(asked + 1)
+    expect(r.hasRoute('/pages/shop/list/list')).toBe(true)
+    expect((await r.routeLoader('/pages/shop/list/list')!())?.default).toMatchObject({ name: 'ShopList' })
   })
 })

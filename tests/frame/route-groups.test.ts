@@ -1,6 +1,9 @@
 // Which files are pages, and the table name whose chunk carries a page's loader.
 import { describe, it, expect } from 'vitest'
-import { routeOfFile, tableOf, routeGroups, ROUTES_ID } from '../../scripts/route-groups'
+import { readdirSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { routeOfFile, tableOf, routeGroups, ROUTES_ID, packRoutes, UNPACK_ROUTES } from '../../scripts/route-groups'
+import { paths } from 'virtual:vekaro-route-list'
 import { hasRoute, routePaths, routeLoader, loadRouteGroup, registerRoute } from '@/platform/pages/routes'
 
 describe('route table', () => {
@@ -36,7 +39,31 @@ describe('route table', () => {
   it('lets a registered route stand in for a built one', async () => {
     const fake = { render: () => null }
     registerRoute('/pages/goods/detail/detail', async () => ({ default: fake }))
-    expect((await routeLoader('/pages/goods/detail/detail')!()).default).toBe(fake)
+    expect((await routeLoader('/pages/goods/detail/detail')!())?.default).toBe(fake)
+  })
+})
+
+describe('the packed route list', () => {
+  const unpack: (s: string) => string[] = new Function('return ' + UNPACK_ROUTES)()
+  const files = (dir: string): string[] => readdirSync(dir).flatMap((f) => (statSync(join(dir, f)).isDirectory() ? files(join(dir, f)) : [join(dir, f)]))
+
+  it('unpacks to the full list, in its order, on every path of the source tree', () => {
+    const src = join(process.cwd(), 'src')
+    const all = files(src).map((f) => routeOfFile(relative(src, f).split('\\').join('/'))).filter((r): r is string => !!r).sort()
+    expect(all.length).toBeGreaterThan(400)
+    expect(unpack(packRoutes(all))).toEqual(all)
+    // what the app's table module gives
+    expect(paths).toEqual(all)
+  })
+
+  it('keeps runs that come back, names of no segment and nested names apart', () => {
+    const list = ['/pages/goods/a', '/pages/goods/a/b/c', '/pages/goods/b', '/pages/msg', '/im/chat/chats', '/pages/x/y', '/pages/msg2']
+    expect(unpack(packRoutes(list))).toEqual(list)
+    expect(unpack(packRoutes([]))).toEqual([])
+  })
+
+  it('refuses a route holding a character of its own', () => {
+    expect(() => packRoutes(['/pages/a,b/c'])).toThrow(/character/)
   })
 })
 

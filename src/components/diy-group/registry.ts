@@ -1,15 +1,29 @@
 // Block components load on first use, each in its own chunk; a block whose file is absent draws nothing.
-import { lazyComponent } from '@/platform/chunk-again'
+// Which blocks exist is known at build time; their loaders come in a chunk of their own.
+import { importAgain, lazyComponent } from '@/platform/chunk-again'
 import { markRaw, type Component } from 'vue'
 
-const files = import.meta.glob(['../diy-*/diy-*.vue', '!../diy-group/**']) as Record<string, (() => Promise<{ default: Component }>) | undefined>
+const names = new Set<string>(__DIY_BLOCKS__)
+const loaders = importAgain(() => import('./block-loaders'))
+
+async function loadBlock(name: string): Promise<{ default: Component }> {
+  let files
+  try {
+    files = (await loaders()).files
+  } catch (e) {
+    // the loaders' own chunk is asked again by `loaders`; the block's loader must not take its address for the block's
+    throw new Error('the list of blocks did not arrive', { cause: e })
+  }
+  const loader = files[`../${name}/${name}.vue`]
+  if (!loader) throw new Error(`no block ${name}`)
+  return loader()
+}
 
 const cache = new Map<string, Component | null>()
 
 export function blockComponent(name: string): Component | null {
   if (cache.has(name)) return cache.get(name)!
-  const loader = files[`../${name}/${name}.vue`]
-  const comp = loader ? markRaw(lazyComponent(loader, { onError: (_e, _retry, fail) => fail() })) : null
+  const comp = names.has(name) ? markRaw(lazyComponent(() => loadBlock(name), { onError: (_e, _retry, fail) => fail() })) : null
   cache.set(name, comp)
   return comp
 }
@@ -20,5 +34,5 @@ export function provideBlocks(blocks: Record<string, Component>): void {
 }
 
 export function hasBlock(name: string): boolean {
-  return !!files[`../${name}/${name}.vue`]
+  return names.has(name)
 }

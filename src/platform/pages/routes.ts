@@ -2,8 +2,10 @@
 // The list of routes is here; a page's loader comes in the small chunk of its language table's name
 // (see scripts/route-groups.ts), so the entry carries no loader of the hundreds of pages a visit never opens.
 // The map holds the loaders of the first route's names; any other name's chunk is found by its name.
+// The list itself comes in a chunk of its own, asked once the first page is in (`routeListReady`) and beside the
+// first other page: the home draws without it, and every other page's code runs after it is there.
 import type { Component } from 'vue'
-import { paths, groups, loadGroup } from 'virtual:vekaro-routes'
+import { groups, loadGroup, loadPaths } from 'virtual:vekaro-routes'
 import { importAgain } from '../chunk-again'
 
 export const PAGE_ROOTS = ['pages', 'otherpages', 'promotionpages', 'hotel', 'im', 'mealpages'] as const
@@ -17,23 +19,42 @@ export interface RouteGroup {
   pages: Record<string, PageLoader | undefined>
 }
 
-const known = new Set<string>(paths)
+let known: Set<string> | null = null
+let names: Set<string> | null = null
+let listLoading: Promise<void> | null = null
 const extra: Record<string, PageLoader> = {}
+const fallback: Record<string, PageLoader> = {}
 const loading = new Map<string, Promise<RouteGroup | null>>()
 const own = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k)
-const names = new Set<string>(paths.map(langTableName))
+const loadList = importAgain(loadPaths)
+
+/** Settles once the list of routes is there; a failed fetch is tried again next time. */
+export function routeListReady(): Promise<void> {
+  listLoading ??= loadList().then(
+    (m) => {
+      known = new Set(m.paths)
+      names = new Set(m.paths.map(langTableName))
+    },
+    (e: unknown) => {
+      listLoading = null
+      throw e
+    },
+  )
+  return listLoading
+}
 
 export const HOME_ROUTE = '/pages/index/index/index'
 export const MEMBER_ROUTE = '/pages/member/index/index'
 export const LOGIN_ROUTE = '/pages/login/login/login'
 
+/** Whether a route has a page. Before the list is there (`routeListReady`) only the home is known. */
 export function hasRoute(path: string): boolean {
-  return known.has(path) || Object.prototype.hasOwnProperty.call(extra, path)
+  return (known ? known.has(path) : path === HOME_ROUTE) || own(extra, path) || own(fallback, path)
 }
 
-/** Every route, the registered ones included. */
+/** Every route, the registered ones included (the built ones once the list is there). */
 export function routePaths(): string[] {
-  return [...known, ...Object.keys(extra)]
+  return [...new Set([...(known ?? []), ...Object.keys(extra), ...Object.keys(fallback).filter((p) => !known || !known.has(p))])]
 }
 
 /** Language table name of a route: without its root and its last segment. */
@@ -44,8 +65,15 @@ export function langTableName(path: string): string {
 
 /** The chunk of one table name: null when no page or table has that name. A failed fetch is tried again next time. */
 export function loadRouteGroup(name: string): Promise<RouteGroup | null> {
-  const loader = own(groups, name) ? groups[name] : names.has(name) ? () => loadGroup(name) : undefined
-  if (!loader) return Promise.resolve(null)
+  if (own(groups, name)) return groupChunk(name, groups[name]!)
+  if (names) return names.has(name) ? groupChunk(name, () => loadGroup(name)) : Promise.resolve(null)
+  // before the list, the chunk is asked beside it and counts only for a name the list has
+  const chunk = groupChunk(name, () => loadGroup(name))
+  chunk.catch(() => {})
+  return routeListReady().then(() => (names!.has(name) ? chunk : null))
+}
+
+function groupChunk(name: string, loader: () => Promise<RouteGroup>): Promise<RouteGroup | null> {
   let p = loading.get(name)
   if (!p) {
     p = importAgain(loader)().catch((e: unknown) => {
@@ -57,12 +85,17 @@ export function loadRouteGroup(name: string): Promise<RouteGroup | null> {
   return p
 }
 
-/** The loader of a route's page code, undefined for an unknown route. */
-export function routeLoader(path: string): PageLoader | undefined {
-  if (Object.prototype.hasOwnProperty.call(extra, path)) return extra[path]
-  if (!known.has(path)) return undefined
+/**
+ * The loader of a route's page code, undefined for a route known to have none; before the list is there, a
+ * loader that settles with null for such a route.
+ */
+export function routeLoader(path: string): (() => Promise<{ default: Component } | null>) | undefined {
+  if (own(extra, path)) return extra[path]
+  if (known && !known.has(path)) return own(fallback, path) ? fallback[path] : undefined
   return async () => {
-    const page = (await loadRouteGroup(langTableName(path)))?.pages[path]
+    const [, group] = await Promise.all([routeListReady(), loadRouteGroup(langTableName(path))])
+    if (!known!.has(path)) return own(fallback, path) ? fallback[path]() : null
+    const page = group?.pages[path]
     if (!page) throw new Error(`no page code for ${path}`)
     return importAgain(page)()
   }
@@ -71,4 +104,9 @@ export function routeLoader(path: string): PageLoader | undefined {
 /** Extra routes (the demo back end's probe pages, tests); never used by the production build. */
 export function registerRoute(path: string, loader: PageLoader): void {
   extra[path] = loader
+}
+
+/** A stand-in page for a route until a build has its own page (the demo's probes). */
+export function registerFallbackRoute(path: string, loader: PageLoader): void {
+  fallback[path] = loader
 }

@@ -33,7 +33,8 @@ function makeEntry(p: ParsedUrl): PageEntry {
   const path = p.path === '/' ? HOME_ROUTE : p.path
   const fullPath = path + (p.search ? '?' + p.search : '')
   const ctx = markRaw(createPageContext(path, p.query, fullPath)) as PageContext
-  return markRaw({ id: ctx.id, path, fullPath, query: p.query, found: hasRoute(path), ctx }) as PageEntry
+  // asked when read: the list of routes may come after the entry
+  return markRaw({ id: ctx.id, path, fullPath, query: p.query, get found() { return hasRoute(path) }, ctx }) as PageEntry
 }
 
 export function top(): PageEntry | undefined {

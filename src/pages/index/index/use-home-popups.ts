@@ -2,7 +2,7 @@
 // and the scan that may end in the invite popup.
 import { ref, reactive, type Ref } from 'vue'
 import { placedOnUse } from '@/core/placed'
-import { hasRoute, LOGIN_ROUTE } from '@/platform/pages/routes'
+import { hasRoute, routeListReady, LOGIN_ROUTE } from '@/platform/pages/routes'
 import { showToast } from '@/platform/feedback'
 // straight from its file: the frame surface would bring the upload and media code onto the first route
 import { getToken } from '@/core/auth'
@@ -106,13 +106,13 @@ export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (f
   function changeAuth(): Promise<unknown> {
     return scanLock.run(async () => {
       // The scanner's code and the scanned text's rules come with the first scan.
-      const [scanner, scan] = await Promise.all([import('@/features/frame/scan'), import('./home-scan')])
+      const [scanner, scan] = await Promise.all([import('@/features/frame/scan'), import('./home-scan'), routeListReady().catch(() => {})])
       const text = await scanner.scanText()
       if (!text) return
       later(() => routeWith(scan, text), 800)
     })
   }
-  const routeText = (text: string): Promise<void> => import('./home-scan').then((scan) => routeWith(scan, text))
+  const routeText = (text: string): Promise<void> => Promise.all([import('./home-scan'), routeListReady().catch(() => {})]).then(([scan]) => routeWith(scan, text))
   function routeWith(scan: typeof import('./home-scan'), text: string): void {
     const out = scan.routeScanned(text, { h5Domain: config.h5Domain, loggedIn: !!getToken(), hasRoute })
     if (out.kind === 'invite') void seanResBindInviteRelation(scan, out.text)
