@@ -27,6 +27,8 @@ function feed(items: VideoFeedItem[], at: number) {
     setRoom: (id: string | number) => (room.roomID = id),
     clearRoom: () => {},
     enter: () => {},
+    // the room's record comes before the feed is left
+    loadRoom: async () => ({ id: room.roomID, info: {} }),
     roomInfoOpen: async () => {},
     pickAdvert: () => null,
     poll: async () => {},
@@ -59,8 +61,7 @@ afterEach(() => {
 describe('live rooms in the feed', () => {
   it('entering a room stops and destroys the players of the feed it sets aside, and only those drawn', async () => {
     const f = feed([item(401, false), item(402, true), item(403, true), item(404, false), item(405, true)], 1)
-    f.live.clickToLive(902)
-    await new Promise((r) => setTimeout(r, 30))
+    await f.live.clickToLive(902)
     expect(livePlayerFake.of('feed-livePlayeri403')).toEqual(['stopPlay', 'destroyPlayer'])
     // three after the room is out of the drawn window: it never had a player
     expect(livePlayerFake.of('feed-livePlayeri405')).toEqual([])
@@ -71,7 +72,7 @@ describe('live rooms in the feed', () => {
   it('a slow room list is asked once however often the member swipes, and the next page follows it', async () => {
     server.use(http.all(API + '/api/memberliveplay/roomVideoList', async () => (await delay(60), undefined)))
     const f = feed([item(401, false), item(402, true)], 1)
-    f.live.clickToLive(902)
+    await f.live.clickToLive(902)
     const [a, b, c] = [f.live.loadMoreRooms(), f.live.loadMoreRooms(), f.live.loadMoreRooms()]
     expect(await b).toBeNull()
     expect(await c).toBeNull()

@@ -1,5 +1,5 @@
 // The map view's tiles, from the deployment's settings.
-import { setMapTiles } from '@/platform/maps'
+import { setMapTiles } from '@/platform/maps/tiles'
 import { settings } from '@/core/config'
 import type { AppModule } from './types'
 

@@ -1,5 +1,7 @@
 // A map view with markers, drawn with Leaflet over the deployment's tiles. A shell with a map service of its own
 // may install an adapter instead; with neither, no map is drawn and pages show the address alone.
+import { mapTiles, type MapTiles } from './tiles'
+
 export interface MapMarker {
   latitude: number
   longitude: number
@@ -45,25 +47,16 @@ export interface MapViewAdapter {
   mount(el: HTMLElement, o: MapViewOptions): MapViewHandle
 }
 
-/** The tiles Leaflet draws: an address template ({z}, {x}, {y}, optional {s}) and the credit shown on the map. */
-export interface MapTiles {
-  url: string
-  attribution: string
-}
+export { setMapTiles, type MapTiles } from './tiles'
 
 let adapter: MapViewAdapter | null = null
-let tiles: MapTiles | null = null
 
 export function setMapViewAdapter(a: MapViewAdapter | null): void {
   adapter = a
 }
 
-export function setMapTiles(t: MapTiles | null): void {
-  tiles = t && t.url ? { ...t } : null
-}
-
 export function mapViewAvailable(): boolean {
-  return adapter !== null || tiles !== null
+  return adapter !== null || mapTiles() !== null
 }
 
 // Leaflet and its styles come with the first map a page draws, never with the pages that draw none.
@@ -91,6 +84,7 @@ function lazyLeaflet(el: HTMLElement, first: MapViewOptions, t: MapTiles): MapVi
 /** Draws a map into `el`; null when there is neither a map adapter nor tiles. */
 export function mountMapView(el: HTMLElement, o: MapViewOptions): MapViewHandle | null {
   if (adapter) return adapter.mount(el, o)
+  const tiles = mapTiles()
   return tiles ? lazyLeaflet(el, o, tiles) : null
 }
 
