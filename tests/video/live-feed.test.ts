@@ -62,6 +62,7 @@ describe('live rooms in the feed', () => {
   it('entering a room stops and destroys the players of the feed it sets aside, and only those drawn', async () => {
     const f = feed([item(401, false), item(402, true), item(403, true), item(404, false), item(405, true)], 1)
     await f.live.clickToLive(902)
+    await new Promise((r) => setTimeout(r, 30))
     expect(livePlayerFake.of('feed-livePlayeri403')).toEqual(['stopPlay', 'destroyPlayer'])
     // three after the room is out of the drawn window: it never had a player
     expect(livePlayerFake.of('feed-livePlayeri405')).toEqual([])
