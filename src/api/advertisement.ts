@@ -8,7 +8,7 @@ import type { CodeFields } from '@/types/advert'
 export const ADVERTISEMENT_PAGE_SIZE = 10
 
 export const advertisementList = (page: number) =>
-  rowPage<AdvertisementPage<AdvertisementRow>>(request('/xavtest/api/Advertisement/getList', { page, page_size: ADVERTISEMENT_PAGE_SIZE }), { orEmpty: true })
+  rowPage<AdvertisementPage<AdvertisementRow>>(request('/xavtest/api/Advertisement/getList', { page, page_size: ADVERTISEMENT_PAGE_SIZE }))
 export const advertisementJoins = (id: string, page: number) =>
   rowPage<AdvertisementPage<AdvertisementJoinRow>>(request('/xavtest/api/Advertisement/getJoinList', { page, page_size: ADVERTISEMENT_PAGE_SIZE, id }), { orEmpty: true })
 

@@ -18,7 +18,8 @@ export interface ArticlePageParams {
 const withRows = <T>(body: ClientAnswer | undefined, pick: (d: unknown) => T): ClientAnswer<T> | undefined => (body ? { ...body, data: pick(body.data) } : body)
 
 export const articleApi = {
-  getCategoryList: () => requestClient.get('/api/articleclass/lists').then((b) => withRows(b, (d) => keepRows<ArticleCategory>(d))),
+  // no list, or a list of nothing but junk, was not understood: it reaches the page as no list
+  getCategoryList: () => requestClient.get('/api/articleclass/lists').then((b) => withRows(b, (d) => (Array.isArray(d) && (!d.length || d.some(isRow)) ? keepRows<ArticleCategory>(d) : null))),
   getArticleList: (params: ArticlePageParams) =>
     requestClient
       .post('/api/article/page', params)

@@ -1,6 +1,6 @@
 // The member invoice service: saved heads, special-invoice status, guides, company lookup, head addition, past invoices.
 import { request } from '@/core/http/request'
-import { rowPage, rowList, requireRecord } from './_rows'
+import { rowPage, rowList, requireRecord, type ListRule } from './_rows'
 import { invoiceActions } from './_invoice'
 import type { InvoiceHeader, InvoiceHeaderGroup, MemberInvoice, MemberInvoiceRecord } from '@/types/invoice'
 
@@ -12,7 +12,9 @@ export const invoiceGuideConfig = () => request<Rec>('/memberinvoice/api/invoice
 export const invoiceRuleConfig = () => request<Rec>('/memberinvoice/api/invoiceNotice/getInvoiceRuleConfig')
 export const invoiceBizInfo = (company_name: string) => request<{ result?: Rec[] }>('/memberinvoice/api/invoice/getInvoiceBizInfo', { company_name })
 export const invoiceHeaderAdd = (fields: Rec) => request<number | string>('/memberinvoice/api/InvoiceHeader/add', fields)
-export const memberInvoicePage = (fields: MemberInvoicePageFields | Record<string, never> = {}) => rowPage<{ list: MemberInvoice[] }>(request('/api/memberinvoice/page', fields), { orEmpty: true })
+/** The heads; a checkout's picker reads no answer as no heads, the member's own list asks for a page. */
+export const memberInvoicePage = (fields: MemberInvoicePageFields | Record<string, never> = {}, rule: ListRule = { orEmpty: true }) =>
+  rowPage<{ list: MemberInvoice[] }>(request('/api/memberinvoice/page', fields), rule)
 
 /** The main mall's invoice assistant actions. */
 // eslint-disable-next-line layout/stateless -- the actions are plain functions of the root
@@ -38,7 +40,7 @@ export interface MemberInvoicePageFields {
   state: 1
   is_own: ''
 }
-export const memberInvoicePage2 = (fields: MemberInvoicePageFields) => rowPage<{ list: MemberInvoiceRecord[] }>(request('/api/memberinvoice/page2', fields), { orEmpty: true })
+export const memberInvoicePage2 = (fields: MemberInvoicePageFields) => rowPage<{ list: MemberInvoiceRecord[] }>(request('/api/memberinvoice/page2', fields))
 export const memberInvoiceDelete = (id: number | string) => request('/api/memberinvoice/delete', { id })
 export const memberInvoiceInfo = (id: string) => requireRecord<MemberInvoice>(request('/api/memberinvoice/info', { id }))
 export const memberInvoiceAdd = (fields: Omit<MemberInvoice, 'id'>) => request('/api/memberinvoice/add', { ...fields })

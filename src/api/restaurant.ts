@@ -2,16 +2,15 @@
 import { request } from '@/core/http/request'
 import { isOk, type ApiResponse } from '@/core/http/result'
 import type { RestaurantBill, RestaurantMenuCategory, RestaurantOrderHistoryRow, RestaurantTable } from '@/types/restaurant'
-import { isRow, keepRows, notReached } from './_rows'
+import { isRow, keepRows, notReached, rowList } from './_rows'
 
 const R = '/restaurant/api/restaurant/'
 
-/** A list answer where no `data` means none. */
+/** A list answer where no `data` means none; a list of nothing but junk was not understood. */
 async function listOrNone<T>(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<T[]>> {
   const res = await answer
-  if (!isOk(res)) return res
-  if (res.data === null || res.data === undefined || res.data === '') return { ...res, data: [] }
-  return Array.isArray(res.data) ? { ...res, data: keepRows<T>(res.data) } : notReached()
+  if (isOk(res) && res.data === '') return { ...res, data: [] }
+  return rowList<T>(Promise.resolve(res), { orEmpty: true })
 }
 
 /** A bill answer: `data` null is no bill; a bill's lines are checked rows. */
@@ -35,4 +34,5 @@ export const updateTableBill = (info: string) => request(R + 'updateOrder', { in
 export const closeTableBill = (id: string | number) => request(R + 'payorder', { id })
 /** Pays the bill from the member's wallet; the pay password was checked before. */
 export const settleTableBill = (order_id: string) => request<unknown>(R + 'settlement', { order_id })
-export const getTableOrderHistory = (page: number) => listOrNone<RestaurantOrderHistoryRow>(request(R + 'orderlist', { page }))
+// a page of history is a list, empty past the last one; no list at all was not understood
+export const getTableOrderHistory = (page: number) => rowList<RestaurantOrderHistoryRow>(request(R + 'orderlist', { page }))

@@ -22,6 +22,9 @@ import { getBrandPage } from '@/api/goodsbrand'
 import { getEvaluatePage } from '@/api/goodsevaluate'
 import { addressPage } from '@/api/memberaddress'
 import { getRefundList, getRefundDetail } from '@/api/orderrefund'
+import { getRestaurantMenu, getTableOrderHistory } from '@/api/restaurant'
+import { advertisementList } from '@/api/advertisement'
+import { memberInvoicePage, memberInvoicePage2 } from '@/api/memberinvoice'
 
 const answer = (path: string, body: unknown) => server.use(http.all(API + path, () => HttpResponse.json(body as any)))
 const NOT_REACHED = { code: -1, error_code: 'TRANSPORT_PARSE' }
@@ -92,6 +95,11 @@ const LISTS: Case[] = [
   ['address book', '/api/memberaddress/page', () => addressPage(1, 10), page, null],
   ['orders', '/api/order/lists', () => orderLists(1, 10, 'all'), page, null],
   ['refunds', '/api/orderrefund/lists', () => getRefundList(1, 10), page, null],
+  ['restaurant menu', '/restaurant/api/restaurant/getgoods', () => getRestaurantMenu(), flat, { list: [] }],
+  ['table order history', '/restaurant/api/restaurant/orderlist', () => getTableOrderHistory(1), flat, null],
+  ['advertiser adverts', '/xavtest/api/Advertisement/getList', () => advertisementList(1), page, null],
+  ['member invoice heads', '/api/memberinvoice/page', () => memberInvoicePage({ page: 1, page_size: 10, state: 1, is_own: '' }, {}), page, null],
+  ['member invoices', '/api/memberinvoice/page2', () => memberInvoicePage2({ page: 1, page_size: 10, state: 1, is_own: '' }), page, null],
 ]
 
 const rowsOf = (res: ApiResponse<any>) => (Array.isArray(res.data) ? res.data : res.data?.list)
@@ -118,6 +126,11 @@ describe('lists reach pages with object rows only', () => {
     expect((await getHotAreas()).data).toEqual([])
     answer('/api/address/lists', ok(null))
     expect((await regionList(110101)).data).toEqual([])
+    answer('/restaurant/api/restaurant/getgoods', ok(null))
+    expect((await getRestaurantMenu()).data).toEqual([])
+    // a checkout's head picker: no heads yet
+    answer('/api/memberinvoice/page', ok(null))
+    expect((await memberInvoicePage()).data).toEqual({ list: [] })
   })
 
   it('a strip of coupons comes either as the list or under list', async () => {

@@ -23,7 +23,7 @@ export function useMemberInvoices() {
   async function getData(h: PageHandle): Promise<void> {
     const fields = { page: h.num, page_size: h.size, state: 1 as const, is_own: '' as const }
     const tab = s.tab
-    const res: ApiResponse<{ list: unknown[] }> = tab === 0 ? await memberInvoicePage(fields) : await memberInvoicePage2(fields)
+    const res: ApiResponse<{ list: unknown[] }> = tab === 0 ? await memberInvoicePage(fields, {}) : await memberInvoicePage2(fields)
     if (isSessionEnded(res)) {
       onTokenError(MEMBER_INVOICE_ROUTE)
       return h.endErr()

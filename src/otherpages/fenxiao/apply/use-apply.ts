@@ -1,6 +1,6 @@
 // The distribution application: settings, agreement, inviter and state from the server; the checked form sent once.
 import { computed, reactive, ref } from 'vue'
-import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
+import { isOk, isRecord, isSessionEnded, failureMessage } from '@/core/http/result'
 import { failed, failureText, type LoadOutcome } from '@/core/load-state'
 import { createLock } from '@/core/lock'
 import { onTokenError } from '@/core/login-gate'
@@ -56,7 +56,9 @@ export function useApply(title: () => string) {
       return failed('登录失败')
     }
     if (!isOk(res)) return failed(failureMessage(res, ''))
-    status.value = applyStatus(res.data?.status)
+    // the back end answers a member who never applied with a status; no record at all was not understood
+    if (!isRecord(res.data)) return failed()
+    status.value = applyStatus(res.data.status)
     return 'ready'
   }
 

@@ -1,6 +1,6 @@
 // Adding or editing a settlement account: the Alipay prerequisites (real name, authorisation) on the fresh member
 // record, the form rules, a confirmation, then one save under its lock.
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import { showModal, showToast } from '@/platform/feedback'
 import { isOkExact, isOk, isSessionEnded, failureMessage } from '@/core/http/result'
 import { appEvents } from '@/core/events'
@@ -9,6 +9,7 @@ import { createLock } from '@/core/lock'
 import type { Later } from '@/core/timers'
 import { util } from '@/core/util'
 import { goBack } from '@/core/util/nav'
+import { failed, type LoadOutcome } from '@/core/load-state'
 import { getMemberInfo } from '@/api/member'
 import { addAccount, editAccount, getAccount } from '@/api/memberbankaccount'
 import { confirmText, emptyForm, formProblem } from '@/features/wallet/account-form'
@@ -18,18 +19,18 @@ const ROUTE = '/otherpages/member/account/accountEdit'
 
 export function useAccountEdit(later: Later, auth: { authCode: { value: string }; getAlipayAuthcode: (appid: string) => void }) {
   const form = reactive(emptyForm())
-  const fullLoading = ref(false)
   const save = createLock()
   let member: Promise<MemberInfo | null> = Promise.resolve(null)
 
-  async function load(id: string): Promise<void> {
-    if (!id) return
+  /** The account being edited; a new one has nothing to read. An edit whose account did not come is no form to send. */
+  async function load(id: string): Promise<LoadOutcome> {
+    if (!id) return 'ready'
     form.id = id
-    fullLoading.value = true
     const res = await getAccount(id)
-    fullLoading.value = false
-    if (!isOk(res)) return
+    if (isSessionEnded(res)) onTokenError(ROUTE)
+    if (!isOk(res)) return failed(failureMessage(res, ''))
     for (const k of ['realname', 'mobile', 'bank_account', 'branch_bank_name', 'withdraw_type'] as const) form[k] = String(res.data[k] ?? '')
+    return 'ready'
   }
 
   /** On every show: the record the Alipay checks read, fresh (a real-name check done meanwhile counts). */
@@ -83,5 +84,5 @@ export function useAccountEdit(later: Later, auth: { authCode: { value: string }
     })
   }
 
-  return { form, fullLoading, saving: save.busy, load, refreshMember, handleChange, submit }
+  return { form, saving: save.busy, load, refreshMember, handleChange, submit }
 }
