@@ -128,6 +128,9 @@ const EXCEPTIONS: Record<string, Exception> = {
   '/pages/life/citySelect/index': { modes: ['dataNull', 'junkRows'], allow: 'shown', why: 'an answer without a city list shows no letter groups; the located and recent cities still work' },
   '/pages/msg': { modes: MODES, allow: 'shown', why: 'the notice summary has no failure path: a failed or empty one reads "暂无新通知"' },
   '/otherpages/member/menu/index': { modes: MODES, allow: 'shown', why: 'the tables are read for the chooser, which shows their failure with its own 重新加载' },
+  '/pages/life/hotel/result/index': { modes: ['junkRows'], allow: 'shown', why: 'a failed district list leaves the district choices empty; the hotels are drawn beside it' },
+  '/pages/member/applyanch/index': { modes: ['dataNull', 'junkRows'], allow: 'shown', why: 'an answer without an application is the member\'s first one; the nearby shops and the belong records are side lists (a failed record list says so in a toast)' },
+  '/pages/login/login/loginBack': { modes: ['http500', 'dataNull'], allow: 'shown', why: 'the login itself, pushed over a page to return to; a lost picture code offers its own "加载验证码"' },
   '/pages/workspace/index': { modes: MODES, allow: 'shown', why: 'outside the shells the store list first waits for the member\'s answer to the location notice' },
   '/pages/dy_index/index/updateInfo': { modes: MODES, allow: 'shown', why: 'an earlier layout whose rows show and send nothing; the member record only draws the avatar' },
 }
