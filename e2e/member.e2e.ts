@@ -163,10 +163,10 @@ describe('pay-password pages', () => {
     expect(await query(page)).toMatchObject({ outTradeNo: NO, source_type: 'shop' })
   })
 
-  it('with a password: the SMS step, 4 characters enable 确认, a second request waits for the countdown', async () => {
+  it('with a password: the SMS step names the mobile masked, 4 characters enable 确认, a second request waits for the countdown', async () => {
     const page = await b.open(PAY, asMember())
     await expect.poll(() => top(page).locator('[data-test=pay-pwd]').getAttribute('data-step')).toBe('0')
-    expect(await top(page).locator('[data-test=mobile]').textContent()).toBe('13800138000')
+    expect(await top(page).locator('[data-test=mobile]').textContent()).toBe('138****8000')
     await top(page).locator('[data-test=send-code]').click()
     await sawToast(page, '正在获取验证码')
     await expect.poll(() => top(page).locator('[data-test=send-code]').textContent()).toMatch(/\d+s/)

@@ -162,7 +162,8 @@ describe('supply after-sale detail and return parcel', () => {
 
   it.each([
     ['/korvane/orderrefund/detail', '/pages/korvane_order/supply_after_sale/detail?order_goods_id=98804', null],
-    ['/korvane/orderrefund/logistic', '/pages/korvane_order/supply_after_sale/express_number?order_goods_id=98804', '[data-test=company]'],
+    // without its carriers the parcel form waits: the failure stands in its place
+    ['/korvane/orderrefund/logistic', '/pages/korvane_order/supply_after_sale/express_number?order_goods_id=98804', null],
   ] as const)('%s answering badly shows the failure with "重新加载", never an empty page', async (path, url, open) => {
     const page = await b.open(url, { ...member(), faults: [[path, 'http500' as FaultKind]] })
     if (open) await visible(page).locator(open).click()

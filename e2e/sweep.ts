@@ -137,6 +137,10 @@ const EXCEPTIONS: Record<string, Exception> = {
   '/otherpages/member/pay_password/easy_password_check': { modes: ['http500', 'dataNull'], allow: 'shown', why: 'a fixed notice; the member record is read again only for the pages behind it' },
   '/otherpages/member/modify_face/modify_face': { modes: ['http500', 'dataNull'], allow: 'shown', why: 'the current avatar is only shown: without the member record the default head shows, a refusal says its message, and 更换头像 still works' },
   '/otherpages/member/account/accountEdit': { modes: ['http500', 'dataNull'], allow: 'shown', why: 'a new account has nothing to load; the member record is read for the Alipay checks at saving, which say so when it did not come' },
+  '/pages/life/hotel/result/index': { modes: ['junkRows'], allow: 'shown', why: 'a failed district list leaves the district choices empty; the hotels are drawn beside it' },
+  '/pages/member/applyanch/index': { modes: ['dataNull', 'junkRows'], allow: 'shown', why: 'an answer without an application is the member\'s first one; the nearby shops and the belong records are side lists (a failed record list says so in a toast)' },
+  '/pages/login/login/loginBack': { modes: ['http500', 'dataNull'], allow: 'shown', why: 'the login itself, pushed over a page to return to; a lost picture code offers its own "加载验证码"' },
+  '/pages/workspace/index': { modes: MODES, allow: 'shown', why: 'outside the shells the store list first waits for the member\'s answer to the location notice' },
   '/pages/dy_index/index/updateInfo': { modes: MODES, allow: 'shown', why: 'an earlier layout whose rows show and send nothing; the member record only draws the avatar' },
 }
 
@@ -164,25 +168,6 @@ const fixedElsewhere: Record<string, string> = {
   '/pages/fancy_number/index/index': 'pending: data null, junk rows: no failure with 重新加载',
   '/pages/goods/category/category': 'pending: data null, junk rows: no failure with 重新加载',
   '/pages/invoice/addinvoicehead': 'pending: 500, data null: no failure with 重新加载',
-  '/pages/invoice/fillinvoice': 'pending: 500, data null, junk rows: no failure with 重新加载',
-  '/pages/invoice/invoiceadress': 'pending: 500, data null, junk rows: no failure with 重新加载',
-  '/pages/invoice/myinvoice': 'pending: data null, junk rows: the empty text; data null, junk rows: no failure with 重新加载',
-  '/pages/korvane_invoice/addinvoicehead': 'pending: 500, data null: no failure with 重新加载',
-  '/pages/korvane_invoice/fillinvoice': 'pending: 500, data null, junk rows: no failure with 重新加载',
-  '/pages/korvane_invoice/invoiceadress': 'pending: 500, data null, junk rows: no failure with 重新加载',
-  '/pages/korvane_invoice/myinvoice': 'pending: data null, junk rows: the empty text; data null, junk rows: no failure with 重新加载',
-  '/pages/korvane_order/supply_after_sale/express_number': 'pending: 500, data null, junk rows: no failure with 重新加载',
-  '/pages/life/hotel/index/index': 'pending: data null: no failure with 重新加载',
-  '/pages/life/hotel/result/index': 'pending: data null: the empty text; data null, junk rows: no failure with 重新加载',
-  '/pages/login/login/loginBack': 'pending: 500, data null: no failure with 重新加载',
-  '/pages/login/register/phone_reg': 'pending: 500, data null: no failure with 重新加载',
-  '/pages/login/register/zhibo-unipop': 'pending: data null: the empty text; data null: no failure with 重新加载',
-  '/pages/member/applyanch/index': 'pending: 500, data null, junk rows: no failure with 重新加载',
-  '/pages/upVideo/video_mp4_prop': 'pending: 500, data null, junk rows: no failure with 重新加载',
-  '/pages/washhair/cashier/cashier': 'pending: 500, data null: no failure with 重新加载',
-  '/pages/washhair/operation/operation': 'pending: 500, data null: no failure with 重新加载',
-  '/pages/workspace/index': 'pending: 500, data null, junk rows: no failure with 重新加载',
-  '/promotionpages/combo/payment/payment': 'pending: junk rows: a blank page; junk rows: no failure with 重新加载',
 }
 
 const LOGIN_ROUTE = '/pages/login/login/login'

@@ -19,7 +19,8 @@ export function invoiceActions(root: string) {
     noticeInfo: (id: string) => requireRecord<InvoiceNotice>(request(root + '/InvoiceNotice/getInvoiceNoticeInfo', { id })),
     billTypes: () => request<string[] | Record<string, string>>(root + '/InvoiceBill/getInvoiceType', {}),
     billTimes: () => request<Record<string, Array<number | string>>>(root + '/InvoiceBill/getInvoiceTime', {}),
-    billList: (fields: { page: number; page_size: number; invoice_type: string | number; invoice_time: string }) => page<InvoiceBill>('/InvoiceBill/lists', fields),
+    // an answer without its list is a failure here, never "no invoices"
+    billList: (fields: { page: number; page_size: number; invoice_type: string | number; invoice_time: string }) => rowPage<{ list: InvoiceBill[] }>(request(root + '/InvoiceBill/lists', fields)),
     pushInvoiceBatch: (order_ids: string, email: string) => request(root + '/invoiceOrder/pushInvoiceBatch', { order_ids, email }),
     shopInvoiceInfo: (order_ids: string, invoice_type: number) => request<ShopInvoiceInfo>(root + '/InvoiceReplace/getShopInvoiceInfo', { order_ids, invoice_type }),
     shopInvoiceSame: (order_ids: string, invoice_type: number) => request<{ merge_status?: boolean }>(root + '/InvoiceReplace/getShopInvoiceSame', { invoice_type, order_ids }),

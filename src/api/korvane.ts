@@ -89,7 +89,8 @@ export async function korvaneRefundDetail(order_goods_id: Num) {
 export async function korvaneRefundLogistic() {
   const res = await request<unknown>('/korvane/orderrefund/logistic', {})
   const list = Array.isArray(res.data) ? keepRows<LogisticCompany>(res.data).filter((c) => c.code !== undefined && c.code !== null && c.code !== '') : null
-  if (isOk(res) && Number(res.code) === 1 && list) return { ...res, data: list }
+  // entries of which none is a carrier were not understood: no empty list
+  if (isOk(res) && Number(res.code) === 1 && list && (list.length || !(res.data as unknown[]).length)) return { ...res, data: list }
   return { ...res, data: null, message: typeof res.msg === 'string' && res.msg ? res.msg : res.message }
 }
 

@@ -61,7 +61,10 @@ export async function getPlayletVideoAllLists(playlet_id: string | number): Prom
   const res = await request(P + 'getPlayletVideoAllLists', { playlet_id })
   if (!isOk(res)) return res
   if (!Array.isArray(res.data)) return notReached()
-  return { ...res, data: episodes(res.data).sort((a, b) => a.sort - b.sort) }
+  const list = episodes(res.data)
+  // entries of which none is an episode were not understood: no empty drama
+  if (res.data.length && !list.length) return notReached()
+  return { ...res, data: list.sort((a, b) => a.sort - b.sort) }
 }
 
 export const getPlayletVideoLists = (f: PageFields & { playlet_id: string | number }) => paged(request(P + 'getPlayletVideoLists', { ...f, search_text: '' }), episodes)

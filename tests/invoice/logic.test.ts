@@ -123,12 +123,24 @@ describe('application presets', () => {
     }))
     const a = useInvoiceApply(mallOption('main'), (fn) => setTimeout(fn, 0))
     a.start({ order_id: '7201,7202' })
+    const kinds = a.loadKinds()
     await settle()
     a.choose.normal()
     a.choose.content('detail')
     release()
-    await settle()
+    expect(await kinds).toBe('ready')
     expect(a.s.offered).toMatchObject({ normal: true, special: true, paper: true, category: true })
     expect([a.s.type, a.s.content]).toEqual(['normal', 'detail'])
+  })
+
+  it.each([
+    ['a refusal', () => fail('订单不存在')],
+    ['no record', () => ok(null)],
+  ])('%s for the shops\' kinds is a failed load, never a form with guessed kinds', async (_n, answer) => {
+    setStorageSync('token', 'demo-token-member-1')
+    server.use(api('/memberinvoice/api/InvoiceReplace/getShopInvoiceInfo', answer))
+    const a = useInvoiceApply(mallOption('main'), (fn) => setTimeout(fn, 0))
+    a.start({ order_id: '7201' })
+    expect(await a.loadKinds()).toMatchObject({ failed: expect.any(String) })
   })
 })

@@ -1,6 +1,7 @@
 // The application page: one or several orders, one invoice each or one merged, of the kinds their shops issue.
 import { reactive, computed } from 'vue'
-import { isOk, isNotReached, failureMessage } from '@/core/http/result'
+import { isOk, isNotReached, isRecord, failureMessage } from '@/core/http/result'
+import { failed, type LoadOutcome } from '@/core/load-state'
 import { createLock, createSequence } from '@/core/lock'
 import { showToast } from '@/platform/feedback'
 import { navigateBack } from '@/platform/pages/stack'
@@ -76,18 +77,17 @@ export function useInvoiceApply(m: MallOption, later: (fn: () => void, ms: numbe
     void orderCheck(3)
   }
 
-  async function getShopInvoiceInfo(): Promise<void> {
+  /** The kinds the orders' shops issue: without them the form cannot offer the right choices. */
+  async function getShopInvoiceInfo(): Promise<LoadOutcome> {
     const res = await m.api.shopInvoiceInfo(s.ids, s.askKind)
-    if (!isOk(res) || !res.data) {
-      showToast({ title: isNotReached(res) ? '网络请求失败' : failureMessage(res, '获取发票信息失败') })
-      return
-    }
+    if (!isOk(res) || !isRecord(res.data)) return failed(isNotReached(res) ? '网络请求失败' : failureMessage(res, '获取发票信息失败'), '获取发票信息失败')
     const types = digitList(res.data.invoice_type)
     const contents = digitList(res.data.invoice_content)
     Object.assign(s.offered, { normal: types.includes('1'), special: types.includes('2'), paper: types.includes('3'), detail: contents.includes('1'), category: contents.includes('2') })
     if (!s.chose.type) s.type = types.includes('2') && !types.includes('1') ? 'special' : 'normal'
     if (!s.chose.content) s.content = contents[0] === '1' ? 'detail' : 'category'
     if (s.type === 'special') s.content = 'detail'
+    return 'ready'
   }
 
   async function getShopInvoiceSame(): Promise<void> {
@@ -97,12 +97,12 @@ export function useInvoiceApply(m: MallOption, later: (fn: () => void, ms: numbe
     if (s.mergeRefused && s.mode === 'merged') s.mode = 'single'
   }
 
+  /** Reads the query and asks for the orders' invoice kinds; the page's load state runs `loadKinds`. */
   function start(q: Record<string, string>): void {
     s.reissue = q.isReissue === 'true' || q.type === 'apply'
     if (q.type === 'special') s.askKind = 2
     if (q.order_id) {
       s.ids = String(q.order_id)
-      void getShopInvoiceInfo()
       void getShopInvoiceSame()
     }
     void m.api.ruleConfig().then((res) => {
@@ -185,5 +185,7 @@ export function useInvoiceApply(m: MallOption, later: (fn: () => void, ms: numbe
     }) as Promise<void>
   }
 
-  return { s, form, lock, needsReceiver, start, choose, submitInvoice, application }
+  const loadKinds = (): Promise<LoadOutcome> | LoadOutcome => (s.ids ? getShopInvoiceInfo() : 'ready')
+
+  return { s, form, lock, needsReceiver, start, loadKinds, choose, submitInvoice, application }
 }

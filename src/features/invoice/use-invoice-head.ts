@@ -1,7 +1,7 @@
 // The head page: add or edit one invoice head under the back end's add gate, with the special-head rules
 // (a special head is a unit head listing goods detail).
 import { reactive } from 'vue'
-import { isOk, isNotReached, failureMessage } from '@/core/http/result'
+import { isOk, isNotReached, isRecord, failureMessage } from '@/core/http/result'
 import { createLock, createSequence } from '@/core/lock'
 import { showToast, showModal } from '@/platform/feedback'
 import { stack, navigateBack, redirectTo as replacePage } from '@/platform/pages/stack'
@@ -67,17 +67,21 @@ export function useInvoiceHead(m: MallOption, later: (fn: () => void, ms: number
     s.content = 'detail'
   }
 
-  async function getInvoiceCheckStatus(): Promise<void> {
+  /** The gate of a new head; its outcome is what the first check of the page reports. */
+  async function getInvoiceCheckStatus(): Promise<LoadOutcome> {
     const n = checks.next()
     const res = await m.api.dataCheck(scene())
-    if (!checks.isCurrent(n) || !isOk(res)) return
+    if (!checks.isCurrent(n)) return 'ready'
+    // an unanswered check is no open gate
+    if (!isOk(res) || !isRecord(res.data)) return failed(isNotReached(res) ? '加载失败' : failureMessage(res, '加载失败'))
     if (s.edit) {
       s.gateOpen = true
-      return
+      return 'ready'
     }
-    const g = gateOf((res.data ?? {}) as InvoiceDataCheck, s.type, s.kind)
+    const g = gateOf(res.data as InvoiceDataCheck, s.type, s.kind)
     s.gateOpen = g.open
     s.gateMessage = g.message
+    return 'ready'
   }
 
   async function loadInvoiceData(id: string): Promise<LoadOutcome> {
@@ -111,8 +115,10 @@ export function useInvoiceHead(m: MallOption, later: (fn: () => void, ms: number
     void m.api.ruleConfig(scene()).then((res) => {
       if (isOk(res) && res.data?.special_ticket) s.ticket = String(res.data.special_ticket)
     })
-    void getInvoiceCheckStatus()
-    return outcome
+    // a new head waits for its gate; an edited one has its record and opens the gate anyway
+    const gate = getInvoiceCheckStatus()
+    if (s.edit) return outcome
+    return gate
   }
 
   function selectType(t: InvoiceKind): void {

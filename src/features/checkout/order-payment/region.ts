@@ -26,15 +26,21 @@ export function useRegionPicker(onDone: (fullAddress: string) => void) {
   // only the answer of the latest tap (or province reload) is applied: a superseded one is dropped
   const seq = createSequence()
 
-  async function getProvinceList(): Promise<void> {
+  /** Whether the provinces arrived (a superseded ask counts as arrived: a newer one is on its way). */
+  async function getProvinceList(): Promise<boolean> {
     r.areaListLevel = 0
     const n = seq.next()
     const res = await regionList()
-    if (!seq.isCurrent(n)) return
-    if (!ok(res)) return refuse(res)
+    if (!seq.isCurrent(n)) return true
+    if (!ok(res)) {
+      refuse(res)
+      return false
+    }
     r.areaListShow = res.data ?? []
     r.areaListArr[0] = r.areaListShow
     r.areaListLevel = 1
+    // no provinces leaves nothing to pick: the form cannot be filled
+    return r.areaListShow.length > 0
   }
 
   /** The children of a chosen region arrived: show them, or finish at a district without streets. */

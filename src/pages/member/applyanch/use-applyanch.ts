@@ -4,6 +4,7 @@ import { reactive, watch } from 'vue'
 import { showModal, showToast } from '@/platform/feedback'
 import { isOk, isSessionEnded, failureMessage, type ApiResponse } from '@/core/http/result'
 import { createLock, createSequence } from '@/core/lock'
+import { failed, type LoadOutcome } from '@/core/load-state'
 import { img } from '@/core/image'
 import { storeFile, uploadForm } from '@/features/frame'
 import { askPosition, cachedRecord, nearbyOptions, positionOf } from '@/features/member'
@@ -53,10 +54,14 @@ export function useApplyAnchor() {
     },
   )
 
-  async function loadApplication(): Promise<void> {
+  /** The member's application into the form; an answer without one is a first application. */
+  async function loadApplication(): Promise<LoadOutcome> {
     const mine = loads.next()
     const res = await seeAnchorApplication()
-    if (!loads.isCurrent(mine) || !isOk(res) || !res.data || typeof res.data !== 'object') return
+    if (!loads.isCurrent(mine)) return 'ready'
+    // a lost one must not leave an empty form that would send a second application
+    if (!isOk(res)) return failed(failureMessage(res, ''))
+    if (!res.data || typeof res.data !== 'object') return 'ready'
     const a = res.data as AnchorApplication
     s.form = { phone: String(a.phone ?? ''), introduce: String(a.live_introduce ?? ''), notice: String(a.live_notice ?? '') }
     s.site_id = a.site_id ?? ''
@@ -65,6 +70,7 @@ export function useApplyAnchor() {
     s.active = ''
     // exactly one picture, however often the application is loaded
     s.imageValue = a.anchor_img ? [{ url: img(a.anchor_img) }] : []
+    return 'ready'
   }
 
   async function searchAt(lng: number, lat: number): Promise<void> {

@@ -24,6 +24,8 @@ export function useOperation(later: Later) {
   let next: Cancel | null = null
   let lastRefusal = ''
   let over = false
+  /** why the first order has not come: the page says so in place of its spinner */
+  const firstFailed = ref('')
 
   const toStart = () => redirectTo({ url: `${WASH_START}?machine_code=${encodeURIComponent(order.value?.machine_code ?? '')}` })
 
@@ -52,6 +54,7 @@ export function useOperation(later: Later) {
     if (!polling || over) return
     if (isOk(res)) {
       lastRefusal = ''
+      firstFailed.value = ''
       if (!inProgress(res.data)) {
         over = true
         polling = false
@@ -66,8 +69,18 @@ export function useOperation(later: Later) {
       const text = isNotReached(res) ? '请求失败' : res.message || '请求失败'
       if (text !== lastRefusal) showToast({ title: text })
       lastRefusal = text
+      if (!order.value) firstFailed.value = text
     }
     schedule()
+  }
+
+  /** "重新加载": ask now instead of at the next tick. */
+  function retry(): void {
+    if (!polling || over) return
+    next?.()
+    next = null
+    lastRefusal = ''
+    void ask()
   }
 
   function start(): void {
@@ -111,5 +124,5 @@ export function useOperation(later: Later) {
     if (r.confirm && !pending.value) await send(1, '正在结束')
   }
 
-  return { state, order, runText, pauseShown, pauseText, pending, start, stop, toggle, end }
+  return { state, order, runText, pauseShown, pauseText, pending, firstFailed, start, stop, retry, toggle, end }
 }
