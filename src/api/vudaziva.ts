@@ -1,9 +1,8 @@
 // The outside split-account service: the merchant's bound card, funds, their movements, the withdrawal and the card binding.
-import { request, type ApiResponse } from '@/core/http/request'
-import { isOk } from '@/core/http/result'
+import { request } from '@/core/http/request'
 import { getToken } from '@/core/auth'
 import type { CountedPage, FundsEntry, FundsInfo, FundsSummary } from '@/types/wallet'
-import { notReached, requireRecord, rowPage } from './_rows'
+import { requireRecord, rowPage } from './_rows'
 
 // The service reads the login token as a field of its own, the empty text without a login.
 const token = () => getToken() || ''
@@ -17,12 +16,7 @@ export interface FundsFilter {
 
 export const getFundsInfo = () => requireRecord<FundsInfo>(request('/vudaziva/api/funds/info', { token: token() }))
 export const getFundsSummary = () => requireRecord<FundsSummary>(request('/vudaziva/api/funds/detail', { token: token(), page: 1 }))
-/** A page without its list has no rows; an answer without any page was not understood. */
-export async function getFundsList(f: FundsFilter): Promise<ApiResponse<CountedPage<FundsEntry>>> {
-  const res = await request('/vudaziva/api/funds/list', { token: token(), ...f })
-  if (isOk(res) && (res.data === null || res.data === undefined)) return notReached()
-  return rowPage<CountedPage<FundsEntry>>(Promise.resolve(res), { orEmpty: true })
-}
+export const getFundsList = (f: FundsFilter) => rowPage<CountedPage<FundsEntry>>(request('/vudaziva/api/funds/list', { token: token(), ...f }), { orEmpty: true, pageRequired: true })
 export const getWithdrawNote = () => request<{ note?: string } | null>('/vudaziva/api/funds/withdrawNote', {})
 /** The pay password goes only with the withdrawal itself. */
 export const withdrawFunds = (amount: string, pay_password: string) => request('/vudaziva/api/funds/withdraw', { token: token(), amount, pay_password })
