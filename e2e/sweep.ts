@@ -141,6 +141,7 @@ const EXCEPTIONS: Record<string, Exception> = {
   '/pages/member/applyanch/index': { modes: ['dataNull', 'junkRows'], allow: 'shown', why: 'an answer without an application is the member\'s first one; the nearby shops and the belong records are side lists (a failed record list says so in a toast)' },
   '/pages/login/login/loginBack': { modes: ['http500', 'dataNull'], allow: 'shown', why: 'the login itself, pushed over a page to return to; a lost picture code offers its own "加载验证码"' },
   '/pages/workspace/index': { modes: MODES, allow: 'shown', why: 'outside the shells the store list first waits for the member\'s answer to the location notice' },
+  '/otherpages/washhair_settlement/record': { modes: ['dataNull'], allow: 'empty', why: 'a redemption answer without its list has no rows' },
   '/pages/dy_index/index/updateInfo': { modes: MODES, allow: 'shown', why: 'an earlier layout whose rows show and send nothing; the member record only draws the avatar' },
 }
 
@@ -151,21 +152,9 @@ const EXCEPTIONS: Record<string, Exception> = {
 const fixedElsewhere: Record<string, string> = {
   // pages this sweep caught that are not fixed yet
   '/otherpages/korvane_shop/category/category': 'pending: data null: the empty text; data null, junk rows: no failure with 重新加载',
-  '/otherpages/member/profitDetail/profitDetail': 'pending: data null, junk rows: the empty text; data null, junk rows: no failure with 重新加载',
-  '/otherpages/member/settlement/settlement': 'pending: 500, data null: no failure with 重新加载',
-  '/otherpages/member/shop_add/shop_add': 'pending: 500, data null, junk rows: no failure with 重新加载',
-  '/otherpages/member/shop_add/shop_add_company': 'pending: 500, data null, junk rows: no failure with 重新加载',
-  '/otherpages/member/shop_add/shop_add_son': 'pending: 500, data null, junk rows: no failure with 重新加载',
-  '/otherpages/member/shop_add/shop_add_wei': 'pending: 500, data null, junk rows: no failure with 重新加载',
-  '/otherpages/member/shop_code/shop_code': 'pending: data null, junk rows: the empty text; data null, junk rows: no failure with 重新加载',
-  '/otherpages/order/refund_detail/refund_detail_px': 'pending: under junk rows it may leave for the mall order list, whose empty text shows (84a)',
   '/otherpages/shop/category/category': 'pending: data null: the empty text; data null, junk rows: no failure with 重新加载',
-  '/otherpages/shop/search/index': 'pending: 500, data null: the empty text; junk rows: no failure with 重新加载',
-  '/otherpages/washhair_settlement/record': 'pending: data null, junk rows: the empty text; data null, junk rows: no failure with 重新加载',
-  '/pages/advertiser/index': 'pending: 500, data null: no failure with 重新加载',
   '/pages/ceshi/ceshi': 'pending: 500, data null: no failure with 重新加载',
   '/pages/dy_index/index/qeb-video-list/qeb-video-list': 'pending: opened without the window a grid hands it, it draws nothing',
-  '/pages/fancy_number/index/index': 'pending: data null, junk rows: no failure with 重新加载',
   '/pages/goods/category/category': 'pending: data null, junk rows: no failure with 重新加载',
   '/pages/invoice/addinvoicehead': 'pending: 500, data null: no failure with 重新加载',
 }

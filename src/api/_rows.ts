@@ -35,10 +35,14 @@ export async function rowList<T = Row>(answer: Promise<ApiResponse<any>>, rule: 
   return onlyJunk(res.data) ? notReached() : { ...res, data: keepRows<T>(res.data) }
 }
 
-/** An answer whose data carries its list under `key` (a page: list, count …). */
-export async function rowPage<P extends Row>(answer: Promise<ApiResponse<any>>, rule: ListRule & { key?: string } = {}): Promise<ApiResponse<P>> {
+/**
+ * An answer whose data carries its list under `key` (a page: list, count …). With `pageRequired` only a page
+ * without its list is an empty one: an answer without the page was not understood.
+ */
+export async function rowPage<P extends Row>(answer: Promise<ApiResponse<any>>, rule: ListRule & { key?: string; pageRequired?: boolean } = {}): Promise<ApiResponse<P>> {
   const res = await answer
   if (refused(res)) return res
+  if (rule.pageRequired && (res.data === null || res.data === undefined)) return notReached()
   const key = rule.key ?? 'list'
   if (rule.orEmpty && (res.data === null || res.data === undefined || (isRow(res.data) && res.data[key] == null))) return { ...res, data: { ...(isRow(res.data) ? res.data : {}), [key]: [] } as P }
   if (!isRow(res.data) || !Array.isArray(res.data[key]) || onlyJunk(res.data[key])) return notReached()

@@ -2,7 +2,7 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { isNotReached, isOk, isSessionEnded } from '@/core/http/result'
 import type { GroupCodeConfig, GroupCodePlatform, GroupCodeVerifyDetail, GroupCodeVerifyLog } from '@/types/groupcode'
-import { isRow, keepRows, notReached, type Row } from './_rows'
+import { isRow, keepRows, notReached, rowPage, type Row } from './_rows'
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
@@ -28,10 +28,10 @@ export const groupCodeConfig = () => recordInCode<GroupCodeConfig>(request('/gro
 export const groupCodeVerify = (f: { platform: GroupCodePlatform; code: string; shop_id: string }) => request<{ detail_id?: unknown } | null>('/groupcode/api/index/verify', f)
 
 export async function groupCodeVerifyLogs(platform: GroupCodePlatform, page: number, page_size: number): Promise<ApiResponse<{ list: GroupCodeVerifyLog[] }>> {
-  const res = await request('/groupcode/api/index/verifyLogs', { platform, page, page_size })
-  if (!isOk(res)) return res
-  // a missing list is no rows
-  const list = keepRows(isRow(res.data) ? res.data.list : null).map((r) => ({ id: text(r.id), code: text(r.code), platform: text(r.platform), type: num(r.type), verify_time: text(r.verify_time) }))
+  // a missing list is no rows; a list of nothing but junk was not understood
+  const res = await rowPage(request('/groupcode/api/index/verifyLogs', { platform, page, page_size }), { orEmpty: true })
+  if (!isOk(res)) return res as ApiResponse<never>
+  const list = keepRows(res.data.list).map((r) => ({ id: text(r.id), code: text(r.code), platform: text(r.platform), type: num(r.type), verify_time: text(r.verify_time) }))
   return { ...res, data: { list } }
 }
 

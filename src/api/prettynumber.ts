@@ -7,7 +7,7 @@ import type { NumberSearchPage, NumberOrderPage, NumberConfig, CityLookup, Numbe
 export const NUMBER_PAY_PATHS = { pay: '/prettynumber/api/pay/pay', type: '/prettynumber/api/pay/type' } as const
 export const RECHARGE_PAY_PATHS = { pay: '/prettynumber/api/Recharge/pay', type: '/prettynumber/api/Recharge/type' } as const
 
-export const searchNumbers = (query: Record<string, unknown>) => rowPage<NumberSearchPage>(request('/prettynumber/api/Index/search', query), { orEmpty: true })
+export const searchNumbers = (query: Record<string, unknown>) => rowPage<NumberSearchPage>(request('/prettynumber/api/Index/search', query), { orEmpty: true, pageRequired: true })
 export const numberOrders = (page: number, status: string) => rowPage<NumberOrderPage>(request('/prettynumber/api/Shop/orderList', { page, status }))
 /** `location` is longitude, ",", latitude. */
 export const cityOf = (lng: number | string, lat: number | string) => requireRecord<CityLookup>(request('/prettynumber/api/map/GetCity', { location: `${lng},${lat}` }))

@@ -16,7 +16,7 @@ export interface FundsFilter {
 
 export const getFundsInfo = () => requireRecord<FundsInfo>(request('/vudaziva/api/funds/info', { token: token() }))
 export const getFundsSummary = () => requireRecord<FundsSummary>(request('/vudaziva/api/funds/detail', { token: token(), page: 1 }))
-export const getFundsList = (f: FundsFilter) => rowPage<CountedPage<FundsEntry>>(request('/vudaziva/api/funds/list', { token: token(), ...f }), { orEmpty: true })
+export const getFundsList = (f: FundsFilter) => rowPage<CountedPage<FundsEntry>>(request('/vudaziva/api/funds/list', { token: token(), ...f }), { orEmpty: true, pageRequired: true })
 export const getWithdrawNote = () => request<{ note?: string } | null>('/vudaziva/api/funds/withdrawNote', {})
 /** The pay password goes only with the withdrawal itself. */
 export const withdrawFunds = (amount: string, pay_password: string) => request('/vudaziva/api/funds/withdraw', { token: token(), amount, pay_password })

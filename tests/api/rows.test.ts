@@ -48,6 +48,10 @@ describe('the row helpers', () => {
     expect((await rowList(Promise.resolve(ok(null)), { orEmpty: true })).data).toEqual([])
     expect(await rowPage(Promise.resolve(ok({ count: 3 })))).toMatchObject(NOT_REACHED)
     expect((await rowPage(Promise.resolve(ok({ list: [null, { id: 1 }], count: 1 })))).data).toEqual({ list: [{ id: 1 }], count: 1 })
+    // a page without its list is empty; with pageRequired, no page at all is no answer
+    expect((await rowPage(Promise.resolve(ok({ page_count: 0 })), { orEmpty: true, pageRequired: true })).data).toEqual({ page_count: 0, list: [] })
+    expect(await rowPage(Promise.resolve(ok(null)), { orEmpty: true, pageRequired: true })).toMatchObject(NOT_REACHED)
+    expect((await rowPage(Promise.resolve(ok(null)), { orEmpty: true })).data).toEqual({ list: [] })
     expect(await requireRecord(Promise.resolve(ok({ id: 1 })), ['id', 'name'])).toMatchObject(NOT_REACHED)
     expect(await requireRecord(Promise.resolve(ok([])))).toMatchObject(NOT_REACHED)
     expect((await requireRecord(Promise.resolve(ok(null)), ['id'], { orNone: true })).data).toBeNull()

@@ -2,6 +2,7 @@
 // and direct store, the step test and the submission.
 import { reactive, ref, computed } from 'vue'
 import { isOk, isNotReached, isSessionEnded, failureMessage } from '@/core/http/result'
+import { failed, useLoadState, LOAD_FAILED_TEXT } from '@/core/load-state'
 import { createLock, createSequence } from '@/core/lock'
 import { img } from '@/core/image'
 import { useTimers } from '@/core/timers'
@@ -59,10 +60,13 @@ export function useApplicationForm(form: FormKey) {
   const steps = computed(() => spec.steps.length)
 
   // ---- industries
-  async function getQueryData(): Promise<void> {
+  /** The industries; the reason when they could not be read. */
+  async function getQueryData(): Promise<string> {
     const res = await getShopCategories(true)
-    if (!isOk(res) || !res.data.length) return
+    if (!isOk(res)) return failureMessage(res, '')
+    if (!res.data.length) return ''
     categoryList.value = [{ value: '', text: '请选择' }, ...res.data.map((c) => ({ value: c.category_id, text: String(c.category_name ?? '') }))]
+    return ''
   }
 
   // ---- pickers
@@ -156,9 +160,9 @@ export function useApplicationForm(form: FormKey) {
   }
 
   // ---- a refused merchant application, loaded again for its resubmission
-  async function geteditinfo(apply_id: string): Promise<void> {
+  async function geteditinfo(apply_id: string): Promise<string> {
     const res = await getShopApplyInfo(apply_id)
-    if (!isOk(res)) return showToast({ title: failureMessage(res, '获取申请信息失败'), icon: 'none' })
+    if (!isOk(res)) return failureMessage(res, '获取申请信息失败')
     const d = res.data
     for (const k of ['company_name', 'contacts_name', 'contacts_mobile', 'company_address', 'category_id'] as const) model[k] = d[k] === undefined || d[k] === null ? '' : d[k]
     model.company_address_ext = detailOf(d.company_full_address, d.company_address)
@@ -166,19 +170,27 @@ export function useApplicationForm(form: FormKey) {
       const path = String(d[k] ?? '')
       uploads.preset(k, path ? img(path) : '', path)
     }
+    return ''
   }
 
   function load(q: Record<string, string>): void {
     if (form !== 'merchant' || !q.shop_type) return
     edit.shop_type = q.shop_type
     edit.apply_id = String(q.apply_id ?? '')
-    if (edit.apply_id) void geteditinfo(edit.apply_id)
   }
 
+  // a form whose regions, industries or refused record could not be read is not one to fill in and send
+  const prefill = useLoadState()
   function ready(): void {
-    if (spec.steps.some((s) => s.some((f) => f.control === 'region'))) void region.getProvinceList()
-    // every kind names its industry (the micro one a fixed one, whose name comes from the list)
-    void getQueryData()
+    void prefill.run(async () => {
+      const jobs: Promise<string>[] = []
+      if (spec.steps.some((s) => s.some((f) => f.control === 'region'))) jobs.push(region.getProvinceList().then(() => (region.r.areaListLevel === 1 ? '' : LOAD_FAILED_TEXT)))
+      // every kind names its industry (the micro one a fixed one, whose name comes from the list)
+      jobs.push(getQueryData())
+      if (edit.apply_id) jobs.push(geteditinfo(edit.apply_id))
+      const missed = (await Promise.all(jobs)).filter(Boolean)
+      return missed.length ? failed(missed[0]) : 'ready'
+    })
   }
 
   // ---- the tests
@@ -239,7 +251,7 @@ export function useApplicationForm(form: FormKey) {
   }
 
   return {
-    spec, model, errors, step, steps, isLegalPerson, categoryList, edit, store, region, uploads,
+    spec, model, errors, step, steps, isLegalPerson, categoryList, edit, store, region, uploads, prefill,
     busy: computed(() => submitLock.busy.value || submitted.value),
     sending: submitLock.busy,
     fieldsOf, load, ready, chosen, retry, switch1Change, getInvateInfo, test_phone, assistantMobileInput,

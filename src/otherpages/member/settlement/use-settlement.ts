@@ -80,5 +80,5 @@ export function useSettlement(later: Later, cover: { hide: () => void }) {
     })
   }
 
-  return { funds, fundsFailed, note, amount, popup: pw.popup, focus: pw.focus, hasPayPassword, available, open, withdrawAll, submit, input, setPayPassword: pw.setPayPassword }
+  return { funds, fundsFailed, reloadFunds: loadFunds, note, amount, popup: pw.popup, focus: pw.focus, hasPayPassword, available, open, withdrawAll, submit, input, setPayPassword: pw.setPayPassword }
 }
