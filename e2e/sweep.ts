@@ -136,6 +136,7 @@ const EXCEPTIONS: Record<string, Exception> = {
   '/otherpages/member/del_account_rules/del_account_rules': { modes: ['http500', 'dataNull'], allow: 'shown', why: 'the rules are fixed text; the settings it shares with the information page load for their own screens' },
   '/otherpages/member/pay_password/easy_password_check': { modes: ['http500', 'dataNull'], allow: 'shown', why: 'a fixed notice; the member record is read again only for the pages behind it' },
   '/otherpages/member/modify_face/modify_face': { modes: ['http500', 'dataNull'], allow: 'shown', why: 'the current avatar is only shown: without the member record the default head shows, a refusal says its message, and 更换头像 still works' },
+  '/pages/ceshi/ceshi': { modes: ['http500', 'dataNull'], allow: 'shown', why: 'the same avatar page: the current avatar is only shown: without the member record the default head shows, a refusal says its message, and 更换头像 still works' },
   '/otherpages/member/account/accountEdit': { modes: ['http500', 'dataNull'], allow: 'shown', why: 'a new account has nothing to load; the member record is read for the Alipay checks at saving, which say so when it did not come' },
   '/pages/life/hotel/result/index': { modes: ['junkRows'], allow: 'shown', why: 'a failed district list leaves the district choices empty; the hotels are drawn beside it' },
   '/pages/member/applyanch/index': { modes: ['dataNull', 'junkRows'], allow: 'shown', why: 'an answer without an application is the member\'s first one; the nearby shops and the belong records are side lists (a failed record list says so in a toast)' },
@@ -153,10 +154,8 @@ const fixedElsewhere: Record<string, string> = {
   // pages this sweep caught that are not fixed yet
   '/otherpages/korvane_shop/category/category': 'pending: data null: the empty text; data null, junk rows: no failure with 重新加载',
   '/otherpages/shop/category/category': 'pending: data null: the empty text; data null, junk rows: no failure with 重新加载',
-  '/pages/ceshi/ceshi': 'pending: 500, data null: no failure with 重新加载',
-  '/pages/dy_index/index/qeb-video-list/qeb-video-list': 'pending: opened without the window a grid hands it, it draws nothing',
   '/pages/goods/category/category': 'pending: data null, junk rows: no failure with 重新加载',
-  '/pages/invoice/addinvoicehead': 'pending: 500, data null: no failure with 重新加载',
+  '/pages/dy_index/index/qeb-video-list/qeb-video-list': 'pending: opened without the window a grid hands it, it draws nothing',
 }
 
 const LOGIN_ROUTE = '/pages/login/login/login'
