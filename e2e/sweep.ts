@@ -146,11 +146,8 @@ const EXCEPTIONS: Record<string, Exception> = {
   '/pages/dy_index/index/updateInfo': { modes: MODES, allow: 'shown', why: 'an earlier layout whose rows show and send nothing; the member record only draws the avatar' },
 }
 
-/**
- * Pages skipped for now, one line each with why: those fixed on the other branches (84a, 84b), skipped until
- * those land, and those this sweep caught that are not fixed yet.
- */
-const fixedElsewhere: Record<string, string> = {
+/** Pages the sweep caught that are not fixed yet, skipped for now, one line each with how they fail. */
+const notYetSwept: Record<string, string> = {
   // pages this sweep caught that are not fixed yet
   '/otherpages/korvane_shop/category/category': 'pending: data null: the empty text; data null, junk rows: no failure with 重新加载',
   '/otherpages/shop/category/category': 'pending: data null: the empty text; data null, junk rows: no failure with 重新加载',
@@ -284,7 +281,7 @@ function share(part: number, of: number): string[] {
 export function describeSweep(part: number, of: number): void {
   const b = useBrowser()
   const only = process.env.SWEEP_ONLY?.split(',')
-  const routes = share(part, of).filter((r) => !(r in fixedElsewhere) && (!only || only.includes(r)))
+  const routes = share(part, of).filter((r) => !(r in notYetSwept) && (!only || only.includes(r)))
   const report = process.env.SWEEP_REPORT
   const seen: Array<Seen & { mode: Mode; faults: string[] }> = []
   describe(`every page against a failing back end (${part + 1}/${of})`, () => {
