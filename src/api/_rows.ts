@@ -12,7 +12,7 @@ export function keepRows<T = Row>(list: unknown): T[] {
 }
 
 /** A list that had entries of which none is a record was not understood: it is no empty list. */
-const onlyJunk = (list: unknown): boolean => Array.isArray(list) && list.length > 0 && !list.some(isRow)
+export const onlyJunk = (list: unknown): boolean => Array.isArray(list) && list.length > 0 && !list.some(isRow)
 
 /** The answer a page gets when the body could not be read as the record or list it should be. */
 export function notReached<T = any>(): ApiResponse<T> {

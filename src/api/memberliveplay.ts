@@ -7,7 +7,7 @@ import type { AnchorApplication } from '@/types/member-centre'
 import type { LiveAudienceEntry, LiveGoods, LiveRoomInfo, MicLinkPushInfo, VideoAuthorProfile, VideoFeedItem, VideoListPage, VideoPublishRequest, VideoSearchResult, VideoSearchUser, VideoWork, VideoBarrageLine, VideoComment, VideoCommentReply, VideoGoodsItem, VideoSticker, FollowListEntry } from '@/types/video'
 import type { FollowedAnchor, LiveFan } from '@/types/live-social'
 import type { ChatMemberSearchHit } from '@/types/chat'
-import { isRow, keepRows, notReached, rowList, rowPage } from './_rows'
+import { isRow, keepRows, notReached, onlyJunk, rowList, rowPage } from './_rows'
 
 export const getUserSig = () => request('/api/Memberliveplay/getUserSig', {}) as Promise<ApiResponse & UserSigResponse>
 
@@ -192,12 +192,13 @@ export async function commentList(video_id: string, page: number): Promise<ApiRe
   if (!isRow(res.data)) return notReached()
   // a page that names another video is not this one's
   if (res.data.video_id !== undefined && String(res.data.video_id) !== String(video_id)) return notReached()
+  if (onlyJunk(res.data.list)) return notReached()
   return { ...res, data: { count: Number(res.data.count) || 0, list: keepRows(res.data.list).map(commentRow) } }
 }
 export async function replyList(comment_id: VideoComment['id'], page: number): Promise<ApiResponse<{ list: VideoCommentReply[]; rest: number }>> {
   const res = await request('/api/memberliveplay/replyList', { comment_id, page, page_size: 10 })
   if (!isOk(res)) return res
-  if (!isRow(res.data)) return notReached()
+  if (!isRow(res.data) || onlyJunk(res.data.list)) return notReached()
   return { ...res, data: { list: keepRows(res.data.list).map(replyRow), rest: Number(res.data.rest) || 0 } }
 }
 /** A comment (no `reply_id`) or a reply to a comment or a reply. */
@@ -209,7 +210,7 @@ export const likeComment = (id: VideoCommentReply['id']) => request('/api/member
 export async function stickerList(f: { keyword?: string; page: number; page_size: number }): Promise<ApiResponse<{ list: VideoSticker[]; count: number | null }>> {
   const res = await request('/api/memberliveplay/stickerList', { ...f, keyword: f.keyword ?? '' })
   if (!isOk(res)) return res
-  if (!isRow(res.data)) return notReached()
+  if (!isRow(res.data) || onlyJunk(res.data.list)) return notReached()
   const list = keepRows(res.data.list).map((r) => ({ id: r.id, src: entrySrc(r) })).filter((s) => s.src && s.id !== undefined && s.id !== null)
   const n = Number(res.data.count)
   return { ...res, data: { list, count: res.data.count === undefined || !Number.isFinite(n) ? null : n } }

@@ -2,7 +2,7 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { PlayletCategory, PlayletEpisode, PlayletInfo, PlayletMark, PlayletMarks, PlayletPage, PlayletPriceInfo } from '@/types/drama'
-import { isRow, keepRows, notReached, requireRecord, type Row } from './_rows'
+import { isRow, keepRows, notReached, onlyJunk, requireRecord, type Row } from './_rows'
 
 const P = '/playlet/api/playlet/'
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
@@ -32,7 +32,7 @@ async function paged<T>(answer: Promise<ApiResponse<any>>, rows: (list: unknown)
   const res = await answer
   if (!isOk(res)) return res
   // a page without its list is not a page; a missing count counts what came
-  if (!isRow(res.data) || !Array.isArray(res.data.list)) return notReached()
+  if (!isRow(res.data) || !Array.isArray(res.data.list) || onlyJunk(res.data.list)) return notReached()
   const list = rows(res.data.list)
   return { ...res, data: { list, count: Number(res.data.count) >= 0 ? Number(res.data.count) : list.length } }
 }

@@ -2,7 +2,7 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { CpsEntry, CpsLink, CpsOrder } from '@/types/takeout'
-import { isRow, keepRows, notReached } from './_rows'
+import { isRow, keepRows, notReached, onlyJunk } from './_rows'
 
 export const getPromotionLinkSmallProgram = (id: string) => request<CpsLink>('/takeout/api/takeout/getPromotionLinkSmallProgram', { id })
 
@@ -12,7 +12,7 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 export async function getCpsOrder(page: number, pagesize: number): Promise<ApiResponse<{ list: CpsOrder[] }>> {
   const res = await request('/takeout/api/takeout/getCpsOrder', { page, pagesize })
   if (!isOk(res)) return res
-  if (!isRow(res.data) || !Array.isArray(res.data.list)) return notReached()
+  if (!isRow(res.data) || !Array.isArray(res.data.list) || onlyJunk(res.data.list)) return notReached()
   const list = keepRows(res.data.list).map((r) => ({
     order_no: text(r.order_no), goods_name: text(r.goods_name), yun_name: text(r.yun_name), yun_icon: text(r.yun_icon),
     paid_amount: text(r.paid_amount), member_red_point: text(r.member_red_point), paid_time: text(r.paid_time),
@@ -24,6 +24,6 @@ export async function getCpsOrder(page: number, pagesize: number): Promise<ApiRe
 export async function getCpsList(): Promise<ApiResponse<CpsEntry[]>> {
   const res = await request('/takeout/api/takeout/getCpsList', null)
   if (!isOk(res)) return res
-  if (!Array.isArray(res.data)) return notReached()
+  if (!Array.isArray(res.data) || onlyJunk(res.data)) return notReached()
   return { ...res, data: keepRows(res.data).map((r) => ({ icon: text(r.icon), name: text(r.name), rule_type: text(r.rule_type) })) }
 }

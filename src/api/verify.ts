@@ -2,7 +2,7 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { VerifyCodeInfo, VerifyItem, VerifyRecord, VerifyType } from '@/types/verify'
-import { isRow, keepRows, notReached, rowList, type Row } from './_rows'
+import { isRow, keepRows, notReached, onlyJunk, rowList, type Row } from './_rows'
 
 export const verifierList = (site_id: number | string) => rowList<Row>(request('/api/verify/verifierlist', { site_id }), { orEmpty: true })
 
@@ -53,7 +53,7 @@ export async function getVerifyType(): Promise<ApiResponse<VerifyType[]>> {
 export async function verifyLists(verify_type: string, page: number, page_size: number): Promise<ApiResponse<{ list: VerifyRecord[]; count?: unknown }>> {
   const res = await request('/api/verify/lists', { verify_type, page, page_size })
   if (!isOk(res)) return res
-  if (!isRow(res.data) || !Array.isArray(res.data.list)) return notReached()
+  if (!isRow(res.data) || !Array.isArray(res.data.list) || onlyJunk(res.data.list)) return notReached()
   const list = keepRows(res.data.list).map((r) => ({ verify_code: text(r.verify_code), verify_time: seconds(r.verify_time), verifier_name: text(r.verifier_name), item_array: items(r.item_array) }))
   return { ...res, data: { ...res.data, list } }
 }
