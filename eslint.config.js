@@ -16,6 +16,7 @@ const code = ['**/*.ts', '**/*.vue', '**/*.js', '**/*.mjs']
 const tiers = {
   app: ['src/app'],
   page: PAGE_ROOTS.map((r) => `src/${r}`),
+  block: ['src/blocks'],
   feature: ['src/features/*'],
   component: ['src/components'],
   store: ['src/store'],
@@ -29,9 +30,10 @@ const tiers = {
   'test-support': ['test-support'],
 }
 const below = {
-  page: ['feature', 'component', 'store', 'api', 'types', 'core', 'lang', 'platform', 'styles'],
+  page: ['block', 'feature', 'component', 'store', 'api', 'types', 'core', 'lang', 'platform', 'styles'],
+  block: ['feature', 'component', 'store', 'api', 'types', 'core', 'lang', 'platform', 'styles'],
   feature: ['component', 'store', 'api', 'types', 'core', 'lang', 'platform', 'styles'],
-  component: ['feature', 'store', 'api', 'types', 'core', 'lang', 'platform', 'styles'],
+  component: ['store', 'api', 'types', 'core', 'lang', 'platform', 'styles'],
   store: ['api', 'types', 'core', 'lang', 'platform'],
   api: ['types', 'core', 'lang', 'platform'],
   types: ['core'],
@@ -40,7 +42,7 @@ const below = {
   platform: [],
 }
 const tierMessage =
-  'The {{ from.element.types.[0] }} tier may not import the {{ to.element.types.[0] }} tier: dependencies run pages -> features and components -> store and api -> types -> core and lang -> platform, and nothing imports app/ or a page.'
+  'The {{ from.element.types.[0] }} tier may not import the {{ to.element.types.[0] }} tier: dependencies run pages -> blocks -> features -> components -> store and api -> types -> core and lang -> platform, and nothing imports app/ or a page.'
 
 const SHELL = 'only platform/ and core/http/ touch the browser and the native shell; use their adapters.'
 const shellGlobals = ['fetch', 'localStorage', 'sessionStorage'].map((name) => ({ name, message: `No bare ${name}: ${SHELL}` }))
@@ -74,7 +76,7 @@ const httpInternals = {
 const noView = { group: ['**/*.vue'], message: 'Feature .ts files import no .vue: the view imports the logic, not the other way.' }
 // Modules whose names the build splits into copies (scripts/split-exports.ts).
 const splitFiles = JSON.parse(readFileSync(new URL('./scripts/split-files.json', import.meta.url), 'utf8'))
-const aboveCore = [...pageGlobs, 'src/components/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}', 'src/store/**/*.ts']
+const aboveCore = [...pageGlobs, 'src/blocks/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}', 'src/store/**/*.ts']
 
 export default tseslint.config(
   {
@@ -132,13 +134,14 @@ export default tseslint.config(
               from: { element: { type: from } },
               allow: { to: { element: { types: { anyOf: [from, ...to] } } } },
             })),
-            // A feature reaches another area only through its index.ts.
+            // A feature reaches another area only through its index.ts, and draws its views (ui/*.vue), which
+            // an index.ts may not import.
             {
               from: { element: { type: 'feature' } },
               disallow: {
-                to: { element: { type: 'feature', captured: { area: '!{{ from.element.captured.area }}' }, fileInternalPath: '!index.ts' } },
+                to: { element: { type: 'feature', captured: { area: '!{{ from.element.captured.area }}' }, fileInternalPath: '!{index.ts,ui/**/*.vue}' } },
               },
-              message: 'A feature uses another area only through that area\'s index.ts.',
+              message: 'A feature uses another area only through that area\'s index.ts and its ui/ views.',
             },
             // Test equipment stays out of the bundle: only the demo module loads the demo back end, in demo builds.
             {
@@ -188,9 +191,9 @@ export default tseslint.config(
   // Feature logic imports no view.
   { files: aboveCore, rules: { 'no-restricted-imports': ['error', { patterns: [httpInternals] }] } },
   { files: ['src/features/**/*.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [httpInternals, noView] }] } },
-  // Delays and repeats of pages, components and features end with their owner.
+  // Delays and repeats of pages, blocks, components and features end with their owner.
   {
-    files: [...pageGlobs, 'src/components/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}'],
+    files: [...pageGlobs, 'src/blocks/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}'],
     rules: {
       'no-restricted-globals': ['error', ...shellGlobals, ...timerGlobals],
       'no-restricted-syntax': ['error', ...shellSyntax, ...timerSyntax],

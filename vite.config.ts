@@ -162,9 +162,9 @@ function moduleMap(): Plugin {
   }
 }
 
-// The page-builder blocks: a folder diy-x under components/ holding diy-x.vue (diy-group draws them, and is none).
+// The page-builder blocks: a folder diy-x under blocks/ holding diy-x.vue (diy-group draws them, and is none).
 function diyBlocks(): string[] {
-  const dir = fileURLToPath(new URL('./src/components', import.meta.url))
+  const dir = fileURLToPath(new URL('./src/blocks', import.meta.url))
   return readdirSync(dir).filter((n) => /^diy-/.test(n) && n !== 'diy-group' && existsSync(join(dir, n, n + '.vue'))).sort()
 }
 

@@ -18,12 +18,12 @@ export async function loadDemo() {
 /** The block components the home page draws for the demo layout, as the page places them. */
 export async function homeBlockFiles(demo) {
   const { homeRecord } = await demo.load('/mock/fixtures/home.ts')
-  const { placeBlocks } = await demo.load('/src/components/diy-group/controllers.ts')
+  const { placeBlocks } = await demo.load('/src/blocks/diy-group/controllers.ts')
   const res = await demo.answer(new Request('https://api.vekaro.test/api/addon/addonisexit', { method: 'POST' }))
   const addons = (await res.json()).data ?? {}
   const addonIsExit = Object.fromEntries(Object.entries(addons).map(([k, v]) => [k, Number(v) === 1]))
   const blocks = placeBlocks(homeRecord.value, { page: 'H', addonIsExit, siteId: 0 })
-  const files = [...new Set(blocks.map((b) => `src/components/${b.component}/${b.component}.vue`))]
-  if (homeRecord.global?.openBottomNav) files.push('src/components/diy-bottom-nav/diy-bottom-nav.vue')
+  const files = [...new Set(blocks.map((b) => `src/blocks/${b.component}/${b.component}.vue`))]
+  if (homeRecord.global?.openBottomNav) files.push('src/blocks/diy-bottom-nav/diy-bottom-nav.vue')
   return files
 }

@@ -14,8 +14,8 @@ import QovaLogin from '@/components/qova-login/qova-login.vue'
 import LoadingCover from '@/components/loading-cover/loading-cover.vue'
 import VoroAuthpup from '@/components/voro-authpup/voro-authpup.vue'
 import ShareCom from '@/components/share/share.vue'
-import DiySearch from '@/components/diy-search/diy-search.vue'
-import BindInviter from '@/components/diy-search/bind-inviter.vue'
+import DiySearch from '@/blocks/diy-search/diy-search.vue'
+import BindInviter from '@/blocks/diy-search/bind-inviter.vue'
 import VLoading from '@/components/v-loading/v-loading.vue'
 
 const UA = navigator.userAgent

@@ -2,8 +2,8 @@
 import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { files } from '@/components/diy-group/block-loaders'
-import { blockComponent, hasBlock } from '@/components/diy-group/registry'
+import { files } from '@/blocks/diy-group/block-loaders'
+import { blockComponent, hasBlock } from '@/blocks/diy-group/registry'
 
 describe('block registry', () => {
   it('knows exactly the blocks whose loaders there are', () => {

@@ -1,7 +1,7 @@
 // The chicken's countdown: counts against the server's clock, stops at zero and calls back once.
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import MinCountdown from '@/components/min-countdown/min-countdown.vue'
+import MinCountdown from '@/features/game/ui/min-countdown/min-countdown.vue'
 
 afterEach(() => vi.useRealTimers())
 

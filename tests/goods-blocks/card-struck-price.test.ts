@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { colPriceBlock } from '@/components/qova-goods-item-row/card-price'
+import { colPriceBlock } from '@/features/frame/ui/qova-goods-item-row/card-price'
 import type { GoodsSku } from '@/types/goods'
 
 const line = (unit: string, p: string) => ({ unit, discount_price: p })

@@ -5,8 +5,8 @@ import { installApp } from '@/app/install'
 import { useIndexStore } from '@/store'
 import { loadPageTables } from '@/lang'
 import { getDefaultImage } from '@/core/util/defaults'
-import Row from '@/components/qova-goods-item-row/qova-goods-item-row.vue'
-import Col from '@/components/qova-goods-item-col/qova-goods-item-col.vue'
+import Row from '@/features/frame/ui/qova-goods-item-row/qova-goods-item-row.vue'
+import Col from '@/features/frame/ui/qova-goods-item-col/qova-goods-item-col.vue'
 import type { GoodsSku } from '@/types/goods'
 
 const plugin = { install: (app: any) => installApp(app) }

@@ -6,12 +6,12 @@ import { API } from '../../mock/core'
 import { installApp } from '@/app/install'
 import { loadPageTables } from '@/lang'
 import { navigateTo } from '@/platform/pages/stack'
-import Recommend from '@/components/qova-goods-recommend/qova-goods-recommend.vue'
+import Recommend from '@/features/frame/ui/qova-goods-recommend/qova-goods-recommend.vue'
 import Adv from '@/components/qova-adv/qova-adv.vue'
 import { advLink, safeColor } from '@/components/qova-adv/adv-link'
-import GoodsAction from '@/components/qova-goods-action/qova-goods-action.vue'
-import ActionIcon from '@/components/qova-goods-action/qova-goods-action-icon.vue'
-import ActionButton from '@/components/qova-goods-action/qova-goods-action-button.vue'
+import GoodsAction from '@/features/frame/ui/qova-goods-action/qova-goods-action.vue'
+import ActionIcon from '@/features/frame/ui/qova-goods-action/qova-goods-action-icon.vue'
+import ActionButton from '@/features/frame/ui/qova-goods-action/qova-goods-action-button.vue'
 
 vi.mock('@/platform/pages/stack', async (orig) => ({
   ...(await orig<typeof import('@/platform/pages/stack')>()),

@@ -3,13 +3,13 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h, reactive, ref, nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { installApp } from '@/app/install'
-import QovaGoodsSku from '@/components/qova-goods-sku/qova-goods-sku.vue'
+import QovaGoodsSku from '@/features/goods/ui/qova-goods-sku/qova-goods-sku.vue'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { server } from '../../mock/node'
 import { API, requestLog } from '../../mock/core'
 import { DEMO_TOKEN, db } from '../../mock/state'
 import { goodsSku } from '../../mock/fixtures/goods-detail'
-import { prepareSku } from '@/components/qova-goods-sku/rules'
+import { prepareSku } from '@/features/goods/ui/qova-goods-sku/rules'
 
 const nav = vi.hoisted(() => ({ calls: [] as Array<{ route: string; params: any; mode: any }> }))
 const toasts = vi.hoisted(() => [] as string[])

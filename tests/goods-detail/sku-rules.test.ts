@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { openBounds, changeNum, keyInput, limitGate, quantityGate, jdGate, checkoutRoute, checkoutQuery, savePrice } from '@/components/qova-goods-sku/rules'
+import { openBounds, changeNum, keyInput, limitGate, quantityGate, jdGate, checkoutRoute, checkoutQuery, savePrice } from '@/features/goods/ui/qova-goods-sku/rules'
 import { orderedKeys, dateLabel } from '@/features/goods/booking/booking'
 
 const own = (over: Record<string, any> = {}) => ({ source: 1, stock: 10, min_buy: 0, max_buy: 0, price_pattern: 'balance', ...over })

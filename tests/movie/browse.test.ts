@@ -9,7 +9,7 @@ import { setLocationAdapter, setPermissionReader, type LocationPermission } from
 import { setGeocoderAdapter } from '@/platform/maps/geocoder'
 import { getStorageSync } from '@/platform/storage'
 import { filmList, movieCityCode, showSeats } from '@/api/movieticket'
-import LifeCitySelect from '@/components/life-city-select/life-city-select.vue'
+import LifeCitySelect from '@/features/movie/ui/life-city-select/life-city-select.vue'
 import Datails from '@/pages/life/movie/datails/datails.vue'
 
 let w: VueWrapper<any> | undefined

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { closeCount, closedOnceMore, floatingAllowed } from '@/otherpages/korvane_shop/index/use-index2'
 import { buildGoodsQuery, checkPriceRange, sourceOf, type ListFilters } from '@/features/goods/list-mixin'
-import { cardTags } from '@/components/qova-goods-item-row/card-price'
+import { cardTags } from '@/features/frame/ui/qova-goods-item-row/card-price'
 
 describe('shop floating layer counter', () => {
   it.each([

@@ -1,3 +1,4 @@
-// What other areas use of the goods area: the cart page's road, for the cart of another mall.
+// What other areas use of the goods area: the cart page's road, for the cart of another mall; the sku rules.
 export { MAIN_CART, type CartRoad } from './use-cart-page'
 export { goodsListMixin, checkPriceRange, decodeOnce, type PageHandle } from './list-mixin'
+export { prepareSku, selectValue, type Rec } from './ui/qova-goods-sku/rules'

@@ -10,7 +10,7 @@ import { showToast } from '@/platform/feedback'
 import { pageScrollTo } from '@/platform/pages/stack'
 import { brandOwnerGoodsList } from '@/api/brandowner'
 import { goodsSkuDetail } from '@/api/goodssku'
-import { prepareSku } from '@/components/qova-goods-sku/rules'
+import { prepareSku } from '@/features/goods/ui/qova-goods-sku/rules'
 import type { DirectGoods } from '@/types/shop'
 import type { Rec } from '@/types/record'
 

@@ -19,7 +19,7 @@ import type { WebsiteInfo } from '@/types/login'
 import type { DiyPageConfig, DiyComponentConfig } from '@/types/diy'
 import type { PopupQueue } from '@/core/popup-queue'
 import { handleRecord, HOME_POPUP_RANK } from './home-logic'
-import { opensBottomNav } from '@/components/diy-bottom-nav/nav-rules'
+import { opensBottomNav } from '@/blocks/diy-bottom-nav/nav-rules'
 // straight from its file: the member surface would bring the pay-password and login code onto the first route
 import { offerWeakNotice } from '@/features/member/weak-notice'
 

@@ -6,7 +6,7 @@ import { appEvents } from '@/core/events'
 import { goBack } from '@/core/util/nav'
 import { getStorageSync } from '@/platform/storage'
 import { readListWindow, returnEvent, type HandedWindow } from '@/features/video'
-import type { Instance } from '@/components/list-video-player/types'
+import type { Instance } from '@/features/video/ui/list-video-player/types'
 
 export function useQebVideoList(player: Ref<Instance | null>) {
   const w = ref<HandedWindow>(readListWindow([], {}))

@@ -1,0 +1,176 @@
+// Opening page-builder links: the normal road, the special links some blocks honour, and the float buttons.
+import { dropAddressKeys } from '@/platform/address'
+import type { DiyLink } from '@/types/diy'
+import { redirectTo, diyRedirectTo } from '@/core/util/nav'
+import { safeRoute, isWebAddress } from '@/core/safe-route'
+import { settings } from '@/core/config'
+import { ios } from '@/platform/native/ios'
+import { android } from '@/platform/native/android'
+import { isAndroid, isWeiXin } from '@/platform/env'
+import { getStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/feedback'
+import { enterWeiZan } from '@/api/wechat'
+import { getPromotionLinkSmallProgram } from '@/api/takeout'
+import { siteIdOf } from '@/core/style-values'
+import { laterOnPage } from '@/core/timers'
+import { browser } from '@/platform/browser'
+
+export { browser }
+
+/** What the home page provides to its blocks for the WeChat entry. */
+export interface IndexObj {
+  openBindPhone?: () => void
+  openBindShop?: (code: string) => void
+  shopCode?: string
+}
+
+export const VIDEO_TAB_TITLE = 'Tessu视享'
+export const DRAMA_TITLE = '短剧'
+const DOWNLOAD_ROUTES = ['/otherpages/member/lives/index/room_menu', '/pages/dy_index/index/index']
+
+function isLink(link: unknown): link is DiyLink {
+  return !!link && typeof link === 'object'
+}
+
+/** Writes the block's site id into the link (in place) when the block is in a shop. */
+export function applySite(link: DiyLink, siteId: unknown): void {
+  const id = siteIdOf(siteId)
+  if (id) link.site_id = id
+}
+
+/** Site id, then the app's page-builder opener (routes stay in-app; web addresses go to the web-view page). */
+export function openDiyLink(link: DiyLink | null | undefined, siteId?: unknown): void {
+  if (!isLink(link)) return
+  applySite(link, siteId)
+  diyRedirectTo(link)
+}
+
+/** The native video tab: true when a shell took it. */
+export function videoTabRule(link: DiyLink, needAndroidPlatform = false): boolean {
+  if (ios.isIos()) {
+    ios.postRedirect({ type: 'switch', index: 0 })
+    return true
+  }
+  if (android.present() && (!needAndroidPlatform || isAndroid())) {
+    android.getWebData('live')
+    return true
+  }
+  return false
+}
+
+export function dramaRule(): boolean {
+  if (ios.isIos()) {
+    ios.postNavigateTo({ path: 'duanju' })
+    return true
+  }
+  if (android.present()) {
+    android.getWebData('video')
+    return true
+  }
+  return false
+}
+
+/** The live list and the video feed are not web pages: the browser leaves for the download page. */
+export function downloadRule(link: DiyLink): boolean {
+  const url = String(link.wap_url ?? '').trim()
+  if (!DOWNLOAD_ROUTES.includes(url)) return false
+  if (isWebAddress(settings.downloadPageUrl)) browser.assign(settings.downloadPageUrl)
+  return true
+}
+
+/** Cube cells: video tab, drama, site id, download page, the normal road. */
+export function openCubeLink(link: DiyLink | null | undefined, siteId?: unknown): void {
+  if (!isLink(link)) return
+  if (link.title === VIDEO_TAB_TITLE && videoTabRule(link)) return
+  if (link.title === DRAMA_TITLE && dramaRule()) return
+  applySite(link, siteId)
+  if (downloadRule(link)) return
+  diyRedirectTo(link)
+}
+
+/** The picture column: a video-tab link opens only inside a shell (Android needs the platform too). */
+export function openAdsColumnLink(link: DiyLink | null | undefined, siteId?: unknown): void {
+  if (!isLink(link)) return
+  if (link.title === VIDEO_TAB_TITLE) {
+    videoTabRule(link, true)
+    return
+  }
+  openDiyLink(link, siteId)
+}
+
+/** The query value `key` of a route's query part (after its first "?"), URI-decoded; missing gives "". */
+export function queryValue(url: string, key: string): string {
+  const q = url.indexOf('?')
+  if (q < 0) return ''
+  for (const part of url.slice(q + 1).split('&')) {
+    const eq = part.indexOf('=')
+    const k = eq < 0 ? part : part.slice(0, eq)
+    if (k !== key) continue
+    const v = eq < 0 ? '' : part.slice(eq + 1)
+    try {
+      return decodeURIComponent(v)
+    } catch {
+      return v
+    }
+  }
+  return ''
+}
+
+async function openMiniProgram(url: string): Promise<void> {
+  const res = await getPromotionLinkSmallProgram(queryValue(url, 'id'))
+  const rec = (res.data as any)?.data
+  if (rec && typeof rec === 'object' && rec.original_id) ios.postOpenMiniProgram({ originalId: String(rec.original_id), path: String(rec.mini_path ?? '') })
+}
+
+/** Drops the query key `code` from the page's own address without reloading. */
+function dropCodeFromAddress(): void {
+  dropAddressKeys('code')
+}
+
+function weizanEntry(link: DiyLink, indexObj: IndexObj | null | undefined): void {
+  const token = getStorageSync<string>('token')
+  if (!token) {
+    showToast({ title: '请先登录', icon: 'none', success: () => laterOnPage(() => browser.reload(), 1500) })
+    return
+  }
+  if (indexObj) {
+    if (!getStorageSync('is_old_user') && typeof indexObj.openBindPhone === 'function') {
+      indexObj.openBindPhone()
+      return
+    }
+    if (!getStorageSync('is_blong_shop') && indexObj.shopCode && typeof indexObj.openBindShop === 'function') indexObj.openBindShop(indexObj.shopCode)
+  }
+  void enterWeiZan(String(token))
+  dropCodeFromAddress()
+  // The entry's address rides in the title; only a web address is followed.
+  const target = String(link.title ?? '').trim()
+  if (isWebAddress(target)) browser.assign(target)
+}
+
+/** Graphic navigation: site id, the WeChat entry, the iOS mini program, the normal road. */
+export function openNavLink(link: DiyLink | null | undefined, siteId?: unknown, indexObj?: IndexObj | null): void {
+  if (!isLink(link)) return
+  applySite(link, siteId)
+  const url = String(link.wap_url ?? '')
+  if (isWeiXin() && url === 'weizan') {
+    weizanEntry(link, indexObj)
+    return
+  }
+  if (ios.isIos() && url.includes('pages/webview/webview')) {
+    void openMiniProgram(url)
+    return
+  }
+  diyRedirectTo(link)
+}
+
+/** Floating buttons open their route as a push, with no site id and no special links. */
+export function openFloatRoute(wapUrl: unknown): void {
+  const url = String(wapUrl ?? '').trim()
+  if (!url) return
+  if (isWebAddress(url)) {
+    redirectTo('/pages/webview/webview', { url: encodeURIComponent(url) })
+    return
+  }
+  const route = safeRoute(url, '')
+  if (route) redirectTo(route)
+}
