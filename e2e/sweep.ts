@@ -315,7 +315,9 @@ function share(part: number, of: number): string[] {
 export function describeSweep(part: number, of: number): void {
   const b = useBrowser()
   const only = process.env.SWEEP_ONLY?.split(',')
-  const routes = share(part, of).filter((r) => !(r in notYetSwept) && (!only || only.includes(r)))
+  // SWEEP_PENDING=1 takes the pending pages too, to see how they fail
+  const pending = process.env.SWEEP_PENDING === '1'
+  const routes = share(part, of).filter((r) => (pending || !(r in notYetSwept)) && (!only || only.includes(r)))
   const report = process.env.SWEEP_REPORT
   const seen: Array<Seen & { mode: Mode; faults: string[] }> = []
   describe(`every page against a failing back end (${part + 1}/${of})`, () => {
