@@ -144,18 +144,14 @@ const EXCEPTIONS: Record<string, Exception> = {
   '/pages/workspace/index': { modes: MODES, allow: 'shown', why: 'outside the shells the store list first waits for the member\'s answer to the location notice' },
   '/otherpages/washhair_settlement/record': { modes: ['dataNull'], allow: 'empty', why: 'a redemption answer without its list has no rows' },
   '/pages/dy_index/index/updateInfo': { modes: MODES, allow: 'shown', why: 'an earlier layout whose rows show and send nothing; the member record only draws the avatar' },
+  '/otherpages/goods/search/search': { modes: ['http500', 'dataNull'], allow: 'shown', why: 'the hot words are its only load: an answer without them leaves their block hidden without a message; the search box and the history work' },
 }
 
 /** Pages the sweep caught that are not fixed yet, skipped for now, one line each with how they fail. */
 const notYetSwept: Record<string, string> = {
   // pages this sweep caught that are not fixed yet
-  '/otherpages/korvane_shop/category/category': 'pending: data null: the empty text; data null, junk rows: no failure with 重新加载',
-  '/otherpages/shop/category/category': 'pending: data null: the empty text; data null, junk rows: no failure with 重新加载',
-  '/pages/goods/category/category': 'pending: data null, junk rows: no failure with 重新加载',
   '/otherpages/diy/diy/diy': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
   '/otherpages/fenxiao/index/index': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/otherpages/goods/search/search': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/otherpages/member/address_edit/address_edit': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
   '/otherpages/member/ads/ads_detail': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
   '/otherpages/member/ads/ads_menu': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
   '/otherpages/member/belongShop/belongShop': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
@@ -169,10 +165,6 @@ const notYetSwept: Record<string, string> = {
   '/pages/index/index/index': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
   '/pages/korvane_goods/detail/detail': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
   '/pages/korvane_invoice/index': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/pages/message/system': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/pages/order/order_address_edit/order_address_edit': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/pages/upVideo/video_goods_prop': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/pages/verifypassword/verifycancel': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
   '/pages/vote/index': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
   '/promotionpages/invites/detail/detail': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
   '/promotionpages/invites/details/detail': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
@@ -182,9 +174,6 @@ const notYetSwept: Record<string, string> = {
   '/promotionpages/seckill/list/list': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
   '/promotionpages/wholesale/detail/detail': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
   '/otherpages/games/watering': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/otherpages/verification/list/list': 'pending: junk rows: the empty text "暂无核销类型", no 重新加载',
-  '/mealpages/take-foods/take-foods': 'pending: junk rows: the empty text "暂无待取餐的订单", no 重新加载',
-  '/pages/dy_index/index/qeb-video-list/qeb-video-list': 'pending: opened without the window a grid hands it, it draws nothing',
 }
 
 const LOGIN_ROUTE = '/pages/login/login/login'

@@ -1,6 +1,8 @@
 // Page-builder records, the bottom navigation bars and the theme style.
 import { request, type ApiResponse } from '@/core/http/request'
+import { UNREACHED_MESSAGE } from '@/core/http/result'
 import { send, type Road } from './_client'
+import { isRow } from './_rows'
 import { parseDiyPage, type DiyPageConfig, type BottomNavConfig } from '@/types/diy'
 
 export interface DiyInfoAnswer {
@@ -18,10 +20,14 @@ export type DiyLoad =
   | { state: 'bad' }
   | { state: 'error'; message: string }
 
-/** Loads and parses a record; the four outcomes let a page tell "no layout" from a broken one. */
-export async function loadDiyPage(name: string, site_id: number | string = 0): Promise<DiyLoad> {
+/**
+ * Loads and parses a record; the four outcomes let a page tell "no layout" from a broken one. With
+ * `recordRequired` an answer without its record is a failure: only a record without a value is "no layout".
+ */
+export async function loadDiyPage(name: string, site_id: number | string = 0, rule: { recordRequired?: boolean } = {}): Promise<DiyLoad> {
   const res = await getDiyInfo(name, site_id)
   if (Number(res.code) < 0) return { state: 'error', message: res.message || '' }
+  if (rule.recordRequired && !isRow(res.data)) return { state: 'error', message: UNREACHED_MESSAGE }
   const raw = res.data?.value
   if (raw === undefined || raw === null || raw === '') return { state: 'none' }
   const page = parseDiyPage(raw)

@@ -4,7 +4,7 @@
 import { request } from '@/core/http/request'
 import { isOk, type ApiResponse } from '@/core/http/result'
 import type { MealCategory, MealOrder, MealShopInfo, MealSubmit, MealTableCart } from '@/types/dining'
-import { keepRows, notReached, requireRecord, rowList } from './_rows'
+import { notReached, requireRecord, rowList, rowPage } from './_rows'
 
 type Num = number | string
 
@@ -44,10 +44,5 @@ export const payMealFromCash = (out_trade_no: string) => codeOne(request('/api/f
 export const getMealOrders = (page: number, pagesize = 10) => rowList<MealOrder>(request('/api/food/getOrders', { page, pagesize }))
 export const getMealOrder = (id: string) => requireRecord<MealOrder>(request('/api/food/detail', { id }), ['order_id'])
 export const receiveMeal = (id: Num) => codeOne(request('/api/food/receive', { id }))
-/** The member's current meal orders, for pickup. */
-export async function getTakeFoods(): Promise<ApiResponse<{ list: MealOrder[] }>> {
-  const res = await codeOne(request<{ list?: unknown }>('/api/food/takeFoods', {}))
-  if (!isOk(res)) return res as ApiResponse<{ list: MealOrder[] }>
-  const list = res.data && typeof res.data === 'object' ? (res.data as { list?: unknown }).list : undefined
-  return { ...res, data: { list: keepRows<MealOrder>(list) } }
-}
+/** The member's current meal orders, for pickup; an answer without its list, or with only junk in it, is not understood. */
+export const getTakeFoods = () => rowPage<{ list: MealOrder[] }>(codeOne(request<{ list?: unknown }>('/api/food/takeFoods', {})))

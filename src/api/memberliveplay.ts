@@ -57,6 +57,7 @@ export async function roomInfo(roomid: number | string): Promise<ApiResponse<Liv
   if (!isOk(res)) return res
   const r: Record<string, any> = isRow(res.data) && !('group_id' in res) ? res.data : res
   if (!('group_id' in r) && !('live_status' in r)) return notReached()
+  if (onlyJunk(r.goods_info)) return notReached()
   const goods = keepRows<LiveGoods>(r.goods_info).map((g) => ({ ...g, status: Number(g.status) || 0, goods_name: String(g.goods_name ?? ''), unit: String(g.unit ?? ''), sku_image: String(g.sku_image ?? '') }))
   const data: LiveRoomInfo = {
     liver_id: String(r.liver_id ?? ''),
@@ -82,6 +83,7 @@ export async function userVideoList(fields: { member_id?: number | string; page?
   if (!isRow(res.data)) return notReached()
   const user = isRow(res.data.user) ? res.data.user : {}
   const list = isRow(res.data.video_list) ? res.data.video_list.list : []
+  if (onlyJunk(list)) return notReached()
   return { ...res, data: { user, video_list: { list: feedRows(list) as VideoWork[] } } }
 }
 
@@ -93,7 +95,7 @@ export async function historyList(page: { page: number; page_size: number }): Pr
   const res = await request('/api/Memberliveplay/historyList', page)
   if (!isOk(res)) return res
   const inner = isRow(res.data) && isRow(res.data.data) ? res.data.data : null
-  if (!inner || !Array.isArray(inner.list)) return notReached()
+  if (!inner || !Array.isArray(inner.list) || onlyJunk(inner.list)) return notReached()
   const videos = keepRows<{ video_info?: unknown }>(inner.list).map((e) => e.video_info).filter((v): v is Record<string, any> => isRow(v) && !!v.href)
   // `sent` counts the entries left out too, so a page that lost some is not taken for the last
   return { ...res, data: { list: feedRows(videos) as VideoWork[], sent: inner.list.length } }
@@ -114,7 +116,7 @@ export const updUserFollowVideo = (member_id: number | string, type: 1 | 2) => r
 export async function videoList(fields: { keyword: string; page?: number; page_size?: number }): Promise<ApiResponse<VideoSearchResult>> {
   const res = await request('/api/memberliveplay/videoList', fields)
   if (!isOk(res)) return res
-  if (!isRow(res.data)) return notReached()
+  if (!isRow(res.data) || onlyJunk(res.data.user_list) || onlyJunk(res.data.list)) return notReached()
   const users = keepRows<VideoSearchUser>(res.data.user_list).map((u) => ({ ...u, is_follow: Number(u.is_follow) === 1 ? 1 : 0 }))
   return { ...res, data: { user_list: users, list: feedRows(res.data.list) as VideoWork[] } }
 }
@@ -124,6 +126,7 @@ export async function getSeachMemberList(search_text: string): Promise<ApiRespon
   const res = await request('/api/memberliveplay/getSeachMemberList', { search_text })
   if (!isOk(res)) return res
   if (res.data !== '' && res.data != null && !Array.isArray(res.data)) return notReached()
+  if (onlyJunk(res.data)) return notReached()
   const hits = keepRows(res.data)
     .filter((r) => r.member_id !== undefined && r.member_id !== null && String(r.member_id) !== '')
     .map((r) => ({ member_id: String(r.member_id), avatar: typeof r.avatar === 'string' ? r.avatar : '', nickName: r.nickName == null ? '' : String(r.nickName) }))
@@ -147,7 +150,9 @@ export async function spectatorGroup(): Promise<ApiResponse<MicLinkPushInfo | nu
 export async function getBarrageList(video_id: VideoFeedItem['id']): Promise<ApiResponse<VideoBarrageLine[]>> {
   const res = await request('/api/memberliveplay/getBarrageList', { video_id, page: 1, page_size: 50 })
   if (!isOk(res)) return res
-  const list = keepRows(isRow(res.data) ? res.data.list : null).slice(0, 50)
+  const lines = isRow(res.data) ? res.data.list : null
+  if (onlyJunk(lines)) return notReached()
+  const list = keepRows(lines).slice(0, 50)
   const data = list.map((r) => ({
     id: Number(r.id) || 0,
     userName: String(r.userName ?? ''),
@@ -167,7 +172,7 @@ export const updUserVideo = (video_id: VideoFeedItem['id']) => request('/api/mem
 export async function getvideogoods(video_id: string): Promise<ApiResponse<VideoGoodsItem[]>> {
   const res = await request('/api/memberliveplay/getvideogoods', { video_id })
   if (!isOk(res)) return res
-  if (!Array.isArray(res.data)) return notReached()
+  if (!Array.isArray(res.data) || onlyJunk(res.data)) return notReached()
   const data = keepRows(res.data).map((r) => ({ sku_id: r.sku_id, sku_image: String(r.sku_image ?? ''), goods_name: String(r.goods_name ?? ''), price: String(r.price ?? ''), sku_name: String(r.sku_name ?? '') }))
   return { ...res, data }
 }
@@ -192,7 +197,7 @@ export async function commentList(video_id: string, page: number): Promise<ApiRe
   if (!isRow(res.data)) return notReached()
   // a page that names another video is not this one's
   if (res.data.video_id !== undefined && String(res.data.video_id) !== String(video_id)) return notReached()
-  if (onlyJunk(res.data.list)) return notReached()
+  if (onlyJunk(res.data.list) || keepRows(res.data.list).some((c) => onlyJunk(c.sonPinlun))) return notReached()
   return { ...res, data: { count: Number(res.data.count) || 0, list: keepRows(res.data.list).map(commentRow) } }
 }
 export async function replyList(comment_id: VideoComment['id'], page: number): Promise<ApiResponse<{ list: VideoCommentReply[]; rest: number }>> {

@@ -9,8 +9,12 @@ export const verifierList = (site_id: number | string) => rowList<Row>(request('
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 const seconds = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
-function items(list: unknown): VerifyItem[] {
-  return keepRows(list).map((r) => ({
+/** The items of a code or record; null when a list of them, or of an item's prices, holds only junk. */
+function items(list: unknown): VerifyItem[] | null {
+  if (onlyJunk(list)) return null
+  const rows = keepRows(list)
+  if (rows.some((r) => onlyJunk(r.price_info))) return null
+  return rows.map((r) => ({
     img: text(r.img), name: text(r.name), num: text(r.num), price: text(r.price),
     price_info: keepRows(r.price_info).map((p) => ({ unit: text(p.unit), price: text(p.price) })),
   }))
@@ -24,12 +28,13 @@ export async function verifyInfo(verify_code: string): Promise<ApiResponse<Verif
   const res = await request('/api/verify/verifyInfo', { verify_code })
   if (!isOk(res)) return res
   const r = res.data
-  if (!isRow(r)) return notReached()
+  const item_array = isRow(r) ? items(r.item_array) : null
+  if (!isRow(r) || !item_array || onlyJunk(r.remark_array)) return notReached()
   const v = r.is_verify
   return {
     ...res,
     data: {
-      site_name: text(r.site_name), item_array: items(r.item_array), verify_type_name: text(r.verify_type_name),
+      site_name: text(r.site_name), item_array, verify_type_name: text(r.verify_type_name),
       remark_array: keepRows(r.remark_array).map((x) => ({ title: text(x.title), value: text(x.value) })),
       is_verify: v === 0 || v === '0' || v === false || v === '' || v == null ? 0 : 1,
       verifier_name: text(r.verifier_name), verify_time: seconds(r.verify_time),
@@ -44,9 +49,9 @@ export async function getVerifyType(): Promise<ApiResponse<VerifyType[]>> {
   const res = await request('/api/verify/getVerifyType', {})
   if (!isOk(res)) return res
   // the types come as a list or as a record keyed by type
-  const rows = Array.isArray(res.data) ? keepRows(res.data) : isRow(res.data) ? keepRows(Object.values(res.data)) : null
-  if (!rows) return notReached()
-  return { ...res, data: rows.map((t) => ({ name: text(t.name), pickup: text(t.pickup) })).filter((t) => t.pickup) }
+  const entries = Array.isArray(res.data) ? res.data : isRow(res.data) ? Object.values(res.data) : null
+  if (!entries || onlyJunk(entries)) return notReached()
+  return { ...res, data: keepRows(entries).map((t) => ({ name: text(t.name), pickup: text(t.pickup) })).filter((t) => t.pickup) }
 }
 
 /** One page of the records of a verify type. */
@@ -55,5 +60,6 @@ export async function verifyLists(verify_type: string, page: number, page_size: 
   if (!isOk(res)) return res
   if (!isRow(res.data) || !Array.isArray(res.data.list) || onlyJunk(res.data.list)) return notReached()
   const list = keepRows(res.data.list).map((r) => ({ verify_code: text(r.verify_code), verify_time: seconds(r.verify_time), verifier_name: text(r.verifier_name), item_array: items(r.item_array) }))
-  return { ...res, data: { ...res.data, list } }
+  if (list.some((r) => !r.item_array)) return notReached()
+  return { ...res, data: { ...res.data, list: list as VerifyRecord[] } }
 }

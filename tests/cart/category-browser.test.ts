@@ -203,6 +203,30 @@ describe('one-level browser, template 3', () => {
   })
 })
 
+describe('a tree that could not be read', () => {
+  it.each([
+    ['refused', { code: -1, message: '分类服务维护中', data: null }, '分类服务维护中'],
+    ['without its list', { code: 0, message: '', data: null }, '服务器返回数据异常'],
+    ['of junk only', { code: 0, message: '', data: [null, 7, 'x'] }, '服务器返回数据异常'],
+  ])('%s: its reason with 重新加载 in place of the browser and its cart bar; a retry draws the browser', async (_n, body, why) => {
+    let fail = true
+    server.use(http.all(API + '/api/goodscategory/tree', () => (fail ? HttpResponse.json(body) : undefined)))
+    const { w, finished } = mountBlock({ level: 1, template: 3 })
+    await settle()
+    expect(w.find('[data-test="load-failed"]').text()).toContain(why)
+    expect(w.find('[data-test="level-one"]').isVisible()).toBe(false)
+    expect(w.find('[data-test="mini-total"]').isVisible()).toBe(false)
+    // the host's cover comes down all the same
+    expect(finished).toEqual([true])
+    fail = false
+    await w.find('[data-test="load-retry"]').trigger('click')
+    await settle()
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(w.find('[data-test="level-one"]').isVisible()).toBe(true)
+    expect(w.findAll('[data-test="goods-row"]').length).toBeGreaterThan(0)
+  })
+})
+
 describe('two and three levels', () => {
   it('two levels, template 3: chips of the first category; goods asked with level 2, paging restarts on a chip', async () => {
     const { w } = mountBlock({ level: 2, template: 3 })

@@ -17,6 +17,7 @@ import RecoveryPage from '@/pages/order/order_recovery/order_recovery.vue'
 import LogisticsPage from '@/pages/order/logistics/logistics.vue'
 import OrderAddressPage from '@/pages/order/order_address_edit/order_address_edit.vue'
 import CouponReceivePage from '@/otherpages/goods/coupon_receive/coupon_receive.vue'
+import AddressEditPage from '@/otherpages/member/address_edit/address_edit.vue'
 import { createRecordingIosTransport } from '../../test-support/native'
 import { openPage } from '../../test-support/mount'
 
@@ -210,6 +211,33 @@ describe('order address change and the coupon claim page', () => {
     server.resetHandlers()
     await w.find('[data-test=load-retry]').trigger('click')
     await vi.waitFor(() => expect(w.find('[data-test=save]').exists() || w.find('[data-test=receive-btn]').exists()).toBe(true))
+    w.unmount()
+  })
+})
+
+describe('address forms whose region lists were lost', () => {
+  // the provinces, or a deeper list the saved region needs, answered with junk only
+  const junkRegions = (deeper: boolean) =>
+    server.use(
+      http.all(API + '/api/address/lists', async ({ request }) => {
+        const pid = new URLSearchParams(await request.text()).get('pid')
+        return !!pid === deeper ? HttpResponse.json({ code: 0, message: '', data: [null, 7, 'x'] }) : undefined
+      }),
+    )
+  it.each([
+    ['the order address change, provinces', OrderAddressPage, '/pages/order/order_address_edit/order_address_edit', { order_id: '1003' }, false],
+    ['the order address change, a deeper level', OrderAddressPage, '/pages/order/order_address_edit/order_address_edit', { order_id: '1003' }, true],
+    ['the saved address, provinces', AddressEditPage, '/otherpages/member/address_edit/address_edit', { id: '71' }, false],
+    ['the saved address, a deeper level', AddressEditPage, '/otherpages/member/address_edit/address_edit', { id: '71' }, true],
+  ])('%s: the failure with 重新加载 and no form to save; a retry fills it', async (_n, comp, path, query, deeper) => {
+    junkRegions(deeper)
+    const { w } = await open(comp as Component, path, query)
+    await vi.waitFor(() => expect(w.find('[data-test=load-failed]').exists()).toBe(true))
+    expect(w.find('[data-test=load-failed]').text()).toContain('服务器返回数据异常')
+    expect(w.find('[data-test^=save]').exists()).toBe(false)
+    server.resetHandlers()
+    await w.find('[data-test=load-retry]').trigger('click')
+    await vi.waitFor(() => expect(w.find('[data-test^=save]').exists()).toBe(true))
     w.unmount()
   })
 })

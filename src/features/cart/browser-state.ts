@@ -31,6 +31,8 @@ export function createBrowserState(currentRoute: string) {
     isNetwork: true,
     isLoading: false,
     treeLoaded: false,
+    /** why the category tree could not be read; empty while it is fine */
+    treeError: '',
     cartList: [] as CartLine[],
     cartData: [] as CartSiteGroup[],
     invalidGoods: [] as CartLine[],

@@ -1,6 +1,7 @@
 // The behaviour the category browsers share: tree, goods paging, cart quantities on the goods, the mini cart and the SKU popup.
 import { computed, type Ref } from 'vue'
-import { isOkExact, isNotReached } from '@/core/http/result'
+import { isOkExact, isNotReached, failureMessage } from '@/core/http/result'
+import { failureText } from '@/core/load-state'
 import { getToken } from '@/core/auth'
 import { createLock, createSequence } from '@/core/lock'
 import { redirectTo } from '@/core/util/nav'
@@ -76,9 +77,12 @@ export function categoryCartMixin(props: CategoryBlockProps, emit: (e: 'netFinis
     const res = await road.tree({ level: level.value, template: v.template ?? '', site_id: siteId.value, data_source: String(v.data_source ?? '') })
     if (!treeSeq.isCurrent(n)) return
     if (!isOkExact(res)) {
-      if (res.message) showToast({ title: String(res.message), icon: 'none' })
+      // said in the block with 重新加载; the host's cover comes down all the same
+      s.treeError = failureText(failureMessage(res, ''), '分类加载失败')
+      finish()
       return
     }
+    s.treeError = ''
     s.cateList = Array.isArray(res.data) ? res.data : []
     s.treeLoaded = true
     if (!s.cateList.length) {

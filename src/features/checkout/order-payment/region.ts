@@ -19,9 +19,14 @@ export function useRegionPicker(onDone: (fullAddress: string) => void) {
     popIdC: '' as number | string,
     popIdD: '' as number | string,
     full_address: '',
+    /** why the last region list could not be read, for a form that cannot open without it */
+    failure: '',
   })
   const ok = (res: { code: unknown }) => isOk(res)
-  const refuse = (res: { message?: string }) => showToast({ title: res.message || '获取地区失败', icon: 'none' })
+  const refuse = (res: { message?: string }) => {
+    r.failure = res.message || '获取地区失败'
+    showToast({ title: r.failure, icon: 'none' })
+  }
   const names = () => r.selectedAreaData.map((a) => a.name).join('-')
   // only the answer of the latest tap (or province reload) is applied: a superseded one is dropped
   const seq = createSequence()
@@ -102,19 +107,24 @@ export function useRegionPicker(onDone: (fullAddress: string) => void) {
     r.areaListLevel = deepest + 1
   }
 
-  async function TwoList(level: 1 | 2): Promise<void> {
+  async function TwoList(level: 1 | 2): Promise<boolean> {
     const res = await regionList(level === 1 ? r.popIdA : r.popIdB)
-    if (!ok(res)) return refuse(res)
+    if (!ok(res)) {
+      refuse(res)
+      return false
+    }
     r.areaListArr[level] = res.data ?? []
+    return true
   }
 
-  /** A saved address: entries from its names and ids, the deeper lists preloaded. */
-  async function loadSaved(ids: Array<number | string>, fullAddress: string): Promise<void> {
+  /** A saved address: entries from its names and ids, the deeper lists preloaded; false when one of them failed. */
+  async function loadSaved(ids: Array<number | string>, fullAddress: string): Promise<boolean> {
     ;[r.popIdA, r.popIdB, r.popIdC, r.popIdD] = [ids[0] ?? '', ids[1] ?? '', ids[2] ?? '', Number(ids[3]) ? ids[3] : '']
     r.full_address = fullAddress
     r.selectedAreaData = fullAddress.split('-').filter(Boolean).map((name, i) => ({ name, id: ids[i] ?? '' }))
     const res = await regionList(r.popIdC)
-    if (ok(res)) {
+    if (!ok(res)) refuse(res)
+    else {
       const list = res.data ?? []
       r.areaListArr[3] = list
       r.areaListLevel = 4
@@ -124,9 +134,10 @@ export function useRegionPicker(onDone: (fullAddress: string) => void) {
         r.areaListLevel = 3
       }
     }
-    await Promise.all([TwoList(1), TwoList(2)])
+    const lists = await Promise.all([TwoList(1), TwoList(2)])
     if (!r.areaListArr[3]) r.areaListShow = r.areaListArr[2] ?? []
     r.selectedAreaIndex = Math.max(0, r.selectedAreaData.length - 1)
+    return ok(res) && lists.every(Boolean)
   }
 
   return { r, getProvinceList, selectArea, switchSelectedArea, TwoList, loadSaved }
