@@ -208,10 +208,12 @@ describe('a tree that could not be read', () => {
     ['refused', { code: -1, message: '分类服务维护中', data: null }, '分类服务维护中'],
     ['without its list', { code: 0, message: '', data: null }, '服务器返回数据异常'],
     ['of junk only', { code: 0, message: '', data: [null, 7, 'x'] }, '服务器返回数据异常'],
-  ])('%s: its reason with 重新加载 in place of the browser and its cart bar; a retry draws the browser', async (_n, body, why) => {
+  ])('%s: a spinner, then its reason with 重新加载 in place of the browser and its cart bar; a retry draws the browser', async (_n, body, why) => {
     let fail = true
     server.use(http.all(API + '/api/goodscategory/tree', () => (fail ? HttpResponse.json(body) : undefined)))
     const { w, finished } = mountBlock({ level: 1, template: 3 })
+    // a spinner, not an empty browser, while the tree is on its way
+    expect(w.find('[data-test="load-loading"]').exists()).toBe(true)
     await settle()
     expect(w.find('[data-test="load-failed"]').text()).toContain(why)
     expect(w.find('[data-test="level-one"]').isVisible()).toBe(false)
