@@ -76,7 +76,7 @@ export const getPlayletCollectLists = (f: PageFields & { search_text?: string })
 export async function getPlayletVideoCollectWatchList(): Promise<ApiResponse<PlayletMarks>> {
   const res = await request(P + 'getPlayletVideoCollectWatchList', {})
   if (!isOk(res)) return res
-  if (!isRow(res.data)) return notReached()
+  if (!isRow(res.data) || junkIn(res.data.watch_list, res.data.collect_list)) return notReached()
   return { ...res, data: { watch_list: marks(res.data.watch_list), collect_list: marks(res.data.collect_list) } }
 }
 

@@ -28,7 +28,7 @@ import { getEvaluateOrder } from '@/api/orderevaluate'
 import { getTableBill } from '@/api/restaurant'
 import { filmList, cityRegions, filmShowList } from '@/api/movieticket'
 import { wholesaleCartList } from '@/api/wholesale'
-import { getPlayletListsIndex } from '@/api/playlet'
+import { getPlayletListsIndex, getPlayletVideoCollectWatchList } from '@/api/playlet'
 import { trafficShows, rechargeRecords } from '@/api/traffic'
 import { getWinningRecords } from '@/api/livegoodslottery'
 import { memberInvoicePage, memberInvoicePage2 } from '@/api/memberinvoice'
@@ -208,6 +208,8 @@ describe('a record whose list is nothing but junk is not reached', () => {
     ['drama categories', '/playlet/api/playlet/getPlayletListsIndex', () => getPlayletListsIndex(), (r) => ok({ category_list: r, playlet: [] })],
     ['drama blocks', '/playlet/api/playlet/getPlayletListsIndex', () => getPlayletListsIndex(), (r) => ok({ category_list: [], playlet: r })],
     ["a drama block's dramas", '/playlet/api/playlet/getPlayletListsIndex', () => getPlayletListsIndex(), (r) => ok({ category_list: [], playlet: [{ id: 1, playlet_list: r }] })],
+    ['dramas watched', '/playlet/api/playlet/getPlayletVideoCollectWatchList', () => getPlayletVideoCollectWatchList(), (r) => ok({ watch_list: r, collect_list: [] })],
+    ['dramas kept', '/playlet/api/playlet/getPlayletVideoCollectWatchList', () => getPlayletVideoCollectWatchList(), (r) => ok({ watch_list: [], collect_list: r })],
     ['live traffic used', '/traffic/api/Index/list', () => trafficShows(1), (r) => ok({ page_count: 1, list: r })],
     ['traffic recharges', '/traffic/api/pay/rechargeList', () => rechargeRecords(1), (r) => ok({ page_count: 1, list: r })],
     ['prizes won', '/livegoodslottery/api/Livegoodslottery/myWinningRecord', () => getWinningRecords(1), (r) => ok({ count: 1, page_count: 1, list: r })],
