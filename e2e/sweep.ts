@@ -146,7 +146,7 @@ const EXCEPTIONS: Record<string, Exception> = {
   '/pages/dy_index/index/updateInfo': { modes: MODES, allow: 'shown', why: 'an earlier layout whose rows show and send nothing; the member record only draws the avatar' },
   '/pages/korvane_invoice/index': { modes: ['dataNull'], allow: 'empty', why: 'the supply-mall twin of the invoice assistant: no list is an ended, empty one' },
   '/otherpages/fenxiao/index/index': { modes: ['dataNull'], allow: 'empty', why: 'an answer without the distributor record means the member is no distributor: the page asks them to apply' },
-  '/otherpages/member/belongShop/belongShop': { modes: ['junkRows'], allow: 'shown', why: 'the history is a side list in its own popup: a failed one says so in a toast, beside the current attribution' },
+  '/otherpages/member/belongShop/belongShop': { modes: ['junkRows'], allow: 'shown', why: 'the history is a side list in its own popup: a failed one says so in a toast and in the popup, with its own 重新加载' },
 }
 
 /** Pages the sweep caught that are not fixed yet, skipped for now, one line each with how they fail. */
