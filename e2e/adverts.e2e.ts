@@ -74,6 +74,18 @@ describe('timed advert', () => {
     expect(await logged(page, '/advert/api/advert/giveredpoint')).toHaveLength(1)
   })
 
+  it('budget choices that did not come are said with 重新加载 in place of the choices and the submit button', async () => {
+    const page = await b.open(DETAIL, { ...member(), faults: [['/advert/api/Budget/list', 'junkRows']] })
+    const form = top(page).locator('[data-test=lead-form]')
+    await expect.poll(() => form.locator('[data-test=load-retry]').isVisible()).toBe(true)
+    expect(await form.locator('[data-test=lead-submit]').count()).toBe(0)
+    await shot(page, 'ads-detail-budgets-failed')
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await form.locator('[data-test=load-retry]').click()
+    await expect.poll(() => form.locator('[data-test=lead-budget]').count()).toBeGreaterThan(1)
+    expect(await form.locator('[data-test=lead-submit]').count()).toBe(1)
+  })
+
   it('no view time: no banner and no reward', async () => {
     const page = await b.open('/otherpages/member/ads/ads_detail?id=2', member())
     await expect.poll(async () => (await logged(page, '/advert/api/advert/detail')).length).toBe(1)

@@ -107,6 +107,14 @@ describe('shop attribution', () => {
   it('a failing back end: the history and the lookup say why; the chooser keeps what it had', async () => {
     const page = await b.open(BELONG, { ...asMember(), faults: [['/api/member/getBelongShopRecord', 'refused']] })
     await sawToast(page, '服务暂不可用')
+    // the history popup says why, never "no records", and asks again
+    await top(page).locator('.van-nav-bar__right').click()
+    await expect.poll(() => tid(page, 'history-failed').textContent()).toContain('服务暂不可用')
+    expect(await tid(page, 'history-empty').count()).toBe(0)
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await tid(page, 'history-retry').click()
+    await expect.poll(() => tid(page, 'history-item').count()).toBe(2)
+    await tid(page, 'history-close').click()
     await lookUp(page, 'S1001')
     await expect.poll(() => tid(page, 'shop').count()).toBe(1)
     await tid(page, 'shop-close').click()

@@ -256,6 +256,20 @@ describe('shop statistics', () => {
     await shot(page, 'statistics-failed')
   })
 
+  it('a shop list that did not come says so with 重新加载 beside the charts, and never reads as no shops', async () => {
+    const page = await b.open(STATS, { ...asMember(), faults: [['/api/member/shopList', 'junkRows']] })
+    await expect.poll(() => tid(page, 'shops-failed').isVisible()).toBe(true)
+    await expect.poll(() => page.locator('.uplot').count()).toBe(2)
+    await tid(page, 'open-filter').click()
+    expect(await tid(page, 'filter-shop').locator('option').allTextContents()).toEqual(['店铺列表获取失败'])
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    // the drawer lies over the page: the retry is tapped through it
+    await tid(page, 'shops-retry').evaluate((e) => (e as HTMLElement).click())
+    await expect.poll(() => tid(page, 'shops-failed').count()).toBe(0)
+    await expect.poll(() => tid(page, 'filter-shop').locator('option').first().textContent()).not.toBe('店铺列表获取失败')
+    expect(await tid(page, 'filter-shop').inputValue()).toBe('11')
+  })
+
   it('a failed 查询 hides 查询中 and keeps the drawer; 重置 goes back to the answer year and the first shop', async () => {
     const page = await b.open(STATS, asMember())
     await expect.poll(() => page.locator('.uplot').count()).toBe(2)

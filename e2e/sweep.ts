@@ -145,33 +145,24 @@ const EXCEPTIONS: Record<string, Exception> = {
   '/otherpages/washhair_settlement/record': { modes: ['dataNull'], allow: 'empty', why: 'a redemption answer without its list has no rows' },
   '/pages/dy_index/index/updateInfo': { modes: MODES, allow: 'shown', why: 'an earlier layout whose rows show and send nothing; the member record only draws the avatar' },
   '/otherpages/goods/search/search': { modes: ['http500', 'dataNull'], allow: 'shown', why: 'the hot words are its only load: an answer without them leaves their block hidden without a message; the search box and the history work' },
+  '/pages/korvane_invoice/index': { modes: ['dataNull'], allow: 'empty', why: 'the supply-mall twin of the invoice assistant: no list is an ended, empty one' },
+  '/otherpages/fenxiao/index/index': { modes: ['dataNull'], allow: 'empty', why: 'an answer without the distributor record means the member is no distributor: the page asks them to apply' },
+  '/otherpages/member/belongShop/belongShop': { modes: ['junkRows'], allow: 'shown', why: 'the history is a side list in its own popup: a failed one says so in a toast and in the popup, with its own 重新加载' },
 }
 
 /** Pages the sweep caught that are not fixed yet, skipped for now, one line each with how they fail. */
 const notYetSwept: Record<string, string> = {
   // pages this sweep caught that are not fixed yet
   '/otherpages/diy/diy/diy': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/otherpages/fenxiao/index/index': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/otherpages/member/ads/ads_detail': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/otherpages/member/ads/ads_menu': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/otherpages/member/belongShop/belongShop': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/otherpages/member/live_flow/index': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/otherpages/member/live_flow/recharge_record': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/otherpages/member/shop/statistics': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/otherpages/question/question': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/pages/activity/lottery/record': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
   '/pages/goods/detail/detail': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
   '/pages/goods/detail/detail_store': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
   '/pages/index/index/index': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
   '/pages/korvane_goods/detail/detail': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/pages/korvane_invoice/index': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/pages/vote/index': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
   '/promotionpages/invites/detail/detail': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
   '/promotionpages/invites/details/detail': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
   '/promotionpages/invites/goods_detail/goods_detail': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
   '/promotionpages/invites/invites_index/invites_index': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
   '/promotionpages/pintuan/detail/detail': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/promotionpages/seckill/list/list': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
   '/promotionpages/wholesale/detail/detail': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
   '/otherpages/games/watering': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
 }

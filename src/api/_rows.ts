@@ -14,6 +14,9 @@ export function keepRows<T = Row>(list: unknown): T[] {
 /** A list that had entries of which none is a record was not understood: it is no empty list. */
 export const onlyJunk = (list: unknown): boolean => Array.isArray(list) && list.length > 0 && !list.some(isRow)
 
+/** A record with a list among these of nothing but junk was not understood, as such a list alone would not be. */
+export const junkIn = (...lists: unknown[]): boolean => lists.some(onlyJunk)
+
 /** The answer a page gets when the body could not be read as the record or list it should be. */
 export function notReached<T = any>(): ApiResponse<T> {
   return unreached<T>()

@@ -5,11 +5,11 @@ import { requireRecord, rowPage } from './_rows'
 
 const B = '/advert/api/advert/'
 
-export const getBudgetList = () => rowPage<{ list: AdvertBudget[] }>(request('/advert/api/Budget/list'), { orEmpty: true })
+export const getBudgetList = () => rowPage<{ list: AdvertBudget[] }>(request('/advert/api/Budget/list'))
 export const getAdvertDetail = (id: number) => requireRecord<Advert>(request(B + 'detail', { id }))
 export const giveRedPoint = (id: number) => request(B + 'giveredpoint', { id })
 export const sendAdvertCode = (f: CodeFields) => request<{ key?: string }>(B + 'mobileCode', f)
 export const applyAdvert = (f: Record<string, string | number>) => request(B + 'application', f)
 export const getAdvertList = (f: { page: number; page_size: number; keyword: string }) =>
-  rowPage<{ list: Advert[]; count?: number }>(request(B + 'list', f), { orEmpty: true })
+  rowPage<{ list: Advert[]; count?: number }>(request(B + 'list', f))
 export const getAdvertLog = (page: number) => rowPage<{ list: AdvertLogEntry[] }>(request(B + 'advertlog', { page }))

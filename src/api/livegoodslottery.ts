@@ -1,5 +1,6 @@
 // The live-goods prize wheel: its data, the draw, the tasks, the live check, following and the winnings.
 import { request } from '@/core/http/request'
+import { rowPage } from './_rows'
 
 const base = '/livegoodslottery/api/Livegoodslottery/'
 export const getLotteryInfo = () => request<Record<string, any>>(base + 'info')
@@ -8,5 +9,6 @@ export const getLotteryTasks = () => request<Record<string, any>>(base + 'getTas
 export const claimLotteryTask = (task_config_id: unknown) => request<unknown>(base + 'claimTask', { task_config_id })
 export const getIsLive = (member_id: unknown) => request<Record<string, any>>(base + 'getIsLive', { member_id })
 export const setLotteryAttention = (touid: unknown) => request<unknown>(base + 'lotterySetAttent', { touid })
+/** A page without its `list` has no rows; rows of nothing but junk were not understood. */
 export const getWinningRecords = (page: number) =>
-  request<Record<string, any>>(base + 'myWinningRecord', { page, page_size: 10 })
+  rowPage<{ list: Record<string, any>[]; count?: number; page_count?: number }>(request(base + 'myWinningRecord', { page, page_size: 10 }), { orEmpty: true, pageRequired: true })

@@ -5,7 +5,7 @@ import { request } from '@/core/http/request'
 import { isOk, isRecord, type ApiResponse } from '@/core/http/result'
 import type { LifePayOrder } from '@/types/pay'
 import type { LifeCity, MovieCinema, MovieFilm, MovieOrder, MovieOrderCreate, MovieOrderRow, MovieRegion, MovieShowList, MovieShowSeats } from '@/types/movie'
-import { keepRows, notReached, requireRecord, rowList } from './_rows'
+import { junkIn, keepRows, notReached, requireRecord, rowList } from './_rows'
 
 const P = '/movieticket/api/movie/'
 
@@ -28,7 +28,7 @@ async function browsedList<T>(answer: Promise<ApiResponse<any>>, key: string): P
   if (!isRecord(d)) return notReached()
   // a page past the end comes without its list: that is no rows, not a broken answer
   if (d[key] === undefined || d[key] === null) return { ...res, data: [] }
-  if (!Array.isArray(d[key])) return notReached()
+  if (!Array.isArray(d[key]) || junkIn(d[key])) return notReached()
   return { ...res, data: keepRows<T>(d[key]) }
 }
 
@@ -57,7 +57,7 @@ export interface FilmQuery {
 export const filmList = (f: FilmQuery) => browsedList<MovieFilm>(request(P + 'getFilmList', { ...f }), 'filmList')
 
 export const cityRegions = (cityCode: string | number) => browsed<unknown>(request(P + 'getCityRegions', { cityCode })).then(
-  (res): ApiResponse<MovieRegion[]> => (isOk(res) ? { ...res, data: keepRows<MovieRegion>(res.data) } : (res as ApiResponse<MovieRegion[]>)),
+  (res): ApiResponse<MovieRegion[]> => (!isOk(res) ? (res as ApiResponse<MovieRegion[]>) : junkIn(res.data) ? notReached() : { ...res, data: keepRows<MovieRegion>(res.data) }),
 )
 
 export interface CinemaQuery {
@@ -83,7 +83,7 @@ export async function filmShowList(f: { cinemaId: string | number; filmId: strin
   const res = await browsed<Record<string, unknown>>(request(P + 'getFilmShowList', { ...f }))
   if (!isOk(res)) return res as unknown as ApiResponse<MovieShowList>
   const d = res.data
-  if (!isRecord(d)) return notReached()
+  if (!isRecord(d) || junkIn(d.schedules, d.showList)) return notReached()
   const schedules = keepRows<{ show_time: unknown }>(d.schedules)
     .filter((s) => typeof s.show_time === 'string' || typeof s.show_time === 'number')
     .map((s) => ({ ...s, show_time: String(s.show_time) }))

@@ -3,7 +3,7 @@ import { request } from '@/core/http/request'
 import type { OrderRecord, OrderCounts, OrderPackage } from '@/types/order'
 import type { MemberAddress } from '@/types/address'
 import type { BelongShopOrder, CardOrderPage } from '@/types/attribution'
-import { isRow, keepRows, requireRecord, rowList, rowPage } from './_rows'
+import { isRow, junkIn, keepRows, notReached, requireRecord, rowList, rowPage } from './_rows'
 
 export interface ListFilter {
   name?: string
@@ -35,6 +35,7 @@ export const orderLists = (page: number, page_size: number, order_status: string
 export async function orderDetail(order_id: number | string) {
   const res = await requireRecord<OrderRecord | null>(request(PATHS.detail, { order_id }), ['order_id'], { orNone: true })
   if (!isRow(res.data)) return res
+  if (junkIn(res.data.order_goods, res.data.action)) return notReached<OrderRecord>()
   return { ...res, data: { ...res.data, order_goods: keepRows(res.data.order_goods), action: keepRows(res.data.action) } as OrderRecord }
 }
 export const orderNum = () => request<OrderCounts>(PATHS.num, { order_status: 'waitpay,waitsend,waitconfirm,waitrate,refunding' })

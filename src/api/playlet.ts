@@ -2,7 +2,7 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { PlayletCategory, PlayletEpisode, PlayletInfo, PlayletMark, PlayletMarks, PlayletPage, PlayletPriceInfo } from '@/types/drama'
-import { isRow, keepRows, notReached, onlyJunk, requireRecord, type Row } from './_rows'
+import { isRow, junkIn, keepRows, notReached, onlyJunk, requireRecord, type Row } from './_rows'
 
 const P = '/playlet/api/playlet/'
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
@@ -45,7 +45,7 @@ export interface PageFields {
 export async function getPlayletListsIndex(): Promise<ApiResponse<PlayletCategory>> {
   const res = await request(P + 'getPlayletListsIndex', {})
   if (!isOk(res)) return res
-  if (!isRow(res.data)) return notReached()
+  if (!isRow(res.data) || junkIn(res.data.category_list, res.data.playlet, ...keepRows(res.data.playlet).map((b) => b.playlet_list))) return notReached()
   const category_list = keepRows(res.data.category_list).map((c) => ({ ...c, id: Number(c.id) || 0, name: text(c.name) }))
   const playlet = keepRows(res.data.playlet).map((b) => ({ ...b, category_name: text(b.category_name), playlet_list: dramas(b.playlet_list) }))
   return { ...res, data: { category_list, playlet } }
@@ -76,7 +76,7 @@ export const getPlayletCollectLists = (f: PageFields & { search_text?: string })
 export async function getPlayletVideoCollectWatchList(): Promise<ApiResponse<PlayletMarks>> {
   const res = await request(P + 'getPlayletVideoCollectWatchList', {})
   if (!isOk(res)) return res
-  if (!isRow(res.data)) return notReached()
+  if (!isRow(res.data) || junkIn(res.data.watch_list, res.data.collect_list)) return notReached()
   return { ...res, data: { watch_list: marks(res.data.watch_list), collect_list: marks(res.data.collect_list) } }
 }
 

@@ -2,7 +2,7 @@
 import { request } from '@/core/http/request'
 import { isOk, type ApiResponse } from '@/core/http/result'
 import type { RestaurantBill, RestaurantMenuCategory, RestaurantOrderHistoryRow, RestaurantTable } from '@/types/restaurant'
-import { isRow, keepRows, notReached, rowList } from './_rows'
+import { isRow, junkIn, keepRows, notReached, rowList } from './_rows'
 
 const R = '/restaurant/api/restaurant/'
 
@@ -19,7 +19,7 @@ async function billOrNone(answer: Promise<ApiResponse<any>>): Promise<ApiRespons
   if (!isOk(res)) return res
   const d = res.data
   if (d === null || d === undefined || d === '' || (Array.isArray(d) && d.length === 0)) return { ...res, data: null }
-  if (!isRow(d)) return notReached()
+  if (!isRow(d) || junkIn(d.order_goods)) return notReached()
   return { ...res, data: { ...d, order_goods: keepRows(d.order_goods) } as RestaurantBill }
 }
 

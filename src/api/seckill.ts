@@ -5,7 +5,7 @@ import { requireRecord, rowPage, type Row } from './_rows'
 
 export const seckillGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/seckill/api/goods/page', { ...q }))
 /** The day's slots in bar order; an empty list is a flash sale not open today. */
-export const seckillSlots = (site_id: number) => rowPage<{ list: SeckillSlot[] }>(request('/seckill/api/seckill/lists', { site_id }), { orEmpty: true })
+export const seckillSlots = (site_id: number) => rowPage<{ list: SeckillSlot[] }>(request('/seckill/api/seckill/lists', { site_id }))
 export const seckillSlotGoods = (q: { page: number; page_size: number; seckill_id: number; site_id: number }) =>
   rowPage<{ list: SeckillGoods[]; count?: number }>(request('/seckill/api/seckillgoods/page', { ...q }))
 /** One flash-sale goods with its SKU record. */

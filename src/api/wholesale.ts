@@ -2,7 +2,7 @@
 import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery } from '@/types/promotion'
 import { isOk } from '@/core/http/result'
-import { keepRows, notReached, requireRecord, rowPage, type Row } from './_rows'
+import { junkIn, keepRows, notReached, requireRecord, rowPage, type Row } from './_rows'
 
 export const wholesaleGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/wholesale/api/goods/page', { ...q }))
 export const getWholeSaleCount = () => request<number>('/api/wholesale/cartcount', {})
@@ -17,8 +17,8 @@ export async function wholesaleCartList() {
   const res = await requireRecord<{ list: Row[]; invalid: Row[] }>(request('/wholesale/api/cart/lists', {}), ['list'])
   if (!isOk(res)) return res
   const shops = keepRows(res.data.list)
-  // shops that are all junk were not understood: never read as an empty list
-  if (!Array.isArray(res.data.list) || (res.data.list.length > 0 && shops.length === 0)) return notReached<{ list: Row[]; invalid: Row[] }>()
+  // shops, lines or invalid lines that are all junk were not understood: never read as an empty list
+  if (!Array.isArray(res.data.list) || junkIn(res.data.list, res.data.invalid, ...shops.map((s) => s.cart_list))) return notReached<{ list: Row[]; invalid: Row[] }>()
   return { ...res, data: { ...res.data, list: shops.map((s) => ({ ...s, cart_list: keepRows(s.cart_list) })), invalid: keepRows(res.data.invalid) } }
 }
 export const wholesaleCartEdit = (cart_id: number | string, num: number) => request('/wholesale/api/cart/edit', { cart_id, num })

@@ -7,7 +7,7 @@ import { API } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
 import { setStorageSync } from '@/platform/storage'
 import type { ApiResponse } from '@/core/http/request'
-import { keepRows, keepTree, listOf, requireRecord, rowEither, rowList, rowPage, rowTree } from '@/api/_rows'
+import { junkIn, keepRows, keepTree, listOf, requireRecord, rowEither, rowList, rowPage, rowTree } from '@/api/_rows'
 import { cartLists } from '@/api/cart'
 import { getShopCouponOffers, couponTypeLists } from '@/api/coupon'
 import { getAreaList, getHotAreas, regionList } from '@/api/address'
@@ -24,6 +24,13 @@ import { addressPage } from '@/api/memberaddress'
 import { getRefundList, getRefundDetail } from '@/api/orderrefund'
 import { getRestaurantMenu, getTableOrderHistory } from '@/api/restaurant'
 import { advertisementList } from '@/api/advertisement'
+import { getEvaluateOrder } from '@/api/orderevaluate'
+import { getTableBill } from '@/api/restaurant'
+import { filmList, cityRegions, filmShowList } from '@/api/movieticket'
+import { wholesaleCartList } from '@/api/wholesale'
+import { getPlayletListsIndex, getPlayletVideoCollectWatchList } from '@/api/playlet'
+import { trafficShows, rechargeRecords } from '@/api/traffic'
+import { getWinningRecords } from '@/api/livegoodslottery'
 import { memberInvoicePage, memberInvoicePage2 } from '@/api/memberinvoice'
 
 const answer = (path: string, body: unknown) => server.use(http.all(API + path, () => HttpResponse.json(body as any)))
@@ -167,8 +174,64 @@ describe('records missing what their page reads are not reached', () => {
   it('an order the member does not have stays "none"; its null lines are dropped', async () => {
     answer('/api/order/detail', ok(null))
     expect(await orderDetail(1)).toMatchObject({ code: 0, data: null })
-    answer('/api/order/detail', ok({ order_id: 1, order_goods: [null, { sku_id: 1 }], action: [3] }))
-    expect((await orderDetail(1)).data).toMatchObject({ order_id: 1, order_goods: [{ sku_id: 1 }], action: [] })
+    answer('/api/order/detail', ok({ order_id: 1, order_goods: [null, { sku_id: 1 }], action: [3, { action: 'orderPay' }] }))
+    expect((await orderDetail(1)).data).toMatchObject({ order_id: 1, order_goods: [{ sku_id: 1 }], action: [{ action: 'orderPay' }] })
+  })
+})
+
+// Lists inside a record, or paged lists read by hand: a list of nothing but junk spoils the whole answer.
+describe('a record whose list is nothing but junk is not reached', () => {
+  beforeEach(() => setStorageSync('token', DEMO_TOKEN))
+  const J = [null, 7, 'x']
+  const G = { id: 1, sku_id: 1, video_id: 1, playlet_id: 1, show_time: '10:00' }
+  const movie = (data: unknown) => ({ ...ok(data), success: true })
+
+  it('junkIn judges each list on its own', () => {
+    expect(junkIn(undefined, [], [G])).toBe(false)
+    expect(junkIn([G, null], J)).toBe(true)
+  })
+
+  // [name, path, call, answer for the given rows]: junk alone is not reached, junk beside a good row keeps the row,
+  // an empty list stays empty
+  it.each<[string, string, () => Promise<ApiResponse<any>>, (rows: unknown[]) => unknown]>([
+    ['lines to evaluate', '/api/orderevaluate/info', () => getEvaluateOrder(1), (r) => ok({ order_id: 1, order_goods: r })],
+    ['table bill lines', '/restaurant/api/restaurant/orderdetail', () => getTableBill(9), (r) => ok({ order_id: 1, order_goods: r })],
+    ['films', '/movieticket/api/movie/getFilmList', () => filmList({} as any), (r) => movie({ filmList: r })],
+    ['city regions', '/movieticket/api/movie/getCityRegions', () => cityRegions(110100), (r) => movie(r)],
+    ['show dates', '/movieticket/api/movie/getFilmShowList', () => filmShowList({ cinemaId: 1, filmId: 1, date: '' }), (r) => movie({ schedules: r, showList: [] })],
+    ['shows of a date', '/movieticket/api/movie/getFilmShowList', () => filmShowList({ cinemaId: 1, filmId: 1, date: '' }), (r) => movie({ schedules: [], showList: r })],
+    ['order lines', '/api/order/detail', () => orderDetail(1), (r) => ok({ order_id: 1, order_goods: r, action: [] })],
+    ['order buttons', '/api/order/detail', () => orderDetail(1), (r) => ok({ order_id: 1, order_goods: [], action: r })],
+    ['stock-up shops', '/wholesale/api/cart/lists', () => wholesaleCartList(), (r) => ok({ list: r, invalid: [] })],
+    ["a stock-up shop's lines", '/wholesale/api/cart/lists', () => wholesaleCartList(), (r) => ok({ list: [{ site_id: 1, cart_list: r }], invalid: [] })],
+    ['lines no longer sold', '/wholesale/api/cart/lists', () => wholesaleCartList(), (r) => ok({ list: [], invalid: r })],
+    ['drama categories', '/playlet/api/playlet/getPlayletListsIndex', () => getPlayletListsIndex(), (r) => ok({ category_list: r, playlet: [] })],
+    ['drama blocks', '/playlet/api/playlet/getPlayletListsIndex', () => getPlayletListsIndex(), (r) => ok({ category_list: [], playlet: r })],
+    ["a drama block's dramas", '/playlet/api/playlet/getPlayletListsIndex', () => getPlayletListsIndex(), (r) => ok({ category_list: [], playlet: [{ id: 1, playlet_list: r }] })],
+    ['dramas watched', '/playlet/api/playlet/getPlayletVideoCollectWatchList', () => getPlayletVideoCollectWatchList(), (r) => ok({ watch_list: r, collect_list: [] })],
+    ['dramas kept', '/playlet/api/playlet/getPlayletVideoCollectWatchList', () => getPlayletVideoCollectWatchList(), (r) => ok({ watch_list: [], collect_list: r })],
+    ['live traffic used', '/traffic/api/Index/list', () => trafficShows(1), (r) => ok({ page_count: 1, list: r })],
+    ['traffic recharges', '/traffic/api/pay/rechargeList', () => rechargeRecords(1), (r) => ok({ page_count: 1, list: r })],
+    ['prizes won', '/livegoodslottery/api/Livegoodslottery/myWinningRecord', () => getWinningRecords(1), (r) => ok({ count: 1, page_count: 1, list: r })],
+  ])('%s', async (_n, path, call, body) => {
+    answer(path, body(J))
+    expect(await call()).toMatchObject(NOT_REACHED)
+    answer(path, body([null, G, 7]))
+    const mixed = await call()
+    expect(mixed.code).toBe(0)
+    expect(JSON.stringify(mixed.data)).not.toMatch(/null|\b7\b|"x"/)
+    expect(JSON.stringify(mixed.data)).toContain('"id":1')
+    answer(path, body([]))
+    expect((await call()).code).toBe(0)
+  })
+
+  it('a traffic or prize page without its rows is an empty page, without the page it is not reached', async () => {
+    answer('/traffic/api/Index/list', ok({ page_count: 0 }))
+    expect((await trafficShows(1)).data).toMatchObject({ list: [] })
+    answer('/traffic/api/pay/rechargeList', ok(null))
+    expect(await rechargeRecords(1)).toMatchObject(NOT_REACHED)
+    answer('/livegoodslottery/api/Livegoodslottery/myWinningRecord', ok(null))
+    expect(await getWinningRecords(1)).toMatchObject(NOT_REACHED)
   })
 })
 

@@ -38,6 +38,8 @@ export function useBelongShop() {
     shops: [] as BelongShopInfo[],
     active: 0,
     history: [] as BelongShopRecord[],
+    /** why the last history read failed: the popup says so instead of "no records" */
+    historyFailed: '',
     member: null as MemberInfo | null,
     chooser: false,
     password: false,
@@ -61,8 +63,13 @@ export function useBelongShop() {
   }
   async function loadHistory(): Promise<void> {
     const res = await getBelongShopRecord()
-    if (isOk(res)) s.history = res.data.list
-    else if (!isSessionEnded(res)) toastOf(res)
+    if (isOk(res)) {
+      s.history = res.data.list
+      s.historyFailed = ''
+    } else if (!isSessionEnded(res)) {
+      s.historyFailed = failureMessage(res)
+      toastOf(res)
+    }
   }
   async function loadMember(): Promise<void> {
     const res = await getMemberInfo()
@@ -169,5 +176,5 @@ export function useBelongShop() {
     s.historyOpen = false
   }
 
-  return { s, current, hasPassword, selected, show, onNativeMessage, findNearby, pickNearby, lookUp, confirmShop, input, setPassword, takeRecord }
+  return { s, current, hasPassword, selected, show, loadHistory, onNativeMessage, findNearby, pickNearby, lookUp, confirmShop, input, setPassword, takeRecord }
 }

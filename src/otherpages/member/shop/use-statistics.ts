@@ -1,6 +1,6 @@
 // A shop's attributed members and orders per month for one year: the shop list first, then the latest query.
 import { reactive, shallowRef } from 'vue'
-import { isOk, failureMessage } from '@/core/http/result'
+import { isOk, isRefused, isSessionEnded, failureMessage } from '@/core/http/result'
 import { createSequence } from '@/core/lock'
 import { useTimers } from '@/core/timers'
 import { showToast } from '@/platform/feedback'
@@ -37,6 +37,8 @@ export function useStatistics() {
     answered: 0 as number | string,
     /** why the statistics could not be had, while no chart is drawn */
     failed: '',
+    /** why the shop list did not come: the shop filter is then no choice of "no shops" */
+    shopsFailed: '',
   })
   const members = shallowRef<ChartData | null>(null)
   const orders = shallowRef<ChartData | null>(null)
@@ -67,13 +69,21 @@ export function useStatistics() {
     return true
   }
 
-  /** The shop list first, so the first statistics name the first shop. */
-  async function start(): Promise<void> {
+  async function loadShops(): Promise<void> {
     const res = await getShopList()
     if (isOk(res)) {
+      s.shopsFailed = ''
       s.shops = res.data
-      if (res.data[0]) s.shop = res.data[0].value
+      if (res.data[0] && !s.shop) s.shop = res.data[0].value
+    } else if (!isRefused(res) && !isSessionEnded(res)) {
+      // a refusal leaves the filter empty as it is; a list that never came or was not understood says so
+      s.shopsFailed = '店铺列表获取失败：' + failureMessage(res, '请稍后重试')
     }
+  }
+
+  /** The shop list first, so the first statistics name the first shop. */
+  async function start(): Promise<void> {
+    await loadShops()
     await request()
   }
 
@@ -90,5 +100,5 @@ export function useStatistics() {
     return query()
   }
 
-  return { s, members, orders, start, query, reset }
+  return { s, members, orders, start, query, reset, loadShops }
 }
