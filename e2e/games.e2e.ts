@@ -262,6 +262,19 @@ describe('chicken', () => {
 })
 
 describe('watering', () => {
+  it('awards that could not be read: the tree stays, the awards say so with 重新加载, which brings the balls', async () => {
+    const page = await b.open('/otherpages/games/watering', { ...asMember(), faults: [['/api/Watering/wateringGetAward', 'junkRows']] })
+    const t = top(page)
+    await expect.poll(() => t.locator('[data-test=tree]').getAttribute('data-stage')).toBe('1')
+    const failedAwards = t.locator('.watering__awards-failed')
+    await expect.poll(() => failedAwards.isVisible(), { timeout: 10_000 }).toBe(true)
+    expect(await t.locator('[data-test=ball]').count()).toBe(0)
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await failedAwards.locator('[data-test=section-retry]').click()
+    await expect.poll(() => t.locator('[data-test=ball]').count(), { timeout: 8000 }).toBe(3)
+    expect(await failedAwards.count()).toBe(0)
+  })
+
   it('stages by red points; a type-1 ball of 20 at 990 grows the tree with "+20"; the others stay in place; one shake per second', async () => {
     const page = await b.open('/otherpages/games/watering', asMember())
     const t = top(page)

@@ -362,3 +362,17 @@ describe('group buying: share page and my groups', () => {
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/index/index/index')
   })
 })
+
+describe('group buying: the open groups that could not be read', () => {
+  it('junk groups: the goods stay, the groups say so with 重新加载, which brings them once the back end answers', async () => {
+    const page = await b.open('/promotionpages/pintuan/detail/detail?id=61', { ...asMember(), faults: [['/pintuannew/api/pintuan/lists', 'junkRows']] })
+    const failedGroups = top(page).locator('[data-test=section-failed]', { hasText: '重新加载' }).first()
+    await expect.poll(() => failedGroups.isVisible(), { timeout: 10_000 }).toBe(true)
+    expect(await tid(page, 'group-list').count()).toBe(0)
+    await shot(page, 'pintuan-groups-failed')
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await failedGroups.locator('[data-test=section-retry]').click()
+    await expect.poll(() => tid(page, 'group-list').count(), { timeout: 8000 }).toBe(1)
+    expect(await top(page).locator('[data-test=section-failed]').count()).toBe(0)
+  })
+})

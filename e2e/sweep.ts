@@ -78,6 +78,7 @@ const QUERIES: Record<string, string> = {
   '/pages/invoice/fillinvoice': 'order_id=7201,7202,7203&type=exchange',
   '/pages/invoice/previewinvoice': 'id=7993',
   '/pages/invoice/viewhelp': 'id=1',
+  '/pages/korvane_goods/detail/detail': 'sku_id=300202',
   '/pages/korvane_goods/list/list': 'category_id=3002&category_level=1',
   '/pages/korvane_order/detail/detail': 'order_id=8802',
   '/pages/korvane_order/logistics/logistics': 'order_id=8803',
@@ -107,6 +108,8 @@ const QUERIES: Record<string, string> = {
   '/promotionpages/game/record/record': 'id=1',
   '/promotionpages/game/smash_eggs/smash_eggs': 'id=1',
   '/promotionpages/game/turntable/turntable': 'id=1',
+  '/promotionpages/invites/detail/detail': 'invite_id=2',
+  '/promotionpages/invites/details/detail': 'id=11',
   '/promotionpages/invites/goods_detail/goods_detail': 'id=11',
   '/promotionpages/invites/invites_index/invites_index': 'invite_id=1',
   '/promotionpages/pintuan/detail/detail': 'id=63',
@@ -153,18 +156,6 @@ const EXCEPTIONS: Record<string, Exception> = {
 /** Pages the sweep caught that are not fixed yet, skipped for now, one line each with how they fail. */
 const notYetSwept: Record<string, string> = {
   // pages this sweep caught that are not fixed yet
-  '/otherpages/diy/diy/diy': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/pages/goods/detail/detail': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/pages/goods/detail/detail_store': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/pages/index/index/index': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/pages/korvane_goods/detail/detail': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/promotionpages/invites/detail/detail': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/promotionpages/invites/details/detail': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/promotionpages/invites/goods_detail/goods_detail': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/promotionpages/invites/invites_index/invites_index': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/promotionpages/pintuan/detail/detail': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/promotionpages/wholesale/detail/detail': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
-  '/otherpages/games/watering': 'pending: caught by the last whole run (empty text or no 重新加载 under one fault), not yet looked at',
 }
 
 const LOGIN_ROUTE = '/pages/login/login/login'

@@ -56,14 +56,24 @@ describe('promotion blocks', () => {
     }
   })
 
-  it.each(blocks)('%s: an empty or failed list takes no room', async (controller, c, path) => {
+  it.each(blocks)('%s: an empty list takes no room; a failed or junk one shows its failure, and 重新加载 asks again', async (controller, c, path, head) => {
     server.use(api(path, () => ok({ list: [], count: 0 })))
     const a = mountBlock(c, { controller, ...headerOf })
-    server.use(http.all(API + path, () => HttpResponse.error()))
-    const b = mountBlock(c, { controller, ...headerOf })
     await flushPromises()
     expect(a.find('div').exists()).toBe(false)
-    expect(b.find('div').exists()).toBe(false)
+    for (const bad of [() => HttpResponse.error(), () => HttpResponse.json({ code: 0, data: { list: [null, 7, 'x'], count: 3 } })]) {
+      server.use(http.all(API + path, bad))
+      const b = mountBlock(c, { controller, ...headerOf })
+      await flushPromises()
+      expect(b.find('[data-test=section-failed]').text()).toContain('重新加载')
+      server.resetHandlers()
+      const before = requestLog.filter((r) => r.path === path).length
+      await b.find('[data-test=section-retry]').trigger('click')
+      await flushPromises()
+      expect(requestLog.filter((r) => r.path === path).length).toBe(before + 1)
+      expect(b.find('[data-test=section-failed]').exists()).toBe(false)
+      expect(b.find(head).exists()).toBe(true)
+    }
   })
 
   it('bargain: without its header record the goods stand alone; a tap on the button opens the goods once', async () => {
@@ -183,10 +193,16 @@ describe('shop blocks', () => {
     expect(requestLog.filter((r) => r.path === '/api/store/page').map((r) => r.fields.page)).toEqual(['1', '2'])
   })
 
-  it('stores: a refused page takes no room and shows no spinner', async () => {
+  it('stores: a refused first page shows its reason without a spinner; 重新加载 brings the stores', async () => {
     server.use(api('/api/store/page', () => fail('系统繁忙')))
     const w = mountBlock(DiyShopStore, { controller: 'ShopStore' })
     await flushPromises()
-    expect(w.find('div').exists()).toBe(false)
+    expect(w.find('.loading').exists()).toBe(false)
+    expect(w.find('[data-test=section-failed]').text()).toContain('系统繁忙')
+    server.resetHandlers()
+    await w.find('[data-test=section-retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test=section-failed]').exists()).toBe(false)
+    expect(w.findAll('[data-test=store]').length).toBeGreaterThan(0)
   })
 })

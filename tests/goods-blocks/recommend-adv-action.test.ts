@@ -106,6 +106,25 @@ describe('qova-goods-recommend', () => {
     expect(w.find('.qova-goods-item-row').exists()).toBe(false)
   })
 
+  it('a first page refused or all junk shows its failure in place of the list; 重新加载 asks page 1 again; an empty one shows nothing', async () => {
+    for (const bad of [{ code: -1, message: '系统繁忙' }, { code: 0, data: { list: [null, 7, 'x'], count: 3 } }]) {
+      server.use(http.all(API + '/api/goodssku/recommend', () => HttpResponse.json(bad)))
+      const w = mountRecommend()
+      await flushPromises()
+      expect(w.find('[data-test=section-failed]').text()).toContain('重新加载')
+      expect(w.find('[data-test=title]').exists()).toBe(false)
+      server.resetHandlers()
+      await w.find('[data-test=section-retry]').trigger('click')
+      await flushPromises()
+      expect(w.find('[data-test=section-failed]').exists()).toBe(false)
+      expect(w.findAll('[data-test=card]')).toHaveLength(10)
+    }
+    server.use(http.all(API + '/api/goodssku/recommend', () => HttpResponse.json({ code: 0, data: { list: [], count: 0 } })))
+    const empty = mountRecommend()
+    await flushPromises()
+    expect(empty.find('[data-test=section-failed]').exists()).toBe(false)
+  })
+
   it('init empties the list and lets it load again from page 1; a card opens the goods detail', async () => {
     const w = mountRecommend({ size: 30 })
     await flushPromises()

@@ -74,4 +74,19 @@ describe('service booking', () => {
     await new Promise((r) => setTimeout(r, 80))
     expect(b.slotsOfDay.value.map((s) => s.slot.time)).toEqual(['15:00-16:00'])
   })
+
+  it('a specialist list all junk or lost is a failure, a later good answer clears it; none at all is no failure', async () => {
+    const b = useBooking({ siteId: () => 2, onSelected: () => {} })
+    for (const bad of [() => HttpResponse.json({ code: 0, data: [null, 7, 'x'] }), () => HttpResponse.error()]) {
+      server.use(http.all(API + '/api/verify/verifierlist', bad))
+      await b.loadTecList()
+      expect(b.tecLoad.phase).toBe('failed')
+    }
+    server.use(http.all(API + '/api/verify/verifierlist', () => HttpResponse.json({ code: 0, data: [tec(1, '甲', { '1': ['08:00-09:00', 0] })] })))
+    await b.loadTecList()
+    expect([b.tecLoad.phase, b.tecList.value.length]).toEqual(['ready', 1])
+    server.use(http.all(API + '/api/verify/verifierlist', () => HttpResponse.json({ code: 0, data: null })))
+    await b.loadTecList()
+    expect(b.tecLoad.phase).toBe('ready')
+  })
 })

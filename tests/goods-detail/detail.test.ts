@@ -214,6 +214,29 @@ describe('actions', () => {
     expect(second.useState).toBe(0)
   })
 
+  it('coupons and bundles not read fail on their own, the goods stay, and each retry asks only its list; empty ones are no failure', async () => {
+    useIndexStore(pinia).addonIsExit = { ...useIndexStore(pinia).addonIsExit, bundling: true }
+    const junk = () => HttpResponse.json({ code: 0, data: [null, 7, 'x'] })
+    server.use(http.all(API + '/coupon/api/coupon/typelists', junk), http.all(API + '/bundling/api/bundling/lists', () => HttpResponse.error()))
+    const { d } = mountDetail({ sku_id: '101' })
+    await settle()
+    expect(d().load.phase).toBe('ready')
+    expect([d().couponLoad.phase, d().bundlingLoad.phase]).toEqual(['failed', 'failed'])
+    expect(d().couponList.value).toEqual([])
+    server.resetHandlers()
+    const asked = [paths('/coupon/api/coupon/typelists').length, paths('/bundling/api/bundling/lists').length, paths('/api/goodssku/detail').length]
+    await d().couponLoad.retry()
+    await d().bundlingLoad.retry()
+    await settle()
+    expect([paths('/coupon/api/coupon/typelists').length, paths('/bundling/api/bundling/lists').length, paths('/api/goodssku/detail').length]).toEqual([asked[0] + 1, asked[1] + 1, asked[2]])
+    expect([d().couponLoad.phase, d().bundlingLoad.phase]).toEqual(['ready', 'ready'])
+    expect(d().couponList.value.length).toBeGreaterThan(0)
+    server.use(http.all(API + '/coupon/api/coupon/typelists', () => HttpResponse.json({ code: 0, data: [] })))
+    await d().couponLoad.retry()
+    expect(d().couponLoad.phase).toBe('ready')
+    expect(d().couponList.value).toEqual([])
+  })
+
   it('a claim on the goods is the coupon centre’s claim: it shows there, and a sold-out coupon is refused', async () => {
     setStorageSync('token', DEMO_TOKEN)
     const { d } = mountDetail({ sku_id: '101' })

@@ -263,6 +263,22 @@ describe('category tabs', () => {
   })
 })
 
+describe('category tabs', () => {
+  it('a tree all junk leaves the layout and says so where the tabs stand; 重新加载 asks the tree again', async () => {
+    server.use(http.all(API + '/api/goodscategory/tree', () => HttpResponse.json({ code: 0, data: [null, 7, 'x'] })))
+    const { w } = mountHome()
+    await vi.waitFor(() => expect(w.find('.home__top [data-test=section-failed]').exists()).toBe(true))
+    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
+    server.resetHandlers()
+    const asked = sent('/api/goodscategory/tree').length
+    await w.find('.home__top [data-test=section-retry]').trigger('click')
+    await vi.waitFor(() => expect(w.find('[data-test=home-tabs]').exists()).toBe(true))
+    expect(sent('/api/goodscategory/tree')).toHaveLength(asked + 1)
+    expect(w.find('.home__top [data-test=section-failed]').exists()).toBe(false)
+    w.unmount()
+  })
+})
+
 describe('record fixture', () => {
   it('the demo record carries the controllers the home reads', () => {
     expect(homeRecord.value.map((e) => e.controller)).toEqual(expect.arrayContaining(['TopCategory', 'PopWindow', 'ImageAds']))

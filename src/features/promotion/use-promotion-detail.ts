@@ -96,10 +96,12 @@ export function usePromotionDetail(kind: DetailKind, refs: { sku: Ref<SkuPopup |
     return 'ready'
   }
 
-  // The groups list is an extra: a failure leaves it empty and the goods on screen.
+  // The groups list is an extra: a failure leaves the goods on screen and its own failure with "重新加载" in its place.
+  const groupsLoad = useLoadState('ready')
   async function fetchGroups(): Promise<void> {
     const res = await pintuanGroupList(id.value)
-    if (!isOk(res)) return
+    if (!isOk(res)) return groupsLoad.fail(failureMessage(res, ''))
+    groupsLoad.ready()
     groups.value = res.data.map((g) => {
       const left = secondsLeft(g.end_time, g.currentTime ?? res.timestamp)
       return { ...g, left, ended: left <= 0, missing: missing(g.pintuan_num, g.pintuan_count) }
@@ -164,7 +166,7 @@ export function usePromotionDetail(kind: DetailKind, refs: { sku: Ref<SkuPopup |
   }
 
   return {
-    load, id, groupId, skuId, memberId, goodsSkuDetail, groups, activityLeft, ended, waiting, startLeft, prices, shareRecord,
+    load, id, groupId, skuId, memberId, goodsSkuDetail, groups, groupsLoad, fetchGroups, activityLeft, ended, waiting, startLeft, prices, shareRecord,
     refreshGoodsSkuDetail, buy, openPinTuan, buyAlone, groupEnded, pintuanImageError, imageError,
     activityEnded: () => (ended.value = true),
     slotStarted: () => (waiting.value = false),

@@ -2,7 +2,8 @@
 // the day and slot chooser, and the choice that buy now and add to cart carry.
 import { ref, computed, getCurrentInstance, onBeforeUnmount } from 'vue'
 import { verifierList } from '@/api/verify'
-import { isNotReached } from '@/core/http/result'
+import { failureMessage, isNotReached, isOk } from '@/core/http/result'
+import { useLoadState } from '@/core/load-state'
 import { createSequence } from '@/core/lock'
 import { createTimers } from '@/core/timers'
 import { orderedKeys, parseCalendar, isFree, medalOf, type Calendar, type Slot, type Verifier } from './booking'
@@ -52,11 +53,16 @@ export function useBooking(o: BookingOptions) {
     timers.later(() => (notice.value = ''), NOTICE_MS)
   }
 
+  // a specialist list not read shows its failure with "重新加载" where the booking rows would be
+  const tecLoad = useLoadState('ready')
   /** The shop's specialists; an answer overtaken by a newer request is dropped. */
   async function loadTecList(): Promise<void> {
     const n = seq.next()
     const res = await verifierList(o.siteId())
-    if (!seq.isCurrent(n) || isNotReached(res)) return
+    if (!seq.isCurrent(n)) return
+    if (isOk(res)) tecLoad.ready()
+    else tecLoad.fail(failureMessage(res, ''))
+    if (isNotReached(res)) return
     const list = Array.isArray(res.data) ? (res.data as Verifier[]) : []
     tecList.value = list.map((v) => ({ ...v, tuijianImg: medalOf(v.verifier_sort, o.variant ?? 'mall') }))
     if (list.length) timeData.value = parseCalendar((tecList.value[curActive.value] ?? tecList.value[0]).service_time_list)
@@ -137,6 +143,7 @@ export function useBooking(o: BookingOptions) {
   }
 
   return {
+    tecLoad,
     tecList, curActive, chooseTecTwo, chooseFlag, chooseTecOne, timeData, currentDateIndex, selectedTime, withdrawalTime,
     tecShow, timeShow, notice, dates, currentDate, slotsOfDay, isPicked,
     loadTecList, openTec, closeTec, tapTec, confirmTec, cancelTec, switchDate, tapSlot, confirmTime, missing, clearChoice, notify,

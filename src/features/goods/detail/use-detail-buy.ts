@@ -15,6 +15,8 @@ import { memberShopInfo } from '@/api/member'
 import { modifyClicks } from '@/api/goods'
 import { detailPath, addressBack } from './detail-logic'
 import type { DetailContext } from './detail-context'
+import { outcomeOf, useLoadState } from '@/core/load-state'
+import { listOf } from '@/api/_rows'
 
 import type { Rec } from '@/types/record'
 export const HOME = '/pages/index/index/index'
@@ -27,6 +29,8 @@ export function useDetailBuy(ctx: DetailContext, o: { recount?: () => void } = {
   const cartCount = ref(0)
   const whetherCollection = ref(0)
   const couponList = ref<Rec[]>([])
+  // a coupon list not read shows its failure with "重新加载" where the coupon row would be
+  const couponLoad = useLoadState()
   const couponBtnSwitch = ref(false)
   const shop_code = ref(0)
   const shop_message = ref('')
@@ -111,8 +115,10 @@ export function useDetailBuy(ctx: DetailContext, o: { recount?: () => void } = {
   }
 
   function getCoupon() {
-    couponTypeLists({ goods_id: goodsSkuDetail.value.goods_id, site_id: shopInfo.value.site_id ?? goodsSkuDetail.value.site_id }).then((res) => {
-      if (Array.isArray(res.data)) couponList.value = res.data.map((c) => ({ ...c, useState: 0 }))
+    return couponLoad.run(async () => {
+      const res = await couponTypeLists({ goods_id: goodsSkuDetail.value.goods_id, site_id: shopInfo.value.site_id ?? goodsSkuDetail.value.site_id })
+      couponList.value = listOf<Rec>(res).map((c) => ({ ...c, useState: 0 }))
+      return outcomeOf(res)
     })
   }
   async function receiveCoupon(c: Rec) {
@@ -171,7 +177,7 @@ export function useDetailBuy(ctx: DetailContext, o: { recount?: () => void } = {
   }
 
   return {
-    cartCount, whetherCollection, couponList, couponBtnSwitch, shop_code, shop_message,
+    cartCount, whetherCollection, couponList, couponLoad, couponBtnSwitch, shop_code, shop_message,
     loginGate, checkShop, getCartCount, goHome, goCart, goConnect, contactShop, joinCart, buyNow, getCoupon, receiveCoupon, getWhetherCollection, editCollection, modifyGoodsInfo,
   }
 }

@@ -2,7 +2,7 @@
 // load and its shaping, and the parts (buying, sharing, stores, delivery region) wired together.
 import { createTimers, type Cancel } from '@/core/timers'
 import { isOkExact, isOk, failureMessage } from '@/core/http/result'
-import { useLoadState } from '@/core/load-state'
+import { outcomeOf, useLoadState } from '@/core/load-state'
 import { showToast } from '@/platform/feedback'
 import { dropAddressKeys } from '@/platform/address'
 import { ref, reactive, computed, onBeforeUnmount } from 'vue'
@@ -78,6 +78,14 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
   const swiperAutoplay = ref(false)
   const manjianList = ref<Rec>({})
   const bundling = ref<Rec[]>([{ bl_name: '', bundling_goods: [] }])
+  // bundles not read show their failure with "重新加载" where the bundle card would be
+  const bundlingLoad = useLoadState()
+  const getBundling = () =>
+    bundlingLoad.run(async () => {
+      const res = await bundlingLists(skuId.value)
+      bundling.value = shapeBundling(res.data, skuId.value, bundling.value)
+      return outcomeOf(res)
+    })
   const goodsEvaluate = ref<Rec>({ member_name: '', content: '', images: [], create_time: 0 })
   const service = ref<string | null>(null)
   const levelInfo = ref<Rec>({})
@@ -224,7 +232,7 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
           goodsEvaluate.value = e
         }
       })
-      if (store.addonIsExit.bundling) bundlingLists(skuId.value).then((res) => (bundling.value = shapeBundling(res.data, skuId.value, bundling.value)))
+      if (store.addonIsExit.bundling) void getBundling()
     }
     back.value = detailPath(route, goodsSkuDetail.value.sku_id)
   })
@@ -361,7 +369,7 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
 
   return {
     ...ctx, ...buy, ...share, ...storeList,
-    switchMedia, swiperCurrent, swiperAutoplay, manjianList, bundling, goodsEvaluate, service, levelInfo, contactData, back,
+    switchMedia, swiperCurrent, swiperAutoplay, manjianList, bundling, bundlingLoad, goodsEvaluate, service, levelInfo, contactData, back,
     servicePackages, otherRule, goodsContent, loaded, load, popups, skuImages, labels, bar, isJdGoods, isTechnician,
     getGoodsSkuDetail, refreshGoodsSkuDetail, retry: () => void getGoodsSkuDetail(), swiperChange, imageError, swiperImageError, bundlingImageError, errorShopLogo,
     region, getSiteListData: chooser.getSiteListData, popStaFun: chooser.popStaFun,

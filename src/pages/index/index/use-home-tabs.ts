@@ -9,6 +9,7 @@ import { shopGoodsCategoryTree } from '@/api/shopgoodscategory'
 import { goodsPage } from '@/api/goodssku'
 import type { CategoryNode } from '@/types/category'
 import { isOk, isOkExact } from '@/core/http/result'
+import { outcomeOf, useLoadState } from '@/core/load-state'
 
 type TabRecord = { page: number; list: any[]; isAll: boolean; loading: boolean; failed: boolean }
 const freshTab = (): TabRecord => ({ page: 1, list: [], isAll: false, loading: false, failed: false })
@@ -20,14 +21,19 @@ export function useHomeTabs(siteId: Ref<number>, defaultImage: Ref<string>) {
   const goodsList = reactive<Record<number, TabRecord>>({})
   const tab = computed(() => goodsList[pageIndex.value])
 
-  async function getCategoryList(): Promise<void> {
-    const res = siteId.value ? await shopGoodsCategoryTree({ level: 3, template: 2, site_id: siteId.value }) : await (takeEarly('categories') ?? goodsCategoryTree(3, 2))
-    if (isOk(res) && Array.isArray(res.data)) {
-      cateList.value = [{ category_name: '首页' }, ...res.data]
-      cateList.value.forEach((_c, i) => (goodsList[i] = freshTab()))
-      const sel = cateList.value[pageIndex.value]
-      twoCategorylist.value = sel?.child_list?.length ? sel.child_list : false
-    }
+  // a tree not read leaves its failure with "重新加载" where the tabs would be
+  const cateLoad = useLoadState()
+  function getCategoryList(): Promise<unknown> {
+    return cateLoad.run(async () => {
+      const res = siteId.value ? await shopGoodsCategoryTree({ level: 3, template: 2, site_id: siteId.value }) : await (takeEarly('categories') ?? goodsCategoryTree(3, 2))
+      if (isOk(res) && Array.isArray(res.data)) {
+        cateList.value = [{ category_name: '首页' }, ...res.data]
+        cateList.value.forEach((_c, i) => (goodsList[i] = freshTab()))
+        const sel = cateList.value[pageIndex.value]
+        twoCategorylist.value = sel?.child_list?.length ? sel.child_list : false
+      }
+      return outcomeOf(res)
+    })
   }
 
   function changePageIndex(i: number): void {
@@ -68,7 +74,7 @@ export function useHomeTabs(siteId: Ref<number>, defaultImage: Ref<string>) {
     redirectTo('/pages/goods/list/list', { category_id: id, category_level: (c as any).level ?? 2, ...(siteId.value ? { site_id: siteId.value } : {}) })
   }
 
-  return { cateList, pageIndex, twoCategorylist, goodsList, tab, getCategoryList, changePageIndex, getGoodsList, toGoods, toCategory }
+  return { cateList, cateLoad, pageIndex, twoCategorylist, goodsList, tab, getCategoryList, changePageIndex, getGoodsList, toGoods, toCategory }
 }
 
 export type HomeTabs = ReturnType<typeof useHomeTabs>

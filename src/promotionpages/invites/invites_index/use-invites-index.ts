@@ -2,7 +2,7 @@
 // unlocks, the rules and suggested goods; loaded once, after the login.
 import { ref } from 'vue'
 import { failureMessage, isOk, isRecord } from '@/core/http/result'
-import { useLoadState, failed } from '@/core/load-state'
+import { useLoadState, failed, outcomeOf } from '@/core/load-state'
 import { getToken } from '@/core/auth'
 import type { Later } from '@/core/timers'
 import { redirectTo } from '@/core/util/nav'
@@ -24,6 +24,9 @@ export function useInvitesIndex(later: Later, hideCover: () => void) {
   const likes = ref<Rec[]>([])
   // the member's invitations that could not be had are a failure with a retry, never "0人" under a cover that stays
   const state = useLoadState('ready')
+  // the tiers and the suggested goods are sections of their own: one not read shows its failure with "重新加载" in its place
+  const tiersLoad = useLoadState('ready')
+  const likesLoad = useLoadState('ready')
 
   function onLoadQuery(q: Record<string, string | undefined>): void {
     const id = q.invite_id ?? ''
@@ -38,9 +41,8 @@ export function useInvitesIndex(later: Later, hideCover: () => void) {
   }
 
   function loadAll(): void {
-    void state.run(loadInfo)
-    void loadTiers()
-    void loadLikes()
+    // the cover goes once every part has answered, whatever the answers were
+    void Promise.allSettled([state.run(loadInfo), tiersLoad.run(loadTiers), likesLoad.run(loadLikes)]).then(hideCover)
   }
 
   async function loadInfo() {
@@ -57,16 +59,16 @@ export function useInvitesIndex(later: Later, hideCover: () => void) {
     invited.value = list.filter(isRecord)
     return 'ready' as const
   }
-  async function loadTiers(): Promise<void> {
+  async function loadTiers() {
     const res = await inviteTiers()
     if (isOk(res)) tiers.value = unlockTiers(res.data)
+    return outcomeOf(res)
   }
-  async function loadLikes(): Promise<void> {
+  async function loadLikes() {
     const res = await inviteLikeGoods()
-    if (!isOk(res)) return
-    likes.value = res.data.list
-    hideCover()
+    if (isOk(res)) likes.value = res.data.list
+    return outcomeOf(res)
   }
 
-  return { state, retry: loadAll, inviteId, inviteNum, content, adv, invited, tiers, likes, onLoadQuery }
+  return { state, tiersLoad, likesLoad, retry: loadAll, inviteId, inviteNum, content, adv, invited, tiers, likes, onLoadQuery }
 }
