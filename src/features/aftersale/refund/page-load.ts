@@ -7,6 +7,7 @@ import { isTokenError, isTransportFailure } from '@/api/orderrefund'
 import type { ApiResponse } from '@/core/http/request'
 import { ref } from 'vue'
 import { onLoad, onShow } from '@/platform/pages/events'
+import { pageScrollTo } from '@/platform/pages/stack'
 import { isNotchedIPhone } from '@/platform/env'
 import { ORDER_LIST_ROUTE, q } from './refund-actions'
 import { failed, type LoadOutcome as LoadResult, type LoadState } from '@/core/load-state'
@@ -78,4 +79,9 @@ export function useLinePage(route: () => string, state: LoadState, load: () => P
     void state.run(load)
   })
   return { order_goods_id, notched, back }
+}
+
+/** A text field that loses the focus brings the page back to its top, as the shell's keyboard leaves it. */
+export function textBlur(): void {
+  pageScrollTo({ scrollTop: 0, duration: 0 })
 }
