@@ -2,6 +2,25 @@
 import { ref } from 'vue'
 import { categoryCartMixin, type CategoryBlockProps } from '@/features/cart/mixin'
 import { supplyCategoryRoad } from '@/features/supply'
+import { defaultAdImage } from './pictures'
+
+/** What the category block hands each browser. */
+export interface BrowserProps {
+  value?: Record<string, any>
+  autoHeight?: boolean
+  bottom?: number | string
+  siteId?: number | string
+  cateId?: number | string
+  mall?: string
+}
+
+export const BROWSER_DEFAULTS = {
+  value: () => ({}),
+  autoHeight: false,
+  bottom: 0,
+  siteId: 0,
+  cateId: 0,
+}
 
 export function useBrowser(props: CategoryBlockProps, emit: (e: 'netFinish', v: boolean) => void) {
   const skuRef = ref<{ open: (t: string, rec: Record<string, any>, cb: () => void) => void } | null>(null)
@@ -20,5 +39,8 @@ export function useBrowser(props: CategoryBlockProps, emit: (e: 'netFinish', v: 
     const el = e.target as HTMLElement
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 40) next()
   }
-  return { m, skuRef, loginRef, rootStyle, onScroll }
+  const advError = (e: Event) => ((e.target as HTMLImageElement).src = defaultAdImage())
+  // what the category block and the pages call on a browser
+  const exposed = { m, getCartData: m.reloadCart, getToken: m.getToken }
+  return { m, s: m.s, skuRef, loginRef, rootStyle, onScroll, advError, exposed }
 }

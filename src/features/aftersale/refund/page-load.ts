@@ -5,8 +5,12 @@ import { showToast } from '@/platform/feedback'
 import { redirectTo } from '@/core/util/nav'
 import { isTokenError, isTransportFailure } from '@/api/orderrefund'
 import type { ApiResponse } from '@/core/http/request'
-import { ORDER_LIST_ROUTE } from './refund-actions'
-import { failed, type LoadOutcome as LoadResult } from '@/core/load-state'
+import { ref } from 'vue'
+import { onLoad, onShow } from '@/platform/pages/events'
+import { pageScrollTo } from '@/platform/pages/stack'
+import { isNotchedIPhone } from '@/platform/env'
+import { ORDER_LIST_ROUTE, q } from './refund-actions'
+import { failed, type LoadOutcome as LoadResult, type LoadState } from '@/core/load-state'
 import { laterOnPage } from '@/core/timers'
 import { isOk } from '@/core/http/result'
 
@@ -55,4 +59,29 @@ export function firstLoad(res: ApiResponse, back: string, refusedText: string, s
     return 'ready'
   }
   return failed(res.message, refusedText)
+}
+
+/**
+ * The opening every page of one order goods line shares: the line from the query, and on each show the notch,
+ * the login gate (back to the page's own route) and the page's load. `beforeGate` runs on each show before the gate.
+ */
+export function useLinePage(route: () => string, state: LoadState, load: () => Promise<LoadResult>, beforeGate?: () => void) {
+  const order_goods_id = ref('')
+  const notched = ref(false)
+  const back = () => route() + '?order_goods_id=' + q(order_goods_id.value)
+  onLoad((query) => {
+    order_goods_id.value = String(query.order_goods_id ?? '')
+  })
+  onShow(() => {
+    notched.value = isNotchedIPhone()
+    beforeGate?.()
+    if (!ensureLogin(back())) return
+    void state.run(load)
+  })
+  return { order_goods_id, notched, back }
+}
+
+/** A text field that loses the focus brings the page back to its top, as the shell's keyboard leaves it. */
+export function textBlur(): void {
+  pageScrollTo({ scrollTop: 0, duration: 0 })
 }

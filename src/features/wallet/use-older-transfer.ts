@@ -6,13 +6,14 @@ import { onAppEvent } from '@/core/events'
 import { getToken, isLoggedIn } from '@/core/auth'
 import { useLoadState } from '@/core/load-state'
 import type { Later } from '@/core/timers'
-import { loadMemberRecord, createPayeeLookup, PAYEE_MOBILE } from '@/features/wallet'
-import { amountStatus, confirmTransfer, loadTransferConfig, sendableAmount, useTransferSend } from '@/features/wallet/member-transfer'
+import { loadMemberRecord } from './member-record'
+import { createPayeeLookup, PAYEE_MOBILE } from './payee-lookup'
+import { amountStatus, confirmTransfer, loadTransferConfig, sendableAmount, useTransferSend } from './member-transfer'
 import type { MemberInfo } from '@/types/member'
 
 export const FAIL_TEXTS = ['手机号错误', '该用户不存在', '请输入手机号查询', '请输入转出数量', '不可转出']
 
-export function useTransfer2(later: Later, openKeypad: () => void) {
+export function useOlderTransfer(later: Later, openKeypad: () => void) {
   const member = ref<MemberInfo | null>(null)
   const types = ref<string[]>([])
   const level = ref('1')

@@ -1,4 +1,4 @@
-// The supply shop's search page: the one history all supply shops share, suggestions while typing, and which
+// The supply shop's in-shop search: the one history all supply shops share, suggestions while typing, and which
 // of history, suggestions and results shows.
 import { reactive } from 'vue'
 import { isOk, failureMessage } from '@/core/http/result'

@@ -6,8 +6,9 @@ import { onAppEvent } from '@/core/events'
 import type { Later } from '@/core/timers'
 import { isLoggedIn } from '@/core/auth'
 import { useLoadState } from '@/core/load-state'
-import { loadMemberRecord, createPayeeLookup, PAYEE_MOBILE } from '@/features/wallet'
-import { confirmTransfer, loadTransferConfig, transferAmountProblem, sendableAmount, useTransferSend } from '@/features/wallet/member-transfer'
+import { loadMemberRecord } from './member-record'
+import { createPayeeLookup, PAYEE_MOBILE } from './payee-lookup'
+import { confirmTransfer, loadTransferConfig, transferAmountProblem, sendableAmount, useTransferSend } from './member-transfer'
 import type { MemberInfo } from '@/types/member'
 
 export function useTransfer(later: Later, openKeypad: () => void) {
