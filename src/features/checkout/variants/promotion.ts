@@ -5,6 +5,7 @@ import type { ApiResponse } from '@/core/http/result'
 import { useOrderPayment, VIRTUAL_MOBILE_RE, needsPayPassword, isPositive, type CashierHandle, type Rec, type OrderPayment } from '@/features/checkout/order-payment'
 import type { InvoiceFormState } from '@/features/checkout/order-payment/invoice'
 import type { Instance as CoverHandle } from '@/components/loading-cover/types'
+import { FAMILY_FLOW } from './family-flow'
 import { pintuanOrderPayment, pintuanOrderCalculate, pintuanOrderCreate } from '@/api/pintuannew'
 import { groupbuyOrderPayment, groupbuyOrderCalculate, groupbuyOrderCreate } from '@/api/groupbuy'
 import { seckillOrderPayment, seckillOrderCalculate, seckillOrderCreate } from '@/api/seckill'
@@ -198,10 +199,7 @@ export function usePromotionCheckout(name: PromotionCheckoutName, host: Promotio
     route: kind.route,
     payPopup: host.payPopup,
     loadingCover: host.loadingCover,
-    reloadOnShow: true,
-    plainPaymentData: true,
-    restoreDeliveryOnCancel: true,
-    keepChoices: true,
+    ...FAMILY_FLOW,
     family: {
       handoffKey: kind.handoffKey,
       payment: kind.payment,

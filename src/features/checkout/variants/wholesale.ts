@@ -2,6 +2,7 @@
 // the wholesale paths, per-shop invoices, the platform coupon and the cashier source "wholesale".
 import { util } from '@/core/util'
 import type { Instance as CoverHandle } from '@/components/loading-cover/types'
+import { FAMILY_FLOW } from './family-flow'
 import { wholesaleOrderPayment, wholesaleOrderCalculate, wholesaleOrderCreate } from '@/api/wholesale'
 import { useOrderPayment, verifyDraft, isPositive, type CashierHandle, type Rec, type OrderPayment } from '@/features/checkout/order-payment'
 import { useShopInvoice, invoiceMapForCreate, type ShopInvoice } from './shop-invoice'
@@ -56,10 +57,7 @@ export function useWholesaleCheckout(host: WholesaleCheckoutHost): WholesaleChec
     route: WHOLESALE_ROUTE,
     payPopup: host.payPopup,
     loadingCover: host.loadingCover,
-    reloadOnShow: true,
-    plainPaymentData: true,
-    restoreDeliveryOnCancel: true,
-    keepChoices: true,
+    ...FAMILY_FLOW,
     family: {
       handoffKey: WHOLESALE_HANDOFF,
       payment: wholesaleOrderPayment,
