@@ -160,7 +160,7 @@ function entryGraph(homeFiles: string[], shared = 3): { plugin: Plugin; has: (id
 
 // The Vant parts the frame and the home page draw; those of them nothing on the home's first load reaches
 // (toast, popup and dialog helpers among the utils and composables) split with the pages and calls that use them.
-const VANT_FIRST = /node_modules[\\/](@vant[\\/](use|popperjs)[\\/]|vant[\\/]es[\\/](utils|composables|locale|style|lazyload|config-provider|nav-bar|pull-refresh|loading|button|icon|badge|swipe|swipe-item|tabs|tab|sticky)[\\/])/
+const VANT_FIRST = /node_modules[\\/](@vant[\\/](use|popperjs)[\\/]|vant[\\/]es[\\/](utils|composables|locale|style|lazyload|config-provider|pull-refresh|loading|button|icon|badge|swipe|swipe-item|tabs|tab|sticky)[\\/])/
 
 const VANT_INDEX = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 const VANT_STYLE = /^(.*node_modules[\\/]vant[\\/]es[\\/][a-z-]+[\\/])style[\\/]index\.mjs$/
