@@ -107,9 +107,10 @@ function homePreload(base: string): Plugin {
  * blocks use, with the home's language table: one file in the HTML's preload wave instead of a dozen, each of
  * which waited for a free connection and a round trip.
  */
-function entryGraph(homeFiles: string[], shared = 3): { plugin: Plugin; has: (id: string) => boolean; home: (id: string) => boolean } {
+function entryGraph(homeFiles: string[], shared = 3): { plugin: Plugin; has: (id: string) => boolean; home: (id: string) => boolean; reached: (id: string) => boolean } {
   const ids = new Set<string>()
   const homeIds = new Set<string>()
+  const reachedIds = new Set<string>()
   const framework = (id: string) => /node_modules[\\/](@vue|vue|vue-router|pinia|vant|@vant)[\\/]/.test(id)
   const plugin: Plugin = {
     name: 'vekaro-entry-graph',
@@ -117,6 +118,7 @@ function entryGraph(homeFiles: string[], shared = 3): { plugin: Plugin; has: (id
     buildEnd() {
       ids.clear()
       homeIds.clear()
+      reachedIds.clear()
       const all = [...this.getModuleIds()]
       const info = (id: string) => this.getModuleInfo(id)
       const graph = (root: string) => {
@@ -124,7 +126,14 @@ function entryGraph(homeFiles: string[], shared = 3): { plugin: Plugin; has: (id
         const walk = (id: string) => {
           if (seen.has(id)) return
           seen.add(id)
-          for (const dep of info(id)?.importedIds ?? []) walk(dep)
+          for (const dep of info(id)?.importedIds ?? []) {
+            // A control auto-imported from Vant's index brings its style module beside it: the style names the
+            // control, where the index would name all of Vant.
+            if (VANT_INDEX.test(dep)) continue
+            const style = VANT_STYLE.exec(dep)
+            if (style) walk(style[1] + 'index.mjs')
+            walk(dep)
+          }
         }
         walk(root)
         return seen
@@ -142,10 +151,19 @@ function entryGraph(homeFiles: string[], shared = 3): { plugin: Plugin; has: (id
       for (const r of roots) for (const id of graph(r)) count.set(id, (count.get(id) ?? 0) + 1)
       for (const root of homeRoots) for (const id of graph(root)) if (!homeRoots.includes(id) && (count.get(id) ?? 0) >= shared) ids.add(id)
       for (const root of homeRoots) for (const id of graph(root)) if (!ids.has(id) && !framework(id)) homeIds.add(id)
+      for (const id of ids) reachedIds.add(id)
+      for (const root of homeRoots) for (const id of graph(root)) reachedIds.add(id)
     },
   }
-  return { plugin, has: (id) => ids.has(id) && !framework(id), home: (id) => homeIds.has(id) }
+  return { plugin, has: (id) => ids.has(id) && !framework(id), home: (id) => homeIds.has(id), reached: (id) => reachedIds.has(id) }
 }
+
+// The Vant parts the frame and the home page draw; those of them nothing on the home's first load reaches
+// (toast, popup and dialog helpers among the utils and composables) split with the pages and calls that use them.
+const VANT_FIRST = /node_modules[\\/](@vant[\\/](use|popperjs)[\\/]|vant[\\/]es[\\/](utils|composables|locale|style|lazyload|config-provider|pull-refresh|loading|button|icon|badge|swipe|swipe-item|tabs|tab|sticky)[\\/])/
+
+const VANT_INDEX = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const VANT_STYLE = /^(.*node_modules[\\/]vant[\\/]es[\\/][a-z-]+[\\/])style[\\/]index\.mjs$/
 
 // For the size report: which chunk each module landed in (the manifest names only a chunk's facade).
 function moduleMap(): Plugin {
@@ -203,6 +221,7 @@ export default defineConfig(({ mode, command }) => {
         treeshake: {
           // the app's own scripts do nothing on import but define: what nothing uses is left out, so a feature's
           // index brings along only the parts a page takes from it
+          manualPureFunctions: ['defineComponent'],
           moduleSideEffects: (id: string) => !(/[\\/]src[\\/]/.test(id) && (/\.(ts|vue)$|\?vue&type=script/.test(id) || id.includes(PICK))),
         },
         output: {
@@ -216,7 +235,7 @@ export default defineConfig(({ mode, command }) => {
               {
                 name: 'vant',
                 priority: 2,
-                test: /node_modules[\\/](@vant[\\/](use|popperjs)[\\/]|vant[\\/]es[\\/](utils|composables|locale|style|lazyload|config-provider|nav-bar|pull-refresh|loading|button|icon|badge|swipe|swipe-item|tabs|tab|sticky)[\\/])/,
+                test: (id: string) => VANT_FIRST.test(id) && entry.reached(id),
               },
             ],
           },

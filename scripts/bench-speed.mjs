@@ -12,7 +12,8 @@ import { join, extname } from 'node:path'
 import { tmpdir } from 'node:os'
 import { loadDemo } from './demo-backend.mjs'
 
-const OUT = 'dist-bench-prod'
+// BENCH_OUT names the build folder; BENCH_NO_BUILD=1 times a build already there (to set two builds side by side)
+const OUT = process.env.BENCH_OUT || 'dist-bench-prod'
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2', '.ico': 'image/x-icon', '.txt': 'text/plain' }
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const listen = (server) => new Promise((r) => server.listen(0, '127.0.0.1', () => r(server.address().port)))
@@ -231,7 +232,7 @@ function printProfile(profile) {
 }
 
 export async function benchSpeed({ rounds, chromiumPath, only = process.env.BENCH_ONLY }) {
-  buildProduction()
+  if (!process.env.BENCH_NO_BUILD) buildProduction()
   const demo = await loadDemo()
   const total = await thousandGoods(demo)
   const app = appServer()

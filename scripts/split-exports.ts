@@ -5,10 +5,11 @@
 // modules hold no state of their own (the lint's stateless rule for the same files).
 import { init, parse } from 'es-module-lexer'
 import type { Plugin } from 'vite'
+import { shareSiblings, PICK } from './share-siblings'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
-export const PICK = '?pick='
+export { PICK }
 
 /** The modules whose names are split (globs from the project's folder): every api module, and the helpers many pages take a little of. */
 export const SPLIT_FILES: string[] = JSON.parse(readFileSync(fileURLToPath(new URL('./split-files.json', import.meta.url)), 'utf8'))
@@ -31,7 +32,9 @@ export function splitExports(root: string): Plugin {
     apply: 'build',
     enforce: 'post',
     async transform(code, id) {
-      if (!id.replace(/\\/g, '/').startsWith(src) || !code.includes('import')) return null
+      if (!id.replace(/\\/g, '/').startsWith(src)) return null
+      code = shareSiblings(code, id, this)
+      if (!code.includes('import')) return { code, map: null }
       await init
       let imports: readonly { n?: string; ss: number; se: number; d: number }[]
       try {
@@ -56,7 +59,7 @@ export function splitExports(root: string): Plugin {
         out += code.slice(at, imp.ss) + picks.join(' ')
         at = imp.se
       }
-      if (!at) return null
+      if (!at) return { code, map: null }
       return { code: out + code.slice(at), map: null }
     },
   }

@@ -11,6 +11,7 @@ import { hasAndroidBridge } from './platform/env'
 import { ios } from './platform/native/ios'
 import { dropAddressKeys } from './platform/address'
 import { warmToast } from './platform/feedback'
+import { pageBarReady } from './app/shell/page-bar'
 import './styles/global.css'
 
 // A token in the address is adopted only inside the native shell, and never left in the address.
@@ -46,8 +47,9 @@ async function boot(): Promise<void> {
   startStack(settings.routerBase)
   startHomeCalls(top(), HOME_ROUTE)
   installApp(createApp(App)).mount('#app')
-  // The toast's code and the list of routes once the first page's files are in (what asks sooner waits for them).
-  const warm = () => setTimeout(() => (warmToast(), routeListReady().catch(() => {})), 300)
+  // The toast's code, the list of routes and the page bar once the first page's files are in (what asks sooner
+  // waits for them).
+  const warm = () => setTimeout(() => (warmToast(), routeListReady().catch(() => {}), pageBarReady().catch(() => {})), 300)
   if (document.readyState === 'complete') warm()
   else window.addEventListener('load', warm, { once: true })
 }

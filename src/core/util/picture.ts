@@ -3,33 +3,18 @@
 import { img, sizedImg } from '@/core/image'
 import { appRuntime } from '@/platform/app-runtime'
 import { showToast } from '@/platform/feedback'
+import { probeImage, setProbe, type ImageProbe } from './picture-probe'
 
-export type ImageProbe = (src: string, soon?: boolean) => Promise<boolean>
-
-const browserProbe: ImageProbe = (src, soon) =>
-  new Promise((resolve) => {
-    if (typeof Image === 'undefined') return resolve(true)
-    const im = new Image()
-    // a picture about to be on screen goes before the page's other requests, as its own tag would
-    if (soon) im.fetchPriority = 'high'
-    im.onload = () => resolve(true)
-    im.onerror = () => resolve(false)
-    im.src = src
-  })
-
-let probe: ImageProbe = browserProbe
-
-/** Starts fetching a picture that will be shown shortly, so it is there when it shows. */
-export function warmPicture(src: string | undefined): void {
-  if (src) void probe(src, true)
-}
-export function setImageProbe(p: ImageProbe | null): void {
-  probe = p ?? browserProbe
-  known.clear()
-}
+export { warmPicture } from './picture-probe'
+export type { ImageProbe } from './picture-probe'
 
 // Each sized address is probed once per run; cards of a long list share the answer.
 const known = new Map<string, Promise<string>>()
+
+export function setImageProbe(p: ImageProbe | null): void {
+  setProbe(p)
+  known.clear()
+}
 
 /** The address a card shows: the sized picture when it loads, else the full picture. */
 export function loadingStrategy(path: unknown, size?: string): Promise<string> {
@@ -39,7 +24,7 @@ export function loadingStrategy(path: unknown, size?: string): Promise<string> {
   if (sized === full) return Promise.resolve(full)
   let p = known.get(sized)
   if (!p) {
-    p = probe(sized).then(
+    p = probeImage(sized).then(
       (loads) => (loads ? sized : full),
       () => full,
     )

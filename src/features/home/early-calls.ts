@@ -13,7 +13,7 @@ import { ios } from '@/platform/native/ios'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { WHOLE_COUNTRY, storedCity } from './city'
 import { homeAdverts, layoutOpeningPicture } from './adverts'
-import { warmPicture } from '@/core/util/picture'
+import { warmPicture } from '@/core/util/picture-probe'
 
 type Early = {
   adverts: ReturnType<typeof getAdvDetail>
