@@ -153,11 +153,6 @@ const EXCEPTIONS: Record<string, Exception> = {
   '/otherpages/member/belongShop/belongShop': { modes: ['junkRows'], allow: 'shown', why: 'the history is a side list in its own popup: a failed one says so in a toast and in the popup, with its own 重新加载' },
 }
 
-/** Pages the sweep caught that are not fixed yet, skipped for now, one line each with how they fail. */
-const notYetSwept: Record<string, string> = {
-  // pages this sweep caught that are not fixed yet
-}
-
 const LOGIN_ROUTE = '/pages/login/login/login'
 const LANG_KEYS = languageKeys()
 
@@ -209,7 +204,12 @@ function memberAndCalls(a: { api: string }): void {
     if (!u.startsWith(a.api)) return real(input, init)
     const path = new URL(u).pathname
     w.__calls.push(path)
-    return real(input, init).then((r: Response) => (r.headers.get('x-demo-fault') && w.__junked.push(path), r))
+    w.__inflight = (w.__inflight ?? 0) + 1
+    const done = () => ((w.__inflight -= 1), (w.__quietSince = Date.now()))
+    return real(input, init).then(
+      (r: Response) => (done(), r.headers.get('x-demo-fault') && w.__junked.push(path), r),
+      (e: unknown) => (done(), Promise.reject(e)),
+    )
   }
   if (sessionStorage.getItem('seeded')) return
   sessionStorage.setItem('seeded', '1')
@@ -225,9 +225,12 @@ async function look(b: ReturnType<typeof useBrowser>, route: string, mode: Mode)
   try {
     const t = top(page)
     // settled: the page drawn, no spinner, and again after a moment for the answers already on their way
-    const settled = async () => (await t.innerText().catch(() => '')).trim().length > 0 && (await page.locator('[data-test=load-loading]:visible').count()) === 0
+    const settled = async () => (await t.innerText().catch(() => '')).trim().length > 0 && (await page.locator('[data-test=load-loading]:visible, .van-list__loading:visible').count()) === 0
     await expect.poll(settled, { timeout: 15_000 }).toBe(true).catch(() => undefined)
     await page.waitForTimeout(800)
+    // blocks below the first ones may ask late on a busy machine: wait for the back end to be quiet a moment
+    const quiet = () => page.evaluate(() => { const w = window as any; return !w.__inflight && Date.now() - (w.__quietSince ?? 0) > 1000 }).catch(() => true)
+    await expect.poll(quiet, { timeout: 10_000 }).toBe(true).catch(() => undefined)
     await expect.poll(settled, { timeout: 15_000 }).toBe(true).catch(() => undefined)
     const text = ((await t.innerText().catch(() => '')) + '\n' + (await page.locator('.van-dialog:visible, .van-toast:visible').allInnerTexts()).join('\n')).trim()
     const seen: Seen = {
@@ -284,9 +287,7 @@ function share(part: number, of: number): string[] {
 export function describeSweep(part: number, of: number): void {
   const b = useBrowser()
   const only = process.env.SWEEP_ONLY?.split(',')
-  // SWEEP_PENDING=1 takes the pending pages too, to see how they fail
-  const pending = process.env.SWEEP_PENDING === '1'
-  const routes = share(part, of).filter((r) => (pending || !(r in notYetSwept)) && (!only || only.includes(r)))
+  const routes = share(part, of).filter((r) => !only || only.includes(r))
   const report = process.env.SWEEP_REPORT
   const seen: Array<Seen & { mode: Mode; faults: string[] }> = []
   describe(`every page against a failing back end (${part + 1}/${of})`, () => {
