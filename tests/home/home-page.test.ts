@@ -345,3 +345,19 @@ describe('WeChat browser', () => {
     w.unmount()
   })
 })
+
+describe('the Alipay settlement notice', () => {
+  it('asks a member without a settlement account once, and 确定 opens the account page', async () => {
+    setStorageSync('token', issueToken(db.members[0]))
+    server.use(
+      http.all(API + '/api/website/info', () => HttpResponse.json({ code: 0, data: { is_alipay_status: 1, alipay_bullt_msg: '请先完善支付宝结算账户' } })),
+      http.all(API + '/api/member/info', () => HttpResponse.json({ code: 0, data: { member_id: 1, nickname: '演示用户', is_alipay_special: 0, is_alipay_account: 0 } })),
+    )
+    const modal = vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    const { w } = mountHome()
+    await vi.waitFor(() => expect(modal).toHaveBeenCalledTimes(1), { timeout: 5000 })
+    expect(modal.mock.calls[0][0]).toMatchObject({ title: '温馨提示', content: '请先完善支付宝结算账户', showCancel: true })
+    await vi.waitFor(() => expect(stack.at(-1)?.path).toBe('/otherpages/member/account/accountEdit'))
+    w.unmount()
+  })
+})

@@ -4,7 +4,6 @@ import { ref, computed, type Ref } from 'vue'
 import { stopPullDownRefresh, setNavigationBarTitle } from '@/platform/pages/stack'
 import { usePage } from '@/platform/pages/events'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { showModal } from '@/platform/feedback'
 import { img } from '@/core/image'
 import { redirectTo, diyRedirectTo } from '@/core/util/nav'
 import { createSequence } from '@/core/lock'
@@ -156,9 +155,12 @@ export function useHomeRecord(h: RecordHooks) {
     if (alipayChecked || !site || !member) return
     alipayChecked = true
     if (Number(site.is_alipay_status) === 1 && Number(member.is_alipay_special) === 0 && Number(member.is_alipay_account) === 0) {
-      void showModal({ title: '温馨提示', content: String(site.alipay_bullt_msg ?? ''), showCancel: true }).then((r) => {
-        if (r.confirm) redirectTo('/otherpages/member/account/accountEdit')
-      })
+      // the modal's code is not part of the home's first load: few members ever see this notice
+      void import('@/platform/feedback')
+        .then(({ showModal }) => showModal({ title: '温馨提示', content: String(site.alipay_bullt_msg ?? ''), showCancel: true }))
+        .then((r) => {
+          if (r.confirm) redirectTo('/otherpages/member/account/accountEdit')
+        })
     }
   }
 
