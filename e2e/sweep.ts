@@ -230,7 +230,7 @@ async function look(b: ReturnType<typeof useBrowser>, route: string, mode: Mode)
     await page.waitForTimeout(800)
     // blocks below the first ones may ask late on a busy machine: wait for the back end to be quiet a moment
     const quiet = () => page.evaluate(() => { const w = window as any; return !w.__inflight && Date.now() - (w.__quietSince ?? 0) > 1000 }).catch(() => true)
-    await expect.poll(quiet, { timeout: 10_000 }).toBe(true).catch(() => undefined)
+    await expect.poll(quiet, { timeout: 5_000 }).toBe(true).catch(() => undefined)
     await expect.poll(settled, { timeout: 15_000 }).toBe(true).catch(() => undefined)
     const text = ((await t.innerText().catch(() => '')) + '\n' + (await page.locator('.van-dialog:visible, .van-toast:visible').allInnerTexts()).join('\n')).trim()
     const seen: Seen = {
