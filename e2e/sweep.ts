@@ -150,6 +150,7 @@ const EXCEPTIONS: Record<string, Exception> = {
   '/otherpages/goods/search/search': { modes: ['http500', 'dataNull'], allow: 'shown', why: 'the hot words are its only load: an answer without them leaves their block hidden without a message; the search box and the history work' },
   '/pages/korvane_invoice/index': { modes: ['dataNull'], allow: 'empty', why: 'the supply-mall twin of the invoice assistant: no list is an ended, empty one' },
   '/otherpages/fenxiao/index/index': { modes: ['dataNull'], allow: 'empty', why: 'an answer without the distributor record means the member is no distributor: the page asks them to apply' },
+  '/pages/verifypassword/verifycancel': { modes: ['junkRows'], allow: 'shown', why: 'its list is of texts, not records: of the junk rows the text one is a real reason and is offered' },
   '/otherpages/member/belongShop/belongShop': { modes: ['junkRows'], allow: 'shown', why: 'the history is a side list in its own popup: a failed one says so in a toast and in the popup, with its own 重新加载' },
 }
 

@@ -67,8 +67,7 @@ describe('answers without what their page reads', () => {
     ['pickup orders without their list', '/api/food/takeFoods', getTakeFoods, ok(null, 1)],
     ['notices without their list', '/information/api/information/list', getInfoList, ok(null)],
     ['reasons without their list', '/api/logout/getLogoutReason', getLogoutReason, ok(null)],
-    // a reason list is texts: one that holds other entries was not read right
-    ['reasons with entries that are no texts', '/api/logout/getLogoutReason', getLogoutReason, ok(JUNK)],
+    ['reasons of which none is a text', '/api/logout/getLogoutReason', getLogoutReason, ok([null, 7, {}])],
   ])('%s', async (_n, path, call, body) => {
     answer(path, body)
     expect(await call()).toMatchObject(NOT_REACHED)
@@ -77,6 +76,11 @@ describe('answers without what their page reads', () => {
   it('reason texts pass in their order; a refusal passes as it came', async () => {
     answer('/api/logout/getLogoutReason', ok(['不再使用', '隐私']))
     expect((await getLogoutReason()).data).toEqual(['不再使用', '隐私'])
+    // texts beside entries that are none are kept; an empty list stays empty
+    answer('/api/logout/getLogoutReason', ok(JUNK))
+    expect((await getLogoutReason()).data).toEqual(['x'])
+    answer('/api/logout/getLogoutReason', ok([]))
+    expect((await getLogoutReason()).data).toEqual([])
     answer('/api/logout/getLogoutReason', { code: -1, message: '稍后再试' })
     expect(await getLogoutReason()).toMatchObject({ code: -1, message: '稍后再试' })
   })
