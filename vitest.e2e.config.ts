@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import { fileURLToPath, URL } from 'node:url'
 import { availableParallelism } from 'node:os'
+import SweepFirst from './e2e/sequencer'
 
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -17,6 +18,7 @@ export default defineConfig({
     // twice is a fault
     retry: 1,
     fileParallelism: true,
+    sequence: { sequencer: SweepFirst },
     // a flow spends most of its time waiting on the page's own timers, so more flows run at once than there are spare cores
     maxWorkers: Math.max(2, Math.min(7, availableParallelism() - 1)),
   },

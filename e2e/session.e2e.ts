@@ -114,7 +114,8 @@ describe('one session end for many refusals', () => {
     // the slow refusal of the ended login lands now
     await page.waitForTimeout(4000)
     expect(await stored(page, 'token')).toBe(fresh)
-    expect(await logins(page)).toEqual(['/pages/order/list/list'])
+    // the list may have put its tab in its address before the session ended: the same page either way
+    expect((await logins(page)).map((u) => u?.split('?')[0])).toEqual(['/pages/order/list/list'])
     expect(await route(page)).toBe('/pages/order/list/list')
   })
 

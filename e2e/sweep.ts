@@ -227,30 +227,47 @@ async function look(b: ReturnType<typeof useBrowser>, route: string, mode: Mode)
     const t = top(page)
     // settled: the page drawn, no spinner, and again after a moment for the answers already on their way
     const settled = async () => (await t.innerText().catch(() => '')).trim().length > 0 && (await page.locator('[data-test=load-loading]:visible, .van-list__loading:visible').count()) === 0
-    await expect.poll(settled, { timeout: 15_000 }).toBe(true).catch(() => undefined)
-    await page.waitForTimeout(800)
     // blocks below the first ones may ask late on a busy machine: wait for the back end to be quiet a moment
     const quiet = () => page.evaluate(() => { const w = window as any; return !w.__inflight && Date.now() - (w.__quietSince ?? 0) > 1000 }).catch(() => true)
-    await expect.poll(quiet, { timeout: 5_000 }).toBe(true).catch(() => undefined)
-    await expect.poll(settled, { timeout: 15_000 }).toBe(true).catch(() => undefined)
-    const text = ((await t.innerText().catch(() => '')) + '\n' + (await page.locator('.van-dialog:visible, .van-toast:visible').allInnerTexts()).join('\n')).trim()
-    const seen: Seen = {
-      route,
-      top: (await t.getAttribute('data-route').catch(() => null)) ?? '',
-      text,
-      drawn: await t.locator('img:visible, input:visible, textarea:visible, video:visible, canvas:visible').count(),
-      retry: /重新加载/.test(text),
-      // the shared empty state, but not the picture the failure shows with its message
-      empty: await t.evaluate((el) => [...el.querySelectorAll('[data-test=load-empty], .qova-empty')].filter((e) => (e as HTMLElement).offsetParent && !e.closest('[data-test=load-failed]')).length).catch(() => 0),
-      calls: [...new Set<string>(await page.evaluate(() => (window as any).__calls ?? []))],
-      junked: [...new Set<string>(await page.evaluate(() => (window as any).__junked ?? []))],
-      errors: [...((page as any).__errors ?? [])],
+    const still = async () => {
+      await expect.poll(settled, { timeout: 15_000 }).toBe(true).catch(() => undefined)
+      await expect.poll(quiet, { timeout: 5_000 }).toBe(true).catch(() => undefined)
+      await expect.poll(settled, { timeout: 15_000 }).toBe(true).catch(() => undefined)
+    }
+    await still()
+    let seen = await read(page, route)
+    // a page may act once its toast closes: a page it opens over itself is judged as it ends; a page that
+    // leaves for another one (back, say) is judged as it stood, the other page having its own look
+    const toasts = await page.locator('.van-toast:visible').allInnerTexts()
+    if (toasts.length) {
+      await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5_000 }).toBe(0).catch(() => undefined)
+      await still()
+      const after = await read(page, route)
+      seen = seen.top !== route || after.top === route ? { ...after, text: [after.text, ...toasts].join('\n') } : { ...seen, errors: after.errors }
     }
     if (process.env.SWEEP_SHOTS) await shot(page, `sweep-${mode}-${route.replace(/\//g, '_')}`)
     return seen
   } finally {
     await page.context().close()
   }
+}
+
+async function read(page: Page, route: string): Promise<Seen> {
+  const t = top(page)
+  const text = [await t.innerText().catch(() => ''), ...(await page.locator('.van-dialog:visible, .van-toast:visible').allInnerTexts())].join('\n').trim()
+  const seen: Seen = {
+    route,
+    top: (await t.getAttribute('data-route').catch(() => null)) ?? '',
+    text,
+    drawn: await t.locator('img:visible, input:visible, textarea:visible, video:visible, canvas:visible').count(),
+    retry: /重新加载/.test(text),
+    // the shared empty state, but not the picture the failure shows with its message
+    empty: await t.evaluate((el) => [...el.querySelectorAll('[data-test=load-empty], .qova-empty')].filter((e) => (e as HTMLElement).offsetParent && !e.closest('[data-test=load-failed]')).length).catch(() => 0),
+    calls: [...new Set<string>(await page.evaluate(() => (window as any).__calls ?? []))],
+    junked: [...new Set<string>(await page.evaluate(() => (window as any).__junked ?? []))],
+    errors: [...((page as any).__errors ?? [])],
+  }
+  return seen
 }
 
 // The frame's own calls on every page (cart badges, theme, add-ons): a page that makes no other loads nothing.

@@ -11,6 +11,7 @@ import { foodState } from './handlers/food'
 import { requestLog, clearLog, setDecryptKey } from './core'
 import { db } from './state'
 import { faultHandler, type FaultKind } from './faults'
+import { indexedHandlers } from './dispatch'
 import { registerRoute, registerFallbackRoute } from '../src/platform/pages/routes'
 import { appEvents } from '../src/core/events'
 import * as stack from '../src/platform/pages/stack'
@@ -45,13 +46,14 @@ import { advertisementState } from './handlers/advertisement'
 import { videoDemoState } from './handlers/video-demo'
 
 export async function startDemoBackend(): Promise<void> {
-  const worker = setupWorker(...handlers)
+  const demo = [indexedHandlers(handlers)]
+  const worker = setupWorker(...demo)
   await worker.start({
     serviceWorker: { url: import.meta.env.BASE_URL + 'mockServiceWorker.js' },
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
-  for (const [path, kind] of ((window as any).__faults ?? []) as Array<[string, FaultKind]>) worker.use(faultHandler(path, kind, handlers))
+  for (const [path, kind] of ((window as any).__faults ?? []) as Array<[string, FaultKind]>) worker.use(faultHandler(path, kind, demo))
   installChatFakes()
   installMapFake()
   installScannerFake()
@@ -73,7 +75,7 @@ export async function startDemoBackend(): Promise<void> {
   const LIST_PLAYER = '/pages/dy_index/index/qeb-video-list/qeb-video-list'
   registerFallbackRoute(LIST_PLAYER, () => import('./pages/probe.vue'))
   registerRoute('/otherpages/demo/video-grid/video-grid', () => import('./pages/video-grid.vue'))
-  const fault = (path: string, kind: FaultKind) => worker.use(faultHandler(path, kind, handlers))
+  const fault = (path: string, kind: FaultKind) => worker.use(faultHandler(path, kind, demo))
   const clearFaults = () => worker.resetHandlers()
   ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, livePlayerFake, serviceSocketFake, servicer: servicerState, merchant: merchantState, lottery: lotteryState, liveSocial: liveSocialState, hotel: hotelState, scenic: scenicState, mapService: mapServiceFake, lifeHotel: lifeHotelState }
   // one line per area's steering state, so areas add theirs without touching the others'

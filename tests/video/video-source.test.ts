@@ -5,6 +5,7 @@ import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest'
 import { defineComponent, h, ref, withDirectives, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { videoSource, setHlsLoader, vVideoSource, retryVideoSource, VIDEO_FAILED, type HlsClass, type HlsErrorData } from '@/platform/players/video-source'
+import { videoContext } from '@/platform/players/video-context'
 
 interface FakeHls {
   url: string
@@ -175,6 +176,25 @@ describe('video source', () => {
     expect(onFailed).toHaveBeenCalledTimes(1)
     expect(onFailed).toHaveBeenLastCalledWith(expect.objectContaining({ fatal: true }))
     expect(s.failed).toBe(true)
+  })
+
+  it('a failed source is paused at its failure and not played after it, until a retry', async () => {
+    const { made } = fakeHls()
+    const el = video()
+    el.id = 'failed-episode'
+    document.body.append(el)
+    const pause = vi.spyOn(el, 'pause')
+    const play = vi.spyOn(el, 'play').mockResolvedValue(undefined)
+    const s = videoSource(el)
+    await s.set('https://cdn.test/ep.m3u8')
+    made[0].fire({ fatal: true, details: 'manifestLoadError' })
+    expect(pause).toHaveBeenCalled()
+    await videoContext('failed-episode').play()
+    expect(play).not.toHaveBeenCalled()
+    await s.retry()
+    await videoContext('failed-episode').play()
+    expect(play).toHaveBeenCalledTimes(1)
+    el.remove()
   })
 
   it('the element\'s own HLS failing before its first frame gets one try through hls.js; after a frame it fails', async () => {

@@ -1,3 +1,5 @@
+import { sourceFailed } from './video-source'
+
 // The video context of a player item, found by its element id. The web implementation drives an HTML5
 // <video>; a shell's native player plugs in through the seam.
 export interface VideoContext {
@@ -22,7 +24,8 @@ function element(id: string): HTMLVideoElement | null {
 const webVideo: VideoContextAdapter = (id) => ({
   async play() {
     const el = element(id)
-    if (!el) return true
+    // a failed source shows its failure; playing it would run the element on nothing behind it
+    if (!el || sourceFailed(el)) return true
     try {
       await el.play()
       return true

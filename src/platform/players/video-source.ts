@@ -113,6 +113,8 @@ export function videoSource(el: HTMLMediaElement, opts: VideoSourceOptions = {})
     if (mine !== turn || failed) return
     failed = true
     drop()
+    // a play asked before the failure would leave the element running on nothing behind the failure
+    el.pause()
     opts.onFailed?.(reason)
     el.dispatchEvent(new CustomEvent(VIDEO_FAILED, { detail: reason }))
   }
@@ -194,6 +196,11 @@ export function videoSource(el: HTMLMediaElement, opts: VideoSourceOptions = {})
   }
   sources.set(el, source)
   return source
+}
+
+/** The element's source failed and was not tried again: there is nothing to play. */
+export function sourceFailed(el: HTMLMediaElement): boolean {
+  return !!sources.get(el)?.failed
 }
 
 /** Attaches the address of the element with this id again (its player's retry); false when it has none. */
