@@ -52,7 +52,7 @@ export function useBrowser(): { open: (route: string, opts?: OpenOptions) => Pro
     async open(route, opts = {}) {
       const ctx: BrowserContext = await browser!.newContext({
         viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 2,
+        deviceScaleFactor: opts.scale ?? 2,
         userAgent: opts.userAgent,
         serviceWorkers: 'allow',
       })
@@ -76,6 +76,8 @@ export interface OpenOptions {
   clock?: boolean | string
   init?: (arg: any) => void
   initArg?: any
+  /** Device pixels to a page pixel: 2 as a phone draws it; 1 for a look that only reads the page costs less. */
+  scale?: number
   /** Back-end paths that answer badly from the start (see mock/faults.ts). */
   faults?: Array<[string, FaultKind]>
 }

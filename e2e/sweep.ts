@@ -222,7 +222,7 @@ function memberAndCalls(a: { api: string }): void {
 
 async function look(b: ReturnType<typeof useBrowser>, route: string, mode: Mode): Promise<Seen> {
   const q = QUERIES[route]
-  const page = await b.open(q ? `${route}?${q}` : route, { init: memberAndCalls, initArg: { api: API }, faults: [[EVERY_PATH, mode as FaultKind]] })
+  const page = await b.open(q ? `${route}?${q}` : route, { init: memberAndCalls, initArg: { api: API }, faults: [[EVERY_PATH, mode as FaultKind]], scale: 1 })
   try {
     const t = top(page)
     // settled: the page drawn, no spinner, and again after a moment for the answers already on their way
