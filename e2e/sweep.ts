@@ -199,6 +199,8 @@ function memberAndCalls(a: { api: string }): void {
   const w = window as any
   w.__calls = []
   w.__junked = []
+  // a page that waits before its first call is not quiet before it has asked
+  w.__quietSince = Date.now()
   const real = w.fetch.bind(w)
   w.fetch = (input: any, init?: any) => {
     const u = String(input?.url ?? input)
@@ -226,7 +228,7 @@ async function look(b: ReturnType<typeof useBrowser>, route: string, mode: Mode)
   try {
     const t = top(page)
     // settled: the page drawn, no spinner, and again after a moment for the answers already on their way
-    const settled = async () => (await t.innerText().catch(() => '')).trim().length > 0 && (await page.locator('[data-test=load-loading]:visible, .van-list__loading:visible').count()) === 0
+    const settled = async () => (await t.innerText().catch(() => '')).trim().length > 0 && (await page.locator('[data-test=load-loading]:visible, .van-list__loading:visible, .van-loading:visible').count()) === 0
     // blocks below the first ones may ask late on a busy machine: wait for the back end to be quiet a moment
     const quiet = () => page.evaluate(() => { const w = window as any; return !w.__inflight && Date.now() - (w.__quietSince ?? 0) > 1000 }).catch(() => true)
     const still = async () => {
