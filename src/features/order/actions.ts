@@ -109,6 +109,27 @@ export function receiptHandOff(record: OrderRecord, res: ApiResponse, onConfirme
   return 'handed'
 }
 
+/** The operations every order page runs alike; false for a code the page settles itself. */
+export function commonOperation(actions: OrderActions, code: string, record: OrderRecord, reload: () => void): boolean {
+  const id = record.order_id
+  switch (code) {
+    case 'orderPay':
+      void actions.orderPay(record)
+      return true
+    case 'orderClose':
+      void actions.orderClose(id, reload)
+      return true
+    case 'trace':
+      navigateTo({ url: '/pages/order/logistics/logistics?order_id=' + enc(id) })
+      return true
+    case 'memberOrderEvaluation':
+      navigateTo({ url: '/otherpages/order/evaluate/evaluate?order_id=' + enc(id) })
+      return true
+    default:
+      return false
+  }
+}
+
 export type PageKind = 'list' | 'detail' | 'pickup'
 export interface ActionHost {
   kind: PageKind
@@ -127,15 +148,9 @@ export function useOrderActions(host: ActionHost) {
     if (isReceivedMessage(msg)) host.onConfirmed()
   })
   function operation(code: string, record: OrderRecord | null | undefined): void {
-    if (!record) return
+    if (!record || commonOperation(actions, code, record, () => host.reload())) return
     const id = record.order_id
     switch (code) {
-      case 'orderPay':
-        void actions.orderPay(record)
-        break
-      case 'orderClose':
-        void actions.orderClose(id, () => host.reload())
-        break
       case 'memberTakeDelivery':
         void actions.orderDelivery(id, (res) => {
           if (host.kind === 'pickup') {
@@ -153,12 +168,6 @@ export function useOrderActions(host: ActionHost) {
             host.reload()
           }
         })
-        break
-      case 'trace':
-        navigateTo({ url: '/pages/order/logistics/logistics?order_id=' + enc(id) })
-        break
-      case 'memberOrderEvaluation':
-        navigateTo({ url: '/otherpages/order/evaluate/evaluate?order_id=' + enc(id) })
         break
       case 'extendTakeDelivery':
         if (host.kind !== 'pickup') void actions.orderExtendTakeDelivery(id, () => host.reload())

@@ -6,6 +6,7 @@ import { timerUtil, clockText, type CountdownHandle } from '@/core/timer-util'
 import { showToast, setClipboardData } from '@/platform/feedback'
 import { numberOrders } from '@/api/prettynumber'
 import type { PrettyNumberOrder } from '@/types/number-shop'
+import { usePagedState } from './paged-state'
 
 export const ORDER_TABS = [
   { text: '待支付', status: 'unpaid' },
@@ -29,12 +30,7 @@ const counts = (tab: number) => tab === 0 || tab === -1
 
 export function useNumberOrders() {
   const tab = ref(0)
-  const rows = ref<OrderRow[]>([])
-  const page = ref(1)
-  const pageCount = ref(0)
-  const loading = ref(false)
-  const phase = ref<'loading' | 'failed' | 'ready'>('loading')
-  const failure = ref('')
+  const { rows, page, pageCount, loading, phase, failure, refuse, accept } = usePagedState<OrderRow>()
   const tracking = reactive({ show: false, no: '' })
   const handles: CountdownHandle[] = []
   const seq = createSequence()
@@ -52,23 +48,13 @@ export function useNumberOrders() {
     if (!seq.isCurrent(mine)) return
     loading.value = false
     if (!isOk(res)) {
-      if (isSessionEnded(res)) return
-      const why = res.message === 'OTHER_CLIENT_LOGIN' ? '已在其他客户端登录' : failureMessage(res)
-      showToast({ title: why })
-      if (!rows.value.length) {
-        phase.value = 'failed'
-        failure.value = why
-      }
+      if (!isSessionEnded(res)) refuse(res.message === 'OTHER_CLIENT_LOGIN' ? '已在其他客户端登录' : failureMessage(res))
       return
     }
-    const count = Math.max(0, Math.trunc(Number(res.data.page_count) || 0))
     if (p === 1) stopCountdowns()
     const fresh: OrderRow[] = res.data.list.map((o) => reactive({ ...o, countdown_text: '' }))
     if (counts(forTab)) for (const r of fresh) if (Number(r.remaining_seconds) > 0) startRow(r)
-    rows.value = p > 1 && p <= count ? rows.value.concat(fresh) : fresh
-    page.value = p
-    pageCount.value = count
-    phase.value = 'ready'
+    accept(p, res.data.page_count, fresh)
   }
 
   function startRow(r: OrderRow): void {

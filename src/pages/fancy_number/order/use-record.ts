@@ -1,17 +1,11 @@
 // The member's phone-bill top-ups, page by page as the back end gives them.
-import { ref } from 'vue'
 import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
-import { showToast } from '@/platform/feedback'
 import { rechargeRecords } from '@/api/prettynumber'
 import type { RechargeRecord } from '@/types/number-shop'
+import { usePagedState } from './paged-state'
 
 export function useRechargeRecords() {
-  const rows = ref<RechargeRecord[]>([])
-  const page = ref(1)
-  const pageCount = ref(0)
-  const loading = ref(false)
-  const phase = ref<'loading' | 'failed' | 'ready'>('loading')
-  const failure = ref('')
+  const { rows, page, pageCount, loading, phase, failure, refuse, accept } = usePagedState<RechargeRecord>()
 
   async function request(p: number): Promise<void> {
     if (loading.value) return
@@ -19,20 +13,10 @@ export function useRechargeRecords() {
     const res = await rechargeRecords(p)
     loading.value = false
     if (!isOk(res)) {
-      if (isSessionEnded(res)) return
-      const why = failureMessage(res)
-      showToast({ title: why })
-      if (!rows.value.length) {
-        phase.value = 'failed'
-        failure.value = why
-      }
+      if (!isSessionEnded(res)) refuse(failureMessage(res))
       return
     }
-    const count = Math.max(0, Math.trunc(Number(res.data.page_count) || 0))
-    rows.value = p > 1 && p <= count ? rows.value.concat(res.data.list) : res.data.list
-    page.value = p
-    pageCount.value = count
-    phase.value = 'ready'
+    accept(p, res.data.page_count, res.data.list)
   }
 
   function more(): void {

@@ -8,7 +8,7 @@ import { goLogin, onTokenError } from '@/core/login-gate'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/pages/stack'
 import { orderLists } from '@/api/order'
-import { createOrderActions, payOrders } from '@/features/order/actions'
+import { commonOperation, createOrderActions, payOrders } from '@/features/order/actions'
 import { detailUrl } from '@/features/order'
 import type { OrderRecord } from '@/types/order'
 import type { PageHandle } from '@/components/refresh-list/page-handle'
@@ -104,30 +104,12 @@ export function useWholesaleOrders(host: OrdersHost) {
     navigateTo({ url: detailUrl(o) })
   }
   function operation(code: string, o: OrderRecord): void {
-    const id = o.order_id
-    switch (code) {
-      case 'orderPay':
-        void actions.orderPay(o)
-        break
-      case 'orderClose':
-        void actions.orderClose(id, () => host.reload())
-        break
-      case 'memberTakeDelivery':
-        void actions.orderDelivery(id, (res) => {
-          if (!isOk(res) && res.message) showToast({ title: res.message })
-          host.reload()
-        })
-        break
-      case 'trace':
-        navigateTo({ url: '/pages/order/logistics/logistics?order_id=' + enc(id) })
-        break
-      case 'memberOrderEvaluation':
-        navigateTo({ url: '/otherpages/order/evaluate/evaluate?order_id=' + enc(id) })
-        break
-      default:
-        // an action this list does not know does nothing
-        break
-    }
+    // an action this list does not know does nothing
+    if (commonOperation(actions, code, o, () => host.reload()) || code !== 'memberTakeDelivery') return
+    void actions.orderDelivery(o.order_id, (res) => {
+      if (!isOk(res) && res.message) showToast({ title: res.message })
+      host.reload()
+    })
   }
   function toShopDetail(siteId: unknown): void {
     navigateTo({ url: '/otherpages/shop/index/index?site_id=' + enc(siteId) })
