@@ -221,7 +221,13 @@ export function useStorefront(o: StorefrontOptions) {
   return { s, load, getDataSource, start, switchTab, restartTab, refreshPage, cartShown, swipeStart, swipeEnd, onCartChange, onSkuDetail, toHome, toService, toSearch, toLogin, shown, hidden }
 }
 
-type StorefrontHooks = Pick<ReturnType<typeof useStorefront>, 'load' | 'shown' | 'hidden' | 'getDataSource' | 'start'>
+interface StorefrontHooks {
+  load(q: Record<string, string>): void
+  shown(): void
+  hidden(): void
+  getDataSource(): Promise<void>
+  start(): void
+}
 
 /**
  * A storefront page's events: the address's shop on load, the language tables and the shop on every show; once
