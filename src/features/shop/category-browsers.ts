@@ -23,6 +23,20 @@ export interface BrowserProps {
 
 export const given = (v: unknown) => v !== undefined && v !== null && v !== '' && String(v) !== '0'
 
+/**
+ * Where a two-level tree opens for the address's keys: its goods becomes the jump target, and the index of its
+ * category (the first when absent or unknown) is the one to open.
+ */
+export function openingIndex(s: CategoryPaging['s'], props: Pick<BrowserProps, 'goodsId' | 'categoryId'>): number {
+  if (given(props.goodsId)) {
+    s.isJump = true
+    s.jumpGoodsId = props.goodsId!
+  }
+  if (!given(props.categoryId)) return 0
+  const at = s.cateList.findIndex((c) => sameId(c.category_id, props.categoryId))
+  return at >= 0 ? at : 0
+}
+
 export type Deps = Omit<PagingDeps, 'fields' | 'fetch' | 'lastBy'> & {
   /** Measures the drawn left rows once (element ids "cate_" + category id). */
   measureAside?: () => Promise<Array<{ top: number; height: number }>>
@@ -82,15 +96,7 @@ export function createTwoLevelBrowser(props: BrowserProps, deps: Deps) {
     s.cateList = withGoods(got.list)
     s.renderArray = sectionsOf(s.cateList)
     if (!s.cateList.length) return
-    if (given(props.goodsId)) {
-      s.isJump = true
-      s.jumpGoodsId = props.goodsId!
-    }
-    let index = 0
-    if (given(props.categoryId)) {
-      const at = s.cateList.findIndex((c) => sameId(c.category_id, props.categoryId))
-      if (at >= 0) index = at
-    }
+    const index = openingIndex(s, props)
     // the left rows are measured once drawn; this first choice does not move the left pane
     void deps.measureAside?.().then((rects) => (s.asideList = rects))
     paging.restart()

@@ -1,10 +1,12 @@
 // A storefront page: the shop's mode from its DIY category page, the panes loaded on their first visit,
 // the goods of the pane on show handed to the cart bar, the refresh after a login and the shell's status.
-import { reactive, type Ref } from 'vue'
+import { nextTick, reactive, type Ref } from 'vue'
+import { langConfig } from '@/lang'
 import { isOk, failureMessage } from '@/core/http/result'
 import { redirectTo } from '@/core/util/nav'
 import { currentRoute } from '@/core/login-gate'
 import { android } from '@/platform/native/android'
+import { onHide, onLoad, onReady, onShow } from '@/platform/pages/events'
 import { HOME_ROUTE } from '@/platform/pages/routes'
 import { shopApi } from '@/api/shop-goods'
 import { parseDiyPage } from '@/types/diy'
@@ -217,4 +219,44 @@ export function useStorefront(o: StorefrontOptions) {
   const hidden = () => void android.getWebData('statusChange2')
 
   return { s, load, getDataSource, start, switchTab, restartTab, refreshPage, cartShown, swipeStart, swipeEnd, onCartChange, onSkuDetail, toHome, toService, toSearch, toLogin, shown, hidden }
+}
+
+interface StorefrontHooks {
+  load(q: Record<string, string>): void
+  shown(): void
+  hidden(): void
+  getDataSource(): Promise<void>
+  start(): void
+}
+
+/**
+ * A storefront page's events: the address's shop on load, the language tables and the shop on every show; once
+ * the page is drawn (when `ready` allows), the pane tree, then the panes' size from the drawn area, then the
+ * first tab. `begin` runs that start again.
+ */
+export function useStorefrontPage(
+  sf: StorefrontHooks,
+  o: { ready: () => boolean; area: () => { top: number; height: number } | undefined; beforeStart?: () => void },
+) {
+  const size = reactive({ top: 0, height: 0 })
+
+  async function begin(): Promise<void> {
+    await sf.getDataSource()
+    await nextTick()
+    const r = o.area()
+    if (r) Object.assign(size, { top: r.top, height: r.height })
+    o.beforeStart?.()
+    sf.start()
+  }
+
+  onLoad((q) => sf.load(q))
+  onShow(() => {
+    langConfig.refresh()
+    sf.shown()
+  })
+  onHide(sf.hidden)
+  onReady(() => {
+    if (o.ready()) void begin()
+  })
+  return { size, begin }
 }

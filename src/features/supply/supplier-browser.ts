@@ -6,7 +6,7 @@ import { isOk, failureMessage } from '@/core/http/result'
 import { createSequence } from '@/core/lock'
 import { korvaneShopApi } from '@/api/shop-goods'
 import {
-  DIY_CATEGORY_PAGE, PAGE_SIZE, createCategoryPaging, dataSourceOf, given, int, sameId, sectionsOf, treeState, withGoods,
+  DIY_CATEGORY_PAGE, PAGE_SIZE, createCategoryPaging, dataSourceOf, given, int, openingIndex, sameId, sectionsOf, treeState, withGoods,
   type BrowserDeps, type GoodsCallback, type Section,
 } from '@/features/shop'
 import type { GoodsPageQuery } from '@/types/goods'
@@ -275,15 +275,7 @@ export function createSupplierBrowser(props: SupplierProps, deps: BrowserDeps & 
       s.fullLoading = false
       return
     }
-    if (given(props.goodsId)) {
-      s.isJump = true
-      s.jumpGoodsId = props.goodsId!
-    }
-    let index = 0
-    if (given(props.categoryId)) {
-      const at = s.cateList.findIndex((x) => sameId(x.category_id, props.categoryId))
-      if (at >= 0) index = at
-    }
+    const index = openingIndex(s, props)
     paging.restart()
     await paging.openCategory(index)
   }
