@@ -16,6 +16,14 @@ export type InvoiceKind = 'normal' | 'special'
 export type ContentKind = 'detail' | 'category'
 export type TitleKind = 'person' | 'unit'
 
+/** A unit head's bank fields and their labels, in the order the forms show them. */
+export const BANK_FIELDS = [
+  ['address', '注册地址'],
+  ['telephone', '注册电话'],
+  ['bank_name', '开户银行'],
+  ['bank_number', '银行账号'],
+] as const
+
 const TEXT_FIELDS = ['rise_name', 'taxpayer_number', 'address', 'telephone', 'bank_name', 'bank_number', 'email'] as const
 const blank = (v: unknown) => String(v ?? '').trim() === ''
 
