@@ -5,7 +5,7 @@ import type { usePlayerCore } from './use-player-core'
 
 type Core = Pick<ReturnType<typeof usePlayerCore>, 'progressStart' | 'progressMove' | 'timeUpdate'>
 
-export function usePlayerBar(p: Core, dragging: Ref<boolean>) {
+export function usePlayerBar(p: Core, dragging: Readonly<Ref<boolean>>) {
   const barEl = ref<HTMLElement | null>(null)
   function barDown(e: PointerEvent): void {
     ;(e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId)
