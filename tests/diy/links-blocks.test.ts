@@ -49,7 +49,8 @@ describe('links', () => {
     const b: any = { wap_url: '/pages/goods/list/list', site_id: 7 }
     openDiyLink(b, 0)
     expect(b.site_id).toBe(7)
-    expect(pushed()).toEqual(['/pages/goods/list/list?site_id=12', '/pages/goods/list/list?site_id=7'])
+    openDiyLink({ wap_url: '/pages/goods/list/list?site_id=3', site_id: 7 } as any, 0)
+    expect(pushed()).toEqual(['/pages/goods/list/list?site_id=12', '/pages/goods/list/list?site_id=7', '/pages/goods/list/list?site_id=3'])
   })
 
   it.each(['javascript:window.__x=1', 'data:text/html,<script>1</script>', '//evil.test/x', 'weizan', '/evil/root', '\\\\evil', ''])('%j opens nothing on any road', (wap_url) => {

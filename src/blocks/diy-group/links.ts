@@ -1,8 +1,8 @@
 // Opening page-builder links: the normal road, the special links some blocks honour, and the float buttons.
 import { dropAddressKeys } from '@/platform/address'
 import type { DiyLink } from '@/types/diy'
-import { redirectTo, diyRedirectTo } from '@/core/util/nav'
-import { safeRoute, isWebAddress } from '@/core/safe-route'
+import { diyRedirectTo, openDiyAddress } from '@/core/util/nav'
+import { isWebAddress } from '@/core/safe-route'
 import { settings } from '@/core/config'
 import { ios } from '@/platform/native/ios'
 import { android } from '@/platform/native/android'
@@ -165,12 +165,5 @@ export function openNavLink(link: DiyLink | null | undefined, siteId?: unknown, 
 
 /** Floating buttons open their route as a push, with no site id and no special links. */
 export function openFloatRoute(wapUrl: unknown): void {
-  const url = String(wapUrl ?? '').trim()
-  if (!url) return
-  if (isWebAddress(url)) {
-    redirectTo('/pages/webview/webview', { url: encodeURIComponent(url) })
-    return
-  }
-  const route = safeRoute(url, '')
-  if (route) redirectTo(route)
+  openDiyAddress(wapUrl)
 }

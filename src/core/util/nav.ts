@@ -36,9 +36,12 @@ export interface DiyLinkLike {
   [k: string]: unknown
 }
 
-/** Open the page a page-builder link names; outside addresses open in the web-view page. */
-export function diyRedirectTo(link: DiyLinkLike | null | undefined): void {
-  const url = (link?.wap_url ?? '').trim()
+/**
+ * Open a page-builder address: outside addresses open in the web-view page, anything else only as an app route.
+ * `query` gives the values the caller adds to that route.
+ */
+export function openDiyAddress(address: unknown, query?: (route: string) => Record<string, unknown> | null): void {
+  const url = String(address ?? '').trim()
   if (!url) return
   if (isWebAddress(url)) {
     redirectTo('/pages/webview/webview', { url: encodeURIComponent(url) })
@@ -46,9 +49,15 @@ export function diyRedirectTo(link: DiyLinkLike | null | undefined): void {
   }
   const route = safeRoute(url, '')
   if (!route) return
+  redirectTo(route, query ? query(route) : null)
+}
+
+/** Open the page a page-builder link names; the link's site goes along unless the route names one. */
+export function diyRedirectTo(link: DiyLinkLike | null | undefined): void {
   const site = link?.site_id
-  if (site !== undefined && site !== null && site !== '' && !/[?&]site_id=/.test(route)) redirectTo(route, { site_id: site })
-  else redirectTo(route)
+  openDiyAddress(link?.wap_url, (route) =>
+    site !== undefined && site !== null && site !== '' && !/[?&]site_id=/.test(route) ? { site_id: site } : null,
+  )
 }
 
 export function goBack(): void {

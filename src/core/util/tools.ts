@@ -260,14 +260,7 @@ function timersOf(ctx: unknown): Map<string, ReturnType<typeof setTimeout>> {
 }
 const keyOf = (fn: (...a: any[]) => any) => String(fn).replace(/\s+/g, '')
 
-/** Each call restarts the caller's timer; the function runs once, `wait` ms after the last call. */
-export function debounce(this: unknown, fn: (...a: any[]) => any, wait = 500, ...args: any[]): void {
-  if (typeof fn !== 'function') return
-  const timers = timersOf(this)
-  const key = keyOf(fn)
-  const ctx = this
-  const old = timers.get(key)
-  if (old) clearTimeout(old)
+function schedule(timers: Map<string, ReturnType<typeof setTimeout>>, key: string, ctx: unknown, fn: (...a: any[]) => any, wait: number, args: any[]): void {
   timers.set(
     key,
     setTimeout(() => {
@@ -277,20 +270,23 @@ export function debounce(this: unknown, fn: (...a: any[]) => any, wait = 500, ..
   )
 }
 
+/** Each call restarts the caller's timer; the function runs once, `wait` ms after the last call. */
+export function debounce(this: unknown, fn: (...a: any[]) => any, wait = 500, ...args: any[]): void {
+  if (typeof fn !== 'function') return
+  const timers = timersOf(this)
+  const key = keyOf(fn)
+  const old = timers.get(key)
+  if (old) clearTimeout(old)
+  schedule(timers, key, this, fn, wait, args)
+}
+
 /** A call while the caller's timer runs is dropped; otherwise the function runs `wait` ms later. */
 export function throttle(this: unknown, fn: (...a: any[]) => any, wait = 500, ...args: any[]): void {
   if (typeof fn !== 'function') return
   const timers = timersOf(this)
   const key = 'throttle:' + keyOf(fn)
   if (timers.has(key)) return
-  const ctx = this
-  timers.set(
-    key,
-    setTimeout(() => {
-      timers.delete(key)
-      fn.apply(ctx, args)
-    }, wait),
-  )
+  schedule(timers, key, this, fn, wait, args)
 }
 
 export function diffByObj(a: unknown, b: unknown): boolean {

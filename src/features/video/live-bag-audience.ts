@@ -9,19 +9,16 @@ export const JOIN_BY_COMMENT = '1'
 export const LIST_COUNT_LIMIT = 49
 export const FAN_BADGES = 10
 
-export interface BagView {
+/** The bag's own answers, kept as the record gives them. */
+type BagAnswer = Pick<LuckyBagJoinInfo, 'command' | 'is_join' | 'join_num' | 'total' | 'is_winning' | 'winning_money'>
+
+export interface BagView extends BagAnswer {
   brevon_id: string
   fudaiPerList: LuckyBagJoinInfo['join_info']
   /** seconds left at the last answer; -1 before any running bag */
   timeLeft: number
   amount: number | string
   peopleCount: number | string
-  command: string
-  is_join: boolean
-  join_num: number
-  total: string
-  is_winning: boolean
-  winning_money: string
   /** the result of the bag in front may still be shown */
   showFudaiResult: boolean
   brevonTypeValue: number | string
