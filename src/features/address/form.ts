@@ -1,4 +1,5 @@
 // The checks of a delivery-address form, shared by the address book and the order address change.
+import type { Ref } from 'vue'
 import { formChecker } from '@/features/auth'
 import { showToast } from '@/platform/feedback'
 
@@ -24,4 +25,15 @@ export function checkAddressForm(form: AddressFormFields, nameMessage = '请输�
   ])
   if (!ok) showToast({ title: formChecker.error })
   return ok
+}
+
+/** One save at a time, sent only once the form's checks pass; undefined when it was not sent. */
+export async function saveCheckedForm<T>(saving: Ref<boolean>, check: () => boolean, send: () => Promise<T>): Promise<T | undefined> {
+  if (saving.value || !check()) return undefined
+  saving.value = true
+  try {
+    return await send()
+  } finally {
+    saving.value = false
+  }
 }
