@@ -229,8 +229,9 @@ async function look(b: ReturnType<typeof useBrowser>, route: string, mode: Mode)
     const t = top(page)
     // settled: the page drawn, no spinner, and again after a moment for the answers already on their way
     const settled = async () => (await t.innerText().catch(() => '')).trim().length > 0 && (await page.locator('[data-test=load-loading]:visible, .van-list__loading:visible, .van-loading:visible').count()) === 0
-    // blocks below the first ones may ask late on a busy machine: wait for the back end to be quiet a moment
-    const quiet = () => page.evaluate(() => { const w = window as any; return !w.__inflight && Date.now() - (w.__quietSince ?? 0) > 1000 }).catch(() => true)
+    // blocks below the first ones, and pages that wait a moment before they ask, may ask late on a busy machine:
+    // wait for the back end to be quiet two seconds
+    const quiet = () => page.evaluate(() => { const w = window as any; return !w.__inflight && Date.now() - (w.__quietSince ?? 0) > 2000 }).catch(() => true)
     const still = async () => {
       await expect.poll(settled, { timeout: 15_000 }).toBe(true).catch(() => undefined)
       await expect.poll(quiet, { timeout: 5_000 }).toBe(true).catch(() => undefined)
