@@ -188,6 +188,8 @@ interface Seen {
   calls: string[]
   junked: string[]
   errors: string[]
+  /** it said why in a toast and left for another page */
+  left?: boolean
 }
 
 const top = (p: Page) => p.locator('.vk-page:not(.vk-page--hidden)').last()
@@ -201,6 +203,14 @@ function memberAndCalls(a: { api: string }): void {
   w.__junked = []
   // a page that waits before its first call is not quiet before it has asked
   w.__quietSince = Date.now()
+  // every toast the page shows, however short
+  w.__toasts = []
+  new MutationObserver(() => {
+    for (const el of document.querySelectorAll('.van-toast')) {
+      const t = (el as HTMLElement).innerText.trim()
+      if (t && !w.__toasts.includes(t)) w.__toasts.push(t)
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true })
   const real = w.fetch.bind(w)
   w.fetch = (input: any, init?: any) => {
     const u = String(input?.url ?? input)
@@ -237,17 +247,26 @@ async function look(b: ReturnType<typeof useBrowser>, route: string, mode: Mode)
       await expect.poll(quiet, { timeout: 5_000 }).toBe(true).catch(() => undefined)
       await expect.poll(settled, { timeout: 15_000 }).toBe(true).catch(() => undefined)
     }
+    // a page may leave once its answers are in (back after a toast, say): what it showed before is read first
+    await expect.poll(settled, { timeout: 15_000 }).toBe(true).catch(() => undefined)
+    const toastsNow = () => page.locator('.van-toast:visible').allInnerTexts()
+    const toasts = await toastsNow()
+    const reads = [await read(page, route)]
     await still()
-    let seen = await read(page, route)
-    // a page may act once its toast closes: a page it opens over itself is judged as it ends; a page that
-    // leaves for another one (back, say) is judged as it stood, the other page having its own look
-    const toasts = await page.locator('.van-toast:visible').allInnerTexts()
-    if (toasts.length) {
+    const later = await toastsNow()
+    reads.push(await read(page, route))
+    // a page may act once its toast closes
+    if (later.length) {
       await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5_000 }).toBe(0).catch(() => undefined)
       await still()
-      const after = await read(page, route)
-      seen = seen.top !== route || after.top === route ? { ...after, text: [after.text, ...toasts].join('\n') } : { ...seen, errors: after.errors }
+      reads.push(await read(page, route))
     }
+    const said = [...new Set([...toasts, ...later, ...(await page.evaluate(() => ((window as any).__toasts ?? []) as string[]).catch(() => []))])]
+    const last = reads[reads.length - 1]
+    // a page that told the member why in a toast and left for another page is judged as it last stood; that
+    // other page has its own look. One that left without a word is judged where it ends.
+    const stood = last.top !== route && said.length ? ([...reads].reverse().find((r) => r.top === route) ?? last) : last
+    const seen: Seen = { ...stood, errors: last.errors, text: [stood.text, ...said].join('\n'), left: last.top !== route && said.length > 0 }
     if (process.env.SWEEP_SHOTS) await shot(page, `sweep-${mode}-${route.replace(/\//g, '_')}`)
     return seen
   } finally {
@@ -295,8 +314,8 @@ function faults(s: Seen, mode: Mode): string[] {
   // a page that asked for nothing the fault spoilt shows itself (its own empty picture included); any other
   // shows the failure or the login, never its empty text
   const own = (mode === 'junkRows' ? s.junked : s.calls).filter((c) => !FRAME_CALLS.has(c) && !(s.route.startsWith('/im/') && c === CHAT_SIGN_IN))
-  if (s.empty && own.length && allowed !== 'empty') out.push('empty state')
-  if (own.length && !s.retry && s.top !== LOGIN_ROUTE && !allowed) out.push(`no failure with 重新加载 (${s.text.replace(/\s+/g, ' ').slice(0, 80)})`)
+  if (s.empty && own.length && allowed !== 'empty' && !s.left) out.push('empty state')
+  if (own.length && !s.retry && s.top !== LOGIN_ROUTE && !allowed && !s.left) out.push(`no failure with 重新加载 (${s.text.replace(/\s+/g, ' ').slice(0, 80)})`)
   return out
 }
 
