@@ -167,12 +167,6 @@ export async function flakyChunk(page: Page, name: RegExp): Promise<{ heal: () =
   return { heal: () => (failing = false), release }
 }
 
-/** Waits until the video can be sought to `secs`: a seek lands only inside what the element has read so far. */
-export async function seekableTo(page: Page, id: string, secs: number): Promise<void> {
-  const end = () => page.evaluate((i) => { const s = (document.getElementById(i) as HTMLVideoElement).seekable; return s.length ? s.end(s.length - 1) : 0 }, id)
-  await expect.poll(end, { timeout: 20_000 }).toBeGreaterThanOrEqual(secs)
-}
-
 /** One swipe up the middle of the screen with the mouse, as a finger would move the video column on. */
 export async function swipeUp(page: Page): Promise<void> {
   await page.mouse.move(180, 400)

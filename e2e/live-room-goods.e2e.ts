@@ -44,13 +44,17 @@ describe('goods of the room in front', { timeout: 60_000 }, () => {
     await page.clock.runFor(400)
     await shot(page, 'live-advert-above-bar')
     expect(await barHits(page)).toEqual(BAR.map(() => true))
+    // the advert opens with a transition that runs on real time: it is measured once it stands still
+    const place = async () => {
+      const box = (await page.locator('[data-test=open-alert-box]').boundingBox())!
+      const close = (await page.locator('[data-test=open-alert-close]').boundingBox())!
+      return [Math.round(box.y + box.height - (close.y + close.height)), Math.round(375 - (close.x + close.width))]
+    }
+    // the close area 410 rpx (205 px on this screen) above the advert's foot, 30 rpx from the right
+    await expect.poll(place).toEqual([215, 15])
     const box = await page.locator('[data-test=open-alert-box]').boundingBox()
     const bar = await page.locator('[data-test=live-input]').boundingBox()
     expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y)
-    // the close area 410 rpx (205 px on this screen) above the advert's foot, 30 rpx from the right
-    const close = await page.locator('[data-test=open-alert-close]').boundingBox()
-    expect(Math.round(box!.y + box!.height - (close!.y + close!.height))).toBe(215)
-    expect(Math.round(375 - (close!.x + close!.width))).toBe(15)
     // the backdrop above the bar closes it; the gift button works while it is shown
     await page.locator('[data-test=open-alert-frame]').click({ position: { x: 100, y: 100 } })
     await expect.poll(() => page.locator('[data-test=live-advert]').count()).toBe(0)

@@ -15,7 +15,18 @@ const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last(
 const route = (page: Page) => top(page).getAttribute('data-route')
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const toasts = (page: Page) => page.locator('.van-toast').allTextContents()
-const sawToast = (page: Page, text: string) => expect.poll(async () => (await toasts(page)).some((t) => t.includes(text)), { timeout: 6000 }).toBe(true)
+// a toast may be replaced at once by the next (a loading one by the answer's): the page keeps a log of them
+const logToasts = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as any
+    if (w.__toastLog) return
+    w.__toastLog = []
+    new MutationObserver(() => document.querySelectorAll('.van-toast').forEach((el) => w.__toastLog.push(el.textContent ?? ''))).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+const sawToast = async (page: Page, text: string) => {
+  await logToasts(page)
+  await expect.poll(async () => [...(await toasts(page)), ...(await page.evaluate(() => (window as any).__toastLog as string[]))].some((t) => t.includes(text)), { timeout: 6000 }).toBe(true)
+}
 const query = (page: Page) => page.evaluate(() => (window as any).__vk.stack.at(-1).query as Record<string, string>)
 
 /** An Android shell double: records calls and scans the given text. */
@@ -167,6 +178,7 @@ describe('pay-password pages', () => {
     const page = await b.open(PAY, asMember())
     await expect.poll(() => top(page).locator('[data-test=pay-pwd]').getAttribute('data-step')).toBe('0')
     expect(await top(page).locator('[data-test=mobile]').textContent()).toBe('138****8000')
+    await logToasts(page)
     await top(page).locator('[data-test=send-code]').click()
     await sawToast(page, '正在获取验证码')
     await expect.poll(() => top(page).locator('[data-test=send-code]').textContent()).toMatch(/\d+s/)

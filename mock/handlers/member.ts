@@ -1,7 +1,7 @@
 // Demo back end of the member centre: pay-password codes and saves, logout, contract, copyright,
 // communication login, and the account settings, linked accounts, switching and avatar. The SMS code of the
 // pay-password check is "1234"; the settings codes are "123456", with the captcha its picture shows.
-import { api, ok, fail, IMG, type Fields, type Answer } from '../core'
+import { api, ok, fail, IMG, delay, type Fields, type Answer } from '../core'
 import { db, memberByToken, issueToken, type DemoMember } from '../state'
 
 export const PAY_SMS_CODE = '1234'
@@ -145,7 +145,9 @@ export const memberHandlers = [
     m.headimg = String(f.headimg)
     return ok(null, '修改成功')
   }),
-  api('/api/member/paypwdcode', (f) => {
+  api('/api/member/paypwdcode', async (f) => {
+    // sending the message takes the real back end a moment, which the page covers with its loading text
+    await delay(300)
     const m = memberByToken(f.token)
     if (!m) return tokenError()
     if (!m.mobile) return fail('请先绑定手机号')
