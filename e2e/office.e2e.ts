@@ -23,8 +23,8 @@ describe('shared-office stores', () => {
     await shot(page, 'office-stores')
     const first = await logged(page, '/sharedoffice/api/store/list')
     expect(first[0].fields).toMatchObject({ page: '1', limit: '10', kwd: '', latitude: '', longitude: '', area_id: '0' })
-    await page.mouse.wheel(0, 5000)
-    await expect.poll(() => tid(page, 'load-more').getAttribute('data-status')).toBe('nomore')
+    // a wheel turned before the list can scroll on a loaded machine moves nothing: it turns until the end shows
+    await expect.poll(async () => (await page.mouse.wheel(0, 5000), tid(page, 'load-more').getAttribute('data-status'))).toBe('nomore')
     expect((await logged(page, '/sharedoffice/api/store/list')).map((r) => r.fields.page)).toEqual(['1', '2'])
 
     await tid(page, 'area-filter').click()
