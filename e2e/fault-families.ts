@@ -105,7 +105,8 @@ async function run(b: Browser, f: Family, fault: Fault): Promise<void> {
       expect(await p.locator('[data-test=load-retry]').innerText(), where).toBe('重新加载')
       if (fault === 'refused') await shot(page, `fault-${f.name}`)
       await p.locator('[data-test=load-retry]').click()
-      await expect.poll(() => p.locator('[data-test=load-failed]').count(), { timeout: 15_000, message: `${where}: retry` }).toBe(0)
+      // ended, not only left the failure: the retry's own spinner is no answer yet
+      await expect.poll(() => p.locator('[data-test=load-failed], [data-test=load-loading]').count(), { timeout: 15_000, message: `${where}: retry` }).toBe(0)
     } else if (shown === 'home') {
       await expect.poll(() => top(page).getAttribute('data-route'), { timeout: 15_000, message: where }).toBe('/pages/index/index/index')
     } else {

@@ -17,7 +17,8 @@ async function failsThenRetries(page: Page, where: string): Promise<void> {
   expect(await p.locator('[data-test=load-retry]').innerText(), where).toBe('重新加载')
   await clearFaults(page)
   await p.locator('[data-test=load-retry]').click()
-  await expect.poll(() => p.locator('[data-test=load-failed]').count(), { timeout: 15_000, message: `${where}: retry` }).toBe(0)
+  // ended, not only left the failure: the retry's own spinner is no answer yet
+  await expect.poll(() => p.locator('[data-test=load-failed], [data-test=load-loading]').count(), { timeout: 15_000, message: `${where}: retry` }).toBe(0)
 }
 
 describe('a pay-status answer that names no payment keeps the code on screen', () => {
@@ -42,9 +43,9 @@ describe('pages that needed the answer show the failure with its retry', () => {
   it.each([
     ['the stock-up list, junk shops', '/promotionpages/wholesale/cartList/cartList', '/wholesale/api/cart/lists', 'nullRow', '[data-test=cart-shop]'],
     ['the stock-up list, a lost answer', '/promotionpages/wholesale/cartList/cartList', '/wholesale/api/cart/lists', 'http500', '[data-test=cart-shop]'],
-    ['the privacy agreement, a lost answer', '/otherpages/member/realuser/privacy', '/api/config/agreement', 'http500', '.agreement-doc'],
-    ['the privacy agreement, no record', '/otherpages/member/realuser/privacy', '/api/config/agreement', 'dataNull', '.agreement-doc'],
-    ['the privacy summary, junk rows', '/otherpages/member/realuser/privacy_summary', '/api/config/agreement', 'nullRow', '.agreement-doc'],
+    ['the privacy agreement, a lost answer', '/otherpages/member/realuser/privacy', '/api/config/agreement', 'http500', '.agreement-doc .qova-rich-text'],
+    ['the privacy agreement, no record', '/otherpages/member/realuser/privacy', '/api/config/agreement', 'dataNull', '.agreement-doc .qova-rich-text'],
+    ['the privacy summary, junk rows', '/otherpages/member/realuser/privacy_summary', '/api/config/agreement', 'nullRow', '.agreement-doc .qova-rich-text'],
     ['the registration, lost add-on switches', '/pages/login/register/register', '/api/addon/addonisexit', 'http500', '[data-test=username]'],
     ['the registration, junk add-on switches', '/pages/login/register/register', '/api/addon/addonisexit', 'nullRow', '[data-test=username]'],
     ['the registration, no add-on switches', '/pages/login/register/register', '/api/addon/addonisexit', 'dataNull', '[data-test=username]'],

@@ -188,6 +188,7 @@ export const loginHandlers = [
   api('/api/config/agreement', (f) => {
     const texts: Record<string, { title: string; content: string }> = {
       PRIVACY: { title: '隐私协议', content: '<h3>Vekaro 隐私政策</h3><p>我们仅为提供服务收集必要的信息，并采取安全措施保护您的个人信息。</p>' },
+      SUMMARY: { title: '个人信息收集清单', content: '<h3>个人信息收集清单</h3><p>账号信息：手机号、昵称、头像，用于注册登录与展示。</p><p>订单信息：收货地址、联系人，用于配送与售后。</p>' },
       LICENSE_FILM: { title: '电影资质', content: '<h3>电影票务服务资质</h3><p>本平台电影票由持证第三方票务服务商出票。</p><p>营业执照编号：<b>91370300MA3DEMO01X</b></p><img src=x onerror="window.__pwned=1">' },
       LICENSE_SPOT: { title: '景区资质', content: '<h3>景区门票服务资质</h3><p>本平台景区门票由景区授权的第三方服务商提供。</p>' },
       CPS_MEITUAN: { title: '美团外卖返佣规则', content: '<p>美团外卖订单完成后，按实付金额的 <b>3%</b> 返还红积分。</p><script>window.__pwned=1</script>' },
