@@ -16,22 +16,26 @@ export async function askPayPasswordSetup(back: string): Promise<void> {
   if (r.confirm) util.redirectTo(PAY_PASSWORD_ROUTE, { back: encodeURIComponent(back) })
 }
 
+/** The pay-password popup: shown on `ask`, its code box focused once the popup stands. */
+export function usePasswordPopup(later: Later) {
+  const shown = ref(false)
+  const focus = ref(false)
+  function ask(): void {
+    shown.value = true
+    focus.value = false
+    later(() => (focus.value = true), 500)
+  }
+  return { shown, focus, ask }
+}
+
 /**
  * The pay-password popup before a spend: six digits are checked under one lock, then the spend runs under
  * another, so quick repeated entries send one spend. The spend decides when its lock may go.
  */
 export function usePasswordedSpend(later: Later, back: string) {
-  const popup = ref(false)
-  const focus = ref(false)
+  const { shown: popup, focus, ask } = usePasswordPopup(later)
   const checking = createLock()
   const spending = createLock()
-
-  function ask(): void {
-    popup.value = true
-    focus.value = false
-    // the code box takes the focus once the popup stands
-    later(() => (focus.value = true), 500)
-  }
 
   async function enter(pw: string, spend: (pw: string) => Promise<void>): Promise<void> {
     if (pw.length < 6 || spending.busy.value) return

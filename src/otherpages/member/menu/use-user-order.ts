@@ -12,6 +12,7 @@ import { getBillById, settleTableBill } from '@/api/restaurant'
 import { getMemberInfo } from '@/api/member'
 import { useOrderStep } from '@/features/cashier/order-step'
 import { useBillList } from './use-bill'
+import { usePasswordPopup } from '@/features/wallet/pay-password'
 
 export const USER_ORDER_ROUTE = '/otherpages/member/menu/user_order'
 const PASSWORD_ROUTE = '/otherpages/member/pay_password/pay_password'
@@ -24,8 +25,7 @@ export function useUserOrder() {
   const later = useTimers()
   const orderId = ref('')
   const payPassword = ref<unknown>(undefined)
-  const passwordShown = ref(false)
-  const isFocus = ref(false)
+  const { shown: passwordShown, focus: isFocus, ask: askPassword } = usePasswordPopup(later)
   const list = useBillList(() => (orderId.value ? getBillById(orderId.value) : null))
   let paidText = ''
 
@@ -62,9 +62,7 @@ export function useUserOrder() {
   function pay(): void {
     if (!orderId.value || step.busy.value) return
     if (!isLoggedIn()) return goLogin(`${USER_ORDER_ROUTE}?order_id=${encodeURIComponent(orderId.value)}`)
-    passwordShown.value = true
-    isFocus.value = false
-    later(() => (isFocus.value = true), 500)
+    askPassword()
   }
   /** Six digits typed; answers whether the keypad should come up again for another try. A refused settlement
    * closes the popup, so the next "支付" asks the password again. */

@@ -14,6 +14,7 @@ import { getMemberInfo } from '@/api/member'
 import { useOrderStep } from '@/features/cashier/order-step'
 import { useTableCart, addLine, takeLine, keyOf, countOf, grandTotal, tablewareOf, cashOf, covers, linePrices, takeHandedRemark } from '@/features/dining'
 import type { MealCartLine, MealSubmit } from '@/types/dining'
+import { usePasswordPopup } from '@/features/wallet/pay-password'
 
 export const PAY_ROUTE = '/mealpages/components/pages/pay/pay'
 export const TAKE_FOODS_ROUTE = '/mealpages/take-foods/take-foods'
@@ -38,8 +39,7 @@ export function useMealPay() {
   const payType = ref(5)
   const memberAccount = ref<Record<string, unknown>>({})
   const userInfo = ref<Record<string, unknown>>({})
-  const passwordShown = ref(false)
-  const isFocus = ref(false)
+  const { shown: passwordShown, focus: isFocus, ask: askPassword } = usePasswordPopup(later)
 
   const cart = useTableCart({ shopId: () => shopId.value, tableId: () => tableId.value })
   const step = useOrderStep({
@@ -120,9 +120,7 @@ export function useMealPay() {
       if (r.confirm) gorecharge()
       return
     }
-    passwordShown.value = true
-    isFocus.value = false
-    later(() => (isFocus.value = true), 500)
+    askPassword()
   }
   /** Six digits typed; answers whether the keypad should come up again for another try. */
   async function input(pw: string): Promise<boolean> {
