@@ -53,6 +53,18 @@ describe('the service chat room', () => {
     expect(await logged(page, '/api/shop/info')).toHaveLength(0)
   })
 
+  it('an offered card whose record fails says so with 重新加载, no bare ￥; the retry shows it', async () => {
+    const page = await b.open(ROOM + '?siteId=0&skuId=101', { ...asMember(), faults: [['/api/goodssku/info', 'http500']] })
+    const card = tid(page, 'chat-goods')
+    await expect.poll(() => card.locator('[data-test=chat-card-failed]').count()).toBe(1)
+    expect(await card.textContent()).not.toContain('￥')
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await card.locator('[data-test=chat-card-retry]').click()
+    await expect.poll(() => card.locator('.chat-card__name').textContent()).not.toBe('')
+    expect(await card.textContent()).toMatch(/￥\d+\.\d\d/)
+    expect(await card.locator('[data-test=chat-card-failed]').count()).toBe(0)
+  })
+
   it('the sample list row opens the room without a site: 缺少必要参数, back after 1.5 s', async () => {
     const page = await b.open('/otherpages/chat/list/list', asMember())
     await expect.poll(() => tid(page, 'chat-sample-row').count()).toBe(3)
