@@ -1,5 +1,5 @@
 // The checks of a delivery-address form, shared by the address book and the order address change.
-import type { Ref } from 'vue'
+import type { Lock } from '@/core/lock'
 import { formChecker } from '@/features/auth'
 import { showToast } from '@/platform/feedback'
 
@@ -27,13 +27,7 @@ export function checkAddressForm(form: AddressFormFields, nameMessage = '请输�
   return ok
 }
 
-/** One save at a time, sent only once the form's checks pass; undefined when it was not sent. */
-export async function saveCheckedForm<T>(saving: Ref<boolean>, check: () => boolean, send: () => Promise<T>): Promise<T | undefined> {
-  if (saving.value || !check()) return undefined
-  saving.value = true
-  try {
-    return await send()
-  } finally {
-    saving.value = false
-  }
+/** One save at a time under the form's lock, sent only once the form's checks pass; undefined when it was not sent. */
+export function saveCheckedForm<T>(lock: Lock, check: () => boolean, send: () => Promise<T>): Promise<T | undefined> {
+  return lock.run(async () => (check() ? send() : undefined))
 }
