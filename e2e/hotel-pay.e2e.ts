@@ -64,6 +64,20 @@ describe('store-hotel cashier', () => {
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/life/hotel/result/result')
   })
 
+  it.each([null, 'abc', '-1'])('an order whose amount reads %s offers no payment: the failure with 重新加载', async (amount) => {
+    const page = await b.open('/pages/index/index/index', member())
+    await page.evaluate((a) => {
+      const w = window as any
+      w.__demo.hotel.orders.find((o: any) => String(o.id) === '501').amount = a
+      w.__vk.navigateTo({ url: '/hotel/pay/pay?order_id=501' })
+    }, amount)
+    await expect.poll(() => route(page)).toBe('/hotel/pay/pay')
+    await expect.poll(() => tid(page, 'load-failed').textContent()).toContain('支付金额未确认')
+    expect(await tid(page, 'load-retry').textContent()).toContain('重新加载')
+    expect(await tid(page, 'pay-submit').count()).toBe(0)
+    expect(await tid(page, 'life-pay-amount').count()).toBe(0)
+  })
+
   it('Alipay: leaving the pay page while the payment is open stops the status questions', async () => {
     const page = await b.open('/pages/index/index/index', member())
     await page.evaluate(() => (window as any).__vk.navigateTo({ url: '/hotel/pay/pay?order_id=501' }))

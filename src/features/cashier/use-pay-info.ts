@@ -12,7 +12,8 @@ import { HOME_ROUTE } from '@/platform/pages/routes'
 import { payInfo as payInfoApi } from '@/api/pay'
 import type { PayInfo } from '@/types/pay'
 
-const PAY_INFO_UNREAD = '支付金额未确认，请重新加载'
+/** Why a pay page offers no payment: its record carries no readable amount. */
+export const PAY_INFO_UNREAD = '支付金额未确认，请重新加载'
 
 export function usePayInfoLoad(code: () => string, extra: () => Partial<PayInfo> = () => ({})) {
   const later = useTimers()
