@@ -314,9 +314,11 @@ describe('WeChat browser', () => {
     w.unmount()
   })
 
-  it('an answer with is_old_user 0 opens the bind-phone popup and not the belong-shop step', async () => {
-    const { w } = mountHome({ code: 'wx-new', state: 'VK1001' })
+  it('an answer with is_old_user 0 opens the bind-phone popup and not the belong-shop step; the used code and state leave the address', async () => {
+    window.history.replaceState(null, '', '/h5/pages/index/index/index?code=wx-new&state=VK1001&a=1')
+    const { w } = mountHome({ code: 'wx-new', state: 'VK1001', a: '1' })
     await vi.waitFor(() => expect(document.body.textContent).toContain('请绑定手机号'))
+    expect(window.location.pathname + window.location.search).toBe('/h5/pages/index/index/index?a=1')
     expect(getStorageSync('token')).toMatch(/^demo-/)
     expect(getStorageSync('openid')).toBe('openid-wx-new')
     expect(sent('/api/member/getBelongShopInfoByCode')).toHaveLength(0)
