@@ -172,7 +172,19 @@ describe('scan', () => {
     setStorageSync('token', issueToken(db.members[0]))
     const { w } = await scanWith('https://evil.test/h5/pages/goods/detail/detail?sku_id=5')
     expect(stack).toHaveLength(0)
-    expect(toast).toHaveBeenCalledWith({ title: '无法识别该二维码' })
+    expect(toast).toHaveBeenCalledWith({ title: '无法识别的二维码', icon: 'none' })
+    w.unmount()
+  })
+
+  it.each([
+    ['another site carrying the invitation route', 'https://evil.test/x?invite_code=VK1001&u=/login/register/phone_reg'],
+    ['a group code, whose group check has no page', '/pages/group/group?group_id=77'],
+  ])('%s opens nothing, asks nothing and says so', async (_n, text) => {
+    setStorageSync('token', issueToken(db.members[0]))
+    const { w } = await scanWith(text.startsWith('/') ? config.h5Domain + text : text)
+    expect(stack).toHaveLength(0)
+    expect(sent('/api/member/scanBindVerify')).toHaveLength(0)
+    expect(toast).toHaveBeenCalledWith({ title: '无法识别的二维码', icon: 'none' })
     w.unmount()
   })
 
