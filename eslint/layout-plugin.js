@@ -1,6 +1,7 @@
 // Rules of the layout that the boundaries plugin cannot say: a page's own files belong to that page, and an
 // answer is judged by the verdict helpers of core/http/result, never by reading its code against the thresholds.
 import { dirname, relative, resolve, sep } from 'node:path'
+import { importCircles } from './import-circles.js'
 
 const PAGE_ROOTS = ['pages', 'otherpages', 'promotionpages', 'hotel', 'im', 'mealpages']
 
@@ -164,4 +165,4 @@ const stateless = {
   },
 }
 
-export default { meta: { name: 'layout' }, rules: { 'page-private': pagePrivate, 'verdict-only': verdictOnly, stateless } }
+export default { meta: { name: 'layout' }, rules: { 'page-private': pagePrivate, 'verdict-only': verdictOnly, stateless, 'import-circles': importCircles } }
