@@ -3,6 +3,7 @@
 // The rest of the graph is read from the files on disk once per lint run; the file being linted speaks for itself.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
+import { importSources } from './import-sources.js'
 
 const EXTENSIONS = ['', '.ts', '.vue', '.js', '/index.ts', '/index.js']
 const SPECIFIERS = [/\bfrom\s*['"]([^'"\n]+)['"]/g, /\bimport\s*\(\s*['"]([^'"\n]+)['"]\s*\)/g, /^\s*import\s*['"]([^'"\n]+)['"]/gm]
@@ -125,12 +126,6 @@ export const importCircles = {
       areasReaching ??= reachingAreas(g, area, file)
       if (areasReaching.has(to)) context.report({ node, messageId: 'area', data: { from: area, to } })
     }
-    const fromSource = (node) => node.source && check(node.source, node.source.value)
-    return {
-      ImportDeclaration: fromSource,
-      ExportNamedDeclaration: fromSource,
-      ExportAllDeclaration: fromSource,
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
-    }
+    return importSources(check)
   },
 }
