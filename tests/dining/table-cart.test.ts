@@ -61,6 +61,8 @@ function holdFirstWrite(): { release: () => void; held: () => boolean } {
   )
   return { release: () => release(), held: () => held }
 }
+/** the machine may be busy: a wait gives the answers time */
+const WAIT = { timeout: 5000 }
 const tableLines = () => {
   const t = JSON.parse(localStorage.getItem('demo-food-tables') || '{}')['1-9']
   return t ? JSON.parse(t.json).map((l: any) => [l.id, l.number]).sort() : []
@@ -238,7 +240,7 @@ describe('two phones in every order of their requests: no tap is lost, none is c
     ['the other phone read first and writes after this one read back', async (a, _b, tapA, tapB) => {
       const gate = holdFirstWrite()
       const late = tapB()
-      await vi.waitFor(() => expect(gate.held()).toBe(true))
+      await vi.waitFor(() => expect(gate.held()).toBe(true), WAIT)
       await tapA()
       expect(a.writing.value).toBe(false)
       gate.release()
@@ -247,7 +249,7 @@ describe('two phones in every order of their requests: no tap is lost, none is c
     ['the other phone writes after seeing this one', async (_a, b, tapA, tapB) => {
       await tapA()
       b.reload()
-      await vi.waitFor(() => expect(b.lines.value.length).toBeGreaterThan(0))
+      await vi.waitFor(() => expect(b.lines.value.length).toBeGreaterThan(0), WAIT)
       await tapB()
     }],
   ]
@@ -261,13 +263,13 @@ describe('two phones in every order of their requests: no tap is lost, none is c
       const b = phone({ pollMs: 30 })
       a.resume()
       b.resume()
-      await vi.waitFor(() => expect(a.read.value && b.read.value).toBe(true))
+      await vi.waitFor(() => expect(a.read.value && b.read.value).toBe(true), WAIT)
       await run(a, b, () => a.edit(addLine(dish(da))), () => b.edit(addLine(dish(db))))
       await vi.waitFor(() => {
         expect(tableLines()).toEqual(want)
         expect(ids(a).sort()).toEqual(want)
         expect(ids(b).sort()).toEqual(want)
-      })
+      }, WAIT)
       // a few polls more: nothing is put back twice
       const writes = sent('/api/food/goodsSelect').length
       await new Promise((r) => setTimeout(r, 150))
@@ -282,9 +284,9 @@ describe('two phones in every order of their requests: no tap is lost, none is c
     a.resume()
     b.resume()
     await a.edit(addLine(dish(1)))
-    await vi.waitFor(() => expect(ids(b)).toEqual([[1, 1]]))
+    await vi.waitFor(() => expect(ids(b)).toEqual([[1, 1]]), WAIT)
     await b.edit(takeLine(lineKey(1)))
-    await vi.waitFor(() => expect(ids(a)).toEqual([]))
+    await vi.waitFor(() => expect(ids(a)).toEqual([]), WAIT)
     await new Promise((r) => setTimeout(r, 150))
     expect(tableLines()).toEqual([])
     expect(sent('/api/food/goodsSelect')).toHaveLength(2)

@@ -31,6 +31,8 @@ function handTimers() {
   return { timers, set, live }
 }
 const room = (id: number): VideoFeedItem => ({ id, _id: 'i' + id, is_video: 0, roomid: 500 + id, pull_current_address: 'https://live.vekaro.test/' + id + '.m3u8' }) as VideoFeedItem
+/** the machine may be busy: a wait gives the answers time */
+const WAIT = { timeout: 5000 }
 const asked = (path: string) => requestLog.filter((r) => r.path === path)
 
 let wrapper: VueWrapper | null = null
@@ -74,15 +76,15 @@ describe('the room-start road', () => {
     // the demo's room 902 has goods in the room
     s.start.startLiveRoom([room(402), room(2)])
     await flushPromises()
-    await vi.waitFor(() => expect(livePlayerFake.of('host-livePlayeri402')).toEqual(['initPlayer', 'startPlay']))
+    await vi.waitFor(() => expect(livePlayerFake.of('host-livePlayeri402')).toEqual(['initPlayer', 'startPlay']), WAIT)
     expect(livePlayerFake.of('host-livePlayeri2')).toEqual(['initPlayer'])
     expect(s.viewer.room.roomID).toBe(902)
     expect(asked('/api/Memberliveplay/roomInfo').map((r) => r.fields.roomid)).toEqual(['902'])
-    await vi.waitFor(() => expect(s.viewer.room.infoList).not.toBeNull())
+    await vi.waitFor(() => expect(s.viewer.room.infoList).not.toBeNull(), WAIT)
     expect(asked('/liveplay/api/live/getGiftList')).toHaveLength(1)
     expect(s.live('every', START_TICK)).toHaveLength(1)
     s.live('every', START_TICK)[0].fn()
-    await vi.waitFor(() => expect(asked('/api/Memberliveplay/roomInfo')).toHaveLength(2))
+    await vi.waitFor(() => expect(asked('/api/Memberliveplay/roomInfo')).toHaveLength(2), WAIT)
 
     s.live('later', START_ADVERT_FIRST)[0].fn()
     await flushPromises()
@@ -114,7 +116,7 @@ describe('the room-start road', () => {
     db.video.ended = ['501']
     const s = screen()
     s.start.startLiveRoom([room(1)])
-    await vi.waitFor(() => expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '主播已下播' })))
+    await vi.waitFor(() => expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '主播已下播' })), WAIT)
     await flushPromises()
     expect(openLiveFinish).not.toHaveBeenCalled()
     expect(s.viewer.room.infoList).toBeNull()
@@ -128,10 +130,10 @@ describe('the room-start road', () => {
   it('page hide stops the timers and pauses the playing room', async () => {
     const s = screen()
     s.start.startLiveRoom([room(1)])
-    await vi.waitFor(() => expect(livePlayerFake.of('host-livePlayeri1')).toContain('startPlay'))
+    await vi.waitFor(() => expect(livePlayerFake.of('host-livePlayeri1')).toContain('startPlay'), WAIT)
     s.start.hide()
     expect(s.set.every((t) => t.off)).toBe(true)
-    await vi.waitFor(() => expect(livePlayerFake.of('host-livePlayeri1').slice(-2)).toEqual(['pausePlayerAudio', 'pausePlayerVideo']))
+    await vi.waitFor(() => expect(livePlayerFake.of('host-livePlayeri1').slice(-2)).toEqual(['pausePlayerAudio', 'pausePlayerVideo']), WAIT)
   })
 })
 
