@@ -51,6 +51,17 @@ async function startAt(page: Page, n: number): Promise<void> {
   await page.locator('[data-test=diners-chooser]').waitFor({ state: 'hidden' })
 }
 
+/** Two phones at one table with two diners, the second joined, each cart call taking `latency` ms. */
+async function joinedPair(latency: number): Promise<[Page, Page]> {
+  const a = await b.open(MENU, asMember())
+  await startAt(a, 2)
+  const b2 = await secondPhone(a)
+  await dialog(b2).locator('.van-dialog__confirm').click()
+  await b2.locator('[data-test=diners-chooser]').waitFor({ state: 'hidden' })
+  for (const p of [a, b2]) await p.evaluate((ms) => ((window as any).__demo.food.latency = ms), latency)
+  return [a, b2]
+}
+
 describe('the meal menu and the shared table cart', () => {
   it('75 diners become 60; dishes, specs and sold-out dishes on the menu', async () => {
     const page = await b.open(MENU, asMember())
@@ -157,13 +168,8 @@ describe('two phones at one table', () => {
   }, 45_000)
 
   it('two diners tap "+" in the same instant on a slow network: both taps are on the table', async () => {
-    const a = await b.open(MENU, asMember())
-    await startAt(a, 2)
-    const b2 = await secondPhone(a)
-    await dialog(b2).locator('.van-dialog__confirm').click()
-    await b2.locator('[data-test=diners-chooser]').waitFor({ state: 'hidden' })
     // both reads land before either write
-    for (const p of [a, b2]) await p.evaluate(() => ((window as any).__demo.food.latency = 400))
+    const [a, b2] = await joinedPair(400)
     await Promise.all([dish(a, 102).locator('[data-test=dish-plus]').click(), dish(b2, 202).locator('[data-test=dish-plus]').click()])
     for (const p of [a, b2]) {
       await expect.poll(() => dish(p, 102).locator('[data-test=dish-count]').textContent(), { timeout: 10_000 }).toBe('1')
@@ -179,12 +185,7 @@ describe('two phones at one table', () => {
     ['different dishes', 102, 202],
     ['the same dish', 102, 102],
   ])('50 rounds of taps in the same instant on %s: no tap is lost', async (_, da, db) => {
-    const a = await b.open(MENU, asMember())
-    await startAt(a, 2)
-    const b2 = await secondPhone(a)
-    await dialog(b2).locator('.van-dialog__confirm').click()
-    await b2.locator('[data-test=diners-chooser]').waitFor({ state: 'hidden' })
-    for (const p of [a, b2]) await p.evaluate(() => ((window as any).__demo.food.latency = 120))
+    const [a, b2] = await joinedPair(120)
     const want = new Map<number, number>()
     const table = () => a.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('demo-food-tables') || '{}')['1-9']?.json ?? '[]'))
     const counts = async () => Object.fromEntries((await table()).map((l: { id: number; number: number }) => [l.id, l.number]))
