@@ -29,6 +29,7 @@ interface Exception {
   allow: Check[]
   why: string
 }
+const GOODS_DETAILS = /^\/(pages\/goods\/detail\/|promotionpages\/invites\/details\/)/
 const EXCEPTIONS: Exception[] = [
   ...['/api/diyview/bottomNav', '/api/diyview/shopBottomNav'].map((call) => ({
     route: /^\//,
@@ -44,6 +45,41 @@ const EXCEPTIONS: Exception[] = [
     allow: ['none', 'gone'],
     why: 'the notice summary has no failure path: after a failed read the entry keeps "暂无新通知" and no badge, and an empty answer counts as no notice',
   },
+  ...['/api/address/hotArea', '/api/address/nearbyArea'].map((call) => ({
+    route: '/otherpages/index/city/city',
+    call,
+    modes: MODES,
+    allow: ['gone'] as Check[],
+    why: 'the city picker: a failed hot or nearby answer leaves that section as it was, hidden until it has entries',
+  })),
+  {
+    route: GOODS_DETAILS,
+    call: '/api/goodsevaluate/firstinfo',
+    modes: ['null'],
+    allow: ['none', 'gone'],
+    why: 'the first evaluation: its data, when present, becomes the evaluation, so an answer without one is an item without evaluations ("暂无评价")',
+  },
+  {
+    route: GOODS_DETAILS,
+    call: '/bundling/api/bundling/lists',
+    modes: ['null'],
+    allow: ['gone'],
+    why: 'the bundles: the data list becomes the bundle card only when it is not empty, so an answer without one shows no card',
+  },
+  {
+    route: '/promotionpages/invites/details/detail',
+    call: '/invite/api/invitegoods/detail',
+    modes: ['null', 'shapeless'],
+    allow: ['gone'],
+    why: 'the invite goods detail: an answer without the goods relaunches the home page',
+  },
+  ...['/otherpages/fenxiao/index/index', '/otherpages/fenxiao/promote_code/promote_code'].map((route) => ({
+    route,
+    call: '/fenxiao/api/fenxiao/detail',
+    modes: ['null'] as OneMode[],
+    allow: ['none', 'empty', 'gone'] as Check[],
+    why: 'an answer without the distributor record means the member is no distributor: the centre asks them to apply, the poster page opens the application',
+  })),
   ...['isNewUser', 'isNewUserNew', 'isNewUserNewThree', 'isNewUserNewFour'].map((name) => ({
     route: /^\/otherpages\/buy\/buy\//,
     call: `/membersell/api/sell/${name}`,
