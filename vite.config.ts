@@ -163,10 +163,12 @@ function firstWavePlugin(base: string, env: Record<string, string>, demo: boolea
             versionCode: String(Number((env.VITE_VERSION_CODE ?? '').trim()) || 0),
             // as the request road sends them (src/core/http/request.ts)
             contentType: 'application/x-www-form-urlencoded;application/json',
+            imgDomain: (env.VITE_IMG_DOMAIN ?? '').trim().replace(/\/+$/, ''),
+            https: baseUrl.includes('https://'),
             // the home's adverts (src/api/adv.ts) and its layout (src/api/diyview.ts), the latter on a first start
             // with the whole country (src/features/home/city.ts)
             calls: [
-              { url: baseUrl + '/api/adv/detail', fields: [['keyword', 'NS_WAP_INDEX']] },
+              { url: baseUrl + '/api/adv/detail', fields: [['keyword', 'NS_WAP_INDEX']], adverts: true },
               { url: baseUrl + '/api/diyview/info', fields: [['name', 'DIYVIEW_INDEX'], ['site_id', '0']], firstCity: '0' },
             ],
           }

@@ -11,6 +11,8 @@ export interface FirstWaveCall {
   fields: Array<[string, string]>
   /** the city id a first start asks with (the whole country); absent: a first start sends no city */
   firstCity?: string
+  /** the answer names the home's top adverts: the first one's picture is fetched as soon as it is known */
+  adverts?: boolean
 }
 
 export interface FirstWaveCalls {
@@ -18,6 +20,9 @@ export interface FirstWaveCalls {
   baseUrl: string
   versionCode: string
   contentType: string
+  /** the image store root, and whether addresses go over https (src/core/image.ts) */
+  imgDomain: string
+  https: boolean
   calls: FirstWaveCall[]
 }
 
@@ -97,6 +102,21 @@ export function firstWave(o: FirstWaveOptions): void {
     const answer = fetch(call.url, { method: 'POST', headers: { 'content-type': e.contentType }, body })
     // a failure is read by the request that takes it
     answer.catch(() => {})
+    if (call.adverts) {
+      answer
+        .then((r) => r.clone().json())
+        .then((j) => {
+          const rows = j && typeof j === 'object' && Number(j.code ?? 0) >= 0 && j.data && j.data.adv_list
+          const first = Array.isArray(rows) && rows.find((a) => a && typeof a === 'object' && a.adv_image)
+          if (!first) return
+          let src = String(first.adv_image)
+          if (!/https?:\/\//.test(src)) src = e.imgDomain + '/' + src.replace(/^\/+/, '')
+          const im = new Image()
+          im.fetchPriority = 'high'
+          im.src = e.https ? src.replace('http://', 'https://') : src
+        })
+        .catch(() => {})
+    }
     list.push({ url: call.url, method: 'POST', contentType: e.contentType, body, answer })
   }
 }

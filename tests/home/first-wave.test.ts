@@ -4,7 +4,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server, requestLog } from '../../mock/node'
-import { API } from '../../mock/core'
+import { API, IMG } from '../../mock/core'
 import { firstWave, type FirstWaveOptions } from '../../scripts/first-wave'
 import { config } from '@/core/config'
 import { setStorageSync } from '@/platform/storage'
@@ -31,8 +31,10 @@ const options = (over: Partial<FirstWaveOptions> = {}): FirstWaveOptions => ({
     baseUrl: config.baseUrl,
     versionCode: String(config.version_code),
     contentType: 'application/x-www-form-urlencoded;application/json',
+    imgDomain: config.imgDomain,
+    https: true,
     calls: [
-      { url: API + ADVERTS, fields: [['keyword', 'NS_WAP_INDEX']] },
+      { url: API + ADVERTS, fields: [['keyword', 'NS_WAP_INDEX']], adverts: true },
       { url: API + LAYOUT, fields: [['name', 'DIYVIEW_INDEX'], ['site_id', '0']], firstCity: '0' },
     ],
   },
@@ -64,6 +66,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
   setImageProbe(null)
   setNetworkProbe(null)
   forgetStarted()
@@ -132,6 +135,20 @@ describe('the first calls the HTML starts', () => {
     expect({ ...sent(ADVERTS)[0].fields, web_city: sent(ADVERTS)[0].fields.web_city }).toEqual(expect.objectContaining({ keyword: 'NS_WAP_INDEX', ...advertFields }))
     // the advert drawn is the one the early answer named
     expect(w.find('.home__advert-img').attributes('src')).toMatch(/^https:\/\/img\.vekaro\.test\//)
+    w.unmount()
+  })
+
+  it('the first advert\'s picture is asked with high priority as soon as the adverts are in', async () => {
+    const asked: string[][] = []
+    vi.stubGlobal('Image', class { fetchPriority = ''; set src(v: string) { asked.push([v, this.fetchPriority]) } })
+    firstWave(options())
+    await vi.waitFor(() => expect(asked).toHaveLength(1))
+    expect(asked[0]).toEqual([IMG + '/upload/adv/home_top1.png', 'high'])
+    // the answer is still whole for the request that takes it
+    const w = launch()
+    await vi.waitFor(() => expect(w.find('.home__advert-img').exists()).toBe(true), { timeout: 15_000 })
+    expect(w.find('.home__advert-img').attributes('src')).toBe(asked[0][0])
+    expect(sent(ADVERTS)).toHaveLength(1)
     w.unmount()
   })
 
