@@ -1,7 +1,6 @@
 // What the HTML starts before the app's code: the home's chunks named for preloading, and the home's layout request,
 // which the entry's own early call then takes on its way.
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server, requestLog } from '../../mock/node'
 import { API, IMG } from '../../mock/core'
@@ -9,9 +8,8 @@ import { firstWave, type FirstWaveOptions } from '../../scripts/first-wave'
 import { config } from '@/core/config'
 import { setStorageSync } from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
-import { installApp } from '@/app/install'
 import { launchChecks } from '@/app/launch'
-import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
+import { mountPage } from '../../test-support/mount'
 import { stack } from '@/platform/pages/stack'
 import { setNetworkProbe } from '@/platform/app-runtime'
 import { HOME_ROUTE } from '@/platform/pages/routes'
@@ -49,11 +47,7 @@ function launch() {
   launchChecks()
   startHomeCalls({ path: HOME_ROUTE, query: {} }, HOME_ROUTE)
   forgetStarted()
-  const ctx = createPageContext(HOME_ROUTE, {})
-  const w = mount(HomePage, { global: { plugins: [installApp], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
-  ctx.emit('load', {})
-  ctx.emit('show')
-  return w
+  return mountPage(HomePage, HOME_ROUTE).w
 }
 
 beforeEach(() => {
