@@ -293,6 +293,21 @@ describe('two phones in every order of their requests: no tap is lost, none is c
   })
 })
 
+it('a dish written before the other phone cleared the table stays cleared when that phone orders anew', async () => {
+  const a = phone({ pollMs: 30 })
+  const b = phone({ pollMs: 30 })
+  a.resume()
+  b.resume()
+  await a.edit(addLine(dish(1)))
+  await vi.waitFor(() => expect(ids(b)).toEqual([[1, 1]]), WAIT)
+  await b.clear()
+  await vi.waitFor(() => expect(ids(a)).toEqual([]), WAIT)
+  await b.edit(addLine(dish(2)))
+  await vi.waitFor(() => expect(ids(a)).toEqual([[2, 1]]), WAIT)
+  await new Promise((r) => setTimeout(r, 150))
+  expect(tableLines()).toEqual([[2, 1]])
+})
+
 describe('whether a read lost one of our writes', () => {
   const line = (id: number, n = 1) => ({ ...dish(id), number: n })
   const cart = (chain: string[] | null, ...l: Array<[number, number]>) => {

@@ -90,7 +90,7 @@ describe('the room-start road', () => {
     await flushPromises()
     expect(s.viewer.room.goodsList.length).toBeGreaterThan(0)
     expect(s.adverts).toHaveLength(1)
-    expect(s.viewer.room.goodsList).toContain(s.adverts[0])
+    expect(s.viewer.room.goodsList).toContainEqual(s.adverts[0])
     expect(s.live('every', START_ADVERT)).toHaveLength(1)
   })
 

@@ -76,7 +76,8 @@ export function useTableCart(o: TableCartOptions) {
    */
   function takeLost(cart: MealTableCart | null): { ops: CartOp[]; tries: number } {
     const now = Date.now()
-    watch = watch.filter((w) => w.until > now)
+    // a deleted cart was cleared on purpose, with everything written before
+    watch = cart ? watch.filter((w) => w.until > now) : []
     const lost = watch.filter((w) => overwrote(w, cart))
     if (!lost.length) return { ops: [], tries: 0 }
     watch = watch.filter((w) => !lost.includes(w))
@@ -138,6 +139,7 @@ export function useTableCart(o: TableCartOptions) {
       failingSince = 0
       read.value = true
       const cart = res.data ?? null
+      if (!cart && !writing.value && epoch === writeEpoch) watch = []
       if (writing.value || epoch !== writeEpoch) {
         // older than our latest write, or a write is out: its read back decides
       } else if (watch.some((w) => overwrote(w, cart))) void flush(true)
