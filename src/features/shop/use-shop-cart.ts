@@ -1,10 +1,11 @@
 // The storefront's floating cart: the member's lines of this shop by group, totals per currency, quantities
 // from the goods cards and the list, deleting, settling into the checkout, and the order-for-a-customer code.
 import { reactive } from 'vue'
-import { isOk, isNotReached, failureMessage } from '@/core/http/result'
+import { isOk, isNotReached, isSessionEnded, failureMessage } from '@/core/http/result'
 import { getToken } from '@/core/auth'
 import { config } from '@/core/config'
 import { createLock, createSequence } from '@/core/lock'
+import { useLoadState } from '@/core/load-state'
 import { redirectTo } from '@/core/util/nav'
 import { getDefaultImage } from '@/core/util/defaults'
 import { showModal, showToast } from '@/platform/feedback'
@@ -93,6 +94,17 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
   const skuSeq = createSequence()
   const listLock = createLock()
   const codeLock = createLock()
+  // The lines as last read: until a read succeeds the bar says why in place of its totals, and no tap writes
+  // over a cart this phone does not know (a "+" would add a line the cart already holds).
+  const cartLoad = useLoadState()
+  const cartKnown = () => !getToken() || cartLoad.phase === 'ready'
+  /** A write asked for while the lines are unknown: nothing is sent, the read is asked again. */
+  function refuseUnread(): boolean {
+    if (cartKnown()) return false
+    showToast({ title: cartLoad.phase === 'failed' ? cartLoad.message : '购物车加载中，请稍候', icon: 'none' })
+    void getCartData()
+    return true
+  }
 
   const sameSite = (l: CartLine) => String(l.site_id ?? '') === String(host.siteId())
 
@@ -125,10 +137,16 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
 
   /** Reloads this shop's lines, marks the handed goods and recomputes the totals; a failed load changes nothing. */
   async function getCartData(): Promise<void> {
-    if (!getToken()) return
+    if (!getToken()) return cartLoad.ready()
     const n = cartSeq.next()
+    if (cartLoad.phase === 'failed') cartLoad.loading()
     const res = await road.lists()
-    if (!cartSeq.isCurrent(n) || !isOk(res)) return
+    if (!cartSeq.isCurrent(n)) return
+    if (!isOk(res)) {
+      if (!isSessionEnded(res)) cartLoad.fail(failureMessage(res, '购物车加载失败'))
+      return
+    }
+    cartLoad.ready()
     s.cartList = res.data.filter(sameSite)
     modifyGoodsCartNum()
     if (!s.cartList.length) {
@@ -152,7 +170,8 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
   }
 
   /** A goods card's plus or minus. */
-  function cartNumChange(kind: 'add' | 'minus', num: Num, cart_id: Num, sku_id: Num, site_id: Num): Promise<void> {
+  async function cartNumChange(kind: 'add' | 'minus', num: Num, cart_id: Num, sku_id: Num, site_id: Num): Promise<void> {
+    if (getToken() && refuseUnread()) return
     return changeCardNum(
       { mark: shopDataChange, reload: getCartData, login: () => host.login(host.ownRoute()), recount: getCartCount, flag: s, addedText: ADDED_TEXT, road: road.card },
       kind, num, cart_id, sku_id, site_id,
@@ -162,7 +181,7 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
   /** A number box of the list: a refusal puts the box back to the line's number. */
   async function cartNumChanges(value: number, siteIndex: number, cartIndex: number): Promise<void> {
     const line = s.cartData[siteIndex]?.cartList[cartIndex]
-    if (!line) return
+    if (!line || refuseUnread()) return
     const prev = int(line.num)
     const next = Math.max(1, int(value))
     await listLock.run(async () => {
@@ -249,7 +268,7 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
       host.login()
       return
     }
-    if (s.totalCount === 0) return
+    if (refuseUnread() || s.totalCount === 0) return
     const v = settleVerdict(s.cartData, s.locationObj, { oneVoucherLine: true })
     if (v.kind === 'none') return
     if (v.kind === 'cash') {
@@ -332,7 +351,7 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
   return {
     s, getCartData, getCartCount, cartNumChange, cartNumChanges, singleElection, siteAllElection, batchDeleteCart, toggleList, imageError,
     getSiteListData, check_store, settlement, GetCodeImg, save_img, close_popup, getGoodsSkuDetail, refreshGoodsSkuDetail, modifyGoodsCartNum,
-    calculationTotalPrice, shopDataChange, listLock,
+    calculationTotalPrice, shopDataChange, listLock, cartLoad, refuseUnread,
   }
 }
 
