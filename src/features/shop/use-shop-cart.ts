@@ -1,11 +1,10 @@
 // The storefront's floating cart: the member's lines of this shop by group, totals per currency, quantities
 // from the goods cards and the list, deleting, settling into the checkout, and the order-for-a-customer code.
 import { reactive } from 'vue'
-import { isOk, isNotReached, isSessionEnded, failureMessage } from '@/core/http/result'
+import { isOk, isNotReached, failureMessage } from '@/core/http/result'
 import { getToken } from '@/core/auth'
 import { config } from '@/core/config'
 import { createLock, createSequence } from '@/core/lock'
-import { useLoadState } from '@/core/load-state'
 import { redirectTo } from '@/core/util/nav'
 import { getDefaultImage } from '@/core/util/defaults'
 import { showModal, showToast } from '@/platform/feedback'
@@ -18,7 +17,7 @@ import { goodsSkuDetail } from '@/api/goodssku'
 import { addressPage } from '@/api/memberaddress'
 import {
   BEIJING_REGION, CASH_REFUSAL, MIXED_REFUSAL, STREET_QUESTION, cartTotals, changeCardNum, codeImageAddress, customerOrderLink, handleCartData,
-  prepareSkuDetail, settleVerdict, type CardRoad, type CartSiteGroup,
+  prepareSkuDetail, settleVerdict, useCartRead, type CardRoad, type CartSiteGroup,
 } from '@/features/cart'
 import type { ApiResponse } from '@/core/http/result'
 import { savePicture } from '@/features/frame'
@@ -94,17 +93,10 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
   const skuSeq = createSequence()
   const listLock = createLock()
   const codeLock = createLock()
-  // The lines as last read: until a read succeeds the bar says why in place of its totals, and no tap writes
-  // over a cart this phone does not know (a "+" would add a line the cart already holds).
-  const cartLoad = useLoadState()
-  const cartKnown = () => !getToken() || cartLoad.phase === 'ready'
-  /** A write asked for while the lines are unknown: nothing is sent, the read is asked again. */
-  function refuseUnread(): boolean {
-    if (cartKnown()) return false
-    showToast({ title: cartLoad.phase === 'failed' ? cartLoad.message : '购物车加载中，请稍候', icon: 'none' })
-    void getCartData()
-    return true
-  }
+  // a guest has no lines to know: the login comes first
+  const read = useCartRead(() => getCartData(), () => !getToken())
+  const cartLoad = read.load
+  const refuseUnread = read.refuse
 
   const sameSite = (l: CartLine) => String(l.site_id ?? '') === String(host.siteId())
 
@@ -141,12 +133,7 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
     const n = cartSeq.next()
     if (cartLoad.phase === 'failed') cartLoad.loading()
     const res = await road.lists()
-    if (!cartSeq.isCurrent(n)) return
-    if (!isOk(res)) {
-      if (!isSessionEnded(res)) cartLoad.fail(failureMessage(res, '购物车加载失败'))
-      return
-    }
-    cartLoad.ready()
+    if (!cartSeq.isCurrent(n) || !read.judge(res) || !isOk(res)) return
     s.cartList = res.data.filter(sameSite)
     modifyGoodsCartNum()
     if (!s.cartList.length) {
@@ -171,7 +158,7 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
 
   /** A goods card's plus or minus. */
   async function cartNumChange(kind: 'add' | 'minus', num: Num, cart_id: Num, sku_id: Num, site_id: Num): Promise<void> {
-    if (getToken() && refuseUnread()) return
+    if (refuseUnread()) return
     return changeCardNum(
       { mark: shopDataChange, reload: getCartData, login: () => host.login(host.ownRoute()), recount: getCartCount, flag: s, addedText: ADDED_TEXT, road: road.card },
       kind, num, cart_id, sku_id, site_id,
