@@ -57,6 +57,28 @@ describe('home page', () => {
     await shot(page, 'home-tab')
   })
 
+  it('a first visit asks for the layout once, loads the icon sheet, and fetches only the small icon font the home draws from', async () => {
+    // the sheets' outcomes, from before the app's code runs
+    const init = () => {
+      const w = window as any
+      w.__sheets = []
+      const note = (kind: string) => (e: Event) => {
+        const t = e.target as HTMLLinkElement
+        if (t instanceof HTMLLinkElement && t.href.includes('iconfont.css')) w.__sheets.push(kind)
+      }
+      // a load event does not reach the window
+      document.addEventListener('load', note('load'), true)
+      document.addEventListener('error', note('error'), true)
+    }
+    const page = await b.open(HOME, { init })
+    // the pop-ups draw their close icons too
+    await dismissPops(page)
+    expect((await logged(page, '/api/diyview/info')).length).toBe(1)
+    await expect.poll(() => page.evaluate(() => (window as any).__sheets)).toEqual(['load'])
+    const fonts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /vant-icon.*\.woff2$/.test(n)))
+    expect([...new Set(fonts.map((n) => n.split('/').pop()!.replace(/-[\w-]{8}\.woff2$/, '')))]).toEqual(['vant-icon-home'])
+  })
+
   it('with site_id the page is that shop home: shop record, shop tree, shop blocks, and no chosen city', async () => {
     const page = await b.open(HOME + '?site_id=10')
     await expect.poll(async () => (await logged(page, '/api/shopgoodscategory/tree')).length).toBe(1)

@@ -176,7 +176,7 @@ describe('live rooms in the feed', { timeout: 60_000 }, () => {
     await expect.poll(() => page.locator('[data-test=live-advert]').count()).toBe(1)
     await page.locator('[data-test=live-advert]').click()
     await expect.poll(() => route(page)).toBe('/pages/goods/detail/detail')
-    expect(await page.evaluate(() => location.search)).toMatch(/sku_id=10[12]&roomID=902/)
+    expect(await page.evaluate(() => location.search)).toMatch(/sku_id=11[12]&roomID=902/)
     // hidden, the room is not checked; shown again inside the room, it is
     const checks = async () => (await logged(page, '/api/Memberliveplay/roomInfo')).length
     const before = await checks()

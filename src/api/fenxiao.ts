@@ -5,11 +5,22 @@ import type {
   FenxiaoAccountRecord, FenxiaoAgreement, FenxiaoConfig, FenxiaoGoodsItem, FenxiaoInfo, FenxiaoLevel, FenxiaoOrder,
   FenxiaoTeamMember, FenxiaoWithdraw, RowsPage,
 } from '@/types/distribution'
-import { requireRecord, rowList, rowPage, type Row } from './_rows'
+import { isRow, notReached, requireRecord, rowList, rowPage, type Row } from './_rows'
+import { isOk, type ApiResponse } from '@/core/http/result'
 
 /** Distribution goods: the page-builder block's page, or the goods list's query with its filters and sort. */
 export const fenxiaoGoodsPage = <P extends Row = PromotionPage>(q: PromotionQuery | Record<string, unknown>) => rowPage<P>(request('/fenxiao/api/goods/page', { ...q }))
-export const fenxiaoGoodsDetail = (sku_id: number | string) => request<Row>('/fenxiao/api/goods/detail', { sku_id })
+const COMMISSION_FIELDS = ['level_name', 'commission_money', 'one_rate', 'two_rate', 'three_rate']
+/**
+ * The member's commission on one goods. No record is no commission; a record with none of the fields the
+ * commission block reads was not understood.
+ */
+export async function fenxiaoGoodsDetail(sku_id: number | string): Promise<ApiResponse<Row | null>> {
+  const res = await request<Row | null>('/fenxiao/api/goods/detail', { sku_id })
+  const d = res.data
+  if (isOk(res) && d !== null && d !== undefined && !(isRow(d) && COMMISSION_FIELDS.some((f) => d[f] !== undefined && d[f] !== null))) return notReached()
+  return res
+}
 /** The distribution wording (`concept` names the distribution area); a failure leaves the default. */
 export const getFenxiaoWords = () => request<{ concept?: string; [k: string]: unknown }>('/fenxiao/api/config/words', {})
 
