@@ -32,7 +32,7 @@ export const fenxiaoTeam = (level: number, page: number, page_size: number) => r
 
 export const fenxiaoOrderPage = (is_settlement: number, page: number, page_size: number) =>
   rowPage<RowsPage<FenxiaoOrder>>(request('/fenxiao/api/order/page', { page, page_size, is_settlement }))
-export const fenxiaoOrderInfo = (fenxiao_order_id: string) => requireRecord<FenxiaoOrder>(request('/fenxiao/api/order/info', { fenxiao_order_id }))
+export const fenxiaoOrderInfo = (fenxiao_order_id: string) => requireRecord<FenxiaoOrder>(request('/fenxiao/api/order/info', { fenxiao_order_id }), ['order_no', 'commission'])
 
 export const fenxiaoAccountPage = (page: number, page_size: number) => rowPage<RowsPage<FenxiaoAccountRecord>>(request('/fenxiao/api/account/page', { page, page_size }))
 export const fenxiaoWithdrawConfig = () => request<{ withdraw?: number | string }>('/fenxiao/api/config/withdraw', {})

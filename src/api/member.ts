@@ -10,7 +10,7 @@ import type { ShopApplyInfo, ShopApplyRecord } from '@/types/merchant'
 
 type Num = number | string
 
-export const getMemberInfo = () => requireRecord<MemberInfo>(request('/api/member/info', {}))
+export const getMemberInfo = () => requireRecord<MemberInfo>(request('/api/member/info', {}), ['member_id'])
 export const memberId = () => request<number>('/api/member/id')
 /** Whether the member owns a shop; with `site_id`, that shop of the member's (`shop_info`). */
 export const memberIsShop = (site_id?: Num) => request<ShopOwnerInfo>('/api/member/isShop', site_id === undefined ? undefined : { site_id })
@@ -69,7 +69,7 @@ export const getCouponGiftInfo = (coupon_id: Num, coompon_type: Num) => request<
 export const giveCoupon = (f: { coompon_type: Num; coupon_id: Num; phone: string; gift_num: number }) => request('/api/member/coupon_gift_firend', f)
 
 // Shop attribution, the member's codes and poster, and the members the member brought.
-export const getBelongShopInfo = () => requireRecord<CurrentBelongShop>(request('/api/member/getBelongShopInfo', {}))
+export const getBelongShopInfo = () => requireRecord<CurrentBelongShop>(request('/api/member/getBelongShopInfo', {}), ['site_name'])
 export const getBelongShopRecord = () => rowPage<{ list: BelongShopRecord[] }>(request('/api/member/getBelongShopRecord', {}), { orEmpty: true })
 /** A QR code of `path` drawn by the back end: "member" for the invitation, "website" for the download, "shop_code" for
  * the shop's attribution code, "shop" for a storefront. */
@@ -103,4 +103,4 @@ export const getUserInvoiceQrcode = (id: string) => request<string>('/api/member
 export const checkShopApply = (type: number) => request('/api/member/getShopApplyRecord', { type })
 export const getShopApplyList = () => rowList<ShopApplyRecord>(request('/api/member/shopApplyList', {}))
 export const confirmPayment = (apply_id: Num) => request('/api/member/makepayment', { apply_id })
-export const getShopApplyInfo = (apply_id: Num) => requireRecord<ShopApplyInfo>(request('/api/member/shopApplyInfo', { apply_id }))
+export const getShopApplyInfo = (apply_id: Num) => requireRecord<ShopApplyInfo>(request('/api/member/shopApplyInfo', { apply_id }), ['company_name'])

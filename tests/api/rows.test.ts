@@ -60,7 +60,7 @@ describe('the row helpers', () => {
     expect(await rowPage(Promise.resolve(ok(null)), { orEmpty: true, pageRequired: true })).toMatchObject(NOT_REACHED)
     expect((await rowPage(Promise.resolve(ok(null)), { orEmpty: true })).data).toEqual({ list: [] })
     expect(await requireRecord(Promise.resolve(ok({ id: 1 })), ['id', 'name'])).toMatchObject(NOT_REACHED)
-    expect(await requireRecord(Promise.resolve(ok([])))).toMatchObject(NOT_REACHED)
+    expect(await requireRecord(Promise.resolve(ok([])), ['id'])).toMatchObject(NOT_REACHED)
     expect((await requireRecord(Promise.resolve(ok(null)), ['id'], { orNone: true })).data).toBeNull()
     expect(listOf({ code: 0, data: { list: [null, { id: 1 }] } } as ApiResponse)).toEqual([{ id: 1 }])
     expect(listOf({ code: -1, data: [{ id: 1 }] } as ApiResponse)).toEqual([])
