@@ -17,7 +17,7 @@ export const getFenxiaoWords = () => request<{ concept?: string; [k: string]: un
 /** The pages draw the distributor's name and money: a record without them was not understood. */
 const FENXIAO_FIELDS = ['fenxiao_name', 'account', 'account_withdraw', 'account_withdraw_apply', 'total_commission'] as const
 export const fenxiaoDetail = () => requireRecord<FenxiaoInfo | null>(request('/fenxiao/api/fenxiao/detail'), FENXIAO_FIELDS, { orNone: true })
-export const fenxiaoTeamNum = () => request<Row>('/fenxiao/api/fenxiao/teamnum', {})
+export const fenxiaoTeamNum = () => requireRecord<{ num: number | string }>(request('/fenxiao/api/fenxiao/teamnum', {}), ['num'])
 export const fenxiaoPoster = () => request<{ path?: string }>('/fenxiao/api/fenxiao/poster', { page: '/pages/index/index/index', qrcode_param: '{}' })
 
 export const fenxiaoApplyConfig = () => request<FenxiaoConfig>('/fenxiao/api/config/fenxiao', {})
@@ -26,7 +26,7 @@ export const fenxiaoSourceInfo = (source_member: string) => request<{ fenxiao_na
 export const fenxiaoApplyStatus = () => request<{ status?: number | string } | null>('/fenxiao/api/apply/status', {})
 export const applyFenxiao = (fenxiao_name: string, mobile: string) => request('/fenxiao/api/apply/applyfenxiao', { fenxiao_name, mobile })
 
-export const fenxiaoBasics = () => request<{ level?: number | string }>('/fenxiao/api/config/basics', {})
+export const fenxiaoBasics = () => requireRecord<{ level: number | string }>(request('/fenxiao/api/config/basics', {}), ['level'])
 export const fenxiaoLevels = () => rowList<FenxiaoLevel>(request('/fenxiao/api/fenxiao/level', {}))
 export const fenxiaoTeam = (level: number, page: number, page_size: number) => rowPage<RowsPage<FenxiaoTeamMember>>(request('/fenxiao/api/fenxiao/team', { level, page, page_size }))
 

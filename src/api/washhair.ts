@@ -11,7 +11,7 @@ async function zeroOnly<T>(answer: Promise<ApiResponse<T>>): Promise<ApiResponse
   return res
 }
 
-export const washOrderInfo = () => requireRecord<WashOrderInfo>(zeroOnly(request('/washhair/api/washhair/powerWashhairOrderInfo')), ['hair_status'])
+export const washOrderInfo = () => requireRecord<WashOrderInfo>(zeroOnly(request('/washhair/api/washhair/powerWashhairOrderInfo')), ['over_time'])
 /** 1 end, 2 continue, 3 pause. The answer's message is read whatever its code ("没有订单操作"). */
 export const washCommand = (machine_code: string, machine_status: 1 | 2 | 3) =>
   zeroOnly(request('/washhair/api/washhair/powerWashhairPause', { machine_code, machine_status }))

@@ -67,6 +67,26 @@ describe('the row helpers', () => {
   })
 })
 
+describe('a record judged by the fields its page reads', () => {
+  const video = { id: 5, href: 'v.mp4' }
+  it.each<[string, unknown, boolean]>([
+    ['every named field and list there', { user: { id: 1 }, video_list: [video, null] }, true],
+    ['a named field missing', { video_list: [video] }, false],
+    ['a named field null', { user: null, video_list: [video] }, false],
+    ['its list missing', { user: { id: 1 } }, false],
+    ['its list not a list', { user: { id: 1 }, video_list: { list: [video] } }, false],
+    ['its list nothing but junk', { user: { id: 1 }, video_list: [null, 7, 'x'] }, false],
+    ['its list empty', { user: { id: 1 }, video_list: [] }, true],
+    ['the demo fault for a shapeless record', { list: [null, 7, 'x'], page_count: 1, count: 3 }, false],
+  ])('%s', async (_n, data, understood) => {
+    const res = await requireRecord(Promise.resolve(ok(data)), ['user'], { lists: ['video_list'] })
+    if (!understood) return expect(res).toMatchObject(NOT_REACHED)
+    expect(res.code).toBe(0)
+    // only rows of the list reach the page
+    expect((res.data as any).video_list.every((r: unknown) => !!r && typeof r === 'object')).toBe(true)
+  })
+})
+
 describe('a list of nothing but junk', () => {
   const JUNK = [null, 7, 'x', [{ id: 1 }]]
   it.each<[string, (d: unknown) => Promise<ApiResponse<any>>, (rows: unknown[]) => unknown]>([
