@@ -167,6 +167,7 @@ export default tseslint.config(
     rules: {
       'layout/page-private': 'error',
       'layout/verdict-only': 'error',
+      'layout/import-circles': 'error',
       'vue/no-v-html': 'error',
       // A popup in the body stays on screen over the next page; the page's layer hides with its page.
       'vue/no-restricted-static-attribute': ['error', { key: 'teleport', value: 'body', message: 'Teleport popups to the page layer (usePageLayer), not the body.' }],

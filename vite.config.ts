@@ -1,4 +1,6 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, minifySync, transformWithOxc, type Plugin } from 'vite'
+import type { OutputBundle } from 'rolldown'
+import subsetFont from 'subset-font'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -8,6 +10,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { routeGroups, GROUP_PREFIX } from './scripts/route-groups'
 import { precompress, servePrecompressed } from './scripts/precompress'
 import { splitExports, PICK } from './scripts/split-exports'
+import type { FirstWaveOptions } from './scripts/first-wave'
 
 const workerFile = 'mockServiceWorker.js'
 
@@ -33,19 +36,63 @@ function demoWorker(enabled: boolean): Plugin {
   }
 }
 
-// Vant's icon sheet inlines its font as base64; serve it as its own cached file instead.
+// Vant's icon sheet inlines its whole font as base64 (with a third-party fallback). A build serves it from the app's
+// own host as two files split by what draws the glyphs: those the home's first load names (its entry, page and
+// usual blocks) in a small file, every other glyph in a second that a page fetches only when it draws one of them
+// (`unicode-range`), so every page still finds every glyph. The dev server serves the whole font as one file.
 function vantIconFont(): Plugin {
+  const SHEET = /vant[\\/]es[\\/]icon[\\/]index\.css$/
+  const FACE = /@font-face\{[^}]*font-family:vant-icon[^}]*\}/g
+  let serve = false
+  let font: Buffer | null = null
+  const glyphs = new Map<string, number>()
   return {
     name: 'vekaro-vant-icon-font',
     enforce: 'pre',
+    configResolved(c) {
+      serve = c.command === 'serve'
+    },
     transform(code, id) {
-      if (!/vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return null
-      const re = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
-      const m = re.exec(code)
+      if (!SHEET.test(id.split('?')[0])) return null
+      const m = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(code)
       if (!m) return null
-      const file = join(dirname(id.split('?')[0]), 'vant-icon.woff2')
-      if (!existsSync(file)) writeFileSync(file, Buffer.from(m[1], 'base64'))
-      return { code: code.replace(re, 'url(./vant-icon.woff2)'), map: null }
+      font = Buffer.from(m[1], 'base64')
+      for (const g of code.matchAll(/\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g)) glyphs.set(g[1], parseInt(g[2], 16))
+      if (serve) {
+        const file = join(dirname(id.split('?')[0]), 'vant-icon.woff2')
+        if (!existsSync(file)) writeFileSync(file, font)
+        return { code: code.replace(FACE, '@font-face{font-family:vant-icon;font-display:auto;src:url(./vant-icon.woff2) format("woff2")}'), map: null }
+      }
+      return { code: code.replace(FACE, ''), map: null }
+    },
+    async generateBundle(_options, bundle) {
+      if (!font || serve) return
+      const sheets = Object.values(bundle).filter((a) => a.type === 'asset' && a.fileName.endsWith('.css') && String(a.source).includes('.van-icon{'))
+      // the home's pop-ups come with its first visit too
+      const first = firstRoute(bundle, [...HOME_FILES, 'src/features/home/ui/home-popups/home-popups.vue'])
+      if (!sheets.length || !first) return
+      // a name the home's first code holds as a string literal is drawn there, or may be
+      const code = [...first.entry, ...first.home].map((f) => (bundle[f] as { code?: string }).code ?? '').join('\n')
+      const named = new Set([...code.matchAll(/["'`]([a-z0-9-]+)["'`]/g)].map((x) => x[1]))
+      const home = new Set([...glyphs].filter(([n]) => named.has(n)).map(([, c]) => c))
+      const rest = new Set([...glyphs.values()].filter((c) => !home.has(c)))
+      const faces: string[] = []
+      for (const [part, points] of [['home', home], ['rest', rest]] as const) {
+        if (!points.size) continue
+        const sorted = [...points].sort((a, b) => a - b)
+        const source = await subsetFont(font, String.fromCodePoint(...sorted), { targetFormat: 'woff2' })
+        const file = this.getFileName(this.emitFile({ type: 'asset', name: `vant-icon-${part}.woff2`, source }))
+        const hex = (c: number) => c.toString(16).toUpperCase()
+        const runs: Array<[number, number]> = []
+        for (const c of sorted) {
+          const last = runs[runs.length - 1]
+          if (last && last[1] === c - 1) last[1] = c
+          else runs.push([c, c])
+        }
+        const range = runs.map(([a, b]) => 'U+' + hex(a) + (b > a ? '-' + hex(b) : '')).join(',')
+        faces.push(`@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:auto;src:url(./${file.split('/').pop()}) format("woff2");unicode-range:${range}}`)
+      }
+      for (const sheet of sheets) if (sheet.type === 'asset') sheet.source = String(sheet.source) + faces.join('')
     },
   }
 }
@@ -56,44 +103,87 @@ const isGroup = (id: string | null | undefined) => !!id && id.startsWith('\0' + 
 // The home page and its language table; its static imports bring the blocks most home layouts draw.
 const HOME_FILES = ['src/pages/index/index/index.vue', GROUP_PREFIX + 'common', GROUP_PREFIX + 'index/index']
 
+/** The chunks the entry imports, and those the home page, its language tables and its usual blocks add. */
+function firstRoute(bundle: OutputBundle, roots = HOME_FILES): { entry: Set<string>; home: string[] } | null {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const closure = (file: string, into: Set<string>) => {
+    if (into.has(file)) return into
+    into.add(file)
+    for (const dep of byFile.get(file)?.imports ?? []) closure(dep, into)
+    return into
+  }
+  const entry = chunks.find((c) => c.isEntry && !isGroup(c.facadeModuleId))
+  if (!entry) return null
+  const loaded = closure(entry.fileName, new Set())
+  const js = new Set<string>()
+  for (const want of roots) {
+    const c = chunks.find((c) => [c.facadeModuleId ?? '', ...c.moduleIds].some((id) => id.replace(/\\/g, '/').endsWith(want)))
+    if (c) closure(c.fileName, js)
+  }
+  return { entry: loaded, home: [...js].filter((f) => !loaded.has(f)) }
+}
+
+/** The origin of a setting's address; '' when it names none. */
+function originOf(address: string | undefined): string {
+  try {
+    return /^https?:\/\//i.test((address ?? '').trim()) ? new URL((address ?? '').trim()).origin : ''
+  } catch {
+    return ''
+  }
+}
+
 /**
- * When the app opens on the home route, the HTML itself asks for the home page's code, its language
- * tables and its usual blocks, so they arrive in the entry's wave instead of three waves later.
+ * The HTML starts the first route's waves itself (scripts/first-wave.ts): on the home it asks for the home page's
+ * code, its language tables and its usual blocks in the entry's wave instead of three waves later, and sends the
+ * home's adverts and layout requests while the code arrives; on every route it connects early to the back end (its calls are
+ * CORS requests) and to the picture hosts. A demo build answers the back end in the page, once its code runs: it
+ * sends nothing early and connects nowhere.
  */
-function homePreload(base: string): Plugin {
+function firstWavePlugin(base: string, env: Record<string, string>, demo: boolean): Plugin {
+  const source = transformWithOxc(readFileSync(fileURLToPath(new URL('./scripts/first-wave.ts', import.meta.url)), 'utf8'), 'first-wave.ts', { lang: 'ts' })
   return {
-    name: 'vekaro-home-preload',
+    name: 'vekaro-first-wave',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return html
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-        const closure = (file: string, into: Set<string>) => {
-          if (into.has(file)) return into
-          into.add(file)
-          for (const dep of byFile.get(file)?.imports ?? []) closure(dep, into)
-          return into
-        }
-        const entry = chunks.find((c) => c.isEntry && !isGroup(c.facadeModuleId))
-        if (!entry) return html
-        const loaded = closure(entry.fileName, new Set())
-        const js = new Set<string>()
-        for (const want of HOME_FILES) {
-          const c = chunks.find((c) => [c.facadeModuleId ?? '', ...c.moduleIds].some((id) => id.replace(/\\/g, '/').endsWith(want)))
-          if (c) closure(c.fileName, js)
-        }
-        const files = [...js].filter((f) => !loaded.has(f))
-        const css = [...new Set(files.flatMap((f) => [...((byFile.get(f) as any)?.viteMetadata?.importedCss ?? [])]))]
+      async handler(html, ctx) {
+        const first = ctx.bundle && firstRoute(ctx.bundle)
+        if (!first) return html
+        const files = first.home
+        const css = [...new Set(files.flatMap((f) => [...((ctx.bundle![f] as any)?.viteMetadata?.importedCss ?? [])]))]
         const root = base.replace(/\/?$/, '/')
-        const home = new RegExp('^' + root.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&') + '(pages/index/index/index)?/?$')
-        const script = `(function(){if(!${home}.test(location.pathname))return;var d=document,b=${JSON.stringify(root)};` +
-          `${JSON.stringify(files)}.forEach(function(f){var l=d.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=b+f;d.head.appendChild(l)});` +
-          `${JSON.stringify(css)}.forEach(function(f){var l=d.createElement('link');l.rel='preload';l.as='style';l.href=b+f;d.head.appendChild(l)})})()`
+        const home = '^' + root.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&') + '(pages/index/index/index)?/?$'
+        const baseUrl = (env.VITE_BASE_URL ?? '').trim().replace(/\/+$/, '')
+        const secure = ['1', 'true', 'on', 'yes'].includes((env.VITE_API_SECURITY ?? '').trim().toLowerCase())
+        const options: FirstWaveOptions = { base: root, home, js: files, css }
+        if (!demo && !secure && /^https?:\/\//i.test(baseUrl)) {
+          options.early = {
+            baseUrl,
+            versionCode: String(Number((env.VITE_VERSION_CODE ?? '').trim()) || 0),
+            // as the request road sends them (src/core/http/request.ts)
+            contentType: 'application/x-www-form-urlencoded;application/json',
+            imgDomain: (env.VITE_IMG_DOMAIN ?? '').trim().replace(/\/+$/, ''),
+            https: baseUrl.includes('https://'),
+            // the home's adverts (src/api/adv.ts) and its layout (src/api/diyview.ts), the latter on a first start
+            // with the whole country (src/features/home/city.ts)
+            calls: [
+              { url: baseUrl + '/api/adv/detail', fields: [['keyword', 'NS_WAP_INDEX']], adverts: true },
+              { url: baseUrl + '/api/diyview/info', fields: [['name', 'DIYVIEW_INDEX'], ['site_id', '0']], firstCity: '0' },
+            ],
+          }
+        }
+        const { code } = await source
+        const script = minifySync('first-wave.js', `(function(){${code.replace(/^export /gm, '')};firstWave(${JSON.stringify(options)})})()`).code.trim()
+        // The back end's calls are CORS requests (an anonymous connection); pictures and style sheets are not.
+        const hosts: Array<[string, boolean]> = demo ? [] : [[originOf(baseUrl), true], [originOf(env.VITE_IMG_DOMAIN), false], [originOf(env.VITE_IMAGE_HOST), false]]
+        const seen = new Set<string>()
+        const connect = hosts
+          .filter(([o, cors]) => o && !seen.has(o + cors) && seen.add(o + cors))
+          .map(([o, cors]) => `\n    <link rel="preconnect" href="${o}"${cors ? ' crossorigin' : ''} />`)
+          .join('')
         // Before the style sheets: a classic script after them would wait for them.
-        return html.replace(/\s*<title>/, (t) => `\n    <script>${script}</script>${t}`)
+        return html.replace(/\s*<title>/, (t) => `${connect}\n    <script>${script}</script>${t}`)
       },
     },
   }
@@ -190,6 +280,7 @@ export default defineConfig(({ mode, command }) => {
   const demo = mode === 'demo' || mode === 'development'
   const base = process.env.VITE_ROUTER_BASE || '/h5/'
   const entry = entryGraph(HOME_FILES)
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_') }
   return {
     base,
     plugins: [
@@ -199,7 +290,7 @@ export default defineConfig(({ mode, command }) => {
       splitExports(fileURLToPath(new URL('.', import.meta.url))),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       demoWorker(demo),
-      homePreload(base),
+      firstWavePlugin(base, env, demo),
       entry.plugin,
       moduleMap(),
       precompress(),

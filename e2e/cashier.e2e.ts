@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, logged, shot, asMember, type Shell } from './harness'
+import { useBrowser, logged, shot, asMember, toastThenMoves, typeKeys, type Shell } from './harness'
 
 const b = useBrowser()
 const NO = 'DEMO20261228001'
@@ -9,9 +9,6 @@ const NO = 'DEMO20261228001'
 const loggedIn = (shell: Shell = 'none', userInfo: Record<string, unknown> = { pay_password: 1 }) => asMember({ userInfo }, shell)
 const route = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last().getAttribute('data-route')
 const shell = (page: Page) => page.evaluate(() => (window as any).__shell)
-const typeKeys = async (page: Page, digits: string) => {
-  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 15_000 })
-}
 
 describe('cashier page', () => {
   it('without a login opens the login page', async () => {
@@ -38,8 +35,6 @@ describe('cashier page', () => {
     await expect.poll(() => page.locator('[data-test=jp-keyboard]').isVisible()).toBe(true)
     await typeKeys(page, '111111')
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('支付密码错误')
-    await expect.poll(() => page.locator('[data-test=jp-keyboard]').isVisible()).toBe(true)
-    await page.waitForTimeout(300)
     await typeKeys(page, '123456')
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/pay/result/result')
     await expect.poll(() => page.locator('[data-test=result-text]').last().textContent()).toBe('支付成功')
@@ -104,7 +99,7 @@ describe('cashier popup', () => {
     const page = await b.open(popup('&live=1&index=12'), loggedIn('android'))
     await page.locator('[data-type=alipay]').click({ timeout: 15_000 })
     await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
-    await expect.poll(async () => (await shell(page)).length).toBeGreaterThan(0)
+    await expect.poll(async () => (await shell(page)).some((c: unknown[]) => c[0] === 'getWebDataPay')).toBe(true)
     await page.evaluate(() => (window as any).receiveJsonDataFromNative({ code: -1 }))
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('支付失败')
     await page.evaluate(() => (window as any).receiveJsonDataFromNative({ code: '1' }))
@@ -157,12 +152,16 @@ describe('cashier popup: pay types and refusals', () => {
     const page = await b.open(popup, loggedIn('android'))
     await page.evaluate(([no, d]) => ((window as any).__demo.db.payments.get(no).refuse = { message: '支付已超时', data: d }), [NO, data])
     await page.locator('[data-type=alipay]').click({ timeout: 15_000 })
+    const marks = await toastThenMoves(page, '支付已超时')
     await page.locator('[data-test=pay-submit]').click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('支付已超时')
-    await page.waitForTimeout(1500)
-    await expect.poll(() => new URL(page.url()).pathname).toContain('/otherpages/demo/cashier/cashier')
-    await expect.poll(() => new URL(page.url()).pathname, { timeout: 3000 }).toContain(target)
-    expect(await shell(page)).toEqual([])
+    await expect.poll(() => new URL(page.url()).pathname).toContain(target)
+    const { toast, moves } = await marks()
+    // the page's first move is to the target, two seconds after the message on the page's own clock
+    expect(moves[0][0]).toContain(target)
+    expect(moves[0][1] - toast!).toBeGreaterThanOrEqual(1900)
+    // a refusal sends nothing to the shell's pay
+    expect((await shell(page)).filter((c: unknown[]) => String(c[0]).startsWith('getWebDataPay'))).toEqual([])
   })
 })
 

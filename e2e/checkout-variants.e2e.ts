@@ -188,3 +188,101 @@ describe('brand-owner pickup checkout', () => {
     expect((await logged(page, '/api/BrandOwner/getGoodsPickup'))[0].fields).toMatchObject({ goods_id: '1101', page: '1', page_size: '10', sku_id: '101' })
   })
 })
+
+// The three mall variants share the main checkout's frame: the same amount and draft guards hold on each.
+const VARIANTS = [
+  ['handler-account', '/pages/order/payment/payment_dh', { sku_id: 104, num: 1 }],
+  ['self-pickup', '/pages/order/payment/payment_scan', { sku_id: 110, num: 1 }],
+  ['brand-owner pickup', '/pages/order/payment/payment_store', { sku_id: 101, num: 1 }],
+] as const
+
+/** A variant opened over another page with its draft handed over, the demo back end set up first. */
+async function variantAfter(path: string, record: Record<string, unknown>, setup = ''): Promise<Page> {
+  const page = await b.open('/otherpages/demo/probe/probe', loggedIn(record))
+  if (setup) await page.evaluate(`(() => { const db = window.__demo.db; ${setup} })()`)
+  await page.evaluate((u) => (window as any).__vk.navigateTo({ url: u }), path)
+  await expect.poll(() => route(page)).toBe(path)
+  await top(page).locator('[data-test=shop-block]').first().waitFor({ timeout: 15_000 })
+  return page
+}
+/** Closes whichever choice the variant opens by itself (delivery, or the pickup point with one chosen). */
+async function settleOpening(page: Page, path: string): Promise<void> {
+  if (path.endsWith('payment_store')) {
+    await expect.poll(() => page.locator('[data-test=pickup-point-popup]').isVisible()).toBe(true)
+    await expect.poll(() => page.locator('[data-test=pickup-point-row]').count()).toBeGreaterThan(0)
+    await page.locator('[data-test=pickup-point-row]').first().click()
+    await page.locator('[data-test=pickup-point-confirm]').click()
+    await expect.poll(() => top(page).locator('[data-test=pickup-point-text]').textContent()).not.toBe('')
+  } else await closeDelivery(page)
+}
+/** What each variant needs before an order can be made: the handler and a picture, or the pickup shop. */
+async function fillVariant(page: Page, path: string): Promise<void> {
+  const p = top(page)
+  if (path.endsWith('payment_dh')) {
+    // a pasted number with blanks around it is trimmed before the 11-character limit
+    await p.locator('[data-test=handler-input]').fill(' 15012345678 ')
+    await expect.poll(() => p.locator('[data-test=handler-tip]').textContent()).toBe('李经手')
+    expect(await p.locator('[data-test=handler-input]').inputValue()).toBe('15012345678')
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), p.locator('[data-test=handler-img-add]').click()])
+    await chooser.setFiles([{ name: 'p.png', mimeType: 'image/png', buffer: PNG }])
+    await expect.poll(() => p.locator('[data-test=handler-img]').count(), { timeout: 8000 }).toBe(1)
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+  } else if (path.endsWith('payment_scan')) {
+    await p.locator('[data-test=pickup-shop-row]').click()
+    await page.locator('[data-test=pickup-shop-pick]').first().click()
+    await expect.poll(() => p.locator('[data-test=pickup-shop-text]').textContent()).not.toBe('')
+    await expect.poll(() => page.locator('[data-test=pickup-shop-popup]').isVisible()).toBe(false)
+  }
+}
+const submitOn = (page: Page) => top(page).locator('[data-test=submit-order]')
+
+describe('variant checkouts hold the amount and the draft', () => {
+  it.each(VARIANTS)('%s: a failed recalculation leaves the amount unknown and nothing can be sent until one succeeds', async (_n, path, record) => {
+    const page = await variantAfter(path, record, "db.checkout.calcFail = '500'")
+    await settleOpening(page, path)
+    await expect.poll(() => top(page).locator('[data-test=recalc]').isVisible()).toBe(true)
+    expect(await submitOn(page).isEnabled()).toBe(false)
+    await submitOn(page).click({ force: true })
+    expect(await page.locator('[data-test=checkout-pay-password]').isVisible()).toBe(false)
+    expect(await logged(page, '/api/ordercreate/create')).toHaveLength(0)
+    await page.evaluate(() => ((window as any).__demo.db.checkout.calcFail = ''))
+    const asked = (await logged(page, '/api/ordercreate/calculate')).length
+    await top(page).locator('[data-test=recalc]').click()
+    await expect.poll(async () => (await logged(page, '/api/ordercreate/calculate')).length).toBeGreaterThan(asked)
+    await expect.poll(() => submitOn(page).isEnabled()).toBe(true)
+    expect(await top(page).locator('[data-test=recalc]').isVisible()).toBe(false)
+    expect(await logged(page, '/api/ordercreate/create')).toHaveLength(0)
+  })
+
+  it.each(VARIANTS)('%s: a draft changed after its order was created says so and creates the order the screen shows', async (_n, path, record) => {
+    const page = await variantAfter(path, record)
+    await settleOpening(page, path)
+    await fillVariant(page, path)
+    await submitOn(page).click()
+    await expect.poll(() => page.locator('[data-test=popup-payment]').isVisible(), { timeout: 8000 }).toBe(true)
+    const first = await page.evaluate(() => [...(window as any).__demo.db.createdOrders.keys()].pop())
+    await page.locator('[data-test=popup-payment] .van-popup__close-icon').click()
+    await expect.poll(() => page.locator('[data-test=popup-payment]').isVisible()).toBe(false)
+    // the same draft reopens the cashier for the order made
+    await submitOn(page).click()
+    await expect.poll(() => page.locator('[data-test=popup-payment]').isVisible(), { timeout: 8000 }).toBe(true)
+    expect(await logged(page, '/api/ordercreate/create')).toHaveLength(1)
+    await page.locator('[data-test=popup-payment] .van-popup__close-icon').click()
+    await expect.poll(() => page.locator('[data-test=popup-payment]').isVisible()).toBe(false)
+    await top(page).locator('[data-test=buyer-message]').first().fill('请尽快发货')
+    await submitOn(page).click()
+    const dialog = page.locator('.van-dialog').last()
+    await expect.poll(() => dialog.isVisible()).toBe(true)
+    expect(await dialog.textContent()).toContain('订单信息已变更')
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect.poll(() => page.locator('[data-test=popup-payment]').isVisible(), { timeout: 8000 }).toBe(true)
+    const creates = await logged(page, '/api/ordercreate/create')
+    expect(creates).toHaveLength(2)
+    expect(Object.values(JSON.parse(creates[1].fields.buyer_message))).toContain('请尽快发货')
+    const second = await page.evaluate(() => [...(window as any).__demo.db.createdOrders.keys()].pop())
+    expect(second).not.toBe(first)
+    expect((await logged(page, '/api/pay/info')).pop()!.fields.out_trade_no).toBe(second)
+    // the earlier order is still there, unpaid
+    expect(await page.evaluate((n) => (window as any).__demo.db.payments.get(n).pay_status, first)).toBe(0)
+  })
+})

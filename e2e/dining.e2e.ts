@@ -51,6 +51,17 @@ async function startAt(page: Page, n: number): Promise<void> {
   await page.locator('[data-test=diners-chooser]').waitFor({ state: 'hidden' })
 }
 
+/** Two phones at one table with two diners, the second joined, each cart call taking `latency` ms. */
+async function joinedPair(latency: number): Promise<[Page, Page]> {
+  const a = await b.open(MENU, asMember())
+  await startAt(a, 2)
+  const b2 = await secondPhone(a)
+  await dialog(b2).locator('.van-dialog__confirm').click()
+  await b2.locator('[data-test=diners-chooser]').waitFor({ state: 'hidden' })
+  for (const p of [a, b2]) await p.evaluate((ms) => ((window as any).__demo.food.latency = ms), latency)
+  return [a, b2]
+}
+
 describe('the meal menu and the shared table cart', () => {
   it('75 diners become 60; dishes, specs and sold-out dishes on the menu', async () => {
     const page = await b.open(MENU, asMember())
@@ -157,13 +168,8 @@ describe('two phones at one table', () => {
   }, 45_000)
 
   it('two diners tap "+" in the same instant on a slow network: both taps are on the table', async () => {
-    const a = await b.open(MENU, asMember())
-    await startAt(a, 2)
-    const b2 = await secondPhone(a)
-    await dialog(b2).locator('.van-dialog__confirm').click()
-    await b2.locator('[data-test=diners-chooser]').waitFor({ state: 'hidden' })
     // both reads land before either write
-    for (const p of [a, b2]) await p.evaluate(() => ((window as any).__demo.food.latency = 400))
+    const [a, b2] = await joinedPair(400)
     await Promise.all([dish(a, 102).locator('[data-test=dish-plus]').click(), dish(b2, 202).locator('[data-test=dish-plus]').click()])
     for (const p of [a, b2]) {
       await expect.poll(() => dish(p, 102).locator('[data-test=dish-count]').textContent(), { timeout: 10_000 }).toBe('1')
@@ -172,6 +178,29 @@ describe('two phones at one table', () => {
     const table = await a.evaluate(() => JSON.parse(localStorage.getItem('demo-food-tables') || '{}')['1-9'])
     expect(JSON.parse(table.json).map((l: { id: number; number: number }) => [l.id, l.number]).sort()).toEqual([[102, 1], [202, 1]])
   }, 45_000)
+
+  // two phones tap in the same instant, round after round; each round waits until both taps are on the table
+  // before the next begins
+  it.each([
+    ['different dishes', 102, 202],
+    ['the same dish', 102, 102],
+  ])('50 rounds of taps in the same instant on %s: no tap is lost', async (_, da, db) => {
+    const [a, b2] = await joinedPair(120)
+    const want = new Map<number, number>()
+    const table = () => a.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('demo-food-tables') || '{}')['1-9']?.json ?? '[]'))
+    const counts = async () => Object.fromEntries((await table()).map((l: { id: number; number: number }) => [l.id, l.number]))
+    for (let round = 1; round <= 50; round++) {
+      await Promise.all([dish(a, da).locator('[data-test=dish-plus]').click(), dish(b2, db).locator('[data-test=dish-plus]').click()])
+      for (const id of [da, db]) want.set(id, (want.get(id) ?? 0) + 1)
+      const expected = Object.fromEntries(want)
+      await expect.poll(counts, { timeout: 15_000, message: `round ${round}` }).toEqual(expected)
+      // the other phone sees a tap at its next load: the screens are held every tenth round
+      if (round % 10) continue
+      for (const p of [a, b2])
+        for (const [id, n] of want) await expect.poll(() => dish(p, id).locator('[data-test=dish-count]').textContent(), { timeout: 15_000, message: `round ${round}` }).toBe(String(n))
+    }
+    expect((await table()).length).toBe(want.size)
+  }, 600_000)
 
   it('a phone that cannot read the cart says so with "重新加载", offers no diners and writes nothing; reloaded, it is asked to join', async () => {
     const a = await b.open(MENU, asMember())
@@ -231,6 +260,20 @@ describe('the SKU popup', () => {
 })
 
 describe('reaching the menu', () => {
+  it('an address that cannot be a table is refused with a message and nothing to order', async () => {
+    for (const q of ['id=abc&table_id=', 'id=1&table_id=', 'id=1&table_id=9x', 'table_id=9']) {
+      const page = await b.open('/mealpages/index/list?' + q, asMember())
+      await expect.poll(() => top(page).locator('[data-test=menu-refused]').textContent()).toContain('餐桌码有误，请重新扫描餐桌上的二维码')
+      if (q === 'id=abc&table_id=') await shot(page, 'dining-bad-table')
+      for (const sel of ['[data-test=diners-chooser]', '[data-test=dish-list]', '[data-test=to-pay]', '[data-test=diners]', '[data-test=load-empty]'])
+        expect(await page.locator(sel).count(), sel).toBe(0)
+      for (const path of ['/api/food/getgoods', '/api/food/goods', '/api/food/goodsSelect']) expect(await logged(page, path), path).toHaveLength(0)
+      await top(page).locator('[data-test=menu-back]').click()
+      await expect.poll(() => route(page)).toBe(HOME)
+      await page.close()
+    }
+  })
+
   it('a menu that cannot load says so with "重新加载", and loads on retry', async () => {
     const page = await b.open(MENU, { ...asMember(), faults: [['/api/food/goods', 'http500']] })
     await top(page).locator('[data-test=load-failed]').waitFor()

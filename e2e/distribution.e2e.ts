@@ -230,6 +230,20 @@ describe('distribution goods and poster', () => {
     await expect.poll(() => route(none)).toBe('/otherpages/fenxiao/apply/apply')
   })
 
+  it('inside the app shell the platform share carries its own title and the home path with source_member', async () => {
+    const page = await b.open('/otherpages/fenxiao/promote_code/promote_code', asMember({}, 'android'))
+    await expect.poll(() => tid(page, 'pc-poster').isVisible()).toBe(true)
+    await tid(page, 'pc-share').click()
+    await page.locator('[data-test=share-wx]').click()
+    await expect.poll(() => page.evaluate(() => (window as any).__shell.filter((c: unknown[]) => c[0] === 'shareGoods'))).toHaveLength(1)
+    const [call] = await page.evaluate(() => (window as any).__shell.filter((c: unknown[]) => c[0] === 'shareGoods'))
+    expect(call.slice(1, 4)).toEqual(['wx', 'http://127.0.0.1:4173/h5/pages/index/index/index?source_member=1', '快来加入会员管理吧，一起得佣金哦'])
+    // outside the shells there is no share control of the page's own
+    const plain = await b.open('/otherpages/fenxiao/promote_code/promote_code', as())
+    await expect.poll(() => tid(plain, 'pc-poster').isVisible()).toBe(true)
+    expect(await tid(plain, 'pc-share').count()).toBe(0)
+  })
+
   it('inside WeChat the share card carries the recruiting title and the link with source_member', async () => {
     const page = await b.open('/otherpages/fenxiao/promote_code/promote_code', {
       userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148 MicroMessenger/8.0.44 NetType/WIFI',

@@ -2,7 +2,7 @@
 // in the Android shell double, refusals, the shell's refreshVideo, and the token in the address.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, asMember, logged, shot, type Shell } from './harness'
+import { useBrowser, asMember, logged, shot, typeKeys, type Shell } from './harness'
 
 const b = useBrowser()
 const PAY = '/pages/duanju/pay'
@@ -16,10 +16,6 @@ const route = (page: Page) => top(page).getAttribute('data-route')
 const toast = (page: Page) => page.locator('.van-toast:visible').last()
 const shell = (page: Page) => page.evaluate(() => (window as any).__shell as unknown[][])
 const keypad = (page: Page) => page.locator('[data-test=jp-keyboard]')
-async function typeKeys(page: Page, digits: string): Promise<void> {
-  await expect.poll(() => keypad(page).isVisible()).toBe(true)
-  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 15_000 })
-}
 const cellVideo = (page: Page, i: number) => page.locator(`[data-test=episode-${i}] video`)
 const playing = (page: Page, i: number) => cellVideo(page, i).evaluate((v: HTMLVideoElement) => !v.paused && !!v.getAttribute('src'))
 
@@ -56,7 +52,6 @@ describe('drama cashier in points', () => {
     await shot(page, 'drama-pay-password')
     await typeKeys(page, '111111')
     await expect.poll(() => toast(page).innerText()).toBe('支付密码错误')
-    await page.waitForTimeout(300)
     await typeKeys(page, '123456')
     await expect.poll(() => route(page)).toBe(PLAYER)
     await expect.poll(() => toast(page).innerText()).toBe('支付成功')

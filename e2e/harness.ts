@@ -175,3 +175,38 @@ export async function swipeUp(page: Page): Promise<void> {
   await page.mouse.move(180, 200, { steps: 3 })
   await page.mouse.up()
 }
+
+/**
+ * From now on the page notes on its own clock when a toast first says `text` and each address it moves to, so a
+ * flow can hold "then, after 2 s, that route" without sleeping on the test's clock.
+ */
+export async function toastThenMoves(page: Page, text: string): Promise<() => Promise<{ toast: number | null; moves: Array<[string, number]> }>> {
+  await page.evaluate((t) => {
+    const w = window as any
+    const marks = (w.__marks = { toast: null as number | null, moves: [] as Array<[string, number]> })
+    const seen = () => {
+      if (marks.toast === null && [...document.querySelectorAll('.van-toast')].some((e) => e.textContent?.includes(t))) marks.toast = performance.now()
+    }
+    new MutationObserver(seen).observe(document.body, { childList: true, subtree: true, characterData: true })
+    for (const k of ['pushState', 'replaceState'] as const) {
+      const orig = history[k].bind(history)
+      history[k] = (st: unknown, title: string, u?: string | URL | null) => {
+        marks.moves.push([new URL(String(u ?? location.href), location.href).pathname, performance.now()])
+        return orig(st, title, u)
+      }
+    }
+  }, text)
+  return () => page.evaluate(() => (window as any).__marks)
+}
+
+/**
+ * Types a whole pay password on the app's keypad once it stands open and empty: a keypad that is still sliding
+ * out after a refused password, or not yet reopened, would drop the taps.
+ */
+export async function typeKeys(page: Page, digits: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => [...document.querySelectorAll('[data-test=jp-keyboard] .jp-keyboard__panel--in')]
+      .some((pad) => [...pad.querySelectorAll('[data-test=jp-cell]')].every((c) => c.textContent === ''))))
+    .toBe(true)
+  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 15_000 })
+}

@@ -57,6 +57,28 @@ describe('home page', () => {
     await shot(page, 'home-tab')
   })
 
+  it('a first visit asks for the layout once, loads the icon sheet, and fetches only the small icon font the home draws from', async () => {
+    // the sheets' outcomes, from before the app's code runs
+    const init = () => {
+      const w = window as any
+      w.__sheets = []
+      const note = (kind: string) => (e: Event) => {
+        const t = e.target as HTMLLinkElement
+        if (t instanceof HTMLLinkElement && t.href.includes('iconfont.css')) w.__sheets.push(kind)
+      }
+      // a load event does not reach the window
+      document.addEventListener('load', note('load'), true)
+      document.addEventListener('error', note('error'), true)
+    }
+    const page = await b.open(HOME, { init })
+    // the pop-ups draw their close icons too
+    await dismissPops(page)
+    expect((await logged(page, '/api/diyview/info')).length).toBe(1)
+    await expect.poll(() => page.evaluate(() => (window as any).__sheets)).toEqual(['load'])
+    const fonts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /vant-icon.*\.woff2$/.test(n)))
+    expect([...new Set(fonts.map((n) => n.split('/').pop()!.replace(/-[\w-]{8}\.woff2$/, '')))]).toEqual(['vant-icon-home'])
+  })
+
   it('with site_id the page is that shop home: shop record, shop tree, shop blocks, and no chosen city', async () => {
     const page = await b.open(HOME + '?site_id=10')
     await expect.poll(async () => (await logged(page, '/api/shopgoodscategory/tree')).length).toBe(1)
@@ -98,21 +120,25 @@ describe('home page', () => {
     await shot(page, 'scan-goods')
   })
 
-  it('a scanned invite link sends only its invite code', async () => {
-    const scan = 'https://x.test/h5/pages/login/register/phone_reg?invite_code=VK1&b=2#x'
-    const page = await b.open(HOME, { userAgent: ANDROID_UA, init: androidShell, initArg: { token: '', scan } })
+  it('a scanned invite link of our own site sends only its invite code', async () => {
+    const scan = 'http://127.0.0.1:4173/h5/pages/login/register/phone_reg?invite_code=VK1&b=2#x'
+    const page = await b.open(HOME, { userAgent: ANDROID_UA, init: androidShell, initArg: { token: 'demo-token-member-1', scan } })
     await dismissPops(page)
     await page.locator('[data-test=home-scan]').click({ timeout: 15_000 })
     await expect.poll(async () => (await logged(page, '/api/member/scanBindVerify')).map((r) => r.fields.invite_code), { timeout: 5000 }).toEqual(['VK1'])
   })
 
-  it('a scanned foreign text opens nothing', async () => {
-    const page = await b.open(HOME, { userAgent: ANDROID_UA, init: androidShell, initArg: { token: '', scan: 'https://evil.test/h5/pages/goods/detail/detail?sku_id=1' } })
+  it.each([
+    ['another site\'s text', 'https://evil.test/h5/pages/goods/detail/detail?sku_id=1'],
+    ['another site\'s text carrying the invitation route', 'https://evil.test/x?invite_code=VK1001&u=/login/register/phone_reg'],
+  ])('%s opens nothing and binds nobody', async (_n, scan) => {
+    const page = await b.open(HOME, { userAgent: ANDROID_UA, init: androidShell, initArg: { token: 'demo-token-member-1', scan } })
     // The pop-ups that open in the shell would cover the scan button.
     await dismissPops(page)
     await page.locator('[data-test=home-scan]').click({ timeout: 15_000 })
-    await page.locator('.van-toast', { hasText: '无法识别该二维码' }).waitFor({ timeout: 15_000 })
+    await page.locator('.van-toast', { hasText: '无法识别的二维码' }).waitFor({ timeout: 15_000 })
     expect(await page.locator('.vk-page').count()).toBe(1)
+    expect(await logged(page, '/api/member/scanBindVerify')).toHaveLength(0)
   })
 
   it('the city page lists cities once, a choice is stored, and the next home request carries web_city', async () => {

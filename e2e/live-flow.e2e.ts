@@ -250,6 +250,8 @@ describe('live traffic warning, rules and records', () => {
     await shot(page, 'live-flow-audience')
     const bad = await b.open('/otherpages/member/live_flow/consumption_details?data=%7Bnot', anchor())
     await expect.poll(() => tid(bad, 'load-failed').count()).toBe(1)
+    expect(await tid(bad, 'load-retry').count()).toBe(0)
+    expect(await tid(bad, 'load-back').textContent()).toBe('返回')
     expect(await logged(bad, '/traffic/api/Audience/list')).toHaveLength(0)
   }, 60_000)
 })

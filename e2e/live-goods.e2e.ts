@@ -49,7 +49,7 @@ describe('live goods', { timeout: 60_000 }, () => {
     await top(page).locator('[data-test=submit-order]').click()
     await expect.poll(async () => (await logged(page, '/api/ordercreate/create')).length, { timeout: 8000 }).toBe(1)
     const create = (await logged(page, '/api/ordercreate/create'))[0].fields
-    expect(create).toMatchObject({ sku_id: '101', from_room_id: '902' })
+    expect(create).toMatchObject({ sku_id: '111', from_room_id: '902' })
     expect(create.from_video_id).toBeUndefined()
   })
 })

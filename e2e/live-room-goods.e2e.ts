@@ -34,7 +34,7 @@ describe('goods of the room in front', { timeout: 60_000 }, () => {
     expect(sku).not.toBe('')
     await page.locator('[data-test=room-goods-buy]').first().click()
     await expect.poll(() => route(page)).toBe('/pages/goods/detail/detail')
-    expect(await page.evaluate(() => location.search)).toMatch(/sku_id=101&roomID=902/)
+    expect(await page.evaluate(() => location.search)).toMatch(/sku_id=111&roomID=902/)
   })
 
   it('the advert stands above the bottom bar: every control there stays seen and takes its tap, the backdrop closes it', async () => {

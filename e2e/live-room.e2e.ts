@@ -176,7 +176,7 @@ describe('live rooms in the feed', { timeout: 60_000 }, () => {
     await expect.poll(() => page.locator('[data-test=live-advert]').count()).toBe(1)
     await page.locator('[data-test=live-advert]').click()
     await expect.poll(() => route(page)).toBe('/pages/goods/detail/detail')
-    expect(await page.evaluate(() => location.search)).toMatch(/sku_id=10[12]&roomID=902/)
+    expect(await page.evaluate(() => location.search)).toMatch(/sku_id=11[12]&roomID=902/)
     // hidden, the room is not checked; shown again inside the room, it is
     const checks = async () => (await logged(page, '/api/Memberliveplay/roomInfo')).length
     const before = await checks()
@@ -298,5 +298,21 @@ describe('live rooms in the feed', { timeout: 60_000 }, () => {
     for (const room of ['l402', 'l111', 'l112']) await expect.poll(() => calls(page, 'square-livePlayer' + room)).toContain('destroyPlayer')
     expect(await page.evaluate(() => (window as any).__vk.stack.map((e: { path: string }) => e.path))).toEqual(['/pages/index/index/index'])
     expect(await demo(page, (d) => d.chatFake.joined.size)).toBe(0)
+  })
+
+  it('the report sheet: twelve reasons in rows of three; sending keeps the choice and says reports are still to come', async () => {
+    const page = await atRoom()
+    await enter(page)
+    await page.locator('[data-test=live-more-btn]').click()
+    await page.locator('[data-test=report-entry]').click()
+    const sheet = page.locator('[data-test=report-popup]')
+    await expect.poll(() => sheet.locator('[data-test=report-reason]').count()).toBe(12)
+    await sheet.getByText('售卖假冒商品', { exact: true }).click()
+    await sheet.locator('[data-test=report-describe]').fill('卖的是假货')
+    await shot(page, 'live-report')
+    await sheet.locator('[data-test=report-send]').click()
+    await expect.poll(() => toast(page)).toBe('后续功能更新')
+    expect(await sheet.locator('[aria-pressed=true]').allInnerTexts()).toEqual(['售卖假冒商品'])
+    expect(await sheet.locator('[data-test=report-describe]').inputValue()).toBe('卖的是假货')
   })
 })

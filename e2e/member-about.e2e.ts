@@ -32,6 +32,7 @@ describe('about', () => {
     await top(page).locator('[data-test=about-address]').click()
     const screen = top(page).locator('[data-test=about-address-screen]')
     await expect.poll(() => screen.locator('[data-test=map-view] [data-test=map-marker]').count()).toBe(1)
+    expect(await screen.locator('.where').textContent()).toBe('浙江省杭州市西湖区文三路90号')
     await shot(page, 'member-about-address')
   })
 
@@ -75,5 +76,18 @@ describe('disclosure, web view and download', () => {
     await top(page).locator('[data-test=download]').click()
     await expect.poll(() => toast(page).textContent()).toBe('下载链接有误')
     await shot(page, 'member-download')
+  })
+
+  it('"立即下载" once the answer is in leaves for the package the record names', async () => {
+    const page = await b.open('/otherpages/download/download', seeded)
+    let left = ''
+    page.on('request', (r) => {
+      if (r.isNavigationRequest() && r.url().startsWith('https://img.vekaro.test/')) left = r.url()
+    })
+    // a tap before the answer says the link is wrong; once it is in, the tap leaves
+    await expect.poll(async () => {
+      if (!left) await top(page).locator('[data-test=download]').click({ timeout: 2000 }).catch(() => {})
+      return left
+    }).toBe('https://img.vekaro.test/download/vekaro.apk')
   })
 })

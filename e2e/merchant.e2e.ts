@@ -95,16 +95,22 @@ describe('shop management and the agreement', () => {
     await expect.poll(() => top(micro).locator('[data-test=agreement-title]').textContent()).toBe('微商户入驻协议')
   })
 
-  it('an agreement that could not be read offers a retry and keeps 同意 shut', async () => {
+  it('an agreement that could not be read says so with a retry and draws no 同意', async () => {
     const page = await b.open('/otherpages/member/shop_manage/shopadd-unipop?type=3', { ...verified(), clock: true, faults: [['/api/register/getdocument', 'notJson']] })
-    await expect.poll(() => top(page).locator('[data-test=agreement-failed]').textContent()).toContain('重新加载')
+    await expect.poll(() => top(page).locator('[data-test=agreement-failed]').textContent()).toContain('入驻协议未能读取')
+    expect(await top(page).locator('[data-test=agreement-failed]').textContent()).toContain('重新加载')
     await page.clock.runFor(7000)
-    expect(await top(page).locator('[data-test=agree]').isDisabled()).toBe(true)
+    expect(await top(page).locator('[data-test=agree]').count()).toBe(0)
+    expect(await top(page).locator('[data-test=cancel]').isVisible()).toBe(true)
     await shot(page, 'merchant-agreement-failed')
     await demo(page, 'd.clearFaults()')
     await top(page).locator('[data-test=agreement-retry]').click()
     await expect.poll(() => top(page).locator('[data-test=agreement-title]').textContent()).toBe('线上居间推广合作协议')
     await expect.poll(() => top(page).locator('[data-test=agree]').isDisabled()).toBe(false)
+
+    const unknown = await b.open('/otherpages/member/shop_manage/shopadd-unipop?type=9', verified())
+    await expect.poll(() => top(unknown).locator('.deal__state').textContent()).toContain('未知的入驻类型')
+    expect(await top(unknown).locator('[data-test=agree]').count()).toBe(0)
   })
 })
 

@@ -371,6 +371,26 @@ describe('ticket orders', () => {
     expect(sent.map((r) => r.fields.orderNo)).toEqual(['ST2025000803'])
   })
 
+  it('the refund page opened without its figures reads them from the order, or shows the failure with nothing to send', async () => {
+    const page = await b.open('/pages/life/scenic/order/refound?orderId=ST2025000803', asMember())
+    await expect.poll(() => tid(page, 'scenic-refund-price').textContent()).toBe('￥120.00')
+    expect(await tid(page, 'scenic-refund-num').textContent()).toBe('2张')
+    expect(await tid(page, 'scenic-refund-title').textContent()).toBe('成人票（游客实名）退款规则')
+    expect(await tid(page, 'scenic-refund-apply').count()).toBe(1)
+
+    const lost = await b.open('/pages/life/scenic/order/refound?id=ST2025000803&price=abc', { ...asMember(), faults: [['/spotsticket/api/ticket/getOrderDetail', 'http500']] })
+    await expect.poll(() => tid(lost, 'load-failed').textContent()).toContain('重新加载')
+    expect(await tid(lost, 'scenic-refund-apply').count()).toBe(0)
+    expect(await tid(lost, 'scenic-refund-price').count()).toBe(0)
+    await shot(lost, 'scenic-refund-unread')
+
+    const none = await b.open('/pages/life/scenic/order/refound', asMember())
+    await expect.poll(() => tid(none, 'load-failed').textContent()).toContain('订单不存在')
+    expect(await tid(none, 'load-back').count()).toBe(1)
+    expect(await tid(none, 'scenic-refund-apply').count()).toBe(0)
+    expect(await logged(none, '/spotsticket/api/ticket/ApplyRefundTicket')).toHaveLength(0)
+  })
+
   it('an ended session opens the login page once, with the orders as the way back', async () => {
     const page = await b.open(ORDERS, { ...asMember(), faults: [[ORDER_LIST, 'tokenError']] })
     await expect.poll(() => route(page)).toBe('/pages/login/login/login')

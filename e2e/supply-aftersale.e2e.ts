@@ -131,6 +131,16 @@ describe('supply after-sale forms', () => {
     const page = await b.open('/pages/korvane_order/supply_after_sale/maintenance/maintenance', member())
     await expect.poll(() => visible(page).locator('[data-test=form-lost]').textContent()).toContain('返回')
   })
+
+  it('the chooser opened with a broken hand-over offers 返回, which leaves the page', async () => {
+    const page = await b.open('/pages/korvane_order/supply_after_sale/after_sale_type/after_sale_type?order_data=%7Bnot', member())
+    const failedBox = visible(page).locator('[data-test=load-failed]')
+    await expect.poll(() => failedBox.textContent()).toContain('售后商品信息有误')
+    expect(await failedBox.locator('[data-test=load-retry]').count()).toBe(0)
+    await failedBox.locator('[data-test=load-back]').click()
+    // opened alone, the way back is the home page
+    await expect.poll(() => route(page)).toBe('/pages/index/index/index')
+  })
 })
 
 describe('supply after-sale detail and return parcel', () => {

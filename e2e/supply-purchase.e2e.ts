@@ -304,6 +304,10 @@ describe('supply checkout variants', () => {
     await submit(page)
     await expect.poll(() => lastToast(page)).toContain('请上传图片')
     expect(await creates(page)).toHaveLength(0)
+    // the supply mall's variants read the supply road and never recalculate on the main mall's
+    expect((await logged(page, '/korvane/ordercreate/payment')).length).toBeGreaterThan(0)
+    expect(await logged(page, '/api/ordercreate/payment')).toHaveLength(0)
+    expect(await logged(page, '/api/ordercreate/calculate')).toHaveLength(0)
     await shot(page, 'supply-checkout-dh')
   })
 
@@ -314,6 +318,9 @@ describe('supply checkout variants', () => {
     await expect.poll(() => lastToast(page)).toContain('请选择自提地址')
     expect(await creates(page)).toHaveLength(0)
     expect((await logged(page, '/korvane/ordercreate/payment'))[0].fields.is_pickup).toBe('1')
+    // no pickup person and no recalculation on the supply road
+    expect(await visible(page, '[data-test=pickup-person-row]').count()).toBe(0)
+    expect(await logged(page, '/api/ordercreate/calculate')).toHaveLength(0)
     await visible(page, '[data-test=pickup-shop-row]').first().click()
     await page.locator('[data-test=pickup-shop-search]').fill('无此店')
     await page.locator('[data-test=pickup-shop-search-icon]').click()

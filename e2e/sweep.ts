@@ -15,7 +15,7 @@ export type Mode = 'http500' | 'dataNull' | 'junkRows'
 const MODES: Mode[] = ['http500', 'dataNull', 'junkRows']
 
 /** The query a page's links give it; a route not listed opens bare. */
-const QUERIES: Record<string, string> = {
+export const QUERIES: Record<string, string> = {
   '/hotel/hotel/booking': 'id=11&cid=0&start_time=2025-01-20&end_time=2025-01-21',
   '/hotel/hotel/detail': 'id=11',
   '/hotel/index/detail': 'id=1&is_hour=0',
@@ -154,7 +154,7 @@ const EXCEPTIONS: Record<string, Exception> = {
   '/otherpages/member/belongShop/belongShop': { modes: ['junkRows'], allow: 'shown', why: 'the history is a side list in its own popup: a failed one says so in a toast and in the popup, with its own 重新加载' },
 }
 
-const LOGIN_ROUTE = '/pages/login/login/login'
+export const LOGIN_ROUTE = '/pages/login/login/login'
 const LANG_KEYS = languageKeys()
 
 function languageKeys(): Set<string> {
@@ -171,13 +171,13 @@ function languageKeys(): Set<string> {
 }
 
 /** Words on screen that are language keys left untranslated (a snake or camel key, or a "common." one). */
-function rawKeys(text: string): string[] {
+export function rawKeys(text: string): string[] {
   return [...text.matchAll(/[A-Za-z_][\w.]*/g)]
     .map((m) => m[0])
     .filter((w) => w.startsWith('common.') || (LANG_KEYS.has(w) && /_|[a-z][A-Z]/.test(w)))
 }
 
-interface Seen {
+export interface Seen {
   route: string
   top: string
   text: string
@@ -190,6 +190,8 @@ interface Seen {
   errors: string[]
   /** it said why in a toast and left for another page */
   left?: boolean
+  /** the visible texts of the page, each element's own, and whether it sits in a failure with 重新加载 */
+  pieces: Array<[string, 0 | 1]>
 }
 
 const top = (p: Page) => p.locator('.vk-page:not(.vk-page--hidden)').last()
@@ -205,7 +207,9 @@ function memberAndCalls(a: { api: string }): void {
   w.__quietSince = Date.now()
   // every toast the page shows, however short
   w.__toasts = []
+  w.__changedAt = Date.now()
   new MutationObserver(() => {
+    w.__changedAt = Date.now()
     for (const el of document.querySelectorAll('.van-toast')) {
       const t = (el as HTMLElement).innerText.trim()
       if (t && !w.__toasts.includes(t)) w.__toasts.push(t)
@@ -232,42 +236,88 @@ function memberAndCalls(a: { api: string }): void {
   put('token', 'demo-token-member-1')
 }
 
-async function look(b: ReturnType<typeof useBrowser>, route: string, mode: Mode): Promise<Seen> {
+/** Waits until the page's state holds, or the time is up (a page that never settles is judged as it stands). */
+async function until(holds: () => Promise<boolean>, timeout: number): Promise<void> {
+  const end = Date.now() + timeout
+  while (!(await holds()) && Date.now() < end) await new Promise((r) => setTimeout(r, 50))
+}
+
+function look(b: ReturnType<typeof useBrowser>, route: string, mode: Mode): Promise<Seen> {
+  return lookAt(b, route, [[EVERY_PATH, mode as FaultKind]])
+}
+
+/**
+ * The page opened as the demo member with the faults, read once it has settled. With `expected` (the calls the
+ * sound page made) the back end counts as quiet a moment after the last of them has answered; without, after two
+ * seconds of silence. `byState` reads the page once it is settled and quiet, without the whole sweep's second
+ * look a moment later.
+ */
+export async function lookAt(b: ReturnType<typeof useBrowser>, route: string, faultList: Array<[string, FaultKind]>, opts: { expected?: string[]; byState?: boolean } = {}): Promise<Seen> {
   const q = QUERIES[route]
-  const page = await b.open(q ? `${route}?${q}` : route, { init: memberAndCalls, initArg: { api: API }, faults: [[EVERY_PATH, mode as FaultKind]], scale: 1 })
+  const began = Date.now()
+  const page = await b.open(q ? `${route}?${q}` : route, { init: memberAndCalls, initArg: { api: API }, faults: faultList, scale: 1 })
   try {
     const t = top(page)
     // settled: the page drawn, no spinner, and again after a moment for the answers already on their way
     const settled = async () => (await t.innerText().catch(() => '')).trim().length > 0 && (await page.locator('[data-test=load-loading]:visible, .van-list__loading:visible, .van-loading:visible').count()) === 0
     // blocks below the first ones, and pages that wait a moment before they ask, may ask late on a busy machine:
     // wait for the back end to be quiet two seconds
-    const quiet = () => page.evaluate(() => { const w = window as any; return !w.__inflight && Date.now() - (w.__quietSince ?? 0) > 2000 }).catch(() => true)
+    const quiet = (long = false) =>
+      page
+        .evaluate(([want, long]) => {
+          const w = window as any
+          // once every call the sound page made has answered, a short silence is enough
+          const all = !long && !!want && want.every((c: string) => w.__calls.includes(c))
+          return !w.__inflight && Date.now() - (w.__quietSince ?? 0) > (all ? 400 : long ? 3000 : 2000)
+        }, [opts.expected ?? null, long] as const)
+        .catch(() => true)
     const still = async () => {
-      await expect.poll(settled, { timeout: 15_000 }).toBe(true).catch(() => undefined)
-      await expect.poll(quiet, { timeout: 5_000 }).toBe(true).catch(() => undefined)
-      await expect.poll(settled, { timeout: 15_000 }).toBe(true).catch(() => undefined)
+      await until(settled, 15_000)
+      await until(() => quiet(), 10_000)
+      await until(settled, 15_000)
     }
-    // a page may leave once its answers are in (back after a toast, say): what it showed before is read first
-    await expect.poll(settled, { timeout: 15_000 }).toBe(true).catch(() => undefined)
     const toastsNow = () => page.locator('.van-toast:visible').allInnerTexts()
-    const toasts = await toastsNow()
-    const reads = [await read(page, route)]
-    await still()
-    const later = await toastsNow()
-    reads.push(await read(page, route))
-    // a page may act once its toast closes
-    if (later.length) {
-      await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5_000 }).toBe(0).catch(() => undefined)
-      await still()
+    const reads: Seen[] = []
+    let toasts: string[]
+    let later: string[]
+    if (opts.byState) {
+      // settled by the page's own state: drawn, unchanged for a moment, no spinner and the back end quiet; a
+      // spinner that stays once the back end has long been quiet waits on something else (a scroll, a timer)
+      const drawn = async () => (await t.innerText().catch(() => '')).trim().length > 0
+      const unchanged = () => page.evaluate(() => Date.now() - (window as any).__changedAt > 500).catch(() => true)
+      const calm = async () => (await drawn()) && (await unchanged()) && ((await settled()) ? quiet() : quiet(true))
+      await until(calm, 20_000)
+      toasts = await toastsNow()
       reads.push(await read(page, route))
+      later = toasts
+      if (toasts.length) {
+        await until(async () => (await page.locator('.van-toast:visible').count()) === 0, 10_000)
+        await until(calm, 20_000)
+        reads.push(await read(page, route))
+      }
+    } else {
+      // a page may leave once its answers are in (back after a toast, say): what it showed before is read first
+      await until(settled, 15_000)
+      toasts = await toastsNow()
+      reads.push(await read(page, route))
+      await still()
+      later = await toastsNow()
+      reads.push(await read(page, route))
+      // a page may act once its toast closes
+      if (later.length) {
+        await until(async () => (await page.locator('.van-toast:visible').count()) === 0, 10_000)
+        await still()
+        reads.push(await read(page, route))
+      }
     }
     const said = [...new Set([...toasts, ...later, ...(await page.evaluate(() => ((window as any).__toasts ?? []) as string[]).catch(() => []))])]
     const last = reads[reads.length - 1]
     // a page that told the member why in a toast and left for another page is judged as it last stood; that
     // other page has its own look. One that left without a word is judged where it ends.
     const stood = last.top !== route && said.length ? ([...reads].reverse().find((r) => r.top === route) ?? last) : last
+    if (process.env.SWEEP_DEBUG) console.log(`${route} ${JSON.stringify(faultList)}: ${Date.now() - began} ms, quiet ${await quiet()}, settled ${await settled()}, calls ${JSON.stringify(await page.evaluate(() => (window as any).__calls))}`)
     const seen: Seen = { ...stood, errors: last.errors, text: [stood.text, ...said].join('\n'), left: last.top !== route && said.length > 0 }
-    if (process.env.SWEEP_SHOTS) await shot(page, `sweep-${mode}-${route.replace(/\//g, '_')}`)
+    if (process.env.SWEEP_SHOTS) await shot(page, `sweep-${faultList.map((f) => f.join('-')).join('_').replace(/\W+/g, '_')}-${route.replace(/\//g, '_')}`)
     return seen
   } finally {
     await page.context().close()
@@ -288,20 +338,34 @@ async function read(page: Page, route: string): Promise<Seen> {
     calls: [...new Set<string>(await page.evaluate(() => (window as any).__calls ?? []))],
     junked: [...new Set<string>(await page.evaluate(() => (window as any).__junked ?? []))],
     errors: [...((page as any).__errors ?? [])],
+    pieces: await t.evaluate(ownTexts).catch(() => []),
   }
   return seen
 }
 
+function ownTexts(root: Element): Array<[string, 0 | 1]> {
+  const out: Array<[string, 0 | 1]> = []
+  const walk = (el: Element, failed: boolean): void => {
+    if (!el.checkVisibility()) return
+    const f = failed || el.matches('[data-test=load-failed], [data-test=section-failed]')
+    let own = ''
+    for (const n of el.childNodes) if (n.nodeType === Node.TEXT_NODE) own += n.textContent
+    own = own.replace(/\s+/g, ' ').trim()
+    if (own) out.push([own, f ? 1 : 0])
+    for (const c of el.children) walk(c, f)
+  }
+  walk(root, false)
+  return out
+}
+
 // The frame's own calls on every page (cart badges, theme, add-ons): a page that makes no other loads nothing.
-const FRAME_CALLS = new Set(['/api/cart/count', '/api/diyview/style', '/api/addon/addonisexit', '/api/wholesale/cartcount', '/api/shop/isshow'])
+export const FRAME_CALLS = new Set(['/api/cart/count', '/api/diyview/style', '/api/addon/addonisexit', '/api/wholesale/cartcount', '/api/shop/isshow'])
 
 // The chat pages draw the chat kit's own records; the back end only signs the kit in, beside them.
 const CHAT_SIGN_IN = '/api/Memberliveplay/getUserSig'
 
-/** What is wrong with a page as seen; none when it is sound. */
-function faults(s: Seen, mode: Mode): string[] {
-  const ex = EXCEPTIONS[s.route]
-  const allowed = ex?.modes.includes(mode) ? ex.allow : null
+/** What no page may show, whatever failed: an uncaught error, a blank page, "undefined", "NaN", raw keys. */
+export function whole(s: Seen): string[] {
   const out: string[] = []
   if (s.errors.length) out.push(`uncaught: ${s.errors.join(' | ').slice(0, 200)}`)
   if (!s.text && !s.drawn) out.push('blank page')
@@ -309,6 +373,14 @@ function faults(s: Seen, mode: Mode): string[] {
   if (bad) out.push(`shows "${bad[0]}"`)
   const keys = rawKeys(s.text)
   if (keys.length) out.push(`raw keys: ${keys.slice(0, 3).join(', ')}`)
+  return out
+}
+
+/** What is wrong with a page as seen; none when it is sound. */
+function faults(s: Seen, mode: Mode): string[] {
+  const ex = EXCEPTIONS[s.route]
+  const allowed = ex?.modes.includes(mode) ? ex.allow : null
+  const out = whole(s)
   // junk rows leave the records whole, and a record's zero is a real one
   if (mode !== 'junkRows' && /(?<![\d.])0\.00(?!\d)/.test(s.text)) out.push('shows 0.00')
   // a page that asked for nothing the fault spoilt shows itself (its own empty picture included); any other
@@ -320,7 +392,7 @@ function faults(s: Seen, mode: Mode): string[] {
 }
 
 /** The routes of one share of the sweep: every `of`-th route from `part`, so each file gets a mix of areas. */
-function share(part: number, of: number): string[] {
+export function share(part: number, of: number): string[] {
   return pageRoutes('src').filter((_r, i) => i % of === part)
 }
 

@@ -48,7 +48,7 @@ describe('publishing a video', () => {
     await expect.poll(async () => (await published(page)).length).toBe(1)
     expect((await published(page))[0].fields).toMatchObject({ msg: '第一条作品', href: 'short_video/cover/demo_cover.png', src: 'short_video/video/demo_clip.mp4', lat: '', lng: '', goods_ids: '' })
     await expect.poll(() => toast(page)).toContain('发布成功，等待审核')
-    expect((await logged(page, '/api/memberliveplay/userVideoList')).length).toBe(loads + 1)
+    await expect.poll(async () => (await logged(page, '/api/memberliveplay/userVideoList')).length).toBe(loads + 1)
     await expect.poll(() => route(page)).toBe(FEED)
     expect(await published(page)).toHaveLength(1)
     await expect.poll(() => page.locator('[data-test=mypage-feed] [data-test=cell-20]').count()).toBe(1)

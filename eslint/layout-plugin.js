@@ -1,6 +1,8 @@
 // Rules of the layout that the boundaries plugin cannot say: a page's own files belong to that page, and an
 // answer is judged by the verdict helpers of core/http/result, never by reading its code against the thresholds.
 import { dirname, relative, resolve, sep } from 'node:path'
+import { importCircles } from './import-circles.js'
+import { importSources } from './import-sources.js'
 
 const PAGE_ROOTS = ['pages', 'otherpages', 'promotionpages', 'hotel', 'im', 'mealpages']
 
@@ -46,13 +48,7 @@ const pagePrivate = {
       if (isPageFile(rel)) context.report({ node, messageId: 'page' })
       else if (folder !== fromFolder) context.report({ node, messageId: 'private', data: { folder } })
     }
-    const fromSource = (node) => node.source && check(node.source, node.source.value)
-    return {
-      ImportDeclaration: fromSource,
-      ExportNamedDeclaration: fromSource,
-      ExportAllDeclaration: fromSource,
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
-    }
+    return importSources(check)
   },
 }
 
@@ -232,4 +228,4 @@ const recordFields = {
   },
 }
 
-export default { meta: { name: 'layout' }, rules: { 'page-private': pagePrivate, 'verdict-only': verdictOnly, stateless, 'record-fields': recordFields } }
+export default { meta: { name: 'layout' }, rules: { 'page-private': pagePrivate, 'verdict-only': verdictOnly, stateless, 'import-circles': importCircles, 'record-fields': recordFields } }

@@ -6,26 +6,37 @@ import { chromium } from 'playwright-core'
 import { createServer as createHttp } from 'node:http'
 import { createServer as createHttps } from 'node:https'
 import { execSync } from 'node:child_process'
-import { readFileSync, existsSync, statSync, mkdtempSync } from 'node:fs'
+import { readFileSync, existsSync, statSync, mkdtempSync, symlinkSync } from 'node:fs'
 import { gzipSync, deflateSync } from 'node:zlib'
-import { join, extname } from 'node:path'
+import { join, extname, resolve } from 'node:path'
 import { tmpdir } from 'node:os'
 import { loadDemo } from './demo-backend.mjs'
 
-// BENCH_OUT names the build folder; BENCH_NO_BUILD=1 times a build already there (to set two builds side by side)
+// BENCH_OUT names the build folder; BENCH_NO_BUILD=1 times a build already there. BENCH_BEFORE=<git ref> also builds
+// that commit (in a folder of its own, beside this tree's node_modules; or names a build folder) and times the two
+// builds' home visits interleaved, in alternating order, so a busy machine weighs on both alike.
 const OUT = process.env.BENCH_OUT || 'dist-bench-prod'
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2', '.ico': 'image/x-icon', '.txt': 'text/plain' }
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const listen = (server) => new Promise((r) => server.listen(0, '127.0.0.1', () => r(server.address().port)))
 
 /** The demo deployment's settings, built in production mode (no demo back end inside the bundle). */
-function buildProduction() {
+function buildProduction(cwd = '.', out = OUT) {
   const env = { ...process.env }
-  for (const line of readFileSync('.env.demo', 'utf8').split('\n')) {
+  for (const line of readFileSync(join(cwd, '.env.demo'), 'utf8').split('\n')) {
     const m = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim())
     if (m && env[m[1]] === undefined) env[m[1]] = m[2]
   }
-  execSync(`npx vite build --mode production --outDir ${OUT} --emptyOutDir --logLevel error`, { stdio: 'inherit', env })
+  execSync(`npx vite build --mode production --outDir ${out} --emptyOutDir --logLevel error`, { stdio: 'inherit', env, cwd })
+}
+
+/** The production build of another commit, from its own files and this tree's packages. */
+function buildBefore(ref) {
+  const dir = mkdtempSync(join(tmpdir(), 'vk-bench-before-'))
+  execSync(`git archive ${ref} | tar -x -C ${dir}`, { stdio: 'inherit', shell: '/bin/bash' })
+  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'))
+  buildProduction(dir, 'dist-bench-prod')
+  return join(dir, 'dist-bench-prod')
 }
 
 function gzipped(res, req, status, type, body, cache = 'no-cache') {
@@ -35,7 +46,7 @@ function gzipped(res, req, status, type, body, cache = 'no-cache') {
 }
 
 /** The built app under /h5/, with the route fallback to index.html. */
-function appServer() {
+function appServer(OUT) {
   const cache = new Map()
   return createHttp((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname).replace(/^\/h5\/?/, '')
@@ -123,9 +134,14 @@ async function openThrottled(browser, throttle) {
   await ctx.addInitScript(() => {
     const w = window
     w.__lcp = { at: 0, what: '' }
+    w.__fcp = 0
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') w.__fcp = e.startTime
+    }).observe({ type: 'paint', buffered: true })
     w.__long = []
     new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.__lcp = { at: e.startTime, what: e.element ? `${e.element.tagName.toLowerCase()}.${String(e.element.className).split(' ')[0]}` : e.url }
+      for (const e of l.getEntries()) w.__lcp = { at: e.startTime, size: e.size, what: e.element ? `${e.element.tagName.toLowerCase()}.${String(e.element.className).split(' ')[0]}` : e.url }
+      ;(w.__lcps ??= []).push({ ...w.__lcp })
     }).observe({ type: 'largest-contentful-paint', buffered: true })
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) w.__long.push([e.startTime, e.duration])
@@ -152,8 +168,13 @@ async function homeVisit(browser, origin, throttle) {
     const own = [...new Map(performance.getEntriesByType('resource').filter((e) => e.name.startsWith(o)).map((e) => [e.name, e])).values()]
     const bytes = (re) => own.filter((e) => re.test(new URL(e.name).pathname)).reduce((n, e) => n + e.encodedBodySize, 0)
     const tasks = window.__long.map(([at, ms]) => `${at.toFixed(0).padStart(6)} ${(at + ms).toFixed(0).padStart(6)}  long task ${ms.toFixed(0)} ms`)
-    const trace = performance.getEntriesByType('resource').map((e) => `${e.startTime.toFixed(0).padStart(6)} ${e.responseEnd.toFixed(0).padStart(6)}  ${e.name.replace(/^https?:\/\/[^/]+/, (h) => (h.startsWith(o) ? '' : h.replace(/^https:\/\//, ''))).slice(0, 90)}`).concat(tasks).sort((a, b) => parseFloat(a) - parseFloat(b))
-    return { lcp: window.__lcp, js: bytes(/\.js$/), css: bytes(/\.css$/), trace }
+    const paints = (window.__lcps ?? []).map((p) => `${p.at.toFixed(0).padStart(6)}        largest paint ${p.what} (${p.size} px²)`)
+    const trace = performance.getEntriesByType('resource').map((e) => `${e.startTime.toFixed(0).padStart(6)} ${e.responseEnd.toFixed(0).padStart(6)}  ${e.name.replace(/^https?:\/\/[^/]+/, (h) => (h.startsWith(o) ? '' : h.replace(/^https:\/\//, ''))).slice(0, 90)}`).concat(tasks, paints).sort((a, b) => parseFloat(a) - parseFloat(b))
+    // fonts from any host (the app's own icon font comes from the icon-font host), and the layout's requests
+    const all = performance.getEntriesByType('resource')
+    const font = all.filter((e) => /\.(woff2?|ttf)$/.test(new URL(e.name).pathname)).reduce((n, e) => n + e.encodedBodySize, 0)
+    const layout = all.filter((e) => new URL(e.name).pathname.endsWith('/api/diyview/info')).length
+    return { lcp: window.__lcp, fcp: window.__fcp, js: bytes(/\.js$/), css: bytes(/\.css$/), font, vantFont: bytes(/vant-icon.*\.woff2?$/), layout, trace }
   }, origin)
   await ctx.close()
   return r
@@ -233,20 +254,26 @@ function printProfile(profile) {
 
 export async function benchSpeed({ rounds, chromiumPath, only = process.env.BENCH_ONLY }) {
   if (!process.env.BENCH_NO_BUILD) buildProduction()
+  // a folder is a build already there
+  const was = process.env.BENCH_BEFORE
+  const beforeDir = was ? (existsSync(was) && statSync(was).isDirectory() ? was : buildBefore(was)) : null
   const demo = await loadDemo()
   const total = await thousandGoods(demo)
-  const app = appServer()
+  const app = appServer(OUT)
+  const before = beforeDir ? appServer(beforeDir) : null
   const hosts = demoHosts(demo)
   const appPort = await listen(app)
+  const beforePort = before ? await listen(before) : 0
   const hostPort = await listen(hosts)
   const origin = `http://127.0.0.1:${appPort}`
+  const builds = [{ name: 'this tree', origin }, ...(before ? [{ name: `before (${process.env.BENCH_BEFORE})`, origin: `http://127.0.0.1:${beforePort}` }] : [])]
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-quic', `--host-resolver-rules=MAP api.vekaro.test 127.0.0.1:${hostPort}, MAP img.vekaro.test 127.0.0.1:${hostPort}`],
   })
   try {
-    if (only !== 'list') await homeBench(browser, origin, rounds)
+    if (only !== 'list') await homeBench(browser, builds, rounds)
     if (only !== 'home') {
       const s = await listScroll(browser, origin, total)
       console.log(`goods list of ${s.total} items scrolled to its end at CPU ×4: ${s.end ? 'end reached' : 'END NOT REACHED'} in ${(s.ms / 1000).toFixed(1)} s; ${s.count} long tasks, the longest ${s.longest.toFixed(0)} ms; at the end ${s.rows} rows drawn, ${s.nodes} elements in the page`)
@@ -254,29 +281,45 @@ export async function benchSpeed({ rounds, chromiumPath, only = process.env.BENC
   } finally {
     await browser.close()
     app.close()
+    before?.close()
     hosts.close()
     await demo.close()
   }
 }
 
-async function homeBench(browser, origin, rounds) {
+async function homeBench(browser, builds, rounds) {
   const kb = (n) => (n / 1024).toFixed(1) + ' KB'
-  const fast = []
-  const slow = []
+  const runs = builds.map(() => ({ fast: [], slow: [] }))
   for (let i = 0; i < rounds; i++) {
-    fast.push(await homeVisit(browser, origin, null))
-    slow.push(await homeVisit(browser, origin, SLOW))
+    // each round visits every build, in turn first, so a busy spell weighs on all of them alike
+    const order = builds.map((_, k) => (k + i) % builds.length)
+    for (const k of order) runs[k].slow.push(await homeVisit(browser, builds[k].origin, SLOW))
+    for (const k of order) runs[k].fast.push(await homeVisit(browser, builds[k].origin, null))
+  }
+  const ms = (xs) => {
+    const seen = xs.filter((t) => t > 0)
+    return { seen, median: seen.length ? median(seen) : NaN, missing: xs.length - seen.length }
   }
   // A visit whose paint the observer never reported counts as missing, not as 0 ms.
-  const lcp = (xs) => {
-    const seen = xs.map((x) => x.lcp.at).filter((t) => t > 0)
-    const missing = xs.length - seen.length
-    return `median ${seen.length ? median(seen).toFixed(0) : '-'} ms (${seen.map((t) => t.toFixed(0)).join(', ')}${missing ? `; ${missing} without a paint entry` : ''})`
+  const line = (xs) => {
+    const m = ms(xs)
+    return `median ${m.seen.length ? m.median.toFixed(0) : '-'} ms, ${m.seen.length ? `${Math.min(...m.seen).toFixed(0)}–${Math.max(...m.seen).toFixed(0)}` : '-'} (${m.seen.map((t) => t.toFixed(0)).join(', ')}${m.missing ? `; ${m.missing} without a paint entry` : ''})`
   }
-  console.log(`home largest contentful paint, production build, ${rounds} cold visits each:`)
-  console.log(`  throttled (CPU ×4, 9/3 Mbps, 100 ms RTT): ${lcp(slow)}`)
-  console.log(`  unthrottled:                               ${lcp(fast)}`)
+  console.log(`home page, production build, ${rounds} cold visits each${builds.length > 1 ? ', the builds interleaved' : ''}:`)
+  builds.forEach((b, k) => {
+    const { slow, fast } = runs[k]
+    const v = slow[0]
+    console.log(`  ${b.name}:`)
+    console.log(`    largest paint, throttled (CPU ×4, 9/3 Mbps, 100 ms RTT): ${line(slow.map((x) => x.lcp.at))}`)
+    console.log(`    first paint, throttled:                                  ${line(slow.map((x) => x.fcp))}`)
+    console.log(`    largest paint, unthrottled:                              ${line(fast.map((x) => x.lcp.at))}`)
+    console.log(`    painted element: ${v.lcp.what}; JS ${kb(v.js)}, CSS ${kb(v.css)} gzip from the app's origin; fonts ${kb(v.font)} (Vant's icon font ${kb(v.vantFont)}); layout requests per visit ${[...new Set(slow.map((x) => x.layout))].join('/')}`)
+  })
+  if (builds.length > 1) {
+    const now = ms(runs[0].slow.map((x) => x.lcp.at)).median
+    const then = ms(runs[1].slow.map((x) => x.lcp.at)).median
+    console.log(`  throttled largest paint, this tree against ${builds[1].name}: ${(((now - then) / then) * 100).toFixed(0)} % (${now.toFixed(0)} ms against ${then.toFixed(0)} ms)`)
+  }
   // BENCH_TRACE=1 prints when each file and call of the last throttled visit started and ended.
-  if (process.env.BENCH_TRACE) console.log(slow[slow.length - 1].trace.join('\n'))
-  console.log(`  painted element: ${slow[0].lcp.what}; home route loaded JS ${kb(slow[0].js)}, CSS ${kb(slow[0].css)} gzip from the app's origin`)
+  if (process.env.BENCH_TRACE) builds.forEach((b, k) => console.log(`  ${b.name}, last throttled visit:\n` + runs[k].slow[rounds - 1].trace.join('\n')))
 }

@@ -6,6 +6,7 @@ import { shellHandOver } from './app/modules/native'
 import { startStack, top } from './platform/pages/stack'
 import { HOME_ROUTE, routeListReady } from './platform/pages/routes'
 import { startHomeCalls } from './features/home'
+import { forgetStarted } from './core/http/transport'
 import { settings } from './core/config'
 import { hasAndroidBridge } from './platform/env'
 import { ios } from './platform/native/ios'
@@ -39,13 +40,15 @@ function iconFont(): void {
 }
 
 async function boot(): Promise<void> {
-  iconFont()
   launchChecks()
   // The demo back end, the error listeners and the shells' callbacks.
   await bootModules()
+  // After the demo back end, which answers the icon host in demo builds; elsewhere nothing is awaited before it.
+  iconFont()
   await takeAddressToken()
   startStack(settings.routerBase)
   startHomeCalls(top(), HOME_ROUTE)
+  forgetStarted()
   installApp(createApp(App)).mount('#app')
   // The toast's code, the list of routes and the page bar once the first page's files are in (what asks sooner
   // waits for them).

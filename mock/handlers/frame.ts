@@ -26,9 +26,12 @@ export const frameHandlers = [
   }),
   // Pictures of the image host: drawn colour fields named after what they show, so pages look like a shop offline.
   http.get(IMG + '/*', ({ request }) => {
-    // No icon font in the demo: the pages fall back to their other marks.
-    if (/\.(woff2?|ttf|eot|otf|css)$/i.test(new URL(request.url).pathname)) return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(pictureSvg(new URL(request.url).pathname), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' } })
+    // No icon font in the demo: the pages fall back to their other marks. The app's icon sheet, which every visit
+    // asks for, is there and empty.
+    const path = new URL(request.url).pathname
+    if (path.endsWith('/dist_image/static/iconfont/iconfont/iconfont.css')) return new HttpResponse('/* the demo carries no icon font */', { headers: { 'Content-Type': 'text/css' } })
+    if (/\.(woff2?|ttf|eot|otf|css)$/i.test(path)) return new HttpResponse(null, { status: 404 })
+    return new HttpResponse(pictureSvg(path), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' } })
   }),
   http.get(TILES + '/:z/:x/:y', ({ params }) => {
     const [z, x, y] = [params.z, params.x, params.y].map((v) => parseInt(String(v), 10))

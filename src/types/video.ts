@@ -73,6 +73,31 @@ export interface LiveRoomInfo {
   goods_info: LiveGoods[]
 }
 
+/** A reason for reporting a live room. */
+export interface LiveReportReason {
+  id: number
+  text: string
+}
+
+/** One row of three reasons as the report sheet draws it. */
+export interface LiveReportRow {
+  id1: number
+  value1: string
+  id2: number
+  value2: string
+  id3: number
+  value3: string
+}
+
+/** The report form of a live room. */
+export interface LiveReportRecord {
+  report_reason: string
+  report_describe: string
+  report_img: string
+  goods_ids: string
+  token: string
+}
+
 /** One line of a live room's chat. */
 export interface LiveChatLine {
   message: string

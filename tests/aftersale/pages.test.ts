@@ -109,7 +109,7 @@ describe('ordinary refund', () => {
     await vi.waitFor(() => expect(w.find('[data-test=type-return]').exists()).toBe(true))
   })
 
-  it('asks for a reason, keeps the cash within the refundable amount and lands on the after-sale list', async () => {
+  it('asks for a reason, refuses cash above the refundable amount or off the amount rule, and lands on the after-sale list', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const { w } = await open(RefundPage, '/otherpages/order/refund/refund', { order_goods_id: '9007' })
     // supplier goods: return and refund only; 2 × 12.35
@@ -132,10 +132,17 @@ describe('ordinary refund', () => {
     await flushPromises()
     expect(w.get('[data-test=reason-row]').text()).toContain('商品质量问题')
 
-    await cash.setValue('99.999')
-    expect((cash.element as HTMLInputElement).value).toBe('24.70')
-    await cash.setValue('12.345')
-    expect((cash.element as HTMLInputElement).value).toBe('12.34')
+    // what is typed stays as typed; the page says what is wrong and sends nothing
+    for (const [typed, problem] of [['99.99', '退款金额不能超过可退金额24.70元'], ['12.345', '退款金额最多两位小数'], ['5.', '请输入正确的退款金额']]) {
+      await cash.setValue(typed)
+      expect((cash.element as HTMLInputElement).value).toBe(typed)
+      expect(w.get('[data-test=refund-money-problem]').text()).toBe(problem)
+      await w.get('[data-test=refund-submit]').trigger('click')
+      expect(toasts().at(-1)).toBe(problem)
+    }
+    expect(sent('/api/orderrefund/refund')).toHaveLength(0)
+    await cash.setValue('12.34')
+    expect(w.find('[data-test=refund-money-problem]').exists()).toBe(false)
     await w.get('[data-test=refund-remark] textarea').setValue('杯盖有裂纹')
     await w.get('[data-test=refund-submit]').trigger('click')
     await w.get('[data-test=refund-submit]').trigger('click')
@@ -158,11 +165,13 @@ describe('refund detail', () => {
     await submit()
     expect(toasts().at(-1)).toBe('请输入物流单号')
     await w.get('[data-test=ship-no] input').setValue('SF1234567890')
-    await w.get('[data-test=ship-freight] input').setValue('abc')
     await submit()
     expect(toasts().at(-1)).toBe('请输入物流运费')
     await w.get('[data-test=ship-freight] input').setValue('12.345')
-    expect((w.get('[data-test=ship-freight] input').element as HTMLInputElement).value).toBe('12.34')
+    await submit()
+    expect(toasts().at(-1)).toBe('物流运费最多两位小数')
+    expect((w.get('[data-test=ship-freight] input').element as HTMLInputElement).value).toBe('12.345')
+    await w.get('[data-test=ship-freight] input').setValue('12.34')
     expect(sent('/api/orderrefund/delivery')).toHaveLength(0)
 
     let refused = 0

@@ -1,41 +1,53 @@
 import { describe, it, expect } from 'vitest'
-import { cutFreight, clampRefundMoney, shipmentError, shipmentBody, amountParts, refundStateText, refundTypeTag } from '@/features/aftersale/refund/refund-actions'
+import { readFreight, refundCash, shipmentError, shipmentBody, amountParts, refundStateText, refundTypeTag } from '@/features/aftersale/refund/refund-actions'
 import { explainType, getScoreText, evaluateError, evaluateBody, detailRouteOf, type GoodsEvalEntry } from '@/features/aftersale/order-evaluate'
 import { rateAt } from '@/components/sx-rate/hearts'
 
 describe('freight and refund amounts', () => {
+  // typed amounts follow the one rule: refused with a message, never rewritten
   it.each([
-    ['12.345', '12.34'],
-    ['a7', '7'],
-    ['.5', '5'],
-    ['3.', '3.'],
-    ['abc', ''],
-    ['', ''],
-    ['0012.1x9', '0012.1'],
-  ])('freight typed %j stays %j', (typed, kept) => expect(cutFreight(typed)).toBe(kept))
+    ['12.34', '12.34', ''],
+    ['0', '0', ''],
+    ['0.00', '0.00', ''],
+    [' 8 ', '8', ''],
+    ['12.345', '', '物流运费最多两位小数'],
+    ['.5', '', '请输入正确的物流运费'],
+    ['3.', '', '请输入正确的物流运费'],
+    ['-2', '', '请输入正确的物流运费'],
+    ['1e2', '', '请输入正确的物流运费'],
+    ['a7', '', '请输入正确的物流运费'],
+    ['', '', '请输入物流运费'],
+  ])('freight typed %j is %j, problem %j', (typed, amount, problem) => expect(readFreight(typed)).toEqual({ amount, problem }))
 
-  it('sends the freight in two places, and "3." as 3.00', () => {
-    const f = { order_goods_id: '', refund_delivery_name: ' 顺丰 ', refund_delivery_no: ' SF1 ', after_sale_freight_money: '3.', refund_delivery_remark: '' }
+  it('sends the checked freight in two places', () => {
+    const f = { order_goods_id: '', refund_delivery_name: ' 顺丰 ', refund_delivery_no: ' SF1 ', after_sale_freight_money: '3', refund_delivery_remark: '' }
     expect(shipmentBody(9003, f)).toEqual({ order_goods_id: 9003, refund_delivery_name: '顺丰', refund_delivery_no: 'SF1', after_sale_freight_money: '3.00', refund_delivery_remark: '' })
-    expect(shipmentBody(9003, { ...f, after_sale_freight_money: '12.345' }).after_sale_freight_money).toBe('12.34')
+    expect(shipmentBody(9003, { ...f, after_sale_freight_money: '12.5' }).after_sale_freight_money).toBe('12.50')
   })
 
   it('the first failing shipment rule names its field', () => {
     const full = { refund_delivery_name: '顺丰', refund_delivery_no: 'SF1', after_sale_freight_money: '8' }
     expect(shipmentError({ ...full, refund_delivery_name: ' ', refund_delivery_no: '' })).toBe('请输入物流公司')
     expect(shipmentError({ ...full, refund_delivery_no: '' })).toBe('请输入物流单号')
-    expect(shipmentError({ ...full, after_sale_freight_money: cutFreight('abc') })).toBe('请输入物流运费')
+    expect(shipmentError({ ...full, after_sale_freight_money: '' })).toBe('请输入物流运费')
+    expect(shipmentError({ ...full, after_sale_freight_money: 'abc' })).toBe('请输入正确的物流运费')
     expect(shipmentError(full)).toBe('')
   })
 
   it.each([
-    ['30', '59.90', '30'],
-    ['59.91', '59.90', '59.90'],
-    ['100', '59.90', '59.90'],
-    ['12.345', '59.90', '12.34'],
-    ['0.1', '0.10', '0.1'],
-    ['x', '59.90', ''],
-  ])('cash %j within %j gives %j', (typed, max, kept) => expect(clampRefundMoney(typed, max)).toBe(kept))
+    ['30', '59.90', '30', ''],
+    ['59.90', '59.90', '59.90', ''],
+    ['59.91', '59.90', '', '退款金额不能超过可退金额59.90元'],
+    ['99999', '59.90', '', '退款金额不能超过可退金额59.90元'],
+    ['12.345', '59.90', '', '退款金额最多两位小数'],
+    ['.5', '59.90', '', '请输入正确的退款金额'],
+    ['5.', '59.90', '', '请输入正确的退款金额'],
+    ['-2', '59.90', '', '请输入正确的退款金额'],
+    ['1e2', '59.90', '', '请输入正确的退款金额'],
+    ['０.５', '59.90', '', '请输入正确的退款金额'],
+    ['0', '59.90', '', '请输入正确的退款金额'],
+    ['', '59.90', '', '请输入退款金额'],
+  ])('cash %j within %j is %j, problem %j', (typed, max, amount, problem) => expect(refundCash(typed, max)).toEqual({ amount, problem }))
 
   it('amount parts skip zeros and keep their order; all zero gives none', () => {
     expect(amountParts({ refund_apply_money: '0.00', total_point: 800, total_red_point: '0', total_dalquen_ticket: 0 })).toEqual([{ key: 'total_point', prefix: '积分', value: '800' }])

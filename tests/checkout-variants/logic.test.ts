@@ -70,6 +70,21 @@ describe('handler lookup', () => {
     expect(h.phone_tishi.value).toBe('手机号错误')
     expect(draft.phone_handle).toBe('')
 
+    // a pasted number with blanks around it is trimmed before the 11-character limit
+    h.phone.value = ' 15012345678 '
+    h.test_phone()
+    await settle()
+    expect(h.phone.value).toBe('15012345678')
+    expect(h.phone_tishi.value).toBe('李经手')
+    h.phone.value = '150123456789'
+    h.test_phone()
+    expect(h.phone.value).toBe('15012345678')
+
+    h.phone.value = '1391234567'
+    h.test_phone()
+    expect(h.phone_tishi.value).toBe('手机号错误')
+    expect(draft.phone_handle).toBe('')
+
     h.phone.value = '13700000000'
     h.test_phone()
     await settle()

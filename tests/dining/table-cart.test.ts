@@ -9,11 +9,11 @@ import { DEMO_TOKEN } from '../../mock/state'
 import { resetFood } from '../../mock/handlers/food'
 import { setStorageSync } from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
-import { useTableCart, addLine, lostOf, menuLine, setPersons, MAX_REAPPLY, CONFLICT_TEXT, type TableCart, type CartState } from '@/features/dining'
+import { useTableCart, addLine, takeLine, lineKey, lostOf, overwrote, stampLines, menuLine, setPersons, MAX_REAPPLY, CONFLICT_TEXT, CHAIN_MAX, type TableCart, type CartState, type Written } from '@/features/dining'
 
 const sent = (path: string) => requestLog.filter((r) => r.path === path)
 const mounted: VueWrapper[] = []
-function phone(o: { pollMs?: number; giveUpMs?: number } = {}): TableCart {
+function phone(o: { pollMs?: number; giveUpMs?: number; watchMs?: number } = {}): TableCart {
   let cart!: TableCart
   mounted.push(mount(defineComponent({ setup: () => ((cart = useTableCart({ shopId: () => '1', tableId: () => '9', ...o })), () => h('div')) })))
   return cart
@@ -43,6 +43,29 @@ function lockstep(): void {
     return undefined
   }
   server.use(http.post(API + '/api/food/getgoods', gate), http.post(API + '/api/food/goodsSelect', gate))
+}
+/** Holds the first cart write until `release` is called: a phone that read early writes late. */
+function holdFirstWrite(): { release: () => void; held: () => boolean } {
+  let release = () => {}
+  let held = false
+  server.use(
+    http.post(
+      API + '/api/food/goodsSelect',
+      async () => {
+        held = true
+        await new Promise<void>((go) => (release = go))
+        return undefined
+      },
+      { once: true },
+    ),
+  )
+  return { release: () => release(), held: () => held }
+}
+/** the machine may be busy: a wait gives the answers time */
+const WAIT = { timeout: 5000 }
+const tableLines = () => {
+  const t = JSON.parse(localStorage.getItem('demo-food-tables') || '{}')['1-9']
+  return t ? JSON.parse(t.json).map((l: any) => [l.id, l.number]).sort() : []
 }
 let toast: ReturnType<typeof vi.spyOn>
 
@@ -204,6 +227,113 @@ describe('the shared table cart', () => {
     expect(writes).toBe(1 + MAX_REAPPLY)
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: CONFLICT_TEXT }))
     expect(ids(a)).toEqual([[7, 1]])
+  })
+})
+
+describe('two phones in every order of their requests: no tap is lost, none is counted twice', () => {
+  type Order = (a: TableCart, b: TableCart, tapA: () => Promise<boolean>, tapB: () => Promise<boolean>) => Promise<void>
+  const orders: Array<[string, Order]> = [
+    ['both reads land before either write', async (_a, _b, tapA, tapB) => {
+      lockstep()
+      await Promise.all([tapA(), tapB()])
+    }],
+    ['the other phone read first and writes after this one read back', async (a, _b, tapA, tapB) => {
+      const gate = holdFirstWrite()
+      const late = tapB()
+      await vi.waitFor(() => expect(gate.held()).toBe(true), WAIT)
+      await tapA()
+      expect(a.writing.value).toBe(false)
+      gate.release()
+      await late
+    }],
+    ['the other phone writes after seeing this one', async (_a, b, tapA, tapB) => {
+      await tapA()
+      b.reload()
+      await vi.waitFor(() => expect(b.lines.value.length).toBeGreaterThan(0), WAIT)
+      await tapB()
+    }],
+  ]
+  const dishes: Array<[string, number, number, Array<[number, number]>]> = [
+    ['different dishes', 1, 2, [[1, 1], [2, 1]]],
+    ['the same dish', 1, 1, [[1, 2]]],
+  ]
+  for (const [order, run] of orders)
+    it.each(dishes)(`${order}, %s`, async (_, da, db, want) => {
+      const a = phone({ pollMs: 30 })
+      const b = phone({ pollMs: 30 })
+      a.resume()
+      b.resume()
+      await vi.waitFor(() => expect(a.read.value && b.read.value).toBe(true), WAIT)
+      await run(a, b, () => a.edit(addLine(dish(da))), () => b.edit(addLine(dish(db))))
+      await vi.waitFor(() => {
+        expect(tableLines()).toEqual(want)
+        expect(ids(a).sort()).toEqual(want)
+        expect(ids(b).sort()).toEqual(want)
+      }, WAIT)
+      // a few polls more: nothing is put back twice
+      const writes = sent('/api/food/goodsSelect').length
+      await new Promise((r) => setTimeout(r, 150))
+      expect(tableLines()).toEqual(want)
+      expect(sent('/api/food/goodsSelect')).toHaveLength(writes)
+      expect(toast).not.toHaveBeenCalled()
+    })
+
+  it('a dish the other phone took away after seeing it stays away', async () => {
+    const a = phone({ pollMs: 30 })
+    const b = phone({ pollMs: 30 })
+    a.resume()
+    b.resume()
+    await a.edit(addLine(dish(1)))
+    await vi.waitFor(() => expect(ids(b)).toEqual([[1, 1]]), WAIT)
+    await b.edit(takeLine(lineKey(1)))
+    await vi.waitFor(() => expect(ids(a)).toEqual([]), WAIT)
+    await new Promise((r) => setTimeout(r, 150))
+    expect(tableLines()).toEqual([])
+    expect(sent('/api/food/goodsSelect')).toHaveLength(2)
+  })
+})
+
+it('a dish written before the other phone cleared the table stays cleared when that phone orders anew', async () => {
+  const a = phone({ pollMs: 30 })
+  const b = phone({ pollMs: 30 })
+  a.resume()
+  b.resume()
+  await a.edit(addLine(dish(1)))
+  await vi.waitFor(() => expect(ids(b)).toEqual([[1, 1]]), WAIT)
+  await b.clear()
+  await vi.waitFor(() => expect(ids(a)).toEqual([]), WAIT)
+  await b.edit(addLine(dish(2)))
+  await vi.waitFor(() => expect(ids(a)).toEqual([[2, 1]]), WAIT)
+  await new Promise((r) => setTimeout(r, 150))
+  expect(tableLines()).toEqual([[2, 1]])
+})
+
+describe('whether a read lost one of our writes', () => {
+  const line = (id: number, n = 1) => ({ ...dish(id), number: n })
+  const cart = (chain: string[] | null, ...l: Array<[number, number]>) => {
+    const lines = l.map(([id, n]) => line(id, n))
+    return { id: 1, proper_nums: 2, json: JSON.stringify(chain ? stampLines(lines, chain[0], chain.slice(1)) : lines) }
+  }
+  const st = (...l: Array<[number, number]>): CartState => ({ persons: 2, lines: l.map(([id, n]) => line(id, n)) })
+  const w = (id: string, parents: string[], base: CartState, wrote: CartState): Written => ({ id, parents, base, wrote, ops: [], tries: 0 })
+  const mine = w('a', ['r0'], st([1, 2]), st([1, 3]))
+  const full = Array.from({ length: CHAIN_MAX }, (_, i) => 'z' + i)
+  it.each([
+    ['the read stands on it', mine, cart(['a', 'r0'], [1, 3]), false],
+    ['another phone built on it', mine, cart(['c', 'a', 'r0'], [1, 4]), false],
+    ['a phone wrote over it from the copy it was made over', mine, cart(['b', 'r0'], [1, 2], [2, 1]), true],
+    ['that phone added the same dish: the counts alone would say it held', mine, cart(['b', 'r0'], [1, 3]), true],
+    ['a phone wrote over two writes of ours at once', w('a2', ['a', 'r0'], st([1, 3]), st([1, 4])), cart(['b', 'r0'], [1, 2]), true],
+    ['the cart was deleted since', mine, null, false],
+    ['the cart was cleared and ordered anew', mine, cart(['n'], [2, 1]), false],
+    ['the cart was emptied since', mine, cart(null), false],
+    ['a removal of ours written over by a phone that still had the line', w('a', ['r0'], st([1, 1]), st()), cart(['b', 'r0'], [1, 1], [2, 1]), true],
+    ['so many writes since that the marks have rolled past it', mine, cart(full, [1, 3]), false],
+    ['made over a cart without marks, a whole chain without it', w('a', [], st(), st([1, 1])), cart(['b'], [2, 1]), true],
+    ['a read without marks falls back on the counts: taken back', mine, cart(null, [1, 2]), true],
+    ['a read without marks falls back on the counts: changed otherwise', mine, cart(null, [1, 5]), false],
+  ] as const)('%s', (_, written, read, want) => {
+    expect(overwrote(written, read as any)).toBe(want)
   })
 })
 

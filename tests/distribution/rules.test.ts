@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import {
   orderState, levelRates, upgradeRows, upgradeRule, teamTabCount, applyCondition, applyStatus, withdrawLooksDisabled, withdrawProblem,
-  recruitLink, recruitDesc, withdrawState, levelIndexOf, billIsIn,
+  recruitLink, recruitPath, recruitDesc, withdrawState, levelIndexOf, billIsIn,
 } from '@/features/distribution/rules'
 import { mergeWords, DEFAULT_WORDS } from '@/features/distribution/words'
 import { applyRules } from '@/otherpages/fenxiao/apply/use-apply'
@@ -99,6 +99,13 @@ describe('recruiting share', () => {
     [undefined, 'https://m.vekaro.test/pages/index/index/index'],
     [0, 'https://m.vekaro.test/pages/index/index/index'],
   ])('member %j → %s', (id, want) => expect(recruitLink('https://m.vekaro.test/', id)).toBe(want))
+
+  it.each([
+    [7, '/pages/index/index/index?source_member=7'],
+    [' 12 ', '/pages/index/index/index?source_member=12'],
+    ['', '/pages/index/index/index'],
+    [null, '/pages/index/index/index'],
+  ])('the platform card path for member %j is %s', (id, want) => expect(recruitPath(id)).toBe(want))
 
   it('the card text joins the two server lines with CR LF', () => {
     expect(recruitDesc({ qrcode_param_1: 'a', qrcode_param_2: 'b' })).toBe('a\r\nb\r\n收藏热度：★★★★★')

@@ -78,6 +78,10 @@ describe('the layout rules', () => {
     ['a counter at the top of an api module', 'src/api/probe.ts', 'let asked = 0\nexport const ask = () => ++asked', 'layout/stateless', 'No `let` at the top'],
     ['a cache made at the top of a split helper', 'src/core/money.ts', 'const seen = new Map<string, number>()\nexport const has = (k: string) => seen.has(k)', 'layout/stateless', 'Nothing made at the top'],
     ['an api function filling a module-level list', 'src/api/probe.ts', 'const sent: string[] = []\nexport const send = (p: string) => sent.push(p)', 'layout/stateless', 'No writes to the module-level `sent`'],
+    // the rest of the graph is the project's own: the category browser's mixin imports the cart lines
+    ['a file importing one that imports it back', 'src/features/cart/use-cart-lines.ts', "import type { CategoryBlockProps } from './mixin'\nexport type X = CategoryBlockProps", 'layout/import-circles', 'a circle of imports'],
+    ['a lazy import closing a circle', 'src/platform/maps/tiles.ts', "export const view = () => import('./index')", 'layout/import-circles', 'a circle of imports'],
+    ['an area importing one that stands on it', 'src/features/supply-base/probe.ts', "import { useSupplyStorefront } from '@/features/supply'\nexport const x = useSupplyStorefront", 'layout/import-circles', 'areas depend one way'],
     ['the demo back end outside its install module', 'src/app/modules/probe.ts', "import { db } from '@mock/state'\nexport const x = db", 'boundaries/dependencies', 'Only src/app/modules/demo.ts'],
     ...[
       ['a page testing the code against 0', 'src/pages/demo/probe/probe.vue', vue('declare const res: { code: unknown }\nif (Number(res.code) === 0) void res')],
@@ -103,6 +107,7 @@ describe('the layout rules', () => {
     ['a page on its own timers', 'src/pages/demo/probe/probe.vue', vue("import { useTimers } from '@/core/timers'\nconst later = useTimers()\nlater(() => {}, 10)")],
     ['the sanitiser with v-html', 'src/components/qova-rich-text/qova-rich-text.vue', vue("const html = ''", '<div v-html="html" />')],
     ['a feature using another area through its index', 'src/features/cart/probe.ts', "import { formChecker } from '@/features/auth'\nexport const x = formChecker"],
+    ['an area importing the one it stands on', 'src/features/supply/probe.ts', "import { addressId } from '@/features/supply-base'\nexport const x = addressId"],
     ['fetch inside core/http', 'src/core/http/probe.ts', "export const get = () => fetch('/x')"],
     ['an api function reading its own success code', 'src/api/probe.ts', 'declare const res: { code: number }\nexport const ok = Number(res.code) === 0'],
     ['a page reading a sub-answer code and a record inside the answer', 'src/pages/demo/probe/probe.vue', vue('declare const res: { code: number; data: { code: number } }\nvoid [Number(res.code) === 2, res.code > 0, res.data.code === 0]')],

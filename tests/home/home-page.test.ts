@@ -172,7 +172,19 @@ describe('scan', () => {
     setStorageSync('token', issueToken(db.members[0]))
     const { w } = await scanWith('https://evil.test/h5/pages/goods/detail/detail?sku_id=5')
     expect(stack).toHaveLength(0)
-    expect(toast).toHaveBeenCalledWith({ title: '无法识别该二维码' })
+    expect(toast).toHaveBeenCalledWith({ title: '无法识别的二维码', icon: 'none' })
+    w.unmount()
+  })
+
+  it.each([
+    ['another site carrying the invitation route', 'https://evil.test/x?invite_code=VK1001&u=/login/register/phone_reg'],
+    ['a group code, whose group check has no page', '/pages/group/group?group_id=77'],
+  ])('%s opens nothing, asks nothing and says so', async (_n, text) => {
+    setStorageSync('token', issueToken(db.members[0]))
+    const { w } = await scanWith(text.startsWith('/') ? config.h5Domain + text : text)
+    expect(stack).toHaveLength(0)
+    expect(sent('/api/member/scanBindVerify')).toHaveLength(0)
+    expect(toast).toHaveBeenCalledWith({ title: '无法识别的二维码', icon: 'none' })
     w.unmount()
   })
 
@@ -314,9 +326,11 @@ describe('WeChat browser', () => {
     w.unmount()
   })
 
-  it('an answer with is_old_user 0 opens the bind-phone popup and not the belong-shop step', async () => {
-    const { w } = mountHome({ code: 'wx-new', state: 'VK1001' })
+  it('an answer with is_old_user 0 opens the bind-phone popup and not the belong-shop step; the used code and state leave the address', async () => {
+    window.history.replaceState(null, '', '/h5/pages/index/index/index?code=wx-new&state=VK1001&a=1')
+    const { w } = mountHome({ code: 'wx-new', state: 'VK1001', a: '1' })
     await vi.waitFor(() => expect(document.body.textContent).toContain('请绑定手机号'))
+    expect(window.location.pathname + window.location.search).toBe('/h5/pages/index/index/index?a=1')
     expect(getStorageSync('token')).toMatch(/^demo-/)
     expect(getStorageSync('openid')).toBe('openid-wx-new')
     expect(sent('/api/member/getBelongShopInfoByCode')).toHaveLength(0)

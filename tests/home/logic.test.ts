@@ -5,7 +5,7 @@ import {
   parseSiteId, sourceMemberOf, ensureCity, handleRecord, decidePopWindow, closePopWindow,
   FLOATING_KEY, LAST_CLOSE_KEY,
 } from '@/pages/index/index/home-logic'
-import { routeScanned, extractGroupIdWithOrWithoutHash } from '@/pages/index/index/home-scan'
+import { groupIdOf } from '@/features/scan'
 import { decideIndexPops, closeIndexPop, couponCondition } from '@/pages/index/index/home-index-pops'
 import { groupCities, initialOf, matchCity, searchCities } from '@/components/city-select/group'
 
@@ -131,40 +131,13 @@ describe('index pop-ups', () => {
 })
 
 describe('scanned texts', () => {
-  const d = config.h5Domain
-  const known = new Set(['/pages/goods/detail/detail', '/otherpages/shop/index/index', '/pages/index/index/index', '/otherpages/buy/buy/buy3'])
-  const route = (text: string, loggedIn = true) => routeScanned(text, { h5Domain: d, loggedIn, hasRoute: (p) => known.has(p) })
-
-  it('has a configured domain ending in /h5', () => expect(d).toMatch(/\/h5$/))
-
-  it.each([
-    [`${d}/pages/goods/detail/detail?sku_id=5`, { kind: 'open', url: '/pages/goods/detail/detail?sku_id=5', mode: 'navigateTo' }],
-    [`${d}/otherpages/shop/index/index?site_id=12`, { kind: 'open', url: '/otherpages/shop/index/index?site_id=12', mode: 'reLaunch' }],
-    [`${d}/#/pages/goods/detail/detail?sku_id=6&x=%E4%B8%AD`, { kind: 'open', url: '/pages/goods/detail/detail?sku_id=6&x=%E4%B8%AD', mode: 'navigateTo' }],
-    [`${d}/otherpages/buy/buy/buy3?a=1`, { kind: 'open', url: '/otherpages/buy/buy/buy3?a=1', mode: 'navigateTo' }],
-    [`${d}/pages/group/group?group_id=7#x&y=1`, { kind: 'open', url: '/pages/groupchek/index?groupId=7%23x', mode: 'navigateTo' }],
-    [`${d}/pages/goods/detail/detailx?sku_id=5`, { kind: 'none' }],
-    [`${d}/pages/goods/detail/detail/../../../../x`, { kind: 'none' }],
-    [`${d}/pages/member/index/index`, { kind: 'none' }],
-    ['https://evil.test/h5/pages/goods/detail/detail?sku_id=5', { kind: 'foreign' }],
-    [`${d}.evil.test/pages/goods/detail/detail?sku_id=5`, { kind: 'foreign' }],
-    ['//evil.test/h5/pages/goods/detail/detail', { kind: 'foreign' }],
-    ['javascript:alert(1)//h5/pages/goods/detail/detail', { kind: 'foreign' }],
-    ['/pages/goods/detail/detail?sku_id=5', { kind: 'foreign' }],
-    ['', { kind: 'none' }],
-  ])('%s', (text, want) => expect(route(text)).toEqual(want))
-
-  it('asks for a login before routing, but never for a foreign text; invite links come first', () => {
-    expect(route(`${d}/pages/goods/detail/detail?sku_id=5`, false)).toEqual({ kind: 'login' })
-    expect(route('https://evil.test/h5/pages/goods/detail/detail', false)).toEqual({ kind: 'foreign' })
-    expect(route(`${d}/pages/login/register/phone_reg?invite_code=VK1001`, false).kind).toBe('invite')
-  })
+  it('has a configured domain ending in /h5', () => expect(config.h5Domain).toMatch(/\/h5$/))
 
   it.each([
     ['x?group_id=12&b=1', '12'],
     ['x#/a?group_id=12#frag', '12#frag'],
     ['x?id=1', ''],
-  ])('group id of %s', (t, id) => expect(extractGroupIdWithOrWithoutHash(t)).toBe(id))
+  ])('group id of %s', (t, id) => expect(groupIdOf(t)).toBe(id))
 })
 
 describe('city picker rules', () => {

@@ -13,6 +13,7 @@ import { setIosTransport, iosAnswer } from '@/platform/native/ios'
 import ListPage from '@/pages/order/list/list.vue'
 import DetailPage from '@/pages/order/detail/detail.vue'
 import VirtualPage from '@/pages/order/detail_virtual/detail_virtual.vue'
+import LocalPage from '@/pages/order/detail_local_delivery/detail_local_delivery.vue'
 import RecoveryPage from '@/pages/order/order_recovery/order_recovery.vue'
 import LogisticsPage from '@/pages/order/logistics/logistics.vue'
 import OrderAddressPage from '@/pages/order/order_address_edit/order_address_edit.vue'
@@ -166,6 +167,15 @@ describe('detail pages', () => {
     iosAnswer(t.calls.find((c) => c.op === 'postOpenMiniProgram')!.id, true, { errCode: 0, extMsg: 'fail' })
     await flushPromises()
     expect(sent('/api/order/detail').length).toBe(before)
+  })
+
+  it('a paid order without a pay time leaves the "支付时间" row out; one with a time shows it', async () => {
+    const { w } = await open(LocalPage, '/pages/order/detail_local_delivery/detail_local_delivery', { order_id: '1008' })
+    await vi.waitFor(() => expect(w.find('[data-test=order-info]').text()).toContain('支付方式：余额支付'))
+    expect(w.find('[data-test=pay-time]').exists()).toBe(false)
+    expect(w.find('[data-test=order-info]').text()).not.toContain('支付时间')
+    const paid = await open(DetailPage, '/pages/order/detail/detail', { order_id: '1004' })
+    await vi.waitFor(() => expect(paid.w.find('[data-test=pay-time]').text()).toMatch(/^支付时间：\d{4}-\d{2}-\d{2}/))
   })
 
   it('virtual: unpaid shows "需付款" and pays; the service line does nothing with the add-on off', async () => {

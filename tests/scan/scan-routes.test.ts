@@ -4,7 +4,13 @@ import { queryValue, scannedRoute } from '@/features/scan/scanned-text'
 
 const D = 'https://m.vekaro.test/h5'
 const BACK = 'back=%2Fpages%2Findex%2Findex%2Findex'
-const decide = (text: string, variant: ScanVariant = 'common', loggedIn = true) => decideScan(text, { variant, loggedIn, h5Domain: D })
+// the pages of the demo build the rules name; the group check has none
+const PAGES = new Set([
+  '/pages/index/index/index', '/otherpages/shop/index/index', '/otherpages/buy/buy/buy3', '/otherpages/transfer/transfer_member',
+  '/otherpages/member/invoice_other/invoice_other', '/mealpages/index/list', '/pages/washhair/index/index', '/pages/goods/detail/detail',
+  '/pages/login/login/login', '/otherpages/verification/detail/detail', '/promotionpages/pintuan/detail/detail',
+])
+const decide = (text: string, variant: ScanVariant = 'common', loggedIn = true) => decideScan(text, { variant, loggedIn, h5Domain: D, hasRoute: (p) => PAGES.has(p) })
 
 describe('scan route table, logged in', () => {
   it.each([
@@ -21,7 +27,6 @@ describe('scan route table, logged in', () => {
     [`${D}/pages/index/index/index?action=payment_from_shop&cart_ids=1,2`, 'ios', '/pages/index/index/index?action=payment_from_shop&cart_ids=1%2C2', 'reLaunch'],
     [`${D}/pages/washhair/index/index?machine_code=M1`, 'ios', `/pages/washhair/index/index?machine_code=M1&${BACK}`, 'navigateTo'],
     [`${D}/tessu?sku_id=5&source_member=9`, 'common', '/pages/goods/detail/detail?sku_id=5&source_member=9', 'redirectTo'],
-    [`${D}/pages/group/group?group_id=77#x`, 'common', '/pages/groupchek/index?groupId=77%23x', 'navigateTo'],
   ] as const)('%s (%s)', (text, variant, url, mode) => {
     expect(decide(text, variant)).toEqual({ kind: 'open', url, mode })
   })
@@ -34,6 +39,15 @@ describe('scan route table, logged in', () => {
     ['hair-wash code on Android', `${D}/pages/washhair/index/index?machine_code=M1`, 'common'],
     ['the shop attribution code (no route)', `${D}/?state=SC01`, 'common'],
     ['a group code without its id', `${D}/pages/group/group?x=1`, 'common'],
+    // the group check it would open has no page
+    ['a group code', `${D}/pages/group/group?group_id=77#x`, 'common'],
+    ['a group code on the home', `${D}/pages/group/group?group_id=77`, 'home'],
+    ['a rule\'s route without a page', `${D}/pages/goods/detail/detailx?sku_id=5`, 'common'],
+    ['a route without a page on the check-off', `${D}/otherpages/buy/buy/buy9?sign=a`, 'checkoff'],
+    ['an invitation route in another code, on the home', 'https://evil.test/x?invite_code=VK1001&u=/login/register/phone_reg', 'home'],
+    ['a rule\'s route on another site, on the home', 'https://evil.test/h5/pages/goods/detail/detail?sku_id=1', 'home'],
+    ['the web-view page on the check-off', `${D}/pages/webview/webview?url=https%3A%2F%2Fevil.test`, 'checkoff'],
+    ['a page no rule names on the check-off', `${D}/otherpages/member/info/info`, 'checkoff'],
     ['a group id in another code', `${D}/otherpages/member/info/info?x=/pages/group/group&group_id=3`, 'common'],
     ['a route outside the roots', `${D}/evil/otherpages/shop/index/index`, 'common'],
     ['a foreign goods link', 'https://evil.test/tessu?sku_id=5', 'common'],
@@ -78,6 +92,26 @@ describe('scan route table, logged in', () => {
     expect(decide(`${D}/tessu?sku_id=5&token=t`)).toMatchObject({ url: '/pages/goods/detail/detail?sku_id=5' })
   })
 
+  it.each([
+    // the home's own modes: home and shop relaunch, the rest a push with no way back added
+    [`${D}/pages/index/index/index?action=payment_from_shop&cart_ids=1,2`, 'home', '/pages/index/index/index?action=payment_from_shop&cart_ids=1%2C2', 'reLaunch'],
+    [`${D}/otherpages/shop/index/index?site_id=12`, 'home', '/otherpages/shop/index/index?site_id=12', 'reLaunch'],
+    [`${D}/pages/goods/detail/detail?sku_id=5`, 'home', '/pages/goods/detail/detail?sku_id=5', 'navigateTo'],
+    [`${D}/#/pages/goods/detail/detail?sku_id=6&x=%E4%B8%AD`, 'home', '/pages/goods/detail/detail?sku_id=6&x=%E4%B8%AD', 'navigateTo'],
+    [`${D}/otherpages/buy/buy/buy3?a=1`, 'home', '/otherpages/buy/buy/buy3?a=1', 'navigateTo'],
+    // the check-off: its codes and the other rows, a push as the code names it
+    [`${D}/otherpages/verification/detail/detail?code=VK8801/h5/pages/index/index/index`, 'checkoff', '/otherpages/verification/detail/detail?code=VK8801', 'navigateTo'],
+    [`${D}/otherpages/buy/buy/buy3?sign=a&orderID=9&token=abc`, 'checkoff', '/otherpages/buy/buy/buy3?sign=a&orderID=9', 'navigateTo'],
+  ] as const)('%s (%s)', (text, variant, url, mode) => {
+    expect(decide(text, variant)).toEqual({ kind: 'open', url, mode })
+  })
+
+  it('the home has no rows for group-buy goods, hair-wash codes or the goods link', () => {
+    expect(decide(`${D}/promotionpages/pintuan/detail/detail?id=3`, 'home')).toEqual({ kind: 'unknown' })
+    expect(decide(`${D}/tessu?sku_id=5`, 'home')).toEqual({ kind: 'unknown' })
+    expect(scanRouteTable.home.map((r) => r.match)).toEqual(scanRouteTable.common.map((r) => r.match).filter((m) => !['/promotionpages/pintuan/detail/detail', '/tessu?'].includes(m)))
+  })
+
   it('the two variants differ only in the home and hair-wash rules', () => {
     const diff = scanRouteTable.ios.filter((r) => !scanRouteTable.common.some((c) => c.match === r.match && c.action === r.action))
     expect(diff.map((r) => r.match)).toEqual(['/pages/index/index/index', '/pages/washhair'])
@@ -86,9 +120,16 @@ describe('scan route table, logged in', () => {
 
 describe('invitations and the login step', () => {
   const invite = `${D}/pages/login/register/phone_reg?invite_code=VK1001`
-  it('logged out, an invitation opens the registration with its code; logged in it asks to bind', () => {
-    expect(decide(invite, 'common', false)).toEqual({ kind: 'open', url: '/pages/login/login/login?invite_code=VK1001', mode: 'navigateTo' })
+  it('logged out, an invitation opens the registration with its code; logged in it asks to bind; on every scanner', () => {
+    for (const v of ['common', 'home'] as const) {
+      expect(decide(invite, v, false)).toEqual({ kind: 'open', url: '/pages/login/login/login?invite_code=VK1001', mode: 'navigateTo' })
+      expect(decide(invite, v, true)).toEqual({ kind: 'invite', code: 'VK1001' })
+    }
     expect(decide(invite, 'ios', true)).toEqual({ kind: 'invite', code: 'VK1001' })
+    // another site's text that carries the invitation route binds nobody, logged in or out
+    const evil = 'https://evil.test/x?invite_code=VK1001&u=/login/register/phone_reg'
+    expect(decide(evil, 'home', true)).toEqual({ kind: 'unknown' })
+    expect(decide(evil, 'home', false)).toMatchObject({ url: `/pages/login/login/login?${BACK}` })
   })
 
   it('logged out, anything else opens login with back home; only iOS hands a hair-wash code over', () => {

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { ORDER_TABS, dateOnly, deleteStatus, opensDetail, orderTip, refundRule, stepVoucher, vouchers } from '@/features/scenic'
+import { ORDER_TABS, dateOnly, deleteStatus, opensDetail, orderTip, refundFigures, refundRule, stepVoucher, vouchers } from '@/features/scenic'
 
 describe('scenic orders', () => {
   it('tabs send empty, 1 to 7, then 99', () => expect(ORDER_TABS.map((t) => t.status)).toEqual(['', 1, 2, 3, 4, 5, 6, 7, 99]))
@@ -31,4 +31,19 @@ describe('scenic orders', () => {
     expect(refundRule({ refundChangeRule: '[{"name":"r","value":"<p>可退</p>"},{"value":"x"}]' })).toBe('<p>可退</p>')
     expect(refundRule({ refundChangeRule: '{oops' })).toBe('')
   })
+})
+
+describe('refund figures', () => {
+  it.each([
+    ['120', 2, { price: '120.00', num: '2' }],
+    ['120.5', '02', { price: '120.50', num: '2' }],
+    [88, '1', { price: '88.00', num: '1' }],
+    ['', '2', null],
+    ['abc', '2', null],
+    ['-5', '2', null],
+    ['120', '', null],
+    ['120', '0', null],
+    ['120', '1.5', null],
+    [undefined, undefined, null],
+  ])('price %j and count %j give %j', (price, num, want) => expect(refundFigures(price, num)).toEqual(want))
 })

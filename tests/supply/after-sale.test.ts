@@ -43,6 +43,8 @@ describe('supply after-sale forms', () => {
     ['form 50 asks the package state before the reason', 50, entries({ picked: { 1: { code: 0, name: '' }, 2: { code: 0, name: '' } } }), '包装情况未选择'],
     ['form 50: "12" is more than "9.5"', 50, entries({ picked: { 1: { code: 1, name: '质量问题' } }, logisticFee: '12' }), '输入运费超出实际运费!'],
     ['form 50: a freight that is no plain amount', 50, entries({ picked: { 1: { code: 1, name: '质量问题' } }, logisticFee: '1e1' }), '请输入正确的期望退还运费'],
+    ['form 50: a freight with a trailing dot', 50, entries({ picked: { 1: { code: 1, name: '质量问题' } }, logisticFee: '5.' }), '请输入正确的期望退还运费'],
+    ['form 50: a freight with three decimals', 50, entries({ picked: { 1: { code: 1, name: '质量问题' } }, logisticFee: '1.005' }), '请输入正确的期望退还运费'],
     ['form 50: an equal freight passes on to the vouchers', 50, entries({ picked: { 1: { code: 1, name: '质量问题' } }, logisticFee: '9.50' }), '必须上传凭证图片'],
   ] as const)('%s: %s', (_n, kind, e, want) => {
     expect(message(kind, hand(), e)).toBe(want)

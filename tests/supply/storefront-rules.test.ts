@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { defaultAddressId } from '@/features/supply/use-supply-storefront'
-import { addressId } from '@/features/supply/records'
+import { addressId } from '@/features/supply-base/records'
 import { skuRoad, REAL_NAME_REFUSAL } from '@/features/goods/ui/qova-goods-sku-new/sku-roads'
 import { SUPPLY_MEMBERS } from '../../mock/fixtures/korvane'
 import '../../mock/handlers/korvane'

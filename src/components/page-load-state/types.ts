@@ -8,4 +8,6 @@ export interface Props {
   emptyParam?: string
   inline?: boolean
   onRetry?: () => unknown
+  /** the failure lies in the page's own address: asking again cannot mend it, so the failure offers "返回" */
+  failBack?: boolean
 }

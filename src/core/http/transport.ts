@@ -38,6 +38,34 @@ export function isTransportFailure(e: unknown): e is TransportFailure {
 
 type Reader<T> = (r: Response) => Promise<T>
 
+/** A request the page's HTML sent before the app's code arrived (scripts/first-wave.ts). */
+interface StartedRequest {
+  url: string
+  method: string
+  contentType: string
+  body: string
+  answer: Promise<Response>
+}
+type StartedHost = { __vkStarted?: StartedRequest[] }
+
+const contentTypeOf = (headers: Record<string, string> | undefined) => Object.entries(headers ?? {}).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? ''
+
+// The launch's first request identical to one the HTML started takes its answer on the way, once; any later
+// one (a retry among them) is sent afresh.
+function takeStarted(url: string, opts: ExchangeOptions): Promise<Response> | undefined {
+  const list = typeof window === 'undefined' ? undefined : (window as StartedHost).__vkStarted
+  if (!list?.length) return undefined
+  const method = opts.method ?? 'GET'
+  const type = contentTypeOf(opts.headers)
+  const i = list.findIndex((s) => s.url === url && s.method === method && s.body === opts.body && s.contentType === type)
+  return i < 0 ? undefined : list.splice(i, 1)[0].answer
+}
+
+/** Once the launch's first calls are out: what none of them took is not handed to a later request. */
+export function forgetStarted(): void {
+  if (typeof window !== 'undefined') delete (window as StartedHost).__vkStarted
+}
+
 async function exchange<T>(url: string, opts: ExchangeOptions, read: Reader<T>): Promise<{ status: number; ok: boolean; value: T }> {
   const ctl = new AbortController()
   // Some bodies ignore the abort while they stall; the race ends the wait all the same.
@@ -50,7 +78,7 @@ async function exchange<T>(url: string, opts: ExchangeOptions, read: Reader<T>):
   })
   try {
     const run = (async () => {
-      const r = await fetch(url, { method: opts.method ?? 'GET', headers: opts.headers, body: opts.body, signal: ctl.signal })
+      const r = await (takeStarted(url, opts) ?? fetch(url, { method: opts.method ?? 'GET', headers: opts.headers, body: opts.body, signal: ctl.signal }))
       return { status: r.status, ok: r.ok, value: await read(r) }
     })()
     run.catch(() => {})

@@ -11,11 +11,11 @@ import { usePage } from '@/platform/pages/events'
 import { top } from '@/platform/pages/stack'
 import { useIndexStore } from '@/store'
 import type { GoodsPageQuery } from '@/types/goods'
-import { MAIN_CATEGORY_ROAD, type CategoryRoad } from './category-road'
+import { MAIN_CATEGORY_ROAD } from './category-road'
 import { handleCartData, lowestPrice } from './cart-data'
 import { prepareSkuDetail, hasSpecs } from './sku-record'
 import { createBrowserState, int } from './browser-state'
-import { useCartLines } from './use-cart-lines'
+import { useCartLines, type CategoryCartHooks } from './use-cart-lines'
 import { useMiniCart } from './use-mini-cart'
 
 export { prepareSkuDetail, hasSpecs } from './sku-record'
@@ -32,15 +32,6 @@ export interface CategoryBlockProps {
   cateId?: Num
   /** "supply": the browser of a supply shop (its catalogue, cart and pages) */
   mall?: string
-}
-
-export interface CategoryCartHooks {
-  /** Opens the compact spec popup with a prepared record. */
-  openSku?: (type: string, rec: Rec, callback: () => void) => void
-  /** Opens the login page through the block's login prompt. */
-  openLogin?: (back: string) => void
-  /** The mall the browser belongs to; the main mall's when not given. */
-  road?: CategoryRoad
 }
 
 export const CATEGORY_ROUTE = MAIN_CATEGORY_ROAD.categoryRoute

@@ -7,10 +7,19 @@ import { cartTotals, handleCartData } from './cart-data'
 import { changeCardNum } from './card-change'
 import type { CartLine } from '@/types/cart'
 import { int, ok, type BrowserContext } from './browser-state'
-import type { CategoryCartHooks } from './mixin'
+import type { CategoryRoad } from './category-road'
 
 import type { Rec } from '@/types/record'
 type Num = number | string
+
+export interface CategoryCartHooks {
+  /** Opens the compact spec popup with a prepared record. */
+  openSku?: (type: string, rec: Rec, callback: () => void) => void
+  /** Opens the login page through the block's login prompt. */
+  openLogin?: (back: string) => void
+  /** The mall the browser belongs to; the main mall's when not given. */
+  road?: CategoryRoad
+}
 
 export function useCartLines(ctx: BrowserContext, hooks: CategoryCartHooks, loginBack: () => string) {
   const { s, level, finish, road } = ctx

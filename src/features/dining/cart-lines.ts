@@ -142,6 +142,12 @@ const tally = (lines: MealCartLine[]): Map<string, number> => {
   return t
 }
 
+const sameCounts = (a: MealCartLine[], b: MealCartLine[]): boolean => {
+  const x = tally(a)
+  const y = tally(b)
+  return x.size === y.size && [...x].every(([k, n]) => y.get(k) === n)
+}
+
 /**
  * What of a write (`wrote`, made over `base`) a later read of the cart lost, as one edit that puts it back on
  * that read; null when nothing was lost. A line, or the diners, read back as they stood before the write was
@@ -181,4 +187,52 @@ export function lostOf(base: CartState, wrote: CartState, read: CartState): Cart
     }
     return { lines, persons: persons ?? s.persons }
   }
+}
+
+/**
+ * Every write marks its lines with the writes it stands on, newest first (`rev`): a later read then tells
+ * whether its writer had seen one of ours. Capped, so the oldest marks fall away first.
+ */
+export const CHAIN_MAX = 12
+
+/** The writes a cart's lines stand on, newest first; null when no line carries them. */
+export function chainOf(lines: readonly MealCartLine[]): string[] | null {
+  for (const l of lines) if (Array.isArray(l.rev)) return l.rev.filter((x): x is string => typeof x === 'string')
+  return null
+}
+
+/** The lines as the write `id`, made over `parent` (the chain of the read it stands on), sends them. */
+export const stampLines = (lines: readonly MealCartLine[], id: string, parent: readonly string[] | null): MealCartLine[] =>
+  lines.map((l) => ({ ...l, rev: [id, ...(parent ?? [])].slice(0, CHAIN_MAX) }))
+
+/** One of this phone's writes, kept for a while to see whether a later read still stands on it. */
+export interface Written {
+  id: string
+  /** the chain of the cart the write was made over */
+  parents: readonly string[]
+  base: CartState
+  wrote: CartState
+  /** the edits of the write, to play again over a read that lost them */
+  ops: readonly CartOp[]
+  /** how many times these edits were put back already */
+  tries: number
+}
+
+/**
+ * Whether a read of the cart lost the write `w`. A read whose chain holds one of the writes `w` stood on and
+ * not `w` itself was written by a phone that had not seen `w`. A deleted or emptied cart was cleared on
+ * purpose. Where the marks say nothing (no line carries them), the counts decide as `lostOf` does.
+ */
+export function overwrote(w: Written, cart: MealTableCart | null): boolean {
+  if (!cart) return false
+  const read = stateOf(cart)
+  if (!read.lines.length && !sameCounts(w.base.lines, w.wrote.lines)) return false
+  const chain = chainOf(read.lines)
+  if (chain) {
+    if (w.wrote.lines.length && chain.includes(w.id)) return false
+    if (w.parents.length) return w.parents.some((p) => chain.includes(p))
+    // made over a cart without marks: a chain that is still whole reaches back past `w`
+    if (w.wrote.lines.length && chain.length < CHAIN_MAX) return true
+  }
+  return lostOf(w.base, w.wrote, read) !== null
 }

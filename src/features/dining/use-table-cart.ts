@@ -1,15 +1,16 @@
 // The table's shared cart as one page holds it: the poll, the one write at a time and the clear.
 // Taps are operations: while a write is out, later taps wait for the next one. A write goes over a fresh read
-// of the server's cart and is read back, and what another phone's write took away is put back, so two diners'
-// taps, even in the same instant, both survive. A poll answer asked before the latest write was answered is
-// older than what we wrote: dropped.
+// of the server's cart and marks its lines with the writes it stands on; the read back, and every read for a
+// while after, tells whether another phone wrote over it from an older copy, and then this phone's edits are
+// played again over what the server holds, so two diners' taps, even in the same instant and on the same dish,
+// both survive. A poll answer asked before the latest write was answered is older than what we wrote: dropped.
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import { useComponentTimers, type Cancel } from '@/core/timers'
 import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
 import { showToast } from '@/platform/feedback'
 import { getTableCart, writeTableCart, deleteTableCart } from '@/api/food'
 import type { MealCartLine, MealTableCart } from '@/types/dining'
-import { lostOf, replay, stateOf, type CartOp, type CartState } from './cart-lines'
+import { chainOf, overwrote, replay, stampLines, stateOf, type CartOp, type CartState, type Written } from './cart-lines'
 
 export const POLL_MS = 3000
 /** How many times one phone puts back what another phone's write took away, before it says so. */
@@ -17,6 +18,15 @@ export const MAX_REAPPLY = 3
 export const CONFLICT_TEXT = '同桌正在修改购物车，您的改动未能保存，请重试'
 /** A poll that failed for this long stops and says so. */
 export const GIVE_UP_MS = 60_000
+/** How long reads are held against a write: a phone that read before it may still be writing over it. */
+export const WATCH_MS = 15_000
+
+/** A mark for one write, told apart from every other phone's. */
+function writeId(): string {
+  const b = new Uint32Array(2)
+  crypto.getRandomValues(b)
+  return Array.from(b, (n) => n.toString(36)).join('')
+}
 
 export interface TableCartOptions {
   shopId: () => string
@@ -29,6 +39,7 @@ export interface TableCartOptions {
   written?: (data: unknown) => void
   pollMs?: number
   giveUpMs?: number
+  watchMs?: number
 }
 
 type Job = CartOp | 'delete'
@@ -56,6 +67,27 @@ export function useTableCart(o: TableCartOptions) {
   let inFlight: CartOp[] = []
   let clearing = false
   let writeEpoch = 0
+  /** this phone's recent writes, with the time until which reads are held against them */
+  let watch: Array<Written & { until: number }> = []
+
+  /**
+   * The edits of this phone's writes that a read lost, taken off the watch to be written again; past the
+   * bound the phone says so and they are given up.
+   */
+  function takeLost(cart: MealTableCart | null): { ops: CartOp[]; tries: number } {
+    const now = Date.now()
+    // a deleted cart was cleared on purpose, with everything written before
+    watch = cart ? watch.filter((w) => w.until > now) : []
+    const lost = watch.filter((w) => overwrote(w, cart))
+    if (!lost.length) return { ops: [], tries: 0 }
+    watch = watch.filter((w) => !lost.includes(w))
+    const tries = Math.max(...lost.map((w) => w.tries)) + 1
+    if (tries > MAX_REAPPLY) {
+      showToast({ title: CONFLICT_TEXT })
+      return { ops: [], tries: 0 }
+    }
+    return { ops: lost.flatMap((w) => w.ops), tries }
+  }
 
   function redraw(): void {
     const s = replay([...inFlight, ...queued.flatMap((q) => (q.job === 'delete' ? [] : [q.job]))], clearing ? { lines: [], persons: server.persons } : server)
@@ -106,7 +138,12 @@ export function useTableCart(o: TableCartOptions) {
       failure.value = ''
       failingSince = 0
       read.value = true
-      if (!writing.value && epoch === writeEpoch && (!o.accept || o.accept(res.data ?? null))) adopt(res.data ?? null)
+      const cart = res.data ?? null
+      if (!cart && !writing.value && epoch === writeEpoch) watch = []
+      if (writing.value || epoch !== writeEpoch) {
+        // older than our latest write, or a write is out: its read back decides
+      } else if (watch.some((w) => overwrote(w, cart))) void flush(true)
+      else if (!o.accept || o.accept(cart)) adopt(cart)
     }
     if (again) {
       again = false
@@ -159,26 +196,27 @@ export function useTableCart(o: TableCartOptions) {
   }
 
   /**
-   * Reads the cart, writes the waiting taps over it, and reads it back: a read back that lost what this phone
-   * wrote (another phone wrote over it from an older copy) gets it put back, at most MAX_REAPPLY times; the read
-   * back is also the base of the taps made meanwhile. A cart that could not be read is never written.
+   * Reads the cart, writes the waiting taps over it, and reads it back: a read that lost one of this phone's
+   * recent writes (another phone wrote over it from an older copy) gets its edits played again, at most
+   * MAX_REAPPLY times; the read back is also the base of the taps made meanwhile. `recheck` runs it without
+   * taps, for a poll that saw a write lost. A cart that could not be read is never written.
    */
-  async function flush(): Promise<void> {
-    if (writing.value || !queued.length) return
+  async function flush(recheck = false): Promise<void> {
+    if (writing.value || (!queued.length && !recheck)) return
     writing.value = true
     const settled: Array<[(ok: boolean) => void, boolean]> = []
     let res = await getTableCart(o.shopId(), o.tableId())
-    let last: { base: CartState; wrote: CartState } | null = null
-    let redone = 0
+    let last: CartState | null = null
     let final: { cart: MealTableCart | null } | null = null
     for (;;) {
       if (!isOk(res)) {
-        if (last) server = last.wrote
+        // what was written stays on the watch: the next poll tells whether it holds
+        if (last) server = last
         else {
           const batch = queued
           queued = []
           batch.forEach((b) => settled.push([b.done, false]))
-          fail(res)
+          if (batch.length) fail(res)
         }
         break
       }
@@ -188,12 +226,8 @@ export function useTableCart(o: TableCartOptions) {
       const persons = server.persons
       let base = stateOf(cart)
       server = base
-      const lost = last ? lostOf(last.base, last.wrote, base) : null
-      let fix: CartOp[] = []
-      if (lost && redone < MAX_REAPPLY) {
-        redone++
-        fix = [lost]
-      } else if (lost) showToast({ title: CONFLICT_TEXT })
+      const lost = takeLost(cart)
+      let fix = lost.ops
       const batch = queued
       queued = []
       if (!fix.length && !batch.length) {
@@ -206,6 +240,7 @@ export function useTableCart(o: TableCartOptions) {
       if (cut >= 0) {
         // a clear drops whatever was to be put back
         fix = []
+        watch = []
         clearing = true
         inFlight = ops
         redraw()
@@ -222,13 +257,19 @@ export function useTableCart(o: TableCartOptions) {
       }
       last = null
       if (ok && (fix.length || ops.length)) {
-        const target = replay([...fix, ...ops], base.lines.length || base.persons ? base : { ...base, persons })
-        inFlight = [...fix, ...ops]
+        const over = base.lines.length || base.persons ? base : { ...base, persons }
+        const all = [...fix, ...ops]
+        const id = writeId()
+        const parents = chainOf(base.lines) ?? []
+        const made = replay(all, over)
+        const target = { ...made, lines: stampLines(made.lines, id, parents) }
+        inFlight = all
         redraw()
         const w = await writeTableCart({ changePersons: target.persons, shop_id: o.shopId(), table_id: o.tableId(), json: JSON.stringify(target.lines) })
         inFlight = []
         if (isOk(w)) {
-          last = { base, wrote: target }
+          last = target
+          watch.push({ id, parents, base: over, wrote: target, ops: all, tries: fix.length ? lost.tries : 0, until: Date.now() + (o.watchMs ?? WATCH_MS) })
           server = target
           o.written?.(w.data)
           const d = w.data as { price?: string | number; total_price?: string | number } | null

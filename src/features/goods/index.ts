@@ -2,3 +2,4 @@
 export { MAIN_CART, type CartRoad } from './use-cart-page'
 export { goodsListMixin, checkPriceRange, decodeOnce, type PageHandle } from './list-mixin'
 export { prepareSku, selectValue, type Rec } from './ui/qova-goods-sku/rules'
+export { INVITE_DETAIL } from './detail/invite-logic'

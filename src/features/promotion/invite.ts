@@ -1,7 +1,7 @@
 // Rules of invitation campaigns: the invitation count, the progress links it lights, the unlock tiers and locks.
 import type { Rec } from '@/types/record'
 
-export const INVITE_DETAIL = '/promotionpages/invites/details/detail'
+export { INVITE_DETAIL } from '@/features/goods'
 
 /** The friends invited, as a whole number (3.7 reads 3; anything else 0). */
 export function inviteCount(v: unknown): number {

@@ -7,7 +7,7 @@ import { topicGoodsDetail } from '@/api/topic'
 import { bargainGoodsDetail } from '@/api/bargain'
 import { inviteGoodsDetail } from '@/api/invite'
 import { isOk, notReached, type ApiResponse } from '@/core/http/result'
-import { INVITE_DETAIL } from './invite'
+import { INVITE_DETAIL } from '@/features/goods'
 import type { Rec } from '@/types/record'
 
 export type KindName = 'pintuan' | 'groupbuy' | 'seckill' | 'topic' | 'bargain' | 'invite'

@@ -1,6 +1,7 @@
 // Pure rules of the promotion pages: price split, query ids, share paths, countdown spans, group seats, the
 // price lines of list rows and group orders.
 import { formatMoney, isZeroMoney, toCents, type MoneyInput } from '@/core/money'
+import { positiveId } from '@/core/validate'
 import type { PintuanSeat } from '@/types/promotion'
 import type { Rec } from '@/types/record'
 
@@ -32,13 +33,7 @@ export function priceSplit(rec: Rec, priceField: string, prefix: string): PriceS
   }
 }
 
-/** A query id: a positive whole number, else null. */
-export function positiveId(v: unknown): number | null {
-  const s = String(v ?? '').trim()
-  if (!/^\d+$/.test(s)) return null
-  const n = Number(s)
-  return Number.isSafeInteger(n) && n > 0 ? n : null
-}
+export { positiveId }
 
 /** An optional query id: absent, empty or 0 is none (0); anything but a positive whole number is null. */
 export function optionalId(v: unknown): number | null {

@@ -5,8 +5,11 @@ import { HOME_ROUTE, LOGIN_ROUTE } from '@/platform/pages/routes'
 import { inviteCodeOf } from '@/features/auth'
 import { groupIdOf, queryAfter, queryValue, routeMatches, routePart, routeUrl, scannedRoute } from './scanned-text'
 
-/** `ios` for the texts of the iOS shell's scanner; `common` for the Android shell's and pictures read in the page. */
-export type ScanVariant = 'common' | 'ios'
+/**
+ * Who scanned: `common` the scanner page (Android shell, pictures read in the page) and the message tab; `ios` the
+ * scanner page inside the iOS shell; `home` the home page's scan; `checkoff` the check-off home's.
+ */
+export type ScanVariant = 'common' | 'ios' | 'home' | 'checkoff'
 
 type RuleAction = 'route' | 'relaunch' | 'group' | 'goods'
 
@@ -30,37 +33,55 @@ export const UNKNOWN_CODE_TEXT = '无法识别的二维码'
 
 const INVITE_ROUTE = '/pages/login/register/phone_reg'
 const GOODS_LINK = '/tessu'
+// No page of the system answers a group check (the group code's target): such a code opens nothing until one exists.
 export const GROUP_CHECK_ROUTE = '/pages/groupchek/index'
 export const GOODS_DETAIL_ROUTE = '/pages/goods/detail/detail'
 
-const shared = (home: RuleAction): ScanRule[] => [
-  { match: '/pages/index/index/index', action: home },
-  { match: '/otherpages/shop/index/index', action: 'route' },
-  { match: '/otherpages/verification/detail/detail', action: 'route' },
-  { match: '/otherpages/transfer/transfer', action: 'route' },
-  { match: '/pages/goods/detail/detail', action: 'route' },
-  { match: '/promotionpages/pintuan/detail/detail', action: 'route' },
+const HOME_MATCH = '/pages/index/index/index'
+const SHOP_MATCH = '/otherpages/shop/index/index'
+const PINTUAN_MATCH = '/promotionpages/pintuan/detail/detail'
+const WASHHAIR_MATCH = '/pages/washhair'
+
+/** The one table of route rules, in order; each scanner takes its rows and its modes from it. */
+const ROUTE_RULES: readonly string[] = [
+  HOME_MATCH,
+  SHOP_MATCH,
+  '/otherpages/verification/detail/detail',
+  '/otherpages/transfer/transfer',
+  GOODS_DETAIL_ROUTE,
+  PINTUAN_MATCH,
   // also the vending pages buy2, buy3 and buy4: the route the text names is what opens
-  { match: '/otherpages/buy/buy/buy', action: 'route' },
-  { match: 'otherpages/member/invoice_other', action: 'route' },
-  { match: '/mealpages/index/list', action: 'route' },
-  { match: '/otherpages/member/menu/user_order', action: 'route' },
+  '/otherpages/buy/buy/buy',
+  'otherpages/member/invoice_other',
+  '/mealpages/index/list',
+  '/otherpages/member/menu/user_order',
 ]
-const tail: ScanRule[] = [
-  { match: '/pages/group/group', action: 'group' },
-  { match: '/tessu?', action: 'goods' },
-]
+
+function rulesOf(variant: ScanVariant): ScanRule[] {
+  const relaunched = variant === 'home' ? [HOME_MATCH, SHOP_MATCH] : variant === 'ios' ? [HOME_MATCH] : []
+  // the home's table is the scanner's without the group-buy goods, the hair-wash codes and the goods link
+  const rows = variant === 'home' ? ROUTE_RULES.filter((m) => m !== PINTUAN_MATCH) : ROUTE_RULES
+  const rules: ScanRule[] = rows.map((match) => ({ match, action: relaunched.includes(match) ? 'relaunch' : 'route' }))
+  if (variant === 'ios') rules.push({ match: WASHHAIR_MATCH, action: 'route' })
+  rules.push({ match: '/pages/group/group', action: 'group' })
+  if (variant !== 'home') rules.push({ match: '/tessu?', action: 'goods' })
+  return rules
+}
 
 /** The rules in order; the first whose match text begins the code's route path decides. */
 export const scanRouteTable: Readonly<Record<ScanVariant, readonly ScanRule[]>> = Object.freeze({
-  common: [...shared('route'), ...tail],
-  ios: [...shared('relaunch'), { match: '/pages/washhair', action: 'route' }, ...tail],
+  common: rulesOf('common'),
+  ios: rulesOf('ios'),
+  home: rulesOf('home'),
+  checkoff: rulesOf('checkoff'),
 })
 
 export interface ScanContext {
   variant: ScanVariant
   loggedIn: boolean
   h5Domain: string
+  /** whether a route has a page: a code opens only pages that exist */
+  hasRoute: (path: string) => boolean
 }
 
 const NONE: ScanAction = { kind: 'none' }
@@ -72,7 +93,11 @@ function washhairOf(text: string): WashhairRecord | undefined {
   return undefined
 }
 
-function ruleAction(rule: ScanRule, text: string, h5Domain: string): ScanAction {
+// The scanner page hands its pages the way home; the home's and the check-off's scans open a route as it stands.
+const backOf = (variant: ScanVariant): Record<string, string> => (variant === 'common' || variant === 'ios' ? { back: HOME_ROUTE } : {})
+
+function ruleAction(rule: ScanRule, text: string, ctx: ScanContext): ScanAction {
+  const { h5Domain } = ctx
   switch (rule.action) {
     case 'group': {
       // the id is read from the code's own query, "#" and what follows included
@@ -87,7 +112,7 @@ function ruleAction(rule: ScanRule, text: string, h5Domain: string): ScanAction 
     }
     case 'route': {
       const r = scannedRoute(text, h5Domain)
-      return r ? { kind: 'open', url: routeUrl(r, { back: HOME_ROUTE }), mode: 'navigateTo' } : UNKNOWN
+      return r ? { kind: 'open', url: routeUrl(r, backOf(ctx.variant)), mode: 'navigateTo' } : UNKNOWN
     }
   }
 }
@@ -119,5 +144,6 @@ export function decideScan(text: string, ctx: ScanContext): ScanAction {
     return { kind: 'open', url: LOGIN_ROUTE + '?back=' + encodeURIComponent(HOME_ROUTE), mode: 'navigateTo', ...(washhair ? { washhair } : {}) }
   }
   const rule = ruleFor(t, ctx)
-  return rule ? ruleAction(rule, t, ctx.h5Domain) : UNKNOWN
+  const action = rule ? ruleAction(rule, t, ctx) : UNKNOWN
+  return action.kind === 'open' && !ctx.hasRoute(action.url.split('?')[0]) ? UNKNOWN : action
 }

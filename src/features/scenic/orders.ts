@@ -1,6 +1,7 @@
 // Rules of the scenic ticket orders: the status tabs, the detail's tip by status, list dates, vouchers and the
 // refund rule of an order, and the refund reasons.
 import type { ScenicOrder } from '@/types/scenic'
+import { fromCents, knownCents } from '@/core/money'
 import { jsonList, noteText, picture, type NoteEntry } from './records'
 
 export const ORDER_TABS: ReadonlyArray<{ label: string; status: '' | number }> = [
@@ -16,6 +17,14 @@ export const ORDER_TABS: ReadonlyArray<{ label: string; status: '' | number }> =
 ]
 
 export const REFUND_REASONS = ['天气原因不方便出行', '换票不方便', '入园证件未带/带错', '需要提前购买，不能马上入园', '有价格更优惠的票'] as const
+
+/** The refund page's figures: the refundable amount and the ticket count, or null when either cannot be read. */
+export function refundFigures(price: unknown, num: unknown): { price: string; num: string } | null {
+  const cents = knownCents(price)
+  const n = String(num ?? '').trim()
+  if (cents === null || !/^\d+$/.test(n) || !/[1-9]/.test(n)) return null
+  return { price: fromCents(cents), num: String(Number(n)) }
+}
 
 const statusOf = (o: Pick<ScenicOrder, 'status'> | null | undefined) => Number(o?.status)
 

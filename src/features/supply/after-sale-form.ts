@@ -2,6 +2,7 @@
 // exchange form, and the rules the family shares (the hand-over read without throwing, the checks in the
 // order the back end expects, the body as sent).
 import { cmpMoney } from '@/core/money'
+import { checkAmount } from '@/features/wallet'
 import type { SupplyAfterSaleApply, SupplyAfterSaleFormInput, SupplyOption, SupplyReason, SupplyRefundType } from '@/types/supply-aftersale'
 
 /** The option lists of a form, by the number the option popup knows them by. */
@@ -131,9 +132,6 @@ export function shownRows(kind: SupplyRefundType, lists: Record<ListNo, SupplyOp
 /** A chosen code: 0, blank and absent are no choice. */
 export const chosen = (code: unknown) => code !== undefined && code !== null && code !== '' && Number(code) !== 0
 
-/** A freight typed as a plain amount: digits with at most two decimals. */
-export const PLAIN_AMOUNT = /^\d+(\.\d{1,2})?$/
-
 export interface FormEntries {
   /** confirmed code and name of each list (a closed popup never leaves them apart) */
   picked: Record<ListNo, { code: number | string; name: string }>
@@ -219,8 +217,9 @@ export function buildApply(kind: SupplyRefundType, h: SupplyAfterSaleFormInput, 
     if (first) return fail(first)
     if (hasReasons) {
       if (refundsFreight) {
-        const fee = e.logisticFee.trim()
-        if (fee !== '' && !PLAIN_AMOUNT.test(fee)) return fail('请输入正确的期望退还运费')
+        const typed = e.logisticFee.trim()
+        const { amount: fee, problem } = typed === '' ? { amount: '', problem: '' } : checkAmount(typed, { empty: '', malformed: '请输入正确的期望退还运费' }, { zeroAllowed: true })
+        if (problem) return fail(problem)
         if (fee !== '' && cmpMoney(fee, h.delivery_money ?? 0) > 0) return fail('输入运费超出实际运费!')
         body.logistic_fee = fee
       }

@@ -2,7 +2,7 @@
 // routes whose values are always encoded (a goods line travels whole, as JSON text).
 import { fromCents, toCents } from '@/core/money'
 import type { OrderGoodsLine, OrderRecord } from '@/types/order'
-import { STOREFRONT_ROUTE, DETAIL_ROUTE, ORDERS_ROUTE } from './records'
+import { STOREFRONT_ROUTE, DETAIL_ROUTE, ORDERS_ROUTE } from '@/features/supply-base'
 
 export const ORDER_DETAIL_ROUTE = '/pages/korvane_order/detail/detail'
 export const ORDER_SEARCH_ROUTE = '/pages/korvane_order/search/search'

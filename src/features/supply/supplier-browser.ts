@@ -11,7 +11,7 @@ import {
 } from '@/features/shop'
 import type { GoodsPageQuery } from '@/types/goods'
 import type { ShopGoodsCategory } from '@/types/shop'
-import { writeCateList } from './records'
+import { writeCateList } from '@/features/supply-base'
 
 type Num = number | string
 

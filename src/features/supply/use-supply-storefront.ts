@@ -11,7 +11,7 @@ import { setStorageSync } from '@/platform/storage'
 import { addressPage } from '@/api/memberaddress'
 import { useStorefront, type StorefrontCart, type StorefrontPane } from '@/features/shop'
 import type { MemberAddress } from '@/types/address'
-import { SEARCH_ROUTE, STOREFRONT_ROUTE } from './records'
+import { SEARCH_ROUTE, STOREFRONT_ROUTE } from '@/features/supply-base'
 
 export const ADDRESS_ROUTE = '/otherpages/member/address/address'
 export const ADDRESS_TITLE = '温馨提示'

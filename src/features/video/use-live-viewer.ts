@@ -1,5 +1,6 @@
-// The live-room half of the feed player: the room in front, its record (road A on entering or switching, the
-// periodic check on the room timer), its chat group, chat lines, goods and advert, and the viewer's own lines.
+// The live-room half of the feed player: the room in front, its record (road A on entering or switching, road B
+// on the room-start road, the periodic check on the room timers), its chat group, chat lines, goods and advert,
+// the viewer's own lines and the report sheet.
 // A record that arrives for a room no longer in front is dropped; an ended show is told once and joins nothing.
 import { reactive, ref, onBeforeUnmount } from 'vue'
 import type { LiveChatLine, LiveGoods, LiveRoomInfo } from '@/types/video'
@@ -21,6 +22,7 @@ import { useLiveBagAudience } from './use-live-bag-audience'
 import { useLiveCoHost, type CoHostStage } from './use-live-cohost'
 import { buyFromRoom, shownGoods } from './live-goods'
 import { pxToRpx } from '@/platform/env'
+import { useLiveReport } from './use-live-report'
 
 /** like lines go out one per this many ms */
 const LIKE_GAP = 200
@@ -87,16 +89,19 @@ export function useLiveViewer(timers: Timers) {
     scroll = timers.later(() => (scrollTo.value += 1), ms)
   }
 
-  /** Once per room: the dialog, and after it the finish page of the platform app. */
-  function tellEnded(id: number | string): void {
+  /** Once per room: the dialog, and after it (road A) the finish page of the platform app. */
+  function tellEnded(id: number | string, finish: boolean): void {
     room.ended = true
     if (toldEnded === id) return
     toldEnded = id
-    void showModal({ title: '提示', content: '主播已下播', showCancel: false }).then(() => openLiveFinish(String(id)))
+    void showModal({ title: '提示', content: '主播已下播', showCancel: false }).then(() => finish && openLiveFinish(String(id)))
   }
 
-  /** The record of the room in front; a failure is told only when `tell` (the periodic check keeps quiet). */
-  async function fetchRoom(tell: boolean, entering = false): Promise<{ id: number | string; info: LiveRoomInfo } | null> {
+  /**
+   * The record of the room in front; a failure is told only when `tell` (the periodic check keeps quiet). An
+   * ended show leads to the finish page, except on road B (`finish` false), where the dialog is all.
+   */
+  async function fetchRoom(tell: boolean, entering = false, finish = true): Promise<{ id: number | string; info: LiveRoomInfo } | null> {
     const id = room.roomID
     const n = seq.next()
     const res = await roomInfo(id)
@@ -109,7 +114,7 @@ export function useLiveViewer(timers: Timers) {
     room.live_id = res.data.liver_id
     room.groupID = res.data.group_id
     if (res.data.live_status === 102) {
-      tellEnded(id)
+      tellEnded(id, finish)
       return null
     }
     room.ended = false
@@ -138,8 +143,21 @@ export function useLiveViewer(timers: Timers) {
     // the room names the member in his own lines: a login alone may not have told the store who he is
     void needMember()
     const got = entered ?? (await fetchRoom(true))
+    if (got) await takeRoom(got.info)
+  }
+
+  /** Road B, the room-start road: an ended show is only told; a live one as road A, then the gift lists. */
+  async function roomInfoScroll(): Promise<void> {
+    void needMember()
+    const got = await fetchRoom(true, true, false)
     if (!got) return
-    const { info } = got
+    await takeRoom(got.info)
+    void gifts.loadLists()
+    void gifts.loadOfficial()
+  }
+
+  /** A live room's record: kept, its notice once, its goods and advert, then its group and the entry. */
+  async function takeRoom(info: LiveRoomInfo): Promise<void> {
     room.infoList = info
     room.liver_name_sub = cut(info.liver_name, 4, '')
     if (info.live_notice && !msgList.value.some((l) => l.userName === NOTICE_NAME)) {
@@ -311,12 +329,14 @@ export function useLiveViewer(timers: Timers) {
     buyFromRoom(goods, room.roomID)
   }
 
+  const report = useLiveReport()
+
   onBeforeUnmount(() => {
     quitGroup()
     offMessages?.()
   })
 
-  return { room, msgList, scrollTo, gifts, extras, cohost, bindStage, enter, loadRoom, roomInfoOpen, poll, livetatus, quitGroup, clearRoom, setRoom, addBarrageLine, sendMessage, likeLine, pickAdvert, toShops, sending: sending.busy }
+  return { room, msgList, scrollTo, gifts, extras, cohost, report, bindStage, enter, loadRoom, roomInfoOpen, roomInfoScroll, poll, livetatus, quitGroup, clearRoom, setRoom, addBarrageLine, sendMessage, likeLine, pickAdvert, toShops, sending: sending.busy }
 }
 
 export type LiveViewer = ReturnType<typeof useLiveViewer>

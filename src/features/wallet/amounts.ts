@@ -29,10 +29,14 @@ export interface AmountTexts {
   zero?: string
 }
 
-/** The amount a page may send, or its own message why not. */
-export function checkAmount(text: unknown, texts: AmountTexts): { amount: string; problem: string } {
+/**
+ * The amount a page may send, or its own message why not. `zeroAllowed`: a fee that may truly be nothing
+ * (freight the member did not pay) passes as 0.
+ */
+export function checkAmount(text: unknown, texts: AmountTexts, opts: { zeroAllowed?: boolean } = {}): { amount: string; problem: string } {
   const r = readAmount(text)
   if (!r.fault) return { amount: r.amount, problem: '' }
+  if (r.fault === 'zero' && opts.zeroAllowed) return { amount: String(text).trim(), problem: '' }
   const malformed = texts.malformed ?? texts.empty
   const problem = { empty: texts.empty, malformed, decimals: texts.decimals ?? malformed, zero: texts.zero ?? malformed }[r.fault]
   return { amount: '', problem }

@@ -21,6 +21,10 @@ export const MENU_ROUTE = '/mealpages/index/list'
 export const PAY_ROUTE = '/mealpages/components/pages/pay/pay'
 export const ORDERS_ROUTE = '/mealpages/components/pages/orders/orders'
 export const DETAIL_ROUTE = '/mealpages/index/detail'
+export const BAD_TABLE_TEXT = '餐桌码有误，请重新扫描餐桌上的二维码'
+
+/** A shop or table id as a table's code carries it: a whole number above 0. */
+const isTableId = (v: unknown): boolean => /^[1-9]\d*$/.test(String(v ?? '').trim())
 
 export function useMealMenu() {
   const later = useTimers()
@@ -46,6 +50,8 @@ export function useMealMenu() {
   const choice = ref<SpecChoice | null>(null)
   const choiceCate = ref<MealCategory | null>(null)
   const cartPopup = ref(false)
+  /** why the address cannot be a table: then the menu offers nothing and asks nothing */
+  const refused = ref('')
 
   const cart = useTableCart({ shopId: () => shopId.value, tableId: () => tableId.value, accept, view: (l) => onMenu(l, cats.value) })
 
@@ -83,8 +89,12 @@ export function useMealMenu() {
   }
 
   function onLoad(q: Record<string, string>): void {
-    shopId.value = q.id ?? ''
-    tableId.value = q.table_id ?? ''
+    if (!isTableId(q.id) || !isTableId(q.table_id)) {
+      refused.value = BAD_TABLE_TEXT
+      return
+    }
+    shopId.value = String(q.id).trim()
+    tableId.value = String(q.table_id).trim()
     void getMealLevel().then((res) => {
       if (isOk(res) && res.data !== null && res.data !== undefined && res.data !== '') discount.value = res.data
     })
@@ -95,6 +105,7 @@ export function useMealMenu() {
 
   /** Each show: without a login the login page (and back here); otherwise everything reloads and the poll runs. */
   function onShow(): void {
+    if (refused.value) return
     if (!isLoggedIn()) {
       goLogin(back())
       return
@@ -112,6 +123,7 @@ export function useMealMenu() {
   }
 
   function init(): Promise<unknown> {
+    if (refused.value) return Promise.resolve()
     return load.run(async () => {
       const shop = await getFoodShop(shopId.value)
       if (isSessionEnded(shop)) return { failed: '' }
@@ -244,7 +256,7 @@ export function useMealMenu() {
   const cartAmount = computed(() => amountOf(cart.lines.value))
 
   return {
-    shopId, tableId, tablenum, shopInfo, backimage, cats, personsmoney, discount, isFirst, isPop, isShow, estimate, diyNums, nums, load, view, cart, choice, cartPopup, needDiners,
+    refused, shopId, tableId, tablenum, shopInfo, backimage, cats, personsmoney, discount, isFirst, isPop, isShow, estimate, diyNums, nums, load, view, cart, choice, cartPopup, needDiners,
     counts, badge, cartCount, cartAmount,
     onLoad, onShow, init, persons, onDiyNums, start, add, reduce, lineAdd, lineReduce, showSpec, closeSpec, addFromSpec, spec, openDish, clearCart, toPay, outuser,
     handlePersonsAdd: () => void cart.edit(addPersons(1)),

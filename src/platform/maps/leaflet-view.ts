@@ -2,7 +2,8 @@
 // pin, under its bubble), the member's own position, and the end of each move reported with what caused it.
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
-import type { MapMarker, MapTiles, MapViewHandle, MapViewOptions, RegionChange } from './index'
+import type { MapTiles } from './tiles'
+import type { MapMarker, MapViewHandle, MapViewOptions, RegionChange } from './view-types'
 
 const START_ZOOM = 16
 // a centre closer than this to the map's own is the map's own (the page hands back what the map reported)

@@ -1,5 +1,6 @@
 // Refund rules and operations shared by the refund pages, the refund lists and the order list's after-sale tab.
 import { cmpMoney, formatMoney, toCents, fromCents, type MoneyInput } from '@/core/money'
+import { checkAmount } from '@/features/wallet'
 import { createLock } from '@/core/lock'
 import { showModal, showToast } from '@/platform/feedback'
 import { redirectTo } from '@/core/util/nav'
@@ -61,34 +62,33 @@ export function refundTypeTag(type: unknown, kind: RefundKind): string {
   return '退货'
 }
 
-/** Freight while typing: the first run of digits with at most two decimals, or nothing. "12.345" → "12.34". */
-export function cutFreight(text: unknown): string {
-  const m = /\d+(\.\d{0,2})?/.exec(String(text ?? ''))
-  return m ? m[0] : ''
+/** The cash asked back, by the one amount rule and within the refundable cash; the amount as typed, or why not. */
+export function refundCash(text: unknown, max: MoneyInput): { amount: string; problem: string } {
+  const r = checkAmount(text, { empty: '请输入退款金额', malformed: '请输入正确的退款金额', decimals: '退款金额最多两位小数' })
+  if (r.problem) return r
+  if (cmpMoney(r.amount, max) > 0) return { amount: '', problem: `退款金额不能超过可退金额${formatMoney(max)}元` }
+  return r
 }
 
-/** A typed cash amount, cut like the freight and never above the refundable cash. */
-export function clampRefundMoney(text: unknown, max: MoneyInput): string {
-  const cut = cutFreight(text)
-  if (cut === '') return ''
-  return toCents(cut) > toCents(max) ? formatMoney(max) : cut
+/** The freight of a return parcel by the one amount rule; a parcel sent without freight may say 0. */
+export function readFreight(text: unknown): { amount: string; problem: string } {
+  return checkAmount(text, { empty: '请输入物流运费', malformed: '请输入正确的物流运费', decimals: '物流运费最多两位小数' }, { zeroAllowed: true })
 }
 
 /** The first failing rule of the return shipment form, or an empty text. */
 export function shipmentError(f: Pick<ReturnShipment, 'refund_delivery_name' | 'refund_delivery_no' | 'after_sale_freight_money'>): string {
   if (!String(f.refund_delivery_name ?? '').trim()) return '请输入物流公司'
   if (!String(f.refund_delivery_no ?? '').trim()) return '请输入物流单号'
-  if (!String(f.after_sale_freight_money ?? '').trim()) return '请输入物流运费'
-  return ''
+  return readFreight(f.after_sale_freight_money).problem
 }
 
-/** The form as it is sent: trimmed texts, freight in two places. */
+/** The form as it is sent (checked first): trimmed texts, freight in two places. */
 export function shipmentBody(order_goods_id: string | number, f: ReturnShipment): ReturnShipment {
   return {
     order_goods_id,
     refund_delivery_name: String(f.refund_delivery_name).trim(),
     refund_delivery_no: String(f.refund_delivery_no).trim(),
-    after_sale_freight_money: fromCents(toCents(cutFreight(f.after_sale_freight_money))),
+    after_sale_freight_money: fromCents(toCents(readFreight(f.after_sale_freight_money).amount)),
     refund_delivery_remark: String(f.refund_delivery_remark ?? ''),
   }
 }

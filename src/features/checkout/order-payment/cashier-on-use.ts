@@ -1,7 +1,7 @@
 // The cashier popup (pay types, keypad, their requests) is placed when an order is first paid, so its
 // code is not part of opening a checkout. Calls made before it has mounted run, in order, once it has.
 import { placedOnUse, type Placed } from '@/core/placed'
-import type { CashierHandle } from './index'
+import type { CashierHandle } from './context'
 
 export function cashierOnUse(): Placed<CashierHandle> & { handle: () => CashierHandle } {
   const p = placedOnUse<CashierHandle>()

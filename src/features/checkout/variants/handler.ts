@@ -10,6 +10,10 @@ import { getRealname } from '@/api/member'
 export const HANDLER_MOBILE_RE = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/
 export const MAX_IMAGES = 6
 export const PHONE_PROMPT = '请输入手机号查询'
+export const HANDLER_MAX_LENGTH = 11
+
+/** The box's text as it is kept: blanks around a pasted number go first, then the 11-character limit. */
+export const handlerText = (text: unknown): string => String(text ?? '').trim().slice(0, HANDLER_MAX_LENGTH)
 
 import type { Rec } from '@/types/record'
 
@@ -56,7 +60,7 @@ export function useHandlerAccount(draft: () => Rec | null | undefined): HandlerA
     const n = seq.next()
     const res = await getRealname(mobile)
     // Only the answer for the number the box still holds may name the handler.
-    if (!seq.isCurrent(n) || phone.value.trim() !== mobile) return
+    if (!seq.isCurrent(n) || handlerText(phone.value) !== mobile) return
     if (isNotReached(res)) return
     if (isOkExact(res)) {
       phone_tishi.value = String(res.data?.show_name ?? '')
@@ -69,7 +73,8 @@ export function useHandlerAccount(draft: () => Rec | null | undefined): HandlerA
   }
 
   function test_phone(): void {
-    const mobile = phone.value.trim()
+    const mobile = handlerText(phone.value)
+    if (phone.value !== mobile) phone.value = mobile
     // Any change drops the handler named for the previous text until its own lookup answers.
     setHandler('')
     if (HANDLER_MOBILE_RE.test(mobile)) {

@@ -2,7 +2,6 @@
 // first use, the loading cover and the readings every variant screen shows.
 import { computed, ref } from 'vue'
 import { cashierOnUse, useOrderPayment, type OrderPayment, type OrderPaymentHost } from '@/features/checkout/order-payment'
-import type { SupplyCheckout } from '@/features/supply-checkout'
 import type { Instance as CoverHandle } from '@/components/loading-cover/types'
 import type { Rec } from '@/types/record'
 
@@ -13,7 +12,17 @@ export interface Road {
   /** creates the order (kind 1: the handler-account checks) */
   submit: (kind?: number) => Promise<void>
   /** the supply mall's part: regional stock, delivery day and slot, its pay panel */
-  sc?: SupplyCheckout
+  sc?: StockRoad
+}
+
+/** What the frame draws of a mall with regional stock and a pay panel of its own: the stock popup and its ways out. */
+export interface StockRoad {
+  stock: { open: boolean; stocklack: string; sizeConList: Rec[]; vehicleModel: string }
+  siteSelectClick(a: Rec): unknown
+  siteSelectBtn(): void
+  addresclose(): void
+  backshop(): void
+  handlePayStatus(shown: boolean): void
 }
 
 export interface RunOptions<R extends Road> {

@@ -1,5 +1,8 @@
 // Rules of the campaign goods detail: its query and share scene, the campaign's end, and the way back to it.
-import { positiveId, INVITE_DETAIL } from '@/features/promotion'
+import { positiveId } from '@/core/validate'
+
+/** The campaign goods detail, which the campaign pages open. */
+export const INVITE_DETAIL = '/promotionpages/invites/details/detail'
 
 export const CAMPAIGN_ENDED = '邀请活动已结束'
 

@@ -1,5 +1,5 @@
-// The recruiting poster: the distributor's poster picture and, inside the WeChat browser, the share card with
-// his member id on the link; a member without a record is sent to the application.
+// The recruiting poster: the distributor's poster picture; inside the WeChat browser the WeChat card, and in the
+// app's shells their own share, each with his member id on the link; a member without a record gets the application.
 import { ref } from 'vue'
 import { isOkExact, isOk } from '@/core/http/result'
 import { failed, type LoadOutcome } from '@/core/load-state'
@@ -10,13 +10,17 @@ import { isWeiXin } from '@/platform/env'
 import { showLoading, hideLoading, showToast } from '@/platform/feedback'
 import { Weixin } from '@/platform/wechat/share'
 import { loadFenxiaoInfo } from '@/features/distribution/record'
-import { recruitDesc, recruitLink } from '@/features/distribution/rules'
+import { recruitDesc, recruitLink, recruitPath } from '@/features/distribution/rules'
 import { fenxiaoPoster } from '@/api/fenxiao'
 import { wechatShare } from '@/api/wechat'
 import type { FenxiaoInfo } from '@/types/distribution'
 
 export const PROMOTE_ROUTE = '/otherpages/fenxiao/promote_code/promote_code'
 export const RECRUIT_TITLE = '快来加入我的团队吧，一起得佣金哦'
+/** The card of the platform's own share (the app shells), which words the invitation apart from WeChat's. */
+export const MENU_SHARE_TITLE = '快来加入会员管理吧，一起得佣金哦'
+
+export const menuShareCard = (info: FenxiaoInfo) => ({ title: MENU_SHARE_TITLE, path: recruitPath(info.member_id), image: info.headimg ? img(info.headimg) : '' })
 
 export function usePromoteCode() {
   const poster = ref('')

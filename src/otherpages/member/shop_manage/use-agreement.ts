@@ -18,10 +18,10 @@ async function fetchAgreement(kind: MerchantKind): Promise<AgreementDocument | s
   if ('shop' in kind.agreement) {
     const res = await getShopAgreement()
     const doc = res.data?.data
-    return isOk(res) && isRecord(doc) ? doc : failureMessage(res, '协议加载失败')
+    return isOk(res) && isRecord(doc) ? doc : failureMessage(res, '')
   }
   const res = await getDocument(kind.agreement.documentKey)
-  return isOk(res) && isRecord(res.data) ? (res.data as AgreementDocument) : failureMessage(res, '协议加载失败')
+  return isOk(res) && isRecord(res.data) ? (res.data as AgreementDocument) : failureMessage(res, '')
 }
 
 export function useAgreement() {
@@ -60,11 +60,13 @@ export function useAgreement() {
   }
 
   const unlocked = computed(() => left.value < 0 && phase.value === 'ready')
+  // an agreement that could not be read, or a kind without one, has nothing to agree to: no button is drawn
+  const agreeShown = computed(() => phase.value === 'loading' || phase.value === 'ready')
   const label = computed(() => '同意' + countdownText(left.value))
 
   function agree(): void {
     if (unlocked.value && kind.value) redirectTo(kind.value.route)
   }
 
-  return { doc, phase, failure, left, label, unlocked, open, load, agree }
+  return { doc, phase, failure, left, label, unlocked, agreeShown, open, load, agree }
 }

@@ -1,5 +1,5 @@
 // The check-off home: only verifiers stay; a code is typed or scanned, and a scanned code of our own site opens
-// its page.
+// the page its rule in the scanners' one table names.
 import { ref } from 'vue'
 import { checkIsVerifier, verifyInfo } from '@/api/verify'
 import { getToken } from '@/core/auth'
@@ -8,18 +8,19 @@ import { failureMessage, isOk, isSessionEnded } from '@/core/http/result'
 import { failed, useLoadState } from '@/core/load-state'
 import { createLock } from '@/core/lock'
 import { useTimers } from '@/core/timers'
-import { routeUrl, scannedRoute } from '@/features/scan'
+import { decideScan, performScan, type ScanAction } from '@/features/scan'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { MEMBER_ROUTE, hasRoute } from '@/platform/pages/routes'
 import { androidScan, iosScan, shellKind } from '@/platform/scanner'
 import { navigateTo, reLaunch } from '@/platform/pages/stack'
 
+const BAD_CODE = '二维码信息有误'
+
 export type Operation = 'manualInput' | 'sweepCode'
 
-/** The page a scanned text opens: a route of our own site that passes the safe-route check, else null. */
-export function checkOffTarget(text: string, h5Domain: string): string | null {
-  const r = scannedRoute(String(text ?? '').trim(), h5Domain)
-  return r ? routeUrl(r) : null
+/** What a scanned text does here: the check-off's rows of the scanners' table, pages that exist only. */
+export function checkOffAction(text: string, h5Domain: string, known: (path: string) => boolean = hasRoute): ScanAction {
+  return decideScan(String(text ?? '').trim(), { variant: 'checkoff', loggedIn: !!getToken(), h5Domain, hasRoute: known })
 }
 
 export function useVerification(openCamera: () => void) {
@@ -64,10 +65,8 @@ export function useVerification(openCamera: () => void) {
   }
 
   function route(text: string): void {
-    const url = checkOffTarget(text, config.h5Domain)
-    if (!url) return showToast({ title: '二维码信息有误', icon: 'none' })
-    if (!hasRoute(url.split('?')[0])) return showToast({ title: '页面不存在', icon: 'none' })
-    navigateTo({ url })
+    // an invitation is bound on the scanner page, not here
+    performScan(checkOffAction(text, config.h5Domain), () => showToast({ title: BAD_CODE, icon: 'none' }), BAD_CODE)
   }
 
   async function scan(): Promise<void> {

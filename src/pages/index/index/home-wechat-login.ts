@@ -5,6 +5,7 @@ import { clearLoginState } from '@/core/auth'
 import { getWxH5Code } from '@/core/image'
 import { wxCodeLogin } from '@/api/wechat'
 import { isOkExact } from '@/core/http/result'
+import { dropAddressKeys } from '@/platform/address'
 
 export interface WechatLoginHooks {
   shopCode: string
@@ -23,6 +24,8 @@ export async function loginWx(q: Record<string, string>, h: WechatLoginHooks): P
   }
   // The answer of the authorisation leaves the address: a spent code is never sent twice.
   const res = await wxCodeLogin(q.code)
+  // a spent code asks for a new authorisation below, which needs its shop code (`state`) in the reloaded address
+  if (Number(res.code) !== -10001) dropAddressKeys('code', 'state')
   if (isOkExact(res) && res.data) {
     const d = res.data
     await setStorage({ key: 'token', data: d.token })

@@ -2,19 +2,17 @@
 // and the scan that may end in the invite popup.
 import { ref, reactive, type Ref } from 'vue'
 import { placedOnUse } from '@/core/placed'
-import { hasRoute, routeListReady, LOGIN_ROUTE } from '@/platform/pages/routes'
-import { showToast } from '@/platform/feedback'
+import { routeListReady } from '@/platform/pages/routes'
 // straight from its file: the frame surface would bring the upload and media code onto the first route
 import { getToken } from '@/core/auth'
-import { config } from '@/core/config'
-import { redirectTo, diyRedirectTo } from '@/core/util/nav'
+import { diyRedirectTo } from '@/core/util/nav'
 import { createLock } from '@/core/lock'
 import { warmPicture } from '@/core/util/picture-probe'
 import type { PopupQueue } from '@/core/popup-queue'
 import { getIndexPop } from '@/api/indexpop'
 import type { DiyComponentConfig } from '@/types/diy'
 import type { PosterMsg } from '@/features/home/ui/home-invite/poster'
-import { decidePopWindow, closePopWindow, HOME, HOME_POPUP_RANK, type PopWindowView, type CouponView, type ActivityView } from './home-logic'
+import { decidePopWindow, closePopWindow, HOME_POPUP_RANK, type PopWindowView, type CouponView, type ActivityView } from './home-logic'
 import { isOk } from '@/core/http/result'
 
 /** The popups the page draws only once they are asked for (their code loads on that first use). */
@@ -25,7 +23,6 @@ export interface LazyPopups {
   invite: Ref<{ open: (poster: PosterMsg, bound: boolean) => unknown } | null>
 }
 
-const FOREIGN_CODE = '无法识别该二维码'
 
 export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (fn: () => void, ms: number) => void, queue: PopupQueue) {
   const parts = {
@@ -114,15 +111,10 @@ export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (f
   }
   const routeText = (text: string): Promise<void> => Promise.all([import('./home-scan'), routeListReady().catch(() => {})]).then(([scan]) => routeWith(scan, text))
   function routeWith(scan: typeof import('./home-scan'), text: string): void {
-    const out = scan.routeScanned(text, { h5Domain: config.h5Domain, loggedIn: !!getToken(), hasRoute })
-    if (out.kind === 'invite') void seanResBindInviteRelation(scan, out.text)
-    else if (out.kind === 'login') redirectTo(LOGIN_ROUTE, { back: encodeURIComponent(HOME) })
-    else if (out.kind === 'open') redirectTo(out.url, null, out.mode)
-    else showToast({ title: FOREIGN_CODE })
+    scan.performScan(scan.homeScanAction(text, !!getToken()), (code) => seanResBindInviteRelation(scan, code))
   }
-  async function seanResBindInviteRelation(scan: typeof import('./home-scan'), text: string): Promise<void> {
-    const poster: PosterMsg = { invite_code: scan.inviteCodeOf(text), user_img: '', user_name: '' }
-    if (!poster.invite_code) return showToast({ title: FOREIGN_CODE })
+  async function seanResBindInviteRelation(scan: typeof import('./home-scan'), invite_code: string): Promise<void> {
+    const poster: PosterMsg = { invite_code, user_img: '', user_name: '' }
     const data = await scan.GetpostMsg(poster)
     if (data) void use('invite').then((c) => c.open(poster, Number(data.is_bind) !== 0))
   }

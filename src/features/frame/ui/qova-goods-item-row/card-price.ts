@@ -73,16 +73,24 @@ export function saleText(rec: GoodsSku): string {
   return amt(rec.sale_num) + '人付款'
 }
 
+/** Money units as the records write them (full- and half-width signs). */
+const isMoneyUnit = (unit: string) => unit === '￥' || unit === '¥'
+
+/** A struck amount shows only above the amount it stands beside, read exactly; anything else is no struck amount. */
+export function struckAbove(was: unknown, now: unknown): boolean {
+  return was !== undefined && was !== null && cmpMoney(was as MoneyInput, now as MoneyInput) > 0
+}
+
 /** Money line of a timed discount: discounted / list amount, or `balance` alone for the configured shop. */
 function moneyLineDiscounted(rec: GoodsSku): PriceView {
   const site = plainBalanceSiteId()
   if (site && String(rec.site_id ?? '') === site) return { unit: '￥', amount: amt(rec.balance), theme: true }
-  return { unit: '￥', amount: amt(rec.discount_balance), was: amt(rec.balance), theme: true }
+  return line('￥', rec.discount_balance, rec.balance)
 }
 
 function line(unit: string, pay: MoneyInput, was?: MoneyInput): PriceView {
   const v: PriceView = { unit, amount: amt(pay), theme: true }
-  if (was !== undefined) v.was = amt(was)
+  if (struckAbove(was, pay)) v.was = amt(was)
   return v
 }
 
@@ -153,15 +161,15 @@ export function colPriceBlock(rec: GoodsSku): ColPriceBlock {
     const top: PriceView = promo ? { unit: '￥', amount: amt(rec.discount_price), badge: 'discount' } : { unit: '￥', amount: amt(rec.price) }
     return { top, topStruck: false, lines: [{ unit: '￥', amount: amt(rec.member_price), theme: true, badge: 'vip' }] }
   }
-  // a struck price is shown only above the price it stands beside
+  // beside a money line the struck price shows only above it; beside another currency it is the goods' money price
   const lines = priceLinesOf(rec).map((l) => {
     const v: PriceView = { unit: l.unit, amount: l.discount_price, theme: true }
-    if (promo && (l.unit !== '￥' || cmpMoney(rec.price, l.discount_price) > 0)) v.was = amt(rec.price)
+    if (promo && (isMoneyUnit(l.unit) ? struckAbove(rec.price, l.discount_price) : rec.price !== undefined && rec.price !== null)) v.was = amt(rec.price)
     return v
   })
   if (promo) return { top: null, topStruck: false, lines }
-  const shown = priceLinesOf(rec).find((l) => l.unit === '￥')?.discount_price ?? rec.price
-  const market = cmpMoney(rec.market_price, 0) > 0 && cmpMoney(rec.market_price, shown) > 0
+  const shown = priceLinesOf(rec).find((l) => isMoneyUnit(l.unit))?.discount_price ?? rec.price
+  const market = cmpMoney(rec.market_price, 0) > 0 && struckAbove(rec.market_price, shown)
   return { top: market ? { unit: '￥', amount: amt(rec.market_price) } : null, topStruck: market, lines }
 }
 

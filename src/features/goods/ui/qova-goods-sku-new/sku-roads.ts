@@ -5,7 +5,7 @@ import { cartLists, cartAdd, cartEdit, cartDelete, type CartBooking } from '@/ap
 import { goodsSkuInfo } from '@/api/goodssku'
 import { getMemberInfo, memberShopInfo } from '@/api/member'
 import { korvaneCartAdd, korvaneCartDelete, korvaneCartEdit, korvaneCartLists, korvaneSkuInfo } from '@/api/korvane'
-import { PAYMENT_ROUTE as SUPPLY_PAYMENT, addressId } from '@/features/supply'
+import { PAYMENT_ROUTE as SUPPLY_PAYMENT, addressId } from '@/features/supply-base'
 import type { CartLine } from '@/types/cart'
 import type { Rec } from '@/types/record'
 

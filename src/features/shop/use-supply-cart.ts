@@ -10,9 +10,8 @@ import { showModal, showToast } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
 import { korvaneCartClear, korvaneCartCount, korvaneCartDelete, korvaneCartEdit, korvaneCartLists, korvaneSkuDetail } from '@/api/korvane'
 import { regionFields } from '@/api/cart'
-import { useShopCart, type ShopCartHost, type ShopCartRoad } from '@/features/shop'
-import { supplyCardRoad } from './category-road'
-import { PAYMENT_ROUTE, addressId } from './records'
+import { PAYMENT_ROUTE, addressId, supplyCardRoad } from '@/features/supply-base'
+import { useShopCart, type ShopCartHost, type ShopCartRoad } from './use-shop-cart'
 
 type Num = number | string
 

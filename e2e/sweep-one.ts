@@ -1,0 +1,370 @@
+// Every routed page with one of its calls failing while the others answer. Each page is first opened against the
+// sound demo back end, which tells the calls it makes itself (the frame's are left out) and what it shows; then,
+// once for each such call and each way of failing (HTTP 500, `{code: 0, data: null}`, a record without its
+// fields), with only that call failing. Beside what the whole sweep holds every page to, a page must not show a
+// zero figure, an empty or "none" text, or an empty state that the sound page did not show, and no text of the
+// sound page may be gone unless a failure with "重新加载" stands on the page.
+//
+// Pages that make only one call of their own are left out: failing that one call alone is what the whole sweep
+// already does.
+import { describe, it, expect, beforeAll } from 'vitest'
+import { createHash } from 'node:crypto'
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { useBrowser } from './harness'
+import { lookAt, share, whole, FRAME_CALLS, LOGIN_ROUTE, type Seen } from './sweep'
+import type { FaultKind } from '../mock/faults'
+
+export type OneMode = '500' | 'null' | 'shapeless'
+const KIND: Record<OneMode, FaultKind> = { '500': 'http500', null: 'dataNull', shapeless: 'nullRow' }
+const MODES = Object.keys(KIND) as OneMode[]
+
+type Check = 'zero' | 'none' | 'empty' | 'gone'
+
+/** What a page may show when one call fails, with the reason its behaviour gives. */
+interface Exception {
+  route: string | RegExp
+  call: string
+  modes: OneMode[]
+  allow: Check[]
+  why: string
+}
+const EXCEPTIONS: Exception[] = [
+  ...['/api/diyview/bottomNav', '/api/diyview/shopBottomNav'].map((call) => ({
+    route: /^\//,
+    call,
+    modes: MODES,
+    allow: ['gone'] as Check[],
+    why: 'the bottom navigation: a failed read, or an answer without its settings, leaves an empty bar with no message',
+  })),
+  {
+    route: '/pages/msg',
+    call: '/information/api/information/getinfo',
+    modes: MODES,
+    allow: ['none', 'gone'],
+    why: 'the notice summary has no failure path: after a failed read the entry keeps "暂无新通知" and no badge, and an empty answer counts as no notice',
+  },
+  ...['isNewUser', 'isNewUserNew', 'isNewUserNewThree', 'isNewUserNewFour'].map((name) => ({
+    route: /^\/otherpages\/buy\/buy\//,
+    call: `/membersell/api/sell/${name}`,
+    modes: MODES,
+    allow: ['gone'] as Check[],
+    why: 'the vending first-order check: any answer but a new member, a failure included, does nothing, so the first-order notice stays closed',
+  })),
+]
+
+/** Failures still open, each a route, the call failing alone and how: judged, but not held against the run. */
+export const PENDING: Array<[route: string, call: string, mode: OneMode]> = [
+  ['/hotel/index/detail', '/api/hotel/houseList', '500'],
+  ['/hotel/index/detail', '/api/hotel/houseList', 'null'],
+  ['/hotel/index/detail', '/api/hotel/houseList', 'shapeless'],
+  ['/hotel/pay/pay', '/api/pay/type', 'null'],
+  ['/hotel/pay/pay', '/api/pay/type', 'shapeless'],
+  ['/otherpages/fenxiao/index/index', '/fenxiao/api/fenxiao/detail', 'null'],
+  ['/otherpages/fenxiao/index/index', '/fenxiao/api/fenxiao/teamnum', 'null'],
+  ['/otherpages/fenxiao/level/level', '/fenxiao/api/config/basics', 'shapeless'],
+  ['/otherpages/fenxiao/order_detail/order_detail', '/fenxiao/api/order/info', 'shapeless'],
+  ['/otherpages/fenxiao/promote_code/promote_code', '/fenxiao/api/fenxiao/detail', 'null'],
+  ['/otherpages/fenxiao/withdraw_apply/withdraw_apply', '/fenxiao/api/config/withdraw', 'shapeless'],
+  ['/otherpages/games/watering', '/api/Watering/wateringGetAward', 'null'],
+  ['/otherpages/index/city/city', '/api/address/hotArea', '500'],
+  ['/otherpages/index/city/city', '/api/address/hotArea', 'null'],
+  ['/otherpages/index/city/city', '/api/address/hotArea', 'shapeless'],
+  ['/otherpages/korvane_shop/category/category', '/api/diyview/info', 'shapeless'],
+  ['/otherpages/korvane_shop/category/category', '/api/shop/info', 'shapeless'],
+  ['/otherpages/korvane_shop/category/category', '/korvane/goodssku/page', '500'],
+  ['/otherpages/korvane_shop/category/category', '/korvane/goodssku/page', 'null'],
+  ['/otherpages/korvane_shop/category/category', '/korvane/goodssku/page', 'shapeless'],
+  ['/otherpages/korvane_shop/introduce/introduce', '/api/shop/info', 'shapeless'],
+  ['/otherpages/korvane_shop/search/search', '/api/shop/info', 'shapeless'],
+  ['/otherpages/liveshare_list/liveshare_list', '/xavtest/api/Invitation/getInfo', '500'],
+  ['/otherpages/liveshare_list/liveshare_list', '/xavtest/api/Invitation/getInfo', 'null'],
+  ['/otherpages/liveshare_list/liveshare_list', '/xavtest/api/Invitation/getInfo', 'shapeless'],
+  ['/otherpages/member/ads/ads_detail', '/advert/api/advert/detail', 'shapeless'],
+  ['/otherpages/member/balance/balance', '/api/memberaccount/info', 'shapeless'],
+  ['/otherpages/member/balance/balance_zuan', '/api/member/detail', 'shapeless'],
+  ['/otherpages/member/belongShop/belongShop', '/api/member/getBelongShopInfo', 'shapeless'],
+  ['/otherpages/member/blue_point/blue_point', '/api/memberaccount/info', 'shapeless'],
+  ['/otherpages/member/coupon/coupon', '/platformcoupon/api/platformcoupon/membernewpage', '500'],
+  ['/otherpages/member/coupon/coupon', '/platformcoupon/api/platformcoupon/membernewpage', 'null'],
+  ['/otherpages/member/coupon/coupon', '/platformcoupon/api/platformcoupon/membernewpage', 'shapeless'],
+  ['/otherpages/member/dalquen_ticket_rate/dalquen_ticket_rate', '/api/memberaccount/info', 'shapeless'],
+  ['/otherpages/member/deposit_money/deposit_money', '/api/memberaccount/info', 'shapeless'],
+  ['/otherpages/member/learn/learn', '/api/article/page', 'shapeless'],
+  ['/otherpages/member/level/level', '/api/member/info', '500'],
+  ['/otherpages/member/level/level', '/api/member/info', 'null'],
+  ['/otherpages/member/level/level', '/api/member/info', 'shapeless'],
+  ['/otherpages/member/level/newlevel', '/api/member/belongShopInfo', '500'],
+  ['/otherpages/member/level/newlevel', '/api/member/belongShopInfo', 'null'],
+  ['/otherpages/member/level/newlevel', '/api/member/belongShopInfo', 'shapeless'],
+  ['/otherpages/member/level/newlevel', '/api/member/info', '500'],
+  ['/otherpages/member/level/newlevel', '/api/member/info', 'null'],
+  ['/otherpages/member/level/newlevel', '/api/member/info', 'shapeless'],
+  ['/otherpages/member/level/newlevel', '/membercard/api/config/agreementConfirm', '500'],
+  ['/otherpages/member/level/newlevel', '/membercard/api/config/agreementConfirm', 'null'],
+  ['/otherpages/member/level/newlevel', '/membercard/api/config/agreementConfirm', 'shapeless'],
+  ['/otherpages/member/menu/user_order', '/restaurant/api/restaurant/orderdetail', 'null'],
+  ['/otherpages/member/menu/user_order', '/restaurant/api/restaurant/orderdetail', 'shapeless'],
+  ['/otherpages/member/point/point', '/api/memberaccount/info', 'shapeless'],
+  ['/otherpages/member/profitDetail/profitDetail', '/vudaziva/api/funds/detail', 'shapeless'],
+  ['/otherpages/member/provision_money/provision_money', '/api/memberaccount/info', 'shapeless'],
+  ['/otherpages/member/red_point/red_point', '/api/memberaccount/info', 'shapeless'],
+  ['/otherpages/member/settlement/settlement', '/vudaziva/api/funds/info', 'shapeless'],
+  ['/otherpages/member/shop/statistics', '/api/shop/shopStatistics', '500'],
+  ['/otherpages/member/shop/statistics', '/api/shop/shopStatistics', 'null'],
+  ['/otherpages/member/shop/statistics', '/api/shop/shopStatistics', 'shapeless'],
+  ['/otherpages/member/wallet/wallet', '/api/member/info', 'shapeless'],
+  ['/otherpages/order/refund/refund', '/api/orderrefund/refundData', 'shapeless'],
+  ['/otherpages/shop/category/category', '/api/diyview/info', 'shapeless'],
+  ['/otherpages/shop/category/category', '/api/shop/info', 'shapeless'],
+  ['/otherpages/shop/index/index', '/api/shop/info', 'shapeless'],
+  ['/otherpages/shop/introduce/introduce', '/api/shop/info', 'shapeless'],
+  ['/otherpages/shop/search/search', '/api/shop/info', 'shapeless'],
+  ['/otherpages/shop/store_detail/store_detail', '/api/shop/storeDetail', 'shapeless'],
+  ['/otherpages/transfer/exchange', '/api/member/info', 'shapeless'],
+  ['/otherpages/transfer/transfer', '/api/Membertransfer/config', '500'],
+  ['/otherpages/transfer/transfer', '/api/Membertransfer/config', 'null'],
+  ['/otherpages/transfer/transfer', '/api/Membertransfer/config', 'shapeless'],
+  ['/otherpages/transfer/transfer', '/api/member/info', 'shapeless'],
+  ['/otherpages/transfer/transfer2', '/api/Membertransfer/config', '500'],
+  ['/otherpages/transfer/transfer2', '/api/Membertransfer/config', 'null'],
+  ['/otherpages/transfer/transfer2', '/api/Membertransfer/config', 'shapeless'],
+  ['/otherpages/transfer/transfer2', '/api/member/info', 'shapeless'],
+  ['/otherpages/transfer/transfer_index', '/api/Ticketchange/config', '500'],
+  ['/otherpages/transfer/transfer_index', '/api/Ticketchange/config', 'null'],
+  ['/otherpages/transfer/transfer_index', '/api/Ticketchange/config', 'shapeless'],
+  ['/otherpages/transfer/transfer_index', '/api/member/info', 'shapeless'],
+  ['/pages/dy_index/index/refused', '/api/memberliveplay/userVideoList', 'shapeless'],
+  ['/pages/goods/category/category', '/api/cart/lists', '500'],
+  ['/pages/goods/category/category', '/api/cart/lists', 'null'],
+  ['/pages/goods/category/category', '/api/cart/lists', 'shapeless'],
+  ['/pages/goods/category/category', '/api/goodssku/page', '500'],
+  ['/pages/goods/category/category', '/api/goodssku/page', 'null'],
+  ['/pages/goods/category/category', '/api/goodssku/page', 'shapeless'],
+  ['/pages/goods/detail/detail', '/api/goodsevaluate/firstinfo', '500'],
+  ['/pages/goods/detail/detail', '/api/goodsevaluate/firstinfo', 'null'],
+  ['/pages/goods/detail/detail', '/api/goodsevaluate/firstinfo', 'shapeless'],
+  ['/pages/goods/detail/detail', '/api/goodssku/detail', 'null'],
+  ['/pages/goods/detail/detail', '/api/goodssku/detail', 'shapeless'],
+  ['/pages/goods/detail/detail', '/bundling/api/bundling/lists', 'null'],
+  ['/pages/goods/detail/detail', '/fenxiao/api/goods/detail', '500'],
+  ['/pages/goods/detail/detail', '/fenxiao/api/goods/detail', 'null'],
+  ['/pages/goods/detail/detail', '/fenxiao/api/goods/detail', 'shapeless'],
+  ['/pages/index/index/index', '/api/diyview/info', 'shapeless'],
+  ['/pages/invoice/fillinvoice', '/memberinvoice/api/InvoiceReplace/getShopInvoiceInfo', 'shapeless'],
+  ['/pages/invoice/helpcenter', '/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', 'shapeless'],
+  ['/pages/invoice/index', '/memberinvoice/api/invoiceOrder/lists', 'null'],
+  ['/pages/korvane_invoice/helpcenter', '/korvaneorder/api/invoiceNotice/getInvoiceNoticeConfig', 'shapeless'],
+  ['/pages/korvane_invoice/index', '/korvaneorder/api/invoiceOrder/lists', 'null'],
+  ['/pages/korvane_order/pay/result/result', '/api/pay/info', 'shapeless'],
+  ['/pages/life/hotel/pay/pay', '/api/pay/type', 'null'],
+  ['/pages/life/hotel/pay/pay', '/api/pay/type', 'shapeless'],
+  ['/pages/life/movie/pay/pay', '/api/pay/type', 'null'],
+  ['/pages/life/movie/pay/pay', '/api/pay/type', 'shapeless'],
+  ['/pages/life/scenic/pay/pay', '/api/pay/type', 'null'],
+  ['/pages/life/scenic/pay/pay', '/api/pay/type', 'shapeless'],
+  ['/pages/member/index/index', '/api/member/info', 'shapeless'],
+  ['/pages/pay/index/index', '/api/pay/type', 'null'],
+  ['/pages/pay/index/index', '/api/pay/type', 'shapeless'],
+  ['/pages/pay/result/result', '/api/pay/info', 'shapeless'],
+  ['/pages/pension/index/index', '/pension/api/pension/getPensionInfo', 'shapeless'],
+  ['/pages/video/index', '/api/review/getSpecialShow', 'shapeless'],
+  ['/pages/video/index', '/playlet/api/playlet/getPlayletListsIndex', 'shapeless'],
+  ['/pages/washhair/index/index', '/washhair/api/washhair/powerWashhairData', 'shapeless'],
+  ['/pages/workspace/selectoffice', '/sharedoffice/api/room/detail', 'shapeless'],
+  ['/promotionpages/game/cards/cards', '/api/memberaccount/info', 'shapeless'],
+  ['/promotionpages/game/smash_eggs/smash_eggs', '/api/memberaccount/info', 'shapeless'],
+  ['/promotionpages/game/turntable/turntable', '/api/memberaccount/info', 'shapeless'],
+  ['/promotionpages/invites/details/detail', '/api/goodsevaluate/firstinfo', '500'],
+  ['/promotionpages/invites/details/detail', '/api/goodsevaluate/firstinfo', 'null'],
+  ['/promotionpages/invites/details/detail', '/api/goodsevaluate/firstinfo', 'shapeless'],
+  ['/promotionpages/invites/details/detail', '/bundling/api/bundling/lists', 'null'],
+  ['/promotionpages/invites/details/detail', '/fenxiao/api/goods/detail', '500'],
+  ['/promotionpages/invites/details/detail', '/fenxiao/api/goods/detail', 'null'],
+  ['/promotionpages/invites/details/detail', '/fenxiao/api/goods/detail', 'shapeless'],
+  ['/promotionpages/invites/details/detail', '/invite/api/invitegoods/detail', 'null'],
+  ['/promotionpages/invites/details/detail', '/invite/api/invitegoods/detail', 'shapeless'],
+  ['/promotionpages/invites/invites_index/invites_index', '/invite/api/invite/invite_info', 'shapeless'],
+  ['/promotionpages/invites/invites_index/invites_index', '/invite/api/invitegoods/goods', 'shapeless'],
+]
+
+/** A zero figure or amount standing on its own: "0", "0.00", "￥0", "0人", but not "10", "2025-01-20" or "08:00". */
+const ZERO = /(?<![\d.:/-])[￥¥]?\s*0(?:\.0+)?(?![\d.:/-])/
+/** The texts a page says when there is nothing to show. */
+const NONE = /暂无|暂时没有|还没有|没有(相关|更多)?(内容|数据|记录|订单|商品)|尚未|还不是|未设置|登录\/注册|空空如也/
+
+type Counts = Map<string, number>
+function count(texts: string[]): Counts {
+  const m: Counts = new Map()
+  for (const t of texts) m.set(t, (m.get(t) ?? 0) + 1)
+  return m
+}
+/** Texts outside any failure, as drawn and with their figures blurred (a clock or a countdown moves on). */
+const free = (s: Seen) => s.pieces.filter((p) => !p[1]).map((p) => p[0])
+const blur = (t: string) => t.replace(/\d+/g, '#')
+
+/** Texts the faulted page shows more often than any sound look did. */
+function added(s: Seen, sound: Seen[], match: RegExp): string[] {
+  const most: Counts = new Map()
+  for (const l of sound) for (const [t, n] of count(free(l).filter((t) => match.test(t)))) most.set(t, Math.max(most.get(t) ?? 0, n))
+  return [...count(free(s).filter((t) => match.test(t)))].filter(([t, n]) => n > (most.get(t) ?? 0)).map(([t]) => t)
+}
+
+/**
+ * Texts every sound look showed that the faulted page shows fewer times: words, not bare figures (a count badge
+ * hides at nothing), and a section only when three or more of them went (a lone label or button that waits for
+ * its setting is a control, not a section).
+ */
+const SECTION = 3
+function gone(s: Seen, sound: Seen[]): string[] {
+  const least: Counts = new Map()
+  const each = sound.map((l) => count(free(l).filter((t) => /\p{L}/u.test(t)).map(blur)))
+  for (const [t, n] of each[0]) least.set(t, Math.min(n, ...each.slice(1).map((c) => c.get(t) ?? 0)))
+  const now = count(free(s).map(blur))
+  const lost = [...least].filter(([t, n]) => n > 0 && (now.get(t) ?? 0) < n).map(([t]) => t)
+  return lost.length >= SECTION ? lost : []
+}
+
+interface Look {
+  call: string
+  mode: OneMode
+  /** the page did not make the call once the others answered as they came */
+  unreached?: boolean
+  faults: Array<{ check: Check | 'whole'; what: string }>
+}
+
+function judge(s: Seen, sound: Seen[], call: string, mode: OneMode): Look {
+  if (!s.calls.includes(call)) return { call, mode, unreached: true, faults: [] }
+  const wholeSound = new Set(sound.flatMap(whole))
+  const faults: Look['faults'] = whole(s)
+    .filter((w) => !wholeSound.has(w))
+    .map((what) => ({ check: 'whole' as const, what }))
+  // a page that said why in a toast and left, or that asks for the login, shows no section to judge
+  if (!s.left && s.top !== LOGIN_ROUTE) {
+    const zero = added(s, sound, ZERO)
+    if (zero.length) faults.push({ check: 'zero', what: `shows ${zero.slice(0, 4).map((t) => `"${t}"`).join(', ')}` })
+    const none = added(s, sound, NONE)
+    if (none.length) faults.push({ check: 'none', what: `says ${none.slice(0, 4).map((t) => `"${t}"`).join(', ')}` })
+    if (s.empty > Math.max(...sound.map((l) => l.empty))) faults.push({ check: 'empty', what: 'shows an empty state' })
+    const failed = s.retry || s.pieces.some((p) => p[1])
+    const lost = failed ? [] : gone(s, sound)
+    if (lost.length) faults.push({ check: 'gone', what: `drops ${lost.slice(0, 4).map((t) => `"${t}"`).join(', ')} without a failure` })
+  }
+  const ex = EXCEPTIONS.find((e) => (typeof e.route === 'string' ? e.route === s.route : e.route.test(s.route)) && e.call === call && e.modes.includes(mode))
+  return { call, mode, faults: faults.filter((f) => !ex || f.check === 'whole' || !ex.allow.includes(f.check)) }
+}
+
+/** At most `n` pages open at once: most of a look is waiting on the page's own timers. */
+function limit(n: number): <T>(f: () => Promise<T>) => Promise<T> {
+  let active = 0
+  const waiting: Array<() => void> = []
+  return (f) =>
+    new Promise((resolve, reject) => {
+      const run = () => {
+        active += 1
+        f()
+          .then(resolve, reject)
+          .finally(() => {
+            active -= 1
+            waiting.shift()?.()
+          })
+      }
+      if (active < n) run()
+      else waiting.push(run)
+    })
+}
+
+const DIST = process.env.E2E_DIST || 'dist-demo'
+
+/** The build and the sweep's look: what the sound pages showed holds while neither changes. */
+function buildKey(): string {
+  const h = createHash('sha256')
+  h.update(readFileSync(join(DIST, 'index.html')))
+  h.update(readdirSync(join(DIST, 'assets')).sort().join('\n'))
+  // the look itself; the lists of open failures and exceptions only judge what was seen
+  h.update(readFileSync('e2e/sweep.ts'))
+  return h.digest('hex').slice(0, 16)
+}
+
+const OUT = 'e2e/.out/sweep-one'
+
+export function describeOneCallSweep(part: number, of: number): void {
+  const b = useBrowser()
+  const only = process.env.SWEEP_ONLY?.split(',')
+  const routes = share(part, of).filter((r) => !only || only.includes(r))
+  const pages = limit(Number(process.env.SWEEP_PAGES) || 4)
+  const sound = new Map<string, Seen[]>()
+  const looks = new Map<string, Look[]>()
+  const again = new Map<string, Promise<void>>()
+  const own = (s: Seen) => s.calls.filter((c) => !FRAME_CALLS.has(c))
+
+  const soundLook = (route: string) => pages(() => lookAt(b, route, [], { byState: true }))
+  const faultedLook = (route: string, call: string, mode: OneMode): Promise<Look> =>
+    pages(() => lookAt(b, route, [[call, KIND[mode]]], { byState: true, expected: sound.get(route)![0].calls }))
+      .then(async (s) => {
+        let l = judge(s, sound.get(route)!, call, mode)
+        // what moved on its own between two sound looks is not the failure's doing
+        if (l.faults.length && sound.get(route)!.length === 1) {
+          if (!again.has(route)) again.set(route, soundLook(route).then((s2) => void sound.get(route)!.push(s2)))
+          await again.get(route)
+          l = judge(s, sound.get(route)!, call, mode)
+        }
+        return l
+      })
+      .catch((e: unknown) => ({ call, mode, faults: [{ check: 'whole' as const, what: `could not be looked at: ${String(e).slice(0, 200)}` }] }))
+
+  beforeAll(async () => {
+    const key = buildKey()
+    const cacheFile = join(OUT, `${key}-${part}-${of}.json`)
+    const cached: Record<string, Seen[]> = existsSync(cacheFile) ? JSON.parse(readFileSync(cacheFile, 'utf8')) : {}
+    const t0 = Date.now()
+    let learnt = 0
+    let opened = 0
+    await Promise.all(
+      routes.map(async (route) => {
+        if (cached[route]) sound.set(route, cached[route])
+        else {
+          const s = await soundLook(route).catch((e: unknown) => (console.log(`${route}: the sound page could not be read: ${String(e).slice(0, 300)}`), null))
+          learnt += 1
+          if (!s) return
+          sound.set(route, [s])
+        }
+        const calls = [...new Set(own(sound.get(route)![0]))]
+        if (calls.length < 2) return
+        const mine = await Promise.all(calls.flatMap((c) => MODES.map((m) => faultedLook(route, c, m))))
+        opened += mine.length
+        looks.set(route, mine)
+      }),
+    )
+    mkdirSync(OUT, { recursive: true })
+    writeFileSync(cacheFile, JSON.stringify(Object.fromEntries(sound)))
+    console.log(
+      `one-call sweep ${part + 1}/${of}: ${routes.length} routes (${learnt} learnt, ${routes.length - learnt} from the build's record), ` +
+        `${looks.size} with two or more calls of their own, ${opened} pages each with one call failing, in ${((Date.now() - t0) / 1000).toFixed(0)} s`,
+    )
+  }, 40 * 60_000)
+
+  const attempts = new Map<string, number>()
+  const pending = (route: string, l: Look) => PENDING.some(([r, c, m]) => r === route && c === l.call && m === l.mode)
+  describe(`every page with one call failing (${part + 1}/${of})`, () => {
+    it.for(routes)('%s', { timeout: 10 * 60_000 }, async (route, ctx) => {
+      if (!sound.has(route)) throw new Error('the sound page could not be read')
+      const mine = looks.get(route)
+      // one call of its own: failing it alone is the whole sweep's case
+      if (!mine) return ctx.skip()
+      // a retry looks again at what failed, once more
+      if (attempts.get(route)) {
+        for (const [i, l] of mine.entries()) if (l.faults.length && !pending(route, l)) mine[i] = await faultedLook(route, l.call, l.mode)
+      }
+      attempts.set(route, (attempts.get(route) ?? 0) + 1)
+      if (process.env.SWEEP_REPORT) {
+        mkdirSync(OUT, { recursive: true })
+        const all = [...looks].flatMap(([r, ls]) => ls.filter((l) => l.faults.length || pending(r, l)).map((l) => ({ route: r, ...l, pending: pending(r, l) })))
+        writeFileSync(join(OUT, `report-${part}.json`), JSON.stringify(all, null, 1))
+        return
+      }
+      for (const l of mine) if (pending(route, l) && !l.faults.length) console.log(`pending, but sound now: ${route} ${l.call} ${l.mode}`)
+      expect(mine.filter((l) => l.faults.length && !pending(route, l)).map((l) => `${l.call} ${l.mode}: ${l.faults.map((f) => f.what).join('; ')}`)).toEqual([])
+    })
+  })
+}
