@@ -1,6 +1,5 @@
 import { defineConfig, loadEnv, minifySync, transformWithOxc, type Plugin } from 'vite'
 import type { OutputBundle } from 'rolldown'
-import subsetFont from 'subset-font'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -76,11 +75,14 @@ function vantIconFont(): Plugin {
       const named = new Set([...code.matchAll(/["'`]([a-z0-9-]+)["'`]/g)].map((x) => x[1]))
       const home = new Set([...glyphs].filter(([n]) => named.has(n)).map(([, c]) => c))
       const rest = new Set([...glyphs.values()].filter((c) => !home.has(c)))
+      // a tree whose packages predate the subsetter serves the font whole, and says so
+      const subsetFont = await import('subset-font').then((m) => m.default, () => null)
+      if (!subsetFont) this.warn('subset-font is not installed (run npm ci): the icon font is served whole')
       const faces: string[] = []
-      for (const [part, points] of [['home', home], ['rest', rest]] as const) {
+      for (const [part, points] of (subsetFont ? [['home', home], ['rest', rest]] : [['all', new Set(glyphs.values())]]) as Array<[string, Set<number>]>) {
         if (!points.size) continue
         const sorted = [...points].sort((a, b) => a - b)
-        const source = await subsetFont(font, String.fromCodePoint(...sorted), { targetFormat: 'woff2' })
+        const source = subsetFont ? await subsetFont(font, String.fromCodePoint(...sorted), { targetFormat: 'woff2' }) : font
         const file = this.getFileName(this.emitFile({ type: 'asset', name: `vant-icon-${part}.woff2`, source }))
         const hex = (c: number) => c.toString(16).toUpperCase()
         const runs: Array<[number, number]> = []
