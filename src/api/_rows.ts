@@ -58,6 +58,8 @@ export type Fields = readonly [string, ...string[]]
 export interface RecordRule {
   /** a `null` record is the back end's "there is none", for pages that say so themselves */
   orNone?: boolean
+  /** the record holds at least one of the fields, not each (a block that draws whichever it finds) */
+  some?: boolean
   /** lists inside the record, judged as lists are: present, not all junk, and kept to their rows */
   lists?: readonly string[]
 }
@@ -71,7 +73,8 @@ export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, 
   if (refused(res)) return res
   const d = res.data
   if (rule.orNone && (d === null || d === undefined)) return res
-  if (!isRow(d) || fields.some((f) => d[f] === undefined || d[f] === null)) return notReached()
+  const absent = (f: string) => d[f] === undefined || d[f] === null
+  if (!isRow(d) || (rule.some ? fields.every(absent) : fields.some(absent))) return notReached()
   const lists = rule.lists ?? []
   if (lists.some((k) => !Array.isArray(d[k]) || onlyJunk(d[k]))) return notReached()
   return lists.length ? { ...res, data: { ...d, ...Object.fromEntries(lists.map((k) => [k, keepRows(d[k])])) } as T } : res

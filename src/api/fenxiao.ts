@@ -9,7 +9,13 @@ import { requireRecord, rowList, rowPage, type Row } from './_rows'
 
 /** Distribution goods: the page-builder block's page, or the goods list's query with its filters and sort. */
 export const fenxiaoGoodsPage = <P extends Row = PromotionPage>(q: PromotionQuery | Record<string, unknown>) => rowPage<P>(request('/fenxiao/api/goods/page', { ...q }))
-export const fenxiaoGoodsDetail = (sku_id: number | string) => request<Row>('/fenxiao/api/goods/detail', { sku_id })
+const COMMISSION_FIELDS = ['level_name', 'commission_money', 'one_rate', 'two_rate', 'three_rate'] as const
+/**
+ * The member's commission on one goods. No record is no commission; a record with none of the fields the
+ * commission block reads was not understood.
+ */
+export const fenxiaoGoodsDetail = (sku_id: number | string) =>
+  requireRecord<Row | null>(request('/fenxiao/api/goods/detail', { sku_id }), COMMISSION_FIELDS, { orNone: true, some: true })
 /** The distribution wording (`concept` names the distribution area); a failure leaves the default. */
 export const getFenxiaoWords = () => request<{ concept?: string; [k: string]: unknown }>('/fenxiao/api/config/words', {})
 

@@ -85,6 +85,13 @@ describe('a record judged by the fields its page reads', () => {
     // only rows of the list reach the page
     expect((res.data as any).video_list.every((r: unknown) => !!r && typeof r === 'object')).toBe(true)
   })
+
+  it('with `some`, holds whichever of its fields it has, but not none of them', async () => {
+    const judged = (data: unknown) => requireRecord(Promise.resolve(ok(data)), ['one_rate', 'two_rate'], { some: true, orNone: true })
+    expect((await judged({ two_rate: '5' })).code).toBe(0)
+    expect((await judged(null)).data).toBeNull()
+    expect(await judged({ list: [null], count: 1 })).toMatchObject(NOT_REACHED)
+  })
 })
 
 describe('a list of nothing but junk', () => {
@@ -215,7 +222,7 @@ describe('a record whose list is nothing but junk is not reached', () => {
   // an empty list stays empty
   it.each<[string, string, () => Promise<ApiResponse<any>>, (rows: unknown[]) => unknown]>([
     ['lines to evaluate', '/api/orderevaluate/info', () => getEvaluateOrder(1), (r) => ok({ order_id: 1, order_goods: r })],
-    ['table bill lines', '/restaurant/api/restaurant/orderdetail', () => getTableBill(9), (r) => ok({ order_id: 1, order_goods: r })],
+    ['table bill lines', '/restaurant/api/restaurant/orderdetail', () => getTableBill(9), (r) => ok({ order_id: 1, total: '0.00', order_goods: r })],
     ['films', '/movieticket/api/movie/getFilmList', () => filmList({} as any), (r) => movie({ filmList: r })],
     ['city regions', '/movieticket/api/movie/getCityRegions', () => cityRegions(110100), (r) => movie(r)],
     ['show dates', '/movieticket/api/movie/getFilmShowList', () => filmShowList({ cinemaId: 1, filmId: 1, date: '' }), (r) => movie({ schedules: r, showList: [] })],
