@@ -24,7 +24,7 @@ export interface Judged {
   unknown?: string
   /** a notice that may open beside the failure, closed before the retry */
   dismiss?: string
-  /** what the page shows once the back end answers again */
+  /** what the page shows once the back end answers again (a test id, or a selector in brackets) */
   ready: string
 }
 
@@ -50,7 +50,8 @@ async function run(b: Browser, c: Judged): Promise<void> {
     if (await notice.isVisible()) await notice.click()
   }
   await retry.click()
-  await expect.poll(() => tid(page, c.ready).count(), { timeout: 15_000, message: `${c.name}: retry` }).toBeGreaterThan(0)
+  const ready = c.ready.startsWith('[') ? top(page).locator(c.ready) : tid(page, c.ready)
+  await expect.poll(() => ready.count(), { timeout: 15_000, message: `${c.name}: retry` }).toBeGreaterThan(0)
   expect(await tid(page, c.failed ?? 'load-failed').count(), `${c.name}: failure after retry`).toBe(0)
   expect(((page as any).__errors ?? []).join(' | '), `${c.name}: uncaught`).toBe('')
   await page.context().close()

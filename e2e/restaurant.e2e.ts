@@ -209,7 +209,7 @@ describe("the customer's payment", () => {
     expect(await logged(page, '/api/member/checkpaypassword')).toHaveLength(2)
   })
 
-  it('equal totals show "合计："; no pay password asks to set one; no order_id asks nothing', async () => {
+  it('equal totals show "合计："; no pay password asks to set one; no order_id, or one that cannot be a bill, is refused and asks nothing', async () => {
     const page = await b.open(`${USER_ORDER}?order_id=5001`, asMember({ token: 'demo-token-nopay' }))
     await demo(page, 'r.bills[0].lines.forEach((l) => (l.discount_price = l.price))')
     await page.evaluate((u) => (window as any).__vk.redirectTo({ url: u }), `${USER_ORDER}?order_id=5001`)
@@ -221,8 +221,13 @@ describe("the customer's payment", () => {
     await expect.poll(() => route(page)).toBe('/otherpages/member/pay_password/pay_password')
     await expect.poll(() => new URL(page.url()).searchParams.get('back')).toBeNull()
     await page.evaluate(() => (window as any).__demo.clearLog())
-    await page.evaluate((u) => (window as any).__vk.navigateTo({ url: u }), USER_ORDER)
-    await expect.poll(() => top(page).locator('[data-test=load-empty]').textContent()).toContain('您还暂无相关订单')
+    for (const u of [USER_ORDER, `${USER_ORDER}?order_id=abc`]) {
+      await page.evaluate((x) => (window as any).__vk.navigateTo({ url: x }), u)
+      await expect.poll(() => tid(page, 'bad-bill').textContent()).toBe('账单不存在，请重新扫码')
+      expect(await top(page).innerText()).not.toMatch(/您还暂无相关订单|合计/)
+      expect(await tid(page, 'pay').count()).toBe(0)
+    }
+    await shot(page, 'bill-bad-id')
     expect(await logged(page, '/restaurant/api/restaurant/orderdetail')).toHaveLength(0)
   })
 

@@ -210,6 +210,20 @@ describe('the shop cart', () => {
 })
 
 describe('storefront faults', () => {
+  it('cart lines that could not be read: the bar says so with 重新加载, no ¥0, no 去结算 or 代客下单, until a read succeeds', async () => {
+    const page = await b.open('/otherpages/shop/index/index?site_id=20', { ...shopMember(), faults: [['/api/cart/lists', 'http500']] })
+    const p = visible(page)
+    const bar = p.locator('[data-test=shop-cart] .bar')
+    await expect.poll(() => bar.locator('[data-test=section-failed]').count(), { timeout: 15_000 }).toBe(1)
+    expect(await bar.innerText()).not.toMatch(/¥|去结算|代客下单/)
+    await shot(page, 'shop-cart-unread')
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await bar.locator('[data-test=section-retry]').click()
+    await expect.poll(() => p.locator('[data-test=total-balance]').textContent(), { timeout: 10_000 }).toBe('¥58.90')
+    expect(await p.locator('[data-test=customer-order]').count()).toBe(1)
+    expect(await logged(page, '/api/cart/add')).toHaveLength(0)
+  })
+
   it('a lost DIY answer offers a retry under the header; a shop without a category page shows its own categories in tabs', async () => {
     const page = await b.open('/otherpages/shop/index/index?site_id=20', { ...guest(), faults: [['/api/diyview/info', 'http500']] })
     const p = visible(page)

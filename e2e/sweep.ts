@@ -128,7 +128,6 @@ interface Exception {
   why: string
 }
 const EXCEPTIONS: Record<string, Exception> = {
-  '/pages/invoice/index': { modes: ['dataNull'], allow: 'empty', why: 'no list is an ended, empty one' },
   '/otherpages/diy/diy/diy': { modes: ['dataNull'], allow: 'empty', why: 'a record without layout is the empty layout' },
   '/pages/life/citySelect/index': { modes: ['dataNull', 'junkRows'], allow: 'shown', why: 'an answer without a city list shows no letter groups; the located and recent cities still work' },
   '/pages/msg': { modes: MODES, allow: 'shown', why: 'the notice summary has no failure path: a failed or empty one reads "暂无新通知"' },
@@ -148,7 +147,6 @@ const EXCEPTIONS: Record<string, Exception> = {
   '/otherpages/washhair_settlement/record': { modes: ['dataNull'], allow: 'empty', why: 'a redemption answer without its list has no rows' },
   '/pages/dy_index/index/updateInfo': { modes: MODES, allow: 'shown', why: 'an earlier layout whose rows show and send nothing; the member record only draws the avatar' },
   '/otherpages/goods/search/search': { modes: ['http500', 'dataNull'], allow: 'shown', why: 'the hot words are its only load: an answer without them leaves their block hidden without a message; the search box and the history work' },
-  '/pages/korvane_invoice/index': { modes: ['dataNull'], allow: 'empty', why: 'the supply-mall twin of the invoice assistant: no list is an ended, empty one' },
   '/otherpages/fenxiao/index/index': { modes: ['dataNull'], allow: 'empty', why: 'an answer without the distributor record means the member is no distributor: the page asks them to apply' },
   '/pages/verifypassword/verifycancel': { modes: ['junkRows'], allow: 'shown', why: 'its list is of texts, not records: of the junk rows the text one is a real reason and is offered' },
   '/otherpages/member/belongShop/belongShop': { modes: ['junkRows'], allow: 'shown', why: 'the history is a side list in its own popup: a failed one says so in a toast and in the popup, with its own 重新加载' },

@@ -1,8 +1,8 @@
 // Page-builder records, the bottom navigation bars and the theme style.
 import { request, type ApiResponse } from '@/core/http/request'
-import { UNREACHED_MESSAGE } from '@/core/http/result'
+import { UNREACHED_MESSAGE, isOk } from '@/core/http/result'
 import { send, type Road } from './_client'
-import { isRow } from './_rows'
+import { isRow, notReached } from './_rows'
 import { parseDiyPage, type DiyPageConfig, type BottomNavConfig } from '@/types/diy'
 
 export interface DiyInfoAnswer {
@@ -10,7 +10,15 @@ export interface DiyInfoAnswer {
   [k: string]: unknown
 }
 
-export const getDiyInfo = (name: string, site_id: number | string = 0, road: Road = 'request') => send<DiyInfoAnswer>(road, '/api/diyview/info', { name, site_id })
+/**
+ * A page record. No record is "no layout"; a record names its layout under `value` (empty when there is none),
+ * so a record without that field is not one, and was not understood.
+ */
+export async function getDiyInfo(name: string, site_id: number | string = 0, road: Road = 'request'): Promise<ApiResponse<DiyInfoAnswer>> {
+  const res = await send<DiyInfoAnswer>(road, '/api/diyview/info', { name, site_id })
+  if (isOk(res) && res.data !== null && res.data !== undefined && !(isRow(res.data) && 'value' in res.data)) return notReached()
+  return res
+}
 
 export type DiyLoad =
   | { state: 'ok'; page: DiyPageConfig }

@@ -41,7 +41,7 @@ export const getHotelDetail = (hotelID: string | number, checkInDate?: string, c
   requireRecord<LifeHotelDetail>(post('/hotel/api/hotel/getHotelDetail', stay(hotelID, checkInDate, checkOutDate), true), ['hotelID'])
 
 export const queryRoomAndRatePlan = (hotelID: string | number, checkInDate?: string, checkOutDate?: string) =>
-  rowPage<{ rooms: LifeHotelRoom[] }>(post('/hotel/api/hotel/queryRoomAndRatePlan', stay(hotelID, checkInDate, checkOutDate)), { key: 'rooms', orEmpty: true })
+  rowPage<{ rooms: LifeHotelRoom[] }>(post('/hotel/api/hotel/queryRoomAndRatePlan', stay(hotelID, checkInDate, checkOutDate)), { key: 'rooms' })
 
 /** The answer's data is the new order's id. */
 export const createOrder = (order: HotelCreateOrderRequest) => post<string | number>('/hotel/api/hotel/createOrder', { ...order })

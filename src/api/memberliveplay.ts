@@ -80,9 +80,10 @@ export const roomFocusOut = (live_id: FollowedAnchor['live_id']) => request('/ap
 export async function userVideoList(fields: { member_id?: number | string; page?: number; page_size?: number }): Promise<ApiResponse<VideoAuthorProfile>> {
   const res = await request('/api/memberliveplay/userVideoList', fields)
   if (!isOk(res)) return res
-  if (!isRow(res.data)) return notReached()
+  // the works are a page under `video_list`: an answer without that list was not understood, and is no "none"
+  if (!isRow(res.data) || !isRow(res.data.video_list) || !Array.isArray(res.data.video_list.list)) return notReached()
   const user = isRow(res.data.user) ? res.data.user : {}
-  const list = isRow(res.data.video_list) ? res.data.video_list.list : []
+  const list = res.data.video_list.list
   if (onlyJunk(list)) return notReached()
   return { ...res, data: { user, video_list: { list: feedRows(list) as VideoWork[] } } }
 }

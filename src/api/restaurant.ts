@@ -19,7 +19,8 @@ async function billOrNone(answer: Promise<ApiResponse<any>>): Promise<ApiRespons
   if (!isOk(res)) return res
   const d = res.data
   if (d === null || d === undefined || d === '' || (Array.isArray(d) && d.length === 0)) return { ...res, data: null }
-  if (!isRow(d) || junkIn(d.order_goods)) return notReached()
+  // a bill is its lines and its total: a record without them was not understood
+  if (!isRow(d) || !Array.isArray(d.order_goods) || d.total === undefined || d.total === null || junkIn(d.order_goods)) return notReached()
   return { ...res, data: { ...d, order_goods: keepRows(d.order_goods) } as RestaurantBill }
 }
 

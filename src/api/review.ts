@@ -9,7 +9,8 @@ const P = '/api/review/getSpecialShow'
 export async function getSpecialShow(): Promise<ApiResponse<{ display_status: boolean }>> {
   const res = await request(P, { app_type: 'APP' })
   if (!isOk(res)) return res
-  if (!isRow(res.data)) return notReached()
+  // the switch is the answer: a record without it was not understood, and is no "off"
+  if (!isRow(res.data) || res.data.display_status === undefined || res.data.display_status === null) return notReached()
   const v = res.data.display_status
   return { ...res, data: { display_status: v === true || Number(v) > 0 } }
 }

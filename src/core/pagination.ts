@@ -1,7 +1,7 @@
 // Paged lists: the one paging machine (state and load routine), in an options mixin and a composable; the list views
 // are the pagination-page, reach-bottom-page and empty components.
 import { reactive, computed } from 'vue'
-import { failureText, type LoadPhase } from './load-state'
+import { failureText, type LoadPhase, type LoadView } from './load-state'
 import { isOk } from './http/result'
 
 export const RefreshStatus = Object.freeze({ HIDE: 'hide', SHOW: 'show' } as const)
@@ -78,6 +78,11 @@ export function listPhase(s: Pick<PaginationState, 'fullLoading' | 'loadFailed' 
   if (s.dataArray.length > 0) return 'ready'
   if (s.fullLoading || s.loading) return 'loading'
   return s.loadFailed ? 'failed' : 'empty'
+}
+
+/** A paged list as a section's load view: its failure and a retry that asks the failed page again. */
+export function listLoadView(s: Pick<PaginationState, 'fullLoading' | 'loadFailed' | 'dataArray'> & { loading?: boolean }, retry: () => unknown): LoadView {
+  return { phase: listPhase(s), message: s.loadFailed, retry }
 }
 
 // The operations, written once over a host that carries the state and the hooks.

@@ -102,12 +102,4 @@ export function trimFields<T extends object>(form: T, keys: ReadonlyArray<keyof 
   return form
 }
 
-/** A query id: a positive whole number, else null. */
-export function positiveId(v: unknown): number | null {
-  const s = String(v ?? '').trim()
-  if (!/^\d+$/.test(s)) return null
-  const n = Number(s)
-  return Number.isSafeInteger(n) && n > 0 ? n : null
-}
-
 export default validate

@@ -39,7 +39,7 @@ export const useIndexStore = defineStore('index', {
     addonIsExit: {},
     Development: true,
     wholeSaleNumber: 0,
-    baseColor: '#ff4544',
+    baseColor: '#cc3736',
     initCos: true,
     token: '',
   }),

@@ -98,6 +98,36 @@ describe('one-level browser, template 3', () => {
     expect(w.findAll('[data-test="goods-row"]')).toHaveLength(10)
   })
 
+  it('a goods page that could not be read says so with 重新加载 in the goods area; the mini cart is read all the same', async () => {
+    db.cart.failNext['/api/goodssku/page'] = 1
+    const { w } = mountBlock({ level: 1, template: 3 })
+    await settle()
+    const area = w.find('[data-test="goods-area"]')
+    expect(area.find('[data-test="section-failed"]').text()).toContain('重新加载')
+    expect(w.find('[data-test="mini-count"]').text()).toBe('5')
+    await area.find('[data-test="section-retry"]').trigger('click')
+    await settle()
+    expect(w.findAll('[data-test="goods-row"]')).toHaveLength(10)
+    expect(w.find('[data-test="goods-area"] [data-test="section-failed"]').exists()).toBe(false)
+  })
+
+  it('cart lines that could not be read: no count or total in the bar, and no plus writes until a read succeeds', async () => {
+    db.cart.failNext['/api/cart/lists'] = 2
+    const { w } = mountBlock({ level: 1, template: 3 })
+    await settle()
+    const bar = w.find('[data-test="mini-bar"]')
+    expect(bar.find('[data-test="section-failed"]').text()).toContain('重新加载')
+    expect(bar.text()).not.toMatch(/合计|去结算|(^|\D)0(\D|$)/)
+    await row(w, 401).find('[data-test="row-plus"]').trigger('click')
+    await settle()
+    expect(sent('/api/cart/add')).toHaveLength(0)
+    expect(sent('/api/cart/edit')).toHaveLength(0)
+    expect(toasts).toContain('系统繁忙，请稍后再试')
+    await bar.find('[data-test="section-retry"]').trigger('click')
+    await settle()
+    expect(w.find('[data-test="mini-count"]').text()).toBe('5')
+  })
+
   it('a null goods entry in the page draws no row, so no plus can add an unknown SKU', async () => {
     const goods = { sku_id: 401, goods_id: 401, site_id: 10, sku_name: '苹果', price: '1.00', stock: 10, is_virtual: 0, goods_spec_format: '' }
     server.use(http.all(API + '/api/goodssku/page', () => HttpResponse.json({ code: 0, message: '', data: { list: [null, goods, 3], count: 3 } })))

@@ -5,7 +5,7 @@ import { filterPayTypes, payTypeList, reachable, useCashier, APP_PAY_TYPES, H5_P
 
 const nav = vi.hoisted(() => [] as unknown[][])
 const toasts = vi.hoisted(() => [] as string[])
-const api = vi.hoisted(() => ({ pay: [] as Array<Record<string, unknown>>, answer: {} as any, check: { code: 0 } as any, checks: 0, modals: [] as string[], status: [] as Array<(a: any) => void> }))
+const api = vi.hoisted(() => ({ types: null as any, pay: [] as Array<Record<string, unknown>>, answer: {} as any, check: { code: 0 } as any, checks: 0, modals: [] as string[], status: [] as Array<(a: any) => void> }))
 vi.mock('@/core/util/nav', async (orig) => ({ ...((await orig()) as object), redirectTo: (...a: unknown[]) => nav.push(a) }))
 vi.mock('@/platform/feedback', async (orig) => ({
   ...((await orig()) as object),
@@ -16,7 +16,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
 }))
 vi.mock('@/api/pay', () => ({
   pay: async (_p: string, f: Record<string, unknown>) => (api.pay.push(f), api.answer),
-  payTypes: async () => ({ code: 0, data: { pay_type: 'vktopay' } }),
+  payTypes: async () => api.types ?? { code: 0, data: { pay_type: 'vktopay' } },
   payStatus: () => new Promise((r) => api.status.push(r)),
 }))
 vi.mock('@/api/member', () => ({
@@ -70,6 +70,26 @@ beforeEach(() => {
   api.status.length = 0
 })
 afterEach(() => vi.useRealTimers())
+
+describe('allowed types that could not be read', () => {
+  afterEach(() => (api.types = null))
+  it('the popup says so in the list\'s place and pays nothing until its retry reads them; the page keeps its built-in list', async () => {
+    api.types = { code: -1, message: '服务器返回数据异常', error_code: 'TRANSPORT_PARSE', verdict: 'unreached' }
+    const { c } = mountCashier(APP_VARIANT)
+    await c.loadTypes()
+    expect([c.typesLoad.phase, c.typesLoad.message, c.types.value.length]).toEqual(['failed', '服务器返回数据异常', 0])
+    await c.submit()
+    expect(api.pay).toEqual([])
+    api.types = null
+    await c.loadTypes()
+    expect([c.typesLoad.phase, codes(c.types.value)]).toEqual(['ready', ['vktopay']])
+    api.types = { code: -1, message: '服务器返回数据异常', error_code: 'TRANSPORT_PARSE', verdict: 'unreached' }
+    const page = mountCashier(H5_VARIANT).c
+    await page.loadTypes()
+    expect(page.typesLoad.phase).toBe('ready')
+    expect(page.types.value.length).toBeGreaterThan(0)
+  })
+})
 
 describe('pay refusals', () => {
   it.each([

@@ -2,6 +2,7 @@
 import { describe, it, expect } from 'vitest'
 import { billMemberDiffers, currencyTexts, lessNums, memberPriceDiffers, memberTexts, quantitiesInfo } from '@/features/dining'
 import { payCodeText } from '@/otherpages/member/menu/use-orders'
+import { billIdOf } from '@/otherpages/member/menu/use-user-order'
 import type { RestaurantBillLine } from '@/types/restaurant'
 
 const line = (o: Partial<RestaurantBillLine>): RestaurantBillLine => ({ id: 1, nums: 1, price: '38.00', discount_price: '38.00', point: 0, red_point: 0, dalquen_ticket: 0, ...o })
@@ -32,4 +33,15 @@ describe('restaurant bill', () => {
   it('the payment code opens the customer page of the bill on the web site', () => {
     expect(payCodeText('50 01&x', 'https://m.vekaro.test/h5')).toBe('https://m.vekaro.test/h5/otherpages/member/menu/user_order?order_id=50%2001%26x')
   })
+
+  it.each([
+    ['5001', '5001'],
+    [' 12 ', '12'],
+    ['abc', ''],
+    ['0', ''],
+    ['-3', ''],
+    ['1.5', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('a code\'s bill id %j reads %j (none refuses the page)', (v, want) => expect(billIdOf(v)).toBe(want))
 })

@@ -79,6 +79,7 @@ describe('a goods card\'s plus and minus', () => {
   it('plus without a line adds one unit with "已成功加入购物车"; a second tap meanwhile sends nothing', async () => {
     const { c, s } = cart()
     s.goodsList = [{ sku_id: 60103, num: 0, cart_id: '' }]
+    await c.getCartData()
     const first = c.cartNumChange('add', 0, '', 60103, 20)
     await c.cartNumChange('add', 0, '', 60103, 20)
     await first
@@ -107,6 +108,38 @@ describe('a goods card\'s plus and minus', () => {
     expect(s.goodsList[0].num).toBe(2)
     expect(toasts).toContain('系统繁忙，请稍后再试')
     expect(s.cartFlag).toBe(false)
+  })
+})
+
+describe('a cart that could not be read', () => {
+  it('takes no write: a card\'s plus, the list box and 去结算 send nothing and say why, until a read succeeds', async () => {
+    const { c, s } = cart()
+    s.goodsList = [{ sku_id: 60102 }]
+    await c.getCartData()
+    db.cart.failNext['/api/cart/lists'] = 2
+    await c.getCartData()
+    expect(c.cartLoad.phase).toBe('failed')
+    await c.cartNumChange('add', 0, '', 60102, 20)
+    await c.cartNumChanges(5, 0, 0)
+    await c.settlement(1)
+    await c.settlement(2)
+    for (const p of ['/api/cart/add', '/api/cart/edit', '/api/cart/delete', '/api/order/replaceOrderQrcode']) expect(sent(p), p).toEqual([])
+    expect(nav).toEqual([])
+    expect(toasts).not.toContain('已成功加入购物车')
+    expect(toasts).toContain('系统繁忙，请稍后再试')
+    // each refused tap asked the lines again; the second of those reads succeeded
+    await vi.waitFor(() => expect(c.cartLoad.phase).toBe('ready'))
+    await c.cartNumChange('add', 1, 9002, 60102, 20)
+    expect(sent('/api/cart/add')).toEqual([])
+    expect(sent('/api/cart/edit').map((r) => [r.fields.cart_id, r.fields.num])).toEqual([['9002', '2']])
+  })
+
+  it('a first read still on its way takes no write either', async () => {
+    const { c, s } = cart()
+    s.goodsList = [{ sku_id: 60102 }]
+    await c.cartNumChange('add', 0, '', 60102, 20)
+    expect(sent('/api/cart/add')).toEqual([])
+    expect(toasts).toEqual(['购物车加载中，请稍候'])
   })
 })
 

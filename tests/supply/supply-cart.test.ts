@@ -73,7 +73,7 @@ describe('the supply cart bar', () => {
     expect(k.carts.get(SUPPLY_MEMBERS.real.id)!.map((l) => l.cart_id)).not.toContain(5012)
   })
 
-  it('a double tap sends once; a refusal puts the count back and says why; a lost reload frees the next tap', async () => {
+  it('a double tap sends once; a refusal puts the count back and says why; after a lost reload a tap writes nothing until the lines are read', async () => {
     const { c, s } = bar(SUPPLY_MEMBERS.real.token)
     const g = card(300101)
     s.goodsList = [g as any]
@@ -91,6 +91,12 @@ describe('the supply cart bar', () => {
     k.failNext['/korvane/cart/lists'] = 1
     await c.cartNumChange('add', 4, 5011, 300101, 303)
     expect(s.cartFlag).toBe(false)
+    expect(c.cartLoad.phase).toBe('failed')
+    // the lines are unknown: the tap sends nothing, says why and reads them again
+    await c.cartNumChange('add', 5, 5011, 300101, 303)
+    expect(sent('/korvane/cart/edit').map((f) => f.num)).toEqual(['4', '5', '5'])
+    expect(toasts.at(-1)).toBe('库存紧张，请稍后再试')
+    await vi.waitFor(() => expect(c.cartLoad.phase).toBe('ready'))
     await c.cartNumChange('add', 5, 5011, 300101, 303)
     expect(sent('/korvane/cart/edit').map((f) => f.num)).toEqual(['4', '5', '5', '6'])
   })

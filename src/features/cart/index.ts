@@ -4,5 +4,6 @@ export {
   handleCartData, lowestPrice, priceLinesOf, settleVerdict, type CartSiteGroup, type CartTotals,
 } from './cart-data'
 export { changeCardNum, type CardChangeHost, type CardRoad } from './card-change'
+export { useCartRead, CART_LOADING_TEXT, type CartRead } from './cart-read'
 export { prepareSkuDetail, hasSpecs } from './sku-record'
 export { MAIN_CATEGORY_ROAD, type CategoryRoad } from './category-road'

@@ -1,7 +1,7 @@
 // The behaviour the category browsers share: tree, goods paging, cart quantities on the goods, the mini cart and the SKU popup.
 import { computed, type Ref } from 'vue'
-import { isOkExact, isNotReached, failureMessage } from '@/core/http/result'
-import { failureText } from '@/core/load-state'
+import { isOkExact, isNotReached, isSessionEnded, failureMessage } from '@/core/http/result'
+import { failureText, useLoadState } from '@/core/load-state'
 import { getToken } from '@/core/auth'
 import { createLock, createSequence } from '@/core/lock'
 import { redirectTo } from '@/core/util/nav'
@@ -52,6 +52,8 @@ export function categoryCartMixin(props: CategoryBlockProps, emit: (e: 'netFinis
 
   const treeSeq = createSequence()
   const goodsSeq = createSequence()
+  // a goods page that could not be read says so under the goods already shown
+  const goodsLoad = useLoadState('ready')
 
   const road = hooks.road ?? MAIN_CATEGORY_ROAD
   const finish = () => emit('netFinish', true)
@@ -155,6 +157,7 @@ export function categoryCartMixin(props: CategoryBlockProps, emit: (e: 'netFinis
     }
     s.isNetwork = false
     s.isLoading = true
+    goodsLoad.ready()
     const fields: Rec = { page: s.num, page_size: s.size }
     const v = props.value ?? {}
     if (!siteId.value) Object.assign(fields, { category_id: categoryId, category_level: categoryLevel })
@@ -168,6 +171,7 @@ export function categoryCartMixin(props: CategoryBlockProps, emit: (e: 'netFinis
     s.isNetwork = true
     s.isLoading = false
     if (isOkExact(res) && res.data) {
+      goodsLoad.ready()
       if (asked === 1) s.goodsList = []
       const rows = Array.isArray(res.data.list) ? res.data.list : []
       s.goodsList.push(...rows.map((r) => ({ ...r, num: 0, cart_id: '' })))
@@ -178,8 +182,11 @@ export function categoryCartMixin(props: CategoryBlockProps, emit: (e: 'netFinis
       void getCartData()
       return
     }
-    // A failed page keeps its number: the next scroll to the end asks for it again.
+    // A failed page keeps its number: the next scroll to the end, or 重新加载, asks for it again. The mini cart
+    // reads its lines all the same.
+    if (!isSessionEnded(res)) goodsLoad.fail(failureMessage(res, '商品加载失败'))
     finish()
+    void getCartData()
   }
 
   // ---- spec popup ----
@@ -267,7 +274,7 @@ export function categoryCartMixin(props: CategoryBlockProps, emit: (e: 'netFinis
     s, level, type, isTemplate3, siteId,
     themeStyle: computed(() => 'theme-' + (store.themeStyle || 'default')),
     addonIsExit: computed(() => store.addonIsExit || {}),
-    getCategoryList, selectOneCategory, selectTwoCategory, getGoodsList, getToken: getTokenAgain, reloadCart, handleCartData,
+    getCategoryList, selectOneCategory, selectTwoCategory, getGoodsList, goodsLoad, getToken: getTokenAgain, reloadCart, handleCartData,
     ...lines, ...mini,
     getGoodsSkuDetail, refreshGoodsSkuDetail, getCartCount, toDetail, toListDetail, price, priceLogo,
     goodsImageError, cateImageError, threeGoodsImageError, threeCateImageError, hasSpecs,

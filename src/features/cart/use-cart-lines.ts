@@ -5,6 +5,7 @@ import { createSequence } from '@/core/lock'
 import { useIndexStore } from '@/store'
 import { cartTotals, handleCartData } from './cart-data'
 import { changeCardNum } from './card-change'
+import { useCartRead } from './cart-read'
 import type { CartLine } from '@/types/cart'
 import { int, ok, type BrowserContext } from './browser-state'
 import type { CategoryRoad } from './category-road'
@@ -25,17 +26,21 @@ export function useCartLines(ctx: BrowserContext, hooks: CategoryCartHooks, logi
   const { s, level, finish, road } = ctx
   const store = useIndexStore()
   const cartSeq = createSequence()
+  // a guest has no lines to know: the login comes first
+  const read = useCartRead(() => getCartData(), () => !getToken())
 
   async function getCartData(): Promise<void> {
     if (!getToken()) {
       s.token = ''
+      read.load.ready()
       finish()
       return
     }
     const n = cartSeq.next()
+    if (read.load.phase === 'failed') read.load.loading()
     const res = await road.lists()
     if (!cartSeq.isCurrent(n)) return
-    if (ok(res)) {
+    if (read.judge(res) && ok(res)) {
       const data = Array.isArray(res.data) ? res.data : []
       s.cartList = data
       if (level.value === 3) modifyGoodsCartThree()
@@ -101,10 +106,11 @@ export function useCartLines(ctx: BrowserContext, hooks: CategoryCartHooks, logi
   }
 
   /** Plus or minus on a goods row: shown at once, one request at a time, rolled back with a message on failure. */
-  function cartNumChange(kind: 'add' | 'minus', num: Num, cart_id: Num, sku_id: Num, site_id: Num): Promise<void> {
+  async function cartNumChange(kind: 'add' | 'minus', num: Num, cart_id: Num, sku_id: Num, site_id: Num): Promise<void> {
+    if (read.refuse()) return
     const host = { mark: shopDataChange, reload: getCartData, login: () => hooks.openLogin?.(loginBack()), recount: () => void store.getCartNumber(), flag: s, road: road.card }
     return changeCardNum(host, kind, num, cart_id, sku_id, site_id)
   }
 
-  return { getCartData, calculationTotalPrice, modifyGoodsCartNum, modifyGoodsCartThree, shopDataChange, cartNumChange }
+  return { getCartData, calculationTotalPrice, modifyGoodsCartNum, modifyGoodsCartThree, shopDataChange, cartNumChange, cartLoad: read.load, refuseUnread: read.refuse }
 }

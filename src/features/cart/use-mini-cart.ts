@@ -11,9 +11,9 @@ import { MAIN_CATEGORY_ROAD } from './category-road'
 
 export const CART_ROUTE = MAIN_CATEGORY_ROAD.cartRoute
 
-export function useMiniCart(ctx: BrowserContext, lines: { getCartData: () => Promise<void>; calculationTotalPrice: () => void }) {
+export function useMiniCart(ctx: BrowserContext, lines: { getCartData: () => Promise<void>; calculationTotalPrice: () => void; refuseUnread: () => boolean }) {
   const { s, road } = ctx
-  const { getCartData, calculationTotalPrice } = lines
+  const { getCartData, calculationTotalPrice, refuseUnread } = lines
   const locationObj = BEIJING_REGION
   const miniLock = createLock()
 
@@ -23,7 +23,7 @@ export function useMiniCart(ctx: BrowserContext, lines: { getCartData: () => Pro
 
   async function cartNumChanges(value: number, pos: { siteIndex: number; cartIndex: number }): Promise<void> {
     const line = lineAt(pos.siteIndex, pos.cartIndex)
-    if (!line) return
+    if (!line || refuseUnread()) return
     const cartId = line.cart_id
     const prev = int(line.num)
     const next = Math.max(1, int(value))
@@ -46,7 +46,7 @@ export function useMiniCart(ctx: BrowserContext, lines: { getCartData: () => Pro
 
   async function deleteCart(siteIndex: number, cartIndex: number): Promise<void> {
     const line = lineAt(siteIndex, cartIndex)
-    if (!line) return
+    if (!line || refuseUnread()) return
     const cartId = line.cart_id
     await miniLock.run(async () => {
       const res = await road.deleteLine(cartId)

@@ -3,7 +3,7 @@
 import { memberRecord } from '@/store/member'
 import { createTimers } from '@/core/timers'
 import { createPoll } from '@/core/poll'
-import { isOk, isOkExact, isNotReached, isSessionEnded, needsPayPassword } from '@/core/http/result'
+import { isOk, isOkExact, isNotReached, isSessionEnded, needsPayPassword, failureMessage } from '@/core/http/result'
 import { ref, onBeforeUnmount, type Ref } from 'vue'
 import { util } from '@/core/util'
 import { redirectTo as stackRedirect, getCurrentPages } from '@/platform/pages/stack'
@@ -18,6 +18,7 @@ import { getToken } from '@/core/auth'
 import { settings } from '@/core/config'
 import { onTokenError } from '@/core/login-gate'
 import { createLock } from '@/core/lock'
+import { useLoadState } from '@/core/load-state'
 import { checkPayPassword } from '@/api/member'
 import { pay as payApi, payStatus, payTypes } from '@/api/pay'
 import { wechatJssdkConfig } from '@/api/wechat'
@@ -246,6 +247,8 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   const types: Ref<PayTypeItem[]> = ref(variant.kind === 'h5' ? reach(variant.builtIn, 'h5') : [])
   const payIndex = ref(0)
   const typesLoaded = ref(false)
+  // a cashier whose allowed types could not be read says so in the list's place, with its retry
+  const typesLoad = useLoadState('ready')
   const memberAccount = ref<Record<string, any>>({})
   // Each increase asks the panel for the pay password (again).
   const passwordAsk = ref(0)
@@ -289,6 +292,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   async function loadTypes(): Promise<void> {
     const u = memberRecord()
     memberAccount.value = u && typeof u === 'object' ? u : {}
+    typesLoad.ready()
     if (variant.fixedTypes) {
       typesLoaded.value = true
       hooks.ready?.()
@@ -303,6 +307,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
     } else if (variant.typesFailLoud) {
       showToast({ title: PAY_FAILED })
       types.value = []
+      if (!isSessionEnded(res)) typesLoad.fail(failureMessage(res, PAY_FAILED))
     }
   }
 
@@ -586,6 +591,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
     types,
     payIndex,
     typesLoaded,
+    typesLoad,
     memberAccount,
     passwordAsk,
     isCheckWord,

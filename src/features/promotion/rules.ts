@@ -1,7 +1,7 @@
 // Pure rules of the promotion pages: price split, query ids, share paths, countdown spans, group seats, the
 // price lines of list rows and group orders.
 import { formatMoney, isZeroMoney, toCents, type MoneyInput } from '@/core/money'
-import { positiveId } from '@/core/validate'
+import { positiveId } from '@/core/ids'
 import type { PintuanSeat } from '@/types/promotion'
 import type { Rec } from '@/types/record'
 

@@ -17,7 +17,7 @@ import { goodsSkuDetail } from '@/api/goodssku'
 import { addressPage } from '@/api/memberaddress'
 import {
   BEIJING_REGION, CASH_REFUSAL, MIXED_REFUSAL, STREET_QUESTION, cartTotals, changeCardNum, codeImageAddress, customerOrderLink, handleCartData,
-  prepareSkuDetail, settleVerdict, type CardRoad, type CartSiteGroup,
+  prepareSkuDetail, settleVerdict, useCartRead, type CardRoad, type CartSiteGroup,
 } from '@/features/cart'
 import type { ApiResponse } from '@/core/http/result'
 import { savePicture } from '@/features/frame'
@@ -93,6 +93,10 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
   const skuSeq = createSequence()
   const listLock = createLock()
   const codeLock = createLock()
+  // a guest has no lines to know: the login comes first
+  const read = useCartRead(() => getCartData(), () => !getToken())
+  const cartLoad = read.load
+  const refuseUnread = read.refuse
 
   const sameSite = (l: CartLine) => String(l.site_id ?? '') === String(host.siteId())
 
@@ -125,10 +129,11 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
 
   /** Reloads this shop's lines, marks the handed goods and recomputes the totals; a failed load changes nothing. */
   async function getCartData(): Promise<void> {
-    if (!getToken()) return
+    if (!getToken()) return cartLoad.ready()
     const n = cartSeq.next()
+    if (cartLoad.phase === 'failed') cartLoad.loading()
     const res = await road.lists()
-    if (!cartSeq.isCurrent(n) || !isOk(res)) return
+    if (!cartSeq.isCurrent(n) || !read.judge(res) || !isOk(res)) return
     s.cartList = res.data.filter(sameSite)
     modifyGoodsCartNum()
     if (!s.cartList.length) {
@@ -152,7 +157,8 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
   }
 
   /** A goods card's plus or minus. */
-  function cartNumChange(kind: 'add' | 'minus', num: Num, cart_id: Num, sku_id: Num, site_id: Num): Promise<void> {
+  async function cartNumChange(kind: 'add' | 'minus', num: Num, cart_id: Num, sku_id: Num, site_id: Num): Promise<void> {
+    if (refuseUnread()) return
     return changeCardNum(
       { mark: shopDataChange, reload: getCartData, login: () => host.login(host.ownRoute()), recount: getCartCount, flag: s, addedText: ADDED_TEXT, road: road.card },
       kind, num, cart_id, sku_id, site_id,
@@ -162,7 +168,7 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
   /** A number box of the list: a refusal puts the box back to the line's number. */
   async function cartNumChanges(value: number, siteIndex: number, cartIndex: number): Promise<void> {
     const line = s.cartData[siteIndex]?.cartList[cartIndex]
-    if (!line) return
+    if (!line || refuseUnread()) return
     const prev = int(line.num)
     const next = Math.max(1, int(value))
     await listLock.run(async () => {
@@ -249,7 +255,7 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
       host.login()
       return
     }
-    if (s.totalCount === 0) return
+    if (refuseUnread() || s.totalCount === 0) return
     const v = settleVerdict(s.cartData, s.locationObj, { oneVoucherLine: true })
     if (v.kind === 'none') return
     if (v.kind === 'cash') {
@@ -332,7 +338,7 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
   return {
     s, getCartData, getCartCount, cartNumChange, cartNumChanges, singleElection, siteAllElection, batchDeleteCart, toggleList, imageError,
     getSiteListData, check_store, settlement, GetCodeImg, save_img, close_popup, getGoodsSkuDetail, refreshGoodsSkuDetail, modifyGoodsCartNum,
-    calculationTotalPrice, shopDataChange, listLock,
+    calculationTotalPrice, shopDataChange, listLock, cartLoad, refuseUnread,
   }
 }
 

@@ -37,7 +37,7 @@ export function useSupplyCart(host: ShopCartHost) {
   /** A list stepper: 0 deletes the line, any other number edits it with the delivery region. */
   async function cartNumChanges(value: number, siteIndex: number, cartIndex: number): Promise<void> {
     const line = s.cartData[siteIndex]?.cartList[cartIndex]
-    if (!line) return
+    if (!line || base.refuseUnread()) return
     const next = Math.max(0, int(value))
     if (next === 0) return deleteCart(siteIndex, cartIndex)
     const booking = Number(line.verifier_id) ? { verifier_id: line.verifier_id, verifier_name: line.verifier_name, withdrawal_time: line.withdrawal_time } : {}
@@ -84,7 +84,7 @@ export function useSupplyCart(host: ShopCartHost) {
       host.login()
       return
     }
-    if (s.totalCount === 0 || s.isSub) return
+    if (base.refuseUnread() || s.totalCount === 0 || s.isSub) return
     const ids: Num[] = s.cartData.flatMap((g) => g.cartList.filter((l) => l.checked).map((l) => l.cart_id))
     if (!ids.length) return
     s.isSub = true

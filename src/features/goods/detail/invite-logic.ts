@@ -1,5 +1,5 @@
 // Rules of the campaign goods detail: its query and share scene, the campaign's end, and the way back to it.
-import { positiveId } from '@/core/validate'
+import { positiveId } from '@/core/ids'
 
 /** The campaign goods detail, which the campaign pages open. */
 export const INVITE_DETAIL = '/promotionpages/invites/details/detail'

@@ -1,7 +1,7 @@
 // The goods detail logic shared by the mall, store, supply and campaign goods detail pages: the query, the SKU
 // load and its shaping, and the parts (buying, sharing, stores, delivery region) wired together.
 import { createTimers, type Cancel } from '@/core/timers'
-import { isOkExact, isOk, failureMessage } from '@/core/http/result'
+import { isOkExact, isOk, isNotReached, failureMessage } from '@/core/http/result'
 import { outcomeOf, useLoadState } from '@/core/load-state'
 import { showToast } from '@/platform/feedback'
 import { dropAddressKeys } from '@/platform/address'
@@ -353,9 +353,15 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
   }
   const errorShopLogo = () => (shopInfo.value.avatar = getDefaultImage().default_shop_img)
 
-  /** Only a record the back end gave replaces the commission; any other answer leaves it and says nothing. */
+  /**
+   * Only a record the back end gave replaces the commission; a refusal leaves it and says nothing, a commission
+   * that could not be read says so in the block's place.
+   */
+  const commissionLoad = useLoadState('ready')
   async function getFenxiaoGoodsDetail() {
     const res = await fenxiaoGoodsDetail(skuId.value)
+    if (isNotReached(res)) return commissionLoad.fail(failureMessage(res, ''))
+    commissionLoad.ready()
     if (isOkExact(res) && res.data && typeof res.data === 'object') levelInfo.value = res.data
   }
   /** The "已选" row opens the SKU popup only in a mode the action bar offers: no cart add where the bar has none. */
@@ -369,7 +375,7 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
 
   return {
     ...ctx, ...buy, ...share, ...storeList,
-    switchMedia, swiperCurrent, swiperAutoplay, manjianList, bundling, bundlingLoad, goodsEvaluate, service, levelInfo, contactData, back,
+    switchMedia, swiperCurrent, swiperAutoplay, manjianList, bundling, bundlingLoad, goodsEvaluate, service, levelInfo, commissionLoad, contactData, back,
     servicePackages, otherRule, goodsContent, loaded, load, popups, skuImages, labels, bar, isJdGoods, isTechnician,
     getGoodsSkuDetail, refreshGoodsSkuDetail, retry: () => void getGoodsSkuDetail(), swiperChange, imageError, swiperImageError, bundlingImageError, errorShopLogo,
     region, getSiteListData: chooser.getSiteListData, popStaFun: chooser.popStaFun,

@@ -25,7 +25,8 @@ export function useHotelDetail() {
   const stay = reactive<StayDates>({ checkInDate: '', checkOutDate: '' })
   const hotel = ref<LifeHotelDetail>({ hotelID: '', hotelName: '', avgScore: 0, pictures: [], services: [] })
   const rooms = shallowRef<LifeHotelRoom[]>([])
-  const roomsLoading = ref(true)
+  // the rooms that could not be read say so in their place, with their own retry
+  const roomsLoad = useLoadState()
   const drive = reactive({ distance: 0, duration: 0 })
   const current = shallowRef<{ room: LifeHotelRoom; ratePlan: LifeRatePlan } | null>(null)
   const show = ref(false)
@@ -63,14 +64,19 @@ export function useHotelDetail() {
   }
 
   async function loadRooms(): Promise<void> {
-    if (!entry) return
+    const e = entry
+    if (!e) return
     const n = roomSeq.next()
-    roomsLoading.value = true
     rooms.value = []
-    const res = await queryRoomAndRatePlan(entry.hotelID, stay.checkInDate, stay.checkOutDate)
-    if (!roomSeq.isCurrent(n)) return
-    rooms.value = isOk(res) ? res.data.rooms.map((r) => ({ ...r, ratePlans: Array.isArray(r.ratePlans) ? r.ratePlans.filter(isRecord) as LifeRatePlan[] : [] })) : []
-    roomsLoading.value = false
+    // a change of stay shows the wait again, not the rooms of the old dates
+    roomsLoad.loading()
+    await roomsLoad.run(async () => {
+      const res = await queryRoomAndRatePlan(e.hotelID, stay.checkInDate, stay.checkOutDate)
+      if (!roomSeq.isCurrent(n)) return 'ready'
+      if (!isOk(res)) return outcomeOf(res)
+      rooms.value = res.data.rooms.map((r) => ({ ...r, ratePlans: Array.isArray(r.ratePlans) ? r.ratePlans.filter(isRecord) as LifeRatePlan[] : [] }))
+      return rooms.value.length ? 'ready' : 'empty'
+    })
   }
 
   function load(query: Record<string, string>): void {
@@ -117,5 +123,5 @@ export function useHotelDetail() {
   const openDevice = () =>
     navigateTo({ url: `${LIFE_HOTEL_ROUTES.device}?id=${encodeURIComponent(String(hotel.value.hotelID))}&checkInDate=${stay.checkInDate}&checkOutDate=${stay.checkOutDate}` })
 
-  return { state, stay, hotel, rooms, roomsLoading, drive, current, show, load, changeStay, retry, openPlan, book, guide, openPictures, openDevice }
+  return { state, stay, hotel, rooms, roomsLoad, loadRooms, drive, current, show, load, changeStay, retry, openPlan, book, guide, openPictures, openDevice }
 }

@@ -1,0 +1,68 @@
+// Records judged by the fields their sections read: an accepted answer without them (a list page in place of
+// the record, say) is the failure "服务器返回数据异常", never a record of nothing; "no record" stays none only
+// where the page takes it so.
+import { describe, it, expect, beforeEach } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import { API } from '../../mock/core'
+import { DEMO_TOKEN } from '../../mock/state'
+import { setStorageSync } from '@/platform/storage'
+import { isNotReached, isOk, type ApiResponse } from '@/core/http/result'
+import { payTypes } from '@/api/pay'
+import { getShopHeader, getShopInfo, getStoreDetail } from '@/api/shop'
+import { getDiyInfo } from '@/api/diyview'
+import { userVideoList } from '@/api/memberliveplay'
+import { getBillById } from '@/api/restaurant'
+import { fenxiaoGoodsDetail } from '@/api/fenxiao'
+import { getSpecialShow } from '@/api/review'
+import { getPlayletListsIndex } from '@/api/playlet'
+import { getWateringAwards } from '@/api/watering'
+import { invoiceActions } from '@/api/_invoice'
+
+const answer = (path: string, data: unknown) => server.use(http.all(API + path, () => HttpResponse.json({ code: 0, message: '', data } as any)))
+const SHAPELESS = { list: [null, 7, 'x'], page_count: 1, count: 3 }
+const inv = invoiceActions('/memberinvoice/api')
+
+beforeEach(() => setStorageSync('token', DEMO_TOKEN))
+
+// [name, path, call, a sound answer, answers that are no record of it]
+const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, unknown[]]> = [
+  ['pay types', '/api/pay/type', () => payTypes(undefined, 'shop', 'T1'), { pay_type: '' }, [SHAPELESS, null]],
+  ['shop record', '/api/shop/info', () => getShopInfo(20), { site_name: '店' }, [SHAPELESS, null]],
+  ['shop header', '/api/shop/info', () => getShopHeader(20), { site_name: '店', shop_desccredit: '5', shop_servicecredit: '5', shop_deliverycredit: '4', sub_num: 0 }, [{ site_name: '店', sub_num: 3 }, SHAPELESS]],
+  ['store detail', '/api/shop/storeDetail', () => getStoreDetail(31, 20), { store_name: '门店' }, [SHAPELESS]],
+  ['page record', '/api/diyview/info', () => getDiyInfo('DIY_ALL'), { value: '' }, [SHAPELESS, { name: 'DIY_ALL' }]],
+  ['an author\'s works', '/api/memberliveplay/userVideoList', () => userVideoList({}), { user: {}, video_list: { list: [] } }, [SHAPELESS, { user: {} }, { user: {}, video_list: {} }]],
+  ['table bill', '/restaurant/api/restaurant/orderdetail', () => getBillById('5001'), { total: '0.00', order_goods: [] }, [SHAPELESS, { order_goods: [] }]],
+  ['goods commission', '/fenxiao/api/goods/detail', () => fenxiaoGoodsDetail(101), { level_name: '普通分销商' }, [SHAPELESS, 'x']],
+  ['drama switch', '/api/review/getSpecialShow', getSpecialShow, { display_status: 0 }, [SHAPELESS]],
+  ['drama catalogue', '/playlet/api/playlet/getPlayletListsIndex', getPlayletListsIndex, { category_list: [], playlet: [] }, [SHAPELESS, { category_list: [] }]],
+  ['watering balls', '/api/Watering/wateringGetAward', () => getWateringAwards(0), [], [null, SHAPELESS]],
+  ['invoice notice', '/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', inv.noticeConfig, { title: '', invoice_notice: '' }, [SHAPELESS]],
+  ['shop invoice kinds', '/memberinvoice/api/InvoiceReplace/getShopInvoiceInfo', () => inv.shopInvoiceInfo('1', 1), { invoice_type: '[]', invoice_content: '[]' }, [SHAPELESS]],
+  ['invoice orders', '/memberinvoice/api/invoiceOrder/lists', () => inv.orderList('lists', 1, 10), { list: [] }, [null, { count: 0 }]],
+]
+
+describe('records read by their sections', () => {
+  it.each(CASES)('%s: the sound answer passes, an answer without its fields is not reached', async (_n, path, call, sound, broken) => {
+    answer(path, sound)
+    expect(isOk(await call())).toBe(true)
+    for (const b of broken) {
+      answer(path, b)
+      expect(isNotReached(await call()), JSON.stringify(b)).toBe(true)
+    }
+  })
+
+  it('no record stays "none" where the page takes it so: no layout, no bill, no commission', async () => {
+    for (const [path, call] of [
+      ['/api/diyview/info', () => getDiyInfo('DIY_ALL')],
+      ['/restaurant/api/restaurant/orderdetail', () => getBillById('5001')],
+      ['/fenxiao/api/goods/detail', () => fenxiaoGoodsDetail(102)],
+    ] as const) {
+      answer(path, null)
+      const res = await call()
+      expect(isOk(res), path).toBe(true)
+      expect(res.data, path).toBeNull()
+    }
+  })
+})

@@ -1,0 +1,55 @@
+import { describe, it, expect, beforeAll } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { server, requestLog } from '../../mock/node'
+import { api, ok } from '../../mock/core'
+import { installApp } from '@/app/install'
+import { loadPageTables } from '@/lang'
+import DiyShopInfo from '@/blocks/diy-shop-info/diy-shop-info.vue'
+
+const plugin = { install: (app: any) => installApp(app) }
+const mountHeader = (props: Record<string, unknown>) => mount(DiyShopInfo, { props: { siteId: 12, ...props }, global: { plugins: [plugin] } })
+const shop = (over: Record<string, unknown>) => server.use(api('/api/shop/info', () => ok({ site_id: 12, site_name: '演示旗舰店', avatar: '', shop_desccredit: '5', shop_servicecredit: '5', shop_deliverycredit: '4', sub_num: 128, ...over })))
+
+beforeAll(() => loadPageTables('/otherpages/diy/diy/diy'))
+
+describe('shop header block', () => {
+  it.each([
+    ['a page-record block', { type: 1 }, '综合评分：4.7', '粉丝数：128'],
+    ['the storefront header', { type: 0, passTaps: true }, '评分 4.7', '粉丝数 128'],
+  ])('%s: the mean of the three credits to one decimal and the fans', async (_n, props, score, fans) => {
+    shop({})
+    const w = mountHeader(props)
+    await flushPromises()
+    expect(w.get('[data-test=shop-score]').text()).toBe(score)
+    expect(w.get('[data-test=shop-fans]').text()).toBe(fans)
+  })
+
+  it.each([
+    [{ shop_desccredit: '4.5', shop_servicecredit: '4.6', shop_deliverycredit: '4.8' }, '综合评分：4.6'],
+    [{ shop_desccredit: '5.00', shop_servicecredit: '5.00', shop_deliverycredit: '5.00' }, '综合评分：5.0'],
+  ])('credits %j show %s', async (credits, want) => {
+    shop(credits)
+    const w = mountHeader({ type: 1 })
+    await flushPromises()
+    expect(w.get('[data-test=shop-score]').text()).toBe(want)
+  })
+
+  it.each([
+    ['a record without its credits', { shop_servicecredit: undefined }],
+    ['a record without its fans', { sub_num: null }],
+    ['a record that is no shop', { site_name: undefined, shop_desccredit: undefined, shop_servicecredit: undefined, shop_deliverycredit: undefined, sub_num: undefined }],
+  ])('%s is the failure with 重新加载, no 0.0 and no 0', async (_n, over) => {
+    shop(over)
+    const w = mountHeader({ type: 1 })
+    await flushPromises()
+    expect(w.find('[data-test=shop-score]').exists()).toBe(false)
+    expect(w.text()).not.toMatch(/0\.0|粉丝数/)
+    expect(w.get('[data-test=load-retry]').text()).toBe('重新加载')
+    shop({})
+    const before = requestLog.filter((r) => r.path === '/api/shop/info').length
+    await w.get('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(requestLog.filter((r) => r.path === '/api/shop/info').length).toBe(before + 1)
+    expect(w.get('[data-test=shop-score]').text()).toBe('综合评分：4.7')
+  })
+})
