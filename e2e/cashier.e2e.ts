@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, logged, shot, asMember, toastThenMoves, typeKeys, type Shell } from './harness'
+import { useBrowser, logged, shot, asMember, toastThenMove, typeKeys, type Shell } from './harness'
 
 const b = useBrowser()
 const NO = 'DEMO20261228001'
@@ -152,14 +152,10 @@ describe('cashier popup: pay types and refusals', () => {
     const page = await b.open(popup, loggedIn('android'))
     await page.evaluate(([no, d]) => ((window as any).__demo.db.payments.get(no).refuse = { message: '支付已超时', data: d }), [NO, data])
     await page.locator('[data-type=alipay]').click({ timeout: 15_000 })
-    const marks = await toastThenMoves(page, '支付已超时')
+    const moved = await toastThenMove(page, '支付已超时')
     await page.locator('[data-test=pay-submit]').click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('支付已超时')
-    await expect.poll(() => new URL(page.url()).pathname).toContain(target)
-    const { toast, moves } = await marks()
-    // the page's first move is to the target, two seconds after the message on the page's own clock
-    expect(moves[0][0]).toContain(target)
-    expect(moves[0][1] - toast!).toBeGreaterThanOrEqual(1900)
+    await moved(target, 2000)
     // a refusal sends nothing to the shell's pay
     expect((await shell(page)).filter((c: unknown[]) => String(c[0]).startsWith('getWebDataPay'))).toEqual([])
   })

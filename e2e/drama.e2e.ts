@@ -47,7 +47,7 @@ async function drama(url: string, set: Record<string, unknown> = {}, opts: OpenO
 }
 const cellVideo = (page: Page, i: number) => page.locator(`[data-test=episode-${i}] video`)
 const media = (page: Page, i: number) =>
-  cellVideo(page, i).evaluate((v: HTMLVideoElement) => ({ paused: v.paused, at: v.currentTime, muted: v.muted, src: v.getAttribute('src'), controls: v.controls }))
+  cellVideo(page, i).evaluate((v: HTMLVideoElement) => ({ paused: v.paused, at: v.currentTime, width: v.videoWidth, muted: v.muted, src: v.getAttribute('src'), controls: v.controls }))
 const listTop = (page: Page) => page.locator('[data-test=episode-list]').evaluate((el) => el.scrollTop)
 const H = 812 - 82
 
@@ -65,8 +65,12 @@ describe('episode player', () => {
     await expect.poll(() => listTop(page)).toBe(11 * H)
     await expect.poll(async () => (await media(page, 11)).paused).toBe(false)
     expect((await media(page, 11)).muted).toBe(false)
+    // a picture is drawn while it plays, not the poster over a sound track
+    await expect.poll(async () => (await media(page, 11)).at).toBeGreaterThan(0.3)
+    await expect.poll(async () => (await media(page, 11)).width).toBeGreaterThan(0)
     await expect.poll(async () => (await media(page, 12)).paused, { timeout: 8000 }).toBe(true)
-    expect((await media(page, 12)).at).toBe(0)
+    // parked at its start: a picture that was playing comes to rest on 0 a frame after its pause
+    await expect.poll(async () => (await media(page, 12)).at).toBe(0)
     expect(await page.locator('video').count()).toBe(3)
     expect(await page.locator('[data-test=player-overlay]').innerText()).toContain('第12集')
     await shot(page, 'drama-player')
@@ -92,10 +96,11 @@ describe('episode player', () => {
       await page.evaluate(() => ((window as any).__demo.db.drama.clipSeconds = 2))
       await setMediaAbilities(page, { mse: true, ownHls })
       await page.evaluate((u) => (window as any).__vk.navigateTo({ url: u }), PLAYER + '?playlet_id=15&sort=0')
-      const state = () => cellVideo(page, 0).evaluate((v: HTMLVideoElement) => ({ at: v.currentTime, error: v.error?.code ?? 0, src: v.currentSrc }))
+      const state = () => cellVideo(page, 0).evaluate((v: HTMLVideoElement) => ({ at: v.currentTime, width: v.videoWidth, error: v.error?.code ?? 0, src: v.currentSrc }))
       await expect.poll(async () => (await state()).at).toBeGreaterThan(0.3)
       const s = await state()
       expect(s.error).toBe(0)
+      expect(s.width).toBeGreaterThan(0)
       // hls.js plays from a media source of its own
       expect(s.src.startsWith('blob:')).toBe(true)
       if (ownHls) await shot(page, 'drama-hls')

@@ -177,10 +177,12 @@ export async function swipeUp(page: Page): Promise<void> {
 }
 
 /**
- * From now on the page notes on its own clock when a toast first says `text` and each address it moves to, so a
- * flow can hold "then, after 2 s, that route" without sleeping on the test's clock.
+ * From now on the page notes on its own clock when a toast first says `text` and each address it moves to; the
+ * returned check waits for the move to `route` and holds that it is the page's first move after the message and
+ * comes at least `ms` after it, so a flow holds "the message, then after 2 s that route" without sleeping on the
+ * test's clock.
  */
-export async function toastThenMoves(page: Page, text: string): Promise<() => Promise<{ toast: number | null; moves: Array<[string, number]> }>> {
+export async function toastThenMove(page: Page, text: string): Promise<(route: string, ms: number) => Promise<void>> {
   await page.evaluate((t) => {
     const w = window as any
     const marks = (w.__marks = { toast: null as number | null, moves: [] as Array<[string, number]> })
@@ -196,7 +198,15 @@ export async function toastThenMoves(page: Page, text: string): Promise<() => Pr
       }
     }
   }, text)
-  return () => page.evaluate(() => (window as any).__marks)
+  const marks = () => page.evaluate(() => (window as any).__marks as { toast: number | null; moves: Array<[string, number]> })
+  return async (route, ms) => {
+    await expect.poll(async () => (await marks()).moves.some(([p]) => p.includes(route))).toBe(true)
+    const { toast, moves } = await marks()
+    expect(toast, 'the message').not.toBeNull()
+    const first = moves.find(([, at]) => at >= toast!)
+    expect(first?.[0]).toContain(route)
+    expect(first![1] - toast!).toBeGreaterThanOrEqual(ms - 100)
+  }
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, shot, asMember, asGuest, logged } from './harness'
+import { useBrowser, shot, asMember, asGuest, logged, typeKeys } from './harness'
 
 const b = useBrowser()
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
@@ -8,9 +8,6 @@ const route = (page: Page) => top(page).getAttribute('data-route')
 const tid = (page: Page, t: string) => top(page).locator(`[data-test="${t}"]`)
 const PAY = '/hotel/pay/pay?order_id=501'
 const member = (userInfo: Record<string, unknown> = { pay_password: 1 }) => asMember({ userInfo })
-const typeKeys = async (page: Page, digits: string) => {
-  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 15_000 })
-}
 
 describe('store-hotel cashier', () => {
   it('the wallet: the amount and label, a wrong password then the right one, the pay call with the order id, the hotel result', async () => {
@@ -25,7 +22,6 @@ describe('store-hotel cashier', () => {
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('支付密码错误')
     // the popup stays for six new digits, which are checked again
     await expect.poll(() => page.locator('[data-test=jp-keyboard]').isVisible()).toBe(true)
-    await page.waitForTimeout(300)
     await typeKeys(page, '123456')
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/life/hotel/result/result')
     expect((await logged(page, '/api/member/checkpaypassword')).map((r) => r.fields.pay_password)).toEqual(['111111', '123456'])

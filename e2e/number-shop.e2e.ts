@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, shot, asMember, logged } from './harness'
+import { useBrowser, shot, asMember, logged, typeKeys } from './harness'
 
 const b = useBrowser()
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
@@ -12,9 +12,6 @@ const SEARCH = '/prettynumber/api/Index/search'
 const demo = (page: Page, fn: string) => page.evaluate(`(() => { const s = window.__demo.numberShop; ${fn} })()`)
 const native = (page: Page, msg: Record<string, unknown>) => page.evaluate((m) => (window as any).receiveJsonDataFromNative(JSON.stringify(m)), msg)
 const shell = (page: Page) => page.evaluate(() => (window as any).__shell as unknown[][])
-const typeKeys = async (page: Page, digits: string) => {
-  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 15_000 })
-}
 
 describe('number search', () => {
   it('Android: "location" is asked, its answer → GetCity → that city; "全国靓号" sends an empty city', async () => {

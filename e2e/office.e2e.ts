@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, shot, asMember, logged, fault } from './harness'
+import { useBrowser, shot, asMember, logged, fault, typeKeys } from './harness'
 
 const b = useBrowser()
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
@@ -111,9 +111,6 @@ const shell = (page: Page) => page.evaluate(() => (window as any).__shell)
 // the demo's unpaid orders: made 5 and 16 minutes before the first order request
 const FRESH = 'SO20261228010'
 const STALE = 'SO20261228009'
-const typeKeys = async (page: Page, digits: string) => {
-  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 15_000 })
-}
 
 describe('shared-office booking', () => {
   it('slots: a past hour and a booked one are taken, runs grow both ways, a booked or broken span is refused, 22:00 to 01:00 across two days', async () => {

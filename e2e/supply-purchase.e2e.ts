@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, logged, shot, asMember, type Shell } from './harness'
+import { useBrowser, logged, shot, asMember, toastThenMove, typeKeys, type Shell } from './harness'
 
 const b = useBrowser()
 const NO = 'KV20261228001'
@@ -13,9 +13,6 @@ const query = (page: Page, k: string) => new URL(page.url()).searchParams.get(k)
 const shell = (page: Page) => page.evaluate(() => (window as any).__shell)
 const rows = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden) .cashier-panel__row').evaluateAll((els) => els.map((e) => e.getAttribute('data-type')))
 const lastToast = (page: Page) => page.locator('.van-toast').last().textContent()
-const typeKeys = async (page: Page, digits: string) => {
-  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 15_000 })
-}
 const reopen = (page: Page) => page.evaluate(() => (window as any).__vk.reLaunch({ url: (window as any).__vk.getCurrentPages()[0].fullPath }))
 
 describe('supply cashier page and pay result', () => {
@@ -69,11 +66,10 @@ describe('supply cashier page and pay result', () => {
     }, NO)
     await reopen(page)
     await page.locator('.vk-page:not(.vk-page--hidden) [data-test=pay-submit]').click({ timeout: 15_000 })
+    const moved = await toastThenMove(page, '店铺支付超时')
     await typeKeys(page, '123456')
     await expect.poll(() => lastToast(page)).toContain('店铺支付超时')
-    await page.waitForTimeout(1200)
-    expect(await route(page)).toBe(CASHIER)
-    await expect.poll(() => route(page), { timeout: 4000 }).toBe('/pages/index/index/index')
+    await moved('/pages/index/index/index', 2000)
   })
 
   it('a member without a pay password sets one with the supply cashier as back', async () => {
@@ -114,12 +110,12 @@ describe('supply checkout', () => {
   it('a changed price: "商品价格变更,请重新下单", the storefront after 1,500 ms', async () => {
     const page = await b.open('/pages/index/index/index', buyer({ sku_id: 3101, num: 1 }))
     await page.evaluate(() => ((window as any).__demo.db.supply.switches.priceChanged = true))
+    const moved = await toastThenMove(page, '商品价格变更,请重新下单')
     await page.evaluate((r) => (window as any).__vk.navigateTo({ url: r }), CHECKOUT)
     await expect.poll(() => lastToast(page)).toContain('商品价格变更,请重新下单')
     expect(await visible(page, '[data-test=submit-order]').isDisabled()).toBe(true)
-    await page.waitForTimeout(1000)
-    expect(await route(page)).toBe(CHECKOUT)
-    await expect.poll(() => route(page), { timeout: 4000 }).toBe('/otherpages/korvane_shop/index/index')
+    await moved('/otherpages/korvane_shop/index/index', 1500)
+    await expect.poll(() => route(page)).toBe('/otherpages/korvane_shop/index/index')
     expect(query(page, 'site_id')).toBe('3001')
     await page.evaluate(() => ((window as any).__demo.db.supply.switches.priceChanged = false))
   })

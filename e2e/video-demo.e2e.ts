@@ -67,7 +67,7 @@ describe('demonstration video pages', () => {
     await page.mouse.down()
     await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2, { steps: 4 })
     await expect.poll(() => pl.locator('[data-test=progress-time]').innerText()).toBe('00:10 / 00:20')
-    expect(await pl.locator('[data-test=frame-preview]').getAttribute('src')).toContain('clip_11s_6.wav?x-oss-process=video/snapshot,t_10000,f_jpg')
+    expect(await pl.locator('[data-test=frame-preview]').getAttribute('src')).toContain('clip_11s_6.webm?x-oss-process=video/snapshot,t_10000,f_jpg')
     expect(await item.locator('[data-test=caption]').count()).toBe(0)
     await shot(page, 'video-demo-scrub')
     await page.mouse.up()

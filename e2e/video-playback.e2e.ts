@@ -74,6 +74,7 @@ describe('playback of the demo clips', { timeout: 60_000 }, () => {
     await toRoom(page)
     const v = await runsPast(page, '[data-test=player-square] [data-test=item-1] [data-test=live-player]')
     expect(v.error).toBe(0)
+    expect(v.width).toBeGreaterThan(0)
     // hls.js plays from a media source of its own
     expect(v.src.startsWith('blob:')).toBe(true)
     await shot(page, 'playback-live')

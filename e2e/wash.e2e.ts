@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, shot, asMember, asGuest, logged, passwordLogin } from './harness'
+import { useBrowser, shot, asMember, asGuest, logged, passwordLogin, typeKeys } from './harness'
 
 const b = useBrowser()
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
@@ -88,9 +88,6 @@ describe('wash history', () => {
 })
 
 const START = '/pages/washhair/index/index?machine_code=XT1001'
-const typeKeys = async (page: Page, digits: string) => {
-  for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 15_000 })
-}
 const price = (page: Page) => tid(page, 'wash-go').textContent()
 
 describe('hair-wash start page', () => {

@@ -65,3 +65,21 @@ describe('demo clips', () => {
     expect([...new Uint8Array(await part.arrayBuffer())]).toEqual([2, 3, 4, 5])
   })
 })
+
+describe('demo HLS streams', () => {
+  // without a video encoder (as here) a stream is silent audio in transport stream segments; the playlist's shape is the same
+  it('a long stream plays a short one over and over, each round after a discontinuity, every segment it names there', async () => {
+    const { loopedPlaylist, hlsAnswer } = await import('./clips-hls')
+    const lines = (await loopedPlaylist(30, 10)).split('\n')
+    expect(lines[0]).toBe('#EXTM3U')
+    expect(lines.filter((l) => l === '#EXT-X-DISCONTINUITY')).toHaveLength(2)
+    expect(lines.filter((l) => l === '#EXT-X-ENDLIST')).toHaveLength(1)
+    const named = lines.filter((l) => l && !l.startsWith('#'))
+    expect(named).toHaveLength(15)
+    expect(new Set(named).size).toBe(5)
+    const total = lines.filter((l) => l.startsWith('#EXTINF:')).reduce((n, l) => n + parseFloat(l.slice(8)), 0)
+    expect(total).toBeCloseTo(30, 0)
+    for (const name of new Set(named)) expect((await hlsAnswer(10, name))?.status).toBe(200)
+    expect(await hlsAnswer(10, 'hls_10s_99.ts')).toBeUndefined()
+  })
+})

@@ -87,6 +87,26 @@ export function silentWav(seconds: number): ArrayBuffer {
 
 const clock = (t: number) => `${Math.floor(t / 60)}:${String(Math.floor(t % 60)).padStart(2, '0')}`
 
+export const CLIP_SIZE = { width: WIDTH, height: HEIGHT, fps: FPS }
+
+/** Frame `i` of a clip of `seconds` in the colour `hue`: its colour, a pulsing disc, a sweeping bar and its time. */
+export function drawFrame(g: OffscreenCanvasRenderingContext2D, i: number, seconds: number, hue: number): void {
+  const t = i / FPS
+  g.fillStyle = `hsl(${hue}, 45%, 32%)`
+  g.fillRect(0, 0, WIDTH, HEIGHT)
+  g.fillStyle = `hsl(${hue}, 60%, 62%)`
+  g.beginPath()
+  g.arc(WIDTH / 2, HEIGHT / 2 - 30, 34 + 10 * Math.sin(t * 2), 0, Math.PI * 2)
+  g.fill()
+  g.fillStyle = 'rgba(255, 255, 255, 0.85)'
+  g.fillRect(((i % (FPS * 2)) / (FPS * 2)) * (WIDTH - 24), HEIGHT / 2 + 40, 24, 6)
+  g.font = 'bold 22px sans-serif'
+  g.textAlign = 'center'
+  g.fillText('DEMO', WIDTH / 2, HEIGHT / 2 - 22)
+  g.font = '16px sans-serif'
+  g.fillText(`${clock(t)} / ${clock(seconds)}`, WIDTH / 2, HEIGHT / 2 + 76)
+}
+
 async function encodeClip(seconds: number, hue: number): Promise<Uint8Array | null> {
   if (typeof VideoEncoder === 'undefined' || typeof OffscreenCanvas === 'undefined') return null
   const frames: Frame[] = []
@@ -105,19 +125,7 @@ async function encodeClip(seconds: number, hue: number): Promise<Uint8Array | nu
   const count = seconds * FPS
   for (let i = 0; i < count; i++) {
     const t = i / FPS
-    g.fillStyle = `hsl(${hue}, 45%, 32%)`
-    g.fillRect(0, 0, WIDTH, HEIGHT)
-    g.fillStyle = `hsl(${hue}, 60%, 62%)`
-    g.beginPath()
-    g.arc(WIDTH / 2, HEIGHT / 2 - 30, 34 + 10 * Math.sin(t * 2), 0, Math.PI * 2)
-    g.fill()
-    g.fillStyle = 'rgba(255, 255, 255, 0.85)'
-    g.fillRect(((i % (FPS * 2)) / (FPS * 2)) * (WIDTH - 24), HEIGHT / 2 + 40, 24, 6)
-    g.font = 'bold 22px sans-serif'
-    g.textAlign = 'center'
-    g.fillText('DEMO', WIDTH / 2, HEIGHT / 2 - 22)
-    g.font = '16px sans-serif'
-    g.fillText(`${clock(t)} / ${clock(seconds)}`, WIDTH / 2, HEIGHT / 2 + 76)
+    drawFrame(g, i, seconds, hue)
     const frame = new VideoFrame(canvas, { timestamp: Math.round(t * 1_000_000), duration: Math.round(1_000_000 / FPS) })
     encoder.encode(frame, { keyFrame: i % FPS === 0 })
     frame.close()

@@ -1,11 +1,11 @@
 // Demo back end of the drama theatre: catalogue and lists from the fixtures, the member's watch marks and
-// collections in memory, unlock prices, and the episode clips, made here as short silent tracks (one also as an
-// HLS playlist of transport stream segments).
+// collections in memory, unlock prices, and the episode clips (the demo's own clips, one also as an HLS stream).
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, ok, fail, delay, IMG, type Fields } from '../core'
 import { db, memberByToken } from '../state'
 import { DRAMAS, CATEGORIES, PRICE, dramaInfo, episodeOf, type DemoDrama } from '../fixtures/drama'
-import { rangedAnswer, silentWav } from '../clips'
+import { rangedAnswer, demoClip, clipOf } from '../clips'
+import { hlsAnswer } from '../clips-hls'
 
 type Rec = Record<string, any>
 const P = '/playlet/api/playlet/'
@@ -51,108 +51,20 @@ async function wait(path: string): Promise<void> {
   if (ms) await delay(ms)
 }
 
-/** A silent clip of `seconds`, answered in byte ranges as media elements seek through them. */
-export const clipAnswer = (seconds: number, request: Request): Response => rangedAnswer(silentWav(seconds), 'audio/wav', request)
-
-/** Samples per second and per frame of the HLS clips' MPEG-1 Layer III frames (32 kbit/s, mono). */
-const MP3_RATE = 32000
-const MP3_BITRATE = 32000
-const MP3_FRAME_SAMPLES = 1152
-const MP3_FRAME_BYTES = (144 * MP3_BITRATE) / MP3_RATE
-const SEGMENT_SECONDS = 2
-
-/** The segments of an HLS clip of `seconds`, as frame counts: whole frames, the last segment takes the rest. */
-function hlsSegments(seconds: number): number[] {
-  const all = Math.round((seconds * MP3_RATE) / MP3_FRAME_SAMPLES)
-  const per = Math.round((SEGMENT_SECONDS * MP3_RATE) / MP3_FRAME_SAMPLES)
-  const out: number[] = []
-  for (let left = all; left > 0; left -= per) out.push(Math.min(per, left))
-  return out
-}
-
-/** The VOD media playlist of an HLS clip. */
-export function hlsPlaylist(seconds: number): string {
-  const segs = hlsSegments(seconds)
-  const length = (frames: number) => (frames * MP3_FRAME_SAMPLES) / MP3_RATE
-  const lines = ['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-PLAYLIST-TYPE:VOD', `#EXT-X-TARGETDURATION:${Math.ceil(Math.max(...segs.map(length)))}`, '#EXT-X-MEDIA-SEQUENCE:0']
-  segs.forEach((frames, i) => lines.push(`#EXTINF:${length(frames).toFixed(3)},`, `hls_${seconds}s_${i}.ts`))
-  lines.push('#EXT-X-ENDLIST', '')
-  return lines.join('\n')
-}
-
-/** CRC-32 of MPEG-2 tables. */
-function crc32(bytes: number[]): number {
-  let crc = 0xffffffff
-  for (const b of bytes) {
-    crc ^= b << 24
-    for (let k = 0; k < 8; k++) crc = crc & 0x80000000 ? (crc << 1) ^ 0x04c11db7 : crc << 1
-  }
-  return crc >>> 0
-}
-
-const AUDIO_PID = 0x100
-const PMT_PID = 0x1000
-
-/** One transport stream packet of `pid`; a short payload is padded by an adaptation field. */
-function tsPacket(pid: number, start: boolean, cc: number, payload: number[]): number[] {
-  const head = [0x47, (start ? 0x40 : 0) | (pid >> 8), pid & 0xff]
-  const room = 184 - payload.length
-  if (room === 0) return [...head, 0x10 | cc, ...payload]
-  const adaptation = room === 1 ? [0] : [room - 1, 0, ...new Array(room - 2).fill(0xff)]
-  return [...head, 0x30 | cc, ...adaptation, ...payload]
-}
-
-/** A table section in its own packet: pointer field, section with its CRC, stuffing. */
-function tablePacket(pid: number, section: number[]): number[] {
-  const crc = crc32(section)
-  const body = [0, ...section, crc >>> 24, (crc >>> 16) & 0xff, (crc >>> 8) & 0xff, crc & 0xff]
-  return [0x47, 0x40 | (pid >> 8), pid & 0xff, 0x10, ...body, ...new Array(184 - body.length).fill(0xff)]
-}
-
-const PAT = tablePacket(0, [0x00, 0xb0, 0x0d, 0x00, 0x01, 0xc1, 0x00, 0x00, 0x00, 0x01, 0xe0 | (PMT_PID >> 8), PMT_PID & 0xff])
-// one program of one MPEG-1 audio stream
-const PMT = tablePacket(PMT_PID, [0x02, 0xb0, 0x12, 0x00, 0x01, 0xc1, 0x00, 0x00, 0xe0 | (AUDIO_PID >> 8), AUDIO_PID & 0xff, 0xf0, 0x00, 0x03, 0xe0 | (AUDIO_PID >> 8), AUDIO_PID & 0xff, 0xf0, 0x00])
-
-/** The 90 kHz presentation time of a PES header. */
-const ptsBytes = (pts: number) => [0x21 | (Math.floor(pts / 2 ** 29) & 0x0e), (pts >>> 22) & 0xff, ((pts >>> 14) & 0xfe) | 1, (pts >>> 7) & 0xff, ((pts << 1) & 0xfe) | 1]
-
-/** A silent MPEG-1 Layer III frame: a header, then empty side information and main data, which decode to silence. */
-const SILENT_FRAME = [0xff, 0xfb, 0x18, 0xc0, ...new Array(MP3_FRAME_BYTES - 4).fill(0)]
-
-/**
- * Segment `index` of an HLS clip: an MPEG transport stream of its tables and one PES packet per silent frame,
- * timed from the clip's start. Null past the last segment.
- */
-export function hlsSegment(seconds: number, index: number): Uint8Array | null {
-  const segs = hlsSegments(seconds)
-  const frames = segs[index]
-  if (!frames) return null
-  const first = segs.slice(0, index).reduce((a, b) => a + b, 0)
-  const ticks = (MP3_FRAME_SAMPLES * 90000) / MP3_RATE
-  const out: number[] = [...PAT, ...PMT]
-  let cc = 0
-  for (let f = 0; f < frames; f++) {
-    const pes = [0x00, 0x00, 0x01, 0xc0, 0, 8 + SILENT_FRAME.length, 0x80, 0x80, 5, ...ptsBytes((first + f) * ticks), ...SILENT_FRAME]
-    for (let at = 0; at < pes.length; at += 184) {
-      out.push(...tsPacket(AUDIO_PID, at === 0, cc, pes.slice(at, at + 184)))
-      cc = (cc + 1) & 0x0f
-    }
-  }
-  return new Uint8Array(out)
+/** The demo clip of `seconds` in the colour its address gives, answered in byte ranges as media elements seek through them. */
+export async function clipAnswer(seconds: number, request: Request): Promise<Response> {
+  const clip = await demoClip(seconds, clipOf(new URL(request.url).pathname).hue)
+  return rangedAnswer(clip.body, clip.type, request)
 }
 
 export const dramaHandlers: HttpHandler[] = [
   http.get(IMG + '/upload/drama/:clip', ({ params, request }) => {
     const name = String(params.clip)
-    const m = /^clip_(\d+)s_\d\.wav$/.exec(name)
+    const m = /^clip_(\d+)s_\d\.webm$/.exec(name)
     if (m) return clipAnswer(Math.min(60, Number(m[1]) || 6), request)
-    const list = /^hls_(\d+)s\.m3u8$/.exec(name)
-    if (list && state().hlsMissing) return new HttpResponse('not found', { status: 404 })
-    if (list) return new HttpResponse(hlsPlaylist(Math.min(60, Number(list[1]) || 6)), { headers: { 'Content-Type': 'application/vnd.apple.mpegurl' } })
-    const seg = /^hls_(\d+)s_(\d+)\.ts$/.exec(name)
-    const body = seg && hlsSegment(Math.min(60, Number(seg[1]) || 6), Number(seg[2]))
-    if (body) return new HttpResponse(body, { headers: { 'Content-Type': 'video/mp2t', 'Cache-Control': 'max-age=600' } })
-    return undefined
+    const hls = /^hls_(\d+)s[._]/.exec(name)
+    if (hls && state().hlsMissing && name.endsWith('.m3u8')) return new HttpResponse('not found', { status: 404 })
+    return hls ? hlsAnswer(Math.min(60, Number(hls[1]) || 6), name) : undefined
   }),
   api(P + 'getPlayletListsIndex', async () => {
     await wait('getPlayletListsIndex')

@@ -26,7 +26,7 @@ const idOf = (n: number) => 'demo' + String(n).padStart(3, '0')
 function video(n: number): Record<string, unknown> {
   const id = idOf(n)
   return {
-    _id: id, src: `${IMG}/upload/demo-video/clip_${8 + (n % 5) * 3}s_${n}.wav`, href: `${IMG}/upload/demo/avatar_${n % 3}.png`,
+    _id: id, src: `${IMG}/upload/demo-video/clip_${8 + (n % 5) * 3}s_${n}.webm`, href: `${IMG}/upload/demo/avatar_${n % 3}.png`,
     title: `@演示作者${(n % 3) + 1}`, msg: `第${n}条演示视频`, like: false, like_n: 100 + n, sms_n: videoDemoState.comments.get(id) ?? 3,
   }
 }
@@ -35,7 +35,7 @@ function batch(): Answer {
   const out = Array.from({ length: BATCH }, (_, i) => video(((videoDemoState.next + i) % VIDEOS) + 1))
   videoDemoState.next = (videoDemoState.next + BATCH) % VIDEOS
   // a clip's frames are drawn with its caption
-  learnPictures(out.map((v) => ({ title: v.msg, frame: String(v.src).replace(/\.wav$/, '.jpg') })))
+  learnPictures(out.map((v) => ({ title: v.msg, frame: String(v.src).replace(/\.webm$/, '.jpg') })))
   return { data: out }
 }
 
@@ -55,7 +55,7 @@ export const videoDemoHandlers: HttpHandler[] = [
     return { errMsg: 'unknown info' }
   }, DEMO_SERVICE),
   http.get(IMG + '/upload/demo-video/:clip', ({ params, request }) => {
-    const m = /^clip_(\d+)s_\d+\.wav$/.exec(String(params.clip))
+    const m = /^clip_(\d+)s_\d+\.webm$/.exec(String(params.clip))
     if (!m) return undefined
     const u = new URL(request.url)
     if (u.searchParams.has('x-oss-process')) return new HttpResponse(pictureSvg(u.pathname), { headers: { 'Content-Type': 'image/svg+xml' } })

@@ -6,7 +6,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, ok, fail, delay, IMG } from '../core'
 import { db } from '../state'
 import { demoClip, clipOf, rangedAnswer } from '../clips'
-import { hlsPlaylist, hlsSegment } from './drama'
+import { hlsAnswer, loopedPlaylist } from '../clips-hls'
 import { squareFeed, liveTailFeed, followFeed, roomsFeed, roomList, roomRecord, barrageLines, seedComments, moreReplies, videoGoods, stickerCatalogue } from '../fixtures/video'
 
 type Rec = Record<string, any>
@@ -145,6 +145,7 @@ export const videoHandlers: HttpHandler[] = [
 ]
 
 const LIVE_SECONDS = 300
+const LIVE_LOOP_SECONDS = 10
 const missing = (path: string) => path.endsWith('/missing.mp4') || db.video.missingClips.some((n) => path.endsWith('/' + n))
 
 /**
@@ -153,17 +154,18 @@ const missing = (path: string) => path.endsWith('/missing.mp4') || db.video.miss
  * stream. `missing.mp4` and the names the tests list are not there.
  */
 export const videoFileHandlers: HttpHandler[] = [
-  http.get(IMG + '/upload/live/:file', ({ params }) => {
+  http.get(IMG + '/upload/live/:file', async ({ params }) => {
     const file = String(params.file)
     if (missing('/' + file)) return new HttpResponse(null, { status: 404 })
-    if (/^room_\d+\.m3u8$/.test(file)) return new HttpResponse(hlsPlaylist(LIVE_SECONDS), { headers: { 'Content-Type': 'application/vnd.apple.mpegurl' } })
-    const seg = /^hls_\d+s_(\d+)\.ts$/.exec(file)
-    const body = seg && hlsSegment(LIVE_SECONDS, Number(seg[1]))
-    return body ? new HttpResponse(body, { headers: { 'Content-Type': 'video/mp2t', 'Cache-Control': 'max-age=600' } }) : undefined
+    // every room pulls the same stream, a short one played over and over
+    if (/^room_\d+\.m3u8$/.test(file)) return new HttpResponse(await loopedPlaylist(LIVE_SECONDS, LIVE_LOOP_SECONDS), { headers: { 'Content-Type': 'application/vnd.apple.mpegurl' } })
+    return file.startsWith(`hls_${LIVE_LOOP_SECONDS}s_`) ? hlsAnswer(LIVE_LOOP_SECONDS, file) : undefined
   }),
   http.get(IMG + '/*', async ({ request }) => {
     const url = new URL(request.url)
     if (!/\.(mp4|webm|mov)$/i.test(url.pathname) || url.searchParams.has('x-oss-process')) return undefined
+    // an HLS stream's init segment is its own handler's
+    if (/\/hls_\d+s_init\.mp4$/.test(url.pathname)) return undefined
     if (missing(url.pathname)) return new HttpResponse(null, { status: 404 })
     const { seconds, hue } = clipOf(url.pathname)
     const clip = await demoClip(seconds, hue)

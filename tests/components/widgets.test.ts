@@ -166,6 +166,18 @@ describe('voro-authpup', () => {
     await flushPromises()
     expect(w.find('[data-test=authpup]').exists()).toBe(false)
   })
+  it('a notice opened again as the grant closes it (the next of a chain) stays until it is answered', async () => {
+    vi.useFakeTimers()
+    const w = mount(VoroAuthpup, { props: { permissionID: 'WRITE_EXTERNAL_STORAGE', onChangeAuth: () => void (w.vm as any).open() } })
+    await (w.vm as any).open()
+    await flushPromises()
+    await w.find('[data-test=authpup-grant]').trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(w.find('[data-test=authpup]').exists()).toBe(true)
+    vi.useRealTimers()
+  })
   it('refusing emits refuseAuth only; content replaces the explanation; an unknown id has empty texts', async () => {
     const w = mount(VoroAuthpup, { props: { permissionID: 'NOPE', content: '用于联系门店' } })
     await (w.vm as any).open()
