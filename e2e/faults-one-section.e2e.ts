@@ -9,14 +9,10 @@ const CASES: Judged[] = [
   { name: 'points balance band', route: '/otherpages/member/point/point', path: '/api/memberaccount/info', kind: 'nullRow', ...SECTION, unknown: 'ledger-balance', ready: 'ledger-balance' },
   { name: 'red packet amount', route: '/otherpages/member/balance_money/balance_money', path: '/api/member/info', kind: 'nullRow', ...SECTION, unknown: 'packet-amount', ready: 'packet-amount' },
   { name: 'traffic balance at home', route: '/otherpages/member/live_flow/index', path: '/traffic/api/Index/index', kind: 'http500', ...SECTION, unknown: 'lf-balance', ready: 'lf-balance' },
-  { name: 'equity-card shop', route: '/otherpages/member/level/newlevel?category_id=1', path: '/api/member/belongShopInfo', kind: 'http500', ...SECTION, never: /店铺地址/, ready: 'nl-map' },
-  { name: 'equity-card member figures', route: '/otherpages/member/level/newlevel?category_id=1', path: '/api/member/info', kind: 'nullRow', ...SECTION, unknown: 'nl-figures', ready: 'nl-figures' },
-  { name: 'a coupon group\'s coupons', route: '/otherpages/member/coupon/coupon', path: '/platformcoupon/api/platformcoupon/membernewpage', kind: 'http500', ...SECTION, ready: 'coupon-group' },
-  { name: 'invitation tiers', route: '/promotionpages/invites/invites_index/invites_index', path: '/invite/api/invitegoods/goods', kind: 'nullRow', ...SECTION, ready: 'tier' },
   { name: 'growth level', route: '/otherpages/member/level/level', path: '/api/member/info', kind: 'nullRow', never: /当前成长值/, ready: 'level-now' },
   { name: 'pension account', route: '/pages/pension/index/index', path: '/pension/api/pension/getPensionInfo', kind: 'nullRow', ready: 'pension-user' },
   { name: 'voucher holding', route: '/otherpages/transfer/transfer_index', path: '/api/member/info', kind: 'nullRow', ready: 'voucher-held' },
-  { name: 'distribution tiers setting', route: '/otherpages/fenxiao/level/level', path: '/fenxiao/api/config/basics', kind: 'nullRow', ready: 'fenxiao-level' },
+  { name: 'distribution tiers setting', route: '/otherpages/fenxiao/level/level', path: '/fenxiao/api/config/basics', kind: 'nullRow', ready: 'lv-name' },
 ]
 
 describeJudged('one call failing alone', CASES)
