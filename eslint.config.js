@@ -76,6 +76,8 @@ const httpInternals = {
 const noView = { group: ['**/*.vue'], message: 'Feature .ts files import no .vue: the view imports the logic, not the other way.' }
 // Modules whose names the build splits into copies (scripts/split-exports.ts).
 const splitFiles = JSON.parse(readFileSync(new URL('./scripts/split-files.json', import.meta.url), 'utf8'))
+// Readers that still take their answer unjudged, by module and function: the list only shrinks.
+const recordPending = JSON.parse(readFileSync(new URL('./eslint/record-pending.json', import.meta.url), 'utf8'))
 const aboveCore = [...pageGlobs, 'src/blocks/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}', 'src/store/**/*.ts']
 
 export default tseslint.config(
@@ -189,6 +191,7 @@ export default tseslint.config(
   { files: ['src/api/**', 'src/core/http/**'], rules: { 'layout/verdict-only': 'off' } },
   { files: ['src/platform/**', 'src/core/http/**'], rules: { 'no-restricted-globals': 'off', 'no-restricted-syntax': 'off' } },
   { files: splitFiles, plugins: { layout }, rules: { 'layout/stateless': 'error' } },
+  { files: ['src/api/**/*.ts'], plugins: { layout }, rules: { 'layout/record-fields': ['error', { pending: recordPending }] } },
   // Feature logic imports no view.
   { files: aboveCore, rules: { 'no-restricted-imports': ['error', { patterns: [httpInternals] }] } },
   { files: ['src/features/**/*.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [httpInternals, noView] }] } },

@@ -135,6 +135,16 @@ describe('refusals', () => {
 })
 
 describe('registration', () => {
+  it('the account registration page shows its header picture whole, caption and all', async () => {
+    const page = await b.open('/pages/login/register/register', seed({}))
+    const pic = top(page).locator('.head-pic')
+    await expect.poll(() => pic.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
+    const [nw, nh, w, h, fit] = await pic.evaluate((i: HTMLImageElement) => [i.naturalWidth, i.naturalHeight, i.clientWidth, i.clientHeight, getComputedStyle(i).objectFit])
+    expect(fit).not.toBe('cover')
+    // drawn at the picture's own proportions: nothing of it is cut away
+    expect(Math.abs(h / w - nh / nw)).toBeLessThan(0.01)
+  })
+
   it('closed registration on the registration page: it says so and relaunches the home page 1,500 ms later', async () => {
     const page = await b.open(PROBE, seed({}))
     await page.evaluate(() => {

@@ -127,12 +127,18 @@ describe('transfer pages against a failing back end', () => {
   it('no rate, no exchange with points; the transfer form keeps its fields', async () => {
     const page = await b.open('/otherpages/transfer/exchange', { ...member(), faults: [['/api/Ticketchange/config', 'http500']] })
     await tid(page, 'exchange-count').fill('3')
+    // the rate's line says it could not be read, and nothing is computed from an unread rate
+    await tid(page, 'section-failed').waitFor()
+    expect(await tid(page, 'need-cash').innerText()).toBe('--')
     await tid(page, 'exchange-submit').click()
     await expect.poll(() => toast(page)).toBe('兑换比例读取失败，请稍后重试~')
     await shot(page, 'exchange-failing')
     const form = await b.open('/otherpages/transfer/transfer', { ...member(), faults: [['/api/Membertransfer/config', 'refused']] })
     await expect.poll(() => toast(form)).toContain('演示故障')
+    // settings that did not come leave no form to send with, only the failure and 重新加载
+    await tid(form, 'load-failed').waitFor()
     expect(await tid(form, 'transfer-type').count()).toBe(0)
+    expect(await tid(form, 'transfer-cash').count()).toBe(0)
     await shot(form, 'transfer-failing')
   })
 })

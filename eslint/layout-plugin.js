@@ -160,4 +160,72 @@ const stateless = {
   },
 }
 
-export default { meta: { name: 'layout' }, rules: { 'page-private': pagePrivate, 'verdict-only': verdictOnly, stateless, 'import-circles': importCircles } }
+
+// A record is judged by the fields its page reads: an api function that answers a record hands it to a reader of
+// _rows (requireRecord naming those fields, or a rows reader for a list), so an answer without them is not reached.
+const JUDGES = new Set(['requireRecord', 'rowList', 'rowPage', 'rowTree', 'rowEither'])
+const BARE = new Set(['TSUnknownKeyword', 'TSAnyKeyword', 'TSNumberKeyword', 'TSStringKeyword', 'TSBooleanKeyword', 'TSVoidKeyword', 'TSNullKeyword', 'TSUndefinedKeyword', 'TSNeverKeyword', 'TSLiteralType'])
+// names the api modules give a number or text (`type Num = number | string`)
+const BARE_NAMES = new Set(['Num', 'Id'])
+/** Whether an answer typed so carries a record or a list: anything but a bare value or a union of them. */
+function carriesRecord(t) {
+  if (!t) return false
+  if (BARE.has(t.type)) return false
+  if (t.type === 'TSUnionType') return t.types.some(carriesRecord)
+  if (t.type === 'TSTypeReference' && t.typeName.type === 'Identifier' && BARE_NAMES.has(t.typeName.name)) return false
+  return true
+}
+const FUNCTION = new Set(['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression'])
+const judged = (node) => {
+  for (let n = node.parent; n && !FUNCTION.has(n.type); n = n.parent) {
+    if (n.type === 'CallExpression' && n.callee.type === 'Identifier' && JUDGES.has(n.callee.name)) return true
+  }
+  return false
+}
+/** The name of the api function a call stands in: the exported const, the function or the factory's key. */
+function readerName(node) {
+  for (let n = node.parent; n; n = n.parent) {
+    if (n.type === 'VariableDeclarator' && n.id.type === 'Identifier') return n.id.name
+    if (n.type === 'FunctionDeclaration' && n.id) return n.id.name
+    if (n.type === 'Property' && n.key.type === 'Identifier') return n.key.name
+  }
+  return ''
+}
+const recordFields = {
+  meta: {
+    type: 'problem',
+    schema: [{ type: 'object', properties: { pending: { type: 'array', items: { type: 'string' } } }, additionalProperties: false }],
+    messages: {
+      fields: 'requireRecord names the fields its pages read: an answer without them is not reached, never a blank or a 0.',
+      judge: 'An answer typed as a record or a list goes through a reader of api/_rows (requireRecord with the fields its pages read, rowList, rowPage …).',
+      stale: '{{ name }} is listed as a reader still to judge, but judges its answer: take it off the list.',
+    },
+  },
+  create(context) {
+    const file = context.filename.split(/[\\/]/).pop()
+    const pending = new Set((context.options[0]?.pending ?? []).filter((e) => e.startsWith(file + '#')))
+    const seen = new Set()
+    return {
+      CallExpression(node) {
+        const c = node.callee
+        if (c.type !== 'Identifier') return
+        if (c.name === 'requireRecord') {
+          const f = node.arguments[1]
+          if (!f || (f.type === 'ArrayExpression' && f.elements.length === 0)) context.report({ node, messageId: 'fields' })
+          return
+        }
+        if (c.name !== 'request') return
+        const args = (node.typeArguments ?? node.typeParameters)?.params ?? []
+        if (!args.some(carriesRecord) || judged(node)) return
+        const key = file + '#' + readerName(node)
+        if (pending.has(key)) seen.add(key)
+        else context.report({ node, messageId: 'judge' })
+      },
+      'Program:exit'(node) {
+        for (const key of pending) if (!seen.has(key)) context.report({ node, messageId: 'stale', data: { name: key } })
+      },
+    }
+  },
+}
+
+export default { meta: { name: 'layout' }, rules: { 'page-private': pagePrivate, 'verdict-only': verdictOnly, stateless, 'import-circles': importCircles, 'record-fields': recordFields } }

@@ -160,6 +160,7 @@ async function openThrottled(browser, throttle) {
 /** One cold visit of the home page: paint time and what the app's own origin sent (gzip bytes). */
 async function homeVisit(browser, origin, throttle) {
   const { ctx, page } = await openThrottled(browser, throttle)
+  if (process.env.BENCH_TRACE) page.on('console', (m) => m.type() === 'error' && console.log(`  console: ${m.text()}`))
   await page.goto(`${origin}/h5/pages/index/index/index`, { waitUntil: 'load' })
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(300)
@@ -169,7 +170,7 @@ async function homeVisit(browser, origin, throttle) {
     const bytes = (re) => own.filter((e) => re.test(new URL(e.name).pathname)).reduce((n, e) => n + e.encodedBodySize, 0)
     const tasks = window.__long.map(([at, ms]) => `${at.toFixed(0).padStart(6)} ${(at + ms).toFixed(0).padStart(6)}  long task ${ms.toFixed(0)} ms`)
     const paints = (window.__lcps ?? []).map((p) => `${p.at.toFixed(0).padStart(6)}        largest paint ${p.what} (${p.size} px²)`)
-    const trace = performance.getEntriesByType('resource').map((e) => `${e.startTime.toFixed(0).padStart(6)} ${e.responseEnd.toFixed(0).padStart(6)}  ${e.name.replace(/^https?:\/\/[^/]+/, (h) => (h.startsWith(o) ? '' : h.replace(/^https:\/\//, ''))).slice(0, 90)}`).concat(tasks, paints).sort((a, b) => parseFloat(a) - parseFloat(b))
+    const trace = performance.getEntriesByType('resource').map((e) => `${e.startTime.toFixed(0).padStart(6)} ${e.responseEnd.toFixed(0).padStart(6)}  ${e.name.replace(/^https?:\/\/[^/]+/, (h) => (h.startsWith(o) ? '' : h.replace(/^https:\/\//, ''))).slice(0, 90)} (${e.initiatorType})`).concat(tasks, paints).sort((a, b) => parseFloat(a) - parseFloat(b))
     // fonts from any host (the app's own icon font comes from the icon-font host), and the layout's requests
     const all = performance.getEntriesByType('resource')
     const font = all.filter((e) => /\.(woff2?|ttf)$/.test(new URL(e.name).pathname)).reduce((n, e) => n + e.encodedBodySize, 0)

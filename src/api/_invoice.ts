@@ -10,14 +10,14 @@ export function invoiceActions(root: string) {
   // a list page without its list is no empty page: only a page whose list is empty is one
   const page = <T>(path: string, fields: Record<string, unknown>) => rowPage<{ list: T[] }>(request(root + path, fields), { pageRequired: true })
   return {
-    orderInfo: (order_id: string) => requireRecord<InvoiceOrderInfo>(request(root + '/invoiceOrder/getOrderInfo', { order_id })),
+    orderInfo: (order_id: string) => requireRecord<InvoiceOrderInfo>(request(root + '/invoiceOrder/getOrderInfo', { order_id }), ['order_no']),
     serveLists: () => rowList<InvoiceNotice>(request(root + '/invoiceNotice/getInvoiceServeLists'), { orEmpty: true }),
     orderList: (list: InvoiceOrderList, p: number, size: number) => page<InvoiceOrder>(`/invoiceOrder/${list}`, { page: p, page_size: size }),
     dataCheck: (scene?: Record<string, string>) => request<Record<string, unknown>>(root + '/InvoiceHeader/getInvoiceDataCheck', scene ?? {}),
     noticeConfig: () => requireRecord<InvoiceNoticeConfig>(request(root + '/invoiceNotice/getInvoiceNoticeConfig'), ['title', 'invoice_notice']),
     ruleConfig: (scene?: Record<string, string>) => request<InvoiceRuleConfig>(root + '/invoiceNotice/getInvoiceRuleConfig', scene ?? null),
     noticeLists: () => rowList<InvoiceNotice>(request(root + '/invoiceNotice/getInvoiceNoticeLists'), { orEmpty: true }),
-    noticeInfo: (id: string) => requireRecord<InvoiceNotice>(request(root + '/InvoiceNotice/getInvoiceNoticeInfo', { id })),
+    noticeInfo: (id: string) => requireRecord<InvoiceNotice>(request(root + '/InvoiceNotice/getInvoiceNoticeInfo', { id }), ['title', 'content']),
     billTypes: () => request<string[] | Record<string, string>>(root + '/InvoiceBill/getInvoiceType', {}),
     billTimes: () => request<Record<string, Array<number | string>>>(root + '/InvoiceBill/getInvoiceTime', {}),
     // an answer without its list is a failure here, never "no invoices"

@@ -52,17 +52,32 @@ export async function rowPage<P extends Row>(answer: Promise<ApiResponse<any>>, 
   return { ...res, data: { ...res.data, [key]: keepRows(res.data[key]) } as P }
 }
 
+/** The fields a page reads of a record: at least one, so no reader takes any object for the record. */
+export type Fields = readonly [string, ...string[]]
+
+export interface RecordRule {
+  /** a `null` record is the back end's "there is none", for pages that say so themselves */
+  orNone?: boolean
+  /** the record holds at least one of the fields, not each (a block that draws whichever it finds) */
+  some?: boolean
+  /** lists inside the record, judged as lists are: present, not all junk, and kept to their rows */
+  lists?: readonly string[]
+}
+
 /**
- * A record answer must be an object holding every field its page reads. With `orNone` a `null` record
- * passes as the back end's "there is none", for pages that say so themselves.
+ * A record answer must be an object holding every field its page reads, and each list it names must be a list
+ * of rows: an answer without them is not reached, never a blank, a 0 or an empty text.
  */
-export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, fields: readonly string[] = [], rule: { orNone?: boolean } = {}): Promise<ApiResponse<T>> {
+export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, fields: Fields, rule: RecordRule = {}): Promise<ApiResponse<T>> {
   const res = await answer
   if (refused(res)) return res
   const d = res.data
   if (rule.orNone && (d === null || d === undefined)) return res
-  if (!isRow(d) || fields.some((f) => d[f] === undefined || d[f] === null)) return notReached()
-  return res
+  const absent = (f: string) => d[f] === undefined || d[f] === null
+  if (!isRow(d) || (rule.some ? fields.every(absent) : fields.some(absent))) return notReached()
+  const lists = rule.lists ?? []
+  if (lists.some((k) => !Array.isArray(d[k]) || onlyJunk(d[k]))) return notReached()
+  return lists.length ? { ...res, data: { ...d, ...Object.fromEntries(lists.map((k) => [k, keepRows(d[k])])) } as T } : res
 }
 
 /** Object rows at every level of a tree whose children sit under `key`. */

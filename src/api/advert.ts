@@ -6,7 +6,7 @@ import { requireRecord, rowPage } from './_rows'
 const B = '/advert/api/advert/'
 
 export const getBudgetList = () => rowPage<{ list: AdvertBudget[] }>(request('/advert/api/Budget/list'))
-export const getAdvertDetail = (id: number) => requireRecord<Advert>(request(B + 'detail', { id }))
+export const getAdvertDetail = (id: number) => requireRecord<Advert>(request(B + 'detail', { id }), ['title', 'create_time'])
 export const giveRedPoint = (id: number) => request(B + 'giveredpoint', { id })
 export const sendAdvertCode = (f: CodeFields) => request<{ key?: string }>(B + 'mobileCode', f)
 export const applyAdvert = (f: Record<string, string | number>) => request(B + 'application', f)

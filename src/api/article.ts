@@ -2,7 +2,7 @@
 import { request } from '@/core/http/request'
 import { requestClient, type ClientAnswer } from '@/core/http/client'
 import type { Article, ArticleCategory } from '@/types/member-centre'
-import { isRow, keepRows, requireRecord } from './_rows'
+import { isRow, keepRows, onlyJunk, requireRecord } from './_rows'
 
 /** Counter kinds of an article: like, dislike and collect. */
 export type ArticleMark = 0 | 1 | 2
@@ -23,8 +23,8 @@ export const articleApi = {
   getArticleList: (params: ArticlePageParams) =>
     requestClient
       .post('/api/article/page', params)
-      .then((b) => withRows(b, (d) => (isRow(d) && Array.isArray(d.list) ? { list: keepRows<Article>(d.list), count: Number(d.count) || 0 } : null))),
+      .then((b) => withRows(b, (d) => (isRow(d) && Array.isArray(d.list) && !onlyJunk(d.list) ? { list: keepRows<Article>(d.list), count: Number(d.count) || 0 } : null))),
   collectArticle: (params: { id: number | string; type: ArticleMark }) => requestClient.post('/api/Article/operateArticle', params, { custom: { auth: true } }),
 }
 
-export const getArticleInfo = (id: string) => requireRecord<Article>(request('/api/article/info', { id }))
+export const getArticleInfo = (id: string) => requireRecord<Article>(request('/api/article/info', { id }), ['title', 'content'])

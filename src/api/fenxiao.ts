@@ -5,22 +5,17 @@ import type {
   FenxiaoAccountRecord, FenxiaoAgreement, FenxiaoConfig, FenxiaoGoodsItem, FenxiaoInfo, FenxiaoLevel, FenxiaoOrder,
   FenxiaoTeamMember, FenxiaoWithdraw, RowsPage,
 } from '@/types/distribution'
-import { isRow, notReached, requireRecord, rowList, rowPage, type Row } from './_rows'
-import { isOk, type ApiResponse } from '@/core/http/result'
+import { requireRecord, rowList, rowPage, type Row } from './_rows'
 
 /** Distribution goods: the page-builder block's page, or the goods list's query with its filters and sort. */
 export const fenxiaoGoodsPage = <P extends Row = PromotionPage>(q: PromotionQuery | Record<string, unknown>) => rowPage<P>(request('/fenxiao/api/goods/page', { ...q }))
-const COMMISSION_FIELDS = ['level_name', 'commission_money', 'one_rate', 'two_rate', 'three_rate']
+const COMMISSION_FIELDS = ['level_name', 'commission_money', 'one_rate', 'two_rate', 'three_rate'] as const
 /**
  * The member's commission on one goods. No record is no commission; a record with none of the fields the
  * commission block reads was not understood.
  */
-export async function fenxiaoGoodsDetail(sku_id: number | string): Promise<ApiResponse<Row | null>> {
-  const res = await request<Row | null>('/fenxiao/api/goods/detail', { sku_id })
-  const d = res.data
-  if (isOk(res) && d !== null && d !== undefined && !(isRow(d) && COMMISSION_FIELDS.some((f) => d[f] !== undefined && d[f] !== null))) return notReached()
-  return res
-}
+export const fenxiaoGoodsDetail = (sku_id: number | string) =>
+  requireRecord<Row | null>(request('/fenxiao/api/goods/detail', { sku_id }), COMMISSION_FIELDS, { orNone: true, some: true })
 /** The distribution wording (`concept` names the distribution area); a failure leaves the default. */
 export const getFenxiaoWords = () => request<{ concept?: string; [k: string]: unknown }>('/fenxiao/api/config/words', {})
 
@@ -28,7 +23,7 @@ export const getFenxiaoWords = () => request<{ concept?: string; [k: string]: un
 /** The pages draw the distributor's name and money: a record without them was not understood. */
 const FENXIAO_FIELDS = ['fenxiao_name', 'account', 'account_withdraw', 'account_withdraw_apply', 'total_commission'] as const
 export const fenxiaoDetail = () => requireRecord<FenxiaoInfo | null>(request('/fenxiao/api/fenxiao/detail'), FENXIAO_FIELDS, { orNone: true })
-export const fenxiaoTeamNum = () => request<Row>('/fenxiao/api/fenxiao/teamnum', {})
+export const fenxiaoTeamNum = () => requireRecord<{ num: number | string }>(request('/fenxiao/api/fenxiao/teamnum', {}), ['num'])
 export const fenxiaoPoster = () => request<{ path?: string }>('/fenxiao/api/fenxiao/poster', { page: '/pages/index/index/index', qrcode_param: '{}' })
 
 export const fenxiaoApplyConfig = () => request<FenxiaoConfig>('/fenxiao/api/config/fenxiao', {})
@@ -37,13 +32,13 @@ export const fenxiaoSourceInfo = (source_member: string) => request<{ fenxiao_na
 export const fenxiaoApplyStatus = () => request<{ status?: number | string } | null>('/fenxiao/api/apply/status', {})
 export const applyFenxiao = (fenxiao_name: string, mobile: string) => request('/fenxiao/api/apply/applyfenxiao', { fenxiao_name, mobile })
 
-export const fenxiaoBasics = () => request<{ level?: number | string }>('/fenxiao/api/config/basics', {})
+export const fenxiaoBasics = () => requireRecord<{ level: number | string }>(request('/fenxiao/api/config/basics', {}), ['level'])
 export const fenxiaoLevels = () => rowList<FenxiaoLevel>(request('/fenxiao/api/fenxiao/level', {}))
 export const fenxiaoTeam = (level: number, page: number, page_size: number) => rowPage<RowsPage<FenxiaoTeamMember>>(request('/fenxiao/api/fenxiao/team', { level, page, page_size }))
 
 export const fenxiaoOrderPage = (is_settlement: number, page: number, page_size: number) =>
   rowPage<RowsPage<FenxiaoOrder>>(request('/fenxiao/api/order/page', { page, page_size, is_settlement }))
-export const fenxiaoOrderInfo = (fenxiao_order_id: string) => requireRecord<FenxiaoOrder>(request('/fenxiao/api/order/info', { fenxiao_order_id }))
+export const fenxiaoOrderInfo = (fenxiao_order_id: string) => requireRecord<FenxiaoOrder>(request('/fenxiao/api/order/info', { fenxiao_order_id }), ['order_no', 'commission'])
 
 export const fenxiaoAccountPage = (page: number, page_size: number) => rowPage<RowsPage<FenxiaoAccountRecord>>(request('/fenxiao/api/account/page', { page, page_size }))
 export const fenxiaoWithdrawConfig = () => request<{ withdraw?: number | string }>('/fenxiao/api/config/withdraw', {})

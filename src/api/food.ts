@@ -31,7 +31,7 @@ export const writeTableCart = (f: { changePersons: number; shop_id: string; tabl
 export const deleteTableCart = (id: Num) => request('/api/food/delgoods', { id })
 export const getTablewareMoney = () => request<Num>('/api/food/gettablewaremoney')
 export const getMealLevel = () => request<Num>('/api/food/getlevel')
-export const getTable = (id: string) => codeOne(requireRecord<{ tablenumber?: Num }>(request('/api/food/gettable', { id })))
+export const getTable = (id: string) => codeOne(requireRecord<{ tablenumber?: Num }>(request('/api/food/gettable', { id }), ['tablenumber']))
 export const getFoodBack = () => request<unknown>('/api/food/foodback', {})
 export const getFoodShop = (shop_id: string) => request<MealShopInfo | null>('/api/food/nearby', { shop_id })
 export const getFoodMenu = (shop_id: string) => rowList<MealCategory>(request('/api/food/goods', { shop_id }))

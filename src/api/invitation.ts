@@ -1,9 +1,9 @@
 // What the member's shared live rooms brought: the figures, the members who joined and their orders.
 import { request } from '@/core/http/request'
 import type { LiveShareStats, SharedMember, SharedMemberOrder } from '@/types/live-social'
-import { rowPage } from './_rows'
+import { requireRecord, rowPage } from './_rows'
 
 const base = '/xavtest/api/Invitation/'
-export const getShareInfo = () => request<LiveShareStats | null>(base + 'getInfo', null)
+export const getShareInfo = () => requireRecord<LiveShareStats>(request(base + 'getInfo', null), ['member_num', 'order_num', 'credited_money'])
 export const getShareMemberList = (page: number, page_size: number) => rowPage<{ list: SharedMember[] }>(request(base + 'getShareMemberList', { page, page_size }))
 export const getShareOrderList = (page: number, page_size: number) => rowPage<{ list: SharedMemberOrder[] }>(request(base + 'getOrderList', { page, page_size }))

@@ -2,5 +2,5 @@
 import { request } from '@/core/http/request'
 import { requireRecord, type Row } from './_rows'
 
-export const korvanePayment = (fields: Row) => requireRecord<Row>(request('/korvane/ordercreate/payment', fields))
+export const korvanePayment = (fields: Row) => requireRecord<Row>(request('/korvane/ordercreate/payment', fields), ['shop_goods_list'])
 export const korvaneOrderCreate = (fields: Row) => request<string | Row>('/korvane/ordercreate/create', fields)

@@ -52,7 +52,7 @@ export const korvaneShopCategoryGoods = (site_id: Num, data_source: string, road
   rowList<Row>(send(road, '/korvane/Shopgoodscategory/getShopCategoryGoodsList', { site_id, data_source }))
 
 /** A supply-mall order, in the main mall's order record shape. */
-export const korvaneOrderDetail = (order_id: Num) => requireRecord<OrderRecord>(request('/korvane/order/detail', { order_id }))
+export const korvaneOrderDetail = (order_id: Num) => requireRecord<OrderRecord>(request('/korvane/order/detail', { order_id }), ['order_no', 'order_status'])
 
 /** Suggestions for the in-shop search box: texts only, anything else in the list is dropped. */
 export const korvaneSuggest = async (keyword: string, site_id: Num) => {
@@ -80,7 +80,7 @@ export const korvaneRefundApply = (body: SupplyAfterSaleApply) => request('/korv
 
 /** A refused detail carries its text in `message.msg`: it is read into `message` here. */
 export async function korvaneRefundDetail(order_goods_id: Num) {
-  const res = await requireRecord<SupplyAfterSaleDetail>(request('/korvane/orderrefund/detail', { order_goods_id }))
+  const res = await requireRecord<SupplyAfterSaleDetail>(request('/korvane/orderrefund/detail', { order_goods_id }), ['refund_status'])
   const m = res.message as unknown
   return isRow(m) ? { ...res, message: typeof m.msg === 'string' ? m.msg : '' } : res
 }

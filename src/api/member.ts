@@ -1,7 +1,7 @@
 // The member family: facts about the member, shop attribution, invites and checks of a mobile, mail or pay password.
 import { request } from '@/core/http/request'
 import type { BelongShopInfo, InviterCheck, LinkedAccount, MemberInfo } from '@/types/member'
-import { requireRecord, rowList, rowPage } from './_rows'
+import { requireRecord, rowList, rowPage, type Fields } from './_rows'
 import type { RulesDocument, SettleBindInfo, WalletSummary } from '@/types/wallet'
 import type { CouponGiftInfo } from '@/types/member-coupon'
 import type { BelongShopDetail, GrowthRules } from '@/types/member-level'
@@ -10,7 +10,8 @@ import type { ShopApplyInfo, ShopApplyRecord } from '@/types/merchant'
 
 type Num = number | string
 
-export const getMemberInfo = () => requireRecord<MemberInfo>(request('/api/member/info', {}))
+/** The member record; `more` names the figures the page draws from it beyond the member's id. */
+export const getMemberInfo = (...more: string[]) => requireRecord<MemberInfo>(request('/api/member/info', {}), ['member_id', ...more] as Fields)
 export const memberId = () => request<number>('/api/member/id')
 /** Whether the member owns a shop; with `site_id`, that shop of the member's (`shop_info`). */
 export const memberIsShop = (site_id?: Num) => request<ShopOwnerInfo>('/api/member/isShop', site_id === undefined ? undefined : { site_id })
@@ -41,7 +42,7 @@ export const modifyPayPassword = (key: string, code: string, password: string) =
 export const getWallet = () => requireRecord<WalletSummary>(request('/api/member/getWallet', {}), ['point', 'red_point', 'consume_money'])
 export const getSettleBind = () => request<SettleBindInfo>('/api/member/isAlipayBind', {})
 export const setSettleType = (is_settle_type: 1 | 2) => request('/api/member/setSettleType', { is_settle_type })
-export const getMemberDetail = () => request<MemberInfo>('/api/member/detail', {})
+export const getMemberDetail = () => requireRecord<MemberInfo>(request('/api/member/detail', {}), ['diamond'])
 export const getProvisionConfig = () => request<{ value?: RulesDocument }>('/api/member/provisionMoneyConfig')
 
 // Account settings: nickname, password, mobile, e-mail, real name, login mode, linked accounts, cancellation.
@@ -69,7 +70,7 @@ export const getCouponGiftInfo = (coupon_id: Num, coompon_type: Num) => request<
 export const giveCoupon = (f: { coompon_type: Num; coupon_id: Num; phone: string; gift_num: number }) => request('/api/member/coupon_gift_firend', f)
 
 // Shop attribution, the member's codes and poster, and the members the member brought.
-export const getBelongShopInfo = () => requireRecord<CurrentBelongShop>(request('/api/member/getBelongShopInfo', {}))
+export const getBelongShopInfo = () => requireRecord<CurrentBelongShop>(request('/api/member/getBelongShopInfo', {}), ['site_name'])
 export const getBelongShopRecord = () => rowPage<{ list: BelongShopRecord[] }>(request('/api/member/getBelongShopRecord', {}), { orEmpty: true })
 /** A QR code of `path` drawn by the back end: "member" for the invitation, "website" for the download, "shop_code" for
  * the shop's attribution code, "shop" for a storefront. */
@@ -93,8 +94,8 @@ export const getInviteList = (page: number, page_size: number, f: InviteFilter) 
 export const getPromotionList = (page: number, page_size: number) => rowPage<CountedPage<PromotedMember>>(request('/api/member/getPromotionList', { page, page_size }))
 
 // Growth rules and the member's belonging shop with its guarantee flags.
-export const getAccountRule = () => request<GrowthRules | null>('/api/member/accountrule')
-export const getBelongShopDetail = () => request<BelongShopDetail | null>('/api/member/belongShopInfo')
+export const getAccountRule = () => requireRecord<GrowthRules>(request('/api/member/accountrule'), ['growth'])
+export const getBelongShopDetail = () => requireRecord<BelongShopDetail>(request('/api/member/belongShopInfo'), ['shop_info'])
 
 /** The QR code picture of one member invoice header, which a merchant scans. */
 export const getUserInvoiceQrcode = (id: string) => request<string>('/api/member/getUserInvoiceQrcode', { id })
@@ -103,4 +104,4 @@ export const getUserInvoiceQrcode = (id: string) => request<string>('/api/member
 export const checkShopApply = (type: number) => request('/api/member/getShopApplyRecord', { type })
 export const getShopApplyList = () => rowList<ShopApplyRecord>(request('/api/member/shopApplyList', {}))
 export const confirmPayment = (apply_id: Num) => request('/api/member/makepayment', { apply_id })
-export const getShopApplyInfo = (apply_id: Num) => requireRecord<ShopApplyInfo>(request('/api/member/shopApplyInfo', { apply_id }))
+export const getShopApplyInfo = (apply_id: Num) => requireRecord<ShopApplyInfo>(request('/api/member/shopApplyInfo', { apply_id }), ['company_name'])

@@ -1,13 +1,15 @@
 // The member-account family: account amounts, ledgers, change types, the accounting cycle and own transfers.
 import { request } from '@/core/http/request'
 import type { AccountInfo, CycleTimeInfo, LedgerPage } from '@/types/wallet'
-import { requireRecord, rowPage } from './_rows'
+import { requireRecord, rowPage, type Fields } from './_rows'
+
+const asked = (account_type: string) => account_type.split(',').map((k) => k.trim()).filter(Boolean) as unknown as Fields
 
 export type LedgerFields = Record<string, string | number>
 
 /** The member-record fields named in `account_type` (a comma-separated list). */
-/** `fields`: the accounts the page shows, which the record must carry. */
-export const getAccountInfo = (account_type: string, fields: readonly string[] = []) => requireRecord<AccountInfo>(request('/api/memberaccount/info', { account_type }), fields)
+/** `fields`: the accounts the page shows, which the record must carry; by default every account it asks for. */
+export const getAccountInfo = (account_type: string, fields: Fields = asked(account_type)) => requireRecord<AccountInfo>(request('/api/memberaccount/info', { account_type }), fields)
 /** One page of an account's changes; an answer without `list` is not reached. */
 export const getAccountPage = (fields: LedgerFields) => rowPage<LedgerPage>(request('/api/memberaccount/page', fields))
 /** The change types of an account: top-level `change_type` beside `code`. */

@@ -22,7 +22,7 @@ export const mainInvoice = invoiceActions('/memberinvoice/api')
 
 // The member's heads, shared by both malls.
 export const invoiceHeaderGroups = () => rowList<InvoiceHeaderGroup>(invoiceHeaderList(), { orEmpty: true })
-export const invoiceHeaderGet = (id: string) => requireRecord<InvoiceHeader>(request('/memberinvoice/api/InvoiceHeader/info', { id }))
+export const invoiceHeaderGet = (id: string) => requireRecord<InvoiceHeader>(request('/memberinvoice/api/InvoiceHeader/info', { id }), ['invoice_type'])
 export const invoiceHeaderEdit = (fields: InvoiceHeader) => request('/memberinvoice/api/InvoiceHeader/edit', { ...fields })
 export const invoiceHeaderDelete = (id: string | number) => request('/memberinvoice/api/InvoiceHeader/delete', { id })
 
@@ -42,7 +42,7 @@ export interface MemberInvoicePageFields {
 }
 export const memberInvoicePage2 = (fields: MemberInvoicePageFields) => rowPage<{ list: MemberInvoiceRecord[] }>(request('/api/memberinvoice/page2', fields))
 export const memberInvoiceDelete = (id: number | string) => request('/api/memberinvoice/delete', { id })
-export const memberInvoiceInfo = (id: string) => requireRecord<MemberInvoice>(request('/api/memberinvoice/info', { id }))
+export const memberInvoiceInfo = (id: string) => requireRecord<MemberInvoice>(request('/api/memberinvoice/info', { id }), ['rise_type', 'rise_name'])
 export const memberInvoiceAdd = (fields: Omit<MemberInvoice, 'id'>) => request('/api/memberinvoice/add', { ...fields })
 export const memberInvoiceEdit = (fields: MemberInvoice) => request('/api/memberinvoice/edit', { ...fields })
-export const memberInvoiceNewInfo = (id: string) => requireRecord<MemberInvoice>(request('/api/memberinvoice/new_info', { id }))
+export const memberInvoiceNewInfo = (id: string) => requireRecord<MemberInvoice>(request('/api/memberinvoice/new_info', { id }), ['rise_type', 'rise_name'])

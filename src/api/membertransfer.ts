@@ -1,7 +1,7 @@
 // The member-transfer family: what may be sent, the transfer itself and the past payees.
 import { request } from '@/core/http/request'
 import type { CountedPage, TransferConfig, TransferPayee } from '@/types/wallet'
-import { rowPage } from './_rows'
+import { requireRecord, rowPage } from './_rows'
 
 export interface TransferFields {
   transfer_money: string
@@ -11,7 +11,7 @@ export interface TransferFields {
   pay_password: string
 }
 
-export const getTransferConfig = () => request<{ value?: TransferConfig } | null>('/api/Membertransfer/config')
+export const getTransferConfig = () => requireRecord<{ value: TransferConfig }>(request('/api/Membertransfer/config'), ['value'])
 /** The pay password goes only with the transfer itself. */
 export const applyTransfer = (f: TransferFields) => request('/api/membertransfer/apply', f)
 export const getTransferHistory = (page: number, page_size: number) => rowPage<CountedPage<TransferPayee>>(request('/api/Membertransfer/getHistoryMemberLog', { page, page_size }))

@@ -6,7 +6,7 @@ import { requireRecord, rowPage } from './_rows'
 
 type Id = string | number
 
-export const getRefundData = (order_goods_id: Id) => requireRecord<RefundData>(request('/api/orderrefund/refundData', { order_goods_id }))
+export const getRefundData = (order_goods_id: Id) => requireRecord<RefundData>(request('/api/orderrefund/refundData', { order_goods_id }), ['refund_type', 'order_goods_info', 'refund_money_data'])
 export const applyRefund = (body: RefundApply) => request('/api/orderrefund/refund', { ...body })
 export const getRefundDetail = (order_goods_id: Id) => requireRecord<RefundDetail>(request('/api/orderrefund/detail', { order_goods_id }), ['order_goods_id'])
 export const sendReturnShipment = (form: ReturnShipment) => request('/api/orderrefund/delivery', { ...form })

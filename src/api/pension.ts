@@ -2,17 +2,18 @@
 // that earn pension, their totals and the settlements.
 import { request } from '@/core/http/request'
 import type { PensionInfo, PensionOrder, PensionSettlement, PensionStatics } from '@/types/pension'
-import { rowPage } from './_rows'
+import { requireRecord, rowPage } from './_rows'
 
 const B = '/pension/api/pension/'
 
 export const registerPension = (phone: string) => request(B + 'getPensionRegInfo', { phone })
-export const getPensionInfo = () => request<PensionInfo>(B + 'getPensionInfo')
+export const getPensionInfo = () => requireRecord<PensionInfo>(request(B + 'getPensionInfo'), ['uid', 'pension_money', 'yg_pension_money', 'js_pension_money', 'zx_pension_money'])
 export const certifyPension = (fields: { uid: number; mobile: string; user_name: string; user_card: string; card_positive: string; card_reverse: string }) =>
   request(B + 'getPensionCertInfo', fields)
 export const getPensionPlan = () => request<string>(B + 'pensionPlan')
 export const getPensionRule = () => request<string>(B + 'pensionRule')
-export const getPensionStatics = () => request<PensionStatics>(B + 'getPensionOrderStatics')
+export const getPensionStatics = () =>
+  requireRecord<PensionStatics>(request(B + 'getPensionOrderStatics'), ['all_order_num', 'all_nosettle_order_money', 'jd_order_num', 'jd_settle_order_num', 'jd_nosettle_order_num'])
 export const getPensionOrders = (fields: { order_no: string; order_status: string; page: number; limit: number }) =>
   rowPage<{ list: PensionOrder[]; page_count?: number }>(request(B + 'getPensionOrderLists', fields))
 export const deletePensionOrder = (id: number | string) => request(B + 'setPensionOrderStatus', { id, order_status: 4 })

@@ -10,13 +10,13 @@ export const RECHARGE_PAY_PATHS = { pay: '/prettynumber/api/Recharge/pay', type:
 export const searchNumbers = (query: Record<string, unknown>) => rowPage<NumberSearchPage>(request('/prettynumber/api/Index/search', query), { orEmpty: true, pageRequired: true })
 export const numberOrders = (page: number, status: string) => rowPage<NumberOrderPage>(request('/prettynumber/api/Shop/orderList', { page, status }))
 /** `location` is longitude, ",", latitude. */
-export const cityOf = (lng: number | string, lat: number | string) => requireRecord<CityLookup>(request('/prettynumber/api/map/GetCity', { location: `${lng},${lat}` }))
-export const checkNumber = (phone: string) => requireRecord<{ status?: number | string }>(request('/prettynumber/api/Shop/checkNumber', { phone }))
+export const cityOf = (lng: number | string, lat: number | string) => requireRecord<CityLookup>(request('/prettynumber/api/map/GetCity', { location: `${lng},${lat}` }), ['city'])
+export const checkNumber = (phone: string) => requireRecord<{ status?: number | string }>(request('/prettynumber/api/Shop/checkNumber', { phone }), ['status'])
 export const numberConfig = (network: unknown, package_id: unknown) =>
-  requireRecord<NumberConfig>(request('/prettynumber/api/Shop/getConfig', { network: String(network ?? ''), package_id: String(package_id ?? '') }))
+  requireRecord<NumberConfig>(request('/prettynumber/api/Shop/getConfig', { network: String(network ?? ''), package_id: String(package_id ?? '') }), ['product_config'])
 /** Types 3, 4, 5: agreement HTML; type 7: the top-up options. */
 export const shopConfig = (type: number | string) => request<unknown>('/prettynumber/api/Shop/config', { type })
 export const createNumberOrder = (f: NumberOrderCreate) => request<{ out_trade_no?: string }>('/prettynumber/api/Pay/createOrder', { ...f })
-export const payCountdown = (out_trade_no: string) => requireRecord<{ remaining_seconds?: number | string }>(request('/prettynumber/api/Pay/countdown', { out_trade_no }))
+export const payCountdown = (out_trade_no: string) => requireRecord<{ remaining_seconds?: number | string }>(request('/prettynumber/api/Pay/countdown', { out_trade_no }), ['remaining_seconds'])
 export const createRecharge = (phone: string, index: number) => request<{ out_trade_no?: string }>('/prettynumber/api/Recharge/createOrder', { phone, index })
 export const rechargeRecords = (page: number) => rowPage<RechargeRecordPage>(request('/prettynumber/api/Recharge/orderList', { page }))

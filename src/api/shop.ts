@@ -14,7 +14,7 @@ export const getShopInfo = (site_id: number) => requireRecord<ShopInfo>(askShop(
 export const getShopHeader = (site_id: number) =>
   requireRecord<ShopInfo>(askShop(site_id), ['site_name', 'shop_desccredit', 'shop_servicecredit', 'shop_deliverycredit', 'sub_num'])
 /** A poster of the shop whose QR code opens `page` with the shop; `data.path` is the picture. */
-export const getShopPoster = (page: string, site_id: number) => requireRecord<{ path?: string }>(request('/api/shop/poster', { page, qrcode_param: JSON.stringify({ site_id }) }))
+export const getShopPoster = (page: string, site_id: number) => requireRecord<{ path?: string }>(request('/api/shop/poster', { page, qrcode_param: JSON.stringify({ site_id }) }), ['path'])
 /** One of the shop's stores (门店) as its detail page shows it. */
 export const getStoreDetail = (store_id: number, site_id: number) => requireRecord<StoreRecord>(request('/api/shop/storeDetail', { store_id, site_id }), ['store_name'])
 /** A page of the shops of the club, by name. */

@@ -1,6 +1,7 @@
 // The voucher-exchange family: the rate and rules, and the exchange.
 import { request } from '@/core/http/request'
 import type { VoucherExchangeConfig } from '@/types/wallet'
+import { requireRecord } from './_rows'
 
 export interface VoucherChangeFields {
   transfer_type: 'point_and_balance' | 'balance'
@@ -10,5 +11,5 @@ export interface VoucherChangeFields {
   pay_password: string
 }
 
-export const getVoucherConfig = () => request<{ value?: VoucherExchangeConfig } | null>('/api/Ticketchange/config')
+export const getVoucherConfig = () => requireRecord<{ value: VoucherExchangeConfig }>(request('/api/Ticketchange/config'), ['value'])
 export const applyVoucherChange = (f: VoucherChangeFields) => request('/api/Ticketchange/applyChange', f)

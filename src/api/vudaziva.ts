@@ -14,8 +14,8 @@ export interface FundsFilter {
   end_time: string
 }
 
-export const getFundsInfo = () => requireRecord<FundsInfo>(request('/vudaziva/api/funds/info', { token: token() }))
-export const getFundsSummary = () => requireRecord<FundsSummary>(request('/vudaziva/api/funds/detail', { token: token(), page: 1 }))
+export const getFundsInfo = () => requireRecord<FundsInfo>(request('/vudaziva/api/funds/info', { token: token() }), ['withdrawAmount'])
+export const getFundsSummary = () => requireRecord<FundsSummary>(request('/vudaziva/api/funds/detail', { token: token(), page: 1 }), ['withdrawAmount', 'totalFreezeAmount', 'totalRefundAmount', 'totalReceiveAmount'])
 export const getFundsList = (f: FundsFilter) => rowPage<CountedPage<FundsEntry>>(request('/vudaziva/api/funds/list', { token: token(), ...f }), { orEmpty: true, pageRequired: true })
 export const getWithdrawNote = () => request<{ note?: string } | null>('/vudaziva/api/funds/withdrawNote', {})
 /** The pay password goes only with the withdrawal itself. */

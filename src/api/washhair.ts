@@ -11,7 +11,7 @@ async function zeroOnly<T>(answer: Promise<ApiResponse<T>>): Promise<ApiResponse
   return res
 }
 
-export const washOrderInfo = () => requireRecord<WashOrderInfo>(zeroOnly(request('/washhair/api/washhair/powerWashhairOrderInfo')))
+export const washOrderInfo = () => requireRecord<WashOrderInfo>(zeroOnly(request('/washhair/api/washhair/powerWashhairOrderInfo')), ['over_time'])
 /** 1 end, 2 continue, 3 pause. The answer's message is read whatever its code ("没有订单操作"). */
 export const washCommand = (machine_code: string, machine_status: 1 | 2 | 3) =>
   zeroOnly(request('/washhair/api/washhair/powerWashhairPause', { machine_code, machine_status }))
@@ -42,8 +42,8 @@ export interface WashChoice {
   hair_length: number
 }
 
-export const washOptions = () => requireRecord<WashOptionLists>(zeroOnly(request('/washhair/api/washhair/powerWashhairData')))
-export const washCoupon = (c: WashChoice) => requireRecord<WashCoupon>(zeroOnly(request('/washhair/api/washhair/powerWashhairCouponInfo', { ...c })))
+export const washOptions = () => requireRecord<WashOptionLists>(zeroOnly(request('/washhair/api/washhair/powerWashhairData')), ['machine_mode', 'machine_strength', 'hair_length'])
+export const washCoupon = (c: WashChoice) => requireRecord<WashCoupon>(zeroOnly(request('/washhair/api/washhair/powerWashhairCouponInfo', { ...c })), ['money'])
 /** The coupon's id goes only with `is_coupon` 1. */
 export const washApply = (c: WashChoice, couponId: string | number | null) =>
   zeroOnly(request<string>('/washhair/api/washhair/powerWashhairApply', { ...c, is_coupon: couponId ? 1 : 0, ...(couponId ? { platformcoupon_id: couponId } : {}) }))

@@ -60,10 +60,37 @@ describe('the row helpers', () => {
     expect(await rowPage(Promise.resolve(ok(null)), { orEmpty: true, pageRequired: true })).toMatchObject(NOT_REACHED)
     expect((await rowPage(Promise.resolve(ok(null)), { orEmpty: true })).data).toEqual({ list: [] })
     expect(await requireRecord(Promise.resolve(ok({ id: 1 })), ['id', 'name'])).toMatchObject(NOT_REACHED)
-    expect(await requireRecord(Promise.resolve(ok([])))).toMatchObject(NOT_REACHED)
+    expect(await requireRecord(Promise.resolve(ok([])), ['id'])).toMatchObject(NOT_REACHED)
     expect((await requireRecord(Promise.resolve(ok(null)), ['id'], { orNone: true })).data).toBeNull()
     expect(listOf({ code: 0, data: { list: [null, { id: 1 }] } } as ApiResponse)).toEqual([{ id: 1 }])
     expect(listOf({ code: -1, data: [{ id: 1 }] } as ApiResponse)).toEqual([])
+  })
+})
+
+describe('a record judged by the fields its page reads', () => {
+  const video = { id: 5, href: 'v.mp4' }
+  it.each<[string, unknown, boolean]>([
+    ['every named field and list there', { user: { id: 1 }, video_list: [video, null] }, true],
+    ['a named field missing', { video_list: [video] }, false],
+    ['a named field null', { user: null, video_list: [video] }, false],
+    ['its list missing', { user: { id: 1 } }, false],
+    ['its list not a list', { user: { id: 1 }, video_list: { list: [video] } }, false],
+    ['its list nothing but junk', { user: { id: 1 }, video_list: [null, 7, 'x'] }, false],
+    ['its list empty', { user: { id: 1 }, video_list: [] }, true],
+    ['the demo fault for a shapeless record', { list: [null, 7, 'x'], page_count: 1, count: 3 }, false],
+  ])('%s', async (_n, data, understood) => {
+    const res = await requireRecord(Promise.resolve(ok(data)), ['user'], { lists: ['video_list'] })
+    if (!understood) return expect(res).toMatchObject(NOT_REACHED)
+    expect(res.code).toBe(0)
+    // only rows of the list reach the page
+    expect((res.data as any).video_list.every((r: unknown) => !!r && typeof r === 'object')).toBe(true)
+  })
+
+  it('with `some`, holds whichever of its fields it has, but not none of them', async () => {
+    const judged = (data: unknown) => requireRecord(Promise.resolve(ok(data)), ['one_rate', 'two_rate'], { some: true, orNone: true })
+    expect((await judged({ two_rate: '5' })).code).toBe(0)
+    expect((await judged(null)).data).toBeNull()
+    expect(await judged({ list: [null], count: 1 })).toMatchObject(NOT_REACHED)
   })
 })
 

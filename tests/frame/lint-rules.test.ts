@@ -89,6 +89,13 @@ describe('the layout rules', () => {
       ['a store reading a -1 code of an optional answer', 'src/store/probe.ts', 'declare const res: { code: number } | null\nexport const bad = Number(res?.code) === -1'],
       ['a component with the literal first', 'src/components/probe/probe.vue', vue('declare const res: { code: string }\nvoid (0 <= +res.code)')],
     ].map(([name, file, code]) => [name, file, code, 'layout/verdict-only', 'verdict helpers of core/http/result']),
+    ...[
+      ['a record reader naming no field', 'src/api/probe.ts', "import { request } from '@/core/http/request'\nimport { requireRecord, rowPage } from './_rows'\nexport const info = () => requireRecord(request('/api/probe/info'))", 'names the fields its pages read'],
+      ['a record reader naming an empty list of fields', 'src/api/probe.ts', "import { request } from '@/core/http/request'\nimport { requireRecord, rowPage } from './_rows'\nexport const info = () => requireRecord(request('/api/probe/info'), [])", 'names the fields its pages read'],
+      ['a record answer typed and handed on unjudged', 'src/api/probe.ts', "import { request } from '@/core/http/request'\nimport { requireRecord, rowPage } from './_rows'\nexport const info = () => request<{ balance?: string }>('/api/probe/info')", 'goes through a reader of api/_rows'],
+      ['a record-or-none answer handed on unjudged', 'src/api/probe.ts', "import { request } from '@/core/http/request'\nimport { requireRecord, rowPage } from './_rows'\ntype Rec = { id: number }\nexport const info = () => request<Rec | null>('/api/probe/info')", 'goes through a reader of api/_rows'],
+      ['a list answer judged by hand', 'src/api/probe.ts', "import { request } from '@/core/http/request'\nimport { requireRecord, rowPage } from './_rows'\nexport async function list() {\n  const res = await request<string[]>('/api/probe/list')\n  return res\n}", 'goes through a reader of api/_rows'],
+    ].map(([name, file, code, text]) => [name, file, code, 'layout/record-fields', text]),
   ])('%s fails with the rule message', async (_name, file, code, rule, text) => {
     const found = (await problems(file, code)).filter((p) => p.rule === rule)
     expect(found.map((p) => p.message).join('\n')).toContain(text)
@@ -108,6 +115,11 @@ describe('the layout rules', () => {
       'an api module of constants, a frozen record and functions keeping their own state',
       'src/api/probe.ts',
       "import { request } from '@/core/http/request'\nconst PATHS = Object.freeze({ a: '/api/a' })\nexport const a = () => request(PATHS.a)\nexport function list() {\n  const out: string[] = []\n  out.push(PATHS.a)\n  return out\n}",
+    ],
+    [
+      'api readers naming their fields, a page of rows, and bare values',
+      'src/api/probe.ts',
+      "import { request } from '@/core/http/request'\nimport { requireRecord, rowPage } from './_rows'\ntype Num = number | string\nexport const info = () => requireRecord<{ id: number }>(request('/api/probe/info'), ['id'])\nexport const page = () => rowPage(request<{ list: unknown[] }>('/api/probe/page'))\nexport const count = () => request<Num>('/api/probe/count')\nexport const send = () => request<unknown>('/api/probe/send')",
     ],
   ])('%s passes', async (_name, file, code) => {
     expect(await problems(file, code)).toEqual([])

@@ -72,7 +72,7 @@ describe('refund page', () => {
     answer()
     await vi.waitFor(() => expect(r.reasons.value).toEqual(['其他']))
     expect(r.chosen.value).toBe('')
-    server.use(http.post(API + '/sharedoffice/api/pay/refundInfo', () => HttpResponse.json({ code: 0, data: {} })))
+    server.use(http.post(API + '/sharedoffice/api/pay/refundInfo', () => HttpResponse.json({ code: 0, data: { refund_reason: [] } })))
     const none = useRefund(timers.later)
     none.open('R1')
     await vi.waitFor(() => expect(none.reasons.value).toEqual([]))

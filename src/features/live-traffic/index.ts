@@ -1,6 +1,7 @@
 // Live traffic: the account's pages share the paged list and the routes.
 export { usePageCountList, type PageCountList } from './page-count-list'
 export { useTrafficList } from './use-traffic-list'
+export { useTrafficAccount } from './account'
 export { warningInput } from './warning'
 export { parseShow } from './show-record'
 export const LIVE_FLOW = {

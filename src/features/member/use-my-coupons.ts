@@ -16,6 +16,8 @@ import { MY_COUPONS_ROUTE, STATE_TABS, groupTypeId, mergeId, mergeView, type Cou
 
 export interface CouponGroupRow extends MemberCouponGroup {
   newarray?: MemberCoupon[]
+  /** why the group's own coupons could not be read; '' while they are read or on their way */
+  singlesFailed?: string
 }
 
 export function useMyCoupons(later: Later) {
@@ -31,17 +33,29 @@ export function useMyCoupons(later: Later) {
 
   const emptyText = () => STATE_TABS.find((t) => t.state === state.value)?.empty ?? STATE_TABS[0].empty
 
-  function loadSingles(rows: CouponGroupRow[], kind: CouponKind, st: CouponState, gen: number): void {
-    for (const g of rows) {
-      const typeId = groupTypeId(g, kind)
-      if (!typeId) continue
-      void (kind === 1 ? memberShopCoupons(st, typeId) : memberPlatformCoupons(st, typeId)).then((res) => {
-        if (gen !== generation || !isOk(res)) return
-        g.newarray = res.data
-        triggerRef(groups)
-      })
-    }
+  function loadSingle(g: CouponGroupRow, kind: CouponKind, st: CouponState, gen: number): void {
+    const typeId = groupTypeId(g, kind)
+    if (!typeId) return
+    g.singlesFailed = ''
+    triggerRef(groups)
+    void (kind === 1 ? memberShopCoupons(st, typeId) : memberPlatformCoupons(st, typeId)).then((res) => {
+      if (gen !== generation) return
+      if (isSessionEnded(res)) return onTokenError(MY_COUPONS_ROUTE)
+      // a group whose coupons could not be read says so in its card with 重新加载, never shows nothing
+      if (isOk(res)) g.newarray = res.data
+      else g.singlesFailed = failureMessage(res)
+      triggerRef(groups)
+    })
   }
+  function loadSingles(rows: CouponGroupRow[], kind: CouponKind, st: CouponState, gen: number): void {
+    for (const g of rows) loadSingle(g, kind, st, gen)
+  }
+  /** The failure line of a group's coupons, with its own 重新加载. */
+  const singlesView = (g: CouponGroupRow) => ({
+    phase: g.singlesFailed ? ('failed' as const) : ('ready' as const),
+    message: g.singlesFailed ?? '',
+    retry: () => loadSingle(g, couponType.value, state.value, generation),
+  })
 
   async function getData(h: PageHandle): Promise<void> {
     if (h.num === 1) generation++
@@ -103,5 +117,5 @@ export function useMyCoupons(later: Later) {
 
   const popupView = () => mergeView(popupList.value, state.value)
 
-  return { couponType, state, groups, popupList, popupShown, ticked, mergeLock, emptyText, getData, setKind, setState, openGroup, merge, popupView }
+  return { couponType, state, groups, popupList, popupShown, ticked, mergeLock, emptyText, getData, setKind, setState, openGroup, merge, popupView, singlesView }
 }

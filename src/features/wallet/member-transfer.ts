@@ -27,14 +27,15 @@ export interface LoadedConfig {
   limit: string
 }
 
-/** The configuration, or null when it did not come (a refusal is shown). */
+/** The configuration, or null when it did not come or names no account to send (a refusal is shown). */
 export async function loadTransferConfig(): Promise<LoadedConfig | null> {
   const res = await getTransferConfig()
   if (!isOk(res)) {
     if (!isNotReached(res) && !isSessionEnded(res)) showToast({ title: failureMessage(res) })
     return null
   }
-  const v: TransferConfig = res.data?.value ?? {}
+  const v: TransferConfig = res.data.value ?? {}
+  if (typeof v.transfer_type !== 'string') return null
   const types = String(v.transfer_type ?? '').split(',').map((s) => s.trim()).filter(Boolean)
   return { types, level: String(v.level ?? 1), limit: String(v.limit ?? 0) }
 }

@@ -4,6 +4,7 @@ import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
 import { showToast } from '@/platform/feedback'
 import { isLoggedIn } from '@/core/auth'
 import { goLogin, onTokenError } from '@/core/login-gate'
+import { useLoadState } from '@/core/load-state'
 import { getAccountInfo, getChangeFromType, getCycleTimeInfo } from '@/api/memberaccount'
 import type { AccountLedgerEntry, ChangeTypeOption } from '@/types/wallet'
 import type { PageHandle } from '@/components/refresh-list/page-handle'
@@ -57,13 +58,21 @@ export function useLedger(c: LedgerConfig, view: () => LedgerView | null | undef
   // set when the balance did not come, so the list's "重新加载" asks for it again
   let balanceMissing = false
   let listAsked = false
+  // a balance that could not be read says so in its band with 重新加载
+  const balanceState = useLoadState('ready')
   async function loadBalance(): Promise<void> {
     if (!c.balance) return
     const res = await getAccountInfo(c.balance.fields)
     balanceMissing = !isOk(res)
     if (isSessionEnded(res)) return onTokenError()
-    if (isOk(res)) account.value = res.data as Record<string, unknown>
-    else if (res.verdict === 'refused') showToast({ title: failureMessage(res) })
+    if (isOk(res)) {
+      account.value = res.data as Record<string, unknown>
+      balanceState.ready()
+      return
+    }
+    account.value = null
+    balanceState.fail(failureMessage(res))
+    if (res.verdict === 'refused') showToast({ title: failureMessage(res) })
   }
 
   /** Every show: the login gate, the balance, and the cycle where the cycle follows each show. */
@@ -125,5 +134,5 @@ export function useLedger(c: LedgerConfig, view: () => LedgerView | null | undef
     query()
   }
 
-  return { rows, sums, range, filters, loadshow, drawer, account, start, show, getData, query, reset }
+  return { rows, sums, range, filters, loadshow, drawer, account, balanceState, loadBalance, start, show, getData, query, reset }
 }

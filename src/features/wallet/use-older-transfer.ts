@@ -65,22 +65,23 @@ export function useOlderTransfer(later: Later, openKeypad: () => void) {
 
   // balances that could not be read are a failure with a retry, never a balance of 0 to send from
   const state = useLoadState('ready')
-  function loadMember(): void {
-    void loadMemberRecord().then((m) => {
-      member.value = m
-      // a refusal has already ended the login; only a record that never came is shown as a failure
-      if (!m && isLoggedIn()) state.fail()
-      else state.ready()
-      amountCheck()
-    })
+  async function loadMember(): Promise<boolean> {
+    const m = await loadMemberRecord('balance')
+    member.value = m
+    amountCheck()
+    // a refusal has already ended the login; only a record that never came is shown as a failure
+    return !!m || !isLoggedIn()
   }
 
+  let lastQuery: Record<string, string> = {}
   async function load(q: Record<string, string>): Promise<void> {
+    lastQuery = q
     if (q.mobile) mobile.value = String(q.mobile)
     if (!getToken()) return
-    loadMember()
-    const c = await loadTransferConfig()
-    if (!c) return
+    const [read, c] = await Promise.all([loadMember(), loadTransferConfig()])
+    // settings that did not come are a failure too: the form takes no transfer until they are read
+    if (!read || !c) return state.fail()
+    state.ready()
     types.value = c.types
     level.value = c.level
     limit.value = c.limit
@@ -108,5 +109,5 @@ export function useOlderTransfer(later: Later, openKeypad: () => void) {
   }
 
   const phoneFailed = () => FAIL_TEXTS.includes(phoneText.value) || (!payeeFor.value && phoneText.value !== '')
-  return { state, retry: loadMember, member, types, level, limit, chosen, mobile, amount, remark, phoneText, amountText, phoneFailed, load, submit, inputPwd }
+  return { state, retry: () => load(lastQuery), member, types, level, limit, chosen, mobile, amount, remark, phoneText, amountText, phoneFailed, load, submit, inputPwd }
 }

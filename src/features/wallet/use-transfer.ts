@@ -42,11 +42,12 @@ export function useTransfer(later: Later, openKeypad: () => void) {
     lastQuery = q
     if (q.mobile) mobile.value = String(q.mobile)
     showLoading({ title: '加载中' })
-    const [m, c] = await Promise.all([loadMemberRecord(), loadTransferConfig()])
+    const [m, c] = await Promise.all([loadMemberRecord('balance'), loadTransferConfig()])
     hideLoading()
     member.value = m
-    // a refusal has already ended the login; only a record that never came is shown as a failure
-    if (!m && isLoggedIn()) state.fail()
+    // a refusal has already ended the login; a record that never came, or settings that did not, are a failure
+    // with 重新加载, and the form takes no transfer until both are read
+    if ((!m && isLoggedIn()) || !c) state.fail()
     else state.ready()
     if (!c) return
     types.value = c.types

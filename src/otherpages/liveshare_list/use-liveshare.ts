@@ -2,7 +2,8 @@
 // its answer; every change of tab reloads the figures and the tab now shown from page 1.
 import { reactive, ref } from 'vue'
 import { useReachBottomList } from '@/core/reach-bottom-list'
-import { isOk, isRecord } from '@/core/http/result'
+import { isOk, failureMessage } from '@/core/http/result'
+import { useLoadState, failed } from '@/core/load-state'
 import { getShareInfo, getShareMemberList, getShareOrderList } from '@/api/invitation'
 import type { LiveShareStats, SharedMember, SharedMemberOrder } from '@/types/live-social'
 
@@ -11,16 +12,22 @@ const PAGE_SIZE = 10
 const shortPage = (_d: unknown, rows: unknown[], size: number) => rows.length < size
 
 export function useLiveShare() {
-  const stats = reactive<LiveShareStats>({ member_num: 0, order_num: 0, credited_money: '00' })
+  // figures not read yet, or that could not be read, show '--' beside the failure, never 0
+  const stats = reactive<LiveShareStats>({ member_num: '--', order_num: '--', credited_money: '--' })
+  const statsState = useLoadState()
   const currentTab = ref<0 | 1>(0)
   const members = useReachBottomList<SharedMember>({ getList: getShareMemberList, size: PAGE_SIZE, ended: shortPage })
   const orders = useReachBottomList<SharedMemberOrder>({ getList: getShareOrderList, size: PAGE_SIZE, ended: shortPage })
   const lists = [members, orders] as const
 
-  async function getStats(): Promise<void> {
-    const res = await getShareInfo()
-    if (isOk(res) && isRecord(res.data)) Object.assign(stats, res.data)
-  }
+  const getStats = () =>
+    statsState.run(async () => {
+      const res = await getShareInfo()
+      if (!isOk(res)) return failed(failureMessage(res, ''))
+      const { member_num, order_num, credited_money } = res.data
+      Object.assign(stats, { member_num, order_num, credited_money })
+      return 'ready'
+    })
 
   function loadData(): void {
     void getStats()
@@ -39,5 +46,5 @@ export function useLiveShare() {
 
   const loadMore = () => void lists[currentTab.value].loadMore()
 
-  return { stats, currentTab, members, orders, loadData, switchTab, loadMore }
+  return { stats, statsState, getStats, currentTab, members, orders, loadData, switchTab, loadMore }
 }

@@ -5,7 +5,7 @@ import { showToast } from '@/platform/feedback'
 import { isOkExact, isSessionEnded, isNotReached, needsPayPassword, failureMessage, isRecord } from '@/core/http/result'
 import { onTokenError } from '@/core/login-gate'
 import { createLock } from '@/core/lock'
-import { useLoadState, outcomeOf } from '@/core/load-state'
+import { useLoadState, outcomeOf, failed } from '@/core/load-state'
 import { pause, type Later } from '@/core/timers'
 import { goBack } from '@/core/util/nav'
 import { getMemberInfo } from '@/api/member'
@@ -29,21 +29,26 @@ export function useExchange(later: Later, openKeypad: () => void) {
   const rateFailed = ref(false)
   const count = ref('')
   const option = ref<1 | 2>(1)
-  const need = computed(() => exchangeNeed(count.value, option.value, rate.value || '0'))
+  // the rate's own line: a rate that could not be read says so there with 重新加载, and nothing is computed from it
+  const rateState = useLoadState()
+  const need = computed(() => (rate.value || option.value === 2 ? exchangeNeed(count.value, option.value, rate.value || '0') : { cash: '--', point: '--' }))
   const lock = createLock()
   // holdings that could not be read are a failure with a retry, never 0 to exchange from
   const state = useLoadState()
 
   async function loadRate(): Promise<void> {
-    const res = await getVoucherConfig()
-    if (isOkExact(res)) rate.value = percentRate(res.data?.value?.change_rate as string)
-    rateFailed.value = !rate.value
+    await rateState.run(async () => {
+      const res = await getVoucherConfig()
+      if (isOkExact(res)) rate.value = percentRate(res.data.value?.change_rate as string)
+      rateFailed.value = !rate.value
+      return rate.value ? 'ready' : failed(isOkExact(res) ? '' : failureMessage(res, ''), '兑换比例读取失败')
+    })
   }
 
   // "重新加载" asks for the rate again too
   async function load(): Promise<void> {
     await state.run(async () => {
-      const [res] = await Promise.all([getMemberInfo(), loadRate()])
+      const [res] = await Promise.all([getMemberInfo('balance', 'point'), loadRate()])
       const out = outcomeOf(res)
       if (out !== 'ready') return out
       cash.value = String(res.data?.balance ?? 0)
@@ -82,5 +87,5 @@ export function useExchange(later: Later, openKeypad: () => void) {
     })
   }
 
-  return { state, cash, points, rate, count, option, need, load, submit, inputPwd }
+  return { state, rateState, loadRate, cash, points, rate, count, option, need, load, submit, inputPwd }
 }

@@ -48,7 +48,7 @@ export function useBalance(gates: () => CashGates) {
 
   function show(): void {
     if (!isLoggedIn()) goLogin(CASH_ROUTE)
-    void getAccountInfo(ACCOUNT_FIELDS).then((res) => {
+    void getAccountInfo(ACCOUNT_FIELDS, ['balance', 'locked_balance']).then((res) => {
       if (isSessionEnded(res)) return onTokenError()
       if (isNotReached(res)) state.fail(failureMessage(res))
       else state.ready()

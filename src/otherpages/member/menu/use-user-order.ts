@@ -4,6 +4,7 @@ import { rememberMember } from '@/store/member'
 import { ref, computed } from 'vue'
 import { isOk } from '@/core/http/result'
 import { isLoggedIn } from '@/core/auth'
+import { positiveId } from '@/core/ids'
 import { goLogin } from '@/core/login-gate'
 import { useTimers } from '@/core/timers'
 import { util } from '@/core/util'
@@ -20,11 +21,8 @@ const HOME_ROUTE = '/pages/index/index/index'
 
 /** Said for a code whose bill id cannot be a bill: nothing is asked and nothing can be paid. */
 export const BAD_BILL_TEXT = '账单不存在，请重新扫码'
-/** A bill id as a code carries it: a whole number above 0. */
-export const billIdOf = (v: unknown): string => {
-  const t = String(v ?? '').trim()
-  return /^\d+$/.test(t) && Number(t) > 0 ? t : ''
-}
+/** A bill id as a code carries it: a whole number above 0, else none. */
+export const billIdOf = (v: unknown): string => String(positiveId(v) ?? '')
 
 // 0 = no pay password; an absent value says nothing yet
 const saysNone = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) === 0
