@@ -205,7 +205,7 @@ export async function toastThenMove(page: Page, text: string): Promise<(route: s
       const move = toast === null ? undefined : moves.find(([p, at]) => at >= toast && p.includes(route))
       return move ? move[1] - toast! : null
     }
-    await expect.poll(after, 'a move after the message').not.toBeNull()
+    await expect.poll(after).not.toBeNull()
     expect(await after()).toBeGreaterThanOrEqual(ms - 100)
   }
 }
