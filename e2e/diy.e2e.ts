@@ -1,9 +1,26 @@
 import { describe, it, expect } from 'vitest'
-import { useBrowser, logged, shot } from './harness'
+import { useBrowser, logged, shot, flakyChunk } from './harness'
 
 const b = useBrowser()
 
 describe('DIY page', () => {
+  it('on a slow load the pop-window waits until the blocks are drawn', async () => {
+    const page = await b.open('/otherpages/diy/diy/diy?name=DIY_FENXIAO_MARKET&site_id=12', { faults: [['/api/diyview/info', 'slow']] })
+    // the bargain block's code is held back while the layout is still on its way
+    const bargain = await flakyChunk(page, /^diy-bargain-.*\.js$/)
+    bargain.heal()
+    await expect.poll(async () => (await logged(page, '/api/diyview/info')).length).toBe(1)
+    await page.waitForSelector('[data-controller=GraphicNav]')
+    // the layout is in and other blocks are drawn, one is still loading: no window over the page yet
+    expect(await page.locator('[data-test=pop-window]').isVisible()).toBe(false)
+    expect(await page.locator('[data-controller=Bargain]').count()).toBe(0)
+    bargain.release()
+    await page.waitForSelector('[data-controller=Bargain]')
+    await page.waitForSelector('[data-test=pop-image]')
+    await page.click('[data-test=pop-close]')
+    await expect.poll(() => page.locator('[data-test=pop-image]').count()).toBe(0)
+  })
+
   it('draws the every-controller record with its pop-window, blocks and bottom bar', async () => {
     const page = await b.open('/otherpages/diy/diy/diy?name=DIY_FENXIAO_MARKET&site_id=12')
     await expect.poll(async () => (await logged(page, '/api/diyview/info')).map((r) => r.fields.name)).toEqual(['DIY_FENXIAO_MARKET'])

@@ -19,14 +19,16 @@ export type FaultKind =
   //                    together); a guest's request is answered as usual
   | 'tokenErrorSlow' // the same, 7 s after the request
   | 'junkRows' // the demo's own answer, its list (the data itself or `data.list`) replaced by [null, 7, 'x']
+  | 'slow' // the demo's own answer, 2 s late (a slow network)
 
-export const FAULT_KINDS: FaultKind[] = ['http500', 'notJson', 'null', 'list', 'hang', 'refused', 'dataNull', 'nullRow', 'tokenError', 'tokenError401', 'otherClient', 'tokenErrorLate', 'tokenErrorSlow', 'junkRows']
+export const FAULT_KINDS: FaultKind[] = ['http500', 'notJson', 'null', 'list', 'hang', 'refused', 'dataNull', 'nullRow', 'tokenError', 'tokenError401', 'otherClient', 'tokenErrorLate', 'tokenErrorSlow', 'junkRows', 'slow']
 
 /** The path that faults every call to the back end. */
 export const EVERY_PATH = '*'
 const JUNK_ROWS = [null, 7, 'x']
+const SLOW_MS = 2000
 
-export function faultAnswer(kind: Exclude<FaultKind, 'junkRows'>): Promise<Response> | Response {
+export function faultAnswer(kind: Exclude<FaultKind, 'junkRows' | 'slow'>): Promise<Response> | Response {
   switch (kind) {
     case 'http500':
       return new HttpResponse('Internal Server Error', { status: 500 })
@@ -81,6 +83,12 @@ export function faultHandler(path: string, kind: FaultKind, real: readonly HttpH
       const { fields } = await readFields(request.clone())
       // nothing returned: the request goes on to the demo back end's own handler
       return fields.token ? faultAnswer(kind) : undefined
+    })
+  }
+  if (kind === 'slow') {
+    return http.all(address, async ({ request }) => {
+      await delay(SLOW_MS)
+      return getResponse(real as HttpHandler[], request)
     })
   }
   if (kind !== 'junkRows') return http.all(address, () => faultAnswer(kind))

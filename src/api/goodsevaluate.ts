@@ -1,10 +1,11 @@
 // Buyers' evaluations of a goods item (read only).
 import { request } from '@/core/http/request'
 import type { GoodsEvaluation } from '@/types/goods'
-import { rowPage, type Row } from './_rows'
+import { requireRecord, rowPage, type Row } from './_rows'
 
 /** A page of evaluations; with `evaluate_id` the one evaluation and its follow-up. */
 export const getEvaluatePage = (q: { goods_id: number | string; page?: number; page_size?: number; evaluate_id?: number | string }) =>
   rowPage<{ list: GoodsEvaluation[]; count?: number }>(request('/api/goodsevaluate/page', { ...q, evaluate_id: q.evaluate_id ?? '' }))
-/** `null` while the item has no evaluation. */
-export const evaluateFirst = (goods_id: number | string) => request<Row | null>('/api/goodsevaluate/firstinfo', { goods_id })
+/** `null` while the item has no evaluation; one without the text and the name its card shows was not understood. */
+export const evaluateFirst = (goods_id: number | string) =>
+  requireRecord<Row | null>(request('/api/goodsevaluate/firstinfo', { goods_id }), ['content', 'member_name'], { orNone: true })

@@ -25,8 +25,9 @@ describe('the DIY page', () => {
   it('asks for the record by name and site, draws it, shows the pop-window until closed and the bottom bar', async () => {
     const w = await open({ name: 'DIY_FENXIAO_MARKET', site_id: '12' })
     await vi.waitFor(() => expect(requestLog.find((r) => r.path === '/api/diyview/info')?.fields).toMatchObject({ name: 'DIY_FENXIAO_MARKET', site_id: '12' }))
-    await vi.waitFor(() => expect(document.querySelector('[data-test=pop-image]')).not.toBeNull())
-    await vi.waitFor(() => expect(w.findAll('[data-controller]').length).toBeGreaterThan(5))
+    // the blocks first (each one's code comes on its first use), then the window over them
+    await vi.waitFor(() => expect(w.findAll('[data-controller]').length).toBeGreaterThan(5), { timeout: 20_000 })
+    await vi.waitFor(() => expect(document.querySelector('[data-test=pop-image]')).not.toBeNull(), { timeout: 20_000 })
     expect(w.find('[data-test=bottom-nav]').exists()).toBe(true)
     ;(document.querySelector('[data-test=pop-image]') as HTMLElement).click()
     expect(pushed()).toEqual(['/otherpages/goods/coupon/coupon?site_id=12'])
@@ -34,7 +35,7 @@ describe('the DIY page', () => {
     await vi.waitFor(() => expect(document.querySelector('[data-test=pop-image]')).toBeNull())
     expect(document.querySelector('[data-test=site-closed]')?.textContent ?? '').not.toContain('站点关闭')
     w.unmount()
-  })
+  }, 60_000)
 
   it.each([
     ['DIY_BROKEN', '页面配置有误'],

@@ -237,6 +237,28 @@ describe('actions', () => {
     expect(d().couponList.value).toEqual([])
   })
 
+  it('the first evaluation not read fails in its card and its retry asks only it; an answer without one is no evaluation', async () => {
+    const shapeless = () => HttpResponse.json({ code: 0, data: { list: [null, 7, 'x'] } })
+    for (const [answer, phase] of [[() => HttpResponse.error(), 'failed'], [shapeless, 'failed'], [() => HttpResponse.json({ code: 0, data: null }), 'ready']] as const) {
+      server.use(http.all(API + '/api/goodsevaluate/firstinfo', answer))
+      const { d } = mountDetail({ sku_id: '101' })
+      await settle()
+      expect(d().load.phase).toBe('ready')
+      expect(d().evaluateLoad.phase).toBe(phase)
+      expect(d().goodsEvaluate.value.content).toBe('')
+    }
+    server.resetHandlers()
+    const { d } = mountDetail({ sku_id: '101' })
+    server.use(http.all(API + '/api/goodsevaluate/firstinfo', () => HttpResponse.error()))
+    await settle()
+    server.resetHandlers()
+    const asked = [paths('/api/goodsevaluate/firstinfo').length, paths('/api/goodssku/detail').length]
+    await d().evaluateLoad.retry()
+    expect([paths('/api/goodsevaluate/firstinfo').length, paths('/api/goodssku/detail').length]).toEqual([asked[0] + 1, asked[1]])
+    expect(d().evaluateLoad.phase).toBe('ready')
+    expect(d().goodsEvaluate.value.content).not.toBe('')
+  })
+
   it('a claim on the goods is the coupon centre’s claim: it shows there, and a sold-out coupon is refused', async () => {
     setStorageSync('token', DEMO_TOKEN)
     const { d } = mountDetail({ sku_id: '101' })

@@ -4,13 +4,17 @@ import { markRaw, type Component } from 'vue'
 
 const BLOCK = 'diy-goods-level-category'
 let comp: Component | null = null
+const load = () => import('./diy-goods-level-category.vue')
 
 /** The category block's component for its block name, else null (the renderer's own lookup applies). */
 export function categoryBlock(name: string): Component | null {
   if (name !== BLOCK) return null
-  comp ??= markRaw(lazyComponent(() => import('./diy-goods-level-category.vue')))
+  comp ??= markRaw(lazyComponent(load))
   return comp
 }
+
+/** Settles once the category block's code is there to draw, or could not come. */
+export const categoryBlockLoaded = () => load().catch(() => undefined)
 
 type Reloadable = { getCartData?: () => Promise<void> | void }
 

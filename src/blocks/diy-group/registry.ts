@@ -30,7 +30,17 @@ export function blockComponent(name: string): Component | null {
 
 /** Blocks whose code a page already carries: drawn at once instead of after a chunk's round trip. */
 export function provideBlocks(blocks: Record<string, Component>): void {
-  for (const [name, comp] of Object.entries(blocks)) cache.set(name, markRaw(comp))
+  for (const [name, comp] of Object.entries(blocks)) {
+    cache.set(name, markRaw(comp))
+    carried.add(name)
+  }
+}
+const carried = new Set<string>()
+
+/** Settles once the block's code is there to draw, or could not come (it then draws nothing). */
+export function blockLoaded(name: string): Promise<unknown> {
+  // the browser fetches a chunk once: this shares the fetch the block's own drawing started
+  return carried.has(name) || !names.has(name) ? Promise.resolve() : loadBlock(name).catch(() => undefined)
 }
 
 export function hasBlock(name: string): boolean {

@@ -87,6 +87,19 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
       return outcomeOf(res)
     })
   const goodsEvaluate = ref<Rec>({ member_name: '', content: '', images: [], create_time: 0 })
+  // a first evaluation not read says so in its card, never "暂无评价"
+  const evaluateLoad = useLoadState()
+  const getEvaluate = (goodsId: unknown) =>
+    evaluateLoad.run(async () => {
+      const res = await evaluateFirst(goodsId as string)
+      if (!isOk(res)) return outcomeOf(res)
+      if (res.data) {
+        const e = { ...res.data }
+        e.images = typeof e.images === 'string' ? (e.images ? e.images.split(',') : []) : Array.isArray(e.images) ? e.images : []
+        goodsEvaluate.value = e
+      }
+      return 'ready'
+    })
   const service = ref<string | null>(null)
   const levelInfo = ref<Rec>({})
   const contactData = ref({ title: '', path: '', img: '' })
@@ -225,13 +238,7 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
       buy.modifyGoodsInfo()
       buy.getCoupon()
       if (store.addonIsExit.manjian) manjianInfo(goodsSkuDetail.value.goods_id).then((res) => res.data && (manjianList.value = res.data))
-      evaluateFirst(goodsSkuDetail.value.goods_id).then((res) => {
-        if (res.data && typeof res.data === 'object') {
-          const e = { ...res.data }
-          e.images = typeof e.images === 'string' ? (e.images ? e.images.split(',') : []) : Array.isArray(e.images) ? e.images : []
-          goodsEvaluate.value = e
-        }
-      })
+      void getEvaluate(goodsSkuDetail.value.goods_id)
       if (store.addonIsExit.bundling) void getBundling()
     }
     back.value = detailPath(route, goodsSkuDetail.value.sku_id)
@@ -375,7 +382,7 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
 
   return {
     ...ctx, ...buy, ...share, ...storeList,
-    switchMedia, swiperCurrent, swiperAutoplay, manjianList, bundling, bundlingLoad, goodsEvaluate, service, levelInfo, commissionLoad, contactData, back,
+    switchMedia, swiperCurrent, swiperAutoplay, manjianList, bundling, bundlingLoad, goodsEvaluate, evaluateLoad, service, levelInfo, commissionLoad, contactData, back,
     servicePackages, otherRule, goodsContent, loaded, load, popups, skuImages, labels, bar, isJdGoods, isTechnician,
     getGoodsSkuDetail, refreshGoodsSkuDetail, retry: () => void getGoodsSkuDetail(), swiperChange, imageError, swiperImageError, bundlingImageError, errorShopLogo,
     region, getSiteListData: chooser.getSiteListData, popStaFun: chooser.popStaFun,
