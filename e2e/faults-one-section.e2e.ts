@@ -1,28 +1,18 @@
-// One call of a page failing while the others answer (see judged-answers.ts): the section it feeds says so in
-// its place with "重新加载", never its empty text, a 0 or "评分 0.0", and its retry brings it back.
-import dayjs from 'dayjs'
+// One call of a page failing alone, while the others answer: the section it feeds says so in its place with
+// 重新加载 (or the page fails where the section is its main content), never a 0, an empty text or a bare caption.
 import { describeJudged, type Judged } from './judged-answers'
 
-const section = { failed: 'section-failed', retry: 'section-retry' }
-const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD')
-const supplierHotel = '/pages/life/hotel/detail/index?info=' + encodeURIComponent(JSON.stringify({ hotelID: 1001, checkInDate: day(0), checkOutDate: day(2), hotelImg: '' }))
-
+const SECTION = { failed: 'section-failed', retry: 'section-retry' }
 const CASES: Judged[] = [
-  { name: 'store hotel rooms', route: '/hotel/index/detail?id=1&is_hour=0', path: '/api/hotel/houseList', kind: 'dataNull', ...section, never: /暂无房间可预订/, ready: 'hotel-room' },
-  { name: 'supplier hotel rooms', route: supplierHotel, path: '/hotel/api/hotel/queryRoomAndRatePlan', kind: 'nullRow', ...section, never: /暂无房型/, ready: 'room-row' },
-  { name: 'shop header', route: '/otherpages/korvane_shop/search/search?site_id=303', path: '/api/shop/info', kind: 'nullRow', failed: 'shop-info-failed', never: /评分|粉丝数/, ready: 'diy-shop-info' },
-  { name: 'shop statistics', route: '/otherpages/member/shop/statistics', path: '/api/shop/shopStatistics', kind: 'http500', failed: 'stats-failed', retry: 'stats-retry', never: /暂无数据/, ready: 'chart-line' },
-  { name: 'table bill', route: '/otherpages/member/menu/user_order?order_id=5001', path: '/restaurant/api/restaurant/orderdetail', kind: 'nullRow', never: /您还暂无相关订单|合计/, ready: 'pay' },
-  { name: 'drama watch history', route: '/pages/duanju/mnueInside', path: '/playlet/api/playlet/getPlayletWatchLists', kind: 'http500', ...section, ready: 'history-item' },
-  { name: 'rejected works', route: '/pages/dy_index/index/refused', path: '/api/memberliveplay/userVideoList', kind: 'nullRow', never: /暂无驳回作品/, ready: 'reason-tag' },
-  { name: 'goods commission', route: '/pages/goods/detail/detail?sku_id=101', path: '/fenxiao/api/goods/detail', kind: 'http500', ...section, ready: 'fenxiao-block' },
-  { name: 'home layout', route: '/pages/index/index/index', path: '/api/diyview/info', kind: 'nullRow', never: /暂时没有内容哦/, ready: '[data-controller=GraphicNav]' },
-  { name: 'category mini cart', route: '/pages/goods/category/category', path: '/api/cart/lists', kind: 'http500', ...section, never: /合计/, ready: 'mini-total' },
-  { name: 'invoice orders', route: '/pages/invoice/index', path: '/memberinvoice/api/invoiceOrder/lists', kind: 'dataNull', never: /暂无发票数据/, ready: 'invoice-order' },
-  { name: 'supply invoice orders', route: '/pages/korvane_invoice/index', path: '/korvaneorder/api/invoiceOrder/lists', kind: 'dataNull', never: /暂无发票数据/, ready: 'invoice-order' },
-  { name: 'invoice help', route: '/pages/invoice/helpcenter', path: '/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', kind: 'nullRow', ready: 'help-question' },
-  { name: 'drama catalogue switch', route: '/pages/video/index', path: '/api/review/getSpecialShow', kind: 'nullRow', ready: 'drama-catalogue' },
-  { name: 'watering balls', route: '/otherpages/games/watering', path: '/api/Watering/wateringGetAward', kind: 'dataNull', ...section, ready: 'ball' },
+  { name: 'live-share figures', route: '/otherpages/liveshare_list/liveshare_list', path: '/xavtest/api/Invitation/getInfo', kind: 'nullRow', ...SECTION, unknown: 'liveshare-money', ready: 'liveshare-money' },
+  { name: 'distribution team count', route: '/otherpages/fenxiao/index/index', path: '/fenxiao/api/fenxiao/teamnum', kind: 'dataNull', ...SECTION, unknown: 'fx-team-num', ready: 'fx-team-num' },
+  { name: 'points balance band', route: '/otherpages/member/point/point', path: '/api/memberaccount/info', kind: 'nullRow', ...SECTION, unknown: 'ledger-balance', ready: 'ledger-balance' },
+  { name: 'red packet amount', route: '/otherpages/member/balance_money/balance_money', path: '/api/member/info', kind: 'nullRow', ...SECTION, unknown: 'packet-amount', ready: 'packet-amount' },
+  { name: 'traffic balance at home', route: '/otherpages/member/live_flow/index', path: '/traffic/api/Index/index', kind: 'http500', ...SECTION, unknown: 'lf-balance', ready: 'lf-balance' },
+  { name: 'growth level', route: '/otherpages/member/level/level', path: '/api/member/info', kind: 'nullRow', never: /当前成长值/, ready: 'level-now' },
+  { name: 'pension account', route: '/pages/pension/index/index', path: '/pension/api/pension/getPensionInfo', kind: 'nullRow', ready: 'pension-user' },
+  { name: 'voucher holding', route: '/otherpages/transfer/transfer_index', path: '/api/member/info', kind: 'nullRow', ready: 'voucher-held' },
+  { name: 'distribution tiers setting', route: '/otherpages/fenxiao/level/level', path: '/fenxiao/api/config/basics', kind: 'nullRow', ready: 'lv-name' },
 ]
 
 describeJudged('one call failing alone', CASES)

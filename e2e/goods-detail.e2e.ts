@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, logged, shot } from './harness'
+import { useBrowser, logged, shot, toastThenMove } from './harness'
 
 const b = useBrowser()
 const TOKEN = 'demo-token-member-1'
@@ -152,11 +152,11 @@ describe('cart', () => {
     // the popup's code comes with this first tap: the login ends once it is open
     await expect.poll(() => popup(page).isVisible()).toBe(true)
     await page.evaluate(() => localStorage.setItem('token', JSON.stringify('unknown-token')))
+    const moved = await toastThenMove(page, '登录失败')
     await popup(page).locator('[data-test=sku-confirm]').click()
     await expect.poll(() => toast(page).textContent()).toBe('登录失败')
-    await page.waitForTimeout(800)
-    expect(await page.locator('.vk-page').last().getAttribute('data-route')).toBe('/pages/goods/detail/detail')
-    await expect.poll(() => page.locator('.vk-page').last().getAttribute('data-route'), { timeout: 3000 }).toBe('/pages/login/login/login')
+    await moved('/pages/login/login/login', 1500)
+    await expect.poll(() => page.locator('.vk-page').last().getAttribute('data-route')).toBe('/pages/login/login/login')
     await expect.poll(() => new URL(page.url()).searchParams.get('back')).toContain('/pages/goods/detail/detail?sku_id=101')
   })
 })

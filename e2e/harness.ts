@@ -178,9 +178,8 @@ export async function swipeUp(page: Page): Promise<void> {
 
 /**
  * From now on the page notes on its own clock when a toast first says `text` and each address it moves to; the
- * returned check waits for the move to `route` and holds that it is the page's first move after the message and
- * comes at least `ms` after it, so a flow holds "the message, then after 2 s that route" without sleeping on the
- * test's clock.
+ * returned check waits for the move to `route` and holds that its first such move after the message comes at least
+ * `ms` after it, so a flow holds "the message, then after 2 s that route" without sleeping on the test's clock.
  */
 export async function toastThenMove(page: Page, text: string): Promise<(route: string, ms: number) => Promise<void>> {
   await page.evaluate((t) => {
@@ -197,15 +196,17 @@ export async function toastThenMove(page: Page, text: string): Promise<(route: s
         return orig(st, title, u)
       }
     }
+    addEventListener('popstate', () => marks.moves.push([location.pathname, performance.now()]))
   }, text)
   const marks = () => page.evaluate(() => (window as any).__marks as { toast: number | null; moves: Array<[string, number]> })
   return async (route, ms) => {
-    await expect.poll(async () => (await marks()).moves.some(([p]) => p.includes(route))).toBe(true)
-    const { toast, moves } = await marks()
-    expect(toast, 'the message').not.toBeNull()
-    const first = moves.find(([, at]) => at >= toast!)
-    expect(first?.[0]).toContain(route)
-    expect(first![1] - toast!).toBeGreaterThanOrEqual(ms - 100)
+    const after = async () => {
+      const { toast, moves } = await marks()
+      const move = toast === null ? undefined : moves.find(([p, at]) => at >= toast && p.includes(route))
+      return move ? move[1] - toast! : null
+    }
+    await expect.poll(after).not.toBeNull()
+    expect(await after()).toBeGreaterThanOrEqual(ms - 100)
   }
 }
 

@@ -274,7 +274,8 @@ describe('password recovery', () => {
     const plain = await b.open('/otherpages/login/find/find?token=abc&from=outside', seed({}))
     await expect.poll(() => plain.url()).not.toContain('token=')
     expect(await stored(plain, 'token')).toBeNull()
-    const shell = await b.open('/otherpages/login/find/find?token=abc', {
+    // a token the demo back end knows: an unknown one would end the session it opens on the page's first call
+    const shell = await b.open('/otherpages/login/find/find?token=demo-token-member-1', {
       init: () => {
         localStorage.setItem('baseUrl', JSON.stringify('https://api.vekaro.test'))
         localStorage.setItem('version_code', JSON.stringify(100))
@@ -282,7 +283,7 @@ describe('password recovery', () => {
         ;(window as any).AndroidBridge = { getWebData() {}, getToken: () => '' }
       },
     })
-    await expect.poll(() => stored(shell, 'token')).toBe('abc')
+    await expect.poll(() => stored(shell, 'token')).toBe('demo-token-member-1')
     await expect.poll(() => shell.url()).not.toContain('token=')
     expect(await stored(shell, 'authInfo')).toBeNull()
   })

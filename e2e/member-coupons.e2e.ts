@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, logged, shot, asMember, fault } from './harness'
+import { useBrowser, logged, shot, asMember, fault, toastThenMove } from './harness'
 
 const b = useBrowser()
 const member = () => asMember({ userInfo: { member_id: 1 } })
@@ -140,11 +140,11 @@ describe('coupon gifts', () => {
     await tid(page, 'gift-count').locator('[data-test=plus]').click()
     await tid(page, 'gift-give').click()
     await expect.poll(() => page.locator('.van-dialog:visible').textContent()).toContain('确定要赠送好友【13900139001】2张优惠券吗？')
+    const moved = await toastThenMove(page, '赠送成功')
     await page.locator('.van-dialog:visible .van-dialog__confirm').click()
     await expect.poll(() => toast(page)).toBe('赠送成功')
     expect((await logged(page, '/api/member/coupon_gift_firend'))[0].fields).toMatchObject({ coompon_type: '2', coupon_id: '1001', phone: '13900139001', gift_num: '2' })
-    await page.waitForTimeout(600)
-    expect(await route(page)).toBe('/otherpages/member/coupon/giftfirend')
+    await moved(COUPONS, 1000)
     await expect.poll(() => route(page)).toBe(COUPONS)
     await expect.poll(() => tid(page, 'group-count').first().textContent()).toBe('共1张 >')
 

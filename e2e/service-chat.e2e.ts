@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, asMember, logged, shot, fault } from './harness'
+import { useBrowser, asMember, logged, shot, fault, toastThenMove } from './harness'
 
 const b = useBrowser()
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -69,12 +69,12 @@ describe('the service chat room', () => {
     const page = await b.open('/otherpages/chat/list/list', asMember())
     await expect.poll(() => tid(page, 'chat-sample-row').count()).toBe(3)
     await shot(page, 'service-chat-samples')
+    const moved = await toastThenMove(page, '缺少必要参数')
     await tid(page, 'chat-sample-row').first().click()
     await expect.poll(() => route(page)).toBe(ROOM)
     await expect.poll(() => toasts(page)).toContain('缺少必要参数')
-    await page.waitForTimeout(800)
-    expect(await route(page)).toBe(ROOM)
-    await expect.poll(() => route(page), { timeout: 3000 }).toBe('/otherpages/chat/list/list')
+    await moved('/otherpages/chat/list/list', 1500)
+    await expect.poll(() => route(page)).toBe('/otherpages/chat/list/list')
     expect(await logged(page, '/servicer/api/chat/dialogs')).toHaveLength(0)
     expect((await socket(page)).opened).toBe(0)
   })

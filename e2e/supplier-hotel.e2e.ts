@@ -126,7 +126,8 @@ describe('supplier hotel home', () => {
     // the feed and drama pages are heavy chunks: give them time under load
     const at = (r: string) => expect.poll(() => route(page), { timeout: 10_000 }).toBe(r)
     await top(page).getByText('Tessu微剧').click()
-    await at('/pages/duanju/mnue')
+    // the tile's entry hands over to the drama home at once
+    await at('/pages/duanju/mnue2')
     await page.goBack()
     await at(HOME)
     await top(page).getByText('Tessu视享').click()

@@ -80,8 +80,15 @@ describe('list player', () => {
     await page.mouse.down()
     await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2, { steps: 4 })
     await expect.poll(() => pl(page).locator('[data-test=progress-time]').innerText()).toBe('00:45 / 01:30')
+    // where each seek went, read as it starts: the video plays on from there at once
+    await page.evaluate(() => {
+      const v = document.getElementById('list-v2') as HTMLVideoElement
+      const w = window as any
+      w.__sought = []
+      v.addEventListener('seeking', () => w.__sought.push(Math.round(v.currentTime)))
+    })
     await page.mouse.up()
-    await expect.poll(() => page.evaluate(() => Math.round((document.getElementById('list-v2') as HTMLVideoElement).currentTime))).toBe(45)
+    await expect.poll(() => page.evaluate(() => (window as any).__sought)).toContain(45)
     await expect.poll(() => item(page, 1).locator('[data-test=paused]').count()).toBe(0)
   })
 

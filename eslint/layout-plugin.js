@@ -163,7 +163,7 @@ const stateless = {
 
 // A record is judged by the fields its page reads: an api function that answers a record hands it to a reader of
 // _rows (requireRecord naming those fields, or a rows reader for a list), so an answer without them is not reached.
-const JUDGES = new Set(['requireRecord', 'rowList', 'rowPage', 'rowTree', 'rowEither'])
+const JUDGES = new Set(['requireRecord', 'keyedRecord', 'rowList', 'rowPage', 'rowTree', 'rowEither'])
 const BARE = new Set(['TSUnknownKeyword', 'TSAnyKeyword', 'TSNumberKeyword', 'TSStringKeyword', 'TSBooleanKeyword', 'TSVoidKeyword', 'TSNullKeyword', 'TSUndefinedKeyword', 'TSNeverKeyword', 'TSLiteralType'])
 // names the api modules give a number or text (`type Num = number | string`)
 const BARE_NAMES = new Set(['Num', 'Id'])

@@ -75,6 +75,7 @@ export function publicMember(m: DemoMember): Record<string, unknown> {
   const { password: _p, pay_password: pp, extra, ...rest } = m
   return {
     realname: '', email: '', is_eappd: 0, locked_balance: 0, red_point: 0, dalquen_ticket: 0, consume_money: 0, balance: 0, balance_money: 0, point: 0,
+    member_level: 0, member_level_name: '', growth: 0,
     belong_shop_info_phone: '',
     ...extra, ...rest, password: m.password ? 1 : '', pay_password: pp ? 1 : 0,
     // the wallet's amounts and switches of the demo member follow its transfers and exchanges

@@ -80,6 +80,19 @@ export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, 
   return lists.length ? { ...res, data: { ...d, ...Object.fromEntries(lists.map((k) => [k, keepRows(d[k])])) } as T } : res
 }
 
+/**
+ * A record keyed by its entries (tiers, days …) rather than by fixed fields: an empty record is none, one whose keys
+ * none of which is an entry's (`isKey`) was not understood.
+ */
+export async function keyedRecord<T = Row>(answer: Promise<ApiResponse<any>>, isKey: (key: string) => boolean): Promise<ApiResponse<T>> {
+  const res = await answer
+  if (refused(res)) return res
+  const d = res.data
+  if (!isRow(d)) return notReached()
+  const keys = Object.keys(d)
+  return keys.length && !keys.some(isKey) ? notReached() : res
+}
+
 /** Object rows at every level of a tree whose children sit under `key`. */
 export function keepTree<T = Row>(list: unknown, key = 'child_list'): T[] {
   return keepRows<Row>(list).map((n) => (Array.isArray(n[key]) ? { ...n, [key]: keepTree(n[key], key) } : n)) as T[]

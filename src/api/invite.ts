@@ -1,14 +1,14 @@
 // Invitation campaigns: the campaigns, a campaign's goods, the member's invitations, the unlock tiers and suggestions,
 // and the campaign checkout.
 import { request } from '@/core/http/request'
-import { rowPage, requireRecord, type Row } from './_rows'
+import { keyedRecord, rowPage, requireRecord, type Row } from './_rows'
 
 export const invitePage = (page: number, page_size: number) => rowPage<{ list: Row[] }>(request('/invite/api/invite/page', { page, page_size }))
 export const inviteGoodsPage = (invite_id: string, page: number, page_size: number) =>
   rowPage<{ list: Row[]; invite_adv?: string; bg_color?: string }>(request('/invite/api/invitegoods/page', { invite_id, page, page_size }))
 export const inviteInfo = (invite_id: string) => request<Row>('/invite/api/invite/invite_info', { invite_id })
 /** The unlock tiers, keyed by a fixed prefix and the number of invitations. */
-export const inviteTiers = () => request<Row>('/invite/api/invitegoods/goods', {})
+export const inviteTiers = () => keyedRecord<Row>(request('/invite/api/invitegoods/goods', {}), (k) => /^.{7}\d+$/.test(k))
 export const inviteLikeGoods = () => rowPage<{ list: Row[] }>(request('/invite/api/invitegoods/like_goods', {}))
 /** The campaign checkout for {`invite_goods_id`, `sku_id`, `num`}. */
 export const inviteOrderPayment = (fields: Row) => requireRecord<Row>(request('/invite/api/ordercreate/payment', fields), ['shop_goods_list'])

@@ -7,7 +7,7 @@ import { API } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
 import { setStorageSync } from '@/platform/storage'
 import type { ApiResponse } from '@/core/http/request'
-import { junkIn, keepRows, keepTree, listOf, requireRecord, rowEither, rowList, rowPage, rowTree } from '@/api/_rows'
+import { junkIn, keepRows, keepTree, keyedRecord, listOf, requireRecord, rowEither, rowList, rowPage, rowTree } from '@/api/_rows'
 import { cartLists } from '@/api/cart'
 import { getShopCouponOffers, couponTypeLists } from '@/api/coupon'
 import { getAreaList, getHotAreas, regionList } from '@/api/address'
@@ -84,6 +84,14 @@ describe('a record judged by the fields its page reads', () => {
     expect(res.code).toBe(0)
     // only rows of the list reach the page
     expect((res.data as any).video_list.every((r: unknown) => !!r && typeof r === 'object')).toBe(true)
+  })
+
+  it('a keyed record: empty is none, keys of which none is an entry were not understood', async () => {
+    const judged = (data: unknown) => keyedRecord(Promise.resolve(ok(data)), (k) => /^invite_\d+$/.test(k))
+    expect((await judged({ invite_5: { data: [] } })).code).toBe(0)
+    expect((await judged({})).code).toBe(0)
+    expect(await judged({ list: [null, 7, 'x'], page_count: 1, count: 3 })).toMatchObject(NOT_REACHED)
+    expect(await judged(null)).toMatchObject(NOT_REACHED)
   })
 
   it('with `some`, holds whichever of its fields it has, but not none of them', async () => {

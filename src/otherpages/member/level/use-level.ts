@@ -1,7 +1,7 @@
 // The member's growth level among all levels: the level list, the member record and the growth rules.
 import { computed, ref, shallowRef } from 'vue'
 import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
-import { useLoadState, failed } from '@/core/load-state'
+import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
 import { onTokenError } from '@/core/login-gate'
 import { showToast } from '@/platform/feedback'
 import { memberLevelLists } from '@/api/memberlevel'
@@ -19,24 +19,33 @@ export function useLevel() {
   const rules = ref<string[]>([])
   const centre = ref(0)
 
-  async function loadMember(): Promise<void> {
-    const res = await getMemberInfo()
-    if (isSessionEnded(res)) return onTokenError()
+  // the rules' own section: rules that could not be read say so there with 重新加载
+  const rulesState = useLoadState()
+  const loadRules = () =>
+    rulesState.run(async () => {
+      const res = await getAccountRule()
+      if (!isOk(res)) return failed(failureMessage(res, ''))
+      rules.value = (Array.isArray(res.data.growth) ? res.data.growth : []).map((r) => String(r ?? ''))
+      return 'ready'
+    })
+
+  /** The member's level and growth, which the cards are drawn for; a record without them is the page's failure. */
+  async function loadMember(): Promise<LoadOutcome> {
+    const res = await getMemberInfo('member_level', 'growth')
+    if (isSessionEnded(res)) return (onTokenError(), failed(failureMessage(res)))
     if (!isOk(res)) {
       if (res.verdict === 'refused') showToast({ title: failureMessage(res) })
-      return
+      return failed(failureMessage(res))
     }
     member.value = res.data
     memberLevel.value = String(res.data.member_level ?? '0')
     growth.value = String(res.data.growth ?? '0')
     centre.value = centreOf(levels.value, memberLevel.value)
+    return 'ready'
   }
 
   function load(): Promise<unknown> {
-    void getAccountRule().then((res) => {
-      const list = isOk(res) && res.data && Array.isArray(res.data.growth) ? res.data.growth : []
-      rules.value = list.map((r) => String(r ?? ''))
-    })
+    void loadRules()
     return state.run(async () => {
       const res = await memberLevelLists()
       if (isSessionEnded(res)) {
@@ -48,7 +57,8 @@ export function useLevel() {
         return failed(failureMessage(res))
       }
       levels.value = res.data
-      await loadMember()
+      const member = await loadMember()
+      if (member !== 'ready') return member
       return res.data.length ? 'ready' : 'empty'
     })
   }
@@ -69,5 +79,5 @@ export function useLevel() {
   const benefits = computed(() => String(centred.value?.remark ?? ''))
   const gap = computed(() => distance(centred.value, growth.value))
 
-  return { state, levels, member, growth, rules, centre, cards, benefits, gap, load }
+  return { state, rulesState, levels, member, growth, rules, centre, cards, benefits, gap, load }
 }

@@ -2,6 +2,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { isOkExact, isOk, isSessionEnded, needsPayPassword, failureMessage } from '@/core/http/result'
 import { createLock } from '@/core/lock'
+import { useLoadState, failed } from '@/core/load-state'
 import { onTokenError, currentRoute } from '@/core/login-gate'
 import { redirectTo } from '@/core/util/nav'
 import { showToast, showModal } from '@/platform/feedback'
@@ -26,6 +27,9 @@ export function useNewLevel() {
   const row = shallowRef<CardRow | null>(null)
   const shop = shallowRef<BelongShopDetail | null>(null)
   const shopKnown = ref(false)
+  // the member's figures and the shop each say in their place when they could not be read, never 0 or a bare caption
+  const memberState = useLoadState()
+  const shopState = useLoadState()
   const rowFailed = ref(false)
   const cardImage = ref('')
   const agreement = ref('')
@@ -61,23 +65,36 @@ export function useNewLevel() {
     row.value = cardRow(mine.data, types.data)
   }
 
+  const loadMember = () =>
+    memberState.run(async () => {
+      const res = await getMemberInfo('balance', 'point', 'red_point')
+      if (!isOk(res)) return failed(failureMessage(res, ''))
+      member.value = res.data
+      return 'ready'
+    })
+  // until the shop is read no card can be ordered: its benefit type depends on it
+  const loadShop = () =>
+    shopState.run(async () => {
+      const res = await getBelongShopDetail()
+      if (!isOk(res)) return failed(failureMessage(res, ''))
+      shop.value = res.data
+      shopKnown.value = true
+      return 'ready'
+    })
+
   /** False when the member is not logged in: the member centre opens and nothing is asked. */
   function load(q: Record<string, string>): boolean {
     query.category_id = String(q.category_id ?? '')
     query.category_name = String(q.category_name ?? '')
     if (!tokenOrMemberCentre()) return false
-    void getMemberInfo().then((res) => isOk(res) && (member.value = res.data))
+    void loadMember()
     void loadCards()
     void cardAgreement().then((res) => {
       if (isOk(res)) agreement.value = String(res.data?.value?.content ?? '')
       else toastRefusal(res)
     })
     void cardJoinConfirm().then((res) => isOk(res) && (links.value = joinLinks(res.data?.value?.links)))
-    void getBelongShopDetail().then((res) => {
-      if (!isOk(res)) return
-      shop.value = res.data ?? null
-      shopKnown.value = true
-    })
+    void loadShop()
     void shopCategoryInfo(query.category_id).then((res) => isOk(res) && (cardImage.value = String(res.data?.member_card_image ?? '')))
     return true
   }
@@ -114,5 +131,5 @@ export function useNewLevel() {
     redirectTo(CHECK_LEVEL_ROUTE, { category_id: encodeURIComponent(query.category_id), category_name: encodeURIComponent(query.category_name) })
   }
 
-  return { query, member, categories, held, row, rowFailed, retryCards: loadCards, shop, shopKnown, cardImage, agreement, links, orderLock, stars, offered, type, load, pay, switchIndustry }
+  return { query, member, memberState, shop, shopState, categories, held, row, rowFailed, retryCards: loadCards, shopKnown, cardImage, agreement, links, orderLock, stars, offered, type, load, pay, switchIndustry }
 }
