@@ -211,9 +211,11 @@ describe('player controls', () => {
     await expect
       .poll(
         async () => {
+          // a seek still under way is left to end: another one would abort it before its time report
           await cellVideo(page, 0).evaluate((v: HTMLVideoElement) => {
+            if (v.seeking || !Number.isFinite(v.duration)) return
             v.pause()
-            v.currentTime = v.duration * 0.97
+            v.currentTime = v.duration * (v.currentTime > v.duration * 0.96 ? 0.975 : 0.97)
           })
           return page.evaluate(() => document.querySelector<HTMLElement>('[data-test=next-tip]')?.innerText ?? '')
         },
