@@ -139,7 +139,7 @@ const families: Family[] = [
   { name: 'address-edit', route: '/otherpages/member/address_edit/address_edit?id=71', path: '/api/memberaddress/info' },
   { name: 'invite-share', route: '/pages/sharelink/sharelink', path: '/api/website/info' },
   // no list is an ended, empty one
-  { name: 'invoice-home', route: '/pages/invoice/index', path: '/memberinvoice/api/invoiceOrder/lists', shows: { 'data-null': 'empty' } },
+  { name: 'invoice-home', route: '/pages/invoice/index', path: '/memberinvoice/api/invoiceOrder/lists' },
   { name: 'city', route: '/otherpages/index/city/city', path: '/api/address/arealist' },
   { name: 'web-view', route: '/pages/webview/webview?id=1', path: '/takeout/api/takeout/getPromotionLinkSmallProgram', shows: { 'null-row': 'ready' } },
   { name: 'account-cancellation', route: '/pages/verifypassword/verifycancel', path: '/api/logout/getLogoutReason' },

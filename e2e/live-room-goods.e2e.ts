@@ -43,7 +43,8 @@ describe('goods of the room in front', { timeout: 60_000 }, () => {
     await expect.poll(() => page.locator('[data-test=live-advert]').count()).toBe(1)
     await page.clock.runFor(400)
     await shot(page, 'live-advert-above-bar')
-    expect(await barHits(page)).toEqual(BAR.map(() => true))
+    // the advert's opening transition runs on real time: on a busy machine its backdrop may still be passing
+    await expect.poll(() => barHits(page)).toEqual(BAR.map(() => true))
     // the advert opens with a transition that runs on real time: it is measured once it stands still
     const place = async () => {
       const box = (await page.locator('[data-test=open-alert-box]').boundingBox())!
