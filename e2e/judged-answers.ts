@@ -52,7 +52,8 @@ async function run(b: Browser, c: Judged): Promise<void> {
   await retry.click()
   const ready = c.ready.startsWith('[') ? top(page).locator(c.ready) : tid(page, c.ready)
   await expect.poll(() => ready.count(), { timeout: 15_000, message: `${c.name}: retry` }).toBeGreaterThan(0)
-  expect(await tid(page, c.failed ?? 'load-failed').count(), `${c.name}: failure after retry`).toBe(0)
+  // a section's figure stands beside its failure, so its presence alone does not say the retry has answered
+  await expect.poll(() => failed.count(), { timeout: 15_000, message: `${c.name}: failure after retry` }).toBe(0)
   expect(((page as any).__errors ?? []).join(' | '), `${c.name}: uncaught`).toBe('')
   await page.context().close()
 }

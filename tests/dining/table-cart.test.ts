@@ -18,6 +18,17 @@ function phone(o: { pollMs?: number; giveUpMs?: number; watchMs?: number } = {})
   mounted.push(mount(defineComponent({ setup: () => ((cart = useTableCart({ shopId: () => '1', tableId: () => '9', ...o })), () => h('div')) })))
   return cart
 }
+/** Two phones at one table, polling fast. */
+function twoPhones(): [TableCart, TableCart] {
+  const both: [TableCart, TableCart] = [phone({ pollMs: 30 }), phone({ pollMs: 30 })]
+  both.forEach((c) => c.resume())
+  return both
+}
+/** Waits for four more reads of the table (two polls a phone): anything to be put back would have been by then. */
+async function fewPollsMore(): Promise<void> {
+  const reads = sent('/api/food/getgoods').length
+  await vi.waitFor(() => expect(sent('/api/food/getgoods').length).toBeGreaterThanOrEqual(reads + 4), WAIT)
+}
 const dish = (id: number) => menuLine({ id, name: 'd' + id, sales_price: '10' }, 11)
 const ids = (c: TableCart) => c.lines.value.map((l) => [l.id, l.number])
 
@@ -259,10 +270,7 @@ describe('two phones in every order of their requests: no tap is lost, none is c
   ]
   for (const [order, run] of orders)
     it.each(dishes)(`${order}, %s`, async (_, da, db, want) => {
-      const a = phone({ pollMs: 30 })
-      const b = phone({ pollMs: 30 })
-      a.resume()
-      b.resume()
+      const [a, b] = twoPhones()
       await vi.waitFor(() => expect(a.read.value && b.read.value).toBe(true), WAIT)
       await run(a, b, () => a.edit(addLine(dish(da))), () => b.edit(addLine(dish(db))))
       await vi.waitFor(() => {
@@ -272,39 +280,33 @@ describe('two phones in every order of their requests: no tap is lost, none is c
       }, WAIT)
       // a few polls more: nothing is put back twice
       const writes = sent('/api/food/goodsSelect').length
-      await new Promise((r) => setTimeout(r, 150))
+      await fewPollsMore()
       expect(tableLines()).toEqual(want)
       expect(sent('/api/food/goodsSelect')).toHaveLength(writes)
       expect(toast).not.toHaveBeenCalled()
     })
 
   it('a dish the other phone took away after seeing it stays away', async () => {
-    const a = phone({ pollMs: 30 })
-    const b = phone({ pollMs: 30 })
-    a.resume()
-    b.resume()
+    const [a, b] = twoPhones()
     await a.edit(addLine(dish(1)))
     await vi.waitFor(() => expect(ids(b)).toEqual([[1, 1]]), WAIT)
     await b.edit(takeLine(lineKey(1)))
     await vi.waitFor(() => expect(ids(a)).toEqual([]), WAIT)
-    await new Promise((r) => setTimeout(r, 150))
+    await fewPollsMore()
     expect(tableLines()).toEqual([])
     expect(sent('/api/food/goodsSelect')).toHaveLength(2)
   })
 })
 
 it('a dish written before the other phone cleared the table stays cleared when that phone orders anew', async () => {
-  const a = phone({ pollMs: 30 })
-  const b = phone({ pollMs: 30 })
-  a.resume()
-  b.resume()
+  const [a, b] = twoPhones()
   await a.edit(addLine(dish(1)))
   await vi.waitFor(() => expect(ids(b)).toEqual([[1, 1]]), WAIT)
   await b.clear()
   await vi.waitFor(() => expect(ids(a)).toEqual([]), WAIT)
   await b.edit(addLine(dish(2)))
   await vi.waitFor(() => expect(ids(a)).toEqual([[2, 1]]), WAIT)
-  await new Promise((r) => setTimeout(r, 150))
+  await fewPollsMore()
   expect(tableLines()).toEqual([[2, 1]])
 })
 
