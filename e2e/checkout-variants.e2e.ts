@@ -235,6 +235,17 @@ async function fillVariant(page: Page, path: string): Promise<void> {
   }
 }
 const submitOn = (page: Page) => top(page).locator('[data-test=submit-order]')
+const cashier = (page: Page) => page.locator('[data-test=popup-payment]')
+const cashierOpens = (page: Page) => expect.poll(() => cashier(page).isVisible(), { timeout: 8000 }).toBe(true)
+async function submitToCashier(page: Page): Promise<void> {
+  await submitOn(page).click()
+  await cashierOpens(page)
+}
+const lastOrder = (page: Page) => page.evaluate(() => [...(window as any).__demo.db.createdOrders.keys()].pop())
+async function closeCashier(page: Page): Promise<void> {
+  await cashier(page).locator('.van-popup__close-icon').click()
+  await expect.poll(() => cashier(page).isVisible()).toBe(false)
+}
 
 describe('variant checkouts hold the amount and the draft', () => {
   it.each(VARIANTS)('%s: a failed recalculation leaves the amount unknown and nothing can be sent until one succeeds', async (_n, path, record) => {
@@ -258,28 +269,24 @@ describe('variant checkouts hold the amount and the draft', () => {
     const page = await variantAfter(path, record)
     await settleOpening(page, path)
     await fillVariant(page, path)
-    await submitOn(page).click()
-    await expect.poll(() => page.locator('[data-test=popup-payment]').isVisible(), { timeout: 8000 }).toBe(true)
-    const first = await page.evaluate(() => [...(window as any).__demo.db.createdOrders.keys()].pop())
-    await page.locator('[data-test=popup-payment] .van-popup__close-icon').click()
-    await expect.poll(() => page.locator('[data-test=popup-payment]').isVisible()).toBe(false)
+    await submitToCashier(page)
+    const first = await lastOrder(page)
+    await closeCashier(page)
     // the same draft reopens the cashier for the order made
-    await submitOn(page).click()
-    await expect.poll(() => page.locator('[data-test=popup-payment]').isVisible(), { timeout: 8000 }).toBe(true)
+    await submitToCashier(page)
     expect(await logged(page, '/api/ordercreate/create')).toHaveLength(1)
-    await page.locator('[data-test=popup-payment] .van-popup__close-icon').click()
-    await expect.poll(() => page.locator('[data-test=popup-payment]').isVisible()).toBe(false)
+    await closeCashier(page)
     await top(page).locator('[data-test=buyer-message]').first().fill('请尽快发货')
     await submitOn(page).click()
     const dialog = page.locator('.van-dialog').last()
     await expect.poll(() => dialog.isVisible()).toBe(true)
     expect(await dialog.textContent()).toContain('订单信息已变更')
     await dialog.locator('.van-dialog__confirm').click()
-    await expect.poll(() => page.locator('[data-test=popup-payment]').isVisible(), { timeout: 8000 }).toBe(true)
+    await cashierOpens(page)
     const creates = await logged(page, '/api/ordercreate/create')
     expect(creates).toHaveLength(2)
     expect(Object.values(JSON.parse(creates[1].fields.buyer_message))).toContain('请尽快发货')
-    const second = await page.evaluate(() => [...(window as any).__demo.db.createdOrders.keys()].pop())
+    const second = await lastOrder(page)
     expect(second).not.toBe(first)
     expect((await logged(page, '/api/pay/info')).pop()!.fields.out_trade_no).toBe(second)
     // the earlier order is still there, unpaid

@@ -235,8 +235,9 @@ describe('distribution goods and poster', () => {
     await expect.poll(() => tid(page, 'pc-poster').isVisible()).toBe(true)
     await tid(page, 'pc-share').click()
     await page.locator('[data-test=share-wx]').click()
-    await expect.poll(() => page.evaluate(() => (window as any).__shell.filter((c: unknown[]) => c[0] === 'shareGoods'))).toHaveLength(1)
-    const [call] = await page.evaluate(() => (window as any).__shell.filter((c: unknown[]) => c[0] === 'shareGoods'))
+    const shares = () => page.evaluate(() => (window as any).__shell.filter((c: unknown[]) => c[0] === 'shareGoods'))
+    await expect.poll(shares).toHaveLength(1)
+    const [call] = await shares()
     expect(call.slice(1, 4)).toEqual(['wx', 'http://127.0.0.1:4173/h5/pages/index/index/index?source_member=1', '快来加入会员管理吧，一起得佣金哦'])
     // outside the shells there is no share control of the page's own
     const plain = await b.open('/otherpages/fenxiao/promote_code/promote_code', as())

@@ -19,7 +19,7 @@ const withRows = <T>(body: ClientAnswer | undefined, pick: (d: unknown) => T): C
 
 export const articleApi = {
   // no list, or a list of nothing but junk, was not understood: it reaches the page as no list
-  getCategoryList: () => requestClient.get('/api/articleclass/lists').then((b) => withRows(b, (d) => (Array.isArray(d) && (!d.length || d.some(isRow)) ? keepRows<ArticleCategory>(d) : null))),
+  getCategoryList: () => requestClient.get('/api/articleclass/lists').then((b) => withRows(b, (d) => (Array.isArray(d) && !onlyJunk(d) ? keepRows<ArticleCategory>(d) : null))),
   getArticleList: (params: ArticlePageParams) =>
     requestClient
       .post('/api/article/page', params)

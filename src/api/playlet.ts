@@ -43,13 +43,12 @@ export interface PageFields {
 }
 
 export async function getPlayletListsIndex(): Promise<ApiResponse<PlayletCategory>> {
-  const res = await request(P + 'getPlayletListsIndex', {})
-  if (!isOk(res)) return res
   // the catalogue is its tabs and its blocks: a record without those lists was not understood
-  if (!isRow(res.data) || !Array.isArray(res.data.category_list) || !Array.isArray(res.data.playlet)) return notReached()
-  if (junkIn(res.data.category_list, res.data.playlet, ...keepRows(res.data.playlet).map((b) => b.playlet_list))) return notReached()
-  const category_list = keepRows(res.data.category_list).map((c) => ({ ...c, id: Number(c.id) || 0, name: text(c.name) }))
-  const playlet = keepRows(res.data.playlet).map((b) => ({ ...b, category_name: text(b.category_name), playlet_list: dramas(b.playlet_list) }))
+  const res = await requireRecord<{ category_list: Row[]; playlet: Row[] }>(request(P + 'getPlayletListsIndex', {}), ['category_list', 'playlet'], { lists: ['category_list', 'playlet'] })
+  if (!isOk(res)) return res as ApiResponse<any>
+  if (junkIn(...res.data.playlet.map((b) => b.playlet_list))) return notReached()
+  const category_list = res.data.category_list.map((c) => ({ ...c, id: Number(c.id) || 0, name: text(c.name) }))
+  const playlet = res.data.playlet.map((b) => ({ ...b, category_name: text(b.category_name), playlet_list: dramas(b.playlet_list) }))
   return { ...res, data: { category_list, playlet } }
 }
 

@@ -2,7 +2,7 @@
 import { request } from '@/core/http/request'
 import { isOk, type ApiResponse } from '@/core/http/result'
 import type { RestaurantBill, RestaurantMenuCategory, RestaurantOrderHistoryRow, RestaurantTable } from '@/types/restaurant'
-import { isRow, junkIn, keepRows, notReached, rowList } from './_rows'
+import { requireRecord, rowList } from './_rows'
 
 const R = '/restaurant/api/restaurant/'
 
@@ -20,8 +20,7 @@ async function billOrNone(answer: Promise<ApiResponse<any>>): Promise<ApiRespons
   const d = res.data
   if (d === null || d === undefined || d === '' || (Array.isArray(d) && d.length === 0)) return { ...res, data: null }
   // a bill is its lines and its total: a record without them was not understood
-  if (!isRow(d) || !Array.isArray(d.order_goods) || d.total === undefined || d.total === null || junkIn(d.order_goods)) return notReached()
-  return { ...res, data: { ...d, order_goods: keepRows(d.order_goods) } as RestaurantBill }
+  return requireRecord<RestaurantBill>(Promise.resolve(res), ['order_goods', 'total'], { lists: ['order_goods'] })
 }
 
 export const getRestaurantTables = () => listOrNone<RestaurantTable>(request(R + 'gettable', {}))

@@ -90,28 +90,25 @@ describe('the preload rule', () => {
   })
 })
 
+/** What a member with a chosen city has stored, under the build `version`. */
+const stored = (version: unknown) => () => {
+  setStorageSync('baseUrl', config.baseUrl)
+  setStorageSync('version_code', version)
+  setStorageSync('token', 'demo-token-member-1')
+  setStorageSync('city', { id: 440300, title: '深圳' })
+}
 describe('the first calls the HTML starts', () => {
   it.each([
     ['a first visit', () => {}, { web_city: '0' }, { web_city: undefined }],
     [
       'a member with a chosen city',
-      () => {
-        setStorageSync('baseUrl', config.baseUrl)
-        setStorageSync('version_code', config.version_code)
-        setStorageSync('token', 'demo-token-member-1')
-        setStorageSync('city', { id: 440300, title: '深圳' })
-      },
+      stored(config.version_code),
       { web_city: '440300', token: 'demo-token-member-1' },
       { web_city: '440300', token: 'demo-token-member-1' },
     ],
     [
       'what an older build stored (the launch clears it)',
-      () => {
-        setStorageSync('baseUrl', config.baseUrl)
-        setStorageSync('version_code', 99)
-        setStorageSync('token', 'demo-token-member-1')
-        setStorageSync('city', { id: 440300, title: '深圳' })
-      },
+      stored(99),
       { web_city: '0' },
       { web_city: undefined },
     ],

@@ -6,6 +6,8 @@ import { requestLog } from '../../mock/core'
 import { db } from '../../mock/state'
 import { resetCart, cartOf } from '../../mock/handlers/cart'
 import { SHOP_MEMBER } from '../../mock/fixtures/shop'
+import { server } from '../../mock/node'
+import { faultHandler } from '../../mock/faults'
 
 const nav = vi.hoisted(() => [] as Array<{ route: string; params: any; mode: any }>)
 const toasts = vi.hoisted(() => [] as string[])
@@ -132,6 +134,18 @@ describe('a cart that could not be read', () => {
     await c.cartNumChange('add', 1, 9002, 60102, 20)
     expect(sent('/api/cart/add')).toEqual([])
     expect(sent('/api/cart/edit').map((r) => [r.fields.cart_id, r.fields.num])).toEqual([['9002', '2']])
+  })
+
+  it('an accepted answer without its list is no empty cart: the lines already shown stay and the bar says why', async () => {
+    const { c, s } = cart()
+    await c.getCartData()
+    const count = s.totalCount
+    expect(count).toBeGreaterThan(0)
+    server.use(faultHandler('/api/cart/lists', 'dataNull'))
+    await c.getCartData()
+    expect(c.cartLoad.phase).toBe('failed')
+    expect(c.cartLoad.message).toBe('服务器返回数据异常')
+    expect(s.totalCount).toBe(count)
   })
 
   it('a first read still on its way takes no write either', async () => {

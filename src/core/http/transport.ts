@@ -1,5 +1,6 @@
 // The one exchange with a server: every request, upload and download goes through here, so each has a time
 // limit that also covers the body, and each failure has one of a few kinds.
+import type { StartedRequest } from '../../../scripts/first-wave'
 
 export type FailureKind = 'network' | 'timeout' | 'http' | 'parse' | 'prepare'
 
@@ -38,14 +39,7 @@ export function isTransportFailure(e: unknown): e is TransportFailure {
 
 type Reader<T> = (r: Response) => Promise<T>
 
-/** A request the page's HTML sent before the app's code arrived (scripts/first-wave.ts). */
-interface StartedRequest {
-  url: string
-  method: string
-  contentType: string
-  body: string
-  answer: Promise<Response>
-}
+// A request the page's HTML sent before the app's code arrived.
 type StartedHost = { __vkStarted?: StartedRequest[] }
 
 const contentTypeOf = (headers: Record<string, string> | undefined) => Object.entries(headers ?? {}).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? ''

@@ -1,33 +1,45 @@
 // The lines of a cart as last read. Until a read succeeds a bar says why in place of its totals, and no tap
 // writes over a cart this phone does not know: a "+" would add a line the cart already holds.
 import { useLoadState, type LoadState } from '@/core/load-state'
-import { isOk, isSessionEnded, failureMessage, type ApiResponse } from '@/core/http/result'
+import { isOk, isSessionEnded, failureMessage, UNREACHED_MESSAGE, type ApiResponse } from '@/core/http/result'
+import { getToken } from '@/core/auth'
 import { showToast } from '@/platform/feedback'
 
 export const CART_LOADING_TEXT = '购物车加载中，请稍候'
 
 export interface CartRead {
   load: LoadState
-  /** Judges a lines answer: true when it can be drawn. */
-  judge: (res: ApiResponse<unknown>) => boolean
+  /** Before a read: false for a guest, who has no lines to know (the login comes first); a failure shows as loading again. */
+  asking: () => boolean
+  /** Judges a lines answer: true when it can be drawn; an accepted answer without its list is a failure, not an empty cart. */
+  judge: <T>(res: ApiResponse<T[]>) => res is ApiResponse<T[]> & { data: T[] }
   /** True (and nothing to send) while the lines are unknown; says why and asks them again. */
   refuse: () => boolean
 }
 
-export function useCartRead(reread: () => Promise<unknown>, known: () => boolean = () => false): CartRead {
+export function useCartRead(reread: () => Promise<unknown>): CartRead {
   const load = useLoadState()
   return {
     load,
-    judge(res) {
-      if (isOk(res)) {
+    asking() {
+      if (!getToken()) {
+        load.ready()
+        return false
+      }
+      if (load.phase === 'failed') load.loading()
+      return true
+    },
+    judge<T>(res: ApiResponse<T[]>): res is ApiResponse<T[]> & { data: T[] } {
+      if (isOk(res) && Array.isArray(res.data)) {
         load.ready()
         return true
       }
-      if (!isSessionEnded(res)) load.fail(failureMessage(res, '购物车加载失败'))
+      if (isOk(res)) load.fail(UNREACHED_MESSAGE)
+      else if (!isSessionEnded(res)) load.fail(failureMessage(res, '购物车加载失败'))
       return false
     },
     refuse() {
-      if (known() || load.phase === 'ready') return false
+      if (!getToken() || load.phase === 'ready') return false
       showToast({ title: load.phase === 'failed' ? load.message : CART_LOADING_TEXT, icon: 'none' })
       void reread()
       return true

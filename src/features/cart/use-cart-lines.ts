@@ -7,7 +7,7 @@ import { cartTotals, handleCartData } from './cart-data'
 import { changeCardNum } from './card-change'
 import { useCartRead } from './cart-read'
 import type { CartLine } from '@/types/cart'
-import { int, ok, type BrowserContext } from './browser-state'
+import { int, type BrowserContext } from './browser-state'
 import type { CategoryRoad } from './category-road'
 
 import type { Rec } from '@/types/record'
@@ -26,22 +26,19 @@ export function useCartLines(ctx: BrowserContext, hooks: CategoryCartHooks, logi
   const { s, level, finish, road } = ctx
   const store = useIndexStore()
   const cartSeq = createSequence()
-  // a guest has no lines to know: the login comes first
-  const read = useCartRead(() => getCartData(), () => !getToken())
+  const read = useCartRead(() => getCartData())
 
   async function getCartData(): Promise<void> {
-    if (!getToken()) {
+    if (!read.asking()) {
       s.token = ''
-      read.load.ready()
       finish()
       return
     }
     const n = cartSeq.next()
-    if (read.load.phase === 'failed') read.load.loading()
     const res = await road.lists()
     if (!cartSeq.isCurrent(n)) return
-    if (read.judge(res) && ok(res)) {
-      const data = Array.isArray(res.data) ? res.data : []
+    if (read.judge(res)) {
+      const data = res.data
       s.cartList = data
       if (level.value === 3) modifyGoodsCartThree()
       else modifyGoodsCartNum()

@@ -93,8 +93,7 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
   const skuSeq = createSequence()
   const listLock = createLock()
   const codeLock = createLock()
-  // a guest has no lines to know: the login comes first
-  const read = useCartRead(() => getCartData(), () => !getToken())
+  const read = useCartRead(() => getCartData())
   const cartLoad = read.load
   const refuseUnread = read.refuse
 
@@ -129,11 +128,10 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
 
   /** Reloads this shop's lines, marks the handed goods and recomputes the totals; a failed load changes nothing. */
   async function getCartData(): Promise<void> {
-    if (!getToken()) return cartLoad.ready()
+    if (!read.asking()) return
     const n = cartSeq.next()
-    if (cartLoad.phase === 'failed') cartLoad.loading()
     const res = await road.lists()
-    if (!cartSeq.isCurrent(n) || !read.judge(res) || !isOk(res)) return
+    if (!cartSeq.isCurrent(n) || !read.judge(res)) return
     s.cartList = res.data.filter(sameSite)
     modifyGoodsCartNum()
     if (!s.cartList.length) {

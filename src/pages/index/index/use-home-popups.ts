@@ -111,7 +111,7 @@ export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (f
   }
   const routeText = (text: string): Promise<void> => Promise.all([import('./home-scan'), routeListReady().catch(() => {})]).then(([scan]) => routeWith(scan, text))
   function routeWith(scan: typeof import('./home-scan'), text: string): void {
-    scan.performScan(scan.homeScanAction(text, !!getToken()), (code) => seanResBindInviteRelation(scan, code))
+    scan.dispatchScan(String(text ?? '').trim(), 'home', !!getToken(), (code) => seanResBindInviteRelation(scan, code))
   }
   async function seanResBindInviteRelation(scan: typeof import('./home-scan'), invite_code: string): Promise<void> {
     const poster: PosterMsg = { invite_code, user_img: '', user_name: '' }
