@@ -15,7 +15,15 @@ const workerFile = 'mockServiceWorker.js'
 
 // The demo back end's service worker exists only in demo builds and the dev server.
 function demoWorker(enabled: boolean): Plugin {
-  const src = () => readFileSync(fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url)), 'utf8')
+  // A media element's byte range is a header only the browser may set on a no-cors request: handed to the page as
+  // no-cors it is dropped, every clip is answered whole, and Chromium may then refuse to seek in it. Handed over as a
+  // cors request the range reaches the demo's handler, which answers the part asked for.
+  const MODE = 'mode: request.mode,'
+  const src = () => {
+    const code = readFileSync(fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url)), 'utf8')
+    if (!code.includes(MODE)) throw new Error(`${workerFile}: the request's mode is no longer serialised as "${MODE}"`)
+    return code.replace(MODE, "mode: request.mode === 'no-cors' && request.headers.has('range') ? 'cors' : request.mode,")
+  }
   return {
     name: 'vekaro-demo-worker',
     configureServer(server) {

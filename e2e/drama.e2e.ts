@@ -205,9 +205,9 @@ describe('player controls', () => {
   it('"即将播放:第2集" past 95 %; "选集" marks locks and the current cell; the current one only closes it', async () => {
     const page = await drama(PLAYER + '?playlet_id=11&sort=0')
     await expect.poll(async () => (await media(page, 0)).paused).toBe(false)
-    // past the start's parking of episode 2, whose own time reports hide the tip
-    await page.waitForTimeout(2300)
-    // on a loaded machine the parking may still be under way: move episode 1 past 95 % again until the tip stands
+    // the start has played episode 1 and sent its record: a play after this would run it from 97 % to its end
+    await expect.poll(async () => (await logged(page, WATCH)).length).toBe(1)
+    // the warming and parking of episode 2 send time reports that hide the tip: move episode 1 past 95 % until it stands
     await expect
       .poll(
         async () => {
