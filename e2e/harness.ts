@@ -92,7 +92,12 @@ export async function logged(page: Page, path?: string): Promise<Array<{ method:
   return page.evaluate((p) => (window as any).__demo.requestLog.filter((r: any) => !p || r.path === p), path)
 }
 
+/** A screenshot of the page at rest: a sheet, toast or tab still moving would be drawn halfway. */
 export async function shot(page: Page, name: string): Promise<void> {
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity), null, { timeout: 5000, polling: 50 })
+    // a picture is for looking at, not a check: one taken mid-move still serves
+    .catch(() => undefined)
   await page.screenshot({ path: `${process.env.E2E_SHOTS || 'e2e/.out'}/${name}.png` })
 }
 
