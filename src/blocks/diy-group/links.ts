@@ -8,15 +8,11 @@ import { android } from '@/platform/native/android'
 import { isAndroid, isWeiXin } from '@/platform/env'
 import { siteIdOf } from '@/core/style-values'
 import { browser } from '@/platform/browser'
+import type { IndexObj } from './nav-entries'
 
 export { browser }
 
-/** What the home page provides to its blocks for the WeChat entry. */
-export interface IndexObj {
-  openBindPhone?: () => void
-  openBindShop?: (code: string) => void
-  shopCode?: string
-}
+export type { IndexObj }
 
 export const VIDEO_TAB_TITLE = 'Tessu视享'
 export const DRAMA_TITLE = '短剧'
@@ -90,24 +86,6 @@ export function openAdsColumnLink(link: DiyLink | null | undefined, siteId?: unk
     return
   }
   openDiyLink(link, siteId)
-}
-
-/** The query value `key` of a route's query part (after its first "?"), URI-decoded; missing gives "". */
-export function queryValue(url: string, key: string): string {
-  const q = url.indexOf('?')
-  if (q < 0) return ''
-  for (const part of url.slice(q + 1).split('&')) {
-    const eq = part.indexOf('=')
-    const k = eq < 0 ? part : part.slice(0, eq)
-    if (k !== key) continue
-    const v = eq < 0 ? '' : part.slice(eq + 1)
-    try {
-      return decodeURIComponent(v)
-    } catch {
-      return v
-    }
-  }
-  return ''
 }
 
 /** Graphic navigation: site id, the WeChat entry, the iOS mini program, the normal road. */

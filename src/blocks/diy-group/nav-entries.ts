@@ -8,7 +8,21 @@ import { showToast } from '@/platform/feedback'
 import { enterWeiZan } from '@/api/wechat'
 import { getPromotionLinkSmallProgram } from '@/api/takeout'
 import { laterOnPage } from '@/core/timers'
-import { browser, queryValue, type IndexObj } from './links'
+import { getQueryString } from '@/core/util/format'
+import { browser } from '@/platform/browser'
+
+/** What the home page provides to its blocks for the WeChat entry. */
+export interface IndexObj {
+  openBindPhone?: () => void
+  openBindShop?: (code: string) => void
+  shopCode?: string
+}
+
+/** The query value `key` of a route's query part (after its first "?"), URI-decoded; missing gives "". */
+export function queryValue(url: string, key: string): string {
+  const q = url.indexOf('?')
+  return q < 0 ? '' : getQueryString(key, url.slice(q + 1))
+}
 
 export async function openMiniProgram(url: string): Promise<void> {
   const res = await getPromotionLinkSmallProgram(queryValue(url, 'id'))
