@@ -37,6 +37,14 @@ export function failureText(message: unknown, fallback = LOAD_FAILED_TEXT): stri
   return t
 }
 
+/** What a figure shows until its section has read it, or when it could not: never 0 or blank. */
+export const UNREAD_FIGURE = '--'
+
+/** A section's figure: its text once the section is ready, else UNREAD_FIGURE. */
+export function figureOf(state: Pick<LoadView, 'phase'>, text: () => string | number): string {
+  return state.phase === 'ready' ? String(text()) : UNREAD_FIGURE
+}
+
 export function failed(message?: unknown, fallback?: string): LoadOutcome {
   return { failed: failureText(message, fallback) }
 }

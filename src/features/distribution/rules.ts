@@ -111,13 +111,13 @@ export function withdrawProblem(text: unknown, account: MoneyInput, min: MoneyIn
   return ''
 }
 
-/** The recruiting link: the site root's home page, with the distributor as `source_member` when known. */
 /** The recruiting path: the home page, with the distributor as `source_member` when his id is set. */
 export function recruitPath(memberId: unknown): string {
   const id = memberId === undefined || memberId === null ? '' : String(memberId).trim()
   return id && id !== '0' ? `/pages/index/index/index?source_member=${encodeURIComponent(id)}` : '/pages/index/index/index'
 }
 
+/** The recruiting link: the site root's home page, with the distributor as `source_member` when known. */
 export function recruitLink(h5Domain: string, memberId: unknown): string {
   return String(h5Domain ?? '').replace(/\/+$/, '') + recruitPath(memberId)
 }

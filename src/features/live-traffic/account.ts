@@ -2,18 +2,18 @@
 // failure with 重新加载, never blank or 0.
 import { ref } from 'vue'
 import { isOk, failureMessage } from '@/core/http/result'
-import { useLoadState, failed } from '@/core/load-state'
+import { useLoadState, failed, UNREAD_FIGURE } from '@/core/load-state'
 import { trafficAccount } from '@/api/traffic'
 
 export function useTrafficAccount() {
-  const balance = ref<string | number>('--')
+  const balance = ref<string | number>(UNREAD_FIGURE)
   const warn = ref(false)
   const state = useLoadState()
   const load = () =>
     state.run(async () => {
       const res = await trafficAccount()
       if (!isOk(res)) {
-        balance.value = '--'
+        balance.value = UNREAD_FIGURE
         return failed(failureMessage(res, ''))
       }
       balance.value = res.data.traffic_balance

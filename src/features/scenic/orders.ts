@@ -2,6 +2,7 @@
 // refund rule of an order, and the refund reasons.
 import type { ScenicOrder } from '@/types/scenic'
 import { fromCents, knownCents } from '@/core/money'
+import { positiveId } from '@/core/ids'
 import { jsonList, noteText, picture, type NoteEntry } from './records'
 
 export const ORDER_TABS: ReadonlyArray<{ label: string; status: '' | number }> = [
@@ -21,9 +22,9 @@ export const REFUND_REASONS = ['天气原因不方便出行', '换票不方便',
 /** The refund page's figures: the refundable amount and the ticket count, or null when either cannot be read. */
 export function refundFigures(price: unknown, num: unknown): { price: string; num: string } | null {
   const cents = knownCents(price)
-  const n = String(num ?? '').trim()
-  if (cents === null || !/^\d+$/.test(n) || !/[1-9]/.test(n)) return null
-  return { price: fromCents(cents), num: String(Number(n)) }
+  const n = positiveId(num)
+  if (cents === null || !n) return null
+  return { price: fromCents(cents), num: String(n) }
 }
 
 const statusOf = (o: Pick<ScenicOrder, 'status'> | null | undefined) => Number(o?.status)

@@ -5,6 +5,7 @@ import { useLoadState, outcomeOf, type LoadView } from '@/core/load-state'
 import { isOkExact, isOk, isSessionEnded } from '@/core/http/result'
 import { usePopupQueue } from '@/core/popup-queue'
 import { useTimers } from '@/core/timers'
+import { positiveId } from '@/core/ids'
 import { clearLoginState, isLoggedIn } from '@/core/auth'
 import { goLogin } from '@/core/login-gate'
 import { util } from '@/core/util'
@@ -22,9 +23,6 @@ export const PAY_ROUTE = '/mealpages/components/pages/pay/pay'
 export const ORDERS_ROUTE = '/mealpages/components/pages/orders/orders'
 export const DETAIL_ROUTE = '/mealpages/index/detail'
 export const BAD_TABLE_TEXT = '餐桌码有误，请重新扫描餐桌上的二维码'
-
-/** A shop or table id as a table's code carries it: a whole number above 0. */
-const isTableId = (v: unknown): boolean => /^[1-9]\d*$/.test(String(v ?? '').trim())
 
 export function useMealMenu() {
   const later = useTimers()
@@ -89,12 +87,14 @@ export function useMealMenu() {
   }
 
   function onLoad(q: Record<string, string>): void {
-    if (!isTableId(q.id) || !isTableId(q.table_id)) {
+    const shop = positiveId(q.id)
+    const table = positiveId(q.table_id)
+    if (!shop || !table) {
       refused.value = BAD_TABLE_TEXT
       return
     }
-    shopId.value = String(q.id).trim()
-    tableId.value = String(q.table_id).trim()
+    shopId.value = String(shop)
+    tableId.value = String(table)
     void getMealLevel().then((res) => {
       if (isOk(res) && res.data !== null && res.data !== undefined && res.data !== '') discount.value = res.data
     })

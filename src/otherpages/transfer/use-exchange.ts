@@ -26,7 +26,6 @@ export function useExchange(later: Later, openKeypad: () => void) {
   const points = ref('0')
   // '' until the rate has come: no exchange is offered on an assumed one
   const rate = ref('')
-  const rateFailed = ref(false)
   const count = ref('')
   const option = ref<1 | 2>(1)
   // the rate's own line: a rate that could not be read says so there with 重新加载, and nothing is computed from it
@@ -40,7 +39,6 @@ export function useExchange(later: Later, openKeypad: () => void) {
     await rateState.run(async () => {
       const res = await getVoucherConfig()
       if (isOkExact(res)) rate.value = percentRate(res.data.value?.change_rate as string)
-      rateFailed.value = !rate.value
       return rate.value ? 'ready' : failed(isOkExact(res) ? '' : failureMessage(res, ''), '兑换比例读取失败')
     })
   }
@@ -61,7 +59,7 @@ export function useExchange(later: Later, openKeypad: () => void) {
     const t = count.value.trim()
     if (!t || cmpExact(t, 0) === 0) return showToast({ title: '请输入兑换数量~' })
     if (!wholeCount(t)) return showToast({ title: '兑换数量须为整数~' })
-    if (option.value === 1 && !rate.value) return showToast({ title: rateFailed.value ? '兑换比例读取失败，请稍后重试~' : '兑换比例读取中，请稍后再试~' })
+    if (option.value === 1 && !rate.value) return showToast({ title: rateState.phase === 'failed' ? '兑换比例读取失败，请稍后重试~' : '兑换比例读取中，请稍后再试~' })
     const { cash: c, point: p } = need.value
     const cashOk = cmpExact(c, cash.value) <= 0
     if (option.value === 2) return cashOk ? openKeypad() : showToast({ title: '现金不足~' })
