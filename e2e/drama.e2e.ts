@@ -49,6 +49,17 @@ const cellVideo = (page: Page, i: number) => page.locator(`[data-test=episode-${
 const media = (page: Page, i: number) =>
   cellVideo(page, i).evaluate((v: HTMLVideoElement) => ({ paused: v.paused, at: v.currentTime, width: v.videoWidth, muted: v.muted, src: v.getAttribute('src'), controls: v.controls }))
 const listTop = (page: Page) => page.locator('[data-test=episode-list]').evaluate((el) => el.scrollTop)
+const watchedIds = (page: Page) => logged(page, WATCH).then((r) => r.map((w) => w.fields.video_id))
+/**
+ * Resolves on the page's clock `ms` after episode i's video ended: a timer set after the end's handler ran fires after
+ * every shorter one that handler could have set.
+ */
+const afterEnd = (page: Page, i: number, ms: number) =>
+  cellVideo(page, i).evaluate((v: HTMLVideoElement, wait) => new Promise<void>((r) => {
+    const arm = () => setTimeout(r, wait)
+    if (v.ended) arm()
+    else v.addEventListener('ended', arm, { once: true })
+  }), ms)
 const H = 812 - 82
 
 describe('episode player', () => {
@@ -84,7 +95,8 @@ describe('episode player', () => {
     const watched = await logged(page, WATCH)
     expect(watched.map((r) => r.fields.video_id)).toContain('1206')
     await expect.poll(async () => (await media(page, 5)).paused, { timeout: 8000 }).toBe(true)
-    await page.waitForTimeout(600)
+    // past the settle and the start a move onto a next episode would have set
+    await afterEnd(page, 5, 600)
     expect(await listTop(page)).toBe(5 * H)
     expect(await page.locator('[data-test=next-tip]').count()).toBe(0)
   })
@@ -149,21 +161,22 @@ describe('episode player', () => {
   it('a locked episode stays paused without controls or source; a fast swipe over three episodes sends one watch record', async () => {
     const page = await drama(PLAYER + '?playlet_id=11&sort=7')
     await expect.poll(() => listTop(page)).toBe(7 * H)
-    await page.waitForTimeout(500)
+    // the start's watch record goes out with its try at playing: once it is in, the start has done all it does
+    await expect.poll(() => watchedIds(page)).toContain('1108')
     const locked = await media(page, 7)
     expect(locked).toMatchObject({ paused: true, src: null, controls: false })
     expect(await page.locator('[data-test=episode-locked]').first().isVisible()).toBe(true)
     await shot(page, 'drama-locked')
     const fast = await drama(PLAYER + '?playlet_id=11&sort=0')
     await expect.poll(async () => (await media(fast, 0)).paused).toBe(false)
-    await fast.waitForTimeout(400)
+    await expect.poll(() => watchedIds(fast)).toContain('1101')
     await fast.evaluate(() => (window as any).__demo.clearLog())
     const list = fast.locator('[data-test=episode-list]')
     await list.dispatchEvent('wheel')
     for (const i of [1, 2, 3]) await list.evaluate((el, top) => el.scrollTo({ top, behavior: 'instant' as ScrollBehavior }), i * H)
     await expect.poll(async () => (await media(fast, 3)).paused).toBe(false)
-    await fast.waitForTimeout(400)
-    expect((await logged(fast, WATCH)).map((r) => r.fields.video_id)).toEqual(['1104'])
+    // the record goes out with the start of the episode it settles on; one of a passed episode would stand before it
+    await expect.poll(() => watchedIds(fast)).toEqual(['1104'])
   })
 })
 
@@ -361,20 +374,33 @@ describe('marks', () => {
 describe('drama catalogue', () => {
   const CATALOGUE = '/pages/video/index'
   const currentTab = (page: Page) => page.locator('[data-test^=catalogue-tab-].dc__tab--on').innerText()
+  const withClock = { ...asMember(), clock: true }
+  /** Once the catalogue has measured its list, moves the page's clock past the pause before the tab follows. */
+  async function following(page: Page): Promise<void> {
+    await expect.poll(() => page.locator('[data-test=catalogue-list]').evaluate((el) => el.style.height)).not.toBe('')
+    await page.clock.runFor(300)
+  }
+  /** Resolves once the list's next scroll has ended and the tap's hold on the tab (10 ms after it) has passed. */
+  const scrollEnded = (page: Page) =>
+    page.locator('[data-test=catalogue-list]').evaluate((el) => new Promise<void>((r) => el.addEventListener('scrollend', () => setTimeout(r, 50), { once: true })))
 
   it('switched off it shows nothing; on, the tab follows the scrolled block and a tap across blocks ends on its tab', async () => {
     const off = await drama(CATALOGUE, { display: 0 })
     await expect.poll(() => logged(off, '/api/review/getSpecialShow').then((r) => r.length)).toBe(1)
     expect((await logged(off, '/api/review/getSpecialShow'))[0].fields.app_type).toBe('APP')
-    await off.waitForTimeout(300)
+    // both answers are in once the page has left its loading state
+    await expect.poll(() => logged(off, '/playlet/api/playlet/getPlayletListsIndex').then((r) => r.length)).toBe(1)
+    await expect.poll(() => top(off).locator('[data-test=load-loading]').count()).toBe(0)
+    expect(await top(off).locator('[data-test=load-failed], [data-test=load-empty]').count()).toBe(0)
     expect(await off.locator('[data-test=drama-catalogue]').count()).toBe(0)
     expect(await off.locator('[data-test=drama-tabbar]').count()).toBe(0)
-    const page = await drama(CATALOGUE)
+    const page = await drama(CATALOGUE, {}, withClock)
     await expect.poll(() => page.locator('[data-test=catalogue-drama]').count()).toBe(7)
     await shot(page, 'drama-catalogue')
-    await page.waitForTimeout(400)
+    await following(page)
+    const ended = scrollEnded(page)
     await page.locator('[data-test=catalogue-tab-3]').click()
-    await page.waitForTimeout(1200)
+    await ended
     expect(await currentTab(page)).toBe('悬疑')
     // back at the top the last block that came into view (the second, whole) takes the tab
     await page.locator('[data-test=catalogue-list]').evaluate((el) => el.scrollTo({ top: 0 }))
@@ -382,19 +408,19 @@ describe('drama catalogue', () => {
   })
 
   it('a failed switch says so with 重新加载, which brings the catalogue; a late switch still follows the scrolling', async () => {
-    const failing = await b.open(CATALOGUE, { ...asMember(), faults: [['/api/review/getSpecialShow', 'http500']] })
+    const failing = await b.open(CATALOGUE, { ...withClock, faults: [['/api/review/getSpecialShow', 'http500']] })
     await expect.poll(() => failing.locator('[data-test=load-retry]').isVisible(), { timeout: 10_000 }).toBe(true)
     await shot(failing, 'drama-catalogue-failed')
     await failing.evaluate(() => (window as any).__demo.clearFaults())
     await failing.locator('[data-test=load-retry]').click()
     await expect.poll(() => failing.locator('[data-test=catalogue-drama]').count()).toBe(7)
-    await failing.waitForTimeout(400)
+    await following(failing)
     await failing.locator('[data-test=catalogue-list]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(() => currentTab(failing)).toBe('悬疑')
 
-    const late = await drama(CATALOGUE, { delay: { getSpecialShow: 800 } })
+    const late = await drama(CATALOGUE, { delay: { getSpecialShow: 800 } }, withClock)
     await expect.poll(() => late.locator('[data-test=catalogue-drama]').count()).toBe(7)
-    await late.waitForTimeout(400)
+    await following(late)
     await late.locator('[data-test=catalogue-list]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(() => currentTab(late)).toBe('悬疑')
   }, 40_000)

@@ -11,7 +11,9 @@ const open = (storage: Record<string, unknown> = {}, android = false): OpenOptio
   init: (a: { storage: Record<string, unknown>; android: boolean }) => {
     const w = window as any
     w.__shell = []
-    if (a.android) w.AndroidBridge = new Proxy({}, { get: (_t, op) => (...args: unknown[]) => w.__shell.push([op, ...args]) })
+    // each call's time on the page's clock beside it, so a flow can hold how long after a call a request came
+    w.__shellAt = []
+    if (a.android) w.AndroidBridge = new Proxy({}, { get: (_t, op) => (...args: unknown[]) => (w.__shell.push([op, ...args]), w.__shellAt.push(Date.now())) })
     if (sessionStorage.getItem('seeded')) return
     sessionStorage.setItem('seeded', '1')
     const all: Record<string, unknown> = { baseUrl: 'https://api.vekaro.test', version_code: 100, ...a.storage }
@@ -29,7 +31,7 @@ const answerNative = (page: Page, msg: unknown) => page.evaluate((m) => (window 
 
 describe('shop street pages and position', () => {
   it('in a plain browser asks each page once, at once, with the stored position', async () => {
-    const page = await b.open(STREET, open({ location: { latitude: 39.9, longitude: 116.4 } }))
+    const page = await b.open(STREET, { ...open({ location: { latitude: 39.9, longitude: 116.4 } }), clock: true })
     await expect.poll(() => rows(page)).toBe(10)
     const first = await pages(page)
     expect(first).toHaveLength(1)
@@ -37,25 +39,33 @@ describe('shop street pages and position', () => {
     // a first show without a city stores the whole country
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('city')!))).toEqual({ id: 0, title: '全国' })
     await shot(page, 'street')
-    await page.waitForTimeout(3300)
+    // past the shell's fallback on the page's clock: a plain browser has none to fire
+    await page.clock.runFor(3300)
     expect(await pages(page)).toHaveLength(1)
     await toBottom(page)
     await expect.poll(() => rows(page)).toBe(20)
-    await page.waitForTimeout(500)
     expect((await pages(page)).map((r) => r.fields.page)).toEqual(['1', '2'])
+    // the page that follows comes after anything the first two could still have sent
+    await toBottom(page)
+    await expect.poll(() => rows(page)).toBe(24)
+    expect((await pages(page)).map((r) => r.fields.page)).toEqual(['1', '2', '3'])
   })
 
   it('inside Android without an answer asks the page 3 s after the list asked', async () => {
     const page = await b.open(STREET, open({}, true))
     await expect.poll(() => asked(page)).toBe(1)
-    await page.waitForTimeout(2000)
-    expect(await pages(page)).toHaveLength(0)
-    await expect.poll(() => pages(page), { timeout: 3000 }).toHaveLength(1)
+    await expect.poll(() => pages(page)).toHaveLength(1)
     expect((await pages(page))[0].fields).toMatchObject({ lat: '0', lng: '0' })
+    // measured on the page's clock: the request came no sooner than 3 s after the ask
+    const gap = await page.evaluate((path) => {
+      const w = window as any
+      return w.__demo.requestLog.find((r: any) => r.path === path).at - w.__shellAt[w.__shell.findIndex((c: unknown[]) => c[0] === 'getWebData')]
+    }, PAGE)
+    expect(gap).toBeGreaterThanOrEqual(2990)
   })
 
   it('an Android answer within 3 s loads at once; the fallback then loads nothing and page 2 comes once', async () => {
-    const page = await b.open(STREET, open({}, true))
+    const page = await b.open(STREET, { ...open({}, true), clock: true })
     await expect.poll(() => asked(page)).toBe(1)
     await answerNative(page, { lat: 31.23, lng: 121.47 })
     await expect.poll(() => pages(page), { timeout: 1000 }).toHaveLength(1)
@@ -65,9 +75,15 @@ describe('shop street pages and position', () => {
     await expect.poll(() => asked(page)).toBe(2)
     await answerNative(page, { lat: 31.23, lng: 121.47 })
     await expect.poll(() => rows(page)).toBe(20)
-    await page.waitForTimeout(3300)
+    // past both fallbacks on the page's clock; the third page's request comes after anything they could send
+    await page.clock.runFor(3300)
     expect((await pages(page)).map((r) => r.fields.page)).toEqual(['1', '2'])
     expect(await rows(page)).toBe(20)
+    await toBottom(page)
+    await expect.poll(() => asked(page)).toBe(3)
+    await answerNative(page, { lat: 31.23, lng: 121.47 })
+    await expect.poll(() => rows(page)).toBe(24)
+    expect((await pages(page)).map((r) => r.fields.page)).toEqual(['1', '2', '3'])
   })
 })
 
@@ -85,12 +101,11 @@ describe('shop street rows and filters', () => {
     await expect.poll(() => page.url()).toContain('site_id=303')
     await page.goBack()
     await expect.poll(() => route(page)).toBe(STREET)
-    // the way back reloads nothing
-    await page.waitForTimeout(400)
-    expect(await pages(page)).toHaveLength(1)
     await row('发艺造型工作室').click()
     await expect.poll(() => route(page)).toBe('/otherpages/shop/index/index')
     await expect.poll(() => page.url()).toContain('site_id=304')
+    // the way back reloaded nothing: its show had long been handled when the next storefront opened
+    expect(await pages(page)).toHaveLength(1)
   })
 
   it('sorts, closes one sheet for the other, restores the default, and reloads on the way back from the city page', async () => {
@@ -166,10 +181,11 @@ describe('shop search and coupon lists', () => {
   const NEW = '/otherpages/shop/street/newstreet'
 
   it('from a coupon sends its ids with the start point; a typed keyword reloads from page 1', async () => {
-    const page = await b.open(NEW + '?platformcouponTypeId=7&platformcouponId=70', open())
+    const page = await b.open(NEW + '?platformcouponTypeId=7&platformcouponId=70', { ...open(), clock: true })
     await expect.poll(() => rows(page)).toBe(6)
-    // the first show asks page 1 once, not again 200 ms later
-    await page.waitForTimeout(600)
+    // the first show asks page 1 once, not again 200 ms later (on the page's clock); a stray reload would also
+    // stand before the keyword's below
+    await page.clock.runFor(600)
     const first = await pages(page)
     expect(first).toHaveLength(1)
     expect(first[0].fields).toMatchObject({ page: '1', lat: '37.802607', lng: '112.558018', order: 'distance', sort: 'asc', city: '0', category_id: '', platformcoupon_type_id: '7', platformcoupon_id: '70', keyword: '' })
@@ -181,7 +197,7 @@ describe('shop search and coupon lists', () => {
   })
 
   it('reloads once 200 ms after coming back from a storefront; rows keep the eleven-character box', async () => {
-    const page = await b.open(NEW, open())
+    const page = await b.open(NEW, { ...open(), clock: true })
     await expect.poll(() => rows(page)).toBe(10)
     const cls = (name: string) => top(page).locator(`[data-test=shop-name]:text-is("${name}")`).getAttribute('class')
     expect(await cls('一二三四五六七八九十一二三')).toContain('shop-row__name--scroll')
@@ -191,9 +207,14 @@ describe('shop search and coupon lists', () => {
     await expect.poll(() => route(page)).toBe('/otherpages/shop/index/index')
     await page.goBack()
     await expect.poll(() => route(page)).toBe(NEW)
+    // past the show's reload on the page's clock, and well past any second one
+    await page.clock.runFor(600)
     await expect.poll(() => pages(page)).toHaveLength(2)
-    await page.waitForTimeout(600)
     expect((await pages(page)).map((r) => r.fields.page)).toEqual(['1', '1'])
+    // the next page's request comes after anything the show could still have sent
+    await toBottom(page)
+    await expect.poll(() => rows(page)).toBe(20)
+    expect((await pages(page)).map((r) => r.fields.page)).toEqual(['1', '1', '2'])
   })
 
   it('the short rows stand in the one-line box without badge or stars', async () => {
