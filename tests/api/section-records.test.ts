@@ -15,7 +15,8 @@ import { userVideoList } from '@/api/memberliveplay'
 import { getBillById } from '@/api/restaurant'
 import { fenxiaoGoodsDetail, fenxiaoWithdrawConfig } from '@/api/fenxiao'
 import { inviteInfo } from '@/api/invite'
-import { cardJoinConfirm } from '@/api/membercard'
+import { cardAgreement, cardJoinConfirm } from '@/api/membercard'
+import { shopCategoryInfo } from '@/api/shopcategory'
 import { getSpecialShow } from '@/api/review'
 import { getPlayletListsIndex } from '@/api/playlet'
 import { getWateringAwards } from '@/api/watering'
@@ -46,6 +47,8 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['invitations', '/invite/api/invite/invite_info', () => inviteInfo('1'), { invite_num: 0, invite_list: { data: [] } }, [SHAPELESS, null]],
   ['withdrawal minimum', '/fenxiao/api/config/withdraw', fenxiaoWithdrawConfig, { withdraw: 0 }, [SHAPELESS, null]],
   ['join agreements', '/membercard/api/config/agreementConfirm', cardJoinConfirm, { value: { links: '[]' } }, [SHAPELESS, null, { value: null }]],
+  ['card points text', '/membercard/api/card/agreement', cardAgreement, { value: { content: '' } }, [SHAPELESS, null]],
+  ['industry picture', '/api/shopcategory/info', () => shopCategoryInfo(1), { member_card_image: 'upload/x.png' }, [SHAPELESS]],
   ['invoice orders', '/memberinvoice/api/invoiceOrder/lists', () => inv.orderList('lists', 1, 10), { list: [] }, [null, { count: 0 }]],
 ]
 
@@ -59,12 +62,13 @@ describe('records read by their sections', () => {
     }
   })
 
-  it('no record stays "none" where the page takes it so: no layout, no bill, no commission, no pay number', async () => {
+  it('no record stays "none" where the page takes it so: no layout, no bill, no commission, no pay number, no industry picture', async () => {
     for (const [path, call] of [
       ['/api/diyview/info', () => getDiyInfo('DIY_ALL')],
       ['/restaurant/api/restaurant/orderdetail', () => getBillById('5001')],
       ['/fenxiao/api/goods/detail', () => fenxiaoGoodsDetail(102)],
       ['/api/pay/info', () => payResultInfo('T1')],
+      ['/api/shopcategory/info', () => shopCategoryInfo(9)],
     ] as const) {
       answer(path, null)
       const res = await call()
