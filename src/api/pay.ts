@@ -14,4 +14,5 @@ export const payResultInfo = (out_trade_no: string) => requireRecord<PayInfo | n
 export const payTypes = (path: string | undefined, source_type: string, code?: string) =>
   requireRecord<{ pay_type: string }>(request(`${path ?? '/api/pay/type'}?source_type=${encodeURIComponent(source_type)}${code === undefined ? '' : `&code=${encodeURIComponent(code)}`}`), ['pay_type'])
 export const pay = (path: string | undefined, fields: Record<string, unknown>) => request<any>(path ?? '/api/pay/pay', fields)
-export const payStatus = (out_trade_no: string, path = '/api/pay/status') => request<{ pay_status?: number | string }>(path, { out_trade_no })
+/** Whether the number is paid yet: an answer without `pay_status` was not understood (the poll asks again). */
+export const payStatus = (out_trade_no: string, path = '/api/pay/status') => requireRecord<{ pay_status: number | string }>(request(path, { out_trade_no }), ['pay_status'])

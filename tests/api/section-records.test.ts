@@ -8,12 +8,12 @@ import { API } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
 import { setStorageSync } from '@/platform/storage'
 import { isNotReached, isOk, type ApiResponse } from '@/core/http/result'
-import { payTypes, payResultInfo } from '@/api/pay'
+import { payTypes, payResultInfo, payStatus } from '@/api/pay'
 import { getShopHeader, getShopInfo, getStoreDetail } from '@/api/shop'
 import { getDiyInfo } from '@/api/diyview'
 import { userVideoList } from '@/api/memberliveplay'
 import { getBillById } from '@/api/restaurant'
-import { fenxiaoGoodsDetail, fenxiaoWithdrawConfig } from '@/api/fenxiao'
+import { fenxiaoGoodsDetail, fenxiaoWithdrawConfig, getFenxiaoWords } from '@/api/fenxiao'
 import { inviteInfo } from '@/api/invite'
 import { cardAgreement, cardJoinConfirm } from '@/api/membercard'
 import { shopCategoryInfo } from '@/api/shopcategory'
@@ -44,6 +44,8 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['invoice notice', '/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', inv.noticeConfig, { title: '', invoice_notice: '' }, [SHAPELESS]],
   ['shop invoice kinds', '/memberinvoice/api/InvoiceReplace/getShopInvoiceInfo', () => inv.shopInvoiceInfo('1', 1), { invoice_type: '[]', invoice_content: '[]' }, [SHAPELESS]],
   ['pay result', '/api/pay/info', () => payResultInfo('T1'), { out_trade_no: 'T1', pay_status: 0 }, [SHAPELESS, { out_trade_no: 'T1', pay_money: '9.90' }]],
+  ['pay status', '/api/pay/status', () => payStatus('T1'), { pay_status: 0 }, [SHAPELESS, null]],
+  ['distribution words', '/fenxiao/api/config/words', getFenxiaoWords, { withdraw: '提现' }, [SHAPELESS, null]],
   ['invitations', '/invite/api/invite/invite_info', () => inviteInfo('1'), { invite_num: 0, invite_list: { data: [] } }, [SHAPELESS, null]],
   ['withdrawal minimum', '/fenxiao/api/config/withdraw', fenxiaoWithdrawConfig, { withdraw: 0 }, [SHAPELESS, null]],
   ['join agreements', '/membercard/api/config/agreementConfirm', cardJoinConfirm, { value: { links: '[]' } }, [SHAPELESS, null, { value: null }]],
