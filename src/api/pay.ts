@@ -3,10 +3,11 @@ import { request } from '@/core/http/request'
 import type { PayInfo } from '@/types/pay'
 import { requireRecord } from './_rows'
 
-/** `null` when the trade is unknown. */
-export const payInfo = (out_trade_no: string) => request<PayInfo | null>('/api/pay/info', { out_trade_no })
+const askPayInfo = (out_trade_no: string) => request('/api/pay/info', { out_trade_no })
+/** For the cashiers, which pay its amount: `null` when the trade is unknown; a record without `pay_money` was not understood. */
+export const payInfo = (out_trade_no: string) => requireRecord<PayInfo | null>(askPayInfo(out_trade_no), ['pay_money'], { orNone: true })
 /** For the result pages, which read whether it is paid: a record without `pay_status` was not understood. */
-export const payResultInfo = (out_trade_no: string) => requireRecord<PayInfo | null>(payInfo(out_trade_no), ['pay_status'], { orNone: true })
+export const payResultInfo = (out_trade_no: string) => requireRecord<PayInfo | null>(askPayInfo(out_trade_no), ['pay_status'], { orNone: true })
 /**
  * The allowed pay types travel in the address; the call has no fields of its own. A cashier may name its own
  * path. An empty `pay_type` is "none allowed"; an answer without it was not understood.

@@ -8,7 +8,7 @@ import { API } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
 import { setStorageSync } from '@/platform/storage'
 import { isNotReached, isOk, type ApiResponse } from '@/core/http/result'
-import { payTypes, payResultInfo, payStatus } from '@/api/pay'
+import { payTypes, payInfo, payResultInfo, payStatus } from '@/api/pay'
 import { getShopHeader, getShopInfo, getStoreDetail } from '@/api/shop'
 import { getDiyInfo } from '@/api/diyview'
 import { userVideoList } from '@/api/memberliveplay'
@@ -44,6 +44,7 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['invoice notice', '/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', inv.noticeConfig, { title: '', invoice_notice: '' }, [SHAPELESS]],
   ['shop invoice kinds', '/memberinvoice/api/InvoiceReplace/getShopInvoiceInfo', () => inv.shopInvoiceInfo('1', 1), { invoice_type: '[]', invoice_content: '[]' }, [SHAPELESS]],
   ['pay result', '/api/pay/info', () => payResultInfo('T1'), { out_trade_no: 'T1', pay_status: 0 }, [SHAPELESS, { out_trade_no: 'T1', pay_money: '9.90' }]],
+  ['pay record', '/api/pay/info', () => payInfo('T1'), { out_trade_no: 'T1', pay_money: '9.90' }, [SHAPELESS, { out_trade_no: 'T1', pay_status: 0 }]],
   ['pay status', '/api/pay/status', () => payStatus('T1'), { pay_status: 0 }, [SHAPELESS, null]],
   ['distribution words', '/fenxiao/api/config/words', getFenxiaoWords, { withdraw: '提现' }, [SHAPELESS, null]],
   ['invitations', '/invite/api/invite/invite_info', () => inviteInfo('1'), { invite_num: 0, invite_list: { data: [] } }, [SHAPELESS, null]],
@@ -70,6 +71,7 @@ describe('records read by their sections', () => {
       ['/restaurant/api/restaurant/orderdetail', () => getBillById('5001')],
       ['/fenxiao/api/goods/detail', () => fenxiaoGoodsDetail(102)],
       ['/api/pay/info', () => payResultInfo('T1')],
+      ['/api/pay/info', () => payInfo('T1')],
       ['/api/shopcategory/info', () => shopCategoryInfo(9)],
     ] as const) {
       answer(path, null)
