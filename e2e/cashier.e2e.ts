@@ -9,6 +9,15 @@ const NO = 'DEMO20261228001'
 const loggedIn = (shell: Shell = 'none', userInfo: Record<string, unknown> = { pay_password: 1 }) => asMember({ userInfo }, shell)
 const route = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last().getAttribute('data-route')
 const shell = (page: Page) => page.evaluate(() => (window as any).__shell)
+/** From now on the page notes each back-end path as its fetch starts (the demo back end sees it a moment later). */
+const watchFetches = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as any
+    const own = w.fetch
+    w.__fetched = [] as string[]
+    w.fetch = (u: RequestInfo | URL, o?: RequestInit) => (w.__fetched.push(new URL(String(u instanceof Request ? u.url : u), location.href).pathname), own(u, o))
+  })
+const fetched = (page: Page, path: string) => page.evaluate((p) => (window as any).__fetched.filter((x: string) => x === p).length as number, path)
 
 describe('cashier page', () => {
   it('without a login opens the login page', async () => {
@@ -55,8 +64,9 @@ describe('cashier page', () => {
   })
 
   it('hides native-only types in a plain browser; polls a redirect payment once and stops after leaving', async () => {
-    const page = await b.open('/pages/pay/index/index?outTradeNo=' + NO, loggedIn())
+    const page = await b.open('/pages/pay/index/index?outTradeNo=' + NO, { ...loggedIn(), clock: true })
     await expect.poll(() => page.locator('.cashier-panel__row').evaluateAll((els) => els.map((e) => e.getAttribute('data-type')))).toEqual(['vktopay', 'wechatshoppay'])
+    await watchFetches(page)
     await page.evaluate(() => (window.open = () => null))
     await page.locator('[data-type=wechatshoppay]').click()
     await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
@@ -64,7 +74,10 @@ describe('cashier page', () => {
     await page.evaluate((no) => ((window as any).__demo.db.payments.get(no).pay_status = 2), NO)
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/pay/result/result')
     const n = (await logged(page, '/api/pay/status')).length
-    await page.waitForTimeout(2500)
+    const started = await fetched(page, '/api/pay/status')
+    // past two more of the poll's 1 s rounds on the page's clock: a poll still running would have started its fetch
+    await page.clock.runFor(2500)
+    expect(await fetched(page, '/api/pay/status')).toBe(started)
     expect((await logged(page, '/api/pay/status')).length).toBe(n)
   })
 
@@ -173,10 +186,12 @@ describe('pay result', () => {
     await relaunch()
     await expect.poll(async () => (await told()).length).toBeGreaterThan(0)
     await page.evaluate(() => ((window as any).__shell.length = 0))
+    await watchFetches(page)
     await relaunch()
     await expect.poll(told).toEqual([['getWebDataParams', 'live_buy_msg', '下单12号商品', '']])
-    await page.waitForTimeout(500)
+    await expect.poll(() => page.getByText('查看订单').count()).toBe(1)
+    // the room is told from the result's answer: the show asked for it once, so no second telling can follow
+    expect(await fetched(page, '/api/pay/info')).toBe(1)
     expect(await told()).toHaveLength(1)
-    expect(await page.getByText('查看订单').count()).toBe(1)
   })
 })

@@ -52,8 +52,9 @@ describe('pension home', () => {
     const t = top(page)
     await expect.poll(() => t.locator('[data-test=real-state]').textContent()).toContain('已实名')
     expect(await t.locator('[data-test=draw-date]').textContent()).toContain('2058-06-01')
+    // a tap that opens the form opens it at once
     for (const which of ['real-strip', 'step-auth', 'draw-date']) await t.locator(`[data-test=${which}]`).click()
-    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => (window as any).__vk.stack.map((e: { path: string }) => e.path).at(-1))).toBe(HOME)
     expect(await route(page)).toBe(HOME)
   })
 
@@ -97,8 +98,8 @@ describe('real-name check', () => {
     await submit('请输入姓名')
     // a name of blanks is no name; the blanks around one are not sent
     await t.locator('[data-test=auth-name]').fill('   ')
+    // the form is checked in the tap itself
     await t.locator('[data-test=auth-submit]').click()
-    await page.waitForTimeout(300)
     expect(await toasts(page)).not.toContain('请输入身份证号码')
     await t.locator('[data-test=auth-name]').fill(' 王小明 ')
     await submit('请输入身份证号码')

@@ -14,6 +14,9 @@ const watchMessages = (page: Page) =>
     }).observe(document.body, { subtree: true, childList: true, characterData: true })
   })
 const seenMessages = (page: Page) => page.evaluate(() => (window as any).__slideSeen as string[])
+const checks = async (page: Page) => (await logged(page, '/memberrecharge/api/Memberrecharge/verifCodeCheck')).length
+/** The piece has shaken and come back to its start, where a drag takes it. */
+const pieceAtRest = (page: Page) => expect.poll(() => tid(page, 'slide-piece').evaluate((el) => el.style.transform)).toBe('translateX(10px)')
 const gap = (page: Page) => page.evaluate(() => (window as any).__demo.db.recharge.puzzles.get(1)?.x as number)
 
 /** Drags the piece so that it reports `x` in the server's scale (the area is 275 px wide on this screen). */
@@ -53,7 +56,8 @@ describe('ordinary recharge', () => {
     const x = await gap(page)
     await dragTo(page, x > 400 ? x - 150 : x + 100)
     await expect.poll(() => tid(page, 'slide-message').getAttribute('class')).toContain('slide__msg--bad')
-    await page.waitForTimeout(3700)
+    // 3.5 s later the line says 安全验证 again
+    await expect.poll(() => tid(page, 'slide-message').getAttribute('class')).not.toContain('slide__msg--bad')
     expect(await tid(page, 'slide-message').textContent()).toBe('安全验证')
     await watchMessages(page)
     await dragTo(page, await gap(page))
@@ -73,9 +77,10 @@ describe('ordinary recharge', () => {
     await tid(page, 'recharge-amount').fill('5')
     await tid(page, 'recharge-save').click()
     for (let i = 0; i < 3; i++) {
+      await pieceAtRest(page)
       await dragTo(page, 5)
+      await expect.poll(() => checks(page)).toBe(i + 1)
       await expect.poll(() => tid(page, 'slide-message').getAttribute('class')).toContain('slide__msg--bad')
-      await page.waitForTimeout(600)
     }
     await expect.poll(() => tid(page, 'slide-message').textContent()).toBe('验证失败次数过多，已重新获取')
     await expect.poll(async () => (await logged(page, '/memberrecharge/api/Memberrecharge/verifCodeGenerate')).length).toBe(2)

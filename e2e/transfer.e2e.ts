@@ -9,16 +9,22 @@ describe('member transfer', () => {
     const page = await b.open('/pages/member/index/index', member())
     await openWith(page, '/otherpages/transfer/transfer', (db) => (db.transfer.realnameDelay['15500155000'] = 900))
     await expect.poll(() => tid(page, 'transfer-type').allTextContents()).toEqual(['现金', '积分', 'Dalquen券'])
+    const lookups = async () => (await logged(page, '/api/member/getRealname')).map((r) => r.fields.mobile)
     await tid(page, 'transfer-mobile').fill('1390013900')
-    await page.waitForTimeout(300)
     expect(await tid(page, 'payee-row').count()).toBe(0)
     await tid(page, 'transfer-mobile').fill('13900139001')
     await expect.poll(() => tid(page, 'payee-name').textContent()).toContain('会员91')
+    // ten digits asked for no payee: the eleventh's look-up is the first
+    expect(await lookups()).toEqual(['13900139001'])
     // the slow answer for the first number arrives after the second one's
     await tid(page, 'transfer-mobile').fill('15500155000')
     await tid(page, 'transfer-mobile').fill('13900139001')
     await expect.poll(() => tid(page, 'payee-name').textContent()).toContain('会员91')
-    await page.waitForTimeout(1100)
+    // the back end answers the first number's look-up
+    await expect.poll(lookups).toContain('15500155000')
+    // a window in which nothing may come: that answer, on its way to the page, taking the payee's place (its being
+    // ignored is followed by nothing)
+    await page.waitForTimeout(300)
     expect(await tid(page, 'payee-name').textContent()).toContain('会员91')
     await tid(page, 'transfer-mobile').fill('13700137000')
     await expect.poll(() => tid(page, 'payee-message').textContent()).toBe('该账号不存在')
