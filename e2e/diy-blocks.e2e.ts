@@ -37,7 +37,6 @@ describe('DIY blocks in the browser', () => {
     const page = await b.open('/otherpages/diy/diy/diy?name=DIY_CATE_TWO')
     await page.waitForSelector('[data-test=level-two] [data-test=one-cate]')
     await page.waitForSelector('[data-test=level-two] .tile')
-    await page.waitForTimeout(300)
     await shot(page, 'diy-cate-two')
     // 1 rpx = 0.5 px at 375 px
     const rail = await box(page, '[data-test=level-two] .left')
@@ -66,7 +65,6 @@ describe('DIY blocks in the browser', () => {
   it('three-level block, goods template: rows, spec pill, pills and the end space', async () => {
     const page = await b.open('/otherpages/diy/diy/diy?name=DIY_CATE_THREE')
     await page.waitForSelector('[data-test=level-three] [data-test=goods-row]')
-    await page.waitForTimeout(300)
     await shot(page, 'diy-cate-three')
     const pic = await box(page, '[data-test=level-three] [data-test=goods-row] .pic')
     expect([pic.width, pic.height]).toEqual([77, 80])

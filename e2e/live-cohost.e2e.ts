@@ -3,7 +3,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, asMember, shot } from './harness'
-import { inRoom, demo, post, toast } from './live-room-kit'
+import { inRoom, demo, post, toast, lines } from './live-room-kit'
 
 const b = useBrowser()
 const PLAYER = 'square-livePlayerl402'
@@ -43,7 +43,9 @@ describe('co-hosting', { timeout: 60_000 }, () => {
     await expect.poll(() => toast(page), { timeout: 4000 }).toBe('主播同意了您的连麦请求')
     expect(await sounds(page)).toEqual(['play:jzmusic.mp3', 'stop:jzmusic.mp3'])
     await pan(page)
-    await page.waitForTimeout(800)
+    // a move the pan had started would be running now
+    const column = page.locator('[data-test=player-square] .qv__column')
+    await expect.poll(() => column.evaluate((el) => el.getAnimations().some((a) => a.playState === 'running'))).toBe(false)
     expect(await offset(page)).toBe(-(812 - 82))
   })
 
@@ -54,7 +56,10 @@ describe('co-hosting', { timeout: 60_000 }, () => {
     const me = await demo(page, (d) => d.chatFake.selfID())
     // a reply meant for another viewer changes nothing here
     await post(page, 'diyChat902', { from: 'anchor902', nick: '主播', text: `${me}x` + 'jionMicRes:refuse_then' })
-    await page.waitForTimeout(300)
+    // a plain line after it: once it shows, the reply before it has been handled
+    await post(page, 'diyChat902', { from: 'u6', nick: '路人', text: '来了' })
+    await expect.poll(async () => (await lines(page)).some((l) => l.includes('来了'))).toBe(true)
+    expect(await toast(page)).not.toBe('主播中断了当前连麦')
     expect(await player(page)).toMatchObject({ pushing: true })
     await post(page, 'diyChat902', { from: 'anchor902', nick: '主播', text: `${me}jionMicRes:refuse_then` })
     await expect.poll(() => toast(page)).toBe('主播中断了当前连麦')
