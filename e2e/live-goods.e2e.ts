@@ -33,7 +33,6 @@ describe('live goods', { timeout: 60_000 }, () => {
     await page.locator('[data-test=room-goods-shop]').click()
     await expect.poll(() => page.locator('[data-test=live-goods-title]').innerText()).toBe('美美的小店')
     await expect.poll(() => page.locator('[data-test=live-goods-no]').allInnerTexts()).toEqual(['1', '2'])
-    await page.waitForTimeout(400)
     await shot(page, 'live-goods-sheet')
     await page.locator('[data-test=live-goods-row]').first().click()
     await expect.poll(() => route(page)).toBe('/pages/goods/detail/detail')

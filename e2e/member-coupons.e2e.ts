@@ -162,13 +162,14 @@ describe('coupon gifts', () => {
   })
 
   it('a refused gift says why and stays; a failing log says why with a retry', async () => {
-    const page = await b.open('/otherpages/member/coupon/giftfirend?coupon_id=1001&coompon_type=2', { ...member(), faults: [['/coupon/api/couponlog/givelists', 'notJson']] })
+    const page = await b.open('/otherpages/member/coupon/giftfirend?coupon_id=1001&coompon_type=2', { ...member(), faults: [['/coupon/api/couponlog/givelists', 'notJson']], clock: true })
     await expect.poll(() => tid(page, 'gift-name').textContent()).toBe('平台通用券')
     await tid(page, 'gift-mobile').fill('13800138000')
     await tid(page, 'gift-give').click()
     await page.locator('.van-dialog:visible .van-dialog__confirm').click()
     await expect.poll(() => toast(page)).toBe('不能赠送给自己')
-    await page.waitForTimeout(1200)
+    // past the 1 s after which a gift made opens the coupons
+    await page.clock.runFor(1200)
     expect(await route(page)).toBe('/otherpages/member/coupon/giftfirend')
     await page.goto(b.url('/otherpages/member/coupon/giveList'))
     await expect.poll(() => top(page).getByText('重新加载').count()).toBeGreaterThan(0)

@@ -95,10 +95,11 @@ describe('member centre', () => {
   })
 
   it('a closed account (status 3) is signed out: neither token nor userInfo stays', async () => {
-    const page = await b.open(MEMBER, asMember({ token: 'demo-token-closed' }))
+    const page = await b.open(MEMBER, { ...asMember({ token: 'demo-token-closed' }), clock: true })
     await sawToast(page, '会员已注销，自动退出')
     for (const k of ['token', 'userInfo']) expect(await stored(page, k)).toBeNull()
-    await page.waitForTimeout(2300)
+    // past the 2 s after which the page shows itself logged out
+    await page.clock.runFor(2300)
     expect(await stored(page, 'userInfo')).toBeNull()
     expect(await top(page).locator('[data-test=member-login]').isVisible()).toBe(true)
   })

@@ -58,8 +58,9 @@ describe('order list', () => {
     expect(lists.at(-1)!.fields).toMatchObject({ order_status: 'waitrate', name: '', start: '', end: '', page: '1', page_size: '10' })
     await tab(page, 'refunding')
     await expect.poll(() => top(page).locator('[data-test=refund-row]').count()).toBeGreaterThan(0)
-    // the 售后 badge counts the lines its tab lists
-    await page.waitForTimeout(300)
+    // the 售后 badge counts the lines its tab lists, once the list has come in whole
+    const badge = () => top(page).locator('[data-status=refunding] [data-test=badge]').textContent()
+    await expect.poll(async () => (await badge()) === String(await top(page).locator('[data-test=refund-row]').count())).toBe(true)
     const refunds = await top(page).locator('[data-test=refund-row]').count()
     expect(refunds).toBeGreaterThan(1)
     expect(await top(page).locator('[data-status=refunding] [data-test=badge]').textContent()).toBe(String(refunds))

@@ -165,7 +165,8 @@ describe('the staff bill', () => {
       if (i === 0) await shot(page, 'restaurant-pay-code')
       await page.locator('[data-test=pay-code-close]').click()
       await page.locator('[data-test=pay-code-popup]').waitFor({ state: 'hidden' })
-      await page.waitForTimeout(5)
+      // the next picture's time stamp is a later one
+      await page.waitForFunction((t) => Date.now() > t, Number(pictures[i].split('?time=')[1]))
     }
     expect(pictures.every((p) => /restaurant_5001\.png\?time=\d+$/.test(p))).toBe(true)
     expect(new Set(pictures.map((p) => p.split('?time=')[1])).size).toBe(2)
