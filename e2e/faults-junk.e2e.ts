@@ -29,8 +29,14 @@ describe('a pay-status answer that names no payment keeps the code on screen', (
   ])('%s', async (_name, at) => {
     for (const kind of kinds) {
       const page = await b.open(at, { ...asMember(), faults: [['/api/cashier/getPayInfo', kind]] })
-      // three rounds of the watch (one a second), none of them a payment
-      await page.waitForTimeout(3500)
+      // three rounds of the watch (one a second), none of them a payment: a round is asked only once the one before
+      // it has been judged, so the fourth asked from here means three judged
+      await page.evaluate(() => {
+        const w = window as any
+        w.__rounds = 0
+        w.__demo.worker.events.on('request:start', ({ request }: { request: Request }) => request.url.includes('/api/cashier/getPayInfo') && w.__rounds++)
+      })
+      await expect.poll(() => page.evaluate(() => (window as any).__rounds), { timeout: 15_000, message: `${at} × ${kind}` }).toBeGreaterThanOrEqual(4)
       expect(await route(page), `${at} × ${kind}`).toBe(at.split('?')[0])
       expect(await top(page).innerText(), kind).not.toContain('支付成功')
       expect(errors(page), kind).toBe('')
