@@ -3,7 +3,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, asMember, shot } from './harness'
-import { inRoom, demo, post, toast, lines } from './live-room-kit'
+import { inRoom, demo, post, toast, lines, still } from './live-room-kit'
 
 const b = useBrowser()
 const PLAYER = 'square-livePlayerl402'
@@ -44,8 +44,7 @@ describe('co-hosting', { timeout: 60_000 }, () => {
     expect(await sounds(page)).toEqual(['play:jzmusic.mp3', 'stop:jzmusic.mp3'])
     await pan(page)
     // a move the pan had started would be running now
-    const column = page.locator('[data-test=player-square] .qv__column')
-    await expect.poll(() => column.evaluate((el) => el.getAnimations().some((a) => a.playState === 'running'))).toBe(false)
+    await still(page.locator('[data-test=player-square] .qv__column'))
     expect(await offset(page)).toBe(-(812 - 82))
   })
 

@@ -1,6 +1,6 @@
 // Helpers of the live-room extras flows: the feed settled on its first room and entering it.
 import { expect } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page, Locator } from 'playwright-core'
 import { swipeUp, type OpenOptions } from './harness'
 
 export const FEED = '/pages/dy_index/index/index'
@@ -14,6 +14,9 @@ export const lines = (page: Page) => page.locator('[data-test=chat-line]').allIn
 export const post = (page: Page, group: string, m: Record<string, string>) => page.evaluate(([g, msg]) => (window as any).__demo.chatFake.postGroup(g, msg), [group, m] as const)
 const sq = (page: Page) => page.locator('[data-test=player-square]')
 const offset = (page: Page) => sq(page).locator('.qv__column').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42)
+
+/** Waits until a gesture's move has ended: a move it started shows as a running transition of the element. */
+export const still = (l: Locator) => expect.poll(() => l.evaluate((el) => el.getAnimations().some((a) => a.playState === 'running'))).toBe(false)
 
 /** Runs in the page before the room opens: the demo steering the flow needs (a function, or its text when it carries values). */
 export type Steer = (d: any) => void

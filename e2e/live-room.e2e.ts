@@ -2,8 +2,9 @@
 // the agreement, entering, the room list, chat lines, adverts, an ended show, connection notices, the like
 // button and the back press from a room.
 import { describe, it, expect } from 'vitest'
-import type { Page, Locator } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { useBrowser, asMember, logged, shot, type OpenOptions } from './harness'
+import { still } from './live-room-kit'
 
 const b = useBrowser()
 const FEED = '/pages/dy_index/index/index'
@@ -43,9 +44,6 @@ const watchCalls = (page: Page) =>
     w.__demo.worker.events.on('response:mocked', ({ request }: { request: Request }) => seen.answered.push(path(request)))
   })
 const calledTimes = (page: Page, kind: 'asked' | 'answered', path: string) => page.evaluate(([k, p]) => (window as any).__calls[k].filter((x: string) => x === p).length as number, [kind, path] as const)
-
-/** Waits until a gesture's move has ended: a move it started shows as a running transition of the element. */
-const still = (l: Locator) => expect.poll(() => l.evaluate((el) => el.getAnimations().some((a) => a.playState === 'running'))).toBe(false)
 
 /** The feed whose second and third items are live rooms, settled on the first room, the room list in. */
 async function atRoom(set: Record<string, unknown> = {}, opts: OpenOptions = asMember(), roomLists = 2): Promise<Page> {
@@ -210,7 +208,8 @@ describe('live rooms in the feed', { timeout: 60_000 }, () => {
   })
 
   it('a late record of a room the member swiped away from is dropped: the feed goes on and nothing joins', async () => {
-    const page = await atRoom({ roomDelay: { '902': 2500 } }, { ...asMember(), clock: true })
+    // the record of the next room (903) stays on its way for the whole flow
+    const page = await atRoom({ roomDelay: { '902': 2500, '903': 60_000 } }, { ...asMember(), clock: true })
     // the pager takes a new pan 500 ms after the last one settled; from here the page's time moves only by hand,
     // so the record of 902 stays on its way until the swipe is made
     await page.clock.pauseAt((await pageNow(page)) + 1000)
@@ -224,10 +223,9 @@ describe('live rooms in the feed', { timeout: 60_000 }, () => {
     await expect.poll(() => offset(page)).toBe(-2 * H)
     await page.clock.runFor(2000)
     await expect.poll(() => calledTimes(page, 'answered', ROOM_INFO)).toBe(1)
-    await page.clock.resume()
-    // a window in which nothing may come: the room entered on the late record, which has reached the page (no
-    // later event follows its being dropped)
-    await page.waitForTimeout(300)
+    // the room in front takes a tap only once the late record has been dealt with, and only if no room was entered
+    await item(page, 2).locator('[data-test=live-enter]').click()
+    await expect.poll(() => calledTimes(page, 'asked', ROOM_INFO)).toBe(2)
     expect(await page.locator('[data-test=live-room]').count()).toBe(0)
     expect(await lines(page)).toEqual([])
     expect(await demo(page, (d) => d.chatFake.joins)).toEqual([])
