@@ -92,9 +92,9 @@ function faultScript(a: { path: string; fault: Fault; storage: Record<string, un
 const top = (p: Page) => p.locator('.vk-page:not(.vk-page--hidden)').last()
 
 /**
- * From now on the page counts its own asks to each back-end path as it sends them and as their answers come, so
- * a count read from the page holds every ask it has made; settled once none is on its way. For the flows that
- * show a page asks nothing more (a poll stopped), with its clock under the test's hand.
+ * From now on the page counts its own asks to each back-end path as it sends them and as it has read their answers,
+ * so a count read from the page holds every ask it has made; settled once every answer has been read, and so
+ * handled. For the flows that show a page asks nothing more (a poll stopped), or that an answer changed nothing.
  */
 export async function countAsks(page: Page, path: string): Promise<{ sent: () => Promise<number>; settled: () => Promise<boolean> }> {
   await page.evaluate(() => {
@@ -105,7 +105,17 @@ export async function countAsks(page: Page, path: string): Promise<{ sent: () =>
     w.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
       const a = (w.__asks[new URL(input instanceof Request ? input.url : String(input), location.href).pathname] ??= { sent: 0, ended: 0 })
       a.sent++
-      return send(input, init).finally(() => a.ended++)
+      return send(input, init).then(
+        (r: Response) => {
+          const text = r.text.bind(r)
+          r.text = () => text().finally(() => a.ended++)
+          return r
+        },
+        (e: unknown) => {
+          a.ended++
+          throw e
+        },
+      )
     }
   })
   const of = () => page.evaluate((p) => ((window as any).__asks[p] ?? { sent: 0, ended: 0 }) as { sent: number; ended: number }, path)
