@@ -42,7 +42,6 @@ describe('cart page', () => {
     await expect.poll(() => p.locator('[data-test=cart-group]').count(), { timeout: 8000 }).toBe(3)
     await p.locator('[data-test=settle]').click()
     await expect.poll(() => page.locator('.van-dialog').last().textContent()).toContain('购物车存在多个店铺同时现金结算')
-    await page.waitForTimeout(400)
     await shot(page, 'cart-cash-refusal')
     await page.locator('.van-dialog .van-dialog__confirm').last().click()
     await p.locator('[data-test=group-tick]').nth(1).click()
@@ -62,7 +61,7 @@ describe('cart page', () => {
     await expect.poll(() => page.locator('[data-test=code-img]').getAttribute('src')).toMatch(/replace_order\.png\?time=\d+$/)
     const [qr] = await logged(page, '/api/order/replaceOrderQrcode')
     expect(new URL(qr.fields.path).searchParams.get('cart_ids')).toBe('1,3,4')
-    await page.waitForTimeout(500)
+    await expect.poll(() => page.locator('[data-test=code-img]').evaluate((i: HTMLImageElement) => i.complete)).toBe(true)
     await shot(page, 'cart-order-code')
   })
 
@@ -89,14 +88,13 @@ describe('category tab page', () => {
     const lists = (await logged(page, '/api/cart/lists')).length
     await p.locator('[data-test=goods-row][data-sku="401"] [data-test=row-plus]').dblclick()
     await expect.poll(() => p.locator('[data-test=goods-row][data-sku="401"] [data-test=row-num]').textContent()).toBe('1')
-    // the row shows the new quantity before the request lands: wait for it, then make sure no second one follows
+    // the row shows the new quantity before the request lands: wait for it, then for the reload the add's answer
+    // brings, after which no second add can still be on its way from the double tap
     await expect.poll(async () => (await logged(page, '/api/cart/add')).length).toBe(1)
-    await page.waitForTimeout(300)
-    expect(await logged(page, '/api/cart/add')).toHaveLength(1)
     await expect.poll(async () => (await logged(page, '/api/cart/lists')).length).toBeGreaterThan(lists)
+    expect(await logged(page, '/api/cart/add')).toHaveLength(1)
     await p.locator('[data-test=goods-row][data-sku="402"] [data-test=choose-spec]').click()
     await expect.poll(() => page.locator('[data-test=sku-new-add]').isVisible()).toBe(true)
-    await page.waitForTimeout(500)
     await shot(page, 'category-spec-card')
     await page.locator('[data-test=sku-new-close]').click()
     await p.locator('[data-test=mini-toggle]').click()

@@ -96,7 +96,6 @@ describe('checkout choices', () => {
     const calcs = await count(page, '/api/ordercreate/calculate')
     await top(page).locator('[data-test=coupon-cell]').click()
     await page.locator('[data-test=coupon-entry][data-id="201"]').click()
-    await page.waitForTimeout(400) // the popup's slide-in, for the picture only
     await shot(page, 'checkout-coupon-popup')
     await page.locator('[data-test=coupon-close]').click()
     await expect.poll(() => visible(page, 'coupon-popup')).toBe(false)
@@ -267,7 +266,6 @@ describe('checkout pay password', () => {
     await top(page).locator('[data-test=submit-order]').click()
     await expect.poll(() => visible(page, 'pw-set')).toBe(true)
     expect(await page.locator('[data-test=checkout-pay-password]').textContent()).toContain('请先设置您的支付密码')
-    await page.waitForTimeout(400) // the popup's fade-in, for the picture only
     await shot(page, 'checkout-pay-password-unset')
     expect(await page.locator('[data-test=pw-set]').textContent()).toContain('立即设置')
     await page.locator('[data-test=pw-set]').click()
@@ -278,8 +276,8 @@ describe('checkout pay password', () => {
 })
 
 /** Opens the checkout from a blank page, after the demo back end was set up for the test. */
-async function checkoutAfter(record: Record<string, unknown>, setup: string, query = '') {
-  const page = await b.open('/otherpages/demo/probe/probe', loggedIn(record))
+async function checkoutAfter(record: Record<string, unknown>, setup: string, query = '', clock = false) {
+  const page = await b.open('/otherpages/demo/probe/probe', { ...loggedIn(record), clock })
   await page.evaluate(`(() => { const db = window.__demo.db; ${setup} })()`)
   await page.evaluate((q) => (window as any).__vk.navigateTo({ url: '/pages/order/payment/payment' + q }), query)
   await expect.poll(() => route(page)).toBe('/pages/order/payment/payment')
@@ -296,7 +294,6 @@ describe('checkout amounts', () => {
     expect(await submitEnabled(page)).toBe(false)
     await shot(page, 'checkout-calc-failed')
     await top(page).locator('[data-test=submit-order]').click({ force: true })
-    await page.waitForTimeout(300)
     expect(await count(page, '/api/ordercreate/create')).toBe(0)
     expect(await visible(page, 'checkout-pay-password')).toBe(false)
     // the back end answers again: the buyer asks, the amount comes, the order can go
@@ -376,8 +373,10 @@ describe('checkout invoice', () => {
     await expect.poll(() => text(page, 'invoice-cell')).toContain('无需发票')
     await top(page).locator('[data-test=submit-order]').click()
     await expect.poll(() => visible(page, 'popup-payment'), { timeout: 5000 }).toBe(true)
-    const create = (await logged(page, '/api/ordercreate/create'))[0].fields
-    expect(JSON.parse(create.invoice)).toEqual({ 1: {} })
+    // the order that went is the one after the recalculation: the tap before it sent none
+    const creates = await logged(page, '/api/ordercreate/create')
+    expect(creates).toHaveLength(1)
+    expect(JSON.parse(creates[0].fields.invoice)).toEqual({ 1: {} })
   })
 })
 
@@ -385,7 +384,8 @@ describe('checkout pop-ups', () => {
   it('the SMS check comes first, then the address notice, then the delivery choice', async () => {
     const page = await checkoutAfter(ONE, 'db.checkout.smsNeed = true', '?address=' + encodeURIComponent('上海市-上海市-浦东新区'))
     await expect.poll(() => visible(page, 'sms-verify')).toBe(true)
-    await page.waitForTimeout(300)
+    // the totals are in: the answer that offers the notice and the delivery choice has been handled behind the check
+    await expect.poll(() => text(page, 'pay-money')).toContain('92.00')
     expect(await page.locator('.van-dialog').filter({ hasText: '收货地址提示' }).isVisible()).toBe(false)
     expect(await visible(page, 'delivery-popup')).toBe(false)
     await shot(page, 'checkout-queue-sms')
@@ -403,8 +403,9 @@ describe('checkout pop-ups', () => {
 })
 
 describe('checkout address book', () => {
+  // the page's clock under the test's hand: a way back that waits on a timer is run out before the page is checked
   const toBook = async () => {
-    const page = await checkoutAfter(ONE, '')
+    const page = await checkoutAfter(ONE, '', '', true)
     await closeDelivery(page)
     await top(page).locator('[data-test=address-block]').click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/address/address')
@@ -417,7 +418,8 @@ describe('checkout address book', () => {
     await dflt.click()
     await dflt.click()
     await expect.poll(() => route(page), { timeout: 4000 }).toBe('/pages/order/payment/payment')
-    await page.waitForTimeout(1500)
+    // a second way back would be due within the second after the first
+    await page.clock.runFor(2000)
     expect(await route(page)).toBe('/pages/order/payment/payment')
     await expect.poll(() => text(page, 'address-text')).toContain('世纪大道100号')
   })
@@ -431,7 +433,9 @@ describe('checkout address book', () => {
     })
     await expect.poll(() => route(page)).toBe('/pages/order/payment/payment')
     await expect.poll(() => (logged(page, '/api/memberaddress/setdefault')).then((r) => r.length)).toBe(1)
-    await page.waitForTimeout(1500)
+    // its answer handled (the toast comes with the way back it would have set), then the second a way back waits
+    await expect.poll(() => toast(page).textContent()).toContain('修改默认地址成功')
+    await page.clock.runFor(2000)
     expect(await route(page)).toBe('/pages/order/payment/payment')
   })
 })

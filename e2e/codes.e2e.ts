@@ -11,9 +11,29 @@ const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last(
 const route = (page: Page) => top(page).getAttribute('data-route')
 const query = (page: Page) => page.evaluate(() => (window as any).__vk.stack.at(-1).query as Record<string, string>)
 const digits = (page: Page) => top(page).locator('[data-test=pay-code-digits]').textContent()
-const polls = async (page: Page) => (await logged(page, '/api/cashier/getPayInfo')).length
+const PAY_INFO = '/api/cashier/getPayInfo'
+const polls = async (page: Page) => (await logged(page, PAY_INFO)).length
 const setDb = (page: Page, patch: Record<string, unknown>) => page.evaluate((p) => Object.assign((window as any).__demo.db.codes, p), patch)
 const vk = (page: Page, op: string, arg?: unknown) => page.evaluate(([o, a]) => (window as any).__vk[o as string](a), [op, arg] as const)
+
+/**
+ * From now on the page counts its own asks to each back-end path as it sends them and as their answers come, so
+ * a count read from the page holds every ask it has made; settled once none is on its way.
+ */
+async function countAsks(page: Page, path: string): Promise<{ sent: () => Promise<number>; settled: () => Promise<boolean> }> {
+  await page.evaluate(() => {
+    const w = window as any
+    const send = w.fetch.bind(w)
+    w.__asks = {}
+    w.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      const a = (w.__asks[new URL(input instanceof Request ? input.url : String(input), location.href).pathname] ??= { sent: 0, ended: 0 })
+      a.sent++
+      return send(input, init).finally(() => a.ended++)
+    }
+  })
+  const of = () => page.evaluate((p) => ((window as any).__asks[p] ?? { sent: 0, ended: 0 }) as { sent: number; ended: number }, path)
+  return { sent: async () => (await of()).sent, settled: async () => ((a) => a.sent === a.ended)(await of()) }
+}
 
 describe('member pay code', () => {
   it('cash code, then red points; a red-point payment opens the success page and its red-point ledger', async () => {
@@ -37,39 +57,58 @@ describe('member pay code', () => {
   })
 
   it('one poll request at a time, none while hidden or after leaving', async () => {
-    const page = await b.open('/pages/member/index/index', asMember())
+    const page = await b.open('/pages/member/index/index', { ...asMember(), clock: true })
+    const asks = await countAsks(page, PAY_INFO)
     await vk(page, 'navigateTo', { url: BARCODE })
     await expect.poll(() => digits(page)).toMatch(/^66/)
     await setDb(page, { payInfoDelay: 2000 })
     const start = await polls(page)
-    await page.waitForTimeout(6000)
-    // each answer takes 2 s and the next ask waits 1 s after it
-    expect((await polls(page)) - start).toBeLessThanOrEqual(3)
+    await expect.poll(() => polls(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(start + 3)
+    // each answer takes 2 s and the next ask waits 1 s after it, so the asks the back end saw lie 3 s apart
+    const at = (await logged(page, PAY_INFO)).slice(start, start + 3).map((r) => (r as unknown as { at: number }).at)
+    expect([at[1] - at[0], at[2] - at[1]].every((gap) => gap >= 3000)).toBe(true)
+    expect(await asks.sent()).toBeGreaterThanOrEqual(start + 3)
     await setDb(page, { payInfoDelay: 0 })
+    // from here the page's clock moves only by the test's hand: an ask can come only from the clock moved on
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 3000))
+    await expect.poll(() => asks.settled()).toBe(true)
     await vk(page, 'navigateTo', { url: '/otherpages/member/info/info' })
-    await page.waitForTimeout(2500)
+    await expect.poll(() => route(page)).toBe('/otherpages/member/info/info')
     const hidden = await polls(page)
-    await page.waitForTimeout(2500)
-    expect(await polls(page)).toBe(hidden)
+    await page.clock.runFor(5000)
     await vk(page, 'navigateBack')
+    await expect.poll(() => route(page)).toBe(BARCODE)
+    await page.clock.runFor(1500)
+    // the watch again once shown; an ask made while hidden came before it
     await expect.poll(() => polls(page), { timeout: 4000 }).toBeGreaterThan(hidden)
+    await expect.poll(() => asks.settled()).toBe(true)
+    expect(await polls(page)).toBe(hidden + 1)
     await vk(page, 'navigateBack')
     await expect.poll(() => route(page)).toBe('/pages/member/index/index')
-    await page.waitForTimeout(1200)
+    await expect.poll(() => asks.settled()).toBe(true)
     const left = await polls(page)
-    await page.waitForTimeout(2500)
-    expect(await polls(page)).toBe(left)
+    await page.clock.runFor(5000)
+    // a code opened anew asks once its first second is over; an ask of the page left came before it
+    await vk(page, 'navigateTo', { url: BARCODE })
+    await expect.poll(() => route(page)).toBe(BARCODE)
+    await page.clock.runFor(1500)
+    await expect.poll(() => polls(page)).toBeGreaterThan(left)
+    await expect.poll(() => asks.settled()).toBe(true)
+    expect(await polls(page)).toBe(left + 1)
   })
 
   it('refused or null-data answers are no payment; a refused code offers a retry, never the other code', async () => {
     const page = await b.open(BARCODE, asMember())
     await expect.poll(() => digits(page)).toMatch(/^66/)
-    await fault(page, '/api/cashier/getPayInfo', 'refused')
-    await setDb(page, { paid: 'balance' })
-    await page.waitForTimeout(2500)
-    await fault(page, '/api/cashier/getPayInfo', 'dataNull')
-    await page.waitForTimeout(2500)
-    expect(await route(page)).toBe(BARCODE)
+    const asks = await countAsks(page, PAY_INFO)
+    // an ask sent after the answer to an ask that the fault met: that answer was judged, and it was no payment
+    for (const kind of ['refused', 'dataNull'] as const) {
+      await fault(page, PAY_INFO, kind)
+      if (kind === 'refused') await setDb(page, { paid: 'balance' })
+      const from = await asks.sent()
+      await expect.poll(() => asks.sent()).toBeGreaterThanOrEqual(from + 2)
+      expect(await route(page)).toBe(BARCODE)
+    }
 
     await fault(page, '/api/cashier/getPaymentCode', 'refused')
     await top(page).locator('[data-test=pay-tab-1]').click()
@@ -119,7 +158,8 @@ async function longPress(page: Page, selector: string): Promise<void> {
   const box = (await top(page).locator(selector).boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
-  await page.waitForTimeout(800)
+  // held until the press has offered its sheet
+  await page.locator('.van-action-sheet__item', { hasText: '保存图片' }).waitFor()
   await page.mouse.up()
 }
 const toasts = (page: Page) => page.locator('.van-toast').allTextContents()

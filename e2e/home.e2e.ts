@@ -4,9 +4,18 @@ import { useBrowser, logged, shot } from './harness'
 const b = useBrowser()
 const HOME = '/pages/index/index/index'
 
-// An Android shell double: records calls, answers getToken, and scans the given text.
-function androidShell(arg: { token: string; scan: string }) {
+// An Android shell double: records calls, answers getToken, and scans the given text; with `watchPops` the page
+// also notes the most home pop-ups it ever showed at once (one fading out does not count).
+function androidShell(arg: { token: string; scan: string; watchPops?: boolean }) {
   const w = window as any
+  if (arg.watchPops) {
+    w.__mostPops = 0
+    const count = () => {
+      const open = [...document.querySelectorAll('.home-pop')].filter((e) => getComputedStyle(e).display !== 'none' && !/-leave-/.test(e.className))
+      w.__mostPops = Math.max(w.__mostPops, open.length)
+    }
+    new MutationObserver(count).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class'] })
+  }
   w.__calls = []
   const rec = (op: string) => (...args: unknown[]) => {
     w.__calls.push({ op, args })
@@ -15,25 +24,32 @@ function androidShell(arg: { token: string; scan: string }) {
   }
   w.AndroidBridge = Object.fromEntries(['getWebData', 'getWebDataParams', 'getToken', 'openQRScanner', 'startScan'].map((op) => [op, rec(op)]))
 }
-/** Closes the pop-ups that open over a fresh home. */
+/**
+ * Closes the pop-ups that open over a fresh home, one at a time as each shows: the page-builder pop-up (a fresh
+ * visit has never closed it) and, inside a shell whose pop-up record came for a known member, the coupon.
+ */
 async function dismissPops(page: import('playwright-core').Page): Promise<void> {
   await page.locator('[data-controller]').first().waitFor({ timeout: 10_000 })
-  await page.waitForTimeout(900)
-  // they come one at a time: close each as it shows
-  for (let round = 0; round < 3; round++) {
-    for (const sel of ['[data-test=pop-activity-close]', '[data-test=pop-coupon-close]', '[data-test=pop-window-close]']) {
-      const el = page.locator(sel)
-      if (await el.isVisible()) await el.click({ timeout: 3000 })
-    }
-    await page.waitForTimeout(700)
+  const coming = ['pop-window']
+  if (await page.evaluate(() => !!(window as any).AndroidBridge)) {
+    await expect.poll(async () => (await logged(page, '/api/Indexpop/popinfo')).length, { timeout: 10_000 }).toBe(1)
+    const token = (await logged(page, '/api/Indexpop/popinfo'))[0].fields.token
+    if (await page.evaluate((t) => (window as any).__demo.db.tokens.has(t), token)) coming.push('pop-coupon')
   }
-  await page.waitForTimeout(300)
+  while (coming.length) {
+    const showing = async () => (await Promise.all(coming.map(async (t) => ((await page.locator(`[data-test=${t}-close]`).isVisible()) ? t : '')))).find(Boolean) ?? ''
+    await expect.poll(showing, { timeout: 15_000 }).not.toBe('')
+    const t = await showing()
+    await page.locator(`[data-test=${t}-close]`).click({ timeout: 3000 })
+    await page.locator(`[data-test=${t}]`).waitFor({ state: 'hidden' })
+    coming.splice(coming.indexOf(t), 1)
+  }
 }
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Mobile Safari/537.36'
 
 describe('home page', () => {
   it('first start stores the whole country, asks for DIYVIEW_INDEX with web_city 0 and draws the layout', async () => {
-    const page = await b.open(HOME)
+    const page = await b.open(HOME, { clock: true })
     await expect.poll(() => page.locator('[data-controller=GraphicNav]').count(), { timeout: 10_000 }).toBeGreaterThan(0)
     const info = await logged(page, '/api/diyview/info')
     expect(info[0].fields).toMatchObject({ name: 'DIYVIEW_INDEX', web_city: '0' })
@@ -44,16 +60,16 @@ describe('home page', () => {
     await page.locator('[data-test=pop-window-close]').waitFor({ timeout: 15_000 })
     await shot(page, 'home-pop-window')
     await page.locator('[data-test=pop-window-close]').click()
-    await page.waitForTimeout(300)
+    await page.locator('[data-test=pop-window]').waitFor({ state: 'hidden' })
     await shot(page, 'home-first-start')
     await page.reload()
     await page.waitForFunction(() => document.querySelector('[data-controller=GraphicNav]'))
-    await page.waitForTimeout(900)
+    // the layout is drawn, so its pop-up was decided: past the half second it would wait for its turn
+    await page.clock.runFor(1000)
     expect(await page.locator('[data-test=pop-window-close]').isVisible()).toBe(false)
     expect(await page.locator('[data-test=home-tabs] .van-tab').count()).toBeGreaterThan(1)
     await page.locator('[data-test=home-tabs] .van-tab').nth(1).click()
     await expect.poll(() => page.locator('[data-test=home-tab]').count()).toBe(1)
-    await page.waitForTimeout(500)
     await shot(page, 'home-tab')
   })
 
@@ -85,7 +101,6 @@ describe('home page', () => {
     // the record's request may be logged a moment after the tree's
     await expect.poll(async () => (await logged(page, '/api/diyview/info'))[0]?.fields).toMatchObject({ name: 'DIYVIEW_INDEX', site_id: '10' })
     await expect.poll(() => page.locator('[data-controller=ShopSearch]').count(), { timeout: 10_000 }).toBe(1)
-    await page.waitForTimeout(600)
     await shot(page, 'home-shop')
   })
 
@@ -116,7 +131,7 @@ describe('home page', () => {
     await page.locator('[data-test=home-scan]').click({ timeout: 15_000 })
     await expect.poll(() => page.locator('.vk-page').last().getAttribute('data-route'), { timeout: 5000 }).toBe('/pages/goods/detail/detail')
     await expect.poll(() => page.url()).toContain('sku_id=105')
-    await page.waitForTimeout(800)
+    await page.locator('.vk-page').last().locator('[data-test=sku-name]').waitFor()
     await shot(page, 'scan-goods')
   })
 
@@ -163,11 +178,10 @@ describe('home page', () => {
 describe('home pop-ups, one at a time', () => {
   const visible = (page: import('playwright-core').Page, t: string) => page.locator(`[data-test=${t}]`).isVisible()
   it('the page-builder pop-up and the coupon pop-up show one after the other, each with its one close icon', async () => {
-    const page = await b.open(HOME, { userAgent: ANDROID_UA, init: androidShell, initArg: { token: 'demo-token-member-1', scan: '' } })
+    const page = await b.open(HOME, { userAgent: ANDROID_UA, init: androidShell, initArg: { token: 'demo-token-member-1', scan: '', watchPops: true } })
     await expect.poll(async () => (await logged(page, '/api/Indexpop/popinfo')).length, { timeout: 5000 }).toBe(1)
     const shown = async () => (await Promise.all(['pop-window', 'pop-coupon'].map(async (t) => ((await visible(page, t)) ? t : '')))).filter(Boolean)
     await expect.poll(shown, { timeout: 5000 }).toHaveLength(1)
-    await page.waitForTimeout(700)
     const first = await shown()
     expect(first).toHaveLength(1)
     expect(await page.locator('.home-pop__close:visible').count()).toBe(1)
@@ -178,16 +192,20 @@ describe('home pop-ups, one at a time', () => {
     await expect.poll(() => visible(page, second), { timeout: 5000 }).toBe(true)
     expect(await shown()).toEqual([second])
     expect(await page.locator('.home-pop__close:visible').count()).toBe(1)
+    // both have been offered and shown by now: never did the second open beside the first
+    expect(await page.evaluate(() => (window as any).__mostPops)).toBe(1)
   })
 
   it('a closed site shows its notice and no pop-up over it', async () => {
-    const page = await b.open('/otherpages/demo/probe/probe')
+    const page = await b.open('/otherpages/demo/probe/probe', { clock: true })
     await page.evaluate(() => {
       ;(window as any).__demo.db.login.siteClosed = true
       ;(window as any).__vk.navigateTo({ url: '/pages/index/index/index' })
     })
     await expect.poll(() => visible(page, 'site-closed'), { timeout: 5000 }).toBe(true)
-    await page.waitForTimeout(1200)
+    // the layout behind the notice is drawn, so its pop-up has asked for its turn: past the half second it would wait
+    await page.locator('[data-controller=GraphicNav]').first().waitFor({ state: 'attached', timeout: 10_000 })
+    await page.clock.runFor(1000)
     expect(await visible(page, 'pop-window')).toBe(false)
     expect(await page.locator('[data-test=site-closed]').textContent()).toContain('站点维护中')
     await shot(page, 'home-site-closed')

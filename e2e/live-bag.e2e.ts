@@ -9,12 +9,13 @@ const b = useBrowser()
 const withClock = () => ({ ...asMember(), clock: true })
 const resultShown = (page: Page) => page.locator('[data-test=lucky-bag-result]').isVisible()
 
-/** Moves the page's clock past the room's next poll and waits for its lucky-bag answer. */
+/** Moves the page's clock past the room's next poll and waits until its lucky-bag answer has reached the page. */
 async function nextPoll(page: Page): Promise<void> {
   const asked = (await logged(page, '/api/brevon/joinInfo')).length
+  const sent = page.waitForEvent('request', { predicate: (r) => new URL(r.url()).pathname.endsWith('/api/brevon/joinInfo'), timeout: 15_000 })
   await page.clock.runFor(10_500)
-  await expect.poll(async () => (await logged(page, '/api/brevon/joinInfo')).length).toBeGreaterThan(asked)
-  await page.waitForTimeout(200)
+  await (await (await sent).response())?.finished()
+  expect((await logged(page, '/api/brevon/joinInfo')).length).toBeGreaterThan(asked)
 }
 
 describe('lucky bag', { timeout: 60_000 }, () => {
@@ -34,7 +35,6 @@ describe('lucky bag', { timeout: 60_000 }, () => {
     await expect.poll(() => page.locator('[data-test=lucky-bag]').count()).toBe(1)
     await page.locator('[data-test=lucky-bag]').click()
     await expect.poll(() => page.locator('[data-test=lucky-bag-join]').isVisible()).toBe(true)
-    await page.waitForTimeout(400)
     await shot(page, 'live-bag-sheet')
     await page.locator('[data-test=lucky-bag-join]').click()
     await expect.poll(() => page.locator('[data-test=lucky-bag-joined]').count()).toBe(1)
@@ -76,9 +76,6 @@ describe('audience', { timeout: 60_000 }, () => {
     expect(names.slice(0, 3)).toEqual(['张**', '李*', '13800138000'])
     expect(names).not.toContain('主播本人')
     expect(await page.locator('[data-test=audience-badge]').count()).toBe(10)
-    if (viewers === 48) {
-      await page.waitForTimeout(400)
-      await shot(page, 'live-audience')
-    }
+    if (viewers === 48) await shot(page, 'live-audience')
   })
 })

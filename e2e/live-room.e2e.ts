@@ -2,7 +2,7 @@
 // the agreement, entering, the room list, chat lines, adverts, an ended show, connection notices, the like
 // button and the back press from a room.
 import { describe, it, expect } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page, Locator } from 'playwright-core'
 import { useBrowser, asMember, logged, shot, type OpenOptions } from './harness'
 
 const b = useBrowser()
@@ -30,17 +30,34 @@ async function pan(page: Page, d: number): Promise<void> {
 }
 const pageNow = (page: Page) => page.evaluate(() => Date.now())
 const offset = (page: Page) => sq(page).locator('.qv__column').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42)
+const ROOM_INFO = '/api/Memberliveplay/roomInfo'
+const ROOM_LIST = '/api/memberliveplay/roomVideoList'
+
+/** From now on the page notes each back-end call the demo worker is asked and answers, faulty answers too. */
+const watchCalls = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as any
+    const seen = (w.__calls = { asked: [] as string[], answered: [] as string[] })
+    const path = (r: Request) => new URL(r.url).pathname
+    w.__demo.worker.events.on('request:start', ({ request }: { request: Request }) => seen.asked.push(path(request)))
+    w.__demo.worker.events.on('response:mocked', ({ request }: { request: Request }) => seen.answered.push(path(request)))
+  })
+const calledTimes = (page: Page, kind: 'asked' | 'answered', path: string) => page.evaluate(([k, p]) => (window as any).__calls[k].filter((x: string) => x === p).length as number, [kind, path] as const)
+
+/** Waits until a gesture's move has ended: a move it started shows as a running transition of the element. */
+const still = (l: Locator) => expect.poll(() => l.evaluate((el) => el.getAnimations().some((a) => a.playState === 'running'))).toBe(false)
 
 /** The feed whose second and third items are live rooms, settled on the first room, the room list in. */
 async function atRoom(set: Record<string, unknown> = {}, opts: OpenOptions = asMember(), roomLists = 2): Promise<Page> {
   const page = await b.open('/pages/index/index/index', opts)
+  await watchCalls(page)
   await page.evaluate((s) => Object.assign((window as any).__demo.db.video, { first: 'rooms' }, s), set)
   await page.getByText('视频', { exact: true }).dispatchEvent('click')
   await expect.poll(() => route(page)).toBe(FEED)
   await expect.poll(() => item(page, 5).count()).toBe(1)
-  // both players of the shell load the room list
-  if (roomLists) await expect.poll(async () => (await logged(page, '/api/memberliveplay/roomVideoList')).length, { timeout: 6000 }).toBe(roomLists)
-  else await page.waitForTimeout(3500)
+  // both players of the shell load the room list (a failing one is answered all the same)
+  if (roomLists) await expect.poll(async () => (await logged(page, ROOM_LIST)).length, { timeout: 6000 }).toBe(roomLists)
+  else await expect.poll(() => calledTimes(page, 'answered', ROOM_LIST)).toBe(2)
   await pan(page, -200)
   await expect.poll(() => offset(page)).toBe(-H)
   return page
@@ -48,8 +65,11 @@ async function atRoom(set: Record<string, unknown> = {}, opts: OpenOptions = asM
 
 /** Taps "进入直播间" on the current room, through the agreement when it is asked for. */
 async function tapEnter(page: Page): Promise<void> {
+  const asked = await calledTimes(page, 'asked', ROOM_INFO)
   await item(page, 1).locator('[data-test=live-enter]').click()
   const ok = page.locator('[data-test=consent-ok]')
+  // the agreement comes in its own chunk: either it is asked, or (agreed before) the room's record is
+  await expect.poll(async () => (await ok.isVisible().catch(() => false)) || (await calledTimes(page, 'asked', ROOM_INFO)) > asked).toBe(true)
   if (await ok.isVisible().catch(() => false)) {
     await page.locator('[data-test=consent-tick]').click()
     await ok.click()
@@ -74,7 +94,6 @@ describe('live rooms in the feed', { timeout: 60_000 }, () => {
     // the agreement: "我已知晓" lets in only with the box ticked
     await item(page, 1).locator('[data-test=live-enter]').click()
     await expect.poll(() => page.locator('[data-test=live-consent]').isVisible()).toBe(true)
-    await page.waitForTimeout(500)
     await shot(page, 'live-consent')
     await page.locator('[data-test=consent-ok]').click()
     await expect.poll(() => toast(page)).toBe('请先勾选同意后再观看')
@@ -95,7 +114,7 @@ describe('live rooms in the feed', { timeout: 60_000 }, () => {
     await page.mouse.down()
     await page.mouse.move(40, 300, { steps: 5 })
     await page.mouse.up()
-    await page.waitForTimeout(400)
+    await still(page.locator('.sv__inner'))
     expect(await page.locator('.sv__inner').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)).toBe(0)
     await shot(page, 'live-room')
     // the agreement holds for the rest of the run
@@ -107,15 +126,17 @@ describe('live rooms in the feed', { timeout: 60_000 }, () => {
   })
 
   it('the notice shows once; a switch empties the chat and adds the next notice; leaving restores the feed with the entered room current and the room list released', async () => {
-    const page = await atRoom()
+    const page = await atRoom({}, { ...asMember(), clock: true })
     await enter(page)
     await expect.poll(() => lines(page)).toEqual(['直播间公告: 欢迎来到直播间，文明发言'])
     await expect.poll(() => demo(page, (d) => d.chatFake.joins)).toEqual(['diyChat902'])
     await expect.poll(() => demo(page, (d) => d.chatFake.groupSent.map((m: any) => m.text))).toEqual(['进入房间了'])
     // a pull down on the entered room springs back
     await pan(page, 200)
-    await page.waitForTimeout(1400)
+    await still(sq(page).locator('.qv__column'))
     expect(await offset(page)).toBe(-H)
+    // the pager takes a new pan 500 ms after the spring back has settled, on the page's timers
+    await page.clock.runFor(1400)
     await pan(page, -200)
     await expect.poll(() => offset(page)).toBe(-2 * H)
     await expect.poll(() => lines(page)).toEqual(['直播间公告: 第二个直播间：今晚八点抽奖'])
@@ -189,13 +210,24 @@ describe('live rooms in the feed', { timeout: 60_000 }, () => {
   })
 
   it('a late record of a room the member swiped away from is dropped: the feed goes on and nothing joins', async () => {
-    const page = await atRoom({ roomDelay: { '902': 2500 } })
+    const page = await atRoom({ roomDelay: { '902': 2500 } }, { ...asMember(), clock: true })
+    // the pager takes a new pan 500 ms after the last one settled; from here the page's time moves only by hand,
+    // so the record of 902 stays on its way until the swipe is made
+    await page.clock.pauseAt((await pageNow(page)) + 1000)
+    await page.clock.runFor(1200)
     await tapEnter(page)
-    // the pager takes a new pan 500 ms after the last one settled; the record of 902 is still on its way
-    await page.waitForTimeout(600)
+    await expect.poll(() => calledTimes(page, 'asked', ROOM_INFO)).toBe(1)
+    // the agreement closes on the page's frames; the record has 1.9 s still to go
+    await page.clock.runFor(600)
+    await expect.poll(() => page.locator('[data-test=consent-popup]').count()).toBe(0)
     await pan(page, -200)
     await expect.poll(() => offset(page)).toBe(-2 * H)
-    await page.waitForTimeout(2800)
+    await page.clock.runFor(2000)
+    await expect.poll(() => calledTimes(page, 'answered', ROOM_INFO)).toBe(1)
+    await page.clock.resume()
+    // a window in which nothing may come: the room entered on the late record, which has reached the page (no
+    // later event follows its being dropped)
+    await page.waitForTimeout(300)
     expect(await page.locator('[data-test=live-room]').count()).toBe(0)
     expect(await lines(page)).toEqual([])
     expect(await demo(page, (d) => d.chatFake.joins)).toEqual([])
@@ -207,8 +239,8 @@ describe('live rooms in the feed', { timeout: 60_000 }, () => {
     for (const kind of ['notJson', 'null', 'http500']) {
       await page.evaluate((k) => (window as any).__demo.fault('/api/Memberliveplay/roomInfo', k), kind)
       await tapEnter(page)
+      // the message is said where the record is turned down, so by now the room is not entered or never will be
       await expect.poll(() => toast(page), { message: kind }).toBe(said[kind])
-      await page.waitForTimeout(300)
       expect(await page.locator('[data-test=live-room]').count(), kind).toBe(0)
       expect(await item(page, 1).locator('[data-test=live-enter]').isVisible(), kind).toBe(true)
       expect(await demo(page, (d) => d.chatFake.joins), kind).toEqual([])
@@ -253,10 +285,21 @@ describe('live rooms in the feed', { timeout: 60_000 }, () => {
     await expect.poll(() => toast(page)).toBe('账号多终端登录，当前账号已下线')
     await say('NET_STATE_CHANGE', 'NET_STATE_DISCONNECTED')
     await expect.poll(() => toast(page)).toBe('未接入网络，当前网络不可用')
-    await page.waitForTimeout(3200)
+    await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
+    // every toast shown from now on
+    await page.evaluate(() => {
+      const w = window as any
+      w.__toasts = []
+      new MutationObserver(() => {
+        for (const t of document.querySelectorAll<HTMLElement>('.van-toast')) if (t.checkVisibility()) w.__toasts.push(t.textContent)
+      }).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true })
+    })
     await say('KICKED_OUT', 'SOMETHING_NEW')
-    await page.waitForTimeout(300)
     expect(await page.locator('.van-toast:visible').count()).toBe(0)
+    // a known notice said after it shows alone: the unknown one, handled first, showed nothing
+    await say('NET_STATE_CHANGE', 'NET_STATE_CONNECTING')
+    await expect.poll(() => toast(page)).toBe('当前网络不稳定，聊天功能重新连接中')
+    expect(new Set(await page.evaluate(() => (window as any).__toasts))).toEqual(new Set(['当前网络不稳定，聊天功能重新连接中']))
     expect(await demo(page, (d) => d.chatFake.subscribers().connection)).toBe(1)
   })
 
@@ -265,20 +308,21 @@ describe('live rooms in the feed', { timeout: 60_000 }, () => {
     await enter(page)
     await expect.poll(() => demo(page, (d) => d.chatFake.joins.length)).toBe(1)
     await post(page, 'diyChat902', { from: 'u5', nick: '捣乱的', text: 'u9jionMicRes:agree', cloudCustomData: '李四;杭州' })
-    await page.waitForTimeout(300)
+    // a plain line after it: once it shows, the message before it has been handled
+    await post(page, 'diyChat902', { from: 'u6', nick: '路人', text: '来了' })
+    await expect.poll(() => lines(page)).toHaveLength(2)
     expect(await page.locator('[data-test=live-cohost]').count()).toBe(0)
     await post(page, 'diyChat902', { from: 'anchor902', nick: '主播', text: 'u9jionMicRes:agree', cloudCustomData: '李四;杭州' })
     await expect.poll(() => page.locator('[data-test=live-cohost]').innerText()).toBe('连麦中：李四 杭州')
-    expect(await lines(page)).toHaveLength(1)
+    expect(await lines(page)).toHaveLength(2)
     await page.locator('[data-test=live-input]').fill(';isGift;19')
     await page.locator('[data-test=live-send]').click()
     await expect.poll(() => demo(page, (d) => d.chatFake.groupSent.map((m: any) => m.text))).toEqual(['进入房间了', '19'])
-    await expect.poll(() => lines(page)).toHaveLength(2)
+    await expect.poll(() => lines(page)).toHaveLength(3)
     expect(await page.locator('[data-test=live-input]').inputValue()).toBe('')
     // the room's goods: only those shown in the room, numbered in that order
     await page.locator('[data-test=live-goods-btn]').click()
     await expect.poll(() => page.locator('[data-test=room-goods-row]').count()).toBe(2)
-    await page.waitForTimeout(400)
     await shot(page, 'live-goods')
     expect((await page.locator('[data-test=room-goods-row]').first().innerText()).replace(/\s+/g, ' ')).toContain('1 直播专享 冬季加厚羊毛围巾 柔软亲肤 多... ¥59.90 去购买')
   })
@@ -290,12 +334,13 @@ describe('live rooms in the feed', { timeout: 60_000 }, () => {
     await page.locator('[data-test=live-like]').click()
     await expect.poll(() => page.locator('[data-test=el_likeicon_1]').count()).toBe(1)
     expect(await page.locator('[data-test=el_likeicon_0]').count()).toBe(1)
-    await page.waitForTimeout(300)
-    const likes = await demo(page, (d) => d.chatFake.groupSent.filter((m: any) => m.cloudCustomData.endsWith(';like')))
-    expect(likes).toHaveLength(1)
+    const likes = () => demo(page, (d) => d.chatFake.groupSent.filter((m: any) => m.cloudCustomData.endsWith(';like')).length)
+    await expect.poll(likes).toBe(1)
     await page.evaluate(() => (window as any).__vk.top().ctx.emit('backPress'))
     await expect.poll(() => route(page)).toBe('/pages/index/index/index')
     for (const room of ['l402', 'l111', 'l112']) await expect.poll(() => calls(page, 'square-livePlayer' + room)).toContain('destroyPlayer')
+    // the room is gone: no second like line can follow the tap
+    expect(await likes()).toBe(1)
     expect(await page.evaluate(() => (window as any).__vk.stack.map((e: { path: string }) => e.path))).toEqual(['/pages/index/index/index'])
     expect(await demo(page, (d) => d.chatFake.joined.size)).toBe(0)
   })

@@ -6,6 +6,8 @@ const b = useBrowser()
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
 const route = (page: Page) => top(page).getAttribute('data-route')
 const tid = (page: Page, t: string) => top(page).locator(`[data-test="${t}"]`)
+// the page stack: a tap that moves pushes its page here while it is handled
+const stack = (page: Page) => page.evaluate(() => (window as any).__vk.stack.map((e: any) => e.path))
 /** The browser's location notice: refused, so the lists go without a position. */
 const refuseNotice = async (page: Page) => {
   await page.locator('[data-test=authpup-refuse]').click({ timeout: 15_000 })
@@ -42,11 +44,12 @@ describe('shared-office stores', () => {
     const page = await b.open('/pages/workspace/index', asMember({}, 'android'))
     await expect.poll(() => page.evaluate(() => (window as any).__shell.filter((c: unknown[]) => c[0] === 'getWebData').length)).toBe(1)
     await page.evaluate(() => (window as any).receiveJsonDataFromNative(JSON.stringify({ code: '1' })))
-    await page.waitForTimeout(200)
-    expect(await logged(page, '/sharedoffice/api/store/list')).toHaveLength(0)
     await page.evaluate(() => (window as any).receiveJsonDataFromNative({ lat: '22.55', lng: 113.95 }))
     await expect.poll(() => tid(page, 'store-row').count()).toBe(10)
-    expect((await logged(page, '/sharedoffice/api/store/list'))[0].fields).toMatchObject({ latitude: '22.55', longitude: '113.95' })
+    // the list the position brought is the only one: the message before it asked for none
+    const lists = await logged(page, '/sharedoffice/api/store/list')
+    expect(lists).toHaveLength(1)
+    expect(lists[0].fields).toMatchObject({ latitude: '22.55', longitude: '113.95' })
     expect(await tid(page, 'store-distance').first().textContent()).toBe('距离0.7km')
 
     const silent = await b.open('/pages/workspace/index', asMember({}, 'android'))
@@ -76,10 +79,11 @@ describe('shared-office stores', () => {
     await shot(page, 'office-store')
     expect(await tid(page, 'room-book').nth(1).evaluate((e) => getComputedStyle(e).pointerEvents)).toBe('none')
     await tid(page, 'room-book').nth(2).click()
-    await page.waitForTimeout(300)
     expect(await route(page)).toBe('/pages/workspace/details')
     await tid(page, 'store-hero').click()
     await expect.poll(() => route(page)).toBe('/pages/workspace/detailsphoto')
+    // the picture's move came after the room's tap, which opened no booking
+    expect(await stack(page)).toEqual(['/pages/workspace/index', '/pages/workspace/details', '/pages/workspace/detailsphoto'])
     await tid(page, 'gallery-picture').nth(2).click()
     await expect.poll(() => page.locator('.van-image-preview__index').textContent()).toBe('3 / 4')
     await shot(page, 'office-gallery-preview')
@@ -179,7 +183,8 @@ describe('shared-office confirmation, payment and result', () => {
     const late = await b.open('/pages/workspace/submitorder?order_no=' + STALE, asMember())
     await expect.poll(() => tid(late, 'pay-late').textContent()).toBe('支付超时')
     await tid(late, 'confirm-pay').click({ force: true })
-    await late.waitForTimeout(300)
+    // a move is put on the stack while the tap is handled
+    expect(await stack(late)).toEqual(['/pages/workspace/submitorder'])
     expect(await route(late)).toBe('/pages/workspace/submitorder')
     await shot(late, 'office-confirm-late')
   })
@@ -228,6 +233,7 @@ describe('shared-office confirmation, payment and result', () => {
     const msg = (await shell(page)).find((m: any) => m.op === 'postPay')
     expect(msg.params).toMatchObject({ payType: 'alipay', orderId: FRESH })
     await page.evaluate((id) => (window as any).vkIosAnswer(id, false, '6001'), msg.id)
+    // a window in which nothing may come: a message or a move after the cancel (no later event to wait for)
     await page.waitForTimeout(400)
     expect(await route(page)).toBe('/pages/workspace/pay')
     expect(await page.locator('.van-toast:visible').count()).toBe(0)

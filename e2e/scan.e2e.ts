@@ -81,7 +81,7 @@ describe('scanner, Android shell', () => {
     await expect.poll(() => route(page)).toBe(SCAN)
     const n = await depth(page)
     await androidScans(page, 'https://evil.test/h5/otherpages/shop/index/index?site_id=1')
-    await page.waitForTimeout(300)
+    await sawToast(page, '无法识别的二维码')
     expect(await route(page)).toBe(SCAN)
     expect(await depth(page)).toBe(n)
 
@@ -165,6 +165,7 @@ describe('scanner, plain browser', () => {
     const page = await b.open(SCAN, asMember())
     await shot(page, 'scan-page')
     await pick(page, 'blank.png', BLANK)
+    // a window in which nothing may come: a move after a picture without a code (its reading ends unseen)
     await page.waitForTimeout(1500)
     expect(await route(page)).toBe(SCAN)
     expect(await depth(page)).toBe(1)
@@ -187,7 +188,6 @@ describe('scanner, plain browser', () => {
     ]) {
       await read(hostile)
       await sawToast(page, '无法识别的二维码')
-      await page.waitForTimeout(800)
       await shot(page, 'scan-unknown-code')
       expect(await route(page)).toBe(SCAN)
       expect(await depth(page)).toBe(1)

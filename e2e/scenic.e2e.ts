@@ -12,6 +12,13 @@ const HOME = '/pages/life/scenic/index/index'
 const LIST = '/pages/life/scenic/list/index'
 const loadingShown = (page: Page) => page.locator('.van-toast--loading:visible').count()
 const toBottom = (page: Page) => top(page).locator('.vk-page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+/** Scrolls to the end with the page's scroll handler run at once, so a page it asks for is asked before what follows. */
+const toBottomNow = (page: Page) =>
+  top(page).locator('.vk-page__body').evaluate((el) => {
+    el.scrollTo({ top: el.scrollHeight, behavior: 'instant' })
+    el.dispatchEvent(new Event('scroll'))
+  })
+const stackPaths = (page: Page) => page.evaluate(() => (window as any).__vk.stack.map((e: { path: string }) => e.path) as string[])
 const option = (page: Page, text: string) => page.locator('.van-dropdown-item__option:visible').filter({ hasText: text }).click()
 
 /** Reopens the page with the location permission given and the device at a position. */
@@ -53,13 +60,13 @@ describe('scenic home', () => {
     await shot(page, 'scenic-home')
     await toBottom(page)
     await expect.poll(() => tid(page, 'scenic-card').count()).toBe(7)
-    await toBottom(page)
-    await page.waitForTimeout(300)
-    expect((await logged(page, SEARCH)).map((r) => r.fields.pageIndex)).toEqual(['1', '2'])
+    await toBottomNow(page)
     // the city list page stored 上海; a pull-down reads it
     await page.evaluate(() => localStorage.setItem('choose_city', JSON.stringify('上海')))
     await page.evaluate(() => (window as any).__vk.startPullDownRefresh())
     await expect.poll(async () => (await logged(page, SEARCH)).at(-1)?.fields.cityName).toBe('上海')
+    // the end of the whole list asked no third page before the pull-down's search
+    expect((await logged(page, SEARCH)).map((r) => r.fields.pageIndex)).toEqual(['1', '2', '1'])
     await tid(page, 'scenic-all').click()
     await expect.poll(() => route(page)).toBe(LIST)
     await expect.poll(async () => (await logged(page, SEARCH)).at(-1)?.fields).toMatchObject({ cityName: '上海', keyWord: '', themeGroup: '', latitude: '30.27', longitude: '120.15', distanceRange: '10000' })
@@ -146,9 +153,12 @@ describe('scenic list', () => {
     await tid(page, 'scenic-search').locator('input').press('Enter')
     await expect.poll(() => top(page).getByText('暂无景点', { exact: true }).count()).toBe(1)
     const sent = (await logged(page, SEARCH)).length
-    await toBottom(page)
-    await page.waitForTimeout(300)
-    expect((await logged(page, SEARCH)).length).toBe(sent)
+    await toBottomNow(page)
+    // the same search again: the one request after the end of the empty list is its own
+    await tid(page, 'scenic-search').locator('input').press('Enter')
+    await expect.poll(async () => (await logged(page, SEARCH)).length).toBeGreaterThan(sent)
+    expect((await logged(page, SEARCH)).slice(sent).map((r) => [r.fields.pageIndex, r.fields.keyWord])).toEqual([['1', '不存在的景点']])
+    await expect.poll(() => top(page).getByText('暂无景点', { exact: true }).count()).toBe(1)
     await shot(page, 'scenic-list-empty')
   })
 
@@ -326,8 +336,9 @@ describe('ticket orders', () => {
     await expect.poll(async () => (await logged(page, ORDER_LIST)).map((r) => r.fields.status)).toEqual(['', '99', '99'])
     await tid(page, 'scenic-order-tab').nth(1).click()
     await expect.poll(() => tid(page, 'scenic-order-status').allTextContents()).toEqual(['待支付'])
+    // an unpaid order opens nothing: the tap would have opened its page at once
     await tid(page, 'scenic-order').click()
-    await page.waitForTimeout(300)
+    expect(await stackPaths(page)).toEqual([ORDERS])
     expect(await route(page)).toBe(ORDERS)
     await tid(page, 'scenic-order-delete').click()
     await page.locator('.van-dialog__confirm').click()
@@ -398,7 +409,7 @@ describe('ticket orders', () => {
   })
 
   it('one voucher: no arrows, no count; a refused refund says why and stays; a failing list offers 重新加载', async () => {
-    const page = await b.open('/pages/life/scenic/order/detail?orderId=ST2025000807', asMember())
+    const page = await b.open('/pages/life/scenic/order/detail?orderId=ST2025000807', { ...asMember(), clock: true })
     await expect.poll(() => tid(page, 'voucher-picture').count()).toBe(1)
     expect(await tid(page, 'voucher-next').count()).toBe(0)
     expect(await tid(page, 'voucher-at').count()).toBe(0)
@@ -407,7 +418,8 @@ describe('ticket orders', () => {
     await tid(page, 'scenic-refund-reason').first().click()
     await tid(page, 'scenic-refund-apply').click()
     await toast(page, '该订单不可退票')
-    await page.waitForTimeout(1800)
+    // past the 1.5 s after which an accepted refund goes back
+    await page.clock.runFor(1800)
     expect(await route(page)).toBe('/pages/life/scenic/order/refound')
     const list = await b.open(ORDERS, { ...asMember(), faults: [[ORDER_LIST, 'http500']] })
     await expect.poll(() => tid(list, 'load-failed').count()).toBe(1)

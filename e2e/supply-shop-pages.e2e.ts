@@ -154,11 +154,11 @@ describe('supply club list', () => {
     await scroll(page)
     await expect.poll(() => p.locator('[data-test=club-tile]').count()).toBe(150)
     await scroll(page)
-    await page.waitForTimeout(400)
-    expect((await fields(page, '/api/shop/getclub')).map((f) => f.page)).toEqual(['1', '2'])
     await p.locator('[data-test=club-input]').fill('会员店 14')
     await p.locator('[data-test=club-input]').press('Enter')
     await expect.poll(() => p.locator('[data-test=club-tile]').count()).toBe(8)
+    // the search's request comes after the scroll at the end: nothing was asked for between them
+    expect((await fields(page, '/api/shop/getclub')).map((f) => f.page)).toEqual(['1', '2', '1'])
     expect((await fields(page, '/api/shop/getclub')).at(-1)).toMatchObject({ page: '1', keyword: '会员店 14' })
     await shot(page, 'supply-club')
     await p.locator('[data-test=club-tile]').first().click()
@@ -192,24 +192,25 @@ describe('supply DIY shop home', () => {
   })
 
   it('closes count for every shop: the third close on another shop ends the layer everywhere; a script link opens nothing', async () => {
-    const page = await b.open(HOME + '310', member('demo-token-supply', '{"closeNum":2}'))
+    const page = await b.open(HOME + '310', { ...member('demo-token-supply', '{"closeNum":2}'), clock: true })
     const layer = page.locator('[data-test=floating-layer]')
     await expect.poll(() => layer.isVisible(), { timeout: 8000 }).toBe(true)
     await layer.locator('[data-test=floating-image]').click()
-    await page.waitForTimeout(300)
-    expect([await route(page), await page.evaluate(() => (window as any).__pwned)]).toEqual(['/otherpages/korvane_shop/index/index2', undefined])
     await layer.locator('[data-test=floating-close]').click()
     await expect.poll(() => stored(page)).toBe(JSON.stringify('{"closeNum":3}'))
+    // the close was handled after the picture's tap: that tap moved nowhere and ran nothing
+    expect([await route(page), await page.evaluate(() => (window as any).__pwned)]).toEqual(['/otherpages/korvane_shop/index/index2', undefined])
     await page.goto(b.url(HOME + '303'))
     await expect.poll(() => controllers(page), { timeout: 15000 }).toContain('GoodsCategory')
-    await page.waitForTimeout(900)
+    // the record is in: past the half second after which its layer would show
+    await page.clock.runFor(1000)
     expect(await page.locator('[data-test=floating-layer]').isVisible()).toBe(false)
   })
 
   it('a lost record says why and offers "重新加载"', async () => {
-    const page = await b.open(HOME + '303', { ...asGuest(), faults: [['/api/diyview/info', 'http500']] })
+    const page = await b.open(HOME + '303', { ...asGuest(), faults: [['/api/diyview/info', 'http500']], clock: true })
     await visible(page).locator('[data-test=load-retry]').waitFor({ timeout: 15_000 })
-    await page.waitForTimeout(700)
+    await page.clock.runFor(1000)
     expect(await page.locator('[data-test=floating-layer]').isVisible()).toBe(false)
     await shot(page, 'supply-diy-home-failed')
   })

@@ -83,6 +83,27 @@ const EXCEPTIONS: Exception[] = [
     allow: ['none', 'empty', 'gone'] as Check[],
     why: 'an answer without the distributor record means the member is no distributor: the centre asks them to apply, the poster page opens the application',
   })),
+  {
+    route: GOODS_DETAILS,
+    call: '/fenxiao/api/goods/detail',
+    modes: ['null'],
+    allow: ['gone'],
+    why: 'the commission block: only an answer with a record becomes the commission, so an answer without one leaves the member no commission on the goods and shows no block',
+  },
+  {
+    route: '/otherpages/diy/diy/diy',
+    call: '/api/diyview/info',
+    modes: ['null'],
+    allow: ['none', 'empty', 'gone'],
+    why: 'the page-builder page: an answer without a page record is a page with no layout, so no blocks are drawn and the page says it has no content',
+  },
+  {
+    route: '/otherpages/member/menu/user_order',
+    call: '/restaurant/api/restaurant/orderdetail',
+    modes: ['null'],
+    allow: ['none', 'empty', 'gone'],
+    why: 'the table bill: an answer without a bill means the code names no open bill, so the payment page shows no lines and says "您还暂无相关订单"',
+  },
   ...['isNewUser', 'isNewUserNew', 'isNewUserNewThree', 'isNewUserNewFour'].map((name) => ({
     route: /^\/otherpages\/buy\/buy\//,
     call: `/membersell/api/sell/${name}`,
@@ -93,20 +114,7 @@ const EXCEPTIONS: Exception[] = [
 ]
 
 /** Failures still open, each a route, the call failing alone and how: judged, but not held against the run. */
-export const PENDING: Array<[route: string, call: string, mode: OneMode]> = [
-  ['/otherpages/diy/diy/diy', '/api/diyview/info', 'null'],
-  ['/otherpages/fenxiao/withdraw_apply/withdraw_apply', '/fenxiao/api/config/withdraw', 'shapeless'],
-  ['/otherpages/member/level/newlevel', '/membercard/api/config/agreementConfirm', '500'],
-  ['/otherpages/member/level/newlevel', '/membercard/api/config/agreementConfirm', 'null'],
-  ['/otherpages/member/level/newlevel', '/membercard/api/config/agreementConfirm', 'shapeless'],
-  ['/otherpages/member/menu/user_order', '/restaurant/api/restaurant/orderdetail', 'null'],
-  ['/pages/goods/detail/detail', '/fenxiao/api/goods/detail', 'null'],
-  ['/pages/goods/detail/detail_store', '/fenxiao/api/goods/detail', 'null'],
-  ['/pages/korvane_order/pay/result/result', '/api/pay/info', 'shapeless'],
-  ['/pages/pay/result/result', '/api/pay/info', 'shapeless'],
-  ['/promotionpages/invites/details/detail', '/fenxiao/api/goods/detail', 'null'],
-  ['/promotionpages/invites/invites_index/invites_index', '/invite/api/invite/invite_info', 'shapeless'],
-]
+export const PENDING: Array<[route: string, call: string, mode: OneMode]> = []
 
 /** A zero figure or amount standing on its own: "0", "0.00", "￥0", "0人", but not "10", "2025-01-20" or "08:00". */
 const ZERO = /(?<![\d.:/-])[￥¥]?\s*0(?:\.0+)?(?![\d.:/-])/

@@ -15,8 +15,8 @@ const item = (page: Page, i: number) => sq(page).locator(`[data-test=item-${i}]`
 const toast = (page: Page) => page.locator('.van-toast').last().innerText()
 
 /** Opens the feed from home, with the demo back end set first. */
-async function feed(set: Record<string, unknown> = {}, shell: Shell = 'none', storage: Record<string, unknown> = {}): Promise<Page> {
-  const page = await b.open('/pages/index/index/index', asMember(storage, shell))
+async function feed(set: Record<string, unknown> = {}, shell: Shell = 'none', storage: Record<string, unknown> = {}, clock = false): Promise<Page> {
+  const page = await b.open('/pages/index/index/index', { ...asMember(storage, shell), clock })
   await page.evaluate((s) => Object.assign((window as any).__demo.db.video, s), set)
   await page.getByText('视频', { exact: true }).dispatchEvent('click')
   await expect.poll(() => route(page)).toBe(FEED)
@@ -33,6 +33,11 @@ async function pan(page: Page, d: number): Promise<void> {
   await page.mouse.up()
 }
 const offset = (page: Page) => sq(page).locator('.qv__column').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42)
+/**
+ * The column takes no pan while a move runs and for a while after it (at most 1.3 s of the page's clock, for a
+ * spring back): the clock, under the test's hand, is moved past that.
+ */
+const settle = (page: Page) => page.clock.runFor(1400)
 const unmuted = (page: Page) => sq(page).locator('video').evaluateAll((vs) => vs.filter((v) => !(v as HTMLVideoElement).muted).map((v) => v.id))
 
 describe('short-video feed', () => {
@@ -60,26 +65,26 @@ describe('short-video feed', () => {
   })
 
   it('a pan of a tenth of H springs back, one pixel more moves; only the new item has sound; page 2 is asked once', async () => {
-    const page = await feed({ delay: 1500 })
+    const page = await feed({ delay: 1500 }, 'none', {}, true)
     await expect.poll(() => item(page, 5).count()).toBe(1)
     await pan(page, -H * 0.1)
-    await page.waitForTimeout(1400)
-    expect(await offset(page)).toBe(0)
+    await settle(page)
+    await expect.poll(() => offset(page)).toBe(0)
     await pan(page, -(Math.floor(H * 0.1) + 1))
     await expect.poll(() => offset(page)).toBe(-H)
     await expect.poll(() => unmuted(page)).toEqual(['square-v2'])
     expect(await logged(page, '/api/Memberliveplay/addVideoHistory')).toHaveLength(1)
     for (let i = 2; i <= 5; i++) {
       await expect.poll(() => unmuted(page)).toEqual([`square-v${i}`])
-      await page.waitForTimeout(600)
+      await settle(page)
       await pan(page, -200)
     }
     await expect.poll(() => offset(page)).toBe(-5 * H)
-    await page.waitForTimeout(1800)
+    // page 2 in: an ask made while it was on its way has reached the back end before its answer came
+    await expect.poll(() => item(page, 11).count()).toBe(1)
     const asked = await logged(page, '/api/memberliveplay/videoListNew')
     expect(asked.map((r) => r.fields.page)).toEqual([undefined, '2'])
     expect(asked[1].fields.page_size).toBe('20')
-    await expect.poll(() => item(page, 11).count()).toBe(1)
     // on the first item a pull down springs back
     await shot(page, 'video-paged')
   })
@@ -112,13 +117,15 @@ describe('short-video feed', () => {
     await expect.poll(() => page.locator('[data-test=heart]').count()).toBeGreaterThan(0)
     await expect.poll(() => item(page, 0).locator('[data-test=like-n]').innerText()).toBe('12')
     await tap.dblclick()
-    await page.waitForTimeout(500)
+    // its heart goes 700 ms after the second tap, past the 200 ms in which the taps are told apart
+    await expect.poll(() => page.locator('[data-test=heart]').count()).toBe(0)
     expect(await item(page, 0).locator('[data-test=like-n]').innerText()).toBe('12')
-    expect((await logged(page, '/api/memberliveplay/updUserLikeVideo')).map((r) => r.fields.type)).toEqual(['1'])
     await page.evaluate(() => ((window as any).__demo.db.video.refuseLike = true))
     await item(page, 0).locator('[data-test=like]').click()
     await expect.poll(() => toast(page)).toBe('点赞太频繁，请稍后再试')
     expect(await item(page, 0).locator('[data-test=like-n]').innerText()).toBe('12')
+    // the like, then the button's refused unlike: no ask of the second double tap came before it
+    expect((await logged(page, '/api/memberliveplay/updUserLikeVideo')).map((r) => r.fields.type)).toEqual(['1', '2'])
   })
 
   it('dragging a paused video seeks and resumes it; 60 s reads 01:00; the autoplay switch', async () => {
@@ -158,7 +165,7 @@ describe('short-video feed', () => {
   })
 
   it('captions: goods above the advert link, no link for //evil.test, 直播中 on a live author', async () => {
-    const page = await feed()
+    const page = await feed({}, 'none', {}, true)
     await expect.poll(() => item(page, 1).locator('[data-test=caption]').count()).toBe(1)
     const second = await item(page, 1).locator('[data-test=caption]').innerText()
     expect(second.indexOf('| 商品橱窗')).toBeGreaterThanOrEqual(0)
@@ -171,7 +178,7 @@ describe('short-video feed', () => {
     await expect.poll(() => item(page, 3).locator('[data-test=caption]').count()).toBe(1)
     // an advertiser advert (kind 3) leads to the advertiser page
     expect(await item(page, 3).locator('[data-test=adv-link]').count()).toBe(1)
-    await page.waitForTimeout(1200)
+    await settle(page)
     await pan(page, -200)
     await expect.poll(() => item(page, 4).locator('[data-test=live-badge]').count()).toBe(1)
     expect(await item(page, 4).locator('[data-test=live-badge]').innerText()).toBe('直播中')
@@ -182,7 +189,7 @@ describe('short-video feed', () => {
   it('the feed opens the goods showcase, the comments and the share sheet of the shown video', async () => {
     const page = await feed()
     await expect.poll(() => unmuted(page)).toEqual(['square-v1'])
-    await page.waitForTimeout(600)
+    await expect.poll(() => item(page, 1).count()).toBe(1)
     await pan(page, -200)
     await expect.poll(() => unmuted(page)).toEqual(['square-v2'])
     await item(page, 1).locator('[data-test=goods-entry]').click()
@@ -211,14 +218,19 @@ describe('short-video feed', () => {
     await expect.poll(() => route(page)).toBe(FEED)
     await expect.poll(async () => (await logged(page, '/api/memberliveplay/getMemberInfo')).length).toBe(1)
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null')?.member_id)).toBe(1)
-    // the shell's back press, twice in a row: one relaunch, the feed gone
-    await page.evaluate(() => {
+    // the shell's back press, twice in a row: one relaunch, the feed gone; a relaunch is over when it returns
+    const relaunches = await page.evaluate(() => {
       const ctx = (window as any).__vk.top().ctx
+      const replace = history.replaceState
+      let n = 0
+      history.replaceState = (...a: Parameters<History['replaceState']>) => (n++, replace.apply(history, a))
       ctx.emit('backPress')
       ctx.emit('backPress')
+      history.replaceState = replace
+      return n
     })
     await expect.poll(() => route(page)).toBe('/pages/index/index/index')
-    await page.waitForTimeout(300)
+    expect(relaunches).toBe(1)
     expect(await page.evaluate(() => (window as any).__vk.stack.map((e: { path: string }) => e.path))).toEqual(['/pages/index/index/index'])
   })
 

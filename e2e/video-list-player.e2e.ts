@@ -16,9 +16,9 @@ const toast = (page: Page) => page.locator('.van-toast').last().innerText()
 const unmuted = (page: Page) => pl(page).locator('video').evaluateAll((vs) => vs.filter((v) => !(v as HTMLVideoElement).muted).map((v) => v.id))
 const playing = (page: Page) => pl(page).locator('video').evaluateAll((vs) => vs.filter((v) => !(v as HTMLVideoElement).paused).map((v) => v.id))
 
-/** Opens the grid (as the demo member, own videos are member 1's) and taps item `t`. */
-async function open(t: number, query = '', set: Record<string, unknown> = {}): Promise<Page> {
-  const page = await b.open(GRID + query, asMember({ userInfo: { member_id: 1 } }))
+/** Opens the grid (as the demo member, own videos are member 1's) and taps item `t`; `clock`: the page's clock under the flow's hand. */
+async function open(t: number, query = '', set: Record<string, unknown> = {}, clock = false): Promise<Page> {
+  const page = await b.open(GRID + query, { ...asMember({ userInfo: { member_id: 1 } }), clock })
   await page.evaluate((s) => Object.assign((window as any).__demo.db.video, s), set)
   await page.locator(`[data-test=grid-${t}]`).click()
   await expect.poll(() => route(page)).toBe(LIST)
@@ -56,8 +56,8 @@ describe('list player', () => {
     await expect.poll(() => item(page, 0).locator('[data-test=like-n]').innerText()).toBe('12')
     expect((await logged(page, '/api/memberliveplay/updUserLikeVideo')).map((r) => r.fields.type)).toEqual(['1'])
     await tap.click()
+    // the pause shows once the tap's double-tap window has closed: the next tap is a tap of its own
     await expect.poll(() => item(page, 0).locator('[data-test=paused]').count()).toBe(1)
-    await page.waitForTimeout(300)
     await tap.click()
     await expect.poll(() => item(page, 0).locator('[data-test=paused]').count()).toBe(0)
     await page.evaluate(() => ((window as any).__demo.db.video.refuseLike = true))
@@ -112,26 +112,41 @@ describe('list player', () => {
   })
 
   it('barrage lines rise, names cut after five; a swipe clears them and a late answer never shows', async () => {
-    const page = await open(0, '', { barrageDelay: { 2: 1500 } })
+    const page = await open(0, '', { barrageDelay: { 2: 1500 } }, true)
+    await page.evaluate(() => {
+      const w = window as any
+      w.__barrageAnswered = []
+      w.__demo.worker.events.on('response:mocked', ({ request }: { request: Request }) => {
+        if (request.url.includes('/getBarrageList')) void request.clone().text().then((t) => w.__barrageAnswered.push(new URLSearchParams(t).get('video_id')))
+      })
+    })
     await expect.poll(() => item(page, 0).locator('[data-test=barrage-line]').count()).toBe(1)
     expect(await item(page, 0).locator('[data-test=barrage-name]').innerText()).toBe('六个字的名…:')
     await expect.poll(() => item(page, 0).locator('.lv__line--up').count()).toBe(1)
     await pan(page, -200)
     await expect.poll(() => unmuted(page)).toEqual(['list-v2'])
-    await page.waitForTimeout(700)
+    // the pager takes a new pan 500 ms after the move has settled, on the page's timers
+    await page.clock.runFor(700)
     await pan(page, -200)
     await expect.poll(() => unmuted(page)).toEqual(['list-v3'])
     expect(await pl(page).locator('[data-test=barrage-line]').count()).toBe(0)
-    await page.waitForTimeout(2500)
-    expect(await item(page, 1).locator('[data-test=barrage-line]').count()).toBe(0)
     await expect.poll(() => item(page, 2).locator('[data-test=barrage-line]').count()).toBe(3)
+    // the late answer of the item swiped away from
+    await page.clock.runFor(1500)
+    await expect.poll(() => page.evaluate(() => (window as any).__barrageAnswered)).toContain('2')
+    // a window in which nothing may come: the late lines, whose answer has reached the page (its being dropped is
+    // followed by nothing), put on screen 500 ms after it
+    await page.waitForTimeout(300)
+    await page.clock.runFor(600)
+    expect(await item(page, 1).locator('[data-test=barrage-line]').count()).toBe(0)
+    expect(await item(page, 2).locator('[data-test=barrage-line]').count()).toBe(3)
   })
 
   it('comments: the count, the author badge, 删除 only under own entries, a sent comment counts', async () => {
-    const page = await open(0)
+    const page = await open(0, '', {}, true)
     await expect.poll(() => item(page, 0).locator('[data-test=sms-n]').innerText()).toBe('1')
     // the comment sheet opens from 400 ms after the page
-    await page.waitForTimeout(500)
+    await page.clock.runFor(500)
     await item(page, 0).locator('[data-test=comment]').click()
     const panel = page.locator('[data-test=comments]')
     await expect.poll(() => panel.locator('[data-test=comment-count]').innerText()).toBe('5条评论')
@@ -152,8 +167,9 @@ describe('list player', () => {
   })
 
   it('the composer: emoji at the caret, a sticker, a picture; they show on the sent comments; stickers failing say so', async () => {
-    const page = await open(0)
-    await page.waitForTimeout(500)
+    const page = await open(0, '', {}, true)
+    // the comment sheet opens from 400 ms after the page
+    await page.clock.runFor(500)
     await item(page, 0).locator('[data-test=comment]').click()
     const panel = page.locator('[data-test=comments]')
     await expect.poll(() => panel.locator('[data-test=comment-count]').innerText()).toBe('5条评论')
@@ -222,9 +238,10 @@ describe('list player', () => {
   })
 
   it('an empty comment list says so', async () => {
-    const page = await open(0)
+    const page = await open(0, '', {}, true)
     await page.evaluate(() => ((window as any).__demo.db.video.comments = { v1: [] }))
-    await page.waitForTimeout(500)
+    // the comment sheet opens from 400 ms after the page
+    await page.clock.runFor(500)
     await item(page, 0).locator('[data-test=comment]').click()
     await expect.poll(() => page.locator('[data-test=comments-empty]').innerText()).toBe(' ～快来评论吧 ～')
   })

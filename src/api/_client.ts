@@ -1,6 +1,5 @@
 // The second client's answers in the envelope the pages read, with their verdict. Its reads carry no login
 // token, so a guest can browse a shop's catalogue.
-import { requestClient } from '@/core/http/client'
 import { request } from '@/core/http/request'
 import { isTransportFailure } from '@/core/http/transport'
 import { notReached, withVerdict, type ApiResponse } from '@/core/http/result'
@@ -32,5 +31,6 @@ export async function settleClient<T>(p: Promise<unknown>): Promise<ApiResponse<
 /** One call of a path by the given road; the catalogue road reads by GET unless told to post. */
 export function send<T = any>(road: Road, path: string, fields: Record<string, any>, method: 'GET' | 'POST' = 'GET'): Promise<ApiResponse<T>> {
   if (road === 'request') return request<T>(path, fields)
-  return settleClient<T>(method === 'GET' ? requestClient.get(path, { params: fields }) : requestClient.post(path, fields))
+  // the home reads by the request road alone: the client's code comes with the first catalogue read
+  return settleClient<T>(import('@/core/http/client').then(({ requestClient: c }) => (method === 'GET' ? c.get(path, { params: fields }) : c.post(path, fields))))
 }

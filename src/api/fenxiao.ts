@@ -41,7 +41,8 @@ export const fenxiaoOrderPage = (is_settlement: number, page: number, page_size:
 export const fenxiaoOrderInfo = (fenxiao_order_id: string) => requireRecord<FenxiaoOrder>(request('/fenxiao/api/order/info', { fenxiao_order_id }), ['order_no', 'commission'])
 
 export const fenxiaoAccountPage = (page: number, page_size: number) => rowPage<RowsPage<FenxiaoAccountRecord>>(request('/fenxiao/api/account/page', { page, page_size }))
-export const fenxiaoWithdrawConfig = () => request<{ withdraw?: number | string }>('/fenxiao/api/config/withdraw', {})
+/** The smallest amount that may be withdrawn: no amount can be judged without it. */
+export const fenxiaoWithdrawConfig = () => requireRecord<{ withdraw: number | string }>(request('/fenxiao/api/config/withdraw', {}), ['withdraw'])
 export const fenxiaoWithdrawApply = (money: string) => request('/fenxiao/api/withdraw/apply', { money })
 export const fenxiaoWithdrawPage = (status: number, page: number, page_size: number) =>
   rowPage<RowsPage<FenxiaoWithdraw>>(request('/fenxiao/api/withdraw/page', { status, page, page_size }))

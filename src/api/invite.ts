@@ -6,7 +6,8 @@ import { keyedRecord, rowPage, requireRecord, type Row } from './_rows'
 export const invitePage = (page: number, page_size: number) => rowPage<{ list: Row[] }>(request('/invite/api/invite/page', { page, page_size }))
 export const inviteGoodsPage = (invite_id: string, page: number, page_size: number) =>
   rowPage<{ list: Row[]; invite_adv?: string; bg_color?: string }>(request('/invite/api/invitegoods/page', { invite_id, page, page_size }))
-export const inviteInfo = (invite_id: string) => request<Row>('/invite/api/invite/invite_info', { invite_id })
+/** The member's invitations in a campaign: the page counts them, so a record without the count was not understood. */
+export const inviteInfo = (invite_id: string) => requireRecord<Row>(request('/invite/api/invite/invite_info', { invite_id }), ['invite_num'])
 /** The unlock tiers, keyed by a fixed prefix and the number of invitations. */
 export const inviteTiers = () => keyedRecord<Row>(request('/invite/api/invitegoods/goods', {}), (k) => /^.{7}\d+$/.test(k))
 export const inviteLikeGoods = () => rowPage<{ list: Row[] }>(request('/invite/api/invitegoods/like_goods', {}))

@@ -5,6 +5,8 @@ import { requireRecord } from './_rows'
 
 /** `null` when the trade is unknown. */
 export const payInfo = (out_trade_no: string) => request<PayInfo | null>('/api/pay/info', { out_trade_no })
+/** For the result pages, which read whether it is paid: a record without `pay_status` was not understood. */
+export const payResultInfo = (out_trade_no: string) => requireRecord<PayInfo | null>(payInfo(out_trade_no), ['pay_status'], { orNone: true })
 /**
  * The allowed pay types travel in the address; the call has no fields of its own. A cashier may name its own
  * path. An empty `pay_type` is "none allowed"; an answer without it was not understood.

@@ -112,6 +112,26 @@ describe('links', () => {
     expect(t.calls.filter((c) => c.op === 'postOpenMiniProgram').map((c) => c.params)).toEqual([{ originalId: 'gh_partner0001', path: 'pages/coupon/index' }])
     expect(pushed()).toEqual([])
   })
+
+  it('graphic nav in WeChat: the weizan entry tells a guest to log in; a member enters it and leaves for the address in its title', async () => {
+    const ua = navigator.userAgent
+    Object.defineProperty(navigator, 'userAgent', { value: 'Mozilla/5.0 (iPhone) MicroMessenger/8.0', configurable: true })
+    const assign = vi.spyOn(browser, 'assign').mockImplementation(() => undefined)
+    try {
+      const link = { wap_url: 'weizan', title: 'https://weizan.example/live' }
+      openNavLink(link)
+      await vi.waitFor(() => expect(document.body.textContent).toContain('请先登录'))
+      setStorageSync('token', 'demo-token-member-1')
+      setStorageSync('is_old_user', 1)
+      openNavLink(link)
+      await vi.waitFor(() => expect(assign).toHaveBeenCalledWith('https://weizan.example/live'))
+      expect(requestLog.filter((r) => r.path === '/wechat/api/wechat/enterWeiZan').map((r) => r.fields.token)).toEqual(['demo-token-member-1'])
+      expect(pushed()).toEqual([])
+    } finally {
+      Object.defineProperty(navigator, 'userAgent', { value: ua, configurable: true })
+      assign.mockRestore()
+    }
+  })
 })
 
 describe('the renderer', () => {

@@ -1,5 +1,4 @@
 // Opening page-builder links: the normal road, the special links some blocks honour, and the float buttons.
-import { dropAddressKeys } from '@/platform/address'
 import type { DiyLink } from '@/types/diy'
 import { diyRedirectTo, openDiyAddress } from '@/core/util/nav'
 import { isWebAddress } from '@/core/safe-route'
@@ -7,22 +6,13 @@ import { settings } from '@/core/config'
 import { ios } from '@/platform/native/ios'
 import { android } from '@/platform/native/android'
 import { isAndroid, isWeiXin } from '@/platform/env'
-import { getStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/feedback'
-import { enterWeiZan } from '@/api/wechat'
-import { getPromotionLinkSmallProgram } from '@/api/takeout'
 import { siteIdOf } from '@/core/style-values'
-import { laterOnPage } from '@/core/timers'
 import { browser } from '@/platform/browser'
+import type { IndexObj } from './nav-entries'
 
 export { browser }
 
-/** What the home page provides to its blocks for the WeChat entry. */
-export interface IndexObj {
-  openBindPhone?: () => void
-  openBindShop?: (code: string) => void
-  shopCode?: string
-}
+export type { IndexObj }
 
 export const VIDEO_TAB_TITLE = 'Tessu视享'
 export const DRAMA_TITLE = '短剧'
@@ -98,66 +88,18 @@ export function openAdsColumnLink(link: DiyLink | null | undefined, siteId?: unk
   openDiyLink(link, siteId)
 }
 
-/** The query value `key` of a route's query part (after its first "?"), URI-decoded; missing gives "". */
-export function queryValue(url: string, key: string): string {
-  const q = url.indexOf('?')
-  if (q < 0) return ''
-  for (const part of url.slice(q + 1).split('&')) {
-    const eq = part.indexOf('=')
-    const k = eq < 0 ? part : part.slice(0, eq)
-    if (k !== key) continue
-    const v = eq < 0 ? '' : part.slice(eq + 1)
-    try {
-      return decodeURIComponent(v)
-    } catch {
-      return v
-    }
-  }
-  return ''
-}
-
-async function openMiniProgram(url: string): Promise<void> {
-  const res = await getPromotionLinkSmallProgram(queryValue(url, 'id'))
-  const rec = (res.data as any)?.data
-  if (rec && typeof rec === 'object' && rec.original_id) ios.postOpenMiniProgram({ originalId: String(rec.original_id), path: String(rec.mini_path ?? '') })
-}
-
-/** Drops the query key `code` from the page's own address without reloading. */
-function dropCodeFromAddress(): void {
-  dropAddressKeys('code')
-}
-
-function weizanEntry(link: DiyLink, indexObj: IndexObj | null | undefined): void {
-  const token = getStorageSync<string>('token')
-  if (!token) {
-    showToast({ title: '请先登录', icon: 'none', success: () => laterOnPage(() => browser.reload(), 1500) })
-    return
-  }
-  if (indexObj) {
-    if (!getStorageSync('is_old_user') && typeof indexObj.openBindPhone === 'function') {
-      indexObj.openBindPhone()
-      return
-    }
-    if (!getStorageSync('is_blong_shop') && indexObj.shopCode && typeof indexObj.openBindShop === 'function') indexObj.openBindShop(indexObj.shopCode)
-  }
-  void enterWeiZan(String(token))
-  dropCodeFromAddress()
-  // The entry's address rides in the title; only a web address is followed.
-  const target = String(link.title ?? '').trim()
-  if (isWebAddress(target)) browser.assign(target)
-}
-
 /** Graphic navigation: site id, the WeChat entry, the iOS mini program, the normal road. */
 export function openNavLink(link: DiyLink | null | undefined, siteId?: unknown, indexObj?: IndexObj | null): void {
   if (!isLink(link)) return
   applySite(link, siteId)
   const url = String(link.wap_url ?? '')
+  // the two shells' own entries are rare: their code comes with the tap that needs it
   if (isWeiXin() && url === 'weizan') {
-    weizanEntry(link, indexObj)
+    void import('./nav-entries').then((m) => m.weizanEntry(link, indexObj))
     return
   }
   if (ios.isIos() && url.includes('pages/webview/webview')) {
-    void openMiniProgram(url)
+    void import('./nav-entries').then((m) => m.openMiniProgram(url))
     return
   }
   diyRedirectTo(link)

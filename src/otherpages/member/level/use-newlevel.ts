@@ -30,6 +30,8 @@ export function useNewLevel() {
   // the member's figures and the shop each say in their place when they could not be read, never 0 or a bare caption
   const memberState = useLoadState()
   const shopState = useLoadState()
+  // the agreements a member accepts by joining: when they could not be read the popup says so in their place
+  const linksState = useLoadState()
   const rowFailed = ref(false)
   const cardImage = ref('')
   const agreement = ref('')
@@ -82,6 +84,14 @@ export function useNewLevel() {
       return 'ready'
     })
 
+  const loadLinks = () =>
+    linksState.run(async () => {
+      const res = await cardJoinConfirm()
+      if (!isOk(res)) return failed(failureMessage(res, ''))
+      links.value = joinLinks(res.data.value?.links)
+      return 'ready'
+    })
+
   /** False when the member is not logged in: the member centre opens and nothing is asked. */
   function load(q: Record<string, string>): boolean {
     query.category_id = String(q.category_id ?? '')
@@ -93,7 +103,7 @@ export function useNewLevel() {
       if (isOk(res)) agreement.value = String(res.data?.value?.content ?? '')
       else toastRefusal(res)
     })
-    void cardJoinConfirm().then((res) => isOk(res) && (links.value = joinLinks(res.data?.value?.links)))
+    void loadLinks()
     void loadShop()
     void shopCategoryInfo(query.category_id).then((res) => isOk(res) && (cardImage.value = String(res.data?.member_card_image ?? '')))
     return true
@@ -131,5 +141,5 @@ export function useNewLevel() {
     redirectTo(CHECK_LEVEL_ROUTE, { category_id: encodeURIComponent(query.category_id), category_name: encodeURIComponent(query.category_name) })
   }
 
-  return { query, member, memberState, shop, shopState, categories, held, row, rowFailed, retryCards: loadCards, shopKnown, cardImage, agreement, links, orderLock, stars, offered, type, load, pay, switchIndustry }
+  return { query, member, memberState, shop, shopState, categories, held, row, rowFailed, retryCards: loadCards, shopKnown, cardImage, agreement, links, linksState, orderLock, stars, offered, type, load, pay, switchIndustry }
 }
