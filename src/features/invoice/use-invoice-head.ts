@@ -79,7 +79,8 @@ export function useInvoiceHead(m: MallOption, later: (fn: () => void, ms: number
   let checking: Promise<unknown> = Promise.resolve()
   async function gateSettled(): Promise<void> {
     for (let p = checking; ; p = checking) {
-      await p
+      // a check that broke leaves the gate as it stood, as it did before
+      await p.catch(() => undefined)
       if (p === checking) return
     }
   }
