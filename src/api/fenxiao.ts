@@ -16,8 +16,12 @@ const COMMISSION_FIELDS = ['level_name', 'commission_money', 'one_rate', 'two_ra
  */
 export const fenxiaoGoodsDetail = (sku_id: number | string) =>
   requireRecord<Row | null>(request('/fenxiao/api/goods/detail', { sku_id }), COMMISSION_FIELDS, { orNone: true, some: true })
-/** The distribution wording (`concept` names the distribution area); a failure leaves the default. */
-export const getFenxiaoWords = () => request<{ concept?: string; [k: string]: unknown }>('/fenxiao/api/config/words', {})
+const WORD_FIELDS = ['concept', 'fenxiao_name', 'account', 'withdraw', 'my_team'] as const
+/**
+ * The distribution wording (`concept` names the distribution area); a failure leaves the default. A record with
+ * none of the words was not understood, so it is asked again later.
+ */
+export const getFenxiaoWords = () => requireRecord<{ concept?: string; [k: string]: unknown }>(request('/fenxiao/api/config/words', {}), WORD_FIELDS, { some: true })
 
 /** The distributor record; a good answer without `data` means the member is no distributor. */
 /** The pages draw the distributor's name and money: a record without them was not understood. */

@@ -8,7 +8,8 @@ type Num = number | string
 export const cardCategoryList = () => rowList<CardCategory>(request('/membercard/api/card/categoryList'))
 export const heldCards = (shop_category_id: Num) => rowList<EquityCard>(request('/membercard/api/card/lists', { shop_category_id }))
 export const cardTypes = (shop_category_id: Num) => rowList<EquityCard>(request('/membercard/api/card/typeList', { shop_category_id }))
-export const cardAgreement = () => request<{ value?: { content?: string } } | null>('/membercard/api/card/agreement')
+/** The card points text (`content`, HTML); an answer without its `value` was not understood. */
+export const cardAgreement = () => requireRecord<{ value: { content?: string } }>(request('/membercard/api/card/agreement'), ['value'])
 /** `links` is a JSON text of {title, wap_url} rows; an answer without its `value` was not understood. */
 export const cardJoinConfirm = () => requireRecord<{ value: { links?: string | CardAgreementLink[] } }>(request('/membercard/api/config/agreementConfirm'), ['value'])
 /** The pay number of the created order. */

@@ -1,4 +1,7 @@
 // Shop industries.
 import { request } from '@/core/http/request'
+import { requireRecord } from './_rows'
 
-export const shopCategoryInfo = (category_id: number | string) => request<{ member_card_image?: string } | null>('/api/shopcategory/info', { category_id })
+/** An industry's card picture; no record is an industry without one. */
+export const shopCategoryInfo = (category_id: number | string) =>
+  requireRecord<{ member_card_image: string } | null>(request('/api/shopcategory/info', { category_id }), ['member_card_image'], { orNone: true })

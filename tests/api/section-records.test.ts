@@ -8,14 +8,15 @@ import { API } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
 import { setStorageSync } from '@/platform/storage'
 import { isNotReached, isOk, type ApiResponse } from '@/core/http/result'
-import { payTypes, payResultInfo } from '@/api/pay'
+import { payTypes, payInfo, payResultInfo, payStatus } from '@/api/pay'
 import { getShopHeader, getShopInfo, getStoreDetail } from '@/api/shop'
 import { getDiyInfo } from '@/api/diyview'
 import { userVideoList } from '@/api/memberliveplay'
 import { getBillById } from '@/api/restaurant'
-import { fenxiaoGoodsDetail, fenxiaoWithdrawConfig } from '@/api/fenxiao'
+import { fenxiaoGoodsDetail, fenxiaoWithdrawConfig, getFenxiaoWords } from '@/api/fenxiao'
 import { inviteInfo } from '@/api/invite'
-import { cardJoinConfirm } from '@/api/membercard'
+import { cardAgreement, cardJoinConfirm } from '@/api/membercard'
+import { shopCategoryInfo } from '@/api/shopcategory'
 import { getSpecialShow } from '@/api/review'
 import { getPlayletListsIndex } from '@/api/playlet'
 import { getWateringAwards } from '@/api/watering'
@@ -43,9 +44,14 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['invoice notice', '/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', inv.noticeConfig, { title: '', invoice_notice: '' }, [SHAPELESS]],
   ['shop invoice kinds', '/memberinvoice/api/InvoiceReplace/getShopInvoiceInfo', () => inv.shopInvoiceInfo('1', 1), { invoice_type: '[]', invoice_content: '[]' }, [SHAPELESS]],
   ['pay result', '/api/pay/info', () => payResultInfo('T1'), { out_trade_no: 'T1', pay_status: 0 }, [SHAPELESS, { out_trade_no: 'T1', pay_money: '9.90' }]],
+  ['pay record', '/api/pay/info', () => payInfo('T1'), { out_trade_no: 'T1', pay_money: '9.90' }, [SHAPELESS, { out_trade_no: 'T1', pay_status: 0 }]],
+  ['pay status', '/api/pay/status', () => payStatus('T1'), { pay_status: 0 }, [SHAPELESS, null]],
+  ['distribution words', '/fenxiao/api/config/words', getFenxiaoWords, { withdraw: '提现' }, [SHAPELESS, null]],
   ['invitations', '/invite/api/invite/invite_info', () => inviteInfo('1'), { invite_num: 0, invite_list: { data: [] } }, [SHAPELESS, null]],
   ['withdrawal minimum', '/fenxiao/api/config/withdraw', fenxiaoWithdrawConfig, { withdraw: 0 }, [SHAPELESS, null]],
   ['join agreements', '/membercard/api/config/agreementConfirm', cardJoinConfirm, { value: { links: '[]' } }, [SHAPELESS, null, { value: null }]],
+  ['card points text', '/membercard/api/card/agreement', cardAgreement, { value: { content: '' } }, [SHAPELESS, null]],
+  ['industry picture', '/api/shopcategory/info', () => shopCategoryInfo(1), { member_card_image: 'upload/x.png' }, [SHAPELESS]],
   ['invoice orders', '/memberinvoice/api/invoiceOrder/lists', () => inv.orderList('lists', 1, 10), { list: [] }, [null, { count: 0 }]],
 ]
 
@@ -59,12 +65,14 @@ describe('records read by their sections', () => {
     }
   })
 
-  it('no record stays "none" where the page takes it so: no layout, no bill, no commission, no pay number', async () => {
+  it('no record stays "none" where the page takes it so: no layout, no bill, no commission, no pay number, no industry picture', async () => {
     for (const [path, call] of [
       ['/api/diyview/info', () => getDiyInfo('DIY_ALL')],
       ['/restaurant/api/restaurant/orderdetail', () => getBillById('5001')],
       ['/fenxiao/api/goods/detail', () => fenxiaoGoodsDetail(102)],
       ['/api/pay/info', () => payResultInfo('T1')],
+      ['/api/pay/info', () => payInfo('T1')],
+      ['/api/shopcategory/info', () => shopCategoryInfo(9)],
     ] as const) {
       answer(path, null)
       const res = await call()

@@ -1,11 +1,11 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const m = vi.hoisted(() => ({ orders: [] as unknown[], answer: null as unknown, nav: [] as unknown[], asked: [] as string[], links: [] as unknown[] }))
+const m = vi.hoisted(() => ({ orders: [] as unknown[], answer: null as unknown, nav: [] as unknown[], asked: [] as string[], links: [] as unknown[], agreement: [] as unknown[] }))
 vi.mock('@/api/membercard', () => ({
   cardCategoryList: async () => ({ code: 0, verdict: 'ok', data: [{ category_id: 1 }] }),
   heldCards: async () => ({ code: 0, verdict: 'ok', data: [] }),
   cardTypes: async () => ({ code: 0, verdict: 'ok', data: [{ card_id: 11, card_price: '99.90' }] }),
-  cardAgreement: async () => ({ code: 0, verdict: 'ok', data: null }),
+  cardAgreement: async () => m.agreement.shift() ?? { code: 0, verdict: 'ok', data: { value: { content: '<p>说明</p>' } } },
   cardJoinConfirm: async () => m.links.shift() ?? { code: 0, verdict: 'ok', data: { value: { links: '[{"title":"协议","wap_url":"/x"}]' } } },
   createCardOrder: async (...a: unknown[]) => (m.orders.push(a), m.answer),
 }))
@@ -88,13 +88,15 @@ describe('card purchase', () => {
     expect([m.asked.length, m.nav.length]).toEqual([1, 0])
   })
 
-  it('join agreements that could not be read fail in their place, and 重新加载 reads them', async () => {
-    m.links.push({ code: -1, verdict: 'unreached', message: '服务器返回数据异常' })
+  it('the points text and the join agreements that could not be read fail in their place, and 重新加载 reads them', async () => {
+    const broken = { code: -1, verdict: 'unreached', message: '服务器返回数据异常' }
+    m.links.push(broken)
+    m.agreement.push(broken)
     const c = useNewLevel()
     c.load({ category_id: '1' })
-    await vi.waitFor(() => expect(c.linksState.phase).toBe('failed'))
-    expect([c.linksState.message, c.links.value]).toEqual(['服务器返回数据异常', []])
-    await c.linksState.retry()
-    expect([c.linksState.phase, c.links.value]).toEqual(['ready', [{ title: '协议', wap_url: '/x' }]])
+    await vi.waitFor(() => expect([c.linksState.phase, c.agreementState.phase]).toEqual(['failed', 'failed']))
+    expect([c.linksState.message, c.links.value, c.agreement.value]).toEqual(['服务器返回数据异常', [], ''])
+    await Promise.all([c.linksState.retry(), c.agreementState.retry()])
+    expect([c.linksState.phase, c.links.value, c.agreement.value]).toEqual(['ready', [{ title: '协议', wap_url: '/x' }], '<p>说明</p>'])
   })
 })

@@ -30,7 +30,8 @@ export function useNewLevel() {
   // the member's figures and the shop each say in their place when they could not be read, never 0 or a bare caption
   const memberState = useLoadState()
   const shopState = useLoadState()
-  // the agreements a member accepts by joining: when they could not be read the popup says so in their place
+  // the points text of the purchase sheet and the agreements a member accepts by joining each fail in their place
+  const agreementState = useLoadState()
   const linksState = useLoadState()
   const rowFailed = ref(false)
   const cardImage = ref('')
@@ -84,6 +85,16 @@ export function useNewLevel() {
       return 'ready'
     })
 
+  const loadAgreement = () =>
+    agreementState.run(async () => {
+      const res = await cardAgreement()
+      if (!isOk(res)) {
+        toastRefusal(res)
+        return failed(failureMessage(res, ''))
+      }
+      agreement.value = String(res.data.value?.content ?? '')
+      return 'ready'
+    })
   const loadLinks = () =>
     linksState.run(async () => {
       const res = await cardJoinConfirm()
@@ -99,10 +110,7 @@ export function useNewLevel() {
     if (!tokenOrMemberCentre()) return false
     void loadMember()
     void loadCards()
-    void cardAgreement().then((res) => {
-      if (isOk(res)) agreement.value = String(res.data?.value?.content ?? '')
-      else toastRefusal(res)
-    })
+    void loadAgreement()
     void loadLinks()
     void loadShop()
     void shopCategoryInfo(query.category_id).then((res) => isOk(res) && (cardImage.value = String(res.data?.member_card_image ?? '')))
@@ -141,5 +149,5 @@ export function useNewLevel() {
     redirectTo(CHECK_LEVEL_ROUTE, { category_id: encodeURIComponent(query.category_id), category_name: encodeURIComponent(query.category_name) })
   }
 
-  return { query, member, memberState, shop, shopState, categories, held, row, rowFailed, retryCards: loadCards, shopKnown, cardImage, agreement, links, linksState, orderLock, stars, offered, type, load, pay, switchIndustry }
+  return { query, member, memberState, shop, shopState, categories, held, row, rowFailed, retryCards: loadCards, shopKnown, cardImage, agreement, agreementState, links, linksState, orderLock, stars, offered, type, load, pay, switchIndustry }
 }
