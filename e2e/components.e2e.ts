@@ -64,8 +64,9 @@ describe('refresh-list', () => {
     // the refreshes wait for the slow page; then one page 1 starts the new list
     await expect.poll(async () => (await pages(page)).slice(0, 3), { timeout: 6000 }).toEqual([1, 2, 1])
     await expect.poll(() => page.locator('[data-test=item]').count()).toBeGreaterThanOrEqual(10)
-    await page.waitForTimeout(500)
-    expect((await pages(page)).filter((n) => n === 1)).toHaveLength(2)
+    // the new list's next page comes after any second refresh would have: none came between
+    await scrollListToEnd(page)
+    await expect.poll(() => pages(page)).toEqual([1, 2, 1, 2])
     const shown = await titles(page)
     expect(new Set(shown).size).toBe(shown.length)
     expect(shown[0]).toBe('演示记录 1')
@@ -135,7 +136,6 @@ describe('widgets', () => {
     const page = await b.open('/otherpages/demo/widgets/widgets')
     await page.locator('[data-test=open-keypad]').click()
     const first = await digitOrder(page)
-    await page.waitForTimeout(400)
     await shot(page, 'keypad')
     const key = (d: string) => page.locator('[data-test=jp-digit]', { hasText: d })
     await key('9').click()
@@ -158,7 +158,6 @@ describe('widgets', () => {
     const page = await b.open('/otherpages/demo/widgets/widgets')
     await page.locator('[data-test=open-auth]').click()
     await expect.poll(() => page.locator('.authpup__title').textContent()).toBe('Vekaro对地理位置权限申请说明')
-    await page.waitForTimeout(350)
     await shot(page, 'authpup')
     await page.locator('[data-test=authpup-grant]').click()
     await expect.poll(() => log(page)).toBe('granted')
@@ -169,13 +168,13 @@ describe('widgets', () => {
     const page = await b.open('/otherpages/demo/widgets/widgets')
     await expect.poll(() => page.locator('[data-test=loading-cover]').count()).toBe(0)
     await page.locator('[data-test=open-share]').click()
-    await page.waitForTimeout(400)
     // the loading overlay stays under the popup's dimmed overlay
-    const onTop = await page.evaluate(() => {
-      const r = document.querySelector('.v-loading')!.getBoundingClientRect()
-      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.className ?? ''
-    })
-    expect(String(onTop)).toContain('van-overlay')
+    const onTop = () =>
+      page.evaluate(() => {
+        const r = document.querySelector('.v-loading')!.getBoundingClientRect()
+        return String(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.className ?? '')
+      })
+    await expect.poll(onTop).toContain('van-overlay')
     await shot(page, 'share')
     await page.locator('[data-test=share-moments]').click()
     await expect.poll(() => log(page)).toBe('share:1')

@@ -8,6 +8,8 @@ import { typePwd, keypad } from './money-pages'
 const b = useBrowser()
 const HOME = '/pages/index/index/index'
 const MENU = '/mealpages/index/list?id=1&table_id=9'
+// the menu asks for the table cart again this long after each answer
+const POLL_MS = 3000
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
 const route = (page: Page) => top(page).getAttribute('data-route')
 const toast = (page: Page) => page.locator('.van-toast:visible').last()
@@ -297,13 +299,15 @@ describe('reaching the menu', () => {
       initArg: scan,
     })
     await page.locator('[data-controller]').first().waitFor({ timeout: 10_000 })
-    // the home's own pop-ups come one at a time: close each as it shows
-    for (let round = 0; round < 4; round++) {
-      await page.waitForTimeout(700)
-      for (const sel of ['[data-test=pop-activity-close]', '[data-test=pop-coupon-close]', '[data-test=pop-window-close]']) {
-        const el = page.locator(sel)
-        if (await el.isVisible()) await el.click({ timeout: 3000 })
-      }
+    // the home's own pop-ups come one at a time, for a member in the shell the page-builder one and the coupon:
+    // close each as it shows
+    for (const coming = ['pop-window', 'pop-coupon']; coming.length; ) {
+      const showing = async () => (await Promise.all(coming.map(async (t) => ((await page.locator(`[data-test=${t}-close]`).isVisible()) ? t : '')))).find(Boolean) ?? ''
+      await expect.poll(showing, { timeout: 15_000 }).not.toBe('')
+      const t = await showing()
+      await page.locator(`[data-test=${t}-close]`).click({ timeout: 3000 })
+      await page.locator(`[data-test=${t}]`).waitFor({ state: 'hidden' })
+      coming.splice(coming.indexOf(t), 1)
     }
     await page.locator('[data-test=home-scan]').click({ timeout: 15_000 })
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/mealpages/index/list')
@@ -379,6 +383,7 @@ describe('the meal checkout', () => {
     expect(await t.locator('[data-test=pay-submit]').isDisabled()).toBe(true)
     await shot(page, 'dining-checkout-no-table')
     await t.locator('[data-test=pay-submit]').click({ force: true })
+    // a window in which nothing may come: a sheet or an order after the tap on the disabled button
     await page.waitForTimeout(300)
     expect(await page.locator('.van-dialog:visible, .van-popup--bottom:visible').count()).toBe(0)
     expect(await logged(page, '/api/food/submit')).toHaveLength(0)
@@ -467,7 +472,7 @@ describe('the meal checkout', () => {
 
 describe('meal orders', () => {
   it('rows, receipt only when paid and being made, the detail with the delivery fee only for delivery; no cart loads once the menu is left', async () => {
-    const page = await b.open(MENU, asMember())
+    const page = await b.open(MENU, { ...asMember(), clock: true })
     await startAt(page, 2)
     await top(page).locator('[data-test=to-orders]').click()
     await expect.poll(() => route(page)).toBe('/mealpages/components/pages/orders/orders')
@@ -505,7 +510,22 @@ describe('meal orders', () => {
     await expect.poll(() => route(page)).toBe('/pages/member/index/index')
     // as above: a load sent just before leaving may still land
     const left = await settledLoads(page)
-    await page.waitForTimeout(3500)
+    // from here every cart load the page starts is noted as it starts; its clock runs three poll periods on
+    await page.evaluate(() => {
+      const w = window as any
+      w.__cartLoads = 0
+      const send = window.fetch.bind(window)
+      window.fetch = (...args: Parameters<typeof fetch>) => {
+        if (String(args[0] instanceof Request ? args[0].url : args[0]).includes('/api/food/getgoods')) w.__cartLoads++
+        return send(...args)
+      }
+    })
+    for (let i = 0; i < 3; i++) {
+      await page.clock.runFor(POLL_MS + 500)
+      // what the timers started has gone on to its request
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 0)))
+    }
+    expect(await page.evaluate(() => (window as any).__cartLoads)).toBe(0)
     expect((await logged(page, '/api/food/getgoods')).length).toBe(left)
   })
 

@@ -31,6 +31,7 @@ describe('brand-owner direct store', () => {
     }
     await expect.poll(() => status(page)).toBe('nomore')
     await toBottom(page)
+    // a window in which nothing may come: a request after the bottom of an ended list (nothing follows it)
     await page.waitForTimeout(400)
     expect(seen).toEqual([10, 20, 25])
     expect(await asked(page)).toEqual(['1', '2', '3'])
@@ -38,14 +39,19 @@ describe('brand-owner direct store', () => {
   })
 
   it('a bottom reached while the first page is on its way asks nothing more', async () => {
-    const page = await b.open('/otherpages/demo/probe/probe', asMember())
+    const page = await b.open('/otherpages/demo/probe/probe', { ...asMember(), clock: true })
+    // the page's clock stands still from before the store opens while the bottom is reached four times, 150 ms of it
+    // apart: the first page's answer, 1.2 s late on that clock, is still on its way
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
     await page.evaluate(() => ((window as any).__demo.db.goodsDelay.direct = 1200))
     await page.evaluate((url) => (window as any).__vk.navigateTo({ url }), DIRECT)
     await expect.poll(() => route(page)).toBe(DIRECT)
+    await expect.poll(() => asked(page)).toEqual(['1'])
     for (let i = 0; i < 4; i++) {
       await toBottom(page)
-      await page.waitForTimeout(150)
+      await page.clock.runFor(150)
     }
+    await page.clock.resume()
     await expect.poll(() => cards(page)).toBe(10)
     expect(await asked(page)).toEqual(['1'])
     await page.evaluate(() => ((window as any).__demo.db.goodsDelay.direct = 0))

@@ -30,10 +30,10 @@ describe('DIY page', () => {
     await expect.poll(() => page.locator('[data-test=pop-image]').count()).toBe(0)
     await page.waitForSelector('[data-controller=GraphicNav]')
     await page.waitForSelector('[data-test=bottom-nav-entry]')
-    await page.waitForTimeout(400)
     await shot(page, 'diy-page-top')
-    await page.evaluate(() => document.querySelector('[data-controller=Seckill], [data-controller=GoodsList]')?.scrollIntoView())
-    await page.waitForTimeout(300)
+    await page.evaluate(() => document.querySelector('[data-controller=Seckill], [data-controller=GoodsList]')?.scrollIntoView({ behavior: 'instant' }))
+    // the pictures scrolled into view are drawn
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete || i.getBoundingClientRect().top > innerHeight || i.getBoundingClientRect().bottom < 0))
     await shot(page, 'diy-page-middle')
     expect((page as any).__errors ?? []).toEqual([])
   })
@@ -60,12 +60,15 @@ describe('DIY page', () => {
     await page.waitForSelector('[data-controller=GraphicNav] .item')
     for (const t of ['JS', 'DATA', 'SLASH']) await page.locator('[data-controller=GraphicNav] .item', { hasText: t }).click()
     await page.locator('[data-controller=Text]').click()
-    await page.waitForTimeout(300)
-    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+    const stack = () => page.evaluate(() => (window as any).__vk.stack.map((e: { path: string }) => e.path) as string[])
+    expect(await stack()).toEqual(['/otherpages/diy/diy/diy'])
     expect(await page.locator('.vk-page').count()).toBe(1)
     await shot(page, 'diy-hostile')
     await page.locator('[data-controller=GraphicNav] .item', { hasText: 'OK' }).click()
     await expect.poll(() => page.locator('.vk-page').last().getAttribute('data-route')).toBe('/pages/goods/list/list')
+    // the links tapped before it opened nothing and ran nothing, by the time the good one has opened
+    expect(await stack()).toEqual(['/otherpages/diy/diy/diy', '/pages/goods/list/list'])
+    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
   })
 
   it('an unreadable record shows the empty state', async () => {

@@ -2,7 +2,7 @@
 // its failure with "重新加载" and a true zero after the retry; a login the back end ends opens the login page.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, asMember, asGuest, shot } from './harness'
+import { useBrowser, asMember, asGuest, shot, type OpenOptions } from './harness'
 
 const b = useBrowser()
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
@@ -11,6 +11,24 @@ const routes = (page: Page) => page.evaluate(() => (window as any).__vk.stack.ma
 const LOGIN = '/pages/login/login/login'
 // every call of the back end, as the sweep failed them
 const EVERY = '/*'
+
+/** The options with, from before the app's code runs, the page's requests still waiting for their answers. */
+function countingAnswers(opts: OpenOptions): OpenOptions {
+  return {
+    ...opts,
+    init: (a: { init: string; arg: unknown }) => {
+      const w = window as any
+      w.__inflight = 0
+      const send = window.fetch.bind(window)
+      window.fetch = (...args: Parameters<typeof fetch>) => {
+        w.__inflight++
+        return send(...args).finally(() => w.__inflight--)
+      }
+      if (a.init) new Function('a', `(${a.init})(a)`)(a.arg)
+    },
+    initArg: { init: opts.init ? String(opts.init) : '', arg: opts.initArg },
+  }
+}
 
 describe('a first load that fails shows the failure, and a zero the back end answers after "重新加载"', () => {
   // `also`: what else the retry brings back beside the figure
@@ -65,10 +83,12 @@ describe('a login the back end ends opens the login page with the page as its wa
     ['/pages/verifypassword/verifycancel'],
     ['/pages/verifypassword/verifyapply'],
   ])('%s', async (path) => {
-    const page = await b.open(path, { ...asMember(), faults: [[EVERY, 'tokenError']] })
+    const page = await b.open(path, { ...countingAnswers(asMember()), faults: [[EVERY, 'tokenError']], clock: true })
     await expect.poll(() => route(page)).toBe(LOGIN)
-    // nothing more opens after the login page: not the member centre under it, not a second login
-    await page.waitForTimeout(1800)
+    // nothing more opens after the login page: not the member centre under it, not a second login; every answer is
+    // in, and the page's clock runs past the 1.5 s after which a token failure would open the login page
+    await expect.poll(() => page.evaluate(() => (window as any).__inflight), { timeout: 15_000 }).toBe(0)
+    await page.clock.runFor(2000)
     expect(await routes(page)).toEqual([path.split('?')[0], LOGIN])
     const back = await page.evaluate(() => (window as any).__vk.stack.at(-1).query.back)
     expect(decodeURIComponent(back)).toBe(path)

@@ -170,7 +170,7 @@ describe('booking', () => {
     const type = async (name: string) => {
       await tid(page, 'lodger-type').locator('input').click()
       await page.locator('[data-test=lodger-type-popup] .van-picker-column__item').filter({ hasText: name }).click()
-      await page.waitForTimeout(400)
+      await page.locator('[data-test=lodger-type-popup] .van-picker-column__item--selected').filter({ hasText: name }).waitFor()
       await page.locator('[data-test=lodger-type-popup] .van-picker__confirm').click()
       await expect.poll(() => tid(page, 'lodger-type').locator('input').inputValue()).toBe(name)
     }
@@ -188,11 +188,12 @@ describe('booking', () => {
     await expect.poll(numberError).toBe('台湾通行证格式不正确')
     await shot(page, 'hotel-lodger-form')
     await tid(page, 'lodger-save').click()
-    await page.waitForTimeout(200)
     expect(await logged(page, '/api/hotel/addOrEditLodger')).toHaveLength(0)
     await number('12345678')
     await tid(page, 'lodger-save').click()
     await toast(page, '添加成功')
+    // the one save is the second: the refused number sent nothing
+    expect(await logged(page, '/api/hotel/addOrEditLodger')).toHaveLength(1)
     expect((await logged(page, '/api/hotel/addOrEditLodger'))[0].fields).toMatchObject({ name: '赵六', type: '3', typeName: '台胞证', idnumber: '12345678', mobile: '' })
     await expect.poll(() => route(page)).toBe('/hotel/lodger/lodger')
     await expect.poll(() => tid(page, 'hotel-lodger').count()).toBe(1)

@@ -15,6 +15,7 @@ function seed(items: Record<string, unknown>) {
     initArg: items,
   }
 }
+const LOGIN_KEYS = ['userInfo', 'userID', 'mobile', 'loginLock', 'unbound', 'authInfo']
 const stored = (page: any, key: string) => page.evaluate((k: string) => localStorage.getItem(k), key)
 
 describe('launch checks in the browser', () => {
@@ -48,14 +49,27 @@ describe('Android token hand-over', () => {
         }
       },
     })
+    // every write of the login keys from here on, in order
+    await page.evaluate((keys) => {
+      const w = window as any
+      w.__writes = []
+      for (const op of ['setItem', 'removeItem'] as const) {
+        const orig = Storage.prototype[op] as (...a: string[]) => void
+        Storage.prototype[op] = function (this: Storage, ...a: string[]) {
+          if (this === localStorage && keys.includes(a[0])) w.__writes.push(op === 'setItem' ? `${a[0]}=${a[1]}` : `-${a[0]}`)
+          return orig.apply(this, a)
+        }
+      }
+    }, ['token', ...LOGIN_KEYS])
     await page.evaluate(() => (window as any).receiveJsonDataFromNativeLogin(JSON.stringify({ msg: 'no token' })))
-    await page.waitForTimeout(50)
     expect(await stored(page, 'token')).toBe('"demo-token-member-1"')
     await page.evaluate(() => (window as any).receiveJsonDataFromNativeLogin({ token: 'shell-token' }))
     await expect.poll(() => stored(page, 'token')).toBe('"shell-token"')
     await expect
-      .poll(() => page.evaluate(() => ['userInfo', 'userID', 'mobile', 'loginLock', 'unbound', 'authInfo'].map((k) => localStorage.getItem(k))))
+      .poll(() => page.evaluate((keys) => keys.map((k) => localStorage.getItem(k)), LOGIN_KEYS))
       .toEqual([null, null, null, null, null, null])
+    // the messages are handled in the order they came: every write is the second one's, the first wrote nothing
+    expect(await page.evaluate(() => (window as any).__writes)).toEqual(['-token', '-userInfo', '-userID', '-mobile', 'token="shell-token"', '-loginLock', '-unbound', '-authInfo'])
   })
 
   it('a token in the address is adopted inside the shell and removed from the address', async () => {

@@ -171,12 +171,13 @@ describe('registration', () => {
       ;(window as any).__vk.navigateTo({ url: u })
     }, url)
     await expect.poll(async () => (await logged(page, '/api/register/config')).length).toBeGreaterThan(0)
-    await page.waitForTimeout(300)
     const p = top(page)
+    // the screen has read the closed registration
+    await p.locator('[data-test=register-closed]').waitFor()
     await p.locator('[data-test=reg-account]').fill('13700137000')
     await p.locator('[data-test=reg-send]').click()
+    // the message is said in place of the code's request, in the tap itself
     await expect.poll(() => toast(page).textContent()).toBe('平台未启用注册!')
-    await page.waitForTimeout(300)
     expect(await page.locator('[data-test=captcha-pop]').isVisible()).toBe(false)
     expect(await logged(page, '/api/register/mobileCode')).toEqual([])
     await shot(page, 'register-closed-login')
@@ -293,7 +294,9 @@ describe('account login and mobile binding', () => {
   it('plain browser: no account-login buttons', async () => {
     const page = await b.open('/pages/login/login/login', seed({}))
     await top(page).locator('[data-test=to-password]').click()
-    await page.waitForTimeout(300)
+    await top(page).locator('[data-test=screen-2]').waitFor()
+    // the site's record, which switches the other ways on, has been read
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('diyFlag'))).not.toBeNull()
     expect(await top(page).locator('[data-test=others]').count()).toBe(0)
   })
 

@@ -58,10 +58,11 @@ describe('disclosure, web view and download', () => {
     const page = await b.open('/otherpages/member/realuser/realuser_sdk', seeded)
     await expect.poll(() => top(page).locator('[data-test=kit]').count()).toBe(2)
     await top(page).locator('[data-test=kit]').nth(1).click()
-    await page.waitForTimeout(300)
     expect(await route(page)).toBe('/otherpages/member/realuser/realuser_sdk')
     await top(page).locator('[data-test=kit]').nth(0).click()
     await expect.poll(() => route(page)).toBe('/otherpages/web/web')
+    // the web link's page came after the other kit's tap, which opened nothing
+    expect(await page.evaluate(() => (window as any).__vk.stack.map((e: any) => e.path))).toEqual(['/otherpages/member/realuser/realuser_sdk', '/otherpages/web/web'])
     expect(await top(page).locator('[data-test=web-frame]').getAttribute('src')).toBe('https://pay.example.test/privacy')
   })
 

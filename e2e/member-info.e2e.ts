@@ -151,8 +151,8 @@ describe('personal information', () => {
     await expect.poll(() => toast(page).textContent()).toBe('绑定成功')
     await expect.poll(() => page.locator('[data-test=inviter-popup]').isVisible()).toBe(false)
     await expect.poll(() => top(page).locator('[data-test=row-inviter]').textContent()).toContain('第二账号')
+    // the tap is handled while it is made: a popup it opened would show by now
     await top(page).locator('[data-test=row-inviter]').click()
-    await page.waitForTimeout(300)
     expect(await page.locator('[data-test=inviter-popup]').isVisible()).toBe(false)
   })
 
@@ -161,7 +161,7 @@ describe('personal information', () => {
     await field(page, 'realname').fill('张三')
     await top(page).locator('[data-test=source-type]').click()
     await page.locator('.van-picker-column__item', { hasText: '港澳台居民身份证' }).click()
-    await page.waitForTimeout(400)
+    await page.locator('.van-picker-column__item--selected', { hasText: '港澳台居民身份证' }).waitFor()
     await page.locator('.van-picker__confirm').click()
     await field(page, 'id-card').fill('H12345678')
     await top(page).locator('[data-test=save-realname]').click()

@@ -12,7 +12,8 @@ const longPress = async (page: Page, item: ReturnType<typeof tid>) => {
   const box = (await item.boundingBox())!
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
   await page.mouse.down()
-  await page.waitForTimeout(700)
+  // held until the press has become a long one: its layer shows
+  await item.locator('[data-test=fp-layer]').waitFor()
   await page.mouse.up()
 }
 

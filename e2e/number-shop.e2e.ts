@@ -81,14 +81,18 @@ describe('number search', () => {
   })
 
   it('paging: a bottom reach while a page loads sends nothing; the last page shows "我也是有底线的"', async () => {
-    const page = await b.open(HOME, asMember())
+    const page = await b.open(HOME, { ...asMember(), clock: true })
     await expect.poll(() => tid(page, 'number-row').count()).toBe(10)
     await demo(page, 's.searchDelay = 800')
+    // the page's clock stands still while page 2 is on its way: its answer, 800 ms late on that clock, is still out
+    // when the bottom is reached again
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
     await page.mouse.move(187, 500)
     await page.mouse.wheel(0, 8000)
-    await page.waitForTimeout(150)
+    await expect.poll(async () => (await logged(page, SEARCH)).map((r) => r.fields.page)).toEqual(['1', '2'])
     await page.mouse.wheel(0, -300)
     await page.mouse.wheel(0, 8000)
+    await page.clock.resume()
     await expect.poll(() => tid(page, 'number-row').count()).toBe(20)
     expect((await logged(page, SEARCH)).map((r) => r.fields.page)).toEqual(['1', '2'])
     await demo(page, 's.searchDelay = 0')

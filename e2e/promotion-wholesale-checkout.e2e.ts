@@ -127,15 +127,17 @@ describe('wholesale orders', () => {
     expect(await top(page).locator('[data-order="1004"] [data-test=row-buttons] button').allTextContents()).toEqual(['查看物流', '延长收货', '确认收货'])
     const before = (await logged(page)).length
     await top(page).locator('[data-order="1004"] [data-action=extendTakeDelivery]').click()
-    await page.waitForTimeout(300)
     expect(await page.locator('.van-dialog:visible').count()).toBe(0)
-    expect((await logged(page)).length).toBe(before)
     await page.evaluate(() => {
       const s = (window as any).__demo.db.orders
       s.orders = s.orders.filter((o: any) => Number(o.order_status) !== 1)
     })
     await top(page).locator('[data-test=tab][data-status=waitsend]').click()
     await expect.poll(() => top(page).locator('.refresh-list').textContent(), { timeout: 8000 }).toContain('您还暂无待发货订单')
+    // the tab's list is the first request after the unknown action's tap, which sent nothing and opened nothing
+    const since = (await logged(page)).slice(before)
+    expect([since[0]?.path, since[0]?.fields.order_status]).toEqual(['/api/order/lists', 'waitsend'])
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
     await top(page).locator('[data-test=tab][data-status=all]').click()
     await expect.poll(() => tid(page, 'order-row').count(), { timeout: 8000 }).toBeGreaterThan(5)
     await tid(page, 'row-shop').first().click()

@@ -40,7 +40,9 @@ describe('questionnaire list', () => {
     await expect.poll(() => tid(page, 'question-row').count()).toBe(n)
     await page.mouse.move(187, 500)
     await page.mouse.wheel(0, 8000)
-    await page.waitForTimeout(400)
+    if (lines) await expect.poll(() => tid(page, 'question-end').count()).toBe(lines)
+    // a window in which nothing may come: an end line after the bottom reach (no request or later step follows it)
+    else await page.waitForTimeout(400)
     expect(await tid(page, 'question-end').count()).toBe(lines)
   })
 
@@ -86,12 +88,13 @@ describe('answering', () => {
   })
 
   it('"您已参与过该问卷" returns to the list after 500 ms; another refusal keeps the answers', async () => {
-    const page = await b.open(`${ANSWER}?question_id=4`, asMember())
+    const page = await b.open(`${ANSWER}?question_id=4`, { ...asMember(), clock: true })
     await item(page, 1).locator('[data-test=opt]').first().click()
     await item(page, 2).locator('[data-test=opt]').first().click()
     await tid(page, 'question-submit').click()
     await expect.poll(() => toastText(page)).toContain('问卷暂不可提交')
-    await page.waitForTimeout(800)
+    // the page's clock runs past the half second after which a taken part would return to the list
+    await page.clock.runFor(1000)
     expect(await route(page)).toBe(ANSWER)
     expect(await item(page, 1).locator('.van-radio__icon--checked').count()).toBe(1)
     await page.evaluate(() => (window as any).__vk.redirectTo({ url: '/otherpages/question/answer?question_id=3' }))

@@ -57,9 +57,11 @@ describe('推荐', () => {
     await expect.poll(() => visible(page).locator('[data-test=hot-product-page] [data-test=tab-tips]').getAttribute('data-state')).toBe('nomore')
     await expect.poll(() => logged(page, '/api/cart/lists').then((l) => l.length)).toBe(3)
     await scrollToEnd(page, 'hot-product-page')
-    await page.waitForTimeout(300)
-    expect((await goodsPages(page)).map((f) => [f.is_recommend, f.page, f.page_size])).toEqual([['1', '1', '10'], ['1', '2', '10'], ['1', '3', '10']])
     await shot(page, 'shop-tab-hot')
+    // the next goods page asked is the 商品 pane's first: the scroll at the end asked nothing before it
+    await visible(page).locator('[data-test=shop-tab]', { hasText: '商品' }).click()
+    await expect.poll(async () => (await goodsPages(page)).length).toBeGreaterThan(3)
+    expect((await goodsPages(page)).map((f) => [f.is_recommend, f.page, f.page_size])).toEqual([['1', '1', '10'], ['1', '2', '10'], ['1', '3', '10'], ['0', '1', '10']])
   })
 
   it('a shop without recommended goods shows "暂无内容"', async () => {
@@ -111,7 +113,6 @@ describe('商家 and the header', () => {
     const before = await infos()
     await p.locator('.diy-shop-info .name').click()
     await expect.poll(() => page.locator('[data-test=shop-info-popup] [data-test=shop-info-content]').isVisible()).toBe(true)
-    await page.waitForTimeout(400)
     await shot(page, 'shop-info-sheet')
     await page.locator('[data-test=shop-info-close]').click()
     await p.locator('.diy-shop-info .meta').click()
@@ -203,7 +204,6 @@ describe('商品', () => {
     }
     await p.locator('[data-test=open-filter]').click()
     await expect.poll(() => p.locator('[data-test=chip-category].on').textContent()).toBe('全部')
-    await page.waitForTimeout(400)
     await shot(page, 'shop-filter-sheet')
     for (const [min, max, msg] of [['0', '', '请输入最高价'], ['', '50', '请输入最低价'], ['10', '9', '最低价不能大于最高价']]) {
       await fill(min, max)

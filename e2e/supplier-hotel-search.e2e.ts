@@ -164,12 +164,11 @@ describe('supplier hotel map', () => {
     // 14 is the floor: one more zoom out asks nothing
     expect(await tid(page, 'map-zoom-out').getAttribute('aria-disabled')).toBe('true')
     await tid(page, 'map-zoom-out').click({ force: true })
-    await page.waitForTimeout(400)
-    expect((await queries(page)).length).toBe(3)
-    // dragging the view west moves the centre east
+    // dragging the view west moves the centre east; its query is the next one after the three: the zoom out asked nothing
     await drag(page, -120, 0)
     await waitQueries(page, 4)
     expect(Number((await lastQuery(page)).range)).toBe(4)
+    expect((await queries(page)).length).toBe(4)
     expect(Number((await lastQuery(page)).longitude)).toBeGreaterThan(118.0548)
   })
 
@@ -224,8 +223,10 @@ describe('supplier hotel map', () => {
     const n = await tid(page, 'map-bubble').count()
     await page.evaluate(() => (window as any).__demo.clearLog())
     await fault(page, SEARCH, 'http500')
+    const sent = page.waitForEvent('request', { predicate: (r) => new URL(r.url()).pathname === SEARCH, timeout: 15_000 })
     await tid(page, 'map-zoom-out').click()
-    await page.waitForTimeout(800)
+    // the failing answer has reached the page
+    await (await (await sent).response())?.finished()
     expect(await tid(page, 'map-bubble').count()).toBe(n)
   })
 })

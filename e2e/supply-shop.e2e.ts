@@ -203,8 +203,6 @@ describe('the goods tabs', () => {
       await expect.poll(() => p.locator('[data-test=hot-product]').count()).toBe(n)
     }
     await list.evaluate((el) => el.dispatchEvent(new Event('scroll')))
-    await page.waitForTimeout(300)
-    expect((await goodsPages(page)).map((f) => f.page)).toEqual(['1', '2', '3'])
     const first = p.locator('[data-test=hot-product]').first()
     await page.evaluate(() => ((window as any).__demo.db.korvane.delay['/korvane/cart/add'] = 300))
     await list.evaluate((el) => (el.scrollTop = 0))
@@ -212,6 +210,8 @@ describe('the goods tabs', () => {
     await first.locator('[data-test=card-plus]').dispatchEvent('click')
     await first.locator('[data-test=card-plus]').dispatchEvent('click')
     await expect.poll(() => toast(page).textContent()).toContain('已成功加入购物车')
+    // the scroll at the end, made before the taps, asked no fourth page
+    expect((await goodsPages(page)).map((f) => f.page)).toEqual(['1', '2', '3'])
     const adds = await logged(page, '/korvane/cart/add')
     expect(adds.map((r) => [r.fields.sku_id, r.fields.num, r.fields.site_id])).toEqual([['300201', '1', '303']])
     await expect.poll(() => first.locator('[data-test=card-num]').inputValue()).toBe('1')
@@ -247,7 +247,6 @@ describe('the goods tabs', () => {
     await p.locator('[data-test=shop-tab]').nth(3).click()
     await expect.poll(() => p.locator('[data-test=shop-info-page]').textContent(), { timeout: 8000 }).toContain('老街牛肉面馆供应链')
     expect(await p.locator('[data-test=settle]').isVisible()).toBe(false)
-    await page.waitForTimeout(400)
     await shot(page, 'supply-shop-tab')
   })
 })
@@ -263,7 +262,6 @@ describe('the SKU popup', () => {
     await expect.poll(() => sheet.locator('[data-test=sku-number]').inputValue()).toBe('3')
     expect((await logged(page, '/korvane/goodssku/detail'))[0].fields).toMatchObject({ sku_id: '300101', type: '1', address_id: '71' })
     expect(await sheet.locator('[data-test=sku-pension]').textContent()).toContain('养老金 ¥12.5')
-    await page.waitForTimeout(300)
     await shot(page, 'supply-sku-sheet')
     await sheet.locator('.mb-btn').nth(1).click()
     await sheet.locator('[data-test=sku-add-cart]').click()

@@ -40,6 +40,7 @@ describe('video share channels', { timeout: 60_000 }, () => {
     const page = await sheet('none', true)
     await page.locator('[data-test=share-朋友圈]').click()
     await expect.poll(() => page.evaluate(() => (window as any).__shared?.text ?? '')).toMatch(/^复制并打开VekaroAPP→/)
+    // a window in which nothing may come: a message after the system sheet took the text (nothing follows it)
     await page.waitForTimeout(300)
     expect(await dialog(page).count()).toBe(0)
   })

@@ -10,8 +10,8 @@ const toastText = (page: Page) => page.locator('.van-toast').last().textContent(
 const RUNNING = '/pages/washhair/operation/operation'
 const startWash = (page: Page, o: Record<string, unknown> = {}) => page.evaluate((x) => (window as any).__demo.db.startWash(x), o)
 
-async function running(o: Record<string, unknown> = {}): Promise<Page> {
-  const page = await b.open('/pages/index/index/index', asMember())
+async function running(o: Record<string, unknown> = {}, clock = false): Promise<Page> {
+  const page = await b.open('/pages/index/index/index', { ...asMember(), clock })
   await startWash(page, o)
   await page.evaluate((r) => (window as any).__vk.navigateTo({ url: r }), RUNNING)
   await expect.poll(() => tid(page, 'wash-state').textContent()).toBe('• 运行中')
@@ -38,7 +38,7 @@ describe('running wash', () => {
   })
 
   it('"是否确认结束?" → "正在结束" → "当前订单已结束" → the start page; no order question after leaving', async () => {
-    const page = await running()
+    const page = await running({}, true)
     await tid(page, 'wash-end').click()
     await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('是否确认结束?')
     await page.locator('.van-dialog__confirm').click()
@@ -49,7 +49,23 @@ describe('running wash', () => {
     // the start page asks once on opening; the running page asks no more
     await expect.poll(() => tid(page, 'opt-mode').count()).toBe(2)
     const n = (await logged(page, '/washhair/api/washhair/powerWashhairOrderInfo')).length
-    await page.waitForTimeout(2500)
+    // from here every order question the page starts is noted as it starts; its clock runs past two of the running
+    // page's one-second polls
+    await page.evaluate(() => {
+      const w = window as any
+      w.__asked = 0
+      const send = window.fetch.bind(window)
+      window.fetch = (...args: Parameters<typeof fetch>) => {
+        if (String(args[0] instanceof Request ? args[0].url : args[0]).includes('/powerWashhairOrderInfo')) w.__asked++
+        return send(...args)
+      }
+    })
+    for (let i = 0; i < 2; i++) {
+      await page.clock.runFor(1500)
+      // what the timers started has gone on to its request
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 0)))
+    }
+    expect(await page.evaluate(() => (window as any).__asked)).toBe(0)
     expect((await logged(page, '/washhair/api/washhair/powerWashhairOrderInfo')).length).toBe(n)
   })
 
