@@ -57,7 +57,7 @@ describe('advert menu', () => {
 
 describe('timed advert', () => {
   it('counts 3, 2, 1 and then asks the reward once; hidden and shown again it counts from 3', async () => {
-    const page = await b.open(DETAIL, member())
+    const page = await b.open(DETAIL, { ...member(), clock: true })
     const banner = top(page).locator('[data-test=view-banner]')
     await expect.poll(() => banner.textContent()).toContain('3 S后可获得红积分')
     await shot(page, 'ads-detail')
@@ -65,12 +65,14 @@ describe('timed advert', () => {
     // another page over it stops the count; back on it, the count starts again at 3
     await page.evaluate(() => (window as any).__vk.navigateTo({ url: '/pages/member/index/index' }))
     await expect.poll(() => route(page)).toBe('/pages/member/index/index')
-    await page.waitForTimeout(3000)
+    // past the rest of the count on the page's clock; a reward it sent would also stand beside the one below
+    await page.clock.runFor(3000)
     expect(await logged(page, '/advert/api/advert/giveredpoint')).toHaveLength(0)
     await page.goBack()
     await expect.poll(() => top(page).locator('[data-test=view-banner]').textContent()).toContain('3 S后可获得红积分')
     await expect.poll(() => top(page).locator('[data-test=view-banner]').count(), { timeout: 5000 }).toBe(0)
     await expect.poll(() => toasts(page), { timeout: 3000 }).toContain('恭喜获得10红积分')
+    expect(await logged(page, '/advert/api/advert/giveredpoint')).toHaveLength(1)
     expect(await logged(page, '/advert/api/advert/giveredpoint')).toHaveLength(1)
   })
 
@@ -87,9 +89,15 @@ describe('timed advert', () => {
   })
 
   it('no view time: no banner and no reward', async () => {
-    const page = await b.open('/otherpages/member/ads/ads_detail?id=2', member())
+    const page = await b.open('/otherpages/member/ads/ads_detail?id=2', { ...member(), clock: true })
+    // the browser's own record of what the page sent: a request is on it once the call that sent it has returned
+    const sent: string[] = []
+    page.on('request', (r) => sent.push(new URL(r.url()).pathname))
     await expect.poll(async () => (await logged(page, '/advert/api/advert/detail')).length).toBe(1)
-    await page.waitForTimeout(1500)
+    await top(page).locator('.ads-detail__title').waitFor()
+    // past any count on the page's clock
+    await page.clock.runFor(4000)
+    expect(sent.filter((p) => p.endsWith('/giveredpoint'))).toEqual([])
     expect(await top(page).locator('[data-test=view-banner]').count()).toBe(0)
     expect(await top(page).locator('[data-test=lead-form]').count()).toBe(0)
     expect(await logged(page, '/advert/api/advert/giveredpoint')).toHaveLength(0)
@@ -159,8 +167,8 @@ describe('sign-ups', () => {
     await expect.poll(() => rows.count()).toBe(12)
     await page.evaluate(() => [...document.querySelectorAll('.vk-page__body')].at(-1)?.scrollTo(0, 0))
     await bottom()
-    await page.waitForTimeout(500)
     expect((await logged(page, '/advert/api/advert/advertlog')).map((r) => r.fields.page)).toEqual(['1', '2'])
+    // the reload after the unfollow comes after anything the end of the list could still have asked
     await rows.first().locator('[data-test=signup-unfollow]').click()
     await expect.poll(async () => (await logged(page, '/advert/api/advert/advertlog')).map((r) => r.fields.page)).toEqual(['1', '2', '1'])
     expect((await logged(page, '/api/Memberliveplay/roomFocusOut'))[0].fields.live_id).toBe('300')
@@ -192,7 +200,8 @@ describe('advertiser landing and join form', () => {
     await shot(page, 'advertiser')
     await t.locator('[data-test=signup-submit]').click()
     await expect.poll(() => toasts(page)).toContain('提交成功，商家会尽快联系您')
-    await page.waitForTimeout(800)
+    // the message's own end comes later than any move its success could have set
+    await expect.poll(() => page.locator('.van-toast:visible', { hasText: '提交成功，商家会尽快联系您' }).count()).toBe(0)
     expect(await route(page)).toBe('/pages/advertiser/index')
     expect((await logged(page, '/api/advertiser/addinfo'))[0].fields).toMatchObject({ id: '8', name: '王五', mobile: '13800138000', code: '123456' })
   })

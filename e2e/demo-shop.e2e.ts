@@ -22,7 +22,8 @@ const drawn = (page: Page) => page.evaluate(() => [...document.querySelectorAll(
 
 async function settled(page: Page): Promise<void> {
   await expect.poll(() => drawn(page), { timeout: 10_000 }).toBeGreaterThan(0)
-  await page.waitForTimeout(600)
+  // the page has had every answer it asked for, so the pictures in view are all there is to draw
+  await page.waitForLoadState('networkidle')
   await expect.poll(() => badPictures(page), { timeout: 10_000 }).toEqual([])
 }
 
@@ -39,7 +40,6 @@ describe('demo shop pages', () => {
     // the pop-ups that open by themselves are the page's own; the screenshot shows what lies under them
     for (const close of ['[data-test=pop-window-close]', '[data-test=delivery-confirm]'])
       if (await page.locator(close).isVisible()) await page.locator(close).click()
-    await page.waitForTimeout(400)
     await shot(page, 'shop-' + name)
   })
 })

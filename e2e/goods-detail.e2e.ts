@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 import { useBrowser, logged, shot, toastThenMove } from './harness'
 
 const b = useBrowser()
@@ -19,6 +19,7 @@ async function openDetail(q: string, init?: (a: any) => void, initArg?: any): Pr
   return page
 }
 const popup = (page: Page) => page.locator('[data-test=sku-popup]')
+const twoFrames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
 
 describe('goods detail', () => {
   it('renders swiper, labels, unit and the countdown; hostile content runs nothing', async () => {
@@ -29,7 +30,9 @@ describe('goods detail', () => {
     expect(await page.locator('[data-test=countdown]').textContent()).toMatch(/距结束 2天 0[23]:\d\d:\d\d/)
     await expect.poll(() => page.locator('[data-test=goods-content]').textContent()).toContain('精选面料')
     expect(await page.locator('[data-test=goods-content] script, [data-test=goods-content] iframe, [data-test=goods-content] [onerror]').count()).toBe(0)
-    await page.waitForTimeout(300)
+    // every picture of the content has loaded or failed, so any handler of theirs has had its turn
+    await expect.poll(() => page.locator('[data-test=goods-content]').evaluate((el) => [...el.querySelectorAll('img')].every((i) => i.complete))).toBe(true)
+    await twoFrames(page)
     expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
     expect((page as any).__errors ?? []).toEqual([])
     await shot(page, 'detail-101')
@@ -47,6 +50,7 @@ describe('goods detail', () => {
     await page.locator('[data-test=join-cart]').click()
     await page.locator('[data-test=sku-confirm]').click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('预览商品无法购买')
+    // a window in which nothing may come: a coupon, browse or cart request of a preview, which has no later request to wait for
     await page.waitForTimeout(300)
     const paths = (await logged(page)).map((r) => r.path)
     expect(paths).toContain('/api/goodssku/detail')
@@ -120,9 +124,14 @@ describe('buying', () => {
     await page.evaluate(() => ((window as any).__demo.db.goodsDelay = { '102': 700 }))
     await page.locator('[data-test=join-cart]').click()
     const chips = popup(page).locator('[data-test=spec-chip]')
+    const asked: Request[] = []
+    page.on('request', (r) => void (/^\/api\/goodssku\/(info|detail)$/.test(new URL(r.url()).pathname) && asked.push(r)))
     await chips.nth(1).click()
     await chips.nth(0).click()
-    await page.waitForTimeout(1000)
+    // both spec answers, the slow first one too, have reached the page and had a frame to be read
+    await expect.poll(() => asked.length).toBe(2)
+    await Promise.all(asked.map(async (r) => (await r.response())?.finished()))
+    await twoFrames(page)
     await shot(page, 'spec-popup')
     expect(await page.locator('[data-test=sku-name]').textContent()).toBe('演示T恤 101')
     expect(await popup(page).locator('.spec-chip.selected').allTextContents()).toEqual([expect.stringContaining('红色')])

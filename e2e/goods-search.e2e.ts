@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 import { useBrowser, logged, shot } from './harness'
 
 const b = useBrowser()
@@ -40,6 +40,8 @@ describe('goods search', () => {
   it('never shows a superseded suggestion answer; highlights literally', async () => {
     const page = await b.open('/otherpages/goods/search/search')
     await demo(page, "d.db.goodsSearch.suggestDelay['保温杯 男'] = 1500")
+    const asked: Request[] = []
+    page.on('request', (r) => void (new URL(r.url()).pathname === '/api/Goods/suggest' && asked.push(r)))
     const input = page.locator('[data-test=search-input]')
     await input.fill('保')
     await expect.poll(() => page.locator('[data-test=suggest-item]').count()).toBe(10)
@@ -47,7 +49,10 @@ describe('goods search', () => {
     await expect.poll(async () => (await logged(page, '/api/Goods/suggest')).length).toBe(2)
     await input.fill('保')
     await expect.poll(() => page.locator('[data-test=suggest-item]').count()).toBe(10)
-    await page.waitForTimeout(1700)
+    // the held answer has reached the page too, and had a frame to be read
+    await expect.poll(() => asked.length).toBe(2)
+    await Promise.all(asked.map(async (r) => (await r.response())?.finished()))
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     expect(await page.locator('[data-test=suggest-item]').count()).toBe(10)
     expect((await logged(page, '/api/Goods/suggest')).map((r) => r.fields.keyword)).toEqual(['保', '保温杯 男'])
     await input.fill('<b>')

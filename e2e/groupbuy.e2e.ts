@@ -11,15 +11,12 @@ const tid = (page: Page, id: string) => top(page).locator(`[data-test=${id}]`)
 const keypad = async (page: Page, digits: string) => {
   for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click()
 }
+/**
+ * Closes the one pop-up a fresh home opens by itself in a plain browser, once it shows: the page-builder window (the
+ * coupon and activity pop-ups follow only a shell's version check).
+ */
 async function dismissPops(page: Page): Promise<void> {
-  await page.waitForTimeout(900)
-  for (let round = 0; round < 3; round++) {
-    for (const sel of ['[data-test=pop-activity-close]', '[data-test=pop-coupon-close]', '[data-test=pop-window-close]']) {
-      const el = page.locator(sel)
-      if (await el.isVisible()) await el.click({ timeout: 3000 })
-    }
-    await page.waitForTimeout(700)
-  }
+  await page.locator('[data-test=pop-window-close]').click({ timeout: 15_000 })
 }
 
 describe('group purchase', () => {

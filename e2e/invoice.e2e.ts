@@ -94,17 +94,15 @@ describe('invoice heads', () => {
     const p = top(page)
     await p.locator('[data-test=head-type][data-value=special]').click()
     await expect.poll(async () => (await logged(page, '/memberinvoice/api/InvoiceHeader/getInvoiceDataCheck')).length).toBeGreaterThanOrEqual(2)
-    await page.waitForTimeout(300)
     await p.locator('[data-test=head-submit]').click()
     await expect.poll(() => toast(page).innerText()).toBe('您的专用发票抬头数量已达上限')
+    // the submission meets the gate of the type just chosen, whose check may still be on its way
     await p.locator('[data-test=head-type][data-value=normal]').click()
-    await page.waitForTimeout(300)
     await field(page, 'f-rise_name').fill('   ')
     await p.locator('[data-test=head-submit]').click()
     await expect.poll(() => toast(page).innerText()).toBe('请填写发票抬头')
     await demo(page, 'd.db.invoice.gate.special_status = true')
     await p.locator('[data-test=head-type][data-value=special]').click()
-    await page.waitForTimeout(300)
     await field(page, 'f-rise_name').fill('新专票有限公司')
     await field(page, 'f-taxpayer_number').fill('91110105MA0000NEW1')
     for (const k of ['address', 'telephone', 'bank_name', 'bank_number']) await field(page, 'f-' + k).fill('x-' + k)
@@ -163,10 +161,14 @@ describe('invoice application', () => {
     await p.locator('[data-test=a-payee_area]').click()
     // a district without streets completes with three names
     const items = page.locator('[data-test=region-popup] [data-test=region-item]')
-    for (const name of ['北京市', '北京市', '丰台区']) {
+    const shown = () => items.allTextContents()
+    for (const name of ['北京市', '北京市']) {
+      const before = await shown()
       await items.filter({ hasText: name }).first().click()
-      await page.waitForTimeout(300)
+      // the next level's list has replaced this one
+      await expect.poll(shown).not.toEqual(before)
     }
+    await items.filter({ hasText: '丰台区' }).first().click()
     await expect.poll(() => field(page, 'a-payee_area').inputValue()).toBe('北京市-北京市-丰台区')
     await p.locator('[data-test=ticket-open]').click()
     await page.locator('[data-test=ticket-agree]').click()

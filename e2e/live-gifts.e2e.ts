@@ -22,7 +22,6 @@ describe('live-room gifts', { timeout: 60_000 }, () => {
     const page = await inRoom(b.open, asMember({ userInfo: MEMBER }), (d) => (d.liveplay.giftDelay = 2500))
     await openPanel(page)
     await expect.poll(() => page.locator('[data-test=gift-balance]').innerText()).toBe('钻石：200.00')
-    await page.waitForTimeout(300)
     await shot(page, 'live-gift-panel')
     expect(await page.locator('[data-test=gift-19]').getAttribute('class')).toContain('gp__cell--on')
     await page.locator('[data-test=gift-send]').click()
@@ -92,7 +91,7 @@ describe('live-room gifts', { timeout: 60_000 }, () => {
     await page.mouse.click(187, 100)
     await post(page, 'diyChat902', { from: 'u8', nick: '路人乙', text: '赠送了主播:火箭 ×1;isGift;23' })
     await expect.poll(() => words(page)).toEqual(['赠送了主播:棒棒糖 ×1', '赠送了主播:火箭 ×1'])
-    await page.waitForTimeout(400)
+    // the rocket's animation would also stand before the own gift's, which is checked second below
     expect(await plays(page)).toHaveLength(1)
     await openPanel(page)
     await page.locator('[data-test=gift-41]').click()

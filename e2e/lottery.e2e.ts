@@ -60,10 +60,10 @@ describe('prize wheel', () => {
     await expect.poll(() => tid(page, 'lottery-sub').textContent()).toBe('10积分')
     expect(await tid(page, 'lottery-draw').getAttribute('class')).toContain('is-grey')
     await tid(page, 'lottery-draw').click()
-    await page.waitForTimeout(300)
-    expect(await draws(page)).toBe(0)
     await showAgain({ remaining_amount: '10.00' })
     await expect.poll(() => tid(page, 'lottery-draw').getAttribute('class')).not.toContain('is-grey')
+    // a round to the records and back has passed since the grey tap: a draw it sent would be in
+    expect(await draws(page)).toBe(0)
     await tid(page, 'lottery-draw').click()
     await expect.poll(() => draws(page)).toBe(1)
   })

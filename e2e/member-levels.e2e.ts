@@ -95,10 +95,11 @@ describe('equity cards', () => {
   it('with the back end failing the purchase waits for the card row, which says why and is asked again', async () => {
     const page = await b.open(NEW + '?category_id=1&category_name=x', { ...member(), faults: [['/membercard/api/card/typeList', 'http500'], ['/api/member/belongShopInfo', 'http500']] })
     await page.locator('[data-test=nl-join-ok]').click()
-    await page.waitForTimeout(600)
+    expect(await tid(page, 'nl-buy').isDisabled()).toBe(true)
+    await expect.poll(() => tid(page, 'nl-failed').count()).toBe(1)
+    // the failed row has answered: the purchase still waits
     expect(await tid(page, 'nl-buy').isDisabled()).toBe(true)
     expect(await tid(page, 'nl-stars').textContent()).toBe('当前不是会员，暂无星级')
-    await expect.poll(() => tid(page, 'nl-failed').count()).toBe(1)
     await shot(page, 'equity-failing')
     await page.evaluate(() => (window as any).__demo.clearFaults())
     await tid(page, 'nl-retry').click()

@@ -93,7 +93,7 @@ describe('movie browsing', () => {
     expect(await tid(page, 'ci-buy').first().textContent()).toBe('购票')
     await shot(page, 'movie-cinema')
     await tid(page, 'ci-date').first().click()
-    await page.waitForTimeout(300)
+    // a request of this tap would stand before the next tab's, whose date is checked below
     expect(await logged(page, M + 'getFilmShowList')).toHaveLength(1)
     await tid(page, 'ci-date').nth(1).click()
     await expect.poll(() => tid(page, 'ci-show').count()).toBe(1)

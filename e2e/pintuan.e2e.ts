@@ -1,7 +1,7 @@
 // Group buying against the demo back end: the home block, the list, the detail with its groups, the checkout
 // and the cashier, my groups and the group share page.
 import { describe, it, expect } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 import { useBrowser, asMember, logged, shot } from './harness'
 
 const b = useBrowser()
@@ -20,16 +20,12 @@ const OPEN = { pintuan_goods_id: 61, group_id: 0, num: 1 }
 const VIRTUAL = { pintuan_goods_id: 62, group_id: 0, num: 1 }
 const calcs = async (page: Page) => (await logged(page, '/pintuannew/api/ordercreate/calculate')).map((r) => r.fields)
 const creates = async (page: Page) => (await logged(page, '/pintuannew/api/ordercreate/create')).map((r) => r.fields)
-/** Closes the pop-ups that open over a fresh home, one at a time. */
+/**
+ * Closes the one pop-up a fresh home opens by itself in a plain browser, once it shows: the page-builder window (the
+ * coupon and activity pop-ups follow only a shell's version check).
+ */
 async function dismissPops(page: Page): Promise<void> {
-  await page.waitForTimeout(900)
-  for (let round = 0; round < 3; round++) {
-    for (const sel of ['[data-test=pop-activity-close]', '[data-test=pop-coupon-close]', '[data-test=pop-window-close]']) {
-      const el = page.locator(sel)
-      if (await el.isVisible()) await el.click({ timeout: 3000 })
-    }
-    await page.waitForTimeout(700)
-  }
+  await page.locator('[data-test=pop-window-close]').click({ timeout: 15_000 })
 }
 /** The checkout drawn with its totals. */
 const ready = async (page: Page, pay: string) => expect.poll(() => text(page, 'pay-money'), { timeout: 8000 }).toContain(pay)
@@ -177,10 +173,15 @@ describe('group buying: the checkout', () => {
     await ready(page, '1297.00')
     // the first of two calculations answers last: its totals must not stay
     await demo(page, 'db.promotion.calcDelays = [1500, 0]')
+    const asked: Request[] = []
+    page.on('request', (r) => void (r.url().includes('/ordercreate/calculate') && asked.push(r)))
     await tid(page, 'balance-switch').click()
     await tid(page, 'balance-switch').click()
     await ready(page, '1297.00')
-    await page.waitForTimeout(1800)
+    // both answers, the late one too, have reached the page, and a frame has passed for it to be read
+    await expect.poll(() => asked.length).toBe(2)
+    await Promise.all(asked.map(async (r) => (await r.response())?.finished()))
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     expect(await text(page, 'pay-money')).toContain('1297.00')
     expect(await tid(page, 'money-balance').count()).toBe(0)
 

@@ -74,7 +74,9 @@ describe('points mall list', () => {
 
   it('the group-buying switch off: a blank page', async () => {
     const page = await b.open(LIST, { ...asMember(), init: () => sessionStorage.setItem('demo-addons-off', 'pintuan') })
-    await page.waitForTimeout(1500)
+    // the switches' answer has come in, and the page has had frames to draw what it decided
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/api/addon/addonisexit') && (e as PerformanceResourceTiming).responseEnd > 0))).toBe(true)
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     expect(await tid(page, 'point-list').count()).toBe(0)
     expect(await top(page).locator('.loading-cover, [data-test=loading-cover]').count()).toBe(0)
   })

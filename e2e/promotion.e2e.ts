@@ -17,7 +17,8 @@ async function longPress(page: Page, target: ReturnType<typeof tid>): Promise<vo
   const box = (await target.boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
-  await page.waitForTimeout(800)
+  // held until the press has done its work: the sheet it opens
+  await page.locator('.van-action-sheet__item', { hasText: '保存图片' }).waitFor()
   await page.mouse.up()
 }
 
@@ -282,8 +283,9 @@ describe('shop statistics', () => {
     await expect.poll(async () => (await logged(page, '/api/shop/shopStatistics')).length).toBe(1)
     await expect.poll(() => page.locator('.van-toast:visible').last().textContent()).toContain('500')
     await expect.poll(() => tid(page, 'fullloading').count()).toBe(0)
-    await page.waitForTimeout(300)
+    // the failed answer has been handled: a drawer it closed would be leaving by now
     expect(await tid(page, 'filter-drawer').isVisible()).toBe(true)
+    expect(await tid(page, 'filter-drawer').getAttribute('class')).not.toContain('leave')
     await page.evaluate(() => (window as any).__demo.clearFaults())
     await tid(page, 'filter-query').click()
     await expect.poll(async () => (await logged(page, '/api/shop/shopStatistics')).at(-1)!.fields).toMatchObject({ year: '2025', shop_id: '12' })

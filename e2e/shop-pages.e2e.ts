@@ -37,7 +37,7 @@ describe('in-shop search', () => {
     expect((await goodsPages(page)).map((f) => [f.keyword, f.page, f.is_recommend])).toEqual([['', '1', '0']])
     await expect.poll(() => visible(page).locator('[data-test=settle]').isVisible()).toBe(true)
     await visible(page).locator('[data-test=search-input]').fill('米')
-    await page.waitForTimeout(300)
+    // a request of the typing would also stand in the exact list of every request at the end
     expect(await goodsPages(page)).toHaveLength(1)
     await search(page, '米')
     await expect.poll(() => cards(page).count()).toBe(2)
@@ -89,7 +89,6 @@ describe('introduction', () => {
       return Math.abs(h - Math.floor(1120 / (Math.round((740 / w) * 100) / 100))) < 1
     }
     await expect.poll(sized).toBe(true)
-    await page.waitForTimeout(300)
     await shot(page, 'shop-poster')
   })
 

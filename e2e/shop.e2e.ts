@@ -37,10 +37,13 @@ describe('storefront on the platform categories', () => {
     await scrollPaneToEnd(page)
     await expect.poll(() => sections(page)).toEqual([['601', 3], ['602', 4], ['604', 12]])
     expect((await goodsPages(page)).at(-1)).toMatchObject({ category_id: '604', page: '2' })
+    // the last page is in before the pane is scrolled to its end again
+    await expect.poll(() => p.locator('[data-test=load-line]').getAttribute('data-state')).toBe('nomore')
     await scrollPaneToEnd(page)
+    // a window in which nothing may come: a goods page past the end (the scroll's answer is to send nothing)
     await page.waitForTimeout(400)
     expect(await goodsPages(page)).toHaveLength(4)
-    await expect.poll(() => p.locator('[data-test=load-line]').getAttribute('data-state')).toBe('nomore')
+    expect(await p.locator('[data-test=load-line]').getAttribute('data-state')).toBe('nomore')
     // a guest sees the bar with empty totals
     await expect.poll(() => p.locator('[data-test=settle]').isVisible()).toBe(true)
     expect(await p.locator('[data-test=total-balance]').textContent()).toBe('¥0')
@@ -64,11 +67,13 @@ describe('storefront on the platform categories', () => {
     const pane = p.locator('[data-test=goods-pane]')
     // the jump's own scroll may still be running: the pull starts once the pane rests at its top
     await expect
-      .poll(async () => {
-        await pane.evaluate((el) => (el.scrollTop = 0))
-        await page.waitForTimeout(200)
-        return pane.evaluate((el) => el.scrollTop)
-      })
+      .poll(() =>
+        // a running scroll would have moved it again by the second frame after
+        pane.evaluate((el) => {
+          el.scrollTop = 0
+          return new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(el.scrollTop))))
+        }),
+      )
       .toBe(0)
     const box = (await pane.boundingBox())!
     await page.mouse.move(box.x + 100, box.y + 20)
@@ -101,7 +106,6 @@ describe('one-level storefronts', () => {
       expect(tree.level).toBe('2')
       await p.locator('[data-test=expand]').click()
       await expect.poll(() => p.locator('[data-test=all-cates]').textContent()).toContain('全部分类')
-      await page.waitForTimeout(400)
       await shot(page, 'shop-one-level-' + (address.includes('index2') ? 'index2' : 'shopnew'))
       await p.locator('[data-test=sheet-cate]').nth(1).click()
       await expect.poll(() => sections(page)).toEqual([['821', 2]])
@@ -159,7 +163,7 @@ describe('the shop cart', () => {
     expect(first).toMatch(/\?time=\d+$/)
     const asked = (await logged(page, '/api/order/replaceOrderQrcode'))[0].fields.path
     expect(asked).toMatch(/\/pages\/index\/index\/index\?action=payment_from_shop&cart_ids=9001$/)
-    await page.waitForTimeout(300)
+    await expect.poll(() => popup.locator('[data-test=customer-code-img]').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
     await shot(page, 'shop-customer-code')
     await popup.locator('[data-test=code-save]').click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('保存中...')
@@ -168,8 +172,8 @@ describe('the shop cart', () => {
     await page.evaluate((id) => (window as any).vkIosAnswer(id, true), msg.id)
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('保存成功')
     await expect.poll(() => popup.isVisible()).toBe(false)
-    // a second code is fetched afresh
-    await page.waitForTimeout(5)
+    // a second code is fetched afresh, stamped on a later millisecond than the first
+    await page.waitForFunction((t) => Date.now() > t, Number(first!.match(/time=(\d+)$/)![1]))
     await p.locator('[data-test=customer-order]').click()
     await expect.poll(async () => (await logged(page, '/api/order/replaceOrderQrcode')).length).toBe(2)
     await expect.poll(() => popup.locator('[data-test=customer-code-img]').getAttribute('src')).not.toBe(first)

@@ -39,7 +39,6 @@ describe('the feed\'s 我的 slide', () => {
     await expect.poll(() => pop.isVisible()).toBe(true)
     expect(await pop.locator('[data-test=reason-text]').innerText()).toBe('违规原因：第10条作品含有违规内容')
     expect(await pop.locator('[data-test=reason-time]').innerText()).toBe('处理时间：2026-12-27 18:00:00')
-    await page.waitForTimeout(400)
     await shot(page, 'mine-reason')
     expect(await route(page)).toBe(FEED)
     await page.mouse.click(8, 8)

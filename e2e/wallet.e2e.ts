@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 import { useBrowser, logged, shot, asMember, fault } from './harness'
 
 const b = useBrowser()
@@ -28,9 +28,8 @@ describe('wallet home', () => {
     await expect.poll(() => dialog(page).textContent()).toContain('请先选择您的默认结算方式')
     await shot(page, 'wallet-home')
     await page.locator('.van-dialog:visible .van-dialog__confirm').last().click()
-    await page.waitForTimeout(400)
-    // the Alipay prompt stays away while no type is chosen
-    expect(await dialog(page).count()).toBe(0)
+    // the Alipay prompt stays away while no type is chosen: one queued behind would open as this one closes
+    await expect.poll(() => dialog(page).count()).toBe(0)
     expect(await tid(page, 'wallet-button').allTextContents()).toEqual(['结算账户', '分账结算'])
     await tid(page, 'ring-slice').first().dispatchEvent('click')
     expect(await tid(page, 'ring-tip').textContent()).toBe('积分:10.5')
@@ -131,6 +130,8 @@ describe('ledgers', () => {
   it('cash ledger: drawer, an end date alone, reset, the total; a slow page never joins a newer query', async () => {
     const page = await b.open('/otherpages/member/balance/balance', member())
     await delayNext(page, '/api/memberaccount/page', 1500)
+    const asked: Request[] = []
+    page.on('request', (r) => void (new URL(r.url()).pathname === '/api/memberaccount/page' && asked.push(r)))
     await tid(page, 'link-ledger').click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/balance_detail/balance_detail')
     await tid(page, 'open-filter').click()
@@ -138,7 +139,10 @@ describe('ledgers', () => {
     await page.locator('[data-test=filter-type]').selectOption('adjust')
     await page.locator('[data-test=filter-query]').click()
     await expect.poll(() => tid(page, 'row-name').count(), { timeout: 8000 }).toBeGreaterThan(0)
-    await page.waitForTimeout(1800)
+    // the held first page has reached the page too, and had a frame to be read
+    await expect.poll(() => asked.length).toBe(2)
+    await Promise.all(asked.map(async (r) => (await r.response())?.finished()))
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     expect(new Set(await tid(page, 'row-name').allTextContents())).toEqual(new Set(['调整']))
     expect(await tid(page, 'ledger-sum').textContent()).toContain('现金合计')
     await tid(page, 'open-filter').click()

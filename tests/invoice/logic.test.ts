@@ -2,7 +2,7 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { server } from '../../mock/node'
 import { api, ok, fail } from '../../mock/core'
 import { statusText, orderAmountText, selectionTotal, toggleAll } from '@/features/invoice/records'
-import { gateOf, missingField } from '@/features/invoice/use-invoice-head'
+import { gateOf, missingField, useInvoiceHead } from '@/features/invoice/use-invoice-head'
 import { digitList, useInvoiceApply } from '@/features/invoice/use-invoice-apply'
 import { typeOptions, monthTable, monthFilter } from '@/features/invoice/use-issued'
 import { useInvoiceHome } from '@/features/invoice/use-invoice-home'
@@ -54,6 +54,33 @@ describe('head rules', () => {
     [{ rise_name: 'A', taxpayer_number: '1' }, 'unit', false, false, ''],
   ] as const)('first missing field of %j', (f, kind, special, accepted, msg) => {
     expect(missingField(f, kind, special, accepted)).toBe(msg)
+  })
+
+  it('a submission tapped while the chosen type\'s gate is still asked meets that gate, not the one before', async () => {
+    setStorageSync('token', 'demo-token-member-1')
+    let held: Promise<void> | null = null
+    let release = () => {}
+    let adds = 0
+    server.use(
+      api('/memberinvoice/api/InvoiceHeader/getInvoiceDataCheck', async () => {
+        if (held) await held
+        return ok({ special_status: false, special_msg: '已达上限' })
+      }),
+      api('/memberinvoice/api/InvoiceHeader/add', () => (adds++, ok({}))),
+    )
+    const h = useInvoiceHead(mallOption('main'), (fn, ms) => setTimeout(fn, ms))
+    await h.start({})
+    expect(h.s.gateOpen).toBe(true)
+    held = new Promise<void>((r) => (release = r))
+    h.selectType('special')
+    Object.assign(h.form, { rise_name: 'A', taxpayer_number: '1', address: 'a', telephone: 't', bank_name: 'b', bank_number: 'n' })
+    h.accept()
+    const submitted = h.submitInvoice()
+    await settle()
+    release()
+    await submitted
+    expect(adds).toBe(0)
+    expect(h.s).toMatchObject({ gateOpen: false, gateMessage: '已达上限' })
   })
 })
 

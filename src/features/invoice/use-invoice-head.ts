@@ -75,8 +75,23 @@ export function useInvoiceHead(m: MallOption, later: (fn: () => void, ms: number
     s.content = 'detail'
   }
 
+  /** the latest gate check: a submission waits for it, so a choice tapped just before meets its own gate */
+  let checking: Promise<unknown> = Promise.resolve()
+  async function gateSettled(): Promise<void> {
+    for (let p = checking; ; p = checking) {
+      // a check that broke leaves the gate as it stood, as it did before
+      await p.catch(() => undefined)
+      if (p === checking) return
+    }
+  }
+
   /** The gate of a new head; its outcome is what the first check of the page reports. */
-  async function getInvoiceCheckStatus(): Promise<LoadOutcome> {
+  function getInvoiceCheckStatus(): Promise<LoadOutcome> {
+    const run = checkGate()
+    checking = run
+    return run
+  }
+  async function checkGate(): Promise<LoadOutcome> {
     const n = checks.next()
     const res = await m.api.dataCheck(scene())
     if (!checks.isCurrent(n)) return 'ready'
@@ -175,6 +190,7 @@ export function useInvoiceHead(m: MallOption, later: (fn: () => void, ms: number
 
   function submitInvoice(): Promise<void> {
     return lock.run(async () => {
+      if (!s.edit) await gateSettled()
       if (!s.edit && !s.gateOpen) return void showToast({ title: s.gateMessage })
       const missing = missingField(form, s.kind, s.type === 'special', s.accepted)
       if (missing) return void showToast({ title: missing })
