@@ -130,7 +130,7 @@ describe('shop attribution', () => {
     await expect.poll(async () => (await page.evaluate(() => (window as any).__shell as unknown[][])).some((c) => c[0] === 'getWebData' && c[1] === 'location')).toBe(true)
     expect(await count(page, '/api/shop/page')).toBe(0)
     await page.evaluate(() => (window as any).receiveJsonDataFromNative(JSON.stringify({ result: 'x' })))
-    await page.waitForTimeout(200)
+    // and the first ask for shops is the one of the position that follows
     expect(await count(page, '/api/shop/page')).toBe(0)
     await page.evaluate(() => (window as any).receiveJsonDataFromNative({ lat: 22.54, lng: 113.95 }))
     await expect.poll(async () => (await logged(page, '/api/shop/page')).length).toBe(1)

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, logged, shot, asMember } from './harness'
+import { countAsks } from './fault-families'
 
 const b = useBrowser()
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -38,10 +39,13 @@ describe('handler-account checkout', () => {
 
     // a slow lookup for a number the box no longer holds names nobody
     await page.evaluate(() => ((window as any).__demo.db.variants.realnameDelay = { '13912345678': 1500 }))
+    const lookups = await countAsks(page, '/api/member/getRealname')
     await p.locator('[data-test=handler-input]').fill('13912345678')
     await p.locator('[data-test=handler-input]').fill('15012345678')
     await expect.poll(() => p.locator('[data-test=handler-tip]').textContent()).toBe('李经手')
-    await page.waitForTimeout(1700)
+    // the slow answer is in and read as well
+    await expect.poll(() => lookups.settled()).toBe(true)
+    expect(await lookups.sent()).toBeGreaterThanOrEqual(2)
     expect(await p.locator('[data-test=handler-tip]').textContent()).toBe('李经手')
     await p.locator('[data-test=handler-input]').fill('1501234567')
     await expect.poll(() => p.locator('[data-test=handler-tip]').textContent()).toBe('手机号错误')
@@ -104,6 +108,7 @@ describe('self-pickup checkout', () => {
 
     // two shops tapped quickly: the first answer arrives last and is dropped
     await page.evaluate(() => ((window as any).__demo.db.variants.copyDelay = { 901: 1200 }))
+    const copies = await countAsks(page, '/api/goodssku/getCopyPickupGoodsInfo')
     await p.locator('[data-test=pickup-shop-row]').click()
     await expect.poll(() => page.locator('[data-test=pickup-shop-row]').count()).toBeGreaterThan(5)
     await shot(page, 'checkout-scan-shops')
@@ -111,7 +116,9 @@ describe('self-pickup checkout', () => {
     await p.locator('[data-test=pickup-shop-row]').click()
     await page.locator('[data-test=pickup-shop-pick]').nth(1).click()
     await expect.poll(() => p.locator('[data-test=goods-line]').first().textContent()).toContain('自提店2')
-    await page.waitForTimeout(1400)
+    // the first shop's late answer is in and read as well
+    await expect.poll(() => copies.settled()).toBe(true)
+    expect(await copies.sent()).toBeGreaterThanOrEqual(2)
     expect(await p.locator('[data-test=goods-line]').first().textContent()).toContain('自提店2')
     expect(await p.locator('[data-test=pickup-shop-text]').textContent()).toContain('建国门外大街2号')
 

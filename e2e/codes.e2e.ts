@@ -2,6 +2,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, asMember, logged, shot, fault } from './harness'
+import { countAsks } from './fault-families'
 
 const b = useBrowser()
 const BARCODE = '/otherpages/member/barcode/barcode'
@@ -15,25 +16,6 @@ const PAY_INFO = '/api/cashier/getPayInfo'
 const polls = async (page: Page) => (await logged(page, PAY_INFO)).length
 const setDb = (page: Page, patch: Record<string, unknown>) => page.evaluate((p) => Object.assign((window as any).__demo.db.codes, p), patch)
 const vk = (page: Page, op: string, arg?: unknown) => page.evaluate(([o, a]) => (window as any).__vk[o as string](a), [op, arg] as const)
-
-/**
- * From now on the page counts its own asks to each back-end path as it sends them and as their answers come, so
- * a count read from the page holds every ask it has made; settled once none is on its way.
- */
-async function countAsks(page: Page, path: string): Promise<{ sent: () => Promise<number>; settled: () => Promise<boolean> }> {
-  await page.evaluate(() => {
-    const w = window as any
-    const send = w.fetch.bind(w)
-    w.__asks = {}
-    w.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
-      const a = (w.__asks[new URL(input instanceof Request ? input.url : String(input), location.href).pathname] ??= { sent: 0, ended: 0 })
-      a.sent++
-      return send(input, init).finally(() => a.ended++)
-    }
-  })
-  const of = () => page.evaluate((p) => ((window as any).__asks[p] ?? { sent: 0, ended: 0 }) as { sent: number; ended: number }, path)
-  return { sent: async () => (await of()).sent, settled: async () => ((a) => a.sent === a.ended)(await of()) }
-}
 
 describe('member pay code', () => {
   it('cash code, then red points; a red-point payment opens the success page and its red-point ledger', async () => {

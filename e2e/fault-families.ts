@@ -51,11 +51,20 @@ function faultScript(a: { path: string; fault: Fault; storage: Record<string, un
     if (key) data[key].unshift(null)
     else Object.values(data).forEach((v: any) => v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).some((k) => Array.isArray(v[k]) && (v[k].unshift(null), true)))
   }
+  // the page has read the faulted answer's body: what it makes of it follows at once
+  const marked = (r: Response): Response => {
+    const text = r.text.bind(r)
+    r.text = () => text().finally(() => (w.__faultRead = true))
+    return r
+  }
   w.fetch = async (input: any, init?: any) => {
     const u = String(input?.url ?? input)
     if (spent || !new URL(u, location.href).pathname.endsWith(a.path)) return real(input, init)
     spent = true
     w.__faulted = (w.__faulted ?? 0) + 1
+    return marked(await faulted(input, init))
+  }
+  async function faulted(input: any, init?: any): Promise<Response> {
     switch (a.fault) {
       case 'http-500':
         return new Response('<html><body>Internal Server Error</body></html>', { status: 500, headers: { 'content-type': 'text/html' } })
@@ -82,6 +91,37 @@ function faultScript(a: { path: string; fault: Fault; storage: Record<string, un
 
 const top = (p: Page) => p.locator('.vk-page:not(.vk-page--hidden)').last()
 
+/**
+ * From now on the page counts its own asks to each back-end path as it sends them and as it has read their answers,
+ * so a count read from the page holds every ask it has made; settled once every answer has been read, and so
+ * handled. For the flows that show a page asks nothing more (a poll stopped), or that an answer changed nothing.
+ */
+export async function countAsks(page: Page, path: string): Promise<{ sent: () => Promise<number>; settled: () => Promise<boolean> }> {
+  await page.evaluate(() => {
+    const w = window as any
+    if (w.__asks) return
+    const send = w.fetch.bind(w)
+    w.__asks = {}
+    w.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      const a = (w.__asks[new URL(input instanceof Request ? input.url : String(input), location.href).pathname] ??= { sent: 0, ended: 0 })
+      a.sent++
+      return send(input, init).then(
+        (r: Response) => {
+          const text = r.text.bind(r)
+          r.text = () => text().finally(() => a.ended++)
+          return r
+        },
+        (e: unknown) => {
+          a.ended++
+          throw e
+        },
+      )
+    }
+  })
+  const of = () => page.evaluate((p) => ((window as any).__asks[p] ?? { sent: 0, ended: 0 }) as { sent: number; ended: number }, path)
+  return { sent: async () => (await of()).sent, settled: async () => ((a) => a.sent === a.ended)(await of()) }
+}
+
 async function run(b: Browser, f: Family, fault: Fault): Promise<void> {
   const page = await b.open(f.route, { init: faultScript, initArg: { path: f.path, fault, storage: f.member === false ? null : (f.storage ?? {}) }, clock: fault === 'timeout' })
   const where = `${f.name} × ${fault}`
@@ -90,10 +130,10 @@ async function run(b: Browser, f: Family, fault: Fault): Promise<void> {
     await expect.poll(() => page.evaluate(() => (window as any).__faulted ?? 0), { timeout: 15_000 }).toBe(1)
     await page.clock.fastForward(25_000)
   }
-  if (process.env.FAULT_SHOTS) await page.waitForTimeout(2500).then(() => shot(page, `fault-${f.name}-${fault}`))
+  if (process.env.FAULT_SHOTS) await shot(page, `fault-${f.name}-${fault}`)
   if (f.write) {
     await f.write.act(page)
-    await page.waitForTimeout(800)
+    await expect.poll(() => page.evaluate(() => (window as any).__faultRead === true), { timeout: 15_000, message: `${where}: the write's answer not read` }).toBe(true)
     const text = (await page.locator('body').innerText()) + (await page.locator('.van-toast').allInnerTexts()).join(' ')
     expect(text, where).not.toMatch(f.write.success)
   } else {

@@ -2,6 +2,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, asMember, asGuest, logged, shot } from './harness'
+import { countAsks } from './fault-families'
 
 const b = useBrowser()
 const CARDS = '/promotionpages/game/cards/cards?id=1'
@@ -159,11 +160,13 @@ describe('turntable', () => {
 
   it('logged out with no draws the control is grey with the cost in brackets and sends nothing; an ended game says so', async () => {
     const page = await b.open(WHEEL, asGuest())
+    const asks = await countAsks(page, '/game/api/game/lottery')
     const start = top(page).locator('[data-test=wheel-start]')
     await expect.poll(() => start.getAttribute('data-enabled')).toBe('0')
     expect(await start.locator('[data-test=wheel-cost]').textContent()).toBe('(消耗10积分)')
+    // a grey control decides within the tap: what it would send or open, it has by the tap's end
     await start.click()
-    await page.waitForTimeout(300)
+    expect(await asks.sent()).toBe(0)
     expect(await route(page)).toBe('/promotionpages/game/turntable/turntable')
     expect(await draws(page)).toBe(0)
     await page.evaluate(() => (window as any).__vk.reLaunch({ url: '/promotionpages/game/turntable/turntable?id=3' }))
@@ -206,7 +209,7 @@ describe('chicken', () => {
     const dialog = page.locator('.van-dialog:visible')
     await expect.poll(() => dialog.textContent()).toContain('购买一只小鸡需要消耗100积分')
     await dialog.locator('.van-dialog__cancel').click()
-    await page.waitForTimeout(300)
+    // and the purchase confirmed next is the only one sent
     expect(await logged(page, '/api/Chicken/buy')).toHaveLength(0)
     await t.locator('[data-test=chicken-buy]').click()
     await page.locator('.van-dialog:visible .van-dialog__confirm').click()
@@ -217,7 +220,8 @@ describe('chicken', () => {
   })
 
   it('a refused feeding toasts; a countdown that ends reloads once; the eggs answer in a modal', async () => {
-    const page = await b.open('/pages/member/index/index', asMember())
+    const page = await b.open('/pages/member/index/index', { ...asMember(), clock: true })
+    const asks = await countAsks(page, '/api/Chicken/chickenGetInfo')
     await page.evaluate(() => {
       const c = (window as any).__demo.game.chicken
       c.isChinken = 1
@@ -250,7 +254,10 @@ describe('chicken', () => {
     await page.evaluate(() => ((window as any).__demo.game.chicken.feedIn = 0))
     await expect.poll(infos, { timeout: 5000 }).toBe(n + 1)
     await expect.poll(() => t.locator('[data-test=feed-countdown]').count()).toBe(0)
-    await page.waitForTimeout(1500)
+    const sent = await asks.sent()
+    // the seconds after the end, on the page's clock: a countdown still running would ask again in them
+    await page.clock.runFor(3000)
+    expect(await asks.sent()).toBe(sent)
     expect(await infos()).toBe(n + 1)
   })
 

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, shot, asMember, asGuest, logged, typeKeys } from './harness'
+import { countAsks } from './fault-families'
 
 const b = useBrowser()
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
@@ -8,6 +9,9 @@ const route = (page: Page) => top(page).getAttribute('data-route')
 const tid = (page: Page, t: string) => top(page).locator(`[data-test="${t}"]`)
 const PAY = '/hotel/pay/pay?order_id=501'
 const member = (userInfo: Record<string, unknown> = { pay_password: 1 }) => asMember({ userInfo })
+const STATUS = '/api/pay/status'
+// a status question goes out a second after the previous answer: three seconds of the page's clock hold three
+const POLLS_DUE_MS = 3000
 
 describe('store-hotel cashier', () => {
   it('the wallet: the amount and label, a wrong password then the right one, the pay call with the order id, the hotel result', async () => {
@@ -75,7 +79,8 @@ describe('store-hotel cashier', () => {
   })
 
   it('Alipay: leaving the pay page while the payment is open stops the status questions', async () => {
-    const page = await b.open('/pages/index/index/index', member())
+    const page = await b.open('/pages/index/index/index', { ...member(), clock: true })
+    const asks = await countAsks(page, STATUS)
     await page.evaluate(() => (window as any).__vk.navigateTo({ url: '/hotel/pay/pay?order_id=501' }))
     await expect.poll(() => tid(page, 'life-pay-amount').textContent()).toBe('¥ 199.00')
     await page.evaluate(() => (window.open = (() => null) as any))
@@ -85,14 +90,17 @@ describe('store-hotel cashier', () => {
     await expect.poll(async () => (await logged(page, '/api/pay/status')).length, { timeout: 5000, interval: 50 }).toBeGreaterThan(0)
     await page.evaluate(() => (window as any).__vk.navigateBack())
     await expect.poll(() => route(page)).toBe('/pages/index/index/index')
-    await page.waitForTimeout(1200)
-    const n = (await logged(page, '/api/pay/status')).length
-    await page.waitForTimeout(2500)
-    expect((await logged(page, '/api/pay/status')).length).toBe(n)
+    // the question on its way when the member left is answered; every one after it would be the timer's
+    await expect.poll(() => asks.settled()).toBe(true)
+    const n = await asks.sent()
+    await page.clock.runFor(POLLS_DUE_MS)
+    expect(await asks.sent()).toBe(n)
+    expect((await logged(page, STATUS)).length).toBe(n)
   })
 
   it('Alipay: the pay address opens beside, one poll on two taps, the result once paid', async () => {
-    const page = await b.open(PAY, member())
+    const page = await b.open(PAY, { ...member(), clock: true })
+    const asks = await countAsks(page, STATUS)
     await page.evaluate(() => {
       ;(window as any).__opened = []
       window.open = ((u: string) => ((window as any).__opened.push(u), null)) as any
@@ -104,9 +112,11 @@ describe('store-hotel cashier', () => {
     expect(await page.evaluate(() => (window as any).__opened[0])).toBe('https://pay.vekaro.test/alipay?out_trade_no=HT5010001')
     const asked = (await logged(page, '/api/pay/status')).map((r) => r.fields.out_trade_no)
     expect(new Set(asked)).toEqual(new Set(['HT5010001']))
-    const n = asked.length
-    await page.waitForTimeout(1500)
-    expect((await logged(page, '/api/pay/status')).length).toBe(n)
+    await expect.poll(() => asks.settled()).toBe(true)
+    const n = await asks.sent()
+    expect(n).toBe(asked.length)
+    await page.clock.runFor(POLLS_DUE_MS)
+    expect(await asks.sent()).toBe(n)
   })
 
   it('a missing order is the load failure with no pay control; "vktopay,alipaytx" shows two rows; none known says so', async () => {
@@ -195,10 +205,11 @@ describe('movie and scenic cashiers and the result pages', () => {
   })
 
   it('a pay call lost on the road says "request:fail" and the page stays', async () => {
-    const page = await b.open('/pages/index/index/index', { ...member(), faults: [['/hotel/api/hotel/autoPay', 'http500']] })
+    const page = await b.open('/pages/index/index/index', { ...member(), faults: [['/hotel/api/hotel/autoPay', 'http500']], clock: true })
     await payOrder901(page)
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('request:fail')
-    await page.waitForTimeout(2500)
+    // whatever the failure set on a timer has run out
+    await page.clock.runFor(3000)
     expect(await route(page)).toBe('/pages/life/hotel/pay/pay')
   })
 })

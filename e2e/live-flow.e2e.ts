@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, logged, shot, asMember, fault, type Shell } from './harness'
 import { top, route, toast, tid, openWith, typePwd } from './money-pages'
+import { countAsks } from './fault-families'
 
 const b = useBrowser()
 const HOME = '/otherpages/member/live_flow/index'
@@ -17,7 +18,8 @@ async function scrollDown(page: Page): Promise<void> {
     el.scrollTo({ top: el.scrollHeight })
     el.dispatchEvent(new Event('scroll'))
   })
-  await page.waitForTimeout(300)
+  // the frame after it has delivered the scroll's own event too
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
 }
 
 /** Opens the recharge page, ticks the agreement and confirms: the cashier opens for the first package. */
@@ -221,18 +223,22 @@ describe('live traffic warning, rules and records', () => {
     expect(await tid(page, 'lf-rule').locator('script, [onerror]').count()).toBe(0)
     const other = await b.open('/otherpages/member/live_flow/agreement?type=9', anchor())
     await expect.poll(async () => (await logged(other, '/traffic/api/Rule/getRule')).length).toBe(1)
-    await other.waitForTimeout(300)
+    // the rule is drawn once its answer is handled: a toast of that answer would be up by then
+    await expect.poll(() => tid(other, 'lf-rule').count()).toBe(1)
     expect((await tid(other, 'lf-rule').textContent())?.trim()).toBe('')
     expect(await other.locator('.van-toast:visible').count()).toBe(0)
   }, 60_000)
 
   it('16 records show 15, then the 16th, then nothing more', async () => {
     const page = await b.open('/otherpages/member/live_flow/recharge_record', anchor())
+    const asks = await countAsks(page, '/traffic/api/pay/rechargeList')
     await expect.poll(() => tid(page, 'lf-record').count()).toBe(15)
     await shot(page, 'live-flow-records')
     await scrollDown(page)
     await expect.poll(() => tid(page, 'lf-record').count()).toBe(16)
+    const n = await asks.sent()
     await scrollDown(page)
+    expect(await asks.sent()).toBe(n)
     expect((await logged(page, '/traffic/api/pay/rechargeList')).map((r) => [r.fields.page, r.fields.page_size])).toEqual([['1', '15'], ['2', '15']])
   }, 60_000)
 

@@ -24,7 +24,6 @@ describe('goods of the room in front', { timeout: 60_000 }, () => {
     await expect.poll(() => page.locator('[data-test=room-goods-no]').allInnerTexts()).toEqual(['1', '2'])
     expect(await page.locator('[data-test=room-goods-shop]').innerText()).toBe('美美的小店')
     expect(await page.locator('[data-test=room-goods-buy]').allInnerTexts()).toEqual(['去购买', '去购买'])
-    await page.waitForTimeout(400)
     await shot(page, 'live-goods-rows')
     await page.locator('[data-test=room-goods-shop]').click()
     await expect.poll(() => page.locator('[data-test=live-goods-title]').innerText()).toBe('美美的小店')

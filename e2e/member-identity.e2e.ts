@@ -10,8 +10,8 @@ const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last(
 const route = (page: Page) => top(page).getAttribute('data-route')
 
 /** A guest logs in on the login page and lands on `at`; nothing else has told the app who the member is. */
-async function loggedInAt(at: string, _opts?: OpenOptions): Promise<Page> {
-  const page = await b.open('/pages/login/login/login?back=' + encodeURIComponent(at), asGuest())
+async function loggedInAt(at: string, opts: OpenOptions = {}): Promise<Page> {
+  const page = await b.open('/pages/login/login/login?back=' + encodeURIComponent(at), { ...asGuest(), ...opts })
   await passwordLogin(page, top(page))
   await expect.poll(() => route(page), { timeout: 8000 }).toBe(at.split('?')[0])
   expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBeNull()
@@ -31,12 +31,13 @@ describe('the member known from the login alone', { timeout: 60_000 }, () => {
   })
 
   it('the comment panel offers 删除 under the own comments', async () => {
-    const page = await loggedInAt('/otherpages/demo/video-grid/video-grid')
+    const page = await loggedInAt('/otherpages/demo/video-grid/video-grid', { clock: true })
     await page.locator('[data-test=grid-0]').click()
     await expect.poll(() => route(page)).toBe('/pages/dy_index/index/qeb-video-list/qeb-video-list')
     const item = page.locator('[data-test=player-list] [data-test=item-0]')
     await expect.poll(() => item.locator('video').count()).toBe(1)
-    await page.waitForTimeout(500)
+    // the player takes a tap on its comments 400 ms after it opened, on the page's clock
+    await page.clock.runFor(500)
     await item.locator('[data-test=comment]').click()
     const panel = page.locator('[data-test=comments]')
     await expect.poll(() => panel.locator('[data-test=comment-count]').innerText()).toBe('5条评论')

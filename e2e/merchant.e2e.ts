@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, asMember, logged, shot, fault } from './harness'
+import { countAsks } from './fault-families'
 
 const b = useBrowser()
 const MANAGE = '/otherpages/member/shop_manage/shop_manage'
@@ -235,6 +236,7 @@ describe('application forms', () => {
     await expect.poll(() => itemStatus(page, 'business_licence_number_electronic')).toBe('done')
 
     // the first picture answers late, after it was replaced by the second
+    const uploads = await countAsks(page, '/api/upload/shopApplyimg')
     await demo(page, 'd.merchant.uploadDelays.push(1500, 0)')
     await pick(page, 'contacts_card_electronic_2', 'first.png')
     await item(page, 'contacts_card_electronic_2').locator('[data-test=file-delete]').click()
@@ -245,7 +247,9 @@ describe('application forms', () => {
     await chooseRegion(page, '北京市', '北京市', '朝阳区', '望京街道')
     await type(page, 'company_address_ext', '1号')
     await item(page, 'category_id').locator('select').selectOption('11')
-    await page.waitForTimeout(1600)
+    // the late answer is in and read before the form goes
+    await expect.poll(() => uploads.settled()).toBe(true)
+    expect(await uploads.sent()).toBeGreaterThanOrEqual(3)
     await top(page).locator('[data-test=submit]').click()
     await expect.poll(() => toast(page).textContent()).toBe('提交审核成功')
     const sent = await lastSubmit(page)

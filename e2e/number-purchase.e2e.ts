@@ -1,12 +1,19 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, shot, asMember, logged, type Shell } from './harness'
+import { countAsks } from './fault-families'
 
 const b = useBrowser()
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
 const route = (page: Page) => top(page).getAttribute('data-route')
 const tid = (page: Page, t: string) => top(page).locator(`[data-test="${t}"]`)
 const toastText = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent ?? '').join('|'))
+/** A wheel to the bottom of the page, and the frame after it: the page has had the scroll that reached it. */
+async function wheelToBottom(page: Page): Promise<void> {
+  await page.mouse.wheel(0, 8000)
+  await expect.poll(() => top(page).locator('.vk-page__body').evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true)
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+}
 const demo = (page: Page, fn: string) => page.evaluate(`(() => { const s = window.__demo.numberShop; ${fn} })()`)
 const shell = (page: Page) => page.evaluate(() => (window as any).__shell as any[])
 const native = (page: Page, msg: Record<string, unknown>) => page.evaluate((m) => (window as any).receiveJsonDataFromNative(JSON.stringify(m)), msg)
@@ -215,6 +222,7 @@ describe('number orders', () => {
   it('page_count 3: two bottom reaches load pages 2 and 3, a third nothing; an empty tab says "暂无订单"', async () => {
     const page = await b.open('/pages/index/index/index', member())
     await demo(page, 's.orderPages = 3; s.orders.paid = Array.from({ length: 6 }, (_v, i) => ({ ...s.orders.paid[0], id: 30 + i }))')
+    const asks = await countAsks(page, '/prettynumber/api/Shop/orderList')
     await page.evaluate((r) => (window as any).__vk.navigateTo({ url: r }), LIST + '?type=1')
     await expect.poll(() => tid(page, 'order-row').count()).toBe(6)
     await page.mouse.move(187, 500)
@@ -223,8 +231,9 @@ describe('number orders', () => {
       await expect.poll(() => tid(page, 'order-row').count()).toBe(n)
       await page.mouse.wheel(0, -300)
     }
-    await page.mouse.wheel(0, 8000)
-    await page.waitForTimeout(500)
+    const n = await asks.sent()
+    await wheelToBottom(page)
+    expect(await asks.sent()).toBe(n)
     expect((await logged(page, '/prettynumber/api/Shop/orderList')).filter((r) => r.fields.status === 'paid').map((r) => r.fields.page)).toEqual(['1', '2', '3'])
     await demo(page, 's.orders.completed = []')
     await tid(page, 'order-tab').nth(2).click()
@@ -280,14 +289,16 @@ describe('phone-bill top-up', () => {
 describe('records and agreements', () => {
   it('"￥" amounts; page_count 2: the first bottom loads page 2, the second nothing; none: "暂无记录"', async () => {
     const page = await b.open('/pages/fancy_number/order/record', member())
+    const asks = await countAsks(page, '/prettynumber/api/Recharge/orderList')
     await expect.poll(() => tid(page, 'record-row').count()).toBe(7)
     expect(await tid(page, 'record-amount').first().textContent()).toBe('￥50.00')
     await page.mouse.move(187, 500)
     await page.mouse.wheel(0, 8000)
     await expect.poll(() => tid(page, 'record-row').count()).toBe(14)
     await page.mouse.wheel(0, -300)
-    await page.mouse.wheel(0, 8000)
-    await page.waitForTimeout(400)
+    const n = await asks.sent()
+    await wheelToBottom(page)
+    expect(await asks.sent()).toBe(n)
     expect((await logged(page, '/prettynumber/api/Recharge/orderList')).map((r) => r.fields.page)).toEqual(['1', '2'])
     await demo(page, 's.records = []')
     await page.evaluate(() => (window as any).__vk.redirectTo({ url: '/pages/fancy_number/order/record' }))
@@ -299,7 +310,8 @@ describe('records and agreements', () => {
     await tid(page, 'rule-4').click()
     await expect.poll(() => tid(page, 'rule-text').locator('b').textContent()).toBe('第一条')
     expect((await logged(page, '/prettynumber/api/Shop/config'))[0].fields.type).toBe('4')
-    await page.waitForTimeout(300)
+    // every picture of the text has loaded or failed: a handler left on one would have run
+    await expect.poll(() => tid(page, 'rule-text').evaluate((el) => [...el.querySelectorAll('img')].every((i) => i.complete))).toBe(true)
     expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
     expect(await tid(page, 'rule-text').locator('script, [onerror]').count()).toBe(0)
     await demo(page, 'delete s.texts[3]')

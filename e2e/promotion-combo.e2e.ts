@@ -33,15 +33,20 @@ describe('bundle page', () => {
   })
 
   it('an emptied quantity becomes 1 after the wait and is handed over once, however often tapped', async () => {
-    const page = await b.open(DETAIL + '?bl_id=2', asMember())
+    const page = await b.open(DETAIL + '?bl_id=2', { ...asMember(), clock: true })
     await expect.poll(() => tid(page, 'combo-goods').count(), { timeout: 8000 }).toBe(2)
+    // the page's clock stands still from here but where the test moves it: the wait is the clock's, not the machine's
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
     await tid(page, 'combo-num').fill('')
     await tid(page, 'combo-buy').dblclick()
-    await page.waitForTimeout(500)
+    await page.clock.runFor(900)
     expect(await handoff(page)).toBeNull()
+    await page.clock.runFor(100)
+    await page.clock.resume()
     await expect.poll(() => route(page), { timeout: 4000 }).toBe(PAY)
     expect(JSON.parse((await handoff(page))!)).toEqual({ bl_id: '2', num: 1 })
-    await page.waitForTimeout(1200)
+    // a second wait, had the second tap started one, has ended too
+    await page.clock.runFor(1200)
     expect(await page.evaluate(() => (window as any).__vk.stack.length)).toBe(2)
     await expect.poll(async () => (await logged(page, '/bundling/api/ordercreate/payment')).length, { timeout: 8000 }).toBe(1)
   })

@@ -66,7 +66,8 @@ describe('invite to unlock', () => {
     await tid(page, 'rules-btn').click()
     await expect.poll(() => page.locator('[data-test=rules-popup]').textContent()).toContain('邀请好友注册即可解锁商品。')
     expect(await page.locator('[data-test=rules-popup] script, [data-test=rules-popup] [onerror]').count()).toBe(0)
-    await page.waitForTimeout(300)
+    // every picture of the rules has loaded or failed: a handler left on one would have run
+    await expect.poll(() => page.locator('[data-test=rules-popup]').evaluate((el) => [...el.querySelectorAll('img')].every((i) => i.complete))).toBe(true)
     expect(await page.evaluate(() => (window as any).__ruleRan)).toBeUndefined()
     await shot(page, 'invite-rules')
     await page.locator('[data-test=rules-close]').click()

@@ -15,6 +15,14 @@ const socket = (page: Page) => page.evaluate(() => {
 })
 const ROOM = '/otherpages/chat/room/room'
 const texts = (page: Page) => tid(page, 'chat-text').allTextContents()
+const pagesAsked = async (page: Page) => (await logged(page, '/servicer/api/chat/dialogs')).map((r) => Number(r.fields.page))
+/** Older pages follow one another until the room can scroll; then none is on its way and every page asked is drawn. */
+async function roomAtRest(page: Page): Promise<void> {
+  const list = tid(page, 'room-list')
+  await expect
+    .poll(async () => (await list.evaluate((e) => e.scrollHeight > e.clientHeight)) && (await tid(page, 'room-loading').count()) === 0 && (await texts(page)).length === (await pagesAsked(page)).length * 5)
+    .toBe(true)
+}
 
 describe('the service chat room', () => {
   it('a refund detail opens the room: the site as title, the order card sent once, 客服在线', async () => {
@@ -88,11 +96,9 @@ describe('the service chat room', () => {
 
   it('older pages of 5 load at the top keeping the position; a failed page says so and loads at the next try', async () => {
     const page = await b.open(ROOM + '?siteId=1', asMember())
-    const asked = async () => (await logged(page, '/servicer/api/chat/dialogs')).map((r) => Number(r.fields.page))
+    const asked = () => pagesAsked(page)
     const list = tid(page, 'room-list')
-    // pages follow one another until the area can scroll
-    await expect.poll(() => list.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true)
-    await page.waitForTimeout(300)
+    await roomAtRest(page)
     const settled = await asked()
     expect(settled).toEqual(settled.map((_, i) => i + 1))
     expect(await texts(page)).toHaveLength(settled.length * 5)
@@ -122,8 +128,7 @@ describe('the service chat room', () => {
   it('after the member sends, scrolling up brings every older message once, and the row that was on top stays in view', async () => {
     const page = await b.open(ROOM + '?siteId=1', asMember())
     const list = tid(page, 'room-list')
-    await expect.poll(() => list.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true)
-    await page.waitForTimeout(300)
+    await roomAtRest(page)
     const input = tid(page, 'room-input')
     for (const t of ['在吗', '还在吗']) {
       await input.fill(t)

@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import dayjs from 'dayjs'
 import { useBrowser, shot, asMember, logged } from './harness'
+import { countAsks } from './fault-families'
 
 const b = useBrowser()
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
@@ -29,6 +30,7 @@ const scrollDown = (page: Page) =>
 describe('supplier hotel home', () => {
   it('the search card, one night from today, 25 hotels in pages of 10, 10 and 5 and no fourth request', async () => {
     const page = await b.open('/pages/index/index/index', asMember())
+    const searches = await countAsks(page, SEARCH)
     await page.getByText('订酒店', { exact: true }).first().dispatchEvent('click')
     await expect.poll(() => route(page)).toBe(HOME)
     await expect.poll(() => tid(page, 'life-hotel-card').count()).toBe(10)
@@ -44,7 +46,9 @@ describe('supplier hotel home', () => {
     }
     await expect.poll(() => tid(page, 'life-hotel-nomore').count()).toBe(1)
     await scrollDown(page)
-    await page.waitForTimeout(300)
+    // the frame after the scroll has delivered its scroll events: a fourth page would have been asked by then
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    expect(await searches.sent()).toBe(3)
     const pages = await logged(page, SEARCH)
     expect(pages.map((r) => r.fields.pageIndex)).toEqual([1, 2, 3])
     expect(pages[0].fields).toMatchObject({ cityName: '淄博', cityCode: '370300', checkInDate: day(0), checkOutDate: day(1), pageSize: 10 })
@@ -102,7 +106,7 @@ describe('supplier hotel home', () => {
     await expect.poll(() => page.locator('.stay-calendar').getByText('选择日期').isVisible()).toBe(true)
     await page.locator('.stay-calendar .van-popup__close-icon').click()
     await expect.poll(() => page.locator('.stay-calendar:visible').count()).toBe(0)
-    await page.waitForTimeout(200)
+    // and the search of the range chosen next is the second one
     expect(await logged(page, SEARCH)).toHaveLength(1)
     await tid(page, 'date-select-open').click()
     await page.locator(`.stay-day-${day(1)}`).click()
@@ -316,12 +320,16 @@ describe('supplier hotel orders', () => {
   })
 
   it('a deadline already past starts no countdown and asks for the order once', async () => {
-    const page = await b.open(ORDERS, asMember())
+    const page = await b.open(ORDERS, { ...asMember(), clock: true })
+    const asks = await countAsks(page, '/hotel/api/hotel/getHotelOrderInfo')
     await page.evaluate(() => ((window as any).__demo.lifeHotel.orders[0].create_time -= 3600))
     await expect.poll(() => tid(page, 'order-card').count()).toBe(8)
     await tid(page, 'order-card').first().click()
     await expect.poll(() => tid(page, 'order-detail-status').textContent()).toBe('待付款')
-    await page.waitForTimeout(1500)
+    const n = await asks.sent()
+    // two ticks of a countdown, on the page's clock
+    await page.clock.runFor(2000)
+    expect(await asks.sent()).toBe(n)
     expect(await tid(page, 'order-detail-countdown').count()).toBe(0)
     expect(await logged(page, '/hotel/api/hotel/getHotelOrderInfo')).toHaveLength(1)
   })

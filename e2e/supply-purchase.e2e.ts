@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, logged, shot, asMember, toastThenMove, typeKeys, type Shell } from './harness'
+import { countAsks } from './fault-families'
 
 const b = useBrowser()
 const NO = 'KV20261228001'
@@ -227,10 +228,12 @@ describe('supply checkout', () => {
 
 describe('supply cart page', () => {
   const CART = '/pages/korvane_goods/cart/cart'
+  const STOCK = '/jingdong/api/jdserver/getNewStockBySkuId'
   const openCart = async (extra: Record<string, unknown> = {}) => {
     const page = await b.open('/pages/index/index/index', member('none', { defaultaddressid: 71, ...extra }))
     // an address in Beijing without a street, where the JD goods are in stock
     await page.evaluate(() => (window as any).__demo.db.addressBook.push({ id: 73, name: '王五', mobile: '13700137000', telephone: '', province_id: 110000, city_id: 110100, district_id: 110101, community_id: 0, address: '东城演示路3号', full_address: '北京市-北京市-东城区', latitude: 0, longitude: 0, is_default: 0 }))
+    await countAsks(page, STOCK)
     await page.evaluate((r) => (window as any).__vk.navigateTo({ url: r }), CART)
     await expect.poll(() => visible(page, '[data-test=cart-group]').count(), { timeout: 8000 }).toBe(2)
     return page
@@ -254,9 +257,10 @@ describe('supply cart page', () => {
 
   it('the first number change is sent with the region and the default address; "清空失效商品" sends the ids', async () => {
     const page = await openCart()
-    // the boxes rest while the regional stock is asked
-    await expect.poll(async () => (await logged(page, '/jingdong/api/jdserver/getNewStockBySkuId')).length).toBeGreaterThan(0)
-    await page.waitForTimeout(300)
+    // the boxes rest while the regional stock is asked: until its answer is read
+    await expect.poll(async () => (await logged(page, STOCK)).length).toBeGreaterThan(0)
+    const stock = await countAsks(page, STOCK)
+    await expect.poll(() => stock.settled()).toBe(true)
     await visible(page, '[data-test=cart-line][data-cart="9001"] [data-test=plus]').click()
     await expect.poll(async () => (await logged(page, '/korvane/cart/edit')).length).toBe(1)
     expect((await logged(page, '/korvane/cart/edit'))[0].fields).toMatchObject({ num: '2', cart_id: '9001', address_id: '71', province_id: '110000', community_id: '110105001' })

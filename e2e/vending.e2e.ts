@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, asMember, asGuest, logged, shot, fault } from './harness'
+import { countAsks } from './fault-families'
 
 const b = useBrowser()
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
@@ -19,6 +20,7 @@ describe('vending purchase', () => {
     ['buy3', '/membersell/api/sell/applyNewThree'],
   ])('%s: the goods, the first-order notice, one payment of price × count in cents, then back', async (kind, applyPath) => {
     const page = await b.open(machine(kind, 'M1001'), asMember())
+    const asks = await countAsks(page, applyPath)
     await expect.poll(() => tid(page, 'sell-price').textContent()).toBe('￥0.10')
     expect(await tid(page, 'sell-count').textContent()).toContain('3')
     await expect.poll(() => page.locator('[data-test=sell-first]').isVisible()).toBe(true)
@@ -31,9 +33,10 @@ describe('vending purchase', () => {
     const applies = await logged(page, applyPath)
     expect(applies).toHaveLength(1)
     expect(applies[0].fields).toMatchObject({ desc: '550ml/瓶', num: '3', price: '0.10', orderID: 'M1001', machineNum: expect.any(String), recharge_name: '矿泉水 550ml', pay_money: '0.30', pay_password: '123456' })
-    // paid: a second password sends nothing
+    // paid: a second tap sends nothing, and the page goes back, after which it can send nothing more
     await tid(page, 'sell-buy').click().catch(() => undefined)
-    await page.waitForTimeout(300)
+    await expect.poll(() => route(page)).not.toBe(`/otherpages/buy/buy/${kind}`)
+    expect(await asks.sent()).toBe(1)
     expect(await logged(page, applyPath)).toHaveLength(1)
   })
 
@@ -86,7 +89,6 @@ describe('vending purchase', () => {
     const dialog = page.locator('.van-dialog')
     await expect.poll(() => dialog.textContent()).toContain('支付密码未设置')
     expect(await dialog.textContent()).toContain('是否要去设置')
-    await page.waitForTimeout(600)
     await shot(page, 'vending-no-password')
     await dialog.locator('.van-dialog__confirm').click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/pay_password/pay_password')
@@ -97,16 +99,18 @@ describe('vending purchase', () => {
     await lost.locator('[data-test=sell-first]').getByText('知道了').click()
     await fault(lost, '/membersell/api/sell/applyNew', 'http500')
     // a faulted answer is not in the demo's log: count what the page sent
-    let applies = 0
-    lost.on('request', (r) => void (r.url().includes('/membersell/api/sell/applyNew') && applies++))
+    const applies = await countAsks(lost, '/membersell/api/sell/applyNew')
     await tid(lost, 'sell-buy').click()
     await keypad(lost, '123456')
     await toast(lost, '支付结果未知，请勿重复支付，稍后查看订单')
     await shot(lost, 'vending-unknown')
+    const infos = async () => (await logged(lost, '/membersell/api/sell/infoNew')).length
+    const before = await infos()
     await tid(lost, 'sell-buy').click()
-    await lost.waitForTimeout(300)
+    // the tap asks for the order again after it has decided on the payment: its keypad would be open by then
+    await expect.poll(infos).toBeGreaterThan(before)
     expect(await lost.locator('[data-test=jp-keyboard]').count()).toBe(0)
-    expect(applies).toBe(1)
+    expect(await applies.sent()).toBe(1)
   })
 
   it('a guest sees the order and logs in with the way back to the same order', async () => {

@@ -43,7 +43,6 @@ describe('author card', () => {
     expect(await storage(page, 'userID')).toBe('chat_1')
     expect(await storage(page, 'authorMemberId')).toBe('101')
     expect(await paused(page)).toBe(true)
-    await page.waitForTimeout(250)
     await shot(page, 'social-card')
     const box = (await card(page).locator('.ui__works').boundingBox())!
     await page.mouse.move(40, box.y + 60)
@@ -193,7 +192,6 @@ describe('watch history and rejected works', () => {
     await expect.poll(() => page.locator('[data-test=reason-text]').innerText()).toBe('违规原因：')
     expect(await page.locator('[data-test=reason-time]').innerText()).toBe('处理时间：2026-12-27 18:00:00')
     expect(await route(page)).toBe('/pages/dy_index/index/refused')
-    await page.waitForTimeout(400)
     await shot(page, 'social-refused-reason')
   })
 

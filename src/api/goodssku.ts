@@ -2,7 +2,7 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { AttributeFilter, BrandChip, GoodsPage, GoodsPageQuery, GoodsSku, PricePatternOption } from '@/types/goods'
-import { isRow, keepRows, notReached, rowList, rowPage, type Row } from './_rows'
+import { isRow, keepRows, notReached, requireRecord, rowList, rowPage, type Row } from './_rows'
 import { send, type Road } from './_client'
 
 type Num = number | string
@@ -19,7 +19,8 @@ export const goodsSkuDetail = (sku_id: Num, is_preview?: Num) =>
     '/api/goodssku/detail',
     is_preview === undefined ? { sku_id } : { sku_id, is_preview },
   )
-export const goodsSkuInfo = (sku_id: Num) => request<Row | null>('/api/goodssku/info', { sku_id })
+/** One SKU's record; `null` for a SKU that does not exist (the page goes home), a record without its `sku_id` was not understood. */
+export const goodsSkuInfo = (sku_id: Num) => requireRecord<Row | null>(request('/api/goodssku/info', { sku_id }), ['sku_id'], { orNone: true })
 
 /** Brands and filterable attributes of one category. */
 type Screen = { brand_list: BrandChip[]; attribute_list: AttributeFilter[] }

@@ -13,6 +13,7 @@ import { getShopHeader, getShopInfo, getStoreDetail } from '@/api/shop'
 import { getDiyInfo } from '@/api/diyview'
 import { userVideoList } from '@/api/memberliveplay'
 import { getBillById } from '@/api/restaurant'
+import { goodsSkuInfo } from '@/api/goodssku'
 import { fenxiaoGoodsDetail, fenxiaoWithdrawConfig, getFenxiaoWords } from '@/api/fenxiao'
 import { inviteInfo } from '@/api/invite'
 import { cardAgreement, cardJoinConfirm } from '@/api/membercard'
@@ -44,6 +45,7 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['invoice notice', '/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', inv.noticeConfig, { title: '', invoice_notice: '' }, [SHAPELESS]],
   ['shop invoice kinds', '/memberinvoice/api/InvoiceReplace/getShopInvoiceInfo', () => inv.shopInvoiceInfo('1', 1), { invoice_type: '[]', invoice_content: '[]' }, [SHAPELESS]],
   ['pay result', '/api/pay/info', () => payResultInfo('T1'), { out_trade_no: 'T1', pay_status: 0 }, [SHAPELESS, { out_trade_no: 'T1', pay_money: '9.90' }]],
+  ['a SKU', '/api/goodssku/info', () => goodsSkuInfo(102), { sku_id: 102, goods_name: '演示' }, [SHAPELESS]],
   ['pay record', '/api/pay/info', () => payInfo('T1'), { out_trade_no: 'T1', pay_money: '9.90' }, [SHAPELESS, { out_trade_no: 'T1', pay_status: 0 }]],
   ['pay status', '/api/pay/status', () => payStatus('T1'), { pay_status: 0 }, [SHAPELESS, null]],
   ['distribution words', '/fenxiao/api/config/words', getFenxiaoWords, { withdraw: '提现' }, [SHAPELESS, null]],
@@ -65,7 +67,7 @@ describe('records read by their sections', () => {
     }
   })
 
-  it('no record stays "none" where the page takes it so: no layout, no bill, no commission, no pay number, no industry picture', async () => {
+  it('no record stays "none" where the page takes it so: no layout, no bill, no commission, no pay number, no industry picture, no SKU', async () => {
     for (const [path, call] of [
       ['/api/diyview/info', () => getDiyInfo('DIY_ALL')],
       ['/restaurant/api/restaurant/orderdetail', () => getBillById('5001')],
@@ -73,6 +75,7 @@ describe('records read by their sections', () => {
       ['/api/pay/info', () => payResultInfo('T1')],
       ['/api/pay/info', () => payInfo('T1')],
       ['/api/shopcategory/info', () => shopCategoryInfo(9)],
+      ['/api/goodssku/info', () => goodsSkuInfo(9)],
     ] as const) {
       answer(path, null)
       const res = await call()
