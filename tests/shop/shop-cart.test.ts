@@ -8,6 +8,7 @@ import { resetCart, cartOf } from '../../mock/handlers/cart'
 import { SHOP_MEMBER } from '../../mock/fixtures/shop'
 import { server } from '../../mock/node'
 import { faultHandler } from '../../mock/faults'
+import { http } from 'msw'
 
 const nav = vi.hoisted(() => [] as Array<{ route: string; params: any; mode: any }>)
 const toasts = vi.hoisted(() => [] as string[])
@@ -146,6 +147,24 @@ describe('a cart that could not be read', () => {
     expect(c.cartLoad.phase).toBe('failed')
     expect(c.cartLoad.message).toBe('服务器返回数据异常')
     expect(s.totalCount).toBe(count)
+  })
+
+  it('asked again after a failure, the bar keeps saying why until the lines answer, never its totals at ¥0 meanwhile', async () => {
+    const { c, s } = cart()
+    db.cart.failNext['/api/cart/lists'] = 1
+    await c.getCartData()
+    expect(c.cartLoad.phase).toBe('failed')
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    // the second read is held on its way; the demo's own answer follows once it is let go
+    server.use(http.all(/\/api\/cart\/lists$/, async () => void (await held)))
+    const again = c.getCartData()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(c.cartLoad.phase).toBe('failed')
+    release()
+    await again
+    expect(c.cartLoad.phase).toBe('ready')
+    expect(s.totalCount).toBeGreaterThan(0)
   })
 
   it('a first read still on its way takes no write either', async () => {

@@ -9,7 +9,7 @@ export const CART_LOADING_TEXT = '购物车加载中，请稍候'
 
 export interface CartRead {
   load: LoadState
-  /** Before a read: false for a guest, who has no lines to know (the login comes first); a failure shows as loading again. */
+  /** Before a read: false for a guest, who has no lines to know (the login comes first); a failure stays until a read answers. */
   asking: () => boolean
   /** Judges a lines answer: true when it can be drawn; an accepted answer without its list is a failure, not an empty cart. */
   judge: <T>(res: ApiResponse<T[]>) => res is ApiResponse<T[]> & { data: T[] }
@@ -26,7 +26,7 @@ export function useCartRead(reread: () => Promise<unknown>): CartRead {
         load.ready()
         return false
       }
-      if (load.phase === 'failed') load.loading()
+      // a failure stays said while the lines are asked again: as loading, a bar would show its totals at ¥0 meanwhile
       return true
     },
     judge<T>(res: ApiResponse<T[]>): res is ApiResponse<T[]> & { data: T[] } {
