@@ -1,7 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, logged, shot, asMember } from './harness'
-import { countAsks } from './fault-families'
+import { useBrowser, logged, shot, asMember, countAsks } from './harness'
 
 const b = useBrowser()
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')

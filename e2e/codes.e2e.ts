@@ -1,8 +1,7 @@
 // The member's pay code, shop codes and transfer code against the demo build.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, asMember, logged, shot, fault } from './harness'
-import { countAsks } from './fault-families'
+import { useBrowser, asMember, logged, shot, fault, countAsks } from './harness'
 
 const b = useBrowser()
 const BARCODE = '/otherpages/member/barcode/barcode'

@@ -2,7 +2,7 @@
 // the wallet, the remark, the pickup card and the meal orders.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, asMember, logged, shot, passwordLogin } from './harness'
+import { useBrowser, asMember, logged, shot, passwordLogin, countAsks, dismissHomePops } from './harness'
 import { typePwd, keypad } from './money-pages'
 
 const b = useBrowser()
@@ -298,17 +298,7 @@ describe('reaching the menu', () => {
       },
       initArg: scan,
     })
-    await page.locator('[data-controller]').first().waitFor({ timeout: 10_000 })
-    // the home's own pop-ups come one at a time, for a member in the shell the page-builder one and the coupon:
-    // close each as it shows
-    for (const coming = ['pop-window', 'pop-coupon']; coming.length; ) {
-      const showing = async () => (await Promise.all(coming.map(async (t) => ((await page.locator(`[data-test=${t}-close]`).isVisible()) ? t : '')))).find(Boolean) ?? ''
-      await expect.poll(showing, { timeout: 15_000 }).not.toBe('')
-      const t = await showing()
-      await page.locator(`[data-test=${t}-close]`).click({ timeout: 3000 })
-      await page.locator(`[data-test=${t}]`).waitFor({ state: 'hidden' })
-      coming.splice(coming.indexOf(t), 1)
-    }
+    await dismissHomePops(page)
     await page.locator('[data-test=home-scan]').click({ timeout: 15_000 })
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/mealpages/index/list')
     await expect.poll(() => page.url()).toContain('id=1&table_id=9')
@@ -510,22 +500,14 @@ describe('meal orders', () => {
     await expect.poll(() => route(page)).toBe('/pages/member/index/index')
     // as above: a load sent just before leaving may still land
     const left = await settledLoads(page)
-    // from here every cart load the page starts is noted as it starts; its clock runs three poll periods on
-    await page.evaluate(() => {
-      const w = window as any
-      w.__cartLoads = 0
-      const send = window.fetch.bind(window)
-      window.fetch = (...args: Parameters<typeof fetch>) => {
-        if (String(args[0] instanceof Request ? args[0].url : args[0]).includes('/api/food/getgoods')) w.__cartLoads++
-        return send(...args)
-      }
-    })
+    // from here every cart load the page starts is counted as it starts; its clock runs three poll periods on
+    const loads = await countAsks(page, '/api/food/getgoods')
     for (let i = 0; i < 3; i++) {
       await page.clock.runFor(POLL_MS + 500)
       // what the timers started has gone on to its request
       await page.evaluate(() => new Promise((r) => setTimeout(r, 0)))
     }
-    expect(await page.evaluate(() => (window as any).__cartLoads)).toBe(0)
+    expect(await loads.sent()).toBe(0)
     expect((await logged(page, '/api/food/getgoods')).length).toBe(left)
   })
 

@@ -91,37 +91,6 @@ function faultScript(a: { path: string; fault: Fault; storage: Record<string, un
 
 const top = (p: Page) => p.locator('.vk-page:not(.vk-page--hidden)').last()
 
-/**
- * From now on the page counts its own asks to each back-end path as it sends them and as it has read their answers,
- * so a count read from the page holds every ask it has made; settled once every answer has been read, and so
- * handled. For the flows that show a page asks nothing more (a poll stopped), or that an answer changed nothing.
- */
-export async function countAsks(page: Page, path: string): Promise<{ sent: () => Promise<number>; settled: () => Promise<boolean> }> {
-  await page.evaluate(() => {
-    const w = window as any
-    if (w.__asks) return
-    const send = w.fetch.bind(w)
-    w.__asks = {}
-    w.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
-      const a = (w.__asks[new URL(input instanceof Request ? input.url : String(input), location.href).pathname] ??= { sent: 0, ended: 0 })
-      a.sent++
-      return send(input, init).then(
-        (r: Response) => {
-          const text = r.text.bind(r)
-          r.text = () => text().finally(() => a.ended++)
-          return r
-        },
-        (e: unknown) => {
-          a.ended++
-          throw e
-        },
-      )
-    }
-  })
-  const of = () => page.evaluate((p) => ((window as any).__asks[p] ?? { sent: 0, ended: 0 }) as { sent: number; ended: number }, path)
-  return { sent: async () => (await of()).sent, settled: async () => ((a) => a.sent === a.ended)(await of()) }
-}
-
 async function run(b: Browser, f: Family, fault: Fault): Promise<void> {
   const page = await b.open(f.route, { init: faultScript, initArg: { path: f.path, fault, storage: f.member === false ? null : (f.storage ?? {}) }, clock: fault === 'timeout' })
   const where = `${f.name} × ${fault}`

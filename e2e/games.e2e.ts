@@ -1,8 +1,7 @@
 // The lottery games, their prize records and the two farm games against the demo build.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, asMember, asGuest, logged, shot } from './harness'
-import { countAsks } from './fault-families'
+import { useBrowser, asMember, asGuest, logged, shot, countAsks } from './harness'
 
 const b = useBrowser()
 const CARDS = '/promotionpages/game/cards/cards?id=1'

@@ -226,3 +226,56 @@ export async function typeKeys(page: Page, digits: string): Promise<void> {
     .toBe(true)
   for (const d of digits) await page.locator('[data-test=jp-digit]', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first().click({ timeout: 15_000 })
 }
+
+/**
+ * From now on the page counts its own asks to each back-end path as it sends them and as it has read their answers,
+ * so a count read from the page holds every ask it has made; settled once every answer has been read, and so
+ * handled. For the flows that show a page asks nothing more (a poll stopped), or that an answer changed nothing.
+ */
+export async function countAsks(page: Page, path: string): Promise<{ sent: () => Promise<number>; settled: () => Promise<boolean> }> {
+  await page.evaluate(() => {
+    const w = window as any
+    if (w.__asks) return
+    const send = w.fetch.bind(w)
+    w.__asks = {}
+    w.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      const a = (w.__asks[new URL(input instanceof Request ? input.url : String(input), location.href).pathname] ??= { sent: 0, ended: 0 })
+      a.sent++
+      return send(input, init).then(
+        (r: Response) => {
+          const text = r.text.bind(r)
+          r.text = () => text().finally(() => a.ended++)
+          return r
+        },
+        (e: unknown) => {
+          a.ended++
+          throw e
+        },
+      )
+    }
+  })
+  const of = () => page.evaluate((p) => ((window as any).__asks[p] ?? { sent: 0, ended: 0 }) as { sent: number; ended: number }, path)
+  return { sent: async () => (await of()).sent, settled: async () => ((a) => a.sent === a.ended)(await of()) }
+}
+
+/**
+ * Closes the pop-ups that open over a fresh home, one at a time as each shows: the page-builder pop-up (a fresh
+ * visit has never closed it) and, inside a shell whose pop-up record came for a known member, the coupon.
+ */
+export async function dismissHomePops(page: Page): Promise<void> {
+  await page.locator('[data-controller]').first().waitFor({ timeout: 10_000 })
+  const coming = ['pop-window']
+  if (await page.evaluate(() => !!(window as any).AndroidBridge)) {
+    await expect.poll(async () => (await logged(page, '/api/Indexpop/popinfo')).length, { timeout: 10_000 }).toBe(1)
+    const token = (await logged(page, '/api/Indexpop/popinfo'))[0].fields.token
+    if (await page.evaluate((t) => (window as any).__demo.db.tokens.has(t), token)) coming.push('pop-coupon')
+  }
+  while (coming.length) {
+    const showing = async () => (await Promise.all(coming.map(async (t) => ((await page.locator(`[data-test=${t}-close]`).isVisible()) ? t : '')))).find(Boolean) ?? ''
+    await expect.poll(showing, { timeout: 15_000 }).not.toBe('')
+    const t = await showing()
+    await page.locator(`[data-test=${t}-close]`).click({ timeout: 3000 })
+    await page.locator(`[data-test=${t}]`).waitFor({ state: 'hidden' })
+    coming.splice(coming.indexOf(t), 1)
+  }
+}

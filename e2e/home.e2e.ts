@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { useBrowser, logged, shot } from './harness'
+import { useBrowser, logged, shot, dismissHomePops } from './harness'
 
 const b = useBrowser()
 const HOME = '/pages/index/index/index'
@@ -23,27 +23,6 @@ function androidShell(arg: { token: string; scan: string; watchPops?: boolean })
     if (op === 'openQRScanner') setTimeout(() => w.handleScanSuccess?.(arg.scan), 50)
   }
   w.AndroidBridge = Object.fromEntries(['getWebData', 'getWebDataParams', 'getToken', 'openQRScanner', 'startScan'].map((op) => [op, rec(op)]))
-}
-/**
- * Closes the pop-ups that open over a fresh home, one at a time as each shows: the page-builder pop-up (a fresh
- * visit has never closed it) and, inside a shell whose pop-up record came for a known member, the coupon.
- */
-async function dismissPops(page: import('playwright-core').Page): Promise<void> {
-  await page.locator('[data-controller]').first().waitFor({ timeout: 10_000 })
-  const coming = ['pop-window']
-  if (await page.evaluate(() => !!(window as any).AndroidBridge)) {
-    await expect.poll(async () => (await logged(page, '/api/Indexpop/popinfo')).length, { timeout: 10_000 }).toBe(1)
-    const token = (await logged(page, '/api/Indexpop/popinfo'))[0].fields.token
-    if (await page.evaluate((t) => (window as any).__demo.db.tokens.has(t), token)) coming.push('pop-coupon')
-  }
-  while (coming.length) {
-    const showing = async () => (await Promise.all(coming.map(async (t) => ((await page.locator(`[data-test=${t}-close]`).isVisible()) ? t : '')))).find(Boolean) ?? ''
-    await expect.poll(showing, { timeout: 15_000 }).not.toBe('')
-    const t = await showing()
-    await page.locator(`[data-test=${t}-close]`).click({ timeout: 3000 })
-    await page.locator(`[data-test=${t}]`).waitFor({ state: 'hidden' })
-    coming.splice(coming.indexOf(t), 1)
-  }
 }
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Mobile Safari/537.36'
 
@@ -88,7 +67,7 @@ describe('home page', () => {
     }
     const page = await b.open(HOME, { init })
     // the pop-ups draw their close icons too
-    await dismissPops(page)
+    await dismissHomePops(page)
     expect((await logged(page, '/api/diyview/info')).length).toBe(1)
     await expect.poll(() => page.evaluate(() => (window as any).__sheets)).toEqual(['load'])
     const fonts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /vant-icon.*\.woff2$/.test(n)))
@@ -127,7 +106,7 @@ describe('home page', () => {
       ;(window as any).__demo.db.tokens.set('e2e-token', 1)
       localStorage.setItem('token', JSON.stringify('e2e-token'))
     })
-    await dismissPops(page)
+    await dismissHomePops(page)
     await page.locator('[data-test=home-scan]').click({ timeout: 15_000 })
     await expect.poll(() => page.locator('.vk-page').last().getAttribute('data-route'), { timeout: 5000 }).toBe('/pages/goods/detail/detail')
     await expect.poll(() => page.url()).toContain('sku_id=105')
@@ -138,7 +117,7 @@ describe('home page', () => {
   it('a scanned invite link of our own site sends only its invite code', async () => {
     const scan = 'http://127.0.0.1:4173/h5/pages/login/register/phone_reg?invite_code=VK1&b=2#x'
     const page = await b.open(HOME, { userAgent: ANDROID_UA, init: androidShell, initArg: { token: 'demo-token-member-1', scan } })
-    await dismissPops(page)
+    await dismissHomePops(page)
     await page.locator('[data-test=home-scan]').click({ timeout: 15_000 })
     await expect.poll(async () => (await logged(page, '/api/member/scanBindVerify')).map((r) => r.fields.invite_code), { timeout: 5000 }).toEqual(['VK1'])
   })
@@ -149,7 +128,7 @@ describe('home page', () => {
   ])('%s opens nothing and binds nobody', async (_n, scan) => {
     const page = await b.open(HOME, { userAgent: ANDROID_UA, init: androidShell, initArg: { token: 'demo-token-member-1', scan } })
     // The pop-ups that open in the shell would cover the scan button.
-    await dismissPops(page)
+    await dismissHomePops(page)
     await page.locator('[data-test=home-scan]').click({ timeout: 15_000 })
     await page.locator('.van-toast', { hasText: '无法识别的二维码' }).waitFor({ timeout: 15_000 })
     expect(await page.locator('.vk-page').count()).toBe(1)
@@ -158,7 +137,7 @@ describe('home page', () => {
 
   it('the city page lists cities once, a choice is stored, and the next home request carries web_city', async () => {
     const page = await b.open(HOME)
-    await dismissPops(page)
+    await dismissHomePops(page)
     await page.locator('[data-test=home-city]').click()
     await expect.poll(() => page.locator('.vk-page').last().getAttribute('data-route')).toBe('/otherpages/index/city/city')
     await page.locator('[data-test=city-row]').first().waitFor()

@@ -1,8 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, logged, shot, asMember, fault, type Shell } from './harness'
+import { useBrowser, logged, shot, asMember, fault, type Shell, countAsks } from './harness'
 import { top, route, toast, tid, openWith, typePwd } from './money-pages'
-import { countAsks } from './fault-families'
 
 const b = useBrowser()
 const HOME = '/otherpages/member/live_flow/index'

@@ -1,7 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, asMember, logged, shot, fault } from './harness'
-import { countAsks } from './fault-families'
+import { useBrowser, asMember, logged, shot, fault, countAsks } from './harness'
 
 const b = useBrowser()
 const MANAGE = '/otherpages/member/shop_manage/shop_manage'

@@ -1,8 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import dayjs from 'dayjs'
-import { useBrowser, shot, asMember, logged } from './harness'
-import { countAsks } from './fault-families'
+import { useBrowser, shot, asMember, logged, countAsks } from './harness'
 
 const b = useBrowser()
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()

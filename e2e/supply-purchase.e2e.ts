@@ -1,7 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, logged, shot, asMember, toastThenMove, typeKeys, type Shell } from './harness'
-import { countAsks } from './fault-families'
+import { useBrowser, logged, shot, asMember, toastThenMove, typeKeys, type Shell, countAsks } from './harness'
 
 const b = useBrowser()
 const NO = 'KV20261228001'

@@ -1,7 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, asMember, asGuest, logged, shot, fault } from './harness'
-import { countAsks } from './fault-families'
+import { useBrowser, asMember, asGuest, logged, shot, fault, countAsks } from './harness'
 
 const b = useBrowser()
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()

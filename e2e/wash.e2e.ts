@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, shot, asMember, asGuest, logged, passwordLogin, typeKeys } from './harness'
+import { useBrowser, shot, asMember, asGuest, logged, passwordLogin, typeKeys, countAsks } from './harness'
 
 const b = useBrowser()
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
@@ -49,23 +49,15 @@ describe('running wash', () => {
     // the start page asks once on opening; the running page asks no more
     await expect.poll(() => tid(page, 'opt-mode').count()).toBe(2)
     const n = (await logged(page, '/washhair/api/washhair/powerWashhairOrderInfo')).length
-    // from here every order question the page starts is noted as it starts; its clock runs past two of the running
+    // from here every order question the page starts is counted as it starts; its clock runs past two of the running
     // page's one-second polls
-    await page.evaluate(() => {
-      const w = window as any
-      w.__asked = 0
-      const send = window.fetch.bind(window)
-      window.fetch = (...args: Parameters<typeof fetch>) => {
-        if (String(args[0] instanceof Request ? args[0].url : args[0]).includes('/powerWashhairOrderInfo')) w.__asked++
-        return send(...args)
-      }
-    })
+    const asked = await countAsks(page, '/washhair/api/washhair/powerWashhairOrderInfo')
     for (let i = 0; i < 2; i++) {
       await page.clock.runFor(1500)
       // what the timers started has gone on to its request
       await page.evaluate(() => new Promise((r) => setTimeout(r, 0)))
     }
-    expect(await page.evaluate(() => (window as any).__asked)).toBe(0)
+    expect(await asked.sent()).toBe(0)
     expect((await logged(page, '/washhair/api/washhair/powerWashhairOrderInfo')).length).toBe(n)
   })
 
