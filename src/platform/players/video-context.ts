@@ -21,21 +21,50 @@ function element(id: string): HTMLVideoElement | null {
   return el instanceof HTMLVideoElement ? el : null
 }
 
+// Each play or pause asked of an element, in turn: a play cut off by a load is asked again only if nothing came after it.
+const asks = new WeakMap<HTMLMediaElement, number>()
+const ask = (el: HTMLMediaElement) => {
+  const n = (asks.get(el) ?? 0) + 1
+  asks.set(el, n)
+  return n
+}
+const isError = (e: unknown, name: string) => e instanceof DOMException && e.name === name
+/** Once the element can play (at once when it already can); never when it is taken away first. */
+const playable = (el: HTMLMediaElement) =>
+  new Promise<void>((resolve) => (el.readyState >= 3 /* HAVE_FUTURE_DATA */ ? resolve() : el.addEventListener('canplay', () => resolve(), { once: true })))
+
+async function playElement(el: HTMLMediaElement): Promise<boolean> {
+  const mine = ask(el)
+  for (let again = true; ; again = false) {
+    try {
+      await el.play()
+      return true
+    } catch (e) {
+      // a play asked before the source came (hls.js attaching on a slow phone) is cut off by the load that brings
+      // it: asked once more when that source can play, unless a pause or another play came in between
+      if (again && isError(e, 'AbortError') && asks.get(el) === mine) {
+        await playable(el)
+        if (asks.get(el) === mine && !sourceFailed(el)) continue
+        return true
+      }
+      // a refused autoplay (no gesture yet) is the member's to lift; other failures are the source's
+      return !isError(e, 'NotAllowedError')
+    }
+  }
+}
+
 const webVideo: VideoContextAdapter = (id) => ({
   async play() {
     const el = element(id)
     // a failed source shows its failure; playing it would run the element on nothing behind it
     if (!el || sourceFailed(el)) return true
-    try {
-      await el.play()
-      return true
-    } catch (e) {
-      // a refused autoplay (no gesture yet) is the member's to lift; other failures are the source's
-      return !(e instanceof DOMException && e.name === 'NotAllowedError')
-    }
+    return playElement(el)
   },
   pause() {
-    element(id)?.pause()
+    const el = element(id)
+    if (!el) return
+    ask(el)
+    el.pause()
   },
   seek(at) {
     const el = element(id)
