@@ -4,7 +4,9 @@ import type { PromotionPage, PromotionQuery } from '@/types/promotion'
 import { requireRecord, rowPage, type Row } from './_rows'
 
 export const groupbuyGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/groupbuy/api/goods/page', { ...q }))
-export const groupbuyGoodsInfo = (sku_id: number | string, id: number | string) => request<Row | null>('/groupbuy/api/goods/info', { sku_id, id })
+/** One SKU of an activity, with the end its countdown runs to; `null` when the SKU is not in it (the popup goes home). */
+export const groupbuyGoodsInfo = (sku_id: number | string, id: number | string) =>
+  requireRecord<Row | null>(request('/groupbuy/api/goods/info', { sku_id, id }), ['sku_id', 'end_time'], { orNone: true })
 /** The goods of an activity, with its SKU record. */
 export const groupbuyGoodsDetail = (id: number) => requireRecord<Row>(request('/groupbuy/api/goods/detail', { id }), ['sku_id', 'groupbuy_id'])
 
