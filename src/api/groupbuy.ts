@@ -11,5 +11,7 @@ export const groupbuyGoodsInfo = (sku_id: number | string, id: number | string) 
 export const groupbuyGoodsDetail = (id: number) => requireRecord<Row>(request('/groupbuy/api/goods/detail', { id }), ['sku_id', 'groupbuy_id'])
 
 export const groupbuyOrderPayment = (fields: Row) => requireRecord<Row>(request('/groupbuy/api/ordercreate/payment', fields), ['shop_goods_list'])
-export const groupbuyOrderCalculate = (fields: Row) => request<Row>('/groupbuy/api/ordercreate/calculate', fields)
-export const groupbuyOrderCreate = (fields: Row) => request<string | Row>('/groupbuy/api/ordercreate/create', fields)
+/** The totals of a draft: a calculation without the amount to pay was not understood. */
+export const groupbuyOrderCalculate = (fields: Row) => requireRecord<Row>(request('/groupbuy/api/ordercreate/calculate', fields), ['pay_money'])
+/** The order made: `data` is its trade number. */
+export const groupbuyOrderCreate = (fields: Row) => request<string>('/groupbuy/api/ordercreate/create', fields)
