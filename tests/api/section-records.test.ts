@@ -22,6 +22,11 @@ import { getSpecialShow } from '@/api/review'
 import { getPlayletListsIndex } from '@/api/playlet'
 import { getWateringAwards } from '@/api/watering'
 import { invoiceActions } from '@/api/_invoice'
+import { bargainLaunch } from '@/api/bargain'
+import { comboOrderCreate } from '@/api/bundling'
+import { getUpgradeInfo } from '@/api/appversion'
+import { getPaymentCode } from '@/api/cashier'
+import { getCopyright } from '@/api/config'
 
 const answer = (path: string, data: unknown) => server.use(http.all(API + path, () => HttpResponse.json({ code: 0, message: '', data } as any)))
 const SHAPELESS = { list: [null, 7, 'x'], page_count: 1, count: 3 }
@@ -43,6 +48,13 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['drama catalogue', '/playlet/api/playlet/getPlayletListsIndex', getPlayletListsIndex, { category_list: [], playlet: [] }, [SHAPELESS, { category_list: [] }]],
   ['watering balls', '/api/Watering/wateringGetAward', () => getWateringAwards(0), [], [null, SHAPELESS]],
   ['invoice notice', '/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', inv.noticeConfig, { title: '', invoice_notice: '' }, [SHAPELESS]],
+  ['invoice bill types', '/memberinvoice/api/InvoiceBill/getInvoiceType', inv.billTypes, { 1: '普通发票', 2: '专用发票' }, [SHAPELESS, null, '普通发票', [{ name: '普通发票' }]]],
+  ['invoice bill months', '/memberinvoice/api/InvoiceBill/getInvoiceTime', inv.billTimes, { 2026: [1, 2] }, [SHAPELESS, null, [1, 2]]],
+  ['a bargain started', '/bargain/api/bargain/launch', () => bargainLaunch(1), { launch_id: 7 }, [SHAPELESS, null, '', { launch_id: null }]],
+  ['a bundle order made', '/bundling/api/ordercreate/create', () => comboOrderCreate({}), 'BL1', [SHAPELESS, null, ' ', { out_trade_no: 'BL1' }]],
+  ['an app release', '/appversion/api/version/getAPPUpgradeInfo', () => getUpgradeInfo('Android', 1), { edition_number: 2, edition_issue: 1 }, [SHAPELESS]],
+  ['a red-point pay code', '/api/cashier/getPaymentCode', () => getPaymentCode({ card_type: 'red_card_number' }), { red_card_number: '82' }, [SHAPELESS, null]],
+  ['the site copyright', '/api/config/copyright', getCopyright, { company_name: '公司' }, [SHAPELESS]],
   ['shop invoice kinds', '/memberinvoice/api/InvoiceReplace/getShopInvoiceInfo', () => inv.shopInvoiceInfo('1', 1), { invoice_type: '[]', invoice_content: '[]' }, [SHAPELESS]],
   ['pay result', '/api/pay/info', () => payResultInfo('T1'), { out_trade_no: 'T1', pay_status: 0 }, [SHAPELESS, { out_trade_no: 'T1', pay_money: '9.90' }]],
   ['a SKU', '/api/goodssku/info', () => goodsSkuInfo(102), { sku_id: 102, goods_name: '演示' }, [SHAPELESS]],
@@ -67,7 +79,7 @@ describe('records read by their sections', () => {
     }
   })
 
-  it('no record stays "none" where the page takes it so: no layout, no bill, no commission, no pay number, no industry picture, no SKU', async () => {
+  it('no record stays "none" where the page takes it so: no layout, no bill, no commission, no pay number, no industry picture, no SKU, no release, no copyright', async () => {
     for (const [path, call] of [
       ['/api/diyview/info', () => getDiyInfo('DIY_ALL')],
       ['/restaurant/api/restaurant/orderdetail', () => getBillById('5001')],
@@ -76,6 +88,8 @@ describe('records read by their sections', () => {
       ['/api/pay/info', () => payInfo('T1')],
       ['/api/shopcategory/info', () => shopCategoryInfo(9)],
       ['/api/goodssku/info', () => goodsSkuInfo(9)],
+      ['/appversion/api/version/getAPPUpgradeInfo', () => getUpgradeInfo('Android', 1)],
+      ['/api/config/copyright', getCopyright],
     ] as const) {
       answer(path, null)
       const res = await call()

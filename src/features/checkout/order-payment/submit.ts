@@ -10,7 +10,7 @@ import { checkPayPassword } from '@/api/member'
 import { orderCreate as orderCreateApi } from '@/api/ordercreate'
 import { moneyFormat, verifyDraft, type Rec } from './rules'
 import { clone, num, isTransport, isTokenError, type FlowContext } from './context'
-import { isOk } from '@/core/http/result'
+import { isOk, failureMessage } from '@/core/http/result'
 
 export function useSubmission(ctx: FlowContext) {
   const { host, isPickup, orderCreateData, orderPaymentData, popups, st, invoice, later, copyDraft, orderCalculate } = ctx
@@ -89,6 +89,8 @@ export function useSubmission(ctx: FlowContext) {
     if (isTransport(res) || isTokenError(res)) {
       st.isSub = false
       if (isTokenError(res)) onTokenError()
+      // no trade number came back: no cashier, and the member is told
+      else showToast({ title: failureMessage(res, '订单创建失败') })
       return null
     }
     return res
