@@ -184,6 +184,22 @@ describe('submission', () => {
     expect(payments.get(cashier.opened[0])?.pay_money).toBe('92.00')
   })
 
+  it('a calculation or a creation whose answer did not come says so: the amount stays unknown, no cashier opens', async () => {
+    const { flow, cashier } = mountFlow({ sku_id: 101, num: 1 })
+    await settle()
+    server.use(http.all(API + '/api/ordercreate/create', () => new HttpResponse('Internal Server Error', { status: 500 })))
+    await flow().orderCreate()
+    await settle()
+    expect(cashier.opened).toEqual([])
+    expect(flow().st.isSub).toBe(false)
+    expect(toasts.length).toBe(1)
+    server.use(http.all(API + '/api/ordercreate/calculate', () => new HttpResponse('Internal Server Error', { status: 500 })))
+    await flow().recalculate()
+    await settle()
+    expect(flow().st.amountKnown).toBe(false)
+    expect(toasts.length).toBe(2)
+  })
+
   it('error_code 12 offers "去设置", which opens the address book; the resubmission creates', async () => {
     addressBook.forEach((a) => (a.is_default = a.id === 72 ? 1 : 0))
     const { flow, cashier } = mountFlow({ sku_id: 101, num: 1 })
