@@ -10,7 +10,8 @@ import { setStorageSync } from '@/platform/storage'
 import { isNotReached, isOk, type ApiResponse } from '@/core/http/result'
 import { payTypes, payInfo, payResultInfo, payStatus } from '@/api/pay'
 import { getShopHeader, getShopInfo, getStoreDetail } from '@/api/shop'
-import { getDiyInfo } from '@/api/diyview'
+import { getDiyInfo, getThemeStyle } from '@/api/diyview'
+import { goodsAftersale } from '@/api/goods'
 import { userVideoList } from '@/api/memberliveplay'
 import { getBillById } from '@/api/restaurant'
 import { goodsSkuInfo } from '@/api/goodssku'
@@ -59,6 +60,9 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['industry picture', '/api/shopcategory/info', () => shopCategoryInfo(1), { member_card_image: 'upload/x.png' }, [SHAPELESS]],
   ['special-head receiver', '/memberinvoice/api/InvoiceHeader/getSpecTicket', () => specTicketGet('61'), { payee_name: '王五', payee_mobile: '13700000000' }, [SHAPELESS, null]],
   ['invoice orders', '/memberinvoice/api/invoiceOrder/lists', () => inv.orderList('lists', 1, 10), { list: [] }, [null, { count: 0 }]],
+  ['theme named by a record', '/api/diyview/style', getThemeStyle, { name: 'red' }, [SHAPELESS, null, { main_color: '#f00' }]],
+  ['theme named by the data itself', '/api/diyview/style', getThemeStyle, 'green', [7]],
+  ['after-sale text', '/api/goods/aftersale', goodsAftersale, { content: '' }, [SHAPELESS]],
 ]
 
 describe('records read by their sections', () => {
@@ -80,6 +84,7 @@ describe('records read by their sections', () => {
       ['/api/pay/info', () => payInfo('T1')],
       ['/api/shopcategory/info', () => shopCategoryInfo(9)],
       ['/api/goodssku/info', () => goodsSkuInfo(9)],
+      ['/api/goods/aftersale', goodsAftersale],
       ['/api/memberaddress/default', addressDefault],
       ['/api/memberliveplay/seeapply', seeAnchorApplication],
     ] as const) {
