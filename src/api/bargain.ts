@@ -4,7 +4,7 @@ import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { PromotionPage, PromotionQuery, BargainLaunch } from '@/types/promotion'
 import { isRow, notReached, requireRecord, rowPage, type Row } from './_rows'
-import { tradeNo } from './_trade'
+import { orderNumber } from './pintuannew'
 
 export const bargainGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/bargain/api/goods/page', { ...q }))
 /** A bargain goods with its SKU record and the other promotions it takes part in. */
@@ -26,4 +26,4 @@ export const bargainLaunchPage = (q: { page: number; page_size: number; status: 
 export const bargainOrderPayment = (fields: Row) => requireRecord<Row>(request('/bargain/api/ordercreate/payment', fields), ['shop_goods_list'])
 /** The draft's amounts: the page submits only with a known amount to pay. */
 export const bargainOrderCalculate = (fields: Row) => requireRecord<Row>(request('/bargain/api/ordercreate/calculate', fields), ['pay_money'])
-export const bargainOrderCreate = (fields: Row) => tradeNo(request('/bargain/api/ordercreate/create', fields))
+export const bargainOrderCreate = (fields: Row) => orderNumber(request('/bargain/api/ordercreate/create', fields))

@@ -10,7 +10,8 @@ import { setStorageSync } from '@/platform/storage'
 import { isNotReached, isOk, type ApiResponse } from '@/core/http/result'
 import { payTypes, payInfo, payResultInfo, payStatus } from '@/api/pay'
 import { getShopHeader, getShopInfo, getStoreDetail } from '@/api/shop'
-import { getDiyInfo } from '@/api/diyview'
+import { getDiyInfo, getThemeStyle } from '@/api/diyview'
+import { goodsAftersale } from '@/api/goods'
 import { userVideoList } from '@/api/memberliveplay'
 import { getBillById } from '@/api/restaurant'
 import { goodsSkuInfo } from '@/api/goodssku'
@@ -54,7 +55,7 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['invoice bill types', '/memberinvoice/api/InvoiceBill/getInvoiceType', inv.billTypes, { 1: '普通发票', 2: '专用发票' }, [SHAPELESS, null, '普通发票', [{ name: '普通发票' }]]],
   ['invoice bill months', '/memberinvoice/api/InvoiceBill/getInvoiceTime', inv.billTimes, { 2026: [1, 2] }, [SHAPELESS, null, [1, 2]]],
   ['a bargain started', '/bargain/api/bargain/launch', () => bargainLaunch(1), { launch_id: 7 }, [SHAPELESS, null, '', { launch_id: null }]],
-  ['a bundle order made', '/bundling/api/ordercreate/create', () => comboOrderCreate({}), 'BL1', [SHAPELESS, null, ' ', { out_trade_no: 'BL1' }]],
+  ['a bundle order made', '/bundling/api/ordercreate/create', () => comboOrderCreate({}), 'BL1', [SHAPELESS, null, ' ', { out_trade_no: '' }]],
   ['an app release', '/appversion/api/version/getAPPUpgradeInfo', () => getUpgradeInfo('Android', 1), { edition_number: 2, edition_issue: 1 }, [SHAPELESS]],
   ['a red-point pay code', '/api/cashier/getPaymentCode', () => getPaymentCode({ card_type: 'red_card_number' }), { red_card_number: '82' }, [SHAPELESS, null]],
   ['the site copyright', '/api/config/copyright', getCopyright, { company_name: '公司' }, [SHAPELESS]],
@@ -71,6 +72,9 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['industry picture', '/api/shopcategory/info', () => shopCategoryInfo(1), { member_card_image: 'upload/x.png' }, [SHAPELESS]],
   ['special-head receiver', '/memberinvoice/api/InvoiceHeader/getSpecTicket', () => specTicketGet('61'), { payee_name: '王五', payee_mobile: '13700000000' }, [SHAPELESS, null]],
   ['invoice orders', '/memberinvoice/api/invoiceOrder/lists', () => inv.orderList('lists', 1, 10), { list: [] }, [null, { count: 0 }]],
+  ['theme named by a record', '/api/diyview/style', getThemeStyle, { name: 'red' }, [SHAPELESS, null, { main_color: '#f00' }]],
+  ['theme named by the data itself', '/api/diyview/style', getThemeStyle, 'green', [7]],
+  ['after-sale text', '/api/goods/aftersale', goodsAftersale, { content: '' }, [SHAPELESS]],
 ]
 
 describe('records read by their sections', () => {
@@ -94,6 +98,7 @@ describe('records read by their sections', () => {
       ['/api/goodssku/info', () => goodsSkuInfo(9)],
       ['/appversion/api/version/getAPPUpgradeInfo', () => getUpgradeInfo('Android', 1)],
       ['/api/config/copyright', getCopyright],
+      ['/api/goods/aftersale', goodsAftersale],
       ['/api/memberaddress/default', addressDefault],
       ['/api/memberliveplay/seeapply', seeAnchorApplication],
     ] as const) {

@@ -88,9 +88,9 @@ export function useSubmission(ctx: FlowContext) {
     hideLoading()
     if (isTransport(res) || isTokenError(res)) {
       st.isSub = false
+      // an order that was not made, or whose pay number could not be read, is said so: never a silent tap
       if (isTokenError(res)) onTokenError()
-      // no trade number came back: no cashier, and the member is told
-      else showToast({ title: failureMessage(res, '订单创建失败') })
+      else showToast({ title: res.message || '订单创建失败' })
       return null
     }
     return res
