@@ -10,7 +10,7 @@ import { checkPayPassword } from '@/api/member'
 import { orderCreate as orderCreateApi } from '@/api/ordercreate'
 import { moneyFormat, verifyDraft, type Rec } from './rules'
 import { clone, num, isTransport, isTokenError, type FlowContext } from './context'
-import { isOk, failureMessage } from '@/core/http/result'
+import { isOk } from '@/core/http/result'
 
 export function useSubmission(ctx: FlowContext) {
   const { host, isPickup, orderCreateData, orderPaymentData, popups, st, invoice, later, copyDraft, orderCalculate } = ctx
