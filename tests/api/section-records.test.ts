@@ -22,6 +22,9 @@ import { getSpecialShow } from '@/api/review'
 import { getPlayletListsIndex } from '@/api/playlet'
 import { getWateringAwards } from '@/api/watering'
 import { invoiceActions } from '@/api/_invoice'
+import { specTicketGet } from '@/api/memberinvoice'
+import { addressDefault } from '@/api/memberaddress'
+import { seeAnchorApplication } from '@/api/memberliveplay'
 
 const answer = (path: string, data: unknown) => server.use(http.all(API + path, () => HttpResponse.json({ code: 0, message: '', data } as any)))
 const SHAPELESS = { list: [null, 7, 'x'], page_count: 1, count: 3 }
@@ -54,6 +57,7 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['join agreements', '/membercard/api/config/agreementConfirm', cardJoinConfirm, { value: { links: '[]' } }, [SHAPELESS, null, { value: null }]],
   ['card points text', '/membercard/api/card/agreement', cardAgreement, { value: { content: '' } }, [SHAPELESS, null]],
   ['industry picture', '/api/shopcategory/info', () => shopCategoryInfo(1), { member_card_image: 'upload/x.png' }, [SHAPELESS]],
+  ['special-head receiver', '/memberinvoice/api/InvoiceHeader/getSpecTicket', () => specTicketGet('61'), { payee_name: '王五', payee_mobile: '13700000000' }, [SHAPELESS, null]],
   ['invoice orders', '/memberinvoice/api/invoiceOrder/lists', () => inv.orderList('lists', 1, 10), { list: [] }, [null, { count: 0 }]],
 ]
 
@@ -67,7 +71,7 @@ describe('records read by their sections', () => {
     }
   })
 
-  it('no record stays "none" where the page takes it so: no layout, no bill, no commission, no pay number, no industry picture, no SKU', async () => {
+  it('no record stays "none" where the page takes it so: no layout, no bill, no commission, no pay number, no industry picture, no SKU, no default address, no anchor application', async () => {
     for (const [path, call] of [
       ['/api/diyview/info', () => getDiyInfo('DIY_ALL')],
       ['/restaurant/api/restaurant/orderdetail', () => getBillById('5001')],
@@ -76,11 +80,20 @@ describe('records read by their sections', () => {
       ['/api/pay/info', () => payInfo('T1')],
       ['/api/shopcategory/info', () => shopCategoryInfo(9)],
       ['/api/goodssku/info', () => goodsSkuInfo(9)],
+      ['/api/memberaddress/default', addressDefault],
+      ['/api/memberliveplay/seeapply', seeAnchorApplication],
     ] as const) {
       answer(path, null)
       const res = await call()
       expect(isOk(res), path).toBe(true)
       expect(res.data, path).toBeNull()
     }
+  })
+
+  it('a receiver not yet given is an empty record, a form to fill', async () => {
+    answer('/memberinvoice/api/InvoiceHeader/getSpecTicket', {})
+    const res = await specTicketGet('61')
+    expect(isOk(res)).toBe(true)
+    expect(res.data).toEqual({})
   })
 })
