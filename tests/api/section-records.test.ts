@@ -10,7 +10,8 @@ import { setStorageSync } from '@/platform/storage'
 import { isNotReached, isOk, type ApiResponse } from '@/core/http/result'
 import { payTypes, payInfo, payResultInfo, payStatus } from '@/api/pay'
 import { getShopHeader, getShopInfo, getStoreDetail } from '@/api/shop'
-import { getDiyInfo } from '@/api/diyview'
+import { getDiyInfo, getThemeStyle } from '@/api/diyview'
+import { goodsAftersale } from '@/api/goods'
 import { userVideoList } from '@/api/memberliveplay'
 import { getBillById } from '@/api/restaurant'
 import { goodsSkuInfo } from '@/api/goodssku'
@@ -74,6 +75,9 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['a draw', '/livegoodslottery/api/Livegoodslottery/livegoodslottery', drawLottery, { is_winning: 0, remaining_times: 0 }, [SHAPELESS, { prize: {} }]],
   ['located address', '/jingdong/api/jdserver/getAddressByLngLat', () => jdAddressByLngLat(116.4, 39.9), { full_address: '北京', province_id: 1, city_id: 2, district_id: 3 }, [SHAPELESS, { full_address: '北京' }]],
   ['spend-and-save offer', '/manjian/api/manjian/info', () => manjianInfo(1), { manjian_name: '满200减20' }, [SHAPELESS]],
+  ['theme named by a record', '/api/diyview/style', getThemeStyle, { name: 'red' }, [SHAPELESS, null, { main_color: '#f00' }]],
+  ['theme named by the data itself', '/api/diyview/style', getThemeStyle, 'green', [7]],
+  ['after-sale text', '/api/goods/aftersale', goodsAftersale, { content: '' }, [SHAPELESS]],
 ]
 
 describe('records read by their sections', () => {
@@ -95,6 +99,7 @@ describe('records read by their sections', () => {
       ['/api/pay/info', () => payInfo('T1')],
       ['/api/shopcategory/info', () => shopCategoryInfo(9)],
       ['/api/goodssku/info', () => goodsSkuInfo(9)],
+      ['/api/goods/aftersale', goodsAftersale],
       ['/api/memberaddress/default', addressDefault],
       ['/api/memberliveplay/seeapply', seeAnchorApplication],
       ['/invite/api/invitegoods/detail', () => inviteGoodsDetail(0, 0, 9)],

@@ -91,6 +91,7 @@ export function useSubmission(ctx: FlowContext) {
     const res = isOk(answer) && !((typeof no === 'string' && no !== '') || typeof no === 'number') ? notReached() : answer
     if (isTransport(res) || isTokenError(res)) {
       st.isSub = false
+      // an order that was not made, or whose pay number could not be read, is said so: never a silent tap
       if (isTokenError(res)) onTokenError()
       else showToast({ title: res.message || '订单创建失败' })
       return null
