@@ -8,6 +8,7 @@ import { util } from '@/core/util'
 import { store } from '@/store'
 import { checkPayPassword } from '@/api/member'
 import { orderCreate as orderCreateApi } from '@/api/ordercreate'
+import { failureMessage } from '@/core/http/result'
 import { moneyFormat, verifyDraft, type Rec } from './rules'
 import { clone, num, isTransport, isTokenError, type FlowContext } from './context'
 import { isOk } from '@/core/http/result'
@@ -89,6 +90,8 @@ export function useSubmission(ctx: FlowContext) {
     if (isTransport(res) || isTokenError(res)) {
       st.isSub = false
       if (isTokenError(res)) onTokenError()
+      // an answer that never came or could not be read is said, never a submit that silently did nothing
+      else showToast({ title: failureMessage(res) })
       return null
     }
     return res
