@@ -10,7 +10,8 @@ import { setStorageSync } from '@/platform/storage'
 import { isNotReached, isOk, type ApiResponse } from '@/core/http/result'
 import { payTypes, payInfo, payResultInfo, payStatus } from '@/api/pay'
 import { getShopHeader, getShopInfo, getStoreDetail } from '@/api/shop'
-import { getDiyInfo } from '@/api/diyview'
+import { getDiyInfo, getThemeStyle } from '@/api/diyview'
+import { goodsAftersale } from '@/api/goods'
 import { userVideoList } from '@/api/memberliveplay'
 import { getBillById } from '@/api/restaurant'
 import { goodsSkuInfo } from '@/api/goodssku'
@@ -64,6 +65,9 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['a month of sign-ins as a list', '/membersignin/api/Signin/signInList', () => getSigninList(2026, 12), [], [[null, 7]]],
   ['a created order\'s pay number', '/api/ordercreate/create', () => orderCreate({}), 'VK202612300001', [SHAPELESS, null, '']],
   ['invoice orders', '/memberinvoice/api/invoiceOrder/lists', () => inv.orderList('lists', 1, 10), { list: [] }, [null, { count: 0 }]],
+  ['theme named by a record', '/api/diyview/style', getThemeStyle, { name: 'red' }, [SHAPELESS, null, { main_color: '#f00' }]],
+  ['theme named by the data itself', '/api/diyview/style', getThemeStyle, 'green', [7]],
+  ['after-sale text', '/api/goods/aftersale', goodsAftersale, { content: '' }, [SHAPELESS]],
 ]
 
 describe('records read by their sections', () => {
@@ -85,6 +89,7 @@ describe('records read by their sections', () => {
       ['/api/pay/info', () => payInfo('T1')],
       ['/api/shopcategory/info', () => shopCategoryInfo(9)],
       ['/api/goodssku/info', () => goodsSkuInfo(9)],
+      ['/api/goods/aftersale', goodsAftersale],
       ['/api/memberaddress/default', addressDefault],
       ['/api/memberliveplay/seeapply', seeAnchorApplication],
     ] as const) {
