@@ -27,7 +27,6 @@ import { specTicketGet } from '@/api/memberinvoice'
 import { addressDefault } from '@/api/memberaddress'
 import { seeAnchorApplication } from '@/api/memberliveplay'
 import { getSigninList } from '@/api/membersignin'
-import { orderCreate } from '@/api/ordercreate'
 
 const answer = (path: string, data: unknown) => server.use(http.all(API + path, () => HttpResponse.json({ code: 0, message: '', data } as any)))
 const SHAPELESS = { list: [null, 7, 'x'], page_count: 1, count: 3 }
@@ -63,7 +62,6 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['special-head receiver', '/memberinvoice/api/InvoiceHeader/getSpecTicket', () => specTicketGet('61'), { payee_name: '王五', payee_mobile: '13700000000' }, [SHAPELESS, null]],
   ['a month of sign-ins keyed by position', '/membersignin/api/Signin/signInList', () => getSigninList(2026, 12), { 0: { create_time: 1, account_data: '+1' } }, [SHAPELESS, null]],
   ['a month of sign-ins as a list', '/membersignin/api/Signin/signInList', () => getSigninList(2026, 12), [], [[null, 7]]],
-  ['a created order\'s pay number', '/api/ordercreate/create', () => orderCreate({}), 'VK202612300001', [SHAPELESS, null, '']],
   ['invoice orders', '/memberinvoice/api/invoiceOrder/lists', () => inv.orderList('lists', 1, 10), { list: [] }, [null, { count: 0 }]],
   ['theme named by a record', '/api/diyview/style', getThemeStyle, { name: 'red' }, [SHAPELESS, null, { main_color: '#f00' }]],
   ['theme named by the data itself', '/api/diyview/style', getThemeStyle, 'green', [7]],

@@ -8,7 +8,6 @@ import { util } from '@/core/util'
 import { store } from '@/store'
 import { checkPayPassword } from '@/api/member'
 import { orderCreate as orderCreateApi } from '@/api/ordercreate'
-import { failureMessage } from '@/core/http/result'
 import { moneyFormat, verifyDraft, type Rec } from './rules'
 import { clone, num, isTransport, isTokenError, type FlowContext } from './context'
 import { isOk } from '@/core/http/result'
@@ -89,9 +88,9 @@ export function useSubmission(ctx: FlowContext) {
     hideLoading()
     if (isTransport(res) || isTokenError(res)) {
       st.isSub = false
+      // an order that was not made, or whose pay number could not be read, is said so: never a silent tap
       if (isTokenError(res)) onTokenError()
-      // an answer that never came or could not be read is said, never a submit that silently did nothing
-      else showToast({ title: failureMessage(res) })
+      else showToast({ title: res.message || '订单创建失败' })
       return null
     }
     return res
