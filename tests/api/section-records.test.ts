@@ -32,6 +32,7 @@ import { jdAddressByLngLat } from '@/api/jingdong'
 import { specTicketGet } from '@/api/memberinvoice'
 import { addressDefault } from '@/api/memberaddress'
 import { seeAnchorApplication } from '@/api/memberliveplay'
+import { getSigninList } from '@/api/membersignin'
 
 const answer = (path: string, data: unknown) => server.use(http.all(API + path, () => HttpResponse.json({ code: 0, message: '', data } as any)))
 const SHAPELESS = { list: [null, 7, 'x'], page_count: 1, count: 3 }
@@ -65,6 +66,8 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['card points text', '/membercard/api/card/agreement', cardAgreement, { value: { content: '' } }, [SHAPELESS, null]],
   ['industry picture', '/api/shopcategory/info', () => shopCategoryInfo(1), { member_card_image: 'upload/x.png' }, [SHAPELESS]],
   ['special-head receiver', '/memberinvoice/api/InvoiceHeader/getSpecTicket', () => specTicketGet('61'), { payee_name: '王五', payee_mobile: '13700000000' }, [SHAPELESS, null]],
+  ['a month of sign-ins keyed by position', '/membersignin/api/Signin/signInList', () => getSigninList(2026, 12), { 0: { create_time: 1, account_data: '+1' } }, [SHAPELESS, null]],
+  ['a month of sign-ins as a list', '/membersignin/api/Signin/signInList', () => getSigninList(2026, 12), [], [[null, 7]]],
   ['invoice orders', '/memberinvoice/api/invoiceOrder/lists', () => inv.orderList('lists', 1, 10), { list: [] }, [null, { count: 0 }]],
   ['campaign goods', '/invite/api/invitegoods/detail', () => inviteGoodsDetail(0, 0, 1), { goods_sku_detail: { sku_id: 1 } }, [SHAPELESS, { goods_info: {} }]],
   ['campaign totals', '/invite/api/ordercreate/calculate', () => inviteOrderCalculate({}), { pay_money: '0.00' }, [SHAPELESS, null]],
