@@ -153,6 +153,17 @@ describe('goods list logic', () => {
     expect(refresh).toHaveBeenCalledTimes(3)
   })
 
+  it('filters that could not be read fail in the drawer, never as a category without brands; 重新加载 brings them', async () => {
+    const m = goodsListMixin({ refresh: vi.fn() })
+    m.onPageShow()
+    server.use(http.all(API + '/api/goodssku/screen', () => HttpResponse.json({ code: 0, data: { list: [null] } }), { once: true }))
+    m.selectedCategory(1, 1)
+    await vi.waitFor(() => expect(m.screen.phase).toBe('failed'))
+    expect([m.screen.message, m.brandList.value]).toEqual(['服务器返回数据异常', []])
+    await m.screen.retry()
+    expect([m.screen.phase, m.brandList.value.length]).toEqual(['ready', 6])
+  })
+
   it('确定 with a bad range keeps the drawer open and does not reload', () => {
     vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
     const refresh = vi.fn()

@@ -5,6 +5,7 @@ import { util } from '@/core/util'
 import { toCents } from '@/core/money'
 import { createSequence } from '@/core/lock'
 import { isOkExact, failureMessage, type ApiResponse } from '@/core/http/result'
+import { failed, useLoadState } from '@/core/load-state'
 import type { GoodsSku } from '@/types/goods'
 import { goodsPage, getCategoryScreen, getPricePatterns } from '@/api/goodssku'
 import { goodsCategoryTree } from '@/api/goodscategory'
@@ -211,18 +212,24 @@ export function goodsListMixin(opts: {
     if (s.network) opts.refresh()
   }
 
+  // a category's brands and attributes not read say so in the drawer, never as a category without filters
+  const screen = useLoadState('ready')
   async function loadScreen(categoryId: number | string): Promise<void> {
     const n = screenSeq.next()
     if (!categoryId || String(categoryId) === '0') {
       s.brandList = []
       s.attributeList = []
+      screen.ready()
       return
     }
-    const res = await getCategoryScreen(categoryId)
-    if (!screenSeq.isCurrent(n)) return
-    const ok = isOkExact(res) && res.data
-    s.brandList = ok && Array.isArray(res.data!.brand_list) ? res.data!.brand_list : []
-    s.attributeList = ok && Array.isArray(res.data!.attribute_list) ? res.data!.attribute_list.map((a) => ({ ...a, child: Array.isArray(a.child) ? a.child : [] })) : []
+    await screen.run(async () => {
+      const res = await getCategoryScreen(categoryId)
+      if (!screenSeq.isCurrent(n)) return 'ready'
+      const ok = isOkExact(res) && res.data
+      s.brandList = ok && Array.isArray(res.data!.brand_list) ? res.data!.brand_list : []
+      s.attributeList = ok && Array.isArray(res.data!.attribute_list) ? res.data!.attribute_list.map((a) => ({ ...a, child: Array.isArray(a.child) ? a.child : [] })) : []
+      return ok ? 'ready' : failed(failureMessage(res, ''))
+    })
   }
 
   async function loadFilterSources(): Promise<void> {
@@ -345,6 +352,7 @@ export function goodsListMixin(opts: {
   return {
     ...toRefs(s),
     state: s,
+    screen,
     init,
     onPageShow,
     search,
