@@ -10,7 +10,8 @@ import { setStorageSync } from '@/platform/storage'
 import { isNotReached, isOk, type ApiResponse } from '@/core/http/result'
 import { payTypes, payInfo, payResultInfo, payStatus } from '@/api/pay'
 import { getShopHeader, getShopInfo, getStoreDetail } from '@/api/shop'
-import { getDiyInfo } from '@/api/diyview'
+import { getDiyInfo, getThemeStyle } from '@/api/diyview'
+import { goodsAftersale } from '@/api/goods'
 import { userVideoList } from '@/api/memberliveplay'
 import { getBillById } from '@/api/restaurant'
 import { goodsSkuInfo } from '@/api/goodssku'
@@ -22,6 +23,9 @@ import { getSpecialShow } from '@/api/review'
 import { getPlayletListsIndex } from '@/api/playlet'
 import { getWateringAwards } from '@/api/watering'
 import { invoiceActions } from '@/api/_invoice'
+import { specTicketGet } from '@/api/memberinvoice'
+import { addressDefault } from '@/api/memberaddress'
+import { seeAnchorApplication } from '@/api/memberliveplay'
 
 const answer = (path: string, data: unknown) => server.use(http.all(API + path, () => HttpResponse.json({ code: 0, message: '', data } as any)))
 const SHAPELESS = { list: [null, 7, 'x'], page_count: 1, count: 3 }
@@ -54,7 +58,11 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['join agreements', '/membercard/api/config/agreementConfirm', cardJoinConfirm, { value: { links: '[]' } }, [SHAPELESS, null, { value: null }]],
   ['card points text', '/membercard/api/card/agreement', cardAgreement, { value: { content: '' } }, [SHAPELESS, null]],
   ['industry picture', '/api/shopcategory/info', () => shopCategoryInfo(1), { member_card_image: 'upload/x.png' }, [SHAPELESS]],
+  ['special-head receiver', '/memberinvoice/api/InvoiceHeader/getSpecTicket', () => specTicketGet('61'), { payee_name: '王五', payee_mobile: '13700000000' }, [SHAPELESS, null]],
   ['invoice orders', '/memberinvoice/api/invoiceOrder/lists', () => inv.orderList('lists', 1, 10), { list: [] }, [null, { count: 0 }]],
+  ['theme named by a record', '/api/diyview/style', getThemeStyle, { name: 'red' }, [SHAPELESS, null, { main_color: '#f00' }]],
+  ['theme named by the data itself', '/api/diyview/style', getThemeStyle, 'green', [7]],
+  ['after-sale text', '/api/goods/aftersale', goodsAftersale, { content: '' }, [SHAPELESS]],
 ]
 
 describe('records read by their sections', () => {
@@ -67,7 +75,7 @@ describe('records read by their sections', () => {
     }
   })
 
-  it('no record stays "none" where the page takes it so: no layout, no bill, no commission, no pay number, no industry picture, no SKU', async () => {
+  it('no record stays "none" where the page takes it so: no layout, no bill, no commission, no pay number, no industry picture, no SKU, no default address, no anchor application', async () => {
     for (const [path, call] of [
       ['/api/diyview/info', () => getDiyInfo('DIY_ALL')],
       ['/restaurant/api/restaurant/orderdetail', () => getBillById('5001')],
@@ -76,11 +84,21 @@ describe('records read by their sections', () => {
       ['/api/pay/info', () => payInfo('T1')],
       ['/api/shopcategory/info', () => shopCategoryInfo(9)],
       ['/api/goodssku/info', () => goodsSkuInfo(9)],
+      ['/api/goods/aftersale', goodsAftersale],
+      ['/api/memberaddress/default', addressDefault],
+      ['/api/memberliveplay/seeapply', seeAnchorApplication],
     ] as const) {
       answer(path, null)
       const res = await call()
       expect(isOk(res), path).toBe(true)
       expect(res.data, path).toBeNull()
     }
+  })
+
+  it('a receiver not yet given is an empty record, a form to fill', async () => {
+    answer('/memberinvoice/api/InvoiceHeader/getSpecTicket', {})
+    const res = await specTicketGet('61')
+    expect(isOk(res)).toBe(true)
+    expect(res.data).toEqual({})
   })
 })

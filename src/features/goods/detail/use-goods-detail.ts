@@ -101,6 +101,8 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
       return 'ready'
     })
   const service = ref<string | null>(null)
+  // an after-sale text not read says so under the detail, never leaves it out as if there were none
+  const serviceLoad = useLoadState()
   const levelInfo = ref<Rec>({})
   const contactData = ref({ title: '', path: '', img: '' })
   const back = ref('')
@@ -197,8 +199,11 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
   })
 
   function askService() {
-    goodsAftersale().then((res) => {
-      if (isOkExact(res) && res.data?.content) service.value = res.data.content
+    void serviceLoad.run(async () => {
+      const res = await goodsAftersale()
+      if (!isOk(res)) return outcomeOf(res)
+      service.value = res.data?.content || null
+      return 'ready'
     })
   }
 
@@ -382,7 +387,7 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
 
   return {
     ...ctx, ...buy, ...share, ...storeList,
-    switchMedia, swiperCurrent, swiperAutoplay, manjianList, bundling, bundlingLoad, goodsEvaluate, evaluateLoad, service, levelInfo, commissionLoad, contactData, back,
+    switchMedia, swiperCurrent, swiperAutoplay, manjianList, bundling, bundlingLoad, goodsEvaluate, evaluateLoad, service, serviceLoad, levelInfo, commissionLoad, contactData, back,
     servicePackages, otherRule, goodsContent, loaded, load, popups, skuImages, labels, bar, isJdGoods, isTechnician,
     getGoodsSkuDetail, refreshGoodsSkuDetail, retry: () => void getGoodsSkuDetail(), swiperChange, imageError, swiperImageError, bundlingImageError, errorShopLogo,
     region, getSiteListData: chooser.getSiteListData, popStaFun: chooser.popStaFun,
