@@ -2,11 +2,9 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { CpsEntry, CpsLink, CpsOrder } from '@/types/takeout'
-import { isRow, keepRows, notReached, onlyJunk, requireRecord } from './_rows'
+import { isRow, keepRows, notReached, onlyJunk } from './_rows'
 
-/** The link behind a promotion id: a web address, an outside page or a mini program under `data`. */
-export const getPromotionLinkSmallProgram = (id: string) =>
-  requireRecord<CpsLink>(request('/takeout/api/takeout/getPromotionLinkSmallProgram', { id }), ['link_url', 'external_url', 'data'], { some: true })
+export const getPromotionLinkSmallProgram = (id: string) => request<CpsLink>('/takeout/api/takeout/getPromotionLinkSmallProgram', { id })
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
