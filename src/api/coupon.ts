@@ -1,7 +1,7 @@
 // Shop coupons: types on offer, claiming one, and one type for its claim page.
 import { request, type ApiResponse } from '@/core/http/request'
 import type { CouponClaim, CouponOffer, Paged } from '@/types/coupon'
-import { rowEither, rowList, rowPage } from './_rows'
+import { requireRecord, rowEither, rowList, rowPage } from './_rows'
 import type { CouponGiftLogEntry, MemberCoupon, MemberCouponGroup } from '@/types/member-coupon'
 
 type Num = number | string
@@ -17,7 +17,9 @@ export const receiveShopCoupon = (coupon_type_id: Num, site_id?: Num): Promise<A
   request('/coupon/api/coupon/receive', site_id === undefined ? { coupon_type_id, get_type: 2 } : { site_id, coupon_type_id, get_type: 2 })
 
 /** `null` for a coupon type that does not exist. */
-export const getShopCouponType = (coupon_type_id: Num) => request<CouponOffer | null>('/coupon/api/coupon/typeinfo', { coupon_type_id })
+/** The claim page draws the coupon's name, value and validity and claims it by its id. */
+export const getShopCouponType = (coupon_type_id: Num) =>
+  requireRecord<CouponOffer>(request('/coupon/api/coupon/typeinfo', { coupon_type_id }), ['coupon_type_id', 'coupon_name', 'type', 'money', 'validity_type'])
 
 // The member's own shop coupons and the log of coupons given and received.
 export const memberShopCouponGroups = (page: number, page_size: number, state: Num) =>

@@ -2,7 +2,7 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { UNREACHED_MESSAGE, isOk } from '@/core/http/result'
 import { send, type Road } from './_client'
-import { isRow, notReached } from './_rows'
+import { isRow, notReached, requireRecord } from './_rows'
 import { parseDiyPage, type DiyPageConfig, type BottomNavConfig } from '@/types/diy'
 
 export interface DiyInfoAnswer {
@@ -46,4 +46,13 @@ export function getBottomNav(siteId?: number | string): Promise<ApiResponse<{ va
   return siteId ? request('/api/diyview/shopBottomNav', { site_id: siteId }) : request('/api/diyview/bottomNav', {})
 }
 
-export const getThemeStyle = () => request<{ style_theme?: string } | string>('/api/diyview/style', {})
+export interface ThemeStyle {
+  style_theme?: string
+  name?: string
+  main_color?: string
+}
+/** The theme: its name as the data itself, or a record naming it (`style_theme`, or `name`). */
+export async function getThemeStyle(): Promise<ApiResponse<ThemeStyle | string>> {
+  const res = await request<unknown>('/api/diyview/style', {})
+  return typeof res.data === 'string' ? (res as ApiResponse<string>) : requireRecord<ThemeStyle>(Promise.resolve(res), ['style_theme', 'name'], { some: true })
+}

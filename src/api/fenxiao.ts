@@ -28,7 +28,7 @@ export const getFenxiaoWords = () => requireRecord<{ concept?: string; [k: strin
 const FENXIAO_FIELDS = ['fenxiao_name', 'account', 'account_withdraw', 'account_withdraw_apply', 'total_commission'] as const
 export const fenxiaoDetail = () => requireRecord<FenxiaoInfo | null>(request('/fenxiao/api/fenxiao/detail'), FENXIAO_FIELDS, { orNone: true })
 export const fenxiaoTeamNum = () => requireRecord<{ num: number | string }>(request('/fenxiao/api/fenxiao/teamnum', {}), ['num'])
-export const fenxiaoPoster = () => request<{ path?: string }>('/fenxiao/api/fenxiao/poster', { page: '/pages/index/index/index', qrcode_param: '{}' })
+export const fenxiaoPoster = () => requireRecord<{ path: string }>(request('/fenxiao/api/fenxiao/poster', { page: '/pages/index/index/index', qrcode_param: '{}' }), ['path'])
 
 export const fenxiaoApplyConfig = () => request<FenxiaoConfig>('/fenxiao/api/config/fenxiao', {})
 export const fenxiaoAgreement = () => request<FenxiaoAgreement>('/fenxiao/api/config/agreement', {})

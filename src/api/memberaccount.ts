@@ -14,7 +14,8 @@ export const getAccountInfo = (account_type: string, fields: Fields = asked(acco
 export const getAccountPage = (fields: LedgerFields) => rowPage<LedgerPage>(request('/api/memberaccount/page', fields))
 /** The change types of an account: top-level `change_type` beside `code`. */
 export const getChangeFromType = (account_type: string) => request('/api/memberaccount/changeFromType', { account_type })
-export const getCycleTimeInfo = () => request<{ cycletime_info?: CycleTimeInfo }>('/api/memberaccount/getCycleTimeInfo', {})
+/** The accounting cycle that dates a ledger's first query. */
+export const getCycleTimeInfo = () => requireRecord<{ cycletime_info: CycleTimeInfo }>(request('/api/memberaccount/getCycleTimeInfo', {}), ['cycletime_info'])
 /** Moves money between the member's cash and red-packet accounts; the pay password goes only here. */
 export const transferOwnAccounts = (fields: { transfer_type: string; account_data: string; pay_password: string }) =>
   request('/api/memberaccount/transfer', fields)

@@ -1,15 +1,17 @@
 // The member's address book; pickup persons are addresses kept with `is_pickup` 1.
 import { request } from '@/core/http/request'
 import type { MemberAddress } from '@/types/address'
-import { rowPage } from './_rows'
+import { requireRecord, rowPage, type Fields } from './_rows'
 
 type Num = number | string
 
 export const addressPage = (page: number, page_size: number, filter: { is_pickup?: 1 } = {}) =>
   rowPage<{ list: MemberAddress[]; count?: number }>(request('/api/memberaddress/page', { page, page_size, ...filter }))
-export const addressInfo = (id: Num) => request<MemberAddress | null>('/api/memberaddress/info', { id })
+// what the editor fills its form with and a pick-up region is read from
+const ADDRESS: Fields = ['id', 'name', 'mobile', 'province_id', 'city_id']
+export const addressInfo = (id: Num) => requireRecord<MemberAddress>(request('/api/memberaddress/info', { id }), ADDRESS)
 /** `null` when the member has no default address. */
-export const addressDefault = () => request<MemberAddress | null>('/api/memberaddress/default', {})
+export const addressDefault = () => requireRecord<MemberAddress | null>(request('/api/memberaddress/default', {}), ADDRESS, { orNone: true })
 export const addressDelete = (id: Num) => request('/api/memberaddress/delete', { id })
 export const addressSetDefault = (id: Num) => request<number>('/api/memberaddress/setdefault', { id })
 export const addressAdd = (fields: Omit<MemberAddress, 'id' | 'is_pickup'> | Record<string, unknown>) => request<number>('/api/memberaddress/add', fields)

@@ -1,16 +1,20 @@
 // The member invoice service: saved heads, special-invoice status, guides, company lookup, head addition, past invoices.
 import { request } from '@/core/http/request'
-import { rowPage, rowList, requireRecord, type ListRule } from './_rows'
+import { keyedRecord, rowPage, rowList, requireRecord, type ListRule } from './_rows'
 import { invoiceActions } from './_invoice'
 import type { InvoiceHeader, InvoiceHeaderGroup, MemberInvoice, MemberInvoiceRecord } from '@/types/invoice'
 
 import type { Rec } from '@/types/record'
 
-export const invoiceHeaderList = () => request<Array<{ list?: Rec[] }>>('/memberinvoice/api/InvoiceHeader/getInvoiceList', {})
-export const invoiceHeaderInfo = () => request<{ special_status?: boolean; special_msg?: string }>('/memberinvoice/api/InvoiceHeader/getInvoiceHeaderInfo', {})
-export const invoiceGuideConfig = () => request<Rec>('/memberinvoice/api/invoiceNotice/getInvoiceGuideConfig')
-export const invoiceRuleConfig = () => request<Rec>('/memberinvoice/api/invoiceNotice/getInvoiceRuleConfig')
-export const invoiceBizInfo = (company_name: string) => request<{ result?: Rec[] }>('/memberinvoice/api/invoice/getInvoiceBizInfo', { company_name })
+/** The member's heads in groups (the special heads first, then the company heads); no answer is no heads. */
+export const invoiceHeaderList = () => rowList<InvoiceHeaderGroup>(request('/memberinvoice/api/InvoiceHeader/getInvoiceList', {}), { orEmpty: true })
+/** Whether the member may ask for a special invoice, and why not. */
+export const invoiceHeaderInfo = () => requireRecord<{ special_status: boolean; special_msg?: string }>(request('/memberinvoice/api/InvoiceHeader/getInvoiceHeaderInfo', {}), ['special_status'])
+export const invoiceGuideConfig = () => requireRecord<Rec>(request('/memberinvoice/api/invoiceNotice/getInvoiceGuideConfig'), ['content'])
+export const invoiceRuleConfig = () => requireRecord<Rec>(request('/memberinvoice/api/invoiceNotice/getInvoiceRuleConfig'), ['content'])
+/** The companies whose name holds the text typed. */
+export const invoiceBizInfo = (company_name: string) =>
+  requireRecord<{ result: Rec[] }>(request('/memberinvoice/api/invoice/getInvoiceBizInfo', { company_name }), ['result'], { lists: ['result'] })
 export const invoiceHeaderAdd = (fields: Rec) => request<number | string>('/memberinvoice/api/InvoiceHeader/add', fields)
 /** The heads; a checkout's picker reads no answer as no heads, the member's own list asks for a page. */
 export const memberInvoicePage = (fields: MemberInvoicePageFields | Record<string, never> = {}, rule: ListRule = { orEmpty: true }) =>
@@ -21,15 +25,16 @@ export const memberInvoicePage = (fields: MemberInvoicePageFields | Record<strin
 export const mainInvoice = invoiceActions('/memberinvoice/api')
 
 // The member's heads, shared by both malls.
-export const invoiceHeaderGroups = () => rowList<InvoiceHeaderGroup>(invoiceHeaderList(), { orEmpty: true })
+export const invoiceHeaderGroups = invoiceHeaderList
 export const invoiceHeaderGet = (id: string) => requireRecord<InvoiceHeader>(request('/memberinvoice/api/InvoiceHeader/info', { id }), ['invoice_type'])
 export const invoiceHeaderEdit = (fields: InvoiceHeader) => request('/memberinvoice/api/InvoiceHeader/edit', { ...fields })
 export const invoiceHeaderDelete = (id: string | number) => request('/memberinvoice/api/InvoiceHeader/delete', { id })
 
 /** The notice line of the invoice detail (the main family's for both malls). */
-export const invoiceDigitalConfig = () => request<{ title?: string }>('/memberinvoice/api/invoiceNotice/getInvoiceDigitalConfig')
-// The receiver of the member's special head.
-export const specTicketGet = (id: string) => request<Partial<InvoiceHeader>>('/memberinvoice/api/InvoiceHeader/getSpecTicket', { id, is_exist: 1 })
+export const invoiceDigitalConfig = () => requireRecord<{ title: string }>(request('/memberinvoice/api/invoiceNotice/getInvoiceDigitalConfig'), ['title'])
+/** The receiver of the member's special head: an empty record is none yet, one with no receiver field was not understood. */
+export const specTicketGet = (id: string) =>
+  keyedRecord<Partial<InvoiceHeader>>(request('/memberinvoice/api/InvoiceHeader/getSpecTicket', { id, is_exist: 1 }), (k) => k.startsWith('payee_'))
 export const specTicketEdit = (fields: { id: string; payee_name: string; payee_mobile: string; payee_area: string; payee_address: string }) =>
   request('/memberinvoice/api/InvoiceHeader/editSpecTicket', { ...fields })
 

@@ -7,7 +7,7 @@ import type { AnchorApplication } from '@/types/member-centre'
 import type { LiveAudienceEntry, LiveGoods, LiveRoomInfo, MicLinkPushInfo, VideoAuthorProfile, VideoFeedItem, VideoListPage, VideoPublishRequest, VideoSearchResult, VideoSearchUser, VideoWork, VideoBarrageLine, VideoComment, VideoCommentReply, VideoGoodsItem, VideoSticker, FollowListEntry } from '@/types/video'
 import type { FollowedAnchor, LiveFan } from '@/types/live-social'
 import type { ChatMemberSearchHit } from '@/types/chat'
-import { isRow, keepRows, notReached, onlyJunk, rowList, rowPage } from './_rows'
+import { isRow, keepRows, notReached, onlyJunk, requireRecord, rowList, rowPage } from './_rows'
 
 export const getUserSig = () => request('/api/Memberliveplay/getUserSig', {}) as Promise<ApiResponse & UserSigResponse>
 
@@ -18,7 +18,8 @@ export interface AnchorApplicationFields {
   live_notice: string
   site_id: number | string
 }
-export const seeAnchorApplication = () => request<AnchorApplication | null>('/api/memberliveplay/seeapply', {})
+/** The member's anchor application, judged by its status; `null` is a first application. */
+export const seeAnchorApplication = () => requireRecord<AnchorApplication | null>(request('/api/memberliveplay/seeapply', {}), ['status'], { orNone: true })
 export const applyForAnchor = (f: AnchorApplicationFields) => request('/api/memberliveplay/applyforapply', f)
 export const editAnchorApplication = (f: AnchorApplicationFields & { live_id: number | string }) => request('/api/memberliveplay/editapplyforapply', f)
 

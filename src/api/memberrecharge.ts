@@ -7,7 +7,8 @@ import { requireRecord, rowPage } from './_rows'
 type Num = number | string
 const SERVICE = '/memberrecharge/api'
 
-export const getRechargeConfig = () => request<FeatureSwitch>(`${SERVICE}/memberrecharge/config`)
+/** Whether recharge is open: a switch without `is_use` was not understood. */
+export const getRechargeConfig = () => requireRecord<FeatureSwitch>(request(`${SERVICE}/memberrecharge/config`), ['is_use'])
 export const getRechargePackages = (page: number, page_size: number) => rowPage<CountedPage<RechargePackage>>(request(`${SERVICE}/memberrecharge/page`, { page, page_size }))
 export const getRechargePackage = (recharge_id: Num) => requireRecord<RechargePackage>(request(`${SERVICE}/memberrecharge/info`, { recharge_id }), ['recharge_id'])
 /** Creates a recharge order; `data` is its pay number. Ordinary (type 1) with the amount and puzzle position, or a package (type 2). */

@@ -15,7 +15,8 @@ export interface WithdrawApplication {
   pay_password: string
 }
 
-export const getWithdrawConfig = () => request<FeatureSwitch>('/api/memberwithdraw/config')
+/** Whether withdrawal is open: a switch without `is_use` was not understood. */
+export const getWithdrawConfig = () => requireRecord<FeatureSwitch>(request('/api/memberwithdraw/config'), ['is_use'])
 /** The rules and the member's withdrawable cash: a record without a readable balance was not understood. */
 export async function getWithdrawInfo(): Promise<ApiResponse<WithdrawInfo>> {
   const res = await requireRecord<WithdrawInfo>(request('/api/memberwithdraw/info', {}), ['config', 'member_info'])

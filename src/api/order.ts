@@ -38,21 +38,23 @@ export async function orderDetail(order_id: number | string) {
   if (junkIn(res.data.order_goods, res.data.action)) return notReached<OrderRecord>()
   return { ...res, data: { ...res.data, order_goods: keepRows(res.data.order_goods), action: keepRows(res.data.action) } as OrderRecord }
 }
-export const orderNum = () => request<OrderCounts>(PATHS.num, { order_status: 'waitpay,waitsend,waitconfirm,waitrate,refunding' })
+const COUNTED = ['waitpay', 'waitsend', 'waitconfirm', 'waitrate', 'refunding'] as const
+/** The count of each tab: an answer without one of them was not understood. */
+export const orderNum = () => requireRecord<OrderCounts>(request(PATHS.num, { order_status: COUNTED.join(',') }), COUNTED)
 export const orderMergePay = (ids: Array<number | string>) => request<string>(PATHS.pay, { order_ids: ids.join(',') })
 /** 1 into the recycle bin, 0 restored, 2 deleted for good. */
 export const editOrderStatus = (order_id: number | string, status: 0 | 1 | 2) => request(PATHS.editStatus, { order_id, status })
 export const recycleBin = (page: number, page_size: number) => rowPage<{ list: OrderRecord[] }>(request(PATHS.recycleBin, { page, page_size }))
 export const orderClose = (order_id: number | string) => request(PATHS.close, { order_id })
-export const orderTakeDelivery = (order_id: number | string) =>
-  request<{ transaction_id?: string; merchant_trade_no?: string; merchant_id?: string } | null>(PATHS.takeDelivery, { order_id })
+/** A receipt reads nothing of an accepted answer; a refusal may carry the mini program's receipt fields, read where handed off. */
+export const orderTakeDelivery = (order_id: number | string) => request<unknown>(PATHS.takeDelivery, { order_id })
 export const orderExtendTakeDelivery = (order_id: number | string) => request(PATHS.extendTakeDelivery, { order_id })
 export const orderPackages = (order_id: number | string) => rowList<OrderPackage>(request(PATHS.packages, { order_id }))
 /** The address-book fields an order address change sends, with the order it belongs to. */
 export type OrderAddressFields = { order_id: number | string } & Omit<MemberAddress, 'id' | 'is_default' | 'is_pickup'>
 export const editOrderAddress = (f: OrderAddressFields) => request(PATHS.editAddress, { ...f })
 /** The picture of a customer-order link. */
-export const replaceOrderQrcode = (path: string) => request<{ path?: string }>(PATHS.replaceQrcode, { path })
+export const replaceOrderQrcode = (path: string) => requireRecord<{ path: string }>(request(PATHS.replaceQrcode, { path }), ['path'])
 
 // Orders of the shops a member is linked to, and the card orders of subordinate shops.
 export interface BelongOrderFilter {

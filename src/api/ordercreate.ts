@@ -2,8 +2,11 @@
 import { request } from '@/core/http/request'
 import type { DhAcceptance } from '@/types/order'
 import { requireRecord, type Row } from './_rows'
+import { orderNumber } from './pintuannew'
 
 export const orderPayment = (fields: Row) => requireRecord<Row>(request('/api/ordercreate/payment', fields), ['shop_goods_list'])
-export const orderCalculate = (fields: Row) => request<Row>('/api/ordercreate/calculate', fields)
-export const orderCreate = (fields: Row) => request<string | Row>('/api/ordercreate/create', fields)
+/** The amounts of the draft: an answer without the amount to pay was not understood. */
+export const orderCalculate = (fields: Row) => requireRecord<Row>(request('/api/ordercreate/calculate', fields), ['pay_money'])
+/** Creates the order; its pay number, without which the cashier has nothing to pay. */
+export const orderCreate = (fields: Row) => orderNumber(request('/api/ordercreate/create', fields))
 export const createDh = (rec: DhAcceptance) => request('/api/ordercreate/createDh', { ...rec })

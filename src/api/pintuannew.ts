@@ -1,11 +1,13 @@
 // Group buying by teams (pintuan): its goods, open groups, the member's group orders and the group checkout.
-import { request } from '@/core/http/request'
+import { request, type ApiResponse } from '@/core/http/request'
+import { isOk } from '@/core/http/result'
 import type { PromotionPage, PromotionQuery, PintuanGroup, PintuanOpenGroup, PintuanOrder } from '@/types/promotion'
-import { requireRecord, rowList, rowPage, type Row } from './_rows'
+import { isRow, notReached, requireRecord, rowList, rowPage, type Row } from './_rows'
 
 export const pintuanGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/pintuannew/api/goods/page', { ...q }))
+/** Another SKU of the activity, with both its prices and the activity's end; no record is no such SKU. */
 export const pintuanGoodsInfo = (sku_id: number | string, pintuan_id: number | string) =>
-  request<Row | null>('/pintuannew/api/goods/info', { sku_id, pintuan_id })
+  requireRecord<Row | null>(request('/pintuannew/api/goods/info', { sku_id, pintuan_id }), ['sku_id', 'pintuan_price', 'promotion_price', 'end_time'], { orNone: true })
 /** The goods entry of an activity, with its SKU record. */
 export const pintuanGoodsDetail = (id: number) => requireRecord<Row>(request('/pintuannew/api/goods/detail', { id }), ['sku_id', 'pintuan_id'])
 /** The groups still open for a goods entry. */
@@ -15,5 +17,19 @@ export const pintuanOrderPage = (q: { page: number; page_size: number; pintuan_s
   rowPage<{ list: PintuanOrder[]; count?: number }>(request('/pintuannew/api/order/page', { ...q }))
 
 export const pintuanOrderPayment = (fields: Row) => requireRecord<Row>(request('/pintuannew/api/ordercreate/payment', fields), ['shop_goods_list'])
-export const pintuanOrderCalculate = (fields: Row) => request<Row>('/pintuannew/api/ordercreate/calculate', fields)
-export const pintuanOrderCreate = (fields: Row) => request<string | Row>('/pintuannew/api/ordercreate/create', fields)
+/** The totals of a draft: without the amount to pay there is nothing to show or submit. */
+export const pintuanOrderCalculate = (fields: Row) => requireRecord<Row>(request('/pintuannew/api/ordercreate/calculate', fields), ['pay_money'])
+export const pintuanOrderCreate = (fields: Row) => orderNumber(request('/pintuannew/api/ordercreate/create', fields))
+
+/**
+ * A creation answers the pay number of the order(s) it made, the cashier's key: as the data itself or as its
+ * `out_trade_no`. An accepted answer without one (no data, a record without it, an empty text) was not
+ * understood, never an order made.
+ */
+export async function orderNumber(answer: Promise<ApiResponse<unknown>>): Promise<ApiResponse<string>> {
+  const res = await answer
+  if (!isOk(res)) return res as ApiResponse<string>
+  const v = isRow(res.data) ? res.data.out_trade_no : res.data
+  const no = typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v).trim() : ''
+  return no ? { ...res, data: no } : notReached()
+}

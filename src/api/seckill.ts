@@ -2,6 +2,7 @@
 import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery, SeckillSlot, SeckillGoods } from '@/types/promotion'
 import { requireRecord, rowPage, type Row } from './_rows'
+import { orderNumber } from './pintuannew'
 
 export const seckillGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/seckill/api/goods/page', { ...q }))
 /** The day's slots in bar order; an empty list is a flash sale not open today. */
@@ -12,5 +13,5 @@ export const seckillSlotGoods = (q: { page: number; page_size: number; seckill_i
 export const seckillGoodsDetail = (id: number) => requireRecord<Row>(request('/seckill/api/seckillgoods/detail', { id }), ['sku_id'])
 
 export const seckillOrderPayment = (fields: Row) => requireRecord<Row>(request('/seckill/api/ordercreate/payment', fields), ['shop_goods_list'])
-export const seckillOrderCalculate = (fields: Row) => request<Row>('/seckill/api/ordercreate/calculate', fields)
-export const seckillOrderCreate = (fields: Row) => request<string | Row>('/seckill/api/ordercreate/create', fields)
+export const seckillOrderCalculate = (fields: Row) => requireRecord<Row>(request('/seckill/api/ordercreate/calculate', fields), ['pay_money'])
+export const seckillOrderCreate = (fields: Row) => orderNumber(request('/seckill/api/ordercreate/create', fields))

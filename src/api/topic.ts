@@ -2,11 +2,12 @@
 import { request } from '@/core/http/request'
 import type { TopicGoods } from '@/types/promotion'
 import { requireRecord, rowPage, type Row } from './_rows'
+import { orderNumber } from './pintuannew'
 
 export const topicGoodsPage = (q: { page: number; page_size: number; topic_id: number }) =>
   rowPage<{ list: TopicGoods[]; count?: number; bg_color?: string; topic_adv?: string }>(request('/topic/api/topicgoods/page', { ...q }))
 export const topicGoodsDetail = (id: number) => requireRecord<Row>(request('/topic/api/topicgoods/detail', { id }), ['sku_id'])
 
 export const topicOrderPayment = (fields: Row) => requireRecord<Row>(request('/topic/api/ordercreate/payment', fields), ['shop_goods_list'])
-export const topicOrderCalculate = (fields: Row) => request<Row>('/topic/api/ordercreate/calculate', fields)
-export const topicOrderCreate = (fields: Row) => request<string | Row>('/topic/api/ordercreate/create', fields)
+export const topicOrderCalculate = (fields: Row) => requireRecord<Row>(request('/topic/api/ordercreate/calculate', fields), ['pay_money'])
+export const topicOrderCreate = (fields: Row) => orderNumber(request('/topic/api/ordercreate/create', fields))

@@ -3,6 +3,7 @@ import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery } from '@/types/promotion'
 import { isOk } from '@/core/http/result'
 import { junkIn, keepRows, notReached, requireRecord, rowPage, type Row } from './_rows'
+import { orderNumber } from './pintuannew'
 
 export const wholesaleGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/wholesale/api/goods/page', { ...q }))
 export const getWholeSaleCount = () => request<number>('/api/wholesale/cartcount', {})
@@ -26,6 +27,6 @@ export const wholesaleCartEdit = (cart_id: number | string, num: number) => requ
 export const wholesaleCartDelete = (cart_ids: Array<number | string>) => request('/wholesale/api/cart/delete', { cart_id: cart_ids.join(',') })
 /** The checkout's data for the stock-up lines (`cart_ids`) or one SKU (`sku_id`, `num`): one group per shop. */
 export const wholesaleOrderPayment = (fields: Row) => requireRecord<Row>(request('/wholesale/api/ordercreate/payment', fields), ['shop_goods_list'])
-export const wholesaleOrderCalculate = (fields: Row) => request<Row>('/wholesale/api/ordercreate/calculate', fields)
+export const wholesaleOrderCalculate = (fields: Row) => requireRecord<Row>(request('/wholesale/api/ordercreate/calculate', fields), ['pay_money'])
 /** Creates one order per shop under one pay number. */
-export const wholesaleOrderCreate = (fields: Row) => request<string | Row>('/wholesale/api/ordercreate/create', fields)
+export const wholesaleOrderCreate = (fields: Row) => orderNumber(request('/wholesale/api/ordercreate/create', fields))

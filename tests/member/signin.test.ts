@@ -1,5 +1,12 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import dayjs from 'dayjs'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import { API } from '../../mock/core'
+import { DEMO_TOKEN } from '../../mock/state'
+import { setStorageSync } from '@/platform/storage'
+import * as feedback from '@/platform/feedback'
+import { useMemberSignin } from '@/features/member/use-signin'
 import { monthMarks, rewardText, signinGate, minBalanceOf, isSigninOn } from '@/features/member/signin'
 
 const at = (d: string) => dayjs(d).unix()
@@ -63,5 +70,25 @@ describe('month marks', () => {
   it('skips rows it cannot date and reads no list as none', () => {
     expect(monthMarks([null, { create_time: 0 }, { create_time: 'x' }, { account_data: 'y' }], 2024, 5)).toEqual([])
     for (const d of [null, undefined, 7, 'text']) expect(monthMarks(d, 2024, 5)).toEqual([])
+  })
+})
+
+describe('a sign-in answer that could not be read', () => {
+  it('says so and asks the day state again, so a counted sign-in is not tapped twice', async () => {
+    setStorageSync('token', DEMO_TOKEN)
+    const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+    let counted = false
+    server.use(
+      http.all(API + '/api/membersignin/signin', () => ((counted = true), HttpResponse.json({ code: 0, message: '', data: { list: [null], count: 1 } }))),
+      http.all(API + '/api/membersignin/issign', () => HttpResponse.json({ code: 0, message: '', data: counted ? 1 : 0 })),
+    )
+    const p = useMemberSignin({ later: () => () => {}, openLogin: () => {} })
+    await p.show()
+    expect(p.s.signed).toBe(false)
+    await p.tap()
+    expect(toast.mock.calls.map((c: any[]) => c[0].title)).toContain('服务器返回数据异常')
+    expect(p.s.signed).toBe(true)
+    expect(p.s.showReward).toBe(false)
+    toast.mockRestore()
   })
 })

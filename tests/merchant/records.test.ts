@@ -51,6 +51,9 @@ describe('e-sign', () => {
     expect(await startSigning({ apply_id: 803, sign_type: 2 }, T)).toEqual({ message: '第二步请求失败' })
     server.use(http.all(API + '/esign/api/sign/template', () => new HttpResponse('oops', { status: 500 })))
     expect(await startSigning({ apply_id: 803 }, T)).toEqual({ message: '网络请求失败' })
+    // an accepted step without what the next one needs was not understood: no lost network, no success word
+    server.use(http.all(API + '/esign/api/sign/template', () => HttpResponse.json({ code: 0, message: '操作成功', data: { file: 'x' } })))
+    expect(await startSigning({ apply_id: 803 }, T)).toEqual({ message: '服务器返回数据异常' })
   })
 
   it('two runs at once keep their own file ids', async () => {

@@ -1,9 +1,8 @@
 // The points mall's rules: how many units may be exchanged, the number kept in bounds, coupon lines, kinds,
-// record labels and buttons, and the pay number of a creation.
+// record labels and buttons.
 import { describe, it, expect } from 'vitest'
 import { maxExchange, noExchangeReason, clampNumber, couponLines, pointKind, statusLabel } from '@/features/promotion/point'
 import { hasActions } from '@/promotionpages/point/order_list/use-order-list'
-import { tradeNoOf } from '@/promotionpages/point/payment/use-payment'
 
 describe('units a member may exchange', () => {
   it.each([
@@ -42,5 +41,4 @@ describe('exchange records', () => {
   it.each([[0, 1, true], [0, 2, false], [0, 3, false], [1, 1, false], [-1, 1, false]])('status %s, type %s: buttons %s', (s, t, yes) => {
     expect(hasActions({ order_status: s, type: t })).toBe(yes)
   })
-  it.each([[{ out_trade_no: 'PE1' }, 'PE1'], ['PE2', 'PE2'], [{ out_trade_no: ' ' }, ''], [null, ''], [{}, '']])('pay number of %o', (d, no) => expect(tradeNoOf(d)).toBe(no))
 })

@@ -54,6 +54,19 @@ describe('cycle-dated ledger', () => {
     await new Promise((r) => setTimeout(r, 120))
     expect(w.get('[data-test=ledger-dates]').text()).toBe('2026-12-03~2026-12-31')
   })
+
+  it('a cycle that could not be read fails the list with 重新加载, which asks for the cycle again; no page of another range is listed', async () => {
+    let shapeless = true
+    server.use(http.all(API + '/api/memberaccount/getCycleTimeInfo', () => (shapeless ? HttpResponse.json({ code: 0, message: '', data: { list: [null] } }) : undefined)))
+    const { w } = await openPage(PointPage, '/otherpages/member/point/point')
+    await vi.waitFor(() => expect(w.find('[data-test=load-retry]').exists()).toBe(true), { timeout: 2000 })
+    expect(w.text()).toContain('服务器返回数据异常')
+    expect(sent('/api/memberaccount/page')).toHaveLength(0)
+    shapeless = false
+    await w.get('[data-test=load-retry]').trigger('click')
+    await vi.waitFor(() => expect(sent('/api/memberaccount/page')).toHaveLength(1), { timeout: 2000 })
+    expect(sent('/api/memberaccount/page')[0].fields).toMatchObject({ start_date: '2026-12-01', end_date: '2026-12-31' })
+  })
 })
 
 describe('band buttons into the points pages', () => {

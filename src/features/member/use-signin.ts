@@ -51,8 +51,6 @@ export function useMemberSignin(opts: { later: Later; openLogin: (back: string) 
     const res = await getSigninConfig()
     if (res.timestamp) s.date = timeStampTurnTime(res.timestamp).slice(0, 10) || s.date
     if (!isOkExact(res)) return lost(res)
-    // an accepted answer without the configuration was not understood: the page cannot tell if sign-in is on
-    if (!res.data || typeof res.data !== 'object') return res
     s.enabled = isSigninOn(res.data)
     s.minBalance = minBalanceOf(res.data)
     if (!s.enabled) {
@@ -74,10 +72,17 @@ export function useMemberSignin(opts: { later: Later; openLogin: (back: string) 
     return null
   }
 
+  // rules that could not be read say so in their popup with 重新加载; the page itself stays usable
+  const rulesLoad = useLoadState('ready')
   async function loadRules(): Promise<Lost> {
     const res = await getSigninRules()
-    const v = isOk(res) ? res.data?.value : null
-    if (v && typeof v === 'object') s.rules = { title: String(v.title ?? ''), content: String(v.content ?? '') }
+    const v = isOk(res) ? res.data.value : null
+    if (!isOk(res) || !v || typeof v !== 'object') {
+      rulesLoad.fail(failureMessage(res))
+      return null
+    }
+    rulesLoad.ready()
+    s.rules = { title: String(v.title ?? ''), content: String(v.content ?? '') }
     return null
   }
 
@@ -96,6 +101,12 @@ export function useMemberSignin(opts: { later: Later; openLogin: (back: string) 
       const stop = signinGate({ loggedIn: isLoggedIn(), enabled: s.enabled, signed: s.signed, minBalance: s.minBalance, effective: s.effective })
       if (stop) return showToast({ title: stop })
       const res = await signIn()
+      if (isNotReached(res)) {
+        // the back end may have counted today: the day's state and the month are asked again before another tap
+        showToast({ title: failureMessage(res) })
+        await Promise.all([loadSigned(), thisMonth()])
+        return
+      }
       if (!isOkExact(res)) return showToast({ title: failureMessage(res) })
       // the back end has counted today: a further tap is told so instead of asking again
       s.signed = true
@@ -112,5 +123,5 @@ export function useMemberSignin(opts: { later: Later; openLogin: (back: string) 
     else opts.openLogin(RED_PACKET_ROUTE)
   }
 
-  return { s, state, busy: lock.busy, show, tap, loadMarks, openRedPacket }
+  return { s, state, rulesLoad, busy: lock.busy, show, tap, loadMarks, loadRules, openRedPacket }
 }

@@ -1,6 +1,6 @@
 // The e-contract: the three steps that make a signing flow, and the signed file's address. Each run keeps the
 // file id of its own first step, so two runs never mix their files.
-import { isOk, isNotReached, type ApiResponse } from '@/core/http/result'
+import { isOk, isNotReached, failureMessage, UNREACHED_MESSAGE, type ApiResponse } from '@/core/http/result'
 import { esignTemplate, esignCreate, esignSubmit, esignComplete } from '@/api/esign'
 import { settings } from '@/core/config'
 import { templateOf, isSecureAddress } from './records'
@@ -11,9 +11,9 @@ export type Outcome = { url: string } | { message: string }
 const NETWORK = '网络请求失败'
 
 function stepFailure(res: ApiResponse, fallback: string): Outcome {
-  if (isNotReached(res)) return { message: NETWORK }
-  const m = typeof res.message === 'string' ? res.message.trim() : ''
-  return { message: m || fallback }
+  // an answer that came but could not be read is no lost road
+  if (isNotReached(res)) return { message: res.error_code === 'TRANSPORT_PARSE' ? UNREACHED_MESSAGE : NETWORK }
+  return { message: failureMessage(res, fallback) }
 }
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')

@@ -3,7 +3,8 @@
 // voucher pictures and the one application per tap.
 import { computed, reactive, ref } from 'vue'
 import { createLock } from '@/core/lock'
-import { isOkExact, isRecord, failureMessage } from '@/core/http/result'
+import { isOk, isOkExact, isRecord, failureMessage } from '@/core/http/result'
+import { useLoadState } from '@/core/load-state'
 import { redirectTo } from '@/core/util/nav'
 import { showToast } from '@/platform/feedback'
 import { addressDefault } from '@/api/memberaddress'
@@ -38,6 +39,7 @@ export function useAfterSaleForm(kind: SupplyRefundType) {
   const logisticFee = ref('')
   const describe = ref('')
   const address = ref<MemberAddress | null>(null)
+  const addressLoad = useLoadState('ready')
   const vouchers = useVouchers(() => handOver.value?.goods_data.order_goods_id)
   const sending = createLock()
 
@@ -67,7 +69,10 @@ export function useAfterSaleForm(kind: SupplyRefundType) {
   async function loadAddress(): Promise<void> {
     if (!shape.address || !handOver.value) return
     const res = await addressDefault()
-    if (isOkExact(res) && isRecord(res.data)) address.value = res.data as MemberAddress
+    // an address that could not be read says so in its card, never "no default address"
+    if (!isOk(res)) return addressLoad.fail(failureMessage(res))
+    addressLoad.ready()
+    if (isRecord(res.data)) address.value = res.data as MemberAddress
   }
 
   function openList(lx: ListNo): void {
@@ -132,6 +137,7 @@ export function useAfterSaleForm(kind: SupplyRefundType) {
     logisticFee,
     describe,
     address,
+    addressLoad,
     addressText: computed(() => addressLine(address.value)),
     vouchers,
     needVoucher,

@@ -29,9 +29,12 @@ export function useLedger(c: LedgerConfig, view: () => LedgerView | null | undef
   let chosen = false
   let started: Promise<void> = Promise.resolve()
 
+  // set while the cycle could not be read: a first page dated by no cycle would list another range than the page's
+  let cycleFailure: string | null = null
   async function loadCycle(): Promise<void> {
     const res = await getCycleTimeInfo()
-    const info = isOk(res) ? res.data?.cycletime_info : undefined
+    cycleFailure = isOk(res) || isSessionEnded(res) ? null : failureMessage(res)
+    const info = isOk(res) ? res.data.cycletime_info : undefined
     if (!info || chosen) return
     filters.start_date = String(info.start_time ?? '')
     filters.end_date = String(info.end_time ?? '')
@@ -86,8 +89,15 @@ export function useLedger(c: LedgerConfig, view: () => LedgerView | null | undef
 
   async function getData(h: PageHandle): Promise<void> {
     await started
-    if (h.num === 1 && listAsked && balanceMissing) void loadBalance()
+    const again = listAsked
+    if (h.num === 1 && again && balanceMissing) void loadBalance()
     listAsked = true
+    if (h.num === 1 && again && cycleFailure !== null && !chosen) await loadCycle()
+    if (h.num === 1 && cycleFailure !== null && !chosen) {
+      loadshow.value = false
+      h.endErr(cycleFailure)
+      return
+    }
     const gen = generation
     const res = await requestPage(c, pageFields(c, h.num, h.size, filters))
     if (gen !== generation) {

@@ -1,6 +1,6 @@
 // The invoice-head form of the checkout: kind, head fields, company lookup, the head addition.
 import { reactive, ref } from 'vue'
-import { isOk, isOkExact, isNotReached } from '@/core/http/result'
+import { isOk, isOkExact, isNotReached, failureMessage } from '@/core/http/result'
 import { showToast } from '@/platform/feedback'
 import { invoiceBizInfo, invoiceGuideConfig, invoiceHeaderAdd, invoiceHeaderInfo, invoiceHeaderList, invoiceRuleConfig } from '@/api/memberinvoice'
 import { INVOICE_EMAIL_RE, type Rec } from './rules'
@@ -88,6 +88,7 @@ export function createInvoiceForm(opts: InvoiceFormOptions = {}) {
   function askSpecial(): void {
     if (!state.special_status) {
       toast(state.special_msg)
+      if (!specialRead) void getInvoiceHeaderInfo()
       return
     }
     switchToSpecial()
@@ -269,12 +270,15 @@ export function createInvoiceForm(opts: InvoiceFormOptions = {}) {
     }
     if (first && Array.isArray(first.list) && first.list.length) state.specialist = first.list[0]
   }
+  // until the permission is read, the special invoice stays shut and a tap says why and asks again
+  let specialRead = false
   async function getInvoiceHeaderInfo(): Promise<void> {
     const res = await invoiceHeaderInfo()
-    if (isOkExact(res) && res.data) {
+    specialRead = isOkExact(res)
+    if (isOkExact(res)) {
       state.special_status = res.data.special_status === true
       state.special_msg = res.data.special_msg ?? ''
-    }
+    } else state.special_msg = failureMessage(res)
   }
   async function loadConfigs(): Promise<void> {
     const [g, r] = await Promise.all([invoiceGuideConfig(), invoiceRuleConfig()])

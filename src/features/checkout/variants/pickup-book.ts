@@ -1,6 +1,6 @@
 // Pickup-person book of the self-pickup checkout: persons are member addresses kept with is_pickup 1.
 import { ref, type Ref } from 'vue'
-import { isOk, isOkExact, isNotReached } from '@/core/http/result'
+import { isOk, isOkExact, isNotReached, failureMessage } from '@/core/http/result'
 import { showToast, showModal, hideLoading } from '@/platform/feedback'
 import { formChecker } from '@/features/auth'
 import { createLock } from '@/core/lock'
@@ -88,15 +88,15 @@ export function usePickupBook(onChoose: (person: Rec) => void): PickupBook {
   async function editAccountShow(id: number | string): Promise<void> {
     try {
       const res = await addressInfo(id)
-      const rec = res.data
-      if (isOk(res) && rec && typeof rec === 'object') {
-        const next = { ...formData.value }
-        for (const k of FROM_RECORD) if ((rec as Rec)[k] !== undefined) next[k] = (rec as Rec)[k]
-        next.is_pickup = 1
-        formData.value = next
-        chooserOpen.value = false
-        formOpen.value = true
-      }
+      // a person that could not be read opens no form to save over it
+      if (!isOk(res)) return void showToast({ title: failureMessage(res) })
+      const rec = res.data as Rec
+      const next = { ...formData.value }
+      for (const k of FROM_RECORD) if (rec[k] !== undefined) next[k] = rec[k]
+      next.is_pickup = 1
+      formData.value = next
+      chooserOpen.value = false
+      formOpen.value = true
     } finally {
       hideLoading()
     }

@@ -18,7 +18,7 @@ import type { DetailContext } from './detail-context'
 import { HOME } from './use-detail-buy'
 
 import type { Rec } from '@/types/record'
-import { isOkExact } from '@/core/http/result'
+import { isOkExact, failureMessage } from '@/core/http/result'
 
 export function useDetailShare(ctx: DetailContext, hooks: { openPoster: () => void; closePoster: () => void; askPermission: (id: string) => void }) {
   const { route, refs, skuId, goodsSkuDetail, memberId, token, later, from } = ctx
@@ -92,7 +92,7 @@ export function useDetailShare(ctx: DetailContext, hooks: { openPoster: () => vo
         if (isOkExact(res) && res.data?.path) {
           poster.value = res.data.path
           later(measurePoster, 100)
-        } else posterMsg.value = res.message || '海报生成失败'
+        } else posterMsg.value = failureMessage(res, '海报生成失败')
       } finally {
         if (!invite) hideLoading()
       }

@@ -77,6 +77,14 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
   const swiperCurrent = ref(1)
   const swiperAutoplay = ref(false)
   const manjianList = ref<Rec>({})
+  // an offer not read says so in its row, never as goods without one
+  const manjianLoad = useLoadState()
+  const getManjian = (goodsId: unknown) =>
+    manjianLoad.run(async () => {
+      const res = await manjianInfo(goodsId as string)
+      if (isOk(res)) manjianList.value = res.data ?? {}
+      return outcomeOf(res)
+    })
   const bundling = ref<Rec[]>([{ bl_name: '', bundling_goods: [] }])
   // bundles not read show their failure with "重新加载" where the bundle card would be
   const bundlingLoad = useLoadState()
@@ -101,6 +109,8 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
       return 'ready'
     })
   const service = ref<string | null>(null)
+  // an after-sale text not read says so under the detail, never leaves it out as if there were none
+  const serviceLoad = useLoadState()
   const levelInfo = ref<Rec>({})
   const contactData = ref({ title: '', path: '', img: '' })
   const back = ref('')
@@ -197,8 +207,11 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
   })
 
   function askService() {
-    goodsAftersale().then((res) => {
-      if (isOkExact(res) && res.data?.content) service.value = res.data.content
+    void serviceLoad.run(async () => {
+      const res = await goodsAftersale()
+      if (!isOk(res)) return outcomeOf(res)
+      service.value = res.data?.content || null
+      return 'ready'
     })
   }
 
@@ -237,7 +250,7 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
     if (!preview.value) {
       buy.modifyGoodsInfo()
       buy.getCoupon()
-      if (store.addonIsExit.manjian) manjianInfo(goodsSkuDetail.value.goods_id).then((res) => res.data && (manjianList.value = res.data))
+      if (store.addonIsExit.manjian) void getManjian(goodsSkuDetail.value.goods_id)
       void getEvaluate(goodsSkuDetail.value.goods_id)
       if (store.addonIsExit.bundling) void getBundling()
     }
@@ -382,7 +395,7 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
 
   return {
     ...ctx, ...buy, ...share, ...storeList,
-    switchMedia, swiperCurrent, swiperAutoplay, manjianList, bundling, bundlingLoad, goodsEvaluate, evaluateLoad, service, levelInfo, commissionLoad, contactData, back,
+    switchMedia, swiperCurrent, swiperAutoplay, manjianList, manjianLoad, bundling, bundlingLoad, goodsEvaluate, evaluateLoad, service, serviceLoad, levelInfo, commissionLoad, contactData, back,
     servicePackages, otherRule, goodsContent, loaded, load, popups, skuImages, labels, bar, isJdGoods, isTechnician,
     getGoodsSkuDetail, refreshGoodsSkuDetail, retry: () => void getGoodsSkuDetail(), swiperChange, imageError, swiperImageError, bundlingImageError, errorShopLogo,
     region, getSiteListData: chooser.getSiteListData, popStaFun: chooser.popStaFun,

@@ -1,13 +1,13 @@
 // The recruiting poster: the distributor's poster picture; inside the WeChat browser the WeChat card, and in the
 // app's shells their own share, each with his member id on the link; a member without a record gets the application.
 import { ref } from 'vue'
-import { isOkExact, isOk } from '@/core/http/result'
-import { failed, type LoadOutcome } from '@/core/load-state'
+import { isOkExact, isOk, failureMessage } from '@/core/http/result'
+import { failed, useLoadState, type LoadOutcome } from '@/core/load-state'
 import { config } from '@/core/config'
 import { img } from '@/core/image'
 import { redirectTo } from '@/core/util/nav'
 import { isWeiXin } from '@/platform/env'
-import { showLoading, hideLoading, showToast } from '@/platform/feedback'
+import { showLoading, hideLoading } from '@/platform/feedback'
 import { Weixin } from '@/platform/wechat/share'
 import { loadFenxiaoInfo } from '@/features/distribution/record'
 import { recruitDesc, recruitLink, recruitPath } from '@/features/distribution/rules'
@@ -25,15 +25,19 @@ export const menuShareCard = (info: FenxiaoInfo) => ({ title: MENU_SHARE_TITLE, 
 export function usePromoteCode() {
   const poster = ref('')
   const fenxiaoInfo = ref<FenxiaoInfo>({})
+  // the poster is what the page is for: one not made says so in its place with "重新加载"
+  const posterLoad = useLoadState()
 
-  async function getPoster(): Promise<void> {
-    showLoading({ title: '获取中' })
-    const res = await fenxiaoPoster()
-    hideLoading()
-    const path = isOk(res) ? res.data?.path : ''
-    if (path) poster.value = path
-    else showToast({ title: '海报生成失败' })
-  }
+  const getPoster = () =>
+    posterLoad.run(async () => {
+      showLoading({ title: '获取中' })
+      const res = await fenxiaoPoster()
+      hideLoading()
+      const path = isOk(res) ? res.data.path : ''
+      if (!path) return failed(isOk(res) ? '' : failureMessage(res, ''), '海报生成失败')
+      poster.value = path
+      return 'ready'
+    })
 
   /** Only a good answer with its configuration sets the card; every other answer is silent. */
   async function setWechatShare(): Promise<void> {
@@ -62,5 +66,5 @@ export function usePromoteCode() {
     return 'ready'
   }
 
-  return { poster, fenxiaoInfo, load, getPoster }
+  return { poster, posterLoad, fenxiaoInfo, load, getPoster }
 }

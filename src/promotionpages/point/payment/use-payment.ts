@@ -15,12 +15,6 @@ import type { Rec } from '@/types/record'
 
 export const POINT_RESULT = '/promotionpages/point/result/result'
 
-/** The pay number of a creation's answer: the record's `out_trade_no`, or the text itself. */
-export function tradeNoOf(data: unknown): string {
-  const v = data && typeof data === 'object' ? (data as Rec).out_trade_no : data
-  return typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''
-}
-
 export function usePointPayment(host: { cashier: () => CashierHandle }) {
   const load = useLoadState()
   const q = reactive({ id: 0, num: 0 })
@@ -68,8 +62,8 @@ export function usePointPayment(host: { cashier: () => CashierHandle }) {
       if (isGift.value && !orderPaymentData.value.member_address) return void showToast({ title: '请先设置收货地址' })
       const res = await pointOrderCreate({ id: q.id, num: q.num, buyer_message: orderCreateData.buyer_message })
       if (isSessionEnded(res)) return onTokenError()
-      const no = isOk(res) ? tradeNoOf(res.data) : ''
-      if (!no) return void showToast({ title: isOk(res) ? '兑换失败，请稍后重试' : failureMessage(res, '兑换失败，请稍后重试') })
+      if (!isOk(res)) return void showToast({ title: failureMessage(res, '兑换失败，请稍后重试') })
+      const no = res.data
       outTradeNo = no
       // a cash part is paid at the cashier; only a finished exchange shows the result
       if (hasCash.value) return void host.cashier().showPayment(no, 'pointexchange')
