@@ -1,5 +1,17 @@
 // The home page's pop-up (coupon or activity).
-import { request } from '@/core/http/request'
+import { request, type ApiResponse } from '@/core/http/request'
+import { isOk } from '@/core/http/result'
 import type { IndexPopEntry } from '@/types/indexpop'
+import { isRow, requireRecord, rowList } from './_rows'
 
-export const getIndexPop = () => request<IndexPopEntry | IndexPopEntry[]>('/api/Indexpop/popinfo')
+/**
+ * The pop-up entries: the back end sends one entry or a list of them, read here as a list. An entry without its kind
+ * and its showing rule was not understood; no data is no pop-up.
+ */
+export async function getIndexPop() {
+  const res = await request('/api/Indexpop/popinfo')
+  const answer = Promise.resolve(res)
+  if (!isRow(res.data)) return rowList<IndexPopEntry>(answer, { orEmpty: true })
+  const one = await requireRecord<IndexPopEntry>(answer, ['eject_type', 'pop_type'])
+  return isOk(one) ? { ...one, data: [one.data] } : (one as ApiResponse<IndexPopEntry[]>)
+}

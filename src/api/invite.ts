@@ -13,8 +13,11 @@ export const inviteTiers = () => keyedRecord<Row>(request('/invite/api/invitegoo
 export const inviteLikeGoods = () => rowPage<{ list: Row[] }>(request('/invite/api/invitegoods/like_goods', {}))
 /** The campaign checkout for {`invite_goods_id`, `sku_id`, `num`}. */
 export const inviteOrderPayment = (fields: Row) => requireRecord<Row>(request('/invite/api/ordercreate/payment', fields), ['shop_goods_list'])
-export const inviteOrderCalculate = (fields: Row) => request<Row>('/invite/api/ordercreate/calculate', fields)
-export const inviteOrderCreate = (fields: Row) => request<string | Row>('/invite/api/ordercreate/create', fields)
-/** One campaign goods: the goods, its shop and goods info; `null` data when the goods is gone (the page goes home). */
+/** The totals of a draft: a calculation without the amount to pay was not understood. */
+export const inviteOrderCalculate = (fields: Row) => requireRecord<Row>(request('/invite/api/ordercreate/calculate', fields), ['pay_money'])
+/** The order made: `data` is its trade number. */
+export const inviteOrderCreate = (fields: Row) => request<string>('/invite/api/ordercreate/create', fields)
+/** One campaign goods: the goods, its shop and goods info; `null` data when the goods is gone (the page goes home),
+ *  a record without the goods was not understood. */
 export const inviteGoodsDetail = (sku_id: number | string, is_preview: number | string, id: number | string) =>
-  request<{ goods_sku_detail?: Row | null; goods_info?: Row; shop_info?: Row } | null>('/invite/api/invitegoods/detail', { sku_id, is_preview, id })
+  requireRecord<{ goods_sku_detail: Row; goods_info?: Row; shop_info?: Row } | null>(request('/invite/api/invitegoods/detail', { sku_id, is_preview, id }), ['goods_sku_detail'], { orNone: true })

@@ -1,7 +1,7 @@
 // The JD supply services: stock for a region and the region of a point.
 import { request } from '@/core/http/request'
 import type { RegionIds } from '@/types/address'
-import { rowList, type Row } from './_rows'
+import { requireRecord, rowList, type Row } from './_rows'
 
 export const jdStock = (items: Array<{ skuId: number | string; num: number }>, r: RegionIds) =>
   rowList<{ skuId?: number | string; resultCode: number | string; msg: string }>(
@@ -13,5 +13,6 @@ export const jdStock = (items: Array<{ skuId: number | string; num: number }>, r
       community_id: r.community_id ?? 0,
     }),
   )
+/** The region of a point becomes the delivery address: shown by its text, its stock asked by its region ids. */
 export const jdAddressByLngLat = (lng: number, lat: number) =>
-  request<Row>('/jingdong/api/jdserver/getAddressByLngLat', { lng: lng.toFixed(6), lat: lat.toFixed(6) })
+  requireRecord<Row>(request('/jingdong/api/jdserver/getAddressByLngLat', { lng: lng.toFixed(6), lat: lat.toFixed(6) }), ['full_address', 'province_id', 'city_id', 'district_id'])

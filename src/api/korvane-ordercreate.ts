@@ -3,4 +3,5 @@ import { request } from '@/core/http/request'
 import { requireRecord, type Row } from './_rows'
 
 export const korvanePayment = (fields: Row) => requireRecord<Row>(request('/korvane/ordercreate/payment', fields), ['shop_goods_list'])
-export const korvaneOrderCreate = (fields: Row) => request<string | Row>('/korvane/ordercreate/create', fields)
+/** The order made: `data` is its trade number. */
+export const korvaneOrderCreate = (fields: Row) => request<string>('/korvane/ordercreate/create', fields)

@@ -1,6 +1,6 @@
 // The supply mall's own family under /korvane/: its catalogue (categories, goods pages, search), SKU records
 // and the cart. Every cart change carries the member's default address as `address_id`.
-import { request } from '@/core/http/request'
+import { request, type ApiResponse } from '@/core/http/request'
 import type { CartLine, RegionRecord } from '@/types/cart'
 import type { GoodsPage, GoodsPageQuery } from '@/types/goods'
 import type { ShopGoodsCategory, ShopGoodsLine } from '@/types/shop'
@@ -33,10 +33,15 @@ export const korvaneCartClear = (cart_id: Num) => request<number>('/korvane/cart
 
 /** A SKU with its goods and shop: the cart bar's lookup (`type` 1) or the goods detail (`is_preview`); for goods
  *  not on sale or not deliverable to the address `data` is the back end's text. */
-export const korvaneSkuDetail = (sku_id: Num, address_id: Num, more: { type?: number; is_preview?: Num } = { type: 1 }) =>
-  request<{ goods_sku_detail?: Row | null; goods_info?: Row; shop_info?: Row } | string | null>('/korvane/goodssku/detail', { sku_id, ...more, address_id })
+export async function korvaneSkuDetail(sku_id: Num, address_id: Num, more: { type?: number; is_preview?: Num } = { type: 1 }) {
+  const res = await request('/korvane/goodssku/detail', { sku_id, ...more, address_id })
+  type Detail = { goods_sku_detail: Row; goods_info?: Row; shop_info?: Row } | string | null
+  // a record without its SKU was not understood; the back end's text and no data pass to the page
+  return typeof res.data === 'string' ? (res as ApiResponse<Detail>) : requireRecord<Detail>(Promise.resolve(res), ['goods_sku_detail'], { orNone: true })
+}
 
-export const korvaneSkuInfo = (sku_id: Num) => request<Row | null>('/korvane/goodssku/info', { sku_id })
+/** One SKU's record; `null` for a SKU that does not exist, a record without its `sku_id` was not understood. */
+export const korvaneSkuInfo = (sku_id: Num) => requireRecord<Row | null>(request('/korvane/goodssku/info', { sku_id }), ['sku_id'], { orNone: true })
 
 // ---- the catalogue, read without the login token ----
 export const korvaneCategoryTree = (q: { site_id: Num; level: number; template: number; data_source: string }, road: Road = 'catalogue') =>
@@ -72,7 +77,7 @@ export const korvaneOrderExtendTakeDelivery = (order_id: Num) => request('/korva
 export const korvaneOrderPackage = (order_id: Num) => rowList<Row>(request('/korvane/order/package', { order_id }))
 
 /** What after-sale the supplier offers for one order goods line: types, reasons and hand-over ways. */
-export const korvaneRefundBefore = (order_goods_id: Num) => request<Row | null>('/korvane/orderrefund/before', { order_goods_id })
+export const korvaneRefundBefore = (order_goods_id: Num) => requireRecord<Row>(request('/korvane/orderrefund/before', { order_goods_id }), ['serviceType'], { lists: ['serviceType'] })
 
 // ---- the after-sale road (/korvane/orderrefund/): not every answer keeps the common envelope ----
 /** A claim for one goods line; `voucher` and `vouchers` travel as JSON arrays. */

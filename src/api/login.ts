@@ -1,14 +1,17 @@
 // Login: password, mobile, outside accounts and one-click.
 import { request } from '@/core/http/request'
 import type { OauthSwitches, TokenData } from '@/types/login'
+import { requireRecord } from './_rows'
 
 type Fields = Record<string, unknown>
 
-export const passwordLogin = (f: Fields) => request<TokenData>('/api/login/login', f)
-export const mobileLogin = (f: Fields) => request<TokenData>('/api/login/mobilelogin', f)
+// A login that was accepted answers the session's token; without it the login did not happen.
+export const passwordLogin = (f: Fields) => requireRecord<TokenData>(request('/api/login/login', f), ['token'])
+export const mobileLogin = (f: Fields) => requireRecord<TokenData>(request('/api/login/mobilelogin', f), ['token'])
 export const openidIsExits = (f: Fields) => request<number>('/api/login/openidisexits', f)
-export const getOauthConfig = () => request<{ value?: OauthSwitches }>('/api/login/oauthConfig', {})
-export const authLogin = (f: { auth_tag: string; auth_openid: string }) => request<TokenData>('/api/login/auth', f)
-export const oneTouchLogin = (f: { mobile: string; invite_code?: string }) => request<{ data?: TokenData }>('/api/login/oneTouchLogin', f)
+export const getOauthConfig = () => requireRecord<{ value: OauthSwitches }>(request('/api/login/oauthConfig', {}), ['value'])
+export const authLogin = (f: { auth_tag: string; auth_openid: string }) => requireRecord<TokenData>(request('/api/login/auth', f), ['token'])
+/** The token comes one level down, under `data`. */
+export const oneTouchLogin = (f: { mobile: string; invite_code?: string }) => requireRecord<{ data: TokenData }>(request('/api/login/oneTouchLogin', f), ['data'])
 /** Ends the login on the back end; callers do not wait for the answer. */
 export const logout = () => request('/api/login/logout', {})

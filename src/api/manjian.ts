@@ -1,5 +1,6 @@
 // Spend-and-save offers of a goods item.
 import { request } from '@/core/http/request'
-import type { Row } from './_rows'
+import { requireRecord, type Row } from './_rows'
 
-export const manjianInfo = (goods_id: number | string) => request<Row>('/manjian/api/manjian/info', { goods_id })
+/** The goods' offer, drawn by its name; `null` for goods without one. */
+export const manjianInfo = (goods_id: number | string) => requireRecord<Row | null>(request('/manjian/api/manjian/info', { goods_id }), ['manjian_name'], { orNone: true })

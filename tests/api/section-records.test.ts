@@ -23,6 +23,17 @@ import { getSpecialShow } from '@/api/review'
 import { getPlayletListsIndex } from '@/api/playlet'
 import { getWateringAwards } from '@/api/watering'
 import { invoiceActions } from '@/api/_invoice'
+import { bargainLaunch } from '@/api/bargain'
+import { comboOrderCreate } from '@/api/bundling'
+import { getUpgradeInfo } from '@/api/appversion'
+import { getPaymentCode } from '@/api/cashier'
+import { getCopyright } from '@/api/config'
+import { getIndexPop } from '@/api/indexpop'
+import { inviteGoodsDetail, inviteOrderCalculate } from '@/api/invite'
+import { korvaneRefundBefore, korvaneSkuDetail, korvaneSkuInfo } from '@/api/korvane'
+import { drawLottery, getLotteryInfo } from '@/api/livegoodslottery'
+import { manjianInfo } from '@/api/manjian'
+import { jdAddressByLngLat } from '@/api/jingdong'
 import { specTicketGet } from '@/api/memberinvoice'
 import { addressDefault } from '@/api/memberaddress'
 import { seeAnchorApplication } from '@/api/memberliveplay'
@@ -48,6 +59,13 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['drama catalogue', '/playlet/api/playlet/getPlayletListsIndex', getPlayletListsIndex, { category_list: [], playlet: [] }, [SHAPELESS, { category_list: [] }]],
   ['watering balls', '/api/Watering/wateringGetAward', () => getWateringAwards(0), [], [null, SHAPELESS]],
   ['invoice notice', '/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', inv.noticeConfig, { title: '', invoice_notice: '' }, [SHAPELESS]],
+  ['invoice bill types', '/memberinvoice/api/InvoiceBill/getInvoiceType', inv.billTypes, { 1: '普通发票', 2: '专用发票' }, [SHAPELESS, null, '普通发票', [{ name: '普通发票' }]]],
+  ['invoice bill months', '/memberinvoice/api/InvoiceBill/getInvoiceTime', inv.billTimes, { 2026: [1, 2] }, [SHAPELESS, null, [1, 2]]],
+  ['a bargain started', '/bargain/api/bargain/launch', () => bargainLaunch(1), { launch_id: 7 }, [SHAPELESS, null, '', { launch_id: null }]],
+  ['a bundle order made', '/bundling/api/ordercreate/create', () => comboOrderCreate({}), 'BL1', [SHAPELESS, null, ' ', { out_trade_no: '' }]],
+  ['an app release', '/appversion/api/version/getAPPUpgradeInfo', () => getUpgradeInfo('Android', 1), { edition_number: 2, edition_issue: 1 }, [SHAPELESS]],
+  ['a red-point pay code', '/api/cashier/getPaymentCode', () => getPaymentCode({ card_type: 'red_card_number' }), { red_card_number: '82' }, [SHAPELESS, null]],
+  ['the site copyright', '/api/config/copyright', getCopyright, { company_name: '公司' }, [SHAPELESS]],
   ['shop invoice kinds', '/memberinvoice/api/InvoiceReplace/getShopInvoiceInfo', () => inv.shopInvoiceInfo('1', 1), { invoice_type: '[]', invoice_content: '[]' }, [SHAPELESS]],
   ['pay result', '/api/pay/info', () => payResultInfo('T1'), { out_trade_no: 'T1', pay_status: 0 }, [SHAPELESS, { out_trade_no: 'T1', pay_money: '9.90' }]],
   ['a SKU', '/api/goodssku/info', () => goodsSkuInfo(102), { sku_id: 102, goods_name: '演示' }, [SHAPELESS]],
@@ -63,6 +81,15 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['a month of sign-ins keyed by position', '/membersignin/api/Signin/signInList', () => getSigninList(2026, 12), { 0: { create_time: 1, account_data: '+1' } }, [SHAPELESS, null]],
   ['a month of sign-ins as a list', '/membersignin/api/Signin/signInList', () => getSigninList(2026, 12), [], [[null, 7]]],
   ['invoice orders', '/memberinvoice/api/invoiceOrder/lists', () => inv.orderList('lists', 1, 10), { list: [] }, [null, { count: 0 }]],
+  ['campaign goods', '/invite/api/invitegoods/detail', () => inviteGoodsDetail(0, 0, 1), { goods_sku_detail: { sku_id: 1 } }, [SHAPELESS, { goods_info: {} }]],
+  ['campaign totals', '/invite/api/ordercreate/calculate', () => inviteOrderCalculate({}), { pay_money: '0.00' }, [SHAPELESS, null]],
+  ['supply goods', '/korvane/goodssku/detail', () => korvaneSkuDetail(1, 0), { goods_sku_detail: { sku_id: 1 } }, [SHAPELESS]],
+  ['supply SKU', '/korvane/goodssku/info', () => korvaneSkuInfo(1), { sku_id: 1 }, [SHAPELESS]],
+  ['after-sale offer', '/korvane/orderrefund/before', () => korvaneRefundBefore(1), { message: '', serviceType: [] }, [SHAPELESS, null, { serviceType: [null, 3] }]],
+  ['prize wheel', '/livegoodslottery/api/Livegoodslottery/info', getLotteryInfo, { config: {}, remaining_times: 0, prize_list: [] }, [SHAPELESS, { config: {}, remaining_times: 1, prize_list: [7] }]],
+  ['a draw', '/livegoodslottery/api/Livegoodslottery/livegoodslottery', drawLottery, { is_winning: 0, remaining_times: 0 }, [SHAPELESS, { prize: {} }]],
+  ['located address', '/jingdong/api/jdserver/getAddressByLngLat', () => jdAddressByLngLat(116.4, 39.9), { full_address: '北京', province_id: 1, city_id: 2, district_id: 3 }, [SHAPELESS, { full_address: '北京' }]],
+  ['spend-and-save offer', '/manjian/api/manjian/info', () => manjianInfo(1), { manjian_name: '满200减20' }, [SHAPELESS]],
   ['theme named by a record', '/api/diyview/style', getThemeStyle, { name: 'red' }, [SHAPELESS, null, { main_color: '#f00' }]],
   ['theme named by the data itself', '/api/diyview/style', getThemeStyle, 'green', [7]],
   ['after-sale text', '/api/goods/aftersale', goodsAftersale, { content: '' }, [SHAPELESS]],
@@ -78,7 +105,7 @@ describe('records read by their sections', () => {
     }
   })
 
-  it('no record stays "none" where the page takes it so: no layout, no bill, no commission, no pay number, no industry picture, no SKU, no default address, no anchor application', async () => {
+  it('no record stays "none" where the page takes it so: no layout, no bill, no commission, no pay number, no industry picture, no SKU, no default address, no anchor application, no release, no copyright', async () => {
     for (const [path, call] of [
       ['/api/diyview/info', () => getDiyInfo('DIY_ALL')],
       ['/restaurant/api/restaurant/orderdetail', () => getBillById('5001')],
@@ -87,14 +114,37 @@ describe('records read by their sections', () => {
       ['/api/pay/info', () => payInfo('T1')],
       ['/api/shopcategory/info', () => shopCategoryInfo(9)],
       ['/api/goodssku/info', () => goodsSkuInfo(9)],
+      ['/appversion/api/version/getAPPUpgradeInfo', () => getUpgradeInfo('Android', 1)],
+      ['/api/config/copyright', getCopyright],
       ['/api/goods/aftersale', goodsAftersale],
       ['/api/memberaddress/default', addressDefault],
       ['/api/memberliveplay/seeapply', seeAnchorApplication],
+      ['/invite/api/invitegoods/detail', () => inviteGoodsDetail(0, 0, 9)],
+      ['/korvane/goodssku/detail', () => korvaneSkuDetail(9, 0)],
+      ['/korvane/goodssku/info', () => korvaneSkuInfo(9)],
+      ['/manjian/api/manjian/info', () => manjianInfo(9)],
     ] as const) {
       answer(path, null)
       const res = await call()
       expect(isOk(res), path).toBe(true)
       expect(res.data, path).toBeNull()
+    }
+  })
+
+  it('the supply detail\'s refusal text reaches the page as it came', async () => {
+    answer('/korvane/goodssku/detail', '商品不可售')
+    expect((await korvaneSkuDetail(9, 0)).data).toBe('商品不可售')
+  })
+
+  it('the home pop-ups come as one entry or a list of them, read as a list', async () => {
+    const entry = { eject_type: 3, pop_type: 1 }
+    for (const [data, list] of [[entry, [entry]], [[entry, null], [entry]], [null, []]] as const) {
+      answer('/api/Indexpop/popinfo', data)
+      expect((await getIndexPop()).data, JSON.stringify(data)).toEqual(list)
+    }
+    for (const broken of [SHAPELESS, { pop_img: 'x.png' }, [null, 7]]) {
+      answer('/api/Indexpop/popinfo', broken)
+      expect(isNotReached(await getIndexPop()), JSON.stringify(broken)).toBe(true)
     }
   })
 

@@ -184,6 +184,34 @@ describe('submission', () => {
     expect(payments.get(cashier.opened[0])?.pay_money).toBe('92.00')
   })
 
+  it('a creation accepted without its trade number, or not reached, opens no cashier and says so; the submission is released', async () => {
+    const { flow, cashier } = mountFlow({ sku_id: 101, num: 1 })
+    await settle()
+    for (const body of [{ code: 0, message: '', data: '' }, { code: 0, message: '', data: { list: [] } }, 'x']) {
+      server.use(http.post(API + '/api/ordercreate/create', () => (typeof body === 'string' ? new HttpResponse(body) : HttpResponse.json(body as any)), { once: true }))
+      toasts.length = 0
+      await flow().orderCreate()
+      await settle()
+      expect(cashier.opened, JSON.stringify(body)).toHaveLength(0)
+      expect(toasts, JSON.stringify(body)).toEqual(['服务器返回数据异常'])
+      expect(flow().st.isSub).toBe(false)
+    }
+    await flow().orderCreate()
+    await settle()
+    expect(cashier.opened).toHaveLength(1)
+  })
+
+  it('a calculation whose answer did not come leaves the amount unknown and says so', async () => {
+    const { flow } = mountFlow({ sku_id: 101, num: 1 })
+    await settle()
+    server.use(http.all(API + '/api/ordercreate/calculate', () => new HttpResponse('Internal Server Error', { status: 500 })))
+    toasts.length = 0
+    await flow().recalculate()
+    await settle()
+    expect(flow().st.amountKnown).toBe(false)
+    expect(toasts).toHaveLength(1)
+  })
+
   it('error_code 12 offers "去设置", which opens the address book; the resubmission creates', async () => {
     addressBook.forEach((a) => (a.is_default = a.id === 72 ? 1 : 0))
     const { flow, cashier } = mountFlow({ sku_id: 101, num: 1 })

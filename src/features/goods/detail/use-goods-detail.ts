@@ -77,6 +77,14 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
   const swiperCurrent = ref(1)
   const swiperAutoplay = ref(false)
   const manjianList = ref<Rec>({})
+  // an offer not read says so in its row, never as goods without one
+  const manjianLoad = useLoadState()
+  const getManjian = (goodsId: unknown) =>
+    manjianLoad.run(async () => {
+      const res = await manjianInfo(goodsId as string)
+      if (isOk(res)) manjianList.value = res.data ?? {}
+      return outcomeOf(res)
+    })
   const bundling = ref<Rec[]>([{ bl_name: '', bundling_goods: [] }])
   // bundles not read show their failure with "重新加载" where the bundle card would be
   const bundlingLoad = useLoadState()
@@ -242,7 +250,7 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
     if (!preview.value) {
       buy.modifyGoodsInfo()
       buy.getCoupon()
-      if (store.addonIsExit.manjian) manjianInfo(goodsSkuDetail.value.goods_id).then((res) => res.data && (manjianList.value = res.data))
+      if (store.addonIsExit.manjian) void getManjian(goodsSkuDetail.value.goods_id)
       void getEvaluate(goodsSkuDetail.value.goods_id)
       if (store.addonIsExit.bundling) void getBundling()
     }
@@ -387,7 +395,7 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
 
   return {
     ...ctx, ...buy, ...share, ...storeList,
-    switchMedia, swiperCurrent, swiperAutoplay, manjianList, bundling, bundlingLoad, goodsEvaluate, evaluateLoad, service, serviceLoad, levelInfo, commissionLoad, contactData, back,
+    switchMedia, swiperCurrent, swiperAutoplay, manjianList, manjianLoad, bundling, bundlingLoad, goodsEvaluate, evaluateLoad, service, serviceLoad, levelInfo, commissionLoad, contactData, back,
     servicePackages, otherRule, goodsContent, loaded, load, popups, skuImages, labels, bar, isJdGoods, isTechnician,
     getGoodsSkuDetail, refreshGoodsSkuDetail, retry: () => void getGoodsSkuDetail(), swiperChange, imageError, swiperImageError, bundlingImageError, errorShopLogo,
     region, getSiteListData: chooser.getSiteListData, popStaFun: chooser.popStaFun,
