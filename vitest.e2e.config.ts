@@ -1,4 +1,4 @@
-import { configDefaults, defineConfig } from 'vitest/config'
+import { defineConfig } from 'vitest/config'
 import { fileURLToPath, URL } from 'node:url'
 import { availableParallelism } from 'node:os'
 import SweepFirst from './e2e/sequencer'
@@ -8,9 +8,6 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
-    // The one-call sweep opens some 2,100 pages: beside every other flow it takes `npm test` past half an hour on
-    // eight cores, so it runs on its own (`npm run test:sweep-one`) until it is cheaper.
-    exclude: process.env.SWEEP_ONE ? [...configDefaults.exclude] : [...configDefaults.exclude, 'e2e/sweep-one-*.e2e.ts'],
     setupFiles: ['e2e/setup.ts'],
     // a guard against hangs, not a speed limit: a loaded machine runs a flow in several times its calm time
     testTimeout: 45_000,

@@ -9,7 +9,9 @@ import type { FaultKind } from '../mock/faults'
 export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH
   if (fromSetting) return fromSetting
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+  // the headless shell opens a page for a third of the full browser's work: a tab there also starts the browser's
+  // own pages, and the sweeps open thousands of tabs
+  for (const name of ['chromium-headless-shell', 'chromium', 'chromium-browser', 'google-chrome']) {
     try {
       const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
       if (p && existsSync(p)) return p

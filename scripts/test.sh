@@ -9,16 +9,16 @@ fi
 
 chromium_bin() {
   if [ -n "${CHROMIUM_PATH:-}" ]; then echo "$CHROMIUM_PATH"; return; fi
-  command -v chromium || command -v chromium-browser || command -v google-chrome || true
+  command -v chromium-headless-shell || command -v chromium || command -v chromium-browser || command -v google-chrome || true
 }
-if [ -z "$(chromium_bin)" ]; then
-  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null; then
-    echo "Installing Debian's chromium for the browser tests..."
-    (apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk) >/dev/null || true
-  fi
+# The headless shell opens a page for a third of the full browser's work; the sweeps open thousands.
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium-headless-shell >/dev/null && [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null; then
+  echo "Installing Debian's chromium-headless-shell for the browser tests..."
+  (apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium-headless-shell fonts-noto-cjk) >/dev/null 2>&1 ||
+    (DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk) >/dev/null 2>&1 || true
 fi
 if [ -z "$(chromium_bin)" ]; then
-  echo "The browser tests need Chromium: install Debian's package (sudo apt-get install chromium)" >&2
+  echo "The browser tests need Chromium: install Debian's package (sudo apt-get install chromium-headless-shell, or chromium)" >&2
   echo "or set CHROMIUM_PATH to a Chromium binary, then run this again." >&2
   exit 1
 fi

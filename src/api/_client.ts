@@ -28,9 +28,12 @@ export async function settleClient<T>(p: Promise<unknown>): Promise<ApiResponse<
   }
 }
 
-/** One call of a path by the given road; the catalogue road reads by GET unless told to post. */
-export function send<T = any>(road: Road, path: string, fields: Record<string, any>, method: 'GET' | 'POST' = 'GET'): Promise<ApiResponse<T>> {
-  if (road === 'request') return request<T>(path, fields)
+/**
+ * One call of a path by the given road; the catalogue road reads by GET unless told to post. A road, not a
+ * reader: the family function that calls it judges the answer (a reader of _rows, or its own check).
+ */
+export function send<T = unknown>(road: Road, path: string, fields: Record<string, any>, method: 'GET' | 'POST' = 'GET'): Promise<ApiResponse<T>> {
+  if (road === 'request') return request(path, fields)
   // the home reads by the request road alone: the client's code comes with the first catalogue read
   return settleClient<T>(import('@/core/http/client').then(({ requestClient: c }) => (method === 'GET' ? c.get(path, { params: fields }) : c.post(path, fields))))
 }

@@ -1,7 +1,18 @@
 // The invoice actions both malls offer, each under its own family root: one function per path of that family.
-import { request } from '@/core/http/request'
-import { rowPage, rowList, requireRecord } from './_rows'
-import type { InvoiceOrderInfo, InvoiceApply, InvoiceBill, InvoiceNotice, InvoiceNoticeConfig, InvoiceOrder, InvoiceOrderCheck, InvoiceRuleConfig, ShopInvoiceInfo } from '@/types/invoice'
+import { request, type ApiResponse } from '@/core/http/request'
+import { isOk } from '@/core/http/result'
+import { rowPage, rowList, requireRecord, keyedRecord, notReached, isRow } from './_rows'
+import type { InvoiceOrderInfo, InvoiceApply, InvoiceBill, InvoiceDataCheck, InvoiceNotice, InvoiceNoticeConfig, InvoiceOrder, InvoiceOrderCheck, InvoiceRuleConfig, ShopInvoiceInfo } from '@/types/invoice'
+
+export type BillTypeNames = string[] | Record<string, string>
+
+/** The bill type names: a list of names, or names keyed by their codes; anything else was not understood. */
+export async function billTypeNames(answer: Promise<ApiResponse<unknown>>): Promise<ApiResponse<BillTypeNames>> {
+  const res = await answer
+  if (!isOk(res)) return res as ApiResponse<BillTypeNames>
+  const names = Array.isArray(res.data) ? res.data : isRow(res.data) ? Object.values(res.data) : null
+  return names?.every((n) => typeof n === 'string' || typeof n === 'number') ? (res as ApiResponse<BillTypeNames>) : notReached()
+}
 
 /** The five order lists of the invoice assistant. */
 export type InvoiceOrderList = 'lists' | 'replaceLists' | 'specialLists' | 'specialRecordLists' | 'replaceRecordLists'
@@ -13,20 +24,26 @@ export function invoiceActions(root: string) {
     orderInfo: (order_id: string) => requireRecord<InvoiceOrderInfo>(request(root + '/invoiceOrder/getOrderInfo', { order_id }), ['order_no']),
     serveLists: () => rowList<InvoiceNotice>(request(root + '/invoiceNotice/getInvoiceServeLists'), { orEmpty: true }),
     orderList: (list: InvoiceOrderList, p: number, size: number) => page<InvoiceOrder>(`/invoiceOrder/${list}`, { page: p, page_size: size }),
-    dataCheck: (scene?: Record<string, string>) => request<Record<string, unknown>>(root + '/InvoiceHeader/getInvoiceDataCheck', scene ?? {}),
+    // the gate of a new head: which kinds of head may still be added
+    dataCheck: (scene?: Record<string, string>) =>
+      requireRecord<InvoiceDataCheck>(request(root + '/InvoiceHeader/getInvoiceDataCheck', scene ?? {}), ['special_status', 'person_status', 'unity_status'], { some: true }),
     noticeConfig: () => requireRecord<InvoiceNoticeConfig>(request(root + '/invoiceNotice/getInvoiceNoticeConfig'), ['title', 'invoice_notice']),
-    ruleConfig: (scene?: Record<string, string>) => request<InvoiceRuleConfig>(root + '/invoiceNotice/getInvoiceRuleConfig', scene ?? null),
+    // the special head's letter the member agrees to
+    ruleConfig: (scene?: Record<string, string>) => requireRecord<InvoiceRuleConfig>(request(root + '/invoiceNotice/getInvoiceRuleConfig', scene ?? null), ['special_ticket']),
     noticeLists: () => rowList<InvoiceNotice>(request(root + '/invoiceNotice/getInvoiceNoticeLists'), { orEmpty: true }),
     noticeInfo: (id: string) => requireRecord<InvoiceNotice>(request(root + '/InvoiceNotice/getInvoiceNoticeInfo', { id }), ['title', 'content']),
-    billTypes: () => request<string[] | Record<string, string>>(root + '/InvoiceBill/getInvoiceType', {}),
-    billTimes: () => request<Record<string, Array<number | string>>>(root + '/InvoiceBill/getInvoiceTime', {}),
+    billTypes: () => billTypeNames(request(root + '/InvoiceBill/getInvoiceType', {})),
+    // the months that have bills, keyed by their year
+    billTimes: () => keyedRecord<Record<string, Array<number | string>>>(request(root + '/InvoiceBill/getInvoiceTime', {}), (k) => /^\d{4}$/.test(k)),
     // an answer without its list is a failure here, never "no invoices"
     billList: (fields: { page: number; page_size: number; invoice_type: string | number; invoice_time: string }) => rowPage<{ list: InvoiceBill[] }>(request(root + '/InvoiceBill/lists', fields)),
     pushInvoiceBatch: (order_ids: string, email: string) => request(root + '/invoiceOrder/pushInvoiceBatch', { order_ids, email }),
     shopInvoiceInfo: (order_ids: string, invoice_type: number) =>
       requireRecord<ShopInvoiceInfo>(request(root + '/InvoiceReplace/getShopInvoiceInfo', { order_ids, invoice_type }), ['invoice_type', 'invoice_content']),
-    shopInvoiceSame: (order_ids: string, invoice_type: number) => request<{ merge_status?: boolean }>(root + '/InvoiceReplace/getShopInvoiceSame', { invoice_type, order_ids }),
-    orderCheck: (order_ids: string, invoice_type: 2 | 3) => request<InvoiceOrderCheck>(root + '/InvoiceReplace/getShopInvoiceWtStatus', { invoice_type, order_ids }),
+    shopInvoiceSame: (order_ids: string, invoice_type: number) =>
+      requireRecord<{ merge_status: boolean }>(request(root + '/InvoiceReplace/getShopInvoiceSame', { invoice_type, order_ids }), ['merge_status']),
+    // the orders that may take the kind, by their ids
+    orderCheck: (order_ids: string, invoice_type: 2 | 3) => requireRecord<InvoiceOrderCheck>(request(root + '/InvoiceReplace/getShopInvoiceWtStatus', { invoice_type, order_ids }), ['order_suc_ids']),
     applyReissue: (apply: InvoiceApply) => request(root + '/InvoiceApply/invoiceApply', { ...apply }),
     applySpecial: (apply: InvoiceApply) => request(root + '/InvoiceSpecial/invoiceApply', { ...apply }),
     applyReplace: (apply: InvoiceApply) => request(root + '/invoiceReplace/invoiceApply', { ...apply }),

@@ -8,7 +8,8 @@ const B = '/advert/api/advert/'
 export const getBudgetList = () => rowPage<{ list: AdvertBudget[] }>(request('/advert/api/Budget/list'))
 export const getAdvertDetail = (id: number) => requireRecord<Advert>(request(B + 'detail', { id }), ['title', 'create_time'])
 export const giveRedPoint = (id: number) => request(B + 'giveredpoint', { id })
-export const sendAdvertCode = (f: CodeFields) => request<{ key?: string }>(B + 'mobileCode', f)
+/** The form sends its code with the key the answer names. */
+export const sendAdvertCode = (f: CodeFields) => requireRecord<{ key: string }>(request(B + 'mobileCode', f), ['key'])
 export const applyAdvert = (f: Record<string, string | number>) => request(B + 'application', f)
 export const getAdvertList = (f: { page: number; page_size: number; keyword: string }) =>
   rowPage<{ list: Advert[]; count?: number }>(request(B + 'list', f))

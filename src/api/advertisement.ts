@@ -15,6 +15,7 @@ export const advertisementJoins = (id: string, page: number) =>
 const A = '/xavtest/api/Advertisement/'
 /** The page draws the title and the closing time above its form. */
 export const advertisementDetail = (id: number) => requireRecord<Advertisement>(request(A + 'detail', { id }), ['title', 'end_time'])
-export const advertisementSendCode = (f: CodeFields) => request<{ key?: string }>(A + 'sendCode', f)
+/** The form sends its code with the key the answer names. */
+export const advertisementSendCode = (f: CodeFields) => requireRecord<{ key: string }>(request(A + 'sendCode', f), ['key'])
 /** The join travels as JSON, so the answers keep their types. */
 export const advertisementJoin = (body: AdvertisementJoin) => request(A + 'join', { ...body }, { header: { 'Content-Type': 'application/json;charset=UTF-8' } })

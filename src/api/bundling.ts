@@ -1,11 +1,13 @@
 // Bundles: those a SKU belongs to, one bundle, and its checkout.
 import { request } from '@/core/http/request'
 import { rowList, requireRecord, type Row } from './_rows'
+import { orderNumber } from './pintuannew'
 
 export const bundlingLists = (sku_id: number | string) => rowList<Row>(request('/bundling/api/bundling/lists', { sku_id }), { orEmpty: true })
 /** One bundle with its goods and package prices. */
 export const bundlingDetail = (bl_id: number | string) => requireRecord<Row>(request('/bundling/api/bundling/detail', { bl_id }), ['bl_id'])
 /** The bundle checkout's data for {`bl_id`, `num`}. */
 export const comboOrderPayment = (fields: Row) => requireRecord<Row>(request('/bundling/api/ordercreate/payment', fields), ['shop_goods_list'])
-export const comboOrderCalculate = (fields: Row) => request<Row>('/bundling/api/ordercreate/calculate', fields)
-export const comboOrderCreate = (fields: Row) => request<string | Row>('/bundling/api/ordercreate/create', fields)
+/** The draft's amounts: the page submits only with a known amount to pay. */
+export const comboOrderCalculate = (fields: Row) => requireRecord<Row>(request('/bundling/api/ordercreate/calculate', fields), ['pay_money'])
+export const comboOrderCreate = (fields: Row) => orderNumber(request('/bundling/api/ordercreate/create', fields))

@@ -1,8 +1,10 @@
 // Captcha pictures.
 import { request } from '@/core/http/request'
 import type { CaptchaImage } from '@/types/login'
+import { requireRecord } from './_rows'
 
-export const getCaptcha = (captcha_id = '') => request<CaptchaImage>('/api/captcha/captcha', { captcha_id })
+/** The picture and the id its typed answer is sent with. */
+export const getCaptcha = (captcha_id = '') => requireRecord<CaptchaImage>(request('/api/captcha/captcha', { captcha_id }), ['id', 'img'])
 
 /** "\r\n" in a captcha picture's data address breaks the image. */
 export function cleanCaptcha(d: unknown): CaptchaImage | null {

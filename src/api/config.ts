@@ -3,6 +3,7 @@ import { request } from '@/core/http/request'
 import type { ApiResponse } from '@/core/http/result'
 import type { Agreement } from '@/types/login'
 import type { CopyrightInfo } from '@/types/member'
+import { requireRecord } from './_rows'
 
 export interface BasicConfig {
   search_keywords?: string[]
@@ -10,11 +11,11 @@ export interface BasicConfig {
 }
 
 /** Shop basics; the search page reads the hot words from it. */
-export const getBasicConfig = () => request<BasicConfig>('/api/config/basic')
+export const getBasicConfig = () => requireRecord<BasicConfig>(request('/api/config/basic'), ['search_keywords'])
 /** The member's contract document; its address stands at the top level of the answer. */
 export const getContract = () => request('/api/config/contract', {}) as Promise<ApiResponse & { contract_url?: string }>
-/** The site's copyright record for the member centre's footer. */
-export const getCopyright = () => request<CopyrightInfo | null>('/api/config/copyright', {})
+/** The site's copyright record for the member centre's footer; none is the default footer. */
+export const getCopyright = () => requireRecord<CopyrightInfo | null>(request('/api/config/copyright', {}), ['logo', 'company_name', 'copyright_link'], { some: true, orNone: true })
 /** An agreement text by its key ("PRIVACY", "SUMMARY" …). */
-export const getAgreement = (key: string) => request<Agreement>('/api/config/agreement', { key })
+export const getAgreement = (key: string) => requireRecord<Agreement>(request('/api/config/agreement', { key }), ['content'])
 export const getPrivacyAgreement = () => getAgreement('PRIVACY')

@@ -30,10 +30,15 @@ export const fenxiaoDetail = () => requireRecord<FenxiaoInfo | null>(request('/f
 export const fenxiaoTeamNum = () => requireRecord<{ num: number | string }>(request('/fenxiao/api/fenxiao/teamnum', {}), ['num'])
 export const fenxiaoPoster = () => requireRecord<{ path: string }>(request('/fenxiao/api/fenxiao/poster', { page: '/pages/index/index/index', qrcode_param: '{}' }), ['path'])
 
-export const fenxiaoApplyConfig = () => request<FenxiaoConfig>('/fenxiao/api/config/fenxiao', {})
-export const fenxiaoAgreement = () => request<FenxiaoAgreement>('/fenxiao/api/config/agreement', {})
-export const fenxiaoSourceInfo = (source_member: string) => request<{ fenxiao_name?: string } | null>('/fenxiao/api/fenxiao/sourceinfo', { source_member })
-export const fenxiaoApplyStatus = () => request<{ status?: number | string } | null>('/fenxiao/api/apply/status', {})
+/** The application's condition, which the form states. */
+export const fenxiaoApplyConfig = () => requireRecord<FenxiaoConfig>(request('/fenxiao/api/config/fenxiao', {}), ['fenxiao_condition'])
+/** Whether the form asks for the agreement to be accepted, and the agreement itself. */
+export const fenxiaoAgreement = () => requireRecord<FenxiaoAgreement>(request('/fenxiao/api/config/agreement', {}), ['agreement'])
+/** The member who invited: no record is no inviter. */
+export const fenxiaoSourceInfo = (source_member: string) =>
+  requireRecord<{ fenxiao_name: string } | null>(request('/fenxiao/api/fenxiao/sourceinfo', { source_member }), ['fenxiao_name'], { orNone: true })
+/** The application's state: a member who never applied is answered a state too. */
+export const fenxiaoApplyStatus = () => requireRecord<{ status: number | string }>(request('/fenxiao/api/apply/status', {}), ['status'])
 export const applyFenxiao = (fenxiao_name: string, mobile: string) => request('/fenxiao/api/apply/applyfenxiao', { fenxiao_name, mobile })
 
 export const fenxiaoBasics = () => requireRecord<{ level: number | string }>(request('/fenxiao/api/config/basics', {}), ['level'])

@@ -4,7 +4,7 @@
 import { request } from '@/core/http/request'
 import { isOk, type ApiResponse } from '@/core/http/result'
 import type { MealCategory, MealOrder, MealShopInfo, MealSubmit, MealTableCart } from '@/types/dining'
-import { notReached, requireRecord, rowList, rowPage } from './_rows'
+import { requireRecord, rowList, rowPage } from './_rows'
 
 type Num = number | string
 
@@ -16,28 +16,34 @@ export async function codeOne<T>(answer: Promise<ApiResponse<T>>): Promise<ApiRe
   return res
 }
 
-/** The table's cart; `data` is empty when the table has none, and a record otherwise. */
+/**
+ * The table's cart; `data` is empty when the table has none. A cart holds its lines and its diners: one without
+ * them was not understood, never an empty cart that the next write would put over the table's dishes.
+ */
 export async function getTableCart(shop_id: string, table_id: string): Promise<ApiResponse<MealTableCart | null>> {
-  const res = await codeOne(request<MealTableCart | null>('/api/food/getgoods', { shop_id, table_id }))
-  if (!isOk(res)) return res
-  const d = res.data as unknown
+  const res = await codeOne(request<unknown>('/api/food/getgoods', { shop_id, table_id }))
+  if (!isOk(res)) return res as ApiResponse<never>
+  const d = res.data
   if (d === null || d === undefined || d === '' || (Array.isArray(d) && d.length === 0)) return { ...res, data: null }
-  return d && typeof d === 'object' && !Array.isArray(d) ? res : notReached()
+  return requireRecord<MealTableCart>(Promise.resolve(res), ['json', 'proper_nums'])
 }
 
-/** Replaces the table's cart with these lines and diners; `code` 0 when written. */
-export const writeTableCart = (f: { changePersons: number; shop_id: string; table_id: string; json: string }) =>
-  request<{ price?: Num; total_price?: Num } | null>('/api/food/goodsSelect', f)
+/**
+ * Replaces the table's cart with these lines and diners; `code` 0 when written. The amounts it may answer are
+ * taken when present: the cart read back after every write is what the page draws.
+ */
+export const writeTableCart = (f: { changePersons: number; shop_id: string; table_id: string; json: string }) => request<unknown>('/api/food/goodsSelect', f)
 export const deleteTableCart = (id: Num) => request('/api/food/delgoods', { id })
 export const getTablewareMoney = () => request<Num>('/api/food/gettablewaremoney')
 export const getMealLevel = () => request<Num>('/api/food/getlevel')
 export const getTable = (id: string) => codeOne(requireRecord<{ tablenumber?: Num }>(request('/api/food/gettable', { id }), ['tablenumber']))
 export const getFoodBack = () => request<unknown>('/api/food/foodback', {})
-export const getFoodShop = (shop_id: string) => request<MealShopInfo | null>('/api/food/nearby', { shop_id })
+/** The shop heading the menu, by its name; any `code` but 1 refuses. */
+export const getFoodShop = (shop_id: string) => requireRecord<MealShopInfo>(codeOne(request('/api/food/nearby', { shop_id })), ['name'])
 export const getFoodMenu = (shop_id: string) => rowList<MealCategory>(request('/api/food/goods', { shop_id }))
 /** Whether the member has a pay password: the answer's own `member_account`, beside `code`. */
 export const getFoodPassword = () => request<unknown>('/api/food/getpassword', {})
-export const submitMeal = (f: MealSubmit) => codeOne(request<{ out_trade_no?: string }>('/api/food/submit', f as unknown as Record<string, unknown>))
+export const submitMeal = (f: MealSubmit) => requireRecord<{ out_trade_no: string }>(codeOne(request('/api/food/submit', f as unknown as Record<string, unknown>)), ['out_trade_no'])
 export const payMealFromCash = (out_trade_no: string) => codeOne(request('/api/food/balance', { out_trade_no }))
 
 /** One page of the member's meal orders; rows that are not records are dropped. */

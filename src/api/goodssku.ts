@@ -2,7 +2,7 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { AttributeFilter, BrandChip, GoodsPage, GoodsPageQuery, GoodsSku, PricePatternOption } from '@/types/goods'
-import { isRow, keepRows, notReached, requireRecord, rowList, rowPage, type Row } from './_rows'
+import { junkIn, keepRows, notReached, requireRecord, rowList, rowPage, type Row } from './_rows'
 import { send, type Road } from './_client'
 
 type Num = number | string
@@ -12,12 +12,15 @@ export const goodsPage = <T = GoodsSku>(q: GoodsPageQuery, road: Road = 'request
 
 export const goodsRecommend = (page: number, page_size: number) => rowPage<GoodsPage>(request('/api/goodssku/recommend', { page, page_size }))
 
-/** The detail answer; the preview flag travels only when the caller has one. */
-/** \`null\` for an item that does not exist (the page goes home). */
+/**
+ * The detail answer; the preview flag travels only when the caller has one. `null` for an item that does not
+ * exist (the page goes home); a record without the SKU was not understood.
+ */
 export const goodsSkuDetail = (sku_id: Num, is_preview?: Num) =>
-  request<{ goods_sku_detail?: Row | null; goods_info?: Row; shop_info?: Row } | null>(
-    '/api/goodssku/detail',
-    is_preview === undefined ? { sku_id } : { sku_id, is_preview },
+  requireRecord<{ goods_sku_detail: Row; goods_info?: Row; shop_info?: Row } | null>(
+    request('/api/goodssku/detail', is_preview === undefined ? { sku_id } : { sku_id, is_preview }),
+    ['goods_sku_detail'],
+    { orNone: true },
   )
 /** One SKU's record; `null` for a SKU that does not exist (the page goes home), a record without its `sku_id` was not understood. */
 export const goodsSkuInfo = (sku_id: Num) => requireRecord<Row | null>(request('/api/goodssku/info', { sku_id }), ['sku_id'], { orNone: true })
@@ -26,13 +29,14 @@ export const goodsSkuInfo = (sku_id: Num) => requireRecord<Row | null>(request('
 type Screen = { brand_list: BrandChip[]; attribute_list: AttributeFilter[] }
 
 export async function getCategoryScreen(category_id: Num): Promise<ApiResponse<Screen>> {
-  const res = await request<Screen>('/api/goodssku/screen', { category_id })
+  const res = await requireRecord<Screen>(request('/api/goodssku/screen', { category_id }), ['brand_list', 'attribute_list'], { some: true })
   if (!isOk(res)) return res
-  if (!isRow(res.data)) return notReached<Screen>()
+  if (junkIn(res.data.brand_list, res.data.attribute_list)) return notReached<Screen>()
   return { ...res, data: { ...res.data, brand_list: keepRows<BrandChip>(res.data.brand_list), attribute_list: keepRows<AttributeFilter>(res.data.attribute_list) } }
 }
 
 export const getPricePatterns = () => rowList<PricePatternOption>(request('/api/goodssku/pricepattern'), { orEmpty: true })
 
+/** The chosen pickup shop's own SKU of the goods, and its number, which the draft takes over. */
 export const copyPickupGoodsInfo = (goods_id: Num, site_id: Num) =>
-  request<{ sku_id?: Num; sku_num?: Num }>('/api/goodssku/getCopyPickupGoodsInfo', { goods_id, site_id })
+  requireRecord<{ sku_id: Num; sku_num: Num }>(request('/api/goodssku/getCopyPickupGoodsInfo', { goods_id, site_id }), ['sku_id', 'sku_num'])

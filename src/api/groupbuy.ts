@@ -4,10 +4,14 @@ import type { PromotionPage, PromotionQuery } from '@/types/promotion'
 import { requireRecord, rowPage, type Row } from './_rows'
 
 export const groupbuyGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/groupbuy/api/goods/page', { ...q }))
-export const groupbuyGoodsInfo = (sku_id: number | string, id: number | string) => request<Row | null>('/groupbuy/api/goods/info', { sku_id, id })
+/** One SKU of an activity, with the end its countdown runs to; `null` when the SKU is not in it (the popup goes home). */
+export const groupbuyGoodsInfo = (sku_id: number | string, id: number | string) =>
+  requireRecord<Row | null>(request('/groupbuy/api/goods/info', { sku_id, id }), ['sku_id', 'end_time'], { orNone: true })
 /** The goods of an activity, with its SKU record. */
 export const groupbuyGoodsDetail = (id: number) => requireRecord<Row>(request('/groupbuy/api/goods/detail', { id }), ['sku_id', 'groupbuy_id'])
 
 export const groupbuyOrderPayment = (fields: Row) => requireRecord<Row>(request('/groupbuy/api/ordercreate/payment', fields), ['shop_goods_list'])
-export const groupbuyOrderCalculate = (fields: Row) => request<Row>('/groupbuy/api/ordercreate/calculate', fields)
-export const groupbuyOrderCreate = (fields: Row) => request<string | Row>('/groupbuy/api/ordercreate/create', fields)
+/** The totals of a draft: a calculation without the amount to pay was not understood. */
+export const groupbuyOrderCalculate = (fields: Row) => requireRecord<Row>(request('/groupbuy/api/ordercreate/calculate', fields), ['pay_money'])
+/** The order made: `data` is its trade number. */
+export const groupbuyOrderCreate = (fields: Row) => request<string>('/groupbuy/api/ordercreate/create', fields)

@@ -25,7 +25,8 @@ export function readDetail(r: Row): GroupCodeVerifyDetail {
 
 export const groupCodeConfig = () => recordInCode<GroupCodeConfig>(request('/groupcode/api/index/config', {}), (r) => ({ verify_rule: text(r.verify_rule) }))
 
-export const groupCodeVerify = (f: { platform: GroupCodePlatform; code: string; shop_id: string }) => request<{ detail_id?: unknown } | null>('/groupcode/api/index/verify', f)
+/** A redemption: the page goes on to the records, reading nothing of the answer but its verdict. */
+export const groupCodeVerify = (f: { platform: GroupCodePlatform; code: string; shop_id: string }) => request('/groupcode/api/index/verify', f)
 
 export async function groupCodeVerifyLogs(platform: GroupCodePlatform, page: number, page_size: number): Promise<ApiResponse<{ list: GroupCodeVerifyLog[] }>> {
   // a missing list is no rows; a list of nothing but junk was not understood

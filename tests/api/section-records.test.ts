@@ -7,15 +7,18 @@ import { server } from '../../mock/node'
 import { API } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
 import { setStorageSync } from '@/platform/storage'
-import { isNotReached, isOk, type ApiResponse } from '@/core/http/result'
+import { isNotReached, isOk, isRefused, type ApiResponse } from '@/core/http/result'
 import { payTypes, payInfo, payResultInfo, payStatus } from '@/api/pay'
 import { getShopHeader, getShopInfo, getStoreDetail } from '@/api/shop'
 import { getDiyInfo, getThemeStyle } from '@/api/diyview'
 import { goodsAftersale } from '@/api/goods'
 import { userVideoList } from '@/api/memberliveplay'
 import { getBillById } from '@/api/restaurant'
-import { goodsSkuInfo } from '@/api/goodssku'
-import { fenxiaoGoodsDetail, fenxiaoWithdrawConfig, getFenxiaoWords } from '@/api/fenxiao'
+import { getCategoryScreen, goodsSkuDetail, goodsSkuInfo } from '@/api/goodssku'
+import { groupbuyGoodsInfo } from '@/api/groupbuy'
+import { getFoodShop, getTableCart, submitMeal } from '@/api/food'
+import type { MealSubmit } from '@/types/dining'
+import { fenxiaoGoodsDetail, fenxiaoSourceInfo, fenxiaoWithdrawConfig, getFenxiaoWords } from '@/api/fenxiao'
 import { inviteInfo } from '@/api/invite'
 import { cardAgreement, cardJoinConfirm } from '@/api/membercard'
 import { shopCategoryInfo } from '@/api/shopcategory'
@@ -23,6 +26,11 @@ import { getSpecialShow } from '@/api/review'
 import { getPlayletListsIndex } from '@/api/playlet'
 import { getWateringAwards } from '@/api/watering'
 import { invoiceActions } from '@/api/_invoice'
+import { bargainLaunch } from '@/api/bargain'
+import { comboOrderCreate } from '@/api/bundling'
+import { getUpgradeInfo } from '@/api/appversion'
+import { getPaymentCode } from '@/api/cashier'
+import { getCopyright } from '@/api/config'
 import { getIndexPop } from '@/api/indexpop'
 import { getInviteMember, getRealname, getSettleBind, longAbsentCheck, memberIsShop, payPwdCode } from '@/api/member'
 import { inviteGoodsDetail, inviteOrderCalculate } from '@/api/invite'
@@ -35,7 +43,7 @@ import { addressDefault } from '@/api/memberaddress'
 import { seeAnchorApplication } from '@/api/memberliveplay'
 import { getSigninList } from '@/api/membersignin'
 
-const answer = (path: string, data: unknown) => server.use(http.all(API + path, () => HttpResponse.json({ code: 0, message: '', data } as any)))
+const answer = (path: string, data: unknown, code = 0) => server.use(http.all(API + path, () => HttpResponse.json({ code, message: '', data } as any)))
 const SHAPELESS = { list: [null, 7, 'x'], page_count: 1, count: 3 }
 const inv = invoiceActions('/memberinvoice/api')
 
@@ -55,6 +63,13 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['drama catalogue', '/playlet/api/playlet/getPlayletListsIndex', getPlayletListsIndex, { category_list: [], playlet: [] }, [SHAPELESS, { category_list: [] }]],
   ['watering balls', '/api/Watering/wateringGetAward', () => getWateringAwards(0), [], [null, SHAPELESS]],
   ['invoice notice', '/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', inv.noticeConfig, { title: '', invoice_notice: '' }, [SHAPELESS]],
+  ['invoice bill types', '/memberinvoice/api/InvoiceBill/getInvoiceType', inv.billTypes, { 1: '普通发票', 2: '专用发票' }, [SHAPELESS, null, '普通发票', [{ name: '普通发票' }]]],
+  ['invoice bill months', '/memberinvoice/api/InvoiceBill/getInvoiceTime', inv.billTimes, { 2026: [1, 2] }, [SHAPELESS, null, [1, 2]]],
+  ['a bargain started', '/bargain/api/bargain/launch', () => bargainLaunch(1), { launch_id: 7 }, [SHAPELESS, null, '', { launch_id: null }]],
+  ['a bundle order made', '/bundling/api/ordercreate/create', () => comboOrderCreate({}), 'BL1', [SHAPELESS, null, ' ', { out_trade_no: '' }]],
+  ['an app release', '/appversion/api/version/getAPPUpgradeInfo', () => getUpgradeInfo('Android', 1), { edition_number: 2, edition_issue: 1 }, [SHAPELESS]],
+  ['a red-point pay code', '/api/cashier/getPaymentCode', () => getPaymentCode({ card_type: 'red_card_number' }), { red_card_number: '82' }, [SHAPELESS, null]],
+  ['the site copyright', '/api/config/copyright', getCopyright, { company_name: '公司' }, [SHAPELESS]],
   ['shop invoice kinds', '/memberinvoice/api/InvoiceReplace/getShopInvoiceInfo', () => inv.shopInvoiceInfo('1', 1), { invoice_type: '[]', invoice_content: '[]' }, [SHAPELESS]],
   ['pay result', '/api/pay/info', () => payResultInfo('T1'), { out_trade_no: 'T1', pay_status: 0 }, [SHAPELESS, { out_trade_no: 'T1', pay_money: '9.90' }]],
   ['a SKU', '/api/goodssku/info', () => goodsSkuInfo(102), { sku_id: 102, goods_name: '演示' }, [SHAPELESS]],
@@ -88,6 +103,16 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['theme named by a record', '/api/diyview/style', getThemeStyle, { name: 'red' }, [SHAPELESS, null, { main_color: '#f00' }]],
   ['theme named by the data itself', '/api/diyview/style', getThemeStyle, 'green', [7]],
   ['after-sale text', '/api/goods/aftersale', goodsAftersale, { content: '' }, [SHAPELESS]],
+  ['goods detail', '/api/goodssku/detail', () => goodsSkuDetail(101), { goods_sku_detail: { sku_id: 101 } }, [SHAPELESS, { goods_info: {}, shop_info: {} }]],
+  ['category filters', '/api/goodssku/screen', () => getCategoryScreen(3), { brand_list: [] }, [SHAPELESS, null, { brand_list: [null, 7] }]],
+  ['a group-buy SKU', '/groupbuy/api/goods/info', () => groupbuyGoodsInfo(101, 1), { sku_id: 101, end_time: 1 }, [SHAPELESS, { sku_id: 101, groupbuy_price: '9.90' }]],
+]
+
+// the food service accepts with code 1 only
+const FOOD_CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, unknown[]]> = [
+  ['a table cart', '/api/food/getgoods', () => getTableCart('1', '9'), { id: 1, json: '[]', proper_nums: 2 }, [SHAPELESS, { id: 1, proper_nums: 2 }, 'x']],
+  ['the menu\'s shop', '/api/food/nearby', () => getFoodShop('1'), { name: '小馆' }, [SHAPELESS, null]],
+  ['a meal order', '/api/food/submit', () => submitMeal({} as MealSubmit), { out_trade_no: 'FOOD1' }, [SHAPELESS, null]],
 ]
 
 describe('records read by their sections', () => {
@@ -100,7 +125,27 @@ describe('records read by their sections', () => {
     }
   })
 
-  it('no record stays "none" where the page takes it so: no layout, no bill, no commission, no pay number, no industry picture, no SKU, no default address, no anchor application', async () => {
+  it.each(FOOD_CASES)('%s: the sound answer passes, an answer without its fields is not reached', async (_n, path, call, sound, broken) => {
+    answer(path, sound, 1)
+    expect(isOk(await call())).toBe(true)
+    for (const b of broken) {
+      answer(path, b, 1)
+      expect(isNotReached(await call()), JSON.stringify(b)).toBe(true)
+    }
+  })
+
+  it('a table without a cart answers none; a food answer with code 0 is a refusal, whatever it carries', async () => {
+    for (const none of [null, '', []]) {
+      answer('/api/food/getgoods', none, 1)
+      const res = await getTableCart('1', '9')
+      expect(isOk(res), JSON.stringify(none)).toBe(true)
+      expect(res.data).toBeNull()
+    }
+    answer('/api/food/nearby', null, 0)
+    expect(isRefused(await getFoodShop('1'))).toBe(true)
+  })
+
+  it('no record stays "none" where the page takes it so: no layout, no bill, no commission, no pay number, no industry picture, no SKU, no default address, no anchor application, no release, no copyright, no inviter', async () => {
     for (const [path, call] of [
       ['/api/diyview/info', () => getDiyInfo('DIY_ALL')],
       ['/restaurant/api/restaurant/orderdetail', () => getBillById('5001')],
@@ -109,7 +154,12 @@ describe('records read by their sections', () => {
       ['/api/pay/info', () => payInfo('T1')],
       ['/api/shopcategory/info', () => shopCategoryInfo(9)],
       ['/api/goodssku/info', () => goodsSkuInfo(9)],
+      ['/appversion/api/version/getAPPUpgradeInfo', () => getUpgradeInfo('Android', 1)],
+      ['/api/config/copyright', getCopyright],
       ['/api/goods/aftersale', goodsAftersale],
+      ['/api/goodssku/detail', () => goodsSkuDetail(9)],
+      ['/groupbuy/api/goods/info', () => groupbuyGoodsInfo(9, 1)],
+      ['/fenxiao/api/fenxiao/sourceinfo', () => fenxiaoSourceInfo('')],
       ['/api/memberaddress/default', addressDefault],
       ['/api/memberliveplay/seeapply', seeAnchorApplication],
       ['/invite/api/invitegoods/detail', () => inviteGoodsDetail(0, 0, 9)],

@@ -201,6 +201,17 @@ describe('submission', () => {
     expect(cashier.opened).toHaveLength(1)
   })
 
+  it('a calculation whose answer did not come leaves the amount unknown and says so', async () => {
+    const { flow } = mountFlow({ sku_id: 101, num: 1 })
+    await settle()
+    server.use(http.all(API + '/api/ordercreate/calculate', () => new HttpResponse('Internal Server Error', { status: 500 })))
+    toasts.length = 0
+    await flow().recalculate()
+    await settle()
+    expect(flow().st.amountKnown).toBe(false)
+    expect(toasts).toHaveLength(1)
+  })
+
   it('error_code 12 offers "去设置", which opens the address book; the resubmission creates', async () => {
     addressBook.forEach((a) => (a.is_default = a.id === 72 ? 1 : 0))
     const { flow, cashier } = mountFlow({ sku_id: 101, num: 1 })

@@ -10,6 +10,7 @@ import { keepRows } from '@/api/_rows'
 import type { InvoiceApply, InvoiceOrder } from '@/types/invoice'
 import { missingField, type TitleKind, type ContentKind } from './use-invoice-head'
 import type { MallOption } from './mall'
+import { useTicketLetter } from './ticket'
 
 export type ApplyType = 'normal' | 'special' | 'paper'
 export type ApplyMode = 'single' | 'merged'
@@ -38,17 +39,19 @@ export function useInvoiceApply(m: MallOption, later: (fn: () => void, ms: numbe
     kind: 'person' as TitleKind,
     offered: { normal: true, special: false, paper: false, detail: false, category: false },
     mergeRefused: false,
+    /** why it is not known whether the orders may be merged: merging waits for a read that says so */
+    mergeUnread: '',
     /** the member's own choices: a late shop answer no longer resets them */
     chose: { type: false, content: false },
     check: { kind: 0 as 0 | 2 | 3, sucIds: '', failList: [] as InvoiceOrder[], failCount: 0, message: '' },
     failOpen: false,
     accepted: false,
-    ticket: '',
     ticketOpen: false,
   })
   const form = reactive({ rise_name: '', taxpayer_number: '', email: '', address: '', telephone: '', bank_name: '', bank_number: '', payee_name: '', payee_mobile: '', payee_area: '', payee_address: '' })
   const checks = createSequence()
   const lock = createLock()
+  const ticket = useTicketLetter(() => m.api.ruleConfig())
 
   async function orderCheck(kind: 2 | 3): Promise<void> {
     const n = checks.next()
@@ -92,7 +95,11 @@ export function useInvoiceApply(m: MallOption, later: (fn: () => void, ms: numbe
 
   async function getShopInvoiceSame(): Promise<void> {
     const res = await m.api.shopInvoiceSame(s.ids, s.askKind)
-    if (!isOk(res) || !res.data) return
+    if (!isOk(res)) {
+      s.mergeUnread = failureMessage(res)
+      return
+    }
+    s.mergeUnread = ''
     s.mergeRefused = res.data.merge_status === false
     if (s.mergeRefused && s.mode === 'merged') s.mode = 'single'
   }
@@ -105,9 +112,7 @@ export function useInvoiceApply(m: MallOption, later: (fn: () => void, ms: numbe
       s.ids = String(q.order_id)
       void getShopInvoiceSame()
     }
-    void m.api.ruleConfig().then((res) => {
-      if (isOk(res) && res.data?.special_ticket) s.ticket = String(res.data.special_ticket)
-    })
+    void ticket.load()
     // the special step runs at load whatever the kind: its check fills the bar of orders that cannot take one
     setSpecialType()
   }
@@ -115,6 +120,10 @@ export function useInvoiceApply(m: MallOption, later: (fn: () => void, ms: numbe
   const choose = {
     single: () => (s.mode = 'single'),
     merged: () => {
+      if (s.mergeUnread) {
+        showToast({ title: s.mergeUnread })
+        return void getShopInvoiceSame()
+      }
       if (!s.mergeRefused && s.type !== 'paper') s.mode = 'merged'
     },
     normal: () => {
@@ -187,5 +196,5 @@ export function useInvoiceApply(m: MallOption, later: (fn: () => void, ms: numbe
 
   const loadKinds = (): Promise<LoadOutcome> | LoadOutcome => (s.ids ? getShopInvoiceInfo() : 'ready')
 
-  return { s, form, lock, needsReceiver, start, loadKinds, choose, submitInvoice, application }
+  return { s, form, lock, ticket, needsReceiver, start, loadKinds, choose, submitInvoice, application }
 }

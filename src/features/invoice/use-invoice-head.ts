@@ -11,6 +11,7 @@ import { failed, type LoadOutcome } from '@/core/load-state'
 import { invoiceHeaderAdd, invoiceHeaderDelete, invoiceHeaderEdit, invoiceHeaderGet } from '@/api/memberinvoice'
 import type { InvoiceDataCheck, InvoiceHeader } from '@/types/invoice'
 import type { MallOption } from './mall'
+import { useTicketLetter } from './ticket'
 
 export type InvoiceKind = 'normal' | 'special'
 export type ContentKind = 'detail' | 'category'
@@ -58,7 +59,6 @@ export function useInvoiceHead(m: MallOption, later: (fn: () => void, ms: number
     expanded: false,
     gateOpen: true,
     gateMessage: '',
-    ticket: '',
     ticketOpen: false,
     scene: { sc_type: '', kp_type: '' },
     loaded: {} as InvoiceHeader,
@@ -66,6 +66,7 @@ export function useInvoiceHead(m: MallOption, later: (fn: () => void, ms: number
   const form = reactive(Object.fromEntries(TEXT_FIELDS.map((k) => [k, ''])) as Record<(typeof TEXT_FIELDS)[number], string>)
   const checks = createSequence()
   const lock = createLock()
+  const ticket = useTicketLetter(() => m.api.ruleConfig(scene()))
   const mainMall = m.mall === 'main'
   const scene = () => (mainMall ? { ...s.scene } : undefined)
 
@@ -135,9 +136,7 @@ export function useInvoiceHead(m: MallOption, later: (fn: () => void, ms: number
       if (q.content_type !== undefined && s.type !== 'special') s.content = Number(q.content_type) === 1 ? 'detail' : 'category'
       if (q.rise_type !== undefined && s.type !== 'special') s.kind = Number(q.rise_type) === 1 ? 'person' : 'unit'
     }
-    void m.api.ruleConfig(scene()).then((res) => {
-      if (isOk(res) && res.data?.special_ticket) s.ticket = String(res.data.special_ticket)
-    })
+    void ticket.load()
     // a new head waits for its gate; an edited one has its record and opens the gate anyway
     const gate = getInvoiceCheckStatus()
     if (s.edit) return outcome
@@ -220,5 +219,5 @@ export function useInvoiceHead(m: MallOption, later: (fn: () => void, ms: number
     }) as Promise<void>
   }
 
-  return { s, form, lock, start, selectType, selectContent, selectTai, accept, flipAccept, submitInvoice, deleteInvoice, getInvoiceCheckStatus }
+  return { s, form, lock, ticket, start, selectType, selectContent, selectTai, accept, flipAccept, submitInvoice, deleteInvoice, getInvoiceCheckStatus }
 }

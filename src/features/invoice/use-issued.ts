@@ -2,6 +2,7 @@
 import { reactive, computed } from 'vue'
 import { isOk, failureMessage } from '@/core/http/result'
 import { createLock } from '@/core/lock'
+import { useLoadState, failed } from '@/core/load-state'
 import { showToast } from '@/platform/feedback'
 import { validate } from '@/core/validate'
 import type { PageHandle } from '@/components/refresh-list/page-handle'
@@ -60,15 +61,18 @@ export function useIssued(m: MallOption) {
     mailOpen: false,
   })
   const lock = createLock()
+  // the type and month filters: a failed read says so under them, with 重新加载
+  const filters = useLoadState()
   let reloadList: () => void = () => {}
 
-  async function getInvoiceType(): Promise<void> {
-    const res = await m.api.billTypes()
-    if (isOk(res)) s.types = typeOptions(res.data)
-  }
-  async function getInvoiceTime(): Promise<void> {
-    const res = await m.api.billTimes()
-    if (isOk(res)) s.months = monthTable(res.data)
+  function loadFilters(): Promise<unknown> {
+    return filters.run(async () => {
+      const [types, times] = await Promise.all([m.api.billTypes(), m.api.billTimes()])
+      if (isOk(types)) s.types = typeOptions(types.data)
+      if (isOk(times)) s.months = monthTable(times.data)
+      const lost = [types, times].find((r) => !isOk(r))
+      return lost ? failed(failureMessage(lost)) : 'ready'
+    })
   }
 
   async function getListData(h: PageHandle): Promise<void> {
@@ -126,12 +130,9 @@ export function useIssued(m: MallOption) {
   }
 
   return {
-    s, lock, total, isAllSelected,
+    s, lock, total, isAllSelected, filters,
     bindReload: (fn: () => void) => (reloadList = fn),
-    start: () => {
-      void getInvoiceType()
-      void getInvoiceTime()
-    },
+    start: () => void loadFilters(),
     getListData, selectType, setMonth, switchMode, toggleSelectAll, sendToEmail, sendEmail,
   }
 }

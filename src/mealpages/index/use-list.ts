@@ -127,7 +127,9 @@ export function useMealMenu() {
     return load.run(async () => {
       const shop = await getFoodShop(shopId.value)
       if (isSessionEnded(shop)) return { failed: '' }
-      if (isOk(shop) && shop.data && typeof shop.data === 'object') shopInfo.value = shop.data
+      // the shop heads the menu: one that could not be read is the page's failure, never a nameless menu
+      if (!isOk(shop)) return outcomeOf(shop)
+      shopInfo.value = shop.data
       const res = await getFoodMenu(shopId.value)
       if (!isOk(res)) return outcomeOf(res)
       cats.value = res.data

@@ -7,7 +7,7 @@ import { getInviteMember as getInviteMemberApi } from '@/api/member'
 import { orderCalculate as orderCalculateApi } from '@/api/ordercreate'
 import { discountOff, moneyFormat, type Rec } from './rules'
 import { clone, isTransport, isTokenError, type FlowContext } from './context'
-import { isOk } from '@/core/http/result'
+import { isOk, failureMessage } from '@/core/http/result'
 import { knownCents } from '@/core/money'
 
 export function useRecalculation(ctx: Omit<FlowContext, 'orderCalculate'>) {
@@ -57,7 +57,8 @@ export function useRecalculation(ctx: Omit<FlowContext, 'orderCalculate'>) {
     // a newer recalculation was sent: this answer describes an older choice
     if (!calcSeq.isCurrent(n)) return
     st.calculating = false
-    if (isTransport(res)) return
+    // the amount stays unknown, and the member is told why the order cannot go yet
+    if (isTransport(res)) return void showToast({ title: failureMessage(res, '订单金额计算失败，请重新计算') })
     if (isTokenError(res)) {
       onTokenError()
       return

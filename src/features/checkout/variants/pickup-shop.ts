@@ -1,6 +1,6 @@
 // Pickup-shop choice of the self-pickup checkout: the shop list and the switch to that shop's copy of the goods.
 import { ref, type Ref } from 'vue'
-import { isOkExact, isNotReached } from '@/core/http/result'
+import { isOkExact, isNotReached, UNREACHED_MESSAGE } from '@/core/http/result'
 import { showToast, hideLoading } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
 import { createSequence } from '@/core/lock'
@@ -106,7 +106,9 @@ export function usePickupShop(host: PickupShopHost): PickupShopChoice {
     switching.value = false
     chooseAddress.value = before
     for (const r of brandList.value) r.is_default = before && r.site_id === before.site_id ? 1 : 0
-    showToast({ title: isNotReached(res) ? '网络异常，自提门店未切换' : res.message || '该门店暂无此商品，请选择其他门店', icon: 'none' })
+    // an answer that came without the shop's SKU is no lost network
+    const lost = isNotReached(res) ? (res.error_code === 'TRANSPORT_PARSE' ? UNREACHED_MESSAGE + '，自提门店未切换' : '网络异常，自提门店未切换') : ''
+    showToast({ title: lost || res.message || '该门店暂无此商品，请选择其他门店', icon: 'none' })
   }
 
   function submitRefusal(): string {

@@ -1,7 +1,7 @@
 // The distribution application: settings, agreement, inviter and state from the server; the checked form sent once.
 import { computed, reactive, ref } from 'vue'
-import { isOk, isRecord, isSessionEnded, failureMessage } from '@/core/http/result'
-import { failed, failureText, type LoadOutcome } from '@/core/load-state'
+import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
+import { failed, failureText, outcomeOf, useLoadState, type LoadOutcome } from '@/core/load-state'
 import { createLock } from '@/core/lock'
 import { onTokenError } from '@/core/login-gate'
 import { getStorageSync } from '@/platform/storage'
@@ -35,17 +35,41 @@ export function useApply(title: () => string) {
   const isChecked = ref(false)
   const showPopup = ref(false)
   const lock = createLock()
+  // each part of the form read on its own: one not read says so in its place
+  const terms = useLoadState()
+  const cond = useLoadState()
+  const inviter = useLoadState()
 
   const isAgreement = computed(() => Number(fenXiaoAgreement.value.agreement?.is_agreement) === 1)
   const document = computed(() => fenXiaoAgreement.value.document ?? null)
   const condition = computed(() => applyCondition(fenxiaoConfig.value, title()))
 
+  const loadTerms = () =>
+    terms.run(async () => {
+      const r = await fenxiaoAgreement()
+      if (isOk(r)) fenXiaoAgreement.value = r.data
+      return outcomeOf(r)
+    })
+  const loadCond = () =>
+    cond.run(async () => {
+      const r = await fenxiaoApplyConfig()
+      if (isOk(r)) fenxiaoConfig.value = r.data
+      return outcomeOf(r)
+    })
+  const loadInviter = () =>
+    inviter.run(async () => {
+      const source = getStorageSync<string | number>('source_member')
+      const r = await fenxiaoSourceInfo(typeof source === 'object' ? '' : String(source ?? ''))
+      if (!isOk(r)) return outcomeOf(r)
+      sourceMemberInfo.value = r.data ?? {}
+      return 'ready'
+    })
+
   /** The state decides what the page shows, so it is the first load; the rest fills in when it comes. */
   async function load(): Promise<LoadOutcome> {
-    void fenxiaoAgreement().then((r) => isOk(r) && r.data && (fenXiaoAgreement.value = r.data))
-    void fenxiaoApplyConfig().then((r) => isOk(r) && r.data && (fenxiaoConfig.value = r.data))
-    const source = getStorageSync<string | number>('source_member')
-    void fenxiaoSourceInfo(typeof source === 'object' ? '' : String(source ?? '')).then((r) => isOk(r) && r.data && (sourceMemberInfo.value = r.data))
+    void loadTerms()
+    void loadCond()
+    void loadInviter()
     return loadStatus()
   }
 
@@ -56,8 +80,6 @@ export function useApply(title: () => string) {
       return failed('登录失败')
     }
     if (!isOk(res)) return failed(failureMessage(res, ''))
-    // the back end answers a member who never applied with a status; no record at all was not understood
-    if (!isRecord(res.data)) return failed()
     status.value = applyStatus(res.data.status)
     return 'ready'
   }
@@ -71,6 +93,8 @@ export function useApply(title: () => string) {
 
   function applyFenXiao(): Promise<void> {
     return lock.run(async () => {
+      // whether the agreement must be accepted is not known until it is read
+      if (terms.phase !== 'ready') return showToast({ title: terms.phase === 'failed' ? '申请协议未能读取，请重新加载' : '申请协议加载中，请稍候' })
       const check = applyRules(title(), isAgreement.value, isChecked.value, `《${title()}申请协议》`)
       const problem = check(trimFields(formData, ['fenXiaoName', 'mobile']))
       if (problem) return showToast({ title: problem })
@@ -84,5 +108,5 @@ export function useApply(title: () => string) {
     }).then(() => undefined)
   }
 
-  return { status, formData, fenXiaoAgreement, fenxiaoConfig, sourceMemberInfo, isAgreement, isChecked, showPopup, document, condition, busy: lock.busy, load, ckeckedRuler, openPopup, closePopup, againApply, applyFenXiao }
+  return { status, formData, fenXiaoAgreement, fenxiaoConfig, sourceMemberInfo, terms, cond, inviter, isAgreement, isChecked, showPopup, document, condition, busy: lock.busy, load, ckeckedRuler, openPopup, closePopup, againApply, applyFenXiao }
 }
