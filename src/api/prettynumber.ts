@@ -1,5 +1,6 @@
 // The number shop's back end (/prettynumber/api/): number search, number orders, top-ups and the shop's texts.
-import { request } from '@/core/http/request'
+import { request, type ApiResponse } from '@/core/http/request'
+import { isOkExact } from '@/core/http/result'
 import { rowPage, requireRecord } from './_rows'
 import type { NumberSearchPage, NumberOrderPage, NumberConfig, CityLookup, NumberOrderCreate, RechargeRecordPage } from '@/types/number-shop'
 
@@ -16,7 +17,13 @@ export const numberConfig = (network: unknown, package_id: unknown) =>
   requireRecord<NumberConfig>(request('/prettynumber/api/Shop/getConfig', { network: String(network ?? ''), package_id: String(package_id ?? '') }), ['product_config'])
 /** Types 3, 4, 5: agreement HTML; type 7: the top-up options. */
 export const shopConfig = (type: number | string) => request<unknown>('/prettynumber/api/Shop/config', { type })
-export const createNumberOrder = (f: NumberOrderCreate) => request<{ out_trade_no?: string }>('/prettynumber/api/Pay/createOrder', { ...f })
+type Created = { out_trade_no: string }
+/** An order made (code 0) is judged by the pay number the cashier opens with; any other code keeps its message. */
+async function created(answer: Promise<ApiResponse<unknown>>): Promise<ApiResponse<Created>> {
+  const res = await answer
+  return isOkExact(res) ? requireRecord<Created>(Promise.resolve(res), ['out_trade_no']) : (res as ApiResponse<Created>)
+}
+export const createNumberOrder = (f: NumberOrderCreate) => created(request('/prettynumber/api/Pay/createOrder', { ...f }))
 export const payCountdown = (out_trade_no: string) => requireRecord<{ remaining_seconds?: number | string }>(request('/prettynumber/api/Pay/countdown', { out_trade_no }), ['remaining_seconds'])
-export const createRecharge = (phone: string, index: number) => request<{ out_trade_no?: string }>('/prettynumber/api/Recharge/createOrder', { phone, index })
+export const createRecharge = (phone: string, index: number) => created(request('/prettynumber/api/Recharge/createOrder', { phone, index }))
 export const rechargeRecords = (page: number) => rowPage<RechargeRecordPage>(request('/prettynumber/api/Recharge/orderList', { page }))

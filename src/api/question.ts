@@ -16,4 +16,5 @@ export const submitQuestion = (question_id: string, answers: string) => request<
 export const managedQuestions = (page: number) => rowPage<QuestionnairePage>(request('/question/api/question/managerLists', { page, page_size: QUESTION_PAGE_SIZE }))
 export const participants = (question_id: string, page: number) =>
   rowPage<ParticipantPage>(request('/question/api/question/participantList', { question_id, page, page_size: QUESTION_PAGE_SIZE }))
-export const exportParticipants = (question_id: string) => request<{ file_url?: string }>('/question/api/question/exportParticipant', { question_id })
+/** The address of the participants' spreadsheet. */
+export const exportParticipants = (question_id: string) => requireRecord<{ file_url: string }>(request('/question/api/question/exportParticipant', { question_id }), ['file_url'])

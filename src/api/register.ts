@@ -2,17 +2,21 @@
 import { request } from '@/core/http/request'
 import type { Agreement, TokenData } from '@/types/login'
 import type { RegisterConfig } from '@/types/member'
+import { requireRecord } from './_rows'
 
 type Fields = Record<string, unknown>
 
-export const getRegisterConfig = () => request<{ value?: RegisterConfig }>('/api/register/config', {})
-/** The SMS code of registration and mobile login; the home bind-phone popup sends `is_mobile` 1. */
+/** The switch and password rules the registration and password forms apply, under `value`. */
+export const getRegisterConfig = () => requireRecord<{ value: RegisterConfig }>(request('/api/register/config', {}), ['value'])
+/** The SMS code of registration and mobile login, with the key it is checked by; the home bind-phone popup sends `is_mobile` 1. */
 export const sendRegisterCode = (f: { captcha_id: string; captcha_code: string; mobile: string; is_mobile?: number }) =>
-  request<{ key?: string }>('/api/register/mobileCode', f)
-export const registerMobile = (f: Fields) => request<TokenData>('/api/register/mobile', f)
-export const registerAccount = (f: Fields) => request<TokenData>('/api/register/username', f)
+  requireRecord<{ key: string }>(request('/api/register/mobileCode', f), ['key'])
+/** A registration signs in with the token it answers. */
+export const registerMobile = (f: Fields) => requireRecord<TokenData>(request('/api/register/mobile', f), ['token'])
+export const registerAccount = (f: Fields) => requireRecord<TokenData>(request('/api/register/username', f), ['token'])
 export const registerExist = (mobile: string) => request('/api/register/exist', { mobile, type: 'mobile' })
-export const getRegisterAgreement = () => request<Agreement>('/api/register/aggrement', {})
-export const getDocument = (document_key: string) => request<Agreement>('/api/register/getdocument', { document_key })
+/** An agreement is its text; an empty text is an agreement not written yet. */
+export const getRegisterAgreement = () => requireRecord<Agreement>(request('/api/register/aggrement', {}), ['content'])
+export const getDocument = (document_key: string) => requireRecord<Agreement>(request('/api/register/getdocument', { document_key }), ['content'])
 /** The SMS code of account cancellation. */
-export const logoutMobileCode = (mobile: string) => request<{ key?: string }>('/api/register/logoutmobileCode', { mobile })
+export const logoutMobileCode = (mobile: string) => requireRecord<{ key: string }>(request('/api/register/logoutmobileCode', { mobile }), ['key'])

@@ -1,7 +1,7 @@
 // The shared-office back end (/sharedoffice/api/): stores, rooms, bookable time, orders, refunds and the pay call.
 // Its calls succeed only with `code` 0: any other code is a refusal here, so no page reads codes itself.
 import { request, type ApiResponse } from '@/core/http/request'
-import { isOk } from '@/core/http/result'
+import { isOk, isOkExact } from '@/core/http/result'
 import { getToken } from '@/core/auth'
 import { rowList, rowPage, requireRecord, keepRows, isRow, notReached } from './_rows'
 import type { OfficeArea, OfficeStore, OfficeRoom, OfficeRoomList, OfficeTimeSlots, OfficeOrder, OfficeOrderPage } from '@/types/office'
@@ -36,8 +36,24 @@ export async function officeRoomList(id: string, at: Located): Promise<ApiRespon
 }
 
 export const officeRoomDetail = (id: string) => requireRecord<OfficeRoom>(zeroOnly(request('/sharedoffice/api/room/detail', { id })), ['name', 'price'])
-/** The server picks the days: no date is sent. */
-export const officeTimeSelection = (id: string) => request<OfficeTimeSlots>('/sharedoffice/api/room/timeSelection', { id, date: '' })
+/** The slots record of an answer: its data when accepted, else the answer or its data when either carries days. */
+function slotsRecord(res: ApiResponse): OfficeTimeSlots | null {
+  if (isOkExact(res) && isRow(res.data)) return res.data
+  if (Array.isArray(res.NextSixDays)) return res as OfficeTimeSlots
+  if (isRow(res.data) && Array.isArray(res.data.NextSixDays)) return res.data
+  return null
+}
+
+/**
+ * A room's bookable days and hours; the server picks the days, so no date is sent. The days come as the data or
+ * beside the envelope, whatever its code; an answer without the hours was not understood.
+ */
+export async function officeTimeSelection(id: string): Promise<ApiResponse<OfficeTimeSlots>> {
+  const res = await request<any>('/sharedoffice/api/room/timeSelection', { id, date: '' })
+  const rec = slotsRecord(res)
+  if (rec && Array.isArray(rec.hoursArr)) return { ...res, code: 0, verdict: 'ok', data: rec }
+  return isOk(res) ? notReached() : res
+}
 export const officeCreateOrder = (f: { room_id: string; start_time: string; end_time: string }) =>
   requireRecord<{ out_trade_no: string }>(zeroOnly(request('/sharedoffice/api/pay/createOrder', f)), ['out_trade_no'])
 

@@ -47,15 +47,17 @@ export const pickupShopList = (fields: { page_size: number; page: number; site_n
   rowList<PickupShop>(request('/api/shop/pickupShopList', fields), { orEmpty: true })
 export const getShowFlag = () => request<number | boolean>('/api/shop/isshow')
 /** The deposit's usage rules, under `data.value`. */
-export const getDepositConfig = () => request<{ value?: RulesDocument }>('/api/shop/depositConfig')
+export const getDepositConfig = () => requireRecord<{ value: RulesDocument }>(request('/api/shop/depositConfig'), ['value'])
 /** Attributed members and orders per month of one of the member's shops (0: none chosen) for a year (0: the current). */
 export const getShopStatistics = (year: number | string, shop_id: number | string) =>
   requireRecord<ShopStatistics>(request('/api/shop/shopStatistics', { year, shop_id }), ['year_list'])
 
 // Merchant applications: the shop agreement, the assistant by invite code and the submission.
-export const getShopAgreement = () => request<{ data?: AgreementDocument } | null>('/api/shop/getShopAgreement', {})
+/** The agreement sits under `data`. */
+export const getShopAgreement = () => requireRecord<{ data: AgreementDocument }>(request('/api/shop/getShopAgreement', {}), ['data'])
+/** The assistant found sits under `data`. */
 export const getInstructor = (invite_code: string) =>
-  request<{ data?: InstructorInfo } | null>('/api/shop/getInstructor', { field_type: 'invite_code', field_value: invite_code })
+  requireRecord<{ data: InstructorInfo }>(request('/api/shop/getInstructor', { field_type: 'invite_code', field_value: invite_code }), ['data'])
 export const submitShopApply = (record: ShopApplication) => request<unknown>('/api/shop/getShopApplySubmit', record)
 
 /** Shops whose goods may be linked to a video, paged; `count` is the total. */

@@ -1,5 +1,8 @@
 // The short-video module of its own back end: the recorder's beauty and filter settings.
 import { request } from '@/core/http/request'
+import { requireRecord } from './_rows'
 
-/** The settings arrive as the back end keeps them; the "我的" panel reads them into `recordInitData`. */
-export const getShortVideoConfig = () => request<Record<string, unknown> | null>('/shortvideo/api/shortvideo/getconfig', {})
+/** The settings arrive as the back end keeps them; the "我的" panel reads them into `recordInitData`, so an answer
+ * with none of them is no settings (the stored ones stay). */
+export const getShortVideoConfig = () =>
+  requireRecord<Record<string, unknown>>(request('/shortvideo/api/shortvideo/getconfig', {}), ['beautyStyle', 'beautyLevel', 'whitenessLevel', 'ruddyLevel', 'filterStrength', 'filterIndex'], { some: true })

@@ -9,11 +9,12 @@ export const trafficAccount = () => requireRecord<LiveTrafficAccount>(request('/
 // a page without its rows is an empty one; rows of nothing but junk were not understood
 const countedPage = <T>(answer: ReturnType<typeof request>) => rowPage<PageCountAnswer<T> & { list: T[] }>(answer, { orEmpty: true, pageRequired: true })
 export const trafficShows = (page: number) => countedPage<LiveTrafficShow>(request('/traffic/api/Index/list', { page }))
-export const warningValue = () => request<{ warning_value?: number | string }>('/traffic/api/Warning/show')
+/** The threshold the member may change: never offered as a made-up 0. */
+export const warningValue = () => requireRecord<{ warning_value: number | string }>(request('/traffic/api/Warning/show'), ['warning_value'])
 export const setWarningValue = (warning_value: number) => request<unknown>('/traffic/api/Warning/set', { warning_value })
-export const trafficRules = (type: string) => request<{ value?: LiveTrafficRules }>('/traffic/api/Rule/getRule', { type })
-export const rechargeItems = () => request<{ value?: LiveTrafficRechargeItem[] }>('/traffic/api/Index/rechargeItems')
-export const rechargeOrder = (buy_price: string | number) => request<{ out_trade_no?: string }>('/traffic/api/Pay/recharge', { buy_price })
+export const trafficRules = (type: string) => requireRecord<{ value: LiveTrafficRules }>(request('/traffic/api/Rule/getRule', { type }), ['value'])
+/** The packages, a list of rows under `value`. */
+export const rechargeItems = () => requireRecord<{ value: LiveTrafficRechargeItem[] }>(request('/traffic/api/Index/rechargeItems'), ['value'], { lists: ['value'] })
+export const rechargeOrder = (buy_price: string | number) => requireRecord<{ out_trade_no: string }>(request('/traffic/api/Pay/recharge', { buy_price }), ['out_trade_no'])
 export const rechargeRecords = (page: number) => countedPage<LiveTrafficRechargeRecord>(request('/traffic/api/pay/rechargeList', { page, page_size: 15 }))
-export const showAudience = (page: number, uid: string | number, showid: string | number) =>
-  request<PageCountAnswer<LiveShowViewer>>('/traffic/api/Audience/list', { page, uid, showid })
+export const showAudience = (page: number, uid: string | number, showid: string | number) => countedPage<LiveShowViewer>(request('/traffic/api/Audience/list', { page, uid, showid }))

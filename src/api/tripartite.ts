@@ -1,9 +1,11 @@
 // Mobile binding of an outside account.
 import { request } from '@/core/http/request'
 import type { TokenData } from '@/types/login'
+import { requireRecord } from './_rows'
 
 type Fields = Record<string, unknown>
 
-export const tripartiteCode = (f: Fields) => request<{ key?: string }>('/api/tripartite/mobileCode', f)
-export const tripartiteBind = (f: Fields) => request<TokenData>('/api/tripartite/mobile', f)
-export const tripartiteAuth = (f: Fields) => request<TokenData>('/api/tripartite/mobileauth', f)
+export const tripartiteCode = (f: Fields) => requireRecord<{ key: string }>(request('/api/tripartite/mobileCode', f), ['key'])
+/** A binding signs in with the token it answers. */
+export const tripartiteBind = (f: Fields) => requireRecord<TokenData>(request('/api/tripartite/mobile', f), ['token'])
+export const tripartiteAuth = (f: Fields) => requireRecord<TokenData>(request('/api/tripartite/mobileauth', f), ['token'])

@@ -17,7 +17,8 @@ export interface FundsFilter {
 export const getFundsInfo = () => requireRecord<FundsInfo>(request('/vudaziva/api/funds/info', { token: token() }), ['withdrawAmount'])
 export const getFundsSummary = () => requireRecord<FundsSummary>(request('/vudaziva/api/funds/detail', { token: token(), page: 1 }), ['withdrawAmount', 'totalFreezeAmount', 'totalRefundAmount', 'totalReceiveAmount'])
 export const getFundsList = (f: FundsFilter) => rowPage<CountedPage<FundsEntry>>(request('/vudaziva/api/funds/list', { token: token(), ...f }), { orEmpty: true, pageRequired: true })
-export const getWithdrawNote = () => request<{ note?: string } | null>('/vudaziva/api/funds/withdrawNote', {})
+/** The withdrawal's note (rich text); an empty text is no note. */
+export const getWithdrawNote = () => requireRecord<{ note: string }>(request('/vudaziva/api/funds/withdrawNote', {}), ['note'])
 /** The pay password goes only with the withdrawal itself. */
 export const withdrawFunds = (amount: string, pay_password: string) => request('/vudaziva/api/funds/withdraw', { token: token(), amount, pay_password })
 export const bindSettlementCard = (card_no: string, bank_bind_phone: string) => request('/vudaziva/api/apply/xwBindBankCard', { token: token(), card_no, bank_bind_phone })

@@ -1,8 +1,9 @@
 // The watering game: the tree owner, the reward balls and collecting one.
 import { request } from '@/core/http/request'
 import type { WateringAward, WateringInfo } from '@/types/game'
-import { rowList } from './_rows'
+import { requireRecord, rowList } from './_rows'
 
-export const getWateringInfo = (friend_id: number) => request<WateringInfo>('/api/Watering/wateringRetrievalInfo', { friend_id })
+/** The tree owner: the red points the tree grows with and the points shown beside them. */
+export const getWateringInfo = (friend_id: number) => requireRecord<WateringInfo>(request('/api/Watering/wateringRetrievalInfo', { friend_id }), ['red_point', 'point'])
 export const getWateringAwards = (friend_id: number) => rowList<WateringAward>(request('/api/Watering/wateringGetAward', { friend_id }))
 export const receiveWateringAward = (id: number | string) => request('/api/Watering/wateringReceiveAward', { id })

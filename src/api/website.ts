@@ -3,10 +3,15 @@ import { request } from '@/core/http/request'
 import { isOk, isRecord } from '@/core/http/result'
 import type { WebsiteInfo } from '@/types/login'
 import type { PlatformAgreement, PlatformDocument } from '@/types/member'
-import { rowList } from './_rows'
+import { requireRecord, rowList } from './_rows'
 
-export const getWebsiteInfo = () => request<WebsiteInfo>('/api/website/info', {})
-export const getCopyright = () => request<{ copyright_desc?: string }>('/api/website/copyright', {})
+// what the home, the login, the share and the about pages read of the site record
+const SITE_FIELDS = ['wap_status', 'is_alipay_status', 'third_login_status', 'invite_poster', 'title', 'android_password_pop', 'ios_password_pop'] as const
+/** The site record; a record with none of the switches and texts its pages read is not it. A record without
+ * `wap_status` leaves the site open. */
+export const getWebsiteInfo = () =>
+  requireRecord<WebsiteInfo>(request('/api/website/info', {}), SITE_FIELDS, { some: true })
+export const getCopyright = () => requireRecord<{ copyright_desc: string }>(request('/api/website/copyright', {}), ['copyright_desc'])
 export const getPlatformAgreementList = () => rowList<PlatformAgreement>(request('/api/website/getPlatformAgreementList', {}), { orEmpty: true })
 
 /** This answer carries its document beside the envelope fields; only texts and well-formed links are kept. */

@@ -1,15 +1,19 @@
 // The WeChat service: authorisation, openid, JS-SDK configuration, sharing, mobile binding and the WeiZan entry.
 import { request } from '@/core/http/request'
-import type { Row } from './_rows'
+import { requireRecord, type Row } from './_rows'
 
 /** The authorisation address of the login road. */
 export const wechatLoginAuthUrl = (redirect_url: string) => request<string>('/wechat/api/wechat/authcode', { redirect_url })
 /** The authorisation address of the cashier road. */
 export const wechatAuthUrl = (redirect_url: string) => request<string>('/wechat/api/wechat/authcodeNew', { redirect_url })
 export const wechatAuthCodeToOpenid = (code: string) => request('/wechat/api/wechat/authCodeToOpenidNew', { code })
-export const wxCodeLogin = (code: string) => request<Row>('/wechat/api/wechat/authCodeToOpenidProNew', { code })
-export const wechatJssdkConfig = (url: string) => request<Record<string, unknown>>('/wechat/api/wechat/jssdkconfig', { url })
-export const wechatShare = (url: string) => request<{ jssdk_config?: Row; share_config?: Row }>('/wechat/api/wechat/share', { url })
+/** The login a WeChat code gives: its token, the openid and whether the member has a mobile bound. */
+export const wxCodeLogin = (code: string) => requireRecord<Row>(request('/wechat/api/wechat/authCodeToOpenidProNew', { code }), ['token', 'openid', 'is_old_user'])
+/** The signed JS-SDK configuration of a page address. */
+export const wechatJssdkConfig = (url: string) => requireRecord<Row>(request('/wechat/api/wechat/jssdkconfig', { url }), ['appId', 'timestamp', 'nonceStr', 'signature'])
+/** A share card is set only with the page's JS-SDK configuration; its words have defaults. */
+export const wechatShare = (url: string) => requireRecord<{ jssdk_config: Row; share_config?: Row }>(request('/wechat/api/wechat/share', { url }), ['jssdk_config'])
+/** A binding says whether it replaced the login (`is_upd` 1 with its new token). */
 export const bindMobileLogin = (f: { token: string; openid: string; mobile: string; key: string; code: string }) =>
-  request<{ is_upd?: number | string; token?: string; belong_shop_id?: number | string }>('/wechat/api/wechat/bindMobileLogin', f)
+  requireRecord<{ is_upd: number | string; token?: string; belong_shop_id?: number | string }>(request('/wechat/api/wechat/bindMobileLogin', f), ['is_upd'])
 export const enterWeiZan = (token: string) => request('/wechat/api/wechat/enterWeiZan', { token })

@@ -120,6 +120,18 @@ describe('captcha loader', () => {
     expect(c.captcha).toEqual({ id: '', img: '' })
   })
 
+  it('a picture that could not be read fails in its place; asking again brings it', async () => {
+    server.use(http.all(API + '/api/captcha/captcha', () => HttpResponse.json({ code: 0, data: { list: [] } }), { once: true }))
+    const c = useCaptcha()
+    await c.loadCaptcha('')
+    expect(c.captchaLoad.phase).toBe('failed')
+    expect(c.captchaLoad.message).toBe('服务器返回数据异常')
+    expect(c.captcha.img).toBe('')
+    await c.loadCaptcha('')
+    expect(c.captchaLoad.phase).toBe('ready')
+    expect(c.captcha.img).not.toBe('')
+  })
+
   it('puts only picture data or a web address into the image', async () => {
     server.use(http.all(API + '/api/captcha/captcha', () => HttpResponse.json({ code: 0, data: { id: 'c1', img: 'javascript:alert(1)' } })))
     const c = useCaptcha()

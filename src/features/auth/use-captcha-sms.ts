@@ -4,7 +4,8 @@ import { showToast } from '@/platform/feedback'
 import { useCountdown } from '@/core/countdown'
 import { createSequence } from '@/core/lock'
 import { getCaptcha, cleanCaptcha } from '@/api/captcha'
-import { isNotReached, isOk, type ApiResponse } from '@/core/http/result'
+import { isNotReached, isOk, failureMessage, type ApiResponse } from '@/core/http/result'
+import { useLoadState } from '@/core/load-state'
 import { isMobile } from './form-checker'
 
 export const CODE_SECONDS = 120
@@ -16,6 +17,9 @@ const pictureAddress = (src: string) => (/^data:image\//i.test(src) || /^https?:
 /** The current captcha; a slower, older answer never replaces the picture the member is reading. */
 export function useCaptcha() {
   const captcha = reactive({ id: '', img: '' })
+  // a picture that could not be read says so where it stands, with 重新加载: the picture itself is what a tap
+  // asks again with, and there is none
+  const captchaLoad = useLoadState('ready')
   const seq = createSequence()
 
   /** Loads a new picture for `id` (the current captcha by default; '' asks for a new captcha). */
@@ -24,16 +28,19 @@ export function useCaptcha() {
     const res = await getCaptcha(id)
     if (!seq.isCurrent(n)) return
     const c = isOk(res) ? cleanCaptcha(res.data) : null
-    if (c) Object.assign(captcha, { id: c.id, img: pictureAddress(c.img) })
+    if (!c) return captchaLoad.fail(failureMessage(res, '验证码获取失败'))
+    Object.assign(captcha, { id: c.id, img: pictureAddress(c.img) })
+    captchaLoad.ready()
   }
 
   /** Forgets the picture on screen, and any answer still on its way. */
   function clearCaptcha(): void {
     seq.next()
     Object.assign(captcha, { id: '', img: '' })
+    captchaLoad.ready()
   }
 
-  return { captcha, loadCaptcha, clearCaptcha }
+  return { captcha, captchaLoad, loadCaptcha, clearCaptcha }
 }
 
 export interface SmsCodeOptions {

@@ -455,7 +455,9 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
     const code = p().code
     if (isWeiXin()) {
       const cfg = await wechatJssdkConfig(window.location.href)
-      const r = await wxBridge().chooseWXPay((cfg.data as Record<string, unknown>) ?? {}, (data?.data ?? {}) as WxPayParams)
+      // without its signed configuration the WeChat pay sheet cannot open: the cashier stays as it was
+      if (!isOk(cfg)) return void showToast({ title: failureMessage(cfg, '支付失败') })
+      const r = await wxBridge().chooseWXPay(cfg.data, (data?.data ?? {}) as WxPayParams)
       if (r.errMsg === 'chooseWXPay:ok') cashierForm(variant.resultRoute, resultQuery(code))
       else showToast({ title: r.errMsg })
       return

@@ -2,26 +2,16 @@
 // order that either creates (under one lock, so a double tap books once).
 import { computed, ref, shallowRef } from 'vue'
 import { useLoadState, outcomeOf, failed } from '@/core/load-state'
-import { isOkExact, isOk, isNotReached, isRecord } from '@/core/http/result'
+import { isOk, isNotReached } from '@/core/http/result'
 import { createLock, createSequence } from '@/core/lock'
 import type { Later } from '@/core/timers'
 import { showToast, showModal, showLoading, hideLoading } from '@/platform/feedback'
 import { navigateTo } from '@/platform/pages/stack'
 import { officeRoomDetail, officeTimeSelection, officeCreateOrder } from '@/api/sharedoffice'
 import { roomView, readTimeSlots, toggleSlot, slotTotals, selectedOf, bookingTimes, periodTimes, serverNowMs, type OfficeDayEntry, type OfficeSlot } from '@/features/office'
-import type { ApiResponse } from '@/core/http/request'
-import type { OfficeTimeSlots } from '@/types/office'
 
 export const PERIODS = ['1个月', '3个月', '6个月', '12个月']
 const NET_FAIL = '网络请求失败'
-
-/** The slots record of an answer: its data when accepted, else the answer or its data when either carries days. */
-export function slotsRecord(res: ApiResponse<OfficeTimeSlots>): OfficeTimeSlots | null {
-  if (isOkExact(res) && isRecord(res.data)) return res.data
-  if (Array.isArray(res.NextSixDays)) return res as unknown as OfficeTimeSlots
-  if (isRecord(res.data) && Array.isArray(res.data.NextSixDays)) return res.data
-  return null
-}
 
 export function useSelectOffice(later: Later, now: () => Date = () => new Date()) {
   const state = useLoadState()
@@ -63,8 +53,8 @@ export function useSelectOffice(later: Later, now: () => Date = () => new Date()
       const mine = seq.next()
       const res = await officeTimeSelection(roomId.value)
       if (!seq.isCurrent(mine)) return slots.phase === 'failed' ? failed() : 'ready'
-      const rec = slotsRecord(res)
-      if (!rec || !Array.isArray(rec.hoursArr)) {
+      const rec = isOk(res) ? res.data : null
+      if (!rec) {
         const why = isNotReached(res) ? NET_FAIL : res.message || '获取时间失败'
         showToast({ title: why })
         return days.value.length ? 'ready' : failed(why)

@@ -9,6 +9,7 @@ import { goLogin, onTokenError } from '@/core/login-gate'
 import type { Later } from '@/core/timers'
 import { util } from '@/core/util'
 import { twoDecimals } from '@/core/money-forms'
+import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
 import { getWithdrawInfo } from '@/api/memberwithdraw'
 import { getFundsInfo, getWithdrawNote, withdrawFunds } from '@/api/vudaziva'
 import { splitAvailable, splitWithdrawProblem } from '@/features/wallet/withdraw'
@@ -26,6 +27,15 @@ export function useSettlement(later: Later, cover: { hide: () => void }) {
   const fundsFailed = ref(false)
   const pw = usePasswordedSpend(later, ROUTE)
 
+  // the withdrawal note that could not be read says so in its place, never gone without a word
+  const noteState = useLoadState()
+  async function loadNote(): Promise<LoadOutcome> {
+    const res = await getWithdrawNote()
+    if (!isOk(res)) return failed(failureMessage(res, ''))
+    note.value = String(res.data.note)
+    return 'ready'
+  }
+
   async function loadFunds(): Promise<void> {
     const res = await getFundsInfo()
     fundsFailed.value = !isOk(res)
@@ -35,9 +45,7 @@ export function useSettlement(later: Later, cover: { hide: () => void }) {
   function open(): void {
     const cached = memberRecord()
     hasPayPassword.value = !(cached && typeof cached === 'object' && Number(cached.pay_password) === 0)
-    void getWithdrawNote().then((res) => {
-      if (isOk(res)) note.value = String(res.data?.note ?? '')
-    })
+    void noteState.run(loadNote)
     if (!isLoggedIn()) return goLogin(ROUTE)
     void getWithdrawInfo().then((res) => {
       if (isSessionEnded(res)) return onTokenError(ROUTE)
@@ -80,5 +88,5 @@ export function useSettlement(later: Later, cover: { hide: () => void }) {
     })
   }
 
-  return { funds, fundsFailed, reloadFunds: loadFunds, note, amount, popup: pw.popup, focus: pw.focus, hasPayPassword, available, open, withdrawAll, submit, input, setPayPassword: pw.setPayPassword }
+  return { funds, fundsFailed, reloadFunds: loadFunds, note, noteState, amount, popup: pw.popup, focus: pw.focus, hasPayPassword, available, open, withdrawAll, submit, input, setPayPassword: pw.setPayPassword }
 }
