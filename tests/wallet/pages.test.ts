@@ -15,6 +15,8 @@ import { createPayeeLookup } from '@/features/wallet'
 import PointPage from '@/otherpages/member/point/point.vue'
 import RedPointPage from '@/otherpages/member/red_point/red_point.vue'
 import ToBalancePage from '@/otherpages/member/balance_money_to/to_balance/to_balance.vue'
+import CashPage from '@/otherpages/member/balance/balance.vue'
+import { useIndexStore } from '@/store'
 import { openPage } from '../../test-support/mount'
 
 const sent = (path: string) => requestLog.filter((r) => r.path === path)
@@ -77,6 +79,21 @@ describe('band buttons into the points pages', () => {
     const red = await openPage(RedPointPage, '/otherpages/member/red_point/red_point')
     expect(red.w.find('.ledger__band').exists()).toBe(true)
     expect(red.w.findAll('.ledger__band-btn')).toHaveLength(0)
+  })
+})
+
+describe('the cash account\'s switches', () => {
+  it('a withdrawal switch that could not be read says so with 重新加载 under the links; the retry brings the ledger link', async () => {
+    let shapeless = true
+    server.use(http.all(API + '/api/memberwithdraw/config', () => (shapeless ? HttpResponse.json({ code: 0, message: '', data: { list: [null] } }) : undefined)))
+    const { w } = await openPage(CashPage, '/otherpages/member/balance/balance')
+    useIndexStore().addonIsExit = { memberwithdraw: true, memberrecharge: true }
+    await vi.waitFor(() => expect(w.find('[data-test=section-failed]').exists()).toBe(true), { timeout: 2000 })
+    expect(w.find('[data-test=link-ledger]').exists()).toBe(false)
+    shapeless = false
+    await w.get('[data-test=section-retry]').trigger('click')
+    await vi.waitFor(() => expect(w.find('[data-test=link-ledger]').exists()).toBe(true), { timeout: 2000 })
+    expect(w.find('[data-test=section-failed]').exists()).toBe(false)
   })
 })
 

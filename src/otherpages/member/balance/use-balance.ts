@@ -56,8 +56,7 @@ export function useBalance(gates: () => CashGates) {
       else if (res.verdict === 'refused') showToast({ title: failureMessage(res) })
       covered.value = false
     })
-    void getWithdrawConfig().then((res) => (withdrawOn.value = isOk(res) && !!res.data && Number(res.data.is_use) === 1))
-    void getRechargeConfig().then((res) => (rechargeOn.value = isOk(res) && !!res.data && Number(res.data.is_use) === 1))
+    void loadSwitches()
     void getMemberInfo().then((res) => {
       if (!isOk(res)) return
       member.is_recharge = Number(res.data.is_recharge) || 0
@@ -65,5 +64,16 @@ export function useBalance(gates: () => CashGates) {
     })
   }
 
-  return { balanceInfo, total, view, covered, state, show }
+  // a switch that could not be read says so under the links, never a withdrawal or recharge silently gone
+  const switches = useLoadState('ready')
+  async function loadSwitches(): Promise<void> {
+    const [w, r] = await Promise.all([getWithdrawConfig(), getRechargeConfig()])
+    withdrawOn.value = isOk(w) && Number(w.data.is_use) === 1
+    rechargeOn.value = isOk(r) && Number(r.data.is_use) === 1
+    const lost = [w, r].find((res) => isNotReached(res))
+    if (lost) switches.fail(failureMessage(lost))
+    else switches.ready()
+  }
+
+  return { balanceInfo, total, view, covered, state, switches, loadSwitches, show }
 }
