@@ -1,5 +1,5 @@
 // The member family: facts about the member, shop attribution, invites and checks of a mobile, mail or pay password.
-import { request } from '@/core/http/request'
+import { request, type ApiResponse } from '@/core/http/request'
 import type { BelongShopInfo, InviterCheck, LinkedAccount, MemberInfo } from '@/types/member'
 import { requireRecord, rowList, rowPage, type Fields } from './_rows'
 import type { RulesDocument, SettleBindInfo, WalletSummary } from '@/types/wallet'
@@ -10,48 +10,57 @@ import type { ShopApplyInfo, ShopApplyRecord } from '@/types/merchant'
 
 type Num = number | string
 
+/** A code sent answers the key its check is made with; a sending without one let nothing be checked. */
+const codeSent = (answer: Promise<ApiResponse>) => requireRecord<{ key: string }>(answer, ['key'])
+
 /** The member record; `more` names the figures the page draws from it beyond the member's id. */
 export const getMemberInfo = (...more: string[]) => requireRecord<MemberInfo>(request('/api/member/info', {}), ['member_id', ...more] as Fields)
 export const memberId = () => request<number>('/api/member/id')
-/** Whether the member owns a shop; with `site_id`, that shop of the member's (`shop_info`). */
-export const memberIsShop = (site_id?: Num) => request<ShopOwnerInfo>('/api/member/isShop', site_id === undefined ? undefined : { site_id })
+/** Whether the member owns a shop (`is_shop`); with `site_id`, that shop of the member's (`shop_info`). */
+export const memberIsShop = (site_id?: Num) =>
+  requireRecord<ShopOwnerInfo>(request('/api/member/isShop', site_id === undefined ? undefined : { site_id }), [site_id === undefined ? 'is_shop' : 'shop_info'])
 /** Whether the member may buy this item in their shop. */
 export const memberShopInfo = (sku_id: Num) => request('/api/member/shopinfo', { sku_id })
 export const checkPayPassword = (pay_password: string) => request('/api/member/checkpaypassword', { pay_password })
-/** The display name of the member registered under a mobile number. */
-export const getRealname = (mobile: string) => request<{ show_name?: string; member_id?: Num } | null>('/api/member/getRealname', { mobile })
-export const getInviteMember = (invite_code: string) => request<{ show_name?: string } | null>('/api/member/getInviteMember', { invite_code })
+/** The display name of the member registered under a mobile number; `more` names what else the page takes of them. */
+export const getRealname = (mobile: string, ...more: 'member_id'[]) =>
+  requireRecord<{ show_name: string; member_id?: Num }>(request('/api/member/getRealname', { mobile }), ['show_name', ...more] as Fields)
+/** The name of the member behind an invite code; `null` for a code of no member. */
+export const getInviteMember = (invite_code: string) => requireRecord<{ show_name: string } | null>(request('/api/member/getInviteMember', { invite_code }), ['show_name'], { orNone: true })
 export const getBelongShops = (code: string) => rowList<BelongShopInfo>(request('/api/member/getBelongShopInfoByCode', { code }))
 export const bindBelongShop = (code: string) => request('/api/member/belongShop', { code })
-export const scanBindVerify = (invite_code: string) => request<InviterCheck>('/api/member/scanBindVerify', { invite_code })
+/** The inviter a code names, and whether the member is bound to them already. */
+export const scanBindVerify = (invite_code: string) => requireRecord<InviterCheck>(request('/api/member/scanBindVerify', { invite_code }), ['is_bind', 'source_member_info'])
 export const updateInviteRelation = (source_member: Num) => request('/api/member/updateInviteRelation', { source_member })
 export const checkMobile = (mobile: string) => request('/api/member/checkmobile', { mobile })
 export const checkEmail = (email: string) => request('/api/member/checkemail', { email })
 
-// The SMS check of members long absent; a caller may name other paths for the three steps.
-export const longAbsentCheck = (path = '/api/member/getLongtineNotlogin') => request<{ need_verify?: unknown; note?: string; mobile?: string }>(path, {})
-export const longAbsentSendSms = (mobile: string, path = '/api/member/longtimeNotloginSendsms') => request<{ key?: string }>(path, { mobile })
+// The SMS check of members long absent; a caller may name other paths for the three steps. No need-check record
+// is no check asked.
+export const longAbsentCheck = (path = '/api/member/getLongtineNotlogin') =>
+  requireRecord<{ need_verify: unknown; note?: string; mobile?: string } | null>(request(path, {}), ['need_verify'], { orNone: true })
+export const longAbsentSendSms = (mobile: string, path = '/api/member/longtimeNotloginSendsms') => codeSent(request(path, { mobile }))
 export const longAbsentVerify = (key: string, code: string, path = '/api/member/mobilelogin') => request(path, { key, code })
 
 // The pay password: an SMS code to the bound mobile, its check, and the save.
-export const payPwdCode = () => request<{ key?: string }>('/api/member/paypwdcode', {})
+export const payPwdCode = () => codeSent(request('/api/member/paypwdcode', {}))
 export const verifyPayPwdCode = (code: string, key: string) => request('/api/member/verifypaypwdcode', { code, key })
 export const modifyPayPassword = (key: string, code: string, password: string) => request('/api/member/modifypaypassword', { key, code, password })
 
 // The wallet's views of the member.
 export const getWallet = () => requireRecord<WalletSummary>(request('/api/member/getWallet', {}), ['point', 'red_point', 'consume_money'])
-export const getSettleBind = () => request<SettleBindInfo>('/api/member/isAlipayBind', {})
+export const getSettleBind = () => requireRecord<SettleBindInfo>(request('/api/member/isAlipayBind', {}), ['is_settle_type'])
 export const setSettleType = (is_settle_type: 1 | 2) => request('/api/member/setSettleType', { is_settle_type })
 export const getMemberDetail = () => requireRecord<MemberInfo>(request('/api/member/detail', {}), ['diamond'])
-export const getProvisionConfig = () => request<{ value?: RulesDocument }>('/api/member/provisionMoneyConfig')
+export const getProvisionConfig = () => requireRecord<{ value: RulesDocument }>(request('/api/member/provisionMoneyConfig'), ['value'])
 
 // Account settings: nickname, password, mobile, e-mail, real name, login mode, linked accounts, cancellation.
 export const modifyNickname = (nickname: string) => request('/api/member/modifynickname', { nickname })
-export const passwordMobileCode = (f: { captcha_id: string; captcha_code: string }) => request<{ key?: string }>('/api/member/pwdmobliecode', f)
+export const passwordMobileCode = (f: { captcha_id: string; captcha_code: string }) => codeSent(request('/api/member/pwdmobliecode', f))
 export const modifyPassword = (f: { new_password: string; old_password: string; code: string; key: string }) => request('/api/member/modifypassword', f)
-export const bindMobileCode = (f: { mobile: string; captcha_id: string; captcha_code: string }) => request<{ key?: string }>('/api/member/bindmobliecode', f)
+export const bindMobileCode = (f: { mobile: string; captcha_id: string; captcha_code: string }) => codeSent(request('/api/member/bindmobliecode', f))
 export const modifyMobile = (f: { mobile: string; captcha_id: string; captcha_code: string; code: string; key: string }) => request('/api/member/modifymobile', f)
-export const bindEmailCode = (f: { email: string; captcha_id: string; captcha_code: string }) => request<{ key?: string }>('/api/member/bingemailcode', f)
+export const bindEmailCode = (f: { email: string; captcha_id: string; captcha_code: string }) => codeSent(request('/api/member/bingemailcode', f))
 export const modifyEmail = (f: { email: string; captcha_id: string; captcha_code: string; code: string; key: string }) => request('/api/member/modifyemail', f)
 export const realNameAuth = (f: { realname: string; id_card_no: string; source_type: Num }) => request('/api/member/realNameAuth', f)
 export const modifyLoginMode = () => request('/api/member/modifyLoginMode', {})
@@ -62,11 +71,12 @@ export const setSourceMember = (code: string) => request('/api/member/setSourceM
 export const updateMemberInfo = (type: 'introduction' | 'sex' | 'birthday', value: string | number) => request('/api/member/updateMemberInfo', { type, value })
 export const modifyHeadimg = (headimg: string) => request('/api/member/modifyheadimg', { headimg })
 export const getMemberCardList = () => rowList<LinkedAccount>(request('/api/member/getMemberCardList', {}))
-export const switchMember = (member_id: Num) => request<{ token?: string }>('/api/member/switchMember', { member_id })
+export const switchMember = (member_id: Num) => requireRecord<{ token: string }>(request('/api/member/switchMember', { member_id }), ['token'])
 
 // Coupons: merging held platform coupons, the coupon to give and the gift itself.
 export const mergeCoupons = (coupon_ids: string[]) => request('/api/member/moreCouponMerge', { coupon_ids })
-export const getCouponGiftInfo = (coupon_id: Num, coompon_type: Num) => request<CouponGiftInfo | null>('/api/member/getCouponInfo', { coupon_id, coompon_type })
+/** The coupon to give: its name and how many are held, which bounds the gift. */
+export const getCouponGiftInfo = (coupon_id: Num, coompon_type: Num) => requireRecord<CouponGiftInfo>(request('/api/member/getCouponInfo', { coupon_id, coompon_type }), ['coupon_name', 'coupon_num'])
 export const giveCoupon = (f: { coompon_type: Num; coupon_id: Num; phone: string; gift_num: number }) => request('/api/member/coupon_gift_firend', f)
 
 // Shop attribution, the member's codes and poster, and the members the member brought.

@@ -32,6 +32,7 @@ import { getUpgradeInfo } from '@/api/appversion'
 import { getPaymentCode } from '@/api/cashier'
 import { getCopyright } from '@/api/config'
 import { getIndexPop } from '@/api/indexpop'
+import { getInviteMember, getRealname, getSettleBind, longAbsentCheck, memberIsShop, payPwdCode } from '@/api/member'
 import { inviteGoodsDetail, inviteOrderCalculate } from '@/api/invite'
 import { korvaneRefundBefore, korvaneSkuDetail, korvaneSkuInfo } from '@/api/korvane'
 import { drawLottery, getLotteryInfo } from '@/api/livegoodslottery'
@@ -93,6 +94,12 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['a draw', '/livegoodslottery/api/Livegoodslottery/livegoodslottery', drawLottery, { is_winning: 0, remaining_times: 0 }, [SHAPELESS, { prize: {} }]],
   ['located address', '/jingdong/api/jdserver/getAddressByLngLat', () => jdAddressByLngLat(116.4, 39.9), { full_address: '北京', province_id: 1, city_id: 2, district_id: 3 }, [SHAPELESS, { full_address: '北京' }]],
   ['spend-and-save offer', '/manjian/api/manjian/info', () => manjianInfo(1), { manjian_name: '满200减20' }, [SHAPELESS]],
+  ['shop owner', '/api/member/isShop', () => memberIsShop(), { is_shop: 0 }, [SHAPELESS, { shop_info: { site_id: 5 } }]],
+  ['an owner\'s shop', '/api/member/isShop', () => memberIsShop(5), { shop_info: { site_id: 5 } }, [SHAPELESS, { is_shop: 1 }]],
+  ['member by mobile, with the id the form keeps', '/api/member/getRealname', () => getRealname('13900000000', 'member_id'), { show_name: '王', member_id: 3 }, [SHAPELESS, { show_name: '王' }]],
+  ['a code sent', '/api/member/paypwdcode', payPwdCode, { key: 'pk1' }, [SHAPELESS, null]],
+  ['long-absent check', '/api/member/getLongtineNotlogin', () => longAbsentCheck(), { need_verify: false }, [SHAPELESS]],
+  ['settlement type', '/api/member/isAlipayBind', getSettleBind, { is_settle_type: 0 }, [SHAPELESS, null]],
   ['theme named by a record', '/api/diyview/style', getThemeStyle, { name: 'red' }, [SHAPELESS, null, { main_color: '#f00' }]],
   ['theme named by the data itself', '/api/diyview/style', getThemeStyle, 'green', [7]],
   ['after-sale text', '/api/goods/aftersale', goodsAftersale, { content: '' }, [SHAPELESS]],
@@ -159,6 +166,8 @@ describe('records read by their sections', () => {
       ['/korvane/goodssku/detail', () => korvaneSkuDetail(9, 0)],
       ['/korvane/goodssku/info', () => korvaneSkuInfo(9)],
       ['/manjian/api/manjian/info', () => manjianInfo(9)],
+      ['/api/member/getInviteMember', () => getInviteMember('X')],
+      ['/api/member/getLongtineNotlogin', () => longAbsentCheck()],
     ] as const) {
       answer(path, null)
       const res = await call()

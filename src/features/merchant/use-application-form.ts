@@ -117,7 +117,7 @@ export function useApplicationForm(form: FormKey) {
     const mobile = String(model.fdy_mobile ?? '').trim()
     if (!ASSISTANT_MOBILE_RE.test(mobile)) return
     const n = assistantSeq.next()
-    const res = await getRealname(mobile)
+    const res = await getRealname(mobile, 'member_id')
     if (!assistantSeq.isCurrent(n)) return
     const d = isOk(res) ? res.data : null
     if (d && d.show_name) {

@@ -119,9 +119,9 @@ export function useRecalculation(ctx: Omit<FlowContext, 'orderCalculate'>) {
       return
     }
     const res = await getInviteMemberApi(code)
-    if (!seq.isCurrent(n) || !(isOk(res)) || isTransport(res)) return
-    const d = res.data
-    setName(d && typeof d === 'object' && !Array.isArray(d) && Object.keys(d).length ? String(d.show_name ?? '') : '')
+    if (!seq.isCurrent(n)) return
+    // a code not looked up names nobody: the name of the code typed before it goes
+    setName(isOk(res) && res.data ? String(res.data.show_name) : '')
   }
 
   return { orderCalculate, getInviteMember }

@@ -9,7 +9,7 @@ import { setStorage } from '@/platform/storage'
 import { useLoadState, outcomeOf } from '@/core/load-state'
 import { createLock } from '@/core/lock'
 import { clearLoginState } from '@/core/auth'
-import { isOk, isRefused } from '@/core/http/result'
+import { isNotReached, isOk, isRefused } from '@/core/http/result'
 import { redirectTo } from '@/core/util/nav'
 import { getMemberCardList, switchMember } from '@/api/member'
 import type { LinkedAccount } from '@/types/member'
@@ -61,7 +61,7 @@ export function useCheckuser() {
       if (token) {
         android.getWebDataParams('switchUser', a.mobile ?? '', token)
         android.getWebData('live')
-      } else if (isRefused(res)) showToast({ title: res.message || '切换失败' })
+      } else if (isRefused(res) || isNotReached(res)) showToast({ title: res.message || '切换失败' })
     })
   }
 

@@ -7,7 +7,7 @@ import { goLogin } from '@/core/login-gate'
 import { util } from '@/core/util'
 import { createLock } from '@/core/lock'
 import { wholeNumber } from '@/core/money-forms'
-import { useLoadState, failed } from '@/core/load-state'
+import { useLoadState, failed, outcomeOf } from '@/core/load-state'
 import type { usePopupQueue } from '@/core/popup-queue'
 import { getMemberInfo, getSettleBind, getWallet, setSettleType } from '@/api/member'
 import type { SettleBindInfo, WalletSummary } from '@/types/wallet'
@@ -27,6 +27,8 @@ export function useWallet(queue: ReturnType<typeof usePopupQueue>) {
   const lock = createLock()
   // the amounts, the chart and the buttons (which follow the member's switches) come together or not at all
   const view = useLoadState()
+  // the settlement type not read fails in its section, and takes no change until it is read
+  const settle = useLoadState()
 
   function prompt(id: string, content: string, confirm?: () => void): void {
     queue.offer(id, 1, async () => {
@@ -48,19 +50,24 @@ export function useWallet(queue: ReturnType<typeof usePopupQueue>) {
       ok = true
       return 'ready'
     })
-    if (!ok) return
+    if (ok) await settle.run(loadSettle)
+  }
+
+  async function loadSettle() {
     const bind = await getSettleBind()
-    if (!isOk(bind) || !bind.data) return
+    if (!isOk(bind)) return outcomeOf(bind)
     webSiteInfo.value = bind.data
     if (Number(bind.data.is_settle_type) === 0) {
       prompt('settle-type', String(bind.data.settle_pop_msg ?? ''))
-      return
+      return 'ready'
     }
     withdraw_type.value = marked.value = choiceOf(bind.data.is_settle_type)
     if (Number(bind.data.is_alipay_status) === 1) prompt('alipay-bind', String(bind.data.alipay_bullt_msg ?? ''), () => util.redirectTo('/otherpages/member/account/accountEdit'))
+    return 'ready'
   }
 
   async function handleChange(choice: 'bank' | 'alipay'): Promise<void> {
+    if (settle.phase !== 'ready') return
     await lock.run(async () => {
       marked.value = choice
       const r = await showModal({ title: '温馨提示', content: '确认将' + NAMES[choice] + '设置为您的默认结算方式吗' })
@@ -84,5 +91,5 @@ export function useWallet(queue: ReturnType<typeof usePopupQueue>) {
     else goLogin(route)
   }
 
-  return { view, moneyInfo, switches, withdraw_type, marked, webSiteInfo, load, handleChange, redirectToLink }
+  return { view, settle, moneyInfo, switches, withdraw_type, marked, webSiteInfo, load, handleChange, redirectToLink }
 }
