@@ -73,14 +73,15 @@ describe('Android token hand-over', () => {
   })
 
   it('a token in the address is adopted inside the shell and removed from the address', async () => {
-    const page = await b.open('/otherpages/demo/probe/probe?token=abc&x=1', { init: () => ((window as any).AndroidBridge = {}) })
-    await expect.poll(() => stored(page, 'token')).toBe('"abc"')
+    // a token the back end knows: an unknown one is dropped again by the first answer that refuses it
+    const page = await b.open(`/otherpages/demo/probe/probe?token=${TOKEN}&x=1`, { init: () => ((window as any).AndroidBridge = {}) })
+    await expect.poll(() => stored(page, 'token')).toBe(JSON.stringify(TOKEN))
     await expect.poll(() => page.url()).not.toContain('token=')
     expect(await page.locator('[data-test=query]').textContent()).toBe('{"x":"1"}')
   })
 
   it('a token in the address of a plain browser is ignored and removed', async () => {
-    const page = await b.open('/otherpages/demo/probe/probe?token=abc')
+    const page = await b.open(`/otherpages/demo/probe/probe?token=${TOKEN}`)
     expect(await stored(page, 'token')).toBe(null)
     await expect.poll(() => page.url()).not.toContain('token=')
   })
