@@ -77,7 +77,9 @@ describe('demonstration video pages', () => {
 
   it('swiper player from the 18 grid asks a batch on the last slide; the stand-alone player shows the heart from the second touch', async () => {
     const page = await b.open(WX_GRID, asGuest())
-    await top(page).locator('[data-test=cell-28]').click()
+    // tapped where it stands: a click would first scroll the grid's end into reach, whose next batch could then
+    // come before the tap and hand the player a longer list
+    await top(page).locator('[data-test=cell-28]').dispatchEvent('click')
     await expect.poll(() => route(page)).toBe(SWIPER)
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('dataList') || '[]').length)).toBe(19)
     const sw = page.locator('[data-test=demo-player-swiper]')
