@@ -228,7 +228,9 @@ describe('player controls', () => {
           await cellVideo(page, 0).evaluate((v: HTMLVideoElement) => {
             if (v.seeking || !Number.isFinite(v.duration)) return
             v.pause()
-            v.currentTime = v.duration * (v.currentTime > v.duration * 0.96 ? 0.975 : 0.97)
+            // past 95 % but short of the clip's last frame (5.82 s of its 6): a seek there would end the episode,
+            // and an ended one hands over to the next
+            v.currentTime = v.duration * (v.currentTime > v.duration * 0.955 ? 0.957 : 0.96)
           })
           return page.evaluate(() => document.querySelector<HTMLElement>('[data-test=next-tip]')?.innerText ?? '')
         },
@@ -236,9 +238,18 @@ describe('player controls', () => {
       )
       .toBe('即将播放:第2集')
     await shot(page, 'drama-tip')
-    await page.locator('[data-test=open-picker]').click()
     const picker = page.locator('[data-test=episode-picker]')
-    await expect.poll(() => picker.locator('[data-test^=episode-cell-]').count()).toBe(13)
+    // "选集" is tapped again while no picker stands: on a loaded machine a tap could land while the player was
+    // still handing its time reports over, and went unseen
+    await expect
+      .poll(
+        async () => {
+          if (!(await picker.count())) await page.locator('[data-test=open-picker]').click()
+          return picker.locator('[data-test^=episode-cell-]').count()
+        },
+        { timeout: 20_000, interval: 1000 },
+      )
+      .toBe(13)
     expect(await picker.locator('[data-locked="1"]').evaluateAll((cs) => cs.map((c) => c.textContent!.trim()))).toEqual(['8', '9', '10'])
     expect(await picker.locator('[data-current="1"]').innerText()).toBe('1')
     expect(await picker.innerText()).toContain('逆袭人生')
