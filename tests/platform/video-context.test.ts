@@ -37,6 +37,7 @@ describe('web video context', () => {
   it.each([
     ['a pause', (id: string) => videoContext(id).pause()],
     ['another play', (id: string) => void videoContext(id).play()],
+    ['a pause on the element itself', (id: string) => document.getElementById(id)!.dispatchEvent(new Event('pause'))],
   ])('does not ask again after %s came in between', async (_, between) => {
     const v = video('b', [abort, () => Promise.resolve()])
     const played = videoContext('b').play() as Promise<boolean>

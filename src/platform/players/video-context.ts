@@ -35,21 +35,29 @@ const playable = (el: HTMLMediaElement) =>
 
 async function playElement(el: HTMLMediaElement): Promise<boolean> {
   const mine = ask(el)
-  for (let again = true; ; again = false) {
-    try {
-      await el.play()
-      return true
-    } catch (e) {
-      // a play asked before the source came (hls.js attaching on a slow phone) is cut off by the load that brings
-      // it: asked once more when that source can play, unless a pause or another play came in between
-      if (again && isError(e, 'AbortError') && asks.get(el) === mine) {
-        await playable(el)
-        if (asks.get(el) === mine && !sourceFailed(el)) continue
+  // a pause on the element itself (its own controls) cuts a pending play off too, and is the member's word
+  let pausedHere = false
+  const onPause = () => (pausedHere = true)
+  el.addEventListener('pause', onPause)
+  try {
+    for (let again = true; ; again = false) {
+      try {
+        await el.play()
         return true
+      } catch (e) {
+        // a play asked before the source came (hls.js attaching on a slow phone) is cut off by the load that brings
+        // it: asked once more when that source can play, unless a pause or another play came in between
+        if (again && isError(e, 'AbortError') && !pausedHere && asks.get(el) === mine) {
+          await playable(el)
+          if (asks.get(el) === mine && !pausedHere && !sourceFailed(el)) continue
+          return true
+        }
+        // a refused autoplay (no gesture yet) is the member's to lift; other failures are the source's
+        return !isError(e, 'NotAllowedError')
       }
-      // a refused autoplay (no gesture yet) is the member's to lift; other failures are the source's
-      return !isError(e, 'NotAllowedError')
     }
+  } finally {
+    el.removeEventListener('pause', onPause)
   }
 }
 
