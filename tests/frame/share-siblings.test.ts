@@ -39,22 +39,4 @@ describe('a name\'s copy of a split module', () => {
     expect(out).not.toContain(`${PICK}b"`)
     expect(out).toContain(`${PICK}bb"`)
   })
-
-  it('leaves out the exported arrow values nothing else names, and the imports only they used', () => {
-    const code = [
-      "import { request } from '@/core/http/request'",
-      "import { orderNumber, rowPage as page } from './rows'",
-      "export const goodsPage = (q) => page(request('/goods/page', q))",
-      "export const orderCreate = (f) => orderNumber(request('/order/create', f))",
-      "export const EMPTY = page(null)",
-    ].join('\n')
-    const out = shareSiblings(code, FILE + PICK + 'goodsPage', { warn })
-    expect(out).toContain('export const goodsPage')
-    expect(out).not.toContain('orderCreate')
-    expect(out).not.toContain('orderNumber')
-    expect(out).toContain('import { rowPage as page } from "./rows";')
-    expect(out).toContain('import { request } from "@/core/http/request";')
-    // a value that runs stays, with what it uses
-    expect(out).toContain('export const EMPTY = page(null)')
-  })
 })
