@@ -119,3 +119,16 @@ export async function rowEither<T = Row>(answer: Promise<ApiResponse<any>>): Pro
   if (isRow(res.data) && Array.isArray(res.data.list)) return { ...res, data: { ...res.data, list: keepRows<T>(res.data.list) } }
   return res
 }
+
+/**
+ * A creation answers the pay number of the order(s) it made, the cashier's key: as the data itself or as its
+ * `out_trade_no`. An accepted answer without one (no data, a record without it, an empty text) was not
+ * understood, never an order made.
+ */
+export const orderNumber = async (answer: Promise<ApiResponse<unknown>>): Promise<ApiResponse<string>> => {
+  const res = await answer
+  if (!isOk(res)) return res as ApiResponse<string>
+  const v = isRow(res.data) ? res.data.out_trade_no : res.data
+  const no = typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v).trim() : ''
+  return no ? { ...res, data: no } : notReached()
+}

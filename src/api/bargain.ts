@@ -3,8 +3,7 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { PromotionPage, PromotionQuery, BargainLaunch } from '@/types/promotion'
-import { isRow, notReached, requireRecord, rowPage, type Row } from './_rows'
-import { orderNumber } from './pintuannew'
+import { orderNumber, isRow, notReached, requireRecord, rowPage, type Row } from './_rows'
 
 export const bargainGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/bargain/api/goods/page', { ...q }))
 /** A bargain goods with its SKU record and the other promotions it takes part in. */

@@ -1,7 +1,6 @@
 // Bundles: those a SKU belongs to, one bundle, and its checkout.
 import { request } from '@/core/http/request'
-import { rowList, requireRecord, type Row } from './_rows'
-import { orderNumber } from './pintuannew'
+import { orderNumber, rowList, requireRecord, type Row } from './_rows'
 
 export const bundlingLists = (sku_id: number | string) => rowList<Row>(request('/bundling/api/bundling/lists', { sku_id }), { orEmpty: true })
 /** One bundle with its goods and package prices. */

@@ -1,7 +1,7 @@
 // Group purchase (groupbuy): its goods, one item and its checkout.
 import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery } from '@/types/promotion'
-import { requireRecord, rowPage, type Row } from './_rows'
+import { orderNumber, requireRecord, rowPage, type Row } from './_rows'
 
 export const groupbuyGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/groupbuy/api/goods/page', { ...q }))
 /** One SKU of an activity, with the end its countdown runs to; `null` when the SKU is not in it (the popup goes home). */
@@ -14,4 +14,4 @@ export const groupbuyOrderPayment = (fields: Row) => requireRecord<Row>(request(
 /** The totals of a draft: a calculation without the amount to pay was not understood. */
 export const groupbuyOrderCalculate = (fields: Row) => requireRecord<Row>(request('/groupbuy/api/ordercreate/calculate', fields), ['pay_money'])
 /** The order made: `data` is its trade number. */
-export const groupbuyOrderCreate = (fields: Row) => request<string>('/groupbuy/api/ordercreate/create', fields)
+export const groupbuyOrderCreate = (fields: Row) => orderNumber(request('/groupbuy/api/ordercreate/create', fields))

@@ -1,7 +1,7 @@
 // Invitation campaigns: the campaigns, a campaign's goods, the member's invitations, the unlock tiers and suggestions,
 // and the campaign checkout.
 import { request } from '@/core/http/request'
-import { keyedRecord, rowPage, requireRecord, type Row } from './_rows'
+import { keyedRecord, orderNumber, rowPage, requireRecord, type Row } from './_rows'
 
 export const invitePage = (page: number, page_size: number) => rowPage<{ list: Row[] }>(request('/invite/api/invite/page', { page, page_size }))
 export const inviteGoodsPage = (invite_id: string, page: number, page_size: number) =>
@@ -16,7 +16,7 @@ export const inviteOrderPayment = (fields: Row) => requireRecord<Row>(request('/
 /** The totals of a draft: a calculation without the amount to pay was not understood. */
 export const inviteOrderCalculate = (fields: Row) => requireRecord<Row>(request('/invite/api/ordercreate/calculate', fields), ['pay_money'])
 /** The order made: `data` is its trade number. */
-export const inviteOrderCreate = (fields: Row) => request<string>('/invite/api/ordercreate/create', fields)
+export const inviteOrderCreate = (fields: Row) => orderNumber(request('/invite/api/ordercreate/create', fields))
 /** One campaign goods: the goods, its shop and goods info; `null` data when the goods is gone (the page goes home),
  *  a record without the goods was not understood. */
 export const inviteGoodsDetail = (sku_id: number | string, is_preview: number | string, id: number | string) =>

@@ -1,8 +1,7 @@
 // Order creation of the checkouts, and the handler account's acceptance order.
 import { request } from '@/core/http/request'
 import type { DhAcceptance } from '@/types/order'
-import { requireRecord, type Row } from './_rows'
-import { orderNumber } from './pintuannew'
+import { orderNumber, requireRecord, type Row } from './_rows'
 
 export const orderPayment = (fields: Row) => requireRecord<Row>(request('/api/ordercreate/payment', fields), ['shop_goods_list'])
 /** The amounts of the draft: an answer without the amount to pay was not understood. */

@@ -1,8 +1,9 @@
 // Group buying by teams (pintuan): its goods, open groups, the member's group orders and the group checkout.
-import { request, type ApiResponse } from '@/core/http/request'
-import { isOk } from '@/core/http/result'
+import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery, PintuanGroup, PintuanOpenGroup, PintuanOrder } from '@/types/promotion'
-import { isRow, notReached, requireRecord, rowList, rowPage, type Row } from './_rows'
+import { orderNumber, requireRecord, rowList, rowPage, type Row } from './_rows'
+
+export { orderNumber }
 
 export const pintuanGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/pintuannew/api/goods/page', { ...q }))
 /** Another SKU of the activity, with both its prices and the activity's end; no record is no such SKU. */
@@ -20,16 +21,3 @@ export const pintuanOrderPayment = (fields: Row) => requireRecord<Row>(request('
 /** The totals of a draft: without the amount to pay there is nothing to show or submit. */
 export const pintuanOrderCalculate = (fields: Row) => requireRecord<Row>(request('/pintuannew/api/ordercreate/calculate', fields), ['pay_money'])
 export const pintuanOrderCreate = (fields: Row) => orderNumber(request('/pintuannew/api/ordercreate/create', fields))
-
-/**
- * A creation answers the pay number of the order(s) it made, the cashier's key: as the data itself or as its
- * `out_trade_no`. An accepted answer without one (no data, a record without it, an empty text) was not
- * understood, never an order made.
- */
-export async function orderNumber(answer: Promise<ApiResponse<unknown>>): Promise<ApiResponse<string>> {
-  const res = await answer
-  if (!isOk(res)) return res as ApiResponse<string>
-  const v = isRow(res.data) ? res.data.out_trade_no : res.data
-  const no = typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v).trim() : ''
-  return no ? { ...res, data: no } : notReached()
-}

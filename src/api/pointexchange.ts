@@ -1,8 +1,7 @@
 // The points mall: items by kind, one item, the exchange checkout and creation, and the exchange records.
 import { request } from '@/core/http/request'
 import type { PointExchangeItem, PointExchangeOrder } from '@/types/promotion'
-import { requireRecord, rowPage, type Row } from './_rows'
-import { orderNumber } from './pintuannew'
+import { orderNumber, requireRecord, rowPage, type Row } from './_rows'
 
 export const pointGoodsPage = (q: { page: number; page_size: number; type: number }) =>
   rowPage<{ list: PointExchangeItem[]; count?: number }>(request('/pointexchange/api/goods/page', { ...q }))

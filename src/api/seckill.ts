@@ -1,8 +1,7 @@
 // Flash sales (seckill): the home block's goods, the day's slots, a slot's goods, one goods and its checkout.
 import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery, SeckillSlot, SeckillGoods } from '@/types/promotion'
-import { requireRecord, rowPage, type Row } from './_rows'
-import { orderNumber } from './pintuannew'
+import { orderNumber, requireRecord, rowPage, type Row } from './_rows'
 
 export const seckillGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/seckill/api/goods/page', { ...q }))
 /** The day's slots in bar order; an empty list is a flash sale not open today. */

@@ -1,8 +1,7 @@
 // Topic sales: a topic's page of goods with its banner and colour, one goods and its checkout.
 import { request } from '@/core/http/request'
 import type { TopicGoods } from '@/types/promotion'
-import { requireRecord, rowPage, type Row } from './_rows'
-import { orderNumber } from './pintuannew'
+import { orderNumber, requireRecord, rowPage, type Row } from './_rows'
 
 export const topicGoodsPage = (q: { page: number; page_size: number; topic_id: number }) =>
   rowPage<{ list: TopicGoods[]; count?: number; bg_color?: string; topic_adv?: string }>(request('/topic/api/topicgoods/page', { ...q }))

@@ -2,8 +2,7 @@
 import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery } from '@/types/promotion'
 import { isOk } from '@/core/http/result'
-import { junkIn, keepRows, notReached, requireRecord, rowPage, type Row } from './_rows'
-import { orderNumber } from './pintuannew'
+import { orderNumber, junkIn, keepRows, notReached, requireRecord, rowPage, type Row } from './_rows'
 
 export const wholesaleGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/wholesale/api/goods/page', { ...q }))
 export const getWholeSaleCount = () => request<number>('/api/wholesale/cartcount', {})
