@@ -132,3 +132,6 @@ export const orderNumber = async (answer: Promise<ApiResponse<unknown>>): Promis
   const no = typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v).trim() : ''
   return no ? { ...res, data: no } : notReached()
 }
+
+/** A code sent answers the key its check is made with; a sending without one let nothing be checked. */
+export const codeSent = (answer: Promise<ApiResponse<any>>) => requireRecord<{ key: string }>(answer, ['key'])

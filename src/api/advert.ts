@@ -1,7 +1,7 @@
 // Timed adverts and their lead forms, the advert menu and the member's sign-ups.
 import { request } from '@/core/http/request'
 import type { Advert, AdvertBudget, AdvertLogEntry, CodeFields } from '@/types/advert'
-import { requireRecord, rowPage } from './_rows'
+import { codeSent, requireRecord, rowPage } from './_rows'
 
 const B = '/advert/api/advert/'
 
@@ -9,7 +9,7 @@ export const getBudgetList = () => rowPage<{ list: AdvertBudget[] }>(request('/a
 export const getAdvertDetail = (id: number) => requireRecord<Advert>(request(B + 'detail', { id }), ['title', 'create_time'])
 export const giveRedPoint = (id: number) => request(B + 'giveredpoint', { id })
 /** The form sends its code with the key the answer names. */
-export const sendAdvertCode = (f: CodeFields) => requireRecord<{ key: string }>(request(B + 'mobileCode', f), ['key'])
+export const sendAdvertCode = (f: CodeFields) => codeSent(request(B + 'mobileCode', f))
 export const applyAdvert = (f: Record<string, string | number>) => request(B + 'application', f)
 export const getAdvertList = (f: { page: number; page_size: number; keyword: string }) =>
   rowPage<{ list: Advert[]; count?: number }>(request(B + 'list', f))

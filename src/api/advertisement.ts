@@ -1,7 +1,7 @@
 // Questionnaire adverts (/xavtest/api/Advertisement/): the member's advert and its join, the advertiser's adverts
 // and each one's sign-ups.
 import { request } from '@/core/http/request'
-import { requireRecord, rowPage } from './_rows'
+import { codeSent, requireRecord, rowPage } from './_rows'
 import type { Advertisement, AdvertisementJoin, AdvertisementJoinRow, AdvertisementPage, AdvertisementRow } from '@/types/advertisement'
 import type { CodeFields } from '@/types/advert'
 
@@ -16,6 +16,6 @@ const A = '/xavtest/api/Advertisement/'
 /** The page draws the title and the closing time above its form. */
 export const advertisementDetail = (id: number) => requireRecord<Advertisement>(request(A + 'detail', { id }), ['title', 'end_time'])
 /** The form sends its code with the key the answer names. */
-export const advertisementSendCode = (f: CodeFields) => requireRecord<{ key: string }>(request(A + 'sendCode', f), ['key'])
+export const advertisementSendCode = (f: CodeFields) => codeSent(request(A + 'sendCode', f))
 /** The join travels as JSON, so the answers keep their types. */
 export const advertisementJoin = (body: AdvertisementJoin) => request(A + 'join', { ...body }, { header: { 'Content-Type': 'application/json;charset=UTF-8' } })

@@ -1,14 +1,14 @@
 // Password recovery by mobile or mail.
 import { request } from '@/core/http/request'
-import { requireRecord } from './_rows'
+import { codeSent } from './_rows'
 
 /** The code's `key` goes with the new password: an answer without it sent no usable code. */
 export const findCode = (mode: 'mobile' | 'email', f: { captcha_id: string; captcha_code: string; value: string }) =>
-  requireRecord<{ key: string }>(request(mode === 'mobile' ? '/api/findpassword/mobilecode' : '/api/findpassword/emailcode', {
+  codeSent(request(mode === 'mobile' ? '/api/findpassword/mobilecode' : '/api/findpassword/emailcode', {
     captcha_id: f.captcha_id,
     captcha_code: f.captcha_code,
     [mode]: f.value,
-  }), ['key'])
+  }))
 export const findSave = (mode: 'mobile' | 'email', f: { value: string; code: string; key: string; password: string }) =>
   request(mode === 'mobile' ? '/api/findpassword/mobile' : '/api/findpassword/email', {
     [mode]: f.value,

@@ -1,7 +1,7 @@
 // The member family: facts about the member, shop attribution, invites and checks of a mobile, mail or pay password.
-import { request, type ApiResponse } from '@/core/http/request'
+import { request } from '@/core/http/request'
 import type { BelongShopInfo, InviterCheck, LinkedAccount, MemberInfo } from '@/types/member'
-import { requireRecord, rowList, rowPage, type Fields } from './_rows'
+import { codeSent, requireRecord, rowList, rowPage, type Fields } from './_rows'
 import type { RulesDocument, SettleBindInfo, WalletSummary } from '@/types/wallet'
 import type { CouponGiftInfo } from '@/types/member-coupon'
 import type { BelongShopDetail, GrowthRules } from '@/types/member-level'
@@ -9,9 +9,6 @@ import type { BelongShopRecord, CountedPage, CurrentBelongShop, MemberShopItem, 
 import type { ShopApplyInfo, ShopApplyRecord } from '@/types/merchant'
 
 type Num = number | string
-
-/** A code sent answers the key its check is made with; a sending without one let nothing be checked. */
-const codeSent = (answer: Promise<ApiResponse>) => requireRecord<{ key: string }>(answer, ['key'])
 
 /** The member record; `more` names the figures the page draws from it beyond the member's id. */
 export const getMemberInfo = (...more: string[]) => requireRecord<MemberInfo>(request('/api/member/info', {}), ['member_id', ...more] as Fields)

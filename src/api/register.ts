@@ -2,7 +2,7 @@
 import { request } from '@/core/http/request'
 import type { Agreement, TokenData } from '@/types/login'
 import type { RegisterConfig } from '@/types/member'
-import { requireRecord } from './_rows'
+import { codeSent, requireRecord } from './_rows'
 
 type Fields = Record<string, unknown>
 
@@ -10,7 +10,7 @@ type Fields = Record<string, unknown>
 export const getRegisterConfig = () => requireRecord<{ value: RegisterConfig }>(request('/api/register/config', {}), ['value'])
 /** The SMS code of registration and mobile login, with the key it is checked by; the home bind-phone popup sends `is_mobile` 1. */
 export const sendRegisterCode = (f: { captcha_id: string; captcha_code: string; mobile: string; is_mobile?: number }) =>
-  requireRecord<{ key: string }>(request('/api/register/mobileCode', f), ['key'])
+  codeSent(request('/api/register/mobileCode', f))
 /** A registration signs in with the token it answers. */
 export const registerMobile = (f: Fields) => requireRecord<TokenData>(request('/api/register/mobile', f), ['token'])
 export const registerAccount = (f: Fields) => requireRecord<TokenData>(request('/api/register/username', f), ['token'])
@@ -19,4 +19,4 @@ export const registerExist = (mobile: string) => request('/api/register/exist', 
 export const getRegisterAgreement = () => requireRecord<Agreement>(request('/api/register/aggrement', {}), ['content'])
 export const getDocument = (document_key: string) => requireRecord<Agreement>(request('/api/register/getdocument', { document_key }), ['content'])
 /** The SMS code of account cancellation. */
-export const logoutMobileCode = (mobile: string) => requireRecord<{ key: string }>(request('/api/register/logoutmobileCode', { mobile }), ['key'])
+export const logoutMobileCode = (mobile: string) => codeSent(request('/api/register/logoutmobileCode', { mobile }))

@@ -1,11 +1,11 @@
 // Mobile binding of an outside account.
 import { request } from '@/core/http/request'
 import type { TokenData } from '@/types/login'
-import { requireRecord } from './_rows'
+import { codeSent, requireRecord } from './_rows'
 
 type Fields = Record<string, unknown>
 
-export const tripartiteCode = (f: Fields) => requireRecord<{ key: string }>(request('/api/tripartite/mobileCode', f), ['key'])
+export const tripartiteCode = (f: Fields) => codeSent(request('/api/tripartite/mobileCode', f))
 /** A binding signs in with the token it answers. */
 export const tripartiteBind = (f: Fields) => requireRecord<TokenData>(request('/api/tripartite/mobile', f), ['token'])
 export const tripartiteAuth = (f: Fields) => requireRecord<TokenData>(request('/api/tripartite/mobileauth', f), ['token'])
