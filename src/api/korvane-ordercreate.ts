@@ -1,7 +1,7 @@
 // The supply mall's order creation: payment data with the money check, and the order itself.
 import { request } from '@/core/http/request'
-import { requireRecord, type Row } from './_rows'
+import { orderNumber, requireRecord, type Row } from './_rows'
 
 export const korvanePayment = (fields: Row) => requireRecord<Row>(request('/korvane/ordercreate/payment', fields), ['shop_goods_list'])
 /** The order made: `data` is its trade number. */
-export const korvaneOrderCreate = (fields: Row) => request<string>('/korvane/ordercreate/create', fields)
+export const korvaneOrderCreate = (fields: Row) => orderNumber(request('/korvane/ordercreate/create', fields))
