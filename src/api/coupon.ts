@@ -16,7 +16,6 @@ export const getShopCouponOffers = (page: number, page_size: number) =>
 export const receiveShopCoupon = (coupon_type_id: Num, site_id?: Num): Promise<ApiResponse<CouponClaim | null>> =>
   request('/coupon/api/coupon/receive', site_id === undefined ? { coupon_type_id, get_type: 2 } : { site_id, coupon_type_id, get_type: 2 })
 
-/** `null` for a coupon type that does not exist. */
 /** The claim page draws the coupon's name, value and validity and claims it by its id. */
 export const getShopCouponType = (coupon_type_id: Num) =>
   requireRecord<CouponOffer>(request('/coupon/api/coupon/typeinfo', { coupon_type_id }), ['coupon_type_id', 'coupon_name', 'type', 'money', 'validity_type'])
