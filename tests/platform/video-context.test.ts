@@ -50,6 +50,16 @@ describe('web video context', () => {
     expect(v.plays.length).toBe(before)
   })
 
+  it('ends its wait when the source fails instead of the element becoming playable', async () => {
+    const v = video('e', [abort, () => Promise.reject(new DOMException('no source', 'NotSupportedError'))])
+    const played = videoContext('e').play() as Promise<boolean>
+    await tick()
+    v.el.dispatchEvent(new Event('error'))
+    // the source's failure is shown by its own player; the play is settled either way
+    expect(await played).toBe(true)
+    expect(v.plays).toHaveLength(2)
+  })
+
   it('asks again once only, and a refused autoplay stays refused', async () => {
     const v = video('c', [abort, abort])
     v.canPlay()

@@ -29,9 +29,18 @@ const ask = (el: HTMLMediaElement) => {
   return n
 }
 const isError = (e: unknown, name: string) => e instanceof DOMException && e.name === name
-/** Once the element can play (at once when it already can); never when it is taken away first. */
+/** Once the element can play (at once when it already can), or its source has failed; never when it is taken away first. */
 const playable = (el: HTMLMediaElement) =>
-  new Promise<void>((resolve) => (el.readyState >= 3 /* HAVE_FUTURE_DATA */ ? resolve() : el.addEventListener('canplay', () => resolve(), { once: true })))
+  new Promise<void>((resolve) => {
+    if (el.readyState >= 3 /* HAVE_FUTURE_DATA */) return resolve()
+    const done = () => {
+      el.removeEventListener('canplay', done)
+      el.removeEventListener('error', done)
+      resolve()
+    }
+    el.addEventListener('canplay', done)
+    el.addEventListener('error', done)
+  })
 
 async function playElement(el: HTMLMediaElement): Promise<boolean> {
   const mine = ask(el)
