@@ -259,6 +259,19 @@ describe('actions', () => {
     expect(d().goodsEvaluate.value.content).not.toBe('')
   })
 
+  it('a spend-and-save offer not read fails in its row; an answer of none is goods without one', async () => {
+    useIndexStore(pinia).addonIsExit = { ...useIndexStore(pinia).addonIsExit, manjian: true }
+    for (const [answer, phase] of [[() => HttpResponse.error(), 'failed'], [() => HttpResponse.json({ code: 0, data: null }), 'ready']] as const) {
+      server.use(http.all(API + '/manjian/api/manjian/info', answer))
+      const { d } = mountDetail({ sku_id: '101' })
+      await settle()
+      expect(d().load.phase).toBe('ready')
+      expect(d().manjianLoad.phase).toBe(phase)
+      expect(d().manjianList.value.manjian_name).toBeUndefined()
+    }
+    server.resetHandlers()
+  })
+
   it('a claim on the goods is the coupon centre’s claim: it shows there, and a sold-out coupon is refused', async () => {
     setStorageSync('token', DEMO_TOKEN)
     const { d } = mountDetail({ sku_id: '101' })

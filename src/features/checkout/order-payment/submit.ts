@@ -8,9 +8,10 @@ import { util } from '@/core/util'
 import { store } from '@/store'
 import { checkPayPassword } from '@/api/member'
 import { orderCreate as orderCreateApi } from '@/api/ordercreate'
+import { orderNumber } from '@/api/pintuannew'
 import { moneyFormat, verifyDraft, type Rec } from './rules'
 import { clone, num, isTransport, isTokenError, type FlowContext } from './context'
-import { isOk, notReached } from '@/core/http/result'
+import { isOk } from '@/core/http/result'
 
 export function useSubmission(ctx: FlowContext) {
   const { host, isPickup, orderCreateData, orderPaymentData, popups, st, invoice, later, copyDraft, orderCalculate } = ctx
@@ -84,11 +85,9 @@ export function useSubmission(ctx: FlowContext) {
   /** Sends a creation; null when it did not reach the server or the session ended (the submission is released). */
   async function sendCreate(fields: Rec) {
     showLoading({ title: '创建订单中...', mask: true })
-    const answer = await (host.family ? host.family.create(fields) : host.road ? host.road.create(fields) : orderCreateApi(fields))
-    hideLoading()
     // an accepted creation without its trade number made no order the cashier could open
-    const no = isOk(answer) ? answer.data : undefined
-    const res = isOk(answer) && !((typeof no === 'string' && no !== '') || typeof no === 'number') ? notReached() : answer
+    const res = await orderNumber(host.family ? host.family.create(fields) : host.road ? host.road.create(fields) : orderCreateApi(fields))
+    hideLoading()
     if (isTransport(res) || isTokenError(res)) {
       st.isSub = false
       // an order that was not made, or whose pay number could not be read, is said so: never a silent tap

@@ -77,13 +77,14 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
   const swiperCurrent = ref(1)
   const swiperAutoplay = ref(false)
   const manjianList = ref<Rec>({})
-  // an offer not read says so in its row, never as goods without one
+  // an offer not read says so in its row, never as goods without one; an answer of none is goods without one
   const manjianLoad = useLoadState()
   const getManjian = (goodsId: unknown) =>
     manjianLoad.run(async () => {
       const res = await manjianInfo(goodsId as string)
-      if (isOk(res)) manjianList.value = res.data ?? {}
-      return outcomeOf(res)
+      if (!isOk(res)) return outcomeOf(res)
+      manjianList.value = res.data ?? {}
+      return 'ready'
     })
   const bundling = ref<Rec[]>([{ bl_name: '', bundling_goods: [] }])
   // bundles not read show their failure with "重新加载" where the bundle card would be
