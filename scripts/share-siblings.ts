@@ -38,3 +38,16 @@ export function shareSiblings(code: string, id: string, ctx: { warn: (m: string)
   const used = cuts.map(([, , name]) => name).filter((name) => new RegExp(`(^|[^\\w$.])${name.replace(/\$/g, '\\$')}(?![\\w$])`).test(out))
   return used.map((name) => `import { ${name} } from ${JSON.stringify(file + PICK + name)};`).join(' ') + '\n' + out
 }
+
+/** Whether `local` is named in the code outside its import statements (a call, a reference, a spread). */
+export function usedOutside(code: string, imports: readonly { ss: number; se: number; d: number }[], local: string): boolean {
+  let rest = ''
+  let at = 0
+  for (const imp of imports) {
+    if (imp.d !== -1) continue
+    rest += code.slice(at, imp.ss)
+    at = imp.se
+  }
+  rest += code.slice(at)
+  return new RegExp(`(^|[^\\w$.]|\\.\\.\\.)${local.replace(/\$/g, '\\$')}(?![\\w$])`).test(rest)
+}

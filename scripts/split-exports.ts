@@ -5,7 +5,7 @@
 // modules hold no state of their own (the lint's stateless rule for the same files).
 import { init, parse } from 'es-module-lexer'
 import type { Plugin } from 'vite'
-import { shareSiblings, PICK } from './share-siblings'
+import { shareSiblings, usedOutside, PICK } from './share-siblings'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
@@ -50,8 +50,14 @@ export function splitExports(root: string): Plugin {
         if (!m) continue
         const resolved = await this.resolve(imp.n, id)
         if (!resolved || resolved.external || !splittable(resolved.id)) continue
-        const names = m[1].split(',').map((s) => s.trim()).filter(Boolean)
-        if (!names.length) continue
+        // a name's copy leaves out the other exported functions: an import only they used would make the module
+        // graph reach it (the checkouts' pay-number reader from the goods pages' copies into the entry)
+        const names = m[1].split(',').map((s) => s.trim()).filter(Boolean).filter((spec) => !id.includes(PICK) || usedOutside(code, imports, spec.split(/\s+as\s+/).pop()!))
+        if (!names.length) {
+          out += code.slice(at, imp.ss)
+          at = imp.se
+          continue
+        }
         const picks = names.map((spec) => {
           const [name, local = name] = spec.split(/\s+as\s+/)
           return `import { ${name} as ${local} } from ${JSON.stringify(resolved.id + PICK + name)};`

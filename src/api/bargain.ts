@@ -25,4 +25,6 @@ export const bargainLaunchPage = (q: { page: number; page_size: number; status: 
 export const bargainOrderPayment = (fields: Row) => requireRecord<Row>(request('/bargain/api/ordercreate/payment', fields), ['shop_goods_list'])
 /** The draft's amounts: the page submits only with a known amount to pay. */
 export const bargainOrderCalculate = (fields: Row) => requireRecord<Row>(request('/bargain/api/ordercreate/calculate', fields), ['pay_money'])
-export const bargainOrderCreate = (fields: Row) => orderNumber(request('/bargain/api/ordercreate/create', fields))
+export function bargainOrderCreate(fields: Row) {
+  return orderNumber(request('/bargain/api/ordercreate/create', fields))
+}

@@ -14,4 +14,6 @@ export const groupbuyOrderPayment = (fields: Row) => requireRecord<Row>(request(
 /** The totals of a draft: a calculation without the amount to pay was not understood. */
 export const groupbuyOrderCalculate = (fields: Row) => requireRecord<Row>(request('/groupbuy/api/ordercreate/calculate', fields), ['pay_money'])
 /** The order made: `data` is its trade number. */
-export const groupbuyOrderCreate = (fields: Row) => orderNumber(request('/groupbuy/api/ordercreate/create', fields))
+export function groupbuyOrderCreate(fields: Row) {
+  return orderNumber(request('/groupbuy/api/ordercreate/create', fields))
+}

@@ -36,11 +36,15 @@ export const checkEmail = (email: string) => request('/api/member/checkemail', {
 // is no check asked.
 export const longAbsentCheck = (path = '/api/member/getLongtineNotlogin') =>
   requireRecord<{ need_verify: unknown; note?: string; mobile?: string } | null>(request(path, {}), ['need_verify'], { orNone: true })
-export const longAbsentSendSms = (mobile: string, path = '/api/member/longtimeNotloginSendsms') => codeSent(request(path, { mobile }))
+export function longAbsentSendSms(mobile: string, path = '/api/member/longtimeNotloginSendsms') {
+  return codeSent(request(path, { mobile }))
+}
 export const longAbsentVerify = (key: string, code: string, path = '/api/member/mobilelogin') => request(path, { key, code })
 
 // The pay password: an SMS code to the bound mobile, its check, and the save.
-export const payPwdCode = () => codeSent(request('/api/member/paypwdcode', {}))
+export function payPwdCode() {
+  return codeSent(request('/api/member/paypwdcode', {}))
+}
 export const verifyPayPwdCode = (code: string, key: string) => request('/api/member/verifypaypwdcode', { code, key })
 export const modifyPayPassword = (key: string, code: string, password: string) => request('/api/member/modifypaypassword', { key, code, password })
 
@@ -53,11 +57,17 @@ export const getProvisionConfig = () => requireRecord<{ value: RulesDocument }>(
 
 // Account settings: nickname, password, mobile, e-mail, real name, login mode, linked accounts, cancellation.
 export const modifyNickname = (nickname: string) => request('/api/member/modifynickname', { nickname })
-export const passwordMobileCode = (f: { captcha_id: string; captcha_code: string }) => codeSent(request('/api/member/pwdmobliecode', f))
+export function passwordMobileCode(f: { captcha_id: string; captcha_code: string }) {
+  return codeSent(request('/api/member/pwdmobliecode', f))
+}
 export const modifyPassword = (f: { new_password: string; old_password: string; code: string; key: string }) => request('/api/member/modifypassword', f)
-export const bindMobileCode = (f: { mobile: string; captcha_id: string; captcha_code: string }) => codeSent(request('/api/member/bindmobliecode', f))
+export function bindMobileCode(f: { mobile: string; captcha_id: string; captcha_code: string }) {
+  return codeSent(request('/api/member/bindmobliecode', f))
+}
 export const modifyMobile = (f: { mobile: string; captcha_id: string; captcha_code: string; code: string; key: string }) => request('/api/member/modifymobile', f)
-export const bindEmailCode = (f: { email: string; captcha_id: string; captcha_code: string }) => codeSent(request('/api/member/bingemailcode', f))
+export function bindEmailCode(f: { email: string; captcha_id: string; captcha_code: string }) {
+  return codeSent(request('/api/member/bingemailcode', f))
+}
 export const modifyEmail = (f: { email: string; captcha_id: string; captcha_code: string; code: string; key: string }) => request('/api/member/modifyemail', f)
 export const realNameAuth = (f: { realname: string; id_card_no: string; source_type: Num }) => request('/api/member/realNameAuth', f)
 export const modifyLoginMode = () => request('/api/member/modifyLoginMode', {})

@@ -3,7 +3,6 @@ import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery, PintuanGroup, PintuanOpenGroup, PintuanOrder } from '@/types/promotion'
 import { orderNumber, requireRecord, rowList, rowPage, type Row } from './_rows'
 
-export { orderNumber }
 
 export const pintuanGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/pintuannew/api/goods/page', { ...q }))
 /** Another SKU of the activity, with both its prices and the activity's end; no record is no such SKU. */
@@ -20,4 +19,6 @@ export const pintuanOrderPage = (q: { page: number; page_size: number; pintuan_s
 export const pintuanOrderPayment = (fields: Row) => requireRecord<Row>(request('/pintuannew/api/ordercreate/payment', fields), ['shop_goods_list'])
 /** The totals of a draft: without the amount to pay there is nothing to show or submit. */
 export const pintuanOrderCalculate = (fields: Row) => requireRecord<Row>(request('/pintuannew/api/ordercreate/calculate', fields), ['pay_money'])
-export const pintuanOrderCreate = (fields: Row) => orderNumber(request('/pintuannew/api/ordercreate/create', fields))
+export function pintuanOrderCreate(fields: Row) {
+  return orderNumber(request('/pintuannew/api/ordercreate/create', fields))
+}

@@ -13,4 +13,6 @@ export const seckillGoodsDetail = (id: number) => requireRecord<Row>(request('/s
 
 export const seckillOrderPayment = (fields: Row) => requireRecord<Row>(request('/seckill/api/ordercreate/payment', fields), ['shop_goods_list'])
 export const seckillOrderCalculate = (fields: Row) => requireRecord<Row>(request('/seckill/api/ordercreate/calculate', fields), ['pay_money'])
-export const seckillOrderCreate = (fields: Row) => orderNumber(request('/seckill/api/ordercreate/create', fields))
+export function seckillOrderCreate(fields: Row) {
+  return orderNumber(request('/seckill/api/ordercreate/create', fields))
+}

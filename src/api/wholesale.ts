@@ -28,4 +28,6 @@ export const wholesaleCartDelete = (cart_ids: Array<number | string>) => request
 export const wholesaleOrderPayment = (fields: Row) => requireRecord<Row>(request('/wholesale/api/ordercreate/payment', fields), ['shop_goods_list'])
 export const wholesaleOrderCalculate = (fields: Row) => requireRecord<Row>(request('/wholesale/api/ordercreate/calculate', fields), ['pay_money'])
 /** Creates one order per shop under one pay number. */
-export const wholesaleOrderCreate = (fields: Row) => orderNumber(request('/wholesale/api/ordercreate/create', fields))
+export function wholesaleOrderCreate(fields: Row) {
+  return orderNumber(request('/wholesale/api/ordercreate/create', fields))
+}

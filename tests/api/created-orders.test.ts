@@ -2,7 +2,7 @@
 // "服务器返回数据异常", never an order made with an empty number; a refusal passes as it came.
 import { describe, it, expect } from 'vitest'
 import { isNotReached, isOk, isRefused, type ApiResponse } from '@/core/http/result'
-import { orderNumber } from '@/api/pintuannew'
+import { orderNumber } from '@/api/_rows'
 
 const accepted = (data: unknown): Promise<ApiResponse<unknown>> => Promise.resolve({ code: 0, message: '', data, verdict: 'ok' })
 

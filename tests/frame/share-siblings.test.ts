@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { shareSiblings, PICK } from '../../scripts/share-siblings'
+import { shareSiblings, usedOutside, PICK } from '../../scripts/share-siblings'
 
 const warn = () => {}
 const FILE = '/app/src/core/money.ts'
@@ -38,5 +38,15 @@ describe('a name\'s copy of a split module', () => {
     const out = shareSiblings(code, FILE + PICK + 'a', { warn })
     expect(out).not.toContain(`${PICK}b"`)
     expect(out).toContain(`${PICK}bb"`)
+  })
+})
+
+describe('an import a name\'s copy keeps', () => {
+  it('is kept while the code outside the import statements names it, not for a property of that name', async () => {
+    const { init, parse } = await import('es-module-lexer')
+    await init
+    const code = "import { a, b, c, d } from './x'\nexport function f(o) { return [o.a, { b }, ...c] }"
+    const imports = parse(code)[0]
+    expect(['a', 'b', 'c', 'd'].map((n) => usedOutside(code, imports, n))).toEqual([false, true, true, false])
   })
 })
