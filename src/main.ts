@@ -3,7 +3,7 @@ import App from './App.vue'
 import { installApp, bootModules } from './app/install'
 import { launchChecks } from './app/launch'
 import { shellHandOver } from './app/modules/native'
-import { startStack, top } from './platform/pages/stack'
+import { startStack, top, firstPageLoaded } from './platform/pages/stack'
 import { HOME_ROUTE, routeListReady } from './platform/pages/routes'
 import { startHomeCalls } from './features/home'
 import { forgetStarted } from './core/http/transport'
@@ -50,11 +50,10 @@ async function boot(): Promise<void> {
   startHomeCalls(top(), HOME_ROUTE)
   forgetStarted()
   installApp(createApp(App)).mount('#app')
-  // The toast's code, the list of routes and the page bar once the first page's files are in (what asks sooner
-  // waits for them).
-  const warm = () => setTimeout(() => (warmToast(), routeListReady().catch(() => {}), pageBarReady().catch(() => {})), 300)
-  if (document.readyState === 'complete') warm()
-  else window.addEventListener('load', warm, { once: true })
+  // The toast's code, the list of routes and the page bar once the first page is in (what asks sooner waits for
+  // them). Not at the window's load: the home's early pictures hold that back by a second on a slow phone, and
+  // styles that land after its pop-up has opened repaint it. A first page that never comes leaves each to its use.
+  void firstPageLoaded().then(() => setTimeout(() => (warmToast(), routeListReady().catch(() => {}), pageBarReady().catch(() => {})), 300))
 }
 
 void boot()

@@ -6,7 +6,7 @@ const fetched: string[] = []
 let listAsked = 0
 vi.mock('virtual:vekaro-routes', () => ({
   loadPaths: async () => (listAsked++, { paths: ['/pages/shop/list/list', '/pages/index/index/index'] }),
-  groups: { 'index/index': async () => ({ table: { title: '首页' }, locales: {}, pages: {} }) },
+  groups: { 'index/index': async () => ({ table: { title: '首页' }, locales: {}, pages: { '/pages/index/index/index': async () => ({ default: { name: 'Home' } }) } }) },
   loadGroup: async (name: string) => {
     fetched.push(name)
     if (fails-- > 0) throw new Error('chunk lost')
@@ -32,6 +32,9 @@ describe('table chunks', () => {
     const r = await import('@/platform/pages/routes')
     expect([r.hasRoute('/pages/index/index/index'), r.hasRoute('/pages/shop/list/list')]).toEqual([true, false])
     const asked = listAsked
+    // the home's code is in the first route's own group: it does not wait for the list
+    expect((await r.routeLoader('/pages/index/index/index')!())?.default).toMatchObject({ name: 'Home' })
+    expect(listAsked).toBe(asked)
     expect(await r.routeLoader('/pages/nope/a/b')!()).toBeNull()
     expect(listAsked).toBe(asked + 1)
     expect(r.hasRoute('/pages/shop/list/list')).toBe(true)

@@ -3,7 +3,7 @@
 // (see scripts/route-groups.ts), so the entry carries no loader of the hundreds of pages a visit never opens.
 // The map holds the loaders of the first route's names; any other name's chunk is found by its name.
 // The list itself comes in a chunk of its own, asked once the first page is in (`routeListReady`) and beside the
-// first other page: the home draws without it, and every other page's code runs after it is there.
+// first other page: the first route's pages draw without it, and every other page's code runs after it is there.
 import type { Component } from 'vue'
 import { groups, loadGroup, loadPaths } from 'virtual:vekaro-routes'
 import { importAgain } from '../chunk-again'
@@ -93,7 +93,13 @@ export function routeLoader(path: string): (() => Promise<{ default: Component }
   if (own(extra, path)) return extra[path]
   if (known && !known.has(path)) return own(fallback, path) ? fallback[path] : undefined
   return async () => {
-    const [, group] = await Promise.all([routeListReady(), loadRouteGroup(langTableName(path))])
+    const name = langTableName(path)
+    // a page of the first route's own names draws without waiting for the list (one round trip less)
+    if (own(groups, name)) {
+      const page = (await loadRouteGroup(name))?.pages[path]
+      if (page) return importAgain(page)()
+    }
+    const [, group] = await Promise.all([routeListReady(), loadRouteGroup(name)])
     if (!known!.has(path)) return own(fallback, path) ? fallback[path]() : null
     const page = group?.pages[path]
     if (!page) throw new Error(`no page code for ${path}`)

@@ -75,8 +75,15 @@ function unloadPage(e: PageEntry): void {
 }
 
 const loaded = new Set<number>()
+let firstIn: () => void = () => {}
+const firstLoaded = new Promise<void>((r) => (firstIn = r))
+/** Settles once the first page's code has mounted. */
+export function firstPageLoaded(): Promise<void> {
+  return firstLoaded
+}
 /** Called by the page frame once the page's code has mounted. */
 export function markLoaded(e: PageEntry): void {
+  firstIn()
   loaded.add(e.id)
   e.ctx.emit('load', { ...e.query })
   if (top() === e) e.ctx.emit('show')
