@@ -104,7 +104,8 @@ describe('campaign goods detail', () => {
     await expect.poll(() => route(page)).toBe('/otherpages/member/address/address')
     await top(page).locator('[data-test=address-item][data-id="71"] [data-test=set-default]').click()
     await expect.poll(() => route(page), { timeout: 4000 }).toBe(DETAIL)
-    expect(query(page)).toMatchObject({ id: '13' })
+    // the address follows the page back a moment after it is drawn
+    await expect.poll(() => query(page)).toMatchObject({ id: '13' })
     await expect.poll(() => tid(page, 'invite-price').textContent(), { timeout: 8000 }).toBe('￥19.90')
   })
 

@@ -90,18 +90,23 @@ describe('short-video feed', () => {
   })
 
   it('我的 pauses the feed; 首页 resumes only the shown tab', async () => {
-    const page = await feed()
-    await expect.poll(() => unmuted(page)).toEqual(['square-v1'])
-    const paused = () => page.locator('[data-test=player-square] video').first().evaluate((v) => (v as HTMLVideoElement).paused)
+    const page = await b.open('/pages/index/index/index', asMember())
     await page.evaluate(() => {
-      const v = document.getElementById('square-v1') as HTMLVideoElement
+      const play = HTMLMediaElement.prototype.play
       ;(window as any).__played = []
       HTMLMediaElement.prototype.play = function () {
         ;(window as any).__played.push(this.id)
-        return Promise.resolve()
+        return play.call(this)
       }
-      void v
     })
+    await page.getByText('视频', { exact: true }).dispatchEvent('click')
+    await expect.poll(() => route(page)).toBe(FEED)
+    await expect.poll(() => unmuted(page)).toEqual(['square-v1'])
+    // the hidden follow feed warms its next video once at its start (played muted, paused at once): the count
+    // starts after that
+    await expect.poll(() => page.evaluate(() => (window as any).__played)).toContain('follow-v5')
+    await page.evaluate(() => ((window as any).__played = []))
+    const paused = () => page.locator('[data-test=player-square] video').first().evaluate((v) => (v as HTMLVideoElement).paused)
     await page.locator('[data-test=bar-mine]').click()
     await expect.poll(paused).toBe(true)
     await page.locator('[data-test=bar-home]').click()
