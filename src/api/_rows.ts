@@ -120,6 +120,8 @@ export async function rowEither<T = Row>(answer: Promise<ApiResponse<any>>): Pro
   return res
 }
 
+// The api modules declare their creations and code senders as functions, not as exported arrows: a name's split
+// copy of a module leaves the other names' function declarations out, so these readers do not follow every copy.
 /**
  * A creation answers the pay number of the order(s) it made, the cashier's key: as the data itself or as its
  * `out_trade_no`. An accepted answer without one (no data, a record without it, an empty text) was not

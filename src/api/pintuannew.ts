@@ -3,7 +3,6 @@ import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery, PintuanGroup, PintuanOpenGroup, PintuanOrder } from '@/types/promotion'
 import { orderNumber, requireRecord, rowList, rowPage, type Row } from './_rows'
 
-
 export const pintuanGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/pintuannew/api/goods/page', { ...q }))
 /** Another SKU of the activity, with both its prices and the activity's end; no record is no such SKU. */
 export const pintuanGoodsInfo = (sku_id: number | string, pintuan_id: number | string) =>
