@@ -55,6 +55,14 @@ export async function rowPage<P extends Row>(answer: Promise<ApiResponse<any>>, 
 /** The fields a page reads of a record: at least one, so no reader takes any object for the record. */
 export type Fields = readonly [string, ...string[]]
 
+/**
+ * A record's needs: each field its section cannot do without (the id that opens the next page, the amount to pay,
+ * the list the page exists to show), with the reason beside it. Every other field is read with its default.
+ */
+export type Needs = Readonly<Record<string, string>>
+
+export const needNames = (needs: Fields | Needs): readonly string[] => (Array.isArray(needs) ? needs : Object.keys(needs))
+
 export interface RecordRule {
   /** a `null` record is the back end's "there is none", for pages that say so themselves */
   orNone?: boolean
@@ -65,16 +73,17 @@ export interface RecordRule {
 }
 
 /**
- * A record answer must be an object holding every field its page reads, and each list it names must be a list
- * of rows: an answer without them is not reached, never a blank, a 0 or an empty text.
+ * A record answer must be an object holding every field it needs, and each list it names must be a list of rows:
+ * an answer without them is not reached, never a blank, a 0 or an empty text.
  */
-export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, fields: Fields, rule: RecordRule = {}): Promise<ApiResponse<T>> {
+export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, needs: Fields | Needs, rule: RecordRule = {}): Promise<ApiResponse<T>> {
   const res = await answer
   if (refused(res)) return res
   const d = res.data
   if (rule.orNone && (d === null || d === undefined)) return res
+  const fields = needNames(needs)
   const absent = (f: string) => d[f] === undefined || d[f] === null
-  if (!isRow(d) || (rule.some ? fields.every(absent) : fields.some(absent))) return notReached()
+  if (!isRow(d) || (fields.length > 0 && (rule.some ? fields.every(absent) : fields.some(absent)))) return notReached()
   const lists = rule.lists ?? []
   if (lists.some((k) => !Array.isArray(d[k]) || onlyJunk(d[k]))) return notReached()
   return lists.length ? { ...res, data: { ...d, ...Object.fromEntries(lists.map((k) => [k, keepRows(d[k])])) } as T } : res
@@ -123,17 +132,20 @@ export async function rowEither<T = Row>(answer: Promise<ApiResponse<any>>): Pro
 // The api modules declare their creations and code senders as functions, not as exported arrows: a name's split
 // copy of a module leaves the other names' function declarations out, so these readers do not follow every copy.
 /**
- * A creation answers the pay number of the order(s) it made, the cashier's key: as the data itself or as its
- * `out_trade_no`. An accepted answer without one (no data, a record without it, an empty text) was not
- * understood, never an order made.
+ * A creation, pay call or save hands on the id its next page or request carries: as the data itself or as the
+ * record's `key`. An accepted answer without one (no data, a record without it, an empty text, a record where an
+ * id should be) was not understood, never a thing made.
  */
-export const orderNumber = async (answer: Promise<ApiResponse<unknown>>): Promise<ApiResponse<string>> => {
+export const createdId = async (answer: Promise<ApiResponse<unknown>>, key?: string): Promise<ApiResponse<string>> => {
   const res = await answer
   if (!isOk(res)) return res as ApiResponse<string>
-  const v = isRow(res.data) ? res.data.out_trade_no : res.data
-  const no = typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v).trim() : ''
-  return no ? { ...res, data: no } : notReached()
+  const v = key && isRow(res.data) ? res.data[key] : res.data
+  const id = typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v).trim() : ''
+  return id ? { ...res, data: id } : notReached()
 }
+
+/** A creation answers the pay number of the order(s) it made, the cashier's key. */
+export const orderNumber = (answer: Promise<ApiResponse<unknown>>): Promise<ApiResponse<string>> => createdId(answer, 'out_trade_no')
 
 /** A code sent answers the key its check is made with; a sending without one let nothing be checked. */
 export const codeSent = (answer: Promise<ApiResponse<any>>) => requireRecord<{ key: string }>(answer, ['key'])
