@@ -190,15 +190,18 @@ export interface Seen {
   left?: boolean
   /** the visible texts of the page, each element's own, and whether it sits in a failure with 重新加载 */
   pieces: Array<[string, 0 | 1]>
+  /** what each path's reader needed, when asked for */
+  readers?: Record<string, unknown>
 }
 
 const top = (p: Page) => p.locator('.vk-page:not(.vk-page--hidden)').last()
 
 // The demo member's login, and a record of the back-end calls the page makes.
-function memberAndCalls(a: { api: string }): void {
+function memberAndCalls(a: { api: string; globals?: Record<string, unknown> }): void {
   // the web view's frame is another site: only the app is watched
   if (window !== window.top) return
   const w = window as any
+  Object.assign(w, a.globals ?? {})
   w.__calls = []
   w.__junked = []
   // a page that waits before its first call is not quiet before it has asked
@@ -250,10 +253,15 @@ function look(b: ReturnType<typeof useBrowser>, route: string, mode: Mode): Prom
  * seconds of silence. `byState` reads the page once it is settled and quiet, without the whole sweep's second
  * look a moment later.
  */
-export async function lookAt(b: ReturnType<typeof useBrowser>, route: string, faultList: Array<[string, FaultKind]>, opts: { expected?: string[]; byState?: boolean } = {}): Promise<Seen> {
+export async function lookAt(
+  b: ReturnType<typeof useBrowser>,
+  route: string,
+  faultList: Array<[string, FaultKind]>,
+  opts: { expected?: string[]; byState?: boolean; readers?: boolean; globals?: Record<string, unknown> } = {},
+): Promise<Seen> {
   const q = QUERIES[route]
   const began = Date.now()
-  const page = await b.open(q ? `${route}?${q}` : route, { init: memberAndCalls, initArg: { api: API }, faults: faultList, scale: 1 })
+  const page = await b.open(q ? `${route}?${q}` : route, { init: memberAndCalls, initArg: { api: API, globals: opts.globals }, faults: faultList, scale: 1 })
   try {
     const t = top(page)
     // settled: the page drawn, no spinner, and again after a moment for the answers already on their way
@@ -315,6 +323,7 @@ export async function lookAt(b: ReturnType<typeof useBrowser>, route: string, fa
     const stood = last.top !== route && said.length ? ([...reads].reverse().find((r) => r.top === route) ?? last) : last
     if (process.env.SWEEP_DEBUG) console.log(`${route} ${JSON.stringify(faultList)}: ${Date.now() - began} ms, quiet ${await quiet()}, settled ${await settled()}, calls ${JSON.stringify(await page.evaluate(() => (window as any).__calls))}`)
     const seen: Seen = { ...stood, errors: last.errors, text: [stood.text, ...said].join('\n'), left: last.top !== route && said.length > 0 }
+    if (opts.readers) seen.readers = await page.evaluate(() => (window as any).__demo?.readers?.() ?? {}).catch(() => ({}))
     if (process.env.SWEEP_SHOTS) await shot(page, `sweep-${faultList.map((f) => f.join('-')).join('_').replace(/\W+/g, '_')}-${route.replace(/\//g, '_')}`)
     return seen
   } finally {

@@ -11,6 +11,7 @@ import { foodState } from './handlers/food'
 import { requestLog, clearLog, setDecryptKey } from './core'
 import { db } from './state'
 import { faultHandler, type FaultKind } from './faults'
+import { readersSeen } from '../src/core/http/readers-seen'
 import { indexedHandlers } from './dispatch'
 import { registerRoute, registerFallbackRoute } from '../src/platform/pages/routes'
 import { appEvents } from '../src/core/events'
@@ -77,7 +78,7 @@ export async function startDemoBackend(): Promise<void> {
   registerRoute('/otherpages/demo/video-grid/video-grid', () => import('./pages/video-grid.vue'))
   const fault = (path: string, kind: FaultKind) => worker.use(faultHandler(path, kind, demo))
   const clearFaults = () => worker.resetHandlers()
-  ;(window as any).__demo = { requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, livePlayerFake, serviceSocketFake, servicer: servicerState, merchant: merchantState, lottery: lotteryState, liveSocial: liveSocialState, hotel: hotelState, scenic: scenicState, mapService: mapServiceFake, lifeHotel: lifeHotelState }
+  ;(window as any).__demo = { readers: () => Object.fromEntries(readersSeen), requestLog, clearLog, setDecryptKey, db, worker, fault, clearFaults, chatFake, scannerFake, livePlayerFake, serviceSocketFake, servicer: servicerState, merchant: merchantState, lottery: lotteryState, liveSocial: liveSocialState, hotel: hotelState, scenic: scenicState, mapService: mapServiceFake, lifeHotel: lifeHotelState }
   // one line per area's steering state, so areas add theirs without touching the others'
   ;(window as any).__demo.game = gameState
   ;(window as any).__demo.chatPeople = chatPeople

@@ -2,6 +2,7 @@
 // until the faults are cleared. Node tests use it with the node server, browser tests through `__demo.fault`.
 import { http, HttpResponse, delay, getResponse, type HttpHandler } from 'msw'
 import { API, readFields } from './core'
+import { readersSeen, type ReaderNeeds } from '../src/core/http/readers-seen'
 
 export type FaultKind =
   | 'http500' // status 500, a plain-text body
@@ -20,15 +21,16 @@ export type FaultKind =
   | 'tokenErrorSlow' // the same, 7 s after the request
   | 'junkRows' // the demo's own answer, its list (the data itself or `data.list`) replaced by [null, 7, 'x']
   | 'slow' // the demo's own answer, 2 s late (a slow network)
+  | 'least' // the demo's own answer cut to what its reader needs (see `leastOf`)
 
-export const FAULT_KINDS: FaultKind[] = ['http500', 'notJson', 'null', 'list', 'hang', 'refused', 'dataNull', 'nullRow', 'tokenError', 'tokenError401', 'otherClient', 'tokenErrorLate', 'tokenErrorSlow', 'junkRows', 'slow']
+export const FAULT_KINDS: FaultKind[] = ['http500', 'notJson', 'null', 'list', 'hang', 'refused', 'dataNull', 'nullRow', 'tokenError', 'tokenError401', 'otherClient', 'tokenErrorLate', 'tokenErrorSlow', 'junkRows', 'slow', 'least']
 
 /** The path that faults every call to the back end. */
 export const EVERY_PATH = '*'
 const JUNK_ROWS = [null, 7, 'x']
 const SLOW_MS = 2000
 
-export function faultAnswer(kind: Exclude<FaultKind, 'junkRows' | 'slow'>): Promise<Response> | Response {
+export function faultAnswer(kind: Exclude<FaultKind, 'junkRows' | 'slow' | 'least'>): Promise<Response> | Response {
   switch (kind) {
     case 'http500':
       return new HttpResponse('Internal Server Error', { status: 500 })
@@ -72,6 +74,30 @@ async function junkRows(real: Response): Promise<Response> {
   return HttpResponse.json(body, { status: real.status, headers: { 'x-demo-fault': 'junkRows' } })
 }
 
+const pick = (d: Record<string, unknown>, keys: readonly string[]) => Object.fromEntries(keys.filter((k) => k in d).map((k) => [k, d[k]]))
+
+/**
+ * The least a sound back end may answer: a record keeps only the fields its reader needs and the lists it names,
+ * a page keeps only its list; rows keep their fields, since no reader names a row's needs. A path no reader
+ * judged, or one read whole, answers as it came. The needs are the page's own readers' (learnt as it ran), or
+ * those a test hands in as `window.__leastNeeds` before the page asks.
+ */
+export function leastOf(data: unknown, needs: ReaderNeeds | undefined): unknown {
+  if (!needs || needs.whole || !data || typeof data !== 'object' || Array.isArray(data)) return data
+  const d = data as Record<string, unknown>
+  const keys = [...(needs.record ?? []), ...(needs.lists ?? []), ...(needs.list ? [needs.list] : []), ...(needs.id ? [needs.id] : [])]
+  // a path also read in ways that keep no key (a list that is the data, an id that is the data) keeps nothing else
+  return keys.length || needs.record ? pick(d, keys) : data
+}
+
+async function least(path: string, real: Response): Promise<Response> {
+  if (!/json/.test(real.headers.get('content-type') ?? '')) return real
+  const body: any = await real.clone().json().catch(() => undefined)
+  if (!body || typeof body !== 'object' || !(Number(body.code ?? 0) >= 0)) return real
+  const given = (globalThis as any).__leastNeeds?.[path] as ReaderNeeds | undefined
+  return HttpResponse.json({ ...body, data: leastOf(body.data, given ?? readersSeen.get(path)) }, { status: real.status, headers: { 'x-demo-fault': 'least' } })
+}
+
 /**
  * A handler that answers `path` (relative to the back end, or an absolute address; `EVERY_PATH` for every
  * call) with the fault. `junkRows` spoils the answers of `real`, the demo's own handlers.
@@ -89,6 +115,12 @@ export function faultHandler(path: string, kind: FaultKind, real: readonly HttpH
     return http.all(address, async ({ request }) => {
       await delay(SLOW_MS)
       return getResponse(real as HttpHandler[], request)
+    })
+  }
+  if (kind === 'least') {
+    return http.all(address, async ({ request }) => {
+      const res = await getResponse(real as HttpHandler[], request)
+      return res ? least(new URL(request.url).pathname.slice(new URL(API).pathname.replace(/\/$/, '').length), res) : undefined
     })
   }
   if (kind !== 'junkRows') return http.all(address, () => faultAnswer(kind))

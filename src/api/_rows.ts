@@ -1,6 +1,7 @@
 // Rows and records are checked here, once, so a malformed answer never reaches a page as a crash.
 import type { ApiResponse } from '@/core/http/request'
 import { isOk, notReached as unreached } from '@/core/http/result'
+import { noteReader } from '@/core/http/readers-seen'
 
 export type Row = Record<string, any>
 
@@ -33,6 +34,7 @@ export interface ListRule {
 /** An answer whose data is the list itself; without a list it is not reached. */
 export async function rowList<T = Row>(answer: Promise<ApiResponse<any>>, rule: ListRule = {}): Promise<ApiResponse<T[]>> {
   const res = await answer
+  noteReader(res, { list: '' })
   if (refused(res)) return res
   if (!Array.isArray(res.data)) return rule.orEmpty && (res.data === null || res.data === undefined) ? { ...res, data: [] } : notReached()
   return onlyJunk(res.data) ? notReached() : { ...res, data: keepRows<T>(res.data) }
@@ -44,6 +46,7 @@ export async function rowList<T = Row>(answer: Promise<ApiResponse<any>>, rule: 
  */
 export async function rowPage<P extends Row>(answer: Promise<ApiResponse<any>>, rule: ListRule & { key?: string; pageRequired?: boolean } = {}): Promise<ApiResponse<P>> {
   const res = await answer
+  noteReader(res, { list: rule.key ?? 'list' })
   if (refused(res)) return res
   if (rule.pageRequired && (res.data === null || res.data === undefined)) return notReached()
   const key = rule.key ?? 'list'
@@ -82,6 +85,7 @@ export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, 
   const d = res.data
   if (rule.orNone && (d === null || d === undefined)) return res
   const fields = needNames(needs)
+  noteReader(res, { record: rule.some ? fields.slice(0, 1) : [...fields], lists: [...(rule.lists ?? [])] })
   const absent = (f: string) => d[f] === undefined || d[f] === null
   if (!isRow(d) || (fields.length > 0 && (rule.some ? fields.every(absent) : fields.some(absent)))) return notReached()
   const lists = rule.lists ?? []
@@ -95,6 +99,7 @@ export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, 
  */
 export async function keyedRecord<T = Row>(answer: Promise<ApiResponse<any>>, isKey: (key: string) => boolean): Promise<ApiResponse<T>> {
   const res = await answer
+  noteReader(res, { whole: true })
   if (refused(res)) return res
   const d = res.data
   if (!isRow(d)) return notReached()
@@ -123,6 +128,7 @@ export function listOf<T>(res: ApiResponse<{ list?: T[] } | T[] | null | undefin
 /** An answer that carries its list either as the data or under `list`; other data passes untouched. */
 export async function rowEither<T = Row>(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<T[] | { list: T[]; [k: string]: unknown }>> {
   const res = await answer
+  noteReader(res, Array.isArray(res.data) ? { list: '' } : { list: 'list' })
   if (!refused(res) && (onlyJunk(res.data) || (isRow(res.data) && onlyJunk(res.data.list)))) return notReached()
   if (Array.isArray(res.data)) return { ...res, data: keepRows<T>(res.data) }
   if (isRow(res.data) && Array.isArray(res.data.list)) return { ...res, data: { ...res.data, list: keepRows<T>(res.data.list) } }
@@ -138,6 +144,7 @@ export async function rowEither<T = Row>(answer: Promise<ApiResponse<any>>): Pro
  */
 export const createdId = async (answer: Promise<ApiResponse<unknown>>, key?: string): Promise<ApiResponse<string>> => {
   const res = await answer
+  noteReader(res, { id: key ?? '' })
   if (!isOk(res)) return res as ApiResponse<string>
   const v = key && isRow(res.data) ? res.data[key] : res.data
   const id = typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v).trim() : ''

@@ -6,6 +6,7 @@ import { isWeiXin } from '@/platform/env'
 import { fetchJson, fetchText, failure, isTransportFailure, type TransportFailure } from './transport'
 import { isRecord, judge, notReached, withVerdict, type ApiResponse } from './result'
 import { sessionEnded } from './session'
+import { tagAnswer } from './readers-seen'
 
 export type { ApiResponse } from './result'
 
@@ -178,7 +179,11 @@ export function request<T = any>(url: string, data?: Record<string, any> | null,
       ...extra,
       url,
       data,
-      success: (res) => resolve(isRecord(res) ? (res as ApiResponse<T>) : notReached<T>()),
+      success: (res) => {
+        const answer = isRecord(res) ? (res as ApiResponse<T>) : notReached<T>()
+        tagAnswer(answer, url)
+        resolve(answer)
+      },
       fail: (err) => resolve(notReached<T>(err.errMsg, err.kind)),
     })
   })

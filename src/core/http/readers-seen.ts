@@ -1,0 +1,40 @@
+// Demo builds only: which reader took each path's answer and what it needs of it, so the demo back end can
+// answer a page with the least a sound back end may send. Production builds carry none of it.
+import type { ApiResponse } from './result'
+
+export interface ReaderNeeds {
+  /** a record's needs (for a reader of "one of these", its first) */
+  record?: string[]
+  /** lists inside the record, kept with their rows */
+  lists?: string[]
+  /** the answer's list: '' for the data itself, else the record key that holds it */
+  list?: string
+  /** the data is the id itself, or the record key that holds it */
+  id?: string
+  /** read whole: every key may be an entry */
+  whole?: boolean
+}
+
+const pathOf = new WeakMap<object, string>()
+export const readersSeen = new Map<string, ReaderNeeds>()
+
+export function tagAnswer(res: ApiResponse, path: string): void {
+  if (__DEMO__ && import.meta.env.MODE !== 'production') pathOf.set(res, path.split('?')[0])
+}
+
+const union = (a?: string[], b?: string[]) => (a || b ? [...new Set([...(a ?? []), ...(b ?? [])])] : undefined)
+
+export function noteReader(res: ApiResponse, needs: ReaderNeeds): void {
+  if (!(__DEMO__ && import.meta.env.MODE !== 'production')) return
+  const path = pathOf.get(res)
+  if (!path) return
+  const was = readersSeen.get(path) ?? {}
+  // several readers of one path: the least that serves them all
+  readersSeen.set(path, {
+    record: union(was.record, needs.record),
+    lists: union(was.lists, needs.lists),
+    list: was.list ?? needs.list,
+    id: was.id ?? needs.id,
+    whole: was.whole || needs.whole,
+  })
+}
