@@ -20,7 +20,8 @@ export function leastFaults(s: Seen, sound: Seen): string[] {
   if (/\[object Object\]/.test(s.text) && !/\[object Object\]/.test(sound.text)) out.push('shows "[object Object]"')
   const failed = s.text.match(FAILED)
   if (failed && !FAILED.test(sound.text)) out.push(`says "${failed[0]}" (${s.text.replace(/\s+/g, ' ').slice(0, 100)})`)
-  if (s.top !== sound.top) out.push(`left for ${s.top || 'nothing'}${s.left ? ' with a toast' : ''}`)
+  // a page the sound answers keep open stays open (a sound page may move on by itself, as its answers say)
+  if (sound.top === s.route && s.top !== s.route) out.push(`left for ${s.top || 'nothing'}${s.left ? ' with a toast' : ''}`)
   const ex = EXCEPTIONS.find((e) => (typeof e.route === 'string' ? e.route === s.route : e.route.test(s.route)))
   return ex ? out.filter((f) => !f.includes(ex.allow)) : out
 }

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import { leastOf } from './faults'
+import { noteReader, readersSeen, tagAnswer } from '../src/core/http/readers-seen'
+import { requireRecord, rowPage, createdId } from '../src/api/_rows'
+
+const record = { member_id: 7, nickname: 'a', balance: '1.00', list: [{ id: 1, name: 'x' }], page_count: 3 }
+
+describe('the least answer', () => {
+  it.each([
+    ['a record keeps its needs and named lists', { record: ['member_id'], lists: ['list'] }, { member_id: 7, list: record.list }],
+    ['a page keeps its list, rows whole', { list: 'list' }, { list: record.list }],
+    ['a record read by two readers keeps what both need', { record: ['member_id', 'balance'] }, { member_id: 7, balance: '1.00' }],
+    ['a record of no needs is an empty one', { record: [] }, {}],
+    ['an id under a key keeps the key', { id: 'member_id' }, { member_id: 7 }],
+    ['a record read whole answers whole', { whole: true }, record],
+    ['a path no reader judged answers whole', undefined, record],
+  ])('%s', (_t, needs, want) => expect(leastOf(record, needs)).toEqual(want))
+
+  it('leaves lists and plain data as they came', () => {
+    expect(leastOf([{ id: 1 }], { list: '' })).toEqual([{ id: 1 }])
+    expect(leastOf('T001', { id: '' })).toBe('T001')
+  })
+})
+
+describe('the readers of a path', () => {
+  it('learn each reader of an answer, the union of what they need', async () => {
+    readersSeen.clear()
+    const answer = () => {
+      const res = { code: 0, message: '', data: record }
+      tagAnswer(res, '/api/member/info?x=1')
+      return Promise.resolve(res)
+    }
+    await requireRecord(answer(), { member_id: 'opens the member' })
+    await requireRecord(answer(), { balance: 'the amount weighed' }, { lists: ['list'] })
+    await rowPage(answer())
+    await createdId(answer(), 'member_id')
+    expect(readersSeen.get('/api/member/info')).toEqual({ record: ['member_id', 'balance'], lists: ['list'], list: 'list', id: 'member_id', whole: undefined })
+    // an answer no request tagged is no path's
+    noteReader({ code: 0, message: '', data: {} }, { whole: true })
+    expect(readersSeen.size).toBe(1)
+  })
+})
