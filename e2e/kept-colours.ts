@@ -13,7 +13,11 @@ export interface KeptColour {
   why: string
 }
 
-export const KEPT_COLOURS: KeptColour[] = []
+export const KEPT_COLOURS: KeptColour[] = [
+  { colour: '#ff4544', selector: '.kol-tab--on, .kol-tab--on *', why: 'the supply orders\' status tabs draw the chosen tab\'s text in the red of their underline' },
+  { colour: '#ff4544', selector: '.klg-tab--on, .klg-tab--on *', why: 'the parcel tabs draw the chosen parcel\'s text in the red of their underline' },
+  { colour: '#c0c4cc', selector: '.vk-empty__tips', why: 'the empty state draws its line of text ("暂无数据" unless told otherwise) in this light grey by default' },
+]
 
 export const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
