@@ -10,6 +10,7 @@ import { useBrowser, shot } from './harness'
 import { pageRoutes } from '../scripts/route-groups'
 import { EVERY_PATH, type FaultKind } from '../mock/faults'
 import { API } from '../mock/core'
+import { animationsDone, axeFindings } from './kept-colours'
 
 export type Mode = 'http500' | 'dataNull' | 'junkRows'
 const MODES: Mode[] = ['http500', 'dataNull', 'junkRows']
@@ -247,6 +248,45 @@ function look(b: ReturnType<typeof useBrowser>, route: string, mode: Mode): Prom
   return lookAt(b, route, [[EVERY_PATH, mode as FaultKind]])
 }
 
+// settled: the page drawn, no spinner, and again after a moment for the answers already on their way
+async function settledOf(page: Page): Promise<boolean> {
+  return (await top(page).innerText().catch(() => '')).trim().length > 0 && (await page.locator('[data-test=load-loading]:visible, .van-list__loading:visible, .van-loading:visible').count()) === 0
+}
+
+// blocks below the first ones, and pages that wait a moment before they ask, may ask late on a busy machine:
+// wait for the back end to be quiet two seconds
+function quietOf(page: Page, expected: string[] | undefined, long = false): Promise<boolean> {
+  return page
+    .evaluate(([want, long]) => {
+      const w = window as any
+      // once every call the sound page made has answered, a short silence is enough
+      const all = !long && !!want && want.every((c: string) => w.__calls.includes(c))
+      return !w.__inflight && Date.now() - (w.__quietSince ?? 0) > (all ? 400 : long ? 3000 : 2000)
+    }, [expected ?? null, long] as const)
+    .catch(() => true)
+}
+
+async function stillOf(page: Page, expected?: string[]): Promise<void> {
+  await until(() => settledOf(page), 15_000)
+  await until(() => quietOf(page, expected), 10_000)
+  await until(() => settledOf(page), 15_000)
+}
+
+/** The page against the sound demo back end, once settled: its serious and critical axe findings. */
+async function axeLook(b: ReturnType<typeof useBrowser>, route: string): Promise<string[]> {
+  const q = QUERIES[route]
+  const page = await b.open(q ? `${route}?${q}` : route, { init: memberAndCalls, initArg: { api: API }, scale: 1 })
+  try {
+    await stillOf(page)
+    // a toast is a passing word, not the page: the page is read once it has gone
+    await until(async () => (await page.locator('.van-toast:visible').count()) === 0, 10_000)
+    await until(() => animationsDone(page).catch(() => true), 5_000)
+    return await axeFindings(page, ['critical', 'serious'])
+  } finally {
+    await page.context().close()
+  }
+}
+
 /**
  * The page opened as the demo member with the faults, read once it has settled. With `expected` (the calls the
  * sound page made) the back end counts as quiet a moment after the last of them has answered; without, after two
@@ -264,24 +304,9 @@ export async function lookAt(
   const page = await b.open(q ? `${route}?${q}` : route, { init: memberAndCalls, initArg: { api: API, globals: opts.globals }, faults: faultList, scale: 1 })
   try {
     const t = top(page)
-    // settled: the page drawn, no spinner, and again after a moment for the answers already on their way
-    const settled = async () => (await t.innerText().catch(() => '')).trim().length > 0 && (await page.locator('[data-test=load-loading]:visible, .van-list__loading:visible, .van-loading:visible').count()) === 0
-    // blocks below the first ones, and pages that wait a moment before they ask, may ask late on a busy machine:
-    // wait for the back end to be quiet two seconds
-    const quiet = (long = false) =>
-      page
-        .evaluate(([want, long]) => {
-          const w = window as any
-          // once every call the sound page made has answered, a short silence is enough
-          const all = !long && !!want && want.every((c: string) => w.__calls.includes(c))
-          return !w.__inflight && Date.now() - (w.__quietSince ?? 0) > (all ? 400 : long ? 3000 : 2000)
-        }, [opts.expected ?? null, long] as const)
-        .catch(() => true)
-    const still = async () => {
-      await until(settled, 15_000)
-      await until(() => quiet(), 10_000)
-      await until(settled, 15_000)
-    }
+    const settled = () => settledOf(page)
+    const quiet = (long = false) => quietOf(page, opts.expected, long)
+    const still = () => stillOf(page, opts.expected)
     const toastsNow = () => page.locator('.van-toast:visible').allInnerTexts()
     const reads: Seen[] = []
     let toasts: string[]
@@ -409,18 +434,26 @@ export function describeSweep(part: number, of: number): void {
   const routes = share(part, of).filter((r) => !only || only.includes(r))
   const report = process.env.SWEEP_REPORT
   const seen: Array<Seen & { mode: Mode; faults: string[] }> = []
+  const axed: Record<string, string[]> = {}
   describe(`every page against a failing back end (${part + 1}/${of})`, () => {
     // three pages at once on a loaded machine: each may take its polls' whole time
     it.each(routes)('%s', { timeout: 120_000 }, async (route) => {
-      const modes = process.env.SWEEP_MODES ? MODES.filter((m) => process.env.SWEEP_MODES!.split(',').includes(m)) : MODES
-      const looks = await Promise.all(modes.map((m) => look(b, route, m).then((s) => ({ ...s, mode: m, faults: faults(s, m) }))))
+      const chosen = process.env.SWEEP_MODES?.split(',')
+      const modes = chosen ? MODES.filter((m) => chosen.includes(m)) : MODES
+      // beside the faults, the page as it opens against the sound back end, read by axe
+      const [axe, ...looks] = await Promise.all([
+        !chosen || chosen.includes('axe') ? axeLook(b, route) : Promise.resolve([]),
+        ...modes.map((m) => look(b, route, m).then((s) => ({ ...s, mode: m, faults: faults(s, m) }))),
+      ])
       if (report) {
         seen.push(...looks)
+        if (axe.length) axed[route] = axe
         mkdirSync('e2e/.out', { recursive: true })
         writeFileSync(`e2e/.out/sweep-${part}.json`, JSON.stringify(seen, null, 1))
+        writeFileSync(`e2e/.out/sweep-axe-${part}.json`, JSON.stringify(axed, null, 1))
         return
       }
-      expect(looks.filter((l) => l.faults.length).map((l) => `${l.mode}: ${l.faults.join('; ')}`)).toEqual([])
+      expect([...axe.map((f) => `axe: ${f}`), ...looks.filter((l) => l.faults.length).map((l) => `${l.mode}: ${l.faults.join('; ')}`)]).toEqual([])
     })
   })
 }
