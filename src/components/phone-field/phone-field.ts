@@ -5,10 +5,13 @@ import type { Directive } from 'vue'
 
 export const PHONE_LENGTH = 11
 
-/** The phone number as the member meant it: blanks anywhere dropped, then at most 11 characters. */
-export function phoneText(v: unknown): string {
-  return String(v ?? '').replace(/\s+/g, '').slice(0, PHONE_LENGTH)
+/** The phone number as the member meant it: blanks anywhere dropped, then at most `length` characters. */
+export function phoneText(v: unknown, length = PHONE_LENGTH): string {
+  return String(v ?? '').replace(/\s+/g, '').slice(0, length)
 }
+
+// A field whose number may carry a dialling prefix names its own length: v-phone-field="16".
+const lengths = new WeakMap<EventTarget, number>()
 
 const inputOf = (el: HTMLElement): HTMLInputElement | null => (el instanceof HTMLInputElement ? el : el.querySelector('input'))
 
@@ -16,13 +19,14 @@ const inputOf = (el: HTMLElement): HTMLInputElement | null => (el instanceof HTM
 function onInput(e: Event): void {
   const input = e.target
   if (!(input instanceof HTMLInputElement) || (e as InputEvent).isComposing) return
-  const clean = phoneText(input.value)
+  const clean = phoneText(input.value, (e.currentTarget && lengths.get(e.currentTarget)) || PHONE_LENGTH)
   if (clean === input.value) return
   input.value = clean
 }
 
-export const vPhoneField: Directive<HTMLElement> = {
-  mounted(el) {
+export const vPhoneField: Directive<HTMLElement, number | undefined> = {
+  mounted(el, binding) {
+    lengths.set(el, Number(binding.value) || PHONE_LENGTH)
     el.addEventListener('input', onInput, true)
     const input = inputOf(el)
     if (input) {
