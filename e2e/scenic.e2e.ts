@@ -248,7 +248,7 @@ describe('ticket booking', () => {
     expect(await tid(page, 'scenic-amount').textContent()).toBe('￥60.00')
     await tid(page, 'scenic-day').nth(2).click()
     expect(await tid(page, 'scenic-shown-date').textContent()).toBe('2025-01-22')
-    for (let i = 0; i < 2; i++) await tid(page, 'scenic-quantity').locator('.van-stepper__plus').click()
+    for (let i = 0; i < 2; i++) await tid(page, 'scenic-quantity').locator('[data-test=plus]').click()
     await expect.poll(() => tid(page, 'scenic-amount').textContent()).toBe('￥226.50')
     expect(await tid(page, 'scenic-need').textContent()).toBe('需添加6位游信息')
     await tid(page, 'collector-name').locator('input').fill('张三')
@@ -282,7 +282,7 @@ describe('ticket booking', () => {
   it('collector with a card: the quantity starts at the minimum, the picker offers the accepted types in table order, one tourist whatever the quantity', async () => {
     const page = await b.open(`${BOOK}?id=12&scenicID=1&imgs=`, { ...asMember(), clock: '2025-01-20T10:00:00' })
     await expect.poll(() => tid(page, 'scenic-amount').textContent()).toBe('￥199.80')
-    expect(await tid(page, 'scenic-quantity').locator('input').inputValue()).toBe('2')
+    expect(await tid(page, 'scenic-quantity').locator('[data-test=input]').inputValue()).toBe('2')
     expect(await tid(page, 'scenic-need').textContent()).toBe('需添加1位游信息')
     await tid(page, 'collector-name').locator('input').fill('张三')
     await tid(page, 'collector-mobile').locator('input').fill('13800138000')

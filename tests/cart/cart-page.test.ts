@@ -141,6 +141,27 @@ describe('edits', () => {
     expect(w.find('[data-test="total-balance"]').text()).toBe('￥ 79.90')
   })
 
+  it.each([
+    ['1.5', null, '请输入整数数量'],
+    ['-3', null, '请输入整数数量'],
+    ['１０', null, '请输入整数数量'],
+    ['abc', null, '请输入整数数量'],
+    [' 5 ', '5', null],
+    ['11', '10', '数量最多为10'],
+    ['0', '1', '数量最少为1'],
+  ])('a typed %s: sends %s, says %s', async (typed, num, said) => {
+    const w = mountCart()
+    await settle()
+    const input = w.findAll('[data-test="cart-line"]')[0].find('[data-test="input"]')
+    ;(input.element as HTMLInputElement).value = typed
+    await input.trigger('input')
+    await input.trigger('blur')
+    await settle()
+    expect(sent('/api/cart/edit').map((r) => r.fields.num)).toEqual(num ? [num] : [])
+    expect((input.element as HTMLInputElement).value).toBe(num ?? '3')
+    expect(fb.toasts).toEqual(said ? [said] : [])
+  })
+
   it('a refused edit rolls back with the message and frees the box', async () => {
     db.cart.failNext['/api/cart/edit'] = 1
     const w = mountCart()

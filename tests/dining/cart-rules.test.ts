@@ -78,7 +78,7 @@ describe('lines of the table cart', () => {
     ['-2', 0],
     ['', 0],
     ['abc', 0],
-  ])('diners typed %s → %i', (v, n) => expect(dinersInput(v)).toBe(n))
+  ])('diners typed %s → %i', (v, n) => expect(dinersInput(v).persons).toBe(n))
 
   it('the menu keeps only lines of dishes on its menu, and everything before the menu has loaded', () => {
     const lines = parseLines('[{"id":101,"number":1},{"id":"999","number":1},{"id":"102","number":2}]')

@@ -68,6 +68,23 @@ describe('bind-phone popup', () => {
     w.unmount()
   })
 
+  it('a number pasted with blanks is taken whole: the captcha step opens, no wrong-number word', async () => {
+    const w = mountPopup()
+    const vm = w.vm as any
+    vm.open()
+    await flushPromises()
+    const box = document.querySelector('[data-test=bind-mobile] input') as HTMLInputElement
+    expect(box.hasAttribute('maxlength')).toBe(false)
+    box.value = ' 13800138000 '
+    box.dispatchEvent(new Event('input', { bubbles: true }))
+    await flushPromises()
+    expect([box.value, vm.formDataCode.account]).toEqual(['13800138000', '13800138000'])
+    ;(document.querySelector('[data-test=bind-send]') as HTMLElement).click()
+    await vi.waitFor(() => expect(sent('/api/captcha/captcha')).toHaveLength(1))
+    expect(toast).not.toHaveBeenCalledWith({ title: '请输入正确的手机号' })
+    w.unmount()
+  })
+
   it.each([
     [0, 'old-token'],
     [1, 'new-token'],

@@ -49,8 +49,11 @@ describe('e-sign', () => {
     expect(await startSigning({ apply_id: 803, sign_type: 2 }, T)).toEqual({ url: 'https://esign.vekaro.test/sign?flow_id=flow-803&file_id=file-803' })
     server.use(http.all(API + '/esign/api/sign/creat', () => HttpResponse.json({ code: -1, message: '' })))
     expect(await startSigning({ apply_id: 803, sign_type: 2 }, T)).toEqual({ message: '第二步请求失败' })
-    server.use(http.all(API + '/esign/api/sign/template', () => new HttpResponse('oops', { status: 500 })))
+    // no answer at all is the road's transport failure; an answer that came unreadable says so in its own words
+    server.use(http.all(API + '/esign/api/sign/template', () => HttpResponse.error()))
     expect(await startSigning({ apply_id: 803 }, T)).toEqual({ message: '网络请求失败' })
+    server.use(http.all(API + '/esign/api/sign/template', () => new HttpResponse('oops', { status: 500 })))
+    expect(await startSigning({ apply_id: 803 }, T)).toEqual({ message: '服务器繁忙(500)，请稍后重试' })
     // an accepted step without what the next one needs was not understood: no lost network, no success word
     server.use(http.all(API + '/esign/api/sign/template', () => HttpResponse.json({ code: 0, message: '操作成功', data: { file: 'x' } })))
     expect(await startSigning({ apply_id: 803 }, T)).toEqual({ message: '服务器返回数据异常' })

@@ -30,7 +30,9 @@ describe('bundle quantity and price lines', () => {
     ['0', 1, true],
     ['-2', 1, true],
     ['abc', 1, true],
-    ['2.7', 2, false],
+    ['2.7', 1, true],
+    ['１０', 1, true],
+    [' 3 ', 3, false],
     [3, 3, false],
   ])('%o → %s (corrected %s)', (v, num, corrected) => expect(correctQuantity(v)).toEqual({ num, corrected }))
 

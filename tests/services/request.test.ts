@@ -8,7 +8,7 @@ import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { setIosTransport } from '@/platform/native/ios'
 import { stack, navigateTo } from '@/platform/pages/stack'
 import { onTokenError, goLogin } from '@/core/login-gate'
-import { isSessionEnded, isNotReached, isOk, isOkExact } from '@/core/http/result'
+import { isSessionEnded, isNotReached, isOk, isOkExact, isTransportFailed, unreachedMessage } from '@/core/http/result'
 import { createRecordingIosTransport } from '../../test-support/native'
 
 const echo = () => server.use(api('/t/echo', (f) => ok(f)))
@@ -298,6 +298,28 @@ describe('answers that are not an envelope are not reached', () => {
     })
     expect(seen).toEqual(['fail:parse'])
     await expect(sendRequest({ url: '/t/odd', async: false })).rejects.toMatchObject({ kind: 'parse' })
+  })
+})
+
+describe('one wording per kind of failure', () => {
+  it.each([
+    ['no answer (network)', () => HttpResponse.error(), true, '网络请求失败', '网络异常，请检查网络后重试'],
+    ['an HTTP error without an envelope', () => new HttpResponse('busy', { status: 502 }), false, '服务器繁忙(502)，请稍后重试', '服务器繁忙(502)，请稍后重试'],
+    ['a body that is not JSON', () => new HttpResponse('<html>oops</html>', { status: 200 }), false, '服务器返回数据异常', '服务器返回数据异常'],
+    ['JSON that is no record', () => HttpResponse.json([1]), false, '服务器返回数据异常', '服务器返回数据异常'],
+  ])('%s', async (_n, answer, transport, withPageText, withoutPageText) => {
+    server.use(http.all(API + '/t/kind', answer))
+    const res = await request('/t/kind', { a: 1 })
+    expect(isTransportFailed(res)).toBe(transport)
+    expect(unreachedMessage(res, '网络请求失败')).toBe(withPageText)
+    expect(unreachedMessage(res)).toBe(withoutPageText)
+  })
+
+  it('a timeout is a transport failure; a refusal is none', async () => {
+    server.use(http.all(API + '/t/slow2', () => new Promise<Response>((r) => setTimeout(() => r(HttpResponse.json({ code: 0 })), 400))))
+    const res = await request('/t/slow2', null, { timeout: 30 })
+    expect([isTransportFailed(res), unreachedMessage(res, '网络请求失败')]).toEqual([true, '网络请求失败'])
+    expect(isTransportFailed({ code: -1, message: '余额不足' })).toBe(false)
   })
 })
 

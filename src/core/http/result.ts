@@ -74,5 +74,23 @@ export function failureMessage(a: unknown, fallback = '请求失败，请稍后�
   return m
 }
 
+/**
+ * No answer came at all: the network failed or the time limit passed. An answer that came but could not be read
+ * (an HTTP error without an envelope, a body that is no JSON record, a record without what its page needs) is
+ * not-reached too, but it is no transport failure and is never worded as one.
+ */
+export const isTransportFailed = (a: unknown): boolean =>
+  verdictOf(a) === 'unreached' && isRecord(a) && (a.error_code === 'TRANSPORT_NETWORK' || a.error_code === 'TRANSPORT_TIMEOUT')
+
+/**
+ * The words for a not-reached answer, one per kind: `transportText` (a page's own words for a transport failure)
+ * or the road's words for the network or the time limit; for an answer that could not be read, its own words
+ * ("服务器返回数据异常", or the HTTP status one).
+ */
+export function unreachedMessage(a: unknown, transportText?: string): string {
+  if (isTransportFailed(a) && transportText) return transportText
+  return failureMessage(a, UNREACHED_MESSAGE)
+}
+
 /** A money request refused because the member has no pay password yet. */
 export const needsPayPassword = (a: unknown): boolean => verdictOf(a) === 'refused' && isRecord(a) && a.error_code === 'PAY_PASSWORD_NOT_SET'

@@ -1,6 +1,7 @@
 // The rules of a table's shared cart: one identity for a line (the dish id as text plus its spec text),
 // edits as operations that can be replayed on a fresh copy of the server's cart, and the totals in cents.
 import { addMoney, cmpMoney, formatMoney, mulMoney, mulRate, sumMoney, type MoneyInput } from '@/core/money'
+import { readCount } from '@/core/count'
 import type { MealCartLine, MealCategory, MealDish, MealTableCart } from '@/types/dining'
 
 type Num = number | string
@@ -129,11 +130,18 @@ export const cashOf = (acc: { balance?: MoneyInput; balance_money?: MoneyInput }
 /** Cash covers the server's amount to pay. */
 export const covers = (cash: MoneyInput, price: MoneyInput): boolean => cmpMoney(cash, price) >= 0
 
-/** The diners typed in: above 0 and at most 60; anything else is 0. */
-export function dinersInput(v: unknown): number {
-  const n = whole(v)
-  if (n <= 0) return 0
-  return Math.min(n, 60)
+export const MAX_DINERS = 60
+
+/**
+ * The diners typed in: a whole number from 1 to 60. More than 60 is brought to 60 (the field shows 60);
+ * text that is no whole number ("1.5", "-2", full-width digits) is no count, never its digits. The estimate is 0
+ * (nothing to start) for anything but a count.
+ */
+export function dinersInput(v: unknown): { persons: number; shown: string; fault: 'malformed' | 'above' | null } {
+  const r = readCount(v, { min: 1, max: MAX_DINERS })
+  if (r.fault === null) return { persons: r.count, shown: String(v), fault: null }
+  if (r.fault === 'above') return { persons: MAX_DINERS, shown: String(MAX_DINERS), fault: 'above' }
+  return { persons: 0, shown: String(v ?? ''), fault: r.fault === 'malformed' ? 'malformed' : null }
 }
 
 const tally = (lines: MealCartLine[]): Map<string, number> => {

@@ -1,6 +1,6 @@
 // The application page: one or several orders, one invoice each or one merged, of the kinds their shops issue.
 import { reactive, computed } from 'vue'
-import { isOk, isNotReached, isRecord, failureMessage } from '@/core/http/result'
+import { isOk, isNotReached, unreachedMessage, isRecord, failureMessage } from '@/core/http/result'
 import { failed, type LoadOutcome } from '@/core/load-state'
 import { createLock, createSequence } from '@/core/lock'
 import { showToast } from '@/platform/feedback'
@@ -83,7 +83,7 @@ export function useInvoiceApply(m: MallOption, later: (fn: () => void, ms: numbe
   /** The kinds the orders' shops issue: without them the form cannot offer the right choices. */
   async function getShopInvoiceInfo(): Promise<LoadOutcome> {
     const res = await m.api.shopInvoiceInfo(s.ids, s.askKind)
-    if (!isOk(res) || !isRecord(res.data)) return failed(isNotReached(res) ? '网络请求失败' : failureMessage(res, '获取发票信息失败'), '获取发票信息失败')
+    if (!isOk(res) || !isRecord(res.data)) return failed(isNotReached(res) ? unreachedMessage(res, '网络请求失败') : failureMessage(res, '获取发票信息失败'), '获取发票信息失败')
     const types = digitList(res.data.invoice_type)
     const contents = digitList(res.data.invoice_content)
     Object.assign(s.offered, { normal: types.includes('1'), special: types.includes('2'), paper: types.includes('3'), detail: contents.includes('1'), category: contents.includes('2') })

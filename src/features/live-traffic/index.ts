@@ -4,6 +4,8 @@ export { useTrafficList } from './use-traffic-list'
 export { useTrafficAccount } from './account'
 export { warningInput } from './warning'
 export { parseShow } from './show-record'
+// the area's calls, so that its pages reach the back end through the area alone
+export { trafficShows, rechargeRecords, showAudience, trafficRules, warningValue, setWarningValue, rechargeItems, rechargeOrder, trafficAccount } from '@/api/traffic'
 export const LIVE_FLOW = {
   home: '/otherpages/member/live_flow/index',
   warning: '/otherpages/member/live_flow/warning',

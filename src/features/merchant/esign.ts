@@ -1,6 +1,6 @@
 // The e-contract: the three steps that make a signing flow, and the signed file's address. Each run keeps the
 // file id of its own first step, so two runs never mix their files.
-import { isOk, isNotReached, failureMessage, UNREACHED_MESSAGE, type ApiResponse } from '@/core/http/result'
+import { isOk, isNotReached, unreachedMessage, failureMessage, type ApiResponse } from '@/core/http/result'
 import { esignTemplate, esignCreate, esignSubmit, esignComplete } from '@/api/esign'
 import { settings } from '@/core/config'
 import { templateOf, isSecureAddress } from './records'
@@ -8,11 +8,12 @@ import type { ShopApplyRecord } from '@/types/merchant'
 
 export type Outcome = { url: string } | { message: string }
 
+// the words for a transport failure on this road; an unreadable answer says so in its own words
 const NETWORK = '网络请求失败'
 
 function stepFailure(res: ApiResponse, fallback: string): Outcome {
   // an answer that came but could not be read is no lost road
-  if (isNotReached(res)) return { message: res.error_code === 'TRANSPORT_PARSE' ? UNREACHED_MESSAGE : NETWORK }
+  if (isNotReached(res)) return { message: unreachedMessage(res, NETWORK) }
   return { message: failureMessage(res, fallback) }
 }
 
@@ -37,6 +38,6 @@ export async function startSigning(r: Pick<ShopApplyRecord, 'apply_id' | 'sign_t
 export async function contractAddress(fileId: unknown): Promise<Outcome> {
   const res = await esignComplete(text(fileId))
   const url = isOk(res) ? text(res.data?.fileDownloadUrl) : ''
-  if (!url) return isNotReached(res) ? { message: NETWORK } : stepFailure(res, '获取合同失败')
+  if (!url) return isNotReached(res) ? { message: unreachedMessage(res, NETWORK) } : stepFailure(res, '获取合同失败')
   return isSecureAddress(url) ? { url } : { message: '合同地址无效' }
 }

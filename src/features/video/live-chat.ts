@@ -158,4 +158,4 @@ export function cut(text: string, n: number, tail: string): string {
 /** The name on a line (5 characters, then "…"), the place pill (5, then "...") and a goods row's name (20, then "..."). */
 export const shortName = (name: string) => cut(name, 5, '…')
 export const shortPlace = (place: string) => cut(place, 5, '...')
-export const shortGoodsName = (name: string) => cut(name, 20, '...')
+export const shortGoodsName = (name: unknown) => cut(String(name ?? ''), 20, '...')

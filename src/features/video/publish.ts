@@ -2,6 +2,9 @@
 // goods pages hand to the publishing page as sku ids each followed by a comma.
 import { getStorageSync } from '@/platform/storage'
 
+// the goods rows of the publish flow cut names as the live room's rows do
+export { shortGoodsName } from './live-chat'
+
 export const PUBLISH_ROUTE = '/pages/upVideo/upVideo'
 export const CHOOSE_GOODS_KEY = 'chooseGoodsIds'
 
@@ -37,8 +40,3 @@ export function toggleChosen(text: string, sku: string | number): string {
   return ids.map((id) => id + ',').join('')
 }
 
-/** A goods name for the list: more than 20 characters show 20 and "...". */
-export function shortGoodsName(name: unknown): string {
-  const chars = Array.from(String(name ?? ''))
-  return chars.length > 20 ? chars.slice(0, 20).join('') + '...' : chars.join('')
-}

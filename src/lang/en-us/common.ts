@@ -20,4 +20,7 @@ export const lang = {
   a11yMinus: 'Fewer',
   a11yPlus: 'More',
   a11yCount: 'Quantity',
+  countMalformed: 'Please enter a whole number',
+  countAbove: 'At most {n}',
+  countBelow: 'At least {n}',
 }

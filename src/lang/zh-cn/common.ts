@@ -30,4 +30,8 @@ export const lang = {
   a11yMinus: '减少',
   a11yPlus: '增加',
   a11yCount: '数量',
+  // a typed count that is no whole number, or one brought into its bounds ({n} is the bound)
+  countMalformed: '请输入整数数量',
+  countAbove: '数量最多为{n}',
+  countBelow: '数量最少为{n}',
 }

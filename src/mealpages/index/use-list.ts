@@ -147,10 +147,10 @@ export function useMealMenu() {
     diyNums.value = ''
   }
   function onDiyNums(v: string): void {
-    const n = dinersInput(v)
-    if (Number(v) > 60) diyNums.value = '60'
-    else diyNums.value = v
-    estimate.value = n
+    const r = dinersInput(v)
+    diyNums.value = r.shown
+    estimate.value = r.persons
+    if (r.fault) showToast({ title: r.fault === 'above' ? '最多60人' : '请输入正确的人数', icon: 'none' })
   }
   function start(): void {
     if (estimate.value <= 0 || !cart.read.value) return

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { groupCodeConfig, groupCodeVerify } from '@/api/groupcode'
 import { getToken } from '@/core/auth'
-import { isOkExact, failureMessage, isNotReached, isSessionEnded } from '@/core/http/result'
+import { isOkExact, failureMessage, isNotReached, unreachedMessage, isSessionEnded } from '@/core/http/result'
 import { createLock } from '@/core/lock'
 import { useLoadState, outcomeOf } from '@/core/load-state'
 import { useTimers } from '@/core/timers'
@@ -67,7 +67,7 @@ export function useRedeem(openLogin: (back: string) => unknown) {
       const res = await groupCodeVerify({ platform: platform.value, code: code.value, shop_id: shopId.value })
       hideLoading()
       if (isSessionEnded(res)) return
-      if (isNotReached(res)) return showToast({ title: '网络请求失败', icon: 'none' })
+      if (isNotReached(res)) return showToast({ title: unreachedMessage(res, '网络请求失败'), icon: 'none' })
       if (isOkExact(res)) {
         showToast({ title: res.message || '核销成功', icon: 'none' })
         navigateTo({ url: '/otherpages/washhair_settlement/record?platform=' + platform.value })

@@ -1,7 +1,7 @@
 // The member's shared-office orders by status: pages of rows (a stale tab's answer dropped), the pay-window
 // countdown of unpaid rows on the page timers, door codes hidden until asked, and the row actions under locks.
 import { computed, reactive, ref } from 'vue'
-import { isOk, isNotReached, failureMessage } from '@/core/http/result'
+import { isOk, isNotReached, unreachedMessage, failureMessage } from '@/core/http/result'
 import { createLock, createSequence } from '@/core/lock'
 import type { Later, Timers } from '@/core/timers'
 import { showToast, showModal, showLoading, hideLoading } from '@/platform/feedback'
@@ -101,7 +101,7 @@ export function useOrderList(timers: Pick<Timers, 'every'>, later: Later, clock:
       if (isOk(res)) {
         showToast({ title: done, icon: 'success' })
         later(() => void reload(), 1500)
-      } else showToast({ title: isNotReached(res) ? NET_FAIL : res.message || '取消失败' })
+      } else showToast({ title: isNotReached(res) ? unreachedMessage(res, NET_FAIL) : res.message || '取消失败' })
     })
   }
 

@@ -2,7 +2,7 @@
 // order that either creates (under one lock, so a double tap books once).
 import { computed, ref, shallowRef } from 'vue'
 import { useLoadState, outcomeOf, failed } from '@/core/load-state'
-import { isOk, isNotReached } from '@/core/http/result'
+import { isOk, isNotReached, unreachedMessage } from '@/core/http/result'
 import { createLock, createSequence } from '@/core/lock'
 import type { Later } from '@/core/timers'
 import { showToast, showModal, showLoading, hideLoading } from '@/platform/feedback'
@@ -55,7 +55,7 @@ export function useSelectOffice(later: Later, now: () => Date = () => new Date()
       if (!seq.isCurrent(mine)) return slots.phase === 'failed' ? failed() : 'ready'
       const rec = isOk(res) ? res.data : null
       if (!rec) {
-        const why = isNotReached(res) ? NET_FAIL : res.message || '获取时间失败'
+        const why = isNotReached(res) ? unreachedMessage(res, NET_FAIL) : res.message || '获取时间失败'
         showToast({ title: why })
         return days.value.length ? 'ready' : failed(why)
       }
@@ -82,7 +82,7 @@ export function useSelectOffice(later: Later, now: () => Date = () => new Date()
       return
     }
     const transport = isNotReached(res)
-    showToast({ title: transport ? NET_FAIL : res.message || '创建订单失败' })
+    showToast({ title: transport ? unreachedMessage(res, NET_FAIL) : res.message || '创建订单失败' })
     onRefused(transport)
   }
 

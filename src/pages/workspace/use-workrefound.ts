@@ -2,7 +2,7 @@
 // the choice is held as its text and cleared when the new list lacks it), and one request under a lock.
 import { ref, shallowRef } from 'vue'
 import { useLoadState, outcomeOf } from '@/core/load-state'
-import { isOk, isNotReached } from '@/core/http/result'
+import { isOk, isNotReached, unreachedMessage } from '@/core/http/result'
 import { createLock } from '@/core/lock'
 import type { Later } from '@/core/timers'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
@@ -54,7 +54,7 @@ export function useRefund(later: Later) {
           showToast({ title: '申请提交成功', icon: 'success' })
           // held until the page goes: a second tap sends nothing
           await new Promise<void>((done) => later(() => (navigateBack(), done()), 1500))
-        } else showToast({ title: isNotReached(res) ? '网络请求失败' : res.message || '申请失败' })
+        } else showToast({ title: isNotReached(res) ? unreachedMessage(res, '网络请求失败') : res.message || '申请失败' })
       })
       .then(() => undefined)
   }

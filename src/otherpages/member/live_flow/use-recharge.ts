@@ -3,7 +3,7 @@ import { ref, toRaw, type Ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { isOk, isRecord, failureMessage } from '@/core/http/result'
 import { createLock } from '@/core/lock'
-import { rechargeItems, rechargeOrder, trafficAccount } from '@/api/traffic'
+import { rechargeItems, rechargeOrder, trafficAccount } from '@/features/live-traffic'
 import type { LiveTrafficRechargeItem } from '@/types/live-traffic'
 
 export interface CashierOpener {

@@ -11,13 +11,11 @@ import { hasAndroidBridge } from '@/platform/env'
 import { android } from '@/platform/native/android'
 import { ios } from '@/platform/native/ios'
 import { scanText } from '@/features/frame'
-import { browser } from '@/platform/browser'
 import { fetchFile } from '@/platform/files'
 import { commKit } from '@/platform/chat-kit'
 import { getToken, clearLoginState } from '@/core/auth'
 import { isOkExact, isOk, isNotReached, isRecord, failureMessage } from '@/core/http/result'
 import { isWebAddress } from '@/core/safe-route'
-import { settings } from '@/core/config'
 import { createLock } from '@/core/lock'
 import { useTimers } from '@/core/timers'
 import { redirectTo } from '@/core/util/nav'
@@ -27,10 +25,9 @@ import { orderNum as requestOrderNum } from '@/api/order'
 import { getContract, getCopyright } from '@/api/config'
 import { communicateLogin, communicateUpdateMobile } from '@/api/communicate'
 import { getBelongShops } from '@/api/member'
-import { getPromotionLinkSmallProgram } from '@/api/takeout'
 import type { BelongShopInfo, CopyrightInfo, MemberInfo } from '@/types/member'
 import { displayName, cachedRecord, storeRecord, fetchRecord, isActive, offerWeakNotice } from '@/features/member'
-import { readScan, partnerTarget, orderNumOf, NO_ORDERS, type CpsLinkRecord, type OrderNum } from './member-logic'
+import { readScan, orderNumOf, NO_ORDERS, type OrderNum } from './member-logic'
 
 export const REGISTER_ROUTE = '/pages/login/register/phone_reg'
 export const LIVE_ROOM_ROUTE = '/otherpages/member/lives/index/live_room'
@@ -271,21 +268,6 @@ export function useMemberIndex(refs: MemberRefs) {
     redirectTo(LIVE_ROOM_ROUTE, { site_id: String(shop.site_id ?? '') })
   }
 
-  // ---------- partner links ----------
-
-  async function testLink(id: string | number): Promise<void> {
-    const res = await getPromotionLinkSmallProgram(String(id))
-    if (!isOk(res)) return
-    const t = partnerTarget(res.data as CpsLinkRecord, settings.homePagePartnerAppIds)
-    if (t.kind === 'leave') browser.replace(t.url)
-    else if (t.kind === 'webview') redirectTo('/pages/webview/webview', { url: encodeURIComponent(t.url) })
-    else if (t.kind === 'mini') {
-      if (hasAndroidBridge()) android.launchWechatMiniProgram(t.originalId, t.androidPath)
-      else if (ios.isIos()) ios.postOpenMiniProgram({ originalId: t.originalId, path: t.iosPath })
-      else showToast({ title: '未检测到微信客户端' })
-    }
-  }
-
   // ---------- communication kit ----------
 
   async function imLogin(): Promise<void> {
@@ -303,7 +285,7 @@ export function useMemberIndex(refs: MemberRefs) {
     token, showtask, memberInfo, showMenu, authInfo, orderNum, contract_url, bottom_info, copyrightLoad, permissionID, poster_msg, notice, belong,
     hasLiveRoom: () => hasRoute(LIVE_ROOM_ROUTE),
     inviterPlaced: inviterPart.placed,
-    refresh, getMemberInfo, redirectToLink, sean, routeScan, call, onAuth, choiceSiteNameSave, chosen, guishu, download, testLink,
+    refresh, getMemberInfo, redirectToLink, sean, routeScan, call, onAuth, choiceSiteNameSave, chosen, guishu, download,
     memberRoute: MEMBER_ROUTE,
   }
 }

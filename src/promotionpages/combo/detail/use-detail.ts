@@ -1,6 +1,7 @@
 // The bundle page: the bundle with its goods, the package price and the saving for a quantity (in cents, per
 // currency), goods short of stock, and one hand-off of {bl_id, num} to the bundle checkout per show.
 import { ref } from 'vue'
+import { readCount } from '@/core/count'
 import { toCents, fromCents, formatMoney, type MoneyInput } from '@/core/money'
 import { isOk, failureMessage } from '@/core/http/result'
 import { getToken } from '@/core/auth'
@@ -38,8 +39,8 @@ const goodsOf = (combo: Rec): Rec[] => (Array.isArray(combo?.bundling_goods) ? c
 
 /** Package = one bundle's price × quantity; saving = (the goods' own prices − one bundle's price) × quantity, in cents. */
 export function bundleSums(combo: Rec, quantity: unknown): BundleSums {
-  const n = Number(quantity)
-  const count = Number.isFinite(n) && n > 0 ? n : 0
+  // sums only for a whole quantity: "1.5" shows no package of one and a half bundles
+  const count = readCount(typeof quantity === 'number' ? String(quantity) : quantity).count ?? 0
   const goods = goodsOf(combo)
   const pack = {} as Record<CurrencyKey, string>
   const saving = {} as Record<CurrencyKey, string>
@@ -49,15 +50,16 @@ export function bundleSums(combo: Rec, quantity: unknown): BundleSums {
     pack[c.key] = fromCents(Math.round(one * count))
     saving[c.key] = fromCents(Math.round((own - one) * count))
   }
-  return { package: pack, saving, short: goods.filter((g) => Number(g.stock) < n).map((g) => g.sku_id) }
+  return { package: pack, saving, short: goods.filter((g) => Number(g.stock) < count).map((g) => g.sku_id) }
 }
 
-/** The quantity a purchase takes: empty, not a number or not above 0 becomes 1 (a correction); then whole. */
+/**
+ * The quantity a purchase takes: a whole number of at least 1. Anything else ("", "0", "-2", "2.7", full-width
+ * digits) becomes 1 as a correction, which holds the buy back: it is never bought as another number.
+ */
 export function correctQuantity(v: unknown): { num: number; corrected: boolean } {
-  const s = String(v ?? '').trim()
-  const n = Number(s)
-  if (s === '' || !Number.isFinite(n) || n <= 0) return { num: 1, corrected: true }
-  return { num: Math.floor(n), corrected: false }
+  const r = readCount(typeof v === 'number' ? String(v) : v, { min: 1 })
+  return r.fault === null ? { num: r.count, corrected: false } : { num: 1, corrected: true }
 }
 
 /** The amounts of a line or a total that are above 0, as the page writes them. */
@@ -108,11 +110,13 @@ export function useComboDetail(later: Later, hideCover: () => void) {
   }
 
   /** Recomputes the sums and the buy state after the current event; `correct` fixes the quantity first. */
-  function numberChange(correct: boolean, follow?: (short: boolean) => void): void {
+  function numberChange(correct: boolean, follow?: (short: boolean, corrected: boolean) => void): void {
     later(() => {
       let blocking = 0
+      let corrected = false
       if (correct) {
         const c = correctQuantity(num.value)
+        corrected = c.corrected
         if (c.corrected) blocking++
         num.value = c.num
       }
@@ -120,7 +124,7 @@ export function useComboDetail(later: Later, hideCover: () => void) {
       blocking += s.short.length
       sums.value = s
       isDisabled.value = blocking > 0
-      follow?.(s.short.length > 0)
+      follow?.(s.short.length > 0, corrected)
     }, 0)
   }
 
@@ -128,8 +132,10 @@ export function useComboDetail(later: Later, hideCover: () => void) {
     if (isDisabled.value || waiting) return
     waiting = true
     later(() =>
-      numberChange(true, (short) => {
+      numberChange(true, (short, corrected) => {
         waiting = false
+        // the member typed no whole number: what was typed is not bought as 1
+        if (corrected) return void showToast({ title: '请输入正确的购买数量' })
         if (!getToken()) return void openLogin(ROUTE + '?bl_id=' + encodeURIComponent(blId.value))
         if (btnSwitch.value === false || short) return
         // goods no longer on sale cannot be bought with the bundle

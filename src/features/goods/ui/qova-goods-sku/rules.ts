@@ -1,5 +1,6 @@
 // Quantity rules, confirmation gates and hand-off routes of the SKU and buy popup, free of any view.
 import { toCents, fromCents, type MoneyInput } from '@/core/money'
+import { readCount } from '@/core/count'
 
 import type { Rec } from '@/types/record'
 
@@ -82,6 +83,8 @@ export function changeNum(tag: '+' | '-', type: BuyType, rec: Rec, q: Qty): Step
  * JD goods are not capped by the local stock (the regional stock check decides) but are still made whole.
  */
 export function keyInput(value: number | string, normalise: boolean, type: BuyType, rec: Rec): number | string {
+  // Half-typed text ("1.", "-") is left to the member until the field is left; it is never capped into a number.
+  if (!normalise && readCount(value).fault === 'malformed') return value
   if (isJd(rec)) {
     if (!normalise) return value
     const n = Math.floor(Number(value))
@@ -104,6 +107,19 @@ export function keyInput(value: number | string, normalise: boolean, type: BuyTy
   }
   if (normalise) v = Math.floor(Number(v))
   return v
+}
+
+/**
+ * The quantity when the field is left: a whole number gets the popup's bounds (`fitted` says one moved it);
+ * text that is no whole number ("1.5", "-3", full-width digits) is refused and the known quantity stays.
+ * An empty field stays empty (confirming makes it 1).
+ */
+export function leaveQuantity(text: number | string, type: BuyType, rec: Rec): { number: number | ''; fitted: 'above' | 'below' | null } | null {
+  const r = readCount(text)
+  if (r.fault === 'empty') return { number: '', fitted: null }
+  if (r.fault !== null) return null
+  const n = Number(keyInput(r.count, true, type, rec))
+  return { number: n, fitted: n > r.count ? 'below' : n < r.count ? 'above' : null }
 }
 
 /** Gate 4: the per-person limit already used up. */
