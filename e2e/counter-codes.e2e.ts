@@ -163,8 +163,11 @@ describe('group-buy code redemption', () => {
     const page = await b.open('/otherpages/washhair_settlement/record?platform=meituan', asMember())
     const rows = top(page).locator('[data-test=redeem-row]')
     await expect.poll(() => rows.count()).toBe(10)
+    // the multi-use card's uses left come from its redemption record: 3 held, 1 made
+    await expect.poll(() => rows.nth(2).locator('[data-test=redeem-left]').textContent()).toBe('剩余：2次')
     const tags = await rows.evaluateAll((els) => els.map((e) => e.querySelector('[data-test=redeem-tag]')?.textContent?.trim() ?? ''))
-    expect(tags.slice(0, 5)).toEqual(['抖音·团购', '抖音·团购', '美团·次卡', '抖音·次卡', ''])
+    expect(tags.slice(0, 5)).toEqual(['抖音·团购', '抖音·团购', '美团·次卡剩余：2次', '抖音·次卡', ''])
+    expect((await logged(page, '/groupcode/api/index/verifyDetail')).map((r) => r.fields.id)).toEqual(['502'])
     const times = await rows.evaluateAll((els) => els.map((e) => e.textContent ?? ''))
     expect(times[0].replace('DY880000', '')).toBe(times[1].replace('DY880001', '').replace('核销码：', '核销码：'))
     expect(times[3]).toContain('2026-12-20 08:00:00')
@@ -177,6 +180,20 @@ describe('group-buy code redemption', () => {
     expect(await top(page).locator('[data-test=redeem-price]').textContent()).toContain('¥12')
     expect(await top(page).locator('[data-test=redeem-state]').textContent()).toContain('已核销(1/3次)')
     await shot(page, 'redeem-detail')
+  })
+
+  it('a card whose redemption record cannot be read, or lacks its counts, shows "剩余：--次", never a made-up count', async () => {
+    for (const kind of ['http500', 'dataNull'] as const) {
+      const page = await b.open('/otherpages/washhair_settlement/record', { ...asMember(), faults: [['/groupcode/api/index/verifyDetail', kind]] })
+      const row = top(page).locator('[data-test=redeem-row]').nth(2)
+      await expect.poll(() => row.locator('[data-test=redeem-left]').textContent()).toBe('剩余：--次')
+      await page.context().close()
+    }
+    const page = await b.open('/pages/member/index/index', asMember())
+    await page.evaluate(() => delete (window as any).__demo.counterCodes.detail.all_times)
+    await page.evaluate(() => (window as any).__vk.navigateTo({ url: '/otherpages/washhair_settlement/record' }))
+    await expect.poll(() => top(page).locator('[data-test=redeem-row]').nth(2).locator('[data-test=redeem-left]').textContent()).toBe('剩余：--次')
+    await shot(page, 'redeem-left-unknown')
   })
 
   it('no redemptions: "暂无核销记录"', async () => {

@@ -265,12 +265,13 @@ describe('reaching the menu', () => {
   it('an address that cannot be a table is refused with a message and nothing to order', async () => {
     for (const q of ['id=abc&table_id=', 'id=1&table_id=', 'id=1&table_id=9x', 'table_id=9']) {
       const page = await b.open('/mealpages/index/list?' + q, asMember())
-      await expect.poll(() => top(page).locator('[data-test=menu-refused]').textContent()).toContain('餐桌码有误，请重新扫描餐桌上的二维码')
+      await expect.poll(() => top(page).locator('[data-test=route-refused]').textContent()).toContain('餐桌码有误，请重新扫描餐桌上的二维码')
       if (q === 'id=abc&table_id=') await shot(page, 'dining-bad-table')
       for (const sel of ['[data-test=diners-chooser]', '[data-test=dish-list]', '[data-test=to-pay]', '[data-test=diners]', '[data-test=load-empty]'])
         expect(await page.locator(sel).count(), sel).toBe(0)
       for (const path of ['/api/food/getgoods', '/api/food/goods', '/api/food/goodsSelect']) expect(await logged(page, path), path).toHaveLength(0)
-      await top(page).locator('[data-test=menu-back]').click()
+      expect(await top(page).innerText()).not.toContain('重新加载')
+      await top(page).locator('[data-test=load-back]').click()
       await expect.poll(() => route(page)).toBe(HOME)
       await page.close()
     }

@@ -424,6 +424,13 @@ describe('invite share', () => {
     await expect.poll(() => decodeURIComponent(page.url())).toContain('back=/pages/member/index/index')
   })
 
+  it('a token failure clears the login and opens the login page with the poster as `back`', async () => {
+    const page = await b.open('/pages/sharelink/sharelink', { ...seed({ token: 'demo-token-member-1', userInfo: { invite_code: 'VK1001' } }), faults: [['/api/website/info', 'tokenError']] })
+    await expect.poll(() => route(page), { timeout: 10_000 }).toBe('/pages/login/login/login')
+    expect(decodeURIComponent(new URL(page.url()).searchParams.get('back') ?? '')).toBe('/pages/sharelink/sharelink')
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  })
+
   it('Android shell: moments share uses the "wchat" channel with the invite link', async () => {
     const page = await b.open('/pages/sharelink/sharelink', {
       init: () => {

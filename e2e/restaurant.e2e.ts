@@ -224,9 +224,10 @@ describe("the customer's payment", () => {
     await page.evaluate(() => (window as any).__demo.clearLog())
     for (const u of [USER_ORDER, `${USER_ORDER}?order_id=abc`]) {
       await page.evaluate((x) => (window as any).__vk.navigateTo({ url: x }), u)
-      await expect.poll(() => tid(page, 'bad-bill').textContent()).toBe('账单不存在，请重新扫码')
-      expect(await top(page).innerText()).not.toMatch(/您还暂无相关订单|合计/)
+      await expect.poll(() => tid(page, 'route-refused').textContent()).toContain('账单不存在，请重新扫码')
+      expect(await top(page).innerText()).not.toMatch(/您还暂无相关订单|合计|重新加载/)
       expect(await tid(page, 'pay').count()).toBe(0)
+      expect(await tid(page, 'load-back').textContent()).toBe('返回')
     }
     await shot(page, 'bill-bad-id')
     expect(await logged(page, '/restaurant/api/restaurant/orderdetail')).toHaveLength(0)

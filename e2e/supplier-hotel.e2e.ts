@@ -9,7 +9,8 @@ const route = (page: Page) => top(page).getAttribute('data-route')
 const tid = (page: Page, t: string) => top(page).locator(`[data-test="${t}"]`)
 const HOME = '/pages/life/hotel/index/index'
 const SEARCH = '/hotel/api/hotel/searchHotelList'
-const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD')
+// the feature's days are the back end's (UTC+8 in the demo), whatever the machine's zone
+const day = (n: number) => dayjs(new Date(Date.now() + 480 * 60_000).toISOString().slice(0, 10)).add(n, 'day').format('YYYY-MM-DD')
 const detailOf = (hotelID: number, extra: Record<string, unknown> = {}) =>
   '/pages/life/hotel/detail/index?info=' + encodeURIComponent(JSON.stringify({ hotelID, checkInDate: day(0), checkOutDate: day(2), hotelImg: 'https://img.vekaro.test/upload/life_hotel/cover_1001.png', ...extra }))
 const toast = (page: Page, text: string) => expect.poll(() => page.locator('.van-toast').filter({ hasText: text }).count()).toBeGreaterThan(0)
@@ -188,6 +189,34 @@ describe('supplier hotel detail and booking', () => {
     await page.evaluate(() => (window as any).__demo.clearFaults())
     await top(page).locator('[data-test=load-retry]').click()
     await expect.poll(() => tid(page, 'life-hotel-title').textContent()).toBe('淄博万豪酒店')
+  })
+
+  it('a stay whose check-out is not after its check-in, or begun before today, lists no rooms; its booking form sends no order', async () => {
+    for (const [stay, why] of [
+      [{ checkInDate: day(2), checkOutDate: day(1) }, '离店日期需晚于入住日期，请重新选择日期'],
+      [{ checkInDate: day(1), checkOutDate: day(1) }, '离店日期需晚于入住日期，请重新选择日期'],
+      [{ checkInDate: day(-2), checkOutDate: day(1) }, '入住日期已过，请重新选择日期'],
+    ] as const) {
+      const page = await b.open(detailOf(1001, stay), asMember())
+      await expect.poll(() => tid(page, 'life-hotel-title').textContent()).toBe('淄博万豪酒店')
+      await expect.poll(() => tid(page, 'life-hotel-stay-refused').textContent()).toBe(why)
+      if (stay.checkInDate === day(2)) await shot(page, 'supplier-hotel-stay-refused')
+      expect(await tid(page, 'room-row').count()).toBe(0)
+      expect(await logged(page, '/hotel/api/hotel/queryRoomAndRatePlan')).toHaveLength(0)
+      // the hotel is read without the stay it cannot book
+      expect((await logged(page, '/hotel/api/hotel/getHotelDetail'))[0].fields.checkInDate).toBeUndefined()
+      await page.context().close()
+    }
+    const info = {
+      hotelID: 1001, ratePlanID: '100101', ratePlanName: '标准价', breakfast: '无早', hotelName: '淄博万豪酒店', hotelImg: '', checkInDate: day(-1), checkOutDate: day(1),
+      pricePerDay: '300|320', stockPerDay: '5|2', hotel: {}, room: { roomName: '高级大床房', ratePlans: [] }, ratePlan: {},
+    }
+    const page = await b.open('/pages/life/hotel/order/index?info=' + encodeURIComponent(JSON.stringify(info)), asMember())
+    await expect.poll(() => top(page).locator('[data-test=load-failed]').textContent()).toContain('入住日期已过，请重新选择日期')
+    expect(await top(page).locator('[data-test=load-back]').textContent()).toBe('返回')
+    expect(await top(page).locator('[data-test=load-retry]').count()).toBe(0)
+    expect(await tid(page, 'booking-pay').count()).toBe(0)
+    expect(await logged(page, '/hotel/api/hotel/createOrder')).toHaveLength(0)
   })
 
   it('booking: stock 5|2|4 caps the rooms at 2, the guest blocks, the fee lines, the checks, one order, the cashier in its place', async () => {

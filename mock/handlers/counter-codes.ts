@@ -41,7 +41,7 @@ const redemptions = Array.from({ length: 11 }, (_, i) => ({
 }))
 const redemptionDetail = { platform: 'douyin', platform_shop_name: '抖音·演示洗护店', product_name: '精洗套餐 3 次卡', sale_price: 990, original_price: 1200, type: 3, use_times: 1, all_times: 3, verify_time: t0, code: 'DY880000' }
 
-export const counterCodesState = { cpsEntries, cpsOrders, codes, verifier: true, verified: [] as string[], redemptions }
+export const counterCodesState = { cpsEntries, cpsOrders, codes, verifier: true, verified: [] as string[], redemptions, detail: redemptionDetail as Partial<typeof redemptionDetail> }
 
 export const counterCodesHandlers = [
   api('/takeout/api/takeout/getCpsOrder', (f) => {
@@ -78,7 +78,7 @@ export const counterCodesHandlers = [
     const page = Math.max(1, Number(f.page) || 1)
     return ok({ list: redemptions.slice((page - 1) * size, page * size) })
   }),
-  api('/groupcode/api/index/verifyDetail', (f) => (f.id ? { code: { ...redemptionDetail, code: 'DY' + (880000 + Number(f.id) - 500) }, message: '' } : fail('记录不存在'))),
+  api('/groupcode/api/index/verifyDetail', (f) => (f.id ? { code: { ...counterCodesState.detail, code: 'DY' + (880000 + Number(f.id) - 500) }, message: '' } : fail('记录不存在'))),
   api('/api/verify/lists', (f) => {
     const size = Math.max(1, Number(f.page_size) || 10)
     const page = Math.max(1, Number(f.page) || 1)

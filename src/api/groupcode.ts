@@ -6,6 +6,8 @@ import { isRow, keepRows, notReached, rowPage, type Row } from './_rows'
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
+// a count the record does not carry stays unknown: the uses left are never made up from a missing one
+const count = (v: unknown) => (v !== null && v !== undefined && v !== '' && /^\d+$/.test(String(v).trim()) ? Number(v) : undefined)
 
 /** The record a body carries in `code`; a body without one keeps its own verdict (or is not reached). */
 async function recordInCode<T>(answer: Promise<ApiResponse<any>>, read: (r: Row) => T): Promise<ApiResponse<T>> {
@@ -19,7 +21,7 @@ export function readDetail(r: Row): GroupCodeVerifyDetail {
   return {
     platform: text(r.platform), platform_shop_name: text(r.platform_shop_name), product_name: text(r.product_name),
     sale_price: num(r.sale_price), original_price: num(r.original_price), type: num(r.type),
-    use_times: num(r.use_times), all_times: num(r.all_times), verify_time: text(r.verify_time), code: text(r.code),
+    use_times: count(r.use_times), all_times: count(r.all_times), verify_time: text(r.verify_time), code: text(r.code),
   }
 }
 

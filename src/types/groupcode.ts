@@ -24,8 +24,10 @@ export interface GroupCodeVerifyDetail {
   /** cents */
   original_price: number
   type: number
-  use_times: number
-  all_times: number
+  /** uses made so far (kind 3); absent when the record does not carry it */
+  use_times?: number
+  /** uses the voucher holds (kind 3); absent when the record does not carry it */
+  all_times?: number
   verify_time: string
   code: string
 }

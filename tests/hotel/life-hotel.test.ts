@@ -2,14 +2,15 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import {
-  dayWord, stayOr, cityInfoOf, stayPrice, payProblem, guestSlots, filledGuests, createOrderFields, readBookingInfo, readDetailEntry, areaText, hasFacility, bookingInfoOf, yearOf, pictureGroups, starText,
+  dayWord, stayOr, stayProblem, serverToday, STAY_ORDER_TEXT, STAY_PAST_TEXT, cityInfoOf, stayPrice, payProblem, guestSlots, filledGuests, createOrderFields, readBookingInfo, readDetailEntry, areaText, hasFacility, bookingInfoOf, yearOf, pictureGroups, starText,
   addHistory, guestNamesText, payDeadline, deleteStatus, canDelete, canPay, statusText, cancelIdOf,
 } from '@/features/hotel'
 import { routeDistance } from '@/pages/life/hotel/detail/use-detail'
 import MyPopup from '@/components/my-popup/my-popup.vue'
 import type { HotelBookingInfo } from '@/types/life-hotel'
 
-const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD')
+// the feature's days are the back end's
+const day = (n: number) => dayjs(serverToday()).add(n, 'day').format('YYYY-MM-DD')
 
 describe('stay words', () => {
   // 2026-01-09 is a Friday
@@ -22,6 +23,23 @@ describe('stay words', () => {
     ['2026-01-01', '2026-01-09', '周四'],
     ['2026-1-1', '2026-01-09', ''],
   ])('%s seen on %s is %s', (d, now, word) => expect(dayWord(d, now)).toBe(word))
+
+  it.each([
+    ['2026-01-09', '2026-01-10', ''],
+    ['2026-01-10', '2026-01-12', ''],
+    ['2026-01-09', '2026-01-09', STAY_ORDER_TEXT],
+    ['2026-01-11', '2026-01-10', STAY_ORDER_TEXT],
+    ['2026-02-30', '2026-03-02', STAY_ORDER_TEXT],
+    ['', '2026-01-10', STAY_ORDER_TEXT],
+    ['2026-01-08', '2026-01-10', STAY_PAST_TEXT],
+  ])('a stay %s to %s seen on 2026-01-09 is refused with %j', (checkInDate, checkOutDate, why) =>
+    expect(stayProblem({ checkInDate, checkOutDate }, '2026-01-09')).toBe(why))
+
+  it('today is the server zone\'s day, whatever the device\'s zone', () => {
+    // 2026-01-08 17:30 UTC is already 01:30 on the 9th at UTC+8
+    expect(serverToday(Date.UTC(2026, 0, 8, 17, 30))).toBe('2026-01-09')
+    expect(serverToday(Date.UTC(2026, 0, 8, 15, 59))).toBe('2026-01-08')
+  })
 
   it('a missing or unreadable stay is today and tomorrow', () => {
     expect(stayOr('', undefined)).toEqual({ checkInDate: day(0), checkOutDate: day(1) })

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import dayjs from 'dayjs'
-import { centsText, kindTag, stateLine, tabsOf, voucherTime } from '@/features/groupcode'
+import { centsText, kindTag, stateLine, tabsOf, usesLeft, voucherTime } from '@/features/groupcode'
+import { readDetail } from '@/api/groupcode'
 import { returnRoute } from '@/otherpages/washhair_settlement/use-redeem'
 
 describe('group-buy vouchers on screen', () => {
@@ -28,6 +29,17 @@ describe('group-buy vouchers on screen', () => {
     ['douyin', 2, '抖音·次卡'],
     ['other', 1, ''],
   ])('%s kind %s is tagged "%s"', (p, t, want) => expect(kindTag(p, t)).toBe(want))
+
+  it.each([
+    [{ use_times: 1, all_times: 3 }, 2],
+    [{ use_times: '3', all_times: '3' }, 0],
+    [{ use_times: 5, all_times: 3 }, 0],
+    [{ use_times: 0, all_times: 4 }, 4],
+    [{ all_times: 3 }, null],
+    [{ use_times: 1 }, null],
+    [{ use_times: 1, all_times: '' }, null],
+    [{ use_times: 'x', all_times: 3 }, null],
+  ])('a card record %j has %j uses left', (r, want) => expect(usesLeft(readDetail(r))).toBe(want))
 
   it('the state line of each kind', () => {
     expect(stateLine(1, 0, 0)).toBe('已核销')

@@ -29,8 +29,9 @@ const PUBLIC_ROUTES = new Set([
   '/otherpages/index/city/city',
   '/otherpages/index/upgrade/upgrade',
 ])
-// Login and share pages: a token failure only clears the state (what the member typed there stays).
-const PUBLIC_PREFIXES = ['/pages/login/', '/otherpages/login/', '/pages/sharelink/']
+// The login pages and the page that offers the app in the WeChat browser: a token failure only clears the state
+// (what the member typed there stays). The invite poster is a member's: it leads to the login.
+const PUBLIC_PREFIXES = ['/pages/login/', '/otherpages/login/', '/pages/sharelink/shareUp']
 
 export function isPublicRoute(path: string): boolean {
   return PUBLIC_ROUTES.has(path) || PUBLIC_PREFIXES.some((p) => path.startsWith(p))

@@ -28,6 +28,12 @@ export function stateLine(type: unknown, used: unknown, all: unknown): string {
   return ''
 }
 
+/** The uses a kind-3 voucher has left: `all_times` less `use_times`, never below 0; null unless both are known. */
+export function usesLeft(d: { use_times?: number; all_times?: number }): number | null {
+  if (d.use_times === undefined || d.all_times === undefined) return null
+  return Math.max(0, d.all_times - d.use_times)
+}
+
 /** Seconds, milliseconds (above 10^12) or their text as local time; a text with "-" is already a date. */
 export function voucherTime(v: unknown): string {
   if (v === null || v === undefined || v === '') return ''

@@ -48,8 +48,6 @@ export function useMealMenu() {
   const choice = ref<SpecChoice | null>(null)
   const choiceCate = ref<MealCategory | null>(null)
   const cartPopup = ref(false)
-  /** why the address cannot be a table: then the menu offers nothing and asks nothing */
-  const refused = ref('')
 
   const cart = useTableCart({ shopId: () => shopId.value, tableId: () => tableId.value, accept, view: (l) => onMenu(l, cats.value) })
 
@@ -87,14 +85,9 @@ export function useMealMenu() {
   }
 
   function onLoad(q: Record<string, string>): void {
-    const shop = positiveId(q.id)
-    const table = positiveId(q.table_id)
-    if (!shop || !table) {
-      refused.value = BAD_TABLE_TEXT
-      return
-    }
-    shopId.value = String(shop)
-    tableId.value = String(table)
+    // the route holds both to whole numbers above 0 (`routeIds` of the page)
+    shopId.value = String(positiveId(q.id))
+    tableId.value = String(positiveId(q.table_id))
     void getMealLevel().then((res) => {
       if (isOk(res) && res.data !== null && res.data !== undefined && res.data !== '') discount.value = res.data
     })
@@ -105,7 +98,6 @@ export function useMealMenu() {
 
   /** Each show: without a login the login page (and back here); otherwise everything reloads and the poll runs. */
   function onShow(): void {
-    if (refused.value) return
     if (!isLoggedIn()) {
       goLogin(back())
       return
@@ -123,7 +115,6 @@ export function useMealMenu() {
   }
 
   function init(): Promise<unknown> {
-    if (refused.value) return Promise.resolve()
     return load.run(async () => {
       const shop = await getFoodShop(shopId.value)
       if (isSessionEnded(shop)) return { failed: '' }
@@ -258,7 +249,7 @@ export function useMealMenu() {
   const cartAmount = computed(() => amountOf(cart.lines.value))
 
   return {
-    refused, shopId, tableId, tablenum, shopInfo, backimage, cats, personsmoney, discount, isFirst, isPop, isShow, estimate, diyNums, nums, load, view, cart, choice, cartPopup, needDiners,
+    shopId, tableId, tablenum, shopInfo, backimage, cats, personsmoney, discount, isFirst, isPop, isShow, estimate, diyNums, nums, load, view, cart, choice, cartPopup, needDiners,
     counts, badge, cartCount, cartAmount,
     onLoad, onShow, init, persons, onDiyNums, start, add, reduce, lineAdd, lineReduce, showSpec, closeSpec, addFromSpec, spec, openDish, clearCart, toPay, outuser,
     handlePersonsAdd: () => void cart.edit(addPersons(1)),

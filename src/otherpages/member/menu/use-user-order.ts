@@ -19,7 +19,7 @@ export const USER_ORDER_ROUTE = '/otherpages/member/menu/user_order'
 const PASSWORD_ROUTE = '/otherpages/member/pay_password/pay_password'
 const HOME_ROUTE = '/pages/index/index/index'
 
-/** Said for a code whose bill id cannot be a bill: nothing is asked and nothing can be paid. */
+/** Said for a code whose bill id cannot be a bill (the route's `routeIds`): nothing is asked and nothing can be paid. */
 export const BAD_BILL_TEXT = '账单不存在，请重新扫码'
 /** A bill id as a code carries it: a whole number above 0, else none. */
 export const billIdOf = (v: unknown): string => String(positiveId(v) ?? '')
@@ -30,7 +30,6 @@ const saysNone = (v: unknown) => v !== undefined && v !== null && v !== '' && Nu
 export function useUserOrder() {
   const later = useTimers()
   const orderId = ref('')
-  const badId = ref(false)
   const payPassword = ref<unknown>(undefined)
   const { shown: passwordShown, focus: isFocus, ask: askPassword } = usePasswordPopup(later)
   const list = useBillList(() => (orderId.value ? getBillById(orderId.value) : null))
@@ -53,7 +52,6 @@ export function useUserOrder() {
 
   function onLoad(q: Record<string, string>): void {
     orderId.value = billIdOf(q.order_id)
-    badId.value = !orderId.value
   }
   /** The member record is asked on every show, so a pay password set meanwhile counts. */
   function onShow(): void {
@@ -81,5 +79,5 @@ export function useUserOrder() {
   }
   const setPayPassword = () => util.redirectTo(PASSWORD_ROUTE)
 
-  return { ...list, orderId, badId, passwordShown, isFocus, hasPassword, busy: step.busy, onLoad, onShow, pay, input, setPayPassword }
+  return { ...list, orderId, passwordShown, isFocus, hasPassword, busy: step.busy, onLoad, onShow, pay, input, setPayPassword }
 }

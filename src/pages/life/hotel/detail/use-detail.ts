@@ -10,7 +10,7 @@ import { config } from '@/core/config'
 import { failed, outcomeOf, useLoadState } from '@/core/load-state'
 import { isOk, isRecord } from '@/core/http/result'
 import { getHotelDetail, queryRoomAndRatePlan } from '@/api/life-hotel'
-import { LIFE_HOTEL_ROUTES, bookingInfoOf, hasPosition, infoParam, readDetailEntry, type StayDates } from '@/features/hotel'
+import { LIFE_HOTEL_ROUTES, bookingInfoOf, hasPosition, infoParam, readDetailEntry, stayProblem, type StayDates } from '@/features/hotel'
 import type { CityInfo, HotelDetailEntry, LifeHotelDetail, LifeHotelRoom, LifeRatePlan } from '@/types/life-hotel'
 
 /** Metres as the distance line shows them: under 1 000 in metres, else kilometres with two places. */
@@ -30,13 +30,16 @@ export function useHotelDetail() {
   const drive = reactive({ distance: 0, duration: 0 })
   const current = shallowRef<{ room: LifeHotelRoom; ratePlan: LifeRatePlan } | null>(null)
   const show = ref(false)
+  /** why the stay cannot be booked: no rooms are asked for it, and the hotel is read without it */
+  const stayRefused = ref('')
   const hotelSeq = createSequence()
   const roomSeq = createSequence()
 
   async function loadHotel(): Promise<ReturnType<typeof outcomeOf>> {
     if (!entry) return failed('酒店信息有误')
     const n = hotelSeq.next()
-    const res = await getHotelDetail(entry.hotelID, stay.checkInDate, stay.checkOutDate)
+    const dated = !stayRefused.value
+    const res = await getHotelDetail(entry.hotelID, dated ? stay.checkInDate : undefined, dated ? stay.checkOutDate : undefined)
     // an answer for dates changed meanwhile belongs to nobody
     if (!hotelSeq.isCurrent(n)) return state.phase === 'loading' ? failed() : 'ready'
     if (!isOk(res)) return state.phase === 'ready' ? 'ready' : outcomeOf(res)
@@ -68,6 +71,7 @@ export function useHotelDetail() {
     if (!e) return
     const n = roomSeq.next()
     rooms.value = []
+    if (stayRefused.value) return roomsLoad.ready()
     // a change of stay shows the wait again, not the rooms of the old dates
     roomsLoad.loading()
     await roomsLoad.run(async () => {
@@ -86,18 +90,17 @@ export function useHotelDetail() {
       stay.checkOutDate = entry.checkOutDate
       hotel.value = { ...hotel.value, hotelID: entry.hotelID }
     }
-    void state.run(loadHotel)
-    void loadRooms()
+    retry()
   }
 
   function changeStay(c: StayDates): void {
     stay.checkInDate = c.checkInDate
     stay.checkOutDate = c.checkOutDate
-    void state.run(loadHotel)
-    void loadRooms()
+    retry()
   }
 
   function retry(): void {
+    stayRefused.value = stayProblem(stay)
     void state.run(loadHotel)
     void loadRooms()
   }
@@ -108,7 +111,7 @@ export function useHotelDetail() {
   }
 
   function book(): void {
-    if (!current.value || !entry) return
+    if (!current.value || !entry || stayRefused.value) return
     const info = bookingInfoOf(hotel.value, current.value.room, current.value.ratePlan, { ...stay }, entry.hotelImg)
     navigateTo({ url: `${LIFE_HOTEL_ROUTES.booking}?info=${infoParam(info)}`, success: () => (show.value = false) })
   }
@@ -123,5 +126,5 @@ export function useHotelDetail() {
   const openDevice = () =>
     navigateTo({ url: `${LIFE_HOTEL_ROUTES.device}?id=${encodeURIComponent(String(hotel.value.hotelID))}&checkInDate=${stay.checkInDate}&checkOutDate=${stay.checkOutDate}` })
 
-  return { state, stay, hotel, rooms, roomsLoad, loadRooms, drive, current, show, load, changeStay, retry, openPlan, book, guide, openPictures, openDevice }
+  return { state, stay, stayRefused, hotel, rooms, roomsLoad, loadRooms, drive, current, show, load, changeStay, retry, openPlan, book, guide, openPictures, openDevice }
 }

@@ -9,7 +9,7 @@ import { isOk, isRefused, failureMessage } from '@/core/http/result'
 import { useLoadState } from '@/core/load-state'
 import { createOrder } from '@/api/life-hotel'
 import {
-  LIFE_HOTEL_ROUTES, createOrderFields, filledGuests, guestSlots, nightsBetween, payProblem, readBookingInfo, stayPrice,
+  LIFE_HOTEL_ROUTES, createOrderFields, filledGuests, guestSlots, nightsBetween, payProblem, readBookingInfo, stayPrice, stayProblem,
 } from '@/features/hotel'
 import type { HotelBookingInfo } from '@/types/life-hotel'
 
@@ -29,6 +29,9 @@ export function useLifeHotelBooking() {
   function load(query: Record<string, string>): void {
     const v = readBookingInfo(query.info)
     if (!v) return state.fail('预订信息有误，请返回重新选择')
+    // a stay already begun is chosen anew on the hotel page, not ordered
+    const past = stayProblem(v)
+    if (past) return state.fail(past)
     info.value = v
     setNavigationBarTitle({ title: v.hotelName || '填写订单' })
     state.ready()
@@ -50,6 +53,9 @@ export function useLifeHotelBooking() {
   function pay(): Promise<void> {
     return lock.run(async () => {
       if (price.value.unbookable) return
+      // the day may have turned while the form was open
+      const past = stayProblem(info.value)
+      if (past) return showToast({ title: past, icon: 'none' })
       guests.value = filledGuests(guests.value)
       const problem = payProblem(info.value, guests.value, mobile.value)
       if (problem) return showToast({ title: problem, icon: 'none' })
