@@ -29,16 +29,25 @@ export interface Read<T> extends LoadView {
 type Say = (text: string) => void
 const toast: Say = (title) => showToast({ title, icon: 'none' })
 
+export interface RestsOnOptions {
+  say?: Say
+  /** how the read is asked again, when not by the state's own retry */
+  again?: () => unknown
+  /** said while the read is on its way */
+  reading?: string
+}
+
 /**
  * The guard over any section state: true once it is drawn (ready or empty); while it failed, its reason is said
  * and it loads again; while it loads, that it is on its way. Either way the control does nothing.
  */
-export function restsOn(state: LoadView, say: Say = toast): boolean {
+export function restsOn(state: LoadView, opts: RestsOnOptions = {}): boolean {
   if (state.phase === 'ready' || state.phase === 'empty') return true
+  const say = opts.say ?? toast
   if (state.phase === 'failed') {
     say(state.message || LOAD_FAILED_TEXT)
-    void state.retry()
-  } else say(READING_TEXT)
+    void (opts.again ? opts.again() : state.retry())
+  } else say(opts.reading ?? READING_TEXT)
   return false
 }
 
@@ -82,7 +91,7 @@ export function useRead<T>(reader: () => Promise<ReadAnswer<T>> | ReadAnswer<T>,
     },
     load,
     retry: load,
-    ensure: () => restsOn(read, say),
+    ensure: () => restsOn(read, { say }),
     set(v) {
       value.value = v
       state.ready()
