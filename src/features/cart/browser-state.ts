@@ -42,6 +42,8 @@ export function createBrowserState(currentRoute: string) {
     isShowList: false,
     cartFlag: false,
     modifyFlag: false,
+    /** bumped when a list box's change was not taken: the boxes show the lines' numbers again */
+    boxRevision: 0,
     token: '',
     currentRoute,
     goodsSkuDetail: {} as Rec,

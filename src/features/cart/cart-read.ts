@@ -3,7 +3,7 @@
 import { useLoadState, type LoadState } from '@/core/load-state'
 import { isOk, isSessionEnded, failureMessage, UNREACHED_MESSAGE, type ApiResponse } from '@/core/http/result'
 import { getToken } from '@/core/auth'
-import { showToast } from '@/platform/feedback'
+import { restsOn } from '@/core/load-state-read'
 
 export const CART_LOADING_TEXT = '购物车加载中，请稍候'
 
@@ -39,10 +39,9 @@ export function useCartRead(reread: () => Promise<unknown>): CartRead {
       return false
     },
     refuse() {
-      if (!getToken() || load.phase === 'ready') return false
-      showToast({ title: load.phase === 'failed' ? load.message : CART_LOADING_TEXT, icon: 'none' })
-      void reread()
-      return true
+      if (!getToken()) return false
+      // its own reader asks again: the state is set by the judge, not run
+      return !restsOn(load, { again: reread, reading: CART_LOADING_TEXT })
     },
   }
 }

@@ -23,11 +23,14 @@ export function useMiniCart(ctx: BrowserContext, lines: { getCartData: () => Pro
 
   async function cartNumChanges(value: number, pos: { siteIndex: number; cartIndex: number }): Promise<void> {
     const line = lineAt(pos.siteIndex, pos.cartIndex)
-    if (!line || refuseUnread()) return
+    const putBack = () => void s.boxRevision++
+    if (!line || refuseUnread()) return putBack()
     const cartId = line.cart_id
     const prev = int(line.num)
     const next = Math.max(1, int(value))
+    let ran = false
     await miniLock.run(async () => {
+      ran = true
       s.modifyFlag = true
       line.num = next
       const res = await road.editLine({ num: next, cart_id: cartId, ...regionFields(locationObj) })
@@ -39,9 +42,11 @@ export function useMiniCart(ctx: BrowserContext, lines: { getCartData: () => Pro
       } else {
         if (target) target.num = prev
         s.modifyFlag = false
+        putBack()
         showToast({ title: String(res.message || '修改失败'), icon: 'none' })
       }
     })
+    if (!ran) putBack()
   }
 
   async function deleteCart(siteIndex: number, cartIndex: number): Promise<void> {

@@ -1,6 +1,6 @@
 // The rules of a table's shared cart: one identity for a line (the dish id as text plus its spec text),
 // edits as operations that can be replayed on a fresh copy of the server's cart, and the totals in cents.
-import { addMoney, cmpMoney, formatMoney, mulMoney, mulRate, sumMoney, type MoneyInput } from '@/core/money'
+import { addMoney, cmpMoney, formatMoney, fromCents, knownCents, mulMoney, mulRate, sumMoney, type MoneyInput } from '@/core/money'
 import { readCount } from '@/core/count'
 import type { MealCartLine, MealCategory, MealDish, MealTableCart } from '@/types/dining'
 
@@ -126,6 +126,11 @@ export function linePrices(l: MealCartLine, discountPct: unknown): { full: strin
 export const tablewareOf = (persons: number, fee: MoneyInput): string => mulMoney(fee, persons)
 export const grandTotal = (lines: MealCartLine[], persons: number, fee: MoneyInput): string => addMoney(amountOf(lines), tablewareOf(persons, fee))
 /** The wallet cash a meal may use. */
+/** The tableware fee per diner as the back end sent it; undefined when it is no amount (then it is unread, not 0). */
+export const feeOf = (v: unknown): string | undefined => {
+  const c = knownCents(v)
+  return c === null ? undefined : fromCents(c)
+}
 export const cashOf = (acc: { balance?: MoneyInput; balance_money?: MoneyInput } | null | undefined): string => addMoney(acc?.balance, acc?.balance_money)
 /** Cash covers the server's amount to pay. */
 export const covers = (cash: MoneyInput, price: MoneyInput): boolean => cmpMoney(cash, price) >= 0

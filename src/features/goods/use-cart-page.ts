@@ -79,6 +79,8 @@ export function useCart(road: CartRoad = MAIN_CART) {
     jdshop: false,
     locationObj: { ...BEIJING_REGION } as RegionRecord,
     modifyFlag: false,
+    /** bumped when a box's change was not taken: the boxes show the lines' numbers again */
+    boxRevision: 0,
     is_store: false,
     isSub: false,
     CodeImg: '',
@@ -252,7 +254,9 @@ export function useCart(road: CartRoad = MAIN_CART) {
     const cartId = line.cart_id
     const prev = int(line.num)
     const next = Math.max(1, int(value))
+    let ran = false
     await editLock.run(async () => {
+      ran = true
       s.modifyFlag = true
       line.num = next
       const res = await road.edit({ num: next, cart_id: cartId, ...regionFields(s.locationObj) })
@@ -265,9 +269,12 @@ export function useCart(road: CartRoad = MAIN_CART) {
         return
       }
       if (target) target.num = prev
+      s.boxRevision++
       calculationTotalPrice(true)
       showToast({ title: String(res.message || '修改失败'), icon: 'none' })
     })
+    // a change tapped while another write is on its way is not sent: its box shows the line again
+    if (!ran) s.boxRevision++
   }
 
   async function deleteCart(si: number, ci: number): Promise<void> {

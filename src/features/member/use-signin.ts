@@ -6,11 +6,12 @@ import { isLoggedIn } from '@/core/auth'
 import { createLock, createSequence } from '@/core/lock'
 import { isOkExact, isOk, isNotReached, failureMessage, type ApiResponse } from '@/core/http/result'
 import { useLoadState, failed } from '@/core/load-state'
+import { useRead, readOf } from '@/core/load-state-read'
 import { timeStampTurnTime } from '@/core/util/format'
 import { redirectTo } from '@/core/util/nav'
 import type { Later } from '@/core/timers'
 import { getEffectiveBalance, getSigninConfig, getSigninList, getSigninRules, isSignedToday, signIn } from '@/api/membersignin'
-import type { MoneyInput } from '@/core/money'
+import { toCents, type MoneyInput } from '@/core/money'
 import type { SigninMark } from '@/types/member-centre'
 import { isSigninOn, minBalanceOf, monthMarks, rewardText, signinGate, RED_PACKET_ROUTE } from './signin'
 
@@ -21,7 +22,6 @@ export function useMemberSignin(opts: { later: Later; openLogin: (back: string) 
     enabled: false,
     minBalance: '' as MoneyInput,
     signed: false,
-    effective: 0 as MoneyInput,
     date: dayjs().format('YYYY-MM-DD'),
     marks: [] as SigninMark[],
     rules: { title: '', content: '' },
@@ -66,9 +66,12 @@ export function useMemberSignin(opts: { later: Later; openLogin: (back: string) 
     return lost(res)
   }
 
+  // the cash the minimum is weighed against: until it is read the tap says so and reads it again
+  const effective = useRead<MoneyInput>(async () =>
+    readOf(await getEffectiveBalance(), (d) => (typeof d === 'number' || typeof d === 'string' ? d : undefined)),
+  )
   async function loadEffective(): Promise<Lost> {
-    const res = await getEffectiveBalance()
-    if (isOk(res) && (typeof res.data === 'number' || typeof res.data === 'string')) s.effective = res.data
+    await effective.load()
     return null
   }
 
@@ -98,7 +101,11 @@ export function useMemberSignin(opts: { later: Later; openLogin: (back: string) 
 
   function tap(): Promise<unknown> {
     return lock.run(async () => {
-      const stop = signinGate({ loggedIn: isLoggedIn(), enabled: s.enabled, signed: s.signed, minBalance: s.minBalance, effective: s.effective })
+      const gate = { loggedIn: isLoggedIn(), enabled: s.enabled, signed: s.signed, minBalance: s.minBalance, effective: effective.value }
+      const before = signinGate({ ...gate, minBalance: '' })
+      if (before) return showToast({ title: before })
+      if (toCents(s.minBalance) > 0 && !effective.ensure()) return
+      const stop = signinGate(gate)
       if (stop) return showToast({ title: stop })
       const res = await signIn()
       if (isNotReached(res)) {
@@ -123,5 +130,5 @@ export function useMemberSignin(opts: { later: Later; openLogin: (back: string) 
     else opts.openLogin(RED_PACKET_ROUTE)
   }
 
-  return { s, state, rulesLoad, busy: lock.busy, show, tap, loadMarks, loadRules, openRedPacket }
+  return { s, state, rulesLoad, effective, busy: lock.busy, show, tap, loadMarks, loadRules, openRedPacket }
 }

@@ -78,6 +78,8 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
     isSub: false,
     cartFlag: false,
     modifyFlag: false,
+    /** bumped when a list box's change was not taken: the boxes show the lines' numbers again */
+    boxRevision: 0,
     locationObj: { ...BEIJING_REGION } as RegionRecord,
     siteSta: false,
     sizeConList: [] as Rec[],
@@ -166,10 +168,12 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
   /** A number box of the list: a refusal puts the box back to the line's number. */
   async function cartNumChanges(value: number, siteIndex: number, cartIndex: number): Promise<void> {
     const line = s.cartData[siteIndex]?.cartList[cartIndex]
-    if (!line || refuseUnread()) return
+    if (!line || refuseUnread()) return putBack()
     const prev = int(line.num)
     const next = Math.max(1, int(value))
+    let ran = false
     await listLock.run(async () => {
+      ran = true
       s.modifyFlag = true
       line.num = next
       const booking = Number(line.verifier_id) ? { verifier_id: line.verifier_id, verifier_name: line.verifier_name, withdrawal_time: line.withdrawal_time } : {}
@@ -181,8 +185,14 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
       }
       line.num = prev
       s.modifyFlag = false
+      putBack()
       showToast({ title: failureMessage(res, '修改失败'), icon: 'none' })
     })
+    // a tap while another change is on its way sends nothing: its box shows the line again
+    if (!ran) putBack()
+  }
+  function putBack(): void {
+    s.boxRevision++
   }
 
   function singleElection(siteIndex: number, cartIndex: number): void {
@@ -336,7 +346,7 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
   return {
     s, getCartData, getCartCount, cartNumChange, cartNumChanges, singleElection, siteAllElection, batchDeleteCart, toggleList, imageError,
     getSiteListData, check_store, settlement, GetCodeImg, save_img, close_popup, getGoodsSkuDetail, refreshGoodsSkuDetail, modifyGoodsCartNum,
-    calculationTotalPrice, shopDataChange, listLock, cartLoad, refuseUnread,
+    calculationTotalPrice, shopDataChange, listLock, cartLoad, refuseUnread, putBack,
   }
 }
 

@@ -37,7 +37,7 @@ export function useSupplyCart(host: ShopCartHost) {
   /** A list stepper: 0 deletes the line, any other number edits it with the delivery region. */
   async function cartNumChanges(value: number, siteIndex: number, cartIndex: number): Promise<void> {
     const line = s.cartData[siteIndex]?.cartList[cartIndex]
-    if (!line || base.refuseUnread()) return
+    if (!line || base.refuseUnread()) return base.putBack()
     const next = Math.max(0, int(value))
     if (next === 0) return deleteCart(siteIndex, cartIndex)
     const booking = Number(line.verifier_id) ? { verifier_id: line.verifier_id, verifier_name: line.verifier_name, withdrawal_time: line.withdrawal_time } : {}
@@ -48,6 +48,7 @@ export function useSupplyCart(host: ShopCartHost) {
     if (isOk(res)) base.calculationTotalPrice()
     else {
       line.num = prev
+      base.putBack()
       showToast({ title: failureMessage(res, '修改失败'), icon: 'none' })
     }
     await base.getCartData()

@@ -4,7 +4,8 @@ import { ref } from 'vue'
 import type { VideoAuthorUser } from '@/types/video'
 import type { Timers } from '@/core/timers'
 import type { ApiResponse } from '@/core/http/request'
-import { isOk } from '@/core/http/result'
+import { isOk, isRecord } from '@/core/http/result'
+import { useRead } from '@/core/load-state-read'
 import { onAppEvent, appEvents } from '@/core/events'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { userVideoList } from '@/api/memberliveplay'
@@ -34,16 +35,27 @@ export function noteCardOpener(tag: CardOpener): void {
 export function useAuthorCard(timers: Timers, scrollToCell: (position: number) => void = () => undefined) {
   const memberId = String(getStorageSync(AUTHOR_KEY) ?? '')
   const user = ref<VideoAuthorUser>({})
+  let firstUser: VideoAuthorUser | undefined
   const works = useWorkGrid<VideoAuthorUser>(async (page) => {
     const res = await userVideoList({ member_id: memberId, ...page })
     if (!isOk(res)) return res as ApiResponse<never>
     return { ...res, data: { list: res.data.video_list.list, extra: res.data.user } }
-  }, CARD_PAGE_SIZE, { first: (u) => (user.value = u ?? {}) })
+  }, CARD_PAGE_SIZE, { first: (u) => (firstUser = isRecord(u) ? u : undefined) })
+  // the profile comes with the first page of works: counts, address and the follow state are known only then
+  const profile = useRead<VideoAuthorUser>(async () => {
+    firstUser = undefined
+    await works.reload()
+    if (!firstUser) return { failed: works.p.loadFailed || '' }
+    user.value = firstUser
+    return { value: firstUser }
+  })
   const follow = useFollow()
 
-  const load = () => works.reload()
+  const load = () => profile.load()
 
   async function attention(): Promise<void> {
+    // a follow state that was not read is never taken as "not followed"
+    if (!profile.ensure()) return
     if (await follow.toggle(memberId, user.value.is_follow)) await load()
   }
 
@@ -75,5 +87,5 @@ export function useAuthorCard(timers: Timers, scrollToCell: (position: number) =
   onAppEvent('scrollToElement', returned)
   onAppEvent('update', () => void load())
 
-  return { memberId, user, works, load, attention, following: () => follow.busy.has(memberId), tapWork, back }
+  return { memberId, user, profile, works, load, attention, following: () => follow.busy.has(memberId), tapWork, back }
 }

@@ -3,7 +3,10 @@
 import { reactive } from 'vue'
 import type { LiveChatLine, LiveGiftAnimationEntry, LiveGiftItem, LiveOfficialRecord } from '@/types/video'
 import type { Timers, Cancel } from '@/core/timers'
-import { isOk, failureMessage } from '@/core/http/result'
+import { isOk, isRecord, failureMessage } from '@/core/http/result'
+import { useLoadState, outcomeOf } from '@/core/load-state'
+import { useRead, readOf } from '@/core/load-state-read'
+import { knownCents, type MoneyInput } from '@/core/money'
 import { createLock, createSequence } from '@/core/lock'
 import { showToast } from '@/platform/feedback'
 import { memberRecord } from '@/store/member'
@@ -44,8 +47,6 @@ export function useLiveGifts(timers: Timers, r: GiftRoom) {
     select_gift_image: '',
     gift_num: 1,
     official: { ...OFFICIAL_DEFAULT } as LiveOfficialRecord,
-    /** the diamonds the member holds */
-    memberAccount: { balance: '0' as string | number },
     panelOpen: false,
     giftWaitList: [] as LiveGiftAnimationEntry[],
     showSvga12: false,
@@ -69,18 +70,33 @@ export function useLiveGifts(timers: Timers, r: GiftRoom) {
     g.select_gift_image = gift.image
   }
 
+  // each tab's list that could not be read says so in the panel with a retry, never "暂无礼物"
+  const lists = { 1: useLoadState(), 2: useLoadState(), 3: useLoadState() } as const
   /** The three lists; the official room's list stays the diamond list whatever answers last. */
   async function loadLists(): Promise<void> {
-    const [diamond, point, red] = await Promise.all([getGiftList(), getPointGiftList(), getRedPointGiftList()])
-    if (isOk(diamond)) {
-      plain = diamond.data
-      if (!officialRoom) {
-        g.giftList = group(plain)
-        choose(plain[0])
-      }
-    }
-    if (isOk(point)) g.giftPointList = group(point.data)
-    if (isOk(red)) g.giftRedPointList = group(red.data)
+    await Promise.all([
+      lists[1].run(async () => {
+        const diamond = await getGiftList()
+        if (isOk(diamond) && Array.isArray(diamond.data)) {
+          plain = diamond.data
+          if (!officialRoom) {
+            g.giftList = group(plain)
+            choose(plain[0])
+          }
+        }
+        return outcomeOf(diamond)
+      }),
+      lists[2].run(async () => {
+        const point = await getPointGiftList()
+        if (isOk(point) && Array.isArray(point.data)) g.giftPointList = group(point.data)
+        return outcomeOf(point)
+      }),
+      lists[3].run(async () => {
+        const red = await getRedPointGiftList()
+        if (isOk(red) && Array.isArray(red.data)) g.giftRedPointList = group(red.data)
+        return outcomeOf(red)
+      }),
+    ])
   }
 
   /** The room's official record: asked for each room in front, so one room's texts never stay with the next. */
@@ -107,9 +123,12 @@ export function useLiveGifts(timers: Timers, r: GiftRoom) {
     choose(rec.list?.[0])
   }
 
+  /** The diamonds the member holds: "--" with the failure until read, never 0.00. */
+  const diamonds = useRead<MoneyInput>(async () =>
+    readOf(await getAccountInfo('diamond'), (d) => (isRecord(d) && knownCents(d.diamond) !== null ? (d.diamond as MoneyInput) : undefined)),
+  )
   async function getMemberAccount(): Promise<void> {
-    const res = await getAccountInfo('diamond')
-    if (isOk(res)) g.memberAccount.balance = (res.data.diamond as string | number | undefined) ?? 0
+    await diamonds.load()
   }
 
   function changeGiftTag(tab: Tab): void {
@@ -215,7 +234,7 @@ export function useLiveGifts(timers: Timers, r: GiftRoom) {
     return ''
   }
 
-  return { g, sending: sending.busy, loadLists, loadOfficial, getMemberAccount, changeGiftTag, choose, openPanel, giftclose, sendGift, received, ended, clear, toggleTexiao, pictureOf }
+  return { g, lists, diamonds, sending: sending.busy, loadLists, loadOfficial, getMemberAccount, changeGiftTag, choose, openPanel, giftclose, sendGift, received, ended, clear, toggleTexiao, pictureOf }
 }
 
 export type LiveGifts = ReturnType<typeof useLiveGifts>

@@ -2,6 +2,7 @@
 // the SKU popup and the way to the checkout.
 import { ref, computed } from 'vue'
 import { useLoadState, outcomeOf, type LoadView } from '@/core/load-state'
+import { useRead, readOf } from '@/core/load-state-read'
 import { isOkExact, isOk, isSessionEnded } from '@/core/http/result'
 import { usePopupQueue } from '@/core/popup-queue'
 import { useTimers } from '@/core/timers'
@@ -15,7 +16,7 @@ import { getFoodBack, getFoodMenu, getFoodShop, getMealLevel, getTable, getTable
 import type { MealCartLine, MealCategory, MealDish, MealShopInfo, MealTableCart } from '@/types/dining'
 import {
   useTableCart, onMenu, addLine, takeLine, keyOf, lineKey, menuLine, setPersons, addPersons, dinersInput, countOf, amountOf, dishCount, cateCount, specText, truthy,
-  openChoice, choose, moreOf, lessOf, inStock, type SpecChoice,
+  openChoice, choose, moreOf, lessOf, inStock, feeOf, type SpecChoice,
 } from '@/features/dining'
 
 export const MENU_ROUTE = '/mealpages/index/list'
@@ -32,7 +33,9 @@ export function useMealMenu() {
   const shopInfo = ref<MealShopInfo | null>(null)
   const backimage = ref<unknown>(null)
   const cats = ref<MealCategory[]>([])
-  const personsmoney = ref<string | number>(0)
+  // the tableware fee the checkout totals with: until it is read, the menu says so and does not go on
+  const fee = useRead(async () => readOf(await getTablewareMoney(), feeOf))
+  const personsmoney = computed(() => fee.value ?? '')
   const discount = ref<string | number>(100)
   // the first state lasts until the join prompt is answered, the table shows no cart, or the diners are given
   const isFirst = ref(true)
@@ -108,9 +111,7 @@ export function useMealMenu() {
       setStorageSync('carttable', tablenum.value)
     })
     void init()
-    void getTablewareMoney().then((res) => {
-      if (isOk(res)) personsmoney.value = res.data ?? 0
-    })
+    void fee.load()
     cart.resume()
   }
 
@@ -222,7 +223,7 @@ export function useMealMenu() {
   }
 
   function toPay(): void {
-    if (!cart.lines.value.length) return
+    if (!cart.lines.value.length || !fee.ensure()) return
     showLoading({ title: '加载中' })
     const t = shopId.value + tableId.value
     setStorageSync('cart' + t, cart.lines.value)
@@ -249,7 +250,7 @@ export function useMealMenu() {
   const cartAmount = computed(() => amountOf(cart.lines.value))
 
   return {
-    shopId, tableId, tablenum, shopInfo, backimage, cats, personsmoney, discount, isFirst, isPop, isShow, estimate, diyNums, nums, load, view, cart, choice, cartPopup, needDiners,
+    shopId, tableId, tablenum, shopInfo, backimage, cats, fee, personsmoney, discount, isFirst, isPop, isShow, estimate, diyNums, nums, load, view, cart, choice, cartPopup, needDiners,
     counts, badge, cartCount, cartAmount,
     onLoad, onShow, init, persons, onDiyNums, start, add, reduce, lineAdd, lineReduce, showSpec, closeSpec, addFromSpec, spec, openDish, clearCart, toPay, outuser,
     handlePersonsAdd: () => void cart.edit(addPersons(1)),

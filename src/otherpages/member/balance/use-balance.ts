@@ -1,7 +1,8 @@
 // The cash account: the amount with its frozen part, and the ways into withdrawal, recharge and the records.
-import { computed, reactive, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { isOk, isNotReached, isSessionEnded, failureMessage } from '@/core/http/result'
 import { useLoadState } from '@/core/load-state'
+import { useRead, readOf } from '@/core/load-state-read'
 import { showToast } from '@/platform/feedback'
 import { isLoggedIn } from '@/core/auth'
 import { goLogin, onTokenError } from '@/core/login-gate'
@@ -26,7 +27,10 @@ export function useBalance(gates: () => CashGates) {
   const balanceInfo = ref<AccountInfo>({ balance: 0 })
   const withdrawOn = ref(false)
   const rechargeOn = ref(false)
-  const member = reactive({ is_recharge: 0, is_settle: 0 })
+  // the member's switches decide the withdraw and recharge buttons: unread, they say so in their place
+  const member = useRead(async () =>
+    readOf(await getMemberInfo(), (d) => (d && typeof d === 'object' ? { is_recharge: Number(d.is_recharge) || 0, is_settle: Number(d.is_settle) || 0 } : undefined)),
+  )
   const covered = ref(true)
   // an account that could not be read is a failure with a retry, never a balance of 0.00
   const state = useLoadState('ready')
@@ -36,10 +40,11 @@ export function useBalance(gates: () => CashGates) {
     const g = gates()
     const withdrawLinks = g.withdrawAddon && withdrawOn.value
     const rechargeLinks = g.rechargeAddon && rechargeOn.value
+    const sw = member.value ?? { is_recharge: 0, is_settle: 0 }
     return {
       dev: g.Development,
-      withdrawButton: g.Development && member.is_recharge !== 0 && withdrawLinks && member.is_settle === 1,
-      rechargeButton: g.Development && member.is_recharge !== 0 && rechargeLinks,
+      withdrawButton: g.Development && sw.is_recharge !== 0 && withdrawLinks && sw.is_settle === 1,
+      rechargeButton: g.Development && sw.is_recharge !== 0 && rechargeLinks,
       ledgerLink: withdrawLinks,
       rechargeRecordLink: rechargeLinks,
       separators: withdrawLinks && rechargeLinks,
@@ -57,11 +62,7 @@ export function useBalance(gates: () => CashGates) {
       covered.value = false
     })
     void loadSwitches()
-    void getMemberInfo().then((res) => {
-      if (!isOk(res)) return
-      member.is_recharge = Number(res.data.is_recharge) || 0
-      member.is_settle = Number(res.data.is_settle) || 0
-    })
+    void member.load()
   }
 
   // a switch that could not be read says so under the links, never a withdrawal or recharge silently gone
@@ -75,5 +76,5 @@ export function useBalance(gates: () => CashGates) {
     else switches.ready()
   }
 
-  return { balanceInfo, total, view, covered, state, switches, loadSwitches, show }
+  return { balanceInfo, total, view, covered, state, member, switches, loadSwitches, show }
 }

@@ -2,17 +2,19 @@
 // payment from the wallet behind the pay password (order step: submit the cart, then pay it from cash).
 import { rememberMember } from '@/store/member'
 import { ref, computed } from 'vue'
-import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
+import { isOk, isSessionEnded, isRecord } from '@/core/http/result'
+import { useRead, readOf } from '@/core/load-state-read'
+import { UNREAD_FIGURE } from '@/core/load-state'
 import { useTimers } from '@/core/timers'
 import { util } from '@/core/util'
 import { showModal, showToast, hideLoading } from '@/platform/feedback'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { navigateBack } from '@/platform/pages/stack'
-import { getMealLevel, getFoodPassword, submitMeal, payMealFromCash } from '@/api/food'
+import { getMealLevel, getFoodPassword, getTablewareMoney, submitMeal, payMealFromCash } from '@/api/food'
 import { getAccountInfo } from '@/api/memberaccount'
 import { getMemberInfo } from '@/api/member'
 import { useOrderStep } from '@/features/cashier/order-step'
-import { useTableCart, addLine, takeLine, keyOf, countOf, grandTotal, tablewareOf, cashOf, covers, linePrices, takeHandedRemark } from '@/features/dining'
+import { useTableCart, addLine, takeLine, keyOf, countOf, grandTotal, tablewareOf, cashOf, feeOf, covers, linePrices, takeHandedRemark } from '@/features/dining'
 import type { MealCartLine, MealSubmit } from '@/types/dining'
 import { usePasswordPopup } from '@/features/wallet/pay-password'
 
@@ -31,10 +33,14 @@ export function useMealPay() {
   const shopId = ref('')
   const tableId = ref('')
   const tablenum = ref('')
-  const personsmoney = ref<string | number>(0)
+  // the fee the menu handed on; a checkout opened without one reads it, and neither totals nor pays until it has
+  const fee = useRead(async () => readOf(await getTablewareMoney(), feeOf))
+  const personsmoney = computed(() => fee.value ?? '')
   const discount = ref<string | number>(100)
-  const cash = ref('0.00')
-  const cashLoaded = ref(false)
+  // the cash that "付款" weighs: until it is read, the option says so and "付款" reads it again
+  const balance = useRead(async () => readOf(await getAccountInfo('balance,balance_money'), (d) => (isRecord(d) ? cashOf(d) : undefined)))
+  const cash = computed(() => balance.value ?? UNREAD_FIGURE)
+  const cashLoaded = computed(() => balance.known)
   const remark = ref('')
   const payType = ref(5)
   const memberAccount = ref<Record<string, unknown>>({})
@@ -65,7 +71,9 @@ export function useMealPay() {
     shopId.value = q.shop_id || String(getStorageSync('shop_id') ?? '')
     tableId.value = q.table_id || String(getStorageSync('table_id') ?? '')
     tablenum.value = String(getStorageSync('carttable') ?? '')
-    personsmoney.value = (getStorageSync<string | number>('cartpersonsmoney' + shopId.value + tableId.value) as string | number) || 0
+    const handed = feeOf(getStorageSync('cartpersonsmoney' + shopId.value + tableId.value))
+    if (handed !== undefined) fee.set(handed)
+    else void fee.load()
     if (q.remark) remark.value = safeDecode(q.remark)
     void getMealLevel().then((res) => {
       if (isOk(res) && res.data !== null && res.data !== undefined && res.data !== '') discount.value = res.data
@@ -81,12 +89,7 @@ export function useMealPay() {
     const handed = takeHandedRemark()
     if (handed !== null) remark.value = handed
     cart.resume()
-    void getAccountInfo('balance,balance_money').then((res) => {
-      if (isOk(res)) {
-        cash.value = cashOf(res.data as { balance?: string; balance_money?: string })
-        cashLoaded.value = true
-      } else if (!isSessionEnded(res)) showToast({ title: failureMessage(res) })
-    })
+    void balance.load()
     void getMemberInfo().then((res) => {
       if (!isOk(res)) return
       userInfo.value = res.data as Record<string, unknown>
@@ -95,12 +98,12 @@ export function useMealPay() {
   }
 
   const count = computed(() => countOf(cart.lines.value))
-  const tableware = computed(() => tablewareOf(cart.persons.value, personsmoney.value))
-  const hasTableware = computed(() => Number(personsmoney.value) > 0)
-  const total = computed(() => grandTotal(cart.lines.value, cart.persons.value, personsmoney.value))
+  const tableware = computed(() => (fee.known ? tablewareOf(cart.persons.value, personsmoney.value) : UNREAD_FIGURE))
+  const hasTableware = computed(() => !fee.known || Number(personsmoney.value) > 0)
+  const total = computed(() => (fee.known ? grandTotal(cart.lines.value, cart.persons.value, personsmoney.value) : UNREAD_FIGURE))
   const price = computed(() => String(cart.price.value ?? ''))
   // what is paid is the server's amount: both the cash option and "付款" test the cash against it
-  const enough = computed(() => cashLoaded.value && covers(cash.value, price.value))
+  const enough = computed(() => balance.known && covers(cash.value, price.value))
   const hasPassword = computed(() => !saysNone(memberAccount.value.is_pay_password) && !saysNone(userInfo.value.pay_password))
   const prices = (l: MealCartLine) => linePrices(l, discount.value)
   // an order needs the table it is served at: a table record without a number takes none
@@ -115,6 +118,7 @@ export function useMealPay() {
       showToast({ title: TABLE_UNKNOWN, icon: 'none' })
       return
     }
+    if (!fee.ensure() || !balance.ensure()) return
     if (!enough.value) {
       const r = await showModal({ title: '提示', content: '您的现金不足，请先去充值' })
       if (r.confirm) gorecharge()
@@ -144,7 +148,7 @@ export function useMealPay() {
   }
 
   return {
-    shopId, tableId, tablenum, personsmoney, discount, cash, cashLoaded, remark, payType, passwordShown, isFocus, cart, step,
+    shopId, tableId, tablenum, fee, personsmoney, discount, balance, cash, cashLoaded, remark, payType, passwordShown, isFocus, cart, step,
     count, tableware, hasTableware, total, price, enough, hasPassword, prices, tableKnown,
     onLoad, onShow, pay, input, setPayPassword, goToRemark, gorecharge, clear,
     lineAdd: (l: MealCartLine) => void cart.edit(addLine(l, 1)),
