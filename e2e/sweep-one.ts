@@ -150,7 +150,8 @@ const within = (path: string, container: string) => path.startsWith(container + 
  * Texts every sound look showed that the faulted page shows fewer times (words, not bare figures: a count badge
  * hides at nothing), unless a failure stands in their place: the page's failure, for every text of the container
  * it stands in; a section's failure, for the texts of the container it stands in where the failure is new (no
- * sound look had an element there) and no more of that container's parts lost texts than failures stand in it.
+ * sound look had an element there) and no more of that container's parts lost texts than failures stand in it (a
+ * figure that shows "--" loses no part).
  * A failure elsewhere, in a part that still shows what it showed, excuses nothing.
  */
 export function gone(s: Seen, sound: Seen[]): string[] {
@@ -194,7 +195,8 @@ export function gone(s: Seen, sound: Seen[]): string[] {
         const container = steps.slice(0, k).join('>')
         if (!fresh(container)) continue
         const c = claims.get(container) ?? { parts: new Set(), texts: [] }
-        c.parts.add(steps[k])
+        // a figure shown as "--" beside the failure is the part standing, not a part lost
+        if (!now.has(t.replace(/#(?:[.,:]#)*/g, '--'))) c.parts.add(steps[k])
         c.texts.push(t)
         claims.set(container, c)
         claimed = true
