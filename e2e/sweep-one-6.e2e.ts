@@ -1,4 +1,9 @@
-// One share of the sweep of every page with one call failing (see sweep-one.ts).
+// One share of the sweep of every page with one call failing, and of the panels a tap opens (see sweep-one.ts and
+// sweep-panels.ts).
+import { useBrowser } from './harness'
 import { describeOneCallSweep } from './sweep-one'
+import { describePanelSweep } from './sweep-panels'
 
-describeOneCallSweep(5, 8)
+const b = useBrowser()
+describeOneCallSweep(5, 8, b)
+describePanelSweep(b, 5, 8)

@@ -3,7 +3,7 @@
 // once for each such call and each way of failing (HTTP 500, `{code: 0, data: null}`, a record without its
 // fields), with only that call failing. Beside what the whole sweep holds every page to, a page must not show a
 // zero figure, an empty or "none" text, or an empty state that the sound page did not show, and no text of the
-// sound page may be gone unless a failure with "重新加载" stands on the page.
+// sound page, not even one line, may be gone unless a failure with "重新加载" stands in its place.
 //
 // Pages that make only one call of their own are left out: failing that one call alone is what the whole sweep
 // already does.
@@ -16,8 +16,8 @@ import { lookAt, share, whole, FRAME_CALLS, LOGIN_ROUTE, type Seen } from './swe
 import type { FaultKind } from '../mock/faults'
 
 export type OneMode = '500' | 'null' | 'shapeless'
-const KIND: Record<OneMode, FaultKind> = { '500': 'http500', null: 'dataNull', shapeless: 'nullRow' }
-const MODES = Object.keys(KIND) as OneMode[]
+export const KIND: Record<OneMode, FaultKind> = { '500': 'http500', null: 'dataNull', shapeless: 'nullRow' }
+export const MODES = Object.keys(KIND) as OneMode[]
 
 type Check = 'zero' | 'none' | 'empty' | 'gone'
 
@@ -138,33 +138,93 @@ function added(s: Seen, sound: Seen[], match: RegExp): string[] {
   return [...count(free(s).filter((t) => match.test(t)))].filter(([t, n]) => n > (most.get(t) ?? 0)).map(([t]) => t)
 }
 
+/** Each element of a look as the path of tags and classes from the page down to it. */
+function paths(s: Seen): string[] {
+  const out: string[] = []
+  for (const [i, [parent, key]] of (s.nodes ?? []).entries()) out[i] = parent < 0 ? key : `${out[parent]}>${key}`
+  return out
+}
+const within = (path: string, container: string) => path.startsWith(container + '>')
+
 /**
- * Texts every sound look showed that the faulted page shows fewer times: words, not bare figures (a count badge
- * hides at nothing), and a section only when three or more of them went (a lone label or button that waits for
- * its setting is a control, not a section).
+ * Texts every sound look showed that the faulted page shows fewer times (words, not bare figures: a count badge
+ * hides at nothing), unless a failure stands in their place: the page's failure, for every text of the container
+ * it stands in; a section's failure, for the texts of the container it stands in where the failure is new (no
+ * sound look had an element there) and no more of that container's parts lost texts than failures stand in it (a
+ * figure that shows "--" loses no part).
+ * A failure elsewhere, in a part that still shows what it showed, excuses nothing.
  */
-const SECTION = 3
-function gone(s: Seen, sound: Seen[]): string[] {
+export function gone(s: Seen, sound: Seen[]): string[] {
   const least: Counts = new Map()
   const each = sound.map((l) => count(free(l).filter((t) => /\p{L}/u.test(t)).map(blur)))
   for (const [t, n] of each[0]) least.set(t, Math.min(n, ...each.slice(1).map((c) => c.get(t) ?? 0)))
   const now = count(free(s).map(blur))
   const lost = [...least].filter(([t, n]) => n > 0 && (now.get(t) ?? 0) < n).map(([t]) => t)
-  return lost.length >= SECTION ? lost : []
+  if (!lost.length) return []
+  const here = paths(s)
+  const fails = (s.nodes ?? []).flatMap(([, , kind], i) => (kind ? [{ kind, path: here[i] }] : []))
+  // "重新加载" said beside the page, in a dialog over it: the page's failure
+  if (s.retry && !fails.length) return []
+  const before = new Set(sound.flatMap(paths))
+  // where each lost text stood in the first sound look
+  const soundPaths = paths(sound[0])
+  const at = new Map<string, string[]>()
+  for (const [t, f, n] of sound[0].pieces) if (!f && n !== undefined) at.set(blur(t), [...(at.get(blur(t)) ?? []), soundPaths[n]])
+  const parent = (p: string) => p.slice(0, Math.max(0, p.lastIndexOf('>')))
+  const pageFailed = (p: string) => fails.some((f) => f.kind === 2 && within(p, parent(f.path)))
+  // the section failures standing new in a container: the container's path, the failures' count
+  const fresh = (container: string) => {
+    let n = 0
+    for (const f of fails) {
+      if (f.kind !== 1 || !within(f.path, container)) continue
+      const next = f.path.slice(container.length + 1).split('>')[0]
+      if (!before.has(`${container}>${next}`)) n += 1
+    }
+    return n
+  }
+  // each lost text claims the part it stood in, under the nearest container where a section failure stands new
+  const claims = new Map<string, { parts: Set<string>; texts: string[] }>()
+  const unexcused: string[] = []
+  for (const t of lost) {
+    const where = at.get(t) ?? []
+    if (where.some(pageFailed)) continue
+    let claimed = false
+    for (const p of where) {
+      const steps = p.split('>')
+      for (let k = steps.length - 1; k > 0 && !claimed; k -= 1) {
+        const container = steps.slice(0, k).join('>')
+        if (!fresh(container)) continue
+        const c = claims.get(container) ?? { parts: new Set(), texts: [] }
+        // a figure shown as "--" beside the failure is the part standing, not a part lost
+        if (!now.has(t.replace(/#(?:[.,:]#)*/g, '--'))) c.parts.add(steps[k])
+        c.texts.push(t)
+        claims.set(container, c)
+        claimed = true
+      }
+      if (claimed) break
+    }
+    if (!claimed) unexcused.push(t)
+  }
+  for (const [container, c] of claims) if (c.parts.size > fresh(container)) unexcused.push(...c.texts)
+  return unexcused
 }
 
+export interface Finding {
+  check: Check | 'whole'
+  what: string
+}
 interface Look {
   call: string
   mode: OneMode
   /** the page did not make the call once the others answered as they came */
   unreached?: boolean
-  faults: Array<{ check: Check | 'whole'; what: string }>
+  faults: Finding[]
 }
 
-function judge(s: Seen, sound: Seen[], call: string, mode: OneMode): Look {
-  if (!s.calls.includes(call)) return { call, mode, unreached: true, faults: [] }
+/** What a look shows that its sound looks did not: the whole sweep's faults, and zeros, "none", empty states and lost lines. */
+export function held(s: Seen, sound: Seen[]): Finding[] {
   const wholeSound = new Set(sound.flatMap(whole))
-  const faults: Look['faults'] = whole(s)
+  const faults: Finding[] = whole(s)
     .filter((w) => !wholeSound.has(w))
     .map((what) => ({ check: 'whole' as const, what }))
   // a page that said why in a toast and left, or that asks for the login, shows no section to judge
@@ -174,16 +234,21 @@ function judge(s: Seen, sound: Seen[], call: string, mode: OneMode): Look {
     const none = added(s, sound, NONE)
     if (none.length) faults.push({ check: 'none', what: `says ${none.slice(0, 4).map((t) => `"${t}"`).join(', ')}` })
     if (s.empty > Math.max(...sound.map((l) => l.empty))) faults.push({ check: 'empty', what: 'shows an empty state' })
-    const failed = s.retry || s.pieces.some((p) => p[1])
-    const lost = failed ? [] : gone(s, sound)
+    const lost = gone(s, sound)
     if (lost.length) faults.push({ check: 'gone', what: `drops ${lost.slice(0, 4).map((t) => `"${t}"`).join(', ')} without a failure` })
   }
+  return faults
+}
+
+function judge(s: Seen, sound: Seen[], call: string, mode: OneMode): Look {
+  if (!s.calls.includes(call)) return { call, mode, unreached: true, faults: [] }
+  const faults = held(s, sound)
   const ex = EXCEPTIONS.find((e) => (typeof e.route === 'string' ? e.route === s.route : e.route.test(s.route)) && e.call === call && e.modes.includes(mode))
   return { call, mode, faults: faults.filter((f) => !ex || f.check === 'whole' || !ex.allow.includes(f.check)) }
 }
 
 /** At most `n` pages open at once: most of a look is waiting on the page's own timers. */
-function limit(n: number): <T>(f: () => Promise<T>) => Promise<T> {
+export function limit(n: number): <T>(f: () => Promise<T>) => Promise<T> {
   let active = 0
   const waiting: Array<() => void> = []
   return (f) =>
@@ -216,8 +281,7 @@ function buildKey(): string {
 
 const OUT = 'e2e/.out/sweep-one'
 
-export function describeOneCallSweep(part: number, of: number): void {
-  const b = useBrowser()
+export function describeOneCallSweep(part: number, of: number, b: ReturnType<typeof useBrowser> = useBrowser()): void {
   const only = process.env.SWEEP_ONLY?.split(',')
   const routes = share(part, of).filter((r) => !only || only.includes(r))
   const pages = limit(Number(process.env.SWEEP_PAGES) || 4)

@@ -198,16 +198,24 @@ export interface Seen {
   errors: string[]
   /** it said why in a toast and left for another page */
   left?: boolean
-  /** the visible texts of the page, each element's own, and whether it sits in a failure with 重新加载 */
-  pieces: Array<[string, 0 | 1]>
+  /** the visible texts of the page, each element's own, whether it sits in a failure with 重新加载, and its element */
+  pieces: Array<[string, 0 | 1, number?]>
+  /** the elements holding those texts and failures, with their ancestors: parent, tag and classes, failure kind */
+  nodes?: TreeNode[]
   /** what each path's reader needed, when asked for */
   readers?: Record<string, unknown>
 }
 
+/** An element of a look: its parent's index (-1 for the root), its tag and steady classes, and what failure it is. */
+export type TreeNode = [parent: number, key: string, fail: Fail]
+/** 0: none; 1: a section's failure (the block holding the reason and "重新加载"); 2: the page's failure (the load state's). */
+export type Fail = 0 | 1 | 2
+
 const top = (p: Page) => p.locator('.vk-page:not(.vk-page--hidden)').last()
 
-// The demo member's login, and a record of the back-end calls the page makes.
-function memberAndCalls(a: { api: string; globals?: Record<string, unknown> }): void {
+// The demo member's login, and a record of the back-end calls the page makes; `storage`: what a page's links leave
+// stored; `globals`: what the demo back end reads before the page asks.
+export function memberAndCalls(a: { api: string; storage?: Record<string, unknown>; globals?: Record<string, unknown> }): void {
   // the web view's frame is another site: only the app is watched
   if (window !== window.top) return
   const w = window as any
@@ -245,6 +253,7 @@ function memberAndCalls(a: { api: string; globals?: Record<string, unknown> }): 
   put('baseUrl', a.api)
   put('version_code', 100)
   put('token', 'demo-token-member-1')
+  for (const [k, v] of Object.entries(a.storage ?? {})) put(k, v)
 }
 
 /** Waits until the page's state holds, or the time is up (a page that never settles is judged as it stands). */
@@ -379,24 +388,53 @@ async function read(page: Page, route: string): Promise<Seen> {
     calls: [...new Set<string>(await page.evaluate(() => (window as any).__calls ?? []))],
     junked: [...new Set<string>(await page.evaluate(() => (window as any).__junked ?? []))],
     errors: [...((page as any).__errors ?? [])],
-    pieces: await t.evaluate(ownTexts).catch(() => []),
+    ...(await t.evaluate(ownTexts).catch(() => ({ pieces: [], nodes: [] }))),
   }
   return seen
 }
 
-function ownTexts(root: Element): Array<[string, 0 | 1]> {
-  const out: Array<[string, 0 | 1]> = []
-  const walk = (el: Element, failed: boolean): void => {
+/**
+ * The visible texts under `root`, each element's own, and the elements that hold them or a failure, with their
+ * ancestors. A failure is the load state's or a section's, or any other block whose button says "重新加载".
+ */
+export function ownTexts(root: Element): { pieces: Array<[string, 0 | 1, number]>; nodes: Array<[number, string, 0 | 1 | 2]> } {
+  const all: Array<[number, string, 0 | 1 | 2]> = []
+  const out: Array<[string, 0 | 1, number]> = []
+  const keep = new Set<number>()
+  const index = new Map<Element, number>()
+  // a modifier or a state class comes and goes with what the page knows, not with where a section stands
+  const key = (el: Element) => el.tagName.toLowerCase() + [...el.classList].filter((c) => !/--|^(on|active|is-|cur|sel|van-hairline)/.test(c)).sort().map((c) => '.' + c).join('')
+  const mark = (i: number) => {
+    for (let k = i; k >= 0 && !keep.has(k); k = all[k][0]) keep.add(k)
+  }
+  const walk = (el: Element, parent: number, failed: boolean): void => {
     if (!el.checkVisibility()) return
-    const f = failed || el.matches('[data-test=load-failed], [data-test=section-failed]')
+    const kind = el.matches('[data-test=load-failed]') ? 2 : el.matches('[data-test=section-failed]') ? 1 : 0
+    const i = all.push([parent, key(el), kind]) - 1
+    index.set(el, i)
+    if (kind) mark(i)
+    const f = failed || kind > 0
     let own = ''
     for (const n of el.childNodes) if (n.nodeType === Node.TEXT_NODE) own += n.textContent
     own = own.replace(/\s+/g, ' ').trim()
-    if (own) out.push([own, f ? 1 : 0])
-    for (const c of el.children) walk(c, f)
+    if (own) {
+      out.push([own, f ? 1 : 0, i])
+      mark(i)
+      // a retry of the page's own making: the block around its button is the failure
+      if (!f && /重新加载/.test(own)) {
+        const button = el.closest('button, [role=button], .van-button, a') ?? el
+        const block = button === root ? button : button.parentElement
+        const b = block && index.get(block)
+        if (b !== undefined && b !== null) all[b][2] = all[b][2] || 1
+      }
+    }
+    for (const c of el.children) walk(c, i, f)
   }
-  walk(root, false)
-  return out
+  walk(root, -1, false)
+  const renum = new Map<number, number>()
+  const nodes: Array<[number, string, 0 | 1 | 2]> = []
+  for (const [i, n] of all.entries()) if (keep.has(i)) renum.set(i, nodes.push([n[0] < 0 ? -1 : renum.get(n[0])!, n[1], n[2]]) - 1)
+  return { pieces: out.map(([t, f, i]) => [t, f, renum.get(i)!]), nodes }
 }
 
 // The frame's own calls on every page (cart badges, theme, add-ons): a page that makes no other loads nothing.

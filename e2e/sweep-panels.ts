@@ -1,0 +1,214 @@
+// The panels and sheets a tap opens, held to the one-call sweep's rules. Each is opened by its taps against the
+// sound demo back end (what it shows and the calls it makes once the last tap is made), then once for each of its
+// own calls and each way of failing, with that call failing from the last tap on, and judged as the one-call sweep
+// judges a page: no page error, no zero, "none" text or empty state the sound panel did not show, and no line gone
+// without a failure in its place.
+import { describe, it, expect } from 'vitest'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+import type { useBrowser } from './harness'
+import { shot } from './harness'
+import { inRoom } from './live-room-kit'
+import { memberAndCalls, ownTexts, type Seen } from './sweep'
+import { held, KIND, MODES, limit, type Finding, type OneMode } from './sweep-one'
+import { API } from '../mock/core'
+import type { FaultKind } from '../mock/faults'
+
+type Browser = ReturnType<typeof useBrowser>
+const OUT = 'e2e/.out/sweep-one'
+/** A selector to wait for and tap, or a step of its own (a swipe, a setting of the demo). */
+type Step = string | ((page: Page) => Promise<void>)
+
+interface Panel {
+  name: string
+  /** the address the panel's page is opened at */
+  at: string
+  /** what the page's links leave stored */
+  storage?: Record<string, unknown>
+  /** the taps that lead to the panel; the last one opens it */
+  open: Step[]
+  /** the calls the panel makes itself once it is opened */
+  calls: string[]
+}
+
+const FEED = '/pages/dy_index/index/index'
+const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
+
+/** The feed's second item is a live room, settled on and entered through its agreement. */
+const intoLiveRoom: Step = (page) => inRoom(async () => page, {}).then(() => undefined)
+// the spec popup opens with a short sku_id; a checkout reached from the goods detail carries its buy record
+const BUY = { sku_id: 101, num: 1, verifier_id: 0, chooseTecOne: {}, withdrawal_time: '' }
+
+export const PANELS: Panel[] = [
+  {
+    name: 'the live room\'s gift panel',
+    at: '/pages/index/index/index',
+    open: [intoLiveRoom, '[data-test=live-gift-btn]'],
+    calls: ['/liveplay/api/live/getGiftList', '/api/memberaccount/info'],
+  },
+  {
+    name: 'the author card',
+    at: FEED,
+    open: ['[data-test=player-square] [data-test=item-0] [data-test=avatar]'],
+    calls: ['/api/memberliveplay/getMemberInfo', '/api/memberliveplay/userVideoList', '/api/memberliveplay/roomVideoList'],
+  },
+  {
+    name: 'the feed\'s 我的 panel',
+    at: FEED,
+    open: ['[data-test=bar-mine]'],
+    calls: ['/api/memberliveplay/userVideoList', '/api/memberliveplay/videoLikeList', '/shortvideo/api/shortvideo/getconfig', '/api/memberliveplay/roomVideoList'],
+  },
+  {
+    name: 'the register page\'s agreement popup',
+    at: '/pages/login/register/register',
+    open: ['text=《注册协议》'],
+    calls: ['/api/register/aggrement'],
+  },
+  {
+    name: 'the phone registration\'s agreement popup',
+    at: '/pages/login/register/phone_reg',
+    open: ['text=《注册协议》'],
+    calls: ['/api/register/aggrement'],
+  },
+  {
+    name: 'the goods detail\'s spec popup',
+    at: '/pages/goods/detail/detail?sku_id=101',
+    open: ['[data-test=join-cart]'],
+    calls: ['/api/shop/page', '/api/memberaddress/default', '/api/verify/verifierlist'],
+  },
+  {
+    name: 'the checkout\'s invoice popup',
+    at: '/pages/order/payment/payment',
+    storage: { orderCreateData: BUY, userInfo: { pay_password: 1 } },
+    open: ['[data-test=delivery-confirm]', '[data-test=invoice-cell]', '[data-test=inv-inventory]', '[data-test=inv-unit]', '[data-test=inv-choose-head]'],
+    calls: ['/api/memberinvoice/page'],
+  },
+  {
+    name: 'the page-builder level-two category records',
+    at: '/otherpages/diy/diy/diy?name=DIY_CATE_TWO',
+    open: ['[data-test=level-two] [data-test=one-cate] >> nth=1'],
+    calls: ['/api/goodscategory/tree'],
+  },
+  {
+    name: 'the page-builder level-three category records',
+    at: '/otherpages/diy/diy/diy?name=DIY_CATE_THREE',
+    open: ['[data-test=level-three] [data-test=one-cate] >> nth=1'],
+    calls: ['/api/goodscategory/tree', '/api/cart/lists'],
+  },
+]
+
+/** Waits until the page is calm: drawn, no spinner, the back end quiet and nothing changed for a moment. */
+async function calm(page: Page, long = false): Promise<void> {
+  const end = Date.now() + 20_000
+  const since = Date.now()
+  // a panel may fetch its chunk before it asks: after the last tap the back end is quiet for longer
+  const [quiet, still] = long ? [1500, 1000] : [600, 500]
+  const holds = () =>
+    page
+      .evaluate(([since, quiet, still]) => {
+        const w = window as any
+        const spinning = [...document.querySelectorAll('[data-test=load-loading], .van-list__loading, .van-loading')].some((e) => (e as HTMLElement).checkVisibility())
+        const now = Date.now()
+        return !spinning && !w.__inflight && now - Math.max(since, w.__quietSince ?? 0) > quiet && now - w.__changedAt > still
+      }, [since, quiet, still] as const)
+      .catch(() => true)
+  while (!(await holds()) && Date.now() < end) await new Promise((r) => setTimeout(r, 50))
+}
+
+interface PanelSeen extends Seen {
+  /** the calls made before the last tap */
+  before: string[]
+  /** the panel's steps could not all be taken */
+  stuck?: string
+}
+
+/**
+ * The panel opened by its taps, read as it stands on the whole screen. `fault` fails a call from the last tap on,
+ * or, with `early`, from the page's opening (a panel that shows what its page read before the tap).
+ */
+async function lookAtPanel(b: Browser, p: Panel, fault?: { call: string; mode: OneMode; early?: boolean }): Promise<PanelSeen> {
+  const faults: Array<[string, FaultKind]> = fault?.early ? [[fault.call, KIND[fault.mode]]] : []
+  const page = await b.open(p.at, { init: memberAndCalls, initArg: { api: API, storage: p.storage }, faults, scale: 1 })
+  try {
+    await calm(page)
+    let from = 0
+    let stuck: string | undefined
+    for (const [i, step] of p.open.entries()) {
+      const last = i === p.open.length - 1
+      try {
+        const l = typeof step === 'string' ? page.locator(step).first() : null
+        await l?.waitFor({ state: 'visible', timeout: 15_000 })
+        if (last) {
+          from = await page.evaluate(() => (window as any).__calls.length as number)
+          if (fault && !fault.early) await page.evaluate(([c, k]) => (window as any).__demo.fault(c, k), [fault.call, KIND[fault.mode]] as const)
+        }
+        if (l) await l.click({ timeout: 10_000 })
+        else await (step as (page: Page) => Promise<void>)(page)
+      } catch (e) {
+        stuck = `step ${i + 1} (${String(step).slice(0, 80)}): ${String(e).split('\n')[0].slice(0, 160)}`
+        break
+      }
+      await calm(page, last)
+    }
+    if (process.env.SWEEP_SHOTS) await shot(page, `panel-${p.name.replace(/\W+/g, '_')}-${fault ? `${fault.call.replace(/\W+/g, '_')}-${fault.mode}` : 'sound'}`)
+    const body = page.locator('body')
+    const text = (await body.innerText().catch(() => '')).trim()
+    const calls: string[] = await page.evaluate(() => (window as any).__calls)
+    return {
+      route: p.at.split('?')[0],
+      top: (await top(page).getAttribute('data-route').catch(() => null)) ?? '',
+      text,
+      drawn: await body.locator('img:visible, input:visible, textarea:visible, video:visible, canvas:visible').count(),
+      retry: /重新加载/.test(text),
+      empty: await body.evaluate((el) => [...el.querySelectorAll('[data-test=load-empty], .qova-empty')].filter((e) => (e as HTMLElement).checkVisibility() && !e.closest('[data-test=load-failed]')).length).catch(() => 0),
+      calls: [...new Set(calls.slice(from))],
+      before: [...new Set(calls.slice(0, from))],
+      junked: [],
+      errors: [...((page as any).__errors ?? [])],
+      ...(await body.evaluate(ownTexts).catch(() => ({ pieces: [], nodes: [] }))),
+      stuck,
+    }
+  } finally {
+    await page.context().close()
+  }
+}
+
+export function describePanelSweep(b: Browser, part: number, of: number): void {
+  const only = process.env.SWEEP_ONLY?.split(',')
+  const panels = PANELS.filter((_p, i) => i % of === part).filter((p) => !only || only.includes(p.at.split('?')[0]))
+  if (!panels.length) return
+  const pages = limit(3)
+  describe(`the panels a tap opens, with one of their calls failing (${part + 1}/${of})`, () => {
+    it.for(panels)('$name', { timeout: 10 * 60_000 }, async (p) => {
+      const sound = [await pages(() => lookAtPanel(b, p))]
+      if (sound[0].stuck) throw new Error(`the sound panel could not be opened: ${sound[0].stuck}`)
+      if (process.env.SWEEP_DEBUG) console.log(`${p.name}: before the tap ${sound[0].before.join(', ')}; after ${sound[0].calls.join(', ')}`)
+      const unmade = p.calls.filter((c) => !sound[0].calls.includes(c) && !sound[0].before.includes(c))
+      expect(unmade, `calls the sound panel's page did not make (it made ${sound[0].before.join(', ')}, then ${sound[0].calls.join(', ')})`).toEqual([])
+      let again: Promise<void> | null = null
+      const look = async (call: string, mode: OneMode): Promise<string | null> => {
+        const early = !sound[0].calls.includes(call)
+        const s = await pages(() => lookAtPanel(b, p, { call, mode, early }))
+        // a page that read the panel's record on its way and shows that failure in place leaves no panel to open
+        if (s.stuck) return early && s.retry ? null : `${call} ${mode}: could not be opened: ${s.stuck}`
+        if (!early && !s.calls.includes(call)) return null
+        let found: Finding[] = held(s, sound)
+        // what moved on its own between two sound looks is not the failure's doing
+        if (found.length) {
+          again ??= pages(() => lookAtPanel(b, p)).then((s2) => void sound.push(s2))
+          await again
+          found = held(s, sound)
+        }
+        return found.length ? `${call} ${mode}: ${found.map((f) => f.what).join('; ')}` : null
+      }
+      const found = (await Promise.all(p.calls.flatMap((c) => MODES.map((m) => look(c, m))))).filter(Boolean)
+      if (process.env.SWEEP_REPORT) {
+        mkdirSync(OUT, { recursive: true })
+        writeFileSync(join(OUT, `panels-${p.name.replace(/\W+/g, '_')}.json`), JSON.stringify(found, null, 1))
+        return
+      }
+      expect(found).toEqual([])
+    })
+  })
+}
