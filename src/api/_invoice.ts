@@ -1,7 +1,7 @@
 // The invoice actions both malls offer, each under its own family root: one function per path of that family.
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
-import { rowPage, rowList, requireRecord, keyedRecord, notReached, isRow } from './_rows'
+import { rowPage, rowList, requireRecord, keyedRecord, notReached, isRow, type Needs } from './_rows'
 import type { InvoiceOrderInfo, InvoiceApply, InvoiceBill, InvoiceDataCheck, InvoiceNotice, InvoiceNoticeConfig, InvoiceOrder, InvoiceOrderCheck, InvoiceRuleConfig, ShopInvoiceInfo } from '@/types/invoice'
 
 export type BillTypeNames = string[] | Record<string, string>
@@ -27,7 +27,8 @@ export function invoiceActions(root: string) {
     // the gate of a new head: which kinds of head may still be added
     dataCheck: (scene?: Record<string, string>) =>
       requireRecord<InvoiceDataCheck>(request(root + '/InvoiceHeader/getInvoiceDataCheck', scene ?? {}), ['special_status', 'person_status', 'unity_status'], { some: true }),
-    noticeConfig: () => requireRecord<InvoiceNoticeConfig>(request(root + '/invoiceNotice/getInvoiceNoticeConfig'), ['title', 'invoice_notice']),
+    // the home reads its notice line, the help centre its text: each caller names what it reads
+    noticeConfig: (needs: Needs) => requireRecord<InvoiceNoticeConfig>(request(root + '/invoiceNotice/getInvoiceNoticeConfig'), needs),
     // the special head's letter the member agrees to
     ruleConfig: (scene?: Record<string, string>) => requireRecord<InvoiceRuleConfig>(request(root + '/invoiceNotice/getInvoiceRuleConfig', scene ?? null), ['special_ticket']),
     noticeLists: () => rowList<InvoiceNotice>(request(root + '/invoiceNotice/getInvoiceNoticeLists'), { orEmpty: true }),

@@ -14,6 +14,9 @@ export const addressInfo = (id: Num) => requireRecord<MemberAddress>(request('/a
 export const addressDefault = () => requireRecord<MemberAddress | null>(request('/api/memberaddress/default', {}), ADDRESS, { orNone: true })
 export const addressDelete = (id: Num) => request('/api/memberaddress/delete', { id })
 export const addressSetDefault = (id: Num) => request<number>('/api/memberaddress/setdefault', { id })
-export const addressAdd = (fields: Omit<MemberAddress, 'id' | 'is_pickup'> | Record<string, unknown>) => request<number>('/api/memberaddress/add', fields)
+/** An address added answers its id: the checkout it returns to takes it as the address to deliver to. */
+export function addressAdd(fields: Omit<MemberAddress, 'id' | 'is_pickup'> | Record<string, unknown>) {
+  return createdId(request('/api/memberaddress/add', fields))
+}
 export const addressEdit = (fields: Omit<MemberAddress, 'is_pickup'> | Record<string, unknown>) => request('/api/memberaddress/edit', fields)
 export const addressAddThreeParties = (fields: Record<string, string>) => request('/api/memberaddress/addthreeparties', fields)

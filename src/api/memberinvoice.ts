@@ -1,6 +1,6 @@
 // The member invoice service: saved heads, special-invoice status, guides, company lookup, head addition, past invoices.
 import { request } from '@/core/http/request'
-import { keyedRecord, rowPage, rowList, requireRecord, type ListRule } from './_rows'
+import { createdId, keyedRecord, rowPage, rowList, requireRecord, type ListRule } from './_rows'
 import { invoiceActions } from './_invoice'
 import type { InvoiceHeader, InvoiceHeaderGroup, MemberInvoice, MemberInvoiceRecord } from '@/types/invoice'
 
@@ -15,7 +15,10 @@ export const invoiceRuleConfig = () => requireRecord<Rec>(request('/memberinvoic
 /** The companies whose name holds the text typed. */
 export const invoiceBizInfo = (company_name: string) =>
   requireRecord<{ result: Rec[] }>(request('/memberinvoice/api/invoice/getInvoiceBizInfo', { company_name }), ['result'], { lists: ['result'] })
-export const invoiceHeaderAdd = (fields: Rec) => request<number | string>('/memberinvoice/api/InvoiceHeader/add', fields)
+/** A head added answers its id, which the checkout's order carries as `invoice_header_id`. */
+export function invoiceHeaderAdd(fields: Rec) {
+  return createdId(request('/memberinvoice/api/InvoiceHeader/add', fields))
+}
 /** The heads; a checkout's picker reads no answer as no heads, the member's own list asks for a page. */
 export const memberInvoicePage = (fields: MemberInvoicePageFields | Record<string, never> = {}, rule: ListRule = { orEmpty: true }) =>
   rowPage<{ list: MemberInvoice[] }>(request('/api/memberinvoice/page', fields), rule)
