@@ -1,20 +1,14 @@
 // The live-goods prize wheel: its data, the draw, the tasks, the live check, following and the winnings.
 import { request } from '@/core/http/request'
-import { isOk } from '@/core/http/result'
-import { junkIn, notReached, requireRecord, rowPage, type Needs } from './_rows'
+import { requireRecord, rowPage } from './_rows'
 
 const base = '/livegoodslottery/api/Livegoodslottery/'
 type Rec = Record<string, any>
-/** Any record, unless one of its lists holds nothing but junk. */
-async function recordOf(answer: ReturnType<typeof request>, needs: Needs, lists: readonly string[]) {
-  const res = await requireRecord<Rec>(answer, needs)
-  return isOk(res) && junkIn(...lists.map((k) => res.data[k])) ? notReached<Rec>() : res
-}
 // The wheel keeps what it shows without a config or prizes, and counts no draws left without a count.
-export const getLotteryInfo = () => recordOf(request(base + 'info'), {}, ['prize_list', 'task_list', 'live_list', 'good_list'])
+export const getLotteryInfo = () => requireRecord<Rec>(request(base + 'info'), {}, { maybeLists: ['prize_list', 'task_list', 'live_list', 'good_list'] })
 // A draw without `is_winning` is a loss, without `remaining_times` none are left: it counted either way.
 export const drawLottery = () => requireRecord<Rec>(request(base + 'livegoodslottery'), {})
-export const getLotteryTasks = () => recordOf(request(base + 'getTaskinfo'), {}, ['task_list'])
+export const getLotteryTasks = () => requireRecord<Rec>(request(base + 'getTaskinfo'), {}, { maybeLists: ['task_list'] })
 export const claimLotteryTask = (task_config_id: unknown) => request<unknown>(base + 'claimTask', { task_config_id })
 // no `status` is not live
 export const getIsLive = (member_id: unknown) => requireRecord<Rec>(request(base + 'getIsLive', { member_id }), {})

@@ -1,14 +1,14 @@
 // The member's address book; pickup persons are addresses kept with `is_pickup` 1.
 import { request } from '@/core/http/request'
 import type { MemberAddress } from '@/types/address'
-import { requireRecord, rowPage, type Fields } from './_rows'
+import { createdId, requireRecord, rowPage, type Needs } from './_rows'
 
 type Num = number | string
 
 export const addressPage = (page: number, page_size: number, filter: { is_pickup?: 1 } = {}) =>
   rowPage<{ list: MemberAddress[]; count?: number }>(request('/api/memberaddress/page', { page, page_size, ...filter }))
-// what the editor fills its form with and a pick-up region is read from
-const ADDRESS: Fields = ['id', 'name', 'mobile', 'province_id', 'city_id']
+// the rest fills the form with empty texts and no region, which the member then picks
+const ADDRESS: Needs = { id: 'the address a save writes over or an order is sent to' }
 export const addressInfo = (id: Num) => requireRecord<MemberAddress>(request('/api/memberaddress/info', { id }), ADDRESS)
 /** `null` when the member has no default address. */
 export const addressDefault = () => requireRecord<MemberAddress | null>(request('/api/memberaddress/default', {}), ADDRESS, { orNone: true })
