@@ -20,8 +20,10 @@ export const diyviewHandlers = [
     if (fields.name === 'DIYVIEW_INDEX') return undefined
     requestLog.push({ method: request.method, path: new URL(request.url).pathname, url: request.url, fields, raw, contentType, encrypted, at: Date.now() })
     if (fields.name === 'DIY_FAIL') return answer(fail('页面数据获取失败'))
-    const rec = Object.prototype.hasOwnProperty.call(diyRecords, fields.name) ? diyRecords[fields.name] : null
-    if (rec === null) return answer(ok(null))
+    const known = Object.prototype.hasOwnProperty.call(diyRecords, fields.name)
+    const rec = known ? diyRecords[fields.name] : null
+    // a page that exists without a layout is a record without `value`; an unknown page is none
+    if (rec === null) return answer(ok(known ? { name: fields.name, site_id: Number(fields.site_id) || 0 } : null))
     return answer(ok({ name: fields.name, site_id: Number(fields.site_id) || 0, value: typeof rec === 'string' ? rec : JSON.stringify(rec) }))
   }),
   api('/api/diyview/bottomNav', () => ok({ value: JSON.stringify(bottomNav) })),

@@ -71,10 +71,11 @@ function bagAnswer(b: Bag): Rec {
   // a bag whose time ran out is drawn a second later
   if (!b.drawn && Date.now() - b.setAt >= (b.seconds + 1) * 1000) b.drawn = true
   const joinInfo = b.joinInfo !== undefined ? b.joinInfo : b.joined ? [{ type: 1, nickname: '我' }, { type: 2, nickname: '机器人' }] : [{ type: 2, nickname: '机器人' }]
+  // a drawn bag has no time left to tell
   return {
-    id: b.id, state: b.drawn ? 1 : 0, remaining_time: b.drawn ? 0 : left, join_info: joinInfo, obtain_num: 10, encourage_people_num: 3, type: 1,
+    id: b.id, state: b.drawn ? 1 : 0, ...(b.drawn ? {} : { remaining_time: left }), join_info: joinInfo, obtain_num: 10, encourage_people_num: 3, type: 1,
     participant_type: '1', participate_object: 1, command: b.command, is_join: b.joined, join_num: b.joined ? 2 : 1, total: '88.80',
-    is_winning: b.drawn && b.winning, winning_money: b.drawn && b.winning ? b.money : '',
+    is_winning: b.drawn && b.winning, ...(b.drawn && b.winning ? { winning_money: b.money } : {}),
   }
 }
 

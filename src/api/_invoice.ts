@@ -1,7 +1,7 @@
 // The invoice actions both malls offer, each under its own family root: one function per path of that family.
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
-import { rowPage, rowList, requireRecord, keyedRecord, notReached, isRow } from './_rows'
+import { rowPage, rowList, requireRecord, keyedRecord, notReached, isRow, type Needs } from './_rows'
 import type { InvoiceOrderInfo, InvoiceApply, InvoiceBill, InvoiceDataCheck, InvoiceNotice, InvoiceNoticeConfig, InvoiceOrder, InvoiceOrderCheck, InvoiceRuleConfig, ShopInvoiceInfo } from '@/types/invoice'
 
 export type BillTypeNames = string[] | Record<string, string>
@@ -21,17 +21,18 @@ export function invoiceActions(root: string) {
   // a list page without its list is no empty page: only a page whose list is empty is one
   const page = <T>(path: string, fields: Record<string, unknown>) => rowPage<{ list: T[] }>(request(root + path, fields), { pageRequired: true })
   return {
-    orderInfo: (order_id: string) => requireRecord<InvoiceOrderInfo>(request(root + '/invoiceOrder/getOrderInfo', { order_id }), ['order_no']),
+    orderInfo: (order_id: string) => requireRecord<InvoiceOrderInfo>(request(root + '/invoiceOrder/getOrderInfo', { order_id }), { order_no: 'the order the invoice is for' }),
     serveLists: () => rowList<InvoiceNotice>(request(root + '/invoiceNotice/getInvoiceServeLists'), { orEmpty: true }),
     orderList: (list: InvoiceOrderList, p: number, size: number) => page<InvoiceOrder>(`/invoiceOrder/${list}`, { page: p, page_size: size }),
     // the gate of a new head: which kinds of head may still be added
     dataCheck: (scene?: Record<string, string>) =>
-      requireRecord<InvoiceDataCheck>(request(root + '/InvoiceHeader/getInvoiceDataCheck', scene ?? {}), ['special_status', 'person_status', 'unity_status'], { some: true }),
-    noticeConfig: () => requireRecord<InvoiceNoticeConfig>(request(root + '/invoiceNotice/getInvoiceNoticeConfig'), ['title', 'invoice_notice']),
+      requireRecord<InvoiceDataCheck>(request(root + '/InvoiceHeader/getInvoiceDataCheck', scene ?? {}), { special_status: 'which heads may be added', person_status: 'or a personal head', unity_status: 'or a company head' }, { some: true }),
+    // the home reads its notice line, the help centre its text: each caller names what it reads
+    noticeConfig: (needs: Needs) => requireRecord<InvoiceNoticeConfig>(request(root + '/invoiceNotice/getInvoiceNoticeConfig'), needs),
     // the special head's letter the member agrees to
-    ruleConfig: (scene?: Record<string, string>) => requireRecord<InvoiceRuleConfig>(request(root + '/invoiceNotice/getInvoiceRuleConfig', scene ?? null), ['special_ticket']),
+    ruleConfig: (scene?: Record<string, string>) => requireRecord<InvoiceRuleConfig>(request(root + '/invoiceNotice/getInvoiceRuleConfig', scene ?? null), { special_ticket: 'the letter the member agrees to' }),
     noticeLists: () => rowList<InvoiceNotice>(request(root + '/invoiceNotice/getInvoiceNoticeLists'), { orEmpty: true }),
-    noticeInfo: (id: string) => requireRecord<InvoiceNotice>(request(root + '/InvoiceNotice/getInvoiceNoticeInfo', { id }), ['title', 'content']),
+    noticeInfo: (id: string) => requireRecord<InvoiceNotice>(request(root + '/InvoiceNotice/getInvoiceNoticeInfo', { id }), { content: 'the article the page shows' }),
     billTypes: () => billTypeNames(request(root + '/InvoiceBill/getInvoiceType', {})),
     // the months that have bills, keyed by their year
     billTimes: () => keyedRecord<Record<string, Array<number | string>>>(request(root + '/InvoiceBill/getInvoiceTime', {}), (k) => /^\d{4}$/.test(k)),
@@ -39,11 +40,11 @@ export function invoiceActions(root: string) {
     billList: (fields: { page: number; page_size: number; invoice_type: string | number; invoice_time: string }) => rowPage<{ list: InvoiceBill[] }>(request(root + '/InvoiceBill/lists', fields)),
     pushInvoiceBatch: (order_ids: string, email: string) => request(root + '/invoiceOrder/pushInvoiceBatch', { order_ids, email }),
     shopInvoiceInfo: (order_ids: string, invoice_type: number) =>
-      requireRecord<ShopInvoiceInfo>(request(root + '/InvoiceReplace/getShopInvoiceInfo', { order_ids, invoice_type }), ['invoice_type', 'invoice_content']),
+      requireRecord<ShopInvoiceInfo>(request(root + '/InvoiceReplace/getShopInvoiceInfo', { order_ids, invoice_type }), { invoice_type: 'the kinds the form offers', invoice_content: 'the contents it offers' }),
     shopInvoiceSame: (order_ids: string, invoice_type: number) =>
-      requireRecord<{ merge_status: boolean }>(request(root + '/InvoiceReplace/getShopInvoiceSame', { invoice_type, order_ids }), ['merge_status']),
+      requireRecord<{ merge_status: boolean }>(request(root + '/InvoiceReplace/getShopInvoiceSame', { invoice_type, order_ids }), { merge_status: 'whether the orders go on one invoice' }),
     // the orders that may take the kind, by their ids
-    orderCheck: (order_ids: string, invoice_type: 2 | 3) => requireRecord<InvoiceOrderCheck>(request(root + '/InvoiceReplace/getShopInvoiceWtStatus', { invoice_type, order_ids }), ['order_suc_ids']),
+    orderCheck: (order_ids: string, invoice_type: 2 | 3) => requireRecord<InvoiceOrderCheck>(request(root + '/InvoiceReplace/getShopInvoiceWtStatus', { invoice_type, order_ids }), { order_suc_ids: 'the orders that may take the kind' }),
     applyReissue: (apply: InvoiceApply) => request(root + '/InvoiceApply/invoiceApply', { ...apply }),
     applySpecial: (apply: InvoiceApply) => request(root + '/InvoiceSpecial/invoiceApply', { ...apply }),
     applyReplace: (apply: InvoiceApply) => request(root + '/invoiceReplace/invoiceApply', { ...apply }),

@@ -73,6 +73,8 @@ export interface RecordRule {
   some?: boolean
   /** lists inside the record, judged as lists are: present, not all junk, and kept to their rows */
   lists?: readonly string[]
+  /** lists the record may leave out (read as empty); one that is there is judged as `lists` are */
+  maybeLists?: readonly string[]
 }
 
 /**
@@ -88,8 +90,9 @@ export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, 
   noteReader(res, { record: rule.some ? fields.slice(0, 1) : [...fields], lists: [...(rule.lists ?? [])] })
   const absent = (f: string) => d[f] === undefined || d[f] === null
   if (!isRow(d) || (fields.length > 0 && (rule.some ? fields.every(absent) : fields.some(absent)))) return notReached()
-  const lists = rule.lists ?? []
-  if (lists.some((k) => !Array.isArray(d[k]) || onlyJunk(d[k]))) return notReached()
+  const absentList = (k: string) => (rule.maybeLists ?? []).includes(k) && (d[k] === undefined || d[k] === null)
+  const lists = [...(rule.lists ?? []), ...(rule.maybeLists ?? [])]
+  if (lists.some((k) => !absentList(k) && (!Array.isArray(d[k]) || onlyJunk(d[k])))) return notReached()
   return lists.length ? { ...res, data: { ...d, ...Object.fromEntries(lists.map((k) => [k, keepRows(d[k])])) } as T } : res
 }
 

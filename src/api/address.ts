@@ -10,4 +10,4 @@ export const getAreaList = () => rowList<CityRecord>(request('/api/address/areal
 export const getHotAreas = () => rowList<{ id: number | string; name: string }>(request('/api/address/hotArea'), { orEmpty: true })
 export const getNearbyAreas = (area_id: number | string) => rowList<CityRecord>(request('/api/address/nearbyArea', { area_id }), { orEmpty: true })
 /** The names of a district and its parents, comma-joined in `mername` ("中国,省,市,区"). */
-export const areaInfo = (id: number | string) => requireRecord<{ mername: string }>(request('/api/Address/info', { id }), ['mername'])
+export const areaInfo = (id: number | string) => requireRecord<{ mername: string }>(request('/api/Address/info', { id }), { mername: 'the names the page shows' })

@@ -3,5 +3,5 @@ import { request } from '@/core/http/request'
 import type { AdvPosition } from '@/types/adv'
 import { requireRecord } from './_rows'
 
-/** The position's adverts; a row that is not a record is dropped. */
-export const getAdvDetail = (keyword: string) => requireRecord<AdvPosition>(request('/api/adv/detail', { keyword }), ['adv_list'], { lists: ['adv_list'] })
+/** The position's adverts (none without a list); a row that is not a record is dropped. */
+export const getAdvDetail = (keyword: string) => requireRecord<AdvPosition>(request('/api/adv/detail', { keyword }), {}, { maybeLists: ['adv_list'] })

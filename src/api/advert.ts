@@ -6,7 +6,7 @@ import { codeSent, requireRecord, rowPage } from './_rows'
 const B = '/advert/api/advert/'
 
 export const getBudgetList = () => rowPage<{ list: AdvertBudget[] }>(request('/advert/api/Budget/list'))
-export const getAdvertDetail = (id: number) => requireRecord<Advert>(request(B + 'detail', { id }), ['title', 'create_time'])
+export const getAdvertDetail = (id: number) => requireRecord<Advert>(request(B + 'detail', { id }), { title: 'the advert the page presents' })
 export const giveRedPoint = (id: number) => request(B + 'giveredpoint', { id })
 /** The form sends its code with the key the answer names. */
 export const sendAdvertCode = (f: CodeFields) => codeSent(request(B + 'mobileCode', f))

@@ -13,8 +13,8 @@ export const advertisementJoins = (id: string, page: number) =>
   rowPage<AdvertisementPage<AdvertisementJoinRow>>(request('/xavtest/api/Advertisement/getJoinList', { page, page_size: ADVERTISEMENT_PAGE_SIZE, id }), { orEmpty: true })
 
 const A = '/xavtest/api/Advertisement/'
-/** The page draws the title and the closing time above its form. */
-export const advertisementDetail = (id: number) => requireRecord<Advertisement>(request(A + 'detail', { id }), ['title', 'end_time'])
+/** The page draws the title above its form, and the closing time when there is one. */
+export const advertisementDetail = (id: number) => requireRecord<Advertisement>(request(A + 'detail', { id }), { title: 'the advert the page presents' })
 /** The form sends its code with the key the answer names. */
 export const advertisementSendCode = (f: CodeFields) => codeSent(request(A + 'sendCode', f))
 /** The join travels as JSON, so the answers keep their types. */

@@ -27,4 +27,4 @@ export const articleApi = {
   collectArticle: (params: { id: number | string; type: ArticleMark }) => requestClient.post('/api/Article/operateArticle', params, { custom: { auth: true } }),
 }
 
-export const getArticleInfo = (id: string) => requireRecord<Article>(request('/api/article/info', { id }), ['title', 'content'])
+export const getArticleInfo = (id: string) => requireRecord<Article>(request('/api/article/info', { id }), { content: 'the article the page shows' })

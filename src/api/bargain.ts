@@ -7,7 +7,7 @@ import { orderNumber, isRow, notReached, requireRecord, rowPage, type Row } from
 
 export const bargainGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/bargain/api/goods/page', { ...q }))
 /** A bargain goods with its SKU record and the other promotions it takes part in. */
-export const bargainGoodsDetail = (id: number) => requireRecord<Row>(request('/bargain/api/goods/detail', { id }), ['sku_id', 'bargain_id'])
+export const bargainGoodsDetail = (id: number) => requireRecord<Row>(request('/bargain/api/goods/detail', { id }), { sku_id: 'the goods a buy takes', bargain_id: 'the bargain a start asks for' })
 /**
  * Starts a bargain on a goods (or finds the member's running one); the answer is its launch id, or a record
  * naming it: without one it was not understood.
@@ -18,13 +18,13 @@ export async function bargainLaunch(bargain_id: number): Promise<ApiResponse<Row
   const id = isRow(d) ? d.launch_id : d
   return isOk(res) && !((typeof id === 'number' || typeof id === 'string') && String(id).trim() !== '') ? notReached() : res
 }
-export const bargainLaunchDetail = (launch_id: number) => requireRecord<BargainLaunch>(request('/bargain/api/bargain/detail', { launch_id }), ['launch_id', 'status', 'curr_price'])
+export const bargainLaunchDetail = (launch_id: number) => requireRecord<BargainLaunch>(request('/bargain/api/bargain/detail', { launch_id }), { launch_id: 'the bargain a cut or a buy names', status: 'running, to buy or ended', curr_price: 'the price a buy pays' })
 export const bargainLaunchPage = (q: { page: number; page_size: number; status: number | string }) =>
   rowPage<{ list: BargainLaunch[]; count?: number }>(request('/bargain/api/bargain/page', { ...q }))
 
-export const bargainOrderPayment = (fields: Row) => requireRecord<Row>(request('/bargain/api/ordercreate/payment', fields), ['shop_goods_list'])
+export const bargainOrderPayment = (fields: Row) => requireRecord<Row>(request('/bargain/api/ordercreate/payment', fields), { shop_goods_list: 'the goods the checkout lists' })
 /** The draft's amounts: the page submits only with a known amount to pay. */
-export const bargainOrderCalculate = (fields: Row) => requireRecord<Row>(request('/bargain/api/ordercreate/calculate', fields), ['pay_money'])
+export const bargainOrderCalculate = (fields: Row) => requireRecord<Row>(request('/bargain/api/ordercreate/calculate', fields), { pay_money: 'the amount to pay' })
 export function bargainOrderCreate(fields: Row) {
   return orderNumber(request('/bargain/api/ordercreate/create', fields))
 }

@@ -4,9 +4,9 @@ import { orderNumber, rowList, requireRecord, type Row } from './_rows'
 
 export const bundlingLists = (sku_id: number | string) => rowList<Row>(request('/bundling/api/bundling/lists', { sku_id }), { orEmpty: true })
 /** One bundle with its goods and package prices. */
-export const bundlingDetail = (bl_id: number | string) => requireRecord<Row>(request('/bundling/api/bundling/detail', { bl_id }), ['bl_id'])
+export const bundlingDetail = (bl_id: number | string) => requireRecord<Row>(request('/bundling/api/bundling/detail', { bl_id }), { bl_id: 'the combo an order names' })
 /** The bundle checkout's data for {`bl_id`, `num`}. */
-export const comboOrderPayment = (fields: Row) => requireRecord<Row>(request('/bundling/api/ordercreate/payment', fields), ['shop_goods_list'])
+export const comboOrderPayment = (fields: Row) => requireRecord<Row>(request('/bundling/api/ordercreate/payment', fields), { shop_goods_list: 'the goods the checkout lists' })
 /** The draft's amounts: the page submits only with a known amount to pay. */
-export const comboOrderCalculate = (fields: Row) => requireRecord<Row>(request('/bundling/api/ordercreate/calculate', fields), ['pay_money'])
+export const comboOrderCalculate = (fields: Row) => requireRecord<Row>(request('/bundling/api/ordercreate/calculate', fields), { pay_money: 'the amount to pay' })
 export const comboOrderCreate = (fields: Row) => orderNumber(request('/bundling/api/ordercreate/create', fields))

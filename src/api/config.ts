@@ -11,11 +11,11 @@ export interface BasicConfig {
 }
 
 /** Shop basics; the search page reads the hot words from it. */
-export const getBasicConfig = () => requireRecord<BasicConfig>(request('/api/config/basic'), ['search_keywords'])
+export const getBasicConfig = () => requireRecord<BasicConfig>(request('/api/config/basic'), {})
 /** The member's contract document; its address stands at the top level of the answer. */
 export const getContract = () => request('/api/config/contract', {}) as Promise<ApiResponse & { contract_url?: string }>
 /** The site's copyright record for the member centre's footer; none is the default footer. */
-export const getCopyright = () => requireRecord<CopyrightInfo | null>(request('/api/config/copyright', {}), ['logo', 'company_name', 'copyright_link'], { some: true, orNone: true })
+export const getCopyright = () => requireRecord<CopyrightInfo | null>(request('/api/config/copyright', {}), { logo: 'the mark the footer shows', company_name: 'or the name', copyright_link: 'or the link' }, { some: true, orNone: true })
 /** An agreement text by its key ("PRIVACY", "SUMMARY" …). */
-export const getAgreement = (key: string) => requireRecord<Agreement>(request('/api/config/agreement', { key }), ['content'])
+export const getAgreement = (key: string) => requireRecord<Agreement>(request('/api/config/agreement', { key }), { content: 'the agreement the page shows' })
 export const getPrivacyAgreement = () => getAgreement('PRIVACY')

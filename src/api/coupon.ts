@@ -16,9 +16,9 @@ export const getShopCouponOffers = (page: number, page_size: number) =>
 export const receiveShopCoupon = (coupon_type_id: Num, site_id?: Num): Promise<ApiResponse<CouponClaim | null>> =>
   request('/coupon/api/coupon/receive', site_id === undefined ? { coupon_type_id, get_type: 2 } : { site_id, coupon_type_id, get_type: 2 })
 
-/** The claim page draws the coupon's name, value and validity and claims it by its id. */
+/** The claim page draws the coupon's name, and its value and validity when given, and claims it by its id. */
 export const getShopCouponType = (coupon_type_id: Num) =>
-  requireRecord<CouponOffer>(request('/coupon/api/coupon/typeinfo', { coupon_type_id }), ['coupon_type_id', 'coupon_name', 'type', 'money', 'validity_type'])
+  requireRecord<CouponOffer>(request('/coupon/api/coupon/typeinfo', { coupon_type_id }), { coupon_type_id: 'the coupon a claim asks for', coupon_name: 'the coupon the page offers' })
 
 // The member's own shop coupons and the log of coupons given and received.
 export const memberShopCouponGroups = (page: number, page_size: number, state: Num) =>

@@ -1,11 +1,13 @@
 // The diamond family: the diamond ledger, diamond orders and their exchange into cash.
 import { request } from '@/core/http/request'
 import type { LedgerPage } from '@/types/wallet'
-import { rowPage } from './_rows'
+import { createdId, rowPage } from './_rows'
 import type { LedgerFields } from './memberaccount'
 
 export const getDiamondPage = (fields: LedgerFields) => rowPage<LedgerPage>(request('/api/diamond/diamondPage', fields))
-/** Creates a diamond order; `data` is its pay number. */
-export const createDiamondOrder = (buy_price: string) => request<string>('/api/diamond/createorder', { recharge_type: 3, buy_price })
+/** Creates a diamond order; `data` is the pay number its cashier opens with. */
+export function createDiamondOrder(buy_price: string) {
+  return createdId(request('/api/diamond/createorder', { recharge_type: 3, buy_price }))
+}
 export const exchangeDiamond = (exchange_num: string, pay_password: string) =>
   request('/api/diamond/exchangeDiamond', { exchange_num, exchange_type: 'diamond', pay_password })

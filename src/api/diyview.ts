@@ -11,12 +11,12 @@ export interface DiyInfoAnswer {
 }
 
 /**
- * A page record. No record is "no layout"; a record names its layout under `value` (empty when there is none),
- * so a record without that field is not one, and was not understood.
+ * A page record. No record, and a record without its `value` (or an empty one), is "no layout": nothing is drawn.
+ * Only data that is no record at all was not understood.
  */
 export async function getDiyInfo(name: string, site_id: number | string = 0, road: Road = 'request'): Promise<ApiResponse<DiyInfoAnswer>> {
   const res = await send<DiyInfoAnswer>(road, '/api/diyview/info', { name, site_id })
-  if (isOk(res) && res.data !== null && res.data !== undefined && !(isRow(res.data) && 'value' in res.data)) return notReached()
+  if (isOk(res) && res.data !== null && res.data !== undefined && !isRow(res.data)) return notReached()
   return res
 }
 
@@ -54,5 +54,5 @@ export interface ThemeStyle {
 /** The theme: its name as the data itself, or a record naming it (`style_theme`, or `name`). */
 export async function getThemeStyle(): Promise<ApiResponse<ThemeStyle | string>> {
   const res = await request<unknown>('/api/diyview/style', {})
-  return typeof res.data === 'string' ? (res as ApiResponse<string>) : requireRecord<ThemeStyle>(Promise.resolve(res), ['style_theme', 'name'], { some: true })
+  return typeof res.data === 'string' ? (res as ApiResponse<string>) : requireRecord<ThemeStyle>(Promise.resolve(res), { style_theme: 'the theme it names', name: 'or the name it names' }, { some: true })
 }

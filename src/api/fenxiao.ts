@@ -5,18 +5,18 @@ import type {
   FenxiaoAccountRecord, FenxiaoAgreement, FenxiaoConfig, FenxiaoGoodsItem, FenxiaoInfo, FenxiaoLevel, FenxiaoOrder,
   FenxiaoTeamMember, FenxiaoWithdraw, RowsPage,
 } from '@/types/distribution'
-import { requireRecord, rowList, rowPage, type Row } from './_rows'
+import { requireRecord, rowList, rowPage, type Needs, type Row } from './_rows'
 
 /** Distribution goods: the page-builder block's page, or the goods list's query with its filters and sort. */
 export const fenxiaoGoodsPage = <P extends Row = PromotionPage>(q: PromotionQuery | Record<string, unknown>) => rowPage<P>(request('/fenxiao/api/goods/page', { ...q }))
-const COMMISSION_FIELDS = ['level_name', 'commission_money', 'one_rate', 'two_rate', 'three_rate'] as const
+const COMMISSION_FIELDS: Needs = { level_name: 'the tier the block names', commission_money: 'or the commission', one_rate: 'or a rate', two_rate: 'or a rate', three_rate: 'or a rate' }
 /**
  * The member's commission on one goods. No record is no commission; a record with none of the fields the
  * commission block reads was not understood.
  */
 export const fenxiaoGoodsDetail = (sku_id: number | string) =>
   requireRecord<Row | null>(request('/fenxiao/api/goods/detail', { sku_id }), COMMISSION_FIELDS, { orNone: true, some: true })
-const WORD_FIELDS = ['concept', 'fenxiao_name', 'account', 'withdraw', 'my_team'] as const
+const WORD_FIELDS: Needs = { concept: 'a word the pages use', fenxiao_name: 'or another', account: 'or another', withdraw: 'or another', my_team: 'or another' }
 /**
  * The distribution wording (`concept` names the distribution area); a failure leaves the default. A record with
  * none of the words was not understood, so it is asked again later.
@@ -24,34 +24,39 @@ const WORD_FIELDS = ['concept', 'fenxiao_name', 'account', 'withdraw', 'my_team'
 export const getFenxiaoWords = () => requireRecord<{ concept?: string; [k: string]: unknown }>(request('/fenxiao/api/config/words', {}), WORD_FIELDS, { some: true })
 
 /** The distributor record; a good answer without `data` means the member is no distributor. */
-/** The pages draw the distributor's name and money: a record without them was not understood. */
-const FENXIAO_FIELDS = ['fenxiao_name', 'account', 'account_withdraw', 'account_withdraw_apply', 'total_commission'] as const
+/** The pages draw the distributor's money as it comes, and withdraw within `account`: a record without them was not understood. */
+const FENXIAO_FIELDS: Needs = {
+  account: 'the amount a withdrawal may take',
+  account_withdraw: 'a figure of the money row',
+  account_withdraw_apply: 'a figure of the money row',
+  total_commission: 'the commission the centre shows',
+}
 export const fenxiaoDetail = () => requireRecord<FenxiaoInfo | null>(request('/fenxiao/api/fenxiao/detail'), FENXIAO_FIELDS, { orNone: true })
-export const fenxiaoTeamNum = () => requireRecord<{ num: number | string }>(request('/fenxiao/api/fenxiao/teamnum', {}), ['num'])
-export const fenxiaoPoster = () => requireRecord<{ path: string }>(request('/fenxiao/api/fenxiao/poster', { page: '/pages/index/index/index', qrcode_param: '{}' }), ['path'])
+export const fenxiaoTeamNum = () => requireRecord<{ num: number | string }>(request('/fenxiao/api/fenxiao/teamnum', {}), { num: 'the count the centre shows' })
+export const fenxiaoPoster = () => requireRecord<{ path: string }>(request('/fenxiao/api/fenxiao/poster', { page: '/pages/index/index/index', qrcode_param: '{}' }), { path: 'the poster picture' })
 
 /** The application's condition, which the form states. */
-export const fenxiaoApplyConfig = () => requireRecord<FenxiaoConfig>(request('/fenxiao/api/config/fenxiao', {}), ['fenxiao_condition'])
+export const fenxiaoApplyConfig = () => requireRecord<FenxiaoConfig>(request('/fenxiao/api/config/fenxiao', {}), {})
 /** Whether the form asks for the agreement to be accepted, and the agreement itself. */
-export const fenxiaoAgreement = () => requireRecord<FenxiaoAgreement>(request('/fenxiao/api/config/agreement', {}), ['agreement'])
+export const fenxiaoAgreement = () => requireRecord<FenxiaoAgreement>(request('/fenxiao/api/config/agreement', {}), {})
 /** The member who invited: no record is no inviter. */
 export const fenxiaoSourceInfo = (source_member: string) =>
-  requireRecord<{ fenxiao_name: string } | null>(request('/fenxiao/api/fenxiao/sourceinfo', { source_member }), ['fenxiao_name'], { orNone: true })
+  requireRecord<{ fenxiao_name: string } | null>(request('/fenxiao/api/fenxiao/sourceinfo', { source_member }), {}, { orNone: true })
 /** The application's state: a member who never applied is answered a state too. */
-export const fenxiaoApplyStatus = () => requireRecord<{ status: number | string }>(request('/fenxiao/api/apply/status', {}), ['status'])
+export const fenxiaoApplyStatus = () => requireRecord<{ status: number | string }>(request('/fenxiao/api/apply/status', {}), { status: 'the form, the wait or the refusal' })
 export const applyFenxiao = (fenxiao_name: string, mobile: string) => request('/fenxiao/api/apply/applyfenxiao', { fenxiao_name, mobile })
 
-export const fenxiaoBasics = () => requireRecord<{ level: number | string }>(request('/fenxiao/api/config/basics', {}), ['level'])
+export const fenxiaoBasics = () => requireRecord<{ level: number | string }>(request('/fenxiao/api/config/basics', {}), { level: 'how many team tiers show' })
 export const fenxiaoLevels = () => rowList<FenxiaoLevel>(request('/fenxiao/api/fenxiao/level', {}))
 export const fenxiaoTeam = (level: number, page: number, page_size: number) => rowPage<RowsPage<FenxiaoTeamMember>>(request('/fenxiao/api/fenxiao/team', { level, page, page_size }))
 
 export const fenxiaoOrderPage = (is_settlement: number, page: number, page_size: number) =>
   rowPage<RowsPage<FenxiaoOrder>>(request('/fenxiao/api/order/page', { page, page_size, is_settlement }))
-export const fenxiaoOrderInfo = (fenxiao_order_id: string) => requireRecord<FenxiaoOrder>(request('/fenxiao/api/order/info', { fenxiao_order_id }), ['order_no', 'commission'])
+export const fenxiaoOrderInfo = (fenxiao_order_id: string) => requireRecord<FenxiaoOrder>(request('/fenxiao/api/order/info', { fenxiao_order_id }), { order_no: 'the order the page is about', commission: 'the commission it shows' })
 
 export const fenxiaoAccountPage = (page: number, page_size: number) => rowPage<RowsPage<FenxiaoAccountRecord>>(request('/fenxiao/api/account/page', { page, page_size }))
 /** The smallest amount that may be withdrawn: no amount can be judged without it. */
-export const fenxiaoWithdrawConfig = () => requireRecord<{ withdraw: number | string }>(request('/fenxiao/api/config/withdraw', {}), ['withdraw'])
+export const fenxiaoWithdrawConfig = () => requireRecord<{ withdraw: number | string }>(request('/fenxiao/api/config/withdraw', {}), { withdraw: 'the least a withdrawal may take' })
 export const fenxiaoWithdrawApply = (money: string) => request('/fenxiao/api/withdraw/apply', { money })
 export const fenxiaoWithdrawPage = (status: number, page: number, page_size: number) =>
   rowPage<RowsPage<FenxiaoWithdraw>>(request('/fenxiao/api/withdraw/page', { status, page, page_size }))

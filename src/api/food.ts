@@ -4,7 +4,7 @@
 import { request } from '@/core/http/request'
 import { isOk, type ApiResponse } from '@/core/http/result'
 import type { MealCategory, MealOrder, MealShopInfo, MealSubmit, MealTableCart } from '@/types/dining'
-import { requireRecord, rowList, rowPage } from './_rows'
+import { orderNumber, requireRecord, rowList, rowPage } from './_rows'
 
 type Num = number | string
 
@@ -25,7 +25,7 @@ export async function getTableCart(shop_id: string, table_id: string): Promise<A
   if (!isOk(res)) return res as ApiResponse<never>
   const d = res.data
   if (d === null || d === undefined || d === '' || (Array.isArray(d) && d.length === 0)) return { ...res, data: null }
-  return requireRecord<MealTableCart>(Promise.resolve(res), ['json', 'proper_nums'])
+  return requireRecord<MealTableCart>(Promise.resolve(res), { json: 'the lines a write replaces', proper_nums: 'the diners a write keeps' })
 }
 
 /**
@@ -36,19 +36,24 @@ export const writeTableCart = (f: { changePersons: number; shop_id: string; tabl
 export const deleteTableCart = (id: Num) => request('/api/food/delgoods', { id })
 export const getTablewareMoney = () => request<Num>('/api/food/gettablewaremoney')
 export const getMealLevel = () => request<Num>('/api/food/getlevel')
-export const getTable = (id: string) => codeOne(requireRecord<{ tablenumber?: Num }>(request('/api/food/gettable', { id }), ['tablenumber']))
+/** A table without its number shows none. */
+export const getTable = (id: string) => codeOne(requireRecord<{ tablenumber?: Num }>(request('/api/food/gettable', { id }), {}))
 export const getFoodBack = () => request<unknown>('/api/food/foodback', {})
 /** The shop heading the menu, by its name; any `code` but 1 refuses. */
-export const getFoodShop = (shop_id: string) => requireRecord<MealShopInfo>(codeOne(request('/api/food/nearby', { shop_id })), ['name'])
+export const getFoodShop = (shop_id: string) => requireRecord<MealShopInfo>(codeOne(request('/api/food/nearby', { shop_id })), { name: 'the shop heading the menu' })
 export const getFoodMenu = (shop_id: string) => rowList<MealCategory>(request('/api/food/goods', { shop_id }))
 /** Whether the member has a pay password: the answer's own `member_account`, beside `code`. */
 export const getFoodPassword = () => request<unknown>('/api/food/getpassword', {})
-export const submitMeal = (f: MealSubmit) => requireRecord<{ out_trade_no: string }>(codeOne(request('/api/food/submit', f as unknown as Record<string, unknown>)), ['out_trade_no'])
+/** A meal order made answers the pay number its wallet pay carries. */
+export async function submitMeal(f: MealSubmit): Promise<ApiResponse<{ out_trade_no: string }>> {
+  const res = await orderNumber(codeOne(request('/api/food/submit', f as unknown as Record<string, unknown>)))
+  return isOk(res) ? { ...res, data: { out_trade_no: res.data } } : (res as ApiResponse<never>)
+}
 export const payMealFromCash = (out_trade_no: string) => codeOne(request('/api/food/balance', { out_trade_no }))
 
 /** One page of the member's meal orders; rows that are not records are dropped. */
 export const getMealOrders = (page: number, pagesize = 10) => rowList<MealOrder>(request('/api/food/getOrders', { page, pagesize }))
-export const getMealOrder = (id: string) => requireRecord<MealOrder>(request('/api/food/detail', { id }), ['order_id'])
+export const getMealOrder = (id: string) => requireRecord<MealOrder>(request('/api/food/detail', { id }), { order_id: 'the order a receipt names' })
 export const receiveMeal = (id: Num) => codeOne(request('/api/food/receive', { id }))
 /** The member's current meal orders, for pickup; an answer without its list, or with only junk in it, is not understood. */
 export const getTakeFoods = () => rowPage<{ list: MealOrder[] }>(codeOne(request<{ list?: unknown }>('/api/food/takeFoods', {})))

@@ -1,8 +1,7 @@
 // The goods SKU family: pages of goods, one SKU's detail and info, recommendations and the list filters.
-import { request, type ApiResponse } from '@/core/http/request'
-import { isOk } from '@/core/http/result'
+import { request } from '@/core/http/request'
 import type { AttributeFilter, BrandChip, GoodsPage, GoodsPageQuery, GoodsSku, PricePatternOption } from '@/types/goods'
-import { junkIn, keepRows, notReached, requireRecord, rowList, rowPage, type Row } from './_rows'
+import { requireRecord, rowList, rowPage, type Row } from './_rows'
 import { send, type Road } from './_client'
 
 type Num = number | string
@@ -19,24 +18,20 @@ export const goodsRecommend = (page: number, page_size: number) => rowPage<Goods
 export const goodsSkuDetail = (sku_id: Num, is_preview?: Num) =>
   requireRecord<{ goods_sku_detail: Row; goods_info?: Row; shop_info?: Row } | null>(
     request('/api/goodssku/detail', is_preview === undefined ? { sku_id } : { sku_id, is_preview }),
-    ['goods_sku_detail'],
+    { goods_sku_detail: 'the SKU the page sells' },
     { orNone: true },
   )
 /** One SKU's record; `null` for a SKU that does not exist (the page goes home), a record without its `sku_id` was not understood. */
-export const goodsSkuInfo = (sku_id: Num) => requireRecord<Row | null>(request('/api/goodssku/info', { sku_id }), ['sku_id'], { orNone: true })
+export const goodsSkuInfo = (sku_id: Num) => requireRecord<Row | null>(request('/api/goodssku/info', { sku_id }), { sku_id: 'the SKU a buy takes' }, { orNone: true })
 
-/** Brands and filterable attributes of one category. */
+/** Brands and filterable attributes of one category; without a list there are none of its kind. */
 type Screen = { brand_list: BrandChip[]; attribute_list: AttributeFilter[] }
 
-export async function getCategoryScreen(category_id: Num): Promise<ApiResponse<Screen>> {
-  const res = await requireRecord<Screen>(request('/api/goodssku/screen', { category_id }), ['brand_list', 'attribute_list'], { some: true })
-  if (!isOk(res)) return res
-  if (junkIn(res.data.brand_list, res.data.attribute_list)) return notReached<Screen>()
-  return { ...res, data: { ...res.data, brand_list: keepRows<BrandChip>(res.data.brand_list), attribute_list: keepRows<AttributeFilter>(res.data.attribute_list) } }
-}
+export const getCategoryScreen = (category_id: Num) =>
+  requireRecord<Screen>(request('/api/goodssku/screen', { category_id }), {}, { maybeLists: ['brand_list', 'attribute_list'] })
 
 export const getPricePatterns = () => rowList<PricePatternOption>(request('/api/goodssku/pricepattern'), { orEmpty: true })
 
 /** The chosen pickup shop's own SKU of the goods, and its number, which the draft takes over. */
 export const copyPickupGoodsInfo = (goods_id: Num, site_id: Num) =>
-  requireRecord<{ sku_id: Num; sku_num: Num }>(request('/api/goodssku/getCopyPickupGoodsInfo', { goods_id, site_id }), ['sku_id', 'sku_num'])
+  requireRecord<{ sku_id: Num; sku_num: Num }>(request('/api/goodssku/getCopyPickupGoodsInfo', { goods_id, site_id }), { sku_id: 'the SKU the draft takes over', sku_num: 'the number it takes over' })

@@ -6,13 +6,13 @@ import { orderNumber, requireRecord, rowPage, type Row } from './_rows'
 export const groupbuyGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/groupbuy/api/goods/page', { ...q }))
 /** One SKU of an activity, with the end its countdown runs to; `null` when the SKU is not in it (the popup goes home). */
 export const groupbuyGoodsInfo = (sku_id: number | string, id: number | string) =>
-  requireRecord<Row | null>(request('/groupbuy/api/goods/info', { sku_id, id }), ['sku_id', 'end_time'], { orNone: true })
+  requireRecord<Row | null>(request('/groupbuy/api/goods/info', { sku_id, id }), { sku_id: 'the SKU a buy takes', end_time: 'the end the countdown runs to: past it the popup leaves' }, { orNone: true })
 /** The goods of an activity, with its SKU record. */
-export const groupbuyGoodsDetail = (id: number) => requireRecord<Row>(request('/groupbuy/api/goods/detail', { id }), ['sku_id', 'groupbuy_id'])
+export const groupbuyGoodsDetail = (id: number) => requireRecord<Row>(request('/groupbuy/api/goods/detail', { id }), { sku_id: 'the SKU a buy takes', groupbuy_id: 'the activity the order names' })
 
-export const groupbuyOrderPayment = (fields: Row) => requireRecord<Row>(request('/groupbuy/api/ordercreate/payment', fields), ['shop_goods_list'])
+export const groupbuyOrderPayment = (fields: Row) => requireRecord<Row>(request('/groupbuy/api/ordercreate/payment', fields), { shop_goods_list: 'the goods the checkout lists' })
 /** The totals of a draft: a calculation without the amount to pay was not understood. */
-export const groupbuyOrderCalculate = (fields: Row) => requireRecord<Row>(request('/groupbuy/api/ordercreate/calculate', fields), ['pay_money'])
+export const groupbuyOrderCalculate = (fields: Row) => requireRecord<Row>(request('/groupbuy/api/ordercreate/calculate', fields), { pay_money: 'the amount to pay' })
 /** The order made: `data` is its trade number. */
 export function groupbuyOrderCreate(fields: Row) {
   return orderNumber(request('/groupbuy/api/ordercreate/create', fields))

@@ -4,4 +4,4 @@ import type { CentreDocument, HelpClass } from '@/types/member-centre'
 import { requireRecord, rowTree } from './_rows'
 
 export const getHelpList = () => rowTree<HelpClass>(request('/api/help/lists', {}))
-export const getHelpInfo = (id: string) => requireRecord<CentreDocument>(request('/api/help/info', { id }), ['title', 'content'])
+export const getHelpInfo = (id: string) => requireRecord<CentreDocument>(request('/api/help/info', { id }), { content: 'the help text the page shows' })

@@ -4,7 +4,7 @@ import { request } from '@/core/http/request'
 import type { ApiResponse } from '@/core/http/result'
 import { isOk } from '@/core/http/result'
 import type { HotelBooking, HotelHouse, HotelOrder, HotelHouseRow, HotelOrderFields, HotelPictured, HotelStore, Lodger, LodgerFields } from '@/types/hotel'
-import { isRow, keepRows, notReached, requireRecord, rowList, rowPage } from './_rows'
+import { createdId, isRow, keepRows, notReached, requireRecord, rowList, rowPage } from './_rows'
 
 const refuse = <T>(res: ApiResponse<T>): ApiResponse<T> => ({ ...res, verdict: 'refused' })
 const refusedData = (d: unknown) => d === -1 || d === '-1'
@@ -30,7 +30,7 @@ export async function hotelStore(id: string): Promise<ApiResponse<HotelPictured<
 export const hotelHouses = (fields: { store_id: string; is_hour: string | number; page?: number; calendar?: string; keyword?: string }) =>
   pictured<HotelHouseRow>(request('/api/hotel/houseList', fields))
 
-export const hotelHouse = (id: string | number) => requireRecord<HotelHouse>(request('/api/hotel/houseDetail', { id }), ['id'])
+export const hotelHouse = (id: string | number) => requireRecord<HotelHouse>(request('/api/hotel/houseDetail', { id }), { id: 'the room a booking names' })
 
 /** The day's hourly slots as pairs of times; a refused day has none. */
 export async function hotelSlots(hour: string, time: string): Promise<ApiResponse<Array<[string, string]>>> {
@@ -50,13 +50,11 @@ export async function hotelBooking(id: string, start_time: string, end_time: str
   return { ...res, data: { code: res.data.code, detail: res.data.detail as HotelHouse, lodger: keepRows<Lodger>(res.data.lodger) } }
 }
 
-/** The new order's id. */
-export async function addHotelOrder(fields: HotelOrderFields): Promise<ApiResponse<string | number>> {
+/** The new order's id, which its pay page opens with. */
+export async function addHotelOrder(fields: HotelOrderFields): Promise<ApiResponse<string>> {
   const res = await request<unknown>('/api/hotel/addOrder', fields)
-  if (!isOk(res)) return res as ApiResponse<any>
-  if (refusedData(res.data)) return refuse(res as ApiResponse<any>)
-  if (typeof res.data !== 'number' && (typeof res.data !== 'string' || !res.data.trim())) return notReached()
-  return res as ApiResponse<string | number>
+  if (isOk(res) && refusedData(res.data)) return refuse(res as ApiResponse<any>)
+  return createdId(Promise.resolve(res))
 }
 
 export const hotelLodgers = () => rowList<Lodger>(request('/api/hotel/lodgerList', {}))
@@ -69,7 +67,7 @@ export async function saveHotelLodger(fields: LodgerFields): Promise<ApiResponse
 }
 
 export const hotelOrders = (status: string) => rowPage<{ list: HotelOrder[] }>(request('/api/hotel/order', { status }))
-export const hotelOrder = (id: string) => requireRecord<HotelOrder>(request('/api/hotel/orderDetail', { id }), ['id'])
+export const hotelOrder = (id: string) => requireRecord<HotelOrder>(request('/api/hotel/orderDetail', { id }), { id: 'the order a pay or a cancel names' })
 export const cancelHotelOrder = (id: string | number) => request<unknown>('/api/hotel/cancelorder', { id })
 /** The member's rating (1 to 5) and words on a stay the back end asks to be evaluated. */
 export const evaluateHotelOrder = (f: { id: string; score: number; content: string }) => request<unknown>('/api/hotel/evaluate', f)

@@ -5,13 +5,13 @@ import type { IndexPopEntry } from '@/types/indexpop'
 import { isRow, requireRecord, rowList } from './_rows'
 
 /**
- * The pop-up entries: the back end sends one entry or a list of them, read here as a list. An entry without its kind
- * and its showing rule was not understood; no data is no pop-up.
+ * The pop-up entries: the back end sends one entry or a list of them, read here as a list. No data is no pop-up;
+ * an entry without its showing rule is not shown, one without its kind is a coupon.
  */
 export async function getIndexPop() {
   const res = await request('/api/Indexpop/popinfo')
   const answer = Promise.resolve(res)
   if (!isRow(res.data)) return rowList<IndexPopEntry>(answer, { orEmpty: true })
-  const one = await requireRecord<IndexPopEntry>(answer, ['eject_type', 'pop_type'])
+  const one = await requireRecord<IndexPopEntry>(answer, {})
   return isOk(one) ? { ...one, data: [one.data] } : (one as ApiResponse<IndexPopEntry[]>)
 }

@@ -4,6 +4,6 @@ import type { LiveShareStats, SharedMember, SharedMemberOrder } from '@/types/li
 import { requireRecord, rowPage } from './_rows'
 
 const base = '/xavtest/api/Invitation/'
-export const getShareInfo = () => requireRecord<LiveShareStats>(request(base + 'getInfo', null), ['member_num', 'order_num', 'credited_money'])
+export const getShareInfo = () => requireRecord<LiveShareStats>(request(base + 'getInfo', null), { member_num: 'a figure the page shows', order_num: 'a figure the page shows', credited_money: 'a figure the page shows' })
 export const getShareMemberList = (page: number, page_size: number) => rowPage<{ list: SharedMember[] }>(request(base + 'getShareMemberList', { page, page_size }))
 export const getShareOrderList = (page: number, page_size: number) => rowPage<{ list: SharedMemberOrder[] }>(request(base + 'getOrderList', { page, page_size }))

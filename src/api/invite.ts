@@ -7,17 +7,17 @@ export const invitePage = (page: number, page_size: number) => rowPage<{ list: R
 export const inviteGoodsPage = (invite_id: string, page: number, page_size: number) =>
   rowPage<{ list: Row[]; invite_adv?: string; bg_color?: string }>(request('/invite/api/invitegoods/page', { invite_id, page, page_size }))
 /** The member's invitations in a campaign: the page counts them, so a record without the count was not understood. */
-export const inviteInfo = (invite_id: string) => requireRecord<Row>(request('/invite/api/invite/invite_info', { invite_id }), ['invite_num'])
+export const inviteInfo = (invite_id: string) => requireRecord<Row>(request('/invite/api/invite/invite_info', { invite_id }), { invite_num: 'the count the tiers are weighed by' })
 /** The unlock tiers, keyed by a fixed prefix and the number of invitations. */
 export const inviteTiers = () => keyedRecord<Row>(request('/invite/api/invitegoods/goods', {}), (k) => /^.{7}\d+$/.test(k))
 export const inviteLikeGoods = () => rowPage<{ list: Row[] }>(request('/invite/api/invitegoods/like_goods', {}))
 /** The campaign checkout for {`invite_goods_id`, `sku_id`, `num`}. */
-export const inviteOrderPayment = (fields: Row) => requireRecord<Row>(request('/invite/api/ordercreate/payment', fields), ['shop_goods_list'])
+export const inviteOrderPayment = (fields: Row) => requireRecord<Row>(request('/invite/api/ordercreate/payment', fields), { shop_goods_list: 'the goods the checkout lists' })
 /** The totals of a draft: a calculation without the amount to pay was not understood. */
-export const inviteOrderCalculate = (fields: Row) => requireRecord<Row>(request('/invite/api/ordercreate/calculate', fields), ['pay_money'])
+export const inviteOrderCalculate = (fields: Row) => requireRecord<Row>(request('/invite/api/ordercreate/calculate', fields), { pay_money: 'the amount to pay' })
 /** The order made: `data` is its trade number. */
 export const inviteOrderCreate = (fields: Row) => orderNumber(request('/invite/api/ordercreate/create', fields))
 /** One campaign goods: the goods, its shop and goods info; `null` data when the goods is gone (the page goes home),
  *  a record without the goods was not understood. */
 export const inviteGoodsDetail = (sku_id: number | string, is_preview: number | string, id: number | string) =>
-  requireRecord<{ goods_sku_detail: Row; goods_info?: Row; shop_info?: Row } | null>(request('/invite/api/invitegoods/detail', { sku_id, is_preview, id }), ['goods_sku_detail'], { orNone: true })
+  requireRecord<{ goods_sku_detail: Row; goods_info?: Row; shop_info?: Row } | null>(request('/invite/api/invitegoods/detail', { sku_id, is_preview, id }), { goods_sku_detail: 'the SKU the page sells' }, { orNone: true })

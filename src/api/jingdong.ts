@@ -15,4 +15,9 @@ export const jdStock = (items: Array<{ skuId: number | string; num: number }>, r
   )
 /** The region of a point becomes the delivery address: shown by its text, its stock asked by its region ids. */
 export const jdAddressByLngLat = (lng: number, lat: number) =>
-  requireRecord<Row>(request('/jingdong/api/jdserver/getAddressByLngLat', { lng: lng.toFixed(6), lat: lat.toFixed(6) }), ['full_address', 'province_id', 'city_id', 'district_id'])
+  requireRecord<Row>(request('/jingdong/api/jdserver/getAddressByLngLat', { lng: lng.toFixed(6), lat: lat.toFixed(6) }), {
+    full_address: 'the address the page shows',
+    province_id: 'the region its stock is asked for',
+    city_id: 'the region its stock is asked for',
+    district_id: 'the region its stock is asked for',
+  })

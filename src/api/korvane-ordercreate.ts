@@ -2,6 +2,6 @@
 import { request } from '@/core/http/request'
 import { orderNumber, requireRecord, type Row } from './_rows'
 
-export const korvanePayment = (fields: Row) => requireRecord<Row>(request('/korvane/ordercreate/payment', fields), ['shop_goods_list'])
+export const korvanePayment = (fields: Row) => requireRecord<Row>(request('/korvane/ordercreate/payment', fields), { shop_goods_list: 'the goods the checkout lists' })
 /** The order made: `data` is its trade number. */
 export const korvaneOrderCreate = (fields: Row) => orderNumber(request('/korvane/ordercreate/create', fields))

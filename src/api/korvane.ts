@@ -4,7 +4,7 @@ import { request, type ApiResponse } from '@/core/http/request'
 import type { CartLine, RegionRecord } from '@/types/cart'
 import type { GoodsPage, GoodsPageQuery } from '@/types/goods'
 import type { ShopGoodsCategory, ShopGoodsLine } from '@/types/shop'
-import { isRow, keepRows, requireRecord, rowList, rowPage, rowTree, type Row } from './_rows'
+import { createdId, isRow, keepRows, requireRecord, rowList, rowPage, rowTree, type Row } from './_rows'
 import { isOk } from '@/core/http/result'
 import type { LogisticCompany, SupplyAfterSaleApply, SupplyAfterSaleDetail, SupplyReturnShipment } from '@/types/supply-aftersale'
 import type { ListFilter } from './order'
@@ -37,11 +37,11 @@ export async function korvaneSkuDetail(sku_id: Num, address_id: Num, more: { typ
   const res = await request('/korvane/goodssku/detail', { sku_id, ...more, address_id })
   type Detail = { goods_sku_detail: Row; goods_info?: Row; shop_info?: Row } | string | null
   // a record without its SKU was not understood; the back end's text and no data pass to the page
-  return typeof res.data === 'string' ? (res as ApiResponse<Detail>) : requireRecord<Detail>(Promise.resolve(res), ['goods_sku_detail'], { orNone: true })
+  return typeof res.data === 'string' ? (res as ApiResponse<Detail>) : requireRecord<Detail>(Promise.resolve(res), { goods_sku_detail: 'the SKU the page sells' }, { orNone: true })
 }
 
 /** One SKU's record; `null` for a SKU that does not exist, a record without its `sku_id` was not understood. */
-export const korvaneSkuInfo = (sku_id: Num) => requireRecord<Row | null>(request('/korvane/goodssku/info', { sku_id }), ['sku_id'], { orNone: true })
+export const korvaneSkuInfo = (sku_id: Num) => requireRecord<Row | null>(request('/korvane/goodssku/info', { sku_id }), { sku_id: 'the SKU a buy takes' }, { orNone: true })
 
 // ---- the catalogue, read without the login token ----
 export const korvaneCategoryTree = (q: { site_id: Num; level: number; template: number; data_source: string }, road: Road = 'catalogue') =>
@@ -57,7 +57,7 @@ export const korvaneShopCategoryGoods = (site_id: Num, data_source: string, road
   rowList<Row>(send(road, '/korvane/Shopgoodscategory/getShopCategoryGoodsList', { site_id, data_source }))
 
 /** A supply-mall order, in the main mall's order record shape. */
-export const korvaneOrderDetail = (order_id: Num) => requireRecord<OrderRecord>(request('/korvane/order/detail', { order_id }), ['order_no', 'order_status'])
+export const korvaneOrderDetail = (order_id: Num) => requireRecord<OrderRecord>(request('/korvane/order/detail', { order_id }), { order_no: 'the order the page is about', order_status: 'which actions it offers' })
 
 /** Suggestions for the in-shop search box: texts only, anything else in the list is dropped. */
 export const korvaneSuggest = async (keyword: string, site_id: Num) => {
@@ -68,16 +68,18 @@ export const korvaneSuggest = async (keyword: string, site_id: Num) => {
 // ---- orders ----
 export const korvaneOrderLists = (page: number, page_size: number, order_status: string, f: ListFilter = {}) =>
   rowPage<{ list: OrderRecord[]; count?: number }>(request('/korvane/order/lists', { page, page_size, order_status, name: f.name ?? '', start: f.start ?? '', end: f.end ?? '' }))
-/** `data` is the pay code the cashier opens with. */
-export const korvaneOrderPay = (order_ids: Num | Num[]) => request<string>('/korvane/order/pay', { order_ids: Array.isArray(order_ids) ? order_ids.join(',') : order_ids })
+/** Paying unpaid orders answers the pay number the cashier opens with. */
+export function korvaneOrderPay(order_ids: Num | Num[]) {
+  return createdId(request('/korvane/order/pay', { order_ids: Array.isArray(order_ids) ? order_ids.join(',') : order_ids }))
+}
 export const korvaneOrderClose = (order_id: Num) => request('/korvane/order/close', { order_id })
 export const korvaneOrderTakeDelivery = (order_id: Num) => request('/korvane/order/takedelivery', { order_id })
 export const korvaneOrderExtendTakeDelivery = (order_id: Num) => request('/korvane/order/extendTakeDelivery', { order_id })
 /** The order's parcels, each with its goods and trace. */
 export const korvaneOrderPackage = (order_id: Num) => rowList<Row>(request('/korvane/order/package', { order_id }))
 
-/** What after-sale the supplier offers for one order goods line: types, reasons and hand-over ways. */
-export const korvaneRefundBefore = (order_goods_id: Num) => requireRecord<Row>(request('/korvane/orderrefund/before', { order_goods_id }), ['serviceType'], { lists: ['serviceType'] })
+/** What after-sale the supplier offers for one order goods line; without types the page says why and goes back. */
+export const korvaneRefundBefore = (order_goods_id: Num) => requireRecord<Row>(request('/korvane/orderrefund/before', { order_goods_id }), {}, { maybeLists: ['serviceType'] })
 
 // ---- the after-sale road (/korvane/orderrefund/): not every answer keeps the common envelope ----
 /** A claim for one goods line; `voucher` and `vouchers` travel as JSON arrays. */
@@ -85,7 +87,7 @@ export const korvaneRefundApply = (body: SupplyAfterSaleApply) => request('/korv
 
 /** A refused detail carries its text in `message.msg`: it is read into `message` here. */
 export async function korvaneRefundDetail(order_goods_id: Num) {
-  const res = await requireRecord<SupplyAfterSaleDetail>(request('/korvane/orderrefund/detail', { order_goods_id }), ['refund_status'])
+  const res = await requireRecord<SupplyAfterSaleDetail>(request('/korvane/orderrefund/detail', { order_goods_id }), { refund_status: 'the stage the claim is at' })
   const m = res.message as unknown
   return isRow(m) ? { ...res, message: typeof m.msg === 'string' ? m.msg : '' } : res
 }

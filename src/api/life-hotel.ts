@@ -5,7 +5,7 @@ import { requestClient } from '@/core/http/client'
 import type { ApiResponse } from '@/core/http/result'
 import type { LifePayOrder } from '@/types/pay'
 import type { HotelCreateOrderRequest, HotelListPage, HotelSupplierOrder, LifeHotelDetail, LifeHotelOrder, LifeHotelRoom } from '@/types/life-hotel'
-import { requireRecord, rowList, rowPage } from './_rows'
+import { createdId, requireRecord, rowList, rowPage } from './_rows'
 import { settleClient } from './_client'
 
 const post = <T>(path: string, fields: Record<string, unknown>, loading = false): Promise<ApiResponse<T>> =>
@@ -20,7 +20,7 @@ function stay(hotelID: string | number, checkInDate?: string, checkOutDate?: str
 }
 
 /** The platform's order record: the cashier reads its amount, the order detail the whole record. */
-export const lifeHotelOrderInfo = (orderId: string) => requireRecord<LifePayOrder & LifeHotelOrder>(request('/hotel/api/hotel/getHotelOrderInfo', { orderId }), ['id'])
+export const lifeHotelOrderInfo = (orderId: string) => requireRecord<LifePayOrder & LifeHotelOrder>(request('/hotel/api/hotel/getHotelOrderInfo', { orderId }), { id: 'the order a pay names' })
 
 /** The member's orders of one status (0: all); the whole list, no pages. */
 export const getHotelOrderList = (status: number) => rowList<LifeHotelOrder>(request('/hotel/api/hotel/getHotelOrderList', { status }))
@@ -30,7 +30,7 @@ export const delHotelOrder = (orderId: string | number, orderStatus: string | nu
 
 /** The supplier's record of an order, by its supplier order number. */
 export const getOrderDetail = (orderNo: string) =>
-  requireRecord<HotelSupplierOrder>(settleClient(requestClient.get('/hotel/api/hotel/getOrderDetail', { params: { orderNo }, custom: { auth: true } })), ['orderNo'])
+  requireRecord<HotelSupplierOrder>(settleClient(requestClient.get('/hotel/api/hotel/getOrderDetail', { params: { orderNo }, custom: { auth: true } })), { orderNo: 'the order the page is about' })
 
 export const cancelOrder = (orderId: string | number) => post('/hotel/api/hotel/cancelOrder', { orderId }, true)
 
@@ -38,10 +38,12 @@ export const searchHotelList = (query: Record<string, unknown>) =>
   rowPage<HotelListPage>(post('/hotel/api/hotel/searchHotelList', query), { key: 'hotelList' })
 
 export const getHotelDetail = (hotelID: string | number, checkInDate?: string, checkOutDate?: string) =>
-  requireRecord<LifeHotelDetail>(post('/hotel/api/hotel/getHotelDetail', stay(hotelID, checkInDate, checkOutDate), true), ['hotelID'])
+  requireRecord<LifeHotelDetail>(post('/hotel/api/hotel/getHotelDetail', stay(hotelID, checkInDate, checkOutDate), true), { hotelID: 'the hotel its rooms are asked for' })
 
 export const queryRoomAndRatePlan = (hotelID: string | number, checkInDate?: string, checkOutDate?: string) =>
   rowPage<{ rooms: LifeHotelRoom[] }>(post('/hotel/api/hotel/queryRoomAndRatePlan', stay(hotelID, checkInDate, checkOutDate)), { key: 'rooms' })
 
-/** The answer's data is the new order's id. */
-export const createOrder = (order: HotelCreateOrderRequest) => post<string | number>('/hotel/api/hotel/createOrder', { ...order })
+/** The answer's data is the new order's id, which its pay page opens with. */
+export function createOrder(order: HotelCreateOrderRequest) {
+  return createdId(post('/hotel/api/hotel/createOrder', { ...order }))
+}

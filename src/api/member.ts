@@ -112,7 +112,8 @@ export const getPromotionList = (page: number, page_size: number) => rowPage<Cou
 
 // Growth rules and the member's belonging shop with its guarantee flags.
 export const getAccountRule = () => requireRecord<GrowthRules>(request('/api/member/accountrule'), ['growth'])
-export const getBelongShopDetail = () => requireRecord<BelongShopDetail>(request('/api/member/belongShopInfo'), ['shop_info'])
+// no `shop_info` is no belonging shop: the card's benefit type is then coupons
+export const getBelongShopDetail = () => requireRecord<BelongShopDetail>(request('/api/member/belongShopInfo'), {})
 
 /** The QR code picture of one member invoice header, which a merchant scans. */
 export const getUserInvoiceQrcode = (id: string) => request<string>('/api/member/getUserInvoiceQrcode', { id })

@@ -1,6 +1,6 @@
 // The member invoice service: saved heads, special-invoice status, guides, company lookup, head addition, past invoices.
 import { request } from '@/core/http/request'
-import { keyedRecord, rowPage, rowList, requireRecord, type ListRule } from './_rows'
+import { createdId, keyedRecord, rowPage, rowList, requireRecord, type ListRule } from './_rows'
 import { invoiceActions } from './_invoice'
 import type { InvoiceHeader, InvoiceHeaderGroup, MemberInvoice, MemberInvoiceRecord } from '@/types/invoice'
 
@@ -9,13 +9,16 @@ import type { Rec } from '@/types/record'
 /** The member's heads in groups (the special heads first, then the company heads); no answer is no heads. */
 export const invoiceHeaderList = () => rowList<InvoiceHeaderGroup>(request('/memberinvoice/api/InvoiceHeader/getInvoiceList', {}), { orEmpty: true })
 /** Whether the member may ask for a special invoice, and why not. */
-export const invoiceHeaderInfo = () => requireRecord<{ special_status: boolean; special_msg?: string }>(request('/memberinvoice/api/InvoiceHeader/getInvoiceHeaderInfo', {}), ['special_status'])
-export const invoiceGuideConfig = () => requireRecord<Rec>(request('/memberinvoice/api/invoiceNotice/getInvoiceGuideConfig'), ['content'])
-export const invoiceRuleConfig = () => requireRecord<Rec>(request('/memberinvoice/api/invoiceNotice/getInvoiceRuleConfig'), ['content'])
+export const invoiceHeaderInfo = () => requireRecord<{ special_status: boolean; special_msg?: string }>(request('/memberinvoice/api/InvoiceHeader/getInvoiceHeaderInfo', {}), { special_status: 'whether a special invoice may be asked' })
+export const invoiceGuideConfig = () => requireRecord<Rec>(request('/memberinvoice/api/invoiceNotice/getInvoiceGuideConfig'), { content: 'the guide the popup shows' })
+export const invoiceRuleConfig = () => requireRecord<Rec>(request('/memberinvoice/api/invoiceNotice/getInvoiceRuleConfig'), { content: 'the rules the popup shows' })
 /** The companies whose name holds the text typed. */
 export const invoiceBizInfo = (company_name: string) =>
-  requireRecord<{ result: Rec[] }>(request('/memberinvoice/api/invoice/getInvoiceBizInfo', { company_name }), ['result'], { lists: ['result'] })
-export const invoiceHeaderAdd = (fields: Rec) => request<number | string>('/memberinvoice/api/InvoiceHeader/add', fields)
+  requireRecord<{ result: Rec[] }>(request('/memberinvoice/api/invoice/getInvoiceBizInfo', { company_name }), { result: 'the companies found' }, { lists: ['result'] })
+/** A head added answers its id, which the checkout's order carries as `invoice_header_id`. */
+export function invoiceHeaderAdd(fields: Rec) {
+  return createdId(request('/memberinvoice/api/InvoiceHeader/add', fields))
+}
 /** The heads; a checkout's picker reads no answer as no heads, the member's own list asks for a page. */
 export const memberInvoicePage = (fields: MemberInvoicePageFields | Record<string, never> = {}, rule: ListRule = { orEmpty: true }) =>
   rowPage<{ list: MemberInvoice[] }>(request('/api/memberinvoice/page', fields), rule)
@@ -26,12 +29,12 @@ export const mainInvoice = invoiceActions('/memberinvoice/api')
 
 // The member's heads, shared by both malls.
 export const invoiceHeaderGroups = invoiceHeaderList
-export const invoiceHeaderGet = (id: string) => requireRecord<InvoiceHeader>(request('/memberinvoice/api/InvoiceHeader/info', { id }), ['invoice_type'])
+export const invoiceHeaderGet = (id: string) => requireRecord<InvoiceHeader>(request('/memberinvoice/api/InvoiceHeader/info', { id }), { invoice_type: 'which form the head opens in' })
 export const invoiceHeaderEdit = (fields: InvoiceHeader) => request('/memberinvoice/api/InvoiceHeader/edit', { ...fields })
 export const invoiceHeaderDelete = (id: string | number) => request('/memberinvoice/api/InvoiceHeader/delete', { id })
 
 /** The notice line of the invoice detail (the main family's for both malls). */
-export const invoiceDigitalConfig = () => requireRecord<{ title: string }>(request('/memberinvoice/api/invoiceNotice/getInvoiceDigitalConfig'), ['title'])
+export const invoiceDigitalConfig = () => requireRecord<{ title: string }>(request('/memberinvoice/api/invoiceNotice/getInvoiceDigitalConfig'), { title: 'the notice line it shows' })
 /** The receiver of the member's special head: an empty record is none yet, one with no receiver field was not understood. */
 export const specTicketGet = (id: string) =>
   keyedRecord<Partial<InvoiceHeader>>(request('/memberinvoice/api/InvoiceHeader/getSpecTicket', { id, is_exist: 1 }), (k) => k.startsWith('payee_'))
@@ -47,7 +50,7 @@ export interface MemberInvoicePageFields {
 }
 export const memberInvoicePage2 = (fields: MemberInvoicePageFields) => rowPage<{ list: MemberInvoiceRecord[] }>(request('/api/memberinvoice/page2', fields))
 export const memberInvoiceDelete = (id: number | string) => request('/api/memberinvoice/delete', { id })
-export const memberInvoiceInfo = (id: string) => requireRecord<MemberInvoice>(request('/api/memberinvoice/info', { id }), ['rise_type', 'rise_name'])
+export const memberInvoiceInfo = (id: string) => requireRecord<MemberInvoice>(request('/api/memberinvoice/info', { id }), { rise_type: 'a person or a company', rise_name: 'the head the form edits' })
 export const memberInvoiceAdd = (fields: Omit<MemberInvoice, 'id'>) => request('/api/memberinvoice/add', { ...fields })
 export const memberInvoiceEdit = (fields: MemberInvoice) => request('/api/memberinvoice/edit', { ...fields })
-export const memberInvoiceNewInfo = (id: string) => requireRecord<MemberInvoice>(request('/api/memberinvoice/new_info', { id }), ['rise_type', 'rise_name'])
+export const memberInvoiceNewInfo = (id: string) => requireRecord<MemberInvoice>(request('/api/memberinvoice/new_info', { id }), { rise_type: 'a person or a company', rise_name: 'the head the form edits' })

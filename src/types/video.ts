@@ -233,22 +233,22 @@ export interface LiveGiftAnimationEntry {
 
 /** The lucky bag of a room (`/api/brevon/joinInfo`). */
 export interface LuckyBagJoinInfo {
-  id: number | string
-  /** 0 running, 1 drawn */
+  id?: number | string
+  /** 0 running, 1 drawn; every other field may be absent */
   state: number
-  remaining_time: number
-  join_info: Array<{ type?: number | string; [k: string]: unknown }>
-  obtain_num: number | string
-  encourage_people_num: number | string
-  type: number | string
-  participant_type: string
-  participate_object: number | string
-  command: string
-  is_join: boolean
-  join_num: number
-  total: string
-  is_winning: boolean
-  winning_money: string
+  remaining_time?: number
+  join_info?: Array<{ type?: number | string; [k: string]: unknown }>
+  obtain_num?: number | string
+  encourage_people_num?: number | string
+  type?: number | string
+  participant_type?: string
+  participate_object?: number | string
+  command?: string
+  is_join?: boolean
+  join_num?: number
+  total?: string
+  is_winning?: boolean
+  winning_money?: string
 }
 
 /** One member of a room's audience; "Owner" marks the anchor. */

@@ -164,6 +164,35 @@ describe('wallet payment', () => {
   })
 })
 
+describe('a wallet pay whose answer is the result\'s key', () => {
+  it('an answer without the key opens nothing, says so and frees the button; a key opens the result with it', async () => {
+    const { lifeVariant, LIFE_COPIES } = await import('@/features/cashier/life')
+    const variant = lifeVariant(LIFE_COPIES.supplierHotel)
+    for (const data of [{ orderId: 9 }, null, '']) {
+      api.answer = { code: 0, data }
+      toasts.length = 0
+      api.pay.length = 0
+      const { c, w } = mountCashier(variant)
+      c.types.value = filterPayTypes(variant.builtIn, 'vktopay')
+      await c.onPasswordComplete('123456')
+      await c.submit()
+      await vi.advanceTimersByTimeAsync(3000)
+      // the password pays at once; "提交" after it pays again, as the button is free
+      expect(nav, JSON.stringify(data)).toEqual([])
+      expect(api.pay).toHaveLength(2)
+      expect(toasts).toEqual(['服务器返回数据异常', '服务器返回数据异常'])
+      w.unmount()
+    }
+    api.answer = { code: 0, data: 'H9' }
+    const { c } = mountCashier(variant)
+    c.types.value = filterPayTypes(variant.builtIn, 'vktopay')
+    void c.onPasswordComplete('123456')
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(nav.at(-1)?.[1]).toMatchObject({ code: 'H9' })
+  })
+})
+
 describe('wallet password sent in the pay call', () => {
   const variant: CashierVariant = { ...H5_VARIANT, builtIn: payTypeList(['vktopay']), fixedTypes: true, passwordInPay: true, walletDelay: 0, passwordBack: () => '/back?o=1' }
   const wallet = () => {

@@ -3,11 +3,18 @@ import { flushPromises } from '@vue/test-utils'
 import { createInvoiceForm } from '@/features/checkout/order-payment/invoice'
 
 const sent = vi.hoisted(() => [] as Array<Record<string, unknown>>)
+const headData = vi.hoisted(() => ({ value: 41 as unknown }))
+const toasts = vi.hoisted(() => [] as string[])
+// the save's answer is read as the app reads it: its id through the shared reader
 vi.mock('@/api/memberinvoice', async (orig) => ({
   ...((await orig()) as object),
-  invoiceHeaderAdd: async (f: Record<string, unknown>) => (sent.push(f), { code: 0, data: 41, message: '' }),
+  invoiceHeaderAdd: async (f: Record<string, unknown>) => {
+    const { createdId } = await import('@/api/_rows')
+    sent.push(f)
+    return createdId(Promise.resolve({ code: 0, data: headData.value, message: '', verdict: 'ok' as const }))
+  },
 }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...((await orig()) as object), showToast: () => undefined }))
+vi.mock('@/platform/feedback', async (orig) => ({ ...((await orig()) as object), showToast: (o: { title: string }) => void toasts.push(o.title) }))
 
 const shop = { invoice_config: { invoice_content: ['1', '2'] } }
 
@@ -54,5 +61,27 @@ describe('the checkout invoice popup reopens on the saved choice', () => {
     expect(f.state.params).toBe('')
     f.openInvoicePopup(shop)
     expect(f.state.invoiceContent).toBe('none')
+  })
+})
+
+describe('a head saved without its id', () => {
+  it('is not saved: the popup stays, the order carries no head and the member is told', async () => {
+    headData.value = null
+    toasts.splice(0)
+    const f = createInvoiceForm({ closeWhenSaved: true })
+    f.openInvoicePopup(shop)
+    unitHead(f)
+    f.tosubmit()
+    await flushPromises()
+    expect(f.filled()).toBe(false)
+    expect(f.state.params).toBe('')
+    expect(f.popupOpen.value).toBe(true)
+    expect(toasts).toEqual(['请求失败，请重试'])
+    headData.value = 41
+    f.tosubmit()
+    await flushPromises()
+    expect(f.filled()).toBe(true)
+    expect(f.popupOpen.value).toBe(false)
+    expect(f.state.params).toMatchObject({ invoice_header_id: '41', is_invoice: 1 })
   })
 })

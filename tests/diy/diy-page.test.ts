@@ -60,6 +60,14 @@ describe('the DIY page', () => {
     w.unmount()
   })
 
+  it('a record without its value is no layout: the empty layout, not a failure', async () => {
+    server.use(api('/api/diyview/info', () => ok({ name: 'DIY_NOVALUE', site_id: 0 })))
+    const w = await open({ name: 'DIY_NOVALUE' })
+    await vi.waitFor(() => expect(w.find('[data-test=load-empty]').exists()).toBe(true))
+    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
+    w.unmount()
+  })
+
   it('a record without layout shows only the background; a closed site shows its reason', async () => {
     server.use(api('/api/website/info', () => ok({ wap_status: 0, close_reason: '系统维护中，预计 2 小时后恢复' })))
     const w = await open({ name: 'DIY_EMPTY' })

@@ -375,3 +375,14 @@ describe('the Alipay settlement notice', () => {
     w.unmount()
   })
 })
+
+describe('a record without its layout', () => {
+  it('draws nothing, and no failure', async () => {
+    server.use(http.all(API + '/api/diyview/info', () => HttpResponse.json({ code: 0, message: '', data: { name: 'DIYVIEW_INDEX', title: '首页' } })))
+    const { w } = mountHome()
+    await vi.waitFor(() => expect(w.find('[data-test=load-empty]').exists()).toBe(true))
+    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(w.findAll('[data-controller]')).toHaveLength(0)
+    w.unmount()
+  })
+})

@@ -126,6 +126,25 @@ describe('wheel page', () => {
     expect([l.s.showPrizePopup, l.s.isDrawing, l.s.prizeResult.value]).toEqual([true, false, 2.5])
   })
 
+  it('an info without config, prizes or draws left draws the page; a draw without its result or count is a loss that counted', async () => {
+    vi.mocked(api.getLotteryInfo).mockResolvedValue(info() as any)
+    const { l, delays } = page()
+    await l.getLotteryInfo()
+    vi.mocked(api.getLotteryInfo).mockResolvedValue(ok({}) as any)
+    expect(await l.getLotteryInfo()).toBe('ready')
+    expect([l.s.prizeList.length, l.s.isOpen, l.s.remainCount]).toEqual([2, true, 0])
+    vi.mocked(api.getLotteryInfo).mockResolvedValue(info() as any)
+    await l.getLotteryInfo()
+    vi.mocked(api.drawLottery).mockResolvedValue(ok({}) as any)
+    await l.startDraw()
+    await nextTick()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(l.s.remainCount).toBe(0)
+    delays.shift()!()
+    delays.shift()!()
+    expect([l.s.showNoPrizePopup, l.s.showPrizePopup, l.s.isDrawing]).toEqual([true, false, false])
+  })
+
   it('the countdown asks once whether the show began at zero', async () => {
     let t = 0
     vi.mocked(api.getLotteryInfo).mockResolvedValue(info({ live_list: [{ member_id: 7, countdown: 2 }] }) as any)

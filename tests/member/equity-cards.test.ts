@@ -46,6 +46,7 @@ describe('equity card rules', () => {
   it('no belonging shop falls to coupons; the pay button keeps both decimals', () => {
     expect(benefitType(null, null)).toBe(1)
     expect(benefitType({ shop_info: null }, null)).toBe(1)
+    expect(benefitType({}, { promotion_platformcoupon_type_id: 5 } as never)).toBe(1)
     expect([payLabel({ card_price: '199.90' }), payLabel({ card_price: 99.9 }), payLabel({ card_price: '199' })]).toEqual(['￥199.90去支付', '￥99.90去支付', '￥199.00去支付'])
   })
 

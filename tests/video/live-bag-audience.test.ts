@@ -109,6 +109,15 @@ describe('audience', () => {
     expect([a.audience.value.length, a.people_number.value]).toEqual([10, 10])
   })
 
+  it('a drawn bag without its time left still shows its result to a viewer who joined', async () => {
+    const answers = [running({ is_join: true }), (({ remaining_time: _t, winning_money: _m, ...d }) => d)(drawn({ is_join: true }))]
+    server.use(http.all(API + '/api/brevon/joinInfo', () => HttpResponse.json({ code: 0, data: answers.shift() })))
+    const a = useLiveBagAudience({ roomID: () => 902, comment: async () => true })
+    await a.getFudaiJoinInfo()
+    await a.getFudaiJoinInfo()
+    expect([a.bag.state, a.resultOpen.value, a.bag.is_winning, a.bag.winning_money]).toEqual(['drawn', true, true, ''])
+  })
+
   it('the bag\'s command goes out as a comment once per bag', async () => {
     server.use(http.all(API + '/api/brevon/joinInfo', () => HttpResponse.json({ code: 0, data: running() })))
     const said: string[] = []

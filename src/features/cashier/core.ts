@@ -21,6 +21,7 @@ import { createLock } from '@/core/lock'
 import { useLoadState } from '@/core/load-state'
 import { checkPayPassword } from '@/api/member'
 import { pay as payApi, payStatus, payTypes } from '@/api/pay'
+import { createdId } from '@/api/_rows'
 import { wechatJssdkConfig } from '@/api/wechat'
 import { askPayPasswordSetup } from '@/features/wallet'
 import type { PayTypeCode, PayTypeItem } from './types'
@@ -111,6 +112,8 @@ export interface CashierVariant {
    * cashier closed and says the outcome is unknown.
    */
   passwordInPay?: boolean
+  /** The wallet answer's data is the key its result page opens with: an answer without one opens nothing. */
+  walletKey?: boolean
 }
 
 export const PAY_OUTCOME_UNKNOWN = '支付结果未知，请勿重复支付，稍后查看订单'
@@ -377,6 +380,16 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
       showToast({ title: res.message || PAY_FAILED })
       return
     }
+    let key = ''
+    if (type === 'vktopay' && variant.walletKey) {
+      const k = await createdId(Promise.resolve(res))
+      if (!isOk(k)) {
+        hideLoading()
+        showToast({ title: failureMessage(k) })
+        return
+      }
+      key = k.data
+    }
     hooks.accepted?.()
     const data = res.data
     switch (type) {
@@ -386,7 +399,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
         await new Promise<void>((done) =>
           later(() => {
             hideLoading()
-            succeeded('wallet', () => toResult(resultRoute(true), resultQuery(variant.resultMode ? code : String(data ?? code)), cashierForm))
+            succeeded('wallet', () => toResult(resultRoute(true), resultQuery(variant.resultMode ? code : key || String(data ?? code)), cashierForm))
             done()
           }, variant.walletDelay),
         )

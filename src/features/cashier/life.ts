@@ -88,6 +88,8 @@ export function lifeVariant(copy: LifeCopy): CashierVariant {
     payFields: (type, password, props) => ({ [copy.idField]: props.orderId ?? '', pay_type: type, pay_password: password }),
     addressPay: true,
     acceptPositive: true,
+    // the wallet answer is the code the result page is opened with
+    walletKey: true,
     // the password set, the member comes back to this pay page with its order
     passwordBack: (_code, st, props) => `${copy.route}?order_id=${encodeURIComponent(String(props.orderId ?? ''))}&source_type=${encodeURIComponent(st)}`,
   }

@@ -44,5 +44,6 @@ export function claimValue(c: CouponOffer): string {
     if (d.includes('.')) d = d.replace(/0+$/, '').replace(/\.$/, '')
     return d + '折'
   }
-  return '￥' + (c.money ?? '')
+  // a coupon without its amount shows none
+  return given(c.money) ? '￥' + c.money : ''
 }

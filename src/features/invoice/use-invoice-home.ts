@@ -102,7 +102,7 @@ export function useInvoiceHome(m: MallOption) {
   }
 
   async function getInvoiceNoticeConfig(): Promise<void> {
-    const res = await m.api.noticeConfig()
+    const res = await m.api.noticeConfig({ title: 'the notice line it shows' })
     if (isOk(res) && res.data && typeof res.data === 'object') s.notice = res.data
   }
 

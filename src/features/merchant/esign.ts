@@ -22,10 +22,10 @@ const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? S
 /** The signing page of an application; the first step names the sign-type-1 template, the second the record's own. */
 export async function startSigning(r: Pick<ShopApplyRecord, 'apply_id' | 'sign_type'>, templates = settings.esignTemplates): Promise<Outcome> {
   const first = await esignTemplate(templates.sign1, r.apply_id)
-  const fileId = isOk(first) ? text(first.data?.fileId) : ''
+  const fileId = isOk(first) ? first.data : ''
   if (!fileId) return stepFailure(first, '第一步请求失败')
   const second = await esignCreate({ file_id: fileId, apply_id: r.apply_id, template_id: templateOf(r.sign_type, templates) })
-  const flowId = isOk(second) ? text(second.data?.signFlowId) : ''
+  const flowId = isOk(second) ? second.data : ''
   if (!flowId) return stepFailure(second, '第二步请求失败')
   const third = await esignSubmit({ file_id: fileId, flow_id: flowId, apply_id: r.apply_id })
   const url = isOk(third) ? text(third.data?.url) : ''

@@ -76,7 +76,7 @@ export function useBooking(onRefused: () => void) {
     const problem = submitProblem(d, room.value?.livenums)
     if (problem) return showToast({ title: problem })
     return lock.run(async () => {
-      const res: ApiResponse<string | number> = await addHotelOrder(orderFields(d, total.value))
+      const res: ApiResponse<string> = await addHotelOrder(orderFields(d, total.value))
       if (isOk(res)) {
         orderId = res.data
         openPay(res.data)

@@ -214,7 +214,7 @@ export function createInvoiceForm(opts: InvoiceFormOptions = {}) {
         return false
       }
       if (isOkExact(res)) {
-        state.invoiceid = res.data as number
+        state.invoiceid = res.data
         state.is_invoice = 1
         state.saved = true
         savedContent = content

@@ -121,7 +121,7 @@ export function usePickupBook(onChoose: (person: Rec) => void): PickupBook {
     await saveLock.run(async () => {
       const form: Rec = { ...formData.value, is_pickup: 1 }
       const res = Number(form.id) ? await addressEdit(form) : await addressAdd(form)
-      if (isNotReached(res)) return
+      if (isNotReached(res)) return void showToast({ title: failureMessage(res, '保存失败'), icon: 'none' })
       if (res.message) showToast({ title: res.message, icon: 'none' })
       if (isOkExact(res)) {
         formOpen.value = false

@@ -76,7 +76,8 @@ export function decideIndexPops(data: unknown, memberId: number): IndexPopResult
     if (!e || typeof e !== 'object') continue
     const eject = Number(e.eject_type)
     const member = Number(e.member_id) || 0
-    const kind = Number(e.pop_type)
+    // a pop-up without its kind counts as a coupon
+    const kind = e.pop_type === undefined || e.pop_type === null || e.pop_type === '' ? 1 : Number(e.pop_type)
     let show = false
     if (eject === 2 && member > 0) {
       out.memberId = member

@@ -80,7 +80,8 @@ export function useHomeRecord(h: RecordHooks) {
         if (!handled.topIndexValue) h.pageIndex.value = 0
         h.offerWindow(handled.popWindow)
         if (handled.config.global.title) setNavigationBarTitle({ title: String(handled.config.global.title) }, page)
-      } else if (res.data.value !== undefined) {
+      } else {
+        // no layout (or one that cannot be read): nothing is drawn
         diyData.value = { global: {}, value: [] }
       }
       return hasBlocks.value ? 'ready' : 'empty'

@@ -5,7 +5,7 @@ import { setNavigationBarTitle } from '@/platform/pages/stack'
 import { showToast } from '@/platform/feedback'
 import { createLock } from '@/core/lock'
 import { redirectTo } from '@/core/util/nav'
-import { isOk, isRefused, failureMessage } from '@/core/http/result'
+import { isOk, isRefused, isNotReached, failureMessage } from '@/core/http/result'
 import { useLoadState } from '@/core/load-state'
 import { createOrder } from '@/api/life-hotel'
 import {
@@ -60,10 +60,10 @@ export function useLifeHotelBooking() {
       const problem = payProblem(info.value, guests.value, mobile.value)
       if (problem) return showToast({ title: problem, icon: 'none' })
       const res = await createOrder(createOrderFields(info.value, guests.value, mobile.value, price.value.total))
-      const id = isOk(res) && (typeof res.data === 'string' || typeof res.data === 'number') ? String(res.data).trim() : ''
-      if (id) return redirectTo(LIFE_HOTEL_ROUTES.pay, { source_type: 'shop', app_type: 'app', order_id: encodeURIComponent(id) }, 'redirectTo')
-      // a refusal by `success` false has been told by the client already; a lost road says nothing
-      if (isOk(res) || (isRefused(res) && res.success !== false)) showToast({ title: failureMessage(res, '下单失败，请稍后重试'), icon: 'none' })
+      if (isOk(res)) return redirectTo(LIFE_HOTEL_ROUTES.pay, { source_type: 'shop', app_type: 'app', order_id: encodeURIComponent(res.data) }, 'redirectTo')
+      // a refusal by `success` false has been told by the client already; a lost road says nothing, but an
+      // accepted answer without the order's id says it was not understood
+      if ((isRefused(res) && res.success !== false) || (isNotReached(res) && res.error_code === 'TRANSPORT_PARSE')) showToast({ title: failureMessage(res, '下单失败，请稍后重试'), icon: 'none' })
     }).then(() => undefined)
   }
 

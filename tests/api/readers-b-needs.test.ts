@@ -1,0 +1,101 @@
+// The records of the checkouts, the supply mall, the hotels, the prize wheel, the invoices and the address book,
+// judged by their needs alone.
+import { bargainLaunchDetail, bargainOrderCalculate, bargainOrderPayment } from '@/api/bargain'
+import { comboOrderCalculate, comboOrderPayment } from '@/api/bundling'
+import { getPaymentCode } from '@/api/cashier'
+import { communicateLogin } from '@/api/communicate'
+import { getCopyright } from '@/api/config'
+import { esignComplete } from '@/api/esign'
+import { fenxiaoGoodsDetail, fenxiaoOrderInfo, fenxiaoPoster, fenxiaoSourceInfo, getFenxiaoWords } from '@/api/fenxiao'
+import { getFoodShop, getMealOrder, getTable, getTableCart } from '@/api/food'
+import { goodsPoster } from '@/api/goods'
+import { copyPickupGoodsInfo } from '@/api/goodssku'
+import { groupbuyOrderCalculate, groupbuyOrderPayment } from '@/api/groupbuy'
+import { hotelOrder } from '@/api/hotel'
+import { inviteGoodsDetail, inviteOrderCalculate, inviteOrderPayment } from '@/api/invite'
+import { jdAddressByLngLat } from '@/api/jingdong'
+import { korvanePayment } from '@/api/korvane-ordercreate'
+import { korvaneOrderDetail, korvaneRefundBefore, korvaneRefundDetail, korvaneSkuDetail, korvaneSkuInfo } from '@/api/korvane'
+import { getHotelDetail, getOrderDetail, lifeHotelOrderInfo } from '@/api/life-hotel'
+import { drawLottery, getIsLive, getLotteryInfo, getLotteryTasks } from '@/api/livegoodslottery'
+import { passwordLogin } from '@/api/login'
+import { invoiceActions } from '@/api/_invoice'
+import { invoiceBizInfo, invoiceDigitalConfig, invoiceGuideConfig, invoiceHeaderGet, invoiceHeaderInfo, invoiceRuleConfig, memberInvoiceInfo, memberInvoiceNewInfo } from '@/api/memberinvoice'
+import { addressDefault, addressInfo } from '@/api/memberaddress'
+import { needsTable } from './needs-table'
+
+const inv = invoiceActions('/memberinvoice/api')
+const goods = [{ site_id: 1, site_name: '演示店', goods_list: [{ sku_id: 101, num: 1, price: '9.90' }] }]
+const draft = { shop_goods_list: goods, member_account: { balance: '100.00' }, delivery_money: '0.00' }
+const totals = { pay_money: '9.90', goods_money: '9.90', delivery_money: '0.00', invoice_money: '0.00', coupon_money: '0.00' }
+
+needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invoices and addresses', [
+  { name: 'bargain.bargainLaunchDetail', path: '/bargain/api/bargain/detail', call: () => bargainLaunchDetail(1), needs: ['launch_id', 'status', 'curr_price'],
+    sound: { launch_id: 1, status: 0, curr_price: '80.00', price: '100.00', floor_price: '10.00', sku_name: '演示砍价', end_time: 1, help_list: [] } },
+  { name: 'bargain.bargainOrderPayment', path: '/bargain/api/ordercreate/payment', call: () => bargainOrderPayment({}), needs: ['shop_goods_list'], sound: draft },
+  { name: 'bargain.bargainOrderCalculate', path: '/bargain/api/ordercreate/calculate', call: () => bargainOrderCalculate({}), needs: ['pay_money'], sound: totals },
+  { name: 'bundling.comboOrderPayment', path: '/bundling/api/ordercreate/payment', call: () => comboOrderPayment({}), needs: ['shop_goods_list'], sound: draft },
+  { name: 'bundling.comboOrderCalculate', path: '/bundling/api/ordercreate/calculate', call: () => comboOrderCalculate({}), needs: ['pay_money'], sound: totals },
+  { name: 'groupbuy.groupbuyOrderPayment', path: '/groupbuy/api/ordercreate/payment', call: () => groupbuyOrderPayment({}), needs: ['shop_goods_list'], sound: draft },
+  { name: 'groupbuy.groupbuyOrderCalculate', path: '/groupbuy/api/ordercreate/calculate', call: () => groupbuyOrderCalculate({}), needs: ['pay_money'], sound: totals },
+  { name: 'invite.inviteOrderPayment', path: '/invite/api/ordercreate/payment', call: () => inviteOrderPayment({}), needs: ['shop_goods_list'], sound: draft },
+  { name: 'invite.inviteOrderCalculate', path: '/invite/api/ordercreate/calculate', call: () => inviteOrderCalculate({}), needs: ['pay_money'], sound: totals },
+  { name: 'korvane-ordercreate.korvanePayment', path: '/korvane/ordercreate/payment', call: () => korvanePayment({}), needs: ['shop_goods_list'], sound: draft },
+  { name: 'cashier.getPaymentCode', path: '/api/cashier/getPaymentCode', call: () => getPaymentCode({ card_type: 'card_number' }), needs: [], sound: { card_number: '6200', red_card_number: '8200' } },
+  { name: 'communicate.communicateLogin', path: '/api/Communicate/login', call: () => communicateLogin('1'), needs: ['newToken'], sound: { newToken: 'nt1', userID: '1' } },
+  { name: 'config.getCopyright', path: '/api/config/copyright', call: getCopyright, needs: [], sound: { logo: 'upload/logo.png', company_name: '演示公司' } },
+  { name: 'esign.esignComplete', path: '/esign/api/sign/sign_complete', call: () => esignComplete('F1'), needs: ['fileDownloadUrl'], sound: { fileDownloadUrl: 'https://esign.example/f.pdf', fileName: '合同' } },
+  { name: 'fenxiao.fenxiaoGoodsDetail', path: '/fenxiao/api/goods/detail', fields: { sku_id: 101 }, call: () => fenxiaoGoodsDetail(101), needs: [] },
+  { name: 'fenxiao.getFenxiaoWords', path: '/fenxiao/api/config/words', call: getFenxiaoWords, needs: [] },
+  { name: 'fenxiao.fenxiaoSourceInfo', path: '/fenxiao/api/fenxiao/sourceinfo', call: () => fenxiaoSourceInfo('1'), needs: [] },
+  { name: 'fenxiao.fenxiaoPoster', path: '/fenxiao/api/fenxiao/poster', call: fenxiaoPoster, needs: ['path'], sound: { path: 'upload/poster/fx.png' } },
+  { name: 'fenxiao.fenxiaoOrderInfo', path: '/fenxiao/api/order/info', call: () => fenxiaoOrderInfo('1'), needs: ['order_no', 'commission'],
+    sound: { fenxiao_order_id: 1, order_no: 'FX1', commission: '1.20', commission_level: 1, sku_name: '演示', is_settlement: 0 } },
+  { name: 'food.getTableCart', path: '/api/food/getgoods', call: () => getTableCart('1', '9'), needs: ['json', 'proper_nums'], code: 1, sound: { id: 1, json: '[]', proper_nums: 2, money: '0.00' } },
+  { name: 'food.getTable', path: '/api/food/gettable', call: () => getTable('9'), needs: [], code: 1, sound: { id: 9, tablenumber: 'A1' } },
+  { name: 'food.getFoodShop', path: '/api/food/nearby', call: () => getFoodShop('1'), needs: ['name'], code: 1, sound: { id: 1, name: '演示小馆', image: 'x.png', address: '北京' } },
+  { name: 'food.getMealOrder', path: '/api/food/detail', call: () => getMealOrder('1'), needs: ['order_id'], sound: { order_id: 1, order_no: 'F1', pay_money: '28.00', status: 1 } },
+  { name: 'goods.goodsPoster', path: '/api/goods/poster', call: () => goodsPoster({}), needs: ['path'], sound: { path: 'upload/poster.png' } },
+  { name: 'goodssku.copyPickupGoodsInfo', path: '/api/goodssku/getCopyPickupGoodsInfo', call: () => copyPickupGoodsInfo(1, 1), needs: ['sku_id', 'sku_num'], sound: { sku_id: 5, sku_num: 'S5', stock: 3 } },
+  { name: 'hotel.hotelOrder', path: '/api/hotel/orderDetail', call: () => hotelOrder('1'), needs: ['id'], sound: { id: 1, amount: '199.00', status: 0, store_name: '店', house_name: '房' } },
+  { name: 'invite.inviteGoodsDetail', path: '/invite/api/invitegoods/detail', call: () => inviteGoodsDetail(101, 0, 1), needs: ['goods_sku_detail'], sound: { goods_sku_detail: { sku_id: 101 }, goods_info: {}, shop_info: {} } },
+  { name: 'jingdong.jdAddressByLngLat', path: '/jingdong/api/jdserver/getAddressByLngLat', call: () => jdAddressByLngLat(116.4, 39.9), needs: ['full_address', 'province_id', 'city_id', 'district_id'],
+    sound: { full_address: '北京市朝阳区', province_id: 1, city_id: 2, district_id: 3, community_id: 0 } },
+  { name: 'korvane.korvaneSkuDetail', path: '/korvane/goodssku/detail', call: () => korvaneSkuDetail(1, 0), needs: ['goods_sku_detail'], sound: { goods_sku_detail: { sku_id: 1 }, goods_info: {}, shop_info: {} } },
+  { name: 'korvane.korvaneSkuInfo', path: '/korvane/goodssku/info', call: () => korvaneSkuInfo(1), needs: ['sku_id'], sound: { sku_id: 1, sku_name: '演示', price: '9.90' } },
+  { name: 'korvane.korvaneOrderDetail', path: '/korvane/order/detail', call: () => korvaneOrderDetail(1), needs: ['order_no', 'order_status'], sound: { order_id: 1, order_no: 'K1', order_status: 0, pay_money: '9.90', order_goods: [] } },
+  { name: 'korvane.korvaneRefundBefore', path: '/korvane/orderrefund/before', call: () => korvaneRefundBefore(1), needs: [], sound: { message: '', num: 1, serviceType: [{ code: 10, name: '退货' }], reasonsType: [] } },
+  { name: 'korvane.korvaneRefundDetail', path: '/korvane/orderrefund/detail', call: () => korvaneRefundDetail(1), needs: ['refund_status'], sound: { refund_status: 1, refund_money: '9.90', order_goods_id: 1 } },
+  { name: 'life-hotel.lifeHotelOrderInfo', path: '/hotel/api/hotel/getHotelOrderInfo', call: () => lifeHotelOrderInfo('1'), needs: ['id'], sound: { id: 1, orderAmount: '299.00', customerOrderNo: 'H1', hotelName: '店' } },
+  { name: 'life-hotel.getOrderDetail', path: '/hotel/api/hotel/getOrderDetail', call: () => getOrderDetail('N1'), needs: ['orderNo'], sound: { orderNo: 'N1', orderStatus: 1, hotelName: '店' } },
+  { name: 'life-hotel.getHotelDetail', path: '/hotel/api/hotel/getHotelDetail', call: () => getHotelDetail(1000), needs: ['hotelID'],
+    sound: { hotelID: 1000, hotelName: '演示酒店', address: '北京', starRate: 4, images: [], facilities: [] } },
+  { name: 'livegoodslottery.getLotteryInfo', path: '/livegoodslottery/api/Livegoodslottery/info', call: getLotteryInfo, needs: [],
+    sound: { config: { is_open: '1', rotating_speed: 2 }, remaining_times: 1, remaining_amount: '10.00', prize_list: [{ prize_id: 1, prize_name: '积分', prize_type: 1, prize_value: 10 }], task_list: [], live_list: [], good_list: [] } },
+  { name: 'livegoodslottery.drawLottery', path: '/livegoodslottery/api/Livegoodslottery/livegoodslottery', call: drawLottery, needs: [],
+    sound: { is_winning: 1, remaining_times: 0, remaining_amount: '10.00', prize: { prize_id: 1, prize_name: '积分', prize_value: 10, prize_type: 1 } } },
+  { name: 'livegoodslottery.getLotteryTasks', path: '/livegoodslottery/api/Livegoodslottery/getTaskinfo', call: getLotteryTasks, needs: [], sound: { remaining_times: 1, task_list: [{ task_config_id: 1, task_type: 1 }] } },
+  { name: 'livegoodslottery.getIsLive', path: '/livegoodslottery/api/Livegoodslottery/getIsLive', call: () => getIsLive(1), needs: [], sound: { status: 1 } },
+  { name: 'login.passwordLogin', path: '/api/login/login', call: () => passwordLogin({ username: 'a', password: 'b' }), needs: ['token'], sound: { token: 'T', can_receive_registergift: 0 } },
+  { name: '_invoice.orderInfo', path: '/memberinvoice/api/invoiceOrder/getOrderInfo', call: () => inv.orderInfo('1'), needs: ['order_no'], sound: { order_no: 'O1', order_money: '9.90', site_name: '店' } },
+  { name: '_invoice.dataCheck', path: '/memberinvoice/api/InvoiceHeader/getInvoiceDataCheck', call: () => inv.dataCheck(), needs: [], sound: { special_status: true, person_status: true, unity_status: false } },
+  { name: '_invoice.noticeConfig for the home', path: '/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', call: () => inv.noticeConfig({ title: '' }), needs: ['title'], sound: { title: '发票须知', invoice_notice: '<p>须知</p>' } },
+  { name: '_invoice.noticeConfig for the help centre', path: '/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', call: () => inv.noticeConfig({ invoice_notice: '' }), needs: ['invoice_notice'], sound: { title: '发票须知', invoice_notice: '<p>须知</p>' } },
+  { name: '_invoice.ruleConfig', path: '/memberinvoice/api/invoiceNotice/getInvoiceRuleConfig', call: () => inv.ruleConfig(), needs: ['special_ticket'], sound: { special_ticket: '<p>函</p>', content: '' } },
+  { name: '_invoice.noticeInfo', path: '/memberinvoice/api/InvoiceNotice/getInvoiceNoticeInfo', call: () => inv.noticeInfo('1'), needs: ['content'], sound: { id: 1, title: '如何开票', content: '<p>步骤</p>' } },
+  { name: '_invoice.shopInvoiceInfo', path: '/memberinvoice/api/InvoiceReplace/getShopInvoiceInfo', call: () => inv.shopInvoiceInfo('1', 1), needs: ['invoice_type', 'invoice_content'], sound: { invoice_type: '[]', invoice_content: '[]', site_name: '店' } },
+  { name: '_invoice.shopInvoiceSame', path: '/memberinvoice/api/InvoiceReplace/getShopInvoiceSame', call: () => inv.shopInvoiceSame('1', 1), needs: ['merge_status'], sound: { merge_status: true, msg: '' } },
+  { name: '_invoice.orderCheck', path: '/memberinvoice/api/InvoiceReplace/getShopInvoiceWtStatus', call: () => inv.orderCheck('1', 2), needs: ['order_suc_ids'], sound: { order_suc_ids: [1], order_err_ids: [] } },
+  { name: 'memberinvoice.invoiceHeaderInfo', path: '/memberinvoice/api/InvoiceHeader/getInvoiceHeaderInfo', call: invoiceHeaderInfo, needs: ['special_status'], sound: { special_status: false, special_msg: '暂无' } },
+  { name: 'memberinvoice.invoiceGuideConfig', path: '/memberinvoice/api/invoiceNotice/getInvoiceGuideConfig', call: invoiceGuideConfig, needs: ['content'], sound: { title: '指引', content: '<p>指引</p>' } },
+  { name: 'memberinvoice.invoiceRuleConfig', path: '/memberinvoice/api/invoiceNotice/getInvoiceRuleConfig', call: invoiceRuleConfig, needs: ['content'], sound: { title: '规则', content: '<p>规则</p>' } },
+  { name: 'memberinvoice.invoiceBizInfo', path: '/memberinvoice/api/invoice/getInvoiceBizInfo', call: () => invoiceBizInfo('演示'), needs: ['result'], sound: { result: [{ name: '演示科技', code: '911' }], total: 1 } },
+  { name: 'memberinvoice.invoiceHeaderGet', path: '/memberinvoice/api/InvoiceHeader/info', call: () => invoiceHeaderGet('1'), needs: ['invoice_type'], sound: { id: 1, invoice_type: 1, rise_name: '演示科技', taxpayer_number: '911' } },
+  { name: 'memberinvoice.invoiceDigitalConfig', path: '/memberinvoice/api/invoiceNotice/getInvoiceDigitalConfig', call: invoiceDigitalConfig, needs: ['title'], sound: { title: '数电发票说明', content: '' } },
+  { name: 'memberinvoice.memberInvoiceInfo', path: '/api/memberinvoice/info', call: () => memberInvoiceInfo('1'), needs: ['rise_type', 'rise_name'], sound: { id: 1, rise_type: 1, rise_name: '演示科技', duty: '911', is_default: 1 } },
+  { name: 'memberinvoice.memberInvoiceNewInfo', path: '/api/memberinvoice/new_info', call: () => memberInvoiceNewInfo('1'), needs: ['rise_type', 'rise_name'], sound: { rise_type: 2, rise_name: '张三', duty: '' } },
+  { name: 'memberaddress.addressInfo', path: '/api/memberaddress/info', call: () => addressInfo(1), needs: ['id'],
+    sound: { id: 1, name: '张三', mobile: '13800000000', province_id: 110000, city_id: 110100, district_id: 110105, address: '1号', full_address: '北京-北京市-朝阳区', is_default: 1 } },
+  { name: 'memberaddress.addressDefault', path: '/api/memberaddress/default', call: addressDefault, needs: ['id'],
+    sound: { id: 1, name: '张三', mobile: '13800000000', province_id: 110000, city_id: 110100, district_id: 110105, address: '1号', full_address: '北京-北京市-朝阳区', is_default: 1 } },
+])
