@@ -4,7 +4,7 @@ import { request, type ApiResponse } from '@/core/http/request'
 import type { CartLine, RegionRecord } from '@/types/cart'
 import type { GoodsPage, GoodsPageQuery } from '@/types/goods'
 import type { ShopGoodsCategory, ShopGoodsLine } from '@/types/shop'
-import { isRow, keepRows, requireRecord, rowList, rowPage, rowTree, type Row } from './_rows'
+import { isRow, keepRows, notReached, onlyJunk, requireRecord, rowList, rowPage, rowTree, type Row } from './_rows'
 import { isOk } from '@/core/http/result'
 import type { LogisticCompany, SupplyAfterSaleApply, SupplyAfterSaleDetail, SupplyReturnShipment } from '@/types/supply-aftersale'
 import type { ListFilter } from './order'
@@ -76,8 +76,15 @@ export const korvaneOrderExtendTakeDelivery = (order_id: Num) => request('/korva
 /** The order's parcels, each with its goods and trace. */
 export const korvaneOrderPackage = (order_id: Num) => rowList<Row>(request('/korvane/order/package', { order_id }))
 
-/** What after-sale the supplier offers for one order goods line: types, reasons and hand-over ways. */
-export const korvaneRefundBefore = (order_goods_id: Num) => requireRecord<Row>(request('/korvane/orderrefund/before', { order_goods_id }), ['serviceType'], { lists: ['serviceType'] })
+/**
+ * What after-sale the supplier offers for one order goods line: types, reasons and hand-over ways. No types is
+ * none offered (the chooser says the record's `message` and goes back); a list of nothing but junk was not understood.
+ */
+export async function korvaneRefundBefore(order_goods_id: Num) {
+  const res = await requireRecord<Row>(request('/korvane/orderrefund/before', { order_goods_id }), {})
+  if (!isOk(res)) return res
+  return onlyJunk(res.data.serviceType) ? notReached<Row>() : { ...res, data: { ...res.data, serviceType: keepRows(res.data.serviceType) } }
+}
 
 // ---- the after-sale road (/korvane/orderrefund/): not every answer keeps the common envelope ----
 /** A claim for one goods line; `voucher` and `vouchers` travel as JSON arrays. */

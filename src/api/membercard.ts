@@ -1,7 +1,7 @@
 // Equity cards: industries, the member's cards and the card types of one industry, the agreements, the order.
 import { request } from '@/core/http/request'
 import type { CardAgreementLink, CardCategory, EquityCard } from '@/types/member-level'
-import { requireRecord, rowList } from './_rows'
+import { createdId, requireRecord, rowList } from './_rows'
 
 type Num = number | string
 
@@ -13,5 +13,6 @@ export const cardAgreement = () => requireRecord<{ value: { content?: string } }
 /** `links` is a JSON text of {title, wap_url} rows; an answer without its `value` was not understood. */
 export const cardJoinConfirm = () => requireRecord<{ value: { links?: string | CardAgreementLink[] } }>(request('/membercard/api/config/agreementConfirm'), ['value'])
 /** The pay number of the created order. */
-export const createCardOrder = (card_id: Num, type: 1 | 2) =>
-  request<string>('/membercard/api/order/createOrder', { card_id, order_from: 'app', order_from_name: 'APP', type, isNew: true })
+export function createCardOrder(card_id: Num, type: 1 | 2) {
+  return createdId(request('/membercard/api/order/createOrder', { card_id, order_from: 'app', order_from_name: 'APP', type, isNew: true }))
+}

@@ -2,7 +2,7 @@
 import { request } from '@/core/http/request'
 import { config } from '@/core/config'
 import type { CountedPage, FeatureSwitch, RechargePackage, RechargeRecord } from '@/types/wallet'
-import { requireRecord, rowPage } from './_rows'
+import { createdId, requireRecord, rowPage } from './_rows'
 
 type Num = number | string
 const SERVICE = '/memberrecharge/api'
@@ -12,8 +12,9 @@ export const getRechargeConfig = () => requireRecord<FeatureSwitch>(request(`${S
 export const getRechargePackages = (page: number, page_size: number) => rowPage<CountedPage<RechargePackage>>(request(`${SERVICE}/memberrecharge/page`, { page, page_size }))
 export const getRechargePackage = (recharge_id: Num) => requireRecord<RechargePackage>(request(`${SERVICE}/memberrecharge/info`, { recharge_id }), ['recharge_id'])
 /** Creates a recharge order; `data` is its pay number. Ordinary (type 1) with the amount and puzzle position, or a package (type 2). */
-export const createRechargeOrder = (fields: { recharge_type: 1; buy_price: string; code_x: number } | { recharge_type: 2; recharge_id: Num }) =>
-  request<string>(`${SERVICE}/Ordercreate/create`, fields)
+export function createRechargeOrder(fields: { recharge_type: 1; buy_price: string; code_x: number } | { recharge_type: 2; recharge_id: Num }) {
+  return createdId(request(`${SERVICE}/Ordercreate/create`, fields))
+}
 export const getRechargeRecords = (page: number, page_size: number) => rowPage<CountedPage<RechargeRecord>>(request(`${SERVICE}/order/page`, { page, page_size }))
 
 /** Prepares a new puzzle: `code` 1 ready, `code` 2 with a message to show instead. */

@@ -7,5 +7,7 @@ export const orderPayment = (fields: Row) => requireRecord<Row>(request('/api/or
 /** The amounts of the draft: an answer without the amount to pay was not understood. */
 export const orderCalculate = (fields: Row) => requireRecord<Row>(request('/api/ordercreate/calculate', fields), ['pay_money'])
 /** Creates the order; its pay number, without which the cashier has nothing to pay. */
-export const orderCreate = (fields: Row) => orderNumber(request('/api/ordercreate/create', fields))
+export function orderCreate(fields: Row) {
+  return orderNumber(request('/api/ordercreate/create', fields))
+}
 export const createDh = (rec: DhAcceptance) => request('/api/ordercreate/createDh', { ...rec })

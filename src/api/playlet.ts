@@ -2,7 +2,7 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { PlayletCategory, PlayletEpisode, PlayletInfo, PlayletMark, PlayletMarks, PlayletPage, PlayletPriceInfo } from '@/types/drama'
-import { isRow, junkIn, keepRows, notReached, onlyJunk, requireRecord, type Row } from './_rows'
+import { createdId, isRow, junkIn, keepRows, notReached, onlyJunk, requireRecord, type Row } from './_rows'
 
 const P = '/playlet/api/playlet/'
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
@@ -100,8 +100,9 @@ export interface PlayletOrderFields {
   video_id: number | string
 }
 /** A drama order; the answer's data is its id. The drama cashier orders as the "app" client. */
-export const playletCreate = (f: PlayletOrderFields, client?: 'app') =>
-  request<number | string>(P + 'playletCreate', client ? { ...f, app_type: client, app_type_name: client } : f)
+export function playletCreate(f: PlayletOrderFields, client?: 'app') {
+  return createdId(request(P + 'playletCreate', client ? { ...f, app_type: client, app_type_name: client } : f))
+}
 
 /** Pays a drama order by its id (the cashier core sends it through its pay path). */
 export const PLAYLET_PAY_PATH = P + 'pay'

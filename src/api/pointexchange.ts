@@ -10,8 +10,9 @@ export const pointGoodsDetail = (id: number) => requireRecord<PointExchangeItem>
 /** The checkout of an item and a number: the item, the address, the totals. */
 export const pointOrderPayment = (q: { id: number; num: number }) => requireRecord<Row>(request('/pointexchange/api/ordercreate/payment', { ...q }), ['exchange_info'])
 /** Creates the exchange; the answer is its pay number. */
-export const pointOrderCreate = (fields: { id: number; num: number; buyer_message: string; member_address?: string }) =>
-  orderNumber(request('/pointexchange/api/ordercreate/create', { ...fields }))
+export function pointOrderCreate(fields: { id: number; num: number; buyer_message: string; member_address?: string }) {
+  return orderNumber(request('/pointexchange/api/ordercreate/create', { ...fields }))
+}
 
 export const pointOrderPage = (q: { page: number; page_size: number }) => rowPage<{ list: PointExchangeOrder[] }>(request('/pointexchange/api/order/page', { ...q }))
 export const pointOrderClose = (order_id: number | string) => request('/pointexchange/api/order/close', { order_id })

@@ -3,7 +3,7 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk, isOkExact } from '@/core/http/result'
 import { getToken } from '@/core/auth'
-import { rowList, rowPage, requireRecord, keepRows, isRow, notReached } from './_rows'
+import { orderNumber, rowList, rowPage, requireRecord, keepRows, isRow, notReached } from './_rows'
 import type { OfficeArea, OfficeStore, OfficeRoom, OfficeRoomList, OfficeTimeSlots, OfficeOrder, OfficeOrderPage } from '@/types/office'
 
 export const OFFICE_PAY_PATH = '/sharedoffice/api/pay/pay'
@@ -54,8 +54,10 @@ export async function officeTimeSelection(id: string): Promise<ApiResponse<Offic
   if (rec && Array.isArray(rec.hoursArr)) return { ...res, code: 0, verdict: 'ok', data: rec }
   return isOk(res) ? notReached() : res
 }
-export const officeCreateOrder = (f: { room_id: string; start_time: string; end_time: string }) =>
-  requireRecord<{ out_trade_no: string }>(zeroOnly(request('/sharedoffice/api/pay/createOrder', f)), ['out_trade_no'])
+/** The booking made: its pay number, which the order page opens with. */
+export function officeCreateOrder(f: { room_id: string; start_time: string; end_time: string }) {
+  return orderNumber(zeroOnly(request('/sharedoffice/api/pay/createOrder', f)))
+}
 
 export const officeOrderInfo = (out_trade_no: string) => requireRecord<OfficeOrder>(zeroOnly(request('/sharedoffice/api/pay/orderInfo', { out_trade_no })), ['out_trade_no', 'status'])
 export const officeOrderList = (page: number, status: number) =>

@@ -2,9 +2,10 @@
 import { request } from '@/core/http/request'
 import type { LifePayOrder } from '@/types/pay'
 import type { ScenicOrder, ScenicSearchPage, ScenicSpot, ScenicTicketDetail } from '@/types/scenic'
-import { requireRecord, rowList, rowPage } from './_rows'
+import { createdId, requireRecord, rowList, rowPage } from './_rows'
 
-export const scenicOrderInfo = (orderId: string) => requireRecord<LifePayOrder>(request('/spotsticket/api/ticket/getTicketOrderInfo', { orderId }), ['id'])
+export const scenicOrderInfo = (orderId: string) =>
+  requireRecord<LifePayOrder>(request('/spotsticket/api/ticket/getTicketOrderInfo', { orderId }), { id: 'the order paid', orderAmount: 'the amount to pay' })
 
 /** One page of spots; the page size is the back end's. */
 export const searchScenicList = (fields: Record<string, string | number>) =>
@@ -14,8 +15,10 @@ export const scenicDetail = (scenicID: string) => requireRecord<ScenicSpot>(requ
 
 export const ticketDetail = (productId: string) => requireRecord<ScenicTicketDetail>(request('/spotsticket/api/ticket/getTicketDetail', { productId }), ['productName'])
 
-/** The answer's data is the new order's id. */
-export const createScenicOrder = (fields: Record<string, string | number>) => request<string | number>('/spotsticket/api/ticket/createOrder', fields)
+/** The answer's data is the new order's id, which its cashier opens for. */
+export function createScenicOrder(fields: Record<string, string | number>) {
+  return createdId(request('/spotsticket/api/ticket/createOrder', fields))
+}
 
 /** Every order of one status ('' for all): the list is not paged. */
 export const scenicOrders = (status: string | number) => rowList<ScenicOrder>(request('/spotsticket/api/ticket/getTicketOrderList', { status }))

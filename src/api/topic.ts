@@ -9,4 +9,6 @@ export const topicGoodsDetail = (id: number) => requireRecord<Row>(request('/top
 
 export const topicOrderPayment = (fields: Row) => requireRecord<Row>(request('/topic/api/ordercreate/payment', fields), ['shop_goods_list'])
 export const topicOrderCalculate = (fields: Row) => requireRecord<Row>(request('/topic/api/ordercreate/calculate', fields), ['pay_money'])
-export const topicOrderCreate = (fields: Row) => orderNumber(request('/topic/api/ordercreate/create', fields))
+export function topicOrderCreate(fields: Row) {
+  return orderNumber(request('/topic/api/ordercreate/create', fields))
+}

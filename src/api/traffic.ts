@@ -1,6 +1,6 @@
 // Calls of the live traffic service (/traffic/api/...).
 import { request } from '@/core/http/request'
-import { requireRecord, rowPage } from './_rows'
+import { orderNumber, requireRecord, rowPage } from './_rows'
 import type {
   LiveTrafficAccount, LiveTrafficShow, LiveTrafficRules, LiveTrafficRechargeItem, LiveTrafficRechargeRecord, LiveShowViewer, PageCountAnswer,
 } from '@/types/live-traffic'
@@ -15,6 +15,8 @@ export const setWarningValue = (warning_value: number) => request<unknown>('/tra
 export const trafficRules = (type: string) => requireRecord<{ value: LiveTrafficRules }>(request('/traffic/api/Rule/getRule', { type }), ['value'])
 /** The packages, a list of rows under `value`. */
 export const rechargeItems = () => requireRecord<{ value: LiveTrafficRechargeItem[] }>(request('/traffic/api/Index/rechargeItems'), ['value'], { lists: ['value'] })
-export const rechargeOrder = (buy_price: string | number) => requireRecord<{ out_trade_no: string }>(request('/traffic/api/Pay/recharge', { buy_price }), ['out_trade_no'])
+export function rechargeOrder(buy_price: string | number) {
+  return orderNumber(request('/traffic/api/Pay/recharge', { buy_price }))
+}
 export const rechargeRecords = (page: number) => countedPage<LiveTrafficRechargeRecord>(request('/traffic/api/pay/rechargeList', { page, page_size: 15 }))
 export const showAudience = (page: number, uid: string | number, showid: string | number) => countedPage<LiveShowViewer>(request('/traffic/api/Audience/list', { page, uid, showid }))
