@@ -109,4 +109,4 @@ export const delMovieOrder = (orderId: string | number, orderStatus: string | nu
 /** The member's orders of one status (0 all). */
 export const movieOrderList = (status: number) => rowList<MovieOrderRow>(request(P + 'getMovieOrderList', { status }))
 
-export const movieOrderDetail = (orderNo: string) => requireRecord<MovieOrder>(request(P + 'getOrderDetail', { orderNo }), ['orderNo', 'filmName'])
+export const movieOrderDetail = (orderNo: string) => requireRecord<MovieOrder>(request(P + 'getOrderDetail', { orderNo }), { orderNo: 'the order the page is about' })

@@ -11,10 +11,10 @@ export const RECHARGE_PAY_PATHS = { pay: '/prettynumber/api/Recharge/pay', type:
 export const searchNumbers = (query: Record<string, unknown>) => rowPage<NumberSearchPage>(request('/prettynumber/api/Index/search', query), { orEmpty: true, pageRequired: true })
 export const numberOrders = (page: number, status: string) => rowPage<NumberOrderPage>(request('/prettynumber/api/Shop/orderList', { page, status }))
 /** `location` is longitude, ",", latitude. */
-export const cityOf = (lng: number | string, lat: number | string) => requireRecord<CityLookup>(request('/prettynumber/api/map/GetCity', { location: `${lng},${lat}` }), ['city'])
-export const checkNumber = (phone: string) => requireRecord<{ status?: number | string }>(request('/prettynumber/api/Shop/checkNumber', { phone }), ['status'])
+export const cityOf = (lng: number | string, lat: number | string) => requireRecord<CityLookup>(request('/prettynumber/api/map/GetCity', { location: `${lng},${lat}` }), { city: 'the city the lookup exists to name' })
+export const checkNumber = (phone: string) => requireRecord<{ status?: number | string }>(request('/prettynumber/api/Shop/checkNumber', { phone }), { status: 'whether the number is free' })
 export const numberConfig = (network: unknown, package_id: unknown) =>
-  requireRecord<NumberConfig>(request('/prettynumber/api/Shop/getConfig', { network: String(network ?? ''), package_id: String(package_id ?? '') }), ['product_config'])
+  requireRecord<NumberConfig>(request('/prettynumber/api/Shop/getConfig', { network: String(network ?? ''), package_id: String(package_id ?? '') }), { product_config: 'the packages the page offers' })
 /** Types 3, 4, 5: agreement HTML; type 7: the top-up options. */
 export const shopConfig = (type: number | string) => request<unknown>('/prettynumber/api/Shop/config', { type })
 /** An order made (code 0) is judged by the pay number the cashier opens with; any other code keeps its message. */
@@ -25,7 +25,7 @@ async function created(answer: Promise<ApiResponse<unknown>>): Promise<ApiRespon
 export function createNumberOrder(f: NumberOrderCreate) {
   return created(request('/prettynumber/api/Pay/createOrder', { ...f }))
 }
-export const payCountdown = (out_trade_no: string) => requireRecord<{ remaining_seconds?: number | string }>(request('/prettynumber/api/Pay/countdown', { out_trade_no }), ['remaining_seconds'])
+export const payCountdown = (out_trade_no: string) => requireRecord<{ remaining_seconds?: number | string }>(request('/prettynumber/api/Pay/countdown', { out_trade_no }), { remaining_seconds: 'the time left to pay' })
 export function createRecharge(phone: string, index: number) {
   return created(request('/prettynumber/api/Recharge/createOrder', { phone, index }))
 }

@@ -11,9 +11,9 @@ export const scenicOrderInfo = (orderId: string) =>
 export const searchScenicList = (fields: Record<string, string | number>) =>
   rowPage<ScenicSearchPage>(request('/spotsticket/api/ticket/searchScenicList', fields), { key: 'scenicList' })
 
-export const scenicDetail = (scenicID: string) => requireRecord<ScenicSpot>(request('/spotsticket/api/ticket/getScenicDetail', { scenicID }), ['scenicName'])
+export const scenicDetail = (scenicID: string) => requireRecord<ScenicSpot>(request('/spotsticket/api/ticket/getScenicDetail', { scenicID }), {})
 
-export const ticketDetail = (productId: string) => requireRecord<ScenicTicketDetail>(request('/spotsticket/api/ticket/getTicketDetail', { productId }), ['productName'])
+export const ticketDetail = (productId: string) => requireRecord<ScenicTicketDetail>(request('/spotsticket/api/ticket/getTicketDetail', { productId }), { productName: 'the ticket booked, named in the order' })
 
 /** The answer's data is the new order's id, which its cashier opens for. */
 export function createScenicOrder(fields: Record<string, string | number>) {
@@ -25,7 +25,7 @@ export const scenicOrders = (status: string | number) => rowList<ScenicOrder>(re
 
 export const deleteScenicOrder = (orderStatus: string | number, orderId: string | number) => request('/spotsticket/api/ticket/delTicketOrder', { orderStatus, orderId })
 
-export const scenicOrderDetail = (orderNo: string) => requireRecord<ScenicOrder>(request('/spotsticket/api/ticket/getOrderDetail', { orderNo }), ['orderNo'])
+export const scenicOrderDetail = (orderNo: string) => requireRecord<ScenicOrder>(request('/spotsticket/api/ticket/getOrderDetail', { orderNo }), { orderNo: 'the order refunded and deleted' })
 
 /** The answer's text is under `msg`. */
 export const applyRefundTicket = (orderNo: string) => request('/spotsticket/api/ticket/ApplyRefundTicket', { orderNo })
