@@ -36,7 +36,7 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<string>>, unknown,
   ['an office booking', '/sharedoffice/api/pay/createOrder', () => officeCreateOrder({ room_id: '1', start_time: '9', end_time: '10' }), { out_trade_no: 'SO1' }, 'SO1'],
   ['a traffic top-up', '/traffic/api/Pay/recharge', () => rechargeOrder('10.00'), { out_trade_no: 'TR1' }, 'TR1'],
   ['a merged pay number', '/api/order/pay', () => orderMergePay([1001, 1002]), 'MP1', 'MP1'],
-  ['a wash to pay', '/washhair/api/washhair/powerWashhairApply', () => washApply(CHOICE, null, false), 'WH1', 'WH1'],
+  ['a wash to pay', '/washhair/api/washhair/powerWashhairApply', () => washApply(CHOICE, null, false) as Promise<ApiResponse<string>>, 'WH1', 'WH1'],
 ]
 
 describe('what a creation hands on', () => {

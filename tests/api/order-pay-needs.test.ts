@@ -27,6 +27,7 @@ describe('pay, order and shop records', () => {
     ['an order', '/api/order/detail', () => orderDetail(1001), ['order_id']],
     ['the shop record', '/api/shop/info', () => getShopInfo(20), []],
     ['the shop header', '/api/shop/info', () => getShopHeader(20), []],
+    ['a store', '/api/shop/storeDetail', () => getStoreDetail(31, 20), ['store_name']],
     ['the wash record', '/washhair/api/washhair/powerWashhairOrderInfo', washOrderInfo, []],
     ['the wash pay record', '/washhair/api/pay/info', () => washPayInfo('WH20261228900'), ['out_trade_no', 'pay_money']],
     ['the movie order paid', '/movieticket/api/movie/getMovieOrderInfo', () => movieOrderInfo('701'), ['id', 'orderAmount']],
