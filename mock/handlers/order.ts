@@ -93,8 +93,10 @@ export const orderHandlers = [
     if (!mine(f)) return tokenError()
     const rows = orderState.orders.filter((o) => o.member_id === mine(f) && !o.in_bin)
     const out: Record<string, number> = {}
+    // a tab with no orders is left out of the answer, as the back end does
     for (const k of (f.order_status || '').split(',').filter(Boolean)) {
-      out[k] = (k === 'refunding' ? refundLineCount(mine(f)) : rows.filter((o) => inTab(o, k)).length) + (orderState.numBoost[k] ?? 0)
+      const n = (k === 'refunding' ? refundLineCount(mine(f)) : rows.filter((o) => inTab(o, k)).length) + (orderState.numBoost[k] ?? 0)
+      if (n > 0) out[k] = n
     }
     return ok(out)
   }),

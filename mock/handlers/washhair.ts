@@ -102,7 +102,8 @@ export const washhairHandlers = [
     const o = wash.order
     if (!o) return ok({ out_trade_no: wash.latest, over_time: wash.overTime, over_desc: '支付超时' })
     settle(o)
-    return ok({ out_trade_no: wash.latest, hair_status: o.status, machine_code: o.machine_code, ...names, surplus_time: o.surplus, pause_all_time: o.pauseAll, pause_surplus_time: o.pauseLeft, over_time: wash.overTime, over_desc: '支付超时' })
+    // a running wash has no pay window: the record leaves it out
+    return ok({ out_trade_no: wash.latest, hair_status: o.status, machine_code: o.machine_code, ...names, surplus_time: o.surplus, pause_all_time: o.pauseAll, pause_surplus_time: o.pauseLeft })
   }),
   api('/washhair/api/washhair/powerWashhairPause', (f) => {
     if (!memberByToken(f.token)) return fail('登录已失效', 'TOKEN_ERROR')

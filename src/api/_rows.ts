@@ -149,9 +149,13 @@ export const createdId = async (answer: Promise<ApiResponse<unknown>>, key?: str
   const res = await answer
   noteReader(res, { id: key ?? '' })
   if (!isOk(res)) return res as ApiResponse<string>
-  const v = key && isRow(res.data) ? res.data[key] : res.data
-  const id = typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v).trim() : ''
+  const id = idOf(key && isRow(res.data) ? res.data[key] : res.data)
   return id ? { ...res, data: id } : notReached()
+}
+
+/** An id as a creation hands it on: a non-empty text or a finite number, trimmed; anything else is no id (''). */
+export function idOf(v: unknown): string {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v).trim() : ''
 }
 
 /** A creation answers the pay number of the order(s) it made, the cashier's key. */

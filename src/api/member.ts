@@ -1,7 +1,7 @@
 // The member family: facts about the member, shop attribution, invites and checks of a mobile, mail or pay password.
 import { request } from '@/core/http/request'
 import type { BelongShopInfo, InviterCheck, LinkedAccount, MemberInfo } from '@/types/member'
-import { codeSent, requireRecord, rowList, rowPage, type Fields } from './_rows'
+import { codeSent, requireRecord, rowList, rowPage } from './_rows'
 import type { RulesDocument, SettleBindInfo, WalletSummary } from '@/types/wallet'
 import type { CouponGiftInfo } from '@/types/member-coupon'
 import type { BelongShopDetail, GrowthRules } from '@/types/member-level'
@@ -10,24 +10,25 @@ import type { ShopApplyInfo, ShopApplyRecord } from '@/types/merchant'
 
 type Num = number | string
 
-/** The member record; `more` names the figures the page draws from it beyond the member's id. */
-export const getMemberInfo = (...more: string[]) => requireRecord<MemberInfo>(request('/api/member/info', {}), ['member_id', ...more] as Fields)
+/** The member record; `more` names the figures the page draws from it beyond the member's id (shown "--", never 0, unread). */
+export const getMemberInfo = (...more: string[]) =>
+  requireRecord<MemberInfo>(request('/api/member/info', {}), { member_id: 'who the member is', ...Object.fromEntries(more.map((f) => [f, 'a figure the page shows'])) })
 export const memberId = () => request<number>('/api/member/id')
 /** Whether the member owns a shop (`is_shop`); with `site_id`, that shop of the member's (`shop_info`). */
 export const memberIsShop = (site_id?: Num) =>
-  requireRecord<ShopOwnerInfo>(request('/api/member/isShop', site_id === undefined ? undefined : { site_id }), [site_id === undefined ? 'is_shop' : 'shop_info'])
+  requireRecord<ShopOwnerInfo>(request('/api/member/isShop', site_id === undefined ? undefined : { site_id }), site_id === undefined ? { is_shop: 'whether the shop pages open' } : { shop_info: 'the shop the page is about' })
 /** Whether the member may buy this item in their shop. */
 export const memberShopInfo = (sku_id: Num) => request('/api/member/shopinfo', { sku_id })
 export const checkPayPassword = (pay_password: string) => request('/api/member/checkpaypassword', { pay_password })
 /** The display name of the member registered under a mobile number; `more` names what else the page takes of them. */
 export const getRealname = (mobile: string, ...more: 'member_id'[]) =>
-  requireRecord<{ show_name: string; member_id?: Num }>(request('/api/member/getRealname', { mobile }), ['show_name', ...more] as Fields)
-/** The name of the member behind an invite code; `null` for a code of no member. */
-export const getInviteMember = (invite_code: string) => requireRecord<{ show_name: string } | null>(request('/api/member/getInviteMember', { invite_code }), ['show_name'], { orNone: true })
+  requireRecord<{ show_name: string; member_id?: Num }>(request('/api/member/getRealname', { mobile }), { show_name: 'the name the lookup exists to show', ...Object.fromEntries(more.map((f) => [f, 'the id the form sends'])) })
+/** The name of the member behind an invite code (none shown without it); `null` for a code of no member. */
+export const getInviteMember = (invite_code: string) => requireRecord<{ show_name?: string } | null>(request('/api/member/getInviteMember', { invite_code }), {}, { orNone: true })
 export const getBelongShops = (code: string) => rowList<BelongShopInfo>(request('/api/member/getBelongShopInfoByCode', { code }))
 export const bindBelongShop = (code: string) => request('/api/member/belongShop', { code })
 /** The inviter a code names, and whether the member is bound to them already. */
-export const scanBindVerify = (invite_code: string) => requireRecord<InviterCheck>(request('/api/member/scanBindVerify', { invite_code }), ['is_bind', 'source_member_info'])
+export const scanBindVerify = (invite_code: string) => requireRecord<InviterCheck>(request('/api/member/scanBindVerify', { invite_code }), { is_bind: 'whether to ask for the binding', source_member_info: 'the inviter the binding names' })
 export const updateInviteRelation = (source_member: Num) => request('/api/member/updateInviteRelation', { source_member })
 export const checkMobile = (mobile: string) => request('/api/member/checkmobile', { mobile })
 export const checkEmail = (email: string) => request('/api/member/checkemail', { email })
@@ -35,7 +36,7 @@ export const checkEmail = (email: string) => request('/api/member/checkemail', {
 // The SMS check of members long absent; a caller may name other paths for the three steps. No need-check record
 // is no check asked.
 export const longAbsentCheck = (path = '/api/member/getLongtineNotlogin') =>
-  requireRecord<{ need_verify: unknown; note?: string; mobile?: string } | null>(request(path, {}), ['need_verify'], { orNone: true })
+  requireRecord<{ need_verify: unknown; note?: string; mobile?: string } | null>(request(path, {}), { need_verify: 'whether the check is asked' }, { orNone: true })
 export function longAbsentSendSms(mobile: string, path = '/api/member/longtimeNotloginSendsms') {
   return codeSent(request(path, { mobile }))
 }
@@ -49,11 +50,11 @@ export const verifyPayPwdCode = (code: string, key: string) => request('/api/mem
 export const modifyPayPassword = (key: string, code: string, password: string) => request('/api/member/modifypaypassword', { key, code, password })
 
 // The wallet's views of the member.
-export const getWallet = () => requireRecord<WalletSummary>(request('/api/member/getWallet', {}), ['point', 'red_point', 'consume_money'])
-export const getSettleBind = () => requireRecord<SettleBindInfo>(request('/api/member/isAlipayBind', {}), ['is_settle_type'])
+export const getWallet = () => requireRecord<WalletSummary>(request('/api/member/getWallet', {}), { point: 'an amount the wallet shows', red_point: 'an amount the wallet shows', consume_money: 'an amount the wallet shows' })
+export const getSettleBind = () => requireRecord<SettleBindInfo>(request('/api/member/isAlipayBind', {}), {})
 export const setSettleType = (is_settle_type: 1 | 2) => request('/api/member/setSettleType', { is_settle_type })
-export const getMemberDetail = () => requireRecord<MemberInfo>(request('/api/member/detail', {}), ['diamond'])
-export const getProvisionConfig = () => requireRecord<{ value: RulesDocument }>(request('/api/member/provisionMoneyConfig'), ['value'])
+export const getMemberDetail = () => requireRecord<MemberInfo>(request('/api/member/detail', {}), { diamond: 'the balance the page shows' })
+export const getProvisionConfig = () => requireRecord<{ value: RulesDocument }>(request('/api/member/provisionMoneyConfig'), { value: 'the rules the page shows' })
 
 // Account settings: nickname, password, mobile, e-mail, real name, login mode, linked accounts, cancellation.
 export const modifyNickname = (nickname: string) => request('/api/member/modifynickname', { nickname })
@@ -78,23 +79,23 @@ export const setSourceMember = (code: string) => request('/api/member/setSourceM
 export const updateMemberInfo = (type: 'introduction' | 'sex' | 'birthday', value: string | number) => request('/api/member/updateMemberInfo', { type, value })
 export const modifyHeadimg = (headimg: string) => request('/api/member/modifyheadimg', { headimg })
 export const getMemberCardList = () => rowList<LinkedAccount>(request('/api/member/getMemberCardList', {}))
-export const switchMember = (member_id: Num) => requireRecord<{ token: string }>(request('/api/member/switchMember', { member_id }), ['token'])
+export const switchMember = (member_id: Num) => requireRecord<{ token: string }>(request('/api/member/switchMember', { member_id }), { token: 'the login the shell takes' })
 
 // Coupons: merging held platform coupons, the coupon to give and the gift itself.
 export const mergeCoupons = (coupon_ids: string[]) => request('/api/member/moreCouponMerge', { coupon_ids })
 /** The coupon to give: its name and how many are held, which bounds the gift. */
-export const getCouponGiftInfo = (coupon_id: Num, coompon_type: Num) => requireRecord<CouponGiftInfo>(request('/api/member/getCouponInfo', { coupon_id, coompon_type }), ['coupon_name', 'coupon_num'])
+export const getCouponGiftInfo = (coupon_id: Num, coompon_type: Num) => requireRecord<CouponGiftInfo>(request('/api/member/getCouponInfo', { coupon_id, coompon_type }), { coupon_num: 'the coupons held bound the gift' })
 export const giveCoupon = (f: { coompon_type: Num; coupon_id: Num; phone: string; gift_num: number }) => request('/api/member/coupon_gift_firend', f)
 
 // Shop attribution, the member's codes and poster, and the members the member brought.
-export const getBelongShopInfo = () => requireRecord<CurrentBelongShop>(request('/api/member/getBelongShopInfo', {}), ['site_name'])
+export const getBelongShopInfo = () => requireRecord<CurrentBelongShop>(request('/api/member/getBelongShopInfo', {}), {})
 export const getBelongShopRecord = () => rowPage<{ list: BelongShopRecord[] }>(request('/api/member/getBelongShopRecord', {}), { orEmpty: true })
 /** A QR code of `path` drawn by the back end: "member" for the invitation, "website" for the download, "shop_code" for
  * the shop's attribution code, "shop" for a storefront. */
-export const getQrcode = (path: string, type: 'member' | 'website' | 'shop_code' | 'shop' | 'restaurant') => requireRecord<{ path: string }>(request('/api/member/getqrcode', { path, type }), ['path'])
+export const getQrcode = (path: string, type: 'member' | 'website' | 'shop_code' | 'shop' | 'restaurant') => requireRecord<{ path: string }>(request('/api/member/getqrcode', { path, type }), { path: 'the picture the page shows' })
 /** The member's transfer code: the picture itself, as a data address or an image address. */
 export const getTransferQrcode = () => request<string>('/api/member/getMobileTransferAccountsQrcode', {})
-export const getPoster = (path: string) => requireRecord<{ poster_path: string }>(request('/api/member/getposter', { path }), ['poster_path'])
+export const getPoster = (path: string) => requireRecord<{ poster_path: string }>(request('/api/member/getposter', { path }), { poster_path: 'the picture the page shows' })
 /** The member's own shops, as drop-down options (with picture and address for the storefront-code chooser). */
 export const getShopList = () => rowList<MemberShopItem>(request('/api/member/shopList', {}))
 /** Shops below the member's shops, as drop-down options. */
@@ -111,7 +112,7 @@ export const getInviteList = (page: number, page_size: number, f: InviteFilter) 
 export const getPromotionList = (page: number, page_size: number) => rowPage<CountedPage<PromotedMember>>(request('/api/member/getPromotionList', { page, page_size }))
 
 // Growth rules and the member's belonging shop with its guarantee flags.
-export const getAccountRule = () => requireRecord<GrowthRules>(request('/api/member/accountrule'), ['growth'])
+export const getAccountRule = () => requireRecord<GrowthRules>(request('/api/member/accountrule'), {})
 // no `shop_info` is no belonging shop: the card's benefit type is then coupons
 export const getBelongShopDetail = () => requireRecord<BelongShopDetail>(request('/api/member/belongShopInfo'), {})
 
@@ -122,4 +123,4 @@ export const getUserInvoiceQrcode = (id: string) => request<string>('/api/member
 export const checkShopApply = (type: number) => request('/api/member/getShopApplyRecord', { type })
 export const getShopApplyList = () => rowList<ShopApplyRecord>(request('/api/member/shopApplyList', {}))
 export const confirmPayment = (apply_id: Num) => request('/api/member/makepayment', { apply_id })
-export const getShopApplyInfo = (apply_id: Num) => requireRecord<ShopApplyInfo>(request('/api/member/shopApplyInfo', { apply_id }), ['company_name'])
+export const getShopApplyInfo = (apply_id: Num) => requireRecord<ShopApplyInfo>(request('/api/member/shopApplyInfo', { apply_id }), {})

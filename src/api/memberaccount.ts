@@ -1,21 +1,24 @@
 // The member-account family: account amounts, ledgers, change types, the accounting cycle and own transfers.
 import { request } from '@/core/http/request'
 import type { AccountInfo, CycleTimeInfo, LedgerPage } from '@/types/wallet'
-import { requireRecord, rowPage, type Fields } from './_rows'
+import { requireRecord, rowPage, type Needs } from './_rows'
 
-const asked = (account_type: string) => account_type.split(',').map((k) => k.trim()).filter(Boolean) as unknown as Fields
+const asked = (account_type: string) => account_type.split(',').map((k) => k.trim()).filter(Boolean)
+// an account not read shows "--", never 0
+const shownAccounts = (fields: readonly string[]): Needs => Object.fromEntries(fields.map((f) => [f, 'an account the page shows']))
 
 export type LedgerFields = Record<string, string | number>
 
 /** The member-record fields named in `account_type` (a comma-separated list). */
 /** `fields`: the accounts the page shows, which the record must carry; by default every account it asks for. */
-export const getAccountInfo = (account_type: string, fields: Fields = asked(account_type)) => requireRecord<AccountInfo>(request('/api/memberaccount/info', { account_type }), fields)
+export const getAccountInfo = (account_type: string, fields: readonly string[] = asked(account_type)) =>
+  requireRecord<AccountInfo>(request('/api/memberaccount/info', { account_type }), shownAccounts(fields))
 /** One page of an account's changes; an answer without `list` is not reached. */
 export const getAccountPage = (fields: LedgerFields) => rowPage<LedgerPage>(request('/api/memberaccount/page', fields))
 /** The change types of an account: top-level `change_type` beside `code`. */
 export const getChangeFromType = (account_type: string) => request('/api/memberaccount/changeFromType', { account_type })
-/** The accounting cycle that dates a ledger's first query. */
-export const getCycleTimeInfo = () => requireRecord<{ cycletime_info: CycleTimeInfo }>(request('/api/memberaccount/getCycleTimeInfo', {}), ['cycletime_info'])
+/** The accounting cycle that dates a ledger's first query; without one the query goes undated. */
+export const getCycleTimeInfo = () => requireRecord<{ cycletime_info?: CycleTimeInfo }>(request('/api/memberaccount/getCycleTimeInfo', {}), {})
 /** Moves money between the member's cash and red-packet accounts; the pay password goes only here. */
 export const transferOwnAccounts = (fields: { transfer_type: string; account_data: string; pay_password: string }) =>
   request('/api/memberaccount/transfer', fields)

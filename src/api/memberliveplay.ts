@@ -19,7 +19,7 @@ export interface AnchorApplicationFields {
   site_id: number | string
 }
 /** The member's anchor application, judged by its status; `null` is a first application. */
-export const seeAnchorApplication = () => requireRecord<AnchorApplication | null>(request('/api/memberliveplay/seeapply', {}), ['status'], { orNone: true })
+export const seeAnchorApplication = () => requireRecord<AnchorApplication | null>(request('/api/memberliveplay/seeapply', {}), { status: 'the step the application is at' }, { orNone: true })
 export const applyForAnchor = (f: AnchorApplicationFields) => request('/api/memberliveplay/applyforapply', f)
 export const editAnchorApplication = (f: AnchorApplicationFields & { live_id: number | string }) => request('/api/memberliveplay/editapplyforapply', f)
 

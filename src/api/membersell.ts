@@ -6,9 +6,8 @@ import { requireRecord } from './_rows'
 
 type Query = { sign: string; orderID: string; timestamp: string }
 
-// an order without its order_info, or a check without is_new_user, was not understood
-const order = (path: string, q: Query) => requireRecord<SellOrderInfo>(request(path, q), ['order_info'])
-const newUser = (path: string) => requireRecord<{ is_new_user: unknown }>(request(path), ['is_new_user'])
+const order = (path: string, q: Query) => requireRecord<SellOrderInfo>(request(path, q), { order_info: 'the order the machine serves' })
+const newUser = (path: string) => requireRecord<{ is_new_user: unknown }>(request(path), { is_new_user: 'whether the new-member price applies' })
 
 export const sellInfo = (q: Query) => order('/membersell/api/sell/info', q)
 export const sellIsNewUser = () => newUser('/membersell/api/sell/isNewUser')

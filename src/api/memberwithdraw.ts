@@ -16,10 +16,10 @@ export interface WithdrawApplication {
 }
 
 /** Whether withdrawal is open: a switch without `is_use` was not understood. */
-export const getWithdrawConfig = () => requireRecord<FeatureSwitch>(request('/api/memberwithdraw/config'), ['is_use'])
+export const getWithdrawConfig = () => requireRecord<FeatureSwitch>(request('/api/memberwithdraw/config'), { is_use: 'whether withdrawal is open' })
 /** The rules and the member's withdrawable cash: a record without a readable balance was not understood. */
 export async function getWithdrawInfo(): Promise<ApiResponse<WithdrawInfo>> {
-  const res = await requireRecord<WithdrawInfo>(request('/api/memberwithdraw/info', {}), ['config', 'member_info'])
+  const res = await requireRecord<WithdrawInfo>(request('/api/memberwithdraw/info', {}), { config: 'the rules the form obeys', member_info: 'the balance withdrawn from' })
   if (!isOk(res)) return res
   const balance = isRow(res.data.member_info) ? res.data.member_info.balance : undefined
   return isRow(res.data.config) && balance !== undefined && balance !== null && balance !== '' && Number.isFinite(Number(balance)) ? res : notReached()
@@ -27,4 +27,4 @@ export async function getWithdrawInfo(): Promise<ApiResponse<WithdrawInfo>> {
 /** The pay password goes only with the application itself. */
 export const applyWithdraw = (f: WithdrawApplication) => request('/api/memberwithdraw/apply', f)
 export const getWithdrawPage = (page: number, page_size: number) => rowPage<CountedPage<WithdrawRecord>>(request('/api/memberwithdraw/page', { page, page_size }))
-export const getWithdrawDetail = (id: Num) => requireRecord<WithdrawRecord>(request('/api/memberwithdraw/detail', { id }), ['withdraw_no', 'apply_money'])
+export const getWithdrawDetail = (id: Num) => requireRecord<WithdrawRecord>(request('/api/memberwithdraw/detail', { id }), { apply_money: 'the amount the record is about' })

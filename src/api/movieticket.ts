@@ -5,11 +5,11 @@ import { request } from '@/core/http/request'
 import { isOk, isRecord, type ApiResponse } from '@/core/http/result'
 import type { LifePayOrder } from '@/types/pay'
 import type { LifeCity, MovieCinema, MovieFilm, MovieOrder, MovieOrderCreate, MovieOrderRow, MovieRegion, MovieShowList, MovieShowSeats } from '@/types/movie'
-import { junkIn, keepRows, notReached, requireRecord, rowList } from './_rows'
+import { createdId, junkIn, keepRows, notReached, requireRecord, rowList } from './_rows'
 
 const P = '/movieticket/api/movie/'
 
-export const movieOrderInfo = (orderId: string) => requireRecord<LifePayOrder>(request(P + 'getMovieOrderInfo', { orderId }), ['id'])
+export const movieOrderInfo = (orderId: string) => requireRecord<LifePayOrder>(request(P + 'getMovieOrderInfo', { orderId }), { id: 'the order paid', orderAmount: 'the amount to pay' })
 
 /** A browsing answer: accepted only with `success` true or 1; its `msg` is the message of a refusal. */
 export async function browsed<T>(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<T>> {
@@ -98,11 +98,9 @@ export async function showSeats(showId: string | number): Promise<ApiResponse<Mo
   return isRecord(d) && isRecord(d.seatsInfo) && Array.isArray(d.seatsInfo.seats) ? res : notReached()
 }
 
-/** Creates the order; `data` is the new order's id. */
-export async function createMovieOrder(f: MovieOrderCreate): Promise<ApiResponse<string | number>> {
-  const res = await request<string | number>(P + 'createOrder', f as unknown as Record<string, unknown>)
-  if (!isOk(res)) return res
-  return res.data === undefined || res.data === null || res.data === '' ? notReached() : res
+/** Creates the order; `data` is the new order's id, which its cashier opens for. */
+export function createMovieOrder(f: MovieOrderCreate) {
+  return createdId(request(P + 'createOrder', f as unknown as Record<string, unknown>))
 }
 
 /** Deletes an order: `orderStatus` is empty for an unpaid order, else its status. */
@@ -111,4 +109,4 @@ export const delMovieOrder = (orderId: string | number, orderStatus: string | nu
 /** The member's orders of one status (0 all). */
 export const movieOrderList = (status: number) => rowList<MovieOrderRow>(request(P + 'getMovieOrderList', { status }))
 
-export const movieOrderDetail = (orderNo: string) => requireRecord<MovieOrder>(request(P + 'getOrderDetail', { orderNo }), ['orderNo', 'filmName'])
+export const movieOrderDetail = (orderNo: string) => requireRecord<MovieOrder>(request(P + 'getOrderDetail', { orderNo }), { orderNo: 'the order the page is about' })

@@ -4,4 +4,4 @@ import type { CentreDocument, NoticeItem } from '@/types/member-centre'
 import { requireRecord, rowPage } from './_rows'
 
 export const getNoticePage = (page: number, page_size: number) => rowPage<{ list: NoticeItem[]; count?: number }>(request('/api/notice/page', { page, page_size }))
-export const getNoticeInfo = (id: string) => requireRecord<CentreDocument>(request('/api/notice/info', { id }), ['title', 'content'])
+export const getNoticeInfo = (id: string) => requireRecord<CentreDocument>(request('/api/notice/info', { id }), { content: 'the article the page shows' })

@@ -3,7 +3,7 @@ import { request } from '@/core/http/request'
 import type { OrderRecord, OrderCounts, OrderPackage } from '@/types/order'
 import type { MemberAddress } from '@/types/address'
 import type { BelongShopOrder, CardOrderPage } from '@/types/attribution'
-import { isRow, junkIn, keepRows, notReached, requireRecord, rowList, rowPage } from './_rows'
+import { createdId, isRow, junkIn, keepRows, notReached, requireRecord, rowList, rowPage } from './_rows'
 
 export interface ListFilter {
   name?: string
@@ -33,15 +33,18 @@ export const orderLists = (page: number, page_size: number, order_status: string
   )
 /** \`null\` for an order the member does not have; its lines and buttons keep only object rows. */
 export async function orderDetail(order_id: number | string) {
-  const res = await requireRecord<OrderRecord | null>(request(PATHS.detail, { order_id }), ['order_id'], { orNone: true })
+  const res = await requireRecord<OrderRecord | null>(request(PATHS.detail, { order_id }), { order_id: 'the order the page is about' }, { orNone: true })
   if (!isRow(res.data)) return res
   if (junkIn(res.data.order_goods, res.data.action)) return notReached<OrderRecord>()
   return { ...res, data: { ...res.data, order_goods: keepRows(res.data.order_goods), action: keepRows(res.data.action) } as OrderRecord }
 }
 const COUNTED = ['waitpay', 'waitsend', 'waitconfirm', 'waitrate', 'refunding'] as const
-/** The count of each tab: an answer without one of them was not understood. */
-export const orderNum = () => requireRecord<OrderCounts>(request(PATHS.num, { order_status: COUNTED.join(',') }), COUNTED)
-export const orderMergePay = (ids: Array<number | string>) => request<string>(PATHS.pay, { order_ids: ids.join(',') })
+/** The count of each tab; a count missing is 0. */
+export const orderNum = () => requireRecord<OrderCounts>(request(PATHS.num, { order_status: COUNTED.join(',') }), {})
+/** The merged pay number the cashier opens for. */
+export function orderMergePay(ids: Array<number | string>) {
+  return createdId(request(PATHS.pay, { order_ids: ids.join(',') }))
+}
 /** 1 into the recycle bin, 0 restored, 2 deleted for good. */
 export const editOrderStatus = (order_id: number | string, status: 0 | 1 | 2) => request(PATHS.editStatus, { order_id, status })
 export const recycleBin = (page: number, page_size: number) => rowPage<{ list: OrderRecord[] }>(request(PATHS.recycleBin, { page, page_size }))
@@ -54,7 +57,7 @@ export const orderPackages = (order_id: number | string) => rowList<OrderPackage
 export type OrderAddressFields = { order_id: number | string } & Omit<MemberAddress, 'id' | 'is_default' | 'is_pickup'>
 export const editOrderAddress = (f: OrderAddressFields) => request(PATHS.editAddress, { ...f })
 /** The picture of a customer-order link. */
-export const replaceOrderQrcode = (path: string) => requireRecord<{ path: string }>(request(PATHS.replaceQrcode, { path }), ['path'])
+export const replaceOrderQrcode = (path: string) => requireRecord<{ path: string }>(request(PATHS.replaceQrcode, { path }), { path: 'the picture the page shows' })
 
 // Orders of the shops a member is linked to, and the card orders of subordinate shops.
 export interface BelongOrderFilter {

@@ -4,7 +4,7 @@ import type { EvaluateOrderInfo, EvaluateSubmit } from '@/types/evaluate'
 import { isRow, junkIn, keepRows, notReached, requireRecord } from './_rows'
 
 export const getEvaluateOrder = async (order_id: number | string) => {
-  const res = await requireRecord<EvaluateOrderInfo>(request('/api/orderevaluate/info', { order_id }), ['order_id'])
+  const res = await requireRecord<EvaluateOrderInfo>(request('/api/orderevaluate/info', { order_id }), { order_id: 'the order evaluated', order_goods: 'the lines rated' })
   if (!isRow(res.data)) return res
   if (junkIn(res.data.order_goods)) return notReached<EvaluateOrderInfo>()
   return { ...res, data: { ...res.data, order_goods: keepRows(res.data.order_goods) } as EvaluateOrderInfo }

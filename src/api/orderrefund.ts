@@ -6,9 +6,9 @@ import { requireRecord, rowPage } from './_rows'
 
 type Id = string | number
 
-export const getRefundData = (order_goods_id: Id) => requireRecord<RefundData>(request('/api/orderrefund/refundData', { order_goods_id }), ['refund_type', 'order_goods_info', 'refund_money_data'])
+export const getRefundData = (order_goods_id: Id) => requireRecord<RefundData>(request('/api/orderrefund/refundData', { order_goods_id }), { refund_type: 'the refund kinds offered', order_goods_info: 'the goods refunded', refund_money_data: 'the amount refunded' })
 export const applyRefund = (body: RefundApply) => request('/api/orderrefund/refund', { ...body })
-export const getRefundDetail = (order_goods_id: Id) => requireRecord<RefundDetail>(request('/api/orderrefund/detail', { order_goods_id }), ['order_goods_id'])
+export const getRefundDetail = (order_goods_id: Id) => requireRecord<RefundDetail>(request('/api/orderrefund/detail', { order_goods_id }), { order_goods_id: 'the line the refund is for' })
 export const sendReturnShipment = (form: ReturnShipment) => request('/api/orderrefund/delivery', { ...form })
 export const getRefundList = (page: number, page_size: number) => rowPage<{ list: RefundLine[]; count?: number }>(request('/api/orderrefund/lists', { page, page_size }))
 export const cancelRefundApply = (order_goods_id: Id) => request('/api/orderrefund/cancel', { order_goods_id })

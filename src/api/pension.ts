@@ -7,13 +7,25 @@ import { requireRecord, rowPage } from './_rows'
 const B = '/pension/api/pension/'
 
 export const registerPension = (phone: string) => request(B + 'getPensionRegInfo', { phone })
-export const getPensionInfo = () => requireRecord<PensionInfo>(request(B + 'getPensionInfo'), ['uid', 'pension_money', 'yg_pension_money', 'js_pension_money', 'zx_pension_money'])
+export const getPensionInfo = () => requireRecord<PensionInfo>(request(B + 'getPensionInfo'), {
+    uid: 'the member the certification names',
+    pension_money: 'an amount the page shows',
+    yg_pension_money: 'an amount the page shows',
+    js_pension_money: 'an amount the page shows',
+    zx_pension_money: 'an amount the page shows',
+  })
 export const certifyPension = (fields: { uid: number; mobile: string; user_name: string; user_card: string; card_positive: string; card_reverse: string }) =>
   request(B + 'getPensionCertInfo', fields)
 export const getPensionPlan = () => request<string>(B + 'pensionPlan')
 export const getPensionRule = () => request<string>(B + 'pensionRule')
 export const getPensionStatics = () =>
-  requireRecord<PensionStatics>(request(B + 'getPensionOrderStatics'), ['all_order_num', 'all_nosettle_order_money', 'jd_order_num', 'jd_settle_order_num', 'jd_nosettle_order_num'])
+  requireRecord<PensionStatics>(request(B + 'getPensionOrderStatics'), {
+    all_order_num: 'a figure the page shows',
+    all_nosettle_order_money: 'a figure the page shows',
+    jd_order_num: 'a figure the page shows',
+    jd_settle_order_num: 'a figure the page shows',
+    jd_nosettle_order_num: 'a figure the page shows',
+  })
 export const getPensionOrders = (fields: { order_no: string; order_status: string; page: number; limit: number }) =>
   rowPage<{ list: PensionOrder[]; page_count?: number }>(request(B + 'getPensionOrderLists', fields))
 export const deletePensionOrder = (id: number | string) => request(B + 'setPensionOrderStatus', { id, order_status: 4 })

@@ -6,18 +6,23 @@ import { orderNumber, requireRecord, rowList, rowPage, type Row } from './_rows'
 export const pintuanGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/pintuannew/api/goods/page', { ...q }))
 /** Another SKU of the activity, with both its prices and the activity's end; no record is no such SKU. */
 export const pintuanGoodsInfo = (sku_id: number | string, pintuan_id: number | string) =>
-  requireRecord<Row | null>(request('/pintuannew/api/goods/info', { sku_id, pintuan_id }), ['sku_id', 'pintuan_price', 'promotion_price', 'end_time'], { orNone: true })
+  requireRecord<Row | null>(request('/pintuannew/api/goods/info', { sku_id, pintuan_id }), {
+    sku_id: 'the SKU bought',
+    pintuan_price: 'the price of opening a group',
+    promotion_price: 'the price of joining a group',
+    end_time: 'when the offer ends',
+  }, { orNone: true })
 /** The goods entry of an activity, with its SKU record. */
-export const pintuanGoodsDetail = (id: number) => requireRecord<Row>(request('/pintuannew/api/goods/detail', { id }), ['sku_id', 'pintuan_id'])
+export const pintuanGoodsDetail = (id: number) => requireRecord<Row>(request('/pintuannew/api/goods/detail', { id }), { sku_id: 'the SKU bought', pintuan_id: 'the activity joined' })
 /** The groups still open for a goods entry. */
 export const pintuanGroupList = (id: number) => rowList<PintuanOpenGroup>(request('/pintuannew/api/pintuan/lists', { id }), { orEmpty: true })
-export const pintuanOrderDetail = (id: number) => requireRecord<PintuanGroup>(request('/pintuannew/api/order/detail', { id }), ['group_id', 'pintuan_num', 'member_list'])
+export const pintuanOrderDetail = (id: number) => requireRecord<PintuanGroup>(request('/pintuannew/api/order/detail', { id }), { group_id: 'the group shared and joined', pintuan_num: 'the members a group needs', member_list: 'the members the page shows' })
 export const pintuanOrderPage = (q: { page: number; page_size: number; pintuan_status: number | string }) =>
   rowPage<{ list: PintuanOrder[]; count?: number }>(request('/pintuannew/api/order/page', { ...q }))
 
-export const pintuanOrderPayment = (fields: Row) => requireRecord<Row>(request('/pintuannew/api/ordercreate/payment', fields), ['shop_goods_list'])
+export const pintuanOrderPayment = (fields: Row) => requireRecord<Row>(request('/pintuannew/api/ordercreate/payment', fields), { shop_goods_list: 'the goods the checkout shows' })
 /** The totals of a draft: without the amount to pay there is nothing to show or submit. */
-export const pintuanOrderCalculate = (fields: Row) => requireRecord<Row>(request('/pintuannew/api/ordercreate/calculate', fields), ['pay_money'])
+export const pintuanOrderCalculate = (fields: Row) => requireRecord<Row>(request('/pintuannew/api/ordercreate/calculate', fields), { pay_money: 'the amount to pay' })
 export function pintuanOrderCreate(fields: Row) {
   return orderNumber(request('/pintuannew/api/ordercreate/create', fields))
 }

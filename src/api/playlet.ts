@@ -2,7 +2,7 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { PlayletCategory, PlayletEpisode, PlayletInfo, PlayletMark, PlayletMarks, PlayletPage, PlayletPriceInfo } from '@/types/drama'
-import { isRow, junkIn, keepRows, notReached, onlyJunk, requireRecord, type Row } from './_rows'
+import { createdId, isRow, junkIn, keepRows, notReached, onlyJunk, requireRecord, type Row } from './_rows'
 
 const P = '/playlet/api/playlet/'
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
@@ -44,7 +44,7 @@ export interface PageFields {
 
 export async function getPlayletListsIndex(): Promise<ApiResponse<PlayletCategory>> {
   // the catalogue is its tabs and its blocks: a record without those lists was not understood
-  const res = await requireRecord<{ category_list: Row[]; playlet: Row[] }>(request(P + 'getPlayletListsIndex', {}), ['category_list', 'playlet'], { lists: ['category_list', 'playlet'] })
+  const res = await requireRecord<{ category_list: Row[]; playlet: Row[] }>(request(P + 'getPlayletListsIndex', {}), { category_list: 'the tabs', playlet: 'the blocks of dramas' }, { lists: ['category_list', 'playlet'] })
   if (!isOk(res)) return res as ApiResponse<any>
   if (junkIn(...res.data.playlet.map((b) => b.playlet_list))) return notReached()
   const category_list = res.data.category_list.map((c) => ({ ...c, id: Number(c.id) || 0, name: text(c.name) }))
@@ -53,7 +53,7 @@ export async function getPlayletListsIndex(): Promise<ApiResponse<PlayletCategor
 }
 
 export async function getPlayletInfo(playlet_id: string | number): Promise<ApiResponse<PlayletInfo>> {
-  const res = await requireRecord<Row>(request(P + 'getPlayletInfo', { playlet_id }), ['playlet_id'])
+  const res = await requireRecord<Row>(request(P + 'getPlayletInfo', { playlet_id }), { playlet_id: 'the drama played and bought' })
   return isOk(res) ? { ...res, data: info(res.data) } : (res as ApiResponse<any>)
 }
 
@@ -82,7 +82,7 @@ export async function getPlayletVideoCollectWatchList(): Promise<ApiResponse<Pla
 }
 
 export async function payInfo(playlet_id: string | number): Promise<ApiResponse<PlayletPriceInfo>> {
-  return requireRecord<PlayletPriceInfo>(request(P + 'payInfo', { playlet_id }), ['point', 'discount_total_point', 'discount'])
+  return requireRecord<PlayletPriceInfo>(request(P + 'payInfo', { playlet_id }), { point: 'the price of one episode', discount_total_point: 'the price of the whole drama', discount: 'the discount shown beside it' })
 }
 
 export const addPlayletVideoWatch = (playlet_id: string | number, video_id: number) => request(P + 'addPlayletVideoWatch', { playlet_id, video_id })
@@ -100,8 +100,9 @@ export interface PlayletOrderFields {
   video_id: number | string
 }
 /** A drama order; the answer's data is its id. The drama cashier orders as the "app" client. */
-export const playletCreate = (f: PlayletOrderFields, client?: 'app') =>
-  request<number | string>(P + 'playletCreate', client ? { ...f, app_type: client, app_type_name: client } : f)
+export function playletCreate(f: PlayletOrderFields, client?: 'app') {
+  return createdId(request(P + 'playletCreate', client ? { ...f, app_type: client, app_type_name: client } : f))
+}
 
 /** Pays a drama order by its id (the cashier core sends it through its pay path). */
 export const PLAYLET_PAY_PATH = P + 'pay'

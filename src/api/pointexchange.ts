@@ -5,13 +5,14 @@ import { orderNumber, requireRecord, rowPage, type Row } from './_rows'
 
 export const pointGoodsPage = (q: { page: number; page_size: number; type: number }) =>
   rowPage<{ list: PointExchangeItem[]; count?: number }>(request('/pointexchange/api/goods/page', { ...q }))
-export const pointGoodsDetail = (id: number) => requireRecord<PointExchangeItem>(request('/pointexchange/api/goods/detail', { id }), ['id', 'type', 'point', 'stock'])
+export const pointGoodsDetail = (id: number) => requireRecord<PointExchangeItem>(request('/pointexchange/api/goods/detail', { id }), { id: 'the item exchanged', type: 'which exchange road it takes', point: 'the points it costs', stock: 'the count it bounds' })
 
 /** The checkout of an item and a number: the item, the address, the totals. */
-export const pointOrderPayment = (q: { id: number; num: number }) => requireRecord<Row>(request('/pointexchange/api/ordercreate/payment', { ...q }), ['exchange_info'])
+export const pointOrderPayment = (q: { id: number; num: number }) => requireRecord<Row>(request('/pointexchange/api/ordercreate/payment', { ...q }), { exchange_info: 'the item the checkout shows' })
 /** Creates the exchange; the answer is its pay number. */
-export const pointOrderCreate = (fields: { id: number; num: number; buyer_message: string; member_address?: string }) =>
-  orderNumber(request('/pointexchange/api/ordercreate/create', { ...fields }))
+export function pointOrderCreate(fields: { id: number; num: number; buyer_message: string; member_address?: string }) {
+  return orderNumber(request('/pointexchange/api/ordercreate/create', { ...fields }))
+}
 
 export const pointOrderPage = (q: { page: number; page_size: number }) => rowPage<{ list: PointExchangeOrder[] }>(request('/pointexchange/api/order/page', { ...q }))
 export const pointOrderClose = (order_id: number | string) => request('/pointexchange/api/order/close', { order_id })

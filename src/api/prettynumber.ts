@@ -1,7 +1,7 @@
 // The number shop's back end (/prettynumber/api/): number search, number orders, top-ups and the shop's texts.
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOkExact } from '@/core/http/result'
-import { rowPage, requireRecord } from './_rows'
+import { orderNumber, rowPage, requireRecord } from './_rows'
 import type { NumberSearchPage, NumberOrderPage, NumberConfig, CityLookup, NumberOrderCreate, RechargeRecordPage } from '@/types/number-shop'
 
 /** The pay calls of the two kinds of payment the shop takes; the cashier is handed them per opening. */
@@ -11,19 +11,22 @@ export const RECHARGE_PAY_PATHS = { pay: '/prettynumber/api/Recharge/pay', type:
 export const searchNumbers = (query: Record<string, unknown>) => rowPage<NumberSearchPage>(request('/prettynumber/api/Index/search', query), { orEmpty: true, pageRequired: true })
 export const numberOrders = (page: number, status: string) => rowPage<NumberOrderPage>(request('/prettynumber/api/Shop/orderList', { page, status }))
 /** `location` is longitude, ",", latitude. */
-export const cityOf = (lng: number | string, lat: number | string) => requireRecord<CityLookup>(request('/prettynumber/api/map/GetCity', { location: `${lng},${lat}` }), ['city'])
-export const checkNumber = (phone: string) => requireRecord<{ status?: number | string }>(request('/prettynumber/api/Shop/checkNumber', { phone }), ['status'])
+export const cityOf = (lng: number | string, lat: number | string) => requireRecord<CityLookup>(request('/prettynumber/api/map/GetCity', { location: `${lng},${lat}` }), { city: 'the city the lookup exists to name' })
+export const checkNumber = (phone: string) => requireRecord<{ status?: number | string }>(request('/prettynumber/api/Shop/checkNumber', { phone }), { status: 'whether the number is free' })
 export const numberConfig = (network: unknown, package_id: unknown) =>
-  requireRecord<NumberConfig>(request('/prettynumber/api/Shop/getConfig', { network: String(network ?? ''), package_id: String(package_id ?? '') }), ['product_config'])
+  requireRecord<NumberConfig>(request('/prettynumber/api/Shop/getConfig', { network: String(network ?? ''), package_id: String(package_id ?? '') }), { product_config: 'the packages the page offers' })
 /** Types 3, 4, 5: agreement HTML; type 7: the top-up options. */
 export const shopConfig = (type: number | string) => request<unknown>('/prettynumber/api/Shop/config', { type })
-type Created = { out_trade_no: string }
 /** An order made (code 0) is judged by the pay number the cashier opens with; any other code keeps its message. */
-async function created(answer: Promise<ApiResponse<unknown>>): Promise<ApiResponse<Created>> {
+async function created(answer: Promise<ApiResponse<unknown>>): Promise<ApiResponse<string>> {
   const res = await answer
-  return isOkExact(res) ? requireRecord<Created>(Promise.resolve(res), ['out_trade_no']) : (res as ApiResponse<Created>)
+  return isOkExact(res) ? orderNumber(Promise.resolve(res)) : (res as ApiResponse<string>)
 }
-export const createNumberOrder = (f: NumberOrderCreate) => created(request('/prettynumber/api/Pay/createOrder', { ...f }))
-export const payCountdown = (out_trade_no: string) => requireRecord<{ remaining_seconds?: number | string }>(request('/prettynumber/api/Pay/countdown', { out_trade_no }), ['remaining_seconds'])
-export const createRecharge = (phone: string, index: number) => created(request('/prettynumber/api/Recharge/createOrder', { phone, index }))
+export function createNumberOrder(f: NumberOrderCreate) {
+  return created(request('/prettynumber/api/Pay/createOrder', { ...f }))
+}
+export const payCountdown = (out_trade_no: string) => requireRecord<{ remaining_seconds?: number | string }>(request('/prettynumber/api/Pay/countdown', { out_trade_no }), { remaining_seconds: 'the time left to pay' })
+export function createRecharge(phone: string, index: number) {
+  return created(request('/prettynumber/api/Recharge/createOrder', { phone, index }))
+}
 export const rechargeRecords = (page: number) => rowPage<RechargeRecordPage>(request('/prettynumber/api/Recharge/orderList', { page }))

@@ -4,4 +4,4 @@ import type { Qualification } from '@/types/attribution'
 import { requireRecord, rowList } from './_rows'
 
 export const getQualification = () => rowList<Qualification>(request('/api/qualification/getQualification', {}))
-export const getQualificationDetail = (id: string) => requireRecord<{ img_url: string }>(request('/api/qualification/getQualificationDetail', { id }), ['img_url'])
+export const getQualificationDetail = (id: string) => requireRecord<{ img_url: string }>(request('/api/qualification/getQualificationDetail', { id }), { img_url: 'the picture the page shows' })

@@ -20,7 +20,7 @@ async function billOrNone(answer: Promise<ApiResponse<any>>): Promise<ApiRespons
   const d = res.data
   if (d === null || d === undefined || d === '' || (Array.isArray(d) && d.length === 0)) return { ...res, data: null }
   // a bill is its lines and its total: a record without them was not understood
-  return requireRecord<RestaurantBill>(Promise.resolve(res), ['order_goods', 'total'], { lists: ['order_goods'] })
+  return requireRecord<RestaurantBill>(Promise.resolve(res), { order_goods: 'the lines of the bill', total: 'the amount to pay' }, { lists: ['order_goods'] })
 }
 
 export const getRestaurantTables = () => listOrNone<RestaurantTable>(request(R + 'gettable', {}))

@@ -9,10 +9,10 @@ export const seckillSlots = (site_id: number) => rowPage<{ list: SeckillSlot[] }
 export const seckillSlotGoods = (q: { page: number; page_size: number; seckill_id: number; site_id: number }) =>
   rowPage<{ list: SeckillGoods[]; count?: number }>(request('/seckill/api/seckillgoods/page', { ...q }))
 /** One flash-sale goods with its SKU record. */
-export const seckillGoodsDetail = (id: number) => requireRecord<Row>(request('/seckill/api/seckillgoods/detail', { id }), ['sku_id'])
+export const seckillGoodsDetail = (id: number) => requireRecord<Row>(request('/seckill/api/seckillgoods/detail', { id }), { sku_id: 'the SKU bought' })
 
-export const seckillOrderPayment = (fields: Row) => requireRecord<Row>(request('/seckill/api/ordercreate/payment', fields), ['shop_goods_list'])
-export const seckillOrderCalculate = (fields: Row) => requireRecord<Row>(request('/seckill/api/ordercreate/calculate', fields), ['pay_money'])
+export const seckillOrderPayment = (fields: Row) => requireRecord<Row>(request('/seckill/api/ordercreate/payment', fields), { shop_goods_list: 'the goods the checkout shows' })
+export const seckillOrderCalculate = (fields: Row) => requireRecord<Row>(request('/seckill/api/ordercreate/calculate', fields), { pay_money: 'the amount to pay' })
 export function seckillOrderCreate(fields: Row) {
   return orderNumber(request('/seckill/api/ordercreate/create', fields))
 }

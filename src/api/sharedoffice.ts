@@ -3,7 +3,7 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk, isOkExact } from '@/core/http/result'
 import { getToken } from '@/core/auth'
-import { rowList, rowPage, requireRecord, keepRows, isRow, notReached } from './_rows'
+import { orderNumber, rowList, rowPage, requireRecord, keepRows, isRow, notReached } from './_rows'
 import type { OfficeArea, OfficeStore, OfficeRoom, OfficeRoomList, OfficeTimeSlots, OfficeOrder, OfficeOrderPage } from '@/types/office'
 
 export const OFFICE_PAY_PATH = '/sharedoffice/api/pay/pay'
@@ -30,12 +30,12 @@ export async function officeStores(f: { page: number; kwd: string; area_id: numb
 }
 
 export async function officeRoomList(id: string, at: Located): Promise<ApiResponse<OfficeRoomList>> {
-  const res = await requireRecord<OfficeRoomList>(zeroOnly(request('/sharedoffice/api/room/list', { id, ...at })), ['list'], { lists: ['list'] })
+  const res = await requireRecord<OfficeRoomList>(zeroOnly(request('/sharedoffice/api/room/list', { id, ...at })), { list: 'the rooms the page shows' }, { lists: ['list'] })
   if (!isOk(res)) return res
   return { ...res, data: { storeInfo: isRow(res.data.storeInfo) ? res.data.storeInfo : null, list: keepRows<OfficeRoom>(res.data.list) } }
 }
 
-export const officeRoomDetail = (id: string) => requireRecord<OfficeRoom>(zeroOnly(request('/sharedoffice/api/room/detail', { id })), ['name', 'price'])
+export const officeRoomDetail = (id: string) => requireRecord<OfficeRoom>(zeroOnly(request('/sharedoffice/api/room/detail', { id })), { price: 'the price booked' })
 /** The slots record of an answer: its data when accepted, else the answer or its data when either carries days. */
 function slotsRecord(res: ApiResponse): OfficeTimeSlots | null {
   if (isOkExact(res) && isRow(res.data)) return res.data
@@ -54,14 +54,16 @@ export async function officeTimeSelection(id: string): Promise<ApiResponse<Offic
   if (rec && Array.isArray(rec.hoursArr)) return { ...res, code: 0, verdict: 'ok', data: rec }
   return isOk(res) ? notReached() : res
 }
-export const officeCreateOrder = (f: { room_id: string; start_time: string; end_time: string }) =>
-  requireRecord<{ out_trade_no: string }>(zeroOnly(request('/sharedoffice/api/pay/createOrder', f)), ['out_trade_no'])
+/** The booking made: its pay number, which the order page opens with. */
+export function officeCreateOrder(f: { room_id: string; start_time: string; end_time: string }) {
+  return orderNumber(zeroOnly(request('/sharedoffice/api/pay/createOrder', f)))
+}
 
-export const officeOrderInfo = (out_trade_no: string) => requireRecord<OfficeOrder>(zeroOnly(request('/sharedoffice/api/pay/orderInfo', { out_trade_no })), ['out_trade_no', 'status'])
+export const officeOrderInfo = (out_trade_no: string) => requireRecord<OfficeOrder>(zeroOnly(request('/sharedoffice/api/pay/orderInfo', { out_trade_no })), { out_trade_no: 'the order paid, cancelled or refunded', status: 'which actions the order offers' })
 export const officeOrderList = (page: number, status: number) =>
   rowPage<OfficeOrderPage>(zeroOnly(request('/sharedoffice/api/pay/orderList', { page, status, token: getToken() })))
 export const officeCancelOrder = (out_trade_no: string) => zeroOnly(request('/sharedoffice/api/pay/cancelOrder', { out_trade_no, token: getToken() }))
 export const officeCancelRefund = (out_trade_no: string) => zeroOnly(request('/sharedoffice/api/pay/cancelRefund', { out_trade_no, token: getToken() }))
-export const officeRefundInfo = (out_trade_no: string) => requireRecord<{ refund_reason?: unknown }>(zeroOnly(request('/sharedoffice/api/pay/refundInfo', { out_trade_no })), ['refund_reason'])
+export const officeRefundInfo = (out_trade_no: string) => requireRecord<{ refund_reason?: unknown }>(zeroOnly(request('/sharedoffice/api/pay/refundInfo', { out_trade_no })), { refund_reason: 'the reason the refund shows' })
 export const officeRefundOrder = (out_trade_no: string, refund_reason: string) =>
   zeroOnly(request('/sharedoffice/api/pay/refundOrder', { out_trade_no, refund_reason, token: getToken() }))

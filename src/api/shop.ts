@@ -9,14 +9,14 @@ import type { AgreementDocument, InstructorInfo, ShopApplication } from '@/types
 import type { VideoShop, VideoShopGoods } from '@/types/video'
 
 const askShop = (site_id: number) => request('/api/shop/info', { site_id })
-export const getShopInfo = (site_id: number) => requireRecord<ShopInfo>(askShop(site_id), ['site_name'])
-/** The shop record as its header reads it: the name, the three credits its score is the mean of, and the fans. */
-export const getShopHeader = (site_id: number) =>
-  requireRecord<ShopInfo>(askShop(site_id), ['site_name', 'shop_desccredit', 'shop_servicecredit', 'shop_deliverycredit', 'sub_num'])
+/** The shop record: the page already holds the shop's id, and every field it draws has its default. */
+export const getShopInfo = (site_id: number) => requireRecord<ShopInfo>(askShop(site_id), {})
+/** The shop record as its header reads it: the name, the three credits its score is the mean of (0 when absent), and the fans (0). */
+export const getShopHeader = (site_id: number) => requireRecord<ShopInfo>(askShop(site_id), {})
 /** A poster of the shop whose QR code opens `page` with the shop; `data.path` is the picture. */
-export const getShopPoster = (page: string, site_id: number) => requireRecord<{ path?: string }>(request('/api/shop/poster', { page, qrcode_param: JSON.stringify({ site_id }) }), ['path'])
+export const getShopPoster = (page: string, site_id: number) => requireRecord<{ path?: string }>(request('/api/shop/poster', { page, qrcode_param: JSON.stringify({ site_id }) }), { path: 'the poster shown' })
 /** One of the shop's stores (门店) as its detail page shows it. */
-export const getStoreDetail = (store_id: number, site_id: number) => requireRecord<StoreRecord>(request('/api/shop/storeDetail', { store_id, site_id }), ['store_name'])
+export const getStoreDetail = (store_id: number, site_id: number) => requireRecord<StoreRecord>(request('/api/shop/storeDetail', { store_id, site_id }), { store_name: 'the store the page is about' })
 /** A page of the shops of the club, by name. */
 export const clubShopPage = (fields: { page: number; page_size: number; keyword: string }) => rowPage<{ list: ClubShop[]; count?: number | string }>(request('/api/shop/getclub', fields))
 type Num = number | string
@@ -47,17 +47,17 @@ export const pickupShopList = (fields: { page_size: number; page: number; site_n
   rowList<PickupShop>(request('/api/shop/pickupShopList', fields), { orEmpty: true })
 export const getShowFlag = () => request<number | boolean>('/api/shop/isshow')
 /** The deposit's usage rules, under `data.value`. */
-export const getDepositConfig = () => requireRecord<{ value: RulesDocument }>(request('/api/shop/depositConfig'), ['value'])
+export const getDepositConfig = () => requireRecord<{ value: RulesDocument }>(request('/api/shop/depositConfig'), { value: 'the rules the page shows' })
 /** Attributed members and orders per month of one of the member's shops (0: none chosen) for a year (0: the current). */
 export const getShopStatistics = (year: number | string, shop_id: number | string) =>
-  requireRecord<ShopStatistics>(request('/api/shop/shopStatistics', { year, shop_id }), ['year_list'])
+  requireRecord<ShopStatistics>(request('/api/shop/shopStatistics', { year, shop_id }), { year_list: 'the months the page charts' })
 
 // Merchant applications: the shop agreement, the assistant by invite code and the submission.
 /** The agreement sits under `data`. */
-export const getShopAgreement = () => requireRecord<{ data: AgreementDocument }>(request('/api/shop/getShopAgreement', {}), ['data'])
+export const getShopAgreement = () => requireRecord<{ data: AgreementDocument }>(request('/api/shop/getShopAgreement', {}), { data: 'the agreement the page shows' })
 /** The assistant found sits under `data`. */
 export const getInstructor = (invite_code: string) =>
-  requireRecord<{ data: InstructorInfo }>(request('/api/shop/getInstructor', { field_type: 'invite_code', field_value: invite_code }), ['data'])
+  requireRecord<{ data: InstructorInfo }>(request('/api/shop/getInstructor', { field_type: 'invite_code', field_value: invite_code }), { data: 'the assistant the code names' })
 export const submitShopApply = (record: ShopApplication) => request<unknown>('/api/shop/getShopApplySubmit', record)
 
 /** Shops whose goods may be linked to a video, paged; `count` is the total. */

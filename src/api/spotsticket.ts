@@ -2,27 +2,30 @@
 import { request } from '@/core/http/request'
 import type { LifePayOrder } from '@/types/pay'
 import type { ScenicOrder, ScenicSearchPage, ScenicSpot, ScenicTicketDetail } from '@/types/scenic'
-import { requireRecord, rowList, rowPage } from './_rows'
+import { createdId, requireRecord, rowList, rowPage } from './_rows'
 
-export const scenicOrderInfo = (orderId: string) => requireRecord<LifePayOrder>(request('/spotsticket/api/ticket/getTicketOrderInfo', { orderId }), ['id'])
+export const scenicOrderInfo = (orderId: string) =>
+  requireRecord<LifePayOrder>(request('/spotsticket/api/ticket/getTicketOrderInfo', { orderId }), { id: 'the order paid', orderAmount: 'the amount to pay' })
 
 /** One page of spots; the page size is the back end's. */
 export const searchScenicList = (fields: Record<string, string | number>) =>
   rowPage<ScenicSearchPage>(request('/spotsticket/api/ticket/searchScenicList', fields), { key: 'scenicList' })
 
-export const scenicDetail = (scenicID: string) => requireRecord<ScenicSpot>(request('/spotsticket/api/ticket/getScenicDetail', { scenicID }), ['scenicName'])
+export const scenicDetail = (scenicID: string) => requireRecord<ScenicSpot>(request('/spotsticket/api/ticket/getScenicDetail', { scenicID }), {})
 
-export const ticketDetail = (productId: string) => requireRecord<ScenicTicketDetail>(request('/spotsticket/api/ticket/getTicketDetail', { productId }), ['productName'])
+export const ticketDetail = (productId: string) => requireRecord<ScenicTicketDetail>(request('/spotsticket/api/ticket/getTicketDetail', { productId }), { productName: 'the ticket booked, named in the order' })
 
-/** The answer's data is the new order's id. */
-export const createScenicOrder = (fields: Record<string, string | number>) => request<string | number>('/spotsticket/api/ticket/createOrder', fields)
+/** The answer's data is the new order's id, which its cashier opens for. */
+export function createScenicOrder(fields: Record<string, string | number>) {
+  return createdId(request('/spotsticket/api/ticket/createOrder', fields))
+}
 
 /** Every order of one status ('' for all): the list is not paged. */
 export const scenicOrders = (status: string | number) => rowList<ScenicOrder>(request('/spotsticket/api/ticket/getTicketOrderList', { status }))
 
 export const deleteScenicOrder = (orderStatus: string | number, orderId: string | number) => request('/spotsticket/api/ticket/delTicketOrder', { orderStatus, orderId })
 
-export const scenicOrderDetail = (orderNo: string) => requireRecord<ScenicOrder>(request('/spotsticket/api/ticket/getOrderDetail', { orderNo }), ['orderNo'])
+export const scenicOrderDetail = (orderNo: string) => requireRecord<ScenicOrder>(request('/spotsticket/api/ticket/getOrderDetail', { orderNo }), { orderNo: 'the order refunded and deleted' })
 
 /** The answer's text is under `msg`. */
 export const applyRefundTicket = (orderNo: string) => request('/spotsticket/api/ticket/ApplyRefundTicket', { orderNo })

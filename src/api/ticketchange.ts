@@ -11,5 +11,5 @@ export interface VoucherChangeFields {
   pay_password: string
 }
 
-export const getVoucherConfig = () => requireRecord<{ value: VoucherExchangeConfig }>(request('/api/Ticketchange/config'), ['value'])
+export const getVoucherConfig = () => requireRecord<{ value: VoucherExchangeConfig }>(request('/api/Ticketchange/config'), { value: 'the settings the exchange obeys' })
 export const applyVoucherChange = (f: VoucherChangeFields) => request('/api/Ticketchange/applyChange', f)

@@ -5,8 +5,10 @@ import { orderNumber, requireRecord, rowPage, type Row } from './_rows'
 
 export const topicGoodsPage = (q: { page: number; page_size: number; topic_id: number }) =>
   rowPage<{ list: TopicGoods[]; count?: number; bg_color?: string; topic_adv?: string }>(request('/topic/api/topicgoods/page', { ...q }))
-export const topicGoodsDetail = (id: number) => requireRecord<Row>(request('/topic/api/topicgoods/detail', { id }), ['sku_id'])
+export const topicGoodsDetail = (id: number) => requireRecord<Row>(request('/topic/api/topicgoods/detail', { id }), { sku_id: 'the SKU bought' })
 
-export const topicOrderPayment = (fields: Row) => requireRecord<Row>(request('/topic/api/ordercreate/payment', fields), ['shop_goods_list'])
-export const topicOrderCalculate = (fields: Row) => requireRecord<Row>(request('/topic/api/ordercreate/calculate', fields), ['pay_money'])
-export const topicOrderCreate = (fields: Row) => orderNumber(request('/topic/api/ordercreate/create', fields))
+export const topicOrderPayment = (fields: Row) => requireRecord<Row>(request('/topic/api/ordercreate/payment', fields), { shop_goods_list: 'the goods the checkout shows' })
+export const topicOrderCalculate = (fields: Row) => requireRecord<Row>(request('/topic/api/ordercreate/calculate', fields), { pay_money: 'the amount to pay' })
+export function topicOrderCreate(fields: Row) {
+  return orderNumber(request('/topic/api/ordercreate/create', fields))
+}

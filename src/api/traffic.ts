@@ -1,20 +1,22 @@
 // Calls of the live traffic service (/traffic/api/...).
 import { request } from '@/core/http/request'
-import { requireRecord, rowPage } from './_rows'
+import { orderNumber, requireRecord, rowPage } from './_rows'
 import type {
   LiveTrafficAccount, LiveTrafficShow, LiveTrafficRules, LiveTrafficRechargeItem, LiveTrafficRechargeRecord, LiveShowViewer, PageCountAnswer,
 } from '@/types/live-traffic'
 
-export const trafficAccount = () => requireRecord<LiveTrafficAccount>(request('/traffic/api/Index/index'), ['traffic_balance'])
+export const trafficAccount = () => requireRecord<LiveTrafficAccount>(request('/traffic/api/Index/index'), { traffic_balance: 'the balance the page shows' })
 // a page without its rows is an empty one; rows of nothing but junk were not understood
 const countedPage = <T>(answer: ReturnType<typeof request>) => rowPage<PageCountAnswer<T> & { list: T[] }>(answer, { orEmpty: true, pageRequired: true })
 export const trafficShows = (page: number) => countedPage<LiveTrafficShow>(request('/traffic/api/Index/list', { page }))
 /** The threshold the member may change: never offered as a made-up 0. */
-export const warningValue = () => requireRecord<{ warning_value: number | string }>(request('/traffic/api/Warning/show'), ['warning_value'])
+export const warningValue = () => requireRecord<{ warning_value: number | string }>(request('/traffic/api/Warning/show'), { warning_value: 'the threshold the page edits' })
 export const setWarningValue = (warning_value: number) => request<unknown>('/traffic/api/Warning/set', { warning_value })
-export const trafficRules = (type: string) => requireRecord<{ value: LiveTrafficRules }>(request('/traffic/api/Rule/getRule', { type }), ['value'])
+export const trafficRules = (type: string) => requireRecord<{ value: LiveTrafficRules }>(request('/traffic/api/Rule/getRule', { type }), { value: 'the rules the page shows' })
 /** The packages, a list of rows under `value`. */
-export const rechargeItems = () => requireRecord<{ value: LiveTrafficRechargeItem[] }>(request('/traffic/api/Index/rechargeItems'), ['value'], { lists: ['value'] })
-export const rechargeOrder = (buy_price: string | number) => requireRecord<{ out_trade_no: string }>(request('/traffic/api/Pay/recharge', { buy_price }), ['out_trade_no'])
+export const rechargeItems = () => requireRecord<{ value: LiveTrafficRechargeItem[] }>(request('/traffic/api/Index/rechargeItems'), { value: 'the packages offered' }, { lists: ['value'] })
+export function rechargeOrder(buy_price: string | number) {
+  return orderNumber(request('/traffic/api/Pay/recharge', { buy_price }))
+}
 export const rechargeRecords = (page: number) => countedPage<LiveTrafficRechargeRecord>(request('/traffic/api/pay/rechargeList', { page, page_size: 15 }))
 export const showAudience = (page: number, uid: string | number, showid: string | number) => countedPage<LiveShowViewer>(request('/traffic/api/Audience/list', { page, uid, showid }))

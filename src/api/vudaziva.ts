@@ -14,11 +14,16 @@ export interface FundsFilter {
   end_time: string
 }
 
-export const getFundsInfo = () => requireRecord<FundsInfo>(request('/vudaziva/api/funds/info', { token: token() }), ['withdrawAmount'])
-export const getFundsSummary = () => requireRecord<FundsSummary>(request('/vudaziva/api/funds/detail', { token: token(), page: 1 }), ['withdrawAmount', 'totalFreezeAmount', 'totalRefundAmount', 'totalReceiveAmount'])
+export const getFundsInfo = () => requireRecord<FundsInfo>(request('/vudaziva/api/funds/info', { token: token() }), { withdrawAmount: 'the amount withdrawable' })
+export const getFundsSummary = () => requireRecord<FundsSummary>(request('/vudaziva/api/funds/detail', { token: token(), page: 1 }), {
+    withdrawAmount: 'an amount the page shows',
+    totalFreezeAmount: 'an amount the page shows',
+    totalRefundAmount: 'an amount the page shows',
+    totalReceiveAmount: 'an amount the page shows',
+  })
 export const getFundsList = (f: FundsFilter) => rowPage<CountedPage<FundsEntry>>(request('/vudaziva/api/funds/list', { token: token(), ...f }), { orEmpty: true, pageRequired: true })
 /** The withdrawal's note (rich text); an empty text is no note. */
-export const getWithdrawNote = () => requireRecord<{ note: string }>(request('/vudaziva/api/funds/withdrawNote', {}), ['note'])
+export const getWithdrawNote = () => requireRecord<{ note: string }>(request('/vudaziva/api/funds/withdrawNote', {}), { note: 'the text the page shows' })
 /** The pay password goes only with the withdrawal itself. */
 export const withdrawFunds = (amount: string, pay_password: string) => request('/vudaziva/api/funds/withdraw', { token: token(), amount, pay_password })
 export const bindSettlementCard = (card_no: string, bank_bind_phone: string) => request('/vudaziva/api/apply/xwBindBankCard', { token: token(), card_no, bank_bind_phone })

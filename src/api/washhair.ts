@@ -2,7 +2,7 @@
 // Its order and list calls succeed only with `code` 0.
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
-import { rowPage, requireRecord } from './_rows'
+import { createdId, rowPage, requireRecord } from './_rows'
 import type { WashOrderInfo, WashHistoryPage } from '@/types/wash'
 
 async function zeroOnly<T>(answer: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
@@ -11,7 +11,8 @@ async function zeroOnly<T>(answer: Promise<ApiResponse<T>>): Promise<ApiResponse
   return res
 }
 
-export const washOrderInfo = () => requireRecord<WashOrderInfo>(zeroOnly(request('/washhair/api/washhair/powerWashhairOrderInfo')), ['over_time'])
+/** The member's current or latest wash; no pay window (`over_time`) is none, no `hair_status` no wash running. */
+export const washOrderInfo = () => requireRecord<WashOrderInfo>(zeroOnly(request('/washhair/api/washhair/powerWashhairOrderInfo')), {})
 /** 1 end, 2 continue, 3 pause. The answer's message is read whatever its code ("没有订单操作"). */
 export const washCommand = (machine_code: string, machine_status: 1 | 2 | 3) =>
   zeroOnly(request('/washhair/api/washhair/powerWashhairPause', { machine_code, machine_status }))
@@ -42,9 +43,18 @@ export interface WashChoice {
   hair_length: number
 }
 
-export const washOptions = () => requireRecord<WashOptionLists>(zeroOnly(request('/washhair/api/washhair/powerWashhairData')), ['machine_mode', 'machine_strength', 'hair_length'])
-export const washCoupon = (c: WashChoice) => requireRecord<WashCoupon>(zeroOnly(request('/washhair/api/washhair/powerWashhairCouponInfo', { ...c })), ['money'])
-/** The coupon's id goes only with `is_coupon` 1. */
-export const washApply = (c: WashChoice, couponId: string | number | null) =>
-  zeroOnly(request<string>('/washhair/api/washhair/powerWashhairApply', { ...c, is_coupon: couponId ? 1 : 0, ...(couponId ? { platformcoupon_id: couponId } : {}) }))
-export const washPayInfo = (out_trade_no: string) => requireRecord<{ out_trade_no: string; pay_money?: string }>(request('/washhair/api/pay/info', { out_trade_no }), ['out_trade_no'])
+export const washOptions = () => requireRecord<WashOptionLists>(zeroOnly(request('/washhair/api/washhair/powerWashhairData')), {
+    machine_mode: 'the modes the member chooses from',
+    machine_strength: 'the strengths the member chooses from',
+    hair_length: 'the lengths the member chooses from',
+  })
+export const washCoupon = (c: WashChoice) => requireRecord<WashCoupon>(zeroOnly(request('/washhair/api/washhair/powerWashhairCouponInfo', { ...c })), { money: 'what the coupon takes off the price' })
+/** The coupon's id goes only with `is_coupon` 1. A wash to pay hands on its pay number; a free one starts at once. */
+export function washApply(c: WashChoice, couponId: string | number | null, free: boolean) {
+  const res = zeroOnly(request<unknown>('/washhair/api/washhair/powerWashhairApply', { ...c, is_coupon: couponId ? 1 : 0, ...(couponId ? { platformcoupon_id: couponId } : {}) }))
+  return free ? res : createdId(res)
+}
+export const washPayInfo = (out_trade_no: string) => requireRecord<{ out_trade_no: string; pay_money: string }>(request('/washhair/api/pay/info', { out_trade_no }), {
+    out_trade_no: 'the number paid',
+    pay_money: 'the amount to pay',
+  })

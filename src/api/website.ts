@@ -6,12 +6,20 @@ import type { PlatformAgreement, PlatformDocument } from '@/types/member'
 import { requireRecord, rowList } from './_rows'
 
 // what the home, the login, the share and the about pages read of the site record
-const SITE_FIELDS = ['wap_status', 'is_alipay_status', 'third_login_status', 'invite_poster', 'title', 'android_password_pop', 'ios_password_pop'] as const
+const SITE_FIELDS = {
+  wap_status: 'whether the site is open',
+  is_alipay_status: 'whether the Alipay reminder shows',
+  third_login_status: 'whether the third-party login shows',
+  invite_poster: 'the invitation poster',
+  title: 'the site name shared',
+  android_password_pop: 'the Android password notice',
+  ios_password_pop: 'the iOS password notice',
+}
 /** The site record; a record with none of the switches and texts its pages read is not it. A record without
  * `wap_status` leaves the site open. */
 export const getWebsiteInfo = () =>
   requireRecord<WebsiteInfo>(request('/api/website/info', {}), SITE_FIELDS, { some: true })
-export const getCopyright = () => requireRecord<{ copyright_desc: string }>(request('/api/website/copyright', {}), ['copyright_desc'])
+export const getCopyright = () => requireRecord<{ copyright_desc: string }>(request('/api/website/copyright', {}), { copyright_desc: 'the text the footer shows' })
 export const getPlatformAgreementList = () => rowList<PlatformAgreement>(request('/api/website/getPlatformAgreementList', {}), { orEmpty: true })
 
 /** This answer carries its document beside the envelope fields; only texts and well-formed links are kept. */

@@ -7,14 +7,14 @@ import { orderNumber, junkIn, keepRows, notReached, requireRecord, rowPage, type
 export const wholesaleGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/wholesale/api/goods/page', { ...q }))
 export const getWholeSaleCount = () => request<number>('/api/wholesale/cartcount', {})
 /** A wholesale SKU with its price tiers and its spec groups. */
-export const wholesaleGoodsDetail = (sku_id: number) => requireRecord<Row>(request('/wholesale/api/goods/detail', { sku_id }), ['sku_id'])
+export const wholesaleGoodsDetail = (sku_id: number) => requireRecord<Row>(request('/wholesale/api/goods/detail', { sku_id }), { sku_id: 'the SKU bought' })
 /** Another SKU of the same goods, chosen in the SKU popup. */
-export const wholesaleSkuInfo = (sku_id: number | string) => requireRecord<Row>(request('/wholesale/api/goods/info', { sku_id }), ['sku_id'])
+export const wholesaleSkuInfo = (sku_id: number | string) => requireRecord<Row>(request('/wholesale/api/goods/info', { sku_id }), { sku_id: 'the SKU bought' })
 /** Adds units to the stock-up list. */
 export const wholesaleCartAdd = (fields: { sku_id: number | string; num: number; site_id?: number | string }) => request<number | string>('/wholesale/api/cart/add', { ...fields })
 /** The stock-up list: its shops with their lines, and the lines that can no longer be bought. */
 export async function wholesaleCartList() {
-  const res = await requireRecord<{ list: Row[]; invalid: Row[] }>(request('/wholesale/api/cart/lists', {}), ['list'])
+  const res = await requireRecord<{ list: Row[]; invalid: Row[] }>(request('/wholesale/api/cart/lists', {}), { list: 'the cart lines' })
   if (!isOk(res)) return res
   const shops = keepRows(res.data.list)
   // shops, lines or invalid lines that are all junk were not understood: never read as an empty list
@@ -25,8 +25,8 @@ export const wholesaleCartEdit = (cart_id: number | string, num: number) => requ
 /** Deletes lines; the ids are joined with commas. */
 export const wholesaleCartDelete = (cart_ids: Array<number | string>) => request('/wholesale/api/cart/delete', { cart_id: cart_ids.join(',') })
 /** The checkout's data for the stock-up lines (`cart_ids`) or one SKU (`sku_id`, `num`): one group per shop. */
-export const wholesaleOrderPayment = (fields: Row) => requireRecord<Row>(request('/wholesale/api/ordercreate/payment', fields), ['shop_goods_list'])
-export const wholesaleOrderCalculate = (fields: Row) => requireRecord<Row>(request('/wholesale/api/ordercreate/calculate', fields), ['pay_money'])
+export const wholesaleOrderPayment = (fields: Row) => requireRecord<Row>(request('/wholesale/api/ordercreate/payment', fields), { shop_goods_list: 'the goods the checkout shows' })
+export const wholesaleOrderCalculate = (fields: Row) => requireRecord<Row>(request('/wholesale/api/ordercreate/calculate', fields), { pay_money: 'the amount to pay' })
 /** Creates one order per shop under one pay number. */
 export function wholesaleOrderCreate(fields: Row) {
   return orderNumber(request('/wholesale/api/ordercreate/create', fields))

@@ -42,7 +42,7 @@ describe('the office hours', () => {
 describe('a number-shop top-up', () => {
   it('made (code 0) it needs its pay number; another code keeps its message', async () => {
     body('/prettynumber/api/Recharge/createOrder', { code: 0, data: { out_trade_no: 'RC1' } })
-    expect((await createRecharge('13800138000', 0)).data).toEqual({ out_trade_no: 'RC1' })
+    expect((await createRecharge('13800138000', 0)).data).toBe('RC1')
     body('/prettynumber/api/Recharge/createOrder', { code: 0, data: { order_id: 1 } })
     expect(isNotReached(await createRecharge('13800138000', 0))).toBe(true)
     body('/prettynumber/api/Recharge/createOrder', { code: 1, message: '该号码不支持在此充值', data: null })

@@ -52,8 +52,8 @@ beforeEach(() => setStorageSync('token', DEMO_TOKEN))
 // [name, path, call, a sound answer, answers that are no record of it]
 const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, unknown[]]> = [
   ['pay types', '/api/pay/type', () => payTypes(undefined, 'shop', 'T1'), { pay_type: '' }, [SHAPELESS, null]],
-  ['shop record', '/api/shop/info', () => getShopInfo(20), { site_name: '店' }, [SHAPELESS, null]],
-  ['shop header', '/api/shop/info', () => getShopHeader(20), { site_name: '店', shop_desccredit: '5', shop_servicecredit: '5', shop_deliverycredit: '4', sub_num: 0 }, [{ site_name: '店', sub_num: 3 }, SHAPELESS]],
+  ['shop record', '/api/shop/info', () => getShopInfo(20), {}, [null, [{ site_name: '店' }]]],
+  ['shop header', '/api/shop/info', () => getShopHeader(20), { site_name: '店', sub_num: 3 }, [null, '店']],
   ['store detail', '/api/shop/storeDetail', () => getStoreDetail(31, 20), { store_name: '门店' }, [SHAPELESS]],
   ['page record', '/api/diyview/info', () => getDiyInfo('DIY_ALL'), { name: 'DIY_ALL' }, [7, 'x', [1]]],
   ['an author\'s works', '/api/memberliveplay/userVideoList', () => userVideoList({}), { user: {}, video_list: { list: [] } }, [SHAPELESS, { user: {} }, { user: {}, video_list: {} }]],
@@ -71,7 +71,7 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['a red-point pay code', '/api/cashier/getPaymentCode', () => getPaymentCode({ card_type: 'red_card_number' }), { red_card_number: '82' }, [SHAPELESS, null]],
   ['the site copyright', '/api/config/copyright', getCopyright, { company_name: '公司' }, [SHAPELESS]],
   ['shop invoice kinds', '/memberinvoice/api/InvoiceReplace/getShopInvoiceInfo', () => inv.shopInvoiceInfo('1', 1), { invoice_type: '[]', invoice_content: '[]' }, [SHAPELESS]],
-  ['pay result', '/api/pay/info', () => payResultInfo('T1'), { out_trade_no: 'T1', pay_status: 0 }, [SHAPELESS, { out_trade_no: 'T1', pay_money: '9.90' }]],
+  ['pay result, unpaid while it has no status', '/api/pay/info', () => payResultInfo('T1'), { out_trade_no: 'T1', pay_money: '9.90' }, ['T1', [{ out_trade_no: 'T1' }]]],
   ['a SKU', '/api/goodssku/info', () => goodsSkuInfo(102), { sku_id: 102, goods_name: '演示' }, [SHAPELESS]],
   ['pay record', '/api/pay/info', () => payInfo('T1'), { out_trade_no: 'T1', pay_money: '9.90' }, [SHAPELESS, { out_trade_no: 'T1', pay_status: 0 }]],
   ['pay status', '/api/pay/status', () => payStatus('T1'), { pay_status: 0 }, [SHAPELESS, null]],
@@ -99,7 +99,7 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['member by mobile, with the id the form keeps', '/api/member/getRealname', () => getRealname('13900000000', 'member_id'), { show_name: '王', member_id: 3 }, [SHAPELESS, { show_name: '王' }]],
   ['a code sent', '/api/member/paypwdcode', payPwdCode, { key: 'pk1' }, [SHAPELESS, null]],
   ['long-absent check', '/api/member/getLongtineNotlogin', () => longAbsentCheck(), { need_verify: false }, [SHAPELESS]],
-  ['settlement type', '/api/member/isAlipayBind', getSettleBind, { is_settle_type: 0 }, [SHAPELESS, null]],
+  ['settlement type, 1 when none is said', '/api/member/isAlipayBind', getSettleBind, {}, [null, 'bank']],
   ['theme named by a record', '/api/diyview/style', getThemeStyle, { name: 'red' }, [SHAPELESS, null, { main_color: '#f00' }]],
   ['theme named by the data itself', '/api/diyview/style', getThemeStyle, 'green', [7]],
   ['after-sale text', '/api/goods/aftersale', goodsAftersale, {}, ['x', [1]]],

@@ -35,11 +35,23 @@ describe('shop header block', () => {
   })
 
   it.each([
-    ['a record without its credits', { shop_servicecredit: undefined }],
-    ['a record without its fans', { sub_num: null }],
-    ['a record that is no shop', { site_name: undefined, shop_desccredit: undefined, shop_servicecredit: undefined, shop_deliverycredit: undefined, sub_num: undefined }],
-  ])('%s is the failure with 重新加载, no 0.0 and no 0', async (_n, over) => {
+    ['a record without one credit, which counts 0', { shop_servicecredit: undefined }, '综合评分：3.0', '粉丝数：128'],
+    ['a record without its fans, who count 0', { sub_num: null }, '综合评分：4.7', '粉丝数：0'],
+    ['a record without name, credits or fans', { site_name: undefined, shop_desccredit: undefined, shop_servicecredit: undefined, shop_deliverycredit: undefined, sub_num: undefined }, '综合评分：0.0', '粉丝数：0'],
+  ])('%s still draws the header', async (_n, over, score, fans) => {
     shop(over)
+    const w = mountHeader({ type: 1 })
+    await flushPromises()
+    expect(w.get('[data-test=shop-score]').text()).toBe(score)
+    expect(w.get('[data-test=shop-fans]').text()).toBe(fans)
+    expect(w.text()).not.toMatch(/undefined|NaN/)
+  })
+
+  it.each([
+    ['a list where the shop should be', [{ site_id: 12 }]],
+    ['no record at all', null],
+  ])('%s is the failure with 重新加载, no 0.0 and no 0', async (_n, data) => {
+    server.use(api('/api/shop/info', () => ok(data as any)))
     const w = mountHeader({ type: 1 })
     await flushPromises()
     expect(w.find('[data-test=shop-score]').exists()).toBe(false)

@@ -3,7 +3,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { server, requestLog } from '../../mock/node'
-import { api, fail } from '../../mock/core'
+import { api, fail, ok } from '../../mock/core'
 import { openPage } from '../../test-support/mount'
 import { navigateTo } from '@/platform/pages/stack'
 import Oreder from '@/pages/life/movie/oreder/oreder.vue'
@@ -48,6 +48,23 @@ describe('movie order confirmation', () => {
     expect(ids).toHaveLength(3)
     expect(ids[0]).toBe(ids[1])
     expect(ids[2]).not.toBe(ids[0])
+  })
+
+  it('a creation answered with a record in place of the id opens no cashier; the seats stay and a new tap asks again', async () => {
+    server.use(api('/movieticket/api/movie/createOrder', () => ok({ orderNo: 'YP1', status: 0 })))
+    ;({ w } = await openPage(Oreder, '/pages/life/movie/oreder/oreder'))
+    await w.find('[data-test=mo-mobile]').setValue('13912345678')
+    await tapPay()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('服务器返回数据异常'))
+    expect(document.body.textContent).not.toContain('提交成功')
+    expect(pushed()).toEqual([])
+    expect(JSON.parse(localStorage.getItem('seat')!)).toHaveLength(2)
+    expect(w.text()).toContain('3排4座')
+    server.resetHandlers()
+    await tapPay()
+    expect(sent('createOrder')).toHaveLength(2)
+    expect(pushed()).toHaveLength(1)
+    expect(new URL(pushed()[0], 'http://x').searchParams.get('order_id')).not.toBe('[object Object]')
   })
 
   it('a refusal shows its message and opens nothing', async () => {

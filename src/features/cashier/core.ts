@@ -21,7 +21,7 @@ import { createLock } from '@/core/lock'
 import { useLoadState } from '@/core/load-state'
 import { checkPayPassword } from '@/api/member'
 import { pay as payApi, payStatus, payTypes } from '@/api/pay'
-import { createdId } from '@/api/_rows'
+import { createdId, idOf } from '@/api/_rows'
 import { wechatJssdkConfig } from '@/api/wechat'
 import { askPayPasswordSetup } from '@/features/wallet'
 import type { PayTypeCode, PayTypeItem } from './types'
@@ -393,17 +393,25 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
     hooks.accepted?.()
     const data = res.data
     switch (type) {
-      case 'vktopay':
+      case 'vktopay': {
         hideLoading()
+        // the wallet pay names the number its result is read by, or none (then the cashier's own); a record where
+        // that number should be leaves the outcome unknown, and no result opens for it
+        const paid = variant.resultMode ? code : key || (data === undefined || data === null || data === '' ? code : idOf(data))
+        if (!paid) {
+          showToast({ title: PAY_OUTCOME_UNKNOWN })
+          return
+        }
         // The lock stays held until the result opens: the order is paid, a second tap must send nothing.
         await new Promise<void>((done) =>
           later(() => {
             hideLoading()
-            succeeded('wallet', () => toResult(resultRoute(true), resultQuery(variant.resultMode ? code : key || String(data ?? code)), cashierForm))
+            succeeded('wallet', () => toResult(resultRoute(true), resultQuery(paid), cashierForm))
             done()
           }, variant.walletDelay),
         )
         return
+      }
       case 'alipay':
       case 'alipaytx':
         if (variant.addressPay) return openPayAddress(data?.data)

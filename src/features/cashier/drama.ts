@@ -94,7 +94,7 @@ export function createDramaOrders(p: DramaPurchase) {
       onTokenError()
       return false
     }
-    const id = isOk(res) && res.data !== null && res.data !== undefined ? String(res.data).trim() : ''
+    const id = isOk(res) ? res.data : ''
     if (!id) {
       showToast({ title: isOk(res) ? '下单失败，请稍后重试' : failureMessage(res, 'request:fail') })
       return false

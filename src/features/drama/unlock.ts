@@ -37,7 +37,7 @@ export async function orderUnlock(o: { playlet_id: string; episode: PlayletEpiso
       return false
     }
     redirectTo(DRAMA_PAY_ROUTE, {
-      orderId: encodeURIComponent(String(res.data ?? '')),
+      orderId: encodeURIComponent(res.data),
       orderAmount: encodeURIComponent(String(priceOf(o.price, o.isAll))),
       type: 'point',
       playletId: encodeURIComponent(o.playlet_id),

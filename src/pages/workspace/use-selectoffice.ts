@@ -78,7 +78,7 @@ export function useSelectOffice(later: Later, now: () => Date = () => new Date()
     const res = await officeCreateOrder({ room_id: roomId.value, ...times })
     if (isOk(res)) {
       showTimePopup.value = false
-      navigateTo({ url: '/pages/workspace/submitorder?order_no=' + encodeURIComponent(res.data.out_trade_no) })
+      navigateTo({ url: '/pages/workspace/submitorder?order_no=' + encodeURIComponent(res.data) })
       return
     }
     const transport = isNotReached(res)

@@ -121,7 +121,7 @@ export function useRecalculation(ctx: Omit<FlowContext, 'orderCalculate'>) {
     const res = await getInviteMemberApi(code)
     if (!seq.isCurrent(n)) return
     // a code not looked up names nobody: the name of the code typed before it goes
-    setName(isOk(res) && res.data ? String(res.data.show_name) : '')
+    setName(isOk(res) && res.data ? String(res.data.show_name ?? '') : '')
   }
 
   return { orderCalculate, getInviteMember }

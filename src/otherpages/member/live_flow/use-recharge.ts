@@ -70,7 +70,7 @@ export function useTrafficRecharge(cashier: Ref<CashierOpener | null | undefined
       const known = trades.get(key)
       if (known) return open(known)
       const res = await rechargeOrder(item.money)
-      const no = isOk(res) && isRecord(res.data) ? String(res.data.out_trade_no ?? '') : ''
+      const no = isOk(res) ? res.data : ''
       if (!no) {
         showToast({ title: failureMessage(res) })
         return

@@ -183,7 +183,7 @@ export function useNumberPurchase() {
       showLoading({ title: '创建订单中...', mask: true })
       const res = await createNumberOrder(body)
       hideLoading()
-      const no = isOkExact(res) ? res.data?.out_trade_no : undefined
+      const no = isOkExact(res) ? res.data : undefined
       if (no) {
         made = { sig, no }
         openPayment(no, n)

@@ -47,7 +47,7 @@ export function useRecharge(openCashier: (payNo: string) => void) {
       showLoading({ title: '支付中...', mask: true })
       const res = await createRecharge(phone.value, chosen.value)
       hideLoading()
-      const no = isOkExact(res) ? res.data?.out_trade_no : undefined
+      const no = isOkExact(res) ? res.data : undefined
       if (no) {
         created.set(key, no)
         openCashier(no)

@@ -127,10 +127,10 @@ export function useStartPage(later: Later) {
     return lock
       .run(async () => {
         const free = toCents(price.value) === 0
-        const res = await washApply({ machine_code: code, machine_mode: chosen.value.mode, machine_strength: chosen.value.strength, hair_length: chosen.value.length }, couponId())
+        const res = await washApply({ machine_code: code, machine_mode: chosen.value.mode, machine_strength: chosen.value.strength, hair_length: chosen.value.length }, couponId(), free)
         if (!isOk(res)) return void showToast({ title: isNotReached(res) ? '请求失败' : res.message || '请求失败' })
         if (free) return waitForMachine()
-        const pay = await washPayInfo(String(res.data ?? ''))
+        const pay = await washPayInfo(String(res.data))
         if (isSessionEnded(pay)) return
         if (!isOk(pay)) return void (isNotReached(pay) || showToast({ title: '未获取到支付信息!！' }))
         payRecord.value = pay.data

@@ -17,7 +17,7 @@ export function useMovieOrder() {
   const mobile = ref('')
   const acceptChangeSeat = ref(false)
   const lock = createLock()
-  let made: { id: string | number; mobile: string; accept: boolean } | null = null
+  let made: { id: string; mobile: string; accept: boolean } | null = null
 
   function load(): boolean {
     draft.value = readOrderDraft(getStorageSync('seat'), getStorageSync('showseat'))
@@ -58,6 +58,7 @@ export function useMovieOrder() {
       showLoading({ title: '加载中' })
       const res = await createMovieOrder(fields(d))
       hideLoading()
+      // a creation not reached opens nothing: the chosen seats stay for another try
       if (!isOk(res)) return showToast({ title: failureMessage(res), icon: 'none' })
       made = { id: res.data, mobile: mobile.value, accept: acceptChangeSeat.value }
       openCashier(res.data)

@@ -102,7 +102,7 @@ export function useDoOrder(later: Later) {
     if (kept && kept.key === key) return openPay(kept.id)
     return lock.run(async () => {
       const res = await createScenicOrder(fields)
-      if (isOk(res) && res.data !== null && res.data !== undefined && res.data !== '') {
+      if (isOk(res)) {
         kept = { id: res.data, key }
         showToast({ title: '提交成功', icon: 'success' })
         opening = true

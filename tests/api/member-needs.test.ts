@@ -1,0 +1,34 @@
+// The member family's records: each field beyond the needs may be absent from the demo's sound answer.
+import { describe } from 'vitest'
+import { needsTable } from './_needs'
+import { getBelongShopDetail, getBelongShopInfo, getAccountRule, getCouponGiftInfo, getMemberDetail, getMemberInfo, getSettleBind, getWallet, getRealname, getProvisionConfig } from '@/api/member'
+import { getAccountInfo, getCycleTimeInfo } from '@/api/memberaccount'
+import { getDefaultAccount } from '@/api/memberbankaccount'
+import { getRechargeConfig, getRechargePackage } from '@/api/memberrecharge'
+import { getSigninConfig } from '@/api/membersignin'
+import { getWithdrawConfig, getWithdrawDetail } from '@/api/memberwithdraw'
+import { getTransferConfig } from '@/api/membertransfer'
+
+describe('member records', () => {
+  needsTable([
+    ['the member record with the level page\'s figures', '/api/member/info', () => getMemberInfo('member_level', 'growth'), ['member_id', 'member_level', 'growth']],
+    ['the wallet summary', '/api/member/getWallet', getWallet, ['point', 'red_point', 'consume_money']],
+    ['the settlement type', '/api/member/isAlipayBind', getSettleBind, []],
+    ['the diamond balance', '/api/member/detail', getMemberDetail, ['diamond']],
+    ['the provision rules', '/api/member/provisionMoneyConfig', getProvisionConfig, ['value']],
+    ['the payee by mobile', '/api/member/getRealname', () => getRealname('13800138000', 'member_id'), ['show_name', 'member_id']],
+    ['the coupon to give', '/api/member/getCouponInfo', () => getCouponGiftInfo(1001, 2), ['coupon_num']],
+    ['the current belong shop', '/api/member/getBelongShopInfo', getBelongShopInfo, []],
+    ['the growth rules', '/api/member/accountrule', getAccountRule, []],
+    ['the belong shop with its guarantees', '/api/member/belongShopInfo', getBelongShopDetail, []],
+    ['the accounts a page shows', '/api/memberaccount/info', () => getAccountInfo('balance,balance_money'), ['balance', 'balance_money']],
+    ['the accounting cycle', '/api/memberaccount/getCycleTimeInfo', getCycleTimeInfo, []],
+    ['the default settlement account', '/api/memberbankaccount/defaultinfo', getDefaultAccount, ['withdraw_type']],
+    ['the recharge switch', '/memberrecharge/api/memberrecharge/config', getRechargeConfig, ['is_use']],
+    ['a recharge package', '/memberrecharge/api/memberrecharge/info', () => getRechargePackage(1), ['recharge_id']],
+    ['the sign-in switch', '/membersignin/api/signin/config', getSigninConfig, ['is_use']],
+    ['the withdrawal switch', '/api/memberwithdraw/config', getWithdrawConfig, ['is_use']],
+    ['a withdrawal', '/api/memberwithdraw/detail', () => getWithdrawDetail(1), ['apply_money']],
+    ['the transfer settings', '/api/Membertransfer/config', getTransferConfig, ['value']],
+  ])
+})

@@ -1,0 +1,40 @@
+// Pay, order, shop, wash and life-service records: each field beyond the needs may be absent from the demo's answer.
+import { describe } from 'vitest'
+import { needsTable } from './_needs'
+import { payInfo, payResultInfo, payStatus } from '@/api/pay'
+import { orderDetail, orderNum } from '@/api/order'
+import { getShopHeader, getShopInfo, getStoreDetail } from '@/api/shop'
+import { washOrderInfo, washPayInfo } from '@/api/washhair'
+import { scenicDetail, scenicOrderDetail, scenicOrderInfo, scenicOrders, ticketDetail } from '@/api/spotsticket'
+import { movieOrderDetail, movieOrderInfo, movieOrderList } from '@/api/movieticket'
+import { isOk } from '@/core/http/result'
+
+const firstScenicOrder = async () => {
+  const res = await scenicOrders('')
+  return isOk(res) ? String(res.data[0]?.orderNo ?? '') : ''
+}
+const firstMovieOrder = async () => {
+  const res = await movieOrderList(0)
+  return isOk(res) ? String(res.data[0]?.orderNo ?? '') : ''
+}
+
+describe('pay, order and shop records', () => {
+  needsTable([
+    ['the cashier\'s pay record', '/api/pay/info', () => payInfo('DEMO20261228001'), ['pay_money']],
+    ['the pay result', '/api/pay/info', () => payResultInfo('DEMO20261228001'), []],
+    ['the pay status', '/api/pay/status', () => payStatus('DEMO20261228001'), ['pay_status']],
+    ['the order counts', '/api/order/num', orderNum, []],
+    ['an order', '/api/order/detail', () => orderDetail(1001), ['order_id']],
+    ['the shop record', '/api/shop/info', () => getShopInfo(20), []],
+    ['the shop header', '/api/shop/info', () => getShopHeader(20), []],
+    ['a store', '/api/shop/storeDetail', () => getStoreDetail(31, 20), ['store_name']],
+    ['the wash record', '/washhair/api/washhair/powerWashhairOrderInfo', washOrderInfo, []],
+    ['the wash pay record', '/washhair/api/pay/info', () => washPayInfo('WH20261228900'), ['out_trade_no', 'pay_money']],
+    ['the movie order paid', '/movieticket/api/movie/getMovieOrderInfo', () => movieOrderInfo('701'), ['id', 'orderAmount']],
+    ['the scenic order paid', '/spotsticket/api/ticket/getTicketOrderInfo', () => scenicOrderInfo('801'), ['id', 'orderAmount']],
+    ['a scenic spot', '/spotsticket/api/ticket/getScenicDetail', () => scenicDetail('1'), []],
+    ['a scenic ticket', '/spotsticket/api/ticket/getTicketDetail', () => ticketDetail('11'), ['productName']],
+    ['a scenic order', '/spotsticket/api/ticket/getOrderDetail', async () => scenicOrderDetail(await firstScenicOrder()), ['orderNo']],
+    ['a movie order', '/movieticket/api/movie/getOrderDetail', async () => movieOrderDetail(await firstMovieOrder()), ['orderNo']],
+  ])
+})

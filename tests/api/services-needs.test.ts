@@ -1,0 +1,52 @@
+// Promotion, drama, office, traffic, funds and other service records: each field beyond the needs may be absent
+// from the demo's sound answer.
+import { describe } from 'vitest'
+import { needsTable } from './_needs'
+import { seckillGoods, topics } from '../../mock/fixtures/promotion-sales'
+import { pintuanEntries } from '../../mock/fixtures/promotion'
+import { DRAMAS } from '../../mock/fixtures/drama'
+import { refundFixtures, evaluateFixtures } from '../../mock/fixtures/refund'
+import { seckillGoodsDetail } from '@/api/seckill'
+import { topicGoodsDetail } from '@/api/topic'
+import { pintuanGoodsDetail } from '@/api/pintuannew'
+import { wholesaleGoodsDetail } from '@/api/wholesale'
+import { pointGoodsDetail } from '@/api/pointexchange'
+import { getPlayletInfo } from '@/api/playlet'
+import { getNoticeInfo } from '@/api/notice'
+import { getRefundData } from '@/api/orderrefund'
+import { getEvaluateOrder } from '@/api/orderevaluate'
+import { manjianInfo } from '@/api/manjian'
+import { getRegisterConfig } from '@/api/register'
+import { getPensionInfo, getPensionStatics } from '@/api/pension'
+import { trafficAccount, warningValue } from '@/api/traffic'
+import { getFundsInfo, getFundsSummary, getWithdrawNote } from '@/api/vudaziva'
+import { getShortVideoConfig } from '@/api/shortvideo'
+import { signIn } from '@/api/membersignin'
+
+const refundLine = refundFixtures().find((l) => l.member_id === 1 && l.refund_status === 0)!
+const evaluated = evaluateFixtures().find((o) => o.member_id === 1)!
+
+describe('promotion and service records', () => {
+  needsTable([
+    ['a flash-sale item', '/seckill/api/seckillgoods/detail', () => seckillGoodsDetail(Number(seckillGoods[0].rec.id)), ['sku_id']],
+    ['a topic item', '/topic/api/topicgoods/detail', () => topicGoodsDetail(Number(Object.values(topics)[0].goods[0].id)), ['sku_id']],
+    ['a group-buy entry', '/pintuannew/api/goods/detail', () => pintuanGoodsDetail(Number(pintuanEntries[0].rec.id)), ['sku_id', 'pintuan_id']],
+    ['a wholesale item', '/wholesale/api/goods/detail', () => wholesaleGoodsDetail(5101), ['sku_id']],
+    ['a points item', '/pointexchange/api/goods/detail', () => pointGoodsDetail(1101), ['id', 'type', 'point', 'stock']],
+    ['a drama', '/playlet/api/playlet/getPlayletInfo', () => getPlayletInfo(DRAMAS[0].playlet_id), ['playlet_id']],
+    ['a notice', '/api/notice/info', () => getNoticeInfo('801'), ['content']],
+    ['the refund offer of a line', '/api/orderrefund/refundData', () => getRefundData(refundLine.order_goods_id), ['refund_type', 'order_goods_info', 'refund_money_data']],
+    ['the order to evaluate', '/api/orderevaluate/info', () => getEvaluateOrder(evaluated.order_id), ['order_id', 'order_goods']],
+    ['a spend-and-save offer', '/manjian/api/manjian/info', () => manjianInfo(1), ['manjian_name']],
+    ['the register settings', '/api/register/config', getRegisterConfig, ['value']],
+    ['the pension account', '/pension/api/pension/getPensionInfo', getPensionInfo, ['uid', 'pension_money', 'yg_pension_money', 'js_pension_money', 'zx_pension_money']],
+    ['the pension order figures', '/pension/api/pension/getPensionOrderStatics', getPensionStatics, ['all_order_num', 'all_nosettle_order_money', 'jd_order_num', 'jd_settle_order_num', 'jd_nosettle_order_num']],
+    ['the live traffic account', '/traffic/api/Index/index', trafficAccount, ['traffic_balance']],
+    ['the traffic warning', '/traffic/api/Warning/show', warningValue, ['warning_value']],
+    ['the split-account funds', '/vudaziva/api/funds/info', getFundsInfo, ['withdrawAmount']],
+    ['the funds summary', '/vudaziva/api/funds/detail', getFundsSummary, ['withdrawAmount', 'totalFreezeAmount', 'totalRefundAmount', 'totalReceiveAmount']],
+    ['the withdrawal note', '/vudaziva/api/funds/withdrawNote', getWithdrawNote, ['note']],
+    ['the recorder settings (any one of them)', '/shortvideo/api/shortvideo/getconfig', getShortVideoConfig, []],
+    ['a sign-in, whose reward may be absent', '/api/membersignin/signin', signIn, []],
+  ])
+})
