@@ -21,7 +21,7 @@ const pages: Array<[string, string]> = [
 
 describe('screen reader and contrast on the main pages', () => {
   const { open } = useBrowser()
-  it.each(pages)('%s has no critical, serious or moderate finding', async (name, route) => {
+  it.each(pages)('%s has no critical, serious or moderate finding', async (_name, route) => {
     const page = await open(route, asMember())
     // the page's answers drawn, not its loading state (a closed sheet may hold a pane that loads when opened)
     await page.waitForLoadState('networkidle')

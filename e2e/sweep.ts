@@ -299,7 +299,11 @@ async function axeLook(b: ReturnType<typeof useBrowser>, route: string): Promise
     // a toast is a passing word, not the page: the page is read once it has gone
     await until(async () => (await page.locator('.van-toast:visible').count()) === 0, 10_000)
     await until(() => animationsDone(page).catch(() => true), 5_000)
-    return await axeFindings(page, ['critical', 'serious'])
+    // a page that moves on (to the login, say) while axe reads it is read again where it stands
+    return await axeFindings(page, ['critical', 'serious']).catch(async () => {
+      await stillOf(page)
+      return axeFindings(page, ['critical', 'serious'])
+    })
   } finally {
     await page.context().close()
   }
