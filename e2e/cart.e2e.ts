@@ -36,6 +36,23 @@ describe('cart page', () => {
     await expect.poll(async () => (await logged(page, '/api/cart/count')).length).toBeGreaterThan(counts)
   })
 
+  it('a typed count that is no whole number is refused in words; one above the limit is brought to it and said', async () => {
+    const page = await b.open('/pages/goods/cart/cart', loggedIn())
+    const p = visible(page)
+    await expect.poll(() => p.locator('[data-test=cart-group]').count(), { timeout: 8000 }).toBe(3)
+    const box = p.locator('[data-test=cart-line]').first().locator('[data-test=input]')
+    await box.fill('1.5')
+    await box.blur()
+    await shot(page, 'cart-count-refused')
+    await expect.poll(() => page.locator('.van-toast').filter({ hasText: '请输入整数数量' }).count()).toBeGreaterThan(0)
+    await expect.poll(() => box.inputValue()).toBe('3')
+    expect(await logged(page, '/api/cart/edit')).toHaveLength(0)
+    await box.fill('11')
+    await box.blur()
+    await expect.poll(async () => (await logged(page, '/api/cart/edit')).map((r) => r.fields.num)).toEqual(['10'])
+    await expect.poll(() => page.locator('.van-toast').filter({ hasText: '数量最多为10' }).count()).toBeGreaterThan(0)
+  })
+
   it('settle: two cash shops are refused; one shop settles once on a double tap with the cart ids', async () => {
     const page = await b.open('/pages/goods/cart/cart', loggedIn())
     const p = visible(page)

@@ -230,7 +230,7 @@ describe('supplier hotel detail and booking', () => {
     const plus = tid(page, 'booking-rooms').locator('[data-test=plus]')
     await plus.click()
     await expect.poll(() => tid(page, 'booking-rooms').locator('[data-test=input]').inputValue()).toBe('2')
-    expect(await plus.getAttribute('class')).toContain('disabled')
+    expect(await plus.getAttribute('class')).toContain('off')
     expect(await tid(page, 'booking-more-room').textContent()).toContain('填写房间(2)住户（可选）')
     await tid(page, 'booking-fees').click()
     await expect.poll(() => page.locator('[data-test=booking-fee-line]').allTextContents()).toEqual([

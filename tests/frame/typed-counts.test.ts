@@ -15,18 +15,18 @@ beforeEach(() => void (toasts.length = 0))
 
 // One table of what a member may type, with bounds 1..10; each count input's outcome beside it.
 // box: what the number box (shown 4) sends, or null for nothing sent. sku: the spec popup's quantity on leaving
-// the field (stock 10), null = refused. diners: the estimate (bounds 1..60). combo: the quantity and whether it
-// was a correction (the buy is held back).
-const TABLE: Array<{ typed: string; rule: ReturnType<typeof readCount>; box: number | null; sku: number | '' | null; diners: number; combo: [number, boolean] }> = [
-  { typed: '1.5', rule: { count: null, fault: 'malformed' }, box: null, sku: null, diners: 0, combo: [1, true] },
-  { typed: '-3', rule: { count: null, fault: 'malformed' }, box: null, sku: null, diners: 0, combo: [1, true] },
-  { typed: '0', rule: { count: null, fault: 'below', bound: 1 }, box: 1, sku: 1, diners: 0, combo: [1, true] },
-  { typed: 'abc', rule: { count: null, fault: 'malformed' }, box: null, sku: null, diners: 0, combo: [1, true] },
-  { typed: '１０', rule: { count: null, fault: 'malformed' }, box: null, sku: null, diners: 0, combo: [1, true] },
-  { typed: ' 3 ', rule: { count: 3, fault: null }, box: 3, sku: 3, diners: 3, combo: [3, false] },
-  { typed: '11', rule: { count: null, fault: 'above', bound: 10 }, box: 10, sku: 10, diners: 11, combo: [11, false] },
-  { typed: '7', rule: { count: 7, fault: null }, box: 7, sku: 7, diners: 7, combo: [7, false] },
-  { typed: '', rule: { count: null, fault: 'empty' }, box: null, sku: '', diners: 0, combo: [1, true] },
+// the field (stock 10), null = refused. diners: the estimate (bounds 1..60). combo: the quantity, or null when
+// the buy is refused.
+const TABLE: Array<{ typed: string; rule: ReturnType<typeof readCount>; box: number | null; sku: number | '' | null; diners: number; combo: number | null }> = [
+  { typed: '1.5', rule: { count: null, fault: 'malformed' }, box: null, sku: null, diners: 0, combo: null },
+  { typed: '-3', rule: { count: null, fault: 'malformed' }, box: null, sku: null, diners: 0, combo: null },
+  { typed: '0', rule: { count: null, fault: 'below', bound: 1 }, box: 1, sku: 1, diners: 0, combo: 1 },
+  { typed: 'abc', rule: { count: null, fault: 'malformed' }, box: null, sku: null, diners: 0, combo: null },
+  { typed: '１０', rule: { count: null, fault: 'malformed' }, box: null, sku: null, diners: 0, combo: null },
+  { typed: ' 3 ', rule: { count: 3, fault: null }, box: 3, sku: 3, diners: 3, combo: 3 },
+  { typed: '11', rule: { count: null, fault: 'above', bound: 10 }, box: 10, sku: 10, diners: 11, combo: 11 },
+  { typed: '7', rule: { count: 7, fault: null }, box: 7, sku: 7, diners: 7, combo: 7 },
+  { typed: '', rule: { count: null, fault: 'empty' }, box: null, sku: '', diners: 0, combo: 1 },
 ]
 
 describe('the count rule', () => {
@@ -72,7 +72,8 @@ describe('each count input holds to it', () => {
   })
 
   it.each(TABLE)('bundle quantity: $typed', ({ typed, combo }) => {
-    expect(correctQuantity(typed)).toEqual({ num: combo[0], corrected: combo[1] })
+    const c = correctQuantity(typed)
+    expect(c.refused ? null : c.num).toBe(combo)
   })
 
   it.each(TABLE)('traffic warning value (0 and up): $typed', ({ typed, rule }) => {

@@ -65,8 +65,9 @@ describe('goods-number-box', () => {
       await w.find('[data-test=minus]').trigger('click')
       expect(w.emitted('change')).toBeUndefined()
     }
-    // A disabled field takes no typing; under a page edit typed text falls back to the shown number.
+    // A disabled field, or one under a page edit, takes no typing; text typed before the edit began falls back.
     expect(box({ disabled: true }).find('[data-test=input]').attributes()).toHaveProperty('readonly')
+    expect(box({ modifyFlag: true }).find('[data-test=input]').attributes()).toHaveProperty('readonly')
     const w = box({ value: 3, min: 1, max: 5, modifyFlag: true })
     await type(w, '4')
     expect(w.emitted('change')).toBeUndefined()

@@ -26,15 +26,15 @@ describe('bundle sums', () => {
 
 describe('bundle quantity and price lines', () => {
   it.each([
-    ['', 1, true],
-    ['0', 1, true],
-    ['-2', 1, true],
-    ['abc', 1, true],
-    ['2.7', 1, true],
-    ['１０', 1, true],
-    [' 3 ', 3, false],
-    [3, 3, false],
-  ])('%o → %s (corrected %s)', (v, num, corrected) => expect(correctQuantity(v)).toEqual({ num, corrected }))
+    ['', 1, true, false],
+    ['0', 1, true, false],
+    ['-2', 1, true, true],
+    ['abc', 1, true, true],
+    ['2.7', 1, true, true],
+    ['１０', 1, true, true],
+    [' 3 ', 3, false, false],
+    [3, 3, false, false],
+  ])('%o → %s (corrected %s, refused %s)', (v, num, corrected, refused) => expect(correctQuantity(v)).toEqual({ num, corrected, refused }))
 
   it.each([
     [{ price: '60.00', point: '0' }, ['￥ 60.00']],

@@ -54,12 +54,13 @@ export function bundleSums(combo: Rec, quantity: unknown): BundleSums {
 }
 
 /**
- * The quantity a purchase takes: a whole number of at least 1. Anything else ("", "0", "-2", "2.7", full-width
- * digits) becomes 1 as a correction, which holds the buy back: it is never bought as another number.
+ * The quantity a purchase takes: a whole number of at least 1. An empty field or 0 becomes 1 as a correction;
+ * text that is no whole number ("2.7", "-2", full-width digits) is refused, never bought as another number.
  */
-export function correctQuantity(v: unknown): { num: number; corrected: boolean } {
+export function correctQuantity(v: unknown): { num: number; corrected: boolean; refused: boolean } {
   const r = readCount(typeof v === 'number' ? String(v) : v, { min: 1 })
-  return r.fault === null ? { num: r.count, corrected: false } : { num: 1, corrected: true }
+  if (r.fault === null) return { num: r.count, corrected: false, refused: false }
+  return { num: 1, corrected: true, refused: r.fault === 'malformed' }
 }
 
 /** The amounts of a line or a total that are above 0, as the page writes them. */
@@ -110,21 +111,22 @@ export function useComboDetail(later: Later, hideCover: () => void) {
   }
 
   /** Recomputes the sums and the buy state after the current event; `correct` fixes the quantity first. */
-  function numberChange(correct: boolean, follow?: (short: boolean, corrected: boolean) => void): void {
+  function numberChange(correct: boolean, follow?: (short: boolean, refused: boolean) => void): void {
     later(() => {
       let blocking = 0
-      let corrected = false
+      let refused = false
       if (correct) {
         const c = correctQuantity(num.value)
-        corrected = c.corrected
+        refused = c.refused
         if (c.corrected) blocking++
-        num.value = c.num
+        // refused text stays as typed, for the member to mend
+        if (!c.refused) num.value = c.num
       }
       const s = bundleSums(combo.value, num.value)
       blocking += s.short.length
       sums.value = s
       isDisabled.value = blocking > 0
-      follow?.(s.short.length > 0, corrected)
+      follow?.(s.short.length > 0, refused)
     }, 0)
   }
 
@@ -132,10 +134,9 @@ export function useComboDetail(later: Later, hideCover: () => void) {
     if (isDisabled.value || waiting) return
     waiting = true
     later(() =>
-      numberChange(true, (short, corrected) => {
+      numberChange(true, (short, refused) => {
         waiting = false
-        // the member typed no whole number: what was typed is not bought as 1
-        if (corrected) return void showToast({ title: '请输入正确的购买数量' })
+        if (refused) return void showToast({ title: '请输入正确的购买数量' })
         if (!getToken()) return void openLogin(ROUTE + '?bl_id=' + encodeURIComponent(blId.value))
         if (btnSwitch.value === false || short) return
         // goods no longer on sale cannot be bought with the bundle
