@@ -8,7 +8,7 @@ import { requireRecord, rowList } from './_rows'
 // what the home, the login, the share and the about pages read of the site record
 const SITE_FIELDS = ['wap_status', 'is_alipay_status', 'third_login_status', 'invite_poster', 'title', 'android_password_pop', 'ios_password_pop'] as const
 /** The site record; a record with none of the switches and texts its pages read is not it. A record without
- * `wap_status` leaves the site open. */
+ * `wap_status` closes the site (`siteIsClosed` of the home area). */
 export const getWebsiteInfo = () =>
   requireRecord<WebsiteInfo>(request('/api/website/info', {}), SITE_FIELDS, { some: true })
 export const getCopyright = () => requireRecord<{ copyright_desc: string }>(request('/api/website/copyright', {}), ['copyright_desc'])
