@@ -119,8 +119,12 @@ describe('store-hotel cashier', () => {
   })
 
   it('a missing order is the load failure with no pay control; "vktopay,alipaytx" shows two rows; none known says so', async () => {
+    // no order id in the address: asking again cannot help, so the way back is offered
     const none = await b.open('/hotel/pay/pay', member())
-    await expect.poll(() => tid(none, 'load-retry').count()).toBe(1)
+    await expect.poll(() => tid(none, 'route-refused').textContent()).toContain('订单不存在')
+    expect(await tid(none, 'load-back').count()).toBe(1)
+    expect(await tid(none, 'load-retry').count()).toBe(0)
+    expect(await logged(none, '/api/hotel/orderDetail')).toHaveLength(0)
     expect(await none.locator('[data-test=pay-submit]').count()).toBe(0)
     await shot(none, 'hotel-pay-missing')
 
@@ -213,7 +217,8 @@ describe('movie and scenic cashiers and the result pages', () => {
     await expect.poll(() => page.locator('[data-test=jp-keyboard]').isVisible()).toBe(true)
     await typeKeys(page, '123456')
     await expect.poll(() => page.locator('.van-toast:visible').allTextContents()).toEqual([said])
-    expect(await page.locator('[data-test=jp-keyboard]').isVisible()).toBe(false)
+    await expect.poll(() => page.locator('[data-test=jp-keyboard]').isVisible()).toBe(false)
+    expect(await page.locator('.van-toast:visible').allTextContents()).not.toContain('支付中...')
     expect(await route(page)).toBe('/pages/life/hotel/pay/pay')
     if (path.includes('check')) await shot(page, 'supplier-hotel-pay-check-failed')
     await page.evaluate(() => (window as any).__demo.clearFaults())
