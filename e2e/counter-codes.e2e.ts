@@ -166,7 +166,7 @@ describe('group-buy code redemption', () => {
     // the multi-use card's uses left come from its redemption record: 3 held, 1 made
     await expect.poll(() => rows.nth(2).locator('[data-test=redeem-left]').textContent()).toBe('剩余：2次')
     const tags = await rows.evaluateAll((els) => els.map((e) => e.querySelector('[data-test=redeem-tag]')?.textContent?.trim() ?? ''))
-    expect(tags.slice(0, 5)).toEqual(['抖音·团购', '抖音·团购', '美团·次卡剩余：2次', '抖音·次卡', ''])
+    expect(tags.slice(0, 5)).toEqual(['抖音·团购', '抖音·团购', '美团·次卡 剩余：2次', '抖音·次卡', ''])
     expect((await logged(page, '/groupcode/api/index/verifyDetail')).map((r) => r.fields.id)).toEqual(['502'])
     const times = await rows.evaluateAll((els) => els.map((e) => e.textContent ?? ''))
     expect(times[0].replace('DY880000', '')).toBe(times[1].replace('DY880001', '').replace('核销码：', '核销码：'))

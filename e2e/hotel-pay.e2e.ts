@@ -119,8 +119,12 @@ describe('store-hotel cashier', () => {
   })
 
   it('a missing order is the load failure with no pay control; "vktopay,alipaytx" shows two rows; none known says so', async () => {
+    // no order id in the address: asking again cannot help, so the way back is offered
     const none = await b.open('/hotel/pay/pay', member())
-    await expect.poll(() => tid(none, 'load-retry').count()).toBe(1)
+    await expect.poll(() => tid(none, 'route-refused').textContent()).toContain('订单不存在')
+    expect(await tid(none, 'load-back').count()).toBe(1)
+    expect(await tid(none, 'load-retry').count()).toBe(0)
+    expect(await logged(none, '/api/hotel/orderDetail')).toHaveLength(0)
     expect(await none.locator('[data-test=pay-submit]').count()).toBe(0)
     await shot(none, 'hotel-pay-missing')
 
@@ -203,10 +207,31 @@ describe('movie and scenic cashiers and the result pages', () => {
     await expect.poll(() => route(page), { timeout: 5000 }).toBe(to)
   })
 
-  it('a pay call lost on the road says "request:fail" and the page stays', async () => {
+  it.each([
+    ['/api/member/checkpaypassword', '服务器繁忙(500)，请稍后重试'],
+    ['/hotel/api/hotel/autoPay', '服务器繁忙(500)，请稍后重试'],
+  ])('the wallet: %s answered with HTTP 500 ends the paying, closes the keypad and says why; "提交" tries again', async (path, said) => {
+    const page = await b.open('/pages/life/hotel/pay/pay?order_id=901', { ...member(), faults: [[path, 'http500']] })
+    await expect.poll(() => tid(page, 'life-pay-amount').textContent()).toBe('¥ 358.00')
+    await page.locator('[data-test=pay-submit]').click({ timeout: 15_000 })
+    await expect.poll(() => page.locator('[data-test=jp-keyboard]').isVisible()).toBe(true)
+    await typeKeys(page, '123456')
+    await expect.poll(() => page.locator('.van-toast:visible').allTextContents()).toEqual([said])
+    await expect.poll(() => page.locator('[data-test=jp-keyboard]').isVisible()).toBe(false)
+    expect(await page.locator('.van-toast:visible').allTextContents()).not.toContain('支付中...')
+    expect(await route(page)).toBe('/pages/life/hotel/pay/pay')
+    if (path.includes('check')) await shot(page, 'supplier-hotel-pay-check-failed')
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await page.locator('[data-test=pay-submit]').click()
+    // a password the back end accepted is not asked again while the panel lives
+    if (path.includes('check')) await expect.poll(() => page.locator('[data-test=jp-keyboard]').isVisible()).toBe(true)
+    else await expect.poll(() => route(page), { timeout: 5000 }).toBe('/pages/life/hotel/result/result')
+  })
+
+  it('a pay call lost on the road says so in words and the page stays', async () => {
     const page = await b.open('/pages/index/index/index', { ...member(), faults: [['/hotel/api/hotel/autoPay', 'http500']], clock: true })
     await payOrder901(page)
-    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('request:fail')
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('服务器繁忙(500)，请稍后重试')
     // whatever the failure set on a timer has run out
     await page.clock.runFor(3000)
     expect(await route(page)).toBe('/pages/life/hotel/pay/pay')

@@ -113,6 +113,7 @@ export const QUERIES: Record<string, string> = {
   '/pages/webview/webview': 'id=1',
   '/pages/workspace/pay': 'order_no=SO20261228010',
   '/pages/workspace/selectoffice': 'room_id=101',
+  '/promotionpages/bargain/launch/launch': 'launch_id=701',
   '/promotionpages/combo/detail/detail': 'bl_id=2',
   '/promotionpages/game/cards/cards': 'id=1',
   '/promotionpages/game/record/record': 'id=1',
@@ -124,6 +125,9 @@ export const QUERIES: Record<string, string> = {
   '/promotionpages/invites/invites_index/invites_index': 'invite_id=1',
   '/promotionpages/pintuan/detail/detail': 'id=63',
   '/promotionpages/pintuan/share/share': 'id=801',
+  '/promotionpages/point/detail/detail': 'id=1201',
+  '/promotionpages/point/payment/payment': 'id=1101&num=1',
+  '/promotionpages/topics/detail/detail': 'topic_id=5',
   '/promotionpages/wholesale/detail/detail': 'sku_id=5101',
 }
 

@@ -115,7 +115,7 @@ export const loginHandlers = [
       // the company address the about page shows under its map
       province_name: '浙江省', city_name: '杭州市', district_name: '西湖区', web_address: '文三路90号', latitude: '30.2806', longitude: '120.1319',
       // the browser tests close the site with db.login.siteClosed
-      ...(db.login.siteClosed ? { wap_status: 0, close_reason: '站点维护中，请稍后再来' } : { close_reason: '' }),
+      ...(db.login.siteClosed ? { wap_status: 0, close_reason: '站点维护中，请稍后再来' } : { wap_status: 1, close_reason: '' }),
     }),
   ),
   api('/api/register/mobileCode', (f) => {

@@ -16,7 +16,7 @@ const SITE_FIELDS = {
   ios_password_pop: 'the iOS password notice',
 }
 /** The site record; a record with none of the switches and texts its pages read is not it. A record without
- * `wap_status` leaves the site open. */
+ * `wap_status` closes the site (`siteIsClosed` of the home area). */
 export const getWebsiteInfo = () =>
   requireRecord<WebsiteInfo>(request('/api/website/info', {}), SITE_FIELDS, { some: true })
 export const getCopyright = () => requireRecord<{ copyright_desc: string }>(request('/api/website/copyright', {}), { copyright_desc: 'the text the footer shows' })

@@ -114,12 +114,15 @@ describe('pay refusals', () => {
     expect(nav).toEqual(route ? [route] : [])
   })
 
-  it('a transport failure says "request:fail"', async () => {
-    api.answer = { code: -1, message: '网络异常', error_code: 'TRANSPORT_OFFLINE' }
+  it.each([
+    [{ code: -1, message: '服务器繁忙(500)，请稍后重试', error_code: 'TRANSPORT_HTTP', verdict: 'unreached' }, '服务器繁忙(500)，请稍后重试'],
+    [{ code: -1, message: '', error_code: 'TRANSPORT_PARSE', verdict: 'unreached' }, '支付失败'],
+  ])('a pay call lost on the road says why in words: %j', async (answer, said) => {
+    api.answer = answer
     const { c } = mountCashier(APP_VARIANT)
     c.types.value = filterPayTypes(APP_PAY_TYPES, 'alipay')
     await c.submit()
-    expect(toasts).toEqual(['request:fail'])
+    expect(toasts).toEqual([said])
   })
 
   it('a refusal route is dropped once the panel is gone', async () => {
@@ -161,6 +164,21 @@ describe('wallet payment', () => {
     expect(toasts).toEqual(['支付密码错误'])
     expect(api.pay).toEqual([])
     expect(c.passwordAsk.value).toBe(asked + 1)
+  })
+
+  it.each([
+    [{ code: -1, message: '服务器繁忙(500)，请稍后重试', error_code: 'TRANSPORT_HTTP', verdict: 'unreached' }, '服务器繁忙(500)，请稍后重试'],
+    [{ code: -1, message: '', verdict: 'refused' }, '支付失败'],
+  ])('a password check that fails (%j) says so; only a refusal asks again, nothing is paid', async (check, said) => {
+    api.check = check
+    const { c } = mountCashier(APP_VARIANT)
+    c.types.value = filterPayTypes(APP_PAY_TYPES, 'vktopay')
+    const asked = c.passwordAsk.value
+    await c.onPasswordComplete('123456')
+    expect(toasts).toEqual([said])
+    expect(api.pay).toEqual([])
+    expect(c.busy.value).toBe(false)
+    expect(c.passwordAsk.value).toBe(check.verdict === 'refused' ? asked + 1 : asked)
   })
 })
 

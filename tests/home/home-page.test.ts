@@ -364,7 +364,7 @@ describe('the Alipay settlement notice', () => {
   it('asks a member without a settlement account once, and 确定 opens the account page', async () => {
     setStorageSync('token', issueToken(db.members[0]))
     server.use(
-      http.all(API + '/api/website/info', () => HttpResponse.json({ code: 0, data: { is_alipay_status: 1, alipay_bullt_msg: '请先完善支付宝结算账户' } })),
+      http.all(API + '/api/website/info', () => HttpResponse.json({ code: 0, data: { wap_status: 1, is_alipay_status: 1, alipay_bullt_msg: '请先完善支付宝结算账户' } })),
       http.all(API + '/api/member/info', () => HttpResponse.json({ code: 0, data: { member_id: 1, nickname: '演示用户', is_alipay_special: 0, is_alipay_account: 0 } })),
     )
     const modal = vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })

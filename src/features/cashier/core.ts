@@ -354,7 +354,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
       if (variant.passwordInPay) {
         settled = true
         showToast({ title: PAY_OUTCOME_UNKNOWN })
-      } else showToast({ title: 'request:fail' })
+      } else showToast({ title: failureMessage(res, PAY_FAILED) })
       return
     }
     if (isSessionEnded(res)) {
@@ -571,9 +571,12 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
     } else {
       hideLoading()
       isCheckWord.value = false
-      if (res && !isNotReached(res)) showToast({ title: res.message ?? '' })
-      // The member types again in the same place.
-      openPassword()
+      if (!res) return
+      if (isSessionEnded(res)) return onTokenError()
+      showToast({ title: failureMessage(res, PAY_FAILED) })
+      // A wrong password is typed again in the same place; a check that did not come back leaves the keypad
+      // closed (it clears itself once six digits are in), and "提交" asks again.
+      if (!isNotReached(res)) openPassword()
     }
   }
 

@@ -12,7 +12,7 @@ import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
 import { getDiyInfo } from '@/api/diyview'
 import { getWebsiteInfo } from '@/api/website'
 import { getAdvDetail } from '@/api/adv'
-import { takeEarly, homeAdverts, type HomeAdvert } from '@/features/home'
+import { takeEarly, homeAdverts, siteIsClosed, type HomeAdvert } from '@/features/home'
 import { getMemberInfo } from '@/api/member'
 import type { WebsiteInfo } from '@/types/login'
 import type { DiyPageConfig, DiyComponentConfig } from '@/types/diy'
@@ -115,9 +115,7 @@ export function useHomeRecord(h: RecordHooks) {
     const res = await (takeEarly('website') ?? getWebsiteInfo())
     if (isOk(res) && res.data) {
       webSiteInfo.value = res.data
-      // Only an explicit 0 closes the site: a record without the field must not shut the shop front.
-      const status = res.data.wap_status
-      if (status !== undefined && status !== null && status !== '' && Number(status) === 0) {
+      if (siteIsClosed(res.data)) {
         siteClosed.value = true
         setStorageSync('web_site_info', JSON.stringify(res.data))
       } else siteClosed.value = false
