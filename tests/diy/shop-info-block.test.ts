@@ -65,3 +65,28 @@ describe('shop header block', () => {
     expect(w.get('[data-test=shop-score]').text()).toBe('综合评分：4.7')
   })
 })
+
+describe('the header\'s follow, resting on the follow state', () => {
+  it('unread, it shows "--" and a tap reads it again instead of following', async () => {
+    const { setStorageSync } = await import('@/platform/storage')
+    const { SHOP_MEMBER } = await import('../../mock/fixtures/shop')
+    const { faultHandler } = await import('../../mock/faults')
+    setStorageSync('token', SHOP_MEMBER.token)
+    shop({})
+    server.use(faultHandler('/api/shopmember/issubscribe', 'http500'))
+    const w = mountHeader({ type: 1 })
+    await flushPromises()
+    const button = () => w.get('[data-test=shop-follow]')
+    expect(button().text()).toBe('--')
+    const asks = () => requestLog.filter((r) => r.path === '/api/shopmember/issubscribe').length
+    const before = asks()
+    server.resetHandlers()
+    shop({})
+    await button().trigger('click')
+    await flushPromises()
+    expect(requestLog.filter((r) => r.path === '/api/shopmember/add')).toHaveLength(0)
+    expect(asks()).toBe(before + 1)
+    expect(button().text()).toMatch(/^(关注|已关注)$/)
+    setStorageSync('token', '')
+  })
+})

@@ -36,6 +36,18 @@ describe('goods-number-box', () => {
     expect(w.emitted('change')).toEqual([[5], [4], [3]])
   })
 
+  it('a change the page did not take: a new revision puts the box back to the number the page knows', async () => {
+    const w = box({ value: 1, min: 1, max: 9, revision: 0 })
+    const input = () => (w.find('[data-test=input]').element as HTMLInputElement).value
+    await w.find('[data-test=plus]').trigger('click')
+    expect(input()).toBe('2')
+    await w.setProps({ revision: 1 })
+    expect(input()).toBe('1')
+    // the next tap counts from the page's number, not from the one never sent
+    await w.find('[data-test=plus]').trigger('click')
+    expect(w.emitted('change')).toEqual([[2], [2]])
+  })
+
   it('stays within the bounds: no change at min or (own goods) at max; JD goods may pass max', async () => {
     const own = box({ value: 5, min: 5, max: 5 })
     await own.find('[data-test=plus]').trigger('click')

@@ -190,6 +190,23 @@ describe('a number box of the list', () => {
   })
 })
 
+describe('a change the list did not take', () => {
+  it('tapped while another is on its way, or refused: nothing more is sent and the boxes show the lines again', async () => {
+    const { c, s } = cart()
+    await c.getCartData()
+    const edits = sent('/api/cart/edit').length
+    const r = s.boxRevision
+    const first = c.cartNumChanges(3, 0, 0)
+    await c.cartNumChanges(4, 0, 0)
+    expect(s.boxRevision).toBe(r + 1)
+    await first
+    expect(sent('/api/cart/edit').slice(edits).map((e) => e.fields.num)).toEqual(['3'])
+    db.cart.failNext['/api/cart/edit'] = 1
+    await c.cartNumChanges(5, 0, 0)
+    expect([s.cartData[0].cartList[0].num, s.boxRevision]).toEqual([3, r + 2])
+  })
+})
+
 describe('settlement', () => {
   it('refuses a mix of voucher and cash lines; one line writes the cart ids and vouchers and opens the checkout once', async () => {
     const { c, s } = cart()

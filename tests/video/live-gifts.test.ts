@@ -88,6 +88,26 @@ describe('gift state', () => {
     expect(gifts.g.official.complimentary).toBe('官方赠送')
   })
 
+  it('lists and diamonds that could not be read are failures of their own, never "暂无礼物" or 0.00; a retry reads them', async () => {
+    localStorage.setItem('token', JSON.stringify('tok-1'))
+    server.use(
+      http.all(API + '/liveplay/api/live/getGiftList', () => HttpResponse.json({ code: 0, data: list([19]) })),
+      http.all(API + '/liveplay/api/live/getPointGiftList', () => new HttpResponse('x', { status: 500 })),
+      http.all(API + '/liveplay/api/live/getRedPointGiftList', () => HttpResponse.json({ code: 0, data: [] })),
+      http.all(API + '/api/memberaccount/info', () => new HttpResponse('x', { status: 500 })),
+    )
+    const { gifts } = giftsAt()
+    await Promise.all([gifts.loadLists(), gifts.getMemberAccount()])
+    expect([gifts.lists[1].phase, gifts.lists[2].phase, gifts.lists[3].phase]).toEqual(['ready', 'failed', 'ready'])
+    expect([gifts.diamonds.phase, gifts.diamonds.known]).toEqual(['failed', false])
+    server.use(
+      http.all(API + '/liveplay/api/live/getPointGiftList', () => HttpResponse.json({ code: 0, data: list([5]) })),
+      http.all(API + '/api/memberaccount/info', () => HttpResponse.json({ code: 0, data: { diamond: '12.50' } })),
+    )
+    await Promise.all([gifts.lists[2].retry(), gifts.diamonds.retry()])
+    expect([gifts.lists[2].phase, gifts.g.giftPointList.flat().map((x) => x.id), gifts.diamonds.value]).toEqual(['ready', [5], '12.50'])
+  })
+
   it('a room that is not official gets the default texts; an unread official answer leaves them', async () => {
     server.use(http.all(API + '/liveplay/api/live/official', () => HttpResponse.json({ code: 0, data: { is_official: false, complimentary: 'x' } })))
     const { gifts } = giftsAt()

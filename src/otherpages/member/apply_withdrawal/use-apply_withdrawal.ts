@@ -8,6 +8,7 @@ import { onAppEvent } from '@/core/events'
 import { isLoggedIn } from '@/core/auth'
 import { goLogin, onTokenError } from '@/core/login-gate'
 import { pause, type Later } from '@/core/timers'
+import { useRead, readOf } from '@/core/load-state-read'
 import { useLoadState, failed } from '@/core/load-state'
 import { util } from '@/core/util'
 import { getDefaultAccount } from '@/api/memberbankaccount'
@@ -28,6 +29,8 @@ export function useApplyWithdrawal(later: Later) {
   const amount = ref('')
   const member = ref<MemberInfo | null>(null)
   const pw = usePasswordedSpend(later, ROUTE)
+  // the member's default account: none is an answer, a failed read is not
+  const defaultAccount = useRead<SettlementAccount | null>(async () => readOf(await getDefaultAccount(), (d) => (d && typeof d === 'object' ? (d as SettlementAccount) : null)))
 
   onAppEvent('select-account', (a) => (account.value = a as SettlementAccount))
 
@@ -46,9 +49,9 @@ export function useApplyWithdrawal(later: Later) {
       if (Number(res.data.config?.is_use ?? 0) === 0) util.redirectTo('/pages/member/index/index', null, 'reLaunch')
       return 'ready'
     })
-    void getDefaultAccount().then((res) => {
+    void defaultAccount.load().then(() => {
       // a pick that arrived first stays
-      if (isOk(res) && res.data && !account.value) account.value = res.data
+      if (defaultAccount.value && !account.value) account.value = defaultAccount.value
     })
   }
 
@@ -56,6 +59,8 @@ export function useApplyWithdrawal(later: Later) {
 
   function submit(): void {
     if (!info.value) return
+    // a default account that could not be read is never taken for none
+    if (!account.value && !defaultAccount.ensure()) return
     const problem = withdrawProblem(amount.value, account.value, info.value)
     if (problem) return showToast({ title: problem })
     pw.ask()
@@ -86,5 +91,5 @@ export function useApplyWithdrawal(later: Later) {
     })
   }
 
-  return { load, info, account, amount, popup: pw.popup, focus: pw.focus, hasPayPassword, open, submit, input, setPayPassword: pw.setPayPassword }
+  return { load, info, account, defaultAccount, amount, popup: pw.popup, focus: pw.focus, hasPayPassword, open, submit, input, setPayPassword: pw.setPayPassword }
 }
