@@ -148,8 +148,8 @@ const within = (path: string, container: string) => path.startsWith(container + 
 
 /**
  * Texts every sound look showed that the faulted page shows fewer times (words, not bare figures: a count badge
- * hides at nothing), unless a failure stands in their place: the page's failure, for every text of the container
- * it stands in; a section's failure, for the texts of the container it stands in where the failure is new (no
+ * hides at nothing), unless a failure stands in their place: the page's failure, for every text of the page; a
+ * section's failure, for the texts of the container it stands in where the failure is new (no
  * sound look had an element there) and no more of that container's parts lost texts than failures stand in it (a
  * figure that shows "--" loses no part).
  * A failure elsewhere, in a part that still shows what it showed, excuses nothing.
@@ -163,15 +163,13 @@ export function gone(s: Seen, sound: Seen[]): string[] {
   if (!lost.length) return []
   const here = paths(s)
   const fails = (s.nodes ?? []).flatMap(([, , kind], i) => (kind ? [{ kind, path: here[i] }] : []))
-  // "重新加载" said beside the page, in a dialog over it: the page's failure
-  if (s.retry && !fails.length) return []
+  // the page's failure, or "重新加载" said beside the page in a dialog over it, stands for all the page read
+  if (fails.some((f) => f.kind === 2) || (s.retry && !fails.length)) return []
   const before = new Set(sound.flatMap(paths))
   // where each lost text stood in the first sound look
   const soundPaths = paths(sound[0])
   const at = new Map<string, string[]>()
   for (const [t, f, n] of sound[0].pieces) if (!f && n !== undefined) at.set(blur(t), [...(at.get(blur(t)) ?? []), soundPaths[n]])
-  const parent = (p: string) => p.slice(0, Math.max(0, p.lastIndexOf('>')))
-  const pageFailed = (p: string) => fails.some((f) => f.kind === 2 && within(p, parent(f.path)))
   // the section failures standing new in a container: the container's path, the failures' count
   const fresh = (container: string) => {
     let n = 0
@@ -187,7 +185,6 @@ export function gone(s: Seen, sound: Seen[]): string[] {
   const unexcused: string[] = []
   for (const t of lost) {
     const where = at.get(t) ?? []
-    if (where.some(pageFailed)) continue
     let claimed = false
     for (const p of where) {
       const steps = p.split('>')
@@ -234,7 +231,8 @@ export function held(s: Seen, sound: Seen[]): Finding[] {
     const none = added(s, sound, NONE)
     if (none.length) faults.push({ check: 'none', what: `says ${none.slice(0, 4).map((t) => `"${t}"`).join(', ')}` })
     if (s.empty > Math.max(...sound.map((l) => l.empty))) faults.push({ check: 'empty', what: 'shows an empty state' })
-    const lost = gone(s, sound)
+    // a sound page that went on to another page shows nothing of this one to lose
+    const lost = sound.every((l) => l.top === s.top) ? gone(s, sound) : []
     if (lost.length) faults.push({ check: 'gone', what: `drops ${lost.slice(0, 4).map((t) => `"${t}"`).join(', ')} without a failure` })
   }
   return faults
