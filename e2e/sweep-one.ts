@@ -149,9 +149,8 @@ const within = (path: string, container: string) => path.startsWith(container + 
 /**
  * Texts every sound look showed that the faulted page shows fewer times (words, not bare figures: a count badge
  * hides at nothing), unless a failure stands in their place: the page's failure, for every text of the page; a
- * section's failure, for the texts of the container it stands in where the failure is new (no
- * sound look had an element there) and no more of that container's parts lost texts than failures stand in it (a
- * figure that shows "--" loses no part).
+ * section's failure, for the texts of a part of the container it stands in where the failure is new (no sound
+ * look had an element there) and that part is gone whole, is one of repeated parts, or shows its figure as "--".
  * A failure elsewhere, in a part that still shows what it showed, excuses nothing.
  */
 export function gone(s: Seen, sound: Seen[]): string[] {
@@ -166,44 +165,28 @@ export function gone(s: Seen, sound: Seen[]): string[] {
   // the page's failure, or "重新加载" said beside the page in a dialog over it, stands for all the page read
   if (fails.some((f) => f.kind === 2) || (s.retry && !fails.length)) return []
   const before = new Set(sound.flatMap(paths))
-  // where each lost text stood in the first sound look
+  const shown = new Set(here)
+  // where each lost text stood in the first sound look, and how many elements stood at each place
   const soundPaths = paths(sound[0])
+  const many = count(soundPaths)
   const at = new Map<string, string[]>()
   for (const [t, f, n] of sound[0].pieces) if (!f && n !== undefined) at.set(blur(t), [...(at.get(blur(t)) ?? []), soundPaths[n]])
-  // the section failures standing new in a container: the container's path, the failures' count
-  const fresh = (container: string) => {
-    let n = 0
-    for (const f of fails) {
-      if (f.kind !== 1 || !within(f.path, container)) continue
-      const next = f.path.slice(container.length + 1).split('>')[0]
-      if (!before.has(`${container}>${next}`)) n += 1
+  // a section's failure new in the container: no sound look had an element where it stands
+  const freshIn = (container: string) =>
+    fails.some((f) => f.kind === 1 && within(f.path, container) && !before.has(`${container}>${f.path.slice(container.length + 1).split('>')[0]}`))
+  const excused = (t: string, p: string) => {
+    const steps = p.split('>')
+    for (let k = steps.length - 1; k > 0; k -= 1) {
+      const container = steps.slice(0, k).join('>')
+      if (!freshIn(container)) continue
+      const part = `${container}>${steps[k]}`
+      // the part the failure replaced is gone whole; of repeated parts (rows, blocks) any one may be it; a figure
+      // shown as "--" beside the failure is its part standing
+      if (!shown.has(part) || (many.get(part) ?? 0) > 1 || now.has(t.replace(/#(?:[.,:]#)*/g, '--'))) return true
     }
-    return n
+    return false
   }
-  // each lost text claims the part it stood in, under the nearest container where a section failure stands new
-  const claims = new Map<string, { parts: Set<string>; texts: string[] }>()
-  const unexcused: string[] = []
-  for (const t of lost) {
-    const where = at.get(t) ?? []
-    let claimed = false
-    for (const p of where) {
-      const steps = p.split('>')
-      for (let k = steps.length - 1; k > 0 && !claimed; k -= 1) {
-        const container = steps.slice(0, k).join('>')
-        if (!fresh(container)) continue
-        const c = claims.get(container) ?? { parts: new Set(), texts: [] }
-        // a figure shown as "--" beside the failure is the part standing, not a part lost
-        if (!now.has(t.replace(/#(?:[.,:]#)*/g, '--'))) c.parts.add(steps[k])
-        c.texts.push(t)
-        claims.set(container, c)
-        claimed = true
-      }
-      if (claimed) break
-    }
-    if (!claimed) unexcused.push(t)
-  }
-  for (const [container, c] of claims) if (c.parts.size > fresh(container)) unexcused.push(...c.texts)
-  return unexcused
+  return lost.filter((t) => !(at.get(t) ?? []).some((p) => excused(t, p)))
 }
 
 export interface Finding {
