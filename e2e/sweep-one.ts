@@ -148,10 +148,9 @@ const within = (path: string, container: string) => path.startsWith(container + 
 
 /**
  * Texts every sound look showed that the faulted page shows fewer times (words, not bare figures: a count badge
- * hides at nothing), unless a failure stands in their place: the page's failure, for every text of the container
- * it stands in; a section's failure, for the texts of the container it stands in where the failure is new (no
- * sound look had an element there) and no more of that container's parts lost texts than failures stand in it (a
- * figure that shows "--" loses no part).
+ * hides at nothing), unless a failure stands in their place: the page's failure, for every text of the page; a
+ * section's failure, for the texts of a part of the container it stands in where the failure is new (no sound
+ * look had an element there) and that part is gone whole, is one of repeated parts, or shows its figure as "--".
  * A failure elsewhere, in a part that still shows what it showed, excuses nothing.
  */
 export function gone(s: Seen, sound: Seen[]): string[] {
@@ -163,50 +162,31 @@ export function gone(s: Seen, sound: Seen[]): string[] {
   if (!lost.length) return []
   const here = paths(s)
   const fails = (s.nodes ?? []).flatMap(([, , kind], i) => (kind ? [{ kind, path: here[i] }] : []))
-  // "重新加载" said beside the page, in a dialog over it: the page's failure
-  if (s.retry && !fails.length) return []
+  // the page's failure, or "重新加载" said beside the page in a dialog over it, stands for all the page read
+  if (fails.some((f) => f.kind === 2) || (s.retry && !fails.length)) return []
   const before = new Set(sound.flatMap(paths))
-  // where each lost text stood in the first sound look
+  const shown = new Set(here)
+  // where each lost text stood in the first sound look, and how many elements stood at each place
   const soundPaths = paths(sound[0])
+  const many = count(soundPaths)
   const at = new Map<string, string[]>()
   for (const [t, f, n] of sound[0].pieces) if (!f && n !== undefined) at.set(blur(t), [...(at.get(blur(t)) ?? []), soundPaths[n]])
-  const parent = (p: string) => p.slice(0, Math.max(0, p.lastIndexOf('>')))
-  const pageFailed = (p: string) => fails.some((f) => f.kind === 2 && within(p, parent(f.path)))
-  // the section failures standing new in a container: the container's path, the failures' count
-  const fresh = (container: string) => {
-    let n = 0
-    for (const f of fails) {
-      if (f.kind !== 1 || !within(f.path, container)) continue
-      const next = f.path.slice(container.length + 1).split('>')[0]
-      if (!before.has(`${container}>${next}`)) n += 1
+  // a section's failure new in the container: no sound look had an element where it stands
+  const freshIn = (container: string) =>
+    fails.some((f) => f.kind === 1 && within(f.path, container) && !before.has(`${container}>${f.path.slice(container.length + 1).split('>')[0]}`))
+  const excused = (t: string, p: string) => {
+    const steps = p.split('>')
+    for (let k = steps.length - 1; k > 0; k -= 1) {
+      const container = steps.slice(0, k).join('>')
+      if (!freshIn(container)) continue
+      const part = `${container}>${steps[k]}`
+      // the part the failure replaced is gone whole; of repeated parts (rows, blocks) any one may be it; a figure
+      // shown as "--" beside the failure is its part standing
+      if (!shown.has(part) || (many.get(part) ?? 0) > 1 || now.has(t.replace(/#(?:[.,:]#)*/g, '--'))) return true
     }
-    return n
+    return false
   }
-  // each lost text claims the part it stood in, under the nearest container where a section failure stands new
-  const claims = new Map<string, { parts: Set<string>; texts: string[] }>()
-  const unexcused: string[] = []
-  for (const t of lost) {
-    const where = at.get(t) ?? []
-    if (where.some(pageFailed)) continue
-    let claimed = false
-    for (const p of where) {
-      const steps = p.split('>')
-      for (let k = steps.length - 1; k > 0 && !claimed; k -= 1) {
-        const container = steps.slice(0, k).join('>')
-        if (!fresh(container)) continue
-        const c = claims.get(container) ?? { parts: new Set(), texts: [] }
-        // a figure shown as "--" beside the failure is the part standing, not a part lost
-        if (!now.has(t.replace(/#(?:[.,:]#)*/g, '--'))) c.parts.add(steps[k])
-        c.texts.push(t)
-        claims.set(container, c)
-        claimed = true
-      }
-      if (claimed) break
-    }
-    if (!claimed) unexcused.push(t)
-  }
-  for (const [container, c] of claims) if (c.parts.size > fresh(container)) unexcused.push(...c.texts)
-  return unexcused
+  return lost.filter((t) => !(at.get(t) ?? []).some((p) => excused(t, p)))
 }
 
 export interface Finding {
@@ -234,7 +214,8 @@ export function held(s: Seen, sound: Seen[]): Finding[] {
     const none = added(s, sound, NONE)
     if (none.length) faults.push({ check: 'none', what: `says ${none.slice(0, 4).map((t) => `"${t}"`).join(', ')}` })
     if (s.empty > Math.max(...sound.map((l) => l.empty))) faults.push({ check: 'empty', what: 'shows an empty state' })
-    const lost = gone(s, sound)
+    // a sound page that went on to another page shows nothing of this one to lose
+    const lost = sound.every((l) => l.top === s.top) ? gone(s, sound) : []
     if (lost.length) faults.push({ check: 'gone', what: `drops ${lost.slice(0, 4).map((t) => `"${t}"`).join(', ')} without a failure` })
   }
   return faults

@@ -29,10 +29,11 @@ const SOUND = look(['page>head: 我的钱包', 'page>card.a>row: 钻石：12.00'
 describe('lost lines', () => {
   it.each([
     ['a section failure standing where the lost part stood', ['page>head: 我的钱包', 'page>card.a>row: 钻石：--', 'page>card.a>!: 加载失败 重新加载', 'page>card.b>row: 积分明细', 'page>card.b>row: 签到规则'], []],
-    ['the page failure in the container of the lost lines', ['page>!!: 加载失败 重新加载'], []],
+    ['the page failure, for all the page read', ['page>head: 我的钱包', 'page>card.b>!!: 加载失败 重新加载'], []],
     ['a line gone from a part beside a failure of another part', ['page>head: 我的钱包', 'page>card.a>row: 钻石：12.00', 'page>card.a>!: 加载失败 重新加载', 'page>card.b>row: 积分明细'], ['签到规则']],
     ['one line gone, no failure anywhere', ['page>head: 我的钱包', 'page>card.a>row: 钻石：12.00', 'page>card.a>list>item: 玫瑰', 'page>card.b>row: 积分明细'], ['签到规则']],
-    ['one failure new on the page for two parts that lost lines', ['page>head: 我的钱包', 'page>!: 加载失败 重新加载', 'page>card.b>row: 积分明细'], ['钻石：#.#', '玫瑰', '签到规则']],
+    ['a part still standing beside a failure that replaced another part', ['page>head: 我的钱包', 'page>!: 加载失败 重新加载', 'page>card.b>row: 积分明细'], ['签到规则']],
+    ['a failure in place of one of repeated parts', ['page>head: 我的钱包', 'page>card.a>row: 钻石：12.00', 'page>card.a>list>!: 加载失败 重新加载', 'page>card.b>row: 积分明细', 'page>card.b>row: 签到规则'], []],
   ])('%s', (_what, faulted, lost) => {
     expect(gone(look(faulted), [SOUND]).sort()).toEqual([...lost].sort())
   })

@@ -30,9 +30,15 @@ export function useGame(route: string) {
     info.value = { ...res.data }
     return 'ready'
   }
+  // the member's points are a line of their own: unread, they show "--" with their own 重新加载
+  const pointLoad = useLoadState()
   async function loadPoint(): Promise<void> {
-    const res = await getAccountInfo('point')
-    if (isOk(res)) point.value = pointsShown(res.data.point)
+    await pointLoad.run(async () => {
+      const res = await getAccountInfo('point')
+      if (!isOk(res)) return outcomeOf(res)
+      point.value = pointsShown(res.data.point)
+      return 'ready'
+    })
   }
 
   onLoad((q) => {
@@ -76,5 +82,5 @@ export function useGame(route: string) {
     }).then((r) => r ?? null)
   }
 
-  return { id, info, point, loggedIn, load, lottery, drawing: lock.busy }
+  return { id, info, point, pointLoad, loggedIn, load, lottery, drawing: lock.busy }
 }
