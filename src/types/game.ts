@@ -13,8 +13,8 @@ export interface GameAward {
 }
 
 export interface GameInfo {
-  /** 1 running, 0 not yet started, anything else ended */
-  status: number
+  /** 1 running, 0 not yet started, anything else (or none) ended */
+  status?: number
   start_time?: number
   end_time?: number
   points: number

@@ -58,7 +58,7 @@ needsTable('records from address to login', [
   { name: 'fenxiao.fenxiaoApplyStatus', path: '/fenxiao/api/apply/status', call: fenxiaoApplyStatus, needs: ['status'] },
   { name: 'fenxiao.fenxiaoBasics', path: '/fenxiao/api/config/basics', call: fenxiaoBasics, needs: ['level'] },
   { name: 'fenxiao.fenxiaoWithdrawConfig', path: '/fenxiao/api/config/withdraw', call: fenxiaoWithdrawConfig, needs: ['withdraw'] },
-  { name: 'game.getGameInfo', path: '/game/api/game/info', fields: { id: 1 }, call: () => getGameInfo(1), needs: [] },
+  { name: 'game.getGameInfo', path: '/game/api/game/info', fields: { id: 1 }, call: () => getGameInfo(1), needs: ['points', 'surplus_num'] },
   { name: 'giftorder.getGiftOrder', path: '/api/giftorder/detail', fields: { order_id: '301' }, call: () => getGiftOrder('301'), needs: ['gift_name'] },
   { name: 'goods.goodsAftersale', path: '/api/goods/aftersale', call: goodsAftersale, needs: [] },
   { name: 'goodsevaluate.evaluateFirst', path: '/api/goodsevaluate/firstinfo', fields: { goods_id: 1 }, call: () => evaluateFirst(1), needs: ['content'] },

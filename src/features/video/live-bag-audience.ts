@@ -10,11 +10,11 @@ export const LIST_COUNT_LIMIT = 49
 export const FAN_BADGES = 10
 
 /** The bag's own answers, kept as the record gives them. */
-type BagAnswer = Pick<LuckyBagJoinInfo, 'command' | 'is_join' | 'join_num' | 'total' | 'is_winning' | 'winning_money'>
+type BagAnswer = Required<Pick<LuckyBagJoinInfo, 'command' | 'is_join' | 'join_num' | 'total' | 'is_winning' | 'winning_money'>>
 
 export interface BagView extends BagAnswer {
   brevon_id: string
-  fudaiPerList: LuckyBagJoinInfo['join_info']
+  fudaiPerList: NonNullable<LuckyBagJoinInfo['join_info']>
   /** seconds left at the last answer; -1 before any running bag */
   timeLeft: number
   amount: number | string
@@ -33,7 +33,7 @@ export const initialBag = (): BagView => ({
   is_winning: false, winning_money: '', showFudaiResult: true, brevonTypeValue: '', selectedJionTypeValue: '', participateValue: '', state: 'none',
 })
 
-const typeOne = (info: unknown): LuckyBagJoinInfo['join_info'] => (Array.isArray(info) ? info.filter((e) => e && Number((e as { type?: unknown }).type) === 1) : [])
+const typeOne = (info: unknown): NonNullable<LuckyBagJoinInfo['join_info']> => (Array.isArray(info) ? info.filter((e) => e && Number((e as { type?: unknown }).type) === 1) : [])
 const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
 
 export interface BagStep {
@@ -53,11 +53,11 @@ export function applyJoinInfo(v: BagView, d: LuckyBagJoinInfo): BagStep {
     v.showFudaiResult = true
     v.fudaiPerList = typeOne(d.join_info)
     v.timeLeft = Math.floor(left)
-    v.amount = d.obtain_num
-    v.peopleCount = d.encourage_people_num
-    v.brevonTypeValue = d.type
+    v.amount = d.obtain_num ?? ''
+    v.peopleCount = d.encourage_people_num ?? ''
+    v.brevonTypeValue = d.type ?? ''
     v.selectedJionTypeValue = String(d.participant_type ?? '')
-    v.participateValue = d.participate_object
+    v.participateValue = d.participate_object ?? ''
     v.command = String(d.command ?? '')
     v.is_join = truthy(d.is_join)
     v.join_num = Number(d.join_num) || 0
