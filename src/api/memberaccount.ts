@@ -17,8 +17,9 @@ export const getAccountInfo = (account_type: string, fields: readonly string[] =
 export const getAccountPage = (fields: LedgerFields) => rowPage<LedgerPage>(request('/api/memberaccount/page', fields))
 /** The change types of an account: top-level `change_type` beside `code`. */
 export const getChangeFromType = (account_type: string) => request('/api/memberaccount/changeFromType', { account_type })
-/** The accounting cycle that dates a ledger's first query; without one the query goes undated. */
-export const getCycleTimeInfo = () => requireRecord<{ cycletime_info?: CycleTimeInfo }>(request('/api/memberaccount/getCycleTimeInfo', {}), {})
+/** The accounting cycle that dates a ledger's first query. */
+export const getCycleTimeInfo = () =>
+  requireRecord<{ cycletime_info: CycleTimeInfo }>(request('/api/memberaccount/getCycleTimeInfo', {}), { cycletime_info: "the range the ledger's first page is dated by" })
 /** Moves money between the member's cash and red-packet accounts; the pay password goes only here. */
 export const transferOwnAccounts = (fields: { transfer_type: string; account_data: string; pay_password: string }) =>
   request('/api/memberaccount/transfer', fields)

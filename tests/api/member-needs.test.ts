@@ -22,7 +22,7 @@ describe('member records', () => {
     ['the growth rules', '/api/member/accountrule', getAccountRule, []],
     ['the belong shop with its guarantees', '/api/member/belongShopInfo', getBelongShopDetail, []],
     ['the accounts a page shows', '/api/memberaccount/info', () => getAccountInfo('balance,balance_money'), ['balance', 'balance_money']],
-    ['the accounting cycle', '/api/memberaccount/getCycleTimeInfo', getCycleTimeInfo, []],
+    ['the accounting cycle', '/api/memberaccount/getCycleTimeInfo', getCycleTimeInfo, ['cycletime_info']],
     ['the default settlement account', '/api/memberbankaccount/defaultinfo', getDefaultAccount, ['withdraw_type']],
     ['the recharge switch', '/memberrecharge/api/memberrecharge/config', getRechargeConfig, ['is_use']],
     ['a recharge package', '/memberrecharge/api/memberrecharge/info', () => getRechargePackage(1), ['recharge_id']],

@@ -79,7 +79,7 @@ describe('a sign-in answer that could not be read', () => {
     const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
     let counted = false
     server.use(
-      http.all(API + '/api/membersignin/signin', () => ((counted = true), HttpResponse.json({ code: 0, message: '', data: { list: [null], count: 1 } }))),
+      http.all(API + '/api/membersignin/signin', () => ((counted = true), HttpResponse.json({ code: 0, message: '', data: [null, 7] }))),
       http.all(API + '/api/membersignin/issign', () => HttpResponse.json({ code: 0, message: '', data: counted ? 1 : 0 })),
     )
     const p = useMemberSignin({ later: () => () => {}, openLogin: () => {} })
@@ -87,6 +87,22 @@ describe('a sign-in answer that could not be read', () => {
     expect(p.s.signed).toBe(false)
     await p.tap()
     expect(toast.mock.calls.map((c: any[]) => c[0].title)).toContain('服务器返回数据异常')
+    expect(p.s.signed).toBe(true)
+    expect(p.s.showReward).toBe(false)
+    toast.mockRestore()
+  })
+
+  it('a sign-in whose record names no reward is counted: no failure, no reward shown', async () => {
+    setStorageSync('token', DEMO_TOKEN)
+    const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+    server.use(
+      http.all(API + '/api/membersignin/signin', () => HttpResponse.json({ code: 0, message: '', data: {} })),
+      http.all(API + '/api/membersignin/issign', () => HttpResponse.json({ code: 0, message: '', data: 0 })),
+    )
+    const p = useMemberSignin({ later: () => () => {}, openLogin: () => {} })
+    await p.show()
+    await p.tap()
+    expect(toast.mock.calls.map((c: any[]) => c[0].title)).not.toContain('服务器返回数据异常')
     expect(p.s.signed).toBe(true)
     expect(p.s.showReward).toBe(false)
     toast.mockRestore()
