@@ -233,7 +233,7 @@ export function pictureSvg(path: string): string {
   const size = /_big\.[a-z]+$/i.test(path) ? 800 : /_mid\.[a-z]+$/i.test(path) ? 400 : /_small\.[a-z]+$/i.test(path) ? 240 : 600
   switch (kind) {
     case 'banner':
-      return /\/cube\//.test(key) ? banner(label, colour, 360, 400) : banner(label, colour, 750, 320)
+      return /\/cube\//.test(key) ? banner(label, colour, 360, 400) : /_wide_banner$/.test(key) ? banner(label, colour, 750, 600) : banner(label, colour, 750, 320)
     case 'pop':
       return banner(label || '限时福利', colour, 600, 760)
     case 'round':

@@ -109,8 +109,10 @@ function demoHosts(demo) {
     for (const [k, v] of Object.entries(cors)) res.setHeader(k, v)
     // The demo draws its pictures as SVG; a real image store sends raster pictures.
     if (req.headers.host?.startsWith('img.') && type.startsWith('image/svg')) {
+      // in the drawing's own size, as the store keeps it
+      const size = /<svg[^>]*?\swidth="(\d+)"[^>]*?\sheight="(\d+)"/.exec(await answer.clone().text())
       res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' })
-      return res.end(solidPng(req.url))
+      return res.end(size ? solidPng(req.url, Number(size[1]), Number(size[2])) : solidPng(req.url))
     }
     gzipped(res, req, answer.status, type, Buffer.from(await answer.arrayBuffer()))
   })
@@ -274,7 +276,7 @@ export async function benchSpeed({ rounds, chromiumPath, only = process.env.BENC
     args: ['--disable-gpu', '--no-first-run', '--disable-quic', `--host-resolver-rules=MAP api.vekaro.test 127.0.0.1:${hostPort}, MAP img.vekaro.test 127.0.0.1:${hostPort}`],
   })
   try {
-    if (only !== 'list') await homeBench(browser, builds, rounds)
+    if (only !== 'list') await homeBench(browser, builds, rounds, demo)
     if (only !== 'home') {
       const s = await listScroll(browser, origin, total)
       console.log(`goods list of ${s.total} items scrolled to its end at CPU ×4: ${s.end ? 'end reached' : 'END NOT REACHED'} in ${(s.ms / 1000).toFixed(1)} s; ${s.count} long tasks, the longest ${s.longest.toFixed(0)} ms; at the end ${s.rows} rows drawn, ${s.nodes} elements in the page`)
@@ -288,14 +290,29 @@ export async function benchSpeed({ rounds, chromiumPath, only = process.env.BENC
   }
 }
 
-async function homeBench(browser, builds, rounds) {
+// The home's two layouts: the demo's, whose largest picture is the advert above the blocks, and one opening with a
+// full-width banner block, the largest picture of its first screen (the demo back end's own switch, mock/fixtures/home.ts).
+const LAYOUTS = [
+  { name: 'demo layout', banner: false },
+  { name: 'banner layout', banner: true },
+]
+
+async function homeBench(browser, builds, rounds, demo) {
   const kb = (n) => (n / 1024).toFixed(1) + ' KB'
-  const runs = builds.map(() => ({ fast: [], slow: [] }))
-  for (let i = 0; i < rounds; i++) {
-    // each round visits every build, in turn first, so a busy spell weighs on all of them alike
-    const order = builds.map((_, k) => (k + i) % builds.length)
-    for (const k of order) runs[k].slow.push(await homeVisit(browser, builds[k].origin, SLOW))
-    for (const k of order) runs[k].fast.push(await homeVisit(browser, builds[k].origin, null))
+  const choice = (await demo.load('/mock/fixtures/home.ts')).homeLayout
+  const runs = LAYOUTS.map(() => builds.map(() => ({ fast: [], slow: [] })))
+  try {
+    for (let i = 0; i < rounds; i++) {
+      // each round visits every build, in turn first, so a busy spell weighs on all of them alike
+      const order = builds.map((_, k) => (k + i) % builds.length)
+      for (const [l, layout] of LAYOUTS.entries()) {
+        choice.banner = layout.banner
+        for (const k of order) runs[l][k].slow.push(await homeVisit(browser, builds[k].origin, SLOW))
+        for (const k of order) runs[l][k].fast.push(await homeVisit(browser, builds[k].origin, null))
+      }
+    }
+  } finally {
+    choice.banner = false
   }
   const ms = (xs) => {
     const seen = xs.filter((t) => t > 0)
@@ -306,21 +323,39 @@ async function homeBench(browser, builds, rounds) {
     const m = ms(xs)
     return `median ${m.seen.length ? m.median.toFixed(0) : '-'} ms, ${m.seen.length ? `${Math.min(...m.seen).toFixed(0)}–${Math.max(...m.seen).toFixed(0)}` : '-'} (${m.seen.map((t) => t.toFixed(0)).join(', ')}${m.missing ? `; ${m.missing} without a paint entry` : ''})`
   }
-  console.log(`home page, production build, ${rounds} cold visits each${builds.length > 1 ? ', the builds interleaved' : ''}:`)
-  builds.forEach((b, k) => {
-    const { slow, fast } = runs[k]
-    const v = slow[0]
-    console.log(`  ${b.name}:`)
-    console.log(`    largest paint, throttled (CPU ×4, 9/3 Mbps, 100 ms RTT): ${line(slow.map((x) => x.lcp.at))}`)
-    console.log(`    first paint, throttled:                                  ${line(slow.map((x) => x.fcp))}`)
-    console.log(`    largest paint, unthrottled:                              ${line(fast.map((x) => x.lcp.at))}`)
-    console.log(`    painted element: ${v.lcp.what}; JS ${kb(v.js)}, CSS ${kb(v.css)} gzip from the app's origin; fonts ${kb(v.font)} (Vant's icon font ${kb(v.vantFont)}); layout requests per visit ${[...new Set(slow.map((x) => x.layout))].join('/')}`)
+  console.log(`home page, production build, ${rounds} cold visits each per layout${builds.length > 1 ? ', the builds interleaved' : ''}:`)
+  LAYOUTS.forEach((layout, l) => {
+    console.log(` ${layout.name}:`)
+    builds.forEach((b, k) => {
+      const { slow, fast } = runs[l][k]
+      const v = slow[0]
+      console.log(`  ${b.name}:`)
+      console.log(`    largest paint, throttled (CPU ×4, 9/3 Mbps, 100 ms RTT): ${line(slow.map((x) => x.lcp.at))}`)
+      console.log(`    first paint, throttled:                                  ${line(slow.map((x) => x.fcp))}`)
+      console.log(`    largest paint, unthrottled:                              ${line(fast.map((x) => x.lcp.at))}`)
+      console.log(`    painted element: ${[...new Set(slow.map((x) => `${x.lcp.what} (${x.lcp.size} px²)`))].join(' / ')}; JS ${kb(v.js)}, CSS ${kb(v.css)} gzip from the app's origin; fonts ${kb(v.font)} (Vant's icon font ${kb(v.vantFont)}); layout requests per visit ${[...new Set(slow.map((x) => x.layout))].join('/')}`)
+    })
   })
-  if (builds.length > 1) {
-    const now = ms(runs[0].slow.map((x) => x.lcp.at)).median
-    const then = ms(runs[1].slow.map((x) => x.lcp.at)).median
-    console.log(`  throttled largest paint, this tree against ${builds[1].name}: ${(((now - then) / then) * 100).toFixed(0)} % (${now.toFixed(0)} ms against ${then.toFixed(0)} ms)`)
+  // one table of the throttled largest paint: each layout, each build
+  const cell = (xs) => {
+    const m = ms(xs)
+    return m.seen.length ? `${m.median.toFixed(0)} ms (${Math.min(...m.seen).toFixed(0)}–${Math.max(...m.seen).toFixed(0)})` : '-'
   }
+  const head = ['throttled largest paint, median (range)', ...builds.map((b) => b.name)]
+  const rows = LAYOUTS.map((layout, l) => [layout.name, ...builds.map((_, k) => cell(runs[l][k].slow.map((x) => x.lcp.at)))])
+  if (builds.length > 1) {
+    head.push('change')
+    rows.forEach((r, l) => {
+      const now = ms(runs[l][0].slow.map((x) => x.lcp.at)).median
+      const then = ms(runs[l][1].slow.map((x) => x.lcp.at)).median
+      r.push(`${(((now - then) / then) * 100).toFixed(0)} %`)
+    })
+  }
+  const widths = head.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)))
+  const fmt = (r) => '  | ' + r.map((x, c) => x.padEnd(widths[c])).join(' | ') + ' |'
+  console.log(fmt(head))
+  console.log('  |' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|')
+  for (const r of rows) console.log(fmt(r))
   // BENCH_TRACE=1 prints when each file and call of the last throttled visit started and ended.
-  if (process.env.BENCH_TRACE) builds.forEach((b, k) => console.log(`  ${b.name}, last throttled visit:\n` + runs[k].slow[rounds - 1].trace.join('\n')))
+  if (process.env.BENCH_TRACE) LAYOUTS.forEach((layout, l) => builds.forEach((b, k) => console.log(`  ${layout.name}, ${b.name}, last throttled visit:\n` + runs[l][k].slow[rounds - 1].trace.join('\n'))))
 }

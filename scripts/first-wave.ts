@@ -102,14 +102,26 @@ export function firstWave(o: FirstWaveOptions): void {
     const answer = fetch(call.url, { method: 'POST', headers: { 'content-type': e.contentType }, body })
     // a failure is read by the request that takes it
     answer.catch(() => {})
-    if (call.adverts) {
+    // the layout's answer names the picture its first block opens with, as the adverts' answer names theirs
+    if (call.adverts || /\/diyview\/info$/.test(call.url)) {
       answer
         .then((r) => r.clone().json())
         .then((j) => {
-          const rows = j && typeof j === 'object' && Number(j.code ?? 0) >= 0 && j.data && j.data.adv_list
-          const first = Array.isArray(rows) && rows.find((a) => a && typeof a === 'object' && a.adv_image)
-          if (!first) return
-          let src = String(first.adv_image)
+          const data = j && typeof j === 'object' && Number(j.code ?? 0) >= 0 && j.data
+          let found: unknown
+          if (call.adverts) {
+            const rows = data && data.adv_list
+            const first = Array.isArray(rows) && rows.find((a) => a && typeof a === 'object' && a.adv_image)
+            found = first && first.adv_image
+          } else {
+            // the layout's first drawn block, when it is a picture ad (src/features/home/adverts.ts)
+            const value = data && typeof data.value === 'string' ? JSON.parse(data.value).value : null
+            const block = Array.isArray(value) && value.find((b) => !(b && typeof b === 'object' && (b.controller === 'PopWindow' || b.controller === 'TopCategory')))
+            const slide = block && block.controller === 'ImageAds' && Array.isArray(block.list) && block.list.find((s: any) => s && typeof s === 'object' && s.imageUrl && s.postersType !== 'video')
+            found = slide && slide.imageUrl
+          }
+          if (!found) return
+          let src = String(found)
           if (!/https?:\/\//.test(src)) src = e.imgDomain + '/' + src.replace(/^\/+/, '')
           const im = new Image()
           im.fetchPriority = 'high'

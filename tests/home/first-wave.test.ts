@@ -129,18 +129,34 @@ describe('the first calls the HTML starts', () => {
     w.unmount()
   })
 
-  it('the first advert\'s picture is asked with high priority as soon as the adverts are in', async () => {
+  it('the first advert\'s picture and the layout\'s opening picture are asked with high priority as soon as their answers are in', async () => {
     const asked: string[][] = []
     vi.stubGlobal('Image', class { fetchPriority = ''; set src(v: string) { asked.push([v, this.fetchPriority]) } })
     firstWave(options())
-    await vi.waitFor(() => expect(asked).toHaveLength(1))
-    expect(asked[0]).toEqual([IMG + '/upload/adv/home_top1.png', 'high'])
-    // the answer is still whole for the request that takes it
+    await vi.waitFor(() => expect(asked).toHaveLength(2))
+    expect(asked).toEqual(expect.arrayContaining([[IMG + '/upload/adv/home_top1.png', 'high'], [IMG + '/upload/adv/home_banner1.png', 'high']]))
+    // the answers are still whole for the requests that take them
     const w = launch()
-    await vi.waitFor(() => expect(w.find('.home__advert-img').exists()).toBe(true), { timeout: 15_000 })
-    expect(w.find('.home__advert-img').attributes('src')).toBe(asked[0][0])
+    await vi.waitFor(() => expect(w.find('.diy-img-ads .pic').exists()).toBe(true), { timeout: 15_000 })
+    expect(w.find('.home__advert-img').attributes('src')).toBe(IMG + '/upload/adv/home_top1.png')
+    expect(w.find('.diy-img-ads .pic').attributes('src')).toBe(IMG + '/upload/adv/home_banner1.png')
     expect(sent(ADVERTS)).toHaveLength(1)
+    expect(sent()).toHaveLength(1)
     w.unmount()
+  })
+
+  it.each([
+    ['opens with another block', { value: [{ controller: 'TopCategory' }, { controller: 'Text', title: 't' }, { controller: 'ImageAds', list: [{ imageUrl: 'upload/a.png' }] }] }],
+    ['opens with a video poster alone', { value: [{ controller: 'ImageAds', list: [{ postersType: 'video', imageUrl: 'upload/v.png' }] }] }],
+    ['is not a record', '{not json'],
+  ])('a layout that %s names no picture to ask early', async (_n, value) => {
+    server.use(http.post(API + LAYOUT, () => HttpResponse.json({ code: 0, data: { value: typeof value === 'string' ? value : JSON.stringify(value) } })))
+    const asked: string[] = []
+    vi.stubGlobal('Image', class { fetchPriority = ''; set src(v: string) { asked.push(v) } })
+    firstWave(options())
+    await Promise.all((window as any).__vkStarted.map((r: { answer: Promise<Response> }) => r.answer))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(asked).toEqual([IMG + '/upload/adv/home_top1.png'])
   })
 
   it('a request the app would send otherwise is not taken: the app sends its own', async () => {

@@ -4,7 +4,6 @@ import { ref, reactive, type Ref } from 'vue'
 import { placedOnUse } from '@/core/placed'
 import { routeListReady } from '@/platform/pages/routes'
 // straight from its file: the frame surface would bring the upload and media code onto the first route
-import { getToken } from '@/core/auth'
 import { diyRedirectTo } from '@/core/util/nav'
 import { createLock } from '@/core/lock'
 import { warmPicture } from '@/core/util/picture-probe'
@@ -111,12 +110,7 @@ export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (f
   }
   const routeText = (text: string): Promise<void> => Promise.all([import('./home-scan'), routeListReady().catch(() => {})]).then(([scan]) => routeWith(scan, text))
   function routeWith(scan: typeof import('./home-scan'), text: string): void {
-    scan.dispatchScan(String(text ?? '').trim(), 'home', !!getToken(), (code) => seanResBindInviteRelation(scan, code))
-  }
-  async function seanResBindInviteRelation(scan: typeof import('./home-scan'), invite_code: string): Promise<void> {
-    const poster: PosterMsg = { invite_code, user_img: '', user_name: '' }
-    const data = await scan.GetpostMsg(poster)
-    if (data) void use('invite').then((c) => c.open(poster, Number(data.is_bind) !== 0))
+    scan.routeScan(text, (poster, bound) => void use('invite').then((c) => c.open(poster, bound)))
   }
 
   return {

@@ -19,8 +19,6 @@ import type { DiyPageConfig, DiyComponentConfig } from '@/types/diy'
 import type { PopupQueue } from '@/core/popup-queue'
 import { handleRecord, HOME_POPUP_RANK } from './home-logic'
 import { opensBottomNav } from '@/blocks/diy-bottom-nav/nav-rules'
-// straight from its file: the member surface would bring the pay-password and login code onto the first route
-import { offerWeakNotice } from '@/features/member/weak-notice'
 
 export interface RecordHooks {
   siteId: Ref<number>
@@ -142,7 +140,9 @@ export function useHomeRecord(h: RecordHooks) {
       userInfo.value = res.data
       const id = Number(res.data.member_id)
       if (id > 0) memberId.value = id
-      offerWeakNotice(res.data)
+      // straight from its file, once a member record is in: its logout code is no part of the first paint
+      const record = res.data
+      void import('@/features/member/weak-notice').then((m) => m.offerWeakNotice(record))
     }
     alipayReminder()
   }

@@ -2,7 +2,6 @@
 import { ref, reactive, computed, type Ref } from 'vue'
 import { pageScrollTo } from '@/platform/pages/stack'
 import { img } from '@/core/image'
-import { redirectTo } from '@/core/util/nav'
 import { goodsCategoryTree } from '@/api/goodscategory'
 import { takeEarly } from '@/features/home'
 import { shopGoodsCategoryTree } from '@/api/shopgoodscategory'
@@ -66,15 +65,7 @@ export function useHomeTabs(siteId: Ref<number>, defaultImage: Ref<string>) {
     } else rec.failed = true
   }
 
-  function toGoods(rec: any): void {
-    if (rec?.sku_id !== undefined) redirectTo('/pages/goods/detail/detail', { sku_id: rec.sku_id })
-  }
-  function toCategory(c: CategoryNode): void {
-    const id = (c as any).category_id ?? (c as any).category_id_2 ?? ''
-    redirectTo('/pages/goods/list/list', { category_id: id, category_level: (c as any).level ?? 2, ...(siteId.value ? { site_id: siteId.value } : {}) })
-  }
-
-  return { cateList, cateLoad, pageIndex, twoCategorylist, goodsList, tab, getCategoryList, changePageIndex, getGoodsList, toGoods, toCategory }
+  return { cateList, cateLoad, pageIndex, twoCategorylist, goodsList, tab, getCategoryList, changePageIndex, getGoodsList }
 }
 
 export type HomeTabs = ReturnType<typeof useHomeTabs>
