@@ -90,6 +90,15 @@ export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, 
 }
 
 /**
+ * A record whose pages read every field with its default: it needs none, yet a list page in its place (rows under
+ * `list`, none of them a record) was not understood.
+ */
+export async function anyRecord<T = Row>(answer: Promise<ApiResponse<any>>, rule: RecordRule = {}): Promise<ApiResponse<T>> {
+  const res = await requireRecord<T>(answer, {}, rule)
+  return !refused(res) && isRow(res.data) && onlyJunk(res.data.list) ? notReached() : res
+}
+
+/**
  * A record keyed by its entries (tiers, days …) rather than by fixed fields: an empty record is none, one whose keys
  * none of which is an entry's (`isKey`) was not understood.
  */

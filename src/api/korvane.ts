@@ -4,7 +4,7 @@ import { request, type ApiResponse } from '@/core/http/request'
 import type { CartLine, RegionRecord } from '@/types/cart'
 import type { GoodsPage, GoodsPageQuery } from '@/types/goods'
 import type { ShopGoodsCategory, ShopGoodsLine } from '@/types/shop'
-import { isRow, keepRows, notReached, onlyJunk, requireRecord, rowList, rowPage, rowTree, type Row } from './_rows'
+import { anyRecord, isRow, keepRows, notReached, onlyJunk, requireRecord, rowList, rowPage, rowTree, type Row } from './_rows'
 import { isOk } from '@/core/http/result'
 import type { LogisticCompany, SupplyAfterSaleApply, SupplyAfterSaleDetail, SupplyReturnShipment } from '@/types/supply-aftersale'
 import type { ListFilter } from './order'
@@ -81,7 +81,7 @@ export const korvaneOrderPackage = (order_id: Num) => rowList<Row>(request('/kor
  * none offered (the chooser says the record's `message` and goes back); a list of nothing but junk was not understood.
  */
 export async function korvaneRefundBefore(order_goods_id: Num) {
-  const res = await requireRecord<Row>(request('/korvane/orderrefund/before', { order_goods_id }), {})
+  const res = await anyRecord<Row>(request('/korvane/orderrefund/before', { order_goods_id }))
   if (!isOk(res)) return res
   return onlyJunk(res.data.serviceType) ? notReached<Row>() : { ...res, data: { ...res.data, serviceType: keepRows(res.data.serviceType) } }
 }
