@@ -90,11 +90,16 @@ export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, 
   noteReader(res, { record: rule.some ? fields.slice(0, 1) : [...fields], lists: [...(rule.lists ?? [])] })
   const absent = (f: string) => d[f] === undefined || d[f] === null
   if (!isRow(d) || (fields.length > 0 && (rule.some ? fields.every(absent) : fields.some(absent)))) return notReached()
+  // a list page in the record's place (rows under `list`, none of them a record) was not understood
+  if (onlyJunk(d.list)) return notReached()
   const absentList = (k: string) => (rule.maybeLists ?? []).includes(k) && (d[k] === undefined || d[k] === null)
   const lists = [...(rule.lists ?? []), ...(rule.maybeLists ?? [])]
   if (lists.some((k) => !absentList(k) && (!Array.isArray(d[k]) || onlyJunk(d[k])))) return notReached()
   return lists.length ? { ...res, data: { ...d, ...Object.fromEntries(lists.map((k) => [k, keepRows(d[k])])) } as T } : res
 }
+
+/** A record whose pages read every field with its default: it needs none. */
+export const anyRecord = <T = Row>(answer: Promise<ApiResponse<any>>, rule: RecordRule = {}): Promise<ApiResponse<T>> => requireRecord<T>(answer, {}, rule)
 
 /**
  * A record keyed by its entries (tiers, days …) rather than by fixed fields: an empty record is none, one whose keys
