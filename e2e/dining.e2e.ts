@@ -70,6 +70,11 @@ describe('the meal menu and the shared table cart', () => {
     await page.locator('[data-test=diners-chooser]').waitFor()
     await shot(page, 'dining-diners')
     const input = page.locator('[data-test=diners-input]')
+    // text that is no whole number is no count: it says so and starts nothing
+    await input.fill('1.5')
+    await expect.poll(() => toast(page).textContent()).toBe('请输入正确的人数')
+    await shot(page, 'dining-diners-refused')
+    expect(await page.locator('[data-test=diners-start]').isDisabled()).toBe(true)
     await input.fill('75')
     await expect.poll(() => input.inputValue()).toBe('60')
     await page.locator('[data-test=diners-start]').click()

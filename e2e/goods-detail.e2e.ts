@@ -119,6 +119,18 @@ describe('buying', () => {
     await page.context().close()
   })
 
+  it('a typed quantity that is no whole number is refused in words and the known quantity comes back', async () => {
+    const page = await openDetail('sku_id=101', loggedIn, TOKEN)
+    await page.locator('[data-test=buy-now]').click()
+    const qty = popup(page).locator('[data-test=qty]')
+    await qty.fill('1.5')
+    await qty.blur()
+    await expect.poll(() => toast(page).textContent()).toBe('请输入整数数量')
+    await shot(page, 'sku-qty-refused')
+    await expect.poll(() => qty.inputValue()).toBe('1')
+    await page.context().close()
+  })
+
   it('a slow first spec answer never overwrites the later choice', async () => {
     const page = await openDetail('sku_id=101', loggedIn, TOKEN)
     await page.evaluate(() => ((window as any).__demo.db.goodsDelay = { '102': 700 }))
