@@ -163,8 +163,13 @@ async function openThrottled(browser, throttle) {
 async function homeVisit(browser, origin, throttle) {
   const { ctx, page } = await openThrottled(browser, throttle)
   if (process.env.BENCH_TRACE) page.on('console', (m) => m.type() === 'error' && console.log(`  console: ${m.text()}`))
+  const pending = new Set()
+  page.on('request', (r) => pending.add(r))
+  page.on('requestfinished', (r) => pending.delete(r))
+  page.on('requestfailed', (r) => pending.delete(r))
   await page.goto(`${origin}/h5/pages/index/index/index`, { waitUntil: 'load' })
-  await page.waitForLoadState('networkidle')
+  // a visit whose requests never settle still has its paints; what it waited for is said
+  await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => console.log(`  a visit's requests did not settle in 60 s: ${[...pending].map((r) => r.url()).join(', ')}`))
   await page.waitForTimeout(300)
   const r = await page.evaluate((o) => {
     // Once per file: a style sheet preloaded and then applied shows twice.

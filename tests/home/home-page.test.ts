@@ -386,3 +386,14 @@ describe('a record without its layout', () => {
     w.unmount()
   })
 })
+
+describe('the weak pay-password notice', () => {
+  it('a weak password on Android with the site switch on opens the notice once the member record is in', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 13)')
+    setStorageSync('token', 'demo-token-weak')
+    setStorageSync('diyFlag', { android_password_pop: 1 })
+    const { w } = mountHome()
+    await vi.waitFor(() => expect(stack.at(-1)?.path).toBe('/otherpages/member/pay_password/easy_password_check'), { timeout: 15_000 })
+    w.unmount()
+  })
+})
