@@ -16,6 +16,9 @@ export interface KeptColour {
 export const KEPT_COLOURS: KeptColour[] = [
   { colour: '#ff4544', selector: '.kol-tab--on, .kol-tab--on *', why: 'the supply orders\' status tabs draw the chosen tab\'s text in the red of their underline' },
   { colour: '#ff4544', selector: '.klg-tab--on, .klg-tab--on *', why: 'the parcel tabs draw the chosen parcel\'s text in the red of their underline' },
+  // the demo layout's colours: the layout, not the app, chooses them
+  { colour: '#909399', selector: '.diy-text .sub, .diy-text .more', why: 'the page builder\'s layout gives the text block\'s second line and its "more" text their colours' },
+  { colour: '#ff4544', selector: '.qova-rich-text [style*="color"]', why: 'the page builder\'s own markup gives a text of a custom cube its colour' },
   { colour: '#c0c4cc', selector: '.vk-empty__tips', why: 'the empty state draws its line of text ("暂无数据" unless told otherwise) in this light grey by default' },
 ]
 

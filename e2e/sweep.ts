@@ -299,15 +299,20 @@ async function axeLook(b: ReturnType<typeof useBrowser>, route: string): Promise
   const q = QUERIES[route]
   const page = await b.open(q ? `${route}?${q}` : route, { init: memberAndCalls, initArg: { api: API }, scale: 1 })
   try {
+    const t0 = Date.now()
     await stillOf(page)
+    const t1 = Date.now()
     // a toast is a passing word, not the page: the page is read once it has gone
     await until(async () => (await page.locator('.van-toast:visible').count()) === 0, 10_000)
     await until(() => animationsDone(page).catch(() => true), 5_000)
+    const t2 = Date.now()
     // a page that moves on (to the login, say) while axe reads it is read again where it stands
-    return await axeFindings(page, ['critical', 'serious']).catch(async () => {
+    const found = await axeFindings(page, ['critical', 'serious']).catch(async () => {
       await stillOf(page)
       return axeFindings(page, ['critical', 'serious'])
     })
+    if (process.env.SWEEP_DEBUG) console.log(`axe ${route}: settled ${t1 - t0} ms, toasts and moves ${t2 - t1} ms, axe ${Date.now() - t2} ms`)
+    return found
   } finally {
     await page.context().close()
   }
