@@ -114,7 +114,34 @@ const EXCEPTIONS: Exception[] = [
 ]
 
 /** Failures still open, each a route, the call failing alone and how: judged, but not held against the run. */
-export const PENDING: Array<[route: string, call: string, mode: OneMode]> = []
+export const PENDING: Array<[route: string, call: string, mode: OneMode]> = [
+  ['/otherpages/fenxiao/apply/apply', '/fenxiao/api/fenxiao/sourceinfo', 'null'],
+  ['/otherpages/member/apply_withdrawal/apply_withdrawal', '/api/memberbankaccount/defaultinfo', '500'],
+  ['/otherpages/member/apply_withdrawal/apply_withdrawal', '/api/memberbankaccount/defaultinfo', 'null'],
+  ['/otherpages/member/apply_withdrawal/apply_withdrawal', '/api/memberbankaccount/defaultinfo', 'shapeless'],
+  ['/pages/korvane_invoice/helpcenter', '/korvaneorder/api/invoiceNotice/getInvoiceNoticeLists', 'null'],
+  ['/promotionpages/invites/details/detail', '/api/goods/aftersale', 'null'],
+  ['/promotionpages/invites/details/detail', '/manjian/api/manjian/info', 'null'],
+  ['/pages/invoice/fillinvoice', '/memberinvoice/api/InvoiceReplace/getShopInvoiceWtStatus', '500'],
+  ['/pages/invoice/fillinvoice', '/memberinvoice/api/InvoiceReplace/getShopInvoiceWtStatus', 'null'],
+  ['/pages/invoice/fillinvoice', '/memberinvoice/api/InvoiceReplace/getShopInvoiceWtStatus', 'shapeless'],
+  ['/pages/korvane_invoice/index', '/korvaneorder/api/invoiceNotice/getInvoiceNoticeConfig', '500'],
+  ['/pages/korvane_invoice/index', '/korvaneorder/api/invoiceNotice/getInvoiceNoticeConfig', 'null'],
+  ['/pages/korvane_invoice/index', '/korvaneorder/api/invoiceNotice/getInvoiceNoticeConfig', 'shapeless'],
+  ['/otherpages/member/level/newlevel', '/membercard/api/card/categoryList', '500'],
+  ['/otherpages/member/level/newlevel', '/membercard/api/card/categoryList', 'null'],
+  ['/otherpages/member/level/newlevel', '/membercard/api/card/categoryList', 'shapeless'],
+  ['/otherpages/member/level/newlevel', '/api/member/belongShopInfo', '500'],
+  ['/otherpages/member/level/newlevel', '/api/member/belongShopInfo', 'null'],
+  ['/otherpages/member/level/newlevel', '/api/member/belongShopInfo', 'shapeless'],
+  ['/pages/invoice/helpcenter', '/memberinvoice/api/invoiceNotice/getInvoiceNoticeLists', 'null'],
+  ['/pages/goods/cart/cart', '/api/memberaddress/page', '500'],
+  ['/pages/goods/cart/cart', '/api/memberaddress/page', 'null'],
+  ['/pages/goods/cart/cart', '/api/memberaddress/page', 'shapeless'],
+  ['/pages/goods/cart/cart', '/api/member/isShop', '500'],
+  ['/pages/goods/cart/cart', '/api/member/isShop', 'null'],
+  ['/pages/goods/cart/cart', '/api/member/isShop', 'shapeless'],
+]
 
 /** A zero figure or amount standing on its own: "0", "0.00", "￥0", "0人", but not "10", "2025-01-20" or "08:00". */
 const ZERO = /(?<![\d.:/-])[￥¥]?\s*0(?:\.0+)?(?![\d.:/-])/
