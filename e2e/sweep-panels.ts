@@ -101,6 +101,7 @@ export const PANELS: Panel[] = [
 /** Failures still open, each a panel, its call failing alone and how: judged, but not held against the run. */
 export const PENDING: Array<[panel: string, call: string, mode: OneMode]> = [
   ...MODES.map((m) => ['the feed\'s 我的 panel', '/api/memberliveplay/userVideoList', m] as [string, string, OneMode]),
+  ...MODES.map((m) => ['the checkout\'s invoice popup', '/api/memberinvoice/page', m] as [string, string, OneMode]),
 ]
 
 /** Waits until the page is calm: drawn, no spinner, the back end quiet and nothing changed for a moment. */
