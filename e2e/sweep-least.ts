@@ -6,6 +6,7 @@
 import { describe, it, expect, beforeAll } from 'vitest'
 import { useBrowser } from './harness'
 import { lookAt, share, whole, FRAME_CALLS, LOGIN_ROUTE, type Seen } from './sweep'
+import { limit } from './sweep-one'
 import type { FaultKind } from '../mock/faults'
 
 // the failure words of the load state, the section failure and the answer's verdicts
@@ -24,25 +25,6 @@ export function leastFaults(s: Seen, sound: Seen): string[] {
   if (sound.top === s.route && s.top !== s.route) out.push(`left for ${s.top || 'nothing'}${s.left ? ' with a toast' : ''}`)
   const ex = EXCEPTIONS.find((e) => (typeof e.route === 'string' ? e.route === s.route : e.route.test(s.route)))
   return ex ? out.filter((f) => !f.includes(ex.allow)) : out
-}
-
-function limit(n: number): <T>(f: () => Promise<T>) => Promise<T> {
-  let active = 0
-  const waiting: Array<() => void> = []
-  return (f) =>
-    new Promise((resolve, reject) => {
-      const run = () => {
-        active += 1
-        f()
-          .then(resolve, reject)
-          .finally(() => {
-            active -= 1
-            waiting.shift()?.()
-          })
-      }
-      if (active < n) run()
-      else waiting.push(run)
-    })
 }
 
 export function describeLeastSweep(part: number, of: number): void {
