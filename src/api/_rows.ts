@@ -34,7 +34,7 @@ export interface ListRule {
 /** An answer whose data is the list itself; without a list it is not reached. */
 export async function rowList<T = Row>(answer: Promise<ApiResponse<any>>, rule: ListRule = {}): Promise<ApiResponse<T[]>> {
   const res = await answer
-  noteReader(res, { list: '' })
+  if (__DEMO__) noteReader(res, { list: '' })
   if (refused(res)) return res
   if (!Array.isArray(res.data)) return rule.orEmpty && (res.data === null || res.data === undefined) ? { ...res, data: [] } : notReached()
   return onlyJunk(res.data) ? notReached() : { ...res, data: keepRows<T>(res.data) }
@@ -46,7 +46,7 @@ export async function rowList<T = Row>(answer: Promise<ApiResponse<any>>, rule: 
  */
 export async function rowPage<P extends Row>(answer: Promise<ApiResponse<any>>, rule: ListRule & { key?: string; pageRequired?: boolean } = {}): Promise<ApiResponse<P>> {
   const res = await answer
-  noteReader(res, { list: rule.key ?? 'list' })
+  if (__DEMO__) noteReader(res, { list: rule.key ?? 'list' })
   if (refused(res)) return res
   if (rule.pageRequired && (res.data === null || res.data === undefined)) return notReached()
   const key = rule.key ?? 'list'
@@ -87,7 +87,7 @@ export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, 
   const d = res.data
   if (rule.orNone && (d === null || d === undefined)) return res
   const fields = needNames(needs)
-  noteReader(res, { record: rule.some ? fields.slice(0, 1) : [...fields], lists: [...(rule.lists ?? [])] })
+  if (__DEMO__) noteReader(res, { record: rule.some ? fields.slice(0, 1) : [...fields], lists: [...(rule.lists ?? [])] })
   const absent = (f: string) => d[f] === undefined || d[f] === null
   if (!isRow(d) || (fields.length > 0 && (rule.some ? fields.every(absent) : fields.some(absent)))) return notReached()
   // a list page in the record's place (rows under `list`, none of them a record) was not understood
@@ -98,16 +98,13 @@ export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, 
   return lists.length ? { ...res, data: { ...d, ...Object.fromEntries(lists.map((k) => [k, keepRows(d[k])])) } as T } : res
 }
 
-/** A record whose pages read every field with its default: it needs none. */
-export const anyRecord = <T = Row>(answer: Promise<ApiResponse<any>>, rule: RecordRule = {}): Promise<ApiResponse<T>> => requireRecord<T>(answer, {}, rule)
-
 /**
  * A record keyed by its entries (tiers, days …) rather than by fixed fields: an empty record is none, one whose keys
  * none of which is an entry's (`isKey`) was not understood.
  */
 export async function keyedRecord<T = Row>(answer: Promise<ApiResponse<any>>, isKey: (key: string) => boolean): Promise<ApiResponse<T>> {
   const res = await answer
-  noteReader(res, { whole: true })
+  if (__DEMO__) noteReader(res, { whole: true })
   if (refused(res)) return res
   const d = res.data
   if (!isRow(d)) return notReached()
@@ -136,7 +133,7 @@ export function listOf<T>(res: ApiResponse<{ list?: T[] } | T[] | null | undefin
 /** An answer that carries its list either as the data or under `list`; other data passes untouched. */
 export async function rowEither<T = Row>(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<T[] | { list: T[]; [k: string]: unknown }>> {
   const res = await answer
-  noteReader(res, Array.isArray(res.data) ? { list: '' } : { list: 'list' })
+  if (__DEMO__) noteReader(res, Array.isArray(res.data) ? { list: '' } : { list: 'list' })
   if (!refused(res) && (onlyJunk(res.data) || (isRow(res.data) && onlyJunk(res.data.list)))) return notReached()
   if (Array.isArray(res.data)) return { ...res, data: keepRows<T>(res.data) }
   if (isRow(res.data) && Array.isArray(res.data.list)) return { ...res, data: { ...res.data, list: keepRows<T>(res.data.list) } }
@@ -152,7 +149,7 @@ export async function rowEither<T = Row>(answer: Promise<ApiResponse<any>>): Pro
  */
 export const createdId = async (answer: Promise<ApiResponse<unknown>>, key?: string): Promise<ApiResponse<string>> => {
   const res = await answer
-  noteReader(res, { id: key ?? '' })
+  if (__DEMO__) noteReader(res, { id: key ?? '' })
   if (!isOk(res)) return res as ApiResponse<string>
   const id = idOf(key && isRow(res.data) ? res.data[key] : res.data)
   return id ? { ...res, data: id } : notReached()

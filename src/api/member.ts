@@ -1,7 +1,7 @@
 // The member family: facts about the member, shop attribution, invites and checks of a mobile, mail or pay password.
 import { request } from '@/core/http/request'
 import type { BelongShopInfo, InviterCheck, LinkedAccount, MemberInfo } from '@/types/member'
-import { anyRecord, codeSent, requireRecord, rowList, rowPage } from './_rows'
+import { codeSent, requireRecord, rowList, rowPage } from './_rows'
 import type { RulesDocument, SettleBindInfo, WalletSummary } from '@/types/wallet'
 import type { CouponGiftInfo } from '@/types/member-coupon'
 import type { BelongShopDetail, GrowthRules } from '@/types/member-level'
@@ -24,7 +24,7 @@ export const checkPayPassword = (pay_password: string) => request('/api/member/c
 export const getRealname = (mobile: string, ...more: 'member_id'[]) =>
   requireRecord<{ show_name: string; member_id?: Num }>(request('/api/member/getRealname', { mobile }), { show_name: 'the name the lookup exists to show', ...Object.fromEntries(more.map((f) => [f, 'the id the form sends'])) })
 /** The name of the member behind an invite code (none shown without it); `null` for a code of no member. */
-export const getInviteMember = (invite_code: string) => anyRecord<{ show_name?: string } | null>(request('/api/member/getInviteMember', { invite_code }), { orNone: true })
+export const getInviteMember = (invite_code: string) => requireRecord<{ show_name?: string } | null>(request('/api/member/getInviteMember', { invite_code }), {}, { orNone: true })
 export const getBelongShops = (code: string) => rowList<BelongShopInfo>(request('/api/member/getBelongShopInfoByCode', { code }))
 export const bindBelongShop = (code: string) => request('/api/member/belongShop', { code })
 /** The inviter a code names, and whether the member is bound to them already. */
@@ -51,7 +51,7 @@ export const modifyPayPassword = (key: string, code: string, password: string) =
 
 // The wallet's views of the member.
 export const getWallet = () => requireRecord<WalletSummary>(request('/api/member/getWallet', {}), { point: 'an amount the wallet shows', red_point: 'an amount the wallet shows', consume_money: 'an amount the wallet shows' })
-export const getSettleBind = () => anyRecord<SettleBindInfo>(request('/api/member/isAlipayBind', {}))
+export const getSettleBind = () => requireRecord<SettleBindInfo>(request('/api/member/isAlipayBind', {}), {})
 export const setSettleType = (is_settle_type: 1 | 2) => request('/api/member/setSettleType', { is_settle_type })
 export const getMemberDetail = () => requireRecord<MemberInfo>(request('/api/member/detail', {}), { diamond: 'the balance the page shows' })
 export const getProvisionConfig = () => requireRecord<{ value: RulesDocument }>(request('/api/member/provisionMoneyConfig'), { value: 'the rules the page shows' })
@@ -88,7 +88,7 @@ export const getCouponGiftInfo = (coupon_id: Num, coompon_type: Num) => requireR
 export const giveCoupon = (f: { coompon_type: Num; coupon_id: Num; phone: string; gift_num: number }) => request('/api/member/coupon_gift_firend', f)
 
 // Shop attribution, the member's codes and poster, and the members the member brought.
-export const getBelongShopInfo = () => anyRecord<CurrentBelongShop>(request('/api/member/getBelongShopInfo', {}))
+export const getBelongShopInfo = () => requireRecord<CurrentBelongShop>(request('/api/member/getBelongShopInfo', {}), {})
 export const getBelongShopRecord = () => rowPage<{ list: BelongShopRecord[] }>(request('/api/member/getBelongShopRecord', {}), { orEmpty: true })
 /** A QR code of `path` drawn by the back end: "member" for the invitation, "website" for the download, "shop_code" for
  * the shop's attribution code, "shop" for a storefront. */
@@ -112,9 +112,9 @@ export const getInviteList = (page: number, page_size: number, f: InviteFilter) 
 export const getPromotionList = (page: number, page_size: number) => rowPage<CountedPage<PromotedMember>>(request('/api/member/getPromotionList', { page, page_size }))
 
 // Growth rules and the member's belonging shop with its guarantee flags.
-export const getAccountRule = () => anyRecord<GrowthRules>(request('/api/member/accountrule'))
+export const getAccountRule = () => requireRecord<GrowthRules>(request('/api/member/accountrule'), {})
 // no `shop_info` is no belonging shop: the card's benefit type is then coupons
-export const getBelongShopDetail = () => anyRecord<BelongShopDetail>(request('/api/member/belongShopInfo'))
+export const getBelongShopDetail = () => requireRecord<BelongShopDetail>(request('/api/member/belongShopInfo'), {})
 
 /** The QR code picture of one member invoice header, which a merchant scans. */
 export const getUserInvoiceQrcode = (id: string) => request<string>('/api/member/getUserInvoiceQrcode', { id })
@@ -123,4 +123,4 @@ export const getUserInvoiceQrcode = (id: string) => request<string>('/api/member
 export const checkShopApply = (type: number) => request('/api/member/getShopApplyRecord', { type })
 export const getShopApplyList = () => rowList<ShopApplyRecord>(request('/api/member/shopApplyList', {}))
 export const confirmPayment = (apply_id: Num) => request('/api/member/makepayment', { apply_id })
-export const getShopApplyInfo = (apply_id: Num) => anyRecord<ShopApplyInfo>(request('/api/member/shopApplyInfo', { apply_id }))
+export const getShopApplyInfo = (apply_id: Num) => requireRecord<ShopApplyInfo>(request('/api/member/shopApplyInfo', { apply_id }), {})

@@ -2,14 +2,14 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import type { SigninConfig, SigninRecord, SigninReward } from '@/types/member-centre'
 import type { RulesDocument } from '@/types/wallet'
-import { anyRecord, keyedRecord, requireRecord, rowList } from './_rows'
+import { keyedRecord, requireRecord, rowList } from './_rows'
 
 /** The switch, judged by `is_use`; the minimum cash rides along. */
 export const getSigninConfig = () => requireRecord<SigninConfig>(request('/membersignin/api/signin/config'), { is_use: 'whether sign-in is open' })
 export const getEffectiveBalance = () => request<number | string>('/membersignin/api/signin/getEffectiveBalance')
 export const isSignedToday = () => request<unknown>('/api/membersignin/issign')
 /** The sign-in; its answer carries the reward the page shows. */
-export const signIn = () => anyRecord<SigninReward>(request('/api/membersignin/signin', {}))
+export const signIn = () => requireRecord<SigninReward>(request('/api/membersignin/signin', {}), {})
 /** The records of one month: a list, or an object keyed by position (keys that are no positions were not understood). */
 export async function getSigninList(year: number, month: number): Promise<ApiResponse<SigninRecord[] | Record<string, SigninRecord>>> {
   const res = await request('/membersignin/api/Signin/signInList', { year, month })

@@ -3,7 +3,7 @@ import { request } from '@/core/http/request'
 import type { OrderRecord, OrderCounts, OrderPackage } from '@/types/order'
 import type { MemberAddress } from '@/types/address'
 import type { BelongShopOrder, CardOrderPage } from '@/types/attribution'
-import { anyRecord, createdId, isRow, junkIn, keepRows, notReached, requireRecord, rowList, rowPage } from './_rows'
+import { createdId, isRow, junkIn, keepRows, notReached, requireRecord, rowList, rowPage } from './_rows'
 
 export interface ListFilter {
   name?: string
@@ -40,7 +40,7 @@ export async function orderDetail(order_id: number | string) {
 }
 const COUNTED = ['waitpay', 'waitsend', 'waitconfirm', 'waitrate', 'refunding'] as const
 /** The count of each tab; a count missing is 0. */
-export const orderNum = () => anyRecord<OrderCounts>(request(PATHS.num, { order_status: COUNTED.join(',') }))
+export const orderNum = () => requireRecord<OrderCounts>(request(PATHS.num, { order_status: COUNTED.join(',') }), {})
 /** The merged pay number the cashier opens for. */
 export function orderMergePay(ids: Array<number | string>) {
   return createdId(request(PATHS.pay, { order_ids: ids.join(',') }))

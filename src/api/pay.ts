@@ -1,13 +1,13 @@
 // Pay calls of the cashiers.
 import { request } from '@/core/http/request'
 import type { PayInfo } from '@/types/pay'
-import { anyRecord, requireRecord } from './_rows'
+import { requireRecord } from './_rows'
 
 const askPayInfo = (out_trade_no: string) => request('/api/pay/info', { out_trade_no })
 /** For the cashiers, which pay its amount: `null` when the trade is unknown. */
 export const payInfo = (out_trade_no: string) => requireRecord<PayInfo | null>(askPayInfo(out_trade_no), { pay_money: 'the amount to pay' }, { orNone: true })
 /** For the result pages: a record without `pay_status` is still unpaid, one without `pay_money` shows no amount. */
-export const payResultInfo = (out_trade_no: string) => anyRecord<PayInfo | null>(askPayInfo(out_trade_no), { orNone: true })
+export const payResultInfo = (out_trade_no: string) => requireRecord<PayInfo | null>(askPayInfo(out_trade_no), {}, { orNone: true })
 /**
  * The allowed pay types travel in the address; the call has no fields of its own. A cashier may name its own
  * path. An empty `pay_type` is "none allowed"; an answer without it was not understood.

@@ -2,7 +2,7 @@
 // and the show switch.
 import { request } from '@/core/http/request'
 import type { ClubShop, IndustryShop, PickupShop, ShopIndustry, ShopInfo, StoreRecord, StreetShop } from '@/types/shop'
-import { anyRecord, requireRecord, rowList, rowPage, type Row } from './_rows'
+import { requireRecord, rowList, rowPage, type Row } from './_rows'
 import type { RulesDocument } from '@/types/wallet'
 import type { ShopStatistics } from '@/types/attribution'
 import type { AgreementDocument, InstructorInfo, ShopApplication } from '@/types/merchant'
@@ -10,9 +10,9 @@ import type { VideoShop, VideoShopGoods } from '@/types/video'
 
 const askShop = (site_id: number) => request('/api/shop/info', { site_id })
 /** The shop record: the page already holds the shop's id, and every field it draws has its default. */
-export const getShopInfo = (site_id: number) => anyRecord<ShopInfo>(askShop(site_id))
+export const getShopInfo = (site_id: number) => requireRecord<ShopInfo>(askShop(site_id), {})
 /** The shop record as its header reads it: the name, the three credits its score is the mean of (0 when absent), and the fans (0). */
-export const getShopHeader = (site_id: number) => anyRecord<ShopInfo>(askShop(site_id))
+export const getShopHeader = (site_id: number) => requireRecord<ShopInfo>(askShop(site_id), {})
 /** A poster of the shop whose QR code opens `page` with the shop; `data.path` is the picture. */
 export const getShopPoster = (page: string, site_id: number) => requireRecord<{ path?: string }>(request('/api/shop/poster', { page, qrcode_param: JSON.stringify({ site_id }) }), { path: 'the poster shown' })
 /** One of the shop's stores (门店) as its detail page shows it. */

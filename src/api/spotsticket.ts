@@ -2,7 +2,7 @@
 import { request } from '@/core/http/request'
 import type { LifePayOrder } from '@/types/pay'
 import type { ScenicOrder, ScenicSearchPage, ScenicSpot, ScenicTicketDetail } from '@/types/scenic'
-import { anyRecord, createdId, requireRecord, rowList, rowPage } from './_rows'
+import { createdId, requireRecord, rowList, rowPage } from './_rows'
 
 export const scenicOrderInfo = (orderId: string) =>
   requireRecord<LifePayOrder>(request('/spotsticket/api/ticket/getTicketOrderInfo', { orderId }), { id: 'the order paid', orderAmount: 'the amount to pay' })
@@ -11,7 +11,7 @@ export const scenicOrderInfo = (orderId: string) =>
 export const searchScenicList = (fields: Record<string, string | number>) =>
   rowPage<ScenicSearchPage>(request('/spotsticket/api/ticket/searchScenicList', fields), { key: 'scenicList' })
 
-export const scenicDetail = (scenicID: string) => anyRecord<ScenicSpot>(request('/spotsticket/api/ticket/getScenicDetail', { scenicID }))
+export const scenicDetail = (scenicID: string) => requireRecord<ScenicSpot>(request('/spotsticket/api/ticket/getScenicDetail', { scenicID }), {})
 
 export const ticketDetail = (productId: string) => requireRecord<ScenicTicketDetail>(request('/spotsticket/api/ticket/getTicketDetail', { productId }), { productName: 'the ticket booked, named in the order' })
 

@@ -2,7 +2,7 @@
 // Its order and list calls succeed only with `code` 0.
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
-import { anyRecord, createdId, rowPage, requireRecord } from './_rows'
+import { createdId, rowPage, requireRecord } from './_rows'
 import type { WashOrderInfo, WashHistoryPage } from '@/types/wash'
 
 async function zeroOnly<T>(answer: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
@@ -12,7 +12,7 @@ async function zeroOnly<T>(answer: Promise<ApiResponse<T>>): Promise<ApiResponse
 }
 
 /** The member's current or latest wash; no pay window (`over_time`) is none, no `hair_status` no wash running. */
-export const washOrderInfo = () => anyRecord<WashOrderInfo>(zeroOnly(request('/washhair/api/washhair/powerWashhairOrderInfo')))
+export const washOrderInfo = () => requireRecord<WashOrderInfo>(zeroOnly(request('/washhair/api/washhair/powerWashhairOrderInfo')), {})
 /** 1 end, 2 continue, 3 pause. The answer's message is read whatever its code ("没有订单操作"). */
 export const washCommand = (machine_code: string, machine_status: 1 | 2 | 3) =>
   zeroOnly(request('/washhair/api/washhair/powerWashhairPause', { machine_code, machine_status }))

@@ -181,7 +181,7 @@ export function request<T = any>(url: string, data?: Record<string, any> | null,
       data,
       success: (res) => {
         const answer = isRecord(res) ? (res as ApiResponse<T>) : notReached<T>()
-        tagAnswer(answer, url)
+        if (__DEMO__) tagAnswer(answer, url)
         resolve(answer)
       },
       fail: (err) => resolve(notReached<T>(err.errMsg, err.kind)),
