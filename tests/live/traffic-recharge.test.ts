@@ -7,7 +7,7 @@ const m = vi.hoisted(() => ({ orders: [] as unknown[] }))
 vi.mock('@/api/traffic', () => ({
   rechargeItems: async () => ({ code: 0, verdict: 'ok', data: { value: [{ traffic: 100, money: '10.00' }, { traffic: 120, money: '10.00' }] } }),
   trafficAccount: async () => ({ code: 0, verdict: 'ok', data: { traffic_balance: '5.00' } }),
-  rechargeOrder: async (money: unknown) => (m.orders.push(money), { code: 0, verdict: 'ok', data: { out_trade_no: 'T' + m.orders.length } }),
+  rechargeOrder: async (money: unknown) => (m.orders.push(money), { code: 0, verdict: 'ok', data: 'T' + m.orders.length }),
 }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 
