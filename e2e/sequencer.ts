@@ -4,7 +4,7 @@
 import { BaseSequencer, type TestSpecification } from 'vitest/node'
 
 const ONE_CALL = /sweep-one-\d+\.e2e\.ts$/
-const SWEEP = /sweep-(least-)?\d+\.e2e\.ts$/
+const SWEEP = /sweep-\d+\.e2e\.ts$/
 
 export default class SweepFirst extends BaseSequencer {
   async sort(files: TestSpecification[]): Promise<TestSpecification[]> {

@@ -185,6 +185,8 @@ async function lookAtPanel(b: Browser, p: Panel, fault?: { call: string; mode: O
 }
 
 export function describePanelSweep(b: Browser, part: number, of: number): void {
+  // each panel takes its taps again for every failing call: `SWEEP_PANELS=1` runs them (`npm run test:sweep-panels`)
+  if (!process.env.SWEEP_PANELS) return
   const only = process.env.SWEEP_ONLY?.split(',')
   const panels = PANELS.filter((_p, i) => i % of === part).filter((p) => !only || only.includes(p.at.split('?')[0]))
   if (!panels.length) return
