@@ -108,7 +108,7 @@ describe('my coupons', () => {
 })
 
 describe('coupon gifts', () => {
-  it('the eleventh digit looks up, a twelfth is wrong; an empty number is asked for; a confirmed gift returns to the list', async () => {
+  it('the eleventh digit looks up, a twelfth is not taken; an empty number is asked for; a confirmed gift returns to the list', async () => {
     const page = await b.open(COUPONS, member())
     await tid(page, 'coupon-give').first().click()
     await expect.poll(() => route(page)).toBe('/otherpages/member/coupon/giftfirend')
@@ -122,9 +122,8 @@ describe('coupon gifts', () => {
     await field.pressSequentially('1')
     await expect.poll(() => tid(page, 'gift-hint').textContent()).toBe('会员91（139****9001）')
     await shot(page, 'coupon-gift')
+    // the phone field holds eleven digits: a twelfth is not taken
     await field.pressSequentially('2')
-    await expect.poll(() => tid(page, 'gift-hint').textContent()).toBe('手机号错误')
-    await field.press('Backspace')
     await expect.poll(() => tid(page, 'gift-hint').textContent()).toBe('会员91（139****9001）')
     // a count is kept as typed: a fraction or more than held is refused, never rewritten
     const count = tid(page, 'gift-count').locator('[data-test=input]')
