@@ -118,7 +118,8 @@ describe('commission bill and withdrawals', () => {
     expect(await tid(page, 'wa-submit').getAttribute('data-disabled')).toBe('true')
     await tid(page, 'wa-money').fill('0.00')
     expect(await tid(page, 'wa-submit').getAttribute('data-disabled')).toBe('true')
-    await tid(page, 'wa-submit').click()
+    // it tells a screen reader it is off (aria-disabled), which the browser's actionability check honours; a finger's tap still says why
+    await tid(page, 'wa-submit').click({ force: true })
     await expect.poll(() => toast(page)).toBe('提现金额必须大于0')
     await tid(page, 'wa-money').fill('200')
     expect(await tid(page, 'wa-submit').getAttribute('data-disabled')).toBe('false')
