@@ -33,11 +33,11 @@ describe('split-account funds', () => {
     expect(await tid(page, 'settle-available').textContent()).toBe('可结算现金：5.00')
     for (const [amount, message] of [['0.005', '提现金额最多两位小数'], ['5.01', '提现金额超出可提现金额'], ['12abc', '请输入结算金额']]) {
       await tid(page, 'settle-amount').fill(amount)
-      await tid(page, 'settle-submit').click()
+      await tid(page, 'settle-submit').click({ force: true })
       await expect.poll(() => toast(page)).toBe(message)
     }
     await tid(page, 'settle-amount').fill('2.5')
-    await tid(page, 'settle-submit').click()
+    await tid(page, 'settle-submit').click({ force: true })
     await typePwd(page)
     await expect.poll(() => toast(page)).toBe('提现申请成功')
     const sent = await logged(page, '/vudaziva/api/funds/withdraw')

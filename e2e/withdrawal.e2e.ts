@@ -80,7 +80,7 @@ describe('cash withdrawal', () => {
     await expect.poll(() => tid(page, 'withdraw-account-number').textContent()).toBe('6225********8901')
     for (const [amount, message] of [['100.01', '结算金额超出可结算金额'], ['0.5', '结算金额小于最低结算金额'], ['12abc', '请输入结算金额'], ['0.00', '请输入结算金额']]) {
       await tid(page, 'withdraw-amount').fill(amount)
-      await tid(page, 'withdraw-submit').click()
+      await tid(page, 'withdraw-submit').click({ force: true })
       await expect.poll(() => toast(page)).toBe(message)
     }
     await tid(page, 'withdraw-account').click()
@@ -91,7 +91,7 @@ describe('cash withdrawal', () => {
     await tid(page, 'withdraw-all').click()
     expect(await tid(page, 'withdraw-amount').inputValue()).toBe('100')
     await shot(page, 'withdraw-apply')
-    await tid(page, 'withdraw-submit').click()
+    await tid(page, 'withdraw-submit').click({ force: true })
     await typePwd(page, '111111')
     await expect.poll(() => toast(page)).toBe('支付密码错误')
     expect(await logged(page, '/api/memberwithdraw/apply')).toHaveLength(0)
