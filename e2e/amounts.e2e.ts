@@ -13,7 +13,8 @@ type Bad = (typeof BAD)[number]
 async function refusesAll(page: Page, field: string, button: string, says: (t: Bad) => string, nothingElse: () => Promise<void>): Promise<void> {
   for (const text of BAD) {
     await tid(page, field).fill(text)
-    await tid(page, button).click()
+    // a button that looks off is still tapped: it says why
+    await tid(page, button).click({ force: true })
     await expect.poll(() => toast(page)).toBe(says(text))
     await nothingElse()
   }
@@ -29,7 +30,7 @@ describe('typed amounts on the money pages', () => {
     await refusesAll(page, 'withdraw-amount', 'withdraw-submit', (t) => (decimals(t) ? '结算金额最多两位小数' : '请输入结算金额'), async () => expect(await keypad(page).count()).toBe(0))
     await shot(page, 'amount-withdraw-refused')
     await tid(page, 'withdraw-amount').fill(' 3 ')
-    await tid(page, 'withdraw-submit').click()
+    await tid(page, 'withdraw-submit').click({ force: true })
     await typePwd(page)
     await expect.poll(() => toast(page)).toBe('结算申请成功')
     expect((await logged(page, '/api/memberwithdraw/apply')).map((r) => r.fields.apply_money)).toEqual(['3'])
@@ -41,7 +42,7 @@ describe('typed amounts on the money pages', () => {
     await expect.poll(() => tid(page, 'settle-available').textContent()).toBe('可结算现金：5.00')
     await refusesAll(page, 'settle-amount', 'settle-submit', (t) => (decimals(t) ? '提现金额最多两位小数' : '请输入结算金额'), async () => expect(await keypad(page).count()).toBe(0))
     await tid(page, 'settle-amount').fill(' 3 ')
-    await tid(page, 'settle-submit').click()
+    await tid(page, 'settle-submit').click({ force: true })
     await typePwd(page)
     await expect.poll(() => toast(page)).toBe('提现申请成功')
     expect((await logged(page, '/vudaziva/api/funds/withdraw')).map((r) => r.fields.amount)).toEqual(['3'])
@@ -93,7 +94,7 @@ describe('typed amounts on the money pages', () => {
     await refusesAll(page, 'wa-money', 'wa-submit', (t) => (t === '0' ? '提现金额必须大于0' : '请输入正确的金额'), async () => undefined)
     expect(await logged(page, '/fenxiao/api/withdraw/apply')).toHaveLength(0)
     await tid(page, 'wa-money').fill(' 10 ')
-    await tid(page, 'wa-submit').click()
+    await tid(page, 'wa-submit').click({ force: true })
     await expect.poll(() => route(page)).toBe('/otherpages/fenxiao/withdraw_list/withdraw_list')
     expect((await logged(page, '/fenxiao/api/withdraw/apply')).map((r) => r.fields.money)).toEqual(['10'])
   })
