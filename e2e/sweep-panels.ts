@@ -37,7 +37,7 @@ const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last(
 
 /** The feed's second item is a live room, settled on and entered through its agreement. */
 const intoLiveRoom: Step = (page) => inRoom(async () => page, {}).then(() => undefined)
-// the spec popup opens with a short sku_id; a checkout reached from the goods detail carries its buy record
+// the goods options popup opens with a short sku_id; a checkout reached from the goods detail carries its buy record
 const BUY = { sku_id: 101, num: 1, verifier_id: 0, chooseTecOne: {}, withdrawal_time: '' }
 
 export const PANELS: Panel[] = [

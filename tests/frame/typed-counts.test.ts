@@ -14,7 +14,7 @@ beforeAll(() => langConfig.load('/pages/goods/cart/cart'))
 beforeEach(() => void (toasts.length = 0))
 
 // One table of what a member may type, with bounds 1..10; each count input's outcome beside it.
-// box: what the number box (shown 4) sends, or null for nothing sent. sku: the spec popup's quantity on leaving
+// box: what the number box (shown 4) sends, or null for nothing sent. sku: the goods options popup's quantity on leaving
 // the field (stock 10), null = refused. diners: the estimate (bounds 1..60). combo: the quantity, or null when
 // the buy is refused.
 const TABLE: Array<{ typed: string; rule: ReturnType<typeof readCount>; box: number | null; sku: number | '' | null; diners: number; combo: number | null }> = [
