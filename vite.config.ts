@@ -19,10 +19,17 @@ function demoWorker(enabled: boolean): Plugin {
   // no-cors it is dropped, every clip is answered whole, and Chromium may then refuse to seek in it. Handed over as a
   // cors request the range reaches the demo's handler, which answers the part asked for.
   const MODE = 'mode: request.mode,'
+  // The demo back end answers other hosts only: the app's own files go straight to the network, not through the
+  // page (a page load fetches dozens of chunks, and each trip through the page cost its main thread)
+  const NAVIGATE = "if (event.request.mode === 'navigate') {\n    return\n  }"
+
   const src = () => {
     const code = readFileSync(fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url)), 'utf8')
     if (!code.includes(MODE)) throw new Error(`${workerFile}: the request's mode is no longer serialised as "${MODE}"`)
-    return code.replace(MODE, "mode: request.mode === 'no-cors' && request.headers.has('range') ? 'cors' : request.mode,")
+    if (!code.includes(NAVIGATE)) throw new Error(`${workerFile}: navigations are no longer let through with "${NAVIGATE}"`)
+    return code
+      .replace(MODE, "mode: request.mode === 'no-cors' && request.headers.has('range') ? 'cors' : request.mode,")
+      .replace(NAVIGATE, `${NAVIGATE}\n  if (new URL(event.request.url).origin === self.location.origin) return`)
   }
   return {
     name: 'vekaro-demo-worker',

@@ -19,8 +19,8 @@ export default defineConfig({
     retry: 1,
     fileParallelism: true,
     sequence: { sequencer: SweepFirst },
-    // a flow spends most of its time waiting on the page's own timers, so more flows run at once than there are spare cores;
-    // eight, so the eight one-call shares, the longest files, all start at once
-    maxWorkers: Math.max(2, Math.min(8, availableParallelism() - 1)),
+    // a core for each file but one: the sweeps' shares, the longest files, start at once, and the flows fill the cores
+    // they leave as they end
+    maxWorkers: Math.max(2, availableParallelism() - 1),
   },
 })

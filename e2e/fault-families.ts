@@ -11,7 +11,8 @@ type Browser = ReturnType<typeof useBrowser>
 type Fault = 'http-500' | 'not-json' | 'json-null' | 'json-array' | 'timeout' | 'refused' | 'data-null' | 'null-row'
 const FAULTS: Fault[] = ['http-500', 'not-json', 'json-null', 'json-array', 'timeout', 'refused', 'data-null', 'null-row']
 /** What a page shows after the fault: its failure with retry, its empty state, itself, or the home it leaves for. */
-type Shown = 'failed' | 'empty' | 'ready' | 'home'
+// a route: the page says why and leaves for it (a refused refund line goes to the order list a second later)
+type Shown = 'failed' | 'empty' | 'ready' | 'home' | `/${string}`
 
 interface Family {
   name: string
@@ -107,7 +108,7 @@ async function run(b: Browser, f: Family, fault: Fault): Promise<void> {
     expect(text, where).not.toMatch(f.write.success)
   } else {
     await expect.poll(() => page.evaluate(() => (window as any).__faulted ?? 0), { timeout: 15_000, message: `${where}: not asked` }).toBe(1)
-    const shown: Shown = fault === 'null-row' || fault === 'data-null' ? (f.shows?.[fault] ?? (fault === 'null-row' ? 'ready' : 'failed')) : 'failed'
+    const shown: Shown = f.shows?.[fault] ?? (fault === 'null-row' ? 'ready' : 'failed')
     const p = top(page)
     if (shown === 'failed') {
       await expect.poll(() => p.locator('[data-test=load-failed]').count(), { timeout: 15_000, message: where }).toBe(1)
@@ -116,8 +117,8 @@ async function run(b: Browser, f: Family, fault: Fault): Promise<void> {
       await p.locator('[data-test=load-retry]').click()
       // ended, not only left the failure: the retry's own spinner is no answer yet
       await expect.poll(() => p.locator('[data-test=load-failed], [data-test=load-loading]').count(), { timeout: 15_000, message: `${where}: retry` }).toBe(0)
-    } else if (shown === 'home') {
-      await expect.poll(() => top(page).getAttribute('data-route'), { timeout: 15_000, message: where }).toBe('/pages/index/index/index')
+    } else if (shown === 'home' || shown.startsWith('/')) {
+      await expect.poll(() => top(page).getAttribute('data-route'), { timeout: 15_000, message: where }).toBe(shown === 'home' ? '/pages/index/index/index' : shown)
     } else {
       await expect.poll(() => p.locator('[data-test=load-loading]').count(), { timeout: 15_000, message: where }).toBe(0)
       if (shown === 'empty') await expect.poll(() => p.locator('[data-test=load-empty]').count(), { message: where }).toBe(1)
@@ -143,7 +144,7 @@ const families: Family[] = [
   { name: 'cashier', route: '/pages/pay/index/index?outTradeNo=DEMO20261228001', path: '/api/pay/info', storage: { userInfo: { pay_password: 1 } } },
   { name: 'order-list', route: '/pages/order/list/list', path: '/api/order/lists' },
   { name: 'order-detail', route: '/pages/order/detail/detail?order_id=1004', path: '/api/order/detail' },
-  { name: 'refund-detail', route: '/otherpages/order/refund_detail/refund_detail?order_goods_id=9002', path: '/api/orderrefund/detail' },
+  { name: 'refund-detail', route: '/otherpages/order/refund_detail/refund_detail?order_goods_id=9002', path: '/api/orderrefund/detail', shows: { refused: '/pages/order/list/list' } },
   { name: 'address-book', route: '/otherpages/member/address/address', path: '/api/memberaddress/page' },
   { name: 'address-edit', route: '/otherpages/member/address_edit/address_edit?id=71', path: '/api/memberaddress/info' },
   { name: 'invite-share', route: '/pages/sharelink/sharelink', path: '/api/website/info' },

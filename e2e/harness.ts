@@ -28,9 +28,21 @@ let origin = ''
 
 export const BASE = '/h5/'
 
-export function useBrowser(): { open: (route: string, opts?: OpenOptions) => Promise<Page>; url: (route: string) => string } {
+export function useBrowser(): { open: (route: string, opts?: OpenOptions) => Promise<Page>; url: (route: string) => string; context: () => Promise<BrowserContext> } {
   beforeAll(async () => {
     server = await preview({ mode: 'demo', preview: { port: 0, host: '127.0.0.1', strictPort: false }, build: { outDir: process.env.E2E_DIST || 'dist-demo' }, logLevel: 'silent' })
+    // the built files never change under a run: a context kept from page to page takes them from its cache
+    server.middlewares.stack.unshift({
+      route: '',
+      handle: (req: any, res: any, next: () => void) => {
+        if (req.url?.includes('/assets/')) {
+          const set = res.setHeader.bind(res)
+          res.setHeader = (k: string, v: unknown) => (k.toLowerCase() === 'cache-control' ? res : set(k, v))
+          set('Cache-Control', 'max-age=86400, immutable')
+        }
+        next()
+      },
+    })
     const addr = server.httpServer.address()
     origin = typeof addr === 'object' && addr ? `http://127.0.0.1:${addr.port}` : 'http://127.0.0.1:4173'
     browser = await chromium.launch({
@@ -49,27 +61,40 @@ export function useBrowser(): { open: (route: string, opts?: OpenOptions) => Pro
     await new Promise<void>((r) => (server ? server.httpServer.close(() => r()) : r()))
   })
   const url = (route: string) => origin + BASE.replace(/\/$/, '') + route
+  const newContext = (scale: number, userAgent?: string) =>
+    browser!.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: scale, userAgent, serviceWorkers: 'allow' })
   return {
     url,
+    // a context for many pages, one after another, at one device pixel a page pixel; the caller closes it
+    context: () => newContext(1),
     async open(route, opts = {}) {
-      const ctx: BrowserContext = await browser!.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: opts.scale ?? 2,
-        userAgent: opts.userAgent,
-        serviceWorkers: 'allow',
-      })
-      contexts.push(ctx)
-      if (opts.init) await ctx.addInitScript(opts.init, opts.initArg)
+      const own = !opts.context
+      const ctx: BrowserContext = opts.context ?? (await newContext(opts.scale ?? 2, opts.userAgent))
+      if (own) contexts.push(ctx)
+      // a context kept from page to page keeps its cache and service worker, but no page finds what another stored;
+      // its pages take their own scripts, a context of one page takes them for the pages it opens too
+      const page = own ? null : await ctx.newPage()
+      const to = page ?? ctx
+      if (page) {
+        await page.addInitScript(() => {
+          // a frame of another site may not touch storage at all
+          if (window === window.top && !sessionStorage.getItem('seeded')) localStorage.clear()
+        })
+      }
+      if (opts.init) await to.addInitScript(opts.init, opts.initArg)
       // Faults are in place before the demo back end answers the page's first request.
-      if (opts.faults?.length) await ctx.addInitScript((f) => ((window as any).__faults = f), opts.faults)
-      const page = await ctx.newPage()
-      if (opts.clock) await page.clock.install(typeof opts.clock === 'string' ? { time: opts.clock } : undefined)
-      page.on('pageerror', (e) => ((page as any).__errors ??= []).push(String(e)))
-      await page.goto(url(route))
-      await page.waitForFunction(() => !!(window as any).__demo && document.querySelector('.vk-page'))
-      return page
+      if (opts.faults?.length) await to.addInitScript((f) => ((window as any).__faults = f), opts.faults)
+      return show(page ?? (await ctx.newPage()), route, opts)
     },
   }
+}
+
+async function show(page: Page, route: string, opts: OpenOptions): Promise<Page> {
+  if (opts.clock) await page.clock.install(typeof opts.clock === 'string' ? { time: opts.clock } : undefined)
+  page.on('pageerror', (e) => ((page as any).__errors ??= []).push(String(e)))
+  await page.goto(origin + BASE.replace(/\/$/, '') + route)
+  await page.waitForFunction(() => !!(window as any).__demo && document.querySelector('.vk-page'))
+  return page
 }
 
 export interface OpenOptions {
@@ -80,6 +105,8 @@ export interface OpenOptions {
   initArg?: any
   /** Device pixels to a page pixel: 2 as a phone draws it; 1 for a look that only reads the page costs less. */
   scale?: number
+  /** A context of `context()` to open the page in, kept for the next page; one page at a time in it. */
+  context?: BrowserContext
   /** Back-end paths that answer badly from the start (see mock/faults.ts). */
   faults?: Array<[string, FaultKind]>
 }

@@ -56,5 +56,5 @@ export async function axeFindings(page: Page, impacts: string[]): Promise<string
 }
 
 // transitions and fades change the colours axe reads; endless ones (spinners, marquees) are left running
-export const animationsDone = (page: Page): Promise<boolean> =>
-  page.evaluate(() => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== 'running'))
+export const animationsOver = (): boolean => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== 'running')
+export const animationsDone = (page: Page): Promise<boolean> => page.evaluate(animationsOver)

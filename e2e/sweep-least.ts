@@ -3,7 +3,7 @@
 // a page to its list; rows keep their fields). The sound look tells the page's calls and what each call's reader
 // needs; the page is then opened once more with every one of its own calls cut. A sound answer is never refused:
 // the page must draw without a failure, a page error, "undefined", "NaN" or "[object Object]", and stay open.
-import { lookAt, whole, FRAME_CALLS, LOGIN_ROUTE, type Seen } from './sweep'
+import { lookAt, whole, FRAME_CALLS, LOGIN_ROUTE, type Seen, type Slots } from './sweep'
 import type { useBrowser } from './harness'
 import type { FaultKind } from '../mock/faults'
 
@@ -21,9 +21,6 @@ export const LEAST_PENDING: Array<[route: string, what: string]> = [
   ['/hotel/pay/pay', 'the order record cut to its needs leaves the amount unconfirmed'],
   ['/pages/life/hotel/pay/pay', 'the order record cut to its needs leaves the amount unconfirmed'],
   ['/pages/workspace/pay', 'the order record cut to its needs leaves the amount unconfirmed'],
-  ['/pages/korvane_order/payment/payment', 'the invoice and address answers cut to their needs stop the checkout'],
-  ['/pages/korvane_order/payment/payment_dh', 'the address answer cut to its needs stops the checkout'],
-  ['/pages/korvane_order/payment/payment_scan', 'the address answer cut to its needs stops the checkout'],
 ]
 
 export function leastFaults(s: Seen, sound: Seen): string[] {
@@ -31,18 +28,20 @@ export function leastFaults(s: Seen, sound: Seen): string[] {
   const out = whole(s).filter((w) => !soundWhole.has(w))
   if (/\[object Object\]/.test(s.text) && !/\[object Object\]/.test(sound.text)) out.push('shows "[object Object]"')
   const failed = s.text.match(FAILED)
-  if (failed && !FAILED.test(sound.text)) out.push(`says "${failed[0]}" (${s.text.replace(/\s+/g, ' ').slice(0, 100)})`)
+  // a page the sound answers also send away with a word (a checkout opened without its draft) may be read before
+  // or after it leaves: the same way out is no fault of the least answers
+  if (failed && !FAILED.test(sound.text) && !(sound.left && s.left)) out.push(`says "${failed[0]}" (${s.text.replace(/\s+/g, ' ').slice(0, 100)})`)
   // a page the sound answers keep open stays open (a sound page may move on by itself, as its answers say)
   if (sound.top === s.route && s.top !== s.route) out.push(`left for ${s.top || 'nothing'}${s.left ? ' with a toast' : ''}`)
   return out
 }
 
 /** The page once more, each of its own calls cut to what the sound look's readers needed. */
-export async function leastLook(b: ReturnType<typeof useBrowser>, route: string, sound: Seen, pages: <T>(f: () => Promise<T>) => Promise<T>): Promise<LeastLook> {
+export async function leastLook(b: ReturnType<typeof useBrowser>, route: string, sound: Seen, pages: Slots): Promise<LeastLook> {
   const own = [...new Set(sound.calls.filter((c) => !FRAME_CALLS.has(c)))]
   // a guest's page and a page of no calls of its own have nothing to cut
   if (!own.length || sound.top === LOGIN_ROUTE) return { faults: [], cut: [] }
   const faults = own.map((c): [string, FaultKind] => [c, 'least'])
-  const s = await pages(() => lookAt(b, route, faults, { byState: true, expected: sound.calls, globals: { __leastNeeds: sound.readers ?? {} } }))
+  const s = await pages((context) => lookAt(b, route, faults, { byState: true, expected: sound.calls, globals: { __leastNeeds: sound.readers ?? {} }, context }))
   return { faults: leastFaults(s, sound), cut: s.junked.filter((c) => own.includes(c)) }
 }

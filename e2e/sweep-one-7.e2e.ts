@@ -1,5 +1,5 @@
-// One share of the sweep of every page with one call failing, and of the panels a tap opens (see sweep-one.ts and
-// sweep-panels.ts).
+// One share of the sweeps of every routed page (the sound page read by axe, the back end failing whole, one call
+// failing at a time, the least sound answers) and of the panels a tap opens (see sweep-one.ts and sweep-panels.ts).
 import { useBrowser } from './harness'
 import { describeOneCallSweep } from './sweep-one'
 import { describePanelSweep } from './sweep-panels'

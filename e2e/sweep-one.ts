@@ -1,18 +1,19 @@
-// Every routed page with one of its calls failing while the others answer. Each page is first opened against the
-// sound demo back end, which tells the calls it makes itself (the frame's are left out) and what it shows; then,
-// once for each such call and each way of failing (HTTP 500, `{code: 0, data: null}`, a record without its
-// fields), with only that call failing. Beside what the whole sweep holds every page to, a page must not show a
-// zero figure, an empty or "none" text, or an empty state that the sound page did not show, and no text of the
-// sound page, not even one line, may be gone unless a failure with "重新加载" stands in its place.
-//
-// Pages that make only one call of their own are left out: failing that one call alone is what the whole sweep
-// already does.
-import { describe, it, expect, beforeAll } from 'vitest'
+// Every routed page, looked at in shares. Each page is first opened against the sound demo back end, which tells
+// the calls it makes itself (the frame's are left out) and what it shows, and which axe reads. A page that makes calls
+// of its own is then opened against a back end failing whole (sweep.ts). One with two or more is opened once for each
+// such call and each way of failing (HTTP 500, `{code: 0, data: null}`, a record without its fields), with only that
+// call failing: beside what the whole sweep holds every page to, it must not show a zero figure, an empty or "none"
+// text, or an empty state that the sound page did not show, and no text of the sound page, not even one line, may be
+// gone unless a failure with "重新加载" stands in its place. Every page with calls of its own is also opened against
+// the least sound answers (sweep-least.ts).
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { createHash } from 'node:crypto'
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { useBrowser } from './harness'
-import { lookAt, share, whole, FRAME_CALLS, LOGIN_ROUTE, type Seen } from './sweep'
+import { lookAt, share, whole as wholeFaults, slots, wholeLooks, FRAME_CALLS, LOGIN_ROUTE, type Seen } from './sweep'
+import type { ReaderNeeds } from '../src/core/http/readers-seen'
+export { limit } from './sweep'
 import type { FaultKind } from '../mock/faults'
 import { leastLook, LEAST_PENDING, type LeastLook } from './sweep-least'
 
@@ -349,10 +350,21 @@ interface Look {
   faults: Finding[]
 }
 
+/**
+ * The ways a call fails alone. A record read only by record readers that take no data as none: an answer of no data
+ * and one of a list in the record's place are refused alike, as the same "not understood", so the page cannot tell
+ * them apart and one look serves both.
+ */
+function modesOf(s: Seen, call: string): OneMode[] {
+  const r = (s.readers as Record<string, ReaderNeeds> | undefined)?.[call]
+  const recordOnly = !!r?.record && !r.none && r.list === undefined && r.id === undefined && !r.whole
+  return recordOnly ? MODES.filter((m) => m !== 'shapeless') : MODES
+}
+
 /** What a look shows that its sound looks did not: the whole sweep's faults, and zeros, "none", empty states and lost lines. */
 export function held(s: Seen, sound: Seen[]): Finding[] {
-  const wholeSound = new Set(sound.flatMap(whole))
-  const faults: Finding[] = whole(s)
+  const wholeSound = new Set(sound.flatMap(wholeFaults))
+  const faults: Finding[] = wholeFaults(s)
     .filter((w) => !wholeSound.has(w))
     .map((what) => ({ check: 'whole' as const, what }))
   // a page that said why in a toast and left, or that asks for the login, shows no section to judge
@@ -376,26 +388,6 @@ function judge(s: Seen, sound: Seen[], call: string, mode: OneMode): Look {
   return { call, mode, faults: faults.filter((f) => !ex || f.check === 'whole' || !ex.allow.includes(f.check)) }
 }
 
-/** At most `n` pages open at once: most of a look is waiting on the page's own timers. */
-export function limit(n: number): <T>(f: () => Promise<T>) => Promise<T> {
-  let active = 0
-  const waiting: Array<() => void> = []
-  return (f) =>
-    new Promise((resolve, reject) => {
-      const run = () => {
-        active += 1
-        f()
-          .then(resolve, reject)
-          .finally(() => {
-            active -= 1
-            waiting.shift()?.()
-          })
-      }
-      if (active < n) run()
-      else waiting.push(run)
-    })
-}
-
 const DIST = process.env.E2E_DIST || 'dist-demo'
 
 /** The build and the sweep's look: what the sound pages showed holds while neither changes. */
@@ -410,8 +402,8 @@ function buildKey(): string {
 
 const OUT = 'e2e/.out/sweep-one'
 
-// The least answers take a look more per page: `SWEEP_LEAST=1` runs them (`npm run test:sweep-least`).
-const LEAST = !!process.env.SWEEP_LEAST
+// The least answers take a look more per page; `SWEEP_LEAST=0` leaves them out while another way is worked on.
+const LEAST = process.env.SWEEP_LEAST !== '0'
 
 /**
  * Pages the single-line rule still finds losing lines without a word, with one call failing: judged and printed,
@@ -436,21 +428,50 @@ const PENDING_ROUTES = [
   '/pages/korvane_invoice/myinvoice',
 ]
 
+/**
+ * How many pages a share opens at once: five while all eight run, more as the others end, so the last shares take
+ * the cores the ended ones left (`SWEEP_PAGES` fixes it). Each share marks itself running with its process.
+ */
+function sharePages(part: number): () => number {
+  const fixed = Number(process.env.SWEEP_PAGES)
+  if (fixed) return () => fixed
+  const dir = join(OUT, 'running')
+  mkdirSync(dir, { recursive: true })
+  const mine = join(dir, String(part))
+  writeFileSync(mine, String(process.pid))
+  afterAll(() => rmSync(mine, { force: true }))
+  const alive = (f: string) => {
+    try {
+      return process.kill(Number(readFileSync(join(dir, f), 'utf8')), 0)
+    } catch {
+      return false
+    }
+  }
+  let counted = { at: 0, n: 1 }
+  return () => {
+    if (Date.now() - counted.at > 5000) counted = { at: Date.now(), n: Math.max(1, readdirSync(dir).filter(alive).length) }
+    return Math.min(12, Math.ceil(40 / counted.n))
+  }
+}
+
 export function describeOneCallSweep(part: number, of: number, b: ReturnType<typeof useBrowser> = useBrowser()): void {
   const only = process.env.SWEEP_ONLY?.split(',')
   const routes = share(part, of).filter((r) => !only || only.includes(r))
-  const pages = limit(Number(process.env.SWEEP_PAGES) || 4)
+  const pages = slots(b, sharePages(part))
   const sound = new Map<string, Seen[]>()
   const looks = new Map<string, Look[]>()
   const again = new Map<string, Promise<void>>()
   const own = (s: Seen) => s.calls.filter((c) => !FRAME_CALLS.has(c))
 
   const least = new Map<string, LeastLook>()
-  const soundLook = (route: string) => pages(() => lookAt(b, route, [], { byState: true, readers: true }))
+  const whole = new Map<string, string[]>()
+  const lookWhole = (route: string) => wholeLooks(b, route, pages).catch((e: unknown) => [`could not be looked at: ${String(e).slice(0, 200)}`])
+  // the sound look is also the one axe reads, for every page
+  const soundLook = (route: string) => pages((context) => lookAt(b, route, [], { byState: true, readers: true, axe: true, context }))
   const lookLeast = (route: string) =>
     leastLook(b, route, sound.get(route)![0], pages).catch((e: unknown) => ({ faults: [`could not be looked at: ${String(e).slice(0, 200)}`], cut: [] }))
   const faultedLook = (route: string, call: string, mode: OneMode): Promise<Look> =>
-    pages(() => lookAt(b, route, [[call, KIND[mode]]], { byState: true, expected: sound.get(route)![0].calls }))
+    pages((context) => lookAt(b, route, [[call, KIND[mode]]], { byState: true, expected: sound.get(route)![0].calls, context }))
       .then(async (s) => {
         let l = judge(s, sound.get(route)!, call, mode)
         // what moved on its own between two sound looks is not the failure's doing
@@ -476,13 +497,17 @@ export function describeOneCallSweep(part: number, of: number, b: ReturnType<typ
         else {
           const s = await soundLook(route).catch((e: unknown) => (console.log(`${route}: the sound page could not be read: ${String(e).slice(0, 300)}`), null))
           learnt += 1
-          if (!s) return
+          if (!s) return lookWhole(route).then((w) => void whole.set(route, w))
           sound.set(route, [s])
         }
         const cut = LEAST ? lookLeast(route).then((l) => void least.set(route, l)) : Promise.resolve()
-        const calls = [...new Set(own(sound.get(route)![0]))]
-        if (calls.length < 2) return cut
-        const [mine] = await Promise.all([Promise.all(calls.flatMap((c) => MODES.map((m) => faultedLook(route, c, m)))), cut])
+        const first = sound.get(route)![0]
+        const calls = [...new Set(own(first))]
+        // a page of no calls of its own has nothing a failing back end could take from it
+        const failingWhole = calls.length ? lookWhole(route).then((w) => void whole.set(route, w)) : Promise.resolve()
+        if (calls.length < 2) return Promise.all([cut, failingWhole])
+        const ways = calls.flatMap((c) => modesOf(first, c).map((m) => [c, m] as const))
+        const [mine] = await Promise.all([Promise.all(ways.map(([c, m]) => faultedLook(route, c, m))), cut, failingWhole])
         opened += mine.length
         looks.set(route, mine)
       }),
@@ -498,16 +523,21 @@ export function describeOneCallSweep(part: number, of: number, b: ReturnType<typ
   const attempts = new Map<string, number>()
   const pending = (route: string, l: Look) => PENDING_ROUTES.includes(route) || PENDING.some(([r, c, m]) => r === route && c === l.call && m === l.mode)
   describe(`every page with one call failing (${part + 1}/${of})`, () => {
-    it.for(routes)('%s', { timeout: 10 * 60_000 }, async (route, ctx) => {
-      if (!sound.has(route)) throw new Error('the sound page could not be read')
+    it.for(routes)('%s', { timeout: 10 * 60_000 }, async (route) => {
+      if (!sound.has(route)) throw new Error(`the sound page could not be read${whole.get(route)?.length ? `; against a back end failing whole: ${whole.get(route)!.join('; ')}` : ''}`)
+      const tried = attempts.get(route) ?? 0
+      attempts.set(route, tried + 1)
+      // the sound page, read by axe, and the page against a back end failing whole; a retry looks again
+      if (tried && sound.get(route)![0].axe?.length) sound.get(route)![0] = await soundLook(route)
+      if (tried && whole.get(route)?.length) whole.set(route, await lookWhole(route))
+      expect([...(sound.get(route)![0].axe?.map((f) => `axe: ${f}`) ?? ['axe: not read']), ...(whole.get(route) ?? [])]).toEqual([])
       const mine = looks.get(route)
-      // one call of its own: failing it alone is the whole sweep's case
-      if (!mine) return ctx.skip()
+      // one call of its own: failing it alone is the case of the back end failing whole
+      if (!mine) return
       // a retry looks again at what failed, once more
-      if (attempts.get(route)) {
+      if (tried) {
         for (const [i, l] of mine.entries()) if (l.faults.length && !pending(route, l)) mine[i] = await faultedLook(route, l.call, l.mode)
       }
-      attempts.set(route, (attempts.get(route) ?? 0) + 1)
       if (process.env.SWEEP_REPORT) {
         mkdirSync(OUT, { recursive: true })
         const all = [...looks].flatMap(([r, ls]) => ls.filter((l) => l.faults.length || pending(r, l)).map((l) => ({ route: r, ...l, pending: pending(r, l) })))

@@ -30,6 +30,8 @@ interface Panel {
   open: Step[]
   /** the calls the panel makes itself once it is opened */
   calls: string[]
+  /** what comes and goes on the page's own timer, with the reason: left out of what is read */
+  moving?: [selector: string, why: string]
 }
 
 const FEED = '/pages/dy_index/index/index'
@@ -46,6 +48,7 @@ export const PANELS: Panel[] = [
     at: '/pages/index/index/index',
     open: [intoLiveRoom, '[data-test=live-gift-btn]'],
     calls: ['/liveplay/api/live/getGiftList', '/api/memberaccount/info'],
+    moving: ['[data-test=live-advert]', 'the room\'s advert slides in and out on the room\'s own timer'],
   },
   {
     name: 'the author card',
@@ -106,20 +109,22 @@ export const PENDING: Array<[panel: string, call: string, mode: OneMode]> = [
 
 /** Waits until the page is calm: drawn, no spinner, the back end quiet and nothing changed for a moment. */
 async function calm(page: Page, long = false): Promise<void> {
-  const end = Date.now() + 20_000
   const since = Date.now()
   // a panel may fetch its chunk before it asks: after the last tap the back end is quiet for longer
   const [quiet, still] = long ? [1500, 1000] : [600, 500]
-  const holds = () =>
-    page
-      .evaluate(([since, quiet, still]) => {
+  // the page checks for itself: asked from here it cost more than its own work
+  await page
+    .waitForFunction(
+      ([since, quiet, still]) => {
         const w = window as any
         const spinning = [...document.querySelectorAll('[data-test=load-loading], .van-list__loading, .van-loading')].some((e) => (e as HTMLElement).checkVisibility())
         const now = Date.now()
         return !spinning && !w.__inflight && now - Math.max(since, w.__quietSince ?? 0) > quiet && now - w.__changedAt > still
-      }, [since, quiet, still] as const)
-      .catch(() => true)
-  while (!(await holds()) && Date.now() < end) await new Promise((r) => setTimeout(r, 50))
+      },
+      [since, quiet, still] as const,
+      { polling: 100, timeout: 20_000 },
+    )
+    .catch(() => undefined)
 }
 
 interface PanelSeen extends Seen {
@@ -161,6 +166,7 @@ async function lookAtPanel(b: Browser, p: Panel, fault?: { call: string; mode: O
       await calm(page, last)
     }
     if (process.env.SWEEP_SHOTS) await shot(page, `panel-${p.name.replace(/\W+/g, '_')}-${fault ? `${fault.call.replace(/\W+/g, '_')}-${fault.mode}` : 'sound'}`)
+    if (p.moving) await page.evaluate((sel) => document.querySelectorAll(sel).forEach((e) => e.remove()), p.moving[0]).catch(() => undefined)
     const body = page.locator('body')
     const text = (await body.innerText().catch(() => '')).trim()
     const calls: string[] = await page.evaluate(() => (window as any).__calls)
@@ -185,8 +191,6 @@ async function lookAtPanel(b: Browser, p: Panel, fault?: { call: string; mode: O
 }
 
 export function describePanelSweep(b: Browser, part: number, of: number): void {
-  // each panel takes its taps again for every failing call: `SWEEP_PANELS=1` runs them (`npm run test:sweep-panels`)
-  if (!process.env.SWEEP_PANELS) return
   const only = process.env.SWEEP_ONLY?.split(',')
   const panels = PANELS.filter((_p, i) => i % of === part).filter((p) => !only || only.includes(p.at.split('?')[0]))
   if (!panels.length) return

@@ -1,16 +1,17 @@
 // Every routed page against a back end that fails whole: every call answering HTTP 500, every call answering
-// `{code: 0, data: null}`, every list answering junk rows. Opened as the demo member, each page must stay whole
-// and honest: no uncaught error, never blank, no "undefined", "NaN" or raw language key, no empty text and no
-// "0.00" figure, and either the failure with "重新加载", the login, or its own content when it loads nothing.
-import { describe, it, expect } from 'vitest'
-import { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'node:fs'
+// `{code: 0, data: null}`, every list answering junk rows (looked at in the one-call sweep's shares, beside the
+// sound page). Opened as the demo member, each page must stay whole and honest: no uncaught error, never blank, no
+// "undefined", "NaN" or raw language key, no empty text and no "0.00" figure, and either the failure with
+// "重新加载", the login, or its own content when it loads nothing.
+import { afterAll } from 'vitest'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 import { useBrowser, shot } from './harness'
 import { pageRoutes } from '../scripts/route-groups'
 import { EVERY_PATH, type FaultKind } from '../mock/faults'
 import { API } from '../mock/core'
-import { animationsDone, axeFindings } from './kept-colours'
+import { animationsOver, axeFindings } from './kept-colours'
 
 export type Mode = 'http500' | 'dataNull' | 'junkRows'
 const MODES: Mode[] = ['http500', 'dataNull', 'junkRows']
@@ -208,6 +209,8 @@ export interface Seen {
   nodes?: TreeNode[]
   /** what each path's reader needed, when asked for */
   readers?: Record<string, unknown>
+  /** the serious and critical axe findings, when asked for */
+  axe?: string[]
 }
 
 /** An element of a look: its parent's index (-1 for the root), its tag and steady classes, and what failure it is. */
@@ -215,7 +218,6 @@ export type TreeNode = [parent: number, key: string, fail: Fail]
 /** 0: none; 1: a section's failure (the block holding the reason and "重新加载"); 2: the page's failure (the load state's). */
 export type Fail = 0 | 1 | 2
 
-const top = (p: Page) => p.locator('.vk-page:not(.vk-page--hidden)').last()
 
 // The demo member's login, and a record of the back-end calls the page makes; `storage`: what a page's links leave
 // stored; `globals`: what the demo back end reads before the page asks.
@@ -260,62 +262,75 @@ export function memberAndCalls(a: { api: string; storage?: Record<string, unknow
   for (const [k, v] of Object.entries(a.storage ?? {})) put(k, v)
 }
 
-/** Waits until the page's state holds, or the time is up (a page that never settles is judged as it stands). */
-async function until(holds: () => Promise<boolean>, timeout: number): Promise<void> {
+type Wait = 'settled' | 'quiet' | 'calm' | 'toastless'
+
+/**
+ * What the page's state is, read inside the page: `settled`, drawn with no spinner; `quiet`, the back end silent
+ * two seconds, or a moment once every call the sound page made has answered; `calm`, drawn, unchanged half a
+ * second and quiet (three seconds while a spinner stays: it waits on something else, a scroll or a timer);
+ * `toastless`, no toast on show.
+ */
+function pageHolds(a: { what: Wait; want: string[] | null }): boolean {
+  const w = window as any
+  const shown = (sel: string) => [...document.querySelectorAll(sel)].some((e) => e.getClientRects().length > 0 && e.checkVisibility({ visibilityProperty: true }))
+  if (a.what === 'toastless') return !shown('.van-toast')
+  const quiet = (long: boolean) => {
+    const all = !long && !!a.want && a.want.every((c) => w.__calls.includes(c))
+    return !w.__inflight && Date.now() - (w.__quietSince ?? 0) > (all ? 400 : long ? 3000 : 2000)
+  }
+  if (a.what === 'quiet') return quiet(false)
+  const drawn = () => {
+    const pages = document.querySelectorAll('.vk-page:not(.vk-page--hidden)')
+    const t = pages[pages.length - 1] as HTMLElement | undefined
+    return !!t && t.innerText.trim().length > 0
+  }
+  const spinning = () => shown('[data-test=load-loading], .van-list__loading, .van-loading')
+  if (a.what === 'settled') return !spinning() && drawn()
+  // the cheap checks first: a page that is still changing is read no further
+  return Date.now() - (w.__changedAt ?? 0) > 500 && quiet(spinning()) && drawn()
+}
+
+/**
+ * Waits until the page's state holds, or the time is up (a page that never settles is judged as it stands). The
+ * page checks for itself every tenth of a second: thousands of pages are looked at, and asking each from here
+ * forty times a second cost more than the pages' own work.
+ */
+async function until(page: Page, what: Wait, timeout: number, want?: string[]): Promise<void> {
   const end = Date.now() + timeout
-  while (!(await holds()) && Date.now() < end) await new Promise((r) => setTimeout(r, 50))
+  for (;;) {
+    const left = end - Date.now()
+    if (left <= 0) return
+    try {
+      await page.waitForFunction(pageHolds, { what, want: want ?? null }, { polling: 100, timeout: left })
+      return
+    } catch (e) {
+      // a page closed is done with; one that moved on between two checks is asked again
+      if (page.isClosed() || /Timeout/i.test(String(e))) return
+      await new Promise((r) => setTimeout(r, 50))
+    }
+  }
 }
 
-function look(b: ReturnType<typeof useBrowser>, route: string, mode: Mode): Promise<Seen> {
-  return lookAt(b, route, [[EVERY_PATH, mode as FaultKind]])
-}
-
-// settled: the page drawn, no spinner, and again after a moment for the answers already on their way
-async function settledOf(page: Page): Promise<boolean> {
-  return (await top(page).innerText().catch(() => '')).trim().length > 0 && (await page.locator('[data-test=load-loading]:visible, .van-list__loading:visible, .van-loading:visible').count()) === 0
-}
-
-// blocks below the first ones, and pages that wait a moment before they ask, may ask late on a busy machine:
-// wait for the back end to be quiet two seconds
-function quietOf(page: Page, expected: string[] | undefined, long = false): Promise<boolean> {
-  return page
-    .evaluate(([want, long]) => {
-      const w = window as any
-      // once every call the sound page made has answered, a short silence is enough
-      const all = !long && !!want && want.every((c: string) => w.__calls.includes(c))
-      return !w.__inflight && Date.now() - (w.__quietSince ?? 0) > (all ? 400 : long ? 3000 : 2000)
-    }, [expected ?? null, long] as const)
-    .catch(() => true)
+function look(b: ReturnType<typeof useBrowser>, route: string, mode: Mode, context: BrowserContext): Promise<Seen> {
+  return lookAt(b, route, [[EVERY_PATH, mode as FaultKind]], { context })
 }
 
 async function stillOf(page: Page, expected?: string[]): Promise<void> {
-  await until(() => settledOf(page), 15_000)
-  await until(() => quietOf(page, expected), 10_000)
-  await until(() => settledOf(page), 15_000)
+  await until(page, 'settled', 15_000)
+  await until(page, 'quiet', 10_000, expected)
+  await until(page, 'settled', 15_000)
 }
 
-/** The page against the sound demo back end, once settled: its serious and critical axe findings. */
-async function axeLook(b: ReturnType<typeof useBrowser>, route: string): Promise<string[]> {
-  const q = QUERIES[route]
-  const page = await b.open(q ? `${route}?${q}` : route, { init: memberAndCalls, initArg: { api: API }, scale: 1 })
-  try {
-    const t0 = Date.now()
-    await stillOf(page)
-    const t1 = Date.now()
-    // a toast is a passing word, not the page: the page is read once it has gone
-    await until(async () => (await page.locator('.van-toast:visible').count()) === 0, 10_000)
-    await until(() => animationsDone(page).catch(() => true), 5_000)
-    const t2 = Date.now()
-    // a page that moves on (to the login, say) while axe reads it is read again where it stands
-    const found = await axeFindings(page, ['critical', 'serious']).catch(async () => {
-      await stillOf(page)
-      return axeFindings(page, ['critical', 'serious'])
-    })
-    if (process.env.SWEEP_DEBUG) console.log(`axe ${route}: settled ${t1 - t0} ms, toasts and moves ${t2 - t1} ms, axe ${Date.now() - t2} ms`)
-    return found
-  } finally {
-    await page.context().close()
-  }
+/** The page as it stands, once its toasts have gone and its moves ended: its serious and critical axe findings. */
+async function axeOf(page: Page, expected?: string[]): Promise<string[]> {
+  // a toast is a passing word, not the page: the page is read once it has gone
+  await until(page, 'toastless', 10_000)
+  await page.waitForFunction(animationsOver, null, { polling: 100, timeout: 5_000 }).catch(() => undefined)
+  // a page that moves on (to the login, say) while axe reads it is read again where it stands
+  return axeFindings(page, ['critical', 'serious']).catch(async () => {
+    await stillOf(page, expected)
+    return axeFindings(page, ['critical', 'serious'])
+  })
 }
 
 /**
@@ -328,38 +343,31 @@ export async function lookAt(
   b: ReturnType<typeof useBrowser>,
   route: string,
   faultList: Array<[string, FaultKind]>,
-  opts: { expected?: string[]; byState?: boolean; readers?: boolean; globals?: Record<string, unknown> } = {},
+  opts: { expected?: string[]; byState?: boolean; readers?: boolean; axe?: boolean; globals?: Record<string, unknown>; context?: BrowserContext } = {},
 ): Promise<Seen> {
   const q = QUERIES[route]
   const began = Date.now()
-  const page = await b.open(q ? `${route}?${q}` : route, { init: memberAndCalls, initArg: { api: API, globals: opts.globals }, faults: faultList, scale: 1 })
+  const page = await b.open(q ? `${route}?${q}` : route, { init: memberAndCalls, initArg: { api: API, globals: opts.globals }, faults: faultList, scale: 1, context: opts.context })
   try {
-    const t = top(page)
-    const settled = () => settledOf(page)
-    const quiet = (long = false) => quietOf(page, opts.expected, long)
     const still = () => stillOf(page, opts.expected)
     const toastsNow = () => page.locator('.van-toast:visible').allInnerTexts()
     const reads: Seen[] = []
     let toasts: string[]
     let later: string[]
     if (opts.byState) {
-      // settled by the page's own state: drawn, unchanged for a moment, no spinner and the back end quiet; a
-      // spinner that stays once the back end has long been quiet waits on something else (a scroll, a timer)
-      const drawn = async () => (await t.innerText().catch(() => '')).trim().length > 0
-      const unchanged = () => page.evaluate(() => Date.now() - (window as any).__changedAt > 500).catch(() => true)
-      const calm = async () => (await drawn()) && (await unchanged()) && ((await settled()) ? quiet() : quiet(true))
-      await until(calm, 20_000)
+      // settled by the page's own state: drawn, unchanged for a moment, no spinner and the back end quiet
+      await until(page, 'calm', 20_000, opts.expected)
       toasts = await toastsNow()
       reads.push(await read(page, route))
       later = toasts
       if (toasts.length) {
-        await until(async () => (await page.locator('.van-toast:visible').count()) === 0, 10_000)
-        await until(calm, 20_000)
+        await until(page, 'toastless', 10_000)
+        await until(page, 'calm', 20_000, opts.expected)
         reads.push(await read(page, route))
       }
     } else {
       // a page may leave once its answers are in (back after a toast, say): what it showed before is read first
-      await until(settled, 15_000)
+      await until(page, 'settled', 15_000)
       toasts = await toastsNow()
       reads.push(await read(page, route))
       await still()
@@ -367,7 +375,7 @@ export async function lookAt(
       reads.push(await read(page, route))
       // a page may act once its toast closes
       if (later.length) {
-        await until(async () => (await page.locator('.van-toast:visible').count()) === 0, 10_000)
+        await until(page, 'toastless', 10_000)
         await still()
         reads.push(await read(page, route))
       }
@@ -377,33 +385,39 @@ export async function lookAt(
     // a page that told the member why in a toast and left for another page is judged as it last stood; that
     // other page has its own look. One that left without a word is judged where it ends.
     const stood = last.top !== route && said.length ? ([...reads].reverse().find((r) => r.top === route) ?? last) : last
-    if (process.env.SWEEP_DEBUG) console.log(`${route} ${JSON.stringify(faultList)}: ${Date.now() - began} ms, quiet ${await quiet()}, settled ${await settled()}, calls ${JSON.stringify(await page.evaluate(() => (window as any).__calls))}`)
+    if (process.env.SWEEP_DEBUG) console.log(`${route} ${JSON.stringify(faultList)}: ${Date.now() - began} ms, calls ${JSON.stringify(await page.evaluate(() => (window as any).__calls))}`)
     const seen: Seen = { ...stood, errors: last.errors, text: [stood.text, ...said].join('\n'), left: last.top !== route && said.length > 0 }
     if (opts.readers) seen.readers = await page.evaluate(() => (window as any).__demo?.readers?.() ?? {}).catch(() => ({}))
-    if (process.env.SWEEP_SHOTS) await shot(page, `sweep-${faultList.map((f) => f.join('-')).join('_').replace(/\W+/g, '_')}-${route.replace(/\//g, '_')}`)
+    if (opts.axe) seen.axe = await axeOf(page, opts.expected)
+    if (process.env.SWEEP_SHOTS) await shot(page, `sweep-${route.replace(/\//g, '_')}-${faultList.map((f) => f.join('-')).join('_').replace(/\W+/g, '_')}`.slice(0, 200))
     return seen
   } finally {
-    await page.context().close()
+    await (opts.context ? page.close() : page.context().close())
   }
 }
 
 async function read(page: Page, route: string): Promise<Seen> {
-  const t = top(page)
-  const text = [await t.innerText().catch(() => ''), ...(await page.locator('.van-dialog:visible, .van-toast:visible').allInnerTexts())].join('\n').trim()
-  const seen: Seen = {
-    route,
-    top: (await t.getAttribute('data-route').catch(() => null)) ?? '',
-    text,
-    drawn: await t.locator('img:visible, input:visible, textarea:visible, video:visible, canvas:visible').count(),
-    retry: /重新加载/.test(text),
-    // the shared empty state, but not the picture the failure shows with its message
-    empty: await t.evaluate((el) => [...el.querySelectorAll('[data-test=load-empty], .qova-empty')].filter((e) => (e as HTMLElement).offsetParent && !e.closest('[data-test=load-failed]')).length).catch(() => 0),
-    calls: [...new Set<string>(await page.evaluate(() => (window as any).__calls ?? []))],
-    junked: [...new Set<string>(await page.evaluate(() => (window as any).__junked ?? []))],
-    errors: [...((page as any).__errors ?? [])],
-    ...(await t.evaluate(ownTexts).catch(() => ({ pieces: [], nodes: [] }))),
-  }
-  return seen
+  // one trip to the page: it is read thousands of times a run
+  const got = await page
+    .evaluate((src) => {
+      const w = window as any
+      const shown = (e: Element) => e.getClientRects().length > 0 && e.checkVisibility({ visibilityProperty: true })
+      const pages = document.querySelectorAll('.vk-page:not(.vk-page--hidden)')
+      const t = pages[pages.length - 1] as HTMLElement | undefined
+      const over = [...document.querySelectorAll('.van-dialog, .van-toast')].filter(shown).map((e) => (e as HTMLElement).innerText)
+      return {
+        text: [t?.innerText ?? '', ...over].join('\n').trim(),
+        top: t?.getAttribute('data-route') ?? '',
+        drawn: t ? [...t.querySelectorAll('img, input, textarea, video, canvas')].filter(shown).length : 0,
+        // the shared empty state, but not the picture the failure shows with its message
+        empty: t ? [...t.querySelectorAll('[data-test=load-empty], .qova-empty')].filter((e) => (e as HTMLElement).offsetParent && !e.closest('[data-test=load-failed]')).length : 0,
+        calls: [...new Set<string>(w.__calls ?? [])],
+        junked: [...new Set<string>(w.__junked ?? [])],
+        ...(t ? new Function(`return (${src})`)()(t) : { pieces: [], nodes: [] }),
+      }
+    }, ownTexts.toString())
+    .catch(() => ({ text: '', top: '', drawn: 0, empty: 0, calls: [], junked: [], pieces: [], nodes: [] }))
+  return { route, ...got, retry: /重新加载/.test(got.text), errors: [...((page as any).__errors ?? [])] }
 }
 
 /**
@@ -483,37 +497,61 @@ function faults(s: Seen, mode: Mode): string[] {
   return out
 }
 
+/** At most `n` pages open at once (`n` may change as the run goes on): most of a look is waiting on the page's own timers. */
+export function limit(n: number | (() => number)): <T>(f: () => Promise<T>) => Promise<T> {
+  let active = 0
+  const waiting: Array<() => void> = []
+  const most = typeof n === 'number' ? () => n : n
+  const next = () => {
+    while (waiting.length && active < most()) waiting.shift()!()
+  }
+  return (f) =>
+    new Promise((resolve, reject) => {
+      waiting.push(() => {
+        active += 1
+        f()
+          .then(resolve, reject)
+          .finally(() => {
+            active -= 1
+            next()
+          })
+      })
+      next()
+    })
+}
+
+export type Slots = <T>(f: (context: BrowserContext) => Promise<T>) => Promise<T>
+
+/**
+ * At most `n` pages open at once, each in a context of its own that is kept from page to page: a page load then
+ * takes the app's files from the context's cache and finds the demo's service worker running.
+ */
+export function slots(b: ReturnType<typeof useBrowser>, n: number | (() => number)): Slots {
+  const gate = limit(n)
+  const free: BrowserContext[] = []
+  const all: BrowserContext[] = []
+  afterAll(() => Promise.all(all.map((c) => c.close().catch(() => undefined))))
+  return (f) =>
+    gate(async () => {
+      let context = free.pop()
+      if (!context) all.push((context = await b.context()))
+      try {
+        return await f(context)
+      } finally {
+        free.push(context)
+      }
+    })
+}
+
 /** The routes of one share of the sweep: every `of`-th route from `part`, so each file gets a mix of areas. */
 export function share(part: number, of: number): string[] {
   return pageRoutes('src').filter((_r, i) => i % of === part)
 }
 
-export function describeSweep(part: number, of: number): void {
-  const b = useBrowser()
-  const only = process.env.SWEEP_ONLY?.split(',')
-  const routes = share(part, of).filter((r) => !only || only.includes(r))
-  const report = process.env.SWEEP_REPORT
-  const seen: Array<Seen & { mode: Mode; faults: string[] }> = []
-  const axed: Record<string, string[]> = {}
-  describe(`every page against a failing back end (${part + 1}/${of})`, () => {
-    // three pages at once on a loaded machine: each may take its polls' whole time
-    it.each(routes)('%s', { timeout: 120_000 }, async (route) => {
-      const chosen = process.env.SWEEP_MODES?.split(',')
-      const modes = chosen ? MODES.filter((m) => chosen.includes(m)) : MODES
-      // beside the faults, the page as it opens against the sound back end, read by axe
-      const [axe, ...looks] = await Promise.all([
-        !chosen || chosen.includes('axe') ? axeLook(b, route) : Promise.resolve([]),
-        ...modes.map((m) => look(b, route, m).then((s) => ({ ...s, mode: m, faults: faults(s, m) }))),
-      ])
-      if (report) {
-        seen.push(...looks)
-        if (axe.length) axed[route] = axe
-        mkdirSync('e2e/.out', { recursive: true })
-        writeFileSync(`e2e/.out/sweep-${part}.json`, JSON.stringify(seen, null, 1))
-        writeFileSync(`e2e/.out/sweep-axe-${part}.json`, JSON.stringify(axed, null, 1))
-        return
-      }
-      expect([...axe.map((f) => `axe: ${f}`), ...looks.filter((l) => l.faults.length).map((l) => `${l.mode}: ${l.faults.join('; ')}`)]).toEqual([])
-    })
-  })
+/** The page against a back end that fails whole, once for each way (`SWEEP_MODES` may choose some): what is wrong. */
+export async function wholeLooks(b: ReturnType<typeof useBrowser>, route: string, pages: Slots): Promise<string[]> {
+  const chosen = process.env.SWEEP_MODES?.split(',')
+  const modes = chosen ? MODES.filter((m) => chosen.includes(m)) : MODES
+  const looks = await Promise.all(modes.map((m) => pages((context) => look(b, route, m, context)).then((s) => ({ mode: m, faults: faults(s, m) }))))
+  return looks.filter((l) => l.faults.length).map((l) => `${l.mode}: ${l.faults.join('; ')}`)
 }

@@ -1,4 +1,6 @@
 // The demo back end in the browser (service worker), plus the hooks the browser tests use.
+// first, before any handler is made
+import { restoreStacks } from './quiet-stacks'
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { gameState } from './handlers/game'
@@ -55,6 +57,7 @@ export async function startDemoBackend(): Promise<void> {
     quiet: true,
   })
   for (const [path, kind] of ((window as any).__faults ?? []) as Array<[string, FaultKind]>) worker.use(faultHandler(path, kind, demo))
+  restoreStacks()
   installChatFakes()
   installMapFake()
   installScannerFake()

@@ -87,7 +87,7 @@ export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, 
   const d = res.data
   if (rule.orNone && (d === null || d === undefined)) return res
   const fields = needNames(needs)
-  if (__DEMO__) noteReader(res, { record: rule.some ? fields.slice(0, 1) : [...fields], lists: [...(rule.lists ?? [])] })
+  if (__DEMO__) noteReader(res, { record: rule.some ? fields.slice(0, 1) : [...fields], lists: [...(rule.lists ?? [])], none: !!rule.orNone })
   const absent = (f: string) => d[f] === undefined || d[f] === null
   if (!isRow(d) || (fields.length > 0 && (rule.some ? fields.every(absent) : fields.some(absent)))) return notReached()
   // a list page in the record's place (rows under `list`, none of them a record) was not understood

@@ -13,6 +13,8 @@ export interface ReaderNeeds {
   id?: string
   /** read whole: every key may be an entry */
   whole?: boolean
+  /** a record reader that takes no data as "there is none" */
+  none?: boolean
 }
 
 const pathOf = new WeakMap<object, string>()
@@ -36,5 +38,6 @@ export function noteReader(res: ApiResponse, needs: ReaderNeeds): void {
     list: was.list ?? needs.list,
     id: was.id ?? needs.id,
     whole: was.whole || needs.whole,
+    none: was.none || needs.none,
   })
 }
