@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi, onTestFinished } from 'vitest'
 import { http, HttpResponse, getResponse, type HttpHandler } from 'msw'
 import { indexedHandlers } from './dispatch'
 import { handlers } from './handlers'
@@ -36,6 +36,9 @@ describe('the demo back end found by address', () => {
   })
 
   it('answers as the demo list in order does', async () => {
+    // the answers carry the clock's second: both are asked at one instant
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-28T10:00:00+08:00') })
+    onTestFinished(() => void vi.useRealTimers())
     for (const url of ['https://api.vekaro.test/api/cart/count', 'https://api.vekaro.test/api/member/info', 'https://api.vekaro.test/api/goodssku/detail', 'https://img.vekaro.test/upload/a.png']) {
       const req = () => new Request(url, { method: 'POST', body: new URLSearchParams({ token: 'demo-token-member-1', sku_id: '101' }) })
       const direct = await getResponse(handlers, req())
