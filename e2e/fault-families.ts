@@ -143,7 +143,7 @@ const families: Family[] = [
   { name: 'checkout-store', route: '/pages/order/payment/payment_store', path: '/api/ordercreate/payment', storage: { userInfo: { pay_password: 1 }, orderCreateData: { sku_id: 101, num: 1, verifier_id: 0, chooseTecOne: {}, withdrawal_time: '' } } },
   { name: 'cashier', route: '/pages/pay/index/index?outTradeNo=DEMO20261228001', path: '/api/pay/info', storage: { userInfo: { pay_password: 1 } } },
   { name: 'order-list', route: '/pages/order/list/list', path: '/api/order/lists' },
-  { name: 'order-detail', route: '/pages/order/detail/detail?order_id=1004', path: '/api/order/detail' },
+  { name: 'order-detail', route: '/pages/order/detail/detail?order_id=1004', path: '/api/order/detail', shows: { refused: '/pages/order/list/list' } },
   { name: 'refund-detail', route: '/otherpages/order/refund_detail/refund_detail?order_goods_id=9002', path: '/api/orderrefund/detail', shows: { refused: '/pages/order/list/list' } },
   { name: 'address-book', route: '/otherpages/member/address/address', path: '/api/memberaddress/page' },
   { name: 'address-edit', route: '/otherpages/member/address_edit/address_edit?id=71', path: '/api/memberaddress/info' },

@@ -1,6 +1,7 @@
 // Every routed page, looked at in shares. Each page is first opened against the sound demo back end, which tells
 // the calls it makes itself (the frame's are left out) and what it shows, and which axe reads. A page that makes calls
-// of its own is then opened against a back end failing whole (sweep.ts). One with two or more is opened once for each
+// of its own is then opened against a back end failing whole (sweep.ts: one call of its own, in each way; two or
+// more, down with HTTP 500, since each call's other ways are met alone). One with two or more is opened once for each
 // such call and each way of failing (HTTP 500, `{code: 0, data: null}`, a record without its fields), with only that
 // call failing: beside what the whole sweep holds every page to, it must not show a zero figure, an empty or "none"
 // text, or an empty state that the sound page did not show, and no text of the sound page, not even one line, may be
@@ -11,7 +12,7 @@ import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { useBrowser } from './harness'
-import { lookAt, share, whole as wholeFaults, slots, wholeLooks, FRAME_CALLS, LOGIN_ROUTE, type Seen } from './sweep'
+import { lookAt, share, whole as wholeFaults, slots, wholeLooks, FRAME_CALLS, LOGIN_ROUTE, type Seen, type Mode } from './sweep'
 import type { ReaderNeeds } from '../src/core/http/readers-seen'
 export { limit } from './sweep'
 import type { FaultKind } from '../mock/faults'
@@ -418,7 +419,7 @@ const LEAST = process.env.SWEEP_LEAST !== '0'
 
 
 /**
- * How many pages a share opens at once: five while all eight run, more as the others end, so the last shares take
+ * How many pages a share opens at once: four while all eight run, more as the others end, so the last shares take
  * the cores the ended ones left (`SWEEP_PAGES` fixes it). Each share marks itself running with its process.
  */
 function sharePages(part: number): () => number {
@@ -439,7 +440,7 @@ function sharePages(part: number): () => number {
   let counted = { at: 0, n: 1 }
   return () => {
     if (Date.now() - counted.at > 5000) counted = { at: Date.now(), n: Math.max(1, readdirSync(dir).filter(alive).length) }
-    return Math.min(12, Math.ceil(40 / counted.n))
+    return Math.min(12, Math.ceil(32 / counted.n))
   }
 }
 
@@ -454,7 +455,14 @@ export function describeOneCallSweep(part: number, of: number, b: ReturnType<typ
 
   const least = new Map<string, LeastLook>()
   const whole = new Map<string, string[]>()
-  const lookWhole = (route: string) => wholeLooks(b, route, pages).catch((e: unknown) => [`could not be looked at: ${String(e).slice(0, 200)}`])
+  // A page of two or more calls of its own meets each call's empty and shapeless answers alone in the one-call
+  // looks, held to stricter rules; against a back end failing whole it is looked at down (HTTP 500), as a page of one
+  // call is in every way.
+  const lookWhole = (route: string) => {
+    const first = sound.get(route)?.[0]
+    const ways: Mode[] = first && new Set(own(first)).size > 1 ? ['http500'] : ['http500', 'dataNull', 'junkRows']
+    return wholeLooks(b, route, pages, ways).catch((e: unknown) => [`could not be looked at: ${String(e).slice(0, 200)}`])
+  }
   // the sound look is also the one axe reads, for every page
   const soundLook = (route: string) => pages((context) => lookAt(b, route, [], { byState: true, readers: true, axe: true, context }))
   const lookLeast = (route: string) =>

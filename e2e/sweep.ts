@@ -549,9 +549,9 @@ export function share(part: number, of: number): string[] {
 }
 
 /** The page against a back end that fails whole, once for each way (`SWEEP_MODES` may choose some): what is wrong. */
-export async function wholeLooks(b: ReturnType<typeof useBrowser>, route: string, pages: Slots): Promise<string[]> {
+export async function wholeLooks(b: ReturnType<typeof useBrowser>, route: string, pages: Slots, ways: readonly Mode[] = MODES): Promise<string[]> {
   const chosen = process.env.SWEEP_MODES?.split(',')
-  const modes = chosen ? MODES.filter((m) => chosen.includes(m)) : MODES
+  const modes = chosen ? ways.filter((m) => chosen.includes(m)) : ways
   const looks = await Promise.all(modes.map((m) => pages((context) => look(b, route, m, context)).then((s) => ({ mode: m, faults: faults(s, m) }))))
   return looks.filter((l) => l.faults.length).map((l) => `${l.mode}: ${l.faults.join('; ')}`)
 }
