@@ -69,6 +69,20 @@ const EXCEPTIONS: Exception[] = [
     allow: ['gone'],
     why: 'the bundles: the data list becomes the bundle card only when it is not empty, so an answer without one shows no card',
   },
+  {
+    route: GOODS_DETAILS,
+    call: '/api/goods/aftersale',
+    modes: ['null'],
+    allow: ['gone'],
+    why: 'the after-sale text: only an answer whose data holds a content not empty becomes the text, so an answer without one is goods without an after-sale text',
+  },
+  {
+    route: GOODS_DETAILS,
+    call: '/manjian/api/manjian/info',
+    modes: ['null'],
+    allow: ['gone'],
+    why: 'the full-reduction row: its data, when present, becomes the offer, so an answer without one is goods in no full-reduction activity and shows no row',
+  },
   ...[
     ['/api/goodssku/detail', /^\/pages\/goods\/detail\//],
     ['/invite/api/invitegoods/detail', /^\/promotionpages\/invites\/details\//],
@@ -107,6 +121,27 @@ const EXCEPTIONS: Exception[] = [
     allow: ['none', 'empty', 'gone'],
     why: 'the table bill: an answer without a bill means the code names no open bill, so the payment page shows no lines and says "您还暂无相关订单"',
   },
+  {
+    route: '/pages/fancy_number/index/index',
+    call: '/prettynumber/api/Shop/orderList',
+    modes: MODES,
+    allow: ['gone'],
+    why: 'the unpaid-order banner: only an unpaid order with time left makes the banner, and a failed request changes nothing, so the banner stays as it was (none on the first show)',
+  },
+  {
+    route: '/otherpages/washhair_settlement/record',
+    call: '/groupcode/api/index/verifyLogs',
+    modes: ['null'],
+    allow: ['none', 'empty', 'gone'],
+    why: 'the redemption list: a missing list means no rows, so an answer without one shows "暂无核销记录"',
+  },
+  {
+    route: '/pages/washhair/index/index',
+    call: '/washhair/api/washhair/powerWashhairCouponInfo',
+    modes: ['null'],
+    allow: ['gone'],
+    why: 'the coupon row shows whenever the answer carries a coupon, so an answer without one is no coupon for the choice and shows no row',
+  },
   ...['isNewUser', 'isNewUserNew', 'isNewUserNewThree', 'isNewUserNewFour'].map((name) => ({
     route: /^\/otherpages\/buy\/buy\//,
     call: `/membersell/api/sell/${name}`,
@@ -120,20 +155,7 @@ const EXCEPTIONS: Exception[] = [
 export const PENDING: Array<[route: string, call: string, mode: OneMode]> = [
   ['/mealpages/index/list', '/api/food/gettable', '500'],
   ['/mealpages/index/list', '/api/food/gettable', 'null'],
-  ['/mealpages/index/list', '/api/food/gettable', 'shapeless'],
-  ['/otherpages/diy/diy/diy', '/api/diyview/bottomNav', 'shapeless'],
   ['/otherpages/diy/diy/diy', '/api/diyview/info', 'shapeless'],
-  ['/otherpages/diy/diy/diy', '/api/website/info', 'null'],
-  ['/otherpages/diy/diy/diy', '/bargain/api/goods/page', 'shapeless'],
-  ['/otherpages/diy/diy/diy', '/fenxiao/api/goods/page', '500'],
-  ['/otherpages/diy/diy/diy', '/fenxiao/api/goods/page', 'shapeless'],
-  ['/otherpages/diy/diy/diy', '/groupbuy/api/goods/page', 'null'],
-  ['/otherpages/diy/diy/diy', '/seckill/api/goods/page', '500'],
-  ['/otherpages/diy/diy/diy', '/seckill/api/goods/page', 'null'],
-  ['/otherpages/diy/diy/diy', '/seckill/api/goods/page', 'shapeless'],
-  ['/otherpages/diy/diy/diy', '/wholesale/api/goods/page', '500'],
-  ['/otherpages/diy/diy/diy', '/wholesale/api/goods/page', 'null'],
-  ['/otherpages/diy/diy/diy', '/wholesale/api/goods/page', 'shapeless'],
   ['/otherpages/fenxiao/apply/apply', '/fenxiao/api/fenxiao/sourceinfo', 'null'],
   ['/otherpages/korvane_shop/category/category', '/api/diyview/info', 'shapeless'],
   ['/otherpages/korvane_shop/category/category', '/api/shopmember/issubscribe', '500'],
@@ -141,7 +163,6 @@ export const PENDING: Array<[route: string, call: string, mode: OneMode]> = [
   ['/otherpages/korvane_shop/index/index', '/api/diyview/info', '500'],
   ['/otherpages/korvane_shop/index/index', '/api/shop/info', '500'],
   ['/otherpages/korvane_shop/index/index', '/api/shop/info', 'null'],
-  ['/otherpages/korvane_shop/index/index', '/api/shop/info', 'shapeless'],
   ['/otherpages/korvane_shop/index/index', '/korvane/goodscategory/tree', '500'],
   ['/otherpages/korvane_shop/index/index', '/korvane/goodscategory/tree', 'null'],
   ['/otherpages/korvane_shop/index/index', '/korvane/goodscategory/tree', 'shapeless'],
@@ -154,43 +175,32 @@ export const PENDING: Array<[route: string, call: string, mode: OneMode]> = [
   ['/otherpages/korvane_shop/search/search', '/api/shopmember/issubscribe', 'null'],
   ['/otherpages/member/about/about', '/api/website/copyright', '500'],
   ['/otherpages/member/about/about', '/api/website/copyright', 'null'],
-  ['/otherpages/member/about/about', '/api/website/copyright', 'shapeless'],
   ['/otherpages/member/about/about', '/api/website/info', '500'],
   ['/otherpages/member/about/about', '/api/website/info', 'null'],
-  ['/otherpages/member/about/about', '/api/website/info', 'shapeless'],
   ['/otherpages/member/apply_withdrawal/apply_withdrawal', '/api/memberbankaccount/defaultinfo', '500'],
   ['/otherpages/member/apply_withdrawal/apply_withdrawal', '/api/memberbankaccount/defaultinfo', 'null'],
   ['/otherpages/member/apply_withdrawal/apply_withdrawal', '/api/memberbankaccount/defaultinfo', 'shapeless'],
   ['/otherpages/member/balance/balance', '/api/member/info', '500'],
   ['/otherpages/member/balance/balance', '/api/member/info', 'null'],
-  ['/otherpages/member/balance/balance', '/api/member/info', 'shapeless'],
   ['/otherpages/member/balance/balance', '/api/memberwithdraw/config', '500'],
   ['/otherpages/member/balance/balance', '/api/memberwithdraw/config', 'null'],
-  ['/otherpages/member/balance/balance', '/api/memberwithdraw/config', 'shapeless'],
   ['/otherpages/member/balance/balance', '/memberrecharge/api/memberrecharge/config', '500'],
   ['/otherpages/member/balance/balance', '/memberrecharge/api/memberrecharge/config', 'null'],
-  ['/otherpages/member/balance/balance', '/memberrecharge/api/memberrecharge/config', 'shapeless'],
   ['/otherpages/member/level/newlevel', '/api/member/belongShopInfo', '500'],
   ['/otherpages/member/level/newlevel', '/api/member/belongShopInfo', 'null'],
-  ['/otherpages/member/level/newlevel', '/api/member/belongShopInfo', 'shapeless'],
   ['/otherpages/member/level/newlevel', '/api/member/info', '500'],
   ['/otherpages/member/level/newlevel', '/api/member/info', 'null'],
-  ['/otherpages/member/level/newlevel', '/api/member/info', 'shapeless'],
   ['/otherpages/member/level/newlevel', '/membercard/api/card/categoryList', '500'],
   ['/otherpages/member/level/newlevel', '/membercard/api/card/categoryList', 'null'],
   ['/otherpages/member/level/newlevel', '/membercard/api/card/categoryList', 'shapeless'],
   ['/otherpages/member/live_flow/index', '/api/member/info', '500'],
   ['/otherpages/member/live_flow/index', '/api/member/info', 'null'],
-  ['/otherpages/member/live_flow/index', '/api/member/info', 'shapeless'],
   ['/otherpages/member/live_flow/index', '/traffic/api/Index/index', '500'],
   ['/otherpages/member/live_flow/index', '/traffic/api/Index/index', 'null'],
-  ['/otherpages/member/live_flow/index', '/traffic/api/Index/index', 'shapeless'],
   ['/otherpages/member/promote/promote', '/api/member/info', '500'],
   ['/otherpages/member/promote/promote', '/api/member/info', 'null'],
-  ['/otherpages/member/promote/promote', '/api/member/info', 'shapeless'],
   ['/otherpages/member/settlement/settlement', '/vudaziva/api/funds/info', '500'],
   ['/otherpages/member/settlement/settlement', '/vudaziva/api/funds/info', 'null'],
-  ['/otherpages/member/settlement/settlement', '/vudaziva/api/funds/info', 'shapeless'],
   ['/otherpages/shop/category/category', '/api/diyview/info', 'shapeless'],
   ['/otherpages/shop/category/category', '/api/shopmember/issubscribe', '500'],
   ['/otherpages/shop/category/category', '/api/shopmember/issubscribe', 'null'],
@@ -223,7 +233,6 @@ export const PENDING: Array<[route: string, call: string, mode: OneMode]> = [
   ['/pages/fancy_number/index/index', '/prettynumber/api/Shop/orderList', 'shapeless'],
   ['/pages/goods/cart/cart', '/api/member/isShop', '500'],
   ['/pages/goods/cart/cart', '/api/member/isShop', 'null'],
-  ['/pages/goods/cart/cart', '/api/member/isShop', 'shapeless'],
   ['/pages/goods/cart/cart', '/api/memberaddress/page', '500'],
   ['/pages/goods/cart/cart', '/api/memberaddress/page', 'null'],
   ['/pages/goods/cart/cart', '/api/memberaddress/page', 'shapeless'],
@@ -234,17 +243,14 @@ export const PENDING: Array<[route: string, call: string, mode: OneMode]> = [
   ['/pages/index/index/index', '/api/diyview/info', 'shapeless'],
   ['/pages/invoice/fillinvoice', '/memberinvoice/api/InvoiceReplace/getShopInvoiceWtStatus', '500'],
   ['/pages/invoice/fillinvoice', '/memberinvoice/api/InvoiceReplace/getShopInvoiceWtStatus', 'null'],
-  ['/pages/invoice/fillinvoice', '/memberinvoice/api/InvoiceReplace/getShopInvoiceWtStatus', 'shapeless'],
   ['/pages/invoice/helpcenter', '/memberinvoice/api/invoiceNotice/getInvoiceNoticeLists', 'null'],
   ['/pages/invoice/index', '/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', '500'],
   ['/pages/invoice/index', '/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', 'null'],
-  ['/pages/invoice/index', '/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', 'shapeless'],
   ['/pages/invoice/myinvoice', '/memberinvoice/api/InvoiceBill/getInvoiceType', '500'],
   ['/pages/invoice/myinvoice', '/memberinvoice/api/InvoiceBill/getInvoiceType', 'null'],
   ['/pages/invoice/myinvoice', '/memberinvoice/api/InvoiceBill/getInvoiceType', 'shapeless'],
   ['/pages/korvane_goods/cart/cart', '/api/member/isShop', '500'],
   ['/pages/korvane_goods/cart/cart', '/api/member/isShop', 'null'],
-  ['/pages/korvane_goods/cart/cart', '/api/member/isShop', 'shapeless'],
   ['/pages/korvane_goods/cart/cart', '/api/memberaddress/page', '500'],
   ['/pages/korvane_goods/cart/cart', '/api/memberaddress/page', 'null'],
   ['/pages/korvane_goods/cart/cart', '/api/memberaddress/page', 'shapeless'],
@@ -254,7 +260,6 @@ export const PENDING: Array<[route: string, call: string, mode: OneMode]> = [
   ['/pages/korvane_invoice/helpcenter', '/korvaneorder/api/invoiceNotice/getInvoiceNoticeLists', 'null'],
   ['/pages/korvane_invoice/index', '/korvaneorder/api/invoiceNotice/getInvoiceNoticeConfig', '500'],
   ['/pages/korvane_invoice/index', '/korvaneorder/api/invoiceNotice/getInvoiceNoticeConfig', 'null'],
-  ['/pages/korvane_invoice/index', '/korvaneorder/api/invoiceNotice/getInvoiceNoticeConfig', 'shapeless'],
   ['/pages/korvane_invoice/myinvoice', '/korvaneorder/api/InvoiceBill/getInvoiceType', '500'],
   ['/pages/korvane_invoice/myinvoice', '/korvaneorder/api/InvoiceBill/getInvoiceType', 'null'],
   ['/pages/korvane_invoice/myinvoice', '/korvaneorder/api/InvoiceBill/getInvoiceType', 'shapeless'],
@@ -266,13 +271,10 @@ export const PENDING: Array<[route: string, call: string, mode: OneMode]> = [
   ['/pages/member/index/index', '/api/config/copyright', 'shapeless'],
   ['/pages/member/index/index', '/api/member/info', '500'],
   ['/pages/member/index/index', '/api/member/info', 'null'],
-  ['/pages/member/index/index', '/api/member/info', 'shapeless'],
   ['/pages/pension/index/index', '/api/member/info', '500'],
   ['/pages/pension/index/index', '/api/member/info', 'null'],
-  ['/pages/pension/index/index', '/api/member/info', 'shapeless'],
   ['/pages/washhair/index/index', '/washhair/api/washhair/powerWashhairCouponInfo', '500'],
   ['/pages/washhair/index/index', '/washhair/api/washhair/powerWashhairCouponInfo', 'null'],
-  ['/pages/washhair/index/index', '/washhair/api/washhair/powerWashhairCouponInfo', 'shapeless'],
   ['/promotionpages/invites/details/detail', '/api/goods/aftersale', 'null'],
   ['/promotionpages/invites/details/detail', '/manjian/api/manjian/info', 'null'],
 ]
@@ -416,6 +418,8 @@ const OUT = 'e2e/.out/sweep-one'
 
 // The least answers take a look more per page; `SWEEP_LEAST=0` leaves them out while another way is worked on.
 const LEAST = process.env.SWEEP_LEAST !== '0'
+// SWEEP_ONE=0 leaves out the failing looks (whole and one call at a time), for a run of the least answers alone
+const ONE = process.env.SWEEP_ONE !== '0'
 
 
 /**
@@ -501,8 +505,8 @@ export function describeOneCallSweep(part: number, of: number, b: ReturnType<typ
         const first = sound.get(route)![0]
         const calls = [...new Set(own(first))]
         // a page of no calls of its own has nothing a failing back end could take from it
-        const failingWhole = calls.length ? lookWhole(route).then((w) => void whole.set(route, w)) : Promise.resolve()
-        if (calls.length < 2) return Promise.all([cut, failingWhole])
+        const failingWhole = calls.length && ONE ? lookWhole(route).then((w) => void whole.set(route, w)) : Promise.resolve()
+        if (calls.length < 2 || !ONE) return Promise.all([cut, failingWhole])
         const ways = calls.flatMap((c) => modesOf(first, c).map((m) => [c, m] as const))
         const [mine] = await Promise.all([Promise.all(ways.map(([c, m]) => faultedLook(route, c, m))), cut, failingWhole])
         opened += mine.length
@@ -518,7 +522,8 @@ export function describeOneCallSweep(part: number, of: number, b: ReturnType<typ
   }, 40 * 60_000)
 
   const attempts = new Map<string, number>()
-  const pending = (route: string, l: Look) => PENDING.some(([r, c, m]) => r === route && c === l.call && m === l.mode)
+  // SWEEP_PENDING=0 holds the pending looks too, for whoever is mending them
+  const pending = (route: string, l: Look) => process.env.SWEEP_PENDING !== '0' && PENDING.some(([r, c, m]) => r === route && c === l.call && m === l.mode)
   describe(`every page with one call failing (${part + 1}/${of})`, () => {
     it.for(routes)('%s', { timeout: 10 * 60_000 }, async (route) => {
       if (!sound.has(route)) throw new Error(`the sound page could not be read${whole.get(route)?.length ? `; against a back end failing whole: ${whole.get(route)!.join('; ')}` : ''}`)

@@ -220,7 +220,7 @@ export function describePanelSweep(b: Browser, part: number, of: number): void {
         }
         return found.length ? `${call} ${mode}: ${found.map((f) => f.what).join('; ')}` : null
       }
-      const open = (c: string, m: OneMode) => !PENDING.some(([n, pc, pm]) => n === p.name && pc === c && pm === m)
+      const open = (c: string, m: OneMode) => process.env.SWEEP_PENDING === '0' || !PENDING.some(([n, pc, pm]) => n === p.name && pc === c && pm === m)
       const found = (await Promise.all(p.calls.flatMap((c) => MODES.map((m) => look(c, m).then((f) => (f && open(c, m) ? f : null)))))).filter(Boolean)
       if (process.env.SWEEP_REPORT) {
         mkdirSync(OUT, { recursive: true })

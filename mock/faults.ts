@@ -76,18 +76,25 @@ async function junkRows(real: Response): Promise<Response> {
 
 const pick = (d: Record<string, unknown>, keys: readonly string[]) => Object.fromEntries(keys.filter((k) => k in d).map((k) => [k, d[k]]))
 
+const cutRows = (list: unknown, keys: readonly string[] | undefined) =>
+  Array.isArray(list) && keys ? list.map((r) => (r && typeof r === 'object' && !Array.isArray(r) ? pick(r, keys) : r)) : list
+
 /**
  * The least a sound back end may answer: a record keeps only the fields its reader needs and the lists it names,
- * a page keeps only its list; rows keep their fields, since no reader names a row's needs. A path no reader
+ * a page keeps only its list, and rows keep only their needs where their reader names them. A path no reader
  * judged, or one read whole, answers as it came. The needs are the page's own readers' (learnt as it ran), or
  * those a test hands in as `window.__leastNeeds` before the page asks.
  */
 export function leastOf(data: unknown, needs: ReaderNeeds | undefined): unknown {
-  if (!needs || needs.whole || !data || typeof data !== 'object' || Array.isArray(data)) return data
+  if (!needs || needs.whole || !data || typeof data !== 'object') return data
+  const rows = needs.rows ?? {}
+  if (Array.isArray(data)) return cutRows(data, rows[''])
   const d = data as Record<string, unknown>
   const keys = [...(needs.record ?? []), ...(needs.lists ?? []), ...(needs.list ? [needs.list] : []), ...(needs.id ? [needs.id] : [])]
   // a path also read in ways that keep no key (a list that is the data, an id that is the data) keeps nothing else
-  return keys.length || needs.record ? pick(d, keys) : data
+  const kept = keys.length || needs.record ? pick(d, keys) : { ...d }
+  for (const [k, names] of Object.entries(rows)) if (k in kept) kept[k] = cutRows(kept[k], names)
+  return kept
 }
 
 async function least(path: string, real: Response): Promise<Response> {

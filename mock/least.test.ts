@@ -8,7 +8,9 @@ const record = { member_id: 7, nickname: 'a', balance: '1.00', list: [{ id: 1, n
 describe('the least answer', () => {
   it.each([
     ['a record keeps its needs and named lists', { record: ['member_id'], lists: ['list'] }, { member_id: 7, list: record.list }],
-    ['a page keeps its list, rows whole', { list: 'list' }, { list: record.list }],
+    ['a page keeps its list, rows whole when their reader names no needs', { list: 'list' }, { list: record.list }],
+    ['a page keeps its list, rows only their needs', { list: 'list', rows: { list: ['id'] } }, { list: [{ id: 1 }] }],
+    ['a record keeps its named list, rows only their needs', { record: ['member_id'], lists: ['list'], rows: { list: ['name'] } }, { member_id: 7, list: [{ name: 'x' }] }],
     ['a record read by two readers keeps what both need', { record: ['member_id', 'balance'] }, { member_id: 7, balance: '1.00' }],
     ['a record of no needs is an empty one', { record: [] }, {}],
     ['an id under a key keeps the key', { id: 'member_id' }, { member_id: 7 }],
@@ -16,7 +18,8 @@ describe('the least answer', () => {
     ['a path no reader judged answers whole', undefined, record],
   ])('%s', (_t, needs, want) => expect(leastOf(record, needs)).toEqual(want))
 
-  it('leaves lists and plain data as they came', () => {
+  it('cuts a list that is the data to its rows\' needs, else leaves it and plain data as they came', () => {
+    expect(leastOf([{ id: 1, name: 'x' }, null], { list: '', rows: { '': ['id'] } })).toEqual([{ id: 1 }, null])
     expect(leastOf([{ id: 1 }], { list: '' })).toEqual([{ id: 1 }])
     expect(leastOf('T001', { id: '' })).toBe('T001')
   })
@@ -32,9 +35,10 @@ describe('the readers of a path', () => {
     }
     await requireRecord(answer(), { member_id: 'opens the member' })
     await requireRecord(answer(), { balance: 'the amount weighed' }, { lists: ['list'] })
-    await rowPage(answer())
+    await rowPage(answer(), { rows: { id: 'opens the row', name: 'its title' } })
+    await rowPage(answer(), { rows: { id: 'opens the row' } })
     await createdId(answer(), 'member_id')
-    expect(readersSeen.get('/api/member/info')).toEqual({ record: ['member_id', 'balance'], lists: ['list'], list: 'list', id: 'member_id', whole: undefined })
+    expect(readersSeen.get('/api/member/info')).toEqual({ record: ['member_id', 'balance'], lists: ['list'], list: 'list', id: 'member_id', whole: undefined, rows: { list: ['id', 'name'] } })
     // an answer no request tagged is no path's
     noteReader({ code: 0, message: '', data: {} }, { whole: true })
     expect(readersSeen.size).toBe(1)

@@ -7,16 +7,27 @@ export type Row = Record<string, any>
 
 export const isRow = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v)
 
-/** Only object rows survive: a `null`, a number or a nested list is dropped. */
-export function keepRows<T = Row>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter(isRow) as T[]) : []
+/**
+ * A row's needs: each field without which the row cannot be drawn or acted on (the id its tap opens, its amount),
+ * with the reason beside it. A row without one is dropped as junk is; every other field is read with its default.
+ */
+export type RowNeeds = Readonly<Record<string, string>>
+
+const present = (v: unknown) => v !== undefined && v !== null
+const rowHolds = (needs?: RowNeeds) => (v: unknown): boolean => isRow(v) && (!needs || Object.keys(needs).every((f) => present(v[f])))
+
+/** Only object rows survive (and, given their needs, only rows holding them): a `null`, a number or a nested list is dropped. */
+export function keepRows<T = Row>(list: unknown, needs?: RowNeeds): T[] {
+  return Array.isArray(list) ? (list.filter(rowHolds(needs)) as T[]) : []
 }
 
-/** A list that had entries of which none is a record was not understood: it is no empty list. */
-export const onlyJunk = (list: unknown): boolean => Array.isArray(list) && list.length > 0 && !list.some(isRow)
+/** A list that had entries of which none is a row (holding its needs) was not understood: it is no empty list. */
+export const onlyJunk = (list: unknown, needs?: RowNeeds): boolean => Array.isArray(list) && list.length > 0 && !list.some(rowHolds(needs))
+
+const rowNames = (at: string, needs?: RowNeeds) => (needs ? { [at]: Object.keys(needs) } : undefined)
 
 /** A record with a list among these of nothing but junk was not understood, as such a list alone would not be. */
-export const junkIn = (...lists: unknown[]): boolean => lists.some(onlyJunk)
+export const junkIn = (...lists: unknown[]): boolean => lists.some((l) => onlyJunk(l))
 
 /** The answer a page gets when the body could not be read as the record or list it should be. */
 export function notReached<T = any>(): ApiResponse<T> {
@@ -29,15 +40,17 @@ const refused = (res: ApiResponse) => !isOk(res)
 export interface ListRule {
   /** the back end sends no list when there is none (a region without children): read it as empty */
   orEmpty?: boolean
+  /** what each row cannot do without */
+  rows?: RowNeeds
 }
 
 /** An answer whose data is the list itself; without a list it is not reached. */
 export async function rowList<T = Row>(answer: Promise<ApiResponse<any>>, rule: ListRule = {}): Promise<ApiResponse<T[]>> {
   const res = await answer
-  if (__DEMO__) noteReader(res, { list: '' })
+  if (__DEMO__) noteReader(res, { list: '', rows: rowNames('', rule.rows) })
   if (refused(res)) return res
   if (!Array.isArray(res.data)) return rule.orEmpty && (res.data === null || res.data === undefined) ? { ...res, data: [] } : notReached()
-  return onlyJunk(res.data) ? notReached() : { ...res, data: keepRows<T>(res.data) }
+  return onlyJunk(res.data, rule.rows) ? notReached() : { ...res, data: keepRows<T>(res.data, rule.rows) }
 }
 
 /**
@@ -46,13 +59,13 @@ export async function rowList<T = Row>(answer: Promise<ApiResponse<any>>, rule: 
  */
 export async function rowPage<P extends Row>(answer: Promise<ApiResponse<any>>, rule: ListRule & { key?: string; pageRequired?: boolean } = {}): Promise<ApiResponse<P>> {
   const res = await answer
-  if (__DEMO__) noteReader(res, { list: rule.key ?? 'list' })
+  const key = rule.key ?? 'list'
+  if (__DEMO__) noteReader(res, { list: key, rows: rowNames(key, rule.rows) })
   if (refused(res)) return res
   if (rule.pageRequired && (res.data === null || res.data === undefined)) return notReached()
-  const key = rule.key ?? 'list'
   if (rule.orEmpty && (res.data === null || res.data === undefined || (isRow(res.data) && res.data[key] == null))) return { ...res, data: { ...(isRow(res.data) ? res.data : {}), [key]: [] } as P }
-  if (!isRow(res.data) || !Array.isArray(res.data[key]) || onlyJunk(res.data[key])) return notReached()
-  return { ...res, data: { ...res.data, [key]: keepRows(res.data[key]) } as P }
+  if (!isRow(res.data) || !Array.isArray(res.data[key]) || onlyJunk(res.data[key], rule.rows)) return notReached()
+  return { ...res, data: { ...res.data, [key]: keepRows(res.data[key], rule.rows) } as P }
 }
 
 /** The fields a page reads of a record: at least one, so no reader takes any object for the record. */
@@ -75,6 +88,8 @@ export interface RecordRule {
   lists?: readonly string[]
   /** lists the record may leave out (read as empty); one that is there is judged as `lists` are */
   maybeLists?: readonly string[]
+  /** the needs of the rows of the lists above, by list */
+  rows?: Readonly<Record<string, RowNeeds>>
 }
 
 /**
@@ -87,15 +102,16 @@ export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, 
   const d = res.data
   if (rule.orNone && (d === null || d === undefined)) return res
   const fields = needNames(needs)
-  if (__DEMO__) noteReader(res, { record: rule.some ? fields.slice(0, 1) : [...fields], lists: [...(rule.lists ?? [])], none: !!rule.orNone })
+  const rowsOf = rule.rows ?? {}
+  if (__DEMO__) noteReader(res, { record: rule.some ? fields.slice(0, 1) : [...fields], lists: [...(rule.lists ?? [])], none: !!rule.orNone, rows: rule.rows && Object.fromEntries(Object.entries(rowsOf).map(([k, n]) => [k, Object.keys(n)])) })
   const absent = (f: string) => d[f] === undefined || d[f] === null
   if (!isRow(d) || (fields.length > 0 && (rule.some ? fields.every(absent) : fields.some(absent)))) return notReached()
   // a list page in the record's place (rows under `list`, none of them a record) was not understood
   if (onlyJunk(d.list)) return notReached()
   const absentList = (k: string) => (rule.maybeLists ?? []).includes(k) && (d[k] === undefined || d[k] === null)
   const lists = [...(rule.lists ?? []), ...(rule.maybeLists ?? [])]
-  if (lists.some((k) => !absentList(k) && (!Array.isArray(d[k]) || onlyJunk(d[k])))) return notReached()
-  return lists.length ? { ...res, data: { ...d, ...Object.fromEntries(lists.map((k) => [k, keepRows(d[k])])) } as T } : res
+  if (lists.some((k) => !absentList(k) && (!Array.isArray(d[k]) || onlyJunk(d[k], rowsOf[k])))) return notReached()
+  return lists.length ? { ...res, data: { ...d, ...Object.fromEntries(lists.map((k) => [k, keepRows(d[k], rowsOf[k])])) } as T } : res
 }
 
 /**
@@ -118,8 +134,8 @@ export function keepTree<T = Row>(list: unknown, key = 'child_list'): T[] {
 }
 
 /** An answer whose data is a tree. */
-export async function rowTree<T = Row>(answer: Promise<ApiResponse<any>>, key = 'child_list'): Promise<ApiResponse<T[]>> {
-  const res = await rowList(answer)
+export async function rowTree<T = Row>(answer: Promise<ApiResponse<any>>, key = 'child_list', rule: ListRule = {}): Promise<ApiResponse<T[]>> {
+  const res = await rowList(answer, rule)
   return refused(res) ? (res as ApiResponse<T[]>) : { ...res, data: keepTree<T>(res.data, key) }
 }
 
@@ -131,12 +147,13 @@ export function listOf<T>(res: ApiResponse<{ list?: T[] } | T[] | null | undefin
 }
 
 /** An answer that carries its list either as the data or under `list`; other data passes untouched. */
-export async function rowEither<T = Row>(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<T[] | { list: T[]; [k: string]: unknown }>> {
+export async function rowEither<T = Row>(answer: Promise<ApiResponse<any>>, rule: Pick<ListRule, 'rows'> = {}): Promise<ApiResponse<T[] | { list: T[]; [k: string]: unknown }>> {
   const res = await answer
-  if (__DEMO__) noteReader(res, Array.isArray(res.data) ? { list: '' } : { list: 'list' })
-  if (!refused(res) && (onlyJunk(res.data) || (isRow(res.data) && onlyJunk(res.data.list)))) return notReached()
-  if (Array.isArray(res.data)) return { ...res, data: keepRows<T>(res.data) }
-  if (isRow(res.data) && Array.isArray(res.data.list)) return { ...res, data: { ...res.data, list: keepRows<T>(res.data.list) } }
+  const at = Array.isArray(res.data) ? '' : 'list'
+  if (__DEMO__) noteReader(res, { list: at, rows: rowNames(at, rule.rows) })
+  if (!refused(res) && (onlyJunk(res.data, rule.rows) || (isRow(res.data) && onlyJunk(res.data.list, rule.rows)))) return notReached()
+  if (Array.isArray(res.data)) return { ...res, data: keepRows<T>(res.data, rule.rows) }
+  if (isRow(res.data) && Array.isArray(res.data.list)) return { ...res, data: { ...res.data, list: keepRows<T>(res.data.list, rule.rows) } }
   return res
 }
 

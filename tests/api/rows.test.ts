@@ -65,6 +65,18 @@ describe('the row helpers', () => {
     expect(listOf({ code: 0, data: { list: [null, { id: 1 }] } } as ApiResponse)).toEqual([{ id: 1 }])
     expect(listOf({ code: -1, data: [{ id: 1 }] } as ApiResponse)).toEqual([])
   })
+
+  it('drop the rows without their needs, and a list of no row holding them was not understood', async () => {
+    const rows = { goods_id: 'opens the goods' }
+    expect((await rowList(Promise.resolve(ok([{ goods_id: 1 }, { name: 'x' }, { goods_id: null }])), { rows })).data).toEqual([{ goods_id: 1 }])
+    expect(await rowList(Promise.resolve(ok([{ name: 'x' }])), { rows })).toMatchObject(NOT_REACHED)
+    expect((await rowPage(Promise.resolve(ok({ list: [{ goods_id: 0 }, {}] })), { rows })).data).toEqual({ list: [{ goods_id: 0 }] })
+    expect(await rowPage(Promise.resolve(ok({ list: [{}] })), { rows })).toMatchObject(NOT_REACHED)
+    expect((await rowPage(Promise.resolve(ok({ list: [] })), { rows })).data).toEqual({ list: [] })
+    expect((await requireRecord(Promise.resolve(ok({ id: 1, goods: [{ goods_id: 2 }, { x: 1 }] })), ['id'], { lists: ['goods'], rows: { goods: rows } })).data).toEqual({ id: 1, goods: [{ goods_id: 2 }] })
+    expect(await requireRecord(Promise.resolve(ok({ id: 1, goods: [{ x: 1 }] })), ['id'], { lists: ['goods'], rows: { goods: rows } })).toMatchObject(NOT_REACHED)
+    expect((await rowEither(Promise.resolve(ok([{ goods_id: 3 }, {}])), { rows })).data).toEqual([{ goods_id: 3 }])
+  })
 })
 
 describe('a record judged by the fields its page reads', () => {

@@ -15,6 +15,8 @@ export interface ReaderNeeds {
   whole?: boolean
   /** a record reader that takes no data as "there is none" */
   none?: boolean
+  /** the needs of a list's rows, by where the list stands ('' for the data itself, else its record key) */
+  rows?: Record<string, string[]>
 }
 
 const pathOf = new WeakMap<object, string>()
@@ -25,6 +27,13 @@ export function tagAnswer(res: ApiResponse, path: string): void {
 }
 
 const union = (a?: string[], b?: string[]) => (a || b ? [...new Set([...(a ?? []), ...(b ?? [])])] : undefined)
+
+function rowsUnion(a?: Record<string, string[]>, b?: Record<string, string[]>): Record<string, string[]> | undefined {
+  if (!a || !b) return a ?? b
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)])
+  // a list one reader reads whole keeps its rows whole
+  return Object.fromEntries([...keys].filter((k) => k in a && k in b).map((k) => [k, union(a[k], b[k])!]))
+}
 
 export function noteReader(res: ApiResponse, needs: ReaderNeeds): void {
   if (!(__DEMO__ && import.meta.env.MODE !== 'production')) return
@@ -39,5 +48,6 @@ export function noteReader(res: ApiResponse, needs: ReaderNeeds): void {
     id: was.id ?? needs.id,
     whole: was.whole || needs.whole,
     none: was.none || needs.none,
+    rows: rowsUnion(was.rows, needs.rows),
   })
 }
