@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { routeGroups, GROUP_PREFIX } from './scripts/route-groups'
 import { precompress, servePrecompressed } from './scripts/precompress'
+import { stripReasonsPlugin } from './scripts/strip-reasons'
 import { splitExports, PICK } from './scripts/split-exports'
 import type { FirstWaveOptions } from './scripts/first-wave'
 
@@ -304,6 +305,7 @@ export default defineConfig(({ mode, command }) => {
       vantIconFont(),
       routeGroups(fileURLToPath(new URL('./src', import.meta.url)), HOME_FILES.filter((f) => f.startsWith(GROUP_PREFIX)).map((f) => f.slice(GROUP_PREFIX.length))),
       vue(),
+      stripReasonsPlugin(fileURLToPath(new URL('.', import.meta.url))),
       splitExports(fileURLToPath(new URL('.', import.meta.url))),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       demoWorker(demo),

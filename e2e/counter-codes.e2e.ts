@@ -182,11 +182,20 @@ describe('group-buy code redemption', () => {
     await shot(page, 'redeem-detail')
   })
 
-  it('a card whose redemption record cannot be read, or lacks its counts, shows "剩余：--次", never a made-up count', async () => {
+  it('a card whose redemption record cannot be read, or lacks its counts, shows "剩余：--次" and says so in its row, never a made-up count', async () => {
     for (const kind of ['http500', 'dataNull'] as const) {
       const page = await b.open('/otherpages/washhair_settlement/record', { ...asMember(), faults: [['/groupcode/api/index/verifyDetail', kind]] })
       const row = top(page).locator('[data-test=redeem-row]').nth(2)
       await expect.poll(() => row.locator('[data-test=redeem-left]').textContent()).toBe('剩余：--次')
+      await expect.poll(() => row.locator('[data-test=section-failed]').textContent()).toContain('重新加载')
+      if (kind === 'http500') {
+        // "重新加载" reads that record again and stays on the list
+        await page.evaluate(() => (window as any).__demo.clearFaults())
+        await row.locator('[data-test=section-retry]').click()
+        await expect.poll(() => row.locator('[data-test=redeem-left]').textContent()).toBe('剩余：2次')
+        expect(await row.locator('[data-test=section-failed]').count()).toBe(0)
+        expect(await route(page)).toBe('/otherpages/washhair_settlement/record')
+      }
       await page.context().close()
     }
     const page = await b.open('/pages/member/index/index', asMember())

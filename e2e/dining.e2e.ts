@@ -291,6 +291,22 @@ describe('reaching the menu', () => {
     await dish(page, 101).waitFor()
   })
 
+  it('a table number that cannot be read says so under the shop name, never an earlier table\'s, and reads on retry', async () => {
+    const page = await b.open(MENU, { ...asMember({ carttable: 'B01' }), faults: [['/api/food/gettable', 'http500']] })
+    const head = top(page).locator('[data-test=menu-head]')
+    await expect.poll(() => head.locator('[data-test=section-failed]').textContent()).toContain('重新加载')
+    expect(await head.locator('[data-test=table-number]').count()).toBe(0)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('carttable') ?? 'null'))).toBe('')
+    await shot(page, 'dining-table-failed')
+    await page.locator('[data-test=diners-preset]').nth(1).click()
+    await page.locator('[data-test=diners-start]').click()
+    await page.locator('[data-test=diners-chooser]').waitFor({ state: 'hidden' })
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await head.locator('[data-test=section-retry]').click()
+    await expect.poll(() => head.locator('[data-test=table-number]').textContent()).toBe('A09号桌')
+    expect(await head.locator('[data-test=section-failed]').count()).toBe(0)
+  })
+
   it('the home scan of a table code opens the menu', async () => {
     const scan = 'http://127.0.0.1:4173/h5/mealpages/index/list?id=1&table_id=9'
     const page = await b.open(HOME, {

@@ -42,6 +42,15 @@ describe('distribution centre and application', () => {
     expect(sent.map((r) => [r.fields.fenxiao_name, r.fields.mobile])).toEqual([['小王推广', '13812345678']])
   })
 
+  it('an inviter answer without its record says so in the row, with 重新加载, never "无"', async () => {
+    const page = await b.open('/otherpages/fenxiao/apply/apply', { ...as(FENXIAO_TOKENS.none), faults: [['/fenxiao/api/fenxiao/sourceinfo', 'dataNull']] })
+    await expect.poll(() => tid(page, 'section-failed').textContent()).toContain('重新加载')
+    expect(await tid(page, 'ap-inviter').count()).toBe(0)
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await tid(page, 'section-retry').click()
+    await expect.poll(() => tid(page, 'ap-inviter').textContent()).toBe('演示分销商')
+  })
+
   it('a refused application offers 重新申请, which shows the form again', async () => {
     const page = await b.open('/otherpages/fenxiao/apply/apply', as(FENXIAO_TOKENS.refused))
     await expect.poll(() => tid(page, 'ap-refused').textContent()).toBe('您提交的分销商申请，已被拒绝，请再接再厉')

@@ -70,6 +70,16 @@ describe('invoice assistant home', () => {
     await expect.poll(() => decodeURIComponent(page.url())).toContain('order_id=7101,7102')
   })
 
+  it('a notice line that cannot be read says so in its place and reads on retry', async () => {
+    const page = await b.open(HOME, { ...asMember(), faults: [['/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', 'http500']] })
+    const p = top(page)
+    await expect.poll(() => p.locator('.inv-warn [data-test=section-failed]').textContent()).toContain('重新加载')
+    expect(await p.locator('[data-test=notice-title]').count()).toBe(0)
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await p.locator('.inv-warn [data-test=section-retry]').click()
+    await expect.poll(() => p.locator('[data-test=notice-title]').innerText()).not.toBe('')
+  })
+
   it('a refused gate: "添加发票抬头" says the refusal and opens nothing; heads show their review states', async () => {
     const page = await b.open(HOME + '?tab=4', { ...asMember(), init: asMember().init, initArg: asMember().initArg })
     await demo(page, "d.db.invoice.homeGateRefused = '抬头数量已达上限'")
@@ -180,7 +190,35 @@ describe('invoice application', () => {
   })
 })
 
+describe('invoice application, the order check', () => {
+  it('a check that cannot be read stands in the bar with 重新加载, which asks it again', async () => {
+    const CHECK = '/memberinvoice/api/InvoiceReplace/getShopInvoiceWtStatus'
+    const page = await b.open('/pages/invoice/fillinvoice?order_id=7201,7202,7203&type=exchange', { ...asMember(), faults: [[CHECK, 'http500']] })
+    const p = top(page)
+    await expect.poll(() => p.locator('[data-test=section-failed]').textContent()).toContain('重新加载')
+    expect(await p.locator('[data-test=fail-bar]').count()).toBe(0)
+    await shot(page, 'invoice-apply-check-failed')
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    const asked = (await logged(page, CHECK)).length
+    await p.locator('[data-test=section-retry]').click()
+    await expect.poll(() => p.locator('[data-test=fail-count]').innerText()).toBe('1')
+    expect(await logged(page, CHECK)).toHaveLength(asked + 1)
+    expect(await p.locator('[data-test=section-failed]').count()).toBe(0)
+  })
+})
+
 describe('issued invoices', () => {
+  it('types that cannot be read say so in the type filter\'s place; the list still shows all types and the retry brings the filter', async () => {
+    const page = await b.open('/pages/invoice/myinvoice', { ...asMember(), faults: [['/memberinvoice/api/InvoiceBill/getInvoiceType', 'http500']] })
+    const p = top(page)
+    await expect.poll(() => p.locator('.iis__filters [data-test=section-failed]').textContent()).toContain('重新加载')
+    expect(await p.locator('[data-test=type-filter]').count()).toBe(0)
+    await expect.poll(() => p.locator('[data-test=bill-row]').count()).toBe(10)
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await p.locator('.iis__filters [data-test=section-retry]').click()
+    await expect.poll(() => p.locator('[data-test=type-label]').innerText()).toBe('全部发票类型')
+  })
+
   it('filters send codes; selection 100 + 0.5 → 100.50; mailing checks and sends', async () => {
     const page = await b.open('/pages/invoice/myinvoice', asMember())
     const p = top(page)

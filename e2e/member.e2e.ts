@@ -106,10 +106,25 @@ describe('member centre', () => {
 
   it('a record the back end cannot send keeps the cached one and says why, with 重新加载', async () => {
     const page = await b.open(MEMBER, { ...asMember({ userInfo: { mobile: '13811112222' } }), faults: [['/api/member/info', 'http500']] })
-    await expect.poll(() => top(page).locator('[data-test=member-notice]').isVisible(), { timeout: 8000 }).toBe(true)
+    await expect.poll(() => top(page).locator('[data-test=member-head] [data-test=section-failed]').isVisible(), { timeout: 8000 }).toBe(true)
     expect(await top(page).locator('[data-test=member-name]').textContent()).toBe('138****2222')
     expect(await stored(page, 'token')).not.toBeNull()
     await shot(page, 'member-centre-failed')
+  })
+
+  it.each([
+    ['a contract answer without its address', '/api/config/contract', 'dataNull', 'entry-contract'],
+    ['a copyright record that could not be read', '/api/config/copyright', 'http500', 'copyright-name'],
+  ] as const)('%s says so in its place, never as no contract or the default logo; 重新加载 brings it', async (_n, call, kind, shown) => {
+    const page = await b.open(MEMBER, { ...asMember(), faults: [[call, kind]] })
+    const failure = top(page).locator('[data-test=section-failed]')
+    await expect.poll(() => failure.count()).toBe(1)
+    expect(await top(page).locator(`[data-test=${shown}]`).count()).toBe(0)
+    expect(await top(page).locator('[data-test=copyright-default]').count()).toBe(0)
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await failure.locator('[data-test=section-retry]').click()
+    await expect.poll(() => top(page).locator(`[data-test=${shown}]`).count()).toBe(1)
+    expect(await failure.count()).toBe(0)
   })
 
   it.each([

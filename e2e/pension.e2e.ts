@@ -73,6 +73,17 @@ describe('pension home', () => {
     expect(decodeURIComponent(query(guest, 'back') ?? '')).toBe(HOME)
   })
 
+  it('no member record known and none readable: the page fails and registers nothing, never without the phone; a retry registers with it', async () => {
+    const page = await b.open(HOME, { ...asMember(), faults: [['/api/member/info', 'http500']] })
+    const t = top(page)
+    await expect.poll(() => t.locator('[data-test=load-failed]').isVisible()).toBe(true)
+    expect(await logged(page, '/pension/api/pension/getPensionRegInfo')).toEqual([])
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await t.locator('[data-test=load-retry]').click()
+    await expect.poll(() => t.locator('[data-test=pension-user]').textContent()).toBe('用户8000')
+    expect((await logged(page, '/pension/api/pension/getPensionRegInfo')).map((r) => r.fields.phone)).toEqual(['13800138000'])
+  })
+
   it('inside the Android shell the notary tile and row open the mini program with the setting and an empty path', async () => {
     const page = await b.open(HOME, asMember({ userInfo: { mobile: '13800138000' } }, 'android'))
     await top(page).locator('[data-test=tile-zx]').click()

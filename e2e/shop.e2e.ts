@@ -244,14 +244,15 @@ describe('storefront faults', () => {
     expect((await goodsPages(own)).map((f) => [f.shop_category_id, f.site_id])).toEqual([['701', undefined], ['702', undefined]])
   })
 
-  it.each([['http500'], ['notJson'], ['refused']] as const)('goods answered with %s: the load line says so with a retry, never an endless spinner', async (kind) => {
+  it.each([['http500'], ['notJson'], ['refused']] as const)('goods answered with %s: the goods pane says so with "重新加载", never an endless spinner', async (kind) => {
     const page = await b.open('/otherpages/shop/index/index?site_id=20', { ...guest(), faults: [['/api/goodssku/page', kind]] })
     const p = visible(page)
-    await expect.poll(() => p.locator('[data-test=load-line]').getAttribute('data-state'), { timeout: 8000 }).toBe('failed')
-    expect(await p.locator('[data-test=goods-retry]').isVisible()).toBe(true)
+    const failed = p.locator('[data-test=goods-pane] [data-test=section-failed]')
+    await expect.poll(() => failed.isVisible(), { timeout: 8000 }).toBe(true)
+    expect(await p.locator('[data-test=load-line]').count()).toBe(0)
     if (kind === 'http500') await shot(page, 'shop-goods-failed')
     await page.evaluate(() => (window as any).__demo.clearFaults())
-    await p.locator('[data-test=goods-retry]').click()
+    await failed.locator('[data-test=section-retry]').click()
     await expect.poll(() => sections(page)).toEqual([['601', 3], ['602', 4], ['604', 10]])
   })
 

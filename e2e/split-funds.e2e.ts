@@ -79,10 +79,18 @@ describe('split-account funds', () => {
 
   it('a failing back end: the settlement says what could not be read; the funds list offers 重新加载', async () => {
     const page = await b.open('/otherpages/member/settlement/settlement', { ...member(), faults: [['/vudaziva/api/funds/info', 'http500']] })
-    await expect.poll(() => tid(page, 'settle-card').textContent()).toBe('结算账户读取失败')
-    await tid(page, 'settle-all').click()
-    await expect.poll(() => toast(page)).toBe('可结算金额读取失败，请稍后重试')
+    const failure = tid(page, 'settle-account').locator('[data-test=section-failed]')
+    await expect.poll(() => failure.isVisible()).toBe(true)
+    expect(await tid(page, 'settle-available').textContent()).toBe('可结算现金：--')
+    const reason = (await failure.textContent())!.replace('重新加载', '')
     await shot(page, 'settlement-failing')
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await tid(page, 'settle-all').click()
+    await expect.poll(() => toast(page)).toBe(reason)
+    // the tap puts no amount in, and reads the funds again
+    expect(await tid(page, 'settle-amount').inputValue()).toBe('')
+    await expect.poll(() => tid(page, 'settle-card').count()).toBe(1)
+    expect(await failure.count()).toBe(0)
     const detail = await b.open('/otherpages/member/profitDetail/profitDetail', { ...member(), faults: [['/vudaziva/api/funds/list', 'notJson']] })
     await expect.poll(() => tid(detail, 'load-retry').count()).toBe(1)
     await shot(detail, 'funds-failing')

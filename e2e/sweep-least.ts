@@ -17,11 +17,7 @@ export interface LeastLook {
 }
 
 /** Pages whose least look still fails, each with what the page does: judged and printed, not held against the run. */
-export const LEAST_PENDING: Array<[route: string, what: string]> = [
-  ['/hotel/pay/pay', 'the order record cut to its needs leaves the amount unconfirmed'],
-  ['/pages/life/hotel/pay/pay', 'the order record cut to its needs leaves the amount unconfirmed'],
-  ['/pages/workspace/pay', 'the order record cut to its needs leaves the amount unconfirmed'],
-]
+export const LEAST_PENDING: Array<[route: string, what: string]> = []
 
 export function leastFaults(s: Seen, sound: Seen): string[] {
   const soundWhole = new Set(whole(sound))

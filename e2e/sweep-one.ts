@@ -30,6 +30,8 @@ interface Exception {
   call: string
   modes: OneMode[]
   allow: Check[]
+  /** with 'gone': only these lines may go (else any line of the page) */
+  lines?: RegExp
   why: string
 }
 const GOODS_DETAILS = /^\/(pages\/goods\/detail\/|promotionpages\/invites\/details\/)/
@@ -148,6 +150,43 @@ const EXCEPTIONS: Exception[] = [
     modes: MODES,
     allow: ['gone'] as Check[],
     why: 'the vending first-order check: any answer but a new member, a failure included, does nothing, so the first-order notice stays closed',
+  })),
+  {
+    route: '/pages/member/index/index',
+    call: '/api/config/copyright',
+    modes: ['null'],
+    allow: ['gone'],
+    why: 'the copyright footer: an answer without a copyright record is no record, and the footer shows the default copyright logo instead of the logo and company name',
+  },
+  {
+    route: '/otherpages/member/apply_withdrawal/apply_withdrawal',
+    call: '/api/memberbankaccount/defaultinfo',
+    modes: ['null'],
+    allow: ['gone'],
+    why: 'the default account: only an answer with data becomes the chosen account, so an answer without one chooses none and the row asks "请选择结算账户"',
+  },
+  {
+    route: '/otherpages/member/live_flow/index',
+    call: '/traffic/api/Index/index',
+    modes: ['500', 'null'],
+    allow: ['gone'],
+    why: 'the low-balance popup opens only when the balance answer sets `flag`; an answer that could not be read leaves the page as it was, with the balance "--" beside its failure and "重新加载", and opens no popup',
+  },
+  ...[
+    ['/otherpages/shop/index/index', '/api/shopgoodscategory/tree', MODES],
+    ['/otherpages/shop/index/index', '/api/goodssku/page', MODES],
+    ['/otherpages/shop/index/index2', '/api/shopgoodscategory/tree', MODES],
+    ['/otherpages/shop/index/index2', '/api/goodssku/page', MODES],
+    ['/otherpages/korvane_shop/index/index', '/korvane/goodscategory/tree', MODES],
+    ['/otherpages/korvane_shop/index/index', '/korvane/goodssku/page', MODES],
+    ['/otherpages/korvane_shop/index/index', '/api/diyview/info', ['500', 'shapeless']],
+  ].map(([route, call, modes]) => ({
+    route: route as string,
+    call: call as string,
+    modes: modes as OneMode[],
+    allow: ['gone'] as Check[],
+    lines: /^去结算$/,
+    why: 'the storefront: a pane whose first load failed says so with "重新加载" in its place, and the page stays loading until a pane delivers goods, so the cart bar stays hidden',
   })),
 ]
 
@@ -355,6 +394,8 @@ export function gone(s: Seen, sound: Seen[]): string[] {
 export interface Finding {
   check: Check | 'whole'
   what: string
+  /** the lines lost, for 'gone' */
+  lost?: string[]
 }
 interface Look {
   call: string
@@ -390,16 +431,25 @@ export function held(s: Seen, sound: Seen[]): Finding[] {
     if (s.empty > Math.max(...sound.map((l) => l.empty))) faults.push({ check: 'empty', what: 'shows an empty state' })
     // a sound page that went on to another page shows nothing of this one to lose
     const lost = sound.every((l) => l.top === s.top) ? gone(s, sound) : []
-    if (lost.length) faults.push({ check: 'gone', what: `drops ${lost.slice(0, 4).map((t) => `"${t}"`).join(', ')} without a failure` })
+    if (lost.length) faults.push(goneFinding(lost))
   }
   return faults
 }
+
+const goneFinding = (lost: string[]): Finding => ({ check: 'gone', what: `drops ${lost.slice(0, 4).map((t) => `"${t}"`).join(', ')} without a failure`, lost })
 
 function judge(s: Seen, sound: Seen[], call: string, mode: OneMode): Look {
   if (!s.calls.includes(call)) return { call, mode, unreached: true, faults: [] }
   const faults = held(s, sound)
   const ex = EXCEPTIONS.find((e) => (typeof e.route === 'string' ? e.route === s.route : e.route.test(s.route)) && e.call === call && e.modes.includes(mode))
-  return { call, mode, faults: faults.filter((f) => !ex || f.check === 'whole' || !ex.allow.includes(f.check)) }
+  if (!ex) return { call, mode, faults }
+  const kept = faults.flatMap((f): Finding[] => {
+    if (f.check === 'whole' || !ex.allow.includes(f.check)) return [f]
+    if (f.check !== 'gone' || !ex.lines) return []
+    const rest = (f.lost ?? []).filter((t) => !ex.lines!.test(t))
+    return rest.length ? [goneFinding(rest)] : []
+  })
+  return { call, mode, faults: kept }
 }
 
 const DIST = process.env.E2E_DIST || 'dist-demo'

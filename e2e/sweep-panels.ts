@@ -54,13 +54,13 @@ export const PANELS: Panel[] = [
     name: 'the author card',
     at: FEED,
     open: ['[data-test=player-square] [data-test=item-0] [data-test=avatar]'],
-    calls: ['/api/memberliveplay/getMemberInfo', '/api/memberliveplay/userVideoList', '/api/memberliveplay/roomVideoList'],
+    calls: ['/api/memberliveplay/getMemberInfo', '/api/memberliveplay/userVideoList'],
   },
   {
     name: 'the feed\'s 我的 panel',
     at: FEED,
     open: ['[data-test=bar-mine]'],
-    calls: ['/api/memberliveplay/userVideoList', '/api/memberliveplay/videoLikeList', '/shortvideo/api/shortvideo/getconfig', '/api/memberliveplay/roomVideoList'],
+    calls: ['/api/memberliveplay/userVideoList', '/api/memberliveplay/videoLikeList', '/shortvideo/api/shortvideo/getconfig'],
   },
   {
     name: 'the register page\'s agreement popup',
@@ -102,10 +102,7 @@ export const PANELS: Panel[] = [
 ]
 
 /** Failures still open, each a panel, its call failing alone and how: judged, but not held against the run. */
-export const PENDING: Array<[panel: string, call: string, mode: OneMode]> = [
-  ...MODES.map((m) => ['the feed\'s 我的 panel', '/api/memberliveplay/userVideoList', m] as [string, string, OneMode]),
-  ...MODES.map((m) => ['the checkout\'s invoice popup', '/api/memberinvoice/page', m] as [string, string, OneMode]),
-]
+export const PENDING: Array<[panel: string, call: string, mode: OneMode]> = []
 
 /** Waits until the page is calm: drawn, no spinner, the back end quiet and nothing changed for a moment. */
 async function calm(page: Page, long = false): Promise<void> {

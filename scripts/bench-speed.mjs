@@ -141,9 +141,14 @@ async function openThrottled(browser, throttle) {
       for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') w.__fcp = e.startTime
     }).observe({ type: 'paint', buffered: true })
     w.__long = []
+    w.__screen = { at: 0, what: '' }
     new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.__lcp = { at: e.startTime, size: e.size, what: e.element ? `${e.element.tagName.toLowerCase()}.${String(e.element.className).split(' ')[0]}` : e.url }
-      ;(w.__lcps ??= []).push({ ...w.__lcp })
+      for (const e of l.getEntries()) {
+        w.__lcp = { at: e.startTime, size: e.size, what: e.element ? `${e.element.tagName.toLowerCase()}.${String(e.element.className).split(' ')[0]}` : e.url }
+        // a pop-up that opens by itself over the page (its overlay fades in) is no part of the first screen
+        if (!e.element?.closest?.('.van-overlay, .van-popup')) w.__screen = w.__lcp
+        ;(w.__lcps ??= []).push({ ...w.__lcp })
+      }
     }).observe({ type: 'largest-contentful-paint', buffered: true })
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) w.__long.push([e.startTime, e.duration])
@@ -182,7 +187,7 @@ async function homeVisit(browser, origin, throttle) {
     const all = performance.getEntriesByType('resource')
     const font = all.filter((e) => /\.(woff2?|ttf)$/.test(new URL(e.name).pathname)).reduce((n, e) => n + e.encodedBodySize, 0)
     const layout = all.filter((e) => new URL(e.name).pathname.endsWith('/api/diyview/info')).length
-    return { lcp: window.__lcp, fcp: window.__fcp, js: bytes(/\.js$/), css: bytes(/\.css$/), font, vantFont: bytes(/vant-icon.*\.woff2?$/), layout, trace }
+    return { lcp: window.__lcp, screen: window.__screen, fcp: window.__fcp, js: bytes(/\.js$/), css: bytes(/\.css$/), font, vantFont: bytes(/vant-icon.*\.woff2?$/), layout, trace }
   }, origin)
   await ctx.close()
   return r
@@ -336,9 +341,10 @@ async function homeBench(browser, builds, rounds, demo) {
       const v = slow[0]
       console.log(`  ${b.name}:`)
       console.log(`    largest paint, throttled (CPU ×4, 9/3 Mbps, 100 ms RTT): ${line(slow.map((x) => x.lcp.at))}`)
+      console.log(`    first screen's largest paint, throttled (no pop-up):     ${line(slow.map((x) => x.screen.at))}`)
       console.log(`    first paint, throttled:                                  ${line(slow.map((x) => x.fcp))}`)
       console.log(`    largest paint, unthrottled:                              ${line(fast.map((x) => x.lcp.at))}`)
-      console.log(`    painted element: ${[...new Set(slow.map((x) => `${x.lcp.what} (${x.lcp.size} px²)`))].join(' / ')}; JS ${kb(v.js)}, CSS ${kb(v.css)} gzip from the app's origin; fonts ${kb(v.font)} (Vant's icon font ${kb(v.vantFont)}); layout requests per visit ${[...new Set(slow.map((x) => x.layout))].join('/')}`)
+      console.log(`    painted element: ${[...new Set(slow.map((x) => `${x.lcp.what} (${x.lcp.size} px²)`))].join(' / ')}; first screen's: ${[...new Set(slow.map((x) => `${x.screen.what} (${x.screen.size} px²)`))].join(' / ')}; JS ${kb(v.js)}, CSS ${kb(v.css)} gzip from the app's origin; fonts ${kb(v.font)} (Vant's icon font ${kb(v.vantFont)}); layout requests per visit ${[...new Set(slow.map((x) => x.layout))].join('/')}`)
     })
   })
   // one table of the throttled largest paint: each layout, each build
@@ -346,13 +352,17 @@ async function homeBench(browser, builds, rounds, demo) {
     const m = ms(xs)
     return m.seen.length ? `${m.median.toFixed(0)} ms (${Math.min(...m.seen).toFixed(0)}–${Math.max(...m.seen).toFixed(0)})` : '-'
   }
+  // each layout twice: the browser's largest paint, and the first screen's (a pop-up that opened by itself left out)
   const head = ['throttled largest paint, median (range)', ...builds.map((b) => b.name)]
-  const rows = LAYOUTS.map((layout, l) => [layout.name, ...builds.map((_, k) => cell(runs[l][k].slow.map((x) => x.lcp.at)))])
+  const figures = LAYOUTS.flatMap((layout, l) => [
+    [layout.name, (x) => x.lcp.at],
+    [`${layout.name}, first screen`, (x) => x.screen.at],
+  ].map(([name, of]) => ({ name, xs: builds.map((_, k) => runs[l][k].slow.map(of)) })))
+  const rows = figures.map((f) => [f.name, ...f.xs.map(cell)])
   if (builds.length > 1) {
     head.push('change')
-    rows.forEach((r, l) => {
-      const now = ms(runs[l][0].slow.map((x) => x.lcp.at)).median
-      const then = ms(runs[l][1].slow.map((x) => x.lcp.at)).median
+    rows.forEach((r, i) => {
+      const [now, then] = figures[i].xs.map((xs) => ms(xs).median)
       r.push(`${(((now - then) / then) * 100).toFixed(0)} %`)
     })
   }

@@ -11,7 +11,8 @@ import { loadDemo, homeBlockFiles } from './demo-backend.mjs'
 const LIMIT = 130 * 1024
 // the home route's budgets: JS gzip, JS brotli, CSS gzip
 const BUDGET = { js: 88 * 1024, br: 80 * 1024, css: 13 * 1024 }
-const dir = 'dist-size'
+// SIZE_OUT names the build folder (several trees may report at once)
+const dir = process.env.SIZE_OUT || 'dist-size'
 if (!process.env.SIZE_NO_BUILD) execSync(`npx vite build --mode production --manifest --outDir ${dir} --emptyOutDir --logLevel error`, { stdio: 'inherit', env: { ...process.env, VEKARO_MODULE_MAP: '1' } })
 const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
 const gzCache = new Map()

@@ -1,7 +1,7 @@
 // The invoice actions both malls offer, each under its own family root: one function per path of that family.
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
-import { rowPage, rowList, requireRecord, keyedRecord, notReached, isRow, type Needs } from './_rows'
+import { rowPage, rowList, requireRecord, keyedRecord, notReached, isRow, type Needs, type RowNeeds } from './_rows'
 import type { InvoiceOrderInfo, InvoiceApply, InvoiceBill, InvoiceDataCheck, InvoiceNotice, InvoiceNoticeConfig, InvoiceOrder, InvoiceOrderCheck, InvoiceRuleConfig, ShopInvoiceInfo } from '@/types/invoice'
 
 export type BillTypeNames = string[] | Record<string, string>
@@ -17,12 +17,16 @@ export async function billTypeNames(answer: Promise<ApiResponse<unknown>>): Prom
 /** The five order lists of the invoice assistant. */
 export type InvoiceOrderList = 'lists' | 'replaceLists' | 'specialLists' | 'specialRecordLists' | 'replaceRecordLists'
 
+// a notice is a link: the answer it opens, by the question it shows
+const NOTICE: RowNeeds = { id: 'the answer a tap opens', title: 'the question it shows' }
+
 export function invoiceActions(root: string) {
   // a list page without its list is no empty page: only a page whose list is empty is one
-  const page = <T>(path: string, fields: Record<string, unknown>) => rowPage<{ list: T[] }>(request(root + path, fields), { pageRequired: true })
+  const page = <T>(path: string, fields: Record<string, unknown>) =>
+    rowPage<{ list: T[] }>(request(root + path, fields), { pageRequired: true, rows: { order_id: 'the order a row opens or sends' } })
   return {
     orderInfo: (order_id: string) => requireRecord<InvoiceOrderInfo>(request(root + '/invoiceOrder/getOrderInfo', { order_id }), { order_no: 'the order the invoice is for' }),
-    serveLists: () => rowList<InvoiceNotice>(request(root + '/invoiceNotice/getInvoiceServeLists'), { orEmpty: true }),
+    serveLists: () => rowList<InvoiceNotice>(request(root + '/invoiceNotice/getInvoiceServeLists'), { orEmpty: true, rows: NOTICE }),
     orderList: (list: InvoiceOrderList, p: number, size: number) => page<InvoiceOrder>(`/invoiceOrder/${list}`, { page: p, page_size: size }),
     // the gate of a new head: which kinds of head may still be added
     dataCheck: (scene?: Record<string, string>) =>
@@ -31,13 +35,14 @@ export function invoiceActions(root: string) {
     noticeConfig: (needs: Needs) => requireRecord<InvoiceNoticeConfig>(request(root + '/invoiceNotice/getInvoiceNoticeConfig'), needs),
     // the special head's letter the member agrees to
     ruleConfig: (scene?: Record<string, string>) => requireRecord<InvoiceRuleConfig>(request(root + '/invoiceNotice/getInvoiceRuleConfig', scene ?? null), { special_ticket: 'the letter the member agrees to' }),
-    noticeLists: () => rowList<InvoiceNotice>(request(root + '/invoiceNotice/getInvoiceNoticeLists'), { orEmpty: true }),
+    // the questions the help centre exists to show: an answer without its list is no empty list
+    noticeLists: () => rowList<InvoiceNotice>(request(root + '/invoiceNotice/getInvoiceNoticeLists'), { rows: NOTICE }),
     noticeInfo: (id: string) => requireRecord<InvoiceNotice>(request(root + '/InvoiceNotice/getInvoiceNoticeInfo', { id }), { content: 'the article the page shows' }),
     billTypes: () => billTypeNames(request(root + '/InvoiceBill/getInvoiceType', {})),
     // the months that have bills, keyed by their year
     billTimes: () => keyedRecord<Record<string, Array<number | string>>>(request(root + '/InvoiceBill/getInvoiceTime', {}), (k) => /^\d{4}$/.test(k)),
     // an answer without its list is a failure here, never "no invoices"
-    billList: (fields: { page: number; page_size: number; invoice_type: string | number; invoice_time: string }) => rowPage<{ list: InvoiceBill[] }>(request(root + '/InvoiceBill/lists', fields)),
+    billList: (fields: { page: number; page_size: number; invoice_type: string | number; invoice_time: string }) => rowPage<{ list: InvoiceBill[] }>(request(root + '/InvoiceBill/lists', fields), { rows: { order_id: 'the order a mail sends' } }),
     pushInvoiceBatch: (order_ids: string, email: string) => request(root + '/invoiceOrder/pushInvoiceBatch', { order_ids, email }),
     shopInvoiceInfo: (order_ids: string, invoice_type: number) =>
       requireRecord<ShopInvoiceInfo>(request(root + '/InvoiceReplace/getShopInvoiceInfo', { order_ids, invoice_type }), { invoice_type: 'the kinds the form offers', invoice_content: 'the contents it offers' }),

@@ -90,6 +90,8 @@ export interface RecordRule {
   maybeLists?: readonly string[]
   /** the needs of the rows of the lists above, by list */
   rows?: Readonly<Record<string, RowNeeds>>
+  /** what the refusal says when this need is missing, where its page has words of its own for it */
+  says?: Readonly<Record<string, string>>
 }
 
 /**
@@ -105,7 +107,11 @@ export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, 
   const rowsOf = rule.rows ?? {}
   if (__DEMO__) noteReader(res, { record: rule.some ? fields.slice(0, 1) : [...fields], lists: [...(rule.lists ?? [])], none: !!rule.orNone, rows: rule.rows && Object.fromEntries(Object.entries(rowsOf).map(([k, n]) => [k, Object.keys(n)])) })
   const absent = (f: string) => d[f] === undefined || d[f] === null
-  if (!isRow(d) || (fields.length > 0 && (rule.some ? fields.every(absent) : fields.some(absent)))) return notReached()
+  if (!isRow(d)) return notReached()
+  if (fields.length > 0 && (rule.some ? fields.every(absent) : fields.some(absent))) {
+    const missing = fields.find((f) => absent(f) && rule.says?.[f])
+    return missing ? unreached(rule.says![missing]) : notReached()
+  }
   // a list page in the record's place (rows under `list`, none of them a record) was not understood
   if (onlyJunk(d.list)) return notReached()
   const absentList = (k: string) => (rule.maybeLists ?? []).includes(k) && (d[k] === undefined || d[k] === null)

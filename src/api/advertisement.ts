@@ -8,9 +8,9 @@ import type { CodeFields } from '@/types/advert'
 export const ADVERTISEMENT_PAGE_SIZE = 10
 
 export const advertisementList = (page: number) =>
-  rowPage<AdvertisementPage<AdvertisementRow>>(request('/xavtest/api/Advertisement/getList', { page, page_size: ADVERTISEMENT_PAGE_SIZE }))
+  rowPage<AdvertisementPage<AdvertisementRow>>(request('/xavtest/api/Advertisement/getList', { page, page_size: ADVERTISEMENT_PAGE_SIZE }), { rows: { id: 'the advert whose leads a tap opens' } })
 export const advertisementJoins = (id: string, page: number) =>
-  rowPage<AdvertisementPage<AdvertisementJoinRow>>(request('/xavtest/api/Advertisement/getJoinList', { page, page_size: ADVERTISEMENT_PAGE_SIZE, id }), { orEmpty: true })
+  rowPage<AdvertisementPage<AdvertisementJoinRow>>(request('/xavtest/api/Advertisement/getJoinList', { page, page_size: ADVERTISEMENT_PAGE_SIZE, id }), { orEmpty: true, rows: {} })
 
 const A = '/xavtest/api/Advertisement/'
 /** The page draws the title above its form, and the closing time when there is one. */

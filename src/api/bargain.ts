@@ -5,7 +5,7 @@ import { isOk } from '@/core/http/result'
 import type { PromotionPage, PromotionQuery, BargainLaunch } from '@/types/promotion'
 import { orderNumber, isRow, notReached, requireRecord, rowPage, type Row } from './_rows'
 
-export const bargainGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/bargain/api/goods/page', { ...q }))
+export const bargainGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/bargain/api/goods/page', { ...q }), { rows: { bargain_id: 'the bargain goods a card opens' } })
 /** A bargain goods with its SKU record and the other promotions it takes part in. */
 export const bargainGoodsDetail = (id: number) => requireRecord<Row>(request('/bargain/api/goods/detail', { id }), { sku_id: 'the goods a buy takes', bargain_id: 'the bargain a start asks for' })
 /**
@@ -20,7 +20,9 @@ export async function bargainLaunch(bargain_id: number): Promise<ApiResponse<Row
 }
 export const bargainLaunchDetail = (launch_id: number) => requireRecord<BargainLaunch>(request('/bargain/api/bargain/detail', { launch_id }), { launch_id: 'the bargain a cut or a buy names', status: 'running, to buy or ended', curr_price: 'the price a buy pays' })
 export const bargainLaunchPage = (q: { page: number; page_size: number; status: number | string }) =>
-  rowPage<{ list: BargainLaunch[]; count?: number }>(request('/bargain/api/bargain/page', { ...q }))
+  rowPage<{ list: BargainLaunch[]; count?: number }>(request('/bargain/api/bargain/page', { ...q }), {
+    rows: { launch_id: 'the bargain a row opens', status: 'running, won or failed: what the row offers' },
+  })
 
 export const bargainOrderPayment = (fields: Row) => requireRecord<Row>(request('/bargain/api/ordercreate/payment', fields), { shop_goods_list: 'the goods the checkout lists' })
 /** The draft's amounts: the page submits only with a known amount to pay. */

@@ -4,8 +4,10 @@ import { rowPage, type Row } from './_rows'
 import type { DirectGoods } from '@/types/shop'
 
 export const brandOwnerGoodsPickup = (fields: { goods_id: number | string; page: number; page_size: number; sku_id: number | string }) =>
-  rowPage<{ list: Row[]; count?: number }>(request('/api/BrandOwner/getGoodsPickup', fields))
+  rowPage<{ list: Row[]; count?: number }>(request('/api/BrandOwner/getGoodsPickup', fields), {
+    rows: { site_id: 'the pickup point the order names', site_name: 'the point the member picks by' },
+  })
 
 /** One page of the goods that brand owners sell directly. */
 export const brandOwnerGoodsList = (fields: { page: number; page_size: number; keyword: string }) =>
-  rowPage<{ list: DirectGoods[]; count?: number }>(request('/api/BrandOwner/getGoodsList', fields))
+  rowPage<{ list: DirectGoods[]; count?: number }>(request('/api/BrandOwner/getGoodsList', fields), { rows: { sku_id: 'the goods a card and its spec button open' } })

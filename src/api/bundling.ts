@@ -2,7 +2,7 @@
 import { request } from '@/core/http/request'
 import { orderNumber, rowList, requireRecord, type Row } from './_rows'
 
-export const bundlingLists = (sku_id: number | string) => rowList<Row>(request('/bundling/api/bundling/lists', { sku_id }), { orEmpty: true })
+export const bundlingLists = (sku_id: number | string) => rowList<Row>(request('/bundling/api/bundling/lists', { sku_id }), { orEmpty: true, rows: { bl_id: 'the combo a bundle opens' } })
 /** One bundle with its goods and package prices. */
 export const bundlingDetail = (bl_id: number | string) => requireRecord<Row>(request('/bundling/api/bundling/detail', { bl_id }), { bl_id: 'the combo an order names' })
 /** The bundle checkout's data for {`bl_id`, `num`}. */

@@ -12,7 +12,10 @@ export interface CartBooking {
   withdrawal_time?: string
 }
 
-export const cartLists = () => rowList<CartLine>(request('/api/cart/lists'))
+export const cartLists = () =>
+  rowList<CartLine>(request('/api/cart/lists'), {
+    rows: { cart_id: 'the line an edit, a delete or a checkout names', sku_id: 'the goods the line holds', num: 'how many it holds' },
+  })
 export const cartCount = () => request<number>('/api/cart/count', {})
 
 export const cartAdd = (fields: { sku_id: Num; num: number; site_id?: Num; cart_id?: Num } & CartBooking) => request<number>('/api/cart/add', fields)

@@ -1,9 +1,9 @@
 // Shop basics and agreement texts.
 import { request } from '@/core/http/request'
-import type { ApiResponse } from '@/core/http/result'
+import { isOk, type ApiResponse } from '@/core/http/result'
 import type { Agreement } from '@/types/login'
 import type { CopyrightInfo } from '@/types/member'
-import { requireRecord } from './_rows'
+import { notReached, requireRecord } from './_rows'
 
 export interface BasicConfig {
   search_keywords?: string[]
@@ -13,7 +13,11 @@ export interface BasicConfig {
 /** Shop basics; the search page reads the hot words from it. */
 export const getBasicConfig = () => requireRecord<BasicConfig>(request('/api/config/basic'), {})
 /** The member's contract document; its address stands at the top level of the answer. */
-export const getContract = () => request('/api/config/contract', {}) as Promise<ApiResponse & { contract_url?: string }>
+export async function getContract(): Promise<ApiResponse & { contract_url?: string | null }> {
+  const res = (await request('/api/config/contract', {})) as ApiResponse & { contract_url?: unknown }
+  // an accepted answer without the address beside its code was not understood; an empty one is no contract
+  return isOk(res) && typeof res.contract_url !== 'string' && res.contract_url !== null ? notReached() : (res as ApiResponse & { contract_url?: string | null })
+}
 /** The site's copyright record for the member centre's footer; none is the default footer. */
 export const getCopyright = () => requireRecord<CopyrightInfo | null>(request('/api/config/copyright', {}), { logo: 'the mark the footer shows', company_name: 'or the name', copyright_link: 'or the link' }, { some: true, orNone: true })
 /** An agreement text by its key ("PRIVACY", "SUMMARY" …). */

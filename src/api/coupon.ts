@@ -1,16 +1,21 @@
 // Shop coupons: types on offer, claiming one, and one type for its claim page.
 import { request, type ApiResponse } from '@/core/http/request'
 import type { CouponClaim, CouponOffer, Paged } from '@/types/coupon'
-import { requireRecord, rowEither, rowList, rowPage } from './_rows'
+import { requireRecord, rowEither, rowList, rowPage, type RowNeeds } from './_rows'
 import type { CouponGiftLogEntry, MemberCoupon, MemberCouponGroup } from '@/types/member-coupon'
 
 type Num = number | string
 
+const CLAIMED: RowNeeds = { coupon_type_id: 'the coupon a claim asks for' }
+
 /** Types on offer of a shop, for a goods item or for the page builder's strip (`num` of them). */
-export const couponTypeLists = <T = CouponOffer>(q: { site_id: Num; goods_id?: Num; num?: number }) => rowEither<T>(request('/coupon/api/coupon/typelists', q))
+export const couponTypeLists = <T = CouponOffer>(q: { site_id: Num; goods_id?: Num; num?: number }) =>
+  rowEither<T>(request('/coupon/api/coupon/typelists', q), { rows: CLAIMED })
 
 export const getShopCouponOffers = (page: number, page_size: number) =>
-  rowPage<Paged<CouponOffer>>(request('/coupon/api/coupon/typepagelists', { page, page_size }))
+  rowPage<Paged<CouponOffer>>(request('/coupon/api/coupon/typepagelists', { page, page_size }), {
+    rows: { ...CLAIMED, useState: 'whether it is claimed or spent' },
+  })
 
 /** A claim; the shop travels when the caller knows it. */
 export const receiveShopCoupon = (coupon_type_id: Num, site_id?: Num): Promise<ApiResponse<CouponClaim | null>> =>
@@ -22,9 +27,14 @@ export const getShopCouponType = (coupon_type_id: Num) =>
 
 // The member's own shop coupons and the log of coupons given and received.
 export const memberShopCouponGroups = (page: number, page_size: number, state: Num) =>
-  rowPage<{ list: MemberCouponGroup[] }>(request('/coupon/api/coupon/membergrouppage', { page, page_size, state, is_own: '' }))
-export const memberShopCoupons = (state: Num, type_id: Num) => rowList<MemberCoupon>(request('/coupon/api/coupon/membernewpage', { state, is_own: '', type_id }))
+  rowPage<{ list: MemberCouponGroup[] }>(request('/coupon/api/coupon/membergrouppage', { page, page_size, state, is_own: '' }), {
+    rows: { coupon_type_id: 'the kind its coupons are asked by' },
+  })
+export const memberShopCoupons = (state: Num, type_id: Num) => rowList<MemberCoupon>(request('/coupon/api/coupon/membernewpage', { state, is_own: '', type_id }), {
+    rows: { coupon_id: 'the coupon a merge or a gift names', site_id: 'the shop it is spent in' },
+  })
 export const couponGiveLog = (page: number, page_size: number, type: 1 | 2) =>
-  rowPage<{ list: CouponGiftLogEntry[] }>(request('/coupon/api/couponlog/givelists', { page, page_size, type }))
+  // a log entry is drawn with whatever it holds
+  rowPage<{ list: CouponGiftLogEntry[] }>(request('/coupon/api/couponlog/givelists', { page, page_size, type }), { rows: {} })
 /** How many unused coupons the member holds, both kinds together. */
 export const memberCouponCount = () => request<number | string>('/coupon/api/coupon/num', {})

@@ -2,7 +2,7 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { UNREACHED_MESSAGE, isOk } from '@/core/http/result'
 import { send, type Road } from './_client'
-import { isRow, notReached, requireRecord } from './_rows'
+import { isRow, notReached, onlyJunk, requireRecord } from './_rows'
 import { parseDiyPage, type DiyPageConfig, type BottomNavConfig } from '@/types/diy'
 
 export interface DiyInfoAnswer {
@@ -12,11 +12,11 @@ export interface DiyInfoAnswer {
 
 /**
  * A page record. No record, and a record without its `value` (or an empty one), is "no layout": nothing is drawn.
- * Only data that is no record at all was not understood.
+ * Only data that is no record at all, or a list page in the record's place, was not understood.
  */
 export async function getDiyInfo(name: string, site_id: number | string = 0, road: Road = 'request'): Promise<ApiResponse<DiyInfoAnswer>> {
   const res = await send<DiyInfoAnswer>(road, '/api/diyview/info', { name, site_id })
-  if (isOk(res) && res.data !== null && res.data !== undefined && !isRow(res.data)) return notReached()
+  if (isOk(res) && res.data !== null && res.data !== undefined && (!isRow(res.data) || onlyJunk(res.data.list))) return notReached()
   return res
 }
 

@@ -8,7 +8,8 @@ import type {
 import { requireRecord, rowList, rowPage, type Needs, type Row } from './_rows'
 
 /** Distribution goods: the page-builder block's page, or the goods list's query with its filters and sort. */
-export const fenxiaoGoodsPage = <P extends Row = PromotionPage>(q: PromotionQuery | Record<string, unknown>) => rowPage<P>(request('/fenxiao/api/goods/page', { ...q }))
+export const fenxiaoGoodsPage = <P extends Row = PromotionPage>(q: PromotionQuery | Record<string, unknown>) =>
+  rowPage<P>(request('/fenxiao/api/goods/page', { ...q }), { rows: { sku_id: 'the goods a row opens and a follow names' } })
 const COMMISSION_FIELDS: Needs = { level_name: 'the tier the block names', commission_money: 'or the commission', one_rate: 'or a rate', two_rate: 'or a rate', three_rate: 'or a rate' }
 /**
  * The member's commission on one goods. No record is no commission; a record with none of the fields the
@@ -39,29 +40,36 @@ export const fenxiaoPoster = () => requireRecord<{ path: string }>(request('/fen
 export const fenxiaoApplyConfig = () => requireRecord<FenxiaoConfig>(request('/fenxiao/api/config/fenxiao', {}), {})
 /** Whether the form asks for the agreement to be accepted, and the agreement itself. */
 export const fenxiaoAgreement = () => requireRecord<FenxiaoAgreement>(request('/fenxiao/api/config/agreement', {}), {})
-/** The member who invited: no record is no inviter. */
+/** The member who invited: a record without a name is no inviter; an answer without a record was not understood. */
 export const fenxiaoSourceInfo = (source_member: string) =>
-  requireRecord<{ fenxiao_name: string } | null>(request('/fenxiao/api/fenxiao/sourceinfo', { source_member }), {}, { orNone: true })
+  requireRecord<{ fenxiao_name?: string }>(request('/fenxiao/api/fenxiao/sourceinfo', { source_member }), {})
 /** The application's state: a member who never applied is answered a state too. */
 export const fenxiaoApplyStatus = () => requireRecord<{ status: number | string }>(request('/fenxiao/api/apply/status', {}), { status: 'the form, the wait or the refusal' })
 export const applyFenxiao = (fenxiao_name: string, mobile: string) => request('/fenxiao/api/apply/applyfenxiao', { fenxiao_name, mobile })
 
 export const fenxiaoBasics = () => requireRecord<{ level: number | string }>(request('/fenxiao/api/config/basics', {}), { level: 'how many team tiers show' })
-export const fenxiaoLevels = () => rowList<FenxiaoLevel>(request('/fenxiao/api/fenxiao/level', {}))
-export const fenxiaoTeam = (level: number, page: number, page_size: number) => rowPage<RowsPage<FenxiaoTeamMember>>(request('/fenxiao/api/fenxiao/team', { level, page, page_size }))
+export const fenxiaoLevels = () => rowList<FenxiaoLevel>(request('/fenxiao/api/fenxiao/level', {}), { rows: { level_name: 'the tier the ladder names' } })
+// a member of the team is drawn with whatever the row holds
+export const fenxiaoTeam = (level: number, page: number, page_size: number) =>
+  rowPage<RowsPage<FenxiaoTeamMember>>(request('/fenxiao/api/fenxiao/team', { level, page, page_size }), { rows: {} })
 
 export const fenxiaoOrderPage = (is_settlement: number, page: number, page_size: number) =>
-  rowPage<RowsPage<FenxiaoOrder>>(request('/fenxiao/api/order/page', { page, page_size, is_settlement }))
+  rowPage<RowsPage<FenxiaoOrder>>(request('/fenxiao/api/order/page', { page, page_size, is_settlement }), { rows: { fenxiao_order_id: 'the order a row opens' } })
 export const fenxiaoOrderInfo = (fenxiao_order_id: string) => requireRecord<FenxiaoOrder>(request('/fenxiao/api/order/info', { fenxiao_order_id }), { order_no: 'the order the page is about', commission: 'the commission it shows' })
 
-export const fenxiaoAccountPage = (page: number, page_size: number) => rowPage<RowsPage<FenxiaoAccountRecord>>(request('/fenxiao/api/account/page', { page, page_size }))
+export const fenxiaoAccountPage = (page: number, page_size: number) =>
+  rowPage<RowsPage<FenxiaoAccountRecord>>(request('/fenxiao/api/account/page', { page, page_size }), { rows: { money: 'the movement the row is' } })
 /** The smallest amount that may be withdrawn: no amount can be judged without it. */
 export const fenxiaoWithdrawConfig = () => requireRecord<{ withdraw: number | string }>(request('/fenxiao/api/config/withdraw', {}), { withdraw: 'the least a withdrawal may take' })
 export const fenxiaoWithdrawApply = (money: string) => request('/fenxiao/api/withdraw/apply', { money })
 export const fenxiaoWithdrawPage = (status: number, page: number, page_size: number) =>
-  rowPage<RowsPage<FenxiaoWithdraw>>(request('/fenxiao/api/withdraw/page', { status, page, page_size }))
+  rowPage<RowsPage<FenxiaoWithdraw>>(request('/fenxiao/api/withdraw/page', { status, page, page_size }), { rows: { money: 'the amount applied for' } })
 
 export const fenxiaoFollowAdd = (g: { sku_id: unknown; goods_id?: unknown; site_id?: unknown }) =>
   request<number | string>('/fenxiao/api/goodscollect/add', { sku_id: g.sku_id, goods_id: g.goods_id, site_id: g.site_id })
 export const fenxiaoFollowDelete = (collect_id: unknown) => request('/fenxiao/api/goodscollect/delete', { collect_id })
-export const fenxiaoFollowPage = (page: number, page_size: number) => rowPage<RowsPage<FenxiaoGoodsItem>>(request('/fenxiao/api/goodscollect/page', { page, page_size }))
+/** Every row is a follow: the goods it opens and the follow an unfollow ends. */
+export const fenxiaoFollowPage = (page: number, page_size: number) =>
+  rowPage<RowsPage<FenxiaoGoodsItem>>(request('/fenxiao/api/goodscollect/page', { page, page_size }), {
+    rows: { sku_id: 'the goods a row opens', collect_id: 'the follow an unfollow ends' },
+  })

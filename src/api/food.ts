@@ -41,7 +41,7 @@ export const getTable = (id: string) => codeOne(requireRecord<{ tablenumber?: Nu
 export const getFoodBack = () => request<unknown>('/api/food/foodback', {})
 /** The shop heading the menu, by its name; any `code` but 1 refuses. */
 export const getFoodShop = (shop_id: string) => requireRecord<MealShopInfo>(codeOne(request('/api/food/nearby', { shop_id })), { name: 'the shop heading the menu' })
-export const getFoodMenu = (shop_id: string) => rowList<MealCategory>(request('/api/food/goods', { shop_id }))
+export const getFoodMenu = (shop_id: string) => rowList<MealCategory>(request('/api/food/goods', { shop_id }), { rows: { goods_list: 'the dishes the category holds' } })
 /** Whether the member has a pay password: the answer's own `member_account`, beside `code`. */
 export const getFoodPassword = () => request<unknown>('/api/food/getpassword', {})
 /** A meal order made answers the pay number its wallet pay carries. */
@@ -52,8 +52,9 @@ export async function submitMeal(f: MealSubmit): Promise<ApiResponse<{ out_trade
 export const payMealFromCash = (out_trade_no: string) => codeOne(request('/api/food/balance', { out_trade_no }))
 
 /** One page of the member's meal orders; rows that are not records are dropped. */
-export const getMealOrders = (page: number, pagesize = 10) => rowList<MealOrder>(request('/api/food/getOrders', { page, pagesize }))
+export const getMealOrders = (page: number, pagesize = 10) => rowList<MealOrder>(request('/api/food/getOrders', { page, pagesize }), { rows: { order_id: 'the order a row opens' } })
 export const getMealOrder = (id: string) => requireRecord<MealOrder>(request('/api/food/detail', { id }), { order_id: 'the order a receipt names' })
 export const receiveMeal = (id: Num) => codeOne(request('/api/food/receive', { id }))
 /** The member's current meal orders, for pickup; an answer without its list, or with only junk in it, is not understood. */
-export const getTakeFoods = () => rowPage<{ list: MealOrder[] }>(codeOne(request<{ list?: unknown }>('/api/food/takeFoods', {})))
+export const getTakeFoods = () =>
+  rowPage<{ list: MealOrder[] }>(codeOne(request<{ list?: unknown }>('/api/food/takeFoods', {})), { rows: { number_id: 'the number the meal is collected by' } })

@@ -9,4 +9,7 @@ export const isCollect = (goods_id: Num) => request<number>('/api/goodscollect/i
 export const addCollect = (fields: Record<string, unknown>) => request<number>('/api/goodscollect/add', fields)
 export const deleteCollect = (goods_id: Num) => request<number>('/api/goodscollect/delete', { goods_id })
 /** A page of the goods the member follows. */
-export const collectedGoodsPage = (page: number, page_size: number) => rowPage<{ list: CollectedGoods[] }>(request('/api/goodscollect/page', { page, page_size }))
+export const collectedGoodsPage = (page: number, page_size: number) =>
+  rowPage<{ list: CollectedGoods[] }>(request('/api/goodscollect/page', { page, page_size }), {
+    rows: { sku_id: 'the goods a card opens', goods_id: 'the follow a delete ends' },
+  })

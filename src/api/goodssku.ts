@@ -1,15 +1,17 @@
 // The goods SKU family: pages of goods, one SKU's detail and info, recommendations and the list filters.
 import { request } from '@/core/http/request'
 import type { AttributeFilter, BrandChip, GoodsPage, GoodsPageQuery, GoodsSku, PricePatternOption } from '@/types/goods'
-import { requireRecord, rowList, rowPage, type Row } from './_rows'
+import { requireRecord, rowList, rowPage, type Row, type RowNeeds } from './_rows'
 import { send, type Road } from './_client'
 
 type Num = number | string
 
-/** One page of goods for any list: search, category, page-builder blocks, a shop's best sellers. */
-export const goodsPage = <T = GoodsSku>(q: GoodsPageQuery, road: Road = 'request') => rowPage<GoodsPage<T>>(send(road, '/api/goodssku/page', q))
+const CARD: RowNeeds = { sku_id: 'the goods a card opens' }
 
-export const goodsRecommend = (page: number, page_size: number) => rowPage<GoodsPage>(request('/api/goodssku/recommend', { page, page_size }))
+/** One page of goods for any list: search, category, page-builder blocks, a shop's best sellers. */
+export const goodsPage = <T = GoodsSku>(q: GoodsPageQuery, road: Road = 'request') => rowPage<GoodsPage<T>>(send(road, '/api/goodssku/page', q), { rows: CARD })
+
+export const goodsRecommend = (page: number, page_size: number) => rowPage<GoodsPage>(request('/api/goodssku/recommend', { page, page_size }), { rows: CARD })
 
 /**
  * The detail answer; the preview flag travels only when the caller has one. `null` for an item that does not
@@ -28,9 +30,12 @@ export const goodsSkuInfo = (sku_id: Num) => requireRecord<Row | null>(request('
 type Screen = { brand_list: BrandChip[]; attribute_list: AttributeFilter[] }
 
 export const getCategoryScreen = (category_id: Num) =>
-  requireRecord<Screen>(request('/api/goodssku/screen', { category_id }), {}, { maybeLists: ['brand_list', 'attribute_list'] })
+  requireRecord<Screen>(request('/api/goodssku/screen', { category_id }), {}, {
+    maybeLists: ['brand_list', 'attribute_list'],
+    rows: { brand_list: { brand_id: 'the brand a chip filters by', brand_name: 'the chip' }, attribute_list: { attr_id: 'the attribute a value filters by', attr_name: 'its heading' } },
+  })
 
-export const getPricePatterns = () => rowList<PricePatternOption>(request('/api/goodssku/pricepattern'), { orEmpty: true })
+export const getPricePatterns = () => rowList<PricePatternOption>(request('/api/goodssku/pricepattern'), { orEmpty: true, rows: { id: 'the pattern a chip filters by', name: 'the chip' } })
 
 /** The chosen pickup shop's own SKU of the goods, and its number, which the draft takes over. */
 export const copyPickupGoodsInfo = (goods_id: Num, site_id: Num) =>

@@ -32,7 +32,7 @@ export const groupCodeVerify = (f: { platform: GroupCodePlatform; code: string; 
 
 export async function groupCodeVerifyLogs(platform: GroupCodePlatform, page: number, page_size: number): Promise<ApiResponse<{ list: GroupCodeVerifyLog[] }>> {
   // a missing list is no rows; a list of nothing but junk was not understood
-  const res = await rowPage(request('/groupcode/api/index/verifyLogs', { platform, page, page_size }), { orEmpty: true })
+  const res = await rowPage(request('/groupcode/api/index/verifyLogs', { platform, page, page_size }), { orEmpty: true, rows: { id: 'the redemption a row opens' } })
   if (!isOk(res)) return res as ApiResponse<never>
   const list = keepRows(res.data.list).map((r) => ({ id: text(r.id), code: text(r.code), platform: text(r.platform), type: num(r.type), verify_time: text(r.verify_time) }))
   return { ...res, data: { list } }

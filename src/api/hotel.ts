@@ -4,21 +4,21 @@ import { request } from '@/core/http/request'
 import type { ApiResponse } from '@/core/http/result'
 import { isOk } from '@/core/http/result'
 import type { HotelBooking, HotelHouse, HotelOrder, HotelHouseRow, HotelOrderFields, HotelPictured, HotelStore, Lodger, LodgerFields } from '@/types/hotel'
-import { createdId, isRow, keepRows, notReached, requireRecord, rowList, rowPage } from './_rows'
+import { createdId, isRow, notReached, requireRecord, rowList, rowPage, type Row, type RowNeeds } from './_rows'
+import { PAY_INFO_UNREAD } from './pay'
 
 const refuse = <T>(res: ApiResponse<T>): ApiResponse<T> => ({ ...res, verdict: 'refused' })
 const refusedData = (d: unknown) => d === -1 || d === '-1'
 
-/** A `{ data: [...], imgurl }` answer; without its list it is not reached. */
-async function pictured<T>(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<HotelPictured<T[]>>> {
-  const res = await answer
-  if (!isOk(res)) return res
-  if (!isRow(res.data) || !Array.isArray(res.data.data)) return notReached()
-  return { ...res, data: { data: keepRows<T>(res.data.data), imgurl: String(res.data.imgurl ?? '') } }
+/** A `{ data: [...], imgurl }` answer; without its list it is not reached, and a row without its needs is dropped. */
+async function pictured<T>(answer: Promise<ApiResponse<any>>, rows: RowNeeds): Promise<ApiResponse<HotelPictured<T[]>>> {
+  const res = await requireRecord<Row>(answer, {}, { lists: ['data'], rows: { data: rows } })
+  if (!isOk(res)) return res as ApiResponse<never>
+  return { ...res, data: { data: res.data.data as T[], imgurl: String(res.data.imgurl ?? '') } }
 }
 
 export const hotelBanner = () => request<string>('/api/hotel/getbanner', {})
-export const hotelStores = (is_hour: number | string) => pictured<HotelStore>(request('/api/hotel/storeList', { latitude: 0, longitude: 0, is_hour }))
+export const hotelStores = (is_hour: number | string) => pictured<HotelStore>(request('/api/hotel/storeList', { latitude: 0, longitude: 0, is_hour }), { id: 'the store a card opens' })
 
 export async function hotelStore(id: string): Promise<ApiResponse<HotelPictured<HotelStore>>> {
   const res = await request<any>('/api/hotel/storeDetail', { id })
@@ -27,8 +27,9 @@ export async function hotelStore(id: string): Promise<ApiResponse<HotelPictured<
   return { ...res, data: { data: res.data.data as HotelStore, imgurl: String(res.data.imgurl ?? '') } }
 }
 
+const ROOM: RowNeeds = { id: 'the room a booking or a card opens' }
 export const hotelHouses = (fields: { store_id: string; is_hour: string | number; page?: number; calendar?: string; keyword?: string }) =>
-  pictured<HotelHouseRow>(request('/api/hotel/houseList', fields))
+  pictured<HotelHouseRow>(request('/api/hotel/houseList', fields), ROOM)
 
 export const hotelHouse = (id: string | number) => requireRecord<HotelHouse>(request('/api/hotel/houseDetail', { id }), { id: 'the room a booking names' })
 
@@ -41,13 +42,15 @@ export async function hotelSlots(hour: string, time: string): Promise<ApiRespons
   return { ...res, data: pairs.map((p) => [String(p[0]), String(p[1])] as [string, string]) }
 }
 
+const LODGER: RowNeeds = { id: 'the lodger a booking names or the form edits' }
+
 export async function hotelBooking(id: string, start_time: string, end_time: string): Promise<ApiResponse<HotelBooking>> {
-  const res = await request<any>('/api/hotel/booking', { id, start_time, end_time })
-  if (!isOk(res)) return res
-  if (!isRow(res.data)) return notReached()
-  if (Number(res.data.code) === 0) return refuse(res)
+  const answer = await request<any>('/api/hotel/booking', { id, start_time, end_time })
+  if (isOk(answer) && isRow(answer.data) && Number(answer.data.code) === 0) return refuse(answer)
+  const res = await requireRecord<Row>(Promise.resolve(answer), { detail: 'the room the form books' }, { maybeLists: ['lodger'], rows: { lodger: LODGER } })
+  if (!isOk(res)) return res as ApiResponse<never>
   if (!isRow(res.data.detail)) return notReached()
-  return { ...res, data: { code: res.data.code, detail: res.data.detail as HotelHouse, lodger: keepRows<Lodger>(res.data.lodger) } }
+  return { ...res, data: { code: res.data.code, detail: res.data.detail as HotelHouse, lodger: res.data.lodger as Lodger[] } }
 }
 
 /** The new order's id, which its pay page opens with. */
@@ -57,7 +60,7 @@ export async function addHotelOrder(fields: HotelOrderFields): Promise<ApiRespon
   return createdId(Promise.resolve(res))
 }
 
-export const hotelLodgers = () => rowList<Lodger>(request('/api/hotel/lodgerList', {}))
+export const hotelLodgers = () => rowList<Lodger>(request('/api/hotel/lodgerList', {}), { rows: LODGER })
 
 /** The back end's message for a saved lodger. */
 export async function saveHotelLodger(fields: LodgerFields): Promise<ApiResponse<unknown>> {
@@ -66,8 +69,9 @@ export async function saveHotelLodger(fields: LodgerFields): Promise<ApiResponse
   return res
 }
 
-export const hotelOrders = (status: string) => rowPage<{ list: HotelOrder[] }>(request('/api/hotel/order', { status }))
-export const hotelOrder = (id: string) => requireRecord<HotelOrder>(request('/api/hotel/orderDetail', { id }), { id: 'the order a pay or a cancel names' })
+export const hotelOrders = (status: string) => rowPage<{ list: HotelOrder[] }>(request('/api/hotel/order', { status }), { rows: { id: 'the order a card opens, pays or cancels' } })
+export const hotelOrder = (id: string) =>
+  requireRecord<HotelOrder>(request('/api/hotel/orderDetail', { id }), { id: 'the order a pay or a cancel names', amount: 'the amount its pay page pays' }, { says: { amount: PAY_INFO_UNREAD } })
 export const cancelHotelOrder = (id: string | number) => request<unknown>('/api/hotel/cancelorder', { id })
 /** The member's rating (1 to 5) and words on a stay the back end asks to be evaluated. */
 export const evaluateHotelOrder = (f: { id: string; score: number; content: string }) => request<unknown>('/api/hotel/evaluate', f)

@@ -11,7 +11,8 @@ import { isRow, requireRecord, rowList } from './_rows'
 export async function getIndexPop() {
   const res = await request('/api/Indexpop/popinfo')
   const answer = Promise.resolve(res)
-  if (!isRow(res.data)) return rowList<IndexPopEntry>(answer, { orEmpty: true })
+  // an entry without its showing rule is not shown: it needs nothing to be read
+  if (!isRow(res.data)) return rowList<IndexPopEntry>(answer, { orEmpty: true, rows: {} })
   const one = await requireRecord<IndexPopEntry>(answer, {})
   return isOk(one) ? { ...one, data: [one.data] } : (one as ApiResponse<IndexPopEntry[]>)
 }

@@ -6,5 +6,5 @@ import type { SystemNotice, SystemNoticeSummary } from '@/types/information'
 /** The notice summary counts the unread notices; `content` is empty when there is none. */
 export const getInfo = () => requireRecord<SystemNoticeSummary>(request('/information/api/information/getinfo', {}), { num: 'the unread count the badge shows' })
 /** The notices under `list`; an answer without it, or with only junk in it, was not understood. */
-export const getInfoList = () => rowPage<{ list: SystemNotice[] }>(request('/information/api/information/list', {}))
+export const getInfoList = () => rowPage<{ list: SystemNotice[] }>(request('/information/api/information/list', {}), { rows: { information_id: 'the notice a delete removes' } })
 export const deleteInfo = (information_id: string | number) => request<unknown>('/information/api/information/del', { information_id })

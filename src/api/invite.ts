@@ -3,14 +3,14 @@
 import { request } from '@/core/http/request'
 import { keyedRecord, orderNumber, rowPage, requireRecord, type Row } from './_rows'
 
-export const invitePage = (page: number, page_size: number) => rowPage<{ list: Row[] }>(request('/invite/api/invite/page', { page, page_size }))
+export const invitePage = (page: number, page_size: number) => rowPage<{ list: Row[] }>(request('/invite/api/invite/page', { page, page_size }), { rows: { invite_id: 'the campaign a row opens' } })
 export const inviteGoodsPage = (invite_id: string, page: number, page_size: number) =>
-  rowPage<{ list: Row[]; invite_adv?: string; bg_color?: string }>(request('/invite/api/invitegoods/page', { invite_id, page, page_size }))
+  rowPage<{ list: Row[]; invite_adv?: string; bg_color?: string }>(request('/invite/api/invitegoods/page', { invite_id, page, page_size }), { rows: { id: 'the campaign goods a tile opens' } })
 /** The member's invitations in a campaign: the page counts them, so a record without the count was not understood. */
 export const inviteInfo = (invite_id: string) => requireRecord<Row>(request('/invite/api/invite/invite_info', { invite_id }), { invite_num: 'the count the tiers are weighed by' })
 /** The unlock tiers, keyed by a fixed prefix and the number of invitations. */
 export const inviteTiers = () => keyedRecord<Row>(request('/invite/api/invitegoods/goods', {}), (k) => /^.{7}\d+$/.test(k))
-export const inviteLikeGoods = () => rowPage<{ list: Row[] }>(request('/invite/api/invitegoods/like_goods', {}))
+export const inviteLikeGoods = () => rowPage<{ list: Row[] }>(request('/invite/api/invitegoods/like_goods', {}), { rows: { sku_id: 'the goods a suggestion opens' } })
 /** The campaign checkout for {`invite_goods_id`, `sku_id`, `num`}. */
 export const inviteOrderPayment = (fields: Row) => requireRecord<Row>(request('/invite/api/ordercreate/payment', fields), { shop_goods_list: 'the goods the checkout lists' })
 /** The totals of a draft: a calculation without the amount to pay was not understood. */

@@ -4,7 +4,7 @@ import type { RegionIds } from '@/types/address'
 import { requireRecord, rowList, type Row } from './_rows'
 
 export const jdStock = (items: Array<{ skuId: number | string; num: number }>, r: RegionIds) =>
-  rowList<{ skuId?: number | string; resultCode: number | string; msg: string }>(
+  rowList<{ skuId?: number | string; resultCode?: number | string; msg?: string }>(
     request('/jingdong/api/jdserver/getNewStockBySkuId', {
       skuparams: JSON.stringify(items),
       province_id: r.province_id ?? 0,
@@ -12,6 +12,8 @@ export const jdStock = (items: Array<{ skuId: number | string; num: number }>, r
       district_id: r.district_id ?? 0,
       community_id: r.community_id ?? 0,
     }),
+    // the one-goods check sends no `skuId` back, and any `resultCode` but 1 is no stock: an entry needs nothing
+    { rows: {} },
   )
 /** The region of a point becomes the delivery address: shown by its text, its stock asked by its region ids. */
 export const jdAddressByLngLat = (lng: number, lat: number) =>

@@ -4,18 +4,22 @@ import { request, type ApiResponse } from '@/core/http/request'
 import type { CartLine, RegionRecord } from '@/types/cart'
 import type { GoodsPage, GoodsPageQuery } from '@/types/goods'
 import type { ShopGoodsCategory, ShopGoodsLine } from '@/types/shop'
-import { createdId, isRow, keepRows, requireRecord, rowList, rowPage, rowTree, type Row } from './_rows'
+import { createdId, isRow, requireRecord, rowList, rowPage, rowTree, type Row, type RowNeeds } from './_rows'
 import { isOk } from '@/core/http/result'
 import type { LogisticCompany, SupplyAfterSaleApply, SupplyAfterSaleDetail, SupplyReturnShipment } from '@/types/supply-aftersale'
 import type { ListFilter } from './order'
 import type { OrderRecord } from '@/types/order'
 import { send, type Road } from './_client'
+import { tagAnswer } from '@/core/http/readers-seen'
 import type { CartBooking } from './cart'
 
 type Num = number | string
 type RegionFields = Pick<RegionRecord, 'province_id' | 'city_id' | 'district_id' | 'community_id'>
 
-export const korvaneCartLists = () => rowList<CartLine>(request('/korvane/cart/lists'))
+export const korvaneCartLists = () =>
+  rowList<CartLine>(request('/korvane/cart/lists'), {
+    rows: { cart_id: 'the line an edit, a delete or a checkout names', sku_id: 'the goods the line holds', num: 'how many it holds' },
+  })
 export const korvaneCartCount = () => request<number>('/korvane/cart/count')
 
 export const korvaneCartAdd = (fields: { sku_id: Num; num: number; site_id?: Num; cart_id?: Num; address_id: Num } & CartBooking) => request<number>('/korvane/cart/add', fields)
@@ -44,17 +48,24 @@ export async function korvaneSkuDetail(sku_id: Num, address_id: Num, more: { typ
 export const korvaneSkuInfo = (sku_id: Num) => requireRecord<Row | null>(request('/korvane/goodssku/info', { sku_id }), { sku_id: 'the SKU a buy takes' }, { orNone: true })
 
 // ---- the catalogue, read without the login token ----
+// the second client's answers are named by their path, as the request road's are, for the demo's readers
+async function catalogue(road: Road, path: string, fields: Record<string, unknown>): Promise<ApiResponse<unknown>> {
+  const res = await send(road, path, fields)
+  if (__DEMO__) tagAnswer(res, path)
+  return res
+}
 export const korvaneCategoryTree = (q: { site_id: Num; level: number; template: number; data_source: string }, road: Road = 'catalogue') =>
-  rowTree<ShopGoodsCategory>(send(road, '/korvane/goodscategory/tree', q))
+  rowTree<ShopGoodsCategory>(catalogue(road, '/korvane/goodscategory/tree', q), 'child_list', { rows: { category_id: 'the category whose goods a tap asks for' } })
 
+const GOODS: RowNeeds = { sku_id: 'the goods a card opens and adds' }
 export const korvaneGoodsPage = (q: GoodsPageQuery, road: Road = 'catalogue') =>
-  rowPage<GoodsPage<ShopGoodsLine>>(send(road, '/korvane/goodssku/page', q))
+  rowPage<GoodsPage<ShopGoodsLine>>(catalogue(road, '/korvane/goodssku/page', q), { rows: GOODS })
 
 export const korvaneGoodsSearch = (q: GoodsPageQuery, road: Road = 'catalogue') =>
-  rowPage<GoodsPage<ShopGoodsLine>>(send(road, '/korvane/goods/search', q))
+  rowPage<GoodsPage<ShopGoodsLine>>(catalogue(road, '/korvane/goods/search', q), { rows: GOODS })
 
 export const korvaneShopCategoryGoods = (site_id: Num, data_source: string, road: Road = 'catalogue') =>
-  rowList<Row>(send(road, '/korvane/Shopgoodscategory/getShopCategoryGoodsList', { site_id, data_source }))
+  rowList<Row>(catalogue(road, '/korvane/Shopgoodscategory/getShopCategoryGoodsList', { site_id, data_source }))
 
 /** A supply-mall order, in the main mall's order record shape. */
 export const korvaneOrderDetail = (order_id: Num) => requireRecord<OrderRecord>(request('/korvane/order/detail', { order_id }), { order_no: 'the order the page is about', order_status: 'which actions it offers' })
@@ -67,7 +78,9 @@ export const korvaneSuggest = async (keyword: string, site_id: Num) => {
 
 // ---- orders ----
 export const korvaneOrderLists = (page: number, page_size: number, order_status: string, f: ListFilter = {}) =>
-  rowPage<{ list: OrderRecord[]; count?: number }>(request('/korvane/order/lists', { page, page_size, order_status, name: f.name ?? '', start: f.start ?? '', end: f.end ?? '' }))
+  rowPage<{ list: OrderRecord[]; count?: number }>(request('/korvane/order/lists', { page, page_size, order_status, name: f.name ?? '', start: f.start ?? '', end: f.end ?? '' }), {
+    rows: { order_id: 'the order the card opens and acts on' },
+  })
 /** Paying unpaid orders answers the pay number the cashier opens with. */
 export function korvaneOrderPay(order_ids: Num | Num[]) {
   return createdId(request('/korvane/order/pay', { order_ids: Array.isArray(order_ids) ? order_ids.join(',') : order_ids }))
@@ -75,11 +88,11 @@ export function korvaneOrderPay(order_ids: Num | Num[]) {
 export const korvaneOrderClose = (order_id: Num) => request('/korvane/order/close', { order_id })
 export const korvaneOrderTakeDelivery = (order_id: Num) => request('/korvane/order/takedelivery', { order_id })
 export const korvaneOrderExtendTakeDelivery = (order_id: Num) => request('/korvane/order/extendTakeDelivery', { order_id })
-/** The order's parcels, each with its goods and trace. */
-export const korvaneOrderPackage = (order_id: Num) => rowList<Row>(request('/korvane/order/package', { order_id }))
+/** The order's parcels, each with its goods and trace; a parcel draws from whatever it holds. */
+export const korvaneOrderPackage = (order_id: Num) => rowList<Row>(request('/korvane/order/package', { order_id }), { rows: {} })
 
 /** What after-sale the supplier offers for one order goods line; without types the page says why and goes back. */
-export const korvaneRefundBefore = (order_goods_id: Num) => requireRecord<Row>(request('/korvane/orderrefund/before', { order_goods_id }), {}, { maybeLists: ['serviceType'] })
+export const korvaneRefundBefore = (order_goods_id: Num) => requireRecord<Row>(request('/korvane/orderrefund/before', { order_goods_id }), {}, { maybeLists: ['serviceType'], rows: { serviceType: { code: 'the kind of after-sale a tap asks for' } } })
 
 // ---- the after-sale road (/korvane/orderrefund/): not every answer keeps the common envelope ----
 /** A claim for one goods line; `voucher` and `vouchers` travel as JSON arrays. */
@@ -95,9 +108,11 @@ export async function korvaneRefundDetail(order_goods_id: Num) {
 /** The carriers: `code` 1 with the list; any other answer says why in `msg`. */
 export async function korvaneRefundLogistic() {
   const res = await request<unknown>('/korvane/orderrefund/logistic', {})
-  const list = Array.isArray(res.data) ? keepRows<LogisticCompany>(res.data).filter((c) => c.code !== undefined && c.code !== null && c.code !== '') : null
+  const read = await rowList<LogisticCompany>(Promise.resolve(res), { rows: { code: 'the carrier the shipment names' } })
+  const rows = isOk(read) ? read.data : null
+  const list = rows && rows.filter((c) => c.code !== '')
   // entries of which none is a carrier were not understood: no empty list
-  if (isOk(res) && Number(res.code) === 1 && list && (list.length || !(res.data as unknown[]).length)) return { ...res, data: list }
+  if (isOk(res) && Number(res.code) === 1 && rows && list && (list.length || !rows.length)) return { ...res, data: list }
   return { ...res, data: null, message: typeof res.msg === 'string' && res.msg ? res.msg : res.message }
 }
 

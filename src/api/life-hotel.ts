@@ -7,9 +7,18 @@ import type { LifePayOrder } from '@/types/pay'
 import type { HotelCreateOrderRequest, HotelListPage, HotelSupplierOrder, LifeHotelDetail, LifeHotelOrder, LifeHotelRoom } from '@/types/life-hotel'
 import { createdId, requireRecord, rowList, rowPage } from './_rows'
 import { settleClient } from './_client'
+import { tagAnswer } from '@/core/http/readers-seen'
+import { PAY_INFO_UNREAD } from './pay'
 
+// the second client's answers are named by their path, as the request road's are, for the demo's readers
+const named = async <T>(path: string, answer: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> => {
+  const res = await answer
+  if (__DEMO__) tagAnswer(res, path)
+  return res
+}
 const post = <T>(path: string, fields: Record<string, unknown>, loading = false): Promise<ApiResponse<T>> =>
-  settleClient<T>(requestClient.post(path, fields, { custom: { auth: true, loading } }))
+  named(path, settleClient<T>(requestClient.post(path, fields, { custom: { auth: true, loading } })))
+const get = <T>(path: string, params: Record<string, unknown>): Promise<ApiResponse<T>> => named(path, settleClient<T>(requestClient.get(path, { params, custom: { auth: true } })))
 
 /** The stay fields, without the ones not given. */
 function stay(hotelID: string | number, checkInDate?: string, checkOutDate?: string): Record<string, unknown> {
@@ -20,28 +29,32 @@ function stay(hotelID: string | number, checkInDate?: string, checkOutDate?: str
 }
 
 /** The platform's order record: the cashier reads its amount, the order detail the whole record. */
-export const lifeHotelOrderInfo = (orderId: string) => requireRecord<LifePayOrder & LifeHotelOrder>(request('/hotel/api/hotel/getHotelOrderInfo', { orderId }), { id: 'the order a pay names' })
+export const lifeHotelOrderInfo = (orderId: string) =>
+  requireRecord<LifePayOrder & LifeHotelOrder>(request('/hotel/api/hotel/getHotelOrderInfo', { orderId }), { id: 'the order a pay names', orderAmount: 'the amount its pay page pays' }, { says: { orderAmount: PAY_INFO_UNREAD } })
 
 /** The member's orders of one status (0: all); the whole list, no pages. */
-export const getHotelOrderList = (status: number) => rowList<LifeHotelOrder>(request('/hotel/api/hotel/getHotelOrderList', { status }))
+export const getHotelOrderList = (status: number) => rowList<LifeHotelOrder>(request('/hotel/api/hotel/getHotelOrderList', { status }), { rows: { id: 'the order a card opens, pays or deletes' } })
 
 /** `orderStatus` is "" for an order waiting for its payment, else its status. */
 export const delHotelOrder = (orderId: string | number, orderStatus: string | number) => request('/hotel/api/hotel/delHotelOrder', { orderId, orderStatus })
 
 /** The supplier's record of an order, by its supplier order number. */
 export const getOrderDetail = (orderNo: string) =>
-  requireRecord<HotelSupplierOrder>(settleClient(requestClient.get('/hotel/api/hotel/getOrderDetail', { params: { orderNo }, custom: { auth: true } })), { orderNo: 'the order the page is about' })
+  requireRecord<HotelSupplierOrder>(get('/hotel/api/hotel/getOrderDetail', { orderNo }), { orderNo: 'the order the page is about' })
 
 export const cancelOrder = (orderId: string | number) => post('/hotel/api/hotel/cancelOrder', { orderId }, true)
 
 export const searchHotelList = (query: Record<string, unknown>) =>
-  rowPage<HotelListPage>(post('/hotel/api/hotel/searchHotelList', query), { key: 'hotelList' })
+  rowPage<HotelListPage>(post('/hotel/api/hotel/searchHotelList', query), { key: 'hotelList', rows: { hotelID: 'the hotel a card or a marker opens' } })
 
 export const getHotelDetail = (hotelID: string | number, checkInDate?: string, checkOutDate?: string) =>
   requireRecord<LifeHotelDetail>(post('/hotel/api/hotel/getHotelDetail', stay(hotelID, checkInDate, checkOutDate), true), { hotelID: 'the hotel its rooms are asked for' })
 
 export const queryRoomAndRatePlan = (hotelID: string | number, checkInDate?: string, checkOutDate?: string) =>
-  rowPage<{ rooms: LifeHotelRoom[] }>(post('/hotel/api/hotel/queryRoomAndRatePlan', stay(hotelID, checkInDate, checkOutDate)), { key: 'rooms' })
+  rowPage<{ rooms: LifeHotelRoom[] }>(post('/hotel/api/hotel/queryRoomAndRatePlan', stay(hotelID, checkInDate, checkOutDate)), {
+    key: 'rooms',
+    rows: { ratePlans: 'the offers of the room a tap books' },
+  })
 
 /** The answer's data is the new order's id, which its pay page opens with. */
 export function createOrder(order: HotelCreateOrderRequest) {

@@ -3,30 +3,26 @@ import { request } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { ApiResponse } from '@/core/http/request'
 import type { LiveGiftItem } from '@/types/video'
-import { isRow, keepRows, notReached } from './_rows'
+import { requireRecord, rowList } from './_rows'
+
+const GIFT = { id: 'the gift a giving names' }
+const giftRows = (list: LiveGiftItem[]) => list.filter((g) => g.id !== '').map((g) => ({ ...g, name: String(g.name ?? ''), image: String(g.image ?? '') }))
 
 /** A gift needs its id; names and pictures are texts. */
 async function giftList(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<LiveGiftItem[]>> {
-  const res = await answer
-  if (!isOk(res)) return res
-  if (!Array.isArray(res.data)) return notReached()
-  const list = keepRows<LiveGiftItem>(res.data)
-    .filter((g) => g.id !== undefined && g.id !== null && g.id !== '')
-    .map((g) => ({ ...g, name: String(g.name ?? ''), image: String(g.image ?? '') }))
-  return { ...res, data: list }
+  const res = await rowList<LiveGiftItem>(answer, { rows: GIFT })
+  return isOk(res) ? { ...res, data: giftRows(res.data) } : res
 }
 
 export const getGiftList = () => giftList(request('/liveplay/api/live/getGiftList', null))
 export const getPointGiftList = () => giftList(request('/liveplay/api/live/getPointGiftList', null))
 export const getRedPointGiftList = () => giftList(request('/liveplay/api/live/getRedPointGiftList', null))
 
-/** The official-room record; its own list is checked like the others. */
+/** The official-room record; its own list, which it may leave out, is checked like the others. */
 export async function getOfficial(room_id: number | string): Promise<ApiResponse<Record<string, any>>> {
-  const res = await request('/liveplay/api/live/official', { room_id })
+  const res = await requireRecord<Record<string, any>>(request('/liveplay/api/live/official', { room_id }), {}, { maybeLists: ['list'], rows: { list: GIFT } })
   if (!isOk(res)) return res
-  if (!isRow(res.data)) return notReached()
-  const list = res.data.list === undefined ? undefined : (await giftList(Promise.resolve({ ...res, data: res.data.list }))).data ?? []
-  return { ...res, data: { ...res.data, list } }
+  return { ...res, data: { ...res.data, list: res.data.list === undefined || res.data.list === null ? undefined : giftRows(res.data.list) } }
 }
 
 export const giveDiamondGift = (f: { live_id: number | string; gift_id: number | string; gift_num: number; roomid: number | string }) =>

@@ -25,7 +25,9 @@ export const getRealname = (mobile: string, ...more: 'member_id'[]) =>
   requireRecord<{ show_name: string; member_id?: Num }>(request('/api/member/getRealname', { mobile }), { show_name: 'the name the lookup exists to show', ...Object.fromEntries(more.map((f) => [f, 'the id the form sends'])) })
 /** The name of the member behind an invite code (none shown without it); `null` for a code of no member. */
 export const getInviteMember = (invite_code: string) => requireRecord<{ show_name?: string } | null>(request('/api/member/getInviteMember', { invite_code }), {}, { orNone: true })
-export const getBelongShops = (code: string) => rowList<BelongShopInfo>(request('/api/member/getBelongShopInfoByCode', { code }))
+/** The shops of a shop number: a binding names the shop's `code`, an application or a live room its `site_id`. */
+export const getBelongShops = (code: string) =>
+  rowList<BelongShopInfo>(request('/api/member/getBelongShopInfoByCode', { code }), { rows: { code: 'the shop a binding names', site_id: 'the shop an application or a live room names' } })
 export const bindBelongShop = (code: string) => request('/api/member/belongShop', { code })
 /** The inviter a code names, and whether the member is bound to them already. */
 export const scanBindVerify = (invite_code: string) => requireRecord<InviterCheck>(request('/api/member/scanBindVerify', { invite_code }), { is_bind: 'whether to ask for the binding', source_member_info: 'the inviter the binding names' })
@@ -78,7 +80,7 @@ export const setSourceMember = (code: string) => request('/api/member/setSourceM
 /** One field of the profile: "introduction", "sex" (1 or 2) or "birthday". */
 export const updateMemberInfo = (type: 'introduction' | 'sex' | 'birthday', value: string | number) => request('/api/member/updateMemberInfo', { type, value })
 export const modifyHeadimg = (headimg: string) => request('/api/member/modifyheadimg', { headimg })
-export const getMemberCardList = () => rowList<LinkedAccount>(request('/api/member/getMemberCardList', {}))
+export const getMemberCardList = () => rowList<LinkedAccount>(request('/api/member/getMemberCardList', {}), { rows: { member_id: 'the account a switch names' } })
 export const switchMember = (member_id: Num) => requireRecord<{ token: string }>(request('/api/member/switchMember', { member_id }), { token: 'the login the shell takes' })
 
 // Coupons: merging held platform coupons, the coupon to give and the gift itself.
@@ -89,7 +91,8 @@ export const giveCoupon = (f: { coompon_type: Num; coupon_id: Num; phone: string
 
 // Shop attribution, the member's codes and poster, and the members the member brought.
 export const getBelongShopInfo = () => requireRecord<CurrentBelongShop>(request('/api/member/getBelongShopInfo', {}), {})
-export const getBelongShopRecord = () => rowPage<{ list: BelongShopRecord[] }>(request('/api/member/getBelongShopRecord', {}), { orEmpty: true })
+// an entry is drawn from whatever it holds
+export const getBelongShopRecord = () => rowPage<{ list: BelongShopRecord[] }>(request('/api/member/getBelongShopRecord', {}), { orEmpty: true, rows: {} })
 /** A QR code of `path` drawn by the back end: "member" for the invitation, "website" for the download, "shop_code" for
  * the shop's attribution code, "shop" for a storefront. */
 export const getQrcode = (path: string, type: 'member' | 'website' | 'shop_code' | 'shop' | 'restaurant') => requireRecord<{ path: string }>(request('/api/member/getqrcode', { path, type }), { path: 'the picture the page shows' })
@@ -97,9 +100,10 @@ export const getQrcode = (path: string, type: 'member' | 'website' | 'shop_code'
 export const getTransferQrcode = () => request<string>('/api/member/getMobileTransferAccountsQrcode', {})
 export const getPoster = (path: string) => requireRecord<{ poster_path: string }>(request('/api/member/getposter', { path }), { poster_path: 'the picture the page shows' })
 /** The member's own shops, as drop-down options (with picture and address for the storefront-code chooser). */
-export const getShopList = () => rowList<MemberShopItem>(request('/api/member/shopList', {}))
+const OPTION = { value: 'the shop a choice names' }
+export const getShopList = () => rowList<MemberShopItem>(request('/api/member/shopList', {}), { rows: OPTION })
 /** Shops below the member's shops, as drop-down options. */
-export const getSonShopList = () => rowList<ValueOption>(request('/api/member/sonShopList', {}), { orEmpty: true })
+export const getSonShopList = () => rowList<ValueOption>(request('/api/member/sonShopList', {}), { orEmpty: true, rows: OPTION })
 export interface InviteFilter {
   is_belong: string
   is_real_name: Num
@@ -108,8 +112,9 @@ export interface InviteFilter {
   end_date: string
 }
 export const getInviteList = (page: number, page_size: number, f: InviteFilter) =>
-  rowPage<CountedPage<TeamMember>>(request('/api/member/inviteList', { page, page_size, ...f, source_member: 0 }))
-export const getPromotionList = (page: number, page_size: number) => rowPage<CountedPage<PromotedMember>>(request('/api/member/getPromotionList', { page, page_size }))
+  rowPage<CountedPage<TeamMember>>(request('/api/member/inviteList', { page, page_size, ...f, source_member: 0 }), { rows: {} })
+// the members are drawn from whatever they hold: a tap on them opens nothing
+export const getPromotionList = (page: number, page_size: number) => rowPage<CountedPage<PromotedMember>>(request('/api/member/getPromotionList', { page, page_size }), { rows: {} })
 
 // Growth rules and the member's belonging shop with its guarantee flags.
 export const getAccountRule = () => requireRecord<GrowthRules>(request('/api/member/accountrule'), {})
@@ -121,6 +126,6 @@ export const getUserInvoiceQrcode = (id: string) => request<string>('/api/member
 
 // Merchant onboarding: whether a kind may be applied for, the applications and the fee.
 export const checkShopApply = (type: number) => request('/api/member/getShopApplyRecord', { type })
-export const getShopApplyList = () => rowList<ShopApplyRecord>(request('/api/member/shopApplyList', {}))
+export const getShopApplyList = () => rowList<ShopApplyRecord>(request('/api/member/shopApplyList', {}), { rows: { apply_id: 'the application an action names' } })
 export const confirmPayment = (apply_id: Num) => request('/api/member/makepayment', { apply_id })
 export const getShopApplyInfo = (apply_id: Num) => requireRecord<ShopApplyInfo>(request('/api/member/shopApplyInfo', { apply_id }), {})

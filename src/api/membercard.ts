@@ -5,9 +5,11 @@ import { createdId, requireRecord, rowList } from './_rows'
 
 type Num = number | string
 
-export const cardCategoryList = () => rowList<CardCategory>(request('/membercard/api/card/categoryList'))
-export const heldCards = (shop_category_id: Num) => rowList<EquityCard>(request('/membercard/api/card/lists', { shop_category_id }))
-export const cardTypes = (shop_category_id: Num) => rowList<EquityCard>(request('/membercard/api/card/typeList', { shop_category_id }))
+export const cardCategoryList = () => rowList<CardCategory>(request('/membercard/api/card/categoryList'), { rows: { category_id: 'the industry whose cards a tap opens' } })
+/** The member's cards: each holds its place on the ladder, whatever it carries. */
+export const heldCards = (shop_category_id: Num) => rowList<EquityCard>(request('/membercard/api/card/lists', { shop_category_id }), { rows: {} })
+export const cardTypes = (shop_category_id: Num) =>
+  rowList<EquityCard>(request('/membercard/api/card/typeList', { shop_category_id }), { rows: { card_id: 'the card an order buys', card_price: 'the price its pay button asks' } })
 /** The card points text (`content`, HTML); an answer without its `value` was not understood. */
 export const cardAgreement = () => requireRecord<{ value: { content?: string } }>(request('/membercard/api/card/agreement'), { value: 'the text the popup shows' })
 /** `links` is a JSON text of {title, wap_url} rows; an answer without its `value` was not understood. */

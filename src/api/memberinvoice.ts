@@ -6,22 +6,25 @@ import type { InvoiceHeader, InvoiceHeaderGroup, MemberInvoice, MemberInvoiceRec
 
 import type { Rec } from '@/types/record'
 
-/** The member's heads in groups (the special heads first, then the company heads); no answer is no heads. */
-export const invoiceHeaderList = () => rowList<InvoiceHeaderGroup>(request('/memberinvoice/api/InvoiceHeader/getInvoiceList', {}), { orEmpty: true })
+/** The member's heads in groups (the special heads first, then the company heads); no answer is no heads. A group
+ *  is known by its place, so none is dropped for what it lacks. */
+export const invoiceHeaderList = () => rowList<InvoiceHeaderGroup>(request('/memberinvoice/api/InvoiceHeader/getInvoiceList', {}), { orEmpty: true, rows: {} })
 /** Whether the member may ask for a special invoice, and why not. */
 export const invoiceHeaderInfo = () => requireRecord<{ special_status: boolean; special_msg?: string }>(request('/memberinvoice/api/InvoiceHeader/getInvoiceHeaderInfo', {}), { special_status: 'whether a special invoice may be asked' })
 export const invoiceGuideConfig = () => requireRecord<Rec>(request('/memberinvoice/api/invoiceNotice/getInvoiceGuideConfig'), { content: 'the guide the popup shows' })
 export const invoiceRuleConfig = () => requireRecord<Rec>(request('/memberinvoice/api/invoiceNotice/getInvoiceRuleConfig'), { content: 'the rules the popup shows' })
 /** The companies whose name holds the text typed. */
 export const invoiceBizInfo = (company_name: string) =>
-  requireRecord<{ result: Rec[] }>(request('/memberinvoice/api/invoice/getInvoiceBizInfo', { company_name }), { result: 'the companies found' }, { lists: ['result'] })
+  requireRecord<{ result: Rec[] }>(request('/memberinvoice/api/invoice/getInvoiceBizInfo', { company_name }), { result: 'the companies found' }, { lists: ['result'], rows: { result: { name: 'the company a pick fills in' } } })
 /** A head added answers its id, which the checkout's order carries as `invoice_header_id`. */
 export function invoiceHeaderAdd(fields: Rec) {
   return createdId(request('/memberinvoice/api/InvoiceHeader/add', fields))
 }
-/** The heads; a checkout's picker reads no answer as no heads, the member's own list asks for a page. */
-export const memberInvoicePage = (fields: MemberInvoicePageFields | Record<string, never> = {}, rule: ListRule = { orEmpty: true }) =>
-  rowPage<{ list: MemberInvoice[] }>(request('/api/memberinvoice/page', fields), rule)
+// the checkout's pick takes a head's name, the member's list edits and deletes it by its id
+const HEAD = { id: 'the head an edit or a delete names', rise_name: 'the head a pick fills in' }
+/** The heads: an answer without their list was not understood, in the checkout's picker as in the member's own list. */
+export const memberInvoicePage = (fields: MemberInvoicePageFields | Record<string, never> = {}, rule: ListRule = {}) =>
+  rowPage<{ list: MemberInvoice[] }>(request('/api/memberinvoice/page', fields), { ...rule, rows: HEAD })
 
 /** The main mall's invoice assistant actions. */
 // eslint-disable-next-line layout/stateless -- the actions are plain functions of the root
@@ -48,7 +51,8 @@ export interface MemberInvoicePageFields {
   state: 1
   is_own: ''
 }
-export const memberInvoicePage2 = (fields: MemberInvoicePageFields) => rowPage<{ list: MemberInvoiceRecord[] }>(request('/api/memberinvoice/page2', fields))
+// an invoice issued is drawn from whatever it holds
+export const memberInvoicePage2 = (fields: MemberInvoicePageFields) => rowPage<{ list: MemberInvoiceRecord[] }>(request('/api/memberinvoice/page2', fields), { rows: {} })
 export const memberInvoiceDelete = (id: number | string) => request('/api/memberinvoice/delete', { id })
 export const memberInvoiceInfo = (id: string) => requireRecord<MemberInvoice>(request('/api/memberinvoice/info', { id }), { rise_type: 'a person or a company', rise_name: 'the head the form edits' })
 export const memberInvoiceAdd = (fields: Omit<MemberInvoice, 'id'>) => request('/api/memberinvoice/add', { ...fields })

@@ -7,7 +7,7 @@ import type { AnchorApplication } from '@/types/member-centre'
 import type { LiveAudienceEntry, LiveGoods, LiveRoomInfo, MicLinkPushInfo, VideoAuthorProfile, VideoFeedItem, VideoListPage, VideoPublishRequest, VideoSearchResult, VideoSearchUser, VideoWork, VideoBarrageLine, VideoComment, VideoCommentReply, VideoGoodsItem, VideoSticker, FollowListEntry } from '@/types/video'
 import type { FollowedAnchor, LiveFan } from '@/types/live-social'
 import type { ChatMemberSearchHit } from '@/types/chat'
-import { isRow, keepRows, notReached, onlyJunk, requireRecord, rowList, rowPage } from './_rows'
+import { isRow, keepRows, notReached, onlyJunk, requireRecord, rowList, rowPage, type Row, type RowNeeds } from './_rows'
 
 export const getUserSig = () => request('/api/Memberliveplay/getUserSig', {}) as Promise<ApiResponse & UserSigResponse>
 
@@ -30,13 +30,15 @@ function feedRows(list: unknown): VideoFeedItem[] {
     .map((r) => ({ ...r, _id: String(r._id ?? r.id), is_video: Number(r.is_video) === 0 ? 0 : 1, like: Number(r.like) ? 1 : 0, like_n: Number(r.like_n) || 0, sms_n: Number(r.sms_n) || 0, adv_type: Number(r.adv_type) || 0 }))
 }
 
+const VIDEO: RowNeeds = { id: 'the video played, liked and commented on' }
+
+/** A page without its `list` has no videos. */
 async function feedPage(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<VideoListPage>> {
-  const res = await answer
-  if (!isOk(res)) return res
-  if (!isRow(res.data)) return notReached()
+  const res = await rowPage<{ list: Row[] }>(answer, { orEmpty: true, pageRequired: true, rows: VIDEO })
+  if (!isOk(res)) return res as ApiResponse<never>
   const list = feedRows(res.data.list)
   // entries came and none is a video: the page was not understood
-  if (Array.isArray(res.data.list) && res.data.list.length > 0 && list.length === 0) return notReached()
+  if (res.data.list.length > 0 && list.length === 0) return notReached()
   return { ...res, data: { ...res.data, list } }
 }
 
@@ -73,8 +75,10 @@ export async function roomInfo(roomid: number | string): Promise<ApiResponse<Liv
 }
 
 // The member's followed anchors and fans; the back end spells the first path so.
-export const foucsLists = (page: number, search_text: string) => rowPage<{ list: FollowedAnchor[] }>(request('/api/Memberliveplay/foucsLists', { page, search_text }))
-export const fansLists = (page: number, search_text: string) => rowPage<{ list: LiveFan[] }>(request('/api/Memberliveplay/fansLists', { page, search_text }))
+export const foucsLists = (page: number, search_text: string) =>
+  rowPage<{ list: FollowedAnchor[] }>(request('/api/Memberliveplay/foucsLists', { page, search_text }), { rows: { live_id: 'the anchor an unfollow names' } })
+// a fan is drawn from whatever it holds: a tap on it opens nothing
+export const fansLists = (page: number, search_text: string) => rowPage<{ list: LiveFan[] }>(request('/api/Memberliveplay/fansLists', { page, search_text }), { rows: {} })
 export const roomFocusOut = (live_id: FollowedAnchor['live_id']) => request('/api/Memberliveplay/roomFocusOut', { live_id })
 
 /** An author's profile and works; without `member_id` the member's own. */
@@ -110,33 +114,37 @@ export const addUserVideo = (f: VideoPublishRequest) => request('/api/memberlive
 
 /** type 1 follow, 2 unfollow */
 // The member's follows and fans on the video side, 15 a page, filtered by name.
-export const getFollowList = (f: { page: number; page_size: number; keyword: string }) => rowPage<{ list: FollowListEntry[] }>(request('/api/memberliveplay/getFollowList', f))
-export const getMyFanList = (f: { page: number; page_size: number; keyword: string }) => rowPage<{ list: FollowListEntry[] }>(request('/api/memberliveplay/getMyFanList', f))
+export const getFollowList = (f: { page: number; page_size: number; keyword: string }) =>
+  rowPage<{ list: FollowListEntry[] }>(request('/api/memberliveplay/getFollowList', f), { rows: { follow_member_id: 'the member an unfollow names' } })
+export const getMyFanList = (f: { page: number; page_size: number; keyword: string }) =>
+  rowPage<{ list: FollowListEntry[] }>(request('/api/memberliveplay/getMyFanList', f), { rows: { member_id: 'the fan a follow names' } })
 export const updUserFollowVideo = (member_id: number | string, type: 1 | 2) => request('/api/memberliveplay/updUserFollowVideo', { member_id, type })
 
 /** The video search: authors and works of a keyword. */
 export async function videoList(fields: { keyword: string; page?: number; page_size?: number }): Promise<ApiResponse<VideoSearchResult>> {
-  const res = await request('/api/memberliveplay/videoList', fields)
-  if (!isOk(res)) return res
-  if (!isRow(res.data) || onlyJunk(res.data.user_list) || onlyJunk(res.data.list)) return notReached()
-  const users = keepRows<VideoSearchUser>(res.data.user_list).map((u) => ({ ...u, is_follow: Number(u.is_follow) === 1 ? 1 : 0 }))
+  const res = await requireRecord<{ user_list: VideoSearchUser[]; list: Row[] }>(request('/api/memberliveplay/videoList', fields), {}, {
+    maybeLists: ['user_list', 'list'],
+    rows: { user_list: { member_id: 'the author a card opens and follows' }, list: VIDEO },
+  })
+  if (!isOk(res)) return res as ApiResponse<never>
+  const users = res.data.user_list.map((u) => ({ ...u, is_follow: Number(u.is_follow) === 1 ? 1 : 0 }))
   return { ...res, data: { user_list: users, list: feedRows(res.data.list) as VideoWork[] } }
 }
 
 /** Members by mobile number or nickname; nobody found is an empty list (the back end answers "" or []). */
 export async function getSeachMemberList(search_text: string): Promise<ApiResponse<ChatMemberSearchHit[]>> {
-  const res = await request('/api/memberliveplay/getSeachMemberList', { search_text })
-  if (!isOk(res)) return res
-  if (res.data !== '' && res.data != null && !Array.isArray(res.data)) return notReached()
-  if (onlyJunk(res.data)) return notReached()
-  const hits = keepRows(res.data)
-    .filter((r) => r.member_id !== undefined && r.member_id !== null && String(r.member_id) !== '')
+  const answer = await request('/api/memberliveplay/getSeachMemberList', { search_text })
+  if (isOk(answer) && answer.data === '') return { ...answer, data: [] }
+  const res = await rowList<Row>(Promise.resolve(answer), { orEmpty: true, rows: { member_id: 'the member a hit opens' } })
+  if (!isOk(res)) return res as ApiResponse<never>
+  const hits = res.data
+    .filter((r) => String(r.member_id) !== '')
     .map((r) => ({ member_id: String(r.member_id), avatar: typeof r.avatar === 'string' ? r.avatar : '', nickName: r.nickName == null ? '' : String(r.nickName) }))
   return { ...res, data: hits }
 }
 
 // A room's audience by its chat group ("diyChat" and the room id): the list, and the group's head count.
-export const getLivePelpleList = (roomid: string) => rowList<LiveAudienceEntry>(request('/api/Memberliveplay/getLivePelpleList', { roomid }), { orEmpty: true })
+export const getLivePelpleList = (roomid: string) => rowList<LiveAudienceEntry>(request('/api/Memberliveplay/getLivePelpleList', { roomid }), { orEmpty: true, rows: {} })
 export const getLivePelpleNumber = (roomid: string) => request<number | string>('/api/Memberliveplay/getLivePelpleNumber', { roomid })
 
 /** Where this viewer pushes its co-host stream; the record arrives bare. An answer without both fields is none. */
@@ -150,11 +158,10 @@ export async function spectatorGroup(): Promise<ApiResponse<MicLinkPushInfo | nu
 }
 /** The barrage of a video: at most the first 50 lines, each with its texts as text. */
 export async function getBarrageList(video_id: VideoFeedItem['id']): Promise<ApiResponse<VideoBarrageLine[]>> {
-  const res = await request('/api/memberliveplay/getBarrageList', { video_id, page: 1, page_size: 50 })
-  if (!isOk(res)) return res
-  const lines = isRow(res.data) ? res.data.list : null
-  if (onlyJunk(lines)) return notReached()
-  const list = keepRows(lines).slice(0, 50)
+  // a line is drawn from whatever it holds
+  const res = await rowPage<{ list: Row[] }>(request('/api/memberliveplay/getBarrageList', { video_id, page: 1, page_size: 50 }), { orEmpty: true, rows: {} })
+  if (!isOk(res)) return res as ApiResponse<never>
+  const list = res.data.list.slice(0, 50)
   const data = list.map((r) => ({
     id: Number(r.id) || 0,
     userName: String(r.userName ?? ''),
@@ -172,10 +179,9 @@ export const updUserVideo = (video_id: VideoFeedItem['id']) => request('/api/mem
 
 /** The goods of a video's showcase; an answer without a list is not reached. */
 export async function getvideogoods(video_id: string): Promise<ApiResponse<VideoGoodsItem[]>> {
-  const res = await request('/api/memberliveplay/getvideogoods', { video_id })
-  if (!isOk(res)) return res
-  if (!Array.isArray(res.data) || onlyJunk(res.data)) return notReached()
-  const data = keepRows(res.data).map((r) => ({ sku_id: r.sku_id, sku_image: String(r.sku_image ?? ''), goods_name: String(r.goods_name ?? ''), price: String(r.price ?? ''), sku_name: String(r.sku_name ?? '') }))
+  const res = await rowList<Row>(request('/api/memberliveplay/getvideogoods', { video_id }), { rows: { sku_id: 'the goods a card opens' } })
+  if (!isOk(res)) return res as ApiResponse<never>
+  const data = res.data.map((r) => ({ sku_id: r.sku_id, sku_image: String(r.sku_image ?? ''), goods_name: String(r.goods_name ?? ''), price: String(r.price ?? ''), sku_name: String(r.sku_name ?? '') }))
   return { ...res, data }
 }
 
@@ -189,24 +195,24 @@ function replyRow(r: Record<string, any>): VideoCommentReply {
 function commentRow(r: Record<string, any>): VideoComment {
   return { id: r.id, userID: r.userID ?? r.member_id ?? '', headimage: text(r.headimage), username: text(r.username), content: text(r.content), sticker: entrySrc(r.sticker), imageURL: text(r.imageURL), time: text(r.time), sonPinlun: keepRows(r.sonPinlun).map(replyRow), sonpinlunLength: Number(r.sonpinlunLength) || 0 }
 }
+// a page without its list has none; a reply, a like or a delete names the comment
+const COMMENTS = { orEmpty: true, pageRequired: true, rows: { id: 'the comment a reply, a like or a delete names' } }
 export interface CommentPage {
   count: number
   list: VideoComment[]
 }
 export async function commentList(video_id: string, page: number): Promise<ApiResponse<CommentPage>> {
-  const res = await request('/api/memberliveplay/commentList', { video_id, page, page_size: 20 })
-  if (!isOk(res)) return res
-  if (!isRow(res.data)) return notReached()
+  const res = await rowPage<{ list: Row[]; video_id?: unknown; count?: unknown }>(request('/api/memberliveplay/commentList', { video_id, page, page_size: 20 }), COMMENTS)
+  if (!isOk(res)) return res as ApiResponse<never>
   // a page that names another video is not this one's
   if (res.data.video_id !== undefined && String(res.data.video_id) !== String(video_id)) return notReached()
-  if (onlyJunk(res.data.list) || keepRows(res.data.list).some((c) => onlyJunk(c.sonPinlun))) return notReached()
-  return { ...res, data: { count: Number(res.data.count) || 0, list: keepRows(res.data.list).map(commentRow) } }
+  if (res.data.list.some((c) => onlyJunk(c.sonPinlun))) return notReached()
+  return { ...res, data: { count: Number(res.data.count) || 0, list: res.data.list.map(commentRow) } }
 }
 export async function replyList(comment_id: VideoComment['id'], page: number): Promise<ApiResponse<{ list: VideoCommentReply[]; rest: number }>> {
-  const res = await request('/api/memberliveplay/replyList', { comment_id, page, page_size: 10 })
-  if (!isOk(res)) return res
-  if (!isRow(res.data) || onlyJunk(res.data.list)) return notReached()
-  return { ...res, data: { list: keepRows(res.data.list).map(replyRow), rest: Number(res.data.rest) || 0 } }
+  const res = await rowPage<{ list: Row[]; rest?: unknown }>(request('/api/memberliveplay/replyList', { comment_id, page, page_size: 10 }), COMMENTS)
+  if (!isOk(res)) return res as ApiResponse<never>
+  return { ...res, data: { list: res.data.list.map(replyRow), rest: Number(res.data.rest) || 0 } }
 }
 /** A comment (no `reply_id`) or a reply to a comment or a reply. */
 export const addComment = (f: { video_id: string; content: string; comment_id?: VideoComment['id']; reply_id?: VideoCommentReply['id']; image?: string; sticker_id?: VideoSticker['id'] }) => request('/api/memberliveplay/addComment', f)
@@ -215,10 +221,13 @@ export const likeComment = (id: VideoCommentReply['id']) => request('/api/member
 
 /** A page of the sticker catalogue, or of the stickers found for `keyword`; each keeps its own `attrs.src`. */
 export async function stickerList(f: { keyword?: string; page: number; page_size: number }): Promise<ApiResponse<{ list: VideoSticker[]; count: number | null }>> {
-  const res = await request('/api/memberliveplay/stickerList', { ...f, keyword: f.keyword ?? '' })
-  if (!isOk(res)) return res
-  if (!isRow(res.data) || onlyJunk(res.data.list)) return notReached()
-  const list = keepRows(res.data.list).map((r) => ({ id: r.id, src: entrySrc(r) })).filter((s) => s.src && s.id !== undefined && s.id !== null)
+  const res = await rowPage<{ list: Row[]; count?: unknown }>(request('/api/memberliveplay/stickerList', { ...f, keyword: f.keyword ?? '' }), {
+    orEmpty: true,
+    pageRequired: true,
+    rows: { id: 'the sticker a comment sends', attrs: 'where its picture is' },
+  })
+  if (!isOk(res)) return res as ApiResponse<never>
+  const list = res.data.list.map((r) => ({ id: r.id, src: entrySrc(r) })).filter((s) => s.src)
   const n = Number(res.data.count)
   return { ...res, data: { list, count: res.data.count === undefined || !Number.isFinite(n) ? null : n } }
 }

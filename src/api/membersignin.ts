@@ -13,6 +13,6 @@ export const signIn = () => requireRecord<SigninReward>(request('/api/membersign
 /** The records of one month: a list, or an object keyed by position (keys that are no positions were not understood). */
 export async function getSigninList(year: number, month: number): Promise<ApiResponse<SigninRecord[] | Record<string, SigninRecord>>> {
   const res = await request('/membersignin/api/Signin/signInList', { year, month })
-  return Array.isArray(res.data) ? rowList<SigninRecord>(Promise.resolve(res)) : keyedRecord<Record<string, SigninRecord>>(Promise.resolve(res), (k) => /^\d+$/.test(k))
+  return Array.isArray(res.data) ? rowList<SigninRecord>(Promise.resolve(res), { rows: { create_time: 'the day the mark stands on' } }) : keyedRecord<Record<string, SigninRecord>>(Promise.resolve(res), (k) => /^\d+$/.test(k))
 }
 export const getSigninRules = () => requireRecord<{ value: RulesDocument }>(request('/membersignin/api/Signin/ruleConfig'), { value: 'the rules the page shows' })

@@ -14,4 +14,5 @@ export interface TransferFields {
 export const getTransferConfig = () => requireRecord<{ value: TransferConfig }>(request('/api/Membertransfer/config'), { value: 'the settings the transfer form obeys' })
 /** The pay password goes only with the transfer itself. */
 export const applyTransfer = (f: TransferFields) => request('/api/membertransfer/apply', f)
-export const getTransferHistory = (page: number, page_size: number) => rowPage<CountedPage<TransferPayee>>(request('/api/Membertransfer/getHistoryMemberLog', { page, page_size }))
+export const getTransferHistory = (page: number, page_size: number) =>
+  rowPage<CountedPage<TransferPayee>>(request('/api/Membertransfer/getHistoryMemberLog', { page, page_size }), { rows: { member_mobile: 'the payee a tap fills in' } })

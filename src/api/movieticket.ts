@@ -5,7 +5,7 @@ import { request } from '@/core/http/request'
 import { isOk, isRecord, type ApiResponse } from '@/core/http/result'
 import type { LifePayOrder } from '@/types/pay'
 import type { LifeCity, MovieCinema, MovieFilm, MovieOrder, MovieOrderCreate, MovieOrderRow, MovieRegion, MovieShowList, MovieShowSeats } from '@/types/movie'
-import { createdId, junkIn, keepRows, notReached, requireRecord, rowList } from './_rows'
+import { createdId, keepRows, notReached, onlyJunk, requireRecord, rowList, rowPage, type RowNeeds } from './_rows'
 
 const P = '/movieticket/api/movie/'
 
@@ -21,19 +21,20 @@ export async function browsed<T>(answer: Promise<ApiResponse<any>>): Promise<Api
 }
 
 /** A browsing answer whose `data` carries a list under `key`; the list is read as rows (none → not reached). */
-async function browsedList<T>(answer: Promise<ApiResponse<any>>, key: string): Promise<ApiResponse<T[]>> {
+async function browsedList<T>(answer: Promise<ApiResponse<any>>, key: string, rows: RowNeeds): Promise<ApiResponse<T[]>> {
   const res = await browsed<Record<string, unknown>>(answer)
-  if (!isOk(res)) return res as unknown as ApiResponse<T[]>
-  const d = res.data as unknown
-  if (!isRecord(d)) return notReached()
+  if (isOk(res) && !isRecord(res.data)) return notReached()
   // a page past the end comes without its list: that is no rows, not a broken answer
-  if (d[key] === undefined || d[key] === null) return { ...res, data: [] }
-  if (!Array.isArray(d[key]) || junkIn(d[key])) return notReached()
-  return { ...res, data: keepRows<T>(d[key]) }
+  const page = await rowPage<Record<string, T[]>>(Promise.resolve(res), { key, orEmpty: true, rows })
+  return isOk(page) ? { ...page, data: page.data[key] } : (page as unknown as ApiResponse<T[]>)
 }
 
-/** Every city the supplier serves; an answer without a list gives none. */
-export const allCities = () => rowList<LifeCity>(request(P + 'getAllCity'), { orEmpty: true })
+/** Every city the supplier serves; an answer without a list gives none. The picker lists cities by their names, under their letters. */
+export const allCities = () =>
+  rowList<LifeCity>(request(P + 'getAllCity'), {
+    orEmpty: true,
+    rows: { cityCode: 'the city picked', cityName: 'the name the city is listed by', cityPinYin: 'the letter it is listed under' },
+  })
 
 /**
  * The supplier's city of a place (the shell's city name alone, or the geocoder's city and district); the answer itself
@@ -54,10 +55,12 @@ export interface FilmQuery {
   pageIndex: number
   pageSize: number
 }
-export const filmList = (f: FilmQuery) => browsedList<MovieFilm>(request(P + 'getFilmList', { ...f }), 'filmList')
+export const filmList = (f: FilmQuery) => browsedList<MovieFilm>(request(P + 'getFilmList', { ...f }), 'filmList', { filmId: 'the film the row opens', name: 'the name the film is known by' })
 
+const REGION_ROW = { regionCode: 'the region the cinemas are asked for' }
 export const cityRegions = (cityCode: string | number) => browsed<unknown>(request(P + 'getCityRegions', { cityCode })).then(
-  (res): ApiResponse<MovieRegion[]> => (!isOk(res) ? (res as ApiResponse<MovieRegion[]>) : junkIn(res.data) ? notReached() : { ...res, data: keepRows<MovieRegion>(res.data) }),
+  (res): ApiResponse<MovieRegion[]> =>
+    !isOk(res) ? (res as ApiResponse<MovieRegion[]>) : onlyJunk(res.data, REGION_ROW) ? notReached() : { ...res, data: keepRows<MovieRegion>(res.data, REGION_ROW) },
 )
 
 export interface CinemaQuery {
@@ -69,7 +72,7 @@ export interface CinemaQuery {
   pageIndex: number
   pageSize: number
 }
-export const scheduleCinemas = (f: CinemaQuery) => browsedList<MovieCinema>(request(P + 'getScheduleCinemaList', { ...f }), 'cinemaList')
+export const scheduleCinemas = (f: CinemaQuery) => browsedList<MovieCinema>(request(P + 'getScheduleCinemaList', { ...f }), 'cinemaList', { cinemaId: 'the cinema the row opens' })
 
 /** The film record of a schedule (`data.filmInfo`). */
 export async function filmSchedules(filmId: string | number, cityCode: string | number): Promise<ApiResponse<MovieFilm>> {
@@ -78,16 +81,18 @@ export async function filmSchedules(filmId: string | number, cityCode: string | 
   return isRecord(res.data) && isRecord(res.data.filmInfo) ? { ...res, data: res.data.filmInfo as unknown as MovieFilm } : notReached()
 }
 
+const DATE_ROW = { show_time: 'the date the tab asks for' }
+const SHOW_ROW = { showId: 'the show whose seats are bought' }
 /** The show dates of a film in a cinema and the shows of one date ("" for the first). */
 export async function filmShowList(f: { cinemaId: string | number; filmId: string | number; date: string }): Promise<ApiResponse<MovieShowList>> {
   const res = await browsed<Record<string, unknown>>(request(P + 'getFilmShowList', { ...f }))
   if (!isOk(res)) return res as unknown as ApiResponse<MovieShowList>
   const d = res.data
-  if (!isRecord(d) || junkIn(d.schedules, d.showList)) return notReached()
-  const schedules = keepRows<{ show_time: unknown }>(d.schedules)
+  if (!isRecord(d) || onlyJunk(d.schedules, DATE_ROW) || onlyJunk(d.showList, SHOW_ROW)) return notReached()
+  const schedules = keepRows<{ show_time: unknown }>(d.schedules, DATE_ROW)
     .filter((s) => typeof s.show_time === 'string' || typeof s.show_time === 'number')
     .map((s) => ({ ...s, show_time: String(s.show_time) }))
-  return { ...res, data: { schedules, showList: keepRows(d.showList) } }
+  return { ...res, data: { schedules, showList: keepRows(d.showList, SHOW_ROW) } }
 }
 
 /** The hall's seats and the show's records; without a seat list the answer is not reached. */
@@ -107,6 +112,7 @@ export function createMovieOrder(f: MovieOrderCreate) {
 export const delMovieOrder = (orderId: string | number, orderStatus: string | number) => request(P + 'delMovieOrder', { orderStatus, orderId })
 
 /** The member's orders of one status (0 all). */
-export const movieOrderList = (status: number) => rowList<MovieOrderRow>(request(P + 'getMovieOrderList', { status }))
+export const movieOrderList = (status: number) =>
+  rowList<MovieOrderRow>(request(P + 'getMovieOrderList', { status }), { rows: { id: 'the order paid and deleted', status: 'which actions the order offers' } })
 
 export const movieOrderDetail = (orderNo: string) => requireRecord<MovieOrder>(request(P + 'getOrderDetail', { orderNo }), { orderNo: 'the order the page is about' })

@@ -3,7 +3,7 @@ import { request } from '@/core/http/request'
 import type { OrderRecord, OrderCounts, OrderPackage } from '@/types/order'
 import type { MemberAddress } from '@/types/address'
 import type { BelongShopOrder, CardOrderPage } from '@/types/attribution'
-import { createdId, isRow, junkIn, keepRows, notReached, requireRecord, rowList, rowPage } from './_rows'
+import { createdId, isRow, keepRows, notReached, onlyJunk, requireRecord, rowList, rowPage } from './_rows'
 
 export interface ListFilter {
   name?: string
@@ -27,16 +27,21 @@ export const PATHS = {
   replaceQrcode: '/api/order/replaceOrderQrcode',
 } as const
 
+// the order lists, the wholesale orders and the chat's order cards
+const ORDER_ROW = { order_id: 'the order the row opens and acts on', order_no: 'the order a chat card names' }
 export const orderLists = (page: number, page_size: number, order_status: string, f: ListFilter = {}) =>
   rowPage<{ list: OrderRecord[]; page_count?: number; count?: number }>(
     request(PATHS.lists, { page, page_size, order_status, name: f.name ?? '', start: f.start ?? '', end: f.end ?? '' }),
+    { rows: ORDER_ROW },
   )
-/** \`null\` for an order the member does not have; its lines and buttons keep only object rows. */
+const LINE_ROW = { order_goods_id: 'the line refunded', sku_id: 'the goods the line opens' }
+const ACTION_ROW = { action: 'the operation the button runs', title: 'the words of the button' }
+/** \`null\` for an order the member does not have; its lines and buttons keep only the rows that hold their needs. */
 export async function orderDetail(order_id: number | string) {
   const res = await requireRecord<OrderRecord | null>(request(PATHS.detail, { order_id }), { order_id: 'the order the page is about' }, { orNone: true })
   if (!isRow(res.data)) return res
-  if (junkIn(res.data.order_goods, res.data.action)) return notReached<OrderRecord>()
-  return { ...res, data: { ...res.data, order_goods: keepRows(res.data.order_goods), action: keepRows(res.data.action) } as OrderRecord }
+  if (onlyJunk(res.data.order_goods, LINE_ROW) || onlyJunk(res.data.action, ACTION_ROW)) return notReached<OrderRecord>()
+  return { ...res, data: { ...res.data, order_goods: keepRows(res.data.order_goods, LINE_ROW), action: keepRows(res.data.action, ACTION_ROW) } as OrderRecord }
 }
 const COUNTED = ['waitpay', 'waitsend', 'waitconfirm', 'waitrate', 'refunding'] as const
 /** The count of each tab; a count missing is 0. */
@@ -47,12 +52,13 @@ export function orderMergePay(ids: Array<number | string>) {
 }
 /** 1 into the recycle bin, 0 restored, 2 deleted for good. */
 export const editOrderStatus = (order_id: number | string, status: 0 | 1 | 2) => request(PATHS.editStatus, { order_id, status })
-export const recycleBin = (page: number, page_size: number) => rowPage<{ list: OrderRecord[] }>(request(PATHS.recycleBin, { page, page_size }))
+export const recycleBin = (page: number, page_size: number) => rowPage<{ list: OrderRecord[] }>(request(PATHS.recycleBin, { page, page_size }), { rows: { order_id: 'the order restored, deleted or opened' } })
 export const orderClose = (order_id: number | string) => request(PATHS.close, { order_id })
 /** A receipt reads nothing of an accepted answer; a refusal may carry the mini program's receipt fields, read where handed off. */
 export const orderTakeDelivery = (order_id: number | string) => request<unknown>(PATHS.takeDelivery, { order_id })
 export const orderExtendTakeDelivery = (order_id: number | string) => request(PATHS.extendTakeDelivery, { order_id })
-export const orderPackages = (order_id: number | string) => rowList<OrderPackage>(request(PATHS.packages, { order_id }))
+// a parcel's tab is its name alone; its goods and tracking it draws from whatever it holds (no waybill: "无物流信息")
+export const orderPackages = (order_id: number | string) => rowList<OrderPackage>(request(PATHS.packages, { order_id }), { rows: { package_name: 'the words of its tab' } })
 /** The address-book fields an order address change sends, with the order it belongs to. */
 export type OrderAddressFields = { order_id: number | string } & Omit<MemberAddress, 'id' | 'is_default' | 'is_pickup'>
 export const editOrderAddress = (f: OrderAddressFields) => request(PATHS.editAddress, { ...f })
@@ -66,7 +72,7 @@ export interface BelongOrderFilter {
   end_time: string
 }
 export const belongShopOrderList = (page: number, page_size: number, f: BelongOrderFilter) =>
-  rowPage<{ list: BelongShopOrder[] }>(request('/api/order/belongShopOrderList', { page, page_size, ...f }))
+  rowPage<{ list: BelongShopOrder[] }>(request('/api/order/belongShopOrderList', { page, page_size, ...f }), { rows: { pay_money: 'the amount the record shows' } })
 export interface CardOrderFilter {
   shop_category_id: string
   is_settlement: string
@@ -76,7 +82,7 @@ export interface CardOrderFilter {
 }
 /** The total of every matching order travels beside `data`; it is read into the page as `total_money`. */
 export async function belongShopCardOrderList(page: number, page_size: number, f: CardOrderFilter) {
-  const res = await rowPage<CardOrderPage>(request('/api/order/belongShopCardOrderList', { page_size, page, ...f }))
+  const res = await rowPage<CardOrderPage>(request('/api/order/belongShopCardOrderList', { page_size, page, ...f }), { rows: { id: 'the row its invoice menu belongs to', order_money: 'the amount the record shows' } })
   if (!isRow(res.data)) return res
   const total = isRow(res.count_data) ? res.count_data.order_money : undefined
   return { ...res, data: { ...res.data, total_money: total === undefined || total === null ? '' : String(total) } }

@@ -5,6 +5,9 @@ import { requireRecord } from './_rows'
 
 const askPayInfo = (out_trade_no: string) => request('/api/pay/info', { out_trade_no })
 /** For the cashiers, which pay its amount: `null` when the trade is unknown. */
+/** Why a pay page offers no payment: its record carries no readable amount. */
+export const PAY_INFO_UNREAD = '支付金额未确认，请重新加载'
+
 export const payInfo = (out_trade_no: string) => requireRecord<PayInfo | null>(askPayInfo(out_trade_no), { pay_money: 'the amount to pay' }, { orNone: true })
 /** For the result pages: a record without `pay_status` is still unpaid, one without `pay_money` shows no amount. */
 export const payResultInfo = (out_trade_no: string) => requireRecord<PayInfo | null>(askPayInfo(out_trade_no), {}, { orNone: true })

@@ -4,16 +4,18 @@ import type { CouponClaim, CouponOffer, Paged } from '@/types/coupon'
 import { rowEither, rowList, rowPage } from './_rows'
 import type { MemberCoupon, MemberCouponGroup } from '@/types/member-coupon'
 
-export const platformCouponTypeLists = <T = CouponOffer>(num: number) => rowEither<T>(request('/platformcoupon/api/platformcoupon/typelists', { num }))
+const OFFER_ROW = { platformcoupon_type_id: 'the coupon claimed and the goods it opens' }
+
+export const platformCouponTypeLists = <T = CouponOffer>(num: number) => rowEither<T>(request('/platformcoupon/api/platformcoupon/typelists', { num }), { rows: OFFER_ROW })
 
 export const getPlatformCouponOffers = (page: number, page_size: number) =>
-  rowPage<Paged<CouponOffer>>(request('/platformcoupon/api/platformcoupon/typepagelists', { page, page_size }))
+  rowPage<Paged<CouponOffer>>(request('/platformcoupon/api/platformcoupon/typepagelists', { page, page_size }), { rows: OFFER_ROW })
 
 export const receivePlatformCoupon = (platformcoupon_type_id: number | string): Promise<ApiResponse<CouponClaim | null>> =>
   request('/platformcoupon/api/platformcoupon/receive', { platformcoupon_type_id })
 
 // The member's own platform coupons.
 export const memberPlatformCouponGroups = (page: number, page_size: number, state: number | string) =>
-  rowPage<{ list: MemberCouponGroup[] }>(request('/platformcoupon/api/platformcoupon/membergrouppage', { page, page_size, state, is_own: '' }))
+  rowPage<{ list: MemberCouponGroup[] }>(request('/platformcoupon/api/platformcoupon/membergrouppage', { page, page_size, state, is_own: '' }), { rows: { platformcoupon_type_id: 'the kind whose coupons the group lists' } })
 export const memberPlatformCoupons = (state: number | string, type_id: number | string) =>
-  rowList<MemberCoupon>(request('/platformcoupon/api/platformcoupon/membernewpage', { state, is_own: '', type_id }))
+  rowList<MemberCoupon>(request('/platformcoupon/api/platformcoupon/membernewpage', { state, is_own: '', type_id }), { rows: { platformcoupon_id: 'the coupon ticked for a merge' } })

@@ -2,7 +2,7 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { PlayletCategory, PlayletEpisode, PlayletInfo, PlayletMark, PlayletMarks, PlayletPage, PlayletPriceInfo } from '@/types/drama'
-import { createdId, isRow, junkIn, keepRows, notReached, onlyJunk, requireRecord, type Row } from './_rows'
+import { createdId, isRow, keepRows, notReached, onlyJunk, requireRecord, rowList, rowPage, type Row, type RowNeeds } from './_rows'
 
 const P = '/playlet/api/playlet/'
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
@@ -24,15 +24,19 @@ function mark(r: Row): PlayletMark {
 /** a row without its id cannot be opened or marked */
 const withId = (key: string) => (r: Row) => r[key] !== undefined && r[key] !== null && r[key] !== '' && Number.isFinite(Number(r[key]))
 
-const episodes = (list: unknown) => keepRows(list).filter(withId('video_id')).map(episode)
-const marks = (list: unknown) => keepRows(list).filter(withId('video_id')).map(mark)
-const dramas = (list: unknown) => keepRows(list).filter(withId('playlet_id')).map(info)
+// the player takes an episode's place in the drama from its sort, counted from 1; a locked episode may come
+// without its video, so the video is no need
+const EPISODE_ROW = { video_id: 'the episode opened and marked', sort: 'the place the player opens it at' }
+const MARK_ROW = { playlet_id: 'the drama the mark opens', sort: 'the episode it opens at', video_id: 'the episode the mark is of' }
+const DRAMA_ROW = { playlet_id: 'the drama the row opens', playlet_name: 'the name the drama is known by' }
+const episodes = (list: unknown) => keepRows(list, EPISODE_ROW).filter(withId('video_id')).map(episode)
+const marks = (list: unknown) => keepRows(list, MARK_ROW).filter(withId('video_id')).map(mark)
+const dramas = (list: unknown) => keepRows(list, DRAMA_ROW).filter(withId('playlet_id')).map(info)
 
-async function paged<T>(answer: Promise<ApiResponse<any>>, rows: (list: unknown) => T[]): Promise<ApiResponse<PlayletPage<T>>> {
-  const res = await answer
-  if (!isOk(res)) return res
+async function paged<T>(answer: Promise<ApiResponse<any>>, needs: RowNeeds, rows: (list: unknown) => T[]): Promise<ApiResponse<PlayletPage<T>>> {
   // a page without its list is not a page; a missing count counts what came
-  if (!isRow(res.data) || !Array.isArray(res.data.list) || onlyJunk(res.data.list)) return notReached()
+  const res = await rowPage<{ list: Row[]; count?: unknown }>(answer, { rows: needs })
+  if (!isOk(res)) return res as ApiResponse<any>
   const list = rows(res.data.list)
   return { ...res, data: { list, count: Number(res.data.count) >= 0 ? Number(res.data.count) : list.length } }
 }
@@ -44,9 +48,15 @@ export interface PageFields {
 
 export async function getPlayletListsIndex(): Promise<ApiResponse<PlayletCategory>> {
   // the catalogue is its tabs and its blocks: a record without those lists was not understood
-  const res = await requireRecord<{ category_list: Row[]; playlet: Row[] }>(request(P + 'getPlayletListsIndex', {}), { category_list: 'the tabs', playlet: 'the blocks of dramas' }, { lists: ['category_list', 'playlet'] })
+  const res = await requireRecord<{ category_list: Row[]; playlet: Row[] }>(request(P + 'getPlayletListsIndex', {}), { category_list: 'the tabs', playlet: 'the blocks of dramas' }, {
+    lists: ['category_list', 'playlet'],
+    rows: {
+      category_list: { id: 'the category whose more-list a block opens', name: 'the words of the tab' },
+      playlet: { category_name: 'the title, and the category its more-list opens', playlet_list: 'the dramas the block shows' },
+    },
+  })
   if (!isOk(res)) return res as ApiResponse<any>
-  if (junkIn(...res.data.playlet.map((b) => b.playlet_list))) return notReached()
+  if (res.data.playlet.some((b) => onlyJunk(b.playlet_list, DRAMA_ROW))) return notReached()
   const category_list = res.data.category_list.map((c) => ({ ...c, id: Number(c.id) || 0, name: text(c.name) }))
   const playlet = res.data.playlet.map((b) => ({ ...b, category_name: text(b.category_name), playlet_list: dramas(b.playlet_list) }))
   return { ...res, data: { category_list, playlet } }
@@ -59,25 +69,24 @@ export async function getPlayletInfo(playlet_id: string | number): Promise<ApiRe
 
 /** The whole drama, in episode order. */
 export async function getPlayletVideoAllLists(playlet_id: string | number): Promise<ApiResponse<PlayletEpisode[]>> {
-  const res = await request(P + 'getPlayletVideoAllLists', { playlet_id })
-  if (!isOk(res)) return res
-  if (!Array.isArray(res.data)) return notReached()
+  const res = await rowList<Row>(request(P + 'getPlayletVideoAllLists', { playlet_id }), { rows: EPISODE_ROW })
+  if (!isOk(res)) return res as ApiResponse<any>
   const list = episodes(res.data)
   // entries of which none is an episode were not understood: no empty drama
   if (res.data.length && !list.length) return notReached()
   return { ...res, data: list.sort((a, b) => a.sort - b.sort) }
 }
 
-export const getPlayletVideoLists = (f: PageFields & { playlet_id: string | number }) => paged(request(P + 'getPlayletVideoLists', { ...f, search_text: '' }), episodes)
-export const getPlayletLists = (f: PageFields & { category_id: string | number }) => paged(request(P + 'getPlayletLists', { ...f, search_text: '' }), dramas)
+export const getPlayletVideoLists = (f: PageFields & { playlet_id: string | number }) => paged(request(P + 'getPlayletVideoLists', { ...f, search_text: '' }), EPISODE_ROW, episodes)
+export const getPlayletLists = (f: PageFields & { category_id: string | number }) => paged(request(P + 'getPlayletLists', { ...f, search_text: '' }), DRAMA_ROW, dramas)
 /** the watch history; the more-list asks with its category −1 */
-export const getPlayletWatchLists = (f: PageFields & { search_text?: string; category_id?: number }) => paged(request(P + 'getPlayletWatchLists', f), marks)
-export const getPlayletCollectLists = (f: PageFields & { search_text?: string }) => paged(request(P + 'getPlayletCollectLists', f), marks)
+export const getPlayletWatchLists = (f: PageFields & { search_text?: string; category_id?: number }) => paged(request(P + 'getPlayletWatchLists', f), MARK_ROW, marks)
+export const getPlayletCollectLists = (f: PageFields & { search_text?: string }) => paged(request(P + 'getPlayletCollectLists', f), MARK_ROW, marks)
 
 export async function getPlayletVideoCollectWatchList(): Promise<ApiResponse<PlayletMarks>> {
   const res = await request(P + 'getPlayletVideoCollectWatchList', {})
   if (!isOk(res)) return res
-  if (!isRow(res.data) || junkIn(res.data.watch_list, res.data.collect_list)) return notReached()
+  if (!isRow(res.data) || onlyJunk(res.data.watch_list, MARK_ROW) || onlyJunk(res.data.collect_list, MARK_ROW)) return notReached()
   return { ...res, data: { watch_list: marks(res.data.watch_list), collect_list: marks(res.data.collect_list) } }
 }
 

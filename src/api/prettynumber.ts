@@ -8,8 +8,10 @@ import type { NumberSearchPage, NumberOrderPage, NumberConfig, CityLookup, Numbe
 export const NUMBER_PAY_PATHS = { pay: '/prettynumber/api/pay/pay', type: '/prettynumber/api/pay/type' } as const
 export const RECHARGE_PAY_PATHS = { pay: '/prettynumber/api/Recharge/pay', type: '/prettynumber/api/Recharge/type' } as const
 
-export const searchNumbers = (query: Record<string, unknown>) => rowPage<NumberSearchPage>(request('/prettynumber/api/Index/search', query), { orEmpty: true, pageRequired: true })
-export const numberOrders = (page: number, status: string) => rowPage<NumberOrderPage>(request('/prettynumber/api/Shop/orderList', { page, status }))
+// a number found is handed whole to its purchase page
+const NUMBER_ROW = { id: 'the number bought', phone: 'the number the row offers', sale_price_yuan: 'the price it is bought at' }
+export const searchNumbers = (query: Record<string, unknown>) => rowPage<NumberSearchPage>(request('/prettynumber/api/Index/search', query), { orEmpty: true, pageRequired: true, rows: NUMBER_ROW })
+export const numberOrders = (page: number, status: string) => rowPage<NumberOrderPage>(request('/prettynumber/api/Shop/orderList', { page, status }), { rows: { phone: 'the number the order bought' } })
 /** `location` is longitude, ",", latitude. */
 export const cityOf = (lng: number | string, lat: number | string) => requireRecord<CityLookup>(request('/prettynumber/api/map/GetCity', { location: `${lng},${lat}` }), { city: 'the city the lookup exists to name' })
 export const checkNumber = (phone: string) => requireRecord<{ status?: number | string }>(request('/prettynumber/api/Shop/checkNumber', { phone }), { status: 'whether the number is free' })
@@ -29,4 +31,4 @@ export const payCountdown = (out_trade_no: string) => requireRecord<{ remaining_
 export function createRecharge(phone: string, index: number) {
   return created(request('/prettynumber/api/Recharge/createOrder', { phone, index }))
 }
-export const rechargeRecords = (page: number) => rowPage<RechargeRecordPage>(request('/prettynumber/api/Recharge/orderList', { page }))
+export const rechargeRecords = (page: number) => rowPage<RechargeRecordPage>(request('/prettynumber/api/Recharge/orderList', { page }), { rows: { amount: 'the amount the record shows' } })

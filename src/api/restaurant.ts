@@ -2,15 +2,24 @@
 import { request } from '@/core/http/request'
 import { isOk, type ApiResponse } from '@/core/http/result'
 import type { RestaurantBill, RestaurantMenuCategory, RestaurantOrderHistoryRow, RestaurantTable } from '@/types/restaurant'
-import { requireRecord, rowList } from './_rows'
+import { keepRows, notReached, onlyJunk, requireRecord, rowList, type RowNeeds } from './_rows'
 
 const R = '/restaurant/api/restaurant/'
 
-/** A list answer where no `data` means none; a list of nothing but junk was not understood. */
-async function listOrNone<T>(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<T[]>> {
+/** A list answer where no `data` means none; a list of no row holding its needs was not understood. */
+async function listOrNone<T>(answer: Promise<ApiResponse<any>>, rows: RowNeeds): Promise<ApiResponse<T[]>> {
   const res = await answer
   if (isOk(res) && res.data === '') return { ...res, data: [] }
-  return rowList<T>(Promise.resolve(res), { orEmpty: true })
+  return rowList<T>(Promise.resolve(res), { orEmpty: true, rows })
+}
+
+const DISH_ROW = { goods_id: 'the dish put in the cart', point: 'the price it is put in at' }
+/** The menu's sections, each with the dishes that hold their needs; a section of nothing but junk dishes was not understood. */
+async function menuOf(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<RestaurantMenuCategory[]>> {
+  const res = await listOrNone<RestaurantMenuCategory>(answer, { category_id: 'the section the menu scrolls to', product: 'the dishes the section shows' })
+  if (!isOk(res)) return res
+  if (res.data.some((c) => onlyJunk(c.product, DISH_ROW))) return notReached()
+  return { ...res, data: res.data.map((c) => (Array.isArray(c.product) ? { ...c, product: keepRows(c.product, DISH_ROW) } : c)) }
 }
 
 /** A bill answer: `data` null is no bill; a bill's lines are checked rows. */
@@ -20,11 +29,14 @@ async function billOrNone(answer: Promise<ApiResponse<any>>): Promise<ApiRespons
   const d = res.data
   if (d === null || d === undefined || d === '' || (Array.isArray(d) && d.length === 0)) return { ...res, data: null }
   // a bill is its lines and its total: a record without them was not understood
-  return requireRecord<RestaurantBill>(Promise.resolve(res), { order_goods: 'the lines of the bill', total: 'the amount to pay' }, { lists: ['order_goods'] })
+  return requireRecord<RestaurantBill>(Promise.resolve(res), { order_goods: 'the lines of the bill', total: 'the amount to pay' }, {
+    lists: ['order_goods'],
+    rows: { order_goods: { id: 'the line whose count is changed' } },
+  })
 }
 
-export const getRestaurantTables = () => listOrNone<RestaurantTable>(request(R + 'gettable', {}))
-export const getRestaurantMenu = () => listOrNone<RestaurantMenuCategory>(request(R + 'getgoods', {}))
+export const getRestaurantTables = () => listOrNone<RestaurantTable>(request(R + 'gettable', {}), { id: 'the table chosen' })
+export const getRestaurantMenu = () => menuOf(request(R + 'getgoods', {}))
 export const getTableBill = (table_id: string | number) => billOrNone(request(R + 'orderdetail', { table_id }))
 export const getBillById = (order_id: string) => billOrNone(request(R + 'orderdetail', { order_id }))
 /** Puts the cart on the table's bill; `info` is the JSON text of the lines. */
@@ -35,4 +47,4 @@ export const closeTableBill = (id: string | number) => request(R + 'payorder', {
 /** Pays the bill from the member's wallet; the pay password was checked before. */
 export const settleTableBill = (order_id: string) => request<unknown>(R + 'settlement', { order_id })
 // a page of history is a list, empty past the last one; no list at all was not understood
-export const getTableOrderHistory = (page: number) => rowList<RestaurantOrderHistoryRow>(request(R + 'orderlist', { page }))
+export const getTableOrderHistory = (page: number) => rowList<RestaurantOrderHistoryRow>(request(R + 'orderlist', { page }), { rows: { amount: 'the amount the record shows' } })

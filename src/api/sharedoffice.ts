@@ -5,6 +5,7 @@ import { isOk, isOkExact } from '@/core/http/result'
 import { getToken } from '@/core/auth'
 import { orderNumber, rowList, rowPage, requireRecord, keepRows, isRow, notReached } from './_rows'
 import type { OfficeArea, OfficeStore, OfficeRoom, OfficeRoomList, OfficeTimeSlots, OfficeOrder, OfficeOrderPage } from '@/types/office'
+import { PAY_INFO_UNREAD } from './pay'
 
 export const OFFICE_PAY_PATH = '/sharedoffice/api/pay/pay'
 
@@ -19,18 +20,19 @@ export interface Located {
   longitude: number | ''
 }
 
-export const officeAreas = () => rowList<OfficeArea>(zeroOnly(request('/sharedoffice/api/store/areaList')), { orEmpty: true })
+export const officeAreas = () => rowList<OfficeArea>(zeroOnly(request('/sharedoffice/api/store/areaList')), { orEmpty: true, rows: { city_id: 'the area whose stores are asked for' } })
 
-/** One page of stores; the rows come as `data.list` or as `data` itself. */
+/** One page of stores; the rows come as `data.list` or as `data` itself. A store opens by its id, which comes as `id` or `store_id`. */
 export async function officeStores(f: { page: number; kwd: string; area_id: number | string } & Located): Promise<ApiResponse<OfficeStore[]>> {
   const res = await zeroOnly(request<any>('/sharedoffice/api/store/list', { page: f.page, limit: 10, kwd: f.kwd, latitude: f.latitude, longitude: f.longitude, area_id: f.area_id }))
   if (!isOk(res)) return res
   const list = Array.isArray(res.data) ? res.data : isRow(res.data) && Array.isArray(res.data.list) ? res.data.list : null
-  return list ? { ...res, data: keepRows<OfficeStore>(list) } : notReached()
+  const stores = keepRows<OfficeStore>(list).filter((s) => [s.id, s.store_id].some((v) => v !== undefined && v !== null && v !== ''))
+  return list && !(list.length && !stores.length) ? { ...res, data: stores } : notReached()
 }
 
 export async function officeRoomList(id: string, at: Located): Promise<ApiResponse<OfficeRoomList>> {
-  const res = await requireRecord<OfficeRoomList>(zeroOnly(request('/sharedoffice/api/room/list', { id, ...at })), { list: 'the rooms the page shows' }, { lists: ['list'] })
+  const res = await requireRecord<OfficeRoomList>(zeroOnly(request('/sharedoffice/api/room/list', { id, ...at })), { list: 'the rooms the page shows' }, { lists: ['list'], rows: { list: { id: 'the room booked' } } })
   if (!isOk(res)) return res
   return { ...res, data: { storeInfo: isRow(res.data.storeInfo) ? res.data.storeInfo : null, list: keepRows<OfficeRoom>(res.data.list) } }
 }
@@ -59,9 +61,9 @@ export function officeCreateOrder(f: { room_id: string; start_time: string; end_
   return orderNumber(zeroOnly(request('/sharedoffice/api/pay/createOrder', f)))
 }
 
-export const officeOrderInfo = (out_trade_no: string) => requireRecord<OfficeOrder>(zeroOnly(request('/sharedoffice/api/pay/orderInfo', { out_trade_no })), { out_trade_no: 'the order paid, cancelled or refunded', status: 'which actions the order offers' })
+export const officeOrderInfo = (out_trade_no: string) => requireRecord<OfficeOrder>(zeroOnly(request('/sharedoffice/api/pay/orderInfo', { out_trade_no })), { out_trade_no: 'the order paid, cancelled or refunded', status: 'which actions the order offers', total_price: 'the amount its pay page pays' }, { says: { total_price: PAY_INFO_UNREAD } })
 export const officeOrderList = (page: number, status: number) =>
-  rowPage<OfficeOrderPage>(zeroOnly(request('/sharedoffice/api/pay/orderList', { page, status, token: getToken() })))
+  rowPage<OfficeOrderPage>(zeroOnly(request('/sharedoffice/api/pay/orderList', { page, status, token: getToken() })), { rows: { out_trade_no: 'the order the row pays, cancels or refunds' } })
 export const officeCancelOrder = (out_trade_no: string) => zeroOnly(request('/sharedoffice/api/pay/cancelOrder', { out_trade_no, token: getToken() }))
 export const officeCancelRefund = (out_trade_no: string) => zeroOnly(request('/sharedoffice/api/pay/cancelRefund', { out_trade_no, token: getToken() }))
 export const officeRefundInfo = (out_trade_no: string) => requireRecord<{ refund_reason?: unknown }>(zeroOnly(request('/sharedoffice/api/pay/refundInfo', { out_trade_no })), { refund_reason: 'the reason the refund shows' })

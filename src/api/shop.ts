@@ -2,13 +2,15 @@
 // and the show switch.
 import { request } from '@/core/http/request'
 import type { ClubShop, IndustryShop, PickupShop, ShopIndustry, ShopInfo, StoreRecord, StreetShop } from '@/types/shop'
-import { requireRecord, rowList, rowPage, type Row } from './_rows'
+import { requireRecord, rowList, rowPage, type Row, type RowNeeds } from './_rows'
 import type { RulesDocument } from '@/types/wallet'
 import type { ShopStatistics } from '@/types/attribution'
 import type { AgreementDocument, InstructorInfo, ShopApplication } from '@/types/merchant'
 import type { VideoShop, VideoShopGoods } from '@/types/video'
 
 const askShop = (site_id: number) => request('/api/shop/info', { site_id })
+// a shop is known by its name
+const SHOP_ROW = { site_id: 'the shop the row opens', site_name: 'the name the shop is known by' }
 /** The shop record: the page already holds the shop's id, and every field it draws has its default. */
 export const getShopInfo = (site_id: number) => requireRecord<ShopInfo>(askShop(site_id), {})
 /** The shop record as its header reads it: the name, the three credits its score is the mean of (0 when absent), and the fans (0). */
@@ -18,7 +20,7 @@ export const getShopPoster = (page: string, site_id: number) => requireRecord<{ 
 /** One of the shop's stores (门店) as its detail page shows it. */
 export const getStoreDetail = (store_id: number, site_id: number) => requireRecord<StoreRecord>(request('/api/shop/storeDetail', { store_id, site_id }), { store_name: 'the store the page is about' })
 /** A page of the shops of the club, by name. */
-export const clubShopPage = (fields: { page: number; page_size: number; keyword: string }) => rowPage<{ list: ClubShop[]; count?: number | string }>(request('/api/shop/getclub', fields))
+export const clubShopPage = (fields: { page: number; page_size: number; keyword: string }) => rowPage<{ list: ClubShop[]; count?: number | string }>(request('/api/shop/getclub', fields), { rows: SHOP_ROW })
 type Num = number | string
 /** The shop street's filters; a goods item's store list sends `goods_id` instead. */
 export interface ShopListQuery {
@@ -37,14 +39,17 @@ export interface ShopListQuery {
   /** 1: only shops open to attribution */
   belong_right?: Num
 }
-/** Shops nearest first: those that carry a goods item, or the shop street's by city, industry and sort. */
-export const shopPage = <T extends Row = StreetShop>(fields: ShopListQuery) => rowPage<{ list: T[]; count?: number }>(request('/api/shop/page', fields))
+/** The shops a member may be attributed to are chosen by their code and name. */
+export const BELONG_SHOP_ROW = { code: 'the shop chosen', site_name: 'the name it is chosen by' }
+/** Shops nearest first: those that carry a goods item, or the shop street's by city, industry and sort; the rows hold what their caller needs. */
+export const shopPage = <T extends Row = StreetShop>(fields: ShopListQuery, rows: RowNeeds = SHOP_ROW) => rowPage<{ list: T[]; count?: number }>(request('/api/shop/page', fields), { rows })
 /** Shops with a few of their goods, for the store list by industry. */
-export const shopPageNew = (fields: ShopListQuery) => rowPage<{ list: IndustryShop[]; count?: number }>(request('/api/shop/page_new', fields))
+export const shopPageNew = (fields: ShopListQuery) => rowPage<{ list: IndustryShop[]; count?: number }>(request('/api/shop/page_new', fields), { rows: SHOP_ROW })
 /** The shop industries; the store list asks by POST, the street by GET. */
-export const getShopCategories = (post = false) => rowList<ShopIndustry>(request('/api/shop/shopCategory', post ? {} : undefined))
+export const getShopCategories = (post = false) =>
+  rowList<ShopIndustry>(request('/api/shop/shopCategory', post ? {} : undefined), { rows: { category_id: 'the industry chosen', category_name: 'the name it is chosen by' } })
 export const pickupShopList = (fields: { page_size: number; page: number; site_name: string; goods_id: number | string; lng: number; lat: number }) =>
-  rowList<PickupShop>(request('/api/shop/pickupShopList', fields), { orEmpty: true })
+  rowList<PickupShop>(request('/api/shop/pickupShopList', fields), { orEmpty: true, rows: { site_id: 'the pickup shop chosen', site_name: 'the name the shop is known by' } })
 export const getShowFlag = () => request<number | boolean>('/api/shop/isshow')
 /** The deposit's usage rules, under `data.value`. */
 export const getDepositConfig = () => requireRecord<{ value: RulesDocument }>(request('/api/shop/depositConfig'), { value: 'the rules the page shows' })
@@ -62,6 +67,6 @@ export const submitShopApply = (record: ShopApplication) => request<unknown>('/a
 
 /** Shops whose goods may be linked to a video, paged; `count` is the total. */
 export const shopVideo = (fields: { page: number; page_size: number; name: string }) =>
-  rowPage<{ list: VideoShop[]; count?: number | string }>(request('/api/shop/shopvideo', fields))
+  rowPage<{ list: VideoShop[]; count?: number | string }>(request('/api/shop/shopvideo', fields), { rows: { site_id: 'the shop whose goods are chosen', site_name: 'the name the shop is known by' } })
 /** A shop's goods that may be linked to a video: the whole list. */
-export const getShopVideoGoods = (site_id: number | string) => rowList<VideoShopGoods>(request('/api/shop/getshopvideogoods', { site_id }))
+export const getShopVideoGoods = (site_id: number | string) => rowList<VideoShopGoods>(request('/api/shop/getshopvideogoods', { site_id }), { rows: { sku_id: 'the goods linked to the video', goods_name: 'the name it is chosen by' } })

@@ -9,7 +9,7 @@ export const scenicOrderInfo = (orderId: string) =>
 
 /** One page of spots; the page size is the back end's. */
 export const searchScenicList = (fields: Record<string, string | number>) =>
-  rowPage<ScenicSearchPage>(request('/spotsticket/api/ticket/searchScenicList', fields), { key: 'scenicList' })
+  rowPage<ScenicSearchPage>(request('/spotsticket/api/ticket/searchScenicList', fields), { key: 'scenicList', rows: { scenicId: 'the spot the card opens', scenicName: 'the name the spot is known by' } })
 
 export const scenicDetail = (scenicID: string) => requireRecord<ScenicSpot>(request('/spotsticket/api/ticket/getScenicDetail', { scenicID }), {})
 
@@ -21,7 +21,8 @@ export function createScenicOrder(fields: Record<string, string | number>) {
 }
 
 /** Every order of one status ('' for all): the list is not paged. */
-export const scenicOrders = (status: string | number) => rowList<ScenicOrder>(request('/spotsticket/api/ticket/getTicketOrderList', { status }))
+export const scenicOrders = (status: string | number) =>
+  rowList<ScenicOrder>(request('/spotsticket/api/ticket/getTicketOrderList', { status }), { rows: { id: 'the order paid and deleted', status: 'which actions the order offers' } })
 
 export const deleteScenicOrder = (orderStatus: string | number, orderId: string | number) => request('/spotsticket/api/ticket/delTicketOrder', { orderStatus, orderId })
 

@@ -2,7 +2,7 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { CpsEntry, CpsLink, CpsOrder } from '@/types/takeout'
-import { isRow, keepRows, notReached, onlyJunk } from './_rows'
+import { rowList, rowPage, type Row } from './_rows'
 
 export const getPromotionLinkSmallProgram = (id: string) => request<CpsLink>('/takeout/api/takeout/getPromotionLinkSmallProgram', { id })
 
@@ -10,10 +10,9 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** One page of partner orders; a page without its list is not reached. */
 export async function getCpsOrder(page: number, pagesize: number): Promise<ApiResponse<{ list: CpsOrder[] }>> {
-  const res = await request('/takeout/api/takeout/getCpsOrder', { page, pagesize })
-  if (!isOk(res)) return res
-  if (!isRow(res.data) || !Array.isArray(res.data.list) || onlyJunk(res.data.list)) return notReached()
-  const list = keepRows(res.data.list).map((r) => ({
+  const res = await rowPage<{ list: Row[] }>(request('/takeout/api/takeout/getCpsOrder', { page, pagesize }), { rows: { order_no: 'the order the record is' } })
+  if (!isOk(res)) return res as ApiResponse<any>
+  const list = res.data.list.map((r) => ({
     order_no: text(r.order_no), goods_name: text(r.goods_name), yun_name: text(r.yun_name), yun_icon: text(r.yun_icon),
     paid_amount: text(r.paid_amount), member_red_point: text(r.member_red_point), paid_time: text(r.paid_time),
   }))
@@ -22,8 +21,7 @@ export async function getCpsOrder(page: number, pagesize: number): Promise<ApiRe
 
 /** The partners (a GET); an answer without the list is not reached. */
 export async function getCpsList(): Promise<ApiResponse<CpsEntry[]>> {
-  const res = await request('/takeout/api/takeout/getCpsList', null)
-  if (!isOk(res)) return res
-  if (!Array.isArray(res.data) || onlyJunk(res.data)) return notReached()
-  return { ...res, data: keepRows(res.data).map((r) => ({ icon: text(r.icon), name: text(r.name), rule_type: text(r.rule_type) })) }
+  const res = await rowList<Row>(request('/takeout/api/takeout/getCpsList', null), { rows: { rule_type: 'the rules the entry opens', name: 'the partner the entry names' } })
+  if (!isOk(res)) return res as ApiResponse<any>
+  return { ...res, data: res.data.map((r) => ({ icon: text(r.icon), name: text(r.name), rule_type: text(r.rule_type) })) }
 }

@@ -2,9 +2,9 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { VerifyCodeInfo, VerifyItem, VerifyRecord, VerifyType } from '@/types/verify'
-import { isRow, keepRows, notReached, onlyJunk, rowList, type Row } from './_rows'
+import { isRow, keepRows, notReached, onlyJunk, rowList, rowPage, type Row } from './_rows'
 
-export const verifierList = (site_id: number | string) => rowList<Row>(request('/api/verify/verifierlist', { site_id }), { orEmpty: true })
+export const verifierList = (site_id: number | string) => rowList<Row>(request('/api/verify/verifierlist', { site_id }), { orEmpty: true, rows: { verifier_id: 'the specialist booked' } })
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 const seconds = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
@@ -45,21 +45,21 @@ export async function verifyInfo(verify_code: string): Promise<ApiResponse<Verif
 /** Checks a code off. */
 export const verifyCode = (verify_code: string) => request('/api/verify/verify', { verify_code })
 
+const TYPE_ROW = { pickup: 'the kind whose records the tab asks for', name: 'the words of the tab' }
 export async function getVerifyType(): Promise<ApiResponse<VerifyType[]>> {
   const res = await request('/api/verify/getVerifyType', {})
   if (!isOk(res)) return res
   // the types come as a list or as a record keyed by type
   const entries = Array.isArray(res.data) ? res.data : isRow(res.data) ? Object.values(res.data) : null
-  if (!entries || onlyJunk(entries)) return notReached()
-  return { ...res, data: keepRows(entries).map((t) => ({ name: text(t.name), pickup: text(t.pickup) })).filter((t) => t.pickup) }
+  if (!entries || onlyJunk(entries, TYPE_ROW)) return notReached()
+  return { ...res, data: keepRows(entries, TYPE_ROW).map((t) => ({ name: text(t.name), pickup: text(t.pickup) })).filter((t) => t.pickup) }
 }
 
 /** One page of the records of a verify type. */
 export async function verifyLists(verify_type: string, page: number, page_size: number): Promise<ApiResponse<{ list: VerifyRecord[]; count?: unknown }>> {
-  const res = await request('/api/verify/lists', { verify_type, page, page_size })
-  if (!isOk(res)) return res
-  if (!isRow(res.data) || !Array.isArray(res.data.list) || onlyJunk(res.data.list)) return notReached()
-  const list = keepRows(res.data.list).map((r) => ({ verify_code: text(r.verify_code), verify_time: seconds(r.verify_time), verifier_name: text(r.verifier_name), item_array: items(r.item_array) }))
+  const res = await rowPage<{ list: Row[]; count?: unknown }>(request('/api/verify/lists', { verify_type, page, page_size }), { rows: { verify_code: 'the record the row opens' } })
+  if (!isOk(res)) return res as ApiResponse<any>
+  const list = res.data.list.map((r) => ({ verify_code: text(r.verify_code), verify_time: seconds(r.verify_time), verifier_name: text(r.verifier_name), item_array: items(r.item_array) }))
   if (list.some((r) => !r.item_array)) return notReached()
   return { ...res, data: { ...res.data, list: list as VerifyRecord[] } }
 }

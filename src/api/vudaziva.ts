@@ -21,7 +21,11 @@ export const getFundsSummary = () => requireRecord<FundsSummary>(request('/vudaz
     totalRefundAmount: 'an amount the page shows',
     totalReceiveAmount: 'an amount the page shows',
   })
-export const getFundsList = (f: FundsFilter) => rowPage<CountedPage<FundsEntry>>(request('/vudaziva/api/funds/list', { token: token(), ...f }), { orEmpty: true, pageRequired: true })
+export const getFundsList = (f: FundsFilter) => rowPage<CountedPage<FundsEntry>>(request('/vudaziva/api/funds/list', { token: token(), ...f }), {
+    orEmpty: true,
+    pageRequired: true,
+    rows: { amount: 'the amount the movement shows' },
+  })
 /** The withdrawal's note (rich text); an empty text is no note. */
 export const getWithdrawNote = () => requireRecord<{ note: string }>(request('/vudaziva/api/funds/withdrawNote', {}), { note: 'the text the page shows' })
 /** The pay password goes only with the withdrawal itself. */

@@ -17,7 +17,7 @@ export const washOrderInfo = () => requireRecord<WashOrderInfo>(zeroOnly(request
 export const washCommand = (machine_code: string, machine_status: 1 | 2 | 3) =>
   zeroOnly(request('/washhair/api/washhair/powerWashhairPause', { machine_code, machine_status }))
 export const washHistory = (page: number) =>
-  rowPage<WashHistoryPage>(zeroOnly(request('/washhair/api/washhair/powerWashhairApplyLists', { page, page_size: 6 })))
+  rowPage<WashHistoryPage>(zeroOnly(request('/washhair/api/washhair/powerWashhairApplyLists', { page, page_size: 6 })), { rows: { order_money: 'the amount the record shows' } })
 /** The rule text stands beside the code, not in `data`. */
 export const washRules = () => request<unknown>('/washhair/api/config/washhairRule')
 
@@ -48,7 +48,9 @@ export const washOptions = () => requireRecord<WashOptionLists>(zeroOnly(request
     machine_strength: 'the strengths the member chooses from',
     hair_length: 'the lengths the member chooses from',
   })
-export const washCoupon = (c: WashChoice) => requireRecord<WashCoupon>(zeroOnly(request('/washhair/api/washhair/powerWashhairCouponInfo', { ...c })), { money: 'what the coupon takes off the price' })
+/** The coupon that fits the choice; no record is no coupon for it. */
+export const washCoupon = (c: WashChoice) =>
+  requireRecord<WashCoupon | null>(zeroOnly(request('/washhair/api/washhair/powerWashhairCouponInfo', { ...c })), { money: 'what the coupon takes off the price' }, { orNone: true })
 /** The coupon's id goes only with `is_coupon` 1. A wash to pay hands on its pay number; a free one starts at once. */
 export function washApply(c: WashChoice, couponId: string | number | null, free: boolean) {
   const res = zeroOnly(request<unknown>('/washhair/api/washhair/powerWashhairApply', { ...c, is_coupon: couponId ? 1 : 0, ...(couponId ? { platformcoupon_id: couponId } : {}) }))

@@ -20,7 +20,9 @@ const SITE_FIELDS = {
 export const getWebsiteInfo = () =>
   requireRecord<WebsiteInfo>(request('/api/website/info', {}), SITE_FIELDS, { some: true })
 export const getCopyright = () => requireRecord<{ copyright_desc: string }>(request('/api/website/copyright', {}), { copyright_desc: 'the text the footer shows' })
-export const getPlatformAgreementList = () => rowList<PlatformAgreement>(request('/api/website/getPlatformAgreementList', {}), { orEmpty: true })
+// an agreement's link is its title alone
+export const getPlatformAgreementList = () =>
+  rowList<PlatformAgreement>(request('/api/website/getPlatformAgreementList', {}), { orEmpty: true, rows: { document_key: 'the agreement the link opens', title: 'the words of the link' } })
 
 /** This answer carries its document beside the envelope fields; only texts and well-formed links are kept. */
 export async function getPlatformAgreementInfo(document_key: string) {

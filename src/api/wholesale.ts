@@ -2,9 +2,9 @@
 import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery } from '@/types/promotion'
 import { isOk } from '@/core/http/result'
-import { orderNumber, junkIn, keepRows, notReached, requireRecord, rowPage, type Row } from './_rows'
+import { orderNumber, keepRows, notReached, onlyJunk, requireRecord, rowPage, type Row } from './_rows'
 
-export const wholesaleGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/wholesale/api/goods/page', { ...q }))
+export const wholesaleGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/wholesale/api/goods/page', { ...q }), { rows: { sku_id: 'the SKU the row opens' } })
 export const getWholeSaleCount = () => request<number>('/api/wholesale/cartcount', {})
 /** A wholesale SKU with its price tiers and its spec groups. */
 export const wholesaleGoodsDetail = (sku_id: number) => requireRecord<Row>(request('/wholesale/api/goods/detail', { sku_id }), { sku_id: 'the SKU bought' })
@@ -12,14 +12,18 @@ export const wholesaleGoodsDetail = (sku_id: number) => requireRecord<Row>(reque
 export const wholesaleSkuInfo = (sku_id: number | string) => requireRecord<Row>(request('/wholesale/api/goods/info', { sku_id }), { sku_id: 'the SKU bought' })
 /** Adds units to the stock-up list. */
 export const wholesaleCartAdd = (fields: { sku_id: number | string; num: number; site_id?: number | string }) => request<number | string>('/wholesale/api/cart/add', { ...fields })
+const LINE_ROW = { cart_id: 'the line changed, deleted and bought', price_array: 'the prices it is bought at' }
 /** The stock-up list: its shops with their lines, and the lines that can no longer be bought. */
 export async function wholesaleCartList() {
-  const res = await requireRecord<{ list: Row[]; invalid: Row[] }>(request('/wholesale/api/cart/lists', {}), { list: 'the cart lines' })
+  const res = await requireRecord<{ list: Row[]; invalid: Row[] }>(request('/wholesale/api/cart/lists', {}), { list: 'the cart lines' }, {
+    lists: ['list'],
+    maybeLists: ['invalid'],
+    rows: { list: { cart_list: 'the lines the shop groups' }, invalid: { cart_id: 'the line cleared' } },
+  })
   if (!isOk(res)) return res
-  const shops = keepRows(res.data.list)
-  // shops, lines or invalid lines that are all junk were not understood: never read as an empty list
-  if (!Array.isArray(res.data.list) || junkIn(res.data.list, res.data.invalid, ...shops.map((s) => s.cart_list))) return notReached<{ list: Row[]; invalid: Row[] }>()
-  return { ...res, data: { ...res.data, list: shops.map((s) => ({ ...s, cart_list: keepRows(s.cart_list) })), invalid: keepRows(res.data.invalid) } }
+  // a shop whose lines are all junk was not understood: never read as an empty shop
+  if (res.data.list.some((s) => onlyJunk(s.cart_list, LINE_ROW))) return notReached<{ list: Row[]; invalid: Row[] }>()
+  return { ...res, data: { ...res.data, list: res.data.list.map((s) => ({ ...s, cart_list: keepRows(s.cart_list, LINE_ROW) })) } }
 }
 export const wholesaleCartEdit = (cart_id: number | string, num: number) => request('/wholesale/api/cart/edit', { cart_id, num })
 /** Deletes lines; the ids are joined with commas. */

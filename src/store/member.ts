@@ -4,7 +4,8 @@
 import { defineStore, getActivePinia, setActivePinia, createPinia, type Pinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getToken } from '@/core/auth'
-import { isOk, isRecord } from '@/core/http/result'
+import { isOk, isRecord, failureMessage } from '@/core/http/result'
+import { failureText } from '@/core/load-state'
 import { getMemberInfo } from '@/api/member'
 import type { MemberInfo } from '@/types/member'
 
@@ -47,7 +48,24 @@ export function rememberMember(record: MemberInfo): void {
   setStorageSync(USER_INFO_KEY, record)
 }
 
-let asking: Promise<MemberInfo | null> | null = null
+/** What an ask of the record gave: the record, or why there is none. */
+type Asked = { record: MemberInfo } | { record: null; reason: string }
+let asking: Promise<Asked> | null = null
+
+function ask(token: string): Promise<Asked> {
+  asking ??= getMemberInfo()
+    .then((res): Asked => {
+      if (!isOk(res) || !isRecord(res.data)) return { record: null, reason: failureText(failureMessage(res, '')) }
+      // an answer for a login that ended meanwhile belongs to no one
+      if (getToken() !== token) return { record: null, reason: failureText('') }
+      rememberMember(res.data as MemberInfo)
+      return { record: res.data as MemberInfo }
+    })
+    .finally(() => {
+      asking = null
+    })
+  return asking
+}
 
 /** The record, asked of the back end when none is known; null without a login or a readable answer. */
 export function needMember(): Promise<MemberInfo | null> {
@@ -55,16 +73,15 @@ export function needMember(): Promise<MemberInfo | null> {
   if (known) return Promise.resolve(known)
   const token = getToken()
   if (!token) return Promise.resolve(null)
-  asking ??= getMemberInfo()
-    .then((res) => {
-      if (!isOk(res) || !isRecord(res.data)) return null
-      // an answer for a login that ended meanwhile belongs to no one
-      if (getToken() !== token) return null
-      rememberMember(res.data as MemberInfo)
-      return res.data as MemberInfo
-    })
-    .finally(() => {
-      asking = null
-    })
-  return asking
+  return ask(token).then((a) => a.record)
+}
+
+/** The record as a page's read: the known one, else the answer, or the reason it could not be read; null without a login. */
+export async function readMember(): Promise<{ value: MemberInfo | null } | { failed: string }> {
+  const known = memberRecord()
+  if (known) return { value: known }
+  const token = getToken()
+  if (!token) return { value: null }
+  const a = await ask(token)
+  return a.record ? { value: a.record } : { failed: a.reason }
 }

@@ -9,7 +9,7 @@ export interface CurrentBelongShop {
 
 /** One entry of the attribution history. */
 export interface BelongShopRecord {
-  id: Num
+  id?: Num
   code?: string
   site_name?: string
   category_name?: string
@@ -21,7 +21,7 @@ export interface BelongShopRecord {
 /** An option of a drop-down as the back end sends it (shops of the member, subordinate shops). */
 export interface ValueOption {
   value: Num
-  text: string
+  text?: string
 }
 
 export interface TeamCard {
@@ -31,7 +31,7 @@ export interface TeamCard {
 
 /** A member the member invited, or one attributed to the member's shops. */
 export interface TeamMember {
-  member_id: Num
+  member_id?: Num
   headimg?: string
   show_name?: string
   invite_code?: string
@@ -44,7 +44,7 @@ export interface TeamMember {
 
 /** A member the member promoted, with the subsidy state. */
 export interface PromotedMember {
-  member_id: Num
+  member_id?: Num
   headimg?: string
   realname?: string
   show_name?: string
@@ -64,7 +64,7 @@ export interface BelongOrderGoods {
 
 /** A goods order placed in a shop the member is linked to. */
 export interface BelongShopOrder {
-  order_id: Num
+  order_id?: Num
   site_name?: string
   order_status?: Num
   order_status_name?: string
@@ -72,7 +72,7 @@ export interface BelongShopOrder {
   create_time?: Num
   order_type_name?: string
   goods_num?: Num
-  pay_money?: Num
+  pay_money: Num
 }
 
 /** An equity-card order of a subordinate shop. */
@@ -84,7 +84,7 @@ export interface CardOrder {
   is_settlement?: Num
   card_name?: string
   shop_category_name?: string
-  order_money?: Num
+  order_money: Num
   create_time?: Num
   is_invoice?: Num
   give_blue_point?: Num

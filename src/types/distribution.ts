@@ -83,7 +83,7 @@ export interface FenxiaoOrder {
 }
 
 export interface FenxiaoAccountRecord {
-  id: Num
+  id?: Num
   type?: string
   type_name?: string
   money?: Num

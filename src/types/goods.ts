@@ -276,21 +276,21 @@ export interface PricePatternOption {
 
 export interface BrandRecord {
   brand_id: number
-  brand_name: string
-  image_url: string
+  brand_name?: string
+  image_url?: string
 }
 
 export interface GoodsEvaluation {
   evaluate_id: number
-  goods_id: number
-  member_name: string
-  member_headimg: string
+  goods_id?: number
+  member_name?: string
+  member_headimg?: string
   is_own?: number
   sku_name?: string
   scores?: number | string
-  content: string
-  images: string
-  create_time: number | string
+  content?: string
+  images?: string
+  create_time?: number | string
   shop_deliverycredit?: number | string
   shop_desccredit?: number | string
   shop_servicecredit?: number | string

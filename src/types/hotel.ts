@@ -47,7 +47,7 @@ export interface HotelHouse {
 
 export interface HotelStore {
   id: number | string
-  name: string
+  name?: string
   images?: unknown
   address?: string
   phone?: string
@@ -62,7 +62,7 @@ export interface HotelStore {
 export interface HotelHouseRow {
   id: number | string
   is_hour?: number | string
-  name: string
+  name?: string
   images?: unknown
   area?: number | string
   type_name?: string
@@ -81,7 +81,7 @@ export interface HotelPictured<T> {
 
 export interface Lodger {
   id: number | string
-  name: string
+  name?: string
   type?: string | number
   typeName?: string
   idnumber?: string
@@ -90,7 +90,7 @@ export interface Lodger {
 
 /** What the booking page is opened on: the room, and the member's saved lodgers. */
 export interface HotelBooking {
-  code: number | string
+  code?: number | string
   detail: HotelHouse
   lodger: Lodger[]
 }

@@ -29,7 +29,7 @@ export interface InvoiceNoticeConfig {
 
 /** One issued invoice. */
 export interface InvoiceBill {
-  id: number | string
+  id?: number | string
   order_id: number | string
   invoice_type?: number | string
   rise_name?: string

@@ -3,9 +3,9 @@
 /** One hotel of a search answer. */
 export interface HotelSummary {
   hotelID: string | number
-  hotelName: string
-  mainImage: string
-  startingPrice: number | string
+  hotelName?: string
+  mainImage?: string
+  startingPrice?: number | string
   avgScore?: number | string
   distance?: number | string
   lstServiceFacilities?: string[]
@@ -15,7 +15,7 @@ export interface HotelSummary {
 
 export interface HotelListPage {
   hotelList: HotelSummary[]
-  count: number
+  count?: number
 }
 
 /** The position or city the hotel pages search around (storage `cityInfo`). */
@@ -77,7 +77,7 @@ export interface LifeRatePlan {
 }
 
 export interface LifeHotelRoom {
-  roomName: string
+  roomName?: string
   pictures?: HotelPicture[]
   useableArea?: string
   floor?: string
@@ -132,7 +132,7 @@ export interface LifeHotelOrder {
   id: string | number
   orderNo?: string
   customerOrderNo?: string
-  status: number | string
+  status?: number | string
   hotelName?: string
   hotelImg?: string
   hotelID?: string | number

@@ -2,19 +2,19 @@
 
 export interface FollowedAnchor {
   live_id: number | string
-  roomid: number | string
-  anchor_img: string
-  anchor_name: string
+  roomid?: number | string
+  anchor_img?: string
+  anchor_name?: string
   /** 101 while live, sent as a number or as text */
-  live_status: number | string
-  focus_status: number | string
-  time: number | string
+  live_status?: number | string
+  focus_status?: number | string
+  time?: number | string
 }
 
 export interface LiveFan {
-  headimg: string
-  nickname: string
-  time: number | string
+  headimg?: string
+  nickname?: string
+  time?: number | string
 }
 
 export interface LiveShareStats {
@@ -24,23 +24,23 @@ export interface LiveShareStats {
 }
 
 export interface SharedMember {
-  headimg: string
-  realname: string
-  belong_shop_name: string
-  create_time: string
+  headimg?: string
+  realname?: string
+  belong_shop_name?: string
+  create_time?: string
 }
 
 export interface SharedMemberOrder {
-  headimg: string
-  member_name: string
-  order_time: string
-  sku_img: string
-  sku_name: string
-  share_profit_sharing_money: string | number
-  order_no: string
-  order_status_name: string
-  is_settlement: number | string
-  is_settlement_name: string
+  headimg?: string
+  member_name?: string
+  order_time?: string
+  sku_img?: string
+  sku_name?: string
+  share_profit_sharing_money?: string | number
+  order_no?: string
+  order_status_name?: string
+  is_settlement?: number | string
+  is_settlement_name?: string
 }
 
 export interface LiveSignRecord {

@@ -7,10 +7,10 @@ export interface LiveTrafficAccount {
 export interface LiveTrafficShow {
   uid: string | number
   showid: string | number
-  date: string
-  starttime: string
-  endtime: string
-  view_count: string | number
+  date?: string
+  starttime?: string
+  endtime?: string
+  view_count?: string | number
   traffic_usage: string | number
 }
 
@@ -26,15 +26,15 @@ export interface LiveTrafficRechargeItem {
 }
 
 export interface LiveTrafficRechargeRecord {
-  recharge_name: string
-  create_time_format: string
+  recharge_name?: string
+  create_time_format?: string
   face_value: string | number
 }
 
 export interface LiveShowViewer {
   headimg?: string
   nickname: string
-  entertime: string
+  entertime?: string
 }
 
 /** A page of a list that counts its pages. */

@@ -4,12 +4,12 @@ type Num = number | string
 /** One application on the records page (`/api/member/shopApplyList`). */
 export interface ShopApplyRecord {
   apply_id: Num
-  type: Num
+  type?: Num
   sign_type?: Num | null
   shop_name?: string
   category_name?: string
   create_time?: Num
-  apply_state: Num
+  apply_state?: Num
   apply_state_str?: string
   apply_message?: string
   esign_status?: Num

@@ -18,7 +18,7 @@ export interface PrettyNumber {
   network?: string
   package_id?: number | string
   level_desc?: string
-  sale_price_yuan?: string | number
+  sale_price_yuan: string | number
   /** list price in fen */
   original_price?: number | string
   highlight?: HighlightRange[]
@@ -31,10 +31,10 @@ export interface NumberSearchPage {
 
 /** A number order as the order list and the shop home's banner read it. */
 export interface PrettyNumberOrder {
-  id: number | string
+  id?: number | string
   order_no?: string
   status_text?: string
-  phone?: string
+  phone: string
   price?: string | number
   real_name?: string
   contact_phone?: string
@@ -97,7 +97,7 @@ export type RechargeOption = Record<string, unknown>
 
 export interface RechargeRecord {
   phone?: string
-  amount?: string | number
+  amount: string | number
   create_time_text?: string
   status_text?: string
 }

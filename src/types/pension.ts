@@ -37,9 +37,9 @@ export interface PensionOrder {
 }
 
 export interface PensionSettlement {
-  id: number | string
+  id?: number | string
   order_no?: string
-  pension?: Amount
+  pension: Amount
   create_time?: number | string
   rz_status_name?: string
 }

@@ -112,11 +112,11 @@ export interface BargainLaunch {
   launch_id: number | string
   bargain_id?: number | string
   status: number | string
-  sku_image: string
-  sku_name: string
+  sku_image?: string
+  sku_name?: string
   source?: number | string
   curr_price: string
-  price: string
+  price?: string
   floor_price?: string
   end_time?: number | string
   bargain_record?: Array<{ headimg?: string; nickname?: string; money?: string }>

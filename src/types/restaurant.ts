@@ -40,7 +40,7 @@ export interface RestaurantDish {
 
 export interface RestaurantMenuCategory {
   category_id: Id
-  category_name: string
+  category_name?: string
   image?: string
   icon?: string
   product: RestaurantDish[]
@@ -83,11 +83,11 @@ export interface RestaurantBill {
 }
 
 export interface RestaurantOrderHistoryRow {
-  id: Id
+  id?: Id
   order_no?: string
   status_text?: string
   goods?: Array<{ name?: string; number?: number | string }>
   created_at?: string
   goods_num?: number | string
-  amount?: Amount
+  amount: Amount
 }

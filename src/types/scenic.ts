@@ -59,7 +59,7 @@ export interface ScenicTicketDetail {
 
 export interface ScenicOrder {
   id: string | number
-  orderNo: string
+  orderNo?: string
   customerOrderNo?: string
   status: number | string
   orderStatusName?: string

@@ -78,7 +78,7 @@ export interface IndustryShop {
 
 /** A goods line of the brand owners' direct store. */
 export interface DirectGoods {
-  goods_id: number | string
+  goods_id?: number | string
   sku_id: number | string
   goods_name?: string
   site_name?: string

@@ -99,7 +99,7 @@ export interface SupplyAfterSaleDetail {
 /** One carrier of /korvane/orderrefund/logistic. */
 export interface LogisticCompany {
   code: string
-  name: string
+  name?: string
 }
 
 /** The body of /korvane/orderrefund/after. */

@@ -254,7 +254,7 @@ export interface LuckyBagJoinInfo {
 /** One member of a room's audience; "Owner" marks the anchor. */
 export interface LiveAudienceEntry {
   Role?: string
-  username: string
+  username?: string
   headimg?: string
   fanImg?: string
   [k: string]: unknown
@@ -326,7 +326,7 @@ export interface VideoGoodsItem {
 
 /** A row of the member's follows (`follow_member_id`) or fans (`member_id`). */
 export interface FollowListEntry {
-  id: number | string
+  id?: number | string
   member_headimg?: string
   member_name?: string
   is_interrelation?: unknown

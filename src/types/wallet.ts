@@ -46,7 +46,7 @@ export interface AccountInfo {
 }
 
 export interface AccountLedgerEntry {
-  id: Num
+  id?: Num
   type_name?: string
   account_data?: Num
   remark?: string

@@ -19,7 +19,7 @@ export interface WashHistoryRow {
   machine_mode_name?: string
   machine_strength_name?: string
   hair_length_name?: string
-  order_money?: string | number
+  order_money: string | number
   is_coupon?: number | string | boolean
   coupon_money?: string | number
   create_time?: string

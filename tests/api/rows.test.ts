@@ -157,6 +157,7 @@ const LISTS: Case[] = [
   ['table order history', '/restaurant/api/restaurant/orderlist', () => getTableOrderHistory(1), flat, null],
   ['advertiser adverts', '/xavtest/api/Advertisement/getList', () => advertisementList(1), page, null],
   ['member invoice heads', '/api/memberinvoice/page', () => memberInvoicePage({ page: 1, page_size: 10, state: 1, is_own: '' }, {}), page, null],
+  ['checkout invoice heads', '/api/memberinvoice/page', () => memberInvoicePage(), page, null],
   ['member invoices', '/api/memberinvoice/page2', () => memberInvoicePage2({ page: 1, page_size: 10, state: 1, is_own: '' }), page, null],
 ]
 
@@ -166,7 +167,7 @@ describe('lists reach pages with object rows only', () => {
   beforeEach(() => setStorageSync('token', DEMO_TOKEN))
 
   it.each(LISTS)('%s', async (_n, path, call, wrap, missing) => {
-    const good = { id: 7, sku_id: 7, category_name: 'a', title: 'a', name: 'a' }
+    const good = { id: 7, sku_id: 7, category_name: 'a', title: 'a', name: 'a', cart_id: 7, num: 1, category_id_1: 7, coupon_type_id: 7, useState: 0, brand_id: 7, evaluate_id: 7, rise_name: 'a', category_id: 7, platformcoupon_type_id: 7, order_id: 7, order_no: 'a', order_goods_id: 7, product: [], amount: '1.00' }
     answer(path, ok(wrap([null, good, 5, 'row', [good]])))
     const res = await call()
     expect(res.code).toBe(0)
@@ -186,9 +187,6 @@ describe('lists reach pages with object rows only', () => {
     expect((await regionList(110101)).data).toEqual([])
     answer('/restaurant/api/restaurant/getgoods', ok(null))
     expect((await getRestaurantMenu()).data).toEqual([])
-    // a checkout's head picker: no heads yet
-    answer('/api/memberinvoice/page', ok(null))
-    expect((await memberInvoicePage()).data).toEqual({ list: [] })
   })
 
   it('a strip of coupons comes either as the list or under list', async () => {
@@ -199,8 +197,8 @@ describe('lists reach pages with object rows only', () => {
   })
 
   it('a null entry deep in the category tree is dropped, its siblings stay', async () => {
-    answer('/api/goodscategory/tree', ok([{ category_name: 'A', child_list: [null, { category_name: 'A1', child_list: [null] }] }, null]))
-    expect((await goodsCategoryTree(3, 2)).data).toEqual([{ category_name: 'A', child_list: [{ category_name: 'A1', child_list: [] }] }])
+    answer('/api/goodscategory/tree', ok([{ category_id_1: 1, category_name: 'A', child_list: [null, { category_name: 'A1', child_list: [null] }] }, null]))
+    expect((await goodsCategoryTree(3, 2)).data).toEqual([{ category_id_1: 1, category_name: 'A', child_list: [{ category_name: 'A1', child_list: [] }] }])
   })
 })
 
@@ -221,8 +219,8 @@ describe('records missing what their page reads are not reached', () => {
   it('an order the member does not have stays "none"; its null lines are dropped', async () => {
     answer('/api/order/detail', ok(null))
     expect(await orderDetail(1)).toMatchObject({ code: 0, data: null })
-    answer('/api/order/detail', ok({ order_id: 1, order_goods: [null, { sku_id: 1 }], action: [3, { action: 'orderPay' }] }))
-    expect((await orderDetail(1)).data).toMatchObject({ order_id: 1, order_goods: [{ sku_id: 1 }], action: [{ action: 'orderPay' }] })
+    answer('/api/order/detail', ok({ order_id: 1, order_goods: [null, { order_goods_id: 2, sku_id: 1 }], action: [3, { action: 'orderPay', title: '支付' }] }))
+    expect((await orderDetail(1)).data).toMatchObject({ order_id: 1, order_goods: [{ order_goods_id: 2, sku_id: 1 }], action: [{ action: 'orderPay', title: '支付' }] })
   })
 })
 
@@ -230,7 +228,10 @@ describe('records missing what their page reads are not reached', () => {
 describe('a record whose list is nothing but junk is not reached', () => {
   beforeEach(() => setStorageSync('token', DEMO_TOKEN))
   const J = [null, 7, 'x']
-  const G = { id: 1, sku_id: 1, video_id: 1, playlet_id: 1, show_time: '10:00' }
+  const G = {
+    id: 1, sku_id: 1, video_id: 1, playlet_id: 1, show_time: '10:00', prize_name: 'a', name: 'a', title: 'a', order_goods_id: 1, filmId: 1, regionCode: 1, showId: 1, action: 'a',
+    cart_list: [], cart_id: 1, price_array: [], category_name: 'a', playlet_list: [], playlet_name: 'a', sort: 1, uid: 1, showid: 1, traffic_usage: 1, face_value: 1,
+  }
   const movie = (data: unknown) => ({ ...ok(data), success: true })
 
   it('junkIn judges each list on its own', () => {
@@ -254,7 +255,7 @@ describe('a record whose list is nothing but junk is not reached', () => {
     ['lines no longer sold', '/wholesale/api/cart/lists', () => wholesaleCartList(), (r) => ok({ list: [], invalid: r })],
     ['drama categories', '/playlet/api/playlet/getPlayletListsIndex', () => getPlayletListsIndex(), (r) => ok({ category_list: r, playlet: [] })],
     ['drama blocks', '/playlet/api/playlet/getPlayletListsIndex', () => getPlayletListsIndex(), (r) => ok({ category_list: [], playlet: r })],
-    ["a drama block's dramas", '/playlet/api/playlet/getPlayletListsIndex', () => getPlayletListsIndex(), (r) => ok({ category_list: [], playlet: [{ id: 1, playlet_list: r }] })],
+    ["a drama block's dramas", '/playlet/api/playlet/getPlayletListsIndex', () => getPlayletListsIndex(), (r) => ok({ category_list: [], playlet: [{ id: 1, category_name: 'a', playlet_list: r }] })],
     ['dramas watched', '/playlet/api/playlet/getPlayletVideoCollectWatchList', () => getPlayletVideoCollectWatchList(), (r) => ok({ watch_list: r, collect_list: [] })],
     ['dramas kept', '/playlet/api/playlet/getPlayletVideoCollectWatchList', () => getPlayletVideoCollectWatchList(), (r) => ok({ watch_list: [], collect_list: r })],
     ['live traffic used', '/traffic/api/Index/list', () => trafficShows(1), (r) => ok({ page_count: 1, list: r })],

@@ -55,7 +55,7 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['shop record', '/api/shop/info', () => getShopInfo(20), {}, [SHAPELESS, null, [{ site_name: '店' }]]],
   ['shop header', '/api/shop/info', () => getShopHeader(20), { site_name: '店', sub_num: 3 }, [SHAPELESS, null, '店']],
   ['store detail', '/api/shop/storeDetail', () => getStoreDetail(31, 20), { store_name: '门店' }, [SHAPELESS]],
-  ['page record', '/api/diyview/info', () => getDiyInfo('DIY_ALL'), { name: 'DIY_ALL' }, [7, 'x', [1]]],
+  ['page record', '/api/diyview/info', () => getDiyInfo('DIY_ALL'), { name: 'DIY_ALL' }, [SHAPELESS, 7, 'x', [1]]],
   ['an author\'s works', '/api/memberliveplay/userVideoList', () => userVideoList({}), { user: {}, video_list: { list: [] } }, [SHAPELESS, { user: {} }, { user: {}, video_list: {} }]],
   ['table bill', '/restaurant/api/restaurant/orderdetail', () => getBillById('5001'), { total: '0.00', order_goods: [] }, [SHAPELESS, { order_goods: [] }]],
   ['goods commission', '/fenxiao/api/goods/detail', () => fenxiaoGoodsDetail(101), { level_name: '普通分销商' }, [SHAPELESS, 'x']],
@@ -63,6 +63,7 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['drama catalogue', '/playlet/api/playlet/getPlayletListsIndex', getPlayletListsIndex, { category_list: [], playlet: [] }, [SHAPELESS, { category_list: [] }]],
   ['watering balls', '/api/Watering/wateringGetAward', () => getWateringAwards(0), [], [null, SHAPELESS]],
   ['invoice notice', '/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', () => inv.noticeConfig({ title: '' }), { title: '' }, [SHAPELESS]],
+  ['invoice help questions', '/memberinvoice/api/invoiceNotice/getInvoiceNoticeLists', inv.noticeLists, [], [null, [null, 7]]],
   ['invoice bill types', '/memberinvoice/api/InvoiceBill/getInvoiceType', inv.billTypes, { 1: '普通发票', 2: '专用发票' }, [SHAPELESS, null, '普通发票', [{ name: '普通发票' }]]],
   ['invoice bill months', '/memberinvoice/api/InvoiceBill/getInvoiceTime', inv.billTimes, { 2026: [1, 2] }, [SHAPELESS, null, [1, 2]]],
   ['a bargain started', '/bargain/api/bargain/launch', () => bargainLaunch(1), { launch_id: 7 }, [SHAPELESS, null, '', { launch_id: null }]],
@@ -77,6 +78,7 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['pay status', '/api/pay/status', () => payStatus('T1'), { pay_status: 0 }, [SHAPELESS, null]],
   ['distribution words', '/fenxiao/api/config/words', getFenxiaoWords, { withdraw: '提现' }, [SHAPELESS, null]],
   ['invitations', '/invite/api/invite/invite_info', () => inviteInfo('1'), { invite_num: 0, invite_list: { data: [] } }, [SHAPELESS, null]],
+  ['the inviter, none when it has no name', '/fenxiao/api/fenxiao/sourceinfo', () => fenxiaoSourceInfo(''), { fenxiao_name: '' }, [SHAPELESS, null]],
   ['withdrawal minimum', '/fenxiao/api/config/withdraw', fenxiaoWithdrawConfig, { withdraw: 0 }, [SHAPELESS, null]],
   ['join agreements', '/membercard/api/config/agreementConfirm', cardJoinConfirm, { value: { links: '[]' } }, [SHAPELESS, null, { value: null }]],
   ['card points text', '/membercard/api/card/agreement', cardAgreement, { value: { content: '' } }, [SHAPELESS, null]],
@@ -145,7 +147,7 @@ describe('records read by their sections', () => {
     expect(isRefused(await getFoodShop('1'))).toBe(true)
   })
 
-  it('no record stays "none" where the page takes it so: no layout, no bill, no commission, no pay number, no industry picture, no SKU, no default address, no anchor application, no release, no copyright, no inviter', async () => {
+  it('no record stays "none" where the page takes it so: no layout, no bill, no commission, no pay number, no industry picture, no SKU, no default address, no anchor application, no release, no copyright', async () => {
     for (const [path, call] of [
       ['/api/diyview/info', () => getDiyInfo('DIY_ALL')],
       ['/restaurant/api/restaurant/orderdetail', () => getBillById('5001')],
@@ -159,7 +161,6 @@ describe('records read by their sections', () => {
       ['/api/goods/aftersale', goodsAftersale],
       ['/api/goodssku/detail', () => goodsSkuDetail(9)],
       ['/groupbuy/api/goods/info', () => groupbuyGoodsInfo(9, 1)],
-      ['/fenxiao/api/fenxiao/sourceinfo', () => fenxiaoSourceInfo('')],
       ['/api/memberaddress/default', addressDefault],
       ['/api/memberliveplay/seeapply', seeAnchorApplication],
       ['/invite/api/invitegoods/detail', () => inviteGoodsDetail(0, 0, 9)],

@@ -329,3 +329,73 @@ describe('settlement', () => {
     }
   })
 })
+
+describe('the reads the bar rests on', () => {
+  const fail = (path: string, answer: () => Response) => server.use(http.all(API + path, answer, { once: true }))
+  const serverError = () => new HttpResponse('<html>', { status: 500 })
+  const noData = () => HttpResponse.json({ code: 0, data: null, message: '' })
+
+  it.each([
+    ['a server error', serverError],
+    ['no data', noData],
+    ['rows that are not addresses', () => HttpResponse.json({ code: 0, data: { list: [null, 7, 'x'], page_count: 1, count: 3 } })],
+  ])('saved addresses not read (%s): the region bar says so, a settle asks again instead of handing on the stand-in', async (_n, answer) => {
+    fail('/api/memberaddress/page', answer)
+    const w = mountCart()
+    await settle()
+    const bar = w.get('[data-test="region-bar"]')
+    expect(bar.find('[data-test="section-failed"]').exists()).toBe(true)
+    expect(bar.text()).not.toContain('北京-北京市-东城区-内环到三环里')
+    await w.findAll('[data-test="group-tick"]')[1].trigger('click')
+    await settle()
+    const asked = sent('/api/memberaddress/page').length
+    await w.get('[data-test="settle"]').trigger('click')
+    await settle()
+    expect(fb.toasts.length).toBe(1)
+    expect(nav.calls).toHaveLength(0)
+    expect(getStorageSync('orderCreateData')).toBe('')
+    // the tap asked again, and the default address now stands in the bar and goes to the checkout
+    expect(sent('/api/memberaddress/page').length).toBe(asked + 1)
+    expect(w.get('[data-test="region-bar"]').text()).toContain('北京市-北京市-朝阳区-望京街道')
+    await w.get('[data-test="settle"]').trigger('click')
+    await settle()
+    expect(nav.calls.at(-1)).toMatchObject({ route: '/pages/order/payment/payment', params: { address: encodeURIComponent('北京市-北京市-朝阳区-望京街道') } })
+  })
+
+  it('a saved address list that is empty keeps the fixed region, which a settle hands on', async () => {
+    server.use(http.all(API + '/api/memberaddress/page', () => HttpResponse.json({ code: 0, data: { list: [], count: 0 } })))
+    const w = mountCart()
+    await settle()
+    expect(w.get('[data-test="region-bar"]').text()).toContain('北京-北京市-东城区-内环到三环里')
+    await w.findAll('[data-test="group-tick"]')[1].trigger('click')
+    await settle()
+    await w.get('[data-test="settle"]').trigger('click')
+    await settle()
+    expect(nav.calls.at(-1)?.params).toEqual({ address: encodeURIComponent('北京-北京市-东城区-内环到三环里') })
+  })
+
+  it.each([
+    ['a server error', serverError],
+    ['no data', noData],
+  ])('the shop-owner check not read (%s): the bar says so in place of "代客下单", and its retry brings the button', async (_n, answer) => {
+    fail('/api/member/isShop', answer)
+    const w = mountCart()
+    await settle()
+    expect(w.find('[data-test="customer-order"]').exists()).toBe(false)
+    const failedLine = w.get('[data-test="cart-bar"] [data-test="section-failed"]')
+    await failedLine.get('[data-test="section-retry"]').trigger('click')
+    await settle()
+    expect(w.find('[data-test="cart-bar"] [data-test="section-failed"]').exists()).toBe(false)
+    expect(w.get('[data-test="customer-order"]').text()).toBe('代客下单(5)')
+  })
+
+  it('a shop owner known from an earlier show keeps the button when a later check fails', async () => {
+    const w = mountCart()
+    await settle()
+    fail('/api/member/isShop', serverError)
+    await page(w).check_store()
+    await settle()
+    expect(w.get('[data-test="customer-order"]').text()).toBe('代客下单(5)')
+    expect(w.find('[data-test="cart-bar"] [data-test="section-failed"]').exists()).toBe(false)
+  })
+})

@@ -67,26 +67,33 @@ describe('shop header block', () => {
 })
 
 describe('the header\'s follow, resting on the follow state', () => {
-  it('unread, it shows "--" and a tap reads it again instead of following', async () => {
+  it('while it is read the button shows "--"; a failed read stands in its place with "重新加载", which reads again and never follows', async () => {
     const { setStorageSync } = await import('@/platform/storage')
     const { SHOP_MEMBER } = await import('../../mock/fixtures/shop')
-    const { faultHandler } = await import('../../mock/faults')
     setStorageSync('token', SHOP_MEMBER.token)
     shop({})
-    server.use(faultHandler('/api/shopmember/issubscribe', 'http500'))
+    let answer: (a: ReturnType<typeof ok>) => void = () => {}
+    server.use(api('/api/shopmember/issubscribe', () => new Promise((r) => (answer = r))))
     const w = mountHeader({ type: 1 })
     await flushPromises()
-    const button = () => w.get('[data-test=shop-follow]')
-    expect(button().text()).toBe('--')
+    expect(w.get('[data-test=shop-follow]').text()).toBe('--')
+    // a tap while it is read neither follows nor asks again
+    await w.get('[data-test=shop-follow]').trigger('click')
+    answer(ok(null))
+    await flushPromises()
+    expect(w.find('[data-test=shop-follow]').exists()).toBe(false)
+    expect(w.get('[data-test=section-failed]').text()).toContain('重新加载')
+    expect(w.text()).not.toContain('关注')
     const asks = () => requestLog.filter((r) => r.path === '/api/shopmember/issubscribe').length
     const before = asks()
     server.resetHandlers()
     shop({})
-    await button().trigger('click')
+    await w.get('[data-test=section-retry]').trigger('click')
     await flushPromises()
-    expect(requestLog.filter((r) => r.path === '/api/shopmember/add')).toHaveLength(0)
     expect(asks()).toBe(before + 1)
-    expect(button().text()).toMatch(/^(关注|已关注)$/)
+    expect(requestLog.filter((r) => r.path === '/api/shopmember/add')).toHaveLength(0)
+    expect(w.find('[data-test=section-failed]').exists()).toBe(false)
+    expect(w.get('[data-test=shop-follow]').text()).toMatch(/^(关注|已关注)$/)
     setStorageSync('token', '')
   })
 })

@@ -328,6 +328,18 @@ describe('actions', () => {
 })
 
 describe('JD goods and the delivery region', () => {
+  it('saved addresses not read: no region shown as the member\'s, and asking again takes the default', async () => {
+    setStorageSync('token', DEMO_TOKEN)
+    server.use(http.all(API + '/api/memberaddress/page', () => new HttpResponse('<html>', { status: 500 }), { once: true }))
+    const { d } = mountDetail({ sku_id: '106' })
+    await settle(10)
+    expect(d().addresses.phase).toBe('failed')
+    expect(d().region.vehicleModel).toBe('')
+    await d().getSiteListData()
+    expect(d().addresses.phase).toBe('ready')
+    expect(d().region.vehicleModel).toBe('北京市-北京市-朝阳区-望京街道')
+  })
+
   it('takes the default address, walks the levels and ends a district without streets at community 1', async () => {
     setStorageSync('token', DEMO_TOKEN)
     const { d } = mountDetail({ sku_id: '106' })

@@ -192,16 +192,21 @@ describe('campaign goods detail', () => {
     expect(sku.show).not.toHaveBeenCalled()
   })
 
-  it('JD goods for a member without saved addresses: the device position becomes the delivery address', async () => {
+  it.each([
+    ['without saved addresses', () => HttpResponse.json({ code: 0, data: { list: [], count: 0 } }), 1],
+    // saved addresses may exist: the position would stand in for them
+    ['whose saved addresses could not be read', () => new HttpResponse('<html>', { status: 500 }), 0],
+  ])('JD goods for a member %s: the device position becomes the delivery address, or is not asked', async (_n, answer, asked) => {
     setStorageSync('token', DEMO_TOKEN)
-    server.use(http.all(API + '/api/memberaddress/page', () => HttpResponse.json({ code: 0, data: { list: [], count: 0 } })))
+    server.use(http.all(API + '/api/memberaddress/page', answer))
     const { setLocationAdapter } = await import('@/platform/location')
     setLocationAdapter({ getLocation: async () => ({ lat: 39.9, lng: 116.4 }) } as any)
     try {
       const { d } = mountDetail({ id: '13' })
       await settle(20)
-      expect(paths('/jingdong/api/jdserver/getAddressByLngLat')).toHaveLength(1)
-      expect(d().goodsSkuDetail.value.locationObj).toMatchObject({ community_id: 110105001 })
+      expect(paths('/jingdong/api/jdserver/getAddressByLngLat')).toHaveLength(asked)
+      if (asked) expect(d().goodsSkuDetail.value.locationObj).toMatchObject({ community_id: 110105001 })
+      else expect(d().addresses.phase).toBe('failed')
     } finally {
       setLocationAdapter(null)
     }

@@ -170,4 +170,23 @@ describe('application presets', () => {
     a.start({ order_id: '7201' })
     expect(await a.loadKinds()).toMatchObject({ failed: expect.any(String) })
   })
+
+  it('a special application over a check not read says why and asks the check again, sending nothing', async () => {
+    setStorageSync('token', 'demo-token-member-1')
+    let checks = 0
+    let applied = 0
+    server.use(
+      api('/memberinvoice/api/InvoiceReplace/getShopInvoiceWtStatus', () => (checks++, fail('校验服务不可用'))),
+      api('/memberinvoice/api/InvoiceSpecial/invoiceApply', () => (applied++, ok(null))),
+    )
+    const a = useInvoiceApply(mallOption('main'), (fn) => setTimeout(fn, 0))
+    a.start({ order_id: '7201' })
+    await settle()
+    expect(a.s.check).toMatchObject({ kind: 2, message: '校验服务不可用', sucIds: '' })
+    Object.assign(a.form, { rise_name: '演示科技', taxpayer_number: '911', address: 'x', telephone: 'x', bank_name: 'x', bank_number: 'x', payee_name: '张三', payee_mobile: '13800138000', payee_area: '北京市', payee_address: 'x' })
+    a.s.accepted = true
+    await a.submitInvoice()
+    await settle()
+    expect([checks, applied]).toEqual([2, 0])
+  })
 })

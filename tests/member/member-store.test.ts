@@ -1,9 +1,10 @@
 import { describe, it, expect } from 'vitest'
 import { server, requestLog } from '../../mock/node'
-import { api, ok } from '../../mock/core'
+import { http, HttpResponse } from 'msw'
+import { api, ok, API } from '../../mock/core'
 import { setStorageSync } from '@/platform/storage'
 import { clearLoginState } from '@/core/auth'
-import { memberRecord, needMember, rememberMember } from '@/store/member'
+import { memberRecord, needMember, readMember, rememberMember } from '@/store/member'
 
 describe('the member record in the store', () => {
   it('is the stored login’s only: a cleared or replaced login sees none of it', async () => {
@@ -38,5 +39,19 @@ describe('the member record in the store', () => {
   it('without a login nothing is asked', async () => {
     expect(await needMember()).toBeNull()
     expect(requestLog).toHaveLength(0)
+  })
+
+  it('as a page\'s read: the known record, none without a login, else the reason the answer could not be read', async () => {
+    expect(await readMember()).toEqual({ value: null })
+    setStorageSync('token', 'tok-f')
+    server.use(http.all(API + '/api/member/info', () => new HttpResponse('x', { status: 500 })))
+    const lost = await readMember()
+    expect('failed' in lost && lost.failed).toMatch(/\S/)
+    server.use(api('/api/member/info', () => ok({ member_id: 9 })))
+    expect(await readMember()).toEqual({ value: expect.objectContaining({ member_id: 9 }) })
+    // once read, the record is known and not asked again
+    const asked = requestLog.filter((r) => r.path === '/api/member/info').length
+    await readMember()
+    expect(requestLog.filter((r) => r.path === '/api/member/info')).toHaveLength(asked)
   })
 })

@@ -24,7 +24,7 @@ const sent = (path: string) => requestLog.filter((r) => r.path.endsWith(path)).m
 
 describe('browsing verdict', () => {
   it.each([
-    [{ success: true, data: { filmList: [{ filmId: 1 }] } }, 'ok'],
+    [{ success: true, data: { filmList: [{ filmId: 1, name: '影片' }] } }, 'ok'],
     [{ success: 1, data: { filmList: [] } }, 'ok'],
     [{ success: false, msg: '暂无影片' }, 'refused'],
     [{ success: 0, msg: '失败' }, 'refused'],

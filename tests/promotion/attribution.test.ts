@@ -68,7 +68,7 @@ describe('shop attribution', () => {
         const slow = first
         first = false
         if (slow) await delay(150)
-        return HttpResponse.json({ code: 0, data: slow ? [{ code: 'OLD', site_name: '旧店' }] : [{ code: 'N1', site_name: '新店一' }, { code: 'N2', site_name: '新店二' }] })
+        return HttpResponse.json({ code: 0, data: slow ? [{ code: 'OLD', site_id: 1, site_name: '旧店' }] : [{ code: 'N1', site_id: 2, site_name: '新店一' }, { code: 'N2', site_id: 3, site_name: '新店二' }] })
       }),
     )
     const { w } = await openPage(BelongShopPage, '/otherpages/member/belongShop/belongShop')

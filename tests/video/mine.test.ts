@@ -137,6 +137,20 @@ function mountMine(variant: 'feed' | 'refused') {
 }
 
 describe('mypage', () => {
+  it('the profile is unknown until a works page brings it; a failed reload keeps the one read', async () => {
+    server.use(faultHandler('/api/memberliveplay/userVideoList', 'dataNull'))
+    const m = mountMine('feed')()
+    await m.getUseringo()
+    expect([m.works.phase(), m.infoKnown.value]).toEqual(['failed', false])
+    server.resetHandlers()
+    await m.works.reload()
+    expect(m.infoKnown.value).toBe(true)
+    expect(m.useInfo.value.username).toBeTruthy()
+    server.use(faultHandler('/api/memberliveplay/userVideoList', 'http500'))
+    await m.works.reload()
+    expect(m.infoKnown.value).toBe(true)
+  })
+
   it('a member without works still gets the recorder settings; the refused place keeps status 2 only', async () => {
     mineState.works = 0
     const feed = mountMine('feed')()

@@ -1,22 +1,58 @@
-// The cash page's withdraw and recharge rest on the member's switches: a member record not read says so in
-// their place, and its retry brings them; they never vanish without a word.
+// The cash page's withdraw and recharge rest on the member's switches and the two settings: a read that failed
+// leaves its controls where they stood, their tap says why and reads again, and they never act on a stand-in.
 import { describe, it, expect } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { server } from '../../mock/node'
+import { server, requestLog } from '../../mock/node'
 import { API } from '../../mock/core'
-import { useBalance } from '@/otherpages/member/balance/use-balance'
+import { useBalance, shows } from '@/otherpages/member/balance/use-balance'
 
 describe('the cash page', () => {
-  it('a member record not read: the switches are a failure in place, never buttons silently gone', async () => {
+  it.each([
+    ['every read allows it', [true, true], true],
+    ['one read forbids it, another failed', [false, 'failed'], false],
+    ['one read failed', [true, 'failed'], 'unread'],
+    ['one read is on its way', [true, 'loading'], false],
+    ['one failed, one on its way', ['failed', 'loading'], 'unread'],
+  ] as const)('a control shows when %s', (_n, conds, want) => {
+    expect(shows(...conds)).toBe(want)
+  })
+
+  it('a member record not read: withdraw and recharge stay, a tap opens nothing and reads again; the retry brings them', async () => {
     localStorage.setItem('token', JSON.stringify('demo-token-member-1'))
     server.use(http.all(API + '/api/member/info', () => new HttpResponse('x', { status: 500 })))
     const b = useBalance(() => ({ Development: true, withdrawAddon: true, rechargeAddon: true }))
     b.show()
     await expect.poll(() => b.member.phase).toBe('failed')
+    await expect.poll(() => b.withdraw.known && b.recharge.known).toBe(true)
     expect(b.member.message).not.toBe('')
-    expect([b.view.value.withdrawButton, b.view.value.rechargeButton]).toEqual([false, false])
+    expect([b.view.value.withdrawButton, b.view.value.rechargeButton]).toEqual(['unread', 'unread'])
     server.resetHandlers()
-    await b.member.retry()
-    expect(b.member.known).toBe(true)
+    let opened = 0
+    const asked = requestLog.filter((r) => r.path === '/api/member/info').length
+    b.withdrawTap(() => opened++)
+    expect(opened).toBe(0)
+    await expect.poll(() => b.member.known).toBe(true)
+    expect(requestLog.filter((r) => r.path === '/api/member/info').length).toBe(asked + 1)
+    expect(b.view.value.withdrawButton).toBe(true)
+    b.withdrawTap(() => opened++)
+    expect(opened).toBe(1)
+  })
+
+  it('a withdrawal setting not read keeps the ledger link, whose tap reads it again; a member who may not settle sees no withdraw button', async () => {
+    localStorage.setItem('token', JSON.stringify('demo-token-member-1'))
+    server.use(
+      http.all(API + '/api/memberwithdraw/config', () => new HttpResponse('x', { status: 500 })),
+      http.all(API + '/api/member/info', () => HttpResponse.json({ code: 0, message: '', data: { member_id: 1, is_recharge: 1, is_settle: 0 } })),
+    )
+    const b = useBalance(() => ({ Development: true, withdrawAddon: true, rechargeAddon: true }))
+    b.show()
+    await expect.poll(() => b.withdraw.phase).toBe('failed')
+    await expect.poll(() => b.member.known).toBe(true)
+    expect(b.view.value.ledgerLink).toBe('unread')
+    expect(b.view.value.withdrawButton).toBe(false)
+    let opened = 0
+    b.ledgerTap(() => opened++)
+    expect(opened).toBe(0)
+    await expect.poll(() => b.withdraw.phase).toBe('failed')
   })
 })

@@ -83,13 +83,13 @@ describe('band buttons into the points pages', () => {
 })
 
 describe('the cash account\'s switches', () => {
-  it('a withdrawal switch that could not be read says so with 重新加载 under the links; the retry brings the ledger link', async () => {
+  it('a withdrawal switch that could not be read says so with 重新加载 under the links, and the ledger link stays; the retry clears it', async () => {
     let shapeless = true
     server.use(http.all(API + '/api/memberwithdraw/config', () => (shapeless ? HttpResponse.json({ code: 0, message: '', data: { list: [null] } }) : undefined)))
     const { w } = await openPage(CashPage, '/otherpages/member/balance/balance')
     useIndexStore().addonIsExit = { memberwithdraw: true, memberrecharge: true }
     await vi.waitFor(() => expect(w.find('[data-test=section-failed]').exists()).toBe(true), { timeout: 2000 })
-    expect(w.find('[data-test=link-ledger]').exists()).toBe(false)
+    expect(w.find('[data-test=link-ledger]').exists()).toBe(true)
     shapeless = false
     await w.get('[data-test=section-retry]').trigger('click')
     await vi.waitFor(() => expect(w.find('[data-test=link-ledger]').exists()).toBe(true), { timeout: 2000 })

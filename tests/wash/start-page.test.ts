@@ -2,7 +2,9 @@
 // holds a machine code), and the device-start poll ended by a hide and not taken up again on return.
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { requestLog } from '../../mock/node'
+import { http, HttpResponse } from 'msw'
+import { requestLog, server } from '../../mock/node'
+import { API } from '../../mock/core'
 import { DEMO_TOKEN, db } from '../../mock/state'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
@@ -87,4 +89,45 @@ describe('the device-start poll', () => {
     wash().startDelay = 1200
     w.unmount()
   }, 15_000)
+})
+
+describe('the coupon of the choice', () => {
+  const APPLY = '/washhair/api/washhair/powerWashhairApply'
+  it('not read: the failure stands in its row, the price rests on it while it is on, and the start asks again instead of going out', async () => {
+    const { w } = await openPage(StartPage, PATH, { query: { machine_code: 'XT1001' } })
+    await vi.waitFor(() => expect(w.find('[data-test=wash-coupon]').exists()).toBe(true))
+    await w.get('[data-test=wash-coupon]').trigger('click')
+    let refused = 0
+    server.use(http.all(API + COUPON, () => (refused++, HttpResponse.json({ code: -1, message: '优惠券查询失败', data: null }))))
+    await w.findAll('[data-test=opt-mode]')[1].trigger('click')
+    await vi.waitFor(() => expect(w.find('[data-test=section-failed]').text()).toContain('优惠券查询失败'))
+    expect(w.find('[data-test=wash-coupon]').exists()).toBe(false)
+    expect(w.get('[data-test=wash-go]').text()).toContain('￥--')
+    await w.get('[data-test=wash-go]').trigger('click')
+    await flushPromises()
+    expect(toasts()).toContain('优惠券查询失败')
+    expect(sent(APPLY)).toHaveLength(0)
+    await vi.waitFor(() => expect(refused).toBe(2))
+    // read again once the back end answers: the row and the price are back
+    server.resetHandlers()
+    await w.get('[data-test=section-retry]').trigger('click')
+    await vi.waitFor(() => expect(w.find('[data-test=wash-coupon]').exists()).toBe(true))
+    expect(w.get('[data-test=wash-go]').text()).toContain('￥0.00')
+    w.unmount()
+  })
+
+  it('an answer without a coupon is none: no row, the full price, and the start goes out without one', async () => {
+    let asked = 0
+    server.use(http.all(API + COUPON, () => (asked++, HttpResponse.json({ code: 0, message: '', data: null }))))
+    const { w } = await openPage(StartPage, PATH, { query: { machine_code: 'XT1001' } })
+    await vi.waitFor(() => expect(asked).toBe(1))
+    await flushPromises()
+    expect(w.find('[data-test=wash-coupon]').exists()).toBe(false)
+    expect(w.find('[data-test=section-failed]').exists()).toBe(false)
+    expect(w.get('[data-test=wash-go]').text()).toMatch(/￥\d+\.\d\d 立即使用/)
+    await w.get('[data-test=wash-go]').trigger('click')
+    await vi.waitFor(() => expect(sent(APPLY)).toHaveLength(1))
+    expect(sent(APPLY)[0].fields.is_coupon).toBe('0')
+    w.unmount()
+  })
 })

@@ -9,11 +9,10 @@ import { useTimers } from '@/core/timers'
 import { util } from '@/core/util'
 import { showToast } from '@/platform/feedback'
 import { HOME_ROUTE } from '@/platform/pages/routes'
-import { payInfo as payInfoApi } from '@/api/pay'
+import { payInfo as payInfoApi, PAY_INFO_UNREAD } from '@/api/pay'
 import type { PayInfo } from '@/types/pay'
 
-/** Why a pay page offers no payment: its record carries no readable amount. */
-export const PAY_INFO_UNREAD = '支付金额未确认，请重新加载'
+export { PAY_INFO_UNREAD } from '@/api/pay'
 
 export function usePayInfoLoad(code: () => string, extra: () => Partial<PayInfo> = () => ({})) {
   const later = useTimers()

@@ -20,7 +20,8 @@ export const memberTexts = (l: RestaurantBillLine): string[] =>
   CURRENCIES.filter(([f]) => above0(l[f])).map(([f, unit]) => `会员价：${f === 'price' ? l.discount_price : l[f]}${unit}`)
 
 /** The member pays another amount for the whole bill. */
-export const billMemberDiffers = (b: RestaurantBill | null): boolean => !!b && cmpMoney(b.total, b.discount_monet) !== 0
+// a bill without its member price has none to show beside the total
+export const billMemberDiffers = (b: RestaurantBill | null): boolean => !!b && b.discount_monet != null && b.discount_monet !== '' && cmpMoney(b.total, b.discount_monet) !== 0
 
 /** Quantities as "完成" sends them: every line, in the bill's order. */
 export const quantitiesInfo = (lines: RestaurantBillLine[]): string => JSON.stringify(lines.map((l) => ({ id: l.id, nums: l.nums })))

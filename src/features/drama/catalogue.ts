@@ -1,5 +1,7 @@
-// The drama home's category of a block and the unlock prices' discount text.
+// The drama home's category of a block, the unlock prices' discount text and the pictures of entries.
 import type { PlayletCategory, PlayletBlock } from '@/types/drama'
+import { img } from '@/core/image'
+import { getDefaultImage } from '@/core/util/defaults'
 
 /** The category whose name is the block's title: the last match, 0 when none. */
 export function blockCategory(c: PlayletCategory, block: PlayletBlock): number {
@@ -16,5 +18,8 @@ export function discountTip(discount: unknown): string {
   return '享' + Math.trunc(d / 10) + (tenth ? '.' + tenth : '') + '折'
 }
 
+/** A drama or episode picture; an entry without one shows the default picture. */
+export const dramaPicture = (path: unknown): string => img(path) || getDefaultImage().default_goods_img
+
 /** A block's dramas as grid cells. */
-export const gridOf = (b: PlayletBlock) => b.playlet_list.map((d) => ({ key: d.playlet_id, image: d.playlet_image, name: d.playlet_name }))
+export const gridOf = (b: PlayletBlock) => b.playlet_list.map((d) => ({ key: d.playlet_id, image: d.playlet_image || getDefaultImage().default_goods_img, name: d.playlet_name }))

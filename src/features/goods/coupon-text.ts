@@ -7,20 +7,25 @@ function given(v: unknown): boolean {
   return v !== undefined && v !== null && String(v).trim() !== '' && cmpMoney(v as string, 0) !== 0
 }
 
+const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+
 function whole(v: unknown): string {
   return String(v ?? '').split('.')[0] || '0'
 }
 
-/** "8折", "200积分" or "￥10". */
+/** "8折", "200积分" or "￥10"; nothing for a coupon that gives neither its discount nor its amount. */
 export function couponValue(c: CouponOffer): { prefix: string; amount: string; suffix: string } {
   if (given(c.discount)) return { prefix: '', amount: whole(c.discount), suffix: '折' }
+  if (!present(c.money)) return { prefix: '', amount: '', suffix: '' }
   if (Number(c.platformcoupon_mode) === 2) return { prefix: '', amount: whole(c.money), suffix: '积分' }
   return { prefix: '￥', amount: whole(c.money), suffix: '' }
 }
 
+/** The validity as the offer words it; nothing when the offer leaves out its term or its end. */
 export function couponValidity(c: CouponOffer): string {
-  if (Number(c.validity_type) !== 0) return '领取之日起' + (c.fixed_term ?? '') + '日内有效'
-  return '有效日期至' + timeStampTurnTime(c.end_time)
+  if (Number(c.validity_type) !== 0) return present(c.fixed_term) ? '领取之日起' + c.fixed_term + '日内有效' : ''
+  const end = timeStampTurnTime(c.end_time)
+  return end ? '有效日期至' + end : ''
 }
 
 export function couponScope(c: CouponOffer, platform: boolean): string {

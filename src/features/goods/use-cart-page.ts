@@ -1,7 +1,8 @@
 // The cart page: lines by shop, totals, edits, the JD delivery region with its stock check, settlement and the customer order code.
 import { reactive } from 'vue'
 import { isOkExact, isOk, isSessionEnded, failureMessage } from '@/core/http/result'
-import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
+import { useLoadState, failed, outcomeOf, type LoadOutcome } from '@/core/load-state'
+import { restsOn } from '@/core/load-state-read'
 import { getToken, isLoggedIn } from '@/core/auth'
 import { config } from '@/core/config'
 import { createLock, createSequence } from '@/core/lock'
@@ -313,6 +314,15 @@ export function useCart(road: CartRoad = MAIN_CART) {
     if (getToken()) await chooser.getSiteListData()
   }
 
+  /**
+   * The region a settle hands on (the checkout compares it with the member's address, the street check reads it)
+   * is the saved default once the addresses are read; before that it is a stand-in, so the tap says why and asks again.
+   */
+  function regionKnown(): boolean {
+    if (!chooser.addressesAsked()) void getSiteListData()
+    return restsOn(chooser.addresses, { again: getSiteListData })
+  }
+
   function siteSelectClick(a: Rec): void {
     chooser.siteSelectClick(a)
     if (road.storeDefaultOnPick && a.id !== undefined) void setStorage({ key: 'defaultaddressid', data: a.id }).catch(() => undefined)
@@ -325,7 +335,7 @@ export function useCart(road: CartRoad = MAIN_CART) {
   // ---- settlement ----
   async function settlement(mode: 1 | 2): Promise<void> {
     const v = settleVerdict(s.cartData, s.locationObj, { blueLimit: road.blueLimit })
-    if (v.kind === 'none') return
+    if (v.kind === 'none' || !regionKnown()) return
     if (v.kind === 'blue') {
       for (const content of v.messages) await showModal({ title: '温馨提示', content, showCancel: false })
       return
@@ -375,13 +385,19 @@ export function useCart(road: CartRoad = MAIN_CART) {
     s.codeShow = false
   }
 
+  // whether "代客下单" is offered: a check that failed says so in the bar, never as a member without a shop
+  const owner = useLoadState()
   async function check_store(): Promise<void> {
-    const res = await memberIsShop()
-    if (ok(res) && int(res.data?.is_shop) === 1) s.is_store = true
+    await owner.run(async () => {
+      const res = await memberIsShop()
+      if (!isOk(res)) return outcomeOf(res)
+      if (int(res.data.is_shop) === 1) s.is_store = true
+      return 'ready'
+    })
   }
 
   return {
-    s, r, load,
+    s, r, load, owner, addresses: chooser.addresses,
     getCartData, calculationTotalPrice, checkedStaFun, inventoryConFun, singleElection, siteAllElection, allElection, edit, imageError,
     cartNumChange, deleteCart, clearInvalidGoods, getCartNumber,
     getSiteListData, popStaFun: chooser.popStaFun, siteSelectClick, siteSelectBtn: chooser.siteSelectBtn,

@@ -3,6 +3,7 @@
 // The host keeps the chosen region; it hears of each new one through `apply`.
 import { reactive } from 'vue'
 import { createSequence } from '@/core/lock'
+import { useLoadState, outcomeOf } from '@/core/load-state'
 import { showToast } from '@/platform/feedback'
 import { addressPage, addressSetDefault as memberAddressSetDefault } from '@/api/memberaddress'
 import { regionList } from '@/api/address'
@@ -36,14 +37,27 @@ export function useRegionChooser<X extends object = object>(apply: (loc: Rec, ho
   const levelSeq = createSequence()
   const stockSeq = createSequence()
 
-  async function getSiteListData(): Promise<void> {
-    const res = await addressPage(1, 100)
-    const list = isOk(res) && Array.isArray(res.data?.list) ? res.data!.list! : []
-    region.siteSta = list.length > 0
-    if (!list.length) return
-    region.sizeConList = list
-    for (const a of list) if (Number(a.is_default) === 1) apply({ ...a }, 'default')
+  // The saved addresses: while they could not be read the region shown is no one's default but a stand-in, so the
+  // host says so where the region stands instead of showing it.
+  const addresses = useLoadState()
+  let asked = false
+  function getSiteListData(): Promise<void> {
+    asked = true
+    return addresses
+      .run(async () => {
+        const res = await addressPage(1, 100)
+        if (!isOk(res)) return outcomeOf(res)
+        const list = res.data.list
+        region.siteSta = list.length > 0
+        if (!list.length) return 'empty'
+        region.sizeConList = list
+        for (const a of list) if (Number(a.is_default) === 1) apply({ ...a }, 'default')
+        return 'ready'
+      })
+      .then(() => undefined)
   }
+  /** Whether the saved addresses were asked at all (a guest's page asks none). */
+  const addressesAsked = () => asked
 
   const popStaFun = () => (region.siteSta ? (region.popTrueShow = true) : (region.popShow = true))
 
@@ -128,7 +142,7 @@ export function useRegionChooser<X extends object = object>(apply: (loc: Rec, ho
     return stockSeq.isCurrent(n) ? res : null
   }
 
-  return { region, getSiteListData, popStaFun, siteSelectClick, siteSelectBtn, popListFun, popBtn, popConBtn, askStock }
+  return { region, addresses, addressesAsked, getSiteListData, popStaFun, siteSelectClick, siteSelectBtn, popListFun, popBtn, popConBtn, askStock }
 }
 
 export type RegionChooser = ReturnType<typeof useRegionChooser>

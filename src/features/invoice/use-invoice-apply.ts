@@ -66,6 +66,11 @@ export function useInvoiceApply(m: MallOption, later: (fn: () => void, ms: numbe
     }
   }
 
+  /** The last check again, after it could not be read ("重新加载" in its bar, or a submit that rests on it). */
+  function recheck(): Promise<void> | undefined {
+    return s.check.kind ? orderCheck(s.check.kind) : undefined
+  }
+
   function setSpecialType(): void {
     if (s.mode !== 'single' || s.type === 'paper') return
     s.type = 'special'
@@ -180,7 +185,11 @@ export function useInvoiceApply(m: MallOption, later: (fn: () => void, ms: numbe
       if (missing) return void showToast({ title: missing })
       if (s.type !== 'normal') {
         const kind = TYPE_CODE[s.type]
-        if (s.check.kind !== kind || !s.check.sucIds) return void showToast({ title: s.check.kind === kind && s.check.message ? s.check.message : '所选订单均无法开具该类发票' })
+        if (s.check.kind === kind && s.check.message) {
+          showToast({ title: s.check.message })
+          return void recheck()
+        }
+        if (s.check.kind !== kind || !s.check.sucIds) return void showToast({ title: '所选订单均无法开具该类发票' })
       }
       const apply = application()
       const res = s.reissue ? await m.api.applyReissue(apply) : special ? await m.api.applySpecial(apply) : await m.api.applyReplace(apply)
@@ -196,5 +205,5 @@ export function useInvoiceApply(m: MallOption, later: (fn: () => void, ms: numbe
 
   const loadKinds = (): Promise<LoadOutcome> | LoadOutcome => (s.ids ? getShopInvoiceInfo() : 'ready')
 
-  return { s, form, lock, ticket, needsReceiver, start, loadKinds, choose, submitInvoice, application }
+  return { s, form, lock, ticket, needsReceiver, start, loadKinds, choose, submitInvoice, application, recheck }
 }

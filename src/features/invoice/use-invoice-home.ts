@@ -1,6 +1,7 @@
 // The invoice assistant home: five tabs of orders, records and heads, each list paged on its own.
 import { reactive, computed } from 'vue'
 import { isOk, failureMessage } from '@/core/http/result'
+import { useLoadState, outcomeOf } from '@/core/load-state'
 import { showToast } from '@/platform/feedback'
 import { redirectTo } from '@/core/util/nav'
 import { invoiceHeaderGroups } from '@/api/memberinvoice'
@@ -48,6 +49,8 @@ export function useInvoiceHome(m: MallOption) {
     scene: {} as Record<string, string>,
   })
   const heads = reactive({ asked: false, loading: false, failed: '', groups: [] as InvoiceHeaderGroup[], gen: 0 })
+  // the notice line not read says so in its place, with "重新加载"
+  const notice = useLoadState()
 
   async function loadPage(l: OrderList): Promise<void> {
     if (l.loading || l.ended) return
@@ -101,9 +104,12 @@ export function useInvoiceHome(m: MallOption) {
     }
   }
 
-  async function getInvoiceNoticeConfig(): Promise<void> {
-    const res = await m.api.noticeConfig({ title: 'the notice line it shows' })
-    if (isOk(res) && res.data && typeof res.data === 'object') s.notice = res.data
+  function getInvoiceNoticeConfig(): Promise<unknown> {
+    return notice.run(async () => {
+      const res = await m.api.noticeConfig({ title: 'the notice line it shows' })
+      if (isOk(res)) s.notice = res.data
+      return outcomeOf(res)
+    })
   }
 
   const currentList = computed<OrderList | null>(() => {
@@ -186,7 +192,7 @@ export function useInvoiceHome(m: MallOption) {
   }
 
   return {
-    s, lists, heads, currentList, footerInfo, isAllSelected,
+    s, lists, heads, notice, currentList, footerInfo, isAllSelected,
     start, reload, selectTab, selectType, loadMore, retry, repalceBtn, addHead, editHead,
     toggleAll: () => void toggleAll(selectable.value),
   }

@@ -61,17 +61,25 @@ export function useIssued(m: MallOption) {
     mailOpen: false,
   })
   const lock = createLock()
-  // the type and month filters: a failed read says so under them, with 重新加载
-  const filters = useLoadState()
+  // each filter read on its own: the types not read say so in the type filter's place, the months under the filters
+  const types = useLoadState()
+  const times = useLoadState()
   let reloadList: () => void = () => {}
 
-  function loadFilters(): Promise<unknown> {
-    return filters.run(async () => {
-      const [types, times] = await Promise.all([m.api.billTypes(), m.api.billTimes()])
-      if (isOk(types)) s.types = typeOptions(types.data)
-      if (isOk(times)) s.months = monthTable(times.data)
-      const lost = [types, times].find((r) => !isOk(r))
-      return lost ? failed(failureMessage(lost)) : 'ready'
+  function loadTypes(): Promise<unknown> {
+    return types.run(async () => {
+      const res = await m.api.billTypes()
+      if (!isOk(res)) return failed(failureMessage(res))
+      s.types = typeOptions(res.data)
+      return 'ready'
+    })
+  }
+  function loadTimes(): Promise<unknown> {
+    return times.run(async () => {
+      const res = await m.api.billTimes()
+      if (!isOk(res)) return failed(failureMessage(res))
+      s.months = monthTable(res.data)
+      return 'ready'
     })
   }
 
@@ -130,9 +138,9 @@ export function useIssued(m: MallOption) {
   }
 
   return {
-    s, lock, total, isAllSelected, filters,
+    s, lock, total, isAllSelected, types, times,
     bindReload: (fn: () => void) => (reloadList = fn),
-    start: () => void loadFilters(),
+    start: () => void Promise.all([loadTypes(), loadTimes()]),
     getListData, selectType, setMonth, switchMode, toggleSelectAll, sendToEmail, sendEmail,
   }
 }

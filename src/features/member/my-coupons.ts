@@ -38,14 +38,19 @@ export function couponName(c: MemberCoupon | MemberCouponGroup, kind: CouponKind
   return String((kind === 1 ? c.coupon_name : c.platformcoupon_name) ?? '')
 }
 
+const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+
+/** The validity as the coupon words it; nothing when it leaves out its term or its end. */
 export function validityText(c: { validity_type?: unknown; fixed_term?: unknown; end_time?: unknown }): string {
-  if (same(c.validity_type, 1)) return '领取之日起' + (c.fixed_term ?? '') + '日内有效'
-  return '有效日期至' + timeStampTurnTime(c.end_time)
+  if (same(c.validity_type, 1)) return present(c.fixed_term) ? '领取之日起' + c.fixed_term + '日内有效' : ''
+  const end = timeStampTurnTime(c.end_time)
+  return end ? '有效日期至' + end : ''
 }
 
-/** The value on the right of a coupon: "8.5折", "200积分" or "￥10.5". */
+/** The value on the right of a coupon: "8.5折", "200积分" or "￥10.5"; nothing for one that gives neither. */
 export function couponValue(c: MemberCoupon): { prefix: string; amount: string; suffix: string } {
   if (given(c.discount)) return { prefix: '', amount: plainDecimal(c.discount as string), suffix: '折' }
+  if (!present(c.money)) return { prefix: '', amount: '', suffix: '' }
   if (isPoints(c)) return { prefix: '', amount: plainDecimal(c.money as string), suffix: '积分' }
   return { prefix: '￥', amount: plainDecimal(c.money as string), suffix: '' }
 }

@@ -96,6 +96,10 @@ export function useMemberSettings(opts: SettingsOptions = {}) {
   const loaded = ref(false)
   // the member record's first answer; a reload that fails leaves the drawn page as it was
   const load = useLoadState()
+  // the site record and the copyright each say in their place when they could not be read; a failed reload
+  // leaves what was drawn
+  const site = useLoadState()
+  const copy = useLoadState()
   const { captcha, loadCaptcha } = useCaptcha()
   const sms = useSmsCode({ idleText: CODE_IDLE, tickText: (s) => '已发送(' + s + 's)' })
   const saveLock = createLock()
@@ -151,19 +155,31 @@ export function useMemberSettings(opts: SettingsOptions = {}) {
 
   async function getInfo(): Promise<void> {
     // a visitor (the about page) asks for no record, so no login page opens for it
-    const [m, site, copy] = await Promise.all([isLoggedIn() ? member.getMemberInfo() : Promise.resolve(notReached<MemberInfo>()), getWebsiteInfo(), getCopyright()])
+    const [m] = await Promise.all([isLoggedIn() ? member.getMemberInfo() : Promise.resolve(notReached<MemberInfo>()), loadSite(), loadCopyright()])
     loaded.value = true
     if (isOk(m) && m.data) {
       memberInfo.value = m.data
       formData.nickName = String(m.data.nickname ?? '')
       load.ready()
     } else if (load.phase !== 'ready') load.fail(failureMessage(m))
-    if (isOk(site) && site.data) {
-      const d = site.data as Record<string, any>
+  }
+
+  async function loadSite(): Promise<void> {
+    const res = await getWebsiteInfo()
+    if (isOk(res) && res.data) {
+      const d = res.data as Record<string, any>
       const num = (v: unknown, dflt: number) => (Number.isFinite(Number.parseFloat(String(v))) ? Number.parseFloat(String(v)) : dflt)
       infos.value = { ...d, latitude: num(d.latitude, 39.909), longitude: num(d.longitude, 116.39742), business_permit_list: permitList(d.business_permit) }
-    }
-    if (isOk(copy) && copy.data) copyright.value = String(copy.data.copyright_desc ?? '')
+      site.ready()
+    } else if (site.phase !== 'ready') site.fail(failureMessage(res))
+  }
+
+  async function loadCopyright(): Promise<void> {
+    const res = await getCopyright()
+    if (isOk(res) && res.data) {
+      copyright.value = String(res.data.copyright_desc ?? '')
+      copy.ready()
+    } else if (copy.phase !== 'ready') copy.fail(failureMessage(res))
   }
 
   // ---- screens
@@ -454,7 +470,7 @@ export function useMemberSettings(opts: SettingsOptions = {}) {
 
   return {
     indent, customNavTitle, memberInfo, memberInfoformData: view, realnameDone, formData, captcha, registerConfig, infos, copyright,
-    privacys, documentContent, documentOpen, agree, langList, langIndex, version, from, back, permissionID, isIphoneX, loaded, load,
+    privacys, documentContent, documentOpen, agree, langList, langIndex, version, from, back, permissionID, isIphoneX, loaded, load, site, copy, loadSite, loadCopyright,
     codeText: sms.codeText, saving: saveLock.busy, writing: writeLock.busy,
     set onPermission(fn: () => void) {
       openPermission = fn

@@ -46,7 +46,9 @@ export const statusLook = (status: unknown): string => (String(status) === '2' ?
 export const receiptText = (v: unknown): string => (v === undefined || v === null || v === '' || v === 0 || v === '0' ? '暂未收货' : String(v))
 
 /** Seconds since the epoch as local "YYYY-MM-DD HH:mm:ss". */
-export const transferTime = (seconds: unknown): string => dayjs((Number(seconds) || 0) * 1000).format('YYYY-MM-DD HH:mm:ss')
+// an entry without its time shows none, never the epoch
+export const transferTime = (seconds: unknown): string =>
+  seconds === undefined || seconds === null || seconds === '' ? '' : dayjs((Number(seconds) || 0) * 1000).format('YYYY-MM-DD HH:mm:ss')
 
 export const CREDITED = '已入账'
 

@@ -8,6 +8,10 @@ export interface PriceTier {
 
 /** One price when both ends agree, else the range. */
 export function priceRange(min: unknown, max: unknown): string {
+  const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+  // a goods without its prices shows none, never a price of 0
+  if (!given(min) && !given(max)) return ''
+  if (!given(min) || !given(max)) return '￥' + formatMoney((given(min) ? min : max) as MoneyInput)
   const a = formatMoney(min as MoneyInput)
   const b = formatMoney(max as MoneyInput)
   return toCents(min as MoneyInput) === toCents(max as MoneyInput) ? `￥${a}` : `￥${a} ~ ￥${b}`

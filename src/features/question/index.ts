@@ -2,3 +2,4 @@
 export { emptyForm, advertForm, answerOrder, answerValue, missingAnswer, buildAnswers, encodeAnswers, questionNumber, type AnswerForm, type AnswerValue, type RequiredRule } from './answers'
 export { createQuestionPager, type QuestionPage } from './paging'
 export { questionShareLink } from './share'
+export { timeSpan } from './rows'

@@ -38,7 +38,14 @@ const LOADERS: Record<MypageVariant, WorkPageLoader<VideoAuthorUser>> = {
 
 export function useMypage(variant: MypageVariant, timers: Timers, scrollToCell: (tab: number, position: number) => void = () => undefined) {
   const useInfo = ref<VideoAuthorUser>({})
-  const works = useWorkGrid(LOADERS[variant], WORKS_PAGE_SIZE, { first: (u) => (useInfo.value = u ?? {}) })
+  // the profile comes with the first works page: until one is read its counts are unknown, never 0
+  const infoKnown = ref(false)
+  const works = useWorkGrid(LOADERS[variant], WORKS_PAGE_SIZE, {
+    first: (u) => {
+      useInfo.value = u ?? {}
+      infoKnown.value = true
+    },
+  })
   const likes = useWorkGrid(videoLikeList, LIKES_PAGE_SIZE)
   const hasLikes = variant === 'feed'
   const s = reactive({ current: 0 as 0 | 1, isGuanli: false, checkboxValue: [] as Array<string | number>, refusedItem: null as VideoWork | null })
@@ -131,5 +138,5 @@ export function useMypage(variant: MypageVariant, timers: Timers, scrollToCell: 
   onAppEvent('update', () => void getUseringo())
   onAppEvent('scrollToElement', (payload) => void returned(payload))
 
-  return { s, useInfo, works, likes, hasLikes, getUseringo, changeCurrent, swipeTab, shown, tapCell, ticked, clickGuanli, manageText, deleting: deleting.busy, showBohui, back, list }
+  return { s, useInfo, infoKnown, works, likes, hasLikes, getUseringo, changeCurrent, swipeTab, shown, tapCell, ticked, clickGuanli, manageText, deleting: deleting.busy, showBohui, back, list }
 }

@@ -29,7 +29,13 @@ export function useMealMenu() {
   const later = useTimers()
   const shopId = ref('')
   const tableId = ref('')
-  const tablenum = ref('')
+  // the table's number heads the menu and the checkout: one not read says so in its place, never an earlier table's
+  const table = useRead(async () => {
+    const r = readOf(await getTable(tableId.value), (d) => String(d?.tablenumber ?? '').trim())
+    setStorageSync('carttable', 'value' in r ? r.value : '')
+    return r
+  })
+  const tablenum = computed(() => table.value ?? '')
   const shopInfo = ref<MealShopInfo | null>(null)
   const backimage = ref<unknown>(null)
   const cats = ref<MealCategory[]>([])
@@ -105,11 +111,7 @@ export function useMealMenu() {
       goLogin(back())
       return
     }
-    void getTable(tableId.value).then((res) => {
-      // a table that could not be read has no number: the checkout must not show an earlier table's
-      tablenum.value = isOk(res) ? String(res.data?.tablenumber ?? '').trim() : ''
-      setStorageSync('carttable', tablenum.value)
-    })
+    void table.load()
     void init()
     void fee.load()
     cart.resume()
@@ -250,7 +252,7 @@ export function useMealMenu() {
   const cartAmount = computed(() => amountOf(cart.lines.value))
 
   return {
-    shopId, tableId, tablenum, shopInfo, backimage, cats, fee, personsmoney, discount, isFirst, isPop, isShow, estimate, diyNums, nums, load, view, cart, choice, cartPopup, needDiners,
+    shopId, tableId, table, tablenum, shopInfo, backimage, cats, fee, personsmoney, discount, isFirst, isPop, isShow, estimate, diyNums, nums, load, view, cart, choice, cartPopup, needDiners,
     counts, badge, cartCount, cartAmount,
     onLoad, onShow, init, persons, onDiyNums, start, add, reduce, lineAdd, lineReduce, showSpec, closeSpec, addFromSpec, spec, openDish, clearCart, toPay, outuser,
     handlePersonsAdd: () => void cart.edit(addPersons(1)),

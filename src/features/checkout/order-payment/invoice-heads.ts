@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { memberInvoicePage } from '@/api/memberinvoice'
 import type { Rec } from './rules'
 import { isOk } from '@/core/http/result'
+import { useLoadState, outcomeOf } from '@/core/load-state'
 
 export function createInvoiceHeads() {
   const invoicelist = ref<Rec[]>([])
@@ -13,13 +14,21 @@ export function createInvoiceHeads() {
   const is_select = ref(0)
   let listSeq = 0
 
+  // heads that could not be read say so in the list's place, never as a member without heads
+  const listLoad = useLoadState()
   /** Opens the list at once; the heads fill it when they arrive. */
   function openInvoiceRisePopup(): void {
     riseOpen.value = true
+    void loadHeads()
+  }
+  function loadHeads(): Promise<unknown> {
     const n = ++listSeq
-    void memberInvoicePage().then((res) => {
-      const rows = res.data?.list
-      if (n === listSeq && isOk(res) && Array.isArray(rows)) invoicelist.value = rows
+    return listLoad.run(async () => {
+      const res = await memberInvoicePage()
+      if (n !== listSeq) return 'ready'
+      if (!isOk(res)) return outcomeOf(res)
+      invoicelist.value = res.data.list
+      return 'ready'
     })
   }
 
@@ -39,7 +48,7 @@ export function createInvoiceHeads() {
     if (q.duty !== undefined) duty.value = q.duty
   }
 
-  return { invoicelist, riseOpen, rise_name, duty, invoice_type, is_select, openInvoiceRisePopup, pick, takeQuery }
+  return { invoicelist, listLoad, loadHeads, riseOpen, rise_name, duty, invoice_type, is_select, openInvoiceRisePopup, pick, takeQuery }
 }
 
 export type InvoiceHeads = ReturnType<typeof createInvoiceHeads>

@@ -96,15 +96,17 @@ export { formatEvaluateTime, getScoreText } from '@/features/goods/ui/goods-eval
 const pos = (v: unknown) => Number(v) > 0
 const none = (v: unknown) => v === undefined || v === null || v === '' || String(v) === '0'
 
+// a coupon's missing amount or threshold counts 0
+const n0 = (v: unknown) => String(v ?? 0)
 export function couponValue(c: Rec): { main: string; threshold: string } {
   return {
-    main: pos(c.discount) ? c.discount + '折' : ' ￥ ' + c.money,
+    main: pos(c.discount) ? c.discount + '折' : ' ￥ ' + n0(c.money),
     threshold: pos(c.at_least) ? '满' + c.at_least + '元使用' : '',
   }
 }
 export function couponTerms(c: Rec): string {
-  if (pos(c.discount)) return '满' + c.at_least + '享' + c.discount + '折优惠'
-  if (pos(c.money)) return '满' + c.at_least + '减' + c.money
+  if (pos(c.discount)) return '满' + n0(c.at_least) + '享' + c.discount + '折优惠'
+  if (pos(c.money)) return '满' + n0(c.at_least) + '减' + c.money
   return '无门槛优惠券'
 }
 

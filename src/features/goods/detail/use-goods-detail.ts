@@ -167,7 +167,7 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
     // The text of the previous region does not hold for this one.
     region.inventorySta = ''
     chooser.askStock([{ skuId: goods_info.value.source_goods_id, num: 1 }], r).then((res) => {
-      if (res && isOkExact(res) && Array.isArray(res.data) && res.data[0]) region.inventorySta = res.data[0].msg
+      if (res && isOkExact(res) && Array.isArray(res.data) && res.data[0]) region.inventorySta = String(res.data[0].msg ?? '')
     })
   }
   async function locationConFun() {
@@ -324,7 +324,8 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
     if (supply || Number(goods_info.value.source) === 2) {
       // a campaign buyer without saved addresses gets the device's position as the delivery address
       void chooser.getSiteListData().then(() => {
-        if (inv && !region.siteSta) void locationConFun()
+        // addresses not read may exist: the device's position would stand in for them
+        if (inv && chooser.addresses.phase !== 'failed' && !region.siteSta) void locationConFun()
       })
       chooser.popListFun()
     }
@@ -399,7 +400,7 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
     switchMedia, swiperCurrent, swiperAutoplay, manjianList, manjianLoad, bundling, bundlingLoad, goodsEvaluate, evaluateLoad, service, serviceLoad, levelInfo, commissionLoad, contactData, back,
     servicePackages, otherRule, goodsContent, loaded, load, popups, skuImages, labels, bar, isJdGoods, isTechnician,
     getGoodsSkuDetail, refreshGoodsSkuDetail, retry: () => void getGoodsSkuDetail(), swiperChange, imageError, swiperImageError, bundlingImageError, errorShopLogo,
-    region, getSiteListData: chooser.getSiteListData, popStaFun: chooser.popStaFun,
+    region, addresses: chooser.addresses, getSiteListData: chooser.getSiteListData, popStaFun: chooser.popStaFun,
     siteSelectClick: supply ? (a: Rec) => void sup.siteSelectClick(a, setLocation) : chooser.siteSelectClick,
     siteSelectBtn: supply ? sup.siteSelectBtn : chooser.siteSelectBtn,
     popListFun: chooser.popListFun, popBtn: chooser.popBtn, popConBtn: chooser.popConBtn, inventoryConFun, locationConFun,

@@ -61,7 +61,7 @@ export function useApply(title: () => string) {
       const source = getStorageSync<string | number>('source_member')
       const r = await fenxiaoSourceInfo(typeof source === 'object' ? '' : String(source ?? ''))
       if (!isOk(r)) return outcomeOf(r)
-      sourceMemberInfo.value = r.data ?? {}
+      sourceMemberInfo.value = r.data
       return 'ready'
     })
 

@@ -10,7 +10,7 @@ import { useTimers } from '@/core/timers'
 import { redirectTo } from '@/core/util/nav'
 import { hasPayPassword, PAY_PASSWORD_ROUTE, nearbyOptions, askPosition, positionOf } from '@/features/member'
 import { getBelongShopInfo, getBelongShopRecord, getBelongShops, bindBelongShop, checkPayPassword, getMemberInfo } from '@/api/member'
-import { shopPage } from '@/api/shop'
+import { BELONG_SHOP_ROW, shopPage } from '@/api/shop'
 import type { BelongShopInfo, MemberInfo } from '@/types/member'
 import type { BelongShopRecord } from '@/types/attribution'
 import type { DataEntry } from '@/components/location-data-picker/types'
@@ -80,7 +80,7 @@ export function useBelongShop() {
   async function searchAt(lng: number, lat: number): Promise<void> {
     s.position = { lng, lat }
     const mine = searches.next()
-    const res = await shopPage({ page: 1, page_size: 20, order: 'distance', sort: 'asc', belong_right: 1, lng, lat })
+    const res = await shopPage({ page: 1, page_size: 20, order: 'distance', sort: 'asc', belong_right: 1, lng, lat }, BELONG_SHOP_ROW)
     if (searches.isCurrent(mine) && isOk(res)) s.nearby = nearbyOptions(res.data.list)
   }
 

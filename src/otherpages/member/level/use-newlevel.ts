@@ -23,6 +23,7 @@ export function useNewLevel() {
   const query = reactive({ category_id: '', category_name: '' })
   const member = ref<MemberInfo>({})
   const categories = shallowRef<CardCategory[]>([])
+  const categoriesFailed = ref(false)
   const held = shallowRef<EquityCard[] | null>(null)
   const row = shallowRef<CardRow | null>(null)
   const shop = shallowRef<BelongShopDetail | null>(null)
@@ -58,6 +59,7 @@ export function useNewLevel() {
   async function loadCards(): Promise<void> {
     rowFailed.value = false
     const cats = await cardCategoryList()
+    categoriesFailed.value = !isOk(cats)
     if (!isOk(cats)) return chainFailed(cats)
     categories.value = cats.data
     const mine = await heldCards(query.category_id)
@@ -149,5 +151,5 @@ export function useNewLevel() {
     redirectTo(CHECK_LEVEL_ROUTE, { category_id: encodeURIComponent(query.category_id), category_name: encodeURIComponent(query.category_name) })
   }
 
-  return { query, member, memberState, shop, shopState, categories, held, row, rowFailed, retryCards: loadCards, shopKnown, cardImage, agreement, agreementState, links, linksState, orderLock, stars, offered, type, load, pay, switchIndustry }
+  return { query, member, memberState, shop, shopState, categories, categoriesFailed, held, row, rowFailed, retryCards: loadCards, shopKnown, cardImage, agreement, agreementState, links, linksState, orderLock, stars, offered, type, load, pay, switchIndustry }
 }

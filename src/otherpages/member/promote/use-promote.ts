@@ -5,7 +5,8 @@ import { hasAndroidBridge } from '@/platform/env'
 import { ios } from '@/platform/native/ios'
 import { android } from '@/platform/native/android'
 import { config } from '@/core/config'
-import { isOk } from '@/core/http/result'
+import { isOk, failureMessage } from '@/core/http/result'
+import { useLoadState } from '@/core/load-state'
 import { img } from '@/core/image'
 import { useTimers } from '@/core/timers'
 import { adoptUrlToken } from '@/features/auth'
@@ -29,6 +30,8 @@ type Target = 'code' | 'poster'
 export function usePromote(askPermission: () => void) {
   const later = useTimers()
   const s = reactive({ from: '', inviteCode: '', tab: 1 as 1 | 2, invite: '', download: '', poster: '', posterOpen: false, lost: { invite: false, download: false, poster: false } })
+  // the member record brings the invitation code: unread, the code's place says why
+  const member = useLoadState()
   let target: Target = 'code'
   const inShell = () => ios.isIos() || hasAndroidBridge()
 
@@ -42,8 +45,10 @@ export function usePromote(askPermission: () => void) {
     const res = await getMemberInfo()
     if (!isOk(res)) {
       s.lost = { invite: true, download: true, poster: true }
+      member.fail(failureMessage(res, ''))
       return
     }
+    member.ready()
     s.inviteCode = String(res.data.invite_code ?? '')
     const link = registrationLink(s.inviteCode)
     void getPoster(link).then((r) => took('poster', isOk(r) ? r.data.poster_path : null))
@@ -91,5 +96,5 @@ export function usePromote(askPermission: () => void) {
     return android.getWebData('live')
   }
 
-  return { s, load, save, saveCode, savePoster, back, retry: loadPictures }
+  return { s, member, load, save, saveCode, savePoster, back, retry: loadPictures }
 }

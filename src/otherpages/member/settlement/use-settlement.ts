@@ -9,7 +9,8 @@ import { goLogin, onTokenError } from '@/core/login-gate'
 import type { Later } from '@/core/timers'
 import { util } from '@/core/util'
 import { twoDecimals } from '@/core/money-forms'
-import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
+import { useLoadState, failed, figureOf, type LoadOutcome } from '@/core/load-state'
+import { restsOn } from '@/core/load-state-read'
 import { getWithdrawInfo } from '@/api/memberwithdraw'
 import { getFundsInfo, getWithdrawNote, withdrawFunds } from '@/api/vudaziva'
 import { splitAvailable, splitWithdrawProblem } from '@/features/wallet/withdraw'
@@ -23,8 +24,9 @@ export function useSettlement(later: Later, cover: { hide: () => void }) {
   const note = ref('')
   const amount = ref('')
   const hasPayPassword = ref(true)
-  // a figure that could not be read is said so, never shown as no card or nothing to withdraw
-  const fundsFailed = ref(false)
+  // the card and the withdrawable cash, unread, say so in their places ("--" for the figure), never no card or
+  // nothing to withdraw; the controls that rest on them say why and read again
+  const fundsState = useLoadState()
   const pw = usePasswordedSpend(later, ROUTE)
 
   // the withdrawal note that could not be read says so in its place, never gone without a word
@@ -36,11 +38,13 @@ export function useSettlement(later: Later, cover: { hide: () => void }) {
     return 'ready'
   }
 
-  async function loadFunds(): Promise<void> {
-    const res = await getFundsInfo()
-    fundsFailed.value = !isOk(res)
-    if (isOk(res)) funds.value = { cardNo: String(res.data.cardNo ?? ''), withdrawAmount: res.data.withdrawAmount ?? '' }
-  }
+  const loadFunds = () =>
+    fundsState.run(async () => {
+      const res = await getFundsInfo()
+      if (!isOk(res)) return failed(failureMessage(res, ''))
+      funds.value = { cardNo: String(res.data.cardNo ?? ''), withdrawAmount: res.data.withdrawAmount ?? '' }
+      return 'ready'
+    })
 
   function open(): void {
     const cached = memberRecord()
@@ -55,16 +59,16 @@ export function useSettlement(later: Later, cover: { hide: () => void }) {
     void loadFunds()
   }
 
-  const available = () => twoDecimals(splitAvailable(funds.value.withdrawAmount))
+  const available = () => figureOf(fundsState, () => twoDecimals(splitAvailable(funds.value.withdrawAmount)))
 
   function withdrawAll(): void {
-    if (fundsFailed.value) return showToast({ title: '可结算金额读取失败，请稍后重试' })
+    if (!restsOn(fundsState)) return
     amount.value = available()
     if (amount.value === '0.00') showToast({ title: '暂无可提现金额' })
   }
 
   function submit(): void {
-    if (fundsFailed.value) return showToast({ title: '可结算金额读取失败，请稍后重试' })
+    if (!restsOn(fundsState)) return
     const problem = splitWithdrawProblem(amount.value, funds.value.withdrawAmount)
     if (problem) return showToast({ title: problem })
     pw.ask()
@@ -88,5 +92,5 @@ export function useSettlement(later: Later, cover: { hide: () => void }) {
     })
   }
 
-  return { funds, fundsFailed, reloadFunds: loadFunds, note, noteState, amount, popup: pw.popup, focus: pw.focus, hasPayPassword, available, open, withdrawAll, submit, input, setPayPassword: pw.setPayPassword }
+  return { funds, fundsState, reloadFunds: loadFunds, note, noteState, amount, popup: pw.popup, focus: pw.focus, hasPayPassword, available, open, withdrawAll, submit, input, setPayPassword: pw.setPayPassword }
 }

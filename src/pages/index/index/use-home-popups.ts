@@ -6,7 +6,7 @@ import { routeListReady } from '@/platform/pages/routes'
 // straight from its file: the frame surface would bring the upload and media code onto the first route
 import { diyRedirectTo } from '@/core/util/nav'
 import { createLock } from '@/core/lock'
-import { warmPicture } from '@/core/util/picture-probe'
+import { probeImage } from '@/core/util/picture-probe'
 import type { PopupQueue } from '@/core/popup-queue'
 import { getIndexPop } from '@/api/indexpop'
 import type { DiyComponentConfig } from '@/types/diy'
@@ -44,8 +44,8 @@ export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (f
   function offerWindow(entry: DiyComponentConfig | null): void {
     const decided = decidePopWindow(entry)
     popWindow.value = decided
-    // the window is the largest thing the home draws: its picture is fetched during the wait
-    warmPicture(decided?.image)
+    // its picture is fetched during the wait, at the usual priority: the first screen's pictures go first
+    if (decided?.image) void probeImage(decided.image, false)
     // its place in the queue is taken now; it shows half a second after its turn comes
     if (decided) queue.offer('popWindow', HOME_POPUP_RANK.popWindow, () => new Promise<boolean>((r) => later(() => r((showWindow.value = true)), 500)))
     else queue.withdraw('popWindow')

@@ -43,7 +43,7 @@ export function createCarrierPicker() {
     const t = s.search.trim()
     if (!t) return
     s.searching = true
-    s.shown = s.all.filter((c) => c.name.includes(t))
+    s.shown = s.all.filter((c) => (c.name ?? '').includes(t))
   }
 
   /** The field emptied: the paged list again from its start, without a mark. */
@@ -79,6 +79,6 @@ export function buildShipment(order_goods_id: string, e: ParcelEntries): { ok: t
   if (!e.voucher.length) return { ok: false, message: '快递凭证未上传!' }
   return {
     ok: true,
-    body: { order_goods_id, sn, company: e.taken.code, description: e.describe, refund_delivery_name: e.taken.name, voucher: [...e.voucher], vouchers: [...e.vouchers] },
+    body: { order_goods_id, sn, company: e.taken.code, description: e.describe, refund_delivery_name: e.taken.name ?? '', voucher: [...e.voucher], vouchers: [...e.vouchers] },
   }
 }

@@ -10,7 +10,7 @@ import { storeFile, uploadForm } from '@/features/frame'
 import { askPosition, cachedRecord, nearbyOptions, positionOf } from '@/features/member'
 import { bindBelongShop, getBelongShopRecord, getBelongShops } from '@/api/member'
 import { applyForAnchor, editAnchorApplication, seeAnchorApplication } from '@/api/memberliveplay'
-import { shopPage } from '@/api/shop'
+import { BELONG_SHOP_ROW, shopPage } from '@/api/shop'
 import type { BelongShopInfo } from '@/types/member'
 import type { BelongShopRecord } from '@/types/attribution'
 import type { AnchorApplication } from '@/types/member-centre'
@@ -75,7 +75,7 @@ export function useApplyAnchor() {
 
   async function searchAt(lng: number, lat: number): Promise<void> {
     const mine = searches.next()
-    const res = await shopPage({ page: 1, page_size: 20, order: 'distance', sort: 'asc', belong_right: 1, lng, lat })
+    const res = await shopPage({ page: 1, page_size: 20, order: 'distance', sort: 'asc', belong_right: 1, lng, lat }, BELONG_SHOP_ROW)
     if (searches.isCurrent(mine) && isOk(res)) s.shopList = nearbyOptions(res.data.list)
   }
 

@@ -17,6 +17,7 @@ import { getToken, clearLoginState } from '@/core/auth'
 import { isOkExact, isOk, isNotReached, isRecord, failureMessage } from '@/core/http/result'
 import { isWebAddress } from '@/core/safe-route'
 import { createLock } from '@/core/lock'
+import { useLoadState } from '@/core/load-state'
 import { useTimers } from '@/core/timers'
 import { redirectTo } from '@/core/util/nav'
 import { langConfig } from '@/lang'
@@ -57,8 +58,11 @@ export function useMemberIndex(refs: MemberRefs) {
   const copyrightLoad = ref(0)
   const permissionID = ref('')
   const poster_msg = reactive({ invite_code: '', user_img: '', user_name: '' })
-  /** Why the fresh record could not be read, when it could not. */
-  const notice = ref('')
+  // the fresh record, the contract and the copyright each say in their place when they could not be read, and
+  // read again from there; a visitor's record is no read
+  const memberState = useLoadState('ready')
+  const contractState = useLoadState('ready')
+  const copyrightState = useLoadState()
   const belong = reactive({ info: '', showCode: false, showList: false, storeList: [] as BelongShopInfo[], cur_active: 0 })
   let imDone = false
   const inviterPart = placedOnUse(refs.inviter)
@@ -72,6 +76,8 @@ export function useMemberIndex(refs: MemberRefs) {
     memberInfo.value = emptyMember()
     orderNum.value = { ...NO_ORDERS }
     contract_url.value = ''
+    memberState.ready()
+    contractState.ready()
   }
 
   // ---------- show ----------
@@ -104,7 +110,7 @@ export function useMemberIndex(refs: MemberRefs) {
     const { res, record } = await fetchRecord()
     stopPullDownRefresh()
     if (record) {
-      notice.value = ''
+      memberState.ready()
       token.value = getToken()
       storeRecord(record)
       show(record)
@@ -118,7 +124,7 @@ export function useMemberIndex(refs: MemberRefs) {
     }
     if (isNotReached(res)) {
       // The cached record stays; the member is told why it is not fresh.
-      notice.value = failureMessage(res, '会员信息加载失败')
+      memberState.fail(failureMessage(res, '会员信息加载失败'))
       return false
     }
     // A refused record ends the login.
@@ -145,8 +151,9 @@ export function useMemberIndex(refs: MemberRefs) {
   }
 
   onPullDownRefresh(() => {
-    if (getToken()) void getMemberInfo()
-    else stopPullDownRefresh()
+    if (!getToken()) return stopPullDownRefresh()
+    // after a show whose record failed, the loaders behind the record never ran: the show runs again
+    void (memberState.phase === 'failed' ? refresh() : getMemberInfo())
   })
 
   async function getOrderNum(): Promise<void> {
@@ -157,15 +164,20 @@ export function useMemberIndex(refs: MemberRefs) {
 
   async function getcontract(): Promise<void> {
     const res = await getContract()
-    contract_url.value = isOk(res) && isWebAddress(res.contract_url) ? String(res.contract_url) : ''
+    // a contract not read is never taken for none: the entries say so until it is
+    if (!isOk(res)) return contractState.fail(failureMessage(res, ''))
+    contract_url.value = isWebAddress(res.contract_url) ? String(res.contract_url) : ''
+    contractState.ready()
   }
 
   async function loadCopyright(): Promise<void> {
     if (copyrightLoad.value === 1) return
     const res = await getCopyright()
-    // without an answer the default logo shows; a later show asks again
+    // no record is the default logo; an answer not read says so, and a later show asks again
     bottom_info.value = isOk(res) && isRecord(res.data) ? (res.data as CopyrightInfo) : null
     copyrightLoad.value = isOk(res) ? 1 : 2
+    if (isOk(res)) copyrightState.ready()
+    else copyrightState.fail(failureMessage(res, ''))
   }
 
   const downloadLock = createLock()
@@ -282,7 +294,8 @@ export function useMemberIndex(refs: MemberRefs) {
   }
 
   return {
-    token, showtask, memberInfo, showMenu, authInfo, orderNum, contract_url, bottom_info, copyrightLoad, permissionID, poster_msg, notice, belong,
+    token, showtask, memberInfo, showMenu, authInfo, orderNum, contract_url, bottom_info, copyrightLoad, permissionID, poster_msg, belong,
+    memberState, contractState, copyrightState, getcontract, loadCopyright,
     hasLiveRoom: () => hasRoute(LIVE_ROOM_ROUTE),
     inviterPlaced: inviterPart.placed,
     refresh, getMemberInfo, redirectToLink, sean, routeScan, call, onAuth, choiceSiteNameSave, chosen, guishu, download,

@@ -7,7 +7,8 @@ import { createLock, createSequence } from '@/core/lock'
 import { toCents, fromCents } from '@/core/money'
 import { useCountdown } from '@/core/countdown'
 import type { Cancel, Later } from '@/core/timers'
-import { useLoadState } from '@/core/load-state'
+import { useLoadState, UNREAD_FIGURE, type LoadView } from '@/core/load-state'
+import { restsOn } from '@/core/load-state-read'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { redirectTo, reLaunch } from '@/platform/pages/stack'
 import { HOME_ROUTE } from '@/platform/pages/routes'
@@ -43,6 +44,9 @@ export function useStartPage(later: Later) {
   const chosen = ref({ mode: 1, strength: 1, length: 1 })
   const coupon = shallowRef<WashCoupon | null>(null)
   const couponOn = ref(false)
+  // the coupon of the current choice: no coupon is an answer too; one not read says so in the row's place
+  const couponRead = useLoadState()
+  const couponAsking = ref(false)
   const payWindow = ref(0)
   const timeoutText = ref('')
   const timeoutShown = ref(false)
@@ -53,7 +57,11 @@ export function useStartPage(later: Later) {
   const couponSeq = createSequence()
 
   const pick = (list: WashOption[], code: number) => list.find((o) => o.code === code)
-  const price = computed(() => washPrice([pick(modes.value, chosen.value.mode), pick(strengths.value, chosen.value.strength), pick(lengths.value, chosen.value.length)], coupon.value, couponOn.value))
+  const price = computed(() =>
+    couponOn.value && couponRead.phase === 'failed'
+      ? UNREAD_FIGURE
+      : washPrice([pick(modes.value, chosen.value.mode), pick(strengths.value, chosen.value.strength), pick(lengths.value, chosen.value.length)], coupon.value, couponOn.value),
+  )
   const countdown = useCountdown({ onEnd: () => timedOut() })
 
   function timedOut(): void {
@@ -99,9 +107,25 @@ export function useStartPage(later: Later) {
 
   async function askCoupon(): Promise<void> {
     const mine = couponSeq.next()
+    couponAsking.value = true
+    if (couponRead.phase === 'failed') couponRead.loading()
     const res = await washCoupon({ machine_code: machine.value, machine_mode: chosen.value.mode, machine_strength: chosen.value.strength, hair_length: chosen.value.length })
     if (!couponSeq.isCurrent(mine)) return
+    couponAsking.value = false
+    // a coupon of another choice does not fit this one
     coupon.value = isOk(res) ? res.data : null
+    if (isOk(res)) couponRead.ready()
+    else if (!isSessionEnded(res)) couponRead.fail(failureMessage(res, ''))
+  }
+  /** The price rests on the coupon while it is on: until the coupon of this choice is in, the start waits. */
+  const couponView: LoadView = {
+    get phase() {
+      return couponAsking.value ? 'loading' : couponRead.phase
+    },
+    get message() {
+      return couponRead.message
+    },
+    retry: askCoupon,
   }
 
   function choose(kind: 'mode' | 'strength' | 'length', code: number): void {
@@ -124,6 +148,7 @@ export function useStartPage(later: Later) {
       panelShown.value = true
       return Promise.resolve()
     }
+    if (couponOn.value && !restsOn(couponView)) return Promise.resolve()
     return lock
       .run(async () => {
         const free = toCents(price.value) === 0
@@ -214,5 +239,5 @@ export function useStartPage(later: Later) {
     panelShown.value = false
   }
 
-  return { load, reload: route, machine, modes, strengths, lengths, chosen, coupon, couponOn, price, payRecord, panelShown, timeoutShown, timeoutText, startGaveUp, busy: lock.busy, left: countdown.left, open, choose, start, hidden, shown, stopAll, recheck: () => lock.run(waitForMachine) }
+  return { load, reload: route, machine, modes, strengths, lengths, chosen, coupon, couponOn, couponRead, askCoupon, price, payRecord, panelShown, timeoutShown, timeoutText, startGaveUp, busy: lock.busy, left: countdown.left, open, choose, start, hidden, shown, stopAll, recheck: () => lock.run(waitForMachine) }
 }

@@ -70,7 +70,8 @@ export function saleAllowed(sw: CardSwitches, rec: GoodsSku): boolean {
 }
 
 export function saleText(rec: GoodsSku): string {
-  return amt(rec.sale_num) + '人付款'
+  // a goods no one has bought yet may come without its count
+  return amt(rec.sale_num ?? 0) + '人付款'
 }
 
 /** Money units as the records write them (full- and half-width signs). */

@@ -1,0 +1,174 @@
+// The rows of the list readers from the messages to the wholesale cart, judged by their needs alone.
+import { describe, it, expect, beforeEach } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import { API } from '../../mock/core'
+import { DEMO_TOKEN } from '../../mock/state'
+import { setStorageSync } from '@/platform/storage'
+import { isNotReached } from '@/core/http/result'
+import { getStationList } from '@/api/message'
+import { getNoticePage } from '@/api/notice'
+import { orderDetail, orderLists, recycleBin, orderPackages, belongShopOrderList, belongShopCardOrderList } from '@/api/order'
+import { getEvaluateOrder } from '@/api/orderevaluate'
+import { getRefundList } from '@/api/orderrefund'
+import { getPensionOrders, getPensionSettlements } from '@/api/pension'
+import { pintuanGoodsPage, pintuanGroupList, pintuanOrderDetail, pintuanOrderPage } from '@/api/pintuannew'
+import { platformCouponTypeLists, getPlatformCouponOffers, memberPlatformCouponGroups, memberPlatformCoupons } from '@/api/platformcoupon'
+import { pointGoodsPage, pointOrderPage } from '@/api/pointexchange'
+import { searchNumbers, numberOrders, rechargeRecords as numberRecharges } from '@/api/prettynumber'
+import { getQualification } from '@/api/qualification'
+import { questionList, managedQuestions, participants } from '@/api/question'
+import { getRestaurantTables, getRestaurantMenu, getTableBill, getTableOrderHistory } from '@/api/restaurant'
+import { seckillGoodsPage, seckillSlots, seckillSlotGoods } from '@/api/seckill'
+import { chatDialogs } from '@/api/servicer'
+import { allCities, cityRegions, filmList, filmShowList, movieOrderList, scheduleCinemas } from '@/api/movieticket'
+import { getPlayletLists, getPlayletListsIndex, getPlayletVideoAllLists, getPlayletVideoCollectWatchList, getPlayletVideoLists, getPlayletWatchLists } from '@/api/playlet'
+import { getCpsList, getCpsOrder } from '@/api/takeout'
+import { officeAreas, officeRoomList, officeOrderList, officeStores } from '@/api/sharedoffice'
+import { clubShopPage, shopPage, shopPageNew, getShopCategories, pickupShopList, shopVideo, getShopVideoGoods, BELONG_SHOP_ROW } from '@/api/shop'
+import { shopGoodsCategoryTree } from '@/api/shopgoodscategory'
+import { followedShopsPage } from '@/api/shopmember'
+import { signList } from '@/api/sign'
+import { searchScenicList, scenicOrders } from '@/api/spotsticket'
+import { getStorePage } from '@/api/store'
+import { topicGoodsPage } from '@/api/topic'
+import { trafficShows, rechargeItems, rechargeRecords as trafficRecharges, showAudience } from '@/api/traffic'
+import { getVerifyType, verifierList, verifyLists } from '@/api/verify'
+import { getFundsList } from '@/api/vudaziva'
+import { washHistory } from '@/api/washhair'
+import { getWateringAwards } from '@/api/watering'
+import { getPlatformAgreementList } from '@/api/website'
+import { wholesaleGoodsPage, wholesaleCartList } from '@/api/wholesale'
+import { rowNeedsTable } from './row-needs-table'
+
+const page = { page: 1, page_size: 10 }
+const promo = { ...page, site_id: 0 }
+const shops = { ...page, lat: 0, lng: 0 }
+const funds = { page: 1, type: '', start_time: '', end_time: '' }
+const R = '/restaurant/api/restaurant/'
+
+rowNeedsTable('rows from the messages to the wholesale cart', [
+  { name: 'message.getStationList', path: '/api/Message/stationList', fields: page, call: () => getStationList(1, 10), at: 'list', needs: ['station_id', 'content'] },
+  { name: 'notice.getNoticePage', path: '/api/notice/page', fields: page, call: () => getNoticePage(1, 10), at: 'list', needs: ['id', 'title'] },
+  { name: 'order.orderLists', path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all'), at: 'list', needs: ['order_id', 'order_no'] },
+  { name: 'order.recycleBin', path: '/api/order/orderRecycleBin', call: () => recycleBin(1, 10), at: 'list', needs: ['order_id'], sound: { list: [{ order_id: 1, order_status: -1, order_goods: [] }] } },
+  { name: 'order.orderPackages', path: '/api/order/package', call: () => orderPackages(1), at: '', needs: ['package_name'], sound: [{ package_name: '包裹1', delivery_no: 'SF1' }] },
+  { name: 'order.belongShopOrderList', path: '/api/order/belongShopOrderList', call: () => belongShopOrderList(1, 10, { order_status: '', start_time: '', end_time: '' }), at: 'list', needs: ['pay_money'],
+    sound: { list: [{ order_id: 1, site_name: '店', pay_money: '9.90', goods_num: 1 }] } },
+  { name: 'order.belongShopCardOrderList', path: '/api/order/belongShopCardOrderList', call: () => belongShopCardOrderList(1, 10, { shop_category_id: '', is_settlement: '', shop_id: 0, start_time: '', end_time: '' }), at: 'list',
+    needs: ['id', 'order_money'], sound: { list: [{ id: 1, order_id: 2, order_money: '99.00', is_settlement: 1 }] } },
+  { name: 'orderevaluate.getEvaluateOrder', path: '/api/orderevaluate/info', call: () => getEvaluateOrder(1), at: 'order_goods', needs: ['order_goods_id'], sound: { order_id: 1, order_goods: [{ order_goods_id: 5, sku_name: '演示' }] } },
+  { name: 'orderrefund.getRefundList', path: '/api/orderrefund/lists', fields: page, call: () => getRefundList(1, 10), at: 'list', needs: ['order_goods_id'] },
+  { name: 'pension.getPensionOrders', path: '/pension/api/pension/getPensionOrderLists', fields: { order_no: '', order_status: '', page: 1, limit: 10 }, call: () => getPensionOrders({ order_no: '', order_status: '', page: 1, limit: 10 }), at: 'list', needs: ['id'] },
+  { name: 'pension.getPensionSettlements', path: '/pension/api/pension/getPensionGzcList', call: () => getPensionSettlements({ uid: '1', page: 1, limit: 10 }), at: 'list', needs: ['pension'],
+    sound: { list: [{ id: 1, order_no: 'P1', pension: '1.20', create_time: 1 }], page_count: 1 } },
+  { name: 'pintuannew.pintuanGoodsPage', path: '/pintuannew/api/goods/page', fields: promo, call: () => pintuanGoodsPage(promo), at: 'list', needs: ['id'] },
+  { name: 'pintuannew.pintuanGroupList', path: '/pintuannew/api/pintuan/lists', fields: { id: 61 }, call: () => pintuanGroupList(61), at: '', needs: ['group_id'] },
+  { name: 'pintuannew.pintuanOrderDetail', path: '/pintuannew/api/order/detail', call: () => pintuanOrderDetail(1), at: 'member_list', needs: [],
+    sound: { group_id: 1, pintuan_num: 3, member_list: [{ member_img: 'a.png', nickname: '张三' }] } },
+  { name: 'pintuannew.pintuanOrderPage', path: '/pintuannew/api/order/page', fields: { ...page, pintuan_status: 0 }, call: () => pintuanOrderPage({ ...page, pintuan_status: 0 }), at: 'list', needs: ['id', 'order_id'] },
+  { name: 'platformcoupon.platformCouponTypeLists', path: '/platformcoupon/api/platformcoupon/typelists', fields: { num: 20 }, call: () => platformCouponTypeLists(20), at: '', needs: ['platformcoupon_type_id'] },
+  { name: 'platformcoupon.getPlatformCouponOffers', path: '/platformcoupon/api/platformcoupon/typepagelists', fields: page, call: () => getPlatformCouponOffers(1, 10), at: 'list', needs: ['platformcoupon_type_id'] },
+  { name: 'platformcoupon.memberPlatformCouponGroups', path: '/platformcoupon/api/platformcoupon/membergrouppage', fields: { ...page, state: 1, is_own: '' }, call: () => memberPlatformCouponGroups(1, 10, 1), at: 'list', needs: ['platformcoupon_type_id'] },
+  { name: 'platformcoupon.memberPlatformCoupons', path: '/platformcoupon/api/platformcoupon/membernewpage', call: () => memberPlatformCoupons(1, 1), at: '', needs: ['platformcoupon_id'], sound: [{ platformcoupon_id: 1, platformcoupon_type_id: 1, money: '5.00' }] },
+  { name: 'pointexchange.pointGoodsPage', path: '/pointexchange/api/goods/page', fields: { ...page, type: 1 }, call: () => pointGoodsPage({ ...page, type: 1 }), at: 'list', needs: ['id', 'point'] },
+  { name: 'pointexchange.pointOrderPage', path: '/pointexchange/api/order/page', call: () => pointOrderPage(page), at: 'list', needs: ['order_id', 'out_trade_no'],
+    sound: { list: [{ order_id: 1, out_trade_no: 'PE1', order_status: 0, exchange_name: '台灯', point: '100' }] } },
+  { name: 'prettynumber.searchNumbers', path: '/prettynumber/api/Index/search', fields: { page: 1 }, call: () => searchNumbers({ page: 1 }), at: 'list', needs: ['id', 'phone', 'sale_price_yuan'] },
+  { name: 'prettynumber.numberOrders', path: '/prettynumber/api/Shop/orderList', fields: { page: 1, status: 'all' }, call: () => numberOrders(1, 'all'), at: 'list', needs: ['phone'],
+    sound: { list: [{ id: 1, order_no: 'N1', phone: '13800000000', price: '99.00' }], page_count: 1 } },
+  { name: 'prettynumber.rechargeRecords', path: '/prettynumber/api/Recharge/orderList', call: () => numberRecharges(1), at: 'list', needs: ['amount'], sound: { list: [{ phone: '13800000000', amount: '50.00' }], page_count: 1 } },
+  { name: 'qualification.getQualification', path: '/api/qualification/getQualification', call: getQualification, at: '', needs: ['id', 'title'] },
+  { name: 'question.questionList', path: '/question/api/question/lists', fields: { type: 'wait', page: 1, page_size: 10 }, call: () => questionList('wait', 1), at: 'list', needs: ['question_id'] },
+  { name: 'question.managedQuestions', path: '/question/api/question/managerLists', fields: page, call: () => managedQuestions(1), at: 'list', needs: ['question_id'] },
+  { name: 'question.participants', path: '/question/api/question/participantList', call: () => participants('1', 1), at: 'list', needs: ['nickname'], sound: { list: [{ nickname: '张三', mobile: '13800000000' }] } },
+  { name: 'restaurant.getRestaurantTables', path: R + 'gettable', call: getRestaurantTables, at: '', needs: ['id'] },
+  { name: 'restaurant.getRestaurantMenu', path: R + 'getgoods', call: getRestaurantMenu, at: '', needs: ['category_id', 'product'], sound: [{ category_id: 1, category_name: '热菜', product: [] }] },
+  { name: 'restaurant.getTableBill', path: R + 'orderdetail', call: () => getTableBill(1), at: 'order_goods', needs: ['id'], sound: { id: 1, total: '20.00', order_goods: [{ id: 3, goods_name: '菜', nums: 1 }] } },
+  { name: 'restaurant.getTableOrderHistory', path: R + 'orderlist', call: () => getTableOrderHistory(1), at: '', needs: ['amount'], sound: [{ id: 1, order_no: 'A1', amount: '20.00' }] },
+  { name: 'seckill.seckillGoodsPage', path: '/seckill/api/goods/page', fields: promo, call: () => seckillGoodsPage(promo), at: 'list', needs: ['id'], sound: { list: [{ id: 211, sku_id: 211, seckill_price: '39.00' }] } },
+  { name: 'seckill.seckillSlots', path: '/seckill/api/seckill/lists', fields: { site_id: 0 }, call: () => seckillSlots(0), at: 'list', needs: ['seckill_id', 'name'] },
+  { name: 'seckill.seckillSlotGoods', path: '/seckill/api/seckillgoods/page', fields: { ...promo, seckill_id: 23 }, call: () => seckillSlotGoods({ ...promo, seckill_id: 23 }), at: 'list', needs: ['id'] },
+  { name: 'servicer.chatDialogs', path: '/servicer/api/chat/dialogs', call: () => chatDialogs({ servicer_id: 1, page: 1, limit: 10, site_id: 0 }), at: 'list', needs: [], sound: { list: [{ id: 1, type: 0, content_type: 0, consumer_say: '你好' }] } },
+  { name: 'movieticket.allCities', path: '/movieticket/api/movie/getAllCity', call: allCities, at: '', needs: ['cityCode', 'cityName', 'cityPinYin'] },
+  { name: 'movieticket.movieOrderList', path: '/movieticket/api/movie/getMovieOrderList', call: () => movieOrderList(0), at: '', needs: ['id', 'status'], sound: [{ id: 1, orderNo: 'M1', status: 1, movieName: '电影' }] },
+  { name: 'sharedoffice.officeAreas', path: '/sharedoffice/api/store/areaList', call: officeAreas, at: '', needs: ['city_id'] },
+  { name: 'sharedoffice.officeRoomList', path: '/sharedoffice/api/room/list', call: () => officeRoomList('1', { latitude: '', longitude: '' }), at: 'list', needs: ['id'], sound: { list: [{ id: 1, name: '会议室', price: '50.00' }] } },
+  { name: 'sharedoffice.officeOrderList', path: '/sharedoffice/api/pay/orderList', call: () => officeOrderList(1, 0), at: 'list', needs: ['out_trade_no'], sound: { list: [{ out_trade_no: 'SO1', status: 1, total_price: '50.00' }] } },
+  { name: 'shop.clubShopPage', path: '/api/shop/getclub', fields: { ...page, keyword: '' }, call: () => clubShopPage({ ...page, keyword: '' }), at: 'list', needs: ['site_id', 'site_name'] },
+  { name: 'shop.shopPage for the street', path: '/api/shop/page', fields: shops, call: () => shopPage(shops), at: 'list', needs: ['site_id', 'site_name'] },
+  { name: 'shop.shopPage for an attribution', path: '/api/shop/page', fields: { ...shops, belong_right: 1 }, call: () => shopPage({ ...shops, belong_right: 1 }, BELONG_SHOP_ROW), at: 'list', needs: ['code', 'site_name'] },
+  { name: 'shop.shopPageNew', path: '/api/shop/page_new', fields: { ...shops, category_id: 11 }, call: () => shopPageNew({ ...shops, category_id: 11 }), at: 'list', needs: ['site_id', 'site_name'] },
+  { name: 'shop.getShopCategories', path: '/api/shop/shopCategory', call: () => getShopCategories(true), at: '', needs: ['category_id', 'category_name'] },
+  { name: 'shop.pickupShopList', path: '/api/shop/pickupShopList', call: () => pickupShopList({ ...shops, site_name: '', goods_id: 1 }), at: '', needs: ['site_id', 'site_name'], sound: [{ site_id: 1, site_name: '自提点', is_default: 0 }] },
+  { name: 'shop.shopVideo', path: '/api/shop/shopvideo', fields: { ...page, name: '' }, call: () => shopVideo({ ...page, name: '' }), at: 'list', needs: ['site_id', 'site_name'] },
+  { name: 'shop.getShopVideoGoods', path: '/api/shop/getshopvideogoods', call: () => getShopVideoGoods(1), at: '', needs: ['sku_id', 'goods_name'], sound: [{ sku_id: 1, goods_name: '演示', price: '9.90' }] },
+  { name: 'shopgoodscategory.shopGoodsCategoryTree', path: '/api/shopgoodscategory/tree', call: () => shopGoodsCategoryTree({ site_id: 1 }), at: '', needs: ['category_id', 'category_name'], sound: [{ category_id: 1, category_name: '饮品', level: 1 }] },
+  { name: 'shopmember.followedShopsPage', path: '/api/shopmember/membershoppages', call: () => followedShopsPage(1, 10), at: 'list', needs: ['site_id', 'site_name'], sound: { list: [{ site_id: 1, site_name: '演示店' }] } },
+  { name: 'sign.signList', path: '/xavtest/api/sign/signList', fields: page, call: () => signList(page), at: 'list', needs: ['id'] },
+  { name: 'spotsticket.searchScenicList', path: '/spotsticket/api/ticket/searchScenicList', fields: { page: 1 }, call: () => searchScenicList({ page: 1 }), at: 'scenicList', needs: ['scenicId', 'scenicName'] },
+  { name: 'spotsticket.scenicOrders', path: '/spotsticket/api/ticket/getTicketOrderList', call: () => scenicOrders(''), at: '', needs: ['id', 'status'], sound: [{ id: 1, orderNo: 'S1', status: 1, scenicName: '景区' }] },
+  { name: 'store.getStorePage', path: '/api/store/page', fields: { site_id: 12, ...page }, call: () => getStorePage(12, 1), at: 'list', needs: ['store_id'] },
+  { name: 'topic.topicGoodsPage', path: '/topic/api/topicgoods/page', fields: { ...page, topic_id: 5 }, call: () => topicGoodsPage({ ...page, topic_id: 5 }), at: 'list', needs: ['id'] },
+  { name: 'traffic.trafficShows', path: '/traffic/api/Index/list', fields: { page: 1 }, call: () => trafficShows(1), at: 'list', needs: ['uid', 'showid', 'traffic_usage'] },
+  { name: 'traffic.rechargeItems', path: '/traffic/api/Index/rechargeItems', call: rechargeItems, at: 'value', needs: ['traffic', 'money'] },
+  { name: 'traffic.rechargeRecords', path: '/traffic/api/pay/rechargeList', fields: { page: 1, page_size: 15 }, call: () => trafficRecharges(1), at: 'list', needs: ['face_value'] },
+  { name: 'traffic.showAudience', path: '/traffic/api/Audience/list', call: () => showAudience(1, 1, 1), at: 'list', needs: ['nickname'], sound: { list: [{ nickname: '观众', entertime: '10:00' }], page_count: 1 } },
+  { name: 'verify.verifierList', path: '/api/verify/verifierlist', fields: { site_id: 2 }, call: () => verifierList(2), at: '', needs: ['verifier_id'] },
+  { name: 'vudaziva.getFundsList', path: '/vudaziva/api/funds/list', fields: funds, call: () => getFundsList(funds), at: 'list', needs: ['amount'] },
+  { name: 'washhair.washHistory', path: '/washhair/api/washhair/powerWashhairApplyLists', call: () => washHistory(1), at: 'list', needs: ['order_money'], sound: { list: [{ order_no: 'W1', order_money: '5.00' }], page_count: 1 } },
+  { name: 'watering.getWateringAwards', path: '/api/Watering/wateringGetAward', fields: { friend_id: 0 }, call: () => getWateringAwards(0), at: '', needs: ['id'] },
+  { name: 'website.getPlatformAgreementList', path: '/api/website/getPlatformAgreementList', call: getPlatformAgreementList, at: '', needs: ['document_key', 'title'] },
+  { name: 'wholesale.wholesaleGoodsPage', path: '/wholesale/api/goods/page', fields: promo, call: () => wholesaleGoodsPage(promo), at: 'list', needs: ['sku_id'] },
+  { name: 'wholesale.wholesaleCartList (its shops)', path: '/wholesale/api/cart/lists', call: wholesaleCartList, at: 'list', needs: ['cart_list'], sound: { list: [{ site_id: 1, site_name: '店', cart_list: [] }], invalid: [] } },
+  { name: 'wholesale.wholesaleCartList (its lost lines)', path: '/wholesale/api/cart/lists', call: wholesaleCartList, at: 'invalid', needs: ['cart_id'], sound: { list: [], invalid: [{ cart_id: 7, sku_name: '失效' }] } },
+])
+
+type Rec = Record<string, unknown>
+
+// Readers that reshape their rows (texts for absent fields, rows nested in rows): the row kept holds its needs.
+type Shaped = [name: string, path: string, call: () => Promise<{ data?: unknown }>, wrap: (rows: Rec[]) => unknown, rowsOf: (data: any) => Rec[], row: Rec, needs: readonly string[]]
+const only = (r: Rec, keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, r[k]]))
+const drop = (r: Rec, key: string) => Object.fromEntries(Object.entries(r).filter(([k]) => k !== key))
+const asPage = (rows: Rec[]) => ({ list: rows, count: rows.length })
+const P = '/playlet/api/playlet/'
+const M = '/movieticket/api/movie/'
+const line = { order_goods_id: 5, sku_id: 8, sku_name: '演示', price: '9.90' }
+
+describe('rows that their readers reshape', () => {
+  beforeEach(() => setStorageSync('token', DEMO_TOKEN))
+  it.each<Shaped>([
+    ['playlet.getPlayletLists', P + 'getPlayletLists', () => getPlayletLists({ page: 1, page_size: 10, category_id: 1 }), asPage, (d) => d.list, { playlet_id: 3, playlet_name: '剧' }, ['playlet_id', 'playlet_name']],
+    ['playlet.getPlayletVideoLists', P + 'getPlayletVideoLists', () => getPlayletVideoLists({ page: 1, page_size: 10, playlet_id: 3 }), asPage, (d) => d.list, { video_id: 301, sort: 1 }, ['video_id', 'sort']],
+    ['playlet.getPlayletWatchLists', P + 'getPlayletWatchLists', () => getPlayletWatchLists({ page: 1, page_size: 10 }), asPage, (d) => d.list, { playlet_id: 3, video_id: 301, sort: 1 }, ['playlet_id', 'sort', 'video_id']],
+    ['playlet.getPlayletVideoAllLists', P + 'getPlayletVideoAllLists', () => getPlayletVideoAllLists(3), (rows) => rows, (d) => d, { video_id: 301, sort: 1 }, ['video_id', 'sort']],
+    ['playlet.getPlayletVideoCollectWatchList', P + 'getPlayletVideoCollectWatchList', getPlayletVideoCollectWatchList, (rows) => ({ watch_list: rows, collect_list: [] }), (d) => d.watch_list, { playlet_id: 3, video_id: 301, sort: 1 }, ['playlet_id', 'sort', 'video_id']],
+    ['playlet.getPlayletListsIndex (tabs)', P + 'getPlayletListsIndex', getPlayletListsIndex, (rows) => ({ category_list: rows, playlet: [] }), (d) => d.category_list, { id: 1, name: '热播' }, ['id', 'name']],
+    ['playlet.getPlayletListsIndex (blocks)', P + 'getPlayletListsIndex', getPlayletListsIndex, (rows) => ({ category_list: [], playlet: rows }), (d) => d.playlet, { category_name: '热播', playlet_list: [] }, ['category_name', 'playlet_list']],
+    ['playlet.getPlayletListsIndex (a block\'s dramas)', P + 'getPlayletListsIndex', getPlayletListsIndex, (rows) => ({ category_list: [], playlet: [{ category_name: '热播', playlet_list: rows }] }), (d) => d.playlet[0].playlet_list, { playlet_id: 3, playlet_name: '剧' }, ['playlet_id', 'playlet_name']],
+    ['takeout.getCpsOrder', '/takeout/api/takeout/getCpsOrder', () => getCpsOrder(1, 10), asPage, (d) => d.list, { order_no: 'C1', paid_amount: '9.90' }, ['order_no']],
+    ['takeout.getCpsList', '/takeout/api/takeout/getCpsList', getCpsList, (rows) => rows, (d) => d, { rule_type: 'mt', name: '外卖' }, ['rule_type', 'name']],
+    ['verify.getVerifyType', '/api/verify/getVerifyType', getVerifyType, (rows) => rows, (d) => d, { pickup: 'virtual', name: '虚拟商品' }, ['pickup', 'name']],
+    ['verify.verifyLists', '/api/verify/lists', () => verifyLists('virtual', 1, 10), asPage, (d) => d.list, { verify_code: 'V1', item_array: [] }, ['verify_code']],
+    ['movieticket.filmList', M + 'getFilmList', () => filmList({ type: 0, keyWord: '', pageIndex: 1, pageSize: 10 }), (rows) => ({ filmList: rows }), (d) => d, { filmId: 7, name: '电影' }, ['filmId', 'name']],
+    ['movieticket.scheduleCinemas', M + 'getScheduleCinemaList', () => scheduleCinemas({ filmId: 7, cityCode: 1, regionCode: '', longitude: '', latitude: '', pageIndex: 1, pageSize: 10 }), (rows) => ({ cinemaList: rows }), (d) => d, { cinemaId: 9, cinemaName: '影城' }, ['cinemaId']],
+    ['movieticket.cityRegions', M + 'getCityRegions', () => cityRegions(1), (rows) => rows, (d) => d, { regionCode: 11, regionName: '东城区' }, ['regionCode']],
+    ['movieticket.filmShowList (shows)', M + 'getFilmShowList', () => filmShowList({ cinemaId: 9, filmId: 7, date: '' }), (rows) => ({ schedules: [], showList: rows }), (d) => d.showList, { showId: 5, showTime: '10:00' }, ['showId']],
+    ['restaurant.getRestaurantMenu (a section\'s dishes)', R + 'getgoods', getRestaurantMenu, (rows) => [{ category_id: 1, product: rows }], (d) => d[0].product, { goods_id: 2, sku_id: 3, point: '8.00' }, ['goods_id', 'point']],
+    ['sharedoffice.officeStores', '/sharedoffice/api/store/list', () => officeStores({ page: 1, kwd: '', area_id: '', latitude: '', longitude: '' }), asPage, (d) => d, { id: 4, name: '空间' }, ['id']],
+    ['wholesale.wholesaleCartList (a shop\'s lines)', '/wholesale/api/cart/lists', wholesaleCartList, (rows) => ({ list: [{ site_id: 1, cart_list: rows }] }), (d) => d.list[0].cart_list, { cart_id: 7, price_array: [], num: 2 }, ['cart_id', 'price_array']],
+    ['order.orderDetail (its lines)', '/api/order/detail', () => orderDetail(1), (rows) => ({ order_id: 1, order_goods: rows, action: [] }), (d) => d.order_goods, line, ['order_goods_id', 'sku_id']],
+    ['order.orderDetail (its buttons)', '/api/order/detail', () => orderDetail(1), (rows) => ({ order_id: 1, order_goods: [], action: rows }), (d) => d.action, { action: 'orderPay', title: '支付' }, ['action', 'title']],
+  ])('%s: a row cut to its needs is kept, one without a need is dropped', async (_n, path, call, wrap, rowsOf, row, needs) => {
+    const answer = (rows: Rec[]) => server.use(http.all(API + path, () => HttpResponse.json({ code: 0, success: true, message: '', data: wrap(rows) } as never)))
+    const cut = only(row, needs)
+    answer([cut])
+    expect(rowsOf((await call()).data), 'a row of its needs alone').toMatchObject([cut])
+    for (const n of needs) {
+      answer([drop(cut, n), cut])
+      expect(rowsOf((await call()).data), `a row without ${n}`).toMatchObject([cut])
+      answer([drop(cut, n)])
+      expect(isNotReached(await call()), `rows all without ${n}`).toBe(true)
+    }
+  })
+})
