@@ -7,9 +7,9 @@ import { startStack, top, firstPageLoaded } from './platform/pages/stack'
 import { HOME_ROUTE, routeListReady } from './platform/pages/routes'
 import { startHomeCalls } from './features/home'
 import { forgetStarted } from './core/http/transport'
-import { settings } from './core/config'
+import { imageHost, iconFontHost, routerBase } from './core/deployment'
 import { hasAndroidBridge } from './platform/env'
-import { ios } from './platform/native/ios'
+import { isIos } from './platform/native/ios-transport'
 import { dropAddressKeys } from './platform/address'
 import { warmToast } from './platform/feedback'
 import { pageBarReady } from './app/shell/page-bar'
@@ -20,19 +20,19 @@ function takeAddressToken(): Promise<void> {
   const token = new URL(window.location.href).searchParams.get('token')
   if (token === null) return Promise.resolve()
   dropAddressKeys('token')
-  return hasAndroidBridge() || ios.isIos() ? shellHandOver({ token }) : Promise.resolve()
+  return hasAndroidBridge() || isIos() ? shellHandOver({ token }) : Promise.resolve()
 }
 
 // The app's icon font comes from the icon-font host of the deployment.
 function iconFont(): void {
   // The app's icon sheet on its own image host comes first.
-  if (settings.imageHost) {
+  if (imageHost) {
     const link = document.createElement('link')
     link.rel = 'stylesheet'
-    link.href = `${settings.imageHost}/dist_image/static/iconfont/iconfont/iconfont.css`
+    link.href = `${imageHost}/dist_image/static/iconfont/iconfont/iconfont.css`
     document.head.prepend(link)
   }
-  const host = settings.iconFontHost
+  const host = iconFontHost
   if (!host) return
   const style = document.createElement('style')
   style.textContent = `@font-face{font-family:'iconfont';font-display:swap;src:url('${host}/iconfont.woff2') format('woff2'),url('${host}/iconfont.woff') format('woff'),url('${host}/iconfont.ttf') format('truetype')}`
@@ -46,7 +46,7 @@ async function boot(): Promise<void> {
   // After the demo back end, which answers the icon host in demo builds; elsewhere nothing is awaited before it.
   iconFont()
   await takeAddressToken()
-  startStack(settings.routerBase)
+  startStack(routerBase)
   startHomeCalls(top(), HOME_ROUTE)
   forgetStarted()
   installApp(createApp(App)).mount('#app')

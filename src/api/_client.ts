@@ -3,6 +3,7 @@
 import { request } from '@/core/http/request'
 import { isTransportFailure } from '@/core/http/transport'
 import { notReached, withVerdict, type ApiResponse } from '@/core/http/result'
+import { tagAnswer } from '@/core/http/readers-seen'
 import { isRow } from './_rows'
 
 /** Which road a family function sends by: the request road, or the storefront's token-less second client. */
@@ -35,5 +36,7 @@ export async function settleClient<T>(p: Promise<unknown>): Promise<ApiResponse<
 export function send<T = unknown>(road: Road, path: string, fields: Record<string, any>, method: 'GET' | 'POST' = 'GET'): Promise<ApiResponse<T>> {
   if (road === 'request') return request(path, fields)
   // the home reads by the request road alone: the client's code comes with the first catalogue read
-  return settleClient<T>(import('@/core/http/client').then(({ requestClient: c }) => (method === 'GET' ? c.get(path, { params: fields }) : c.post(path, fields))))
+  const answer = settleClient<T>(import('@/core/http/client').then(({ requestClient: c }) => (method === 'GET' ? c.get(path, { params: fields }) : c.post(path, fields))))
+  // named by their path, as the request road's answers are, for the demo's readers
+  return __DEMO__ ? answer.then((res) => (tagAnswer(res, path), res)) : answer
 }

@@ -10,7 +10,6 @@ import type { LogisticCompany, SupplyAfterSaleApply, SupplyAfterSaleDetail, Supp
 import type { ListFilter } from './order'
 import type { OrderRecord } from '@/types/order'
 import { send, type Road } from './_client'
-import { tagAnswer } from '@/core/http/readers-seen'
 import type { CartBooking } from './cart'
 
 type Num = number | string
@@ -48,12 +47,7 @@ export async function korvaneSkuDetail(sku_id: Num, address_id: Num, more: { typ
 export const korvaneSkuInfo = (sku_id: Num) => requireRecord<Row | null>(request('/korvane/goodssku/info', { sku_id }), { sku_id: 'the SKU a buy takes' }, { orNone: true })
 
 // ---- the catalogue, read without the login token ----
-// the second client's answers are named by their path, as the request road's are, for the demo's readers
-async function catalogue(road: Road, path: string, fields: Record<string, unknown>): Promise<ApiResponse<unknown>> {
-  const res = await send(road, path, fields)
-  if (__DEMO__) tagAnswer(res, path)
-  return res
-}
+const catalogue = (road: Road, path: string, fields: Record<string, unknown>): Promise<ApiResponse<unknown>> => send(road, path, fields)
 export const korvaneCategoryTree = (q: { site_id: Num; level: number; template: number; data_source: string }, road: Road = 'catalogue') =>
   rowTree<ShopGoodsCategory>(catalogue(road, '/korvane/goodscategory/tree', q), 'child_list', { rows: { category_id: 'the category whose goods a tap asks for' } })
 

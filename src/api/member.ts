@@ -25,9 +25,11 @@ export const getRealname = (mobile: string, ...more: 'member_id'[]) =>
   requireRecord<{ show_name: string; member_id?: Num }>(request('/api/member/getRealname', { mobile }), { show_name: 'the name the lookup exists to show', ...Object.fromEntries(more.map((f) => [f, 'the id the form sends'])) })
 /** The name of the member behind an invite code (none shown without it); `null` for a code of no member. */
 export const getInviteMember = (invite_code: string) => requireRecord<{ show_name?: string } | null>(request('/api/member/getInviteMember', { invite_code }), {}, { orNone: true })
-/** The shops of a shop number: a binding names the shop's `code`, an application or a live room its `site_id`. */
-export const getBelongShops = (code: string) =>
-  rowList<BelongShopInfo>(request('/api/member/getBelongShopInfoByCode', { code }), { rows: { code: 'the shop a binding names', site_id: 'the shop an application or a live room names' } })
+/** The shops of a shop number: a binding names the shop's `code`; `more` names what else the page takes of them. */
+export const getBelongShops = (code: string, ...more: 'site_id'[]) =>
+  rowList<BelongShopInfo>(request('/api/member/getBelongShopInfoByCode', { code }), {
+    rows: { code: 'the shop a binding names', ...Object.fromEntries(more.map((f) => [f, 'the shop an application or a live room names'])) },
+  })
 export const bindBelongShop = (code: string) => request('/api/member/belongShop', { code })
 /** The inviter a code names, and whether the member is bound to them already. */
 export const scanBindVerify = (invite_code: string) => requireRecord<InviterCheck>(request('/api/member/scanBindVerify', { invite_code }), { is_bind: 'whether to ask for the binding', source_member_info: 'the inviter the binding names' })

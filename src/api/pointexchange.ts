@@ -4,7 +4,7 @@ import type { PointExchangeItem, PointExchangeOrder } from '@/types/promotion'
 import { orderNumber, requireRecord, rowPage, type Row } from './_rows'
 
 export const pointGoodsPage = (q: { page: number; page_size: number; type: number }) =>
-  rowPage<{ list: PointExchangeItem[]; count?: number }>(request('/pointexchange/api/goods/page', { ...q }), { rows: { id: 'the item the row opens', point: 'the points it costs' } })
+  rowPage<{ list: PointExchangeItem[]; count?: number }>(request('/pointexchange/api/goods/page', { ...q }), { rows: { id: 'the item the row opens', name: 'the name the item is known by', point: 'the points it costs' } })
 export const pointGoodsDetail = (id: number) => requireRecord<PointExchangeItem>(request('/pointexchange/api/goods/detail', { id }), { id: 'the item exchanged', type: 'which exchange road it takes', point: 'the points it costs', stock: 'the count it bounds' })
 
 /** The checkout of an item and a number: the item, the address, the totals. */
@@ -15,5 +15,7 @@ export function pointOrderCreate(fields: { id: number; num: number; buyer_messag
 }
 
 export const pointOrderPage = (q: { page: number; page_size: number }) =>
-  rowPage<{ list: PointExchangeOrder[] }>(request('/pointexchange/api/order/page', { ...q }), { rows: { order_id: 'the exchange closed', out_trade_no: 'the number its pay button pays' } })
+  rowPage<{ list: PointExchangeOrder[] }>(request('/pointexchange/api/order/page', { ...q }), {
+    rows: { order_id: 'the exchange closed', out_trade_no: 'the number its pay button pays', exchange_name: 'the item the record is of' },
+  })
 export const pointOrderClose = (order_id: number | string) => request('/pointexchange/api/order/close', { order_id })

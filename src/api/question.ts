@@ -4,7 +4,7 @@ import { rowPage, requireRecord } from './_rows'
 import type { Questionnaire, QuestionnairePage, ParticipantPage } from '@/types/question'
 
 export const QUESTION_PAGE_SIZE = 10
-const QUESTIONNAIRE_ROW = { question_id: 'the questionnaire the row opens' }
+const QUESTIONNAIRE_ROW = { question_id: 'the questionnaire the row opens', title: 'the words the row is known by' }
 
 /** `type` "wait" (still to answer) or "done". */
 export const questionList = (type: 'wait' | 'done', page: number) =>

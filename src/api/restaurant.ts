@@ -16,7 +16,11 @@ async function listOrNone<T>(answer: Promise<ApiResponse<any>>, rows: RowNeeds):
 const DISH_ROW = { goods_id: 'the dish put in the cart', point: 'the price it is put in at' }
 /** The menu's sections, each with the dishes that hold their needs; a section of nothing but junk dishes was not understood. */
 async function menuOf(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<RestaurantMenuCategory[]>> {
-  const res = await listOrNone<RestaurantMenuCategory>(answer, { category_id: 'the section the menu scrolls to', product: 'the dishes the section shows' })
+  const res = await listOrNone<RestaurantMenuCategory>(answer, {
+    category_id: 'the section the menu scrolls to',
+    category_name: 'the words of its tab',
+    product: 'the dishes the section shows',
+  })
   if (!isOk(res)) return res
   if (res.data.some((c) => onlyJunk(c.product, DISH_ROW))) return notReached()
   return { ...res, data: res.data.map((c) => (Array.isArray(c.product) ? { ...c, product: keepRows(c.product, DISH_ROW) } : c)) }

@@ -1,5 +1,5 @@
 // What the application root does at launch and each time it comes to the front.
-import { config } from '@/core/config'
+import { config } from '@/core/deployment'
 import { getStorageSync, setStorageSync, clearStorageSync, setStorageSync as put } from '@/platform/storage'
 import { isWeiXin, isIosDevice } from '@/platform/env'
 import { useIndexStore } from '@/store'

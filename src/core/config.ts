@@ -1,10 +1,11 @@
 // Every value comes from the deployment (VITE_* variables); nothing here is a real host or key.
 // Each setting is read as import.meta.env.VITE_X by its own name: the build then carries only those variables
 // (a computed key would make it ship the whole environment).
+// The settings the frame reads live in ./deployment (re-exported here); this table is for the pages.
+import { envText as text, imageHost, iconFontHost, appPictureFolder, downloadPageUrl, plainBalanceSiteId, routerBase, mapTiles } from './deployment'
 
-function text(v: string | undefined): string {
-  return (v ?? '').trim()
-}
+export { config, staticImage, type AppConfig, type WxH5Config } from './deployment'
+
 function noSlash(v: string): string {
   return v.replace(/\/+$/, '')
 }
@@ -15,45 +16,6 @@ function coordinate(v: string | undefined, fallback: number): number {
   const n = Number(text(v))
   return text(v) !== '' && Number.isFinite(n) ? n : fallback
 }
-function flag(v: string | undefined): boolean {
-  return ['1', 'true', 'on', 'yes'].includes(text(v).toLowerCase())
-}
-
-export interface WxH5Config {
-  appid: string
-  redirectUrl: string
-  scope: string
-}
-
-export interface AppConfig {
-  baseUrl: string
-  imgDomain: string
-  h5Domain: string
-  apiSecurity: boolean
-  publicKey: string
-  privateKey: string
-  version_code: number
-  version: string
-  wxH5: WxH5Config
-  mpKey: string
-}
-
-export const config: AppConfig = Object.freeze({
-  baseUrl: noSlash(text(import.meta.env.VITE_BASE_URL)),
-  imgDomain: noSlash(text(import.meta.env.VITE_IMG_DOMAIN)),
-  h5Domain: noSlash(text(import.meta.env.VITE_H5_DOMAIN)),
-  apiSecurity: flag(import.meta.env.VITE_API_SECURITY),
-  publicKey: text(import.meta.env.VITE_PUBLIC_KEY).replace(/\\n/g, '\n'),
-  privateKey: text(import.meta.env.VITE_PRIVATE_KEY),
-  version_code: Number(text(import.meta.env.VITE_VERSION_CODE)) || 0,
-  version: text(import.meta.env.VITE_VERSION),
-  wxH5: Object.freeze({
-    appid: text(import.meta.env.VITE_WX_APPID),
-    redirectUrl: text(import.meta.env.VITE_WX_REDIRECT_URL),
-    scope: text(import.meta.env.VITE_WX_SCOPE) || 'snsapi_userinfo',
-  }),
-  mpKey: text(import.meta.env.VITE_MP_KEY),
-}) as AppConfig
 
 export interface AppSettings {
   imageHost: string
@@ -117,10 +79,10 @@ export interface AppSettings {
 }
 
 export const settings: AppSettings = Object.freeze({
-  imageHost: noSlash(text(import.meta.env.VITE_IMAGE_HOST)),
-  iconFontHost: noSlash(text(import.meta.env.VITE_ICON_FONT_HOST)),
-  appPictureFolder: text(import.meta.env.VITE_APP_PICTURE_FOLDER).replace(/^\/+|\/+$/g, ''),
-  downloadPageUrl: text(import.meta.env.VITE_DOWNLOAD_PAGE_URL),
+  imageHost,
+  iconFontHost,
+  appPictureFolder,
+  downloadPageUrl,
   webviewTokenHosts: list(import.meta.env.VITE_WEBVIEW_TOKEN_HOSTS).map((h) => h.toLowerCase()),
   homePagePartnerAppIds: list(import.meta.env.VITE_HOME_PAGE_PARTNER_APP_IDS),
   forwardMiniProgramId: text(import.meta.env.VITE_FORWARD_MINI_PROGRAM_ID),
@@ -130,8 +92,8 @@ export const settings: AppSettings = Object.freeze({
   copyrightUrl: text(import.meta.env.VITE_COPYRIGHT_URL),
   payMiniProgramId: text(import.meta.env.VITE_PAY_MINI_PROGRAM_ID),
   operatorWebRoot: noSlash(text(import.meta.env.VITE_OPERATOR_WEB_ROOT)),
-  plainBalanceSiteId: text(import.meta.env.VITE_PLAIN_BALANCE_SITE_ID),
-  routerBase: import.meta.env.BASE_URL || '/h5/',
+  plainBalanceSiteId,
+  routerBase,
   streetStartPoint: Object.freeze({
     lat: coordinate(import.meta.env.VITE_STREET_START_LAT, 37.802607),
     lng: coordinate(import.meta.env.VITE_STREET_START_LNG, 112.558018),
@@ -170,11 +132,6 @@ export const settings: AppSettings = Object.freeze({
   recorderMusic: Object.freeze({ listUrl: text(import.meta.env.VITE_RECORDER_MUSIC_LIST_URL), infoUrl: text(import.meta.env.VITE_RECORDER_MUSIC_INFO_URL) }),
   demoVideoService: text(import.meta.env.VITE_DEMO_VIDEO_SERVICE),
   demoPersonPictures: list(import.meta.env.VITE_DEMO_PERSON_PICTURES),
-  mapTiles: Object.freeze({ url: text(import.meta.env.VITE_MAP_TILE_URL), attribution: text(import.meta.env.VITE_MAP_TILE_ATTRIBUTION) }),
+  mapTiles,
   cos: Object.freeze({ appId: text(import.meta.env.VITE_COS_APP_ID), regionName: text(import.meta.env.VITE_COS_REGION), bucket: text(import.meta.env.VITE_COS_BUCKET) }),
 }) as AppSettings
-
-/** Static picture of the app's image host (dist_image/static/...). */
-export function staticImage(path: string): string {
-  return `${settings.imageHost}/dist_image/static/${path.replace(/^\/+/, '')}`
-}

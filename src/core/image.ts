@@ -1,5 +1,5 @@
 // Image addresses of back-end paths, and the display lines of a goods price.
-import { config } from './config'
+import { config } from './deployment'
 import { getDefaultImage } from './util/defaults'
 import { subMoney } from './money'
 

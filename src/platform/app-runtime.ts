@@ -1,6 +1,6 @@
 // The native app runtime used by the version checks, and the network type. Plain browsers have no runtime.
 import { hasAndroidBridge } from '@/platform/env'
-import { ios } from '@/platform/native/ios'
+import { isIos } from '@/platform/native/ios-transport'
 
 export interface AppRuntime {
   /** Installed package version (`versionCode`). */
@@ -29,7 +29,7 @@ export function appRuntime(): AppRuntime | null {
 /** The shell the pages run in: version checks only run there. */
 export function appPlatform(): 'android' | 'ios' | '' {
   if (hasAndroidBridge()) return 'android'
-  if (ios.isIos()) return 'ios'
+  if (isIos()) return 'ios'
   return ''
 }
 

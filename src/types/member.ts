@@ -57,7 +57,7 @@ export interface MemberInfo {
 /** A shop found by its shop number. */
 export interface BelongShopInfo {
   code: string
-  site_id: Num
+  site_id?: Num
   site_name?: string
   member_name?: string
   full_address?: string

@@ -35,10 +35,10 @@ export interface OrderRecord {
   site_id?: number
   site_name?: string
   order_type?: number | string
-  order_status: number | string
-  order_status_name: string
-  order_goods: OrderGoodsLine[]
-  action: OrderAction[]
+  order_status?: number | string
+  order_status_name?: string
+  order_goods?: OrderGoodsLine[]
+  action?: OrderAction[]
   is_evaluate?: Flag
   evaluate_status?: number | string
   is_enable_refund?: Flag

@@ -40,7 +40,7 @@ export interface RestaurantDish {
 
 export interface RestaurantMenuCategory {
   category_id: Id
-  category_name?: string
+  category_name: string
   image?: string
   icon?: string
   product: RestaurantDish[]

@@ -1,4 +1,10 @@
 // The rows of the list readers from the group purchases to the withdrawals, judged by their needs alone.
+import { it, expect, beforeEach } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import { API } from '../../mock/core'
+import { DEMO_TOKEN } from '../../mock/state'
+import { setStorageSync } from '@/platform/storage'
 import { groupbuyGoodsPage } from '@/api/groupbuy'
 import { groupCodeVerifyLogs } from '@/api/groupcode'
 import { getHelpList } from '@/api/help'
@@ -28,12 +34,6 @@ import { getSigninList } from '@/api/membersignin'
 import { getTransferHistory } from '@/api/membertransfer'
 import { getWithdrawPage } from '@/api/memberwithdraw'
 import { rowNeedsTable } from './row-needs-table'
-import { it, expect, beforeEach } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { server } from '../../mock/node'
-import { API } from '../../mock/core'
-import { DEMO_TOKEN } from '../../mock/state'
-import { setStorageSync } from '@/platform/storage'
 
 const paged = { page: 1, page_size: 10 }
 const region = { province_id: 110000, city_id: 110100, district_id: 110101, community_id: 0 }
@@ -90,7 +90,8 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
 ])
 
 rowNeedsTable('rows of the member family', [
-  { name: 'member.getBelongShops', path: '/api/member/getBelongShopInfoByCode', fields: { code: 'S1001' }, call: () => getBelongShops('S1001'), at: '', needs: ['code', 'site_id'] },
+  { name: 'member.getBelongShops for a binding', path: '/api/member/getBelongShopInfoByCode', fields: { code: 'S1001' }, call: () => getBelongShops('S1001'), at: '', needs: ['code'] },
+  { name: 'member.getBelongShops for an application', path: '/api/member/getBelongShopInfoByCode', fields: { code: 'S1001' }, call: () => getBelongShops('S1001', 'site_id'), at: '', needs: ['code', 'site_id'] },
   { name: 'member.getMemberCardList', path: '/api/member/getMemberCardList', call: getMemberCardList, at: '', needs: ['member_id'] },
   { name: 'member.getBelongShopRecord', path: '/api/member/getBelongShopRecord', call: getBelongShopRecord, at: 'list', needs: [] },
   { name: 'member.getShopList', path: '/api/member/shopList', call: getShopList, at: '', needs: ['value'] },

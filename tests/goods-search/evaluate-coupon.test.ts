@@ -108,6 +108,7 @@ describe('coupon texts', () => {
     [{ discount: '8.50', money: '0.00' }, '8折'],
     [{ discount: '0.00', money: '10.00' }, '￥10'],
     [{ discount: '', money: '200.00', platformcoupon_mode: 2 }, '200积分'],
+    [{ platformcoupon_mode: 2 }, ''],
   ])('value of %j', (c, want) => {
     const v = couponValue(offer(c))
     expect(v.prefix + v.amount + v.suffix).toBe(want)
@@ -120,6 +121,7 @@ describe('coupon texts', () => {
   it('validity and scope words', () => {
     expect(couponValidity(offer({ validity_type: 1, fixed_term: 7 }))).toBe('领取之日起7日内有效')
     expect(couponValidity(offer({ validity_type: 0, end_time: 1893427200 }))).toMatch(/^有效日期至20\d\d-/)
+    expect([couponValidity(offer({ validity_type: 1 })), couponValidity(offer({ validity_type: 0 }))]).toEqual(['', ''])
     expect([couponScope(offer({ use_scenario: 1 }), true), couponScope(offer({ use_scenario: 2 }), true), couponScope(offer({ goods_type: 1 }), false), couponScope(offer({ goods_type: 2 }), false)]).toEqual(['全场店铺', '指定店铺', '全场商品', '指定商品'])
   })
   it.each([

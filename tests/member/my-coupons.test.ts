@@ -32,6 +32,7 @@ describe('coupon texts', () => {
     [{ discount: '', money: '10.00' }, '￥10'],
     [{ discount: '0.00', money: '200.00', platformcoupon_mode: '2' }, '200积分'],
     [{ discount: '9.00', money: '200.00', platformcoupon_mode: 2 }, '9折'],
+    [{}, ''],
   ])('value of %o is %s', (c, want) => {
     const v = couponValue(c)
     expect(v.prefix + v.amount + v.suffix).toBe(want)

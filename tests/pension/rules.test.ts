@@ -67,10 +67,11 @@ describe('shown as sent', () => {
 })
 
 describe('transfer time and paging', () => {
-  it('local time with every part in two digits; 0 is the epoch', () => {
+  it('local time with every part in two digits; 0 is the epoch, none is none', () => {
     const t = new Date(2026, 0, 2, 3, 4, 5).getTime() / 1000
     expect(transferTime(t)).toBe('2026-01-02 03:04:05')
     expect(transferTime(0)).toMatch(/^1970-01-01 \d\d:00:00$|^1969-12-31 \d\d:00:00$/)
+    expect(transferTime(undefined)).toBe('')
   })
   it('one more than shown while pages follow; a page count of 0 ends at once', () => {
     expect(pageAsTotal(1, 2, 0, 10)).toBe(11)

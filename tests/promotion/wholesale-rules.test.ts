@@ -22,7 +22,7 @@ describe('priceDeal', () => {
 })
 
 describe('texts and bounds', () => {
-  it.each([['8.00', '12.00', '￥8.00 ~ ￥12.00'], ['25.00', '25', '￥25.00'], ['0.1', '0.10', '￥0.10']])('range %s..%s', (a, b, t) => expect(priceRange(a, b)).toBe(t))
+  it.each([['8.00', '12.00', '￥8.00 ~ ￥12.00'], ['25.00', '25', '￥25.00'], ['0.1', '0.10', '￥0.10'], [undefined, null, ''], ['8.00', undefined, '￥8.00']])('range %s..%s', (a, b, t) => expect(priceRange(a, b)).toBe(t))
   it.each([['10.00', 10], [2, 2], ['x', 0], [undefined, 0]])('batch %s is %s', (v, n) => expect(batch(v)).toBe(n))
   it.each([
     ['5', { min: 10, limit: 0, stock: 80 }, 10],

@@ -2,7 +2,7 @@
 // and the setData mixin are not globals: nothing read them, and they pulled their whole code into the entry.
 // Code imports the module it uses.
 import { lang, langConfig } from '@/lang'
-import { config } from '@/core/config'
+import { config } from '@/core/deployment'
 import type { AppModule } from './types'
 
 let lastTap = 0

@@ -1,11 +1,11 @@
 // The map view's tiles, from the deployment's settings.
 import { setMapTiles } from '@/platform/maps/tiles'
-import { settings } from '@/core/config'
+import { mapTiles } from '@/core/deployment'
 import type { AppModule } from './types'
 
 export default {
   order: 30,
   install() {
-    setMapTiles(settings.mapTiles.url ? settings.mapTiles : null)
+    setMapTiles(mapTiles.url ? mapTiles : null)
   },
 } satisfies AppModule

@@ -2,10 +2,10 @@
 import type { DiyLink } from '@/types/diy'
 import { diyRedirectTo, openDiyAddress } from '@/core/util/nav'
 import { isWebAddress } from '@/core/safe-route'
-import { settings } from '@/core/config'
-import { ios } from '@/platform/native/ios'
-import { android } from '@/platform/native/android'
-import { isAndroid, isWeiXin } from '@/platform/env'
+import { downloadPageUrl } from '@/core/deployment'
+import { isIos, iosSend } from '@/platform/native/ios-transport'
+import { androidWebData } from '@/platform/native/android-bridge'
+import { hasAndroidBridge, isAndroid, isWeiXin } from '@/platform/env'
 import { siteIdOf } from '@/core/style-values'
 import { browser } from '@/platform/browser'
 import type { IndexObj } from './nav-entries'
@@ -37,24 +37,24 @@ export function openDiyLink(link: DiyLink | null | undefined, siteId?: unknown):
 
 /** The native video tab: true when a shell took it. */
 export function videoTabRule(link: DiyLink, needAndroidPlatform = false): boolean {
-  if (ios.isIos()) {
-    ios.postRedirect({ type: 'switch', index: 0 })
+  if (isIos()) {
+    iosSend('postRedirect', { type: 'switch', index: 0 })
     return true
   }
-  if (android.present() && (!needAndroidPlatform || isAndroid())) {
-    android.getWebData('live')
+  if (hasAndroidBridge() && (!needAndroidPlatform || isAndroid())) {
+    androidWebData('live')
     return true
   }
   return false
 }
 
 export function dramaRule(): boolean {
-  if (ios.isIos()) {
-    ios.postNavigateTo({ path: 'duanju' })
+  if (isIos()) {
+    iosSend('postNavigateTo', { path: 'duanju' })
     return true
   }
-  if (android.present()) {
-    android.getWebData('video')
+  if (hasAndroidBridge()) {
+    androidWebData('video')
     return true
   }
   return false
@@ -64,7 +64,7 @@ export function dramaRule(): boolean {
 export function downloadRule(link: DiyLink): boolean {
   const url = String(link.wap_url ?? '').trim()
   if (!DOWNLOAD_ROUTES.includes(url)) return false
-  if (isWebAddress(settings.downloadPageUrl)) browser.assign(settings.downloadPageUrl)
+  if (isWebAddress(downloadPageUrl)) browser.assign(downloadPageUrl)
   return true
 }
 
@@ -98,7 +98,7 @@ export function openNavLink(link: DiyLink | null | undefined, siteId?: unknown, 
     void import('./nav-entries').then((m) => m.weizanEntry(link, indexObj))
     return
   }
-  if (ios.isIos() && url.includes('pages/webview/webview')) {
+  if (isIos() && url.includes('pages/webview/webview')) {
     void import('./nav-entries').then((m) => m.openMiniProgram(url))
     return
   }

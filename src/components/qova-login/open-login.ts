@@ -1,5 +1,5 @@
 // Sending a visitor to the login page with a return route; in the WeChat browser through WeChat authorisation.
-import { config } from '@/core/config'
+import { config } from '@/core/deployment'
 import { wechatLoginAuthUrl } from '@/api/wechat'
 import { isWeiXin } from '@/platform/env'
 import { isWebAddress } from '@/core/safe-route'

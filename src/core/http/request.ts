@@ -1,5 +1,5 @@
 // The request road to the back end: envelope, address rule, optional encryption, token failures.
-import { config } from '../config'
+import { config } from '../deployment'
 import { getToken } from '../auth'
 import { getStorageSync } from '@/platform/storage'
 import { isWeiXin } from '@/platform/env'

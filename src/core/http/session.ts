@@ -4,7 +4,7 @@
 import { clearLoginState, getToken } from '../auth'
 import { redirectTo, type NavMode } from '../util/nav'
 import { showToast } from '@/platform/feedback'
-import { ios } from '@/platform/native/ios'
+import { isIos, iosSend } from '@/platform/native/ios-transport'
 import { stack, top, redirectTo as replacePage } from '@/platform/pages/stack'
 import { HOME_ROUTE, LOGIN_ROUTE } from '@/platform/pages/routes'
 import { buildQuery } from '@/platform/pages/url'
@@ -93,9 +93,9 @@ export function sessionEnded(errorCode: string, opts: SessionReport = {}): boole
   markFresh()
   if (pending || loginOnStack()) return false
   const other = errorCode === 'OTHER_CLIENT_LOGIN'
-  if (ios.isIos()) {
-    if (other) setTimeout(() => ios.postLogout({}), IOS_LOGOUT_DELAY_MS)
-    else ios.postLogout({})
+  if (isIos()) {
+    if (other) setTimeout(() => iosSend('postLogout', {}), IOS_LOGOUT_DELAY_MS)
+    else iosSend('postLogout', {})
   }
   const t = top()
   // Only pages that need a login lead to the login page; a page's own report may still ask for it (below).

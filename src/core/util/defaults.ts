@@ -1,4 +1,4 @@
-import { staticImage } from '@/core/config'
+import { staticImage } from '@/core/deployment'
 
 /** Pictures shown in place of a missing goods picture, avatar or shop logo. */
 export function getDefaultImage() {

@@ -9,7 +9,7 @@ import { getMemberInfo } from '@/api/member'
 import { getToken } from '@/core/auth'
 import type { CategoryNode } from '@/types/category'
 import { isWeiXin, hasAndroidBridge } from '@/platform/env'
-import { ios } from '@/platform/native/ios'
+import { isIos } from '@/platform/native/ios-transport'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { WHOLE_COUNTRY, storedCity } from './city'
 import { homeAdverts, layoutOpeningPicture } from './adverts'
@@ -41,7 +41,7 @@ export function startHomeCalls(first: { path: string; query: Record<string, stri
   if (!first || first.path !== homeRoute) return
   if (OWN_START.some((k) => first.query[k] !== undefined)) return
   // A shell may hand a login over first; WeChat without a login leaves for its authorisation.
-  if (hasAndroidBridge() || ios.isIos() || (isWeiXin() && !getToken())) return
+  if (hasAndroidBridge() || isIos() || (isWeiXin() && !getToken())) return
   // The first advert is often the largest picture on screen: it is fetched as soon as it is known, while the
   // page's code is still arriving or starting.
   early.set('adverts', getAdvDetail('NS_WAP_INDEX').then((res) => (warmPicture(homeAdverts(res)[0]?.image), res)))

@@ -138,7 +138,7 @@ export function useApplicationForm(form: FormKey) {
     if (!code) return showToast({ title: '请输入商铺Tessu账号或编号', icon: 'none' })
     store.show = true
     const n = storeSeq.next()
-    const res = await getBelongShops(code)
+    const res = await getBelongShops(code, 'site_id')
     if (!storeSeq.isCurrent(n)) return
     if (isOk(res)) {
       store.list = res.data

@@ -1,25 +1,15 @@
-// The Android shell's bridge object. Calls are one-way; answers come through the dispatcher.
+// The Android shell's operations over its bridge object (android-bridge.ts). Calls are one-way; answers come
+// through the dispatcher.
 import { hasAndroidBridge, isAndroid } from '../env'
+import { androidBridge as bridge, androidCall, androidOffers, androidToken, androidWebData } from './android-bridge'
 
-export type AndroidBridgeApi = Record<string, (...args: any[]) => any>
-
-function bridge(): AndroidBridgeApi | null {
-  return hasAndroidBridge() ? ((window as any).AndroidBridge as AndroidBridgeApi) : null
-}
-
-/** Call a bridge operation if the shell has it; answers whether it was sent. */
-export function androidCall(op: string, ...args: unknown[]): boolean {
-  const b = bridge()
-  if (!b || typeof b[op] !== 'function') return false
-  b[op](...args)
-  return true
-}
+export { androidCall, type AndroidBridgeApi } from './android-bridge'
 
 export const android = {
   present: hasAndroidBridge,
   /** Whether the shell's bridge has this operation. */
-  offers: (op: string): boolean => typeof bridge()?.[op] === 'function',
-  getWebData: (kind: string) => androidCall('getWebData', kind),
+  offers: androidOffers,
+  getWebData: androidWebData,
   getWebDataParams: (kind: string, ...values: unknown[]) => androidCall('getWebDataParams', kind, ...values),
   getWebDataPay: (kind: string, payload: unknown) => androidCall('getWebDataPay', kind, payload),
   getWebDataGuide: (lat: unknown, lng: unknown, address: string) => androidCall('getWebDataGuide', 'guide', lat, lng, address),
@@ -30,14 +20,7 @@ export const android = {
   launchWechatMiniProgram: (id: string, path: string) => androidCall('launchWechatMiniProgram', id, path),
   startScan: () => androidCall('startScan', 'qr_code'),
   postAliAuthCode: (appId: string) => androidCall('postAliAuthCode', appId),
-  getToken(): string {
-    const b = bridge()
-    try {
-      return b && typeof b.getToken === 'function' ? String(b.getToken() ?? '') : ''
-    } catch {
-      return ''
-    }
-  },
+  getToken: androidToken,
 }
 
 /** Scan through the shell's QR scanner; settles once with the text or the error. */

@@ -1,53 +1,10 @@
-// iOS shell operations over one injectable transport. The shell answers each message by id.
-export type IosCallback = (data?: any) => void
+// iOS shell operations over one injectable transport (ios-transport.ts). The shell answers each message by id.
+import { isIos, iosSend, type IosCallback } from './ios-transport'
 
-export interface IosTransport {
-  available(): boolean
-  send(op: string, params: unknown, id: number): void
-}
-
-interface Pending {
-  success?: IosCallback
-  fail?: IosCallback
-}
-
-const pending = new Map<number, Pending>()
-let nextId = 0
-
-// Default: the shell's script message handler named "vekaro"; it calls window.vkIosAnswer(id, ok, data).
-const webkitTransport: IosTransport = {
-  available() {
-    return typeof window !== 'undefined' && !!(window as any).webkit?.messageHandlers?.vekaro
-  },
-  send(op, params, id) {
-    ;(window as any).webkit.messageHandlers.vekaro.postMessage({ op, params: params ?? {}, id })
-  },
-}
-
-let transport: IosTransport = webkitTransport
-
-export function setIosTransport(t: IosTransport | null): void {
-  transport = t ?? webkitTransport
-  pending.clear()
-}
-
-/** The shell's answer to a message. Each callback runs at most once. */
-export function iosAnswer(id: number, ok: boolean, data?: unknown): void {
-  const p = pending.get(id)
-  if (!p) return
-  pending.delete(id)
-  ;(ok ? p.success : p.fail)?.(data)
-}
-
-if (typeof window !== 'undefined') (window as any).vkIosAnswer = iosAnswer
+export { setIosTransport, iosAnswer, type IosCallback, type IosTransport } from './ios-transport'
 
 function post(op: string) {
-  return (params?: unknown, success?: IosCallback, fail?: IosCallback): void => {
-    if (!transport.available()) return
-    const id = ++nextId
-    if (success || fail) pending.set(id, { success, fail })
-    transport.send(op, params ?? {}, id)
-  }
+  return (params?: unknown, success?: IosCallback, fail?: IosCallback): void => iosSend(op, params, success, fail)
 }
 
 export interface IosPayRequest {
@@ -81,7 +38,7 @@ export function payFailureKind(code: unknown): 'alipayCancel' | 'wechatCancel' |
 }
 
 export const ios = {
-  isIos: (): boolean => transport.available(),
+  isIos,
   postPay: post('postPay') as (p: IosPayRequest, s?: IosCallback, f?: IosCallback) => void,
   postAliPayTest: post('postAliPayTest'),
   postZuanResult: post('postZuanResult'),

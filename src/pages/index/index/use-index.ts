@@ -11,8 +11,8 @@ import { buildQuery } from '@/platform/pages/url'
 import { getStorageSync, setStorageSync, removeStorageSync, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { isWeiXin, hasAndroidBridge } from '@/platform/env'
-import { android } from '@/platform/native/android'
-import { ios } from '@/platform/native/ios'
+import { androidOffers, androidToken, androidWebData } from '@/platform/native/android-bridge'
+import { isIos } from '@/platform/native/ios-transport'
 import { getNetworkType } from '@/platform/app-runtime'
 import { getToken } from '@/core/auth'
 import { getDefaultImage } from '@/core/util/defaults'
@@ -85,10 +85,10 @@ export function useIndex(refs: HomeRefs) {
         } else void loginWx(q)
       })
     }
-    const inShell = hasAndroidBridge() || ios.isIos()
-    const shellOffers = hasAndroidBridge() && android.offers('getToken')
+    const inShell = hasAndroidBridge() || isIos()
+    const shellOffers = hasAndroidBridge() && androidOffers('getToken')
     if (shellOffers || (q.token && inShell)) {
-      const token = shellOffers ? android.getToken() : String(q.token)
+      const token = shellOffers ? androidToken() : String(q.token)
       // The hand-over code comes only inside a shell.
       void import('@/features/auth/hand-over').then((m) => m.tokenHandOver({ token })).then(() => {
         // The login's follow-up code comes only with a handed-over login.
@@ -145,7 +145,7 @@ export function useIndex(refs: HomeRefs) {
   // ---------- show ----------
 
   onShow(() => {
-    if (hasAndroidBridge()) android.getWebData('statusChange1')
+    if (hasAndroidBridge()) androidWebData('statusChange1')
     firstShowDone = true
     // The first show waits for the load (a token hand-over may still be under way).
     if (loaded) refreshShow()
@@ -166,7 +166,7 @@ export function useIndex(refs: HomeRefs) {
     }
     if (!versionChecked) {
       versionChecked = true
-      if (hasAndroidBridge() || ios.isIos()) void popups.runVersion()
+      if (hasAndroidBridge() || isIos()) void popups.runVersion()
     }
   }
 

@@ -134,7 +134,7 @@ export function useApplyAnchor() {
       s.storeList = []
       s.cur_active = 0
       s.showStores = true
-      const res = await getBelongShops(code)
+      const res = await getBelongShops(code, 'site_id')
       if (!lookups.isCurrent(mine)) return
       if (isOk(res)) s.storeList = res.data
       else toastOf(res)

@@ -262,7 +262,7 @@ export function useMemberIndex(refs: MemberRefs) {
       belong.storeList = []
       belong.cur_active = 0
       belong.showList = true
-      const res = await getBelongShops(code)
+      const res = await getBelongShops(code, 'site_id')
       if (isOk(res) && Array.isArray(res.data)) belong.storeList = res.data.filter((s) => isRecord(s))
       else showToast({ title: failureMessage(res) })
     })

@@ -1,6 +1,6 @@
 // What the two goods cards draw in their price blocks, worked out from a record (no drawing here).
 import { getShowPriceInfo, img } from '@/core/image'
-import { settings } from '@/core/config'
+import { appPictureFolder, plainBalanceSiteId as siteOfPlainBalance } from '@/core/deployment'
 import { cmpMoney, type MoneyInput } from '@/core/money'
 import { goodsLabels, hasMemberPrice, inTimedDiscount, isMoneyPattern, type GoodsSku } from '@/types/goods'
 
@@ -42,7 +42,7 @@ export const DEFAULT_SWITCHES: Readonly<CardSwitches> = Object.freeze({ isShowCa
 
 /** The shop whose money line under a timed discount shows `balance` alone (a deployment setting). */
 export function plainBalanceSiteId(): string {
-  return settings.plainBalanceSiteId
+  return siteOfPlainBalance
 }
 
 /** Any amount a record lacks is drawn empty. */
@@ -198,7 +198,7 @@ export function pintuanPrices(rec: GoodsSku): PriceView[] {
 }
 
 function picturePath(name: string): string {
-  const folder = settings.appPictureFolder
+  const folder = appPictureFolder
   return folder ? `${folder}/${name}` : name
 }
 
