@@ -92,9 +92,13 @@ describe('home page', () => {
     const calls = await page.evaluate(() => (window as any).__calls.map((c: any) => c.op + ':' + (c.args[0] ?? '')))
     expect(calls).toContain('getWebData:statusChange1')
     await expect.poll(async () => (await logged(page, '/api/Indexpop/popinfo')).length, { timeout: 5000 }).toBe(1)
-    // the page-builder pop-up has its turn first
-    await page.locator('[data-test=pop-window-close]').click({ timeout: 15_000 })
-    await page.locator('[data-test=pop-coupon-close]').waitFor({ timeout: 15_000 })
+    // whichever of the two was offered first has its turn first: the layout's window may come after the coupon
+    const first = page.locator('[data-test=pop-window-close]:visible, [data-test=pop-coupon-close]:visible').first()
+    await first.waitFor({ timeout: 15_000 })
+    if ((await first.getAttribute('data-test')) === 'pop-window-close') {
+      await first.click()
+      await page.locator('[data-test=pop-coupon-close]').waitFor({ timeout: 15_000 })
+    }
     await shot(page, 'home-coupon-pop')
   })
 
