@@ -1,5 +1,5 @@
-// Which blocks of a home layout count as its first screen on a 375 × 812 phone, and that the page draws those with
-// its head while the others wait a frame.
+// Which blocks of a home layout count as its first screen on a 375 × 812 phone, and that the page draws its first
+// block with its head, the rest of the first screen a frame later and the others a frame after that.
 import { describe, it, expect, vi } from 'vitest'
 import { firstScreenCount, leastHeight } from '@/blocks/diy-group/first-screen'
 import { homeRecord, bannerHomeRecord } from '../../mock/fixtures/home'
@@ -39,15 +39,19 @@ describe('the first screen of a layout', () => {
 })
 
 describe('the home page', () => {
-  it('draws the first screen\'s blocks in its first pass, the others a frame later', async () => {
+  it('draws its first block in its first pass, the rest of the first screen a frame later, the others a frame after', async () => {
     setNetworkProbe(async () => 'wifi')
     useIndexStore(pinia).addonIsExit = { pintuan: true }
     const frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
     const { w } = mountPage(HomePage, '/pages/index/index/index')
     const drawn = () => w.findAll('[data-controller]').map((e) => e.attributes('data-controller'))
+    await vi.waitFor(() => expect(drawn()).toEqual(['ImageAds']), { timeout: 15_000 })
+    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0))
+    frames.splice(0).forEach((f) => f(0))
     await vi.waitFor(() => expect(drawn()).toContain('GoodsList'), { timeout: 15_000 })
     expect(drawn()).not.toContain('Pintuan')
+    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0))
     frames.splice(0).forEach((f) => f(0))
     await vi.waitFor(() => expect(drawn()).toContain('Pintuan'), { timeout: 15_000 })
     expect(drawn().slice(0, 2)).toEqual(['ImageAds', 'GraphicNav'])

@@ -34,3 +34,10 @@ export function usePageBar(opts: Partial<PageContext['bar']>): void {
   Object.assign(ctx.bar, opts)
   if (opts.title) ctx.bar.ownTitle = true
 }
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /** the page refreshes on a pull (`onPullDownRefresh`): its frame draws it inside the refresh box from the start */
+    pullDownRefresh?: boolean
+  }
+}
