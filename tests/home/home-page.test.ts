@@ -250,6 +250,8 @@ describe('category tabs', () => {
     server.use(http.all(API + '/api/goodssku/page', async ({ request }) => (asks.push(Object.fromEntries(new URLSearchParams(await request.text()))), HttpResponse.json({ code: 0, data: { list: Array.from({ length: 100 }, (_, i) => ({ sku_id: i + 1, sku_name: 'g' + i })), count: 100 } }))))
     const { w } = mountHome()
     await vi.waitFor(() => expect((w.vm as any).cateList.length).toBeGreaterThan(2))
+    // the layout's goods block, drawn a frame after the page, asks for its own six first
+    await vi.waitFor(() => expect(asks.some((a) => a.page_size === '6')).toBe(true))
     const vm = w.vm as any
     asks.length = 0
     vm.changePageIndex(2)
