@@ -32,5 +32,10 @@ afterAll(async () => {
   // Vant measures some controls up to 300 ms after they mount: those timers must run while the window still exists
   vi.useRealTimers()
   await new Promise((resolve) => setTimeout(resolve, 350))
+  // a toast still showing fades out when its time is up, and its fade needs the window too
+  if (typeof document !== 'undefined') {
+    const showing = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].some((e) => e.style.display !== 'none')
+    await vi.waitFor(() => { if (showing()) throw new Error('a toast still showing') }, { timeout: 4000, interval: 50 }).catch(() => {})
+  }
   server.close()
 })
