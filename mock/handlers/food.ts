@@ -134,7 +134,7 @@ export const foodHandlers = [
     }
     const w = db.wallet
     const cash = addMoney(w.balance, w.balance_money)
-    if (cmpMoney(cash, s.cart.price) < 0) return answer(0, null, '现金不足')
+    if ((cmpMoney(cash, s.cart.price) ?? -1) < 0) return answer(0, null, '现金不足')
     const fromBalance = Math.min(toCents(w.balance), toCents(s.cart.price))
     w.balance = fromCents(toCents(w.balance) - fromBalance)
     w.balance_money = fromCents(toCents(w.balance_money) - (toCents(s.cart.price) - fromBalance))

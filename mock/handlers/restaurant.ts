@@ -159,7 +159,7 @@ export const restaurantHandlers: HttpHandler[] = [
     }
     const due = view(b).discount_monet
     const w = db.wallet
-    if (cmpMoney(addMoney(w.balance, w.balance_money), due) < 0) return fail('余额不足，请先充值', '', -1, 'RECHARGE_TIMEOUT')
+    if ((cmpMoney(addMoney(w.balance, w.balance_money), due) ?? -1) < 0) return fail('余额不足，请先充值', '', -1, 'RECHARGE_TIMEOUT')
     const fromBalance = Math.min(toCents(w.balance), toCents(due))
     w.balance = fromCents(toCents(w.balance) - fromBalance)
     w.balance_money = fromCents(toCents(w.balance_money) - (toCents(due) - fromBalance))

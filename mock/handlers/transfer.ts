@@ -45,8 +45,8 @@ function transfer(m: DemoMember, f: Fields): Answer {
   const amount = String(f.transfer_money ?? '').trim()
   if (!/^\d+(\.\d{1,2})?$/.test(amount) || toCents(amount) <= 0) return fail('请输入正确的转出数量')
   if (code === 'dalquen_ticket' && !/^\d+$/.test(amount)) return fail('Dalquen券须整张转出')
-  if (code === 'point' && cmpMoney(amount, String(transferState.config?.limit ?? 0)) > 0) return fail('超出积分转出限制')
-  if (m.member_id !== 1 || cmpMoney(amount, wallet()[code]) > 0) return fail('余额不足')
+  if (code === 'point' && (cmpMoney(amount, String(transferState.config?.limit ?? 0)) ?? 1) > 0) return fail('超出积分转出限制')
+  if (m.member_id !== 1 || (cmpMoney(amount, wallet()[code]) ?? 1) > 0) return fail('余额不足')
   wallet()[code] = subMoney(wallet()[code], amount)
   return ok(null, '转出成功')
 }
@@ -61,8 +61,8 @@ function exchange(m: DemoMember, f: Fields): Answer {
   const point = fromCents(toCents(whole) - toCents(cash))
   // the amounts sent must be those of the rate in force
   if (cmpMoney(f.balance, cash) !== 0 || cmpMoney(f.point || 0, point) !== 0) return fail('兑换金额有误，请刷新后重试')
-  if (m.member_id !== 1 || cmpMoney(cash, wallet().balance) > 0) return fail('现金不足')
-  if (cmpMoney(point, wallet().point) > 0) return fail('积分不足')
+  if (m.member_id !== 1 || (cmpMoney(cash, wallet().balance) ?? 1) > 0) return fail('现金不足')
+  if ((cmpMoney(point, wallet().point) ?? 1) > 0) return fail('积分不足')
   wallet().balance = subMoney(wallet().balance, cash)
   wallet().point = subMoney(wallet().point, point)
   wallet().dalquen_ticket = addMoney(wallet().dalquen_ticket, count)

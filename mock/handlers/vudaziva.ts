@@ -56,7 +56,7 @@ export const vudazivaHandlers = [
       if (!fundsState.cardNo) return fail('未绑定结算账户', '', -1, '请先绑定结算银行卡')
       const amount = String(f.amount ?? '').trim()
       if (!/^\d+(\.\d{1,2})?$/.test(amount) || toCents(amount) < 1) return fail('金额错误', '', -1, '提现金额不能少于0.01元')
-      if (cmpMoney(amount, fundsState.withdrawAmount) > 0) return fail('余额不足', '', -1, '提现金额超出可提现金额')
+      if ((cmpMoney(amount, fundsState.withdrawAmount) ?? 1) > 0) return fail('余额不足', '', -1, '提现金额超出可提现金额')
       fundsState.withdrawAmount = subMoney(fundsState.withdrawAmount, amount)
       fundsState.entries.unshift({ id: fundsState.nextId++, remark: '提现', amount: '-' + fromCents(toCents(amount)), type: 4, withdraw_time: '2026-12-28 10:00:00', withdraw_callback_status: 0, update_time: '2026-12-28 10:00:00' })
       return ok(null, '申请成功')

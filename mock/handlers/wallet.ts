@@ -62,7 +62,7 @@ function transfer(f: Fields) {
   if (!/^\d+(\.\d{1,2})?$/.test(amount) || toCents(amount) <= 0) return fail('请输入正确的金额')
   const [from, to] = f.transfer_type === 'balance_to_balance_money' ? (['balance', 'balance_money'] as const) : f.transfer_type === 'balance_money_to_balance' ? (['balance_money', 'balance'] as const) : [null, null]
   if (!from || !to) return fail('转账类型错误')
-  if (cmpMoney(amount, w()[from]) > 0) return fail(from === 'balance' ? '现金账户不足' : '红包账户不足')
+  if ((cmpMoney(amount, w()[from]) ?? 1) > 0) return fail(from === 'balance' ? '现金账户不足' : '红包账户不足')
   w()[from] = subMoney(w()[from], amount)
   w()[to] = addMoney(w()[to], amount)
   return ok(null, '转账成功')

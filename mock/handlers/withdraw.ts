@@ -68,9 +68,9 @@ function apply(m: DemoMember, f: Fields) {
   if (f.pay_password !== m.pay_password) return fail('支付密码错误', 'PAY_PASSWORD_ERROR')
   const amount = String(f.apply_money ?? '').trim()
   if (!/^\d+(\.\d{1,2})?$/.test(amount) || toCents(amount) <= 0) return fail('请输入正确的结算金额')
-  if (cmpMoney(amount, withdrawState.config.min) < 0) return fail('结算金额小于最低结算金额')
+  if ((cmpMoney(amount, withdrawState.config.min) ?? -1) < 0) return fail('结算金额小于最低结算金额')
   const w = wallet(m)
-  if (cmpMoney(amount, w.balance) > 0) return fail('结算金额超出可结算金额')
+  if ((cmpMoney(amount, w.balance) ?? 1) > 0) return fail('结算金额超出可结算金额')
   if (!f.transfer_type || !f.account_number) return fail('请先添加结算方式')
   if (m.member_id === 1) db.wallet.balance = subMoney(db.wallet.balance, amount)
   withdrawState.records.unshift({

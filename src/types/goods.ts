@@ -1,6 +1,6 @@
 // The SKU record of the main mall as the back end sends it, and the value sets several pages share.
 import type { PriceLine } from '@/core/image'
-import { cmpMoney, type MoneyInput } from '@/core/money'
+import { isPositiveMoney, type MoneyInput } from '@/core/money'
 
 export type { PriceLine }
 
@@ -183,7 +183,7 @@ export function inTimedDiscount(rec: Pick<GoodsSku, 'promotion_type'> | null | u
 
 /** The member has a price of their own. */
 export function hasMemberPrice(rec: Pick<GoodsSku, 'member_price'> | null | undefined): boolean {
-  return cmpMoney(rec?.member_price, 0) > 0
+  return isPositiveMoney(rec?.member_price)
 }
 
 /** Minimum per order: `min_buy` when above 0, else 1. */

@@ -28,7 +28,7 @@ describe('amounts without their sign', () => {
   it.each([
     ['-35', '35.00'],
     ['0.1', '0.10'],
-    ['', '0.00'],
-    ['abc', '0.00'],
+    ['', '--'],
+    ['abc', '--'],
   ])('%s → %s', (v, want) => expect(absMoney(v)).toBe(want))
 })

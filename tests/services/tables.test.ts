@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { img, korvaneimg, getShowPriceInfo, getDay, wxH5CodeUrl } from '@/core/image'
 import { getDefaultImage } from '@/core/util/defaults'
-import { toCents, formatMoney, addMoney, subMoney, mulMoney, mulRate, cmpMoney, isZeroMoney, knownCents } from '@/core/money'
+import { toCents, readCents, formatMoney, addMoney, subMoney, subMoneyFloor, mulMoney, mulRate, cmpMoney, isZeroMoney, isPositiveMoney, knownCents, moneyOr } from '@/core/money'
 import { safeRoute, isWebAddress } from '@/core/safe-route'
 import { validate, isIdCard } from '@/core/validate'
 
@@ -112,9 +112,6 @@ describe('money in cents', () => {
     ['-1.005', -101],
     ['19.9', 1990],
     ['0.00', 0],
-    ['', 0],
-    [null, 0],
-    ['abc', 0],
     ['1,234.50', 123450],
     ['1e2', 10000],
     ['1e-7', 0],
@@ -132,6 +129,29 @@ describe('money in cents', () => {
     expect(cmpMoney('2', '10')).toBe(-1)
     expect(isZeroMoney('0.00')).toBe(true)
     expect(isZeroMoney('0.01')).toBe(false)
+  })
+  // an amount the answer left out is never a zero, nor anything computed from it
+  it.each([[undefined], [null], [''], ['  '], ['abc'], [{ money: 1 }], [true], [NaN], [Infinity]])('%j is unread everywhere', (v) => {
+    const u = v as any
+    expect(Number.isNaN(toCents(u))).toBe(true)
+    expect(readCents(u)).toBeNull()
+    expect(formatMoney(u)).toBe('--')
+    expect(addMoney('1.00', u)).toBe('--')
+    expect(subMoney(u, '1.00')).toBe('--')
+    expect(mulMoney(u, 3)).toBe('--')
+    expect(mulRate(u, '0.85')).toBe('--')
+    expect(subMoneyFloor('45', u)).toBe('--')
+    expect(cmpMoney(u, '1.00')).toBeNull()
+    expect(cmpMoney('1.00', u)).toBeNull()
+    expect(isZeroMoney(u)).toBe(false)
+    expect(isPositiveMoney(u)).toBe(false)
+  })
+  it('a default for an absent amount is taken only where the amount is absent', () => {
+    const why = 'a missing part counts as 0'
+    expect(formatMoney(moneyOr(undefined, 0, why))).toBe('0.00')
+    expect(formatMoney(moneyOr('', 0, why))).toBe('0.00')
+    expect(formatMoney(moneyOr('12.50', 0, why))).toBe('12.50')
+    expect(formatMoney(moneyOr({}, 0, why))).toBe('--')
   })
   it.each([
     ['18.80', 1880],

@@ -1,5 +1,5 @@
 // Cart lines grouped by shop, their totals in cents, quantity bounds, settle refusals and the customer order link.
-import { cmpMoney, fromCents, toCents, type MoneyInput } from '@/core/money'
+import { isPositiveMoney, fromCents, toCents, type MoneyInput } from '@/core/money'
 import { getShowPriceInfo, img, type PriceLine } from '@/core/image'
 import type { CartLine, RegionRecord } from '@/types/cart'
 
@@ -185,7 +185,7 @@ export function settleVerdict(groups: CartSiteGroup[], region: RegionRecord | nu
       if (l.price_pattern === 'blue_point' && int(l.limit_num) > 0 && int(l.num) > int(l.limit_num)) blue.push(blueRefusal(l))
       ids.push(String(l.cart_id))
       if (int(l.source) === 2) jd = true
-      if (cmpMoney(l.balance, 0) > 0) cash = true
+      if (isPositiveMoney(l.balance)) cash = true
     }
     if (cash) cashGroups += 1
   }

@@ -133,7 +133,7 @@ export const feeOf = (v: unknown): string | undefined => {
 }
 export const cashOf = (acc: { balance?: MoneyInput; balance_money?: MoneyInput } | null | undefined): string => addMoney(acc?.balance, acc?.balance_money)
 /** Cash covers the server's amount to pay. */
-export const covers = (cash: MoneyInput, price: MoneyInput): boolean => cmpMoney(cash, price) >= 0
+export const covers = (cash: MoneyInput, price: MoneyInput): boolean => (cmpMoney(cash, price) ?? 1) >= 0
 
 export const MAX_DINERS = 60
 

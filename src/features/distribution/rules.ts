@@ -1,5 +1,5 @@
 // Rules of the distribution pages that need no screen.
-import { cmpMoney, formatMoney, type MoneyInput } from '@/core/money'
+import { cmpMoney, isPositiveMoney, formatMoney, type MoneyInput } from '@/core/money'
 import { checkAmount } from '@/features/wallet'
 import type { FenxiaoFigures, FenxiaoLevel, FenxiaoOrder, FenxiaoWords } from '@/types/distribution'
 
@@ -106,8 +106,8 @@ export function withdrawLooksDisabled(text: unknown): boolean {
 export function withdrawProblem(text: unknown, account: MoneyInput, min: MoneyInput, w: Pick<FenxiaoWords, 'withdraw'>): string {
   const { amount: t, problem } = checkAmount(text, { empty: `请输入${w.withdraw}金额`, malformed: '请输入正确的金额', zero: `${w.withdraw}金额必须大于0` })
   if (problem) return problem
-  if (cmpMoney(t, min) < 0) return `${w.withdraw}金额不能小于最小${w.withdraw}金额￥${formatMoney(min)}`
-  if (cmpMoney(t, account) > 0) return `${w.withdraw}金额超出可${w.withdraw}金额`
+  if ((cmpMoney(t, min) ?? -1) < 0) return `${w.withdraw}金额不能小于最小${w.withdraw}金额￥${formatMoney(min)}`
+  if ((cmpMoney(t, account) ?? 1) > 0) return `${w.withdraw}金额超出可${w.withdraw}金额`
   return ''
 }
 
@@ -128,4 +128,4 @@ export function recruitDesc(share: { qrcode_param_1?: unknown; qrcode_param_2?: 
 
 /** A bill row: settled commission from an order, and whether its amount is money in. */
 export const billIsOrder = (type: unknown) => type === 'order'
-export const billIsIn = (money: unknown) => cmpMoney(money as string, 0) > 0
+export const billIsIn = (money: unknown) => isPositiveMoney(money as MoneyInput)

@@ -1,5 +1,5 @@
 // Value, validity, scope and threshold texts of a coupon on offer.
-import { cmpMoney } from '@/core/money'
+import { cmpMoney, isPositiveMoney } from '@/core/money'
 import { timeStampTurnTime } from '@/core/util/format'
 import type { CouponOffer } from '@/types/coupon'
 
@@ -37,7 +37,7 @@ export function couponScope(c: CouponOffer, platform: boolean): string {
 export function couponThreshold(c: CouponOffer): { text: string; cap: string } {
   const points = c.type !== 'discount' && Number(c.platformcoupon_mode) === 2
   const unit = points ? '积分' : '元'
-  const text = cmpMoney(c.at_least as string, 0) > 0 ? '满' + c.at_least + unit + '可用' : '无门槛优惠券'
+  const text = isPositiveMoney(c.at_least) ? '满' + c.at_least + unit + '可用' : '无门槛优惠券'
   const cap = given(c.discount_limit) ? ' (最大优惠' + c.discount_limit + unit + ') ' : ''
   return { text, cap }
 }

@@ -63,7 +63,7 @@ export interface DrawRight {
   config: Rec
 }
 const paidOn = (c: Rec) => String(c.is_consumption_enabled ?? '') === '1'
-const affordable = (r: DrawRight) => paidOn(r.config) && cmpMoney(String(r.remainingAmount ?? 0), String(r.config.consumption_amount ?? 0) || '0') >= 0
+const affordable = (r: DrawRight) => paidOn(r.config) && (cmpMoney(String(r.remainingAmount ?? 0), String(r.config.consumption_amount ?? 0) || '0') ?? 1) >= 0
 
 export const mayDraw = (r: DrawRight): boolean => r.remainCount > 0 || affordable(r)
 

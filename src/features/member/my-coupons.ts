@@ -1,6 +1,6 @@
 // Texts and links of the coupons a member holds (the coupon list, its popup and the gift log).
 // Rates and values show in their shortest decimal form: 8.50 is "8.5折", 10.50 is "10.5".
-import { cmpMoney } from '@/core/money'
+import { cmpMoney, isPositiveMoney } from '@/core/money'
 import { plainDecimal } from '@/core/money-forms'
 import { timeStampTurnTime } from '@/core/util/format'
 import type { MemberCoupon, MemberCouponGroup } from '@/types/member-coupon'
@@ -64,7 +64,7 @@ export function scopeText(c: MemberCoupon, shopScope: boolean): string {
 /** The threshold, and the cap of a point coupon ('' when none; a money coupon never shows one). */
 export function thresholdText(c: MemberCoupon): { text: string; cap: string } {
   const unit = isPoints(c) ? '积分' : '元'
-  const text = cmpMoney(c.at_least as string, 0) > 0 ? '满' + c.at_least + unit + '可用' : '无门槛优惠券'
+  const text = isPositiveMoney(c.at_least) ? '满' + c.at_least + unit + '可用' : '无门槛优惠券'
   const cap = isPoints(c) && given(c.discount_limit) ? ' (最大优惠' + c.discount_limit + '积分) ' : ''
   return { text, cap }
 }

@@ -27,7 +27,7 @@ export function signinGate(s: SigninGateState): string {
   if (!s.loggedIn) return '您还未登录'
   if (!s.enabled) return '签到未启用'
   if (s.signed) return '您已签到'
-  if (toCents(s.minBalance) > 0 && cmpMoney(s.minBalance, s.effective) > 0) return '签到所需最小有效现金为' + String(s.minBalance).trim()
+  if (toCents(s.minBalance) > 0 && (cmpMoney(s.minBalance, s.effective) ?? 1) > 0) return '签到所需最小有效现金为' + String(s.minBalance).trim()
   return ''
 }
 

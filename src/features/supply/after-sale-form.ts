@@ -220,7 +220,7 @@ export function buildApply(kind: SupplyRefundType, h: SupplyAfterSaleFormInput, 
         const typed = e.logisticFee.trim()
         const { amount: fee, problem } = typed === '' ? { amount: '', problem: '' } : checkAmount(typed, { empty: '', malformed: '请输入正确的期望退还运费' }, { zeroAllowed: true })
         if (problem) return fail(problem)
-        if (fee !== '' && cmpMoney(fee, h.delivery_money ?? 0) > 0) return fail('输入运费超出实际运费!')
+        if (fee !== '' && (cmpMoney(fee, h.delivery_money ?? 0) ?? 1) > 0) return fail('输入运费超出实际运费!')
         body.logistic_fee = fee
       }
       const second = reasonChecks()

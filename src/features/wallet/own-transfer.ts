@@ -37,6 +37,6 @@ export function amountProblem(text: string, member: MemberInfo | null, d: Transf
   const { amount, problem } = checkAmount(text, { empty: '请输入金额~', malformed: '请输入正确的金额~', zero: '请输入金额~' })
   if (problem) return problem
   if (!member) return '请稍候，正在读取账户~'
-  if (cmpMoney(amount, member[d.from] as string) > 0) return d.short
+  if ((cmpMoney(amount, member[d.from] as string) ?? 1) > 0) return d.short
   return ''
 }

@@ -1,5 +1,5 @@
 // Refund rules and operations shared by the refund pages, the refund lists and the order list's after-sale tab.
-import { cmpMoney, formatMoney, toCents, fromCents, type MoneyInput } from '@/core/money'
+import { cmpMoney, isPositiveMoney, formatMoney, toCents, fromCents, type MoneyInput } from '@/core/money'
 import { checkAmount } from '@/features/wallet'
 import { createLock } from '@/core/lock'
 import { showModal, showToast } from '@/platform/feedback'
@@ -29,7 +29,7 @@ export const ROUTES: Record<RefundKind, { apply: string; detail: string; list: s
 }
 
 /** Above zero, read exactly (points and vouchers may carry decimals too). */
-export const positive = (v: MoneyInput) => cmpMoney(v, 0) > 0
+export const positive = (v: MoneyInput) => isPositiveMoney(v)
 
 export interface AmountPart {
   key: string
@@ -66,7 +66,7 @@ export function refundTypeTag(type: unknown, kind: RefundKind): string {
 export function refundCash(text: unknown, max: MoneyInput): { amount: string; problem: string } {
   const r = checkAmount(text, { empty: '请输入退款金额', malformed: '请输入正确的退款金额', decimals: '退款金额最多两位小数' })
   if (r.problem) return r
-  if (cmpMoney(r.amount, max) > 0) return { amount: '', problem: `退款金额不能超过可退金额${formatMoney(max)}元` }
+  if ((cmpMoney(r.amount, max) ?? 1) > 0) return { amount: '', problem: `退款金额不能超过可退金额${formatMoney(max)}元` }
   return r
 }
 

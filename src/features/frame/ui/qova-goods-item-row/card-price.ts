@@ -1,7 +1,7 @@
 // What the two goods cards draw in their price blocks, worked out from a record (no drawing here).
 import { getShowPriceInfo, img } from '@/core/image'
 import { appPictureFolder, plainBalanceSiteId as siteOfPlainBalance } from '@/core/deployment'
-import { cmpMoney, type MoneyInput } from '@/core/money'
+import { cmpMoney, isPositiveMoney, type MoneyInput } from '@/core/money'
 import { goodsLabels, hasMemberPrice, inTimedDiscount, isMoneyPattern, type GoodsSku } from '@/types/goods'
 
 /** One price line: unit and amount, an optional crossed-out amount and badge. */
@@ -79,7 +79,7 @@ const isMoneyUnit = (unit: string) => unit === '￥' || unit === '¥'
 
 /** A struck amount shows only above the amount it stands beside, read exactly; anything else is no struck amount. */
 export function struckAbove(was: unknown, now: unknown): boolean {
-  return was !== undefined && was !== null && cmpMoney(was as MoneyInput, now as MoneyInput) > 0
+  return was !== undefined && was !== null && (cmpMoney(was as MoneyInput, now as MoneyInput) ?? 0) > 0
 }
 
 /** Money line of a timed discount: discounted / list amount, or `balance` alone for the configured shop. */
@@ -170,7 +170,7 @@ export function colPriceBlock(rec: GoodsSku): ColPriceBlock {
   })
   if (promo) return { top: null, topStruck: false, lines }
   const shown = priceLinesOf(rec).find((l) => isMoneyUnit(l.unit))?.discount_price ?? rec.price
-  const market = cmpMoney(rec.market_price, 0) > 0 && struckAbove(rec.market_price, shown)
+  const market = isPositiveMoney(rec.market_price) && struckAbove(rec.market_price, shown)
   return { top: market ? { unit: '￥', amount: amt(rec.market_price) } : null, topStruck: market, lines }
 }
 
@@ -194,7 +194,7 @@ export function pintuanPrices(rec: GoodsSku): PriceView[] {
     ['红积分', rec.pintuan_red_point],
     ['Dalquen券', rec.pintuan_dalquen_ticket],
   ]
-  return all.filter(([, v]) => cmpMoney(v, 0) > 0).map(([unit, v]) => ({ unit, amount: amt(v), theme: true }))
+  return all.filter(([, v]) => isPositiveMoney(v)).map(([unit, v]) => ({ unit, amount: amt(v), theme: true }))
 }
 
 function picturePath(name: string): string {
