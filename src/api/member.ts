@@ -1,7 +1,7 @@
 // The member family: facts about the member, shop attribution, invites and checks of a mobile, mail or pay password.
 import { request } from '@/core/http/request'
 import type { BelongShopInfo, InviterCheck, LinkedAccount, MemberInfo } from '@/types/member'
-import { codeSent, requireRecord, rowList, rowPage } from './_rows'
+import { codeSent, requireRecord, rowList, rowPage, type Needs } from './_rows'
 import type { RulesDocument, SettleBindInfo, WalletSummary } from '@/types/wallet'
 import type { CouponGiftInfo } from '@/types/member-coupon'
 import type { BelongShopDetail, GrowthRules } from '@/types/member-level'
@@ -10,9 +10,15 @@ import type { ShopApplyInfo, ShopApplyRecord } from '@/types/merchant'
 
 type Num = number | string
 
-/** The member record; `more` names the figures the page draws from it beyond the member's id (shown "--", never 0, unread). */
-export const getMemberInfo = (...more: string[]) =>
-  requireRecord<MemberInfo>(request('/api/member/info', {}), { member_id: 'who the member is', ...Object.fromEntries(more.map((f) => [f, 'a figure the page shows'])) })
+/**
+ * The member record; `more` names what the page rests on beyond the member's id: a figure it draws (shown "--",
+ * never 0, unread), or a field with the reason a control or step cannot do without it.
+ */
+export const getMemberInfo = (...more: Array<string | Needs>) =>
+  requireRecord<MemberInfo>(request('/api/member/info', {}), {
+    member_id: 'who the member is',
+    ...Object.assign({}, ...more.map((f) => (typeof f === 'string' ? { [f]: 'a figure the page shows' } : f))),
+  })
 export const memberId = () => request<number>('/api/member/id')
 /** Whether the member owns a shop (`is_shop`); with `site_id`, that shop of the member's (`shop_info`). */
 export const memberIsShop = (site_id?: Num) =>

@@ -87,7 +87,8 @@ export async function userVideoList(fields: { member_id?: number | string; page?
   if (!isOk(res)) return res
   // the works are a page under `video_list`: an answer without that list was not understood, and is no "none"
   if (!isRow(res.data) || !isRow(res.data.video_list) || !Array.isArray(res.data.video_list.list)) return notReached()
-  const user = isRow(res.data.user) ? res.data.user : {}
+  // the profile is its callers' to judge: one left out is no profile of zeros
+  const user = isRow(res.data.user) ? res.data.user : undefined
   const list = res.data.video_list.list
   if (onlyJunk(list)) return notReached()
   return { ...res, data: { user, video_list: { list: feedRows(list) as VideoWork[] } } }
@@ -127,7 +128,8 @@ export async function videoList(fields: { keyword: string; page?: number; page_s
     rows: { user_list: { member_id: 'the author a card opens and follows' }, list: VIDEO },
   })
   if (!isOk(res)) return res as ApiResponse<never>
-  const users = res.data.user_list.map((u) => ({ ...u, is_follow: Number(u.is_follow) === 1 ? 1 : 0 }))
+  // a row without its follow state is drawn without one: its button follows nobody on a guess
+  const users = res.data.user_list.map((u) => ({ ...u, is_follow: u.is_follow === undefined || u.is_follow === null || (u.is_follow as unknown) === '' ? undefined : Number(u.is_follow) === 1 ? 1 : 0 }))
   return { ...res, data: { user_list: users, list: feedRows(res.data.list) as VideoWork[] } }
 }
 

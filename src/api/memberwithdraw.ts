@@ -17,12 +17,19 @@ export interface WithdrawApplication {
 
 /** Whether withdrawal is open: a switch without `is_use` was not understood. */
 export const getWithdrawConfig = () => requireRecord<FeatureSwitch>(request('/api/memberwithdraw/config'), { is_use: 'whether withdrawal is open' })
-/** The rules and the member's withdrawable cash: a record without a readable balance was not understood. */
-export async function getWithdrawInfo(): Promise<ApiResponse<WithdrawInfo>> {
-  const res = await requireRecord<WithdrawInfo>(request('/api/memberwithdraw/info', {}), { config: 'the rules the form obeys', member_info: 'the balance withdrawn from' })
+/**
+ * The rules and the member's withdrawable cash (the form), or the switch alone (the split-account settlement): the
+ * switch sends the member away when off, so one not sent was not read; the form needs a readable balance too.
+ */
+export async function getWithdrawInfo(use: 'form' | 'switch' = 'form'): Promise<ApiResponse<WithdrawInfo>> {
+  const needs: Readonly<Record<string, string>> = use === 'form' ? { config: 'the rules the form obeys', member_info: 'the balance withdrawn from' } : { config: 'the switch the withdrawal rests on' }
+  const res = await requireRecord<WithdrawInfo>(request('/api/memberwithdraw/info', {}), needs)
   if (!isOk(res)) return res
+  const sent = (v: unknown) => v !== undefined && v !== null && v !== ''
+  if (!isRow(res.data.config) || !sent(res.data.config.is_use)) return notReached()
+  if (use === 'switch') return res
   const balance = isRow(res.data.member_info) ? res.data.member_info.balance : undefined
-  return isRow(res.data.config) && balance !== undefined && balance !== null && balance !== '' && Number.isFinite(Number(balance)) ? res : notReached()
+  return sent(balance) && Number.isFinite(Number(balance)) ? res : notReached()
 }
 /** The pay password goes only with the application itself. */
 export const applyWithdraw = (f: WithdrawApplication) => request('/api/memberwithdraw/apply', f)

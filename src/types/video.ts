@@ -142,7 +142,8 @@ export interface VideoAuthorUser {
 }
 
 export interface VideoAuthorProfile {
-  user: VideoAuthorUser
+  /** absent when the answer left it out */
+  user?: VideoAuthorUser
   video_list: { list: VideoWork[] }
 }
 
@@ -164,7 +165,8 @@ export interface VideoSearchUser {
   username?: string
   fans_num?: number
   works_num?: number
-  is_follow: number
+  /** absent when the row came without it */
+  is_follow?: number
 }
 
 export interface VideoSearchResult {

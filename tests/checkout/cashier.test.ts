@@ -183,7 +183,7 @@ describe('wallet payment', () => {
 })
 
 describe('a wallet pay whose answer is the result\'s key', () => {
-  it('an answer without the key opens nothing, says so and frees the button; a key opens the result with it', async () => {
+  it('an answer without the key opens nothing, says the outcome is unknown and keeps "提交" shut; a key opens the result with it', async () => {
     const { lifeVariant, LIFE_COPIES } = await import('@/features/cashier/life')
     const variant = lifeVariant(LIFE_COPIES.supplierHotel)
     for (const data of [{ orderId: 9 }, null, '']) {
@@ -194,11 +194,13 @@ describe('a wallet pay whose answer is the result\'s key', () => {
       c.types.value = filterPayTypes(variant.builtIn, 'vktopay')
       await c.onPasswordComplete('123456')
       await c.submit()
+      await c.onPasswordComplete('123456')
       await vi.advanceTimersByTimeAsync(3000)
-      // the password pays at once; "提交" after it pays again, as the button is free
+      // the wallet may have paid: neither "提交" nor the keypad pays a second time
       expect(nav, JSON.stringify(data)).toEqual([])
-      expect(api.pay).toHaveLength(2)
-      expect(toasts).toEqual(['服务器返回数据异常', '服务器返回数据异常'])
+      expect(api.pay).toHaveLength(1)
+      expect(toasts).toEqual([PAY_OUTCOME_UNKNOWN])
+      expect(c.outcomeUnknown.value).toBe(true)
       w.unmount()
     }
     api.answer = { code: 0, data: 'H9' }

@@ -350,6 +350,18 @@ describe('WeChat browser', () => {
     w.unmount()
   })
 
+  it('the belong-shop chooser takes its turn: the page-builder pop-up never stands over "确定归属店铺"', async () => {
+    const { w } = mountHome({ code: 'wx-old', state: 'VK1001' })
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-test=shop-pop] [data-test=shop]')).toHaveLength(2))
+    await new Promise((r) => setTimeout(r, 900))
+    const windowShown = () => !!document.querySelector('[data-test=pop-window]') && (document.querySelector('[data-test=pop-window]') as HTMLElement).style.display !== 'none'
+    expect(windowShown()).toBe(false)
+    ;(document.querySelector('[data-test=shop-close]') as HTMLElement).click()
+    await vi.waitFor(() => expect(windowShown()).toBe(true))
+    expect(sent('/api/member/belongShop')).toHaveLength(0)
+    w.unmount()
+  })
+
   it('a spent code reloads the address without it', async () => {
     window.history.replaceState(null, '', '/h5/pages/index/index/index?code=wx-spent&state=S&a=1')
     const replace = vi.fn()

@@ -118,6 +118,37 @@ describe('shop attribution', () => {
   })
 
   it.each([
+    ['fails', () => new HttpResponse('x', { status: 500 })],
+    ['comes without the pay-password flag', () => HttpResponse.json({ code: 0, data: { member_id: 1, nickname: '演示用户' } })],
+  ])('a member record that %s says so in place; "确定归属店铺" opens no prompt and reads it again', async (_n, answer) => {
+    let broken = true
+    let asks = 0
+    server.use(http.all(API + '/api/member/info', () => (asks++, broken ? answer() : undefined)))
+    const modal = vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    const { w } = await openPage(BelongShopPage, '/otherpages/member/belongShop/belongShop')
+    await vi.waitFor(() => expect(w.find('[data-test=section-failed]').exists()).toBe(true))
+    await w.get('[data-test=belong-code]').setValue('S1001')
+    await w.get('[data-test=belong-bind]').trigger('click')
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-test=shop]')).toHaveLength(1))
+    const asked = asks
+    $('[data-test=shop-confirm]')!.click()
+    await vi.waitFor(() => expect(asks).toBe(asked + 1))
+    await flushPromises()
+    const keypadOwner = w.findComponent(OrderPayPassword)
+    expect([modal.mock.calls.length, keypadOwner.props('show'), $('[data-test=shop-pop]') !== null]).toEqual([0, false, true])
+    expect(toast.mock.calls.at(-1)?.[0].title).toBeTruthy()
+    // once read, the member who has a password gets the code boxes, never the set-up prompt
+    broken = false
+    await w.get('[data-test=section-retry]').trigger('click')
+    await vi.waitFor(() => expect(asks).toBe(asked + 2))
+    await flushPromises()
+    expect(w.find('[data-test=section-failed]').exists()).toBe(false)
+    $('[data-test=shop-confirm]')!.click()
+    await vi.waitFor(() => expect(keypadOwner.props('show')).toBe(true))
+    expect(keypadOwner.props('hasPassword')).toBe(true)
+  })
+
+  it.each([
     ['the password check', '/api/member/checkpaypassword', '网络异常，请检查网络后重试'],
     ['the binding', '/api/member/belongShop', '归属结果未知，请稍后查看当前店铺归属'],
   ])('%s whose answer never came says so', async (_n, path, text) => {

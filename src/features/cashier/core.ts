@@ -262,6 +262,8 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   let leftPage = false
   // paid with a paid hook: the page stays, and further taps or digits send nothing
   let settled = false
+  // a pay that may have gone through without telling: "提交" stays shut, so nothing is paid twice
+  const outcomeUnknown = ref(false)
   const timers = createTimers()
 
   function later(fn: () => void, ms: number): void {
@@ -353,6 +355,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
       hideLoading()
       if (variant.passwordInPay) {
         settled = true
+        outcomeUnknown.value = true
         showToast({ title: PAY_OUTCOME_UNKNOWN })
       } else showToast({ title: failureMessage(res, PAY_FAILED) })
       return
@@ -384,8 +387,11 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
     if (type === 'vktopay' && variant.walletKey) {
       const k = await createdId(Promise.resolve(res))
       if (!isOk(k)) {
+        // the wallet took the pay but named no result to open: it may have paid, so nothing pays again here
         hideLoading()
-        showToast({ title: failureMessage(k) })
+        settled = true
+        outcomeUnknown.value = true
+        showToast({ title: PAY_OUTCOME_UNKNOWN })
         return
       }
       key = k.data
@@ -399,6 +405,8 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
         // that number should be leaves the outcome unknown, and no result opens for it
         const paid = variant.resultMode ? code : key || (data === undefined || data === null || data === '' ? code : idOf(data))
         if (!paid) {
+          settled = true
+          outcomeUnknown.value = true
           showToast({ title: PAY_OUTCOME_UNKNOWN })
           return
         }
@@ -622,6 +630,7 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
     passwordAsk,
     isCheckWord,
     busy: lock.busy,
+    outcomeUnknown,
     polling: poll.running,
     pollGaveUp: poll.gaveUp,
     loadTypes,

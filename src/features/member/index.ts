@@ -1,5 +1,5 @@
 // What other areas use of the member area.
-export { displayName, cachedRecord, storeRecord, fetchRecord, recordOf, isActive, hasPayPassword, hasMobile, USER_INFO_KEY } from './record'
+export { displayName, cachedRecord, storeRecord, fetchRecord, recordOf, isActive, STATUS_NEED, hasPayPassword, hasMobile, USER_INFO_KEY } from './record'
 export { usePayPassword, PAY_PASSWORD_ROUTE, PAY_PASSWORD_INIT_ROUTE, type PayPasswordMachine, type PayPasswordMode } from './pay-password'
 export { offerWeakNotice, weakNoticeDue, logoutFromNotice, EASY_PASSWORD_ROUTE } from './weak-notice'
 export { usePayPasswordPage } from './use-pay-password-page'

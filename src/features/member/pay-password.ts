@@ -79,8 +79,10 @@ export function usePayPassword(mode: PayPasswordMode) {
     await load.run(readRecord)
   }
 
+  // the steps rest on the mobile and the password flag: a record without them sends nobody to bind a mobile
+  const RECORD_NEEDS = { mobile: 'whether a mobile must be bound first (empty when none)', pay_password: 'whether a password is set already' }
   async function readRecord() {
-    const { res, record } = await fetchRecord()
+    const { res, record } = await fetchRecord(RECORD_NEEDS)
     if (!record) return { failed: failureMessage(res, '获取用户信息失败') }
     s.memberInfo = record
     if (!hasMobile(record)) {

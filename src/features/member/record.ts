@@ -31,13 +31,16 @@ export function recordOf(res: ApiResponse<MemberInfo>): MemberInfo | null {
 }
 
 /** Reads the record afresh; the answer comes back whole so the caller can judge a failure. */
-export async function fetchRecord(): Promise<{ res: ApiResponse<MemberInfo>; record: MemberInfo | null }> {
-  const res = await getMemberInfo()
+export async function fetchRecord(needs?: Readonly<Record<string, string>>): Promise<{ res: ApiResponse<MemberInfo>; record: MemberInfo | null }> {
+  const res = await (needs ? getMemberInfo(needs) : getMemberInfo())
   return { res, record: recordOf(res) }
 }
 
-/** `status` 1 is an active account; anything else signs the member out. */
+/** `status` 1 is an active account; any other value read signs the member out. */
 export const isActive = (m: MemberInfo): boolean => Number(m.status) === 1
+
+/** The member centre signs out on `status`: a record without it is no record it may judge. */
+export const STATUS_NEED = { status: 'whether the account is still active (anything but 1 signs out)' } as const
 
 /** A pay password is set unless the record says 0 (or says nothing). */
 export const hasPayPassword = (m: MemberInfo | null | undefined): boolean => !!m && Number(m.pay_password ?? 0) !== 0

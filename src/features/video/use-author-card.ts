@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import type { VideoAuthorUser } from '@/types/video'
 import type { Timers } from '@/core/timers'
 import type { ApiResponse } from '@/core/http/request'
-import { isOk, isRecord } from '@/core/http/result'
+import { isOk, isRecord, UNREACHED_MESSAGE } from '@/core/http/result'
 import { useRead } from '@/core/load-state-read'
 import { onAppEvent, appEvents } from '@/core/events'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -40,12 +40,13 @@ export function useAuthorCard(timers: Timers, scrollToCell: (position: number) =
     const res = await userVideoList({ member_id: memberId, ...page })
     if (!isOk(res)) return res as ApiResponse<never>
     return { ...res, data: { list: res.data.video_list.list, extra: res.data.user } }
-  }, CARD_PAGE_SIZE, { first: (u) => (firstUser = isRecord(u) ? u : undefined) })
+  }, CARD_PAGE_SIZE, { first: (u) => (firstUser = isRecord(u) && u.is_follow !== undefined && u.is_follow !== null ? u : undefined) })
   // the profile comes with the first page of works: counts, address and the follow state are known only then
   const profile = useRead<VideoAuthorUser>(async () => {
     firstUser = undefined
     await works.reload()
-    if (!firstUser) return { failed: works.p.loadFailed || '' }
+    // works without the profile (or a profile without the follow state the button is drawn from) are no profile
+    if (!firstUser) return { failed: works.p.loadFailed || UNREACHED_MESSAGE }
     user.value = firstUser
     return { value: firstUser }
   })

@@ -4,7 +4,7 @@ import { ref, reactive, computed } from 'vue'
 import type { VideoAuthorUser, VideoWork } from '@/types/video'
 import type { Timers } from '@/core/timers'
 import type { ApiResponse } from '@/core/http/request'
-import { isOk, failureMessage } from '@/core/http/result'
+import { isOk, isRecord, failureMessage, UNREACHED_MESSAGE } from '@/core/http/result'
 import { onAppEvent, appEvents, type VideoEvents } from '@/core/events'
 import { createLock } from '@/core/lock'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -40,12 +40,24 @@ export function useMypage(variant: MypageVariant, timers: Timers, scrollToCell: 
   const useInfo = ref<VideoAuthorUser>({})
   // the profile comes with the first works page: until one is read its counts are unknown, never 0
   const infoKnown = ref(false)
+  const profileFailed = ref('')
   const works = useWorkGrid(LOADERS[variant], WORKS_PAGE_SIZE, {
     first: (u) => {
-      useInfo.value = u ?? {}
-      infoKnown.value = true
+      // works that came without the profile leave the header unread, never a profile of zeros
+      infoKnown.value = isRecord(u)
+      useInfo.value = isRecord(u) ? u : {}
+      profileFailed.value = isRecord(u) ? '' : UNREACHED_MESSAGE
     },
   })
+  const profile = {
+    get phase() {
+      return infoKnown.value ? ('ready' as const) : profileFailed.value ? ('failed' as const) : ('loading' as const)
+    },
+    get message() {
+      return profileFailed.value
+    },
+    retry: () => works.reload(),
+  }
   const likes = useWorkGrid(videoLikeList, LIKES_PAGE_SIZE)
   const hasLikes = variant === 'feed'
   const s = reactive({ current: 0 as 0 | 1, isGuanli: false, checkboxValue: [] as Array<string | number>, refusedItem: null as VideoWork | null })
@@ -138,5 +150,5 @@ export function useMypage(variant: MypageVariant, timers: Timers, scrollToCell: 
   onAppEvent('update', () => void getUseringo())
   onAppEvent('scrollToElement', (payload) => void returned(payload))
 
-  return { s, useInfo, infoKnown, works, likes, hasLikes, getUseringo, changeCurrent, swipeTab, shown, tapCell, ticked, clickGuanli, manageText, deleting: deleting.busy, showBohui, back, list }
+  return { s, useInfo, infoKnown, profile, works, likes, hasLikes, getUseringo, changeCurrent, swipeTab, shown, tapCell, ticked, clickGuanli, manageText, deleting: deleting.busy, showBohui, back, list }
 }

@@ -4,10 +4,10 @@ import { ref, shallowRef } from 'vue'
 import type { ApiResponse } from '@/core/http/request'
 import type { VideoSearchUser } from '@/types/video'
 import type { Timers } from '@/core/timers'
-import { isOk } from '@/core/http/result'
+import { isOk, UNREACHED_MESSAGE } from '@/core/http/result'
 import { onAppEvent } from '@/core/events'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { showModal } from '@/platform/feedback'
+import { showModal, showToast } from '@/platform/feedback'
 import { videoList } from '@/api/memberliveplay'
 import { useWorkGrid } from './use-work-grid'
 import { useFollow } from './use-follow'
@@ -83,6 +83,12 @@ export function useVideoSearch(timers: Timers, scrollToWork: (position: number) 
   }
 
   async function attention(u: VideoSearchUser): Promise<void> {
+    // a follow state not read is never taken for "not followed": the search reads it again
+    if (u.is_follow === undefined) {
+      showToast({ title: UNREACHED_MESSAGE, icon: 'none' })
+      if (searched) await works.reload()
+      return
+    }
     if (await follow.toggle(u.member_id, u.is_follow) && searched) await works.reload()
   }
 

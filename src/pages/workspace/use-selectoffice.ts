@@ -2,6 +2,7 @@
 // order that either creates (under one lock, so a double tap books once).
 import { computed, ref, shallowRef } from 'vue'
 import { useLoadState, outcomeOf, failed } from '@/core/load-state'
+import { restsOn } from '@/core/load-state-read'
 import { isOk, isNotReached, unreachedMessage } from '@/core/http/result'
 import { createLock, createSequence } from '@/core/lock'
 import type { Later } from '@/core/timers'
@@ -89,6 +90,8 @@ export function useSelectOffice(later: Later, now: () => Date = () => new Date()
   /** "去结算" and "确定": the chosen run, or the popup when nothing is chosen. */
   function confirmBooking(fromFooter = false): Promise<void> {
     const times = bookingTimes(days.value)
+    // the slots are what a booking ahead chooses from: unread, the popup would offer nothing, and "请选择时间" would be no answer
+    if (!times && !restsOn(slots)) return Promise.resolve()
     if (!times) {
       if (fromFooter) showTimePopup.value = true
       else showToast({ title: '请选择时间' })

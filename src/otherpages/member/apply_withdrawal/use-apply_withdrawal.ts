@@ -46,7 +46,7 @@ export function useApplyWithdrawal(later: Later) {
       }
       if (!isOk(res)) return failed(failureMessage(res, ''))
       info.value = res.data
-      if (Number(res.data.config?.is_use ?? 0) === 0) util.redirectTo('/pages/member/index/index', null, 'reLaunch')
+      if (Number(res.data.config?.is_use) === 0) util.redirectTo('/pages/member/index/index', null, 'reLaunch')
       return 'ready'
     })
     void defaultAccount.load().then(() => {

@@ -5,6 +5,7 @@ import { showToast, showModal, showLoading, hideLoading } from '@/platform/feedb
 import { MEMBER_ROUTE } from '@/platform/pages/routes'
 import { isOk, isRecord, isNotReached, isSessionEnded, failureMessage, type ApiResponse } from '@/core/http/result'
 import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
+import { useRead, readOf } from '@/core/load-state-read'
 import { createLock, createSequence } from '@/core/lock'
 import { useTimers } from '@/core/timers'
 import { redirectTo } from '@/core/util/nav'
@@ -40,13 +41,14 @@ export function useBelongShop() {
     history: [] as BelongShopRecord[],
     /** why the last history read failed: the popup says so instead of "no records" */
     historyFailed: '',
-    member: null as MemberInfo | null,
     chooser: false,
     password: false,
     focus: false,
     historyOpen: false,
   })
-  const hasPassword = computed(() => hasPayPassword(s.member))
+  // which pay-password prompt the binding opens rests on the member record: unread, no prompt opens at all
+  const member = useRead<MemberInfo>(async () => readOf(await getMemberInfo({ pay_password: 'which pay-password prompt the binding opens' }), (d) => d as MemberInfo))
+  const hasPassword = computed(() => hasPayPassword(member.value))
   const selected = computed<BelongShopInfo | null>(() => s.shops[s.active] ?? null)
   const lookups = createSequence()
   const searches = createSequence()
@@ -71,10 +73,6 @@ export function useBelongShop() {
       toastOf(res)
     }
   }
-  async function loadMember(): Promise<void> {
-    const res = await getMemberInfo()
-    if (isOk(res)) s.member = res.data
-  }
 
   /** The shops open to attribution around a position; a later search's answer replaces an earlier one. */
   async function searchAt(lng: number, lat: number): Promise<void> {
@@ -96,7 +94,7 @@ export function useBelongShop() {
     void current.run(loadCurrent)
     findNearby()
     void loadHistory()
-    void loadMember()
+    void member.load()
   }
 
   function pickNearby(e: { detail: { value: DataEntry[] } }): void {
@@ -126,6 +124,7 @@ export function useBelongShop() {
   async function confirmShop(): Promise<void> {
     const shop = selected.value
     if (!shop) return
+    if (!member.ensure()) return
     const r = await showModal({ title: '提示', content: '确定要归属【' + (shop.site_name ?? '') + '】吗？' }).catch(() => ({ confirm: false }))
     if (!r.confirm) return
     s.chooser = false
@@ -176,5 +175,5 @@ export function useBelongShop() {
     s.historyOpen = false
   }
 
-  return { s, current, hasPassword, selected, show, loadHistory, onNativeMessage, findNearby, pickNearby, lookUp, confirmShop, input, setPassword, takeRecord }
+  return { s, current, member, hasPassword, selected, show, loadHistory, onNativeMessage, findNearby, pickNearby, lookUp, confirmShop, input, setPassword, takeRecord }
 }

@@ -10,7 +10,7 @@ import type { Later } from '@/core/timers'
 import { util } from '@/core/util'
 import { twoDecimals } from '@/core/money-forms'
 import { useLoadState, failed, figureOf, type LoadOutcome } from '@/core/load-state'
-import { restsOn } from '@/core/load-state-read'
+import { restsOn, useRead, readOf } from '@/core/load-state-read'
 import { getWithdrawInfo } from '@/api/memberwithdraw'
 import { getFundsInfo, getWithdrawNote, withdrawFunds } from '@/api/vudaziva'
 import { splitAvailable, splitWithdrawProblem } from '@/features/wallet/withdraw'
@@ -38,6 +38,20 @@ export function useSettlement(later: Later, cover: { hide: () => void }) {
     return 'ready'
   }
 
+  // the withdrawal rests on the switch: unread, it says so in its place and "立即结算" opens no keypad
+  let ended = false
+  const withdrawSwitch = useRead<boolean>(async () => {
+    const res = await getWithdrawInfo('switch')
+    ended = isSessionEnded(res)
+    if (ended) onTokenError(ROUTE)
+    return readOf(res, (d) => Number(d.config.is_use) !== 0)
+  })
+  async function loadSwitch(): Promise<void> {
+    await withdrawSwitch.load()
+    if (!ended) cover.hide()
+    if (withdrawSwitch.known && !withdrawSwitch.value) util.redirectTo('/pages/member/index/index', null, 'reLaunch')
+  }
+
   const loadFunds = () =>
     fundsState.run(async () => {
       const res = await getFundsInfo()
@@ -51,11 +65,7 @@ export function useSettlement(later: Later, cover: { hide: () => void }) {
     hasPayPassword.value = !(cached && typeof cached === 'object' && Number(cached.pay_password) === 0)
     void noteState.run(loadNote)
     if (!isLoggedIn()) return goLogin(ROUTE)
-    void getWithdrawInfo().then((res) => {
-      if (isSessionEnded(res)) return onTokenError(ROUTE)
-      cover.hide()
-      if (isOk(res) && Number(res.data.config?.is_use ?? 0) === 0) util.redirectTo('/pages/member/index/index', null, 'reLaunch')
-    })
+    void loadSwitch()
     void loadFunds()
   }
 
@@ -68,7 +78,7 @@ export function useSettlement(later: Later, cover: { hide: () => void }) {
   }
 
   function submit(): void {
-    if (!restsOn(fundsState)) return
+    if (!restsOn(withdrawSwitch, { again: loadSwitch }) || !restsOn(fundsState)) return
     const problem = splitWithdrawProblem(amount.value, funds.value.withdrawAmount)
     if (problem) return showToast({ title: problem })
     pw.ask()
@@ -92,5 +102,5 @@ export function useSettlement(later: Later, cover: { hide: () => void }) {
     })
   }
 
-  return { funds, fundsState, reloadFunds: loadFunds, note, noteState, amount, popup: pw.popup, focus: pw.focus, hasPayPassword, available, open, withdrawAll, submit, input, setPayPassword: pw.setPayPassword }
+  return { withdrawSwitch, loadSwitch, funds, fundsState, reloadFunds: loadFunds, note, noteState, amount, popup: pw.popup, focus: pw.focus, hasPayPassword, available, open, withdrawAll, submit, input, setPayPassword: pw.setPayPassword }
 }

@@ -8,7 +8,7 @@ export type { PopWindowView, CouponView, ActivityView }
 
 /** Ranks in the home's pop-up queue: the site-closed notice blocks; the page-builder pop-up, then the index pop-ups. */
 // The phone binding comes right after a closed site's notice: adverts wait until the member has a number.
-export const HOME_POPUP_RANK = { siteClosed: 0, bindPhone: 1, popWindow: 2, coupon: 3, activity: 4 } as const
+export const HOME_POPUP_RANK = { siteClosed: 0, bindPhone: 1, belongShop: 1, popWindow: 2, coupon: 3, activity: 4 } as const
 
 export const HOME = '/pages/index/index/index'
 export const CITY_ROUTE = '/otherpages/index/city/city'

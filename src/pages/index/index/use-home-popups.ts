@@ -17,7 +17,8 @@ import { isOk } from '@/core/http/result'
 /** The popups the page draws only once they are asked for (their code loads on that first use). */
 export interface LazyPopups {
   bindPhone: Ref<{ open: () => unknown } | null>
-  belongShop: Ref<{ open: (code: string) => unknown } | null>
+  /** resolves whether the chooser stands open (a single shop binds at once, none shows nothing) */
+  belongShop: Ref<{ open: (code: string) => Promise<boolean> | unknown } | null>
   version: Ref<{ run: () => unknown } | null>
   invite: Ref<{ open: (poster: PosterMsg, bound: boolean) => unknown } | null>
 }
@@ -35,7 +36,9 @@ export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (f
   // the binding waits its turn like the other pop-ups, so it never opens beside an advert
   const openBindPhone = () => queue.offer('bindPhone', HOME_POPUP_RANK.bindPhone, () => use('bindPhone').then((c) => void c.open()))
   const bindPhoneClosed = () => queue.closed('bindPhone')
-  const openBelongShop = (code: string) => use('belongShop').then((c) => c.open(code))
+  // the chooser waits its turn too: no advert may stand over "确定归属店铺"
+  const openBelongShop = (code: string) => queue.offer('belongShop', HOME_POPUP_RANK.belongShop, () => use('belongShop').then((c) => c.open(code) as Promise<boolean>))
+  const belongShopClosed = () => queue.closed('belongShop')
   const runVersion = () => use('version').then((c) => c.run())
 
   // ---- page-builder window ----
@@ -114,7 +117,7 @@ export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (f
   }
 
   return {
-    placed, openBindPhone, bindPhoneClosed, openBelongShop, runVersion,
+    placed, openBindPhone, bindPhoneClosed, openBelongShop, belongShopClosed, runVersion,
     popWindow, showWindow, offerWindow, closeNum, openWindowLink,
     coupon, showCoupon, activity, showActivity, indexPopup, closecouponPopup, closeactivityPopup, openPopUrl,
     changeAuth, routeText,

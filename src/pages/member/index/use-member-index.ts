@@ -27,7 +27,7 @@ import { getContract, getCopyright } from '@/api/config'
 import { communicateLogin, communicateUpdateMobile } from '@/api/communicate'
 import { getBelongShops } from '@/api/member'
 import type { BelongShopInfo, CopyrightInfo, MemberInfo } from '@/types/member'
-import { displayName, cachedRecord, storeRecord, fetchRecord, isActive, offerWeakNotice } from '@/features/member'
+import { displayName, cachedRecord, storeRecord, fetchRecord, isActive, STATUS_NEED, offerWeakNotice } from '@/features/member'
 import { readScan, orderNumOf, NO_ORDERS, type OrderNum } from './member-logic'
 
 export const REGISTER_ROUTE = '/pages/login/register/phone_reg'
@@ -107,7 +107,8 @@ export function useMemberIndex(refs: MemberRefs) {
 
   /** Resolves true when the fresh record is shown and the member is still active. */
   async function getMemberInfo(): Promise<boolean> {
-    const { res, record } = await fetchRecord()
+    // the sign-out rests on `status`: a record without it is not read, and signs nobody out
+    const { res, record } = await fetchRecord(STATUS_NEED)
     stopPullDownRefresh()
     if (record) {
       memberState.ready()
