@@ -4,7 +4,7 @@ import { request } from '@/core/http/request'
 import type { ApiResponse } from '@/core/http/result'
 import { isOk } from '@/core/http/result'
 import type { HotelBooking, HotelHouse, HotelOrder, HotelHouseRow, HotelOrderFields, HotelPictured, HotelStore, Lodger, LodgerFields } from '@/types/hotel'
-import { createdId, isRow, notReached, requireRecord, rowList, rowPage, type Row, type RowNeeds } from './_rows'
+import { createdId, isRow, keepRows, notReached, onlyJunk, requireRecord, rowList, rowPage, type Row, type RowNeeds } from './_rows'
 import { PAY_INFO_UNREAD } from './pay'
 
 const refuse = <T>(res: ApiResponse<T>): ApiResponse<T> => ({ ...res, verdict: 'refused' })
@@ -44,13 +44,21 @@ export async function hotelSlots(hour: string, time: string): Promise<ApiRespons
 
 const LODGER: RowNeeds = { id: 'the lodger a booking names or the form edits' }
 
-export async function hotelBooking(id: string, start_time: string, end_time: string): Promise<ApiResponse<HotelBooking>> {
+/** A priced day of the calendar: without its price the stay's total could not be told. */
+const PRICE_DAY: RowNeeds = { day_time_text: 'the night the price is for', price: 'what that night adds to the total' }
+
+/** The booking form's room; `by` is what its total is read from: the nightly `price` or the `hour_price`. */
+export async function hotelBooking(id: string, start_time: string, end_time: string, by: 'price' | 'hour_price' = 'price'): Promise<ApiResponse<HotelBooking>> {
   const answer = await request<any>('/api/hotel/booking', { id, start_time, end_time })
   if (isOk(answer) && isRow(answer.data) && Number(answer.data.code) === 0) return refuse(answer)
   const res = await requireRecord<Row>(Promise.resolve(answer), { detail: 'the room the form books' }, { maybeLists: ['lodger'], rows: { lodger: LODGER } })
   if (!isOk(res)) return res as ApiResponse<never>
-  if (!isRow(res.data.detail)) return notReached()
-  return { ...res, data: { code: res.data.code, detail: res.data.detail as HotelHouse, lodger: res.data.lodger as Lodger[] } }
+  const detail = res.data.detail
+  // the total is the order's price: a room without the price it is counted from was not understood
+  if (!isRow(detail) || detail[by] === undefined || detail[by] === null) return notReached()
+  if (onlyJunk(detail.calendar, PRICE_DAY)) return notReached()
+  const room = { ...detail, calendar: keepRows(detail.calendar, PRICE_DAY) } as HotelHouse
+  return { ...res, data: { code: res.data.code, detail: room, lodger: res.data.lodger as Lodger[] } }
 }
 
 /** The new order's id, which its pay page opens with. */

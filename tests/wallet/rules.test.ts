@@ -16,8 +16,10 @@ describe('display forms', () => {
     ['-7.9', '-7.9', '-7.90', -7],
     ['0.1', '0.1', '0.10', 0],
     ['007.250', '7.25', '7.25', 7],
-    [null, '0', '0.00', 0],
-    ['abc', '0', '0.00', 0],
+    [null, '--', '--', null],
+    ['abc', '--', '--', null],
+    [undefined, '--', '--', null],
+    [{}, '--', '--', null],
     [0.1 + 0.2, '0.30000000000000004', '0.30', 0],
   ])('%s → %s / %s / %s', (v, plain, two, whole) => {
     expect(plainDecimal(v as any)).toBe(plain)
@@ -109,6 +111,11 @@ describe('checks before a request', () => {
 
   it('no record yet: no amount goes to the keypad', () => {
     expect(amountProblem('1', null, DIRECTIONS.in)).not.toBe('')
+  })
+
+  it('a red-packet balance that was not read is no shortfall: it is read again', () => {
+    expect(amountProblem('1', { balance: '10.00' }, DIRECTIONS.out)).toBe('金额未读取，请重新加载')
+    expect(amountProblem('1', { balance: '10.00', balance_money: 'abc' }, DIRECTIONS.out)).toBe('金额未读取，请重新加载')
   })
 
   it.each([
