@@ -1,7 +1,7 @@
 // The display forms of an account amount, read from the exact decimal text (never through a float): plain decimal
 // (shortest form), two decimals, and the whole number toward zero. An amount that was not read has no form: it
 // shows as "--" and has no whole number.
-import { formatMoney, UNREAD_MONEY, type MoneyInput } from './money'
+import { formatMoney, isReadMoney, UNREAD_MONEY, type MoneyInput } from './money'
 
 /** What a control that pays, sends or checks against an amount that was not read says before reading again. */
 export const UNREAD_TEXT = '金额未读取，请重新加载'
@@ -28,6 +28,11 @@ export function plainDecimal(v: MoneyInput): string {
   const frac = p.frac.replace(/0+$/, '')
   const body = frac ? `${p.whole}.${frac}` : p.whole
   return p.neg && body !== '0' ? '-' + body : body
+}
+
+/** An amount shown as the back end sent it ("10", "9.90"); "--" for one that was not read. */
+export function sentMoney(v: unknown): string {
+  return isReadMoney(v) ? String(v).trim() : UNREAD_MONEY
 }
 
 /** Exactly two decimals, rounded half up: 5 → "5.00"; "--" for an amount that was not read. */

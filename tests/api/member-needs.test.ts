@@ -25,7 +25,7 @@ describe('member records', () => {
     ['the accounting cycle', '/api/memberaccount/getCycleTimeInfo', getCycleTimeInfo, ['cycletime_info']],
     ['the default settlement account', '/api/memberbankaccount/defaultinfo', getDefaultAccount, ['withdraw_type']],
     ['the recharge switch', '/memberrecharge/api/memberrecharge/config', getRechargeConfig, ['is_use']],
-    ['a recharge package', '/memberrecharge/api/memberrecharge/info', () => getRechargePackage(1), ['recharge_id']],
+    ['a recharge package', '/memberrecharge/api/memberrecharge/info', () => getRechargePackage(1), ['recharge_id', 'buy_price']],
     ['the sign-in switch', '/membersignin/api/signin/config', getSigninConfig, ['is_use']],
     ['the withdrawal switch', '/api/memberwithdraw/config', getWithdrawConfig, ['is_use']],
     ['a withdrawal', '/api/memberwithdraw/detail', () => getWithdrawDetail(1), ['apply_money']],
