@@ -29,6 +29,9 @@ function writeId(): string {
   return Array.from(b, (n) => n.toString(36)).join('')
 }
 
+/** What the checkout's cart must carry besides its lines and diners: the server's amount it pays. */
+export const PAYING_CART: Needs = { price: 'what the table pays' }
+
 export interface TableCartOptions {
   shopId: () => string
   tableId: () => string

@@ -16,7 +16,7 @@ import { getMealLevel, getFoodPassword, getTablewareMoney, submitMeal, payMealFr
 import { getAccountInfo } from '@/api/memberaccount'
 import { getMemberInfo } from '@/api/member'
 import { useOrderStep } from '@/features/cashier/order-step'
-import { useTableCart, addLine, takeLine, keyOf, countOf, grandTotal, tablewareOf, cashOf, feeOf, covers, linePrices, takeHandedRemark } from '@/features/dining'
+import { useTableCart, PAYING_CART, addLine, takeLine, keyOf, countOf, grandTotal, tablewareOf, cashOf, feeOf, covers, linePrices, takeHandedRemark } from '@/features/dining'
 import type { MealCartLine, MealSubmit } from '@/types/dining'
 import { usePasswordPopup } from '@/features/wallet/pay-password'
 
@@ -49,7 +49,7 @@ export function useMealPay() {
   const userInfo = ref<Record<string, unknown>>({})
   const { shown: passwordShown, focus: isFocus, ask: askPassword } = usePasswordPopup(later)
 
-  const cart = useTableCart({ shopId: () => shopId.value, tableId: () => tableId.value, needs: { price: 'what the table pays' } })
+  const cart = useTableCart({ shopId: () => shopId.value, tableId: () => tableId.value, needs: PAYING_CART })
   const step = useOrderStep({
     order: () => submitMeal(submitRecord()),
     pay: (code) => payMealFromCash(code),
