@@ -60,9 +60,21 @@ export async function submitMeal(f: MealSubmit): Promise<ApiResponse<{ out_trade
 export const payMealFromCash = (out_trade_no: string) => codeOne(request('/api/food/balance', { out_trade_no }))
 
 /** One page of the member's meal orders; rows that are not records are dropped. */
-export const getMealOrders = (page: number, pagesize = 10) => rowList<MealOrder>(request('/api/food/getOrders', { page, pagesize }), { rows: { order_id: 'the order a row opens' } })
-export const getMealOrder = (id: string) => requireRecord<MealOrder>(request('/api/food/detail', { id }), { order_id: 'the order a receipt names' })
+export const getMealOrders = (page: number, pagesize = 10) =>
+  rowList<MealOrder>(request('/api/food/getOrders', { page, pagesize }), { rows: { order_id: 'the order a row opens', total_price: 'what the row says was paid' } })
+
+/** The amounts a meal receipt shows, and its dishes, each shown at its price. */
+const RECEIPT = {
+  products: 'the dishes the receipt lists',
+  pertotalmoney: 'the tableware line',
+  order_price: 'the order amount',
+  discount_price: 'the discount',
+  total_price: 'what was paid',
+} as const
+const RECEIPT_LINE: RowNeeds = { price: 'what the dish line shows' }
+export const getMealOrder = (id: string) =>
+  requireRecord<MealOrder>(request('/api/food/detail', { id }), { order_id: 'the order a receipt names', ...RECEIPT }, { lists: ['products'], rows: { products: RECEIPT_LINE } })
 export const receiveMeal = (id: Num) => codeOne(request('/api/food/receive', { id }))
 /** The member's current meal orders, for pickup; an answer without its list, or with only junk in it, is not understood. */
 export const getTakeFoods = () =>
-  rowPage<{ list: MealOrder[] }>(codeOne(request<{ list?: unknown }>('/api/food/takeFoods', {})), { rows: { number_id: 'the number the meal is collected by' } })
+  rowPage<{ list: MealOrder[] }>(codeOne(request<{ list?: unknown }>('/api/food/takeFoods', {})), { rows: { number_id: 'the number the meal is collected by', ...RECEIPT } })

@@ -18,7 +18,7 @@ async function pictured<T>(answer: Promise<ApiResponse<any>>, rows: RowNeeds): P
 }
 
 export const hotelBanner = () => request<string>('/api/hotel/getbanner', {})
-export const hotelStores = (is_hour: number | string) => pictured<HotelStore>(request('/api/hotel/storeList', { latitude: 0, longitude: 0, is_hour }), { id: 'the store a card opens' })
+export const hotelStores = (is_hour: number | string) => pictured<HotelStore>(request('/api/hotel/storeList', { latitude: 0, longitude: 0, is_hour }), { id: 'the store a card opens', room: 'the starting price the card shows' })
 
 export async function hotelStore(id: string): Promise<ApiResponse<HotelPictured<HotelStore>>> {
   const res = await request<any>('/api/hotel/storeDetail', { id })
@@ -27,11 +27,14 @@ export async function hotelStore(id: string): Promise<ApiResponse<HotelPictured<
   return { ...res, data: { data: res.data.data as HotelStore, imgurl: String(res.data.imgurl ?? '') } }
 }
 
-const ROOM: RowNeeds = { id: 'the room a booking or a card opens' }
-export const hotelHouses = (fields: { store_id: string; is_hour: string | number; page?: number; calendar?: string; keyword?: string }) =>
-  pictured<HotelHouseRow>(request('/api/hotel/houseList', fields), ROOM)
+/** The price a room is shown and booked at: by the hour its `hour_price`, else its nightly `price`. */
+const priceBy = (is_hour: unknown): 'price' | 'hour_price' => (String(is_hour) === '1' ? 'hour_price' : 'price')
 
-export const hotelHouse = (id: string | number) => requireRecord<HotelHouse>(request('/api/hotel/houseDetail', { id }), { id: 'the room a booking names' })
+export const hotelHouses = (fields: { store_id: string; is_hour: string | number; page?: number; calendar?: string; keyword?: string }) =>
+  pictured<HotelHouseRow>(request('/api/hotel/houseList', fields), { id: 'the room a booking or a card opens', [priceBy(fields.is_hour)]: 'the price the card shows' })
+
+export const hotelHouse = (id: string | number, is_hour: unknown = 0) =>
+  requireRecord<HotelHouse>(request('/api/hotel/houseDetail', { id }), { id: 'the room a booking names', [priceBy(is_hour)]: 'the price the bar shows' })
 
 /** The day's hourly slots as pairs of times; a refused day has none. */
 export async function hotelSlots(hour: string, time: string): Promise<ApiResponse<Array<[string, string]>>> {
@@ -77,7 +80,7 @@ export async function saveHotelLodger(fields: LodgerFields): Promise<ApiResponse
   return res
 }
 
-export const hotelOrders = (status: string) => rowPage<{ list: HotelOrder[] }>(request('/api/hotel/order', { status }), { rows: { id: 'the order a card opens, pays or cancels' } })
+export const hotelOrders = (status: string) => rowPage<{ list: HotelOrder[] }>(request('/api/hotel/order', { status }), { rows: { id: 'the order a card opens, pays or cancels', amount: 'what the card says it costs' } })
 export const hotelOrder = (id: string) =>
   requireRecord<HotelOrder>(request('/api/hotel/orderDetail', { id }), { id: 'the order a pay or a cancel names', amount: 'the amount its pay page pays' }, { says: { amount: PAY_INFO_UNREAD } })
 export const cancelHotelOrder = (id: string | number) => request<unknown>('/api/hotel/cancelorder', { id })
