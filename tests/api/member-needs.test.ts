@@ -30,10 +30,10 @@ describe('member records', () => {
     ['the accounting cycle', '/api/memberaccount/getCycleTimeInfo', getCycleTimeInfo, ['cycletime_info']],
     ['the default settlement account', '/api/memberbankaccount/defaultinfo', getDefaultAccount, ['withdraw_type']],
     ['the recharge switch', '/memberrecharge/api/memberrecharge/config', getRechargeConfig, ['is_use']],
-    ['a recharge package', '/memberrecharge/api/memberrecharge/info', () => getRechargePackage(1), ['recharge_id', 'buy_price']],
+    ['a recharge package', '/memberrecharge/api/memberrecharge/info', () => getRechargePackage(1), ['recharge_id', 'buy_price', 'face_value']],
     ['the sign-in switch', '/membersignin/api/signin/config', getSigninConfig, ['is_use']],
     ['the withdrawal switch', '/api/memberwithdraw/config', getWithdrawConfig, ['is_use']],
-    ['a withdrawal', '/api/memberwithdraw/detail', () => getWithdrawDetail(1), ['apply_money']],
+    ['a withdrawal', '/api/memberwithdraw/detail', () => getWithdrawDetail(1), ['apply_money', 'service_money']],
     ['the transfer settings', '/api/Membertransfer/config', getTransferConfig, ['value']],
   ])
 })

@@ -94,7 +94,7 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'movieticket.movieOrderList', path: '/movieticket/api/movie/getMovieOrderList', call: () => movieOrderList(0), at: '', needs: ['id', 'status'], sound: [{ id: 1, orderNo: 'M1', status: 1, movieName: '电影' }] },
   { name: 'sharedoffice.officeAreas', path: '/sharedoffice/api/store/areaList', call: officeAreas, at: '', needs: ['city_id'] },
   { name: 'sharedoffice.officeRoomList', path: '/sharedoffice/api/room/list', call: () => officeRoomList('1', { latitude: '', longitude: '' }), at: 'list', needs: ['id'], sound: { list: [{ id: 1, name: '会议室', price: '50.00' }] } },
-  { name: 'sharedoffice.officeOrderList', path: '/sharedoffice/api/pay/orderList', call: () => officeOrderList(1, 0), at: 'list', needs: ['out_trade_no'], sound: { list: [{ out_trade_no: 'SO1', status: 1, total_price: '50.00' }] } },
+  { name: 'sharedoffice.officeOrderList', path: '/sharedoffice/api/pay/orderList', call: () => officeOrderList(1, 0), at: 'list', needs: ['out_trade_no', 'total_price', 'unit_price'], sound: { list: [{ out_trade_no: 'SO1', status: 1, total_price: '50.00', unit_price: '25.00' }] } },
   { name: 'shop.clubShopPage', path: '/api/shop/getclub', fields: { ...page, keyword: '' }, call: () => clubShopPage({ ...page, keyword: '' }), at: 'list', needs: ['site_id', 'site_name'] },
   { name: 'shop.shopPage for the street', path: '/api/shop/page', fields: shops, call: () => shopPage(shops), at: 'list', needs: ['site_id', 'site_name'] },
   { name: 'shop.shopPage for an attribution', path: '/api/shop/page', fields: { ...shops, belong_right: 1 }, call: () => shopPage({ ...shops, belong_right: 1 }, BELONG_SHOP_ROW), at: 'list', needs: ['code', 'site_name'] },
