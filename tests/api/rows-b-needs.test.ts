@@ -74,8 +74,8 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
   { name: 'korvane.korvaneRefundBefore', path: '/korvane/orderrefund/before', call: () => korvaneRefundBefore(1), at: 'serviceType', needs: ['code'],
     sound: { num: 1, serviceType: [{ code: 10, name: '退货' }], reasonsType: [] } },
   { name: 'korvane.korvaneRefundLogistic', path: '/korvane/orderrefund/logistic', call: korvaneRefundLogistic, at: '', needs: ['code'], code: 1, sound: [{ code: 'SF', name: '顺丰' }] },
-  { name: 'life-hotel.getHotelOrderList', path: '/hotel/api/hotel/getHotelOrderList', call: () => getHotelOrderList(0), at: '', needs: ['id'], sound: [{ id: 1, orderNo: 'N1', status: 1, hotelName: '店' }] },
-  { name: 'life-hotel.searchHotelList', path: '/hotel/api/hotel/searchHotelList', call: () => searchHotelList({}), at: 'hotelList', needs: ['hotelID'], sound: { hotelList: [{ hotelID: 1000, hotelName: '店' }] } },
+  { name: 'life-hotel.getHotelOrderList', path: '/hotel/api/hotel/getHotelOrderList', call: () => getHotelOrderList(0), at: '', needs: ['id', 'orderAmount'], sound: [{ id: 1, orderNo: 'N1', status: 1, hotelName: '店', orderAmount: '310.00' }] },
+  { name: 'life-hotel.searchHotelList', path: '/hotel/api/hotel/searchHotelList', call: () => searchHotelList({}), at: 'hotelList', needs: ['hotelID', 'startingPrice'], sound: { hotelList: [{ hotelID: 1000, hotelName: '店', startingPrice: 199 }] } },
   { name: 'life-hotel.queryRoomAndRatePlan', path: '/hotel/api/hotel/queryRoomAndRatePlan', call: () => queryRoomAndRatePlan(1000), at: 'rooms', needs: ['ratePlans'],
     sound: { rooms: [{ roomName: '房', ratePlans: [{ ratePlanId: 1, averagePrice: 299 }] }] } },
   ...(['prize_list', 'task_list', 'live_list', 'good_list'] as const).map((at, i) => ({
