@@ -79,8 +79,8 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
   { name: 'life-hotel.queryRoomAndRatePlan', path: '/hotel/api/hotel/queryRoomAndRatePlan', call: () => queryRoomAndRatePlan(1000), at: 'rooms', needs: ['ratePlans'],
     sound: { rooms: [{ roomName: '房', ratePlans: [{ ratePlanId: 1, averagePrice: 299 }] }] } },
   ...(['prize_list', 'task_list', 'live_list', 'good_list'] as const).map((at, i) => ({
-    name: 'livegoodslottery.getLotteryInfo ' + at, path: lottery + 'info', call: getLotteryInfo, at, needs: [[], ['task_config_id'], ['member_id'], ['sku_id']][i],
-    sound: { prize_list: [{ id: 1, prize_name: '奖' }], task_list: [{ task_config_id: 1, task_type: 1 }], live_list: [{ member_id: 5, live_status: 0 }], good_list: [{ sku_id: 9, sku_name: '货' }] },
+    name: 'livegoodslottery.getLotteryInfo ' + at, path: lottery + 'info', call: getLotteryInfo, at, needs: [[], ['task_config_id'], ['member_id'], ['sku_id', 'sku_price']][i],
+    sound: { prize_list: [{ id: 1, prize_name: '奖' }], task_list: [{ task_config_id: 1, task_type: 1 }], live_list: [{ member_id: 5, live_status: 0 }], good_list: [{ sku_id: 9, sku_name: '货', sku_price: '39.90' }] },
   })),
   { name: 'livegoodslottery.getLotteryTasks', path: lottery + 'getTaskinfo', call: getLotteryTasks, at: 'task_list', needs: ['task_config_id'], sound: { remaining_times: 1, task_list: [{ task_config_id: 1, task_type: 1 }] } },
   { name: 'livegoodslottery.getWinningRecords', path: lottery + 'myWinningRecord', call: () => getWinningRecords(1), at: 'list', needs: ['prize_name'], sound: { list: [{ id: 1, prize_name: '奖', prize_value: 5 }], page_count: 1 } },
