@@ -71,7 +71,7 @@ rowNeedsTable('rows from the invoices to the goods SKUs', [
   { name: 'food.getFoodMenu', path: '/api/food/goods', fields: { shop_id: '1' }, call: () => getFoodMenu('1'), at: '', needs: ['goods_list'], code: 1, sound: [{ id: 1, name: '热菜', goods_list: [{ id: 11, name: '菜', sales_price: '8.00' }] }] },
   { name: 'food.getMealOrders', path: '/api/food/getOrders', call: () => getMealOrders(1), at: '', needs: ['order_id', 'total_price'], code: 1, sound: [order] },
   { name: 'food.getTakeFoods', path: '/api/food/takeFoods', call: getTakeFoods, at: 'list', needs: ['number_id', 'products', 'pertotalmoney', 'order_price', 'discount_price', 'total_price'], code: 1, sound: { list: [order] } },
-  { name: 'game.getGameRecords', path: '/game/api/record/page', fields: { id: 1, page: 1, page_size: 10 }, call: () => getGameRecords({ id: 1, page: 1, page_size: 10 }), at: 'list', needs: ['award_name'],
+  { name: 'game.getGameRecords', path: '/game/api/record/page', fields: { id: 1, page: 1, page_size: 10 }, call: () => getGameRecords({ id: 1, page: 1, page_size: 10 }), at: 'list', needs: ['award_name', 'award_type'],
     sound: { list: [{ id: 1, award_type: 1, award_name: '积分', point: 10, create_time: 1 }], page_count: 1 } },
   { name: 'giftorder.getGiftOrderPage', path: '/api/giftorder/page', fields: { page: 1, page_size: 10 }, call: () => getGiftOrderPage(1, 10), at: 'list', needs: ['order_id'] },
   { name: 'goodsbrand.getBrandPage', path: '/api/goodsbrand/page', fields: { page: 1, page_size: 10 }, call: () => getBrandPage(1, 10), at: 'list', needs: ['brand_id'] },
