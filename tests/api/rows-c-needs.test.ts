@@ -107,7 +107,7 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'shopmember.followedShopsPage', path: '/api/shopmember/membershoppages', call: () => followedShopsPage(1, 10), at: 'list', needs: ['site_id', 'site_name'], sound: { list: [{ site_id: 1, site_name: '演示店' }] } },
   { name: 'sign.signList', path: '/xavtest/api/sign/signList', fields: page, call: () => signList(page), at: 'list', needs: ['id'] },
   { name: 'spotsticket.searchScenicList', path: '/spotsticket/api/ticket/searchScenicList', fields: { page: 1 }, call: () => searchScenicList({ page: 1 }), at: 'scenicList', needs: ['scenicId', 'scenicName'] },
-  { name: 'spotsticket.scenicOrders', path: '/spotsticket/api/ticket/getTicketOrderList', call: () => scenicOrders(''), at: '', needs: ['id', 'status'], sound: [{ id: 1, orderNo: 'S1', status: 1, scenicName: '景区' }] },
+  { name: 'spotsticket.scenicOrders', path: '/spotsticket/api/ticket/getTicketOrderList', call: () => scenicOrders(''), at: '', needs: ['id', 'status', 'orderAmount'], sound: [{ id: 1, orderNo: 'S1', status: 1, scenicName: '景区', orderAmount: 120 }] },
   { name: 'store.getStorePage', path: '/api/store/page', fields: { site_id: 12, ...page }, call: () => getStorePage(12, 1), at: 'list', needs: ['store_id'] },
   { name: 'topic.topicGoodsPage', path: '/topic/api/topicgoods/page', fields: { ...page, topic_id: 5 }, call: () => topicGoodsPage({ ...page, topic_id: 5 }), at: 'list', needs: ['id', 'sku_name'] },
   { name: 'traffic.trafficShows', path: '/traffic/api/Index/list', fields: { page: 1 }, call: () => trafficShows(1), at: 'list', needs: ['uid', 'showid', 'traffic_usage'] },
