@@ -143,3 +143,35 @@ describe('a recharge package without its price', () => {
     await ctx.close()
   })
 })
+
+describe('the accounts', () => {
+  it('the cash page counts a missing frozen part as 0', async () => {
+    const { page, ctx } = await openCut('/otherpages/member/balance/balance', '/api/memberaccount/info', 'delete data.locked_balance')
+    await expect.poll(() => tid(page, 'cash-total').textContent()).toBe('10.50')
+    expect(await tid(page, 'cash-locked').textContent()).toBe('0')
+    expect(await tid(page, 'load-retry').count()).toBe(0)
+    await shot(page, 'unread-cash-locked')
+    await ctx.close()
+  })
+
+  it('the red-packet page shows 0 for a record without the amount', async () => {
+    const { page, ctx } = await openCut('/otherpages/member/balance_money/balance_money', '/api/member/info', 'delete data.balance_money')
+    await expect.poll(() => tid(page, 'packet-amount').textContent()).toBe('0')
+    expect(await top(page).locator('[data-test=section-failed]').count()).toBe(0)
+    await shot(page, 'unread-packet')
+    await ctx.close()
+  })
+
+  it('the own transfer without the red-packet balance: the failure with 重新加载, no "红包 0", nothing sent', async () => {
+    const { page, ctx } = await openCut('/otherpages/member/balance_money_to/to_balance/to_balance', '/api/member/info', 'delete data.balance_money')
+    await tid(page, 'load-retry').waitFor()
+    expect(await tid(page, 'packet-amount').count()).toBe(0)
+    expect(await tid(page, 'transfer-submit').count()).toBe(0)
+    await shot(page, 'unread-own-transfer')
+    await tid(page, 'load-retry').click()
+    await expect.poll(async () => (await logged(page, '/api/member/info')).length).toBeGreaterThanOrEqual(2)
+    await tid(page, 'load-retry').waitFor()
+    expect(await logged(page, '/api/memberaccount/transfer')).toHaveLength(0)
+    await ctx.close()
+  })
+})

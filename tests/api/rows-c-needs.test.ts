@@ -84,7 +84,7 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'question.participants', path: '/question/api/question/participantList', call: () => participants('1', 1), at: 'list', needs: ['nickname'], sound: { list: [{ nickname: '张三', mobile: '13800000000' }] } },
   { name: 'restaurant.getRestaurantTables', path: R + 'gettable', call: getRestaurantTables, at: '', needs: ['id'] },
   { name: 'restaurant.getRestaurantMenu', path: R + 'getgoods', call: getRestaurantMenu, at: '', needs: ['category_id', 'category_name', 'product'], sound: [{ category_id: 1, category_name: '热菜', product: [] }] },
-  { name: 'restaurant.getTableBill', path: R + 'orderdetail', call: () => getTableBill(1), at: 'order_goods', needs: ['id'], sound: { id: 1, total: '20.00', order_goods: [{ id: 3, goods_name: '菜', nums: 1 }] } },
+  { name: 'restaurant.getTableBill', path: R + 'orderdetail', call: () => getTableBill(1), at: 'order_goods', needs: ['id', 'price'], sound: { id: 1, total: '20.00', order_goods: [{ id: 3, goods_name: '菜', nums: 1, price: '2.00' }] } },
   { name: 'restaurant.getTableOrderHistory', path: R + 'orderlist', call: () => getTableOrderHistory(1), at: '', needs: ['amount'], sound: [{ id: 1, order_no: 'A1', amount: '20.00' }] },
   { name: 'seckill.seckillGoodsPage', path: '/seckill/api/goods/page', fields: promo, call: () => seckillGoodsPage(promo), at: 'list', needs: ['id'], sound: { list: [{ id: 211, sku_id: 211, seckill_price: '39.00' }] } },
   { name: 'seckill.seckillSlots', path: '/seckill/api/seckill/lists', fields: { site_id: 0 }, call: () => seckillSlots(0), at: 'list', needs: ['seckill_id', 'name'] },
