@@ -166,7 +166,7 @@ describe('the accounts', () => {
     const { page, ctx } = await openCut('/otherpages/member/balance_money_to/to_balance/to_balance', '/api/member/info', 'delete data.balance_money')
     await tid(page, 'load-retry').waitFor()
     expect(await tid(page, 'packet-amount').count()).toBe(0)
-    expect(await tid(page, 'transfer-submit').count()).toBe(0)
+    expect(await tid(page, 'transfer-submit').isDisabled()).toBe(true)
     await shot(page, 'unread-own-transfer')
     await tid(page, 'load-retry').click()
     await expect.poll(async () => (await logged(page, '/api/member/info')).length).toBeGreaterThanOrEqual(2)
