@@ -3,13 +3,13 @@ import { checkAmount, cmpExact, plainAmount } from './amounts'
 import { UNREAD_TEXT } from '@/core/money-forms'
 import type { SettlementAccount, WithdrawInfo } from '@/types/wallet'
 
-/** The limits in force: those of the answer, or until it comes nothing withdrawable and a minimum of 1. */
+/** The limits in force: those of the answer, or until it comes no balance read and a minimum of 1. */
 export function withdrawLimits(info: WithdrawInfo | null): { is_use: number; min: string; rate: string; balance: string } {
   return {
     is_use: Number(info?.config?.is_use ?? 0),
     min: String(info?.config?.min ?? 1),
     rate: String(info?.config?.rate ?? 0),
-    balance: String(info?.member_info?.balance ?? 0),
+    balance: String(info?.member_info?.balance ?? ''),
   }
 }
 
