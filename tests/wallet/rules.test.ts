@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { maskAccount } from '@/core/mask'
-import { plainDecimal, twoDecimals, wholeNumber } from '@/core/money-forms'
+import { plainDecimal, sentMoney, twoDecimals, wholeNumber, wholeText } from '@/core/money-forms'
 import { amountText, balanceText, changeTypesOf, pageFields, LEDGERS } from '@/features/wallet/ledger'
 import { CASH_CHANGE_TYPES, POINT_CHANGE_TYPES, diamondChangeTypes } from '@/features/wallet/change-types'
 import { DIRECTIONS, amountProblem } from '@/features/wallet/own-transfer'
@@ -25,6 +25,21 @@ describe('display forms', () => {
     expect(plainDecimal(v as any)).toBe(plain)
     expect(twoDecimals(v as any)).toBe(two)
     expect(wholeNumber(v as any)).toBe(whole)
+  })
+})
+
+describe('amounts shown as sent', () => {
+  it.each([
+    ['9.90', '9.90', '9'],
+    [12, '12', '12'],
+    [' 5 ', '5', '5'],
+    ['0', '0', '0'],
+    [undefined, '--', '--'],
+    ['', '--', '--'],
+    ['abc', '--', '--'],
+  ])('%j shows %j, whole %j', (v, sent, whole) => {
+    expect(sentMoney(v)).toBe(sent)
+    expect(wholeText(v as any)).toBe(whole)
   })
 })
 
