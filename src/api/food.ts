@@ -3,8 +3,8 @@
 // usual verdict, so pages judge them like every other answer.
 import { request } from '@/core/http/request'
 import { isOk, type ApiResponse } from '@/core/http/result'
-import type { MealCategory, MealOrder, MealShopInfo, MealSubmit, MealTableCart } from '@/types/dining'
-import { orderNumber, requireRecord, rowList, rowPage } from './_rows'
+import type { MealCategory, MealDish, MealOrder, MealShopInfo, MealSubmit, MealTableCart } from '@/types/dining'
+import { keepRows, notReached, onlyJunk, orderNumber, requireRecord, rowList, rowPage, type Needs, type RowNeeds } from './_rows'
 
 type Num = number | string
 
@@ -20,12 +20,12 @@ export async function codeOne<T>(answer: Promise<ApiResponse<T>>): Promise<ApiRe
  * The table's cart; `data` is empty when the table has none. A cart holds its lines and its diners: one without
  * them was not understood, never an empty cart that the next write would put over the table's dishes.
  */
-export async function getTableCart(shop_id: string, table_id: string): Promise<ApiResponse<MealTableCart | null>> {
+export async function getTableCart(shop_id: string, table_id: string, more: Needs = {}): Promise<ApiResponse<MealTableCart | null>> {
   const res = await codeOne(request<unknown>('/api/food/getgoods', { shop_id, table_id }))
   if (!isOk(res)) return res as ApiResponse<never>
   const d = res.data
   if (d === null || d === undefined || d === '' || (Array.isArray(d) && d.length === 0)) return { ...res, data: null }
-  return requireRecord<MealTableCart>(Promise.resolve(res), { json: 'the lines a write replaces', proper_nums: 'the diners a write keeps' })
+  return requireRecord<MealTableCart>(Promise.resolve(res), { json: 'the lines a write replaces', proper_nums: 'the diners a write keeps', ...more })
 }
 
 /**
@@ -41,7 +41,15 @@ export const getTable = (id: string) => codeOne(requireRecord<{ tablenumber?: Nu
 export const getFoodBack = () => request<unknown>('/api/food/foodback', {})
 /** The shop heading the menu, by its name; any `code` but 1 refuses. */
 export const getFoodShop = (shop_id: string) => requireRecord<MealShopInfo>(codeOne(request('/api/food/nearby', { shop_id })), { name: 'the shop heading the menu' })
-export const getFoodMenu = (shop_id: string) => rowList<MealCategory>(request('/api/food/goods', { shop_id }), { rows: { goods_list: 'the dishes the category holds' } })
+const DISH: RowNeeds = { id: 'the dish a tap adds', sales_price: 'what the dish adds to the shared cart' }
+
+/** The menu; a dish without its price is dropped as junk, and a menu of such dishes only was not understood. */
+export async function getFoodMenu(shop_id: string): Promise<ApiResponse<MealCategory[]>> {
+  const res = await rowList<MealCategory>(request('/api/food/goods', { shop_id }), { rows: { goods_list: 'the dishes the category holds' } })
+  if (!isOk(res)) return res
+  if (onlyJunk(res.data.flatMap((c) => (Array.isArray(c.goods_list) ? c.goods_list : [])), DISH)) return notReached()
+  return { ...res, data: res.data.map((c) => ({ ...c, goods_list: keepRows<MealDish>(c.goods_list, DISH) })) }
+}
 /** Whether the member has a pay password: the answer's own `member_account`, beside `code`. */
 export const getFoodPassword = () => request<unknown>('/api/food/getpassword', {})
 /** A meal order made answers the pay number its wallet pay carries. */
@@ -52,9 +60,21 @@ export async function submitMeal(f: MealSubmit): Promise<ApiResponse<{ out_trade
 export const payMealFromCash = (out_trade_no: string) => codeOne(request('/api/food/balance', { out_trade_no }))
 
 /** One page of the member's meal orders; rows that are not records are dropped. */
-export const getMealOrders = (page: number, pagesize = 10) => rowList<MealOrder>(request('/api/food/getOrders', { page, pagesize }), { rows: { order_id: 'the order a row opens' } })
-export const getMealOrder = (id: string) => requireRecord<MealOrder>(request('/api/food/detail', { id }), { order_id: 'the order a receipt names' })
+export const getMealOrders = (page: number, pagesize = 10) =>
+  rowList<MealOrder>(request('/api/food/getOrders', { page, pagesize }), { rows: { order_id: 'the order a row opens', total_price: 'what the row says was paid' } })
+
+/** The amounts a meal receipt shows, and its dishes, each shown at its price. */
+const RECEIPT = {
+  products: 'the dishes the receipt lists',
+  pertotalmoney: 'the tableware line',
+  order_price: 'the order amount',
+  discount_price: 'the discount',
+  total_price: 'what was paid',
+} as const
+const RECEIPT_LINE: RowNeeds = { price: 'what the dish line shows' }
+export const getMealOrder = (id: string) =>
+  requireRecord<MealOrder>(request('/api/food/detail', { id }), { order_id: 'the order a receipt names', ...RECEIPT }, { lists: ['products'], rows: { products: RECEIPT_LINE } })
 export const receiveMeal = (id: Num) => codeOne(request('/api/food/receive', { id }))
 /** The member's current meal orders, for pickup; an answer without its list, or with only junk in it, is not understood. */
 export const getTakeFoods = () =>
-  rowPage<{ list: MealOrder[] }>(codeOne(request<{ list?: unknown }>('/api/food/takeFoods', {})), { rows: { number_id: 'the number the meal is collected by' } })
+  rowPage<{ list: MealOrder[] }>(codeOne(request<{ list?: unknown }>('/api/food/takeFoods', {})), { rows: { number_id: 'the number the meal is collected by', ...RECEIPT } })

@@ -4,7 +4,7 @@ import { request } from '@/core/http/request'
 import type { ApiResponse } from '@/core/http/result'
 import { isOk } from '@/core/http/result'
 import type { HotelBooking, HotelHouse, HotelOrder, HotelHouseRow, HotelOrderFields, HotelPictured, HotelStore, Lodger, LodgerFields } from '@/types/hotel'
-import { createdId, isRow, notReached, requireRecord, rowList, rowPage, type Row, type RowNeeds } from './_rows'
+import { createdId, isRow, keepRows, notReached, onlyJunk, requireRecord, rowList, rowPage, type Row, type RowNeeds } from './_rows'
 import { PAY_INFO_UNREAD } from './pay'
 
 const refuse = <T>(res: ApiResponse<T>): ApiResponse<T> => ({ ...res, verdict: 'refused' })
@@ -18,7 +18,7 @@ async function pictured<T>(answer: Promise<ApiResponse<any>>, rows: RowNeeds): P
 }
 
 export const hotelBanner = () => request<string>('/api/hotel/getbanner', {})
-export const hotelStores = (is_hour: number | string) => pictured<HotelStore>(request('/api/hotel/storeList', { latitude: 0, longitude: 0, is_hour }), { id: 'the store a card opens' })
+export const hotelStores = (is_hour: number | string) => pictured<HotelStore>(request('/api/hotel/storeList', { latitude: 0, longitude: 0, is_hour }), { id: 'the store a card opens', room: 'the starting price the card shows' })
 
 export async function hotelStore(id: string): Promise<ApiResponse<HotelPictured<HotelStore>>> {
   const res = await request<any>('/api/hotel/storeDetail', { id })
@@ -27,11 +27,14 @@ export async function hotelStore(id: string): Promise<ApiResponse<HotelPictured<
   return { ...res, data: { data: res.data.data as HotelStore, imgurl: String(res.data.imgurl ?? '') } }
 }
 
-const ROOM: RowNeeds = { id: 'the room a booking or a card opens' }
-export const hotelHouses = (fields: { store_id: string; is_hour: string | number; page?: number; calendar?: string; keyword?: string }) =>
-  pictured<HotelHouseRow>(request('/api/hotel/houseList', fields), ROOM)
+/** The price a room is shown and booked at: by the hour its `hour_price`, else its nightly `price`. */
+const priceBy = (is_hour: unknown): 'price' | 'hour_price' => (String(is_hour) === '1' ? 'hour_price' : 'price')
 
-export const hotelHouse = (id: string | number) => requireRecord<HotelHouse>(request('/api/hotel/houseDetail', { id }), { id: 'the room a booking names' })
+export const hotelHouses = (fields: { store_id: string; is_hour: string | number; page?: number; calendar?: string; keyword?: string }) =>
+  pictured<HotelHouseRow>(request('/api/hotel/houseList', fields), { id: 'the room a booking or a card opens', [priceBy(fields.is_hour)]: 'the price the card shows' })
+
+export const hotelHouse = (id: string | number, is_hour: unknown = 0) =>
+  requireRecord<HotelHouse>(request('/api/hotel/houseDetail', { id }), { id: 'the room a booking names', [priceBy(is_hour)]: 'the price the bar shows' })
 
 /** The day's hourly slots as pairs of times; a refused day has none. */
 export async function hotelSlots(hour: string, time: string): Promise<ApiResponse<Array<[string, string]>>> {
@@ -44,13 +47,21 @@ export async function hotelSlots(hour: string, time: string): Promise<ApiRespons
 
 const LODGER: RowNeeds = { id: 'the lodger a booking names or the form edits' }
 
-export async function hotelBooking(id: string, start_time: string, end_time: string): Promise<ApiResponse<HotelBooking>> {
+/** A priced day of the calendar: without its price the stay's total could not be told. */
+const PRICE_DAY: RowNeeds = { day_time_text: 'the night the price is for', price: 'what that night adds to the total' }
+
+/** The booking form's room; `by` is what its total is read from: the nightly `price` or the `hour_price`. */
+export async function hotelBooking(id: string, start_time: string, end_time: string, by: 'price' | 'hour_price' = 'price'): Promise<ApiResponse<HotelBooking>> {
   const answer = await request<any>('/api/hotel/booking', { id, start_time, end_time })
   if (isOk(answer) && isRow(answer.data) && Number(answer.data.code) === 0) return refuse(answer)
   const res = await requireRecord<Row>(Promise.resolve(answer), { detail: 'the room the form books' }, { maybeLists: ['lodger'], rows: { lodger: LODGER } })
   if (!isOk(res)) return res as ApiResponse<never>
-  if (!isRow(res.data.detail)) return notReached()
-  return { ...res, data: { code: res.data.code, detail: res.data.detail as HotelHouse, lodger: res.data.lodger as Lodger[] } }
+  const detail = res.data.detail
+  // the total is the order's price: a room without the price it is counted from was not understood
+  if (!isRow(detail) || detail[by] === undefined || detail[by] === null) return notReached()
+  if (onlyJunk(detail.calendar, PRICE_DAY)) return notReached()
+  const room = { ...detail, calendar: keepRows(detail.calendar, PRICE_DAY) } as HotelHouse
+  return { ...res, data: { code: res.data.code, detail: room, lodger: res.data.lodger as Lodger[] } }
 }
 
 /** The new order's id, which its pay page opens with. */
@@ -69,7 +80,7 @@ export async function saveHotelLodger(fields: LodgerFields): Promise<ApiResponse
   return res
 }
 
-export const hotelOrders = (status: string) => rowPage<{ list: HotelOrder[] }>(request('/api/hotel/order', { status }), { rows: { id: 'the order a card opens, pays or cancels' } })
+export const hotelOrders = (status: string) => rowPage<{ list: HotelOrder[] }>(request('/api/hotel/order', { status }), { rows: { id: 'the order a card opens, pays or cancels', amount: 'what the card says it costs' } })
 export const hotelOrder = (id: string) =>
   requireRecord<HotelOrder>(request('/api/hotel/orderDetail', { id }), { id: 'the order a pay or a cancel names', amount: 'the amount its pay page pays' }, { says: { amount: PAY_INFO_UNREAD } })
 export const cancelHotelOrder = (id: string | number) => request<unknown>('/api/hotel/cancelorder', { id })

@@ -33,7 +33,7 @@ export const lifeHotelOrderInfo = (orderId: string) =>
   requireRecord<LifePayOrder & LifeHotelOrder>(request('/hotel/api/hotel/getHotelOrderInfo', { orderId }), { id: 'the order a pay names', orderAmount: 'the amount its pay page pays' }, { says: { orderAmount: PAY_INFO_UNREAD } })
 
 /** The member's orders of one status (0: all); the whole list, no pages. */
-export const getHotelOrderList = (status: number) => rowList<LifeHotelOrder>(request('/hotel/api/hotel/getHotelOrderList', { status }), { rows: { id: 'the order a card opens, pays or deletes' } })
+export const getHotelOrderList = (status: number) => rowList<LifeHotelOrder>(request('/hotel/api/hotel/getHotelOrderList', { status }), { rows: { id: 'the order a card opens, pays or deletes', orderAmount: 'what the card says the stay costs' } })
 
 /** `orderStatus` is "" for an order waiting for its payment, else its status. */
 export const delHotelOrder = (orderId: string | number, orderStatus: string | number) => request('/hotel/api/hotel/delHotelOrder', { orderId, orderStatus })
@@ -45,7 +45,7 @@ export const getOrderDetail = (orderNo: string) =>
 export const cancelOrder = (orderId: string | number) => post('/hotel/api/hotel/cancelOrder', { orderId }, true)
 
 export const searchHotelList = (query: Record<string, unknown>) =>
-  rowPage<HotelListPage>(post('/hotel/api/hotel/searchHotelList', query), { key: 'hotelList', rows: { hotelID: 'the hotel a card or a marker opens' } })
+  rowPage<HotelListPage>(post('/hotel/api/hotel/searchHotelList', query), { key: 'hotelList', rows: { hotelID: 'the hotel a card or a marker opens', startingPrice: 'the lowest price the card shows' } })
 
 export const getHotelDetail = (hotelID: string | number, checkInDate?: string, checkOutDate?: string) =>
   requireRecord<LifeHotelDetail>(post('/hotel/api/hotel/getHotelDetail', stay(hotelID, checkInDate, checkOutDate), true), { hotelID: 'the hotel its rooms are asked for' })

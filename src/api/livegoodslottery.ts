@@ -11,7 +11,7 @@ const ROWS = {
   prize_list: {},
   ...TASKS,
   live_list: { member_id: 'the anchor followed and asked whether live' },
-  good_list: { sku_id: 'the goods a card opens' },
+  good_list: { sku_id: 'the goods a card opens', sku_price: 'the price the card shows' },
 }
 // The wheel keeps what it shows without a config or prizes, and counts no draws left without a count.
 export const getLotteryInfo = () => requireRecord<Rec>(request(base + 'info'), {}, { maybeLists: ['prize_list', 'task_list', 'live_list', 'good_list'], rows: ROWS })

@@ -35,7 +35,7 @@ async function billOrNone(answer: Promise<ApiResponse<any>>): Promise<ApiRespons
   // a bill is its lines and its total: a record without them was not understood
   return requireRecord<RestaurantBill>(Promise.resolve(res), { order_goods: 'the lines of the bill', total: 'the amount to pay' }, {
     lists: ['order_goods'],
-    rows: { order_goods: { id: 'the line whose count is changed' } },
+    rows: { order_goods: { id: 'the line whose count is changed', price: 'the cash price the line shows' } },
   })
 }
 

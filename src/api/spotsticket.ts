@@ -22,11 +22,11 @@ export function createScenicOrder(fields: Record<string, string | number>) {
 
 /** Every order of one status ('' for all): the list is not paged. */
 export const scenicOrders = (status: string | number) =>
-  rowList<ScenicOrder>(request('/spotsticket/api/ticket/getTicketOrderList', { status }), { rows: { id: 'the order paid and deleted', status: 'which actions the order offers' } })
+  rowList<ScenicOrder>(request('/spotsticket/api/ticket/getTicketOrderList', { status }), { rows: { id: 'the order paid and deleted', status: 'which actions the order offers', orderAmount: 'what the card says the tickets cost' } })
 
 export const deleteScenicOrder = (orderStatus: string | number, orderId: string | number) => request('/spotsticket/api/ticket/delTicketOrder', { orderStatus, orderId })
 
-export const scenicOrderDetail = (orderNo: string) => requireRecord<ScenicOrder>(request('/spotsticket/api/ticket/getOrderDetail', { orderNo }), { orderNo: 'the order refunded and deleted' })
+export const scenicOrderDetail = (orderNo: string) => requireRecord<ScenicOrder>(request('/spotsticket/api/ticket/getOrderDetail', { orderNo }), { orderNo: 'the order refunded and deleted', orderAmount: 'what the order says the tickets cost' })
 
 /** The answer's text is under `msg`. */
 export const applyRefundTicket = (orderNo: string) => request('/spotsticket/api/ticket/ApplyRefundTicket', { orderNo })

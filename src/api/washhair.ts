@@ -2,7 +2,7 @@
 // Its order and list calls succeed only with `code` 0.
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
-import { createdId, rowPage, requireRecord } from './_rows'
+import { createdId, isRow, notReached, rowPage, requireRecord } from './_rows'
 import type { WashOrderInfo, WashHistoryPage } from '@/types/wash'
 
 async function zeroOnly<T>(answer: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
@@ -43,11 +43,28 @@ export interface WashChoice {
   hair_length: number
 }
 
-export const washOptions = () => requireRecord<WashOptionLists>(zeroOnly(request('/washhair/api/washhair/powerWashhairData')), {
+const OPTION_KINDS = ['machine_mode', 'machine_strength', 'hair_length'] as const
+const priced = (e: unknown) => isRow(e) && e.money !== undefined && e.money !== null
+
+/** The machine's options; an option is drawn and priced by its `money`, so one without it is dropped as junk. */
+export async function washOptions(): Promise<ApiResponse<WashOptionLists>> {
+  const res = await requireRecord<WashOptionLists>(zeroOnly(request('/washhair/api/washhair/powerWashhairData')), {
     machine_mode: 'the modes the member chooses from',
     machine_strength: 'the strengths the member chooses from',
     hair_length: 'the lengths the member chooses from',
   })
+  if (!isOk(res)) return res
+  const out: WashOptionLists = { ...res.data }
+  for (const k of OPTION_KINDS) {
+    const map = res.data[k]
+    if (!isRow(map)) continue
+    const kept = Object.entries(map).filter(([, e]) => priced(e))
+    // options of which none carries its price were not understood
+    if (Object.keys(map).length && !kept.length) return notReached()
+    out[k] = Object.fromEntries(kept)
+  }
+  return { ...res, data: out }
+}
 /** The coupon that fits the choice; no record is no coupon for it. */
 export const washCoupon = (c: WashChoice) =>
   requireRecord<WashCoupon | null>(zeroOnly(request('/washhair/api/washhair/powerWashhairCouponInfo', { ...c })), { money: 'what the coupon takes off the price' }, { orNone: true })

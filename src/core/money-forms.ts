@@ -1,11 +1,15 @@
-// The three display forms of an account amount, read from the exact decimal text (never through a float):
-// plain decimal (shortest form), two decimals, and the whole number toward zero.
-import { formatMoney, type MoneyInput } from './money'
+// The display forms of an account amount, read from the exact decimal text (never through a float): plain decimal
+// (shortest form), two decimals, and the whole number toward zero. An amount that was not read has no form: it
+// shows as "--" and has no whole number.
+import { formatMoney, isReadMoney, UNREAD_MONEY, type MoneyInput } from './money'
+
+/** What a control that pays, sends or checks against an amount that was not read says before reading again. */
+export const UNREAD_TEXT = '金额未读取，请重新加载'
 
 const DECIMAL = /^([+-])?(\d*)(?:\.(\d*))?$/
 
 function parts(v: MoneyInput): { neg: boolean; whole: string; frac: string } | null {
-  if (v === null || v === undefined) return null
+  if (v === null || v === undefined || (typeof v !== 'string' && typeof v !== 'number' && typeof v !== 'bigint')) return null
   const s = String(v).trim().replace(/,/g, '')
   const m = DECIMAL.exec(s)
   if (!m || (m[2] === '' && (m[3] ?? '') === '')) {
@@ -17,24 +21,35 @@ function parts(v: MoneyInput): { neg: boolean; whole: string; frac: string } | n
   return { neg: m[1] === '-', whole: m[2].replace(/^0+(?=\d)/, '') || '0', frac: m[3] ?? '' }
 }
 
-/** "10.50" → "10.5", "0.00" → "0", "-3.00" → "-3"; a value that is no number shows as 0. */
+/** "10.50" → "10.5", "0.00" → "0", "-3.00" → "-3"; an amount that was not read shows as "--". */
 export function plainDecimal(v: MoneyInput): string {
   const p = parts(v)
-  if (!p) return '0'
+  if (!p) return UNREAD_MONEY
   const frac = p.frac.replace(/0+$/, '')
   const body = frac ? `${p.whole}.${frac}` : p.whole
   return p.neg && body !== '0' ? '-' + body : body
 }
 
-/** Exactly two decimals, rounded half up: 5 → "5.00". */
+/** An amount shown as the back end sent it ("10", "9.90"); "--" for one that was not read. */
+export function sentMoney(v: unknown): string {
+  return isReadMoney(v) ? String(v).trim() : UNREAD_MONEY
+}
+
+/** Exactly two decimals, rounded half up: 5 → "5.00"; "--" for an amount that was not read. */
 export function twoDecimals(v: MoneyInput): string {
   return formatMoney(v)
 }
 
-/** The integer part: 12.7 → 12, -7.9 → -7. */
-export function wholeNumber(v: MoneyInput): number {
+/** The integer part: 12.7 → 12, -7.9 → -7; null for an amount that was not read. */
+export function wholeNumber(v: MoneyInput): number | null {
   const p = parts(v)
-  if (!p) return 0
+  if (!p) return null
   const n = Number(p.whole)
   return p.neg && n !== 0 ? -n : n
+}
+
+/** The whole number as text; "--" for an amount that was not read. */
+export function wholeText(v: MoneyInput): string {
+  const n = wholeNumber(v)
+  return n === null ? UNREAD_MONEY : String(n)
 }

@@ -25,7 +25,7 @@ beforeEach(() => setStorageSync('token', DEMO_TOKEN))
 
 // [name, path, call, a good answer, the same answer with its list junked]
 const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, unknown]> = [
-  ['pickup orders (code 1)', '/api/food/takeFoods', getTakeFoods, ok({ list: [{ order_id: 1, number_id: 'A1' }] }, 1), ok({ list: JUNK }, 1)],
+  ['pickup orders (code 1)', '/api/food/takeFoods', getTakeFoods, ok({ list: [{ order_id: 1, number_id: 'A1', products: [], pertotalmoney: '0.00', order_price: '8.00', discount_price: '0.00', total_price: '8.00' }] }, 1), ok({ list: JUNK }, 1)],
   ['verify types as a list', '/api/verify/getVerifyType', getVerifyType, ok([{ name: '自提', pickup: 'pickup' }]), ok(JUNK)],
   ['verify types keyed by type', '/api/verify/getVerifyType', getVerifyType, ok({ pickup: { name: '自提', pickup: 'pickup' } }), ok({ a: null, b: 7 })],
   ['a code\'s items', '/api/verify/verifyInfo', () => verifyInfo('VK1'), ok({ item_array: [item], remark_array: [] }), ok({ item_array: JUNK, remark_array: [] })],

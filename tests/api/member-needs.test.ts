@@ -8,6 +8,8 @@ import { getRechargeConfig, getRechargePackage } from '@/api/memberrecharge'
 import { getSigninConfig } from '@/api/membersignin'
 import { getWithdrawConfig, getWithdrawDetail } from '@/api/memberwithdraw'
 import { getTransferConfig } from '@/api/membertransfer'
+import { CASH_ACCOUNT_FIELDS } from '@/features/wallet/accounts'
+import { OWN_BALANCES } from '@/features/wallet/own-transfer'
 
 describe('member records', () => {
   needsTable([
@@ -22,13 +24,16 @@ describe('member records', () => {
     ['the growth rules', '/api/member/accountrule', getAccountRule, []],
     ['the belong shop with its guarantees', '/api/member/belongShopInfo', getBelongShopDetail, []],
     ['the accounts a page shows', '/api/memberaccount/info', () => getAccountInfo('balance,balance_money'), ['balance', 'balance_money']],
+    // a missing frozen part counts as 0
+    ['the cash page\'s account', '/api/memberaccount/info', () => getAccountInfo(CASH_ACCOUNT_FIELDS, ['balance']), ['balance']],
+    ['the own transfer\'s balances', '/api/member/info', () => getMemberInfo(...OWN_BALANCES), ['member_id', 'balance', 'balance_money']],
     ['the accounting cycle', '/api/memberaccount/getCycleTimeInfo', getCycleTimeInfo, ['cycletime_info']],
     ['the default settlement account', '/api/memberbankaccount/defaultinfo', getDefaultAccount, ['withdraw_type']],
     ['the recharge switch', '/memberrecharge/api/memberrecharge/config', getRechargeConfig, ['is_use']],
-    ['a recharge package', '/memberrecharge/api/memberrecharge/info', () => getRechargePackage(1), ['recharge_id']],
+    ['a recharge package', '/memberrecharge/api/memberrecharge/info', () => getRechargePackage(1), ['recharge_id', 'buy_price', 'face_value']],
     ['the sign-in switch', '/membersignin/api/signin/config', getSigninConfig, ['is_use']],
     ['the withdrawal switch', '/api/memberwithdraw/config', getWithdrawConfig, ['is_use']],
-    ['a withdrawal', '/api/memberwithdraw/detail', () => getWithdrawDetail(1), ['apply_money']],
+    ['a withdrawal', '/api/memberwithdraw/detail', () => getWithdrawDetail(1), ['apply_money', 'service_money']],
     ['the transfer settings', '/api/Membertransfer/config', getTransferConfig, ['value']],
   ])
 })

@@ -34,7 +34,7 @@ describe('pay, order and shop records', () => {
     ['the scenic order paid', '/spotsticket/api/ticket/getTicketOrderInfo', () => scenicOrderInfo('801'), ['id', 'orderAmount']],
     ['a scenic spot', '/spotsticket/api/ticket/getScenicDetail', () => scenicDetail('1'), []],
     ['a scenic ticket', '/spotsticket/api/ticket/getTicketDetail', () => ticketDetail('11'), ['productName']],
-    ['a scenic order', '/spotsticket/api/ticket/getOrderDetail', async () => scenicOrderDetail(await firstScenicOrder()), ['orderNo']],
+    ['a scenic order', '/spotsticket/api/ticket/getOrderDetail', async () => scenicOrderDetail(await firstScenicOrder()), ['orderNo', 'orderAmount']],
     ['a movie order', '/movieticket/api/movie/getOrderDetail', async () => movieOrderDetail(await firstMovieOrder()), ['orderNo']],
   ])
 })

@@ -8,6 +8,7 @@ import { getCopyright } from '@/api/config'
 import { esignComplete } from '@/api/esign'
 import { fenxiaoGoodsDetail, fenxiaoOrderInfo, fenxiaoPoster, fenxiaoSourceInfo, getFenxiaoWords } from '@/api/fenxiao'
 import { getFoodShop, getMealOrder, getTable, getTableCart } from '@/api/food'
+import { PAYING_CART } from '@/features/dining'
 import { goodsPoster } from '@/api/goods'
 import { copyPickupGoodsInfo } from '@/api/goodssku'
 import { groupbuyOrderCalculate, groupbuyOrderPayment } from '@/api/groupbuy'
@@ -52,9 +53,11 @@ needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invo
   { name: 'fenxiao.fenxiaoOrderInfo', path: '/fenxiao/api/order/info', call: () => fenxiaoOrderInfo('1'), needs: ['order_no', 'commission'],
     sound: { fenxiao_order_id: 1, order_no: 'FX1', commission: '1.20', commission_level: 1, sku_name: '演示', is_settlement: 0 } },
   { name: 'food.getTableCart', path: '/api/food/getgoods', call: () => getTableCart('1', '9'), needs: ['json', 'proper_nums'], code: 1, sound: { id: 1, json: '[]', proper_nums: 2, money: '0.00' } },
+  { name: 'food.getTableCart at the checkout', path: '/api/food/getgoods', call: () => getTableCart('1', '9', PAYING_CART), needs: ['json', 'proper_nums', 'price'], code: 1, sound: { id: 1, json: '[]', proper_nums: 2, price: '35.20', total_price: '38.00' } },
   { name: 'food.getTable', path: '/api/food/gettable', call: () => getTable('9'), needs: [], code: 1, sound: { id: 9, tablenumber: 'A1' } },
   { name: 'food.getFoodShop', path: '/api/food/nearby', call: () => getFoodShop('1'), needs: ['name'], code: 1, sound: { id: 1, name: '演示小馆', image: 'x.png', address: '北京' } },
-  { name: 'food.getMealOrder', path: '/api/food/detail', call: () => getMealOrder('1'), needs: ['order_id'], sound: { order_id: 1, order_no: 'F1', pay_money: '28.00', status: 1 } },
+  { name: 'food.getMealOrder', path: '/api/food/detail', call: () => getMealOrder('1'), needs: ['order_id', 'products', 'pertotalmoney', 'order_price', 'discount_price', 'total_price'],
+    sound: { order_id: 1, order_no: 'F1', pay_money: '28.00', status: 1, products: [{ title: '宫保鸡丁', price: '28.00', number: 1 }], pertotalmoney: '2.00', order_price: '30.00', discount_price: '2.00', total_price: '28.00' } },
   { name: 'goods.goodsPoster', path: '/api/goods/poster', call: () => goodsPoster({}), needs: ['path'], sound: { path: 'upload/poster.png' } },
   { name: 'goodssku.copyPickupGoodsInfo', path: '/api/goodssku/getCopyPickupGoodsInfo', call: () => copyPickupGoodsInfo(1, 1), needs: ['sku_id', 'sku_num'], sound: { sku_id: 5, sku_num: 'S5', stock: 3 } },
   { name: 'hotel.hotelOrder', path: '/api/hotel/orderDetail', call: () => hotelOrder('1'), needs: ['id', 'amount'], sound: { id: 1, amount: '199.00', status: 0, store_name: '店', house_name: '房' } },

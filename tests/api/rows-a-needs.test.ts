@@ -26,7 +26,7 @@ import { rowNeedsTable } from './row-needs-table'
 
 const INV = '/memberinvoice/api'
 const ledger = { page: 1, page_size: 10, from_type: '', start_date: '', end_date: '' }
-const order = { order_id: 3, number_id: 'A3', out_trade_no: 'F3', total_price: '28.00', have_paid: 1, have_received: 0, status: 1 }
+const order = { order_id: 3, number_id: 'A3', out_trade_no: 'F3', total_price: '28.00', order_price: '30.00', discount_price: '2.00', pertotalmoney: '2.00', products: [{ title: '宫保鸡丁', price: '28.00', number: 1 }], have_paid: 1, have_received: 0, status: 1 }
 
 rowNeedsTable('rows from the invoices to the goods SKUs', [
   { name: 'invoice.serveLists', path: INV + '/invoiceNotice/getInvoiceServeLists', call: mainInvoice.serveLists, at: '', needs: ['id', 'title'] },
@@ -69,9 +69,9 @@ rowNeedsTable('rows from the invoices to the goods SKUs', [
   { name: 'fenxiao.fenxiaoWithdrawPage', path: '/fenxiao/api/withdraw/page', fields: { status: 0, page: 1, page_size: 10 }, call: () => fenxiaoWithdrawPage(0, 1, 10), at: 'list', needs: ['money'] },
   { name: 'fenxiao.fenxiaoFollowPage', path: '/fenxiao/api/goodscollect/page', call: () => fenxiaoFollowPage(1, 10), at: 'list', needs: ['sku_id', 'collect_id'], sound: { list: [{ sku_id: 1, collect_id: 9, is_collect: 1 }], count: 1 } },
   { name: 'food.getFoodMenu', path: '/api/food/goods', fields: { shop_id: '1' }, call: () => getFoodMenu('1'), at: '', needs: ['goods_list'], code: 1, sound: [{ id: 1, name: '热菜', goods_list: [{ id: 11, name: '菜', sales_price: '8.00' }] }] },
-  { name: 'food.getMealOrders', path: '/api/food/getOrders', call: () => getMealOrders(1), at: '', needs: ['order_id'], code: 1, sound: [order] },
-  { name: 'food.getTakeFoods', path: '/api/food/takeFoods', call: getTakeFoods, at: 'list', needs: ['number_id'], code: 1, sound: { list: [order] } },
-  { name: 'game.getGameRecords', path: '/game/api/record/page', fields: { id: 1, page: 1, page_size: 10 }, call: () => getGameRecords({ id: 1, page: 1, page_size: 10 }), at: 'list', needs: ['award_name'],
+  { name: 'food.getMealOrders', path: '/api/food/getOrders', call: () => getMealOrders(1), at: '', needs: ['order_id', 'total_price'], code: 1, sound: [order] },
+  { name: 'food.getTakeFoods', path: '/api/food/takeFoods', call: getTakeFoods, at: 'list', needs: ['number_id', 'products', 'pertotalmoney', 'order_price', 'discount_price', 'total_price'], code: 1, sound: { list: [order] } },
+  { name: 'game.getGameRecords', path: '/game/api/record/page', fields: { id: 1, page: 1, page_size: 10 }, call: () => getGameRecords({ id: 1, page: 1, page_size: 10 }), at: 'list', needs: ['award_name', 'award_type'],
     sound: { list: [{ id: 1, award_type: 1, award_name: '积分', point: 10, create_time: 1 }], page_count: 1 } },
   { name: 'giftorder.getGiftOrderPage', path: '/api/giftorder/page', fields: { page: 1, page_size: 10 }, call: () => getGiftOrderPage(1, 10), at: 'list', needs: ['order_id'] },
   { name: 'goodsbrand.getBrandPage', path: '/api/goodsbrand/page', fields: { page: 1, page_size: 10 }, call: () => getBrandPage(1, 10), at: 'list', needs: ['brand_id'] },

@@ -111,7 +111,8 @@ describe('totals in cents', () => {
     expect(cashOf({ balance: '10.50', balance_money: 8.8 })).toBe('19.30')
     expect(covers('19.30', '19.3')).toBe(true)
     expect(covers('19.29', '19.30')).toBe(false)
-    expect(cashOf(null)).toBe('0.00')
+    expect(cashOf(null)).toBe('--')
+    expect([covers('5', undefined), covers(undefined, '5')]).toEqual([null, null])
   })
 })
 

@@ -33,7 +33,7 @@ describe('the stay calendar', () => {
     expect(days.at(-1)!.date).toBe('2025-06-30')
     expect(days[at('2025-01-21')].price).toBe('120.00')
     expect(days[at('2025-02-01')].price).toBe('199.00')
-    expect(stayDays(TODAY, {}, [])[0].price).toBe('0.00')
+    expect(stayDays(TODAY, {}, [])[0].price).toBe('--')
   })
 
   it.each([

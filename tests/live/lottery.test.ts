@@ -56,6 +56,9 @@ describe('draw right and button', () => {
     [0, '10.00', cfg('10'), true, 'lottery_btnt.png', '10积分'],
     [0, '0.1', cfg('0.3', '金币'), false, 'lottery_gray.png', '0.3金币'],
     [0, '99', { is_consumption_enabled: '0', consumption_amount: '1' }, false, 'lottery_gray.png', ''],
+    // a balance or a price not read pays for no draw
+    [0, undefined, cfg('10'), false, 'lottery_gray.png', '10积分'],
+    [0, '99', cfg(), false, 'lottery_gray.png', '--积分'],
   ])('%i free, %s held', (remainCount, remainingAmount, config, may, pic, sub) => {
     const r = { remainCount, remainingAmount, config }
     expect([mayDraw(r), buttonPicture(r).split('/').pop(), buttonSubText(r)]).toEqual([may, pic, sub])

@@ -112,7 +112,7 @@ describe('purchase form', () => {
 
 describe('number shop forms', () => {
   it('prices: fen through cents, yuan with two places', () => {
-    expect([listPrice(128000), listPrice('99'), listPrice('abc'), salePrice('880'), salePrice(0.1)]).toEqual(['1280.00', '0.99', '0.00', '880.00', '0.10'])
+    expect([listPrice(128000), listPrice('99'), listPrice('abc'), listPrice(undefined), salePrice('880'), salePrice(0.1)]).toEqual(['1280.00', '0.99', '--', '--', '880.00', '0.10'])
   })
   it.each([
     ['{"id":1,"phone":"13800138000"}', true],

@@ -106,7 +106,7 @@ describe('hour slots', () => {
     toggleSlot(r, r[1][0])
     expect(bookingTimes(r)).toEqual({ start_time: '2024-01-31 22:00:00', end_time: '2024-02-01 01:00:00' })
     expect(slotTotals(r, '12.5')).toEqual({ totalHours: 3, totalPrice: '37.50', selectedDuration: '3小时', selectedTime: '已选3小时' })
-    expect(slotTotals(r, '').totalPrice).toBe('0.00')
+    expect(slotTotals(r, '').totalPrice).toBe('--')
     const late = readTimeSlots({ NextSixDays: days('20240131'), hoursArr: [[slot(23)]] }).slots
     toggleSlot(late, late[0][0])
     expect(bookingTimes(late)).toEqual({ start_time: '2024-01-31 23:00:00', end_time: '2024-02-01 00:00:00' })

@@ -48,7 +48,8 @@ describe('vending order rules', () => {
     [3, 2, '3.00', '6.00'],
     [0.1, 3, '0.10', '0.30'],
     ['19.9', '3', '19.90', '59.70'],
-    [undefined, 1, '0.00', '0.00'],
+    // never sent: goods without a price are no goods to pay for
+    [undefined, 1, '--', '--'],
   ])('price %s × %s goes out as %s and %s', (price, count, p, total) => {
     const f = applyOf({ commodityPrice: price, count }, 'VM1', 'O1', '123456')
     expect([f.price, f.pay_money]).toEqual([p, total])

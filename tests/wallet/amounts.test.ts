@@ -92,7 +92,8 @@ describe('typed amounts', () => {
     ['0.005', '0.01', -1],
     ['0.1', 0.3, -1],
     ['-12.3', '0', -1],
-    ['abc', 0, 0],
+    ['abc', 0, null],
+    [undefined, '1', null],
   ] as const)('exact comparison %j vs %j', (a, b, want) => expect(cmpExact(a, b)).toBe(want))
 
   it.each([

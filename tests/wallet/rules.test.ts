@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { maskAccount } from '@/core/mask'
-import { plainDecimal, twoDecimals, wholeNumber } from '@/core/money-forms'
+import { plainDecimal, sentMoney, twoDecimals, wholeNumber, wholeText } from '@/core/money-forms'
 import { amountText, balanceText, changeTypesOf, pageFields, LEDGERS } from '@/features/wallet/ledger'
 import { CASH_CHANGE_TYPES, POINT_CHANGE_TYPES, diamondChangeTypes } from '@/features/wallet/change-types'
 import { DIRECTIONS, amountProblem } from '@/features/wallet/own-transfer'
@@ -16,13 +16,30 @@ describe('display forms', () => {
     ['-7.9', '-7.9', '-7.90', -7],
     ['0.1', '0.1', '0.10', 0],
     ['007.250', '7.25', '7.25', 7],
-    [null, '0', '0.00', 0],
-    ['abc', '0', '0.00', 0],
+    [null, '--', '--', null],
+    ['abc', '--', '--', null],
+    [undefined, '--', '--', null],
+    [{}, '--', '--', null],
     [0.1 + 0.2, '0.30000000000000004', '0.30', 0],
   ])('%s → %s / %s / %s', (v, plain, two, whole) => {
     expect(plainDecimal(v as any)).toBe(plain)
     expect(twoDecimals(v as any)).toBe(two)
     expect(wholeNumber(v as any)).toBe(whole)
+  })
+})
+
+describe('amounts shown as sent', () => {
+  it.each([
+    ['9.90', '9.90', '9'],
+    [12, '12', '12'],
+    [' 5 ', '5', '5'],
+    ['0', '0', '0'],
+    [undefined, '--', '--'],
+    ['', '--', '--'],
+    ['abc', '--', '--'],
+  ])('%j shows %j, whole %j', (v, sent, whole) => {
+    expect(sentMoney(v)).toBe(sent)
+    expect(wholeText(v as any)).toBe(whole)
   })
 })
 
@@ -109,6 +126,11 @@ describe('checks before a request', () => {
 
   it('no record yet: no amount goes to the keypad', () => {
     expect(amountProblem('1', null, DIRECTIONS.in)).not.toBe('')
+  })
+
+  it('a red-packet balance that was not read is no shortfall: it is read again', () => {
+    expect(amountProblem('1', { balance: '10.00' }, DIRECTIONS.out)).toBe('金额未读取，请重新加载')
+    expect(amountProblem('1', { balance: '10.00', balance_money: 'abc' }, DIRECTIONS.out)).toBe('金额未读取，请重新加载')
   })
 
   it.each([

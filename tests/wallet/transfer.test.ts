@@ -8,6 +8,7 @@ import * as feedback from '@/platform/feedback'
 import { dispatch, resetNativeSubscribers } from '@/platform/native/dispatcher'
 import { setAlipayAuthAdapter } from '@/platform/alipay-auth'
 import { amountStatus, heldFigure, sendableAmount } from '@/features/wallet/member-transfer'
+import { UNREAD_TEXT } from '@/core/money-forms'
 import { useAlipayAuth, NO_ALIPAY_AUTH } from '@/features/wallet/alipay-auth'
 import { readListCount } from '@/features/wallet/paged-list'
 import { usePagination } from '@/core/pagination'
@@ -31,13 +32,16 @@ describe('transfer amounts', () => {
 
   it('vouchers are held whole: a balance of 12.7 shows 12 and lets 12 go, not 13', () => {
     const held = { ...member, dalquen_ticket: '12.7' }
-    expect([heldFigure('dalquen_ticket', '12.7'), heldFigure('point', '10.50'), heldFigure('balance', undefined)]).toEqual(['12', '10.5', '0'])
+    expect([heldFigure('dalquen_ticket', '12.7'), heldFigure('point', '10.50'), heldFigure('balance', undefined)]).toEqual(['12', '10.5', '--'])
     expect([amountStatus('12', 'dalquen_ticket', held, '2000'), amountStatus('13', 'dalquen_ticket', held, '2000')]).toEqual(['', '不可转出'])
     expect(amountStatus('1.001', 'balance', member, '2000')).toBe('请输入转出数量')
   })
 
-  it('before the record and the configuration every positive points amount is refused', () => {
-    expect(amountStatus('1', 'point', null, '0')).toBe('不可转出')
+  it('before the record, or with a balance or limit not read, nothing passes: it is read again', () => {
+    expect(amountStatus('1', 'point', null, '0')).toBe(UNREAD_TEXT)
+    expect(amountStatus('1', 'point', { ...member, point: '50' }, '')).toBe(UNREAD_TEXT)
+    expect(amountStatus('1', 'balance', { ...member, balance: undefined }, '2000')).toBe(UNREAD_TEXT)
+    expect(amountStatus('1', 'point', { ...member, point: '50' }, '0')).toBe('不可转出')
   })
 
   it.each([

@@ -27,8 +27,8 @@ describe('withdrawal checks', () => {
     ['', bank, info('100'), '请输入结算金额'],
     ['5', null, info('100'), '请先添加结算方式'],
     ['5', { id: 3 }, info('100'), '请先添加结算方式'],
-    // before the limits arrive nothing may be withdrawn
-    ['1', bank, null, '结算金额超出可结算金额'],
+    // before the balance arrives nothing may be withdrawn: it is read again
+    ['1', bank, null, '金额未读取，请重新加载'],
   ] as const)('cash: %j', (amount, account, limits, want) => expect(withdrawProblem(amount, account as any, limits as any)).toBe(want))
 
   it.each([

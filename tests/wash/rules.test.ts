@@ -30,12 +30,16 @@ describe('hair wash', () => {
 })
 
 describe('start page rules', () => {
-  const o = (code: number, money: number | string) => ({ code, desc_name: String(code), money })
+  const o = (code: number, money: number | string | undefined) => ({ code, desc_name: String(code), money: money as number | string })
   it.each([
     [[o(1, 5), o(1, 1.1), o(1, 2.2)], null, false, '8.30'],
     [[o(1, 5), o(1, 1.1), o(1, 2.2)], { money: 3 }, true, '5.30'],
     [[o(1, 5), o(1, 1.1), o(1, 2.2)], { money: 3 }, false, '8.30'],
-    [[o(1, 5), undefined, o(1, 0)], { money: 20 }, true, '0.00'],
+    [[o(1, 5), o(1, 1), o(1, 0)], { money: 20 }, true, '0.00'],
+    // a chosen option missing, or one without its price, prices nothing: never a free wash
+    [[o(1, 5), undefined, o(1, 0)], { money: 20 }, true, '--'],
+    [[o(1, 5), o(1, undefined), o(1, 0)], null, false, '--'],
+    [[o(1, 5), o(1, 1), o(1, 0)], { money: 'abc' }, true, '--'],
     [[o(1, '0.1'), o(1, '0.2'), o(1, 0)], null, false, '0.30'],
   ])('price of %j with coupon %j on %s is %s', (chosen, coupon, on, want) => expect(washPrice(chosen, coupon, on)).toBe(want))
 

@@ -131,3 +131,36 @@ describe('the coupon of the choice', () => {
     w.unmount()
   })
 })
+
+describe('an option without its price', () => {
+  const APPLY = '/washhair/api/washhair/powerWashhairApply'
+  const DATA = '/washhair/api/washhair/powerWashhairData'
+  const options = (length: Record<string, unknown>) => ({
+    machine_mode: { 1: { desc_name: '标准洗', money: 5 } },
+    machine_strength: { 1: { desc_name: '轻', money: 0 } },
+    hair_length: length,
+  })
+
+  it('is no free option: the start shows "--", says why, reads the options again and sends nothing', async () => {
+    let asked = 0
+    server.use(http.all(API + DATA, () => (asked++, HttpResponse.json({ code: 0, message: '', data: options({ 1: { desc_name: '短发' }, 2: { desc_name: '长发', money: 2 } }) }))))
+    const { w } = await openPage(StartPage, PATH, { query: { machine_code: 'XT1001' } })
+    await vi.waitFor(() => expect(asked).toBe(1))
+    await vi.waitFor(() => expect(w.find('[data-test=wash-go]').exists()).toBe(true))
+    expect(w.get('[data-test=wash-go]').text()).toBe('￥-- 立即使用')
+    await w.get('[data-test=wash-go]').trigger('click')
+    await vi.waitFor(() => expect(asked).toBe(2))
+    expect(toasts()).toContain('金额未读取，请重新加载')
+    expect(sent(APPLY)).toHaveLength(0)
+    w.unmount()
+  })
+
+  it('a kind none of whose options has a price was not understood: the page fails with 重新加载', async () => {
+    server.use(http.all(API + DATA, () => HttpResponse.json({ code: 0, message: '', data: options({ 1: { desc_name: '短发' } }) })))
+    const { w } = await openPage(StartPage, PATH, { query: { machine_code: 'XT1001' } })
+    await vi.waitFor(() => expect(w.find('[data-test=load-retry]').exists()).toBe(true))
+    expect(w.find('[data-test=wash-go]').exists()).toBe(false)
+    expect(sent(APPLY)).toHaveLength(0)
+    w.unmount()
+  })
+})

@@ -1,6 +1,6 @@
 // The rules of a table's shared cart: one identity for a line (the dish id as text plus its spec text),
 // edits as operations that can be replayed on a fresh copy of the server's cart, and the totals in cents.
-import { addMoney, cmpMoney, formatMoney, fromCents, knownCents, mulMoney, mulRate, sumMoney, type MoneyInput } from '@/core/money'
+import { addMoney, cmpMoney, formatMoney, fromCents, isReadMoney, knownCents, mulMoney, mulRate, sumMoney, type MoneyInput } from '@/core/money'
 import { readCount } from '@/core/count'
 import type { MealCartLine, MealCategory, MealDish, MealTableCart } from '@/types/dining'
 
@@ -84,6 +84,9 @@ export function truthy(v: unknown): boolean {
   return !!v && v !== '0' && v !== 'false'
 }
 
+/** Whether a dish's price was read: a dish without one adds nothing to the table's cart. */
+export const priced = (dish: Pick<MealDish, 'sales_price'>): boolean => isReadMoney(dish.sales_price)
+
 /** The line a menu tap adds: the dish in its category, with the chosen spec text, price and picture. */
 export function menuLine(dish: MealDish, cateId: Num, chosen: { props_text?: string; sales_price?: MoneyInput; image?: string } = {}): NewLine {
   return {
@@ -132,8 +135,11 @@ export const feeOf = (v: unknown): string | undefined => {
   return c === null ? undefined : fromCents(c)
 }
 export const cashOf = (acc: { balance?: MoneyInput; balance_money?: MoneyInput } | null | undefined): string => addMoney(acc?.balance, acc?.balance_money)
-/** Cash covers the server's amount to pay. */
-export const covers = (cash: MoneyInput, price: MoneyInput): boolean => (cmpMoney(cash, price) ?? 1) >= 0
+/** Cash covers the server's amount to pay; null when either was not read. */
+export const covers = (cash: MoneyInput, price: MoneyInput): boolean | null => {
+  const c = cmpMoney(cash, price)
+  return c === null ? null : c >= 0
+}
 
 export const MAX_DINERS = 60
 

@@ -13,7 +13,8 @@ const above0 = (v: unknown) => toCents(v as string) > 0
 export const currencyTexts = (l: RestaurantBillLine): string[] => CURRENCIES.filter(([f]) => above0(l[f])).map(([f, unit]) => `${l[f]}${unit}`)
 
 /** The member pays another cash price for this line. */
-export const memberPriceDiffers = (l: RestaurantBillLine): boolean => cmpMoney(l.discount_price, l.price) !== 0
+// a member price that was not read is none to draw
+export const memberPriceDiffers = (l: RestaurantBillLine): boolean => (cmpMoney(l.discount_price, l.price) ?? 0) !== 0
 
 /** The member-price group: the same currencies, the cash one at the member's price. */
 export const memberTexts = (l: RestaurantBillLine): string[] =>

@@ -10,6 +10,7 @@ import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
 import { showToast } from '@/platform/feedback'
 import { getTableCart, writeTableCart, deleteTableCart } from '@/api/food'
 import type { MealCartLine, MealTableCart } from '@/types/dining'
+import type { Needs } from '@/api/_rows'
 import { chainOf, overwrote, replay, stampLines, stateOf, type CartOp, type CartState, type Written } from './cart-lines'
 
 export const POLL_MS = 3000
@@ -28,6 +29,9 @@ function writeId(): string {
   return Array.from(b, (n) => n.toString(36)).join('')
 }
 
+/** What the checkout's cart must carry besides its lines and diners: the server's amount it pays. */
+export const PAYING_CART: Needs = { price: 'what the table pays' }
+
 export interface TableCartOptions {
   shopId: () => string
   tableId: () => string
@@ -37,6 +41,8 @@ export interface TableCartOptions {
   view?: (lines: MealCartLine[]) => MealCartLine[]
   /** A write was answered: its `data` (the menu takes the amounts from it). */
   written?: (data: unknown) => void
+  /** What else a cart must carry for this page (the checkout pays the server's `price`). */
+  needs?: Needs
   pollMs?: number
   giveUpMs?: number
   watchMs?: number
@@ -122,7 +128,7 @@ export function useTableCart(o: TableCartOptions) {
   async function ask(r: number): Promise<void> {
     asking = true
     const epoch = writeEpoch
-    const res = await getTableCart(o.shopId(), o.tableId())
+    const res = await getTableCart(o.shopId(), o.tableId(), o.needs)
     asking = false
     if (r !== round) return
     if (isSessionEnded(res)) return stop()
@@ -205,7 +211,7 @@ export function useTableCart(o: TableCartOptions) {
     if (writing.value || (!queued.length && !recheck)) return
     writing.value = true
     const settled: Array<[(ok: boolean) => void, boolean]> = []
-    let res = await getTableCart(o.shopId(), o.tableId())
+    let res = await getTableCart(o.shopId(), o.tableId(), o.needs)
     let last: CartState | null = null
     let final: { cart: MealTableCart | null } | null = null
     for (;;) {
@@ -283,7 +289,7 @@ export function useTableCart(o: TableCartOptions) {
       batch.forEach((b) => settled.push([b.done, ok]))
       redraw()
       if (!ok && !queued.length) break
-      res = await getTableCart(o.shopId(), o.tableId())
+      res = await getTableCart(o.shopId(), o.tableId(), o.needs)
     }
     writeEpoch++
     inFlight = []

@@ -40,7 +40,8 @@ export function ruleText(g: GameInfo): RuleText {
 export const showWinners = (g: GameInfo): boolean => !!g.is_show_winner && Array.isArray(g.draw_record) && g.draw_record.length > 0
 
 export const PRIZE_ICON: Record<number, string> = { 1: 'point.png', 2: 'balance.png', 3: 'coupon.png', 4: 'gift.png' }
-const yuan = (v: number | string | undefined): string => formatMoney(v ?? 0)
+// a red packet whose amount was not read shows "--", never a prize of 0
+const yuan = (v: number | string | undefined): string => formatMoney(v)
 
 /** What a prize is, after "恭喜您抽中" (egg popup) or "奖励详情：" (records); a gift has none. */
 export function prizeWords(p: Pick<GamePrizeRecord, 'award_type' | 'point' | 'balance' | 'relate_name'>): string {

@@ -1,5 +1,5 @@
 // Pure rules of the prize wheel: its entries, the spin angles, the draw right, task cards and the live countdown.
-import { cmpMoney } from '@/core/money'
+import { cmpMoney, UNREAD_MONEY } from '@/core/money'
 
 type Rec = Record<string, any>
 
@@ -63,7 +63,8 @@ export interface DrawRight {
   config: Rec
 }
 const paidOn = (c: Rec) => String(c.is_consumption_enabled ?? '') === '1'
-const affordable = (r: DrawRight) => paidOn(r.config) && (cmpMoney(String(r.remainingAmount ?? 0), String(r.config.consumption_amount ?? 0) || '0') ?? 1) >= 0
+// a balance or a price that was not read pays for no draw
+const affordable = (r: DrawRight) => paidOn(r.config) && (cmpMoney(r.remainingAmount as string, r.config.consumption_amount as string) ?? -1) >= 0
 
 export const mayDraw = (r: DrawRight): boolean => r.remainCount > 0 || affordable(r)
 
@@ -76,7 +77,7 @@ export function buttonPicture(r: DrawRight): string {
 export function buttonSubText(r: DrawRight): string {
   if (r.remainCount > 0) return '剩' + r.remainCount + '次'
   if (!paidOn(r.config)) return ''
-  return String(r.config.consumption_amount ?? 0) + String(r.config.consumption_name || '积分')
+  return String(r.config.consumption_amount ?? UNREAD_MONEY) + String(r.config.consumption_name || '积分')
 }
 
 /** The sector a draw answer stops on, and whether it is a win; `random` gives 0 ≤ x < 1. */

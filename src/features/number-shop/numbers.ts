@@ -1,8 +1,12 @@
 // Number and price forms shared by the shop's pages, and the defensive reading of records from outside.
-import { fromCents, formatMoney } from '@/core/money'
+import { fromCents, formatMoney, readCents, UNREAD_MONEY } from '@/core/money'
 
-/** `original_price` is in fen. */
-export const listPrice = (fen: unknown): string => fromCents(Math.trunc(Number(fen) || 0))
+/** `original_price` is in fen; one that was not read shows "--". */
+export const listPrice = (fen: unknown): string => {
+  const c = readCents(fen)
+  // read as a whole count of fen: its cents are the fen times 100
+  return c === null ? UNREAD_MONEY : fromCents(Math.trunc(c / 100))
+}
 export const salePrice = (yuan: unknown): string => formatMoney(yuan as string)
 
 /** 11 digits, the first 1, the second 3 to 9 (surrounding blanks allowed). */

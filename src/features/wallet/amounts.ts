@@ -54,17 +54,19 @@ export function wholeCount(text: unknown): string {
   return /^\d+$/.test(t) && /[1-9]/.test(t) ? t.replace(/^0+/, '') : ''
 }
 
-function parts(v: MoneyInput): { neg: boolean; digits: bigint; scale: number } {
-  const m = /^([+-])?(\d*)(?:\.(\d*))?$/.exec(String(v ?? '').trim().replace(/,/g, ''))
-  if (!m || (m[2] === '' && !m[3])) return { neg: false, digits: 0n, scale: 0 }
+function parts(v: MoneyInput): { neg: boolean; digits: bigint; scale: number } | null {
+  if (typeof v !== 'string' && typeof v !== 'number' && typeof v !== 'bigint') return null
+  const m = /^([+-])?(\d*)(?:\.(\d*))?$/.exec(String(v).trim().replace(/,/g, ''))
+  if (!m || (m[2] === '' && !m[3])) return null
   const frac = m[3] ?? ''
   return { neg: m[1] === '-', digits: BigInt((m[2] || '0') + frac), scale: frac.length }
 }
 
-/** Exact comparison of two decimal texts or numbers; anything unreadable counts as 0. */
-export function cmpExact(a: MoneyInput, b: MoneyInput): -1 | 0 | 1 {
+/** Exact comparison of two decimal texts or numbers; null when either is no amount, which no caller takes for "enough". */
+export function cmpExact(a: MoneyInput, b: MoneyInput): -1 | 0 | 1 | null {
   const x = parts(a)
   const y = parts(b)
+  if (!x || !y) return null
   const scale = Math.max(x.scale, y.scale)
   const xs = (x.neg ? -1n : 1n) * x.digits * 10n ** BigInt(scale - x.scale)
   const ys = (y.neg ? -1n : 1n) * y.digits * 10n ** BigInt(scale - y.scale)
@@ -76,7 +78,7 @@ export const isZeroExact = (v: MoneyInput): boolean => cmpExact(v, 0) === 0
 /** A percentage as a rate: "75" → "0.75", "80.5" → "0.805"; '' when it is no number. */
 export function percentRate(v: MoneyInput): string {
   const p = parts(v)
-  if (!plainAmount(String(v ?? '').trim()) || p.neg) return ''
+  if (!plainAmount(String(v ?? '').trim()) || !p || p.neg) return ''
   const s = p.digits.toString().padStart(p.scale + 3, '0')
   const cut = s.length - p.scale - 2
   return `${s.slice(0, cut)}.${s.slice(cut)}`

@@ -3,8 +3,8 @@ import type { ApiResponse } from '@/core/http/result'
 import { getAccountPage, type LedgerFields } from '@/api/memberaccount'
 import { getDiamondPage } from '@/api/diamond'
 import type { AccountLedgerEntry, ChangeTypeOption, LedgerPage } from '@/types/wallet'
-import { plainDecimal, twoDecimals, wholeNumber } from '@/core/money-forms'
-import { addMoney } from '@/core/money'
+import { plainDecimal, twoDecimals, wholeText } from '@/core/money-forms'
+import { addMoney, UNREAD_MONEY } from '@/core/money'
 import { CASH_CHANGE_TYPES, POINT_CHANGE_TYPES, diamondChangeTypes } from './change-types'
 
 export interface LedgerFilters {
@@ -197,13 +197,14 @@ export function changeTypesOf(answer: unknown, builtIn: readonly ChangeTypeOptio
 /** Above 0 is income; 0 and below is spending. */
 export function isIncome(e: Pick<AccountLedgerEntry, 'account_data'>): boolean {
   const p = plainDecimal(e.account_data)
-  return p !== '0' && !p.startsWith('-')
+  return p !== UNREAD_MONEY && p !== '0' && !p.startsWith('-')
 }
 
 /** The row's amount text: a plus sign above 0; plain decimal, whole number or the text as it came. */
 export function amountText(e: AccountLedgerEntry, form: LedgerConfig['amountForm']): string {
-  const raw = e.account_data ?? 0
-  const body = form === 'whole' ? String(wholeNumber(raw)) : form === 'asReceived' ? String(raw).trim() : plainDecimal(raw)
+  const raw = e.account_data
+  const sent = raw === undefined || raw === null ? UNREAD_MONEY : String(raw).trim()
+  const body = form === 'whole' ? wholeText(raw) : form === 'asReceived' ? sent : plainDecimal(raw)
   return isIncome(e) && !body.startsWith('+') ? '+' + body : body
 }
 
@@ -215,7 +216,7 @@ export function balanceText(data: Record<string, unknown> | null, form: BalanceF
     case 'plain':
       return plainDecimal(d[code] as string)
     case 'whole':
-      return String(wholeNumber(d[code] as string))
+      return wholeText(d[code] as string)
     case 'asSent':
       return d[code] === undefined || d[code] === null ? '' : String(d[code])
     case 'depositSum':

@@ -6,7 +6,7 @@ import { onTokenError } from '@/core/login-gate'
 import { createLock } from '@/core/lock'
 import { pause, type Later } from '@/core/timers'
 import { maskMobile } from '@/core/mask'
-import { plainDecimal, wholeNumber } from '@/core/money-forms'
+import { plainDecimal, UNREAD_TEXT, wholeText } from '@/core/money-forms'
 import { goBack } from '@/core/util/nav'
 import { langFor } from '@/lang'
 import { applyTransfer, getTransferConfig, type TransferFields } from '@/api/membertransfer'
@@ -56,7 +56,7 @@ export function transferAmountProblem(text: string, code: string): string {
 
 /** What an account shows of a balance: whole-unit accounts their whole number, the others their plain decimal. */
 export function heldFigure(code: string, v: unknown): string {
-  return WHOLE.has(code) ? String(wholeNumber(v as string)) : plainDecimal(v as string)
+  return WHOLE.has(code) ? wholeText(v as string) : plainDecimal(v as string)
 }
 
 /**
@@ -67,8 +67,11 @@ export function amountStatus(text: string, code: string, member: MemberInfo | nu
   const a = sendableAmount(text, code)
   if (!['point', 'red_point', 'balance', 'dalquen_ticket'].includes(code)) return a ? null : '请输入转出数量'
   if (!a) return '请输入转出数量'
-  if (cmpExact(a, heldFigure(code, member?.[code] ?? 0)) > 0) return '不可转出'
-  if (code === 'point' && cmpExact(a, limit) > 0) return '不可转出'
+  const held = cmpExact(a, member?.[code] as string)
+  // a balance or limit that was not read lets nothing through
+  if (held === null || (code === 'point' && cmpExact(a, limit) === null)) return UNREAD_TEXT
+  if (held > 0) return '不可转出'
+  if (code === 'point' && (cmpExact(a, limit) ?? 1) > 0) return '不可转出'
   return ''
 }
 

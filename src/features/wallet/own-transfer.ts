@@ -1,5 +1,6 @@
 // Moves between the member's cash and red-packet accounts: the two directions and the checks before the keypad.
 import { cmpMoney } from '@/core/money'
+import { UNREAD_TEXT } from '@/core/money-forms'
 import type { MemberInfo } from '@/types/member'
 import { checkAmount } from './amounts'
 
@@ -33,10 +34,15 @@ export const DIRECTIONS = {
 } satisfies Record<string, TransferDirection>
 
 /** Why the amount may not go to the keypad, or '' when it may. */
+/** The balances both pages show, and the one each checks against. */
+export const OWN_BALANCES = ['balance', 'balance_money'] as const
+
 export function amountProblem(text: string, member: MemberInfo | null, d: TransferDirection): string {
   const { amount, problem } = checkAmount(text, { empty: '请输入金额~', malformed: '请输入正确的金额~', zero: '请输入金额~' })
   if (problem) return problem
   if (!member) return '请稍候，正在读取账户~'
-  if ((cmpMoney(amount, member[d.from] as string) ?? 1) > 0) return d.short
-  return ''
+  const held = cmpMoney(amount, member[d.from] as string)
+  // a balance that was not read is no reason to say it is short: it is read again
+  if (held === null) return UNREAD_TEXT
+  return held > 0 ? d.short : ''
 }

@@ -1,14 +1,15 @@
 // Checks of a cash withdrawal before the pay password is asked: an account, an amount by the one rule, within the cash and the minimum.
 import { checkAmount, cmpExact, plainAmount } from './amounts'
+import { UNREAD_TEXT } from '@/core/money-forms'
 import type { SettlementAccount, WithdrawInfo } from '@/types/wallet'
 
-/** The limits in force: those of the answer, or until it comes nothing withdrawable and a minimum of 1. */
+/** The limits in force: those of the answer, or until it comes no balance read and a minimum of 1. */
 export function withdrawLimits(info: WithdrawInfo | null): { is_use: number; min: string; rate: string; balance: string } {
   return {
     is_use: Number(info?.config?.is_use ?? 0),
     min: String(info?.config?.min ?? 1),
     rate: String(info?.config?.rate ?? 0),
-    balance: String(info?.member_info?.balance ?? 0),
+    balance: String(info?.member_info?.balance ?? ''),
   }
 }
 
@@ -17,8 +18,11 @@ export function withdrawProblem(text: string, account: SettlementAccount | null,
   const { amount, problem } = checkAmount(text, { empty: '请输入结算金额', decimals: '结算金额最多两位小数' })
   if (problem) return problem
   const { balance, min } = withdrawLimits(info)
-  if (cmpExact(amount, balance) > 0) return '结算金额超出可结算金额'
-  if (cmpExact(amount, min) < 0) return '结算金额小于最低结算金额'
+  const over = cmpExact(amount, balance)
+  const under = cmpExact(amount, min)
+  if (over === null || under === null) return UNREAD_TEXT
+  if (over > 0) return '结算金额超出可结算金额'
+  if (under < 0) return '结算金额小于最低结算金额'
   return ''
 }
 
@@ -30,7 +34,7 @@ export function splitAvailable(withdrawAmount: unknown): string {
 export function splitWithdrawProblem(text: string, withdrawAmount: unknown): string {
   const { amount, problem } = checkAmount(text, { empty: '请输入结算金额', decimals: '提现金额最多两位小数' })
   if (problem) return problem
-  if (cmpExact(amount, splitAvailable(withdrawAmount)) > 0) return '提现金额超出可提现金额'
-  if (cmpExact(amount, '0.01') < 0) return '提现金额不能少于0.01元'
+  if ((cmpExact(amount, splitAvailable(withdrawAmount)) ?? 1) > 0) return '提现金额超出可提现金额'
+  if ((cmpExact(amount, '0.01') ?? -1) < 0) return '提现金额不能少于0.01元'
   return ''
 }

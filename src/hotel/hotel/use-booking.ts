@@ -2,6 +2,8 @@
 // one choice), the total in cents, and the order, created once under a lock and reopened at its cashier after.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { createLock } from '@/core/lock'
+import { isReadMoney } from '@/core/money'
+import { UNREAD_TEXT } from '@/core/money-forms'
 import { isOk, failureMessage, type ApiResponse } from '@/core/http/result'
 import { useLoadState, outcomeOf, failed } from '@/core/load-state'
 import { redirectTo } from '@/core/util/nav'
@@ -31,7 +33,7 @@ export function useBooking(onRefused: () => void) {
   const total = computed(() => bookingTotal(room.value, draft))
 
   async function loadRoom() {
-    const res = await hotelBooking(draft.id, draft.start, draft.mode === 'hour' ? draft.start : draft.end)
+    const res = await hotelBooking(draft.id, draft.start, draft.mode === 'hour' ? draft.start : draft.end, draft.mode === 'hour' ? 'hour_price' : 'price')
     if (isOk(res)) {
       room.value = res.data.detail
       lodgers.value = res.data.lodger
@@ -75,6 +77,11 @@ export function useBooking(onRefused: () => void) {
     const d: BookingDraft = { ...draft, lodgerIds: ticked.value }
     const problem = submitProblem(d, room.value?.livenums)
     if (problem) return showToast({ title: problem })
+    // the total is the order's price: one that was not read is asked for again, never sent
+    if (!isReadMoney(total.value)) {
+      showToast({ title: UNREAD_TEXT })
+      return reload()
+    }
     return lock.run(async () => {
       const res: ApiResponse<string> = await addHotelOrder(orderFields(d, total.value))
       if (isOk(res)) {

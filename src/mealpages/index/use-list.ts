@@ -10,12 +10,13 @@ import { positiveId } from '@/core/ids'
 import { clearLoginState, isLoggedIn } from '@/core/auth'
 import { goLogin } from '@/core/login-gate'
 import { util } from '@/core/util'
+import { UNREAD_TEXT } from '@/core/money-forms'
 import { showModal, showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { getFoodBack, getFoodMenu, getFoodShop, getMealLevel, getTable, getTablewareMoney } from '@/api/food'
 import type { MealCartLine, MealCategory, MealDish, MealShopInfo, MealTableCart } from '@/types/dining'
 import {
-  useTableCart, onMenu, addLine, takeLine, keyOf, lineKey, menuLine, setPersons, addPersons, dinersInput, countOf, amountOf, dishCount, cateCount, specText, truthy,
+  useTableCart, onMenu, priced, addLine, takeLine, keyOf, lineKey, menuLine, setPersons, addPersons, dinersInput, countOf, amountOf, dishCount, cateCount, specText, truthy,
   openChoice, choose, moreOf, lessOf, inStock, feeOf, type SpecChoice,
 } from '@/features/dining'
 
@@ -167,7 +168,15 @@ export function useMealMenu() {
   }
 
   // --- dishes
+  /** A dish whose price was not read writes nothing into the shared cart: the menu is read again. */
+  function unpriced(dish: MealDish): boolean {
+    if (priced(dish)) return false
+    showToast({ title: UNREAD_TEXT })
+    void load.retry()
+    return true
+  }
   function add(dish: MealDish, cate: MealCategory): void {
+    if (unpriced(dish)) return
     void cart.edit(addLine(menuLine(dish, cate.id), 1))
   }
   function reduce(dish: MealDish): void {
@@ -196,6 +205,7 @@ export function useMealMenu() {
       showToast({ title: '商品库存不足' })
       return
     }
+    if (unpriced(c.dish)) return closeSpec()
     void cart.edit(addLine(menuLine(c.dish, choiceCate.value.id, { props_text: specText(c.dish), sales_price: c.dish.sales_price, image: c.dish.image }), c.count))
     closeSpec()
   }

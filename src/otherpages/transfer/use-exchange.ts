@@ -8,6 +8,7 @@ import { createLock } from '@/core/lock'
 import { useLoadState, outcomeOf, failed } from '@/core/load-state'
 import { pause, type Later } from '@/core/timers'
 import { goBack } from '@/core/util/nav'
+import { UNREAD_TEXT } from '@/core/money-forms'
 import { getMemberInfo } from '@/api/member'
 import { applyVoucherChange, getVoucherConfig } from '@/api/ticketchange'
 import { askPayPasswordSetup } from '@/features/wallet'
@@ -49,8 +50,8 @@ export function useExchange(later: Later, openKeypad: () => void) {
       const [res] = await Promise.all([getMemberInfo('balance', 'point'), loadRate()])
       const out = outcomeOf(res)
       if (out !== 'ready') return out
-      cash.value = String(res.data?.balance ?? 0)
-      points.value = String(res.data?.point ?? 0)
+      cash.value = String(res.data?.balance ?? '')
+      points.value = String(res.data?.point ?? '')
       return out
     })
   }
@@ -61,9 +62,16 @@ export function useExchange(later: Later, openKeypad: () => void) {
     if (!wholeCount(t)) return showToast({ title: '兑换数量须为整数~' })
     if (option.value === 1 && !rate.value) return showToast({ title: rateState.phase === 'failed' ? '兑换比例读取失败，请稍后重试~' : '兑换比例读取中，请稍后再试~' })
     const { cash: c, point: p } = need.value
-    const cashOk = cmpExact(c, cash.value) <= 0
+    const byCash = cmpExact(c, cash.value)
+    const byPoints = cmpExact(p, points.value)
+    // a balance that was not read is read again, never weighed
+    if (byCash === null || (option.value === 1 && byPoints === null)) {
+      showToast({ title: UNREAD_TEXT })
+      return void load()
+    }
+    const cashOk = byCash <= 0
     if (option.value === 2) return cashOk ? openKeypad() : showToast({ title: '现金不足~' })
-    if (cashOk && cmpExact(p, points.value) <= 0) return openKeypad()
+    if (cashOk && byPoints !== null && byPoints <= 0) return openKeypad()
     showToast({ title: cashOk ? '积分不足~' : '现金不足~' })
   }
 

@@ -4,7 +4,7 @@
 import { computed, ref, watch } from 'vue'
 import { failureMessage, isNotReached, isOk, isRecord, type ApiResponse } from '@/core/http/result'
 import { useLoadState } from '@/core/load-state'
-import { formatMoney, mulMoney } from '@/core/money'
+import { formatMoney, isReadMoney, mulMoney } from '@/core/money'
 import { appendQuery, redirectTo } from '@/core/util/nav'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
@@ -46,7 +46,7 @@ export function commodityOf(d: unknown): { goods: SellCommodity; machineNum: str
 /** Goods the page can show and charge for: a name, a price and a count. */
 export function hasGoods(g: SellCommodity): boolean {
   const there = (v: unknown) => v !== undefined && v !== null && v !== ''
-  return there(g.commodityName) && there(g.commodityPrice) && there(g.count)
+  return there(g.commodityName) && isReadMoney(g.commodityPrice as string) && there(g.count)
 }
 
 /** The payment: the price with two decimals, and price × count in cents. */

@@ -6,7 +6,7 @@ import { useRead, readOf, restsOn, type Read } from '@/core/load-state-read'
 import { showToast } from '@/platform/feedback'
 import { isLoggedIn } from '@/core/auth'
 import { goLogin, onTokenError } from '@/core/login-gate'
-import { addMoney } from '@/core/money'
+import { addMoney, moneyOr } from '@/core/money'
 import { twoDecimals } from '@/core/money-forms'
 import { getAccountInfo } from '@/api/memberaccount'
 import { getWithdrawConfig } from '@/api/memberwithdraw'
@@ -50,7 +50,8 @@ export function useBalance(gates: () => CashGates) {
   // an account that could not be read is a failure with a retry, never a balance of 0.00
   const state = useLoadState('ready')
 
-  const total = computed(() => twoDecimals(addMoney(balanceInfo.value.balance, balanceInfo.value.locked_balance)))
+  const locked = computed(() => moneyOr(balanceInfo.value.locked_balance, 0, 'a missing part counts as 0'))
+  const total = computed(() => twoDecimals(addMoney(balanceInfo.value.balance, locked.value)))
   const view = computed(() => {
     const g = gates()
     const settles = cond(member, (m) => m.is_recharge !== 0 && m.is_settle === 1)
@@ -85,7 +86,7 @@ export function useBalance(gates: () => CashGates) {
 
   function show(): void {
     if (!isLoggedIn()) goLogin(CASH_ROUTE)
-    void getAccountInfo(ACCOUNT_FIELDS, ['balance', 'locked_balance']).then((res) => {
+    void getAccountInfo(ACCOUNT_FIELDS, ['balance']).then((res) => {
       if (isSessionEnded(res)) return onTokenError()
       if (isNotReached(res)) state.fail(failureMessage(res))
       else state.ready()
@@ -98,5 +99,5 @@ export function useBalance(gates: () => CashGates) {
     void member.load()
   }
 
-  return { balanceInfo, total, view, covered, state, member, withdraw, recharge, withdrawTap, rechargeTap, ledgerTap, rechargeRecordTap, show }
+  return { balanceInfo, locked, total, view, covered, state, member, withdraw, recharge, withdrawTap, rechargeTap, ledgerTap, rechargeRecordTap, show }
 }

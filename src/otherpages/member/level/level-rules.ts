@@ -20,7 +20,10 @@ export function levelRate(levels: readonly MemberLevel[], i: number, growth: unk
 
 /** How much growth is missing to the card's threshold, in whole units (fractions dropped on both sides). */
 export function distance(level: MemberLevel | undefined, growth: unknown): number {
-  return wholeNumber(level?.growth as string) - wholeNumber(growth as string)
+  const need = wholeNumber(level?.growth as string)
+  const have = wholeNumber(growth as string)
+  // a figure that was not read tells no distance: nothing is shown
+  return need === null || have === null ? 0 : need - have
 }
 
 export type CardMark = 'left' | 'right' | 'other'

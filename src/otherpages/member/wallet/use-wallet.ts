@@ -6,7 +6,7 @@ import { isLoggedIn } from '@/core/auth'
 import { goLogin } from '@/core/login-gate'
 import { util } from '@/core/util'
 import { createLock } from '@/core/lock'
-import { wholeNumber } from '@/core/money-forms'
+import { wholeText } from '@/core/money-forms'
 import { useLoadState, failed, outcomeOf } from '@/core/load-state'
 import type { usePopupQueue } from '@/core/popup-queue'
 import { getMemberInfo, getSettleBind, getWallet, setSettleType } from '@/api/member'
@@ -45,7 +45,7 @@ export function useWallet(queue: ReturnType<typeof usePopupQueue>) {
       if (!isOk(money)) return failed(failureMessage(money, ''))
       if (!isOk(info)) return failed(failureMessage(info, ''))
       // vouchers are held whole, as every page that shows them reads them
-      moneyInfo.value = { ...money.data, dalquen_ticket: wholeNumber(money.data.dalquen_ticket as string) }
+      moneyInfo.value = { ...money.data, dalquen_ticket: wholeText(money.data.dalquen_ticket as string) }
       for (const k of ['is_recharge', 'is_transfer', 'is_settle'] as const) switches[k] = Number(info.data[k]) || 0
       ok = true
       return 'ready'

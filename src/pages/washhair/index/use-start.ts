@@ -4,7 +4,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import { isOk, isNotReached, isSessionEnded, failureMessage } from '@/core/http/result'
 import { createLock, createSequence } from '@/core/lock'
-import { toCents, fromCents } from '@/core/money'
+import { toCents, fromCents, isReadMoney, isZeroMoney, UNREAD_MONEY } from '@/core/money'
+import { UNREAD_TEXT } from '@/core/money-forms'
 import { useCountdown } from '@/core/countdown'
 import type { Cancel, Later } from '@/core/timers'
 import { useLoadState, UNREAD_FIGURE, type LoadView } from '@/core/load-state'
@@ -22,16 +23,17 @@ export const START_WAIT_MS = 2 * 60 * 1000
 export function optionList(map: WashOptionLists[keyof WashOptionLists]): WashOption[] {
   if (!map || typeof map !== 'object') return []
   return Object.entries(map)
-    .map(([k, e]) => ({ code: Number(k), desc_name: String(e?.desc_name ?? ''), money: e?.money ?? 0 }))
+    .map(([k, e]) => ({ code: Number(k), desc_name: String(e?.desc_name ?? ''), money: e?.money as number | string }))
     .filter((o) => Number.isInteger(o.code) && o.code > 0)
     .sort((a, b) => a.code - b.code)
 }
 
-/** The sum of the chosen options, less the coupon when it is on; never below "0.00". */
+/** The sum of the chosen options, less the coupon when it is on; never below "0.00"; "--" when one was not read. */
 export function washPrice(chosen: Array<WashOption | undefined>, coupon: WashCoupon | null, couponOn: boolean): string {
   const sum = chosen.reduce((s, o) => s + toCents(o?.money as string), 0)
   const off = couponOn && coupon ? toCents(coupon.money as string) : 0
-  return fromCents(Math.max(0, sum - off))
+  const left = sum - off
+  return Number.isNaN(left) ? UNREAD_MONEY : fromCents(Math.max(0, left))
 }
 
 export function useStartPage(later: Later) {
@@ -149,9 +151,14 @@ export function useStartPage(later: Later) {
       return Promise.resolve()
     }
     if (couponOn.value && !restsOn(couponView)) return Promise.resolve()
+    // a price that was not read starts nothing, paid or free: the options are read again
+    if (!isReadMoney(price.value)) {
+      showToast({ title: UNREAD_TEXT })
+      return route()
+    }
     return lock
       .run(async () => {
-        const free = toCents(price.value) === 0
+        const free = isZeroMoney(price.value)
         const res = await washApply({ machine_code: code, machine_mode: chosen.value.mode, machine_strength: chosen.value.strength, hair_length: chosen.value.length }, couponId(), free)
         if (!isOk(res)) return void showToast({ title: isNotReached(res) ? '请求失败' : res.message || '请求失败' })
         if (free) return waitForMachine()

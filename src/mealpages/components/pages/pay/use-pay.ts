@@ -5,6 +5,8 @@ import { ref, computed } from 'vue'
 import { isOk, isSessionEnded, isRecord } from '@/core/http/result'
 import { useRead, readOf } from '@/core/load-state-read'
 import { UNREAD_FIGURE } from '@/core/load-state'
+import { isReadMoney, UNREAD_MONEY } from '@/core/money'
+import { UNREAD_TEXT } from '@/core/money-forms'
 import { useTimers } from '@/core/timers'
 import { util } from '@/core/util'
 import { showModal, showToast, hideLoading } from '@/platform/feedback'
@@ -14,7 +16,7 @@ import { getMealLevel, getFoodPassword, getTablewareMoney, submitMeal, payMealFr
 import { getAccountInfo } from '@/api/memberaccount'
 import { getMemberInfo } from '@/api/member'
 import { useOrderStep } from '@/features/cashier/order-step'
-import { useTableCart, addLine, takeLine, keyOf, countOf, grandTotal, tablewareOf, cashOf, feeOf, covers, linePrices, takeHandedRemark } from '@/features/dining'
+import { useTableCart, PAYING_CART, addLine, takeLine, keyOf, countOf, grandTotal, tablewareOf, cashOf, feeOf, covers, linePrices, takeHandedRemark } from '@/features/dining'
 import type { MealCartLine, MealSubmit } from '@/types/dining'
 import { usePasswordPopup } from '@/features/wallet/pay-password'
 
@@ -47,7 +49,7 @@ export function useMealPay() {
   const userInfo = ref<Record<string, unknown>>({})
   const { shown: passwordShown, focus: isFocus, ask: askPassword } = usePasswordPopup(later)
 
-  const cart = useTableCart({ shopId: () => shopId.value, tableId: () => tableId.value })
+  const cart = useTableCart({ shopId: () => shopId.value, tableId: () => tableId.value, needs: PAYING_CART })
   const step = useOrderStep({
     order: () => submitMeal(submitRecord()),
     pay: (code) => payMealFromCash(code),
@@ -101,9 +103,10 @@ export function useMealPay() {
   const tableware = computed(() => (fee.known ? tablewareOf(cart.persons.value, personsmoney.value) : UNREAD_FIGURE))
   const hasTableware = computed(() => !fee.known || Number(personsmoney.value) > 0)
   const total = computed(() => (fee.known ? grandTotal(cart.lines.value, cart.persons.value, personsmoney.value) : UNREAD_FIGURE))
-  const price = computed(() => String(cart.price.value ?? ''))
+  const priceRead = computed(() => isReadMoney(cart.price.value))
+  const price = computed(() => (priceRead.value ? String(cart.price.value) : UNREAD_MONEY))
   // what is paid is the server's amount: both the cash option and "付款" test the cash against it
-  const enough = computed(() => balance.known && covers(cash.value, price.value))
+  const enough = computed(() => balance.known && covers(cash.value, price.value) === true)
   const hasPassword = computed(() => !saysNone(memberAccount.value.is_pay_password) && !saysNone(userInfo.value.pay_password))
   const prices = (l: MealCartLine) => linePrices(l, discount.value)
   // an order needs the table it is served at: a table record without a number takes none
@@ -119,6 +122,11 @@ export function useMealPay() {
       return
     }
     if (!fee.ensure() || !balance.ensure()) return
+    // an amount to pay that was not read is never weighed or paid: the cart is read again
+    if (!priceRead.value) {
+      showToast({ title: UNREAD_TEXT })
+      return cart.reload()
+    }
     if (!enough.value) {
       const r = await showModal({ title: '提示', content: '您的现金不足，请先去充值' })
       if (r.confirm) gorecharge()
@@ -149,7 +157,7 @@ export function useMealPay() {
 
   return {
     shopId, tableId, tablenum, fee, personsmoney, discount, balance, cash, cashLoaded, remark, payType, passwordShown, isFocus, cart, step,
-    count, tableware, hasTableware, total, price, enough, hasPassword, prices, tableKnown,
+    count, tableware, hasTableware, total, price, priceRead, enough, hasPassword, prices, tableKnown,
     onLoad, onShow, pay, input, setPayPassword, goToRemark, gorecharge, clear,
     lineAdd: (l: MealCartLine) => void cart.edit(addLine(l, 1)),
     lineReduce: (l: MealCartLine) => void cart.edit(takeLine(keyOf(l))),
