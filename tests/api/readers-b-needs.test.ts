@@ -30,8 +30,8 @@ const draft = { shop_goods_list: goods, member_account: { balance: '100.00' }, d
 const totals = { pay_money: '9.90', goods_money: '9.90', delivery_money: '0.00', invoice_money: '0.00', coupon_money: '0.00' }
 
 needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invoices and addresses', [
-  { name: 'bargain.bargainLaunchDetail', path: '/bargain/api/bargain/detail', call: () => bargainLaunchDetail(1), needs: ['launch_id', 'status', 'curr_price'],
-    sound: { launch_id: 1, status: 0, curr_price: '80.00', price: '100.00', floor_price: '10.00', sku_name: '演示砍价', end_time: 1, help_list: [] } },
+  { name: 'bargain.bargainLaunchDetail', path: '/bargain/api/bargain/detail', call: () => bargainLaunchDetail(1), needs: ['launch_id', 'status', 'curr_price', 'bargain_record'],
+    sound: { launch_id: 1, status: 0, curr_price: '80.00', price: '100.00', floor_price: '10.00', sku_name: '演示砍价', end_time: 1, bargain_record: [{ nickname: '友', money: '20.00' }] } },
   { name: 'bargain.bargainOrderPayment', path: '/bargain/api/ordercreate/payment', call: () => bargainOrderPayment({}), needs: ['shop_goods_list'], sound: draft },
   { name: 'bargain.bargainOrderCalculate', path: '/bargain/api/ordercreate/calculate', call: () => bargainOrderCalculate({}), needs: ['pay_money'], sound: totals },
   { name: 'bundling.comboOrderPayment', path: '/bundling/api/ordercreate/payment', call: () => comboOrderPayment({}), needs: ['shop_goods_list'], sound: draft },
