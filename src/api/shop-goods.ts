@@ -1,33 +1,28 @@
 // The storefront's catalogue: the shop's DIY category page, its category tree, goods pages and a goods'
 // categories, all read over the second client without the login token, so a guest can browse a shop.
-import { isRow, rowPage, rowTree, type RowNeeds } from './_rows'
-import { send } from './_client'
+import { isRow, type RowNeeds } from './_rows'
+import { shopGoodsCategoryTree } from './shopgoodscategory'
+import { goodsPage } from './goodssku'
 import { getDiyInfo } from './diyview'
 import { goodsShopCateInfo } from './goods'
-import { korvaneShopCategoryGoods } from './korvane'
+import { korvaneCategoryTree, korvaneGoodsPage, korvaneGoodsSearch, korvaneShopCategoryGoods } from './korvane'
 import type { ApiResponse } from '@/core/http/result'
 import type { ShopGoodsCategory, ShopGoodsLine } from '@/types/shop'
-import type { GoodsPage, GoodsPageQuery } from '@/types/goods'
+import type { GoodsPageQuery } from '@/types/goods'
 
 type Num = number | string
 
 // The browsers show only the categories holding goods: a first-level entry by its count, one of a two-level
 // tree by its second-level entries (each with its count).
-const CATEGORY: RowNeeds = { category_id: 'the category whose goods are asked for', category_name: 'the name it is chosen by' }
-const categoryRows = (level: number): RowNeeds =>
-  level >= 2 ? { ...CATEGORY, child_list: 'the second-level categories it shows' } : { ...CATEGORY, goods_num: 'whether it is shown at all' }
-const catalogueTree = (path: string, q: Record<string, unknown>, level: number) =>
-  rowTree<ShopGoodsCategory>(send('catalogue', path, q), 'child_list', { rows: categoryRows(level) })
+const SHOWN = (level: number): RowNeeds => (level >= 2 ? { child_list: 'the second-level categories it shows' } : { goods_num: 'whether it is shown at all' })
 
 /** A storefront card draws its price lines, split into cash and voucher by its pattern; the supply mall's adds its pension estimate. */
 const CARD: RowNeeds = {
-  sku_id: 'the goods a card opens and adds',
   show_price_info: 'the price lines the card shows',
   price_pattern: 'whether a line splits into cash and voucher',
   ded_consume_money: 'the voucher part of a split line',
 }
 const SUPPLY_CARD: RowNeeds = { ...CARD, consume_money: 'the pension estimate the card shows' }
-const cataloguePage = (path: string, q: GoodsPageQuery, rows: RowNeeds) => rowPage<GoodsPage<ShopGoodsLine>>(send('catalogue', path, q), { rows })
 
 export interface GoodsOfCategory {
   category_id?: Num
@@ -37,11 +32,11 @@ export interface GoodsOfCategory {
 export const shopApi = Object.freeze({
   /** The shop's category tree: level 1, or level 2 with `child_list` under each entry. */
   getCategory: (site_id: Num, data_source?: string, level: number = 1) =>
-    catalogueTree('/api/shopgoodscategory/tree', { site_id, level, template: 3, data_source: data_source ?? '' }, level),
+    shopGoodsCategoryTree<ShopGoodsCategory>({ site_id, level, template: 3, data_source: data_source ?? '' }, 'catalogue', SHOWN(level)),
   /** One page of a category's goods. */
-  getCategoryGoods: (fields: GoodsPageQuery) => cataloguePage('/api/goodssku/page', fields, CARD),
+  getCategoryGoods: (fields: GoodsPageQuery) => goodsPage<ShopGoodsLine>(fields, 'catalogue', CARD),
   /** One page of the shop's goods: the recommended ones (`is_recommend` 1) or all, with the search fields. */
-  getHotGoods: (fields: GoodsPageQuery) => cataloguePage('/api/goodssku/page', fields, CARD),
+  getHotGoods: (fields: GoodsPageQuery) => goodsPage<ShopGoodsLine>(fields, 'catalogue', CARD),
   /** A page-builder record of the shop; `data.value` is its JSON text. */
   getDataSource: (fields: { site_id: Num; name: string }) => getDiyInfo(fields.name, fields.site_id, 'catalogue'),
   /** The goods' first-level category and its second-level shop category; `null` data when unknown. */
@@ -56,11 +51,11 @@ export type ShopGoodsApi = typeof shopApi
 
 /** The supply mall's catalogue: the same calls on its own paths; its tree is always asked at level 1. */
 export const korvaneShopApi = Object.freeze({
-  getCategory: (site_id: Num, data_source?: string) => catalogueTree('/korvane/goodscategory/tree', { site_id, level: 1, template: 3, data_source: data_source ?? '' }, 1),
-  getCategoryGoods: (fields: GoodsPageQuery) => cataloguePage('/korvane/goodssku/page', fields, SUPPLY_CARD),
+  getCategory: (site_id: Num, data_source?: string) => korvaneCategoryTree({ site_id, level: 1, template: 3, data_source: data_source ?? '' }, 'catalogue', SHOWN(1)),
+  getCategoryGoods: (fields: GoodsPageQuery) => korvaneGoodsPage(fields, 'catalogue', SUPPLY_CARD),
   getDataSource: shopApi.getDataSource,
-  getHotGoods: (fields: GoodsPageQuery) => cataloguePage('/korvane/goodssku/page', fields, SUPPLY_CARD),
-  getSearchGoods: (fields: GoodsPageQuery) => cataloguePage('/korvane/goods/search', fields, SUPPLY_CARD),
+  getHotGoods: (fields: GoodsPageQuery) => korvaneGoodsPage(fields, 'catalogue', SUPPLY_CARD),
+  getSearchGoods: (fields: GoodsPageQuery) => korvaneGoodsSearch(fields, 'catalogue', SUPPLY_CARD),
   getList: (site_id: Num, data_source?: string) => korvaneShopCategoryGoods(site_id, data_source ?? ''),
 })
 

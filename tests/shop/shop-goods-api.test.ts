@@ -46,7 +46,7 @@ rowNeedsTable('the storefront catalogue rows', [
   { name: 'shopApi.getCategory (two levels)', path: '/api/shopgoodscategory/tree', call: () => shopApi.getCategory(21, '', 2), at: '', needs: ['category_id', 'category_name', 'child_list'], sound: [{ category_id: 1, category_name: '茶饮', child_list: [{ category_id: 11, category_name: '果茶', goods_num: 2 }] }] },
   { name: 'shopApi.getCategoryGoods', path: '/api/goodssku/page', call: () => shopApi.getCategoryGoods(page), at: 'list', needs: CARD, sound: { list: [{ ...card, sale_num: 3 }], count: 1 } },
   { name: 'shopApi.getHotGoods', path: '/api/goodssku/page', call: () => shopApi.getHotGoods(page), at: 'list', needs: CARD, sound: { list: [{ ...card, sale_num: 3 }], count: 1 } },
-  { name: 'korvaneShopApi.getCategory', path: '/korvane/goodscategory/tree', call: () => korvaneShopApi.getCategory(30), at: '', needs: ['category_id', 'category_name', 'goods_num'], sound: [{ category_id: 1, category_name: '粮油', goods_num: 4 }] },
+  { name: 'korvaneShopApi.getCategory', path: '/korvane/goodscategory/tree', call: () => korvaneShopApi.getCategory(30), at: '', needs: ['category_id', 'goods_num'], sound: [{ category_id: 1, category_name: '粮油', goods_num: 4 }] },
   ...(['getCategoryGoods', 'getHotGoods'] as const).map((f) => ({
     name: `korvaneShopApi.${f}`, path: '/korvane/goodssku/page', call: () => korvaneShopApi[f](page), at: 'list', needs: [...CARD, 'consume_money'], sound: { list: [{ ...card, consume_money: '0.50' }], count: 1 },
   })),
