@@ -55,7 +55,8 @@ export const fenxiaoTeam = (level: number, page: number, page_size: number) =>
 
 export const fenxiaoOrderPage = (is_settlement: number, page: number, page_size: number) =>
   rowPage<RowsPage<FenxiaoOrder>>(request('/fenxiao/api/order/page', { page, page_size, is_settlement }), { rows: { fenxiao_order_id: 'the order a row opens' } })
-export const fenxiaoOrderInfo = (fenxiao_order_id: string) => requireRecord<FenxiaoOrder>(request('/fenxiao/api/order/info', { fenxiao_order_id }), { order_no: 'the order the page is about', commission: 'the commission it shows' })
+export const fenxiaoOrderInfo = (fenxiao_order_id: string) =>
+  requireRecord<FenxiaoOrder>(request('/fenxiao/api/order/info', { fenxiao_order_id }), { order_no: 'the order the page is about', price: 'the goods price it shows', commission: 'the commission it shows', real_goods_money: 'the total it shows' })
 
 export const fenxiaoAccountPage = (page: number, page_size: number) =>
   rowPage<RowsPage<FenxiaoAccountRecord>>(request('/fenxiao/api/account/page', { page, page_size }), { rows: { money: 'the movement the row is' } })

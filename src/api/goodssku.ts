@@ -9,7 +9,8 @@ type Num = number | string
 const CARD: RowNeeds = { sku_id: 'the goods a card opens' }
 
 /** One page of goods for any list: search, category, page-builder blocks, a shop's best sellers. */
-export const goodsPage = <T = GoodsSku>(q: GoodsPageQuery, road: Road = 'request') => rowPage<GoodsPage<T>>(send(road, '/api/goodssku/page', q), { rows: CARD })
+export const goodsPage = <T = GoodsSku>(q: GoodsPageQuery, road: Road = 'request', more: RowNeeds = {}) =>
+  rowPage<GoodsPage<T>>(send(road, '/api/goodssku/page', q), { rows: { ...CARD, ...more } })
 
 export const goodsRecommend = (page: number, page_size: number) => rowPage<GoodsPage>(request('/api/goodssku/recommend', { page, page_size }), { rows: CARD })
 

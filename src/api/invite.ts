@@ -10,7 +10,7 @@ export const inviteGoodsPage = (invite_id: string, page: number, page_size: numb
 export const inviteInfo = (invite_id: string) => requireRecord<Row>(request('/invite/api/invite/invite_info', { invite_id }), { invite_num: 'the count the tiers are weighed by' })
 /** The unlock tiers, keyed by a fixed prefix and the number of invitations. */
 export const inviteTiers = () => keyedRecord<Row>(request('/invite/api/invitegoods/goods', {}), (k) => /^.{7}\d+$/.test(k))
-export const inviteLikeGoods = () => rowPage<{ list: Row[] }>(request('/invite/api/invitegoods/like_goods', {}), { rows: { sku_id: 'the goods a suggestion opens' } })
+export const inviteLikeGoods = () => rowPage<{ list: Row[] }>(request('/invite/api/invitegoods/like_goods', {}), { rows: { sku_id: 'the goods a suggestion opens', price: 'the price it shows', market_price: 'the usual price it shows' } })
 /** The campaign checkout for {`invite_goods_id`, `sku_id`, `num`}. */
 export const inviteOrderPayment = (fields: Row) => requireRecord<Row>(request('/invite/api/ordercreate/payment', fields), { shop_goods_list: 'the goods the checkout lists' })
 /** The totals of a draft: a calculation without the amount to pay was not understood. */

@@ -48,15 +48,16 @@ export const korvaneSkuInfo = (sku_id: Num) => requireRecord<Row | null>(request
 
 // ---- the catalogue, read without the login token ----
 const catalogue = (road: Road, path: string, fields: Record<string, unknown>): Promise<ApiResponse<unknown>> => send(road, path, fields)
-export const korvaneCategoryTree = (q: { site_id: Num; level: number; template: number; data_source: string }, road: Road = 'catalogue') =>
-  rowTree<ShopGoodsCategory>(catalogue(road, '/korvane/goodscategory/tree', q), 'child_list', { rows: { category_id: 'the category whose goods a tap asks for' } })
+/** `more`: what the caller's own drawing needs of each category or goods beside what every caller does. */
+export const korvaneCategoryTree = (q: { site_id: Num; level: number; template: number; data_source: string }, road: Road = 'catalogue', more: RowNeeds = {}) =>
+  rowTree<ShopGoodsCategory>(catalogue(road, '/korvane/goodscategory/tree', q), 'child_list', { rows: { category_id: 'the category whose goods a tap asks for', ...more } })
 
 const GOODS: RowNeeds = { sku_id: 'the goods a card opens and adds' }
-export const korvaneGoodsPage = (q: GoodsPageQuery, road: Road = 'catalogue') =>
-  rowPage<GoodsPage<ShopGoodsLine>>(catalogue(road, '/korvane/goodssku/page', q), { rows: GOODS })
+export const korvaneGoodsPage = (q: GoodsPageQuery, road: Road = 'catalogue', more: RowNeeds = {}) =>
+  rowPage<GoodsPage<ShopGoodsLine>>(catalogue(road, '/korvane/goodssku/page', q), { rows: { ...GOODS, ...more } })
 
-export const korvaneGoodsSearch = (q: GoodsPageQuery, road: Road = 'catalogue') =>
-  rowPage<GoodsPage<ShopGoodsLine>>(catalogue(road, '/korvane/goods/search', q), { rows: GOODS })
+export const korvaneGoodsSearch = (q: GoodsPageQuery, road: Road = 'catalogue', more: RowNeeds = {}) =>
+  rowPage<GoodsPage<ShopGoodsLine>>(catalogue(road, '/korvane/goods/search', q), { rows: { ...GOODS, ...more } })
 
 export const korvaneShopCategoryGoods = (site_id: Num, data_source: string, road: Road = 'catalogue') =>
   rowList<Row>(catalogue(road, '/korvane/Shopgoodscategory/getShopCategoryGoodsList', { site_id, data_source }))

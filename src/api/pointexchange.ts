@@ -2,6 +2,7 @@
 import { request } from '@/core/http/request'
 import type { PointExchangeItem, PointExchangeOrder } from '@/types/promotion'
 import { orderNumber, requireRecord, rowPage, type Row } from './_rows'
+import { isOk, type ApiResponse } from '@/core/http/result'
 
 export const pointGoodsPage = (q: { page: number; page_size: number; type: number }) =>
   rowPage<{ list: PointExchangeItem[]; count?: number }>(request('/pointexchange/api/goods/page', { ...q }), { rows: { id: 'the item the row opens', name: 'the name the item is known by', point: 'the points it costs' } })
@@ -19,3 +20,11 @@ export const pointOrderPage = (q: { page: number; page_size: number }) =>
     rows: { order_id: 'the exchange closed', out_trade_no: 'the number its pay button pays', exchange_name: 'the item the record is of' },
   })
 export const pointOrderClose = (order_id: number | string) => request('/pointexchange/api/order/close', { order_id })
+
+// a coupon's terms line reads its threshold ("无门槛优惠券" only for a threshold of 0) and its face value
+const COUPON_TERMS = { at_least: 'the threshold its terms show', money: 'the face value its terms show' }
+/** One item as its detail page shows it: a coupon without its terms was not understood. */
+export async function pointItemDetail(id: number): Promise<ApiResponse<PointExchangeItem>> {
+  const res = await pointGoodsDetail(id)
+  return isOk(res) && Number(res.data.type) === 2 ? requireRecord<PointExchangeItem>(Promise.resolve(res), COUPON_TERMS) : res
+}

@@ -1,6 +1,6 @@
 // The storefront's catalogue: the shop's DIY category page, its category tree, goods pages and a goods'
 // categories, all read over the second client without the login token, so a guest can browse a shop.
-import { isRow } from './_rows'
+import { isRow, type RowNeeds } from './_rows'
 import { shopGoodsCategoryTree } from './shopgoodscategory'
 import { goodsPage } from './goodssku'
 import { getDiyInfo } from './diyview'
@@ -12,6 +12,18 @@ import type { GoodsPageQuery } from '@/types/goods'
 
 type Num = number | string
 
+// The browsers show only the categories holding goods: a first-level entry by its count, one of a two-level
+// tree by its second-level entries (each with its count).
+const SHOWN = (level: number): RowNeeds => (level >= 2 ? { child_list: 'the second-level categories it shows' } : { goods_num: 'whether it is shown at all' })
+
+/** A storefront card draws its price lines, split into cash and voucher by its pattern; the supply mall's adds its pension estimate. */
+const CARD: RowNeeds = {
+  show_price_info: 'the price lines the card shows',
+  price_pattern: 'whether a line splits into cash and voucher',
+  ded_consume_money: 'the voucher part of a split line',
+}
+const SUPPLY_CARD: RowNeeds = { ...CARD, consume_money: 'the pension estimate the card shows' }
+
 export interface GoodsOfCategory {
   category_id?: Num
   shop_category_id?: Num
@@ -20,11 +32,11 @@ export interface GoodsOfCategory {
 export const shopApi = Object.freeze({
   /** The shop's category tree: level 1, or level 2 with `child_list` under each entry. */
   getCategory: (site_id: Num, data_source?: string, level: number = 1) =>
-    shopGoodsCategoryTree<ShopGoodsCategory>({ site_id, level, template: 3, data_source: data_source ?? '' }, 'catalogue'),
+    shopGoodsCategoryTree<ShopGoodsCategory>({ site_id, level, template: 3, data_source: data_source ?? '' }, 'catalogue', SHOWN(level)),
   /** One page of a category's goods. */
-  getCategoryGoods: (fields: GoodsPageQuery) => goodsPage<ShopGoodsLine>(fields, 'catalogue'),
+  getCategoryGoods: (fields: GoodsPageQuery) => goodsPage<ShopGoodsLine>(fields, 'catalogue', CARD),
   /** One page of the shop's goods: the recommended ones (`is_recommend` 1) or all, with the search fields. */
-  getHotGoods: (fields: GoodsPageQuery) => goodsPage<ShopGoodsLine>(fields, 'catalogue'),
+  getHotGoods: (fields: GoodsPageQuery) => goodsPage<ShopGoodsLine>(fields, 'catalogue', CARD),
   /** A page-builder record of the shop; `data.value` is its JSON text. */
   getDataSource: (fields: { site_id: Num; name: string }) => getDiyInfo(fields.name, fields.site_id, 'catalogue'),
   /** The goods' first-level category and its second-level shop category; `null` data when unknown. */
@@ -39,11 +51,11 @@ export type ShopGoodsApi = typeof shopApi
 
 /** The supply mall's catalogue: the same calls on its own paths; its tree is always asked at level 1. */
 export const korvaneShopApi = Object.freeze({
-  getCategory: (site_id: Num, data_source?: string) => korvaneCategoryTree({ site_id, level: 1, template: 3, data_source: data_source ?? '' }),
-  getCategoryGoods: (fields: GoodsPageQuery) => korvaneGoodsPage(fields),
+  getCategory: (site_id: Num, data_source?: string) => korvaneCategoryTree({ site_id, level: 1, template: 3, data_source: data_source ?? '' }, 'catalogue', SHOWN(1)),
+  getCategoryGoods: (fields: GoodsPageQuery) => korvaneGoodsPage(fields, 'catalogue', SUPPLY_CARD),
   getDataSource: shopApi.getDataSource,
-  getHotGoods: (fields: GoodsPageQuery) => korvaneGoodsPage(fields),
-  getSearchGoods: (fields: GoodsPageQuery) => korvaneGoodsSearch(fields),
+  getHotGoods: (fields: GoodsPageQuery) => korvaneGoodsPage(fields, 'catalogue', SUPPLY_CARD),
+  getSearchGoods: (fields: GoodsPageQuery) => korvaneGoodsSearch(fields, 'catalogue', SUPPLY_CARD),
   getList: (site_id: Num, data_source?: string) => korvaneShopCategoryGoods(site_id, data_source ?? ''),
 })
 

@@ -31,8 +31,8 @@ const draft = { shop_goods_list: goods, member_account: { balance: '100.00' }, d
 const totals = { pay_money: '9.90', goods_money: '9.90', delivery_money: '0.00', invoice_money: '0.00', coupon_money: '0.00' }
 
 needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invoices and addresses', [
-  { name: 'bargain.bargainLaunchDetail', path: '/bargain/api/bargain/detail', call: () => bargainLaunchDetail(1), needs: ['launch_id', 'status', 'curr_price'],
-    sound: { launch_id: 1, status: 0, curr_price: '80.00', price: '100.00', floor_price: '10.00', sku_name: '演示砍价', end_time: 1, help_list: [] } },
+  { name: 'bargain.bargainLaunchDetail', path: '/bargain/api/bargain/detail', call: () => bargainLaunchDetail(1), needs: ['launch_id', 'status', 'curr_price', 'bargain_record'],
+    sound: { launch_id: 1, status: 0, curr_price: '80.00', price: '100.00', floor_price: '10.00', sku_name: '演示砍价', end_time: 1, bargain_record: [{ nickname: '友', money: '20.00' }] } },
   { name: 'bargain.bargainOrderPayment', path: '/bargain/api/ordercreate/payment', call: () => bargainOrderPayment({}), needs: ['shop_goods_list'], sound: draft },
   { name: 'bargain.bargainOrderCalculate', path: '/bargain/api/ordercreate/calculate', call: () => bargainOrderCalculate({}), needs: ['pay_money'], sound: totals },
   { name: 'bundling.comboOrderPayment', path: '/bundling/api/ordercreate/payment', call: () => comboOrderPayment({}), needs: ['shop_goods_list'], sound: draft },
@@ -50,8 +50,8 @@ needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invo
   { name: 'fenxiao.getFenxiaoWords', path: '/fenxiao/api/config/words', call: getFenxiaoWords, needs: [] },
   { name: 'fenxiao.fenxiaoSourceInfo', path: '/fenxiao/api/fenxiao/sourceinfo', call: () => fenxiaoSourceInfo('1'), needs: [] },
   { name: 'fenxiao.fenxiaoPoster', path: '/fenxiao/api/fenxiao/poster', call: fenxiaoPoster, needs: ['path'], sound: { path: 'upload/poster/fx.png' } },
-  { name: 'fenxiao.fenxiaoOrderInfo', path: '/fenxiao/api/order/info', call: () => fenxiaoOrderInfo('1'), needs: ['order_no', 'commission'],
-    sound: { fenxiao_order_id: 1, order_no: 'FX1', commission: '1.20', commission_level: 1, sku_name: '演示', is_settlement: 0 } },
+  { name: 'fenxiao.fenxiaoOrderInfo', path: '/fenxiao/api/order/info', call: () => fenxiaoOrderInfo('1'), needs: ['order_no', 'price', 'commission', 'real_goods_money'],
+    sound: { fenxiao_order_id: 1, order_no: 'FX1', price: '12.00', commission: '1.20', real_goods_money: '12.00', commission_level: 1, sku_name: '演示', is_settlement: 0 } },
   { name: 'food.getTableCart', path: '/api/food/getgoods', call: () => getTableCart('1', '9'), needs: ['json', 'proper_nums'], code: 1, sound: { id: 1, json: '[]', proper_nums: 2, money: '0.00' } },
   { name: 'food.getTableCart at the checkout', path: '/api/food/getgoods', call: () => getTableCart('1', '9', PAYING_CART), needs: ['json', 'proper_nums', 'price'], code: 1, sound: { id: 1, json: '[]', proper_nums: 2, price: '35.20', total_price: '38.00' } },
   { name: 'food.getTable', path: '/api/food/gettable', call: () => getTable('9'), needs: [], code: 1, sound: { id: 9, tablenumber: 'A1' } },

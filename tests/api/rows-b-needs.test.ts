@@ -62,7 +62,7 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
   { name: 'invitation.getShareOrderList', path: '/xavtest/api/Invitation/getOrderList', fields: paged, call: () => getShareOrderList(1, 10), at: 'list', needs: ['share_profit_sharing_money'] },
   { name: 'invite.invitePage', path: '/invite/api/invite/page', fields: paged, call: () => invitePage(1, 10), at: 'list', needs: ['invite_id'] },
   { name: 'invite.inviteGoodsPage', path: '/invite/api/invitegoods/page', fields: { invite_id: '1', ...paged }, call: () => inviteGoodsPage('1', 1, 10), at: 'list', needs: ['id'] },
-  { name: 'invite.inviteLikeGoods', path: '/invite/api/invitegoods/like_goods', call: inviteLikeGoods, at: 'list', needs: ['sku_id'] },
+  { name: 'invite.inviteLikeGoods', path: '/invite/api/invitegoods/like_goods', call: inviteLikeGoods, at: 'list', needs: ['sku_id', 'price', 'market_price'] },
   { name: 'jingdong.jdStock', path: '/jingdong/api/jdserver/getNewStockBySkuId', call: () => jdStock([{ skuId: 1, num: 1 }], region), at: '', needs: [], sound: [{ resultCode: 1, msg: '有货' }] },
   { name: 'korvane.korvaneCartLists', path: '/korvane/cart/lists', call: korvaneCartLists, at: '', needs: ['cart_id', 'sku_id', 'num'], sound: [{ cart_id: 1, sku_id: 2, num: 1, site_id: 1 }] },
   { name: 'korvane.korvaneCategoryTree', path: '/korvane/goodscategory/tree', call: () => korvaneCategoryTree({ site_id: 1, level: 1, template: 3, data_source: '' }), at: '', needs: ['category_id'],

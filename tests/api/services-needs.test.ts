@@ -10,7 +10,7 @@ import { seckillGoodsDetail } from '@/api/seckill'
 import { topicGoodsDetail } from '@/api/topic'
 import { pintuanGoodsDetail } from '@/api/pintuannew'
 import { wholesaleGoodsDetail } from '@/api/wholesale'
-import { pointGoodsDetail } from '@/api/pointexchange'
+import { pointGoodsDetail, pointItemDetail } from '@/api/pointexchange'
 import { getPlayletInfo } from '@/api/playlet'
 import { getNoticeInfo } from '@/api/notice'
 import { getRefundData } from '@/api/orderrefund'
@@ -48,5 +48,6 @@ describe('promotion and service records', () => {
     ['the withdrawal note', '/vudaziva/api/funds/withdrawNote', getWithdrawNote, ['note']],
     ['the recorder settings (any one of them)', '/shortvideo/api/shortvideo/getconfig', getShortVideoConfig, []],
     ['a sign-in, whose reward may be absent', '/api/membersignin/signin', signIn, []],
+    ['a points coupon, with its terms', '/pointexchange/api/goods/detail', () => pointItemDetail(1202), ['id', 'type', 'point', 'stock', 'at_least', 'money']],
   ])
 })

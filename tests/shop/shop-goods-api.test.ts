@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setStorageSync } from '@/platform/storage'
-import { shopApi } from '@/api/shop-goods'
+import { shopApi, korvaneShopApi } from '@/api/shop-goods'
+import { rowNeedsTable } from '../api/row-needs-table'
 import { server } from '../../mock/node'
 import { API, requestLog } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
@@ -26,13 +27,28 @@ describe('the storefront catalogue reads', () => {
     ['HTTP 500', () => new HttpResponse('Internal Server Error', { status: 500 }), 'unreached'],
     ['not JSON', () => new HttpResponse('<html></html>', { status: 200, headers: { 'content-type': 'text/html' } }), 'unreached'],
     ['nothing but junk rows', () => HttpResponse.json({ code: 0, data: { list: [null, 7], count: 2 } }), 'unreached'],
-    ['junk beside a good row', () => HttpResponse.json({ code: 0, data: { list: [null, { sku_id: 5 }, 7], count: 3 } }), 'ok'],
+    ['junk beside a good row', () => HttpResponse.json({ code: 0, data: { list: [null, card, 7], count: 3 } }), 'ok'],
     ['a refusal', () => HttpResponse.json({ code: -1, message: '店铺已关闭' }), 'refused'],
     ['success false', () => HttpResponse.json({ code: 0, success: false, msg: '参数错误' }), 'refused'],
   ])('a goods page answered with %s is %s', async (_name, reply, verdict) => {
     server.use(http.all(API + '/api/goodssku/page', reply))
     const res = await shopApi.getCategoryGoods({ page: 1, page_size: 10, shop_category_id: 701 })
     expect(res.verdict).toBe(verdict)
-    if (verdict === 'ok') expect(res.data!.list).toEqual([{ sku_id: 5 }])
+    if (verdict === 'ok') expect(res.data!.list).toEqual([card])
   })
 })
+
+const card = { sku_id: 5, show_price_info: [{ type: 'balance', unit: '¥', show_price: '9.90' }], price_pattern: 'balance', ded_consume_money: '0.00' }
+const CARD = ['sku_id', 'show_price_info', 'price_pattern', 'ded_consume_money']
+const page = { page: 1, page_size: 10 }
+rowNeedsTable('the storefront catalogue rows', [
+  { name: 'shopApi.getCategory (one level)', path: '/api/shopgoodscategory/tree', call: () => shopApi.getCategory(20, 'admin'), at: '', needs: ['category_id', 'category_name', 'goods_num'], sound: [{ category_id: 1, category_name: '水果', goods_num: 3 }] },
+  { name: 'shopApi.getCategory (two levels)', path: '/api/shopgoodscategory/tree', call: () => shopApi.getCategory(21, '', 2), at: '', needs: ['category_id', 'category_name', 'child_list'], sound: [{ category_id: 1, category_name: '茶饮', child_list: [{ category_id: 11, category_name: '果茶', goods_num: 2 }] }] },
+  { name: 'shopApi.getCategoryGoods', path: '/api/goodssku/page', call: () => shopApi.getCategoryGoods(page), at: 'list', needs: CARD, sound: { list: [{ ...card, sale_num: 3 }], count: 1 } },
+  { name: 'shopApi.getHotGoods', path: '/api/goodssku/page', call: () => shopApi.getHotGoods(page), at: 'list', needs: CARD, sound: { list: [{ ...card, sale_num: 3 }], count: 1 } },
+  { name: 'korvaneShopApi.getCategory', path: '/korvane/goodscategory/tree', call: () => korvaneShopApi.getCategory(30), at: '', needs: ['category_id', 'goods_num'], sound: [{ category_id: 1, category_name: '粮油', goods_num: 4 }] },
+  ...(['getCategoryGoods', 'getHotGoods'] as const).map((f) => ({
+    name: `korvaneShopApi.${f}`, path: '/korvane/goodssku/page', call: () => korvaneShopApi[f](page), at: 'list', needs: [...CARD, 'consume_money'], sound: { list: [{ ...card, consume_money: '0.50' }], count: 1 },
+  })),
+  { name: 'korvaneShopApi.getSearchGoods', path: '/korvane/goods/search', call: () => korvaneShopApi.getSearchGoods(page), at: 'list', needs: [...CARD, 'consume_money'], sound: { list: [{ ...card, consume_money: '0.50' }], count: 1 } },
+])

@@ -10,7 +10,7 @@ import { redirectTo } from '@/core/util/nav'
 import { positiveId, maxExchange, noExchangeReason, clampNumber } from '@/features/promotion'
 import { openLogin } from '@/components/qova-login/open-login'
 import { getAccountInfo } from '@/api/memberaccount'
-import { pointGoodsDetail } from '@/api/pointexchange'
+import { pointItemDetail } from '@/api/pointexchange'
 import type { PointExchangeItem } from '@/types/promotion'
 
 export function usePointDetail() {
@@ -40,7 +40,7 @@ export function usePointDetail() {
   })
 
   async function fetch(): Promise<LoadOutcome> {
-    const [res] = await Promise.all([pointGoodsDetail(id.value), fetchBalance()])
+    const [res] = await Promise.all([pointItemDetail(id.value), fetchBalance()])
     if (!isOk(res)) return failed(failureMessage(res, ''), '商品信息获取失败')
     pointInfo.value = res.data
     work()
