@@ -26,6 +26,8 @@ describe('the least look weighed against the sound look', () => {
     ['a bare zero before 元', '红包 3元', '红包 0元', ['money "红包 3元" → "红包 0元"']],
     ['a sign with no figure', '实付 ￥30.00 合计：￥30.00', '合计：￥30.00 实付 ￥', ['money "实付 ￥30.00" → "实付 ￥" (a sign with no figure)']],
     ['another figure', '￥5.00', '￥6.00', ['money "￥5.00" → "￥6.00"']],
+    ['a figure with cents whose unit was left out', '演示商品 19.90元 杯子 5元', '演示商品 19.90 杯子 5元', []],
+    ['a whole figure whose unit was left out', '杯子 5元', '杯子 5', ['money "杯子 5元" → not shown']],
     ['a figure gone', '商品金额 ￥9.90 应付 ￥9.90', '商品金额 ￥9.90 应付', ['money "应付 ￥9.90" → not shown']],
     ['"--" with no failure beside it', '余额 ￥12.00', '余额 ￥--', ['money "余额 ￥12.00" → "余额 ￥--" (no failure beside it)']],
     ['one "--" stands for one figure only', '￥1.00 ￥2.00', '￥-- 重新加载', ['money "￥2.00" → not shown']],

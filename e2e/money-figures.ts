@@ -66,7 +66,20 @@ export function figureFaults(soundText: string, leastText: string): FigureFault[
     if (same?.length) same.shift()
     else added.push(f)
   }
-  const gone = [...left.values()].flat().sort((a, b) => sound.indexOf(a) - sound.indexOf(b))
+  // a figure with cents whose unit came as a text of its own ("19.90" and a `unit` "元") still shows its figure
+  // when the unit was left out
+  const bare = new Map<string, number>()
+  for (const m of leastText.matchAll(/(?<![\d.,])\d+\.\d+(?![\d.,])/g)) bare.set(m[0], (bare.get(m[0]) ?? 0) + 1)
+  for (const f of least) bare.set(f.figure, (bare.get(f.figure) ?? 0) - 1)
+  const gone = [...left.values()]
+    .flat()
+    .sort((a, b) => sound.indexOf(a) - sound.indexOf(b))
+    .filter((g) => {
+      const n = bare.get(g.figure) ?? 0
+      if (!g.text.endsWith('元') || n <= 0) return true
+      bare.set(g.figure, n - 1)
+      return false
+    })
   // a "--" beside a failure stands for one figure that could not be read, the one with the same words before it first
   const failed = FAILED.test(leastText)
   const standing = added.filter((f) => f.figure === '--')
