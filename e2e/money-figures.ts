@@ -19,7 +19,7 @@ export type FigureFault =
 const FAILED = /重新加载|服务器返回数据异常|网络请求失败|请求失败|加载失败/
 const NUMBER = String.raw`-?\d[\d,]*(?:\.\d+)?`
 // a sign and what follows it (a figure, "--", or nothing), or a figure and "元" (not "万元": that is no figure of cents)
-const MONEY = new RegExp(String.raw`([￥¥])\s*(${NUMBER}|--)?|(${NUMBER}|--)\s*元`, 'g')
+const MONEY = new RegExp(String.raw`([￥¥])\s*[:：]?\s*(${NUMBER}|--)?|(${NUMBER}|--)\s*元`, 'g')
 const LABEL_CHARS = 8
 
 /** The money figures of a text, in order. */
@@ -75,6 +75,8 @@ export function figureFaults(soundText: string, leastText: string): FigureFault[
     .flat()
     .sort((a, b) => sound.indexOf(a) - sound.indexOf(b))
     .filter((g) => {
+      // a sign the sound look showed bare held no figure to keep
+      if (!g.figure) return false
       const n = bare.get(g.figure) ?? 0
       if (!g.text.endsWith('元') || n <= 0) return true
       bare.set(g.figure, n - 1)

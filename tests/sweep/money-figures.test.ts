@@ -1,6 +1,6 @@
 // The weighing of money figures and sent amounts, over small texts: no browser.
 import { describe, it, expect } from 'vitest'
-import { moneyFigures, heldFigureFaults, requestFaults, type ZeroByRule } from './money-figures'
+import { moneyFigures, heldFigureFaults, requestFaults, type ZeroByRule } from '../../e2e/money-figures'
 
 const held = (sound: string, least: string, rules: ZeroByRule[] = []) => heldFigureFaults('/p', sound, least, rules)
 
@@ -28,6 +28,7 @@ describe('the least look weighed against the sound look', () => {
     ['another figure', '￥5.00', '￥6.00', ['money "￥5.00" → "￥6.00"']],
     ['a figure with cents whose unit was left out', '演示商品 19.90元 杯子 5元', '演示商品 19.90 杯子 5元', []],
     ['a whole figure whose unit was left out', '杯子 5元', '杯子 5', ['money "杯子 5元" → not shown']],
+    ['a figure after "￥:", and a bare sign of the sound look gone', '积分: 10 ￥:12.00 合计 ￥', '积分: 10 ￥: 12.00', []],
     ['a figure gone', '商品金额 ￥9.90 应付 ￥9.90', '商品金额 ￥9.90 应付', ['money "应付 ￥9.90" → not shown']],
     ['"--" with no failure beside it', '余额 ￥12.00', '余额 ￥--', ['money "余额 ￥12.00" → "余额 ￥--" (no failure beside it)']],
     ['one "--" stands for one figure only', '￥1.00 ￥2.00', '￥-- 重新加载', ['money "￥2.00" → not shown']],
