@@ -115,7 +115,7 @@ export function describeFigureFault(f: FigureFault): string {
   return `money ${was} → ${now}${why}`
 }
 
-/** A figure kept at 0 where its Part gives 0 for an absent amount: the page, the words before it, the Part's words. */
+/** A figure kept at 0 where its rule gives 0 for an absent amount (or a sum taking it as 0): the page, the words before it, the rule's words. */
 export interface ZeroByRule {
   route: string | RegExp
   label: RegExp
@@ -126,7 +126,8 @@ export interface ZeroByRule {
 export function heldFigureFaults(route: string, soundText: string, leastText: string, rules: readonly ZeroByRule[]): string[] {
   const mine = rules.filter((r) => (typeof r.route === 'string' ? r.route === route : r.route.test(route)))
   return figureFaults(soundText, leastText)
-    .filter((f) => !(f.kind === 'zero' && mine.some((r) => r.label.test(f.least.label))))
+    // the rule's 0 shows as a zero, or changes the sum the amount is part of
+    .filter((f) => !((f.kind === 'zero' || f.kind === 'other') && mine.some((r) => r.label.test(f.least.label))))
     .map(describeFigureFault)
 }
 

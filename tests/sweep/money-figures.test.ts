@@ -40,6 +40,8 @@ describe('the least look weighed against the sound look', () => {
   it('keeps a zero its rule gives for absence, and only that one', () => {
     const rules = [{ route: '/p', label: /冻结/, why: 'a missing part counts as 0' }]
     expect(held('冻结 ￥5.00 可用 ￥7.00', '冻结 ￥0.00 可用 ￥0.00', rules)).toEqual(['money "可用 ￥7.00" → "可用 ￥0.00"'])
+    // the sum that took the absent part as 0
+    expect(held('冻结 ￥5.00 冻结合计 ￥12.00', '冻结 ￥0.00 冻结合计 ￥7.00', rules)).toEqual([])
     expect(heldFigureFaults('/q', '冻结 ￥5.00', '冻结 ￥0.00', rules)).toHaveLength(1)
   })
 })
