@@ -7,7 +7,7 @@
 export interface Figure {
   text: string
   figure: string
-  /** the words just before it, its figures blurred: what the figure is of ("总价:", "红包") */
+  /** the words just before it, without figures: what the figure is of ("总价", "红包") */
   label: string
 }
 
@@ -106,7 +106,7 @@ export function figureFaults(soundText: string, leastText: string): FigureFault[
   return faults
 }
 
-/** One line a fault reads as: "总价:￥120.00 → ￥0.00". */
+/** One line a fault reads as: money "总价 ￥120.00" → "总价 ￥0.00". */
 export function describeFigureFault(f: FigureFault): string {
   const was = f.sound ? `"${f.sound.label ? f.sound.label + ' ' : ''}${f.sound.text}"` : 'no figure'
   if (f.kind === 'gone') return `money ${was} → not shown`
@@ -122,7 +122,7 @@ export interface ZeroByRule {
   why: string
 }
 
-/** The faults left once the zeros a Part gives for absence are taken out. */
+/** The faults left once the zeros a rule gives for absence are taken out. */
 export function heldFigureFaults(route: string, soundText: string, leastText: string, rules: readonly ZeroByRule[]): string[] {
   const mine = rules.filter((r) => (typeof r.route === 'string' ? r.route === route : r.route.test(route)))
   return figureFaults(soundText, leastText)
