@@ -33,6 +33,7 @@ export const QUERIES: Record<string, string> = {
   '/mealpages/components/pages/orders/detail': 'id=501',
   '/mealpages/components/pages/pay/pay': 'shop_id=1&table_id=9',
   '/mealpages/index/list': 'id=1&table_id=9',
+  '/otherpages/chat/room/room': 'siteId=0&skuId=101',
   '/otherpages/buy/buy/buy': 'sign=S1&orderID=M1002&timestamp=1700000000',
   '/otherpages/buy/buy/buy2': 'sign=S1&orderID=M1002&timestamp=1700000000',
   '/otherpages/buy/buy/buy4': 'sign=S1&orderID=M1001&timestamp=1700000000',
