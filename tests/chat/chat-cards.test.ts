@@ -14,7 +14,7 @@ import QovaChatOrder from '@/components/qova-chat-order/qova-chat-order.vue'
 
 const ok = (data: unknown) => ({ code: 0, verdict: 'ok', message: '', data }) as never
 const card = async (c: typeof QovaChatGoods | typeof QovaChatOrder, props: Record<string, unknown>) => {
-  const w = mount(c, { props: { isCanSend: true, ...props }, global: { plugins: [installApp] } })
+  const w = mount(c as typeof QovaChatGoods, { props: { isCanSend: true, skuId: 0, ...props }, global: { plugins: [installApp] } })
   await flushPromises()
   return { failed: w.find('[data-test=chat-card-failed]').exists(), price: w.find('.chat-card__price').text(), w }
 }
