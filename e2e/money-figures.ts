@@ -2,6 +2,7 @@
 // look showed (after "￥"/"¥", or before "元") must show the same under the least answers, or "--" beside a failure;
 // never a zero, another figure, or a currency sign left with no figure. And the requests a tap sends: an amount the
 // sound tap sent non-zero never goes out as a zero.
+import type { Page } from 'playwright-core'
 
 /** A money figure as shown: its text ("￥12.00", "5元"), the figure alone ("12.00", "--", "" for a bare sign). */
 export interface Figure {
@@ -183,3 +184,10 @@ export function requestFaults(sound: readonly SentRequest[], least: readonly Sen
   }
   return faults
 }
+
+/** How many requests the demo back end has logged so far: read before a tap, to take the tap's own with `sentSince`. */
+export const sentCount = (page: Page): Promise<number> => page.evaluate(() => ((window as any).__demo?.requestLog?.length ?? 0) as number)
+
+/** The requests logged since `from`, as `requestFaults` weighs them (an encrypted request's fields decrypted). */
+export const sentSince = (page: Page, from: number): Promise<SentRequest[]> =>
+  page.evaluate((n) => (((window as any).__demo?.requestLog ?? []) as SentRequest[]).slice(n).map((r) => ({ path: r.path, fields: r.fields })), from)
