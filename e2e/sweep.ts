@@ -153,6 +153,9 @@ export const STORED: Record<string, Record<string, unknown>> = {
   '/promotionpages/bargain/payment/payment': { bargainOrderCreateData: { launch_id: 701 } },
   '/promotionpages/combo/payment/payment': { comboOrderCreateData: { bl_id: '1', num: 1 } },
   '/promotionpages/invites/payment/payment': { inviteOrderCreateData: { invite_goods_id: 11, sku_id: 101, num: 1 } },
+  '/promotionpages/seckill/payment/payment': { seckillOrderCreateData: { seckill_goods_id: 231, num: 1 } },
+  '/promotionpages/topics/payment/payment': { topicOrderCreateData: { topic_goods_id: 51, num: 1 } },
+  '/promotionpages/wholesale/payment/payment': { wholesaleOrderCreateData: { sku_id: 5101, num: 20 } },
 }
 
 /**
