@@ -2,10 +2,12 @@
 // end may send, each of the page's own calls cut to what its reader needs (a record to its needs and named lists,
 // a page to its list; rows keep their fields). The sound look tells the page's calls and what each call's reader
 // needs; the page is then opened once more with every one of its own calls cut. A sound answer is never refused:
-// the page must draw without a failure, a page error, "undefined", "NaN" or "[object Object]", and stay open.
+// the page must draw without a failure, a page error, "undefined", "NaN" or "[object Object]", and stay open; and
+// every money figure the sound look showed shows the same (money-figures.ts), unless a rule gives 0 for its absence.
 import { lookAt, whole, FRAME_CALLS, LOGIN_ROUTE, type Seen, type Slots } from './sweep'
 import type { useBrowser } from './harness'
 import type { FaultKind } from '../mock/faults'
+import { heldFigureFaults, type ZeroByRule } from './money-figures'
 
 // the failure words of the load state, the section failure and the answer's verdicts
 const FAILED = /重新加载|服务器返回数据异常|网络请求失败|请求失败|加载失败/
@@ -19,6 +21,12 @@ export interface LeastLook {
 /** Pages whose least look still fails, each with what the page does: judged and printed, not held against the run. */
 export const LEAST_PENDING: Array<[route: string, what: string]> = []
 
+/**
+ * The figures a least answer may show as 0: each where the amount's rule counts an absent amount as 0, by the
+ * page, the words before the figure, and that rule's own words.
+ */
+export const ZERO_BY_RULE: ZeroByRule[] = []
+
 export function leastFaults(s: Seen, sound: Seen): string[] {
   const soundWhole = new Set(whole(sound))
   const out = whole(s).filter((w) => !soundWhole.has(w))
@@ -29,6 +37,8 @@ export function leastFaults(s: Seen, sound: Seen): string[] {
   if (failed && !FAILED.test(sound.text) && !(sound.left && s.left)) out.push(`says "${failed[0]}" (${s.text.replace(/\s+/g, ' ').slice(0, 100)})`)
   // a page the sound answers keep open stays open (a sound page may move on by itself, as its answers say)
   if (sound.top === s.route && s.top !== s.route) out.push(`left for ${s.top || 'nothing'}${s.left ? ' with a toast' : ''}`)
+  // the figures are weighed where both looks stood on the same page
+  if (s.top === sound.top) out.push(...heldFigureFaults(s.route, sound.text, s.text, ZERO_BY_RULE))
   return out
 }
 

@@ -33,6 +33,7 @@ export const QUERIES: Record<string, string> = {
   '/mealpages/components/pages/orders/detail': 'id=501',
   '/mealpages/components/pages/pay/pay': 'shop_id=1&table_id=9',
   '/mealpages/index/list': 'id=1&table_id=9',
+  '/otherpages/chat/room/room': 'siteId=0&skuId=101',
   '/otherpages/buy/buy/buy': 'sign=S1&orderID=M1002&timestamp=1700000000',
   '/otherpages/buy/buy/buy2': 'sign=S1&orderID=M1002&timestamp=1700000000',
   '/otherpages/buy/buy/buy4': 'sign=S1&orderID=M1001&timestamp=1700000000',
@@ -102,6 +103,7 @@ export const QUERIES: Record<string, string> = {
   '/pages/life/scenic/order/detail': 'orderId=ST2025000807',
   '/pages/life/scenic/pay/pay': 'order_id=801',
   '/pages/life/scenic/result/result': 'code=SC8010001',
+  '/pages/korvane_order/pay/index/index': 'code=KV20261228001&source_type=shop',
   '/pages/order/complain/complain': 'order_goods_id=9006',
   '/pages/order/detail/detail': 'order_id=1004',
   '/pages/order/detail_pickup/detail_pickup': 'order_id=1007',
@@ -110,6 +112,7 @@ export const QUERIES: Record<string, string> = {
   '/pages/order/order_address_edit/order_address_edit': 'order_id=1003',
   '/pages/pay/index/index': 'outTradeNo=DEMO20261228001',
   '/pages/pension/settlement/settlement': 'uid=7001',
+  '/pages/washhair/cashier/cashier': 'source_type=washhair&out_trade_no=WH20261228900',
   '/pages/washhair/index/index': 'machine_code=XT1001',
   '/pages/webview/webview': 'id=1',
   '/pages/workspace/pay': 'order_no=SO20261228010',
@@ -130,6 +133,29 @@ export const QUERIES: Record<string, string> = {
   '/promotionpages/point/payment/payment': 'id=1101&num=1',
   '/promotionpages/topics/detail/detail': 'topic_id=5',
   '/promotionpages/wholesale/detail/detail': 'sku_id=5101',
+}
+
+// the draft a goods detail or a cart leaves for its checkout
+const BUY = { userInfo: { pay_password: 1 }, orderCreateData: { sku_id: 101, num: 1, verifier_id: 0, chooseTecOne: {}, withdrawal_time: '' } }
+const SUPPLY_BUY = { userInfo: { pay_password: 1 }, orderCreateData: { sku_id: 3101, num: 1 }, shopinfo: { site_id: 3001, site_name: '演示供应链旗舰店' }, defaultaddressid: 71 }
+
+/** What a page's links leave stored for it (a checkout's draft); a route not listed opens with the member's login alone. */
+export const STORED: Record<string, Record<string, unknown>> = {
+  '/pages/order/payment/payment': BUY,
+  '/pages/order/payment/payment_store': BUY,
+  '/pages/order/payment/payment_dh': BUY,
+  '/pages/order/payment/payment_scan': BUY,
+  '/pages/korvane_order/payment/payment': SUPPLY_BUY,
+  '/pages/korvane_order/payment/payment_dh': SUPPLY_BUY,
+  '/pages/korvane_order/payment/payment_scan': SUPPLY_BUY,
+  '/promotionpages/pintuan/payment/payment': { pintuanOrderCreateData: { pintuan_goods_id: 61, group_id: 7001, num: 1 } },
+  '/promotionpages/groupbuy/payment/payment': { userInfo: { pay_password: 1 }, groupbuyOrderCreateData: { groupbuy_id: 10, sku_id: 83, num: 2 } },
+  '/promotionpages/bargain/payment/payment': { bargainOrderCreateData: { launch_id: 701 } },
+  '/promotionpages/combo/payment/payment': { comboOrderCreateData: { bl_id: '1', num: 1 } },
+  '/promotionpages/invites/payment/payment': { inviteOrderCreateData: { invite_goods_id: 11, sku_id: 101, num: 1 } },
+  '/promotionpages/seckill/payment/payment': { seckillOrderCreateData: { seckill_goods_id: 231, num: 1 } },
+  '/promotionpages/topics/payment/payment': { topicOrderCreateData: { topic_goods_id: 51, num: 1 } },
+  '/promotionpages/wholesale/payment/payment': { wholesaleOrderCreateData: { sku_id: 5101, num: 20 } },
 }
 
 /**
@@ -347,7 +373,7 @@ export async function lookAt(
 ): Promise<Seen> {
   const q = QUERIES[route]
   const began = Date.now()
-  const page = await b.open(q ? `${route}?${q}` : route, { init: memberAndCalls, initArg: { api: API, globals: opts.globals }, faults: faultList, scale: 1, context: opts.context })
+  const page = await b.open(q ? `${route}?${q}` : route, { init: memberAndCalls, initArg: { api: API, storage: STORED[route], globals: opts.globals }, faults: faultList, scale: 1, context: opts.context })
   try {
     const still = () => stillOf(page, opts.expected)
     const toastsNow = () => page.locator('.van-toast:visible').allInnerTexts()

@@ -11,5 +11,5 @@ export const deleteCollect = (goods_id: Num) => request<number>('/api/goodscolle
 /** A page of the goods the member follows. */
 export const collectedGoodsPage = (page: number, page_size: number) =>
   rowPage<{ list: CollectedGoods[] }>(request('/api/goodscollect/page', { page, page_size }), {
-    rows: { sku_id: 'the goods a card opens', goods_id: 'the follow a delete ends' },
+    rows: { sku_id: 'the goods a card opens', goods_id: 'the follow a delete ends', show_price_info: 'the price lines the card shows' },
   })

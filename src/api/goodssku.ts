@@ -1,7 +1,7 @@
 // The goods SKU family: pages of goods, one SKU's detail and info, recommendations and the list filters.
 import { request } from '@/core/http/request'
 import type { AttributeFilter, BrandChip, GoodsPage, GoodsPageQuery, GoodsSku, PricePatternOption } from '@/types/goods'
-import { requireRecord, rowList, rowPage, type Row, type RowNeeds } from './_rows'
+import { requireRecord, rowList, rowPage, type Needs, type Row, type RowNeeds } from './_rows'
 import { send, type Road } from './_client'
 
 type Num = number | string
@@ -24,8 +24,12 @@ export const goodsSkuDetail = (sku_id: Num, is_preview?: Num) =>
     { goods_sku_detail: 'the SKU the page sells' },
     { orNone: true },
   )
-/** One SKU's record; `null` for a SKU that does not exist (the page goes home), a record without its `sku_id` was not understood. */
-export const goodsSkuInfo = (sku_id: Num) => requireRecord<Row | null>(request('/api/goodssku/info', { sku_id }), { sku_id: 'the SKU a buy takes' }, { orNone: true })
+/**
+ * One SKU's record; `null` for a SKU that does not exist (the page goes home), a record without its `sku_id` was not
+ * understood, nor one without what its caller adds to the needs.
+ */
+export const goodsSkuInfo = (sku_id: Num, needs: Needs = {}) =>
+  requireRecord<Row | null>(request('/api/goodssku/info', { sku_id }), { sku_id: 'the SKU a buy takes', ...needs }, { orNone: true })
 
 /** Brands and filterable attributes of one category; without a list there are none of its kind. */
 type Screen = { brand_list: BrandChip[]; attribute_list: AttributeFilter[] }

@@ -125,7 +125,7 @@ export const getInviteList = (page: number, page_size: number, f: InviteFilter) 
 export const getPromotionList = (page: number, page_size: number) => rowPage<CountedPage<PromotedMember>>(request('/api/member/getPromotionList', { page, page_size }), { rows: {} })
 
 // Growth rules and the member's belonging shop with its guarantee flags.
-export const getAccountRule = () => requireRecord<GrowthRules>(request('/api/member/accountrule'), {})
+export const getAccountRule = () => requireRecord<GrowthRules>(request('/api/member/accountrule'), { growth: 'the rules the section exists to show' })
 // no `shop_info` is no belonging shop: the card's benefit type is then coupons
 export const getBelongShopDetail = () => requireRecord<BelongShopDetail>(request('/api/member/belongShopInfo'), {})
 

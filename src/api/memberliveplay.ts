@@ -181,7 +181,7 @@ export const updUserVideo = (video_id: VideoFeedItem['id']) => request('/api/mem
 
 /** The goods of a video's showcase; an answer without a list is not reached. */
 export async function getvideogoods(video_id: string): Promise<ApiResponse<VideoGoodsItem[]>> {
-  const res = await rowList<Row>(request('/api/memberliveplay/getvideogoods', { video_id }), { rows: { sku_id: 'the goods a card opens' } })
+  const res = await rowList<Row>(request('/api/memberliveplay/getvideogoods', { video_id }), { rows: { sku_id: 'the goods a card opens', price: 'the price the card shows' } })
   if (!isOk(res)) return res as ApiResponse<never>
   const data = res.data.map((r) => ({ sku_id: r.sku_id, sku_image: String(r.sku_image ?? ''), goods_name: String(r.goods_name ?? ''), price: String(r.price ?? ''), sku_name: String(r.sku_name ?? '') }))
   return { ...res, data }

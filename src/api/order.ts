@@ -72,7 +72,7 @@ export interface BelongOrderFilter {
   end_time: string
 }
 export const belongShopOrderList = (page: number, page_size: number, f: BelongOrderFilter) =>
-  rowPage<{ list: BelongShopOrder[] }>(request('/api/order/belongShopOrderList', { page, page_size, ...f }), { rows: { pay_money: 'the amount the record shows' } })
+  rowPage<{ list: BelongShopOrder[] }>(request('/api/order/belongShopOrderList', { page, page_size, ...f }), { rows: { pay_money: 'the amount the record shows', order_goods: 'the goods lines with their prices' } })
 export interface CardOrderFilter {
   shop_category_id: string
   is_settlement: string

@@ -69,4 +69,4 @@ export const submitShopApply = (record: ShopApplication) => request<unknown>('/a
 export const shopVideo = (fields: { page: number; page_size: number; name: string }) =>
   rowPage<{ list: VideoShop[]; count?: number | string }>(request('/api/shop/shopvideo', fields), { rows: { site_id: 'the shop whose goods are chosen', site_name: 'the name the shop is known by' } })
 /** A shop's goods that may be linked to a video: the whole list. */
-export const getShopVideoGoods = (site_id: number | string) => rowList<VideoShopGoods>(request('/api/shop/getshopvideogoods', { site_id }), { rows: { sku_id: 'the goods linked to the video', goods_name: 'the name it is chosen by' } })
+export const getShopVideoGoods = (site_id: number | string) => rowList<VideoShopGoods>(request('/api/shop/getshopvideogoods', { site_id }), { rows: { sku_id: 'the goods linked to the video', goods_name: 'the name it is chosen by', price: 'the price the row shows' } })

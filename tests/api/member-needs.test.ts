@@ -21,7 +21,7 @@ describe('member records', () => {
     ['the payee by mobile', '/api/member/getRealname', () => getRealname('13800138000', 'member_id'), ['show_name', 'member_id']],
     ['the coupon to give', '/api/member/getCouponInfo', () => getCouponGiftInfo(1001, 2), ['coupon_num']],
     ['the current belong shop', '/api/member/getBelongShopInfo', getBelongShopInfo, []],
-    ['the growth rules', '/api/member/accountrule', getAccountRule, []],
+    ['the growth rules', '/api/member/accountrule', getAccountRule, ['growth']],
     ['the belong shop with its guarantees', '/api/member/belongShopInfo', getBelongShopDetail, []],
     ['the accounts a page shows', '/api/memberaccount/info', () => getAccountInfo('balance,balance_money'), ['balance', 'balance_money']],
     // a missing frozen part counts as 0

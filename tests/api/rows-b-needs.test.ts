@@ -135,7 +135,7 @@ rowNeedsTable('rows of the live-play family', [
   { name: 'memberliveplay.getLivePelpleList', path: '/api/Memberliveplay/getLivePelpleList', call: () => getLivePelpleList('1'), at: '', needs: [], sound: [{ username: '观众' }] },
   { name: 'memberliveplay.commentList', path: '/api/memberliveplay/commentList', call: () => commentList('7', 1), at: 'list', needs: ['id'], mapped: true, sound: { count: 1, list: [{ id: 1, content: '评论', sonPinlun: [] }] } },
   { name: 'memberliveplay.replyList', path: '/api/memberliveplay/replyList', call: () => replyList(1, 1), at: 'list', needs: ['id'], mapped: true, sound: { rest: 0, list: [{ id: 2, content: '回复' }] } },
-  { name: 'memberliveplay.getvideogoods', path: '/api/memberliveplay/getvideogoods', call: () => getvideogoods('7'), at: '', needs: ['sku_id'], mapped: true, sound: [{ sku_id: 9, sku_image: '', goods_name: '货', price: '9.90', sku_name: '货' }] },
+  { name: 'memberliveplay.getvideogoods', path: '/api/memberliveplay/getvideogoods', call: () => getvideogoods('7'), at: '', needs: ['sku_id', 'price'], mapped: true, sound: [{ sku_id: 9, sku_image: '', goods_name: '货', price: '9.90', sku_name: '货' }] },
 ])
 
 beforeEach(() => setStorageSync('token', DEMO_TOKEN))

@@ -1,0 +1,193 @@
+// Money figures held between two looks at one page: the sound answers' and the least answers'. A figure the sound
+// look showed (after "￥"/"¥", or before "元") must show the same under the least answers, or "--" beside a failure;
+// never a zero, another figure, or a currency sign left with no figure. And the requests a tap sends: an amount the
+// sound tap sent non-zero never goes out as a zero.
+import type { Page } from 'playwright-core'
+
+/** A money figure as shown: its text ("￥12.00", "5元"), the figure alone ("12.00", "--", "" for a bare sign). */
+export interface Figure {
+  text: string
+  figure: string
+  /** the words just before it, without figures: what the figure is of ("总价", "红包") */
+  label: string
+}
+
+export type FigureFault =
+  | { kind: 'zero' | 'other' | 'bare' | 'unread'; sound: Figure | null; least: Figure }
+  | { kind: 'gone'; sound: Figure; least: null }
+
+// the failure words of the load state and the section failure
+const FAILED = /重新加载|服务器返回数据异常|网络请求失败|请求失败|加载失败/
+const NUMBER = String.raw`-?\d[\d,]*(?:\.\d+)?`
+// a sign and what follows it (a figure, "--", or nothing), or a figure and "元" (not "万元": that is no figure of cents)
+const MONEY = new RegExp(String.raw`([￥¥])\s*[:：]?\s*(${NUMBER}|--)?|(${NUMBER}|--)\s*元`, 'g')
+const LABEL_CHARS = 8
+
+/** The money figures of a text, in order. */
+export function moneyFigures(text: string): Figure[] {
+  const flat = text.replace(/\s+/g, ' ')
+  const out: Figure[] = []
+  let end = 0
+  for (const m of flat.matchAll(MONEY)) {
+    const figure = (m[2] ?? m[3] ?? '').replace(/,/g, '')
+    // the words since the figure before, without figures of their own
+    const words = flat.slice(end, m.index).replace(/[\d.,:：#%/-]+/g, ' ').replace(/\s+/g, ' ').trim()
+    out.push({ text: m[0].trim(), figure, label: words.slice(-LABEL_CHARS).trim() })
+    end = m.index + m[0].length
+  }
+  return out
+}
+
+const isZero = (figure: string) => /^-?0+(?:\.0+)?$/.test(figure)
+
+/**
+ * What the least look shows wrong against the sound look: every figure it shows that the sound look did not (a
+ * zero, another figure, a bare sign), and every sound figure it no longer shows, unless a "--" of its own stands for
+ * it beside a failure. Figures are matched by value, as many times as each was shown: a page that reorders its rows
+ * is no fault.
+ */
+export function figureFaults(soundText: string, leastText: string): FigureFault[] {
+  const sound = moneyFigures(soundText)
+  const least = moneyFigures(leastText)
+  const left = new Map<string, Figure[]>()
+  for (const f of sound) left.set(f.figure, [...(left.get(f.figure) ?? []), f])
+  // the same figure with the same words first, then the same figure anywhere
+  const taken = new Set<Figure>()
+  for (const f of least) {
+    const same = left.get(f.figure)
+    const i = same?.findIndex((g) => g.label === f.label) ?? -1
+    if (i < 0) continue
+    taken.add(f)
+    same!.splice(i, 1)
+  }
+  const added: Figure[] = []
+  for (const f of least) {
+    if (taken.has(f)) continue
+    const same = left.get(f.figure)
+    if (same?.length) same.shift()
+    else added.push(f)
+  }
+  // a figure with cents whose unit came as a text of its own ("19.90" and a `unit` "元") still shows its figure
+  // when the unit was left out
+  const bare = new Map<string, number>()
+  for (const m of leastText.matchAll(/(?<![\d.,])\d+\.\d+(?![\d.,])/g)) bare.set(m[0], (bare.get(m[0]) ?? 0) + 1)
+  for (const f of least) bare.set(f.figure, (bare.get(f.figure) ?? 0) - 1)
+  const gone = [...left.values()]
+    .flat()
+    .sort((a, b) => sound.indexOf(a) - sound.indexOf(b))
+    .filter((g) => {
+      // a sign the sound look showed bare held no figure to keep
+      if (!g.figure) return false
+      const n = bare.get(g.figure) ?? 0
+      if (!g.text.endsWith('元') || n <= 0) return true
+      bare.set(g.figure, n - 1)
+      return false
+    })
+  // a "--" beside a failure stands for one figure that could not be read, the one with the same words before it first
+  const failed = FAILED.test(leastText)
+  const standing = added.filter((f) => f.figure === '--')
+  const faults: FigureFault[] = []
+  const unmatched: Figure[] = []
+  for (const g of gone) {
+    const i = failed ? Math.max(standing.findIndex((f) => f.label === g.label), standing.length ? 0 : -1) : -1
+    if (i >= 0) standing.splice(i, 1)
+    else unmatched.push(g)
+  }
+  // each figure shown in place of a sound one is paired with the sound one it stands nearest to by its words
+  for (const f of added) {
+    if (f.figure === '--') {
+      if (!standing.includes(f)) continue
+      standing.splice(standing.indexOf(f), 1)
+    }
+    const j = unmatched.length ? Math.max(unmatched.findIndex((g) => g.label === f.label), 0) : -1
+    const was = j >= 0 ? unmatched.splice(j, 1)[0] : null
+    faults.push({ kind: f.figure === '' ? 'bare' : f.figure === '--' ? 'unread' : isZero(f.figure) ? 'zero' : 'other', sound: was, least: f })
+  }
+  for (const g of unmatched) faults.push({ kind: 'gone', sound: g, least: null })
+  return faults
+}
+
+/** One line a fault reads as: money "总价 ￥120.00" → "总价 ￥0.00". */
+export function describeFigureFault(f: FigureFault): string {
+  const was = f.sound ? `"${f.sound.label ? f.sound.label + ' ' : ''}${f.sound.text}"` : 'no figure'
+  if (f.kind === 'gone') return `money ${was} → not shown`
+  const now = `"${f.least.label ? f.least.label + ' ' : ''}${f.least.text}"`
+  const why = f.kind === 'bare' ? ' (a sign with no figure)' : f.kind === 'unread' ? ' (no failure beside it)' : ''
+  return `money ${was} → ${now}${why}`
+}
+
+/** A figure kept at 0 where its rule gives 0 for an absent amount (or a sum taking it as 0): the page, the words before it, the rule's words. */
+export interface ZeroByRule {
+  route: string | RegExp
+  label: RegExp
+  why: string
+}
+
+/** The faults left once the zeros a rule gives for absence are taken out. */
+export function heldFigureFaults(route: string, soundText: string, leastText: string, rules: readonly ZeroByRule[]): string[] {
+  const mine = rules.filter((r) => (typeof r.route === 'string' ? r.route === route : r.route.test(route)))
+  return figureFaults(soundText, leastText)
+    // the rule's 0 shows as a zero, or changes the sum the amount is part of
+    .filter((f) => !((f.kind === 'zero' || f.kind === 'other') && mine.some((r) => r.label.test(f.least.label))))
+    .map(describeFigureFault)
+}
+
+/** A request as a tap sent it: its path and its fields (a JSON-encoded field's entries as `field.key`). */
+export interface SentRequest {
+  path: string
+  fields: Record<string, unknown>
+}
+
+/** Names of fields that carry amounts, beside any field whose value has decimals. */
+const AMOUNT_NAME = /^(?!is_|has_|use_|can_).*(?:price|money|amount|balance|fee|cost|total|cash|point|coin|diamond|bonus|commission|deposit|discount)/i
+const FIGURE = /^-?\d+(?:\.\d+)?$/
+const NOT_AN_AMOUNT = /^(?:|--|NaN|undefined|null|Infinity)$/
+
+/** A request's fields flattened: a field holding JSON gives its entries under `field.key`. */
+function flat(fields: Record<string, unknown>, prefix = ''): Array<[string, string]> {
+  const out: Array<[string, string]> = []
+  for (const [k, v] of Object.entries(fields)) {
+    const name = prefix ? `${prefix}.${k}` : k
+    let value: unknown = v
+    if (typeof v === 'string' && /^[[{]/.test(v.trim())) {
+      try {
+        value = JSON.parse(v)
+      } catch {
+        value = v
+      }
+    }
+    if (value && typeof value === 'object') out.push(...flat(value as Record<string, unknown>, name))
+    else out.push([name, String(value)])
+  }
+  return out
+}
+
+/**
+ * The amounts a least tap sent as zero (or as no figure at all) that the sound tap sent non-zero: each request
+ * is matched with the sound tap's request to the same path in the same order. A request the least tap did not send
+ * sends no amount, and is no fault here.
+ */
+export function requestFaults(sound: readonly SentRequest[], least: readonly SentRequest[]): string[] {
+  const byPath = new Map<string, SentRequest[]>()
+  for (const r of sound) byPath.set(r.path, [...(byPath.get(r.path) ?? []), r])
+  const faults: string[] = []
+  for (const r of least) {
+    const was = byPath.get(r.path)?.shift()
+    if (!was) continue
+    const now = new Map(flat(r.fields))
+    for (const [name, value] of flat(was.fields)) {
+      if (!FIGURE.test(value) || isZero(value) || !(value.includes('.') || AMOUNT_NAME.test(name.split('.').pop()!))) continue
+      if (!now.has(name)) continue
+      const sent = now.get(name)!
+      if (isZero(sent) || NOT_AN_AMOUNT.test(sent)) faults.push(`${r.path} sent ${name}=${JSON.stringify(sent)} (sound: ${JSON.stringify(value)})`)
+    }
+  }
+  return faults
+}
+
+/** How many requests the demo back end has logged so far: read before a tap, to take the tap's own with `sentSince`. */
+export const sentCount = (page: Page): Promise<number> => page.evaluate(() => ((window as any).__demo?.requestLog?.length ?? 0) as number)
+
+/** The requests logged since `from`, as `requestFaults` weighs them (an encrypted request's fields decrypted). */
+export const sentSince = (page: Page, from: number): Promise<SentRequest[]> =>
+  page.evaluate((n) => (((window as any).__demo?.requestLog ?? []) as SentRequest[]).slice(n).map((r) => ({ path: r.path, fields: r.fields })), from)
