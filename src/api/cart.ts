@@ -12,9 +12,20 @@ export interface CartBooking {
   withdrawal_time?: string
 }
 
+/** The prices a cart line is drawn, totalled and settled at. */
+export const CART_LINE_PRICES = {
+  balance: 'the cash a settle weighs',
+  discount_price: 'the price the line shows',
+  discount_balance: 'the cash the line totals',
+  discount_point: 'the points the line totals',
+  discount_red_point: 'the red points the line totals',
+  discount_blue_point: 'the blue points the line totals',
+  discount_dalquen_ticket: 'the vouchers the line totals',
+} as const
+
 export const cartLists = () =>
   rowList<CartLine>(request('/api/cart/lists'), {
-    rows: { cart_id: 'the line an edit, a delete or a checkout names', sku_id: 'the goods the line holds', num: 'how many it holds' },
+    rows: { cart_id: 'the line an edit, a delete or a checkout names', sku_id: 'the goods the line holds', num: 'how many it holds', ...CART_LINE_PRICES },
   })
 export const cartCount = () => request<number>('/api/cart/count', {})
 

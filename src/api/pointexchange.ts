@@ -8,7 +8,7 @@ export const pointGoodsPage = (q: { page: number; page_size: number; type: numbe
 export const pointGoodsDetail = (id: number) => requireRecord<PointExchangeItem>(request('/pointexchange/api/goods/detail', { id }), { id: 'the item exchanged', type: 'which exchange road it takes', point: 'the points it costs', stock: 'the count it bounds' })
 
 /** The checkout of an item and a number: the item, the address, the totals. */
-export const pointOrderPayment = (q: { id: number; num: number }) => requireRecord<Row>(request('/pointexchange/api/ordercreate/payment', { ...q }), { exchange_info: 'the item the checkout shows' })
+export const pointOrderPayment = (q: { id: number; num: number }) => requireRecord<Row>(request('/pointexchange/api/ordercreate/payment', { ...q }), { exchange_info: 'the item the checkout shows', point: 'the points the exchange spends', price: 'the cash part the cashier pays, or none' })
 /** Creates the exchange; the answer is its pay number. */
 export function pointOrderCreate(fields: { id: number; num: number; buyer_message: string; member_address?: string }) {
   return orderNumber(request('/pointexchange/api/ordercreate/create', { ...fields }))

@@ -26,9 +26,13 @@ describe('invoice records', () => {
 
   it('sums the selected amounts exactly; "全选" clears a full selection and fills a partial one', () => {
     const rows = [{ m: '12.5', selected: true }, { m: '3', selected: true }, { m: '0.1', selected: false }, { m: undefined, selected: true }]
-    expect(selectionTotal(rows, (r) => r.m)).toEqual({ count: 3, money: '15.50' })
+    const zero = 'a missing amount counts 0'
+    expect(selectionTotal(rows, (r) => r.m, zero)).toEqual({ count: 3, money: '15.50' })
+    // without that rule the missing amount leaves the sum unread, never smaller
+    expect(selectionTotal(rows, (r) => r.m)).toEqual({ count: 3, money: '--' })
+    expect(selectionTotal([...rows, { m: 'abc', selected: true }], (r) => r.m, zero).money).toBe('--')
     expect(toggleAll(rows)).toBe(true)
-    expect(selectionTotal(rows, (r) => r.m).money).toBe('15.60')
+    expect(selectionTotal(rows, (r) => r.m, zero).money).toBe('15.60')
     expect(toggleAll(rows)).toBe(false)
     expect(rows.every((r) => !r.selected)).toBe(true)
     expect(toggleAll([])).toBe(true)
