@@ -62,7 +62,20 @@ export const korvaneShopCategoryGoods = (site_id: Num, data_source: string, road
   rowList<Row>(catalogue(road, '/korvane/Shopgoodscategory/getShopCategoryGoodsList', { site_id, data_source }))
 
 /** A supply-mall order, in the main mall's order record shape. */
-export const korvaneOrderDetail = (order_id: Num) => requireRecord<OrderRecord>(request('/korvane/order/detail', { order_id }), { order_no: 'the order the page is about', order_status: 'which actions it offers' })
+/** The amounts a supply order is shown and paid with. */
+const SUPPLY_ORDER_MONEY = {
+  pay_money: 'the amount its pay button pays',
+  adjust_money: 'whether paying asks about the seller\'s change first',
+  order_money: 'the total it shows',
+  delivery_money: 'the carriage it shows',
+} as const
+
+export const korvaneOrderDetail = (order_id: Num) => requireRecord<OrderRecord>(request('/korvane/order/detail', { order_id }), {
+    order_no: 'the order the page is about',
+    order_status: 'which actions it offers',
+    ...SUPPLY_ORDER_MONEY,
+    goods_money: 'the goods total the money lines show',
+  })
 
 /** Suggestions for the in-shop search box: texts only, anything else in the list is dropped. */
 export const korvaneSuggest = async (keyword: string, site_id: Num) => {
@@ -73,7 +86,7 @@ export const korvaneSuggest = async (keyword: string, site_id: Num) => {
 // ---- orders ----
 export const korvaneOrderLists = (page: number, page_size: number, order_status: string, f: ListFilter = {}) =>
   rowPage<{ list: OrderRecord[]; count?: number }>(request('/korvane/order/lists', { page, page_size, order_status, name: f.name ?? '', start: f.start ?? '', end: f.end ?? '' }), {
-    rows: { order_id: 'the order the card opens and acts on' },
+    rows: { order_id: 'the order the card opens and acts on', ...SUPPLY_ORDER_MONEY },
   })
 /** Paying unpaid orders answers the pay number the cashier opens with. */
 export function korvaneOrderPay(order_ids: Num | Num[]) {

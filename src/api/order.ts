@@ -28,7 +28,7 @@ export const PATHS = {
 } as const
 
 // the order lists, the wholesale orders and the chat's order cards
-const ORDER_ROW = { order_id: 'the order the row opens and acts on', order_no: 'the order a chat card names' }
+const ORDER_ROW = { order_id: 'the order the row opens and acts on', order_no: 'the order a chat card names', goods_money: 'the total the card shows' }
 export const orderLists = (page: number, page_size: number, order_status: string, f: ListFilter = {}) =>
   rowPage<{ list: OrderRecord[]; page_count?: number; count?: number }>(
     request(PATHS.lists, { page, page_size, order_status, name: f.name ?? '', start: f.start ?? '', end: f.end ?? '' }),
@@ -37,8 +37,20 @@ export const orderLists = (page: number, page_size: number, order_status: string
 const LINE_ROW = { order_goods_id: 'the line refunded', sku_id: 'the goods the line opens' }
 const ACTION_ROW = { action: 'the operation the button runs', title: 'the words of the button' }
 /** \`null\` for an order the member does not have; its lines and buttons keep only the rows that hold their needs. */
+/** The money lines an order is shown, and its pay button paid, with. */
+const ORDER_MONEY = {
+  goods_money: 'the goods amount the money block always shows',
+  pay_money: 'the amount to pay, always shown',
+  invoice_money: 'the tax line',
+  adjust_money: 'the seller\'s change line',
+  promotion_money: 'the discount line',
+  coupon_money: 'the shop coupon line',
+  platform_coupon_total_money: 'the platform coupon line',
+  balance_money: 'the cash used line',
+} as const
+
 export async function orderDetail(order_id: number | string) {
-  const res = await requireRecord<OrderRecord | null>(request(PATHS.detail, { order_id }), { order_id: 'the order the page is about' }, { orNone: true })
+  const res = await requireRecord<OrderRecord | null>(request(PATHS.detail, { order_id }), { order_id: 'the order the page is about', ...ORDER_MONEY }, { orNone: true })
   if (!isRow(res.data)) return res
   if (onlyJunk(res.data.order_goods, LINE_ROW) || onlyJunk(res.data.action, ACTION_ROW)) return notReached<OrderRecord>()
   return { ...res, data: { ...res.data, order_goods: keepRows(res.data.order_goods, LINE_ROW), action: keepRows(res.data.action, ACTION_ROW) } as OrderRecord }

@@ -41,6 +41,9 @@ import { getPlatformAgreementList } from '@/api/website'
 import { wholesaleGoodsPage, wholesaleCartList } from '@/api/wholesale'
 import { rowNeedsTable } from './row-needs-table'
 
+// the amounts an order detail cannot be drawn without
+const ORDER_MONEY = { goods_money: '1.00', pay_money: '1.00', invoice_money: '0.00', adjust_money: '0.00', promotion_money: '0.00', coupon_money: '0.00', platform_coupon_total_money: '0.00', balance_money: '0.00' }
+
 const page = { page: 1, page_size: 10 }
 const promo = { ...page, site_id: 0 }
 const shops = { ...page, lat: 0, lng: 0 }
@@ -50,7 +53,7 @@ const R = '/restaurant/api/restaurant/'
 rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'message.getStationList', path: '/api/Message/stationList', fields: page, call: () => getStationList(1, 10), at: 'list', needs: ['station_id', 'content'] },
   { name: 'notice.getNoticePage', path: '/api/notice/page', fields: page, call: () => getNoticePage(1, 10), at: 'list', needs: ['id', 'title'] },
-  { name: 'order.orderLists', path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all'), at: 'list', needs: ['order_id', 'order_no'] },
+  { name: 'order.orderLists', path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all'), at: 'list', needs: ['order_id', 'order_no', 'goods_money'] },
   { name: 'order.recycleBin', path: '/api/order/orderRecycleBin', call: () => recycleBin(1, 10), at: 'list', needs: ['order_id'], sound: { list: [{ order_id: 1, order_status: -1, order_goods: [] }] } },
   { name: 'order.orderPackages', path: '/api/order/package', call: () => orderPackages(1), at: '', needs: ['package_name'], sound: [{ package_name: '包裹1', delivery_no: 'SF1' }] },
   { name: 'order.belongShopOrderList', path: '/api/order/belongShopOrderList', call: () => belongShopOrderList(1, 10, { order_status: '', start_time: '', end_time: '' }), at: 'list', needs: ['pay_money'],
@@ -157,8 +160,8 @@ describe('rows that their readers reshape', () => {
     ['restaurant.getRestaurantMenu (a section\'s dishes)', R + 'getgoods', getRestaurantMenu, (rows) => [{ category_id: 1, category_name: '热菜', product: rows }], (d) => d[0].product, { goods_id: 2, sku_id: 3, point: '8.00' }, ['goods_id', 'point']],
     ['sharedoffice.officeStores', '/sharedoffice/api/store/list', () => officeStores({ page: 1, kwd: '', area_id: '', latitude: '', longitude: '' }), asPage, (d) => d, { id: 4, name: '空间' }, ['id']],
     ['wholesale.wholesaleCartList (a shop\'s lines)', '/wholesale/api/cart/lists', wholesaleCartList, (rows) => ({ list: [{ site_id: 1, cart_list: rows }] }), (d) => d.list[0].cart_list, { cart_id: 7, price_array: [], num: 2 }, ['cart_id', 'price_array']],
-    ['order.orderDetail (its lines)', '/api/order/detail', () => orderDetail(1), (rows) => ({ order_id: 1, order_goods: rows, action: [] }), (d) => d.order_goods, line, ['order_goods_id', 'sku_id']],
-    ['order.orderDetail (its buttons)', '/api/order/detail', () => orderDetail(1), (rows) => ({ order_id: 1, order_goods: [], action: rows }), (d) => d.action, { action: 'orderPay', title: '支付' }, ['action', 'title']],
+    ['order.orderDetail (its lines)', '/api/order/detail', () => orderDetail(1), (rows) => ({ order_id: 1, ...ORDER_MONEY, order_goods: rows, action: [] }), (d) => d.order_goods, line, ['order_goods_id', 'sku_id']],
+    ['order.orderDetail (its buttons)', '/api/order/detail', () => orderDetail(1), (rows) => ({ order_id: 1, ...ORDER_MONEY, order_goods: [], action: rows }), (d) => d.action, { action: 'orderPay', title: '支付' }, ['action', 'title']],
   ])('%s: a row cut to its needs is kept, one without a need is dropped', async (_n, path, call, wrap, rowsOf, row, needs) => {
     const answer = (rows: Rec[]) => server.use(http.all(API + path, () => HttpResponse.json({ code: 0, success: true, message: '', data: wrap(rows) } as never)))
     const cut = only(row, needs)
