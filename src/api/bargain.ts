@@ -7,7 +7,7 @@ import { orderNumber, isRow, notReached, requireRecord, rowPage, type Row } from
 
 export const bargainGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/bargain/api/goods/page', { ...q }), { rows: { bargain_id: 'the bargain goods a card opens' } })
 /** A bargain goods with its SKU record and the other promotions it takes part in. */
-export const bargainGoodsDetail = (id: number) => requireRecord<Row>(request('/bargain/api/goods/detail', { id }), { sku_id: 'the goods a buy takes', bargain_id: 'the bargain a start asks for' })
+export const bargainGoodsDetail = (id: number) => requireRecord<Row>(request('/bargain/api/goods/detail', { id }), { sku_id: 'the goods a buy takes', bargain_id: 'the bargain a start asks for', floor_price: 'the floor price the start button shows', price: 'the usual price it shows struck' })
 /**
  * Starts a bargain on a goods (or finds the member's running one); the answer is its launch id, or a record
  * naming it: without one it was not understood.

@@ -8,7 +8,7 @@ export const groupbuyGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(r
 export const groupbuyGoodsInfo = (sku_id: number | string, id: number | string) =>
   requireRecord<Row | null>(request('/groupbuy/api/goods/info', { sku_id, id }), { sku_id: 'the SKU a buy takes', end_time: 'the end the countdown runs to: past it the popup leaves' }, { orNone: true })
 /** The goods of an activity, with its SKU record. */
-export const groupbuyGoodsDetail = (id: number) => requireRecord<Row>(request('/groupbuy/api/goods/detail', { id }), { sku_id: 'the SKU a buy takes', groupbuy_id: 'the activity the order names' })
+export const groupbuyGoodsDetail = (id: number) => requireRecord<Row>(request('/groupbuy/api/goods/detail', { id }), { sku_id: 'the SKU a buy takes', groupbuy_id: 'the activity the order names', groupbuy_price: 'the price the offer sells at', price: 'the usual price it shows struck' })
 
 export const groupbuyOrderPayment = (fields: Row) => requireRecord<Row>(request('/groupbuy/api/ordercreate/payment', fields), { shop_goods_list: 'the goods the checkout lists' })
 /** The totals of a draft: a calculation without the amount to pay was not understood. */

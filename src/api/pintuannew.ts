@@ -13,7 +13,13 @@ export const pintuanGoodsInfo = (sku_id: number | string, pintuan_id: number | s
     end_time: 'when the offer ends',
   }, { orNone: true })
 /** The goods entry of an activity, with its SKU record. */
-export const pintuanGoodsDetail = (id: number) => requireRecord<Row>(request('/pintuannew/api/goods/detail', { id }), { sku_id: 'the SKU bought', pintuan_id: 'the activity joined' })
+export const pintuanGoodsDetail = (id: number) => requireRecord<Row>(request('/pintuannew/api/goods/detail', { id }), {
+  sku_id: 'the SKU bought',
+  pintuan_id: 'the activity joined',
+  pintuan_price: 'the price of opening a group',
+  promotion_price: 'the price of joining a group',
+  price: 'the usual price a lone buy shows',
+})
 /** The groups still open for a goods entry. */
 export const pintuanGroupList = (id: number) => rowList<PintuanOpenGroup>(request('/pintuannew/api/pintuan/lists', { id }), { orEmpty: true, rows: { group_id: 'the group joined' } })
 export const pintuanOrderDetail = (id: number) => requireRecord<PintuanGroup>(request('/pintuannew/api/order/detail', { id }), { group_id: 'the group shared and joined', pintuan_num: 'the members a group needs', member_list: 'the members the page shows' }, {

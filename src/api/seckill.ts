@@ -9,7 +9,7 @@ export const seckillSlots = (site_id: number) => rowPage<{ list: SeckillSlot[] }
 export const seckillSlotGoods = (q: { page: number; page_size: number; seckill_id: number; site_id: number }) =>
   rowPage<{ list: SeckillGoods[]; count?: number }>(request('/seckill/api/seckillgoods/page', { ...q }), { rows: { id: 'the goods the row opens', sku_name: 'the name it is known by' } })
 /** One flash-sale goods with its SKU record. */
-export const seckillGoodsDetail = (id: number) => requireRecord<Row>(request('/seckill/api/seckillgoods/detail', { id }), { sku_id: 'the SKU bought' })
+export const seckillGoodsDetail = (id: number) => requireRecord<Row>(request('/seckill/api/seckillgoods/detail', { id }), { sku_id: 'the SKU bought', seckill_price: 'the price the sale sells at', price: 'the usual price it shows struck' })
 
 export const seckillOrderPayment = (fields: Row) => requireRecord<Row>(request('/seckill/api/ordercreate/payment', fields), { shop_goods_list: 'the goods the checkout shows' })
 export const seckillOrderCalculate = (fields: Row) => requireRecord<Row>(request('/seckill/api/ordercreate/calculate', fields), { pay_money: 'the amount to pay' })

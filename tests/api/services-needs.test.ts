@@ -28,9 +28,9 @@ const evaluated = evaluateFixtures().find((o) => o.member_id === 1)!
 
 describe('promotion and service records', () => {
   needsTable([
-    ['a flash-sale item', '/seckill/api/seckillgoods/detail', () => seckillGoodsDetail(Number(seckillGoods[0].rec.id)), ['sku_id']],
-    ['a topic item', '/topic/api/topicgoods/detail', () => topicGoodsDetail(Number(Object.values(topics)[0].goods[0].id)), ['sku_id']],
-    ['a group-buy entry', '/pintuannew/api/goods/detail', () => pintuanGoodsDetail(Number(pintuanEntries[0].rec.id)), ['sku_id', 'pintuan_id']],
+    ['a flash-sale item', '/seckill/api/seckillgoods/detail', () => seckillGoodsDetail(Number(seckillGoods[0].rec.id)), ['sku_id', 'seckill_price', 'price']],
+    ['a topic item', '/topic/api/topicgoods/detail', () => topicGoodsDetail(Number(Object.values(topics)[0].goods[0].id)), ['sku_id', 'topic_price', 'price']],
+    ['a group-buy entry', '/pintuannew/api/goods/detail', () => pintuanGoodsDetail(Number(pintuanEntries[0].rec.id)), ['sku_id', 'pintuan_id', 'pintuan_price', 'promotion_price', 'price']],
     ['a wholesale item', '/wholesale/api/goods/detail', () => wholesaleGoodsDetail(5101), ['sku_id']],
     ['a points item', '/pointexchange/api/goods/detail', () => pointGoodsDetail(1101), ['id', 'type', 'point', 'stock']],
     ['a drama', '/playlet/api/playlet/getPlayletInfo', () => getPlayletInfo(DRAMAS[0].playlet_id), ['playlet_id']],
