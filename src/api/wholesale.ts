@@ -4,7 +4,8 @@ import type { PromotionPage, PromotionQuery } from '@/types/promotion'
 import { isOk } from '@/core/http/result'
 import { orderNumber, keepRows, notReached, onlyJunk, requireRecord, rowPage, type Row } from './_rows'
 
-export const wholesaleGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/wholesale/api/goods/page', { ...q }), { rows: { sku_id: 'the SKU the row opens' } })
+export const wholesaleGoodsPage = (q: PromotionQuery) =>
+  rowPage<PromotionPage>(request('/wholesale/api/goods/page', { ...q }), { rows: { sku_id: 'the SKU the row opens', min_price: 'the low end of the price it shows', max_price: 'the high end of the price it shows' } })
 export const getWholeSaleCount = () => request<number>('/api/wholesale/cartcount', {})
 /** A wholesale SKU with its price tiers and its spec groups. */
 export const wholesaleGoodsDetail = (sku_id: number) => requireRecord<Row>(request('/wholesale/api/goods/detail', { sku_id }), { sku_id: 'the SKU bought' })

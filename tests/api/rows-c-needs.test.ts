@@ -122,7 +122,7 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'washhair.washHistory', path: '/washhair/api/washhair/powerWashhairApplyLists', call: () => washHistory(1), at: 'list', needs: ['order_money'], sound: { list: [{ order_no: 'W1', order_money: '5.00' }], page_count: 1 } },
   { name: 'watering.getWateringAwards', path: '/api/Watering/wateringGetAward', fields: { friend_id: 0 }, call: () => getWateringAwards(0), at: '', needs: ['id'] },
   { name: 'website.getPlatformAgreementList', path: '/api/website/getPlatformAgreementList', call: getPlatformAgreementList, at: '', needs: ['document_key', 'title'] },
-  { name: 'wholesale.wholesaleGoodsPage', path: '/wholesale/api/goods/page', fields: promo, call: () => wholesaleGoodsPage(promo), at: 'list', needs: ['sku_id'] },
+  { name: 'wholesale.wholesaleGoodsPage', path: '/wholesale/api/goods/page', fields: promo, call: () => wholesaleGoodsPage(promo), at: 'list', needs: ['sku_id', 'min_price', 'max_price'] },
   { name: 'wholesale.wholesaleCartList (its shops)', path: '/wholesale/api/cart/lists', call: wholesaleCartList, at: 'list', needs: ['cart_list'], sound: { list: [{ site_id: 1, site_name: '店', cart_list: [] }], invalid: [] } },
   { name: 'wholesale.wholesaleCartList (its lost lines)', path: '/wholesale/api/cart/lists', call: wholesaleCartList, at: 'invalid', needs: ['cart_id'], sound: { list: [], invalid: [{ cart_id: 7, sku_name: '失效' }] } },
 ])
