@@ -18,7 +18,13 @@ export async function bargainLaunch(bargain_id: number): Promise<ApiResponse<Row
   const id = isRow(d) ? d.launch_id : d
   return isOk(res) && !((typeof id === 'number' || typeof id === 'string') && String(id).trim() !== '') ? notReached() : res
 }
-export const bargainLaunchDetail = (launch_id: number) => requireRecord<BargainLaunch>(request('/bargain/api/bargain/detail', { launch_id }), { launch_id: 'the bargain a cut or a buy names', status: 'running, to buy or ended', curr_price: 'the price a buy pays' })
+export const bargainLaunchDetail = (launch_id: number) => requireRecord<BargainLaunch>(request('/bargain/api/bargain/detail', { launch_id }), {
+  launch_id: 'the bargain a cut or a buy names',
+  status: 'running, to buy or ended',
+  curr_price: 'the price a buy pays',
+  price: 'the usual price the cut is measured from',
+  floor_price: 'the floor the cut goes to',
+})
 export const bargainLaunchPage = (q: { page: number; page_size: number; status: number | string }) =>
   rowPage<{ list: BargainLaunch[]; count?: number }>(request('/bargain/api/bargain/page', { ...q }), {
     rows: { launch_id: 'the bargain a row opens', status: 'running, won or failed: what the row offers' },

@@ -107,7 +107,12 @@ export const korvaneRefundApply = (body: SupplyAfterSaleApply) => request('/korv
 
 /** A refused detail carries its text in `message.msg`: it is read into `message` here. */
 export async function korvaneRefundDetail(order_goods_id: Num) {
-  const res = await requireRecord<SupplyAfterSaleDetail>(request('/korvane/orderrefund/detail', { order_goods_id }), { refund_status: 'the stage the claim is at' })
+  const res = await requireRecord<SupplyAfterSaleDetail>(request('/korvane/orderrefund/detail', { order_goods_id }), {
+    refund_status: 'the stage the claim is at',
+    refund_apply_money: 'the goods total the claim always shows',
+    refund_real_money: 'the amount refunded',
+    after_sale_freight_money: 'the freight of the claim',
+  })
   const m = res.message as unknown
   return isRow(m) ? { ...res, message: typeof m.msg === 'string' ? m.msg : '' } : res
 }

@@ -30,7 +30,7 @@ const draft = { shop_goods_list: goods, member_account: { balance: '100.00' }, d
 const totals = { pay_money: '9.90', goods_money: '9.90', delivery_money: '0.00', invoice_money: '0.00', coupon_money: '0.00' }
 
 needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invoices and addresses', [
-  { name: 'bargain.bargainLaunchDetail', path: '/bargain/api/bargain/detail', call: () => bargainLaunchDetail(1), needs: ['launch_id', 'status', 'curr_price'],
+  { name: 'bargain.bargainLaunchDetail', path: '/bargain/api/bargain/detail', call: () => bargainLaunchDetail(1), needs: ['launch_id', 'status', 'curr_price', 'price', 'floor_price'],
     sound: { launch_id: 1, status: 0, curr_price: '80.00', price: '100.00', floor_price: '10.00', sku_name: '演示砍价', end_time: 1, help_list: [] } },
   { name: 'bargain.bargainOrderPayment', path: '/bargain/api/ordercreate/payment', call: () => bargainOrderPayment({}), needs: ['shop_goods_list'], sound: draft },
   { name: 'bargain.bargainOrderCalculate', path: '/bargain/api/ordercreate/calculate', call: () => bargainOrderCalculate({}), needs: ['pay_money'], sound: totals },
@@ -65,7 +65,7 @@ needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invo
   { name: 'korvane.korvaneSkuInfo', path: '/korvane/goodssku/info', call: () => korvaneSkuInfo(1), needs: ['sku_id'], sound: { sku_id: 1, sku_name: '演示', price: '9.90' } },
   { name: 'korvane.korvaneOrderDetail', path: '/korvane/order/detail', call: () => korvaneOrderDetail(1), needs: ['order_no', 'order_status', 'pay_money', 'adjust_money', 'order_money', 'delivery_money', 'goods_money'], sound: { order_id: 1, order_no: 'K1', order_status: 0, pay_money: '9.90', adjust_money: '0', order_money: '9.90', delivery_money: '0.00', goods_money: '9.90', order_goods: [] } },
   { name: 'korvane.korvaneRefundBefore', path: '/korvane/orderrefund/before', call: () => korvaneRefundBefore(1), needs: [], sound: { message: '', num: 1, serviceType: [{ code: 10, name: '退货' }], reasonsType: [] } },
-  { name: 'korvane.korvaneRefundDetail', path: '/korvane/orderrefund/detail', call: () => korvaneRefundDetail(1), needs: ['refund_status'], sound: { refund_status: 1, refund_money: '9.90', order_goods_id: 1 } },
+  { name: 'korvane.korvaneRefundDetail', path: '/korvane/orderrefund/detail', call: () => korvaneRefundDetail(1), needs: ['refund_status', 'refund_apply_money', 'refund_real_money', 'after_sale_freight_money'], sound: { refund_status: 1, refund_money: '9.90', refund_apply_money: '9.90', refund_real_money: '0.00', after_sale_freight_money: '0.00', order_goods_id: 1 } },
   { name: 'life-hotel.lifeHotelOrderInfo', path: '/hotel/api/hotel/getHotelOrderInfo', call: () => lifeHotelOrderInfo('1'), needs: ['id', 'orderAmount'], sound: { id: 1, orderAmount: '299.00', customerOrderNo: 'H1', hotelName: '店' } },
   { name: 'life-hotel.getOrderDetail', path: '/hotel/api/hotel/getOrderDetail', call: () => getOrderDetail('N1'), needs: ['orderNo'], sound: { orderNo: 'N1', orderStatus: 1, hotelName: '店' } },
   { name: 'life-hotel.getHotelDetail', path: '/hotel/api/hotel/getHotelDetail', call: () => getHotelDetail(1000), needs: ['hotelID'],

@@ -55,7 +55,7 @@ export function isValidLine(line: CartLine): boolean {
 export function priceLinesOf(line: CartLine): PriceLine[] {
   const out = getShowPriceInfo(line)
   if (!out.length && line.price_pattern === 'blue_point') {
-    out.push({ type: 'point', unit: '蓝积分', price: String(line.discount_blue_point ?? 0), discount_price: String(line.discount_blue_point ?? 0) })
+    out.push({ type: 'point', unit: '蓝积分', price: String(line.discount_blue_point ?? ''), discount_price: String(line.discount_blue_point ?? '') })
   }
   return out
 }

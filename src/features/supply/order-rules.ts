@@ -25,7 +25,7 @@ export const goodsUrl = (skuId: unknown) => DETAIL_ROUTE + '?sku_id=' + enc(skuI
 export const shopUrl = (siteId: unknown) => STOREFRONT_ROUTE + '?site_id=' + enc(siteId || 0)
 export const ordersUrl = (siteId: unknown) => ORDERS_ROUTE + '?siteId=' + enc(siteId || 0)
 export const afterSaleTypeUrl = (g: OrderGoodsLine, deliveryMoney: unknown) =>
-  AFTER_SALE_TYPE_ROUTE + '?order_data=' + enc(JSON.stringify(g)) + '&delivery_money=' + enc(deliveryMoney ?? 0)
+  AFTER_SALE_TYPE_ROUTE + '?order_data=' + enc(JSON.stringify(g)) + '&delivery_money=' + enc(deliveryMoney)
 export const afterSaleDetailUrl = (orderGoodsId: unknown) => AFTER_SALE_DETAIL_ROUTE + '?order_goods_id=' + enc(orderGoodsId)
 export const serviceUrl = (o: OrderRecord) => CHAT_ROUTE + '?siteId=' + enc(o.site_id) + '&orderId=' + enc(o.order_id) + '&source=korvane'
 
