@@ -5,7 +5,7 @@ import { isOk } from '@/core/http/result'
 import type { PromotionPage, PromotionQuery, BargainLaunch } from '@/types/promotion'
 import { orderNumber, isRow, notReached, requireRecord, rowPage, type Row } from './_rows'
 
-export const bargainGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/bargain/api/goods/page', { ...q }), { rows: { bargain_id: 'the bargain goods a card opens' } })
+export const bargainGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/bargain/api/goods/page', { ...q }), { rows: { bargain_id: 'the bargain goods a card opens', floor_price: 'the floor price it shows', price: 'the usual price it shows' } })
 /** A bargain goods with its SKU record and the other promotions it takes part in. */
 export const bargainGoodsDetail = (id: number) => requireRecord<Row>(request('/bargain/api/goods/detail', { id }), { sku_id: 'the goods a buy takes', bargain_id: 'the bargain a start asks for', floor_price: 'the floor price the start button shows', price: 'the usual price it shows struck' })
 /**

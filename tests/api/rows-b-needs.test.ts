@@ -48,7 +48,7 @@ const supplyGoods = { list: [{ sku_id: 3, goods_id: 3, sku_name: '货', price: '
 const hotel = (data: unknown[]) => ({ data, imgurl: 'https://img.vekaro.test/' })
 
 rowNeedsTable('rows from the group purchases to the live gifts', [
-  { name: 'groupbuy.groupbuyGoodsPage', path: '/groupbuy/api/goods/page', fields: { ...paged, site_id: 0 }, call: () => groupbuyGoodsPage({ ...paged, site_id: 0 }), at: 'list', needs: ['groupbuy_id'] },
+  { name: 'groupbuy.groupbuyGoodsPage', path: '/groupbuy/api/goods/page', fields: { ...paged, site_id: 0 }, call: () => groupbuyGoodsPage({ ...paged, site_id: 0 }), at: 'list', needs: ['groupbuy_id', 'groupbuy_price', 'price'] },
   { name: 'groupcode.groupCodeVerifyLogs', path: '/groupcode/api/index/verifyLogs', call: () => groupCodeVerifyLogs('douyin', 1, 10), at: 'list', needs: ['id'], mapped: true,
     sound: { list: [{ id: '1', code: 'DY1', platform: 'douyin', type: 1, verify_time: 1 }] } },
   { name: 'help.getHelpList', path: '/api/help/lists', call: getHelpList, at: '', needs: ['child_list'], mapped: true, sound: [{ class_name: '帮助', child_list: [] }] },
