@@ -75,6 +75,7 @@ export const korvaneOrderDetail = (order_id: Num) => requireRecord<OrderRecord>(
     order_status: 'which actions it offers',
     ...SUPPLY_ORDER_MONEY,
     goods_money: 'the goods total the money lines show',
+    order_goods: 'the lines the page shows',
   })
 
 /** Suggestions for the in-shop search box: texts only, anything else in the list is dropped. */
@@ -86,7 +87,7 @@ export const korvaneSuggest = async (keyword: string, site_id: Num) => {
 // ---- orders ----
 export const korvaneOrderLists = (page: number, page_size: number, order_status: string, f: ListFilter = {}) =>
   rowPage<{ list: OrderRecord[]; count?: number }>(request('/korvane/order/lists', { page, page_size, order_status, name: f.name ?? '', start: f.start ?? '', end: f.end ?? '' }), {
-    rows: { order_id: 'the order the card opens and acts on', ...SUPPLY_ORDER_MONEY },
+    rows: { order_id: 'the order the card opens and acts on', order_goods: 'the lines the card shows', ...SUPPLY_ORDER_MONEY },
   })
 /** Paying unpaid orders answers the pay number the cashier opens with. */
 export function korvaneOrderPay(order_ids: Num | Num[]) {

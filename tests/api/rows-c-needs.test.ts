@@ -53,8 +53,8 @@ const R = '/restaurant/api/restaurant/'
 rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'message.getStationList', path: '/api/Message/stationList', fields: page, call: () => getStationList(1, 10), at: 'list', needs: ['station_id', 'content'] },
   { name: 'notice.getNoticePage', path: '/api/notice/page', fields: page, call: () => getNoticePage(1, 10), at: 'list', needs: ['id', 'title'] },
-  { name: 'order.orderLists', path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all'), at: 'list', needs: ['order_id', 'order_no', 'goods_money'] },
-  { name: 'order.recycleBin', path: '/api/order/orderRecycleBin', call: () => recycleBin(1, 10), at: 'list', needs: ['order_id'], sound: { list: [{ order_id: 1, order_status: -1, order_goods: [] }] } },
+  { name: 'order.orderLists', path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all'), at: 'list', needs: ['order_id', 'order_no', 'goods_money', 'pay_money', 'order_goods'] },
+  { name: 'order.recycleBin', path: '/api/order/orderRecycleBin', call: () => recycleBin(1, 10), at: 'list', needs: ['order_id', 'goods_money', 'order_goods'], sound: { list: [{ order_id: 1, order_status: -1, goods_money: '25.00', order_goods: [] }] } },
   { name: 'order.orderPackages', path: '/api/order/package', call: () => orderPackages(1), at: '', needs: ['package_name'], sound: [{ package_name: '包裹1', delivery_no: 'SF1' }] },
   { name: 'order.belongShopOrderList', path: '/api/order/belongShopOrderList', call: () => belongShopOrderList(1, 10, { order_status: '', start_time: '', end_time: '' }), at: 'list', needs: ['pay_money'],
     sound: { list: [{ order_id: 1, site_name: '店', pay_money: '9.90', goods_num: 1 }] } },
