@@ -2,6 +2,8 @@
 // judged by their needs alone.
 import { bargainLaunchDetail, bargainOrderCalculate, bargainOrderPayment } from '@/api/bargain'
 import { comboOrderCalculate, comboOrderPayment } from '@/api/bundling'
+import { getRefundDetail } from '@/api/orderrefund'
+import { getComplainData } from '@/api/ordercomplain'
 import { getPaymentCode } from '@/api/cashier'
 import { communicateLogin } from '@/api/communicate'
 import { getCopyright } from '@/api/config'
@@ -94,6 +96,8 @@ needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invo
   { name: 'memberinvoice.invoiceDigitalConfig', path: '/memberinvoice/api/invoiceNotice/getInvoiceDigitalConfig', call: invoiceDigitalConfig, needs: ['title'], sound: { title: '数电发票说明', content: '' } },
   { name: 'memberinvoice.memberInvoiceInfo', path: '/api/memberinvoice/info', call: () => memberInvoiceInfo('1'), needs: ['rise_type', 'rise_name'], sound: { id: 1, rise_type: 1, rise_name: '演示科技', duty: '911', is_default: 1 } },
   { name: 'memberinvoice.memberInvoiceNewInfo', path: '/api/memberinvoice/new_info', call: () => memberInvoiceNewInfo('1'), needs: ['rise_type', 'rise_name'], sound: { rise_type: 2, rise_name: '张三', duty: '' } },
+  { name: 'orderrefund.getRefundDetail', path: '/api/orderrefund/detail', call: () => getRefundDetail(1), needs: ['order_goods_id', 'refund_apply_money'], sound: { order_goods_id: 1, refund_status: 1, refund_apply_money: '299.00', sku_name: '演示' } },
+  { name: 'ordercomplain.getComplainData', path: '/api/ordercomplain/info', call: () => getComplainData(1), needs: ['order_goods_info', 'refund_reason_type', 'refund_money'], sound: { order_goods_info: { order_goods_id: 1 }, refund_reason_type: [], refund_money: '239.00', complain_info: null } },
   { name: 'memberaddress.addressInfo', path: '/api/memberaddress/info', call: () => addressInfo(1), needs: ['id'],
     sound: { id: 1, name: '张三', mobile: '13800000000', province_id: 110000, city_id: 110100, district_id: 110105, address: '1号', full_address: '北京-北京市-朝阳区', is_default: 1 } },
   { name: 'memberaddress.addressDefault', path: '/api/memberaddress/default', call: addressDefault, needs: ['id'],

@@ -61,7 +61,7 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'order.belongShopCardOrderList', path: '/api/order/belongShopCardOrderList', call: () => belongShopCardOrderList(1, 10, { shop_category_id: '', is_settlement: '', shop_id: 0, start_time: '', end_time: '' }), at: 'list',
     needs: ['id', 'order_money'], sound: { list: [{ id: 1, order_id: 2, order_money: '99.00', is_settlement: 1 }] } },
   { name: 'orderevaluate.getEvaluateOrder', path: '/api/orderevaluate/info', call: () => getEvaluateOrder(1), at: 'order_goods', needs: ['order_goods_id'], sound: { order_id: 1, order_goods: [{ order_goods_id: 5, sku_name: '演示' }] } },
-  { name: 'orderrefund.getRefundList', path: '/api/orderrefund/lists', fields: page, call: () => getRefundList(1, 10), at: 'list', needs: ['order_goods_id'] },
+  { name: 'orderrefund.getRefundList', path: '/api/orderrefund/lists', fields: page, call: () => getRefundList(1, 10), at: 'list', needs: ['order_goods_id', 'refund_apply_money'] },
   { name: 'pension.getPensionOrders', path: '/pension/api/pension/getPensionOrderLists', fields: { order_no: '', order_status: '', page: 1, limit: 10 }, call: () => getPensionOrders({ order_no: '', order_status: '', page: 1, limit: 10 }), at: 'list', needs: ['id'] },
   { name: 'pension.getPensionSettlements', path: '/pension/api/pension/getPensionGzcList', call: () => getPensionSettlements({ uid: '1', page: 1, limit: 10 }), at: 'list', needs: ['pension'],
     sound: { list: [{ id: 1, order_no: 'P1', pension: '1.20', create_time: 1 }], page_count: 1 } },
