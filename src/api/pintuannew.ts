@@ -2,6 +2,7 @@
 import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery, PintuanGroup, PintuanOpenGroup, PintuanOrder } from '@/types/promotion'
 import { orderNumber, requireRecord, rowList, rowPage, type Row } from './_rows'
+import { CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
 
 export const pintuanGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/pintuannew/api/goods/page', { ...q }), { rows: { id: 'the entry the row opens', pintuan_price: 'the price of opening a group', price: 'the usual price it shows' } })
 /** Another SKU of the activity, with both its prices and the activity's end; no record is no such SKU. */
@@ -30,9 +31,9 @@ export const pintuanOrderDetail = (id: number) => requireRecord<PintuanGroup>(re
 export const pintuanOrderPage = (q: { page: number; page_size: number; pintuan_status: number | string }) =>
   rowPage<{ list: PintuanOrder[]; count?: number }>(request('/pintuannew/api/order/page', { ...q }), { rows: { id: 'the group the row shares', order_id: 'the order the row opens' } })
 
-export const pintuanOrderPayment = (fields: Row) => requireRecord<Row>(request('/pintuannew/api/ordercreate/payment', fields), { shop_goods_list: 'the goods the checkout shows' })
+export const pintuanOrderPayment = (fields: Row) => requireRecord<Row>(request('/pintuannew/api/ordercreate/payment', fields), CHECKOUT_DRAFT)
 /** The totals of a draft: without the amount to pay there is nothing to show or submit. */
-export const pintuanOrderCalculate = (fields: Row) => requireRecord<Row>(request('/pintuannew/api/ordercreate/calculate', fields), { pay_money: 'the amount to pay' })
+export const pintuanOrderCalculate = (fields: Row) => requireRecord<Row>(request('/pintuannew/api/ordercreate/calculate', fields), CHECKOUT_TOTALS)
 export function pintuanOrderCreate(fields: Row) {
   return orderNumber(request('/pintuannew/api/ordercreate/create', fields))
 }

@@ -2,6 +2,7 @@
 import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery, SeckillSlot, SeckillGoods } from '@/types/promotion'
 import { orderNumber, requireRecord, rowPage, type Row } from './_rows'
+import { CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
 
 export const seckillGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/seckill/api/goods/page', { ...q }), { rows: { id: 'the goods the row opens', seckill_price: 'the price the sale sells at', price: 'the usual price it shows' } })
 /** The day's slots in bar order; an empty list is a flash sale not open today. */
@@ -11,8 +12,8 @@ export const seckillSlotGoods = (q: { page: number; page_size: number; seckill_i
 /** One flash-sale goods with its SKU record. */
 export const seckillGoodsDetail = (id: number) => requireRecord<Row>(request('/seckill/api/seckillgoods/detail', { id }), { sku_id: 'the SKU bought', seckill_price: 'the price the sale sells at', price: 'the usual price it shows struck' })
 
-export const seckillOrderPayment = (fields: Row) => requireRecord<Row>(request('/seckill/api/ordercreate/payment', fields), { shop_goods_list: 'the goods the checkout shows' })
-export const seckillOrderCalculate = (fields: Row) => requireRecord<Row>(request('/seckill/api/ordercreate/calculate', fields), { pay_money: 'the amount to pay' })
+export const seckillOrderPayment = (fields: Row) => requireRecord<Row>(request('/seckill/api/ordercreate/payment', fields), CHECKOUT_DRAFT)
+export const seckillOrderCalculate = (fields: Row) => requireRecord<Row>(request('/seckill/api/ordercreate/calculate', fields), CHECKOUT_TOTALS)
 export function seckillOrderCreate(fields: Row) {
   return orderNumber(request('/seckill/api/ordercreate/create', fields))
 }

@@ -2,6 +2,7 @@
 // judged by their needs alone.
 import { bargainLaunchDetail, bargainOrderCalculate, bargainOrderPayment } from '@/api/bargain'
 import { comboOrderCalculate, comboOrderPayment } from '@/api/bundling'
+import { CHECKOUT_DRAFT, CHECKOUT_TOTALS } from '@/api/ordercreate'
 import { getRefundDetail } from '@/api/orderrefund'
 import { getComplainData } from '@/api/ordercomplain'
 import { getPaymentCode } from '@/api/cashier'
@@ -29,19 +30,21 @@ import { needsTable } from './needs-table'
 const inv = invoiceActions('/memberinvoice/api')
 const goods = [{ site_id: 1, site_name: '演示店', goods_list: [{ sku_id: 101, num: 1, price: '9.90' }] }]
 const draft = { shop_goods_list: goods, member_account: { balance: '100.00' }, delivery_money: '0.00' }
-const totals = { pay_money: '9.90', goods_money: '9.90', delivery_money: '0.00', invoice_money: '0.00', coupon_money: '0.00' }
+const totals = { pay_money: '9.90', goods_money: '9.90', delivery_money: '0.00', invoice_money: '0.00', coupon_money: '0.00', promotion_money: '0.00', balance_money: '0.00', order_money: '9.90' }
+const TOTALS = Object.keys(CHECKOUT_TOTALS)
+const DRAFT = Object.keys(CHECKOUT_DRAFT)
 
 needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invoices and addresses', [
   { name: 'bargain.bargainLaunchDetail', path: '/bargain/api/bargain/detail', call: () => bargainLaunchDetail(1), needs: ['launch_id', 'status', 'curr_price', 'price', 'floor_price'],
     sound: { launch_id: 1, status: 0, curr_price: '80.00', price: '100.00', floor_price: '10.00', sku_name: '演示砍价', end_time: 1, help_list: [] } },
-  { name: 'bargain.bargainOrderPayment', path: '/bargain/api/ordercreate/payment', call: () => bargainOrderPayment({}), needs: ['shop_goods_list'], sound: draft },
-  { name: 'bargain.bargainOrderCalculate', path: '/bargain/api/ordercreate/calculate', call: () => bargainOrderCalculate({}), needs: ['pay_money'], sound: totals },
-  { name: 'bundling.comboOrderPayment', path: '/bundling/api/ordercreate/payment', call: () => comboOrderPayment({}), needs: ['shop_goods_list'], sound: draft },
-  { name: 'bundling.comboOrderCalculate', path: '/bundling/api/ordercreate/calculate', call: () => comboOrderCalculate({}), needs: ['pay_money'], sound: totals },
-  { name: 'groupbuy.groupbuyOrderPayment', path: '/groupbuy/api/ordercreate/payment', call: () => groupbuyOrderPayment({}), needs: ['shop_goods_list'], sound: draft },
-  { name: 'groupbuy.groupbuyOrderCalculate', path: '/groupbuy/api/ordercreate/calculate', call: () => groupbuyOrderCalculate({}), needs: ['pay_money'], sound: totals },
-  { name: 'invite.inviteOrderPayment', path: '/invite/api/ordercreate/payment', call: () => inviteOrderPayment({}), needs: ['shop_goods_list'], sound: draft },
-  { name: 'invite.inviteOrderCalculate', path: '/invite/api/ordercreate/calculate', call: () => inviteOrderCalculate({}), needs: ['pay_money'], sound: totals },
+  { name: 'bargain.bargainOrderPayment', path: '/bargain/api/ordercreate/payment', call: () => bargainOrderPayment({}), needs: DRAFT, sound: draft },
+  { name: 'bargain.bargainOrderCalculate', path: '/bargain/api/ordercreate/calculate', call: () => bargainOrderCalculate({}), needs: TOTALS, sound: totals },
+  { name: 'bundling.comboOrderPayment', path: '/bundling/api/ordercreate/payment', call: () => comboOrderPayment({}), needs: DRAFT, sound: draft },
+  { name: 'bundling.comboOrderCalculate', path: '/bundling/api/ordercreate/calculate', call: () => comboOrderCalculate({}), needs: TOTALS, sound: totals },
+  { name: 'groupbuy.groupbuyOrderPayment', path: '/groupbuy/api/ordercreate/payment', call: () => groupbuyOrderPayment({}), needs: DRAFT, sound: draft },
+  { name: 'groupbuy.groupbuyOrderCalculate', path: '/groupbuy/api/ordercreate/calculate', call: () => groupbuyOrderCalculate({}), needs: TOTALS, sound: totals },
+  { name: 'invite.inviteOrderPayment', path: '/invite/api/ordercreate/payment', call: () => inviteOrderPayment({}), needs: DRAFT, sound: draft },
+  { name: 'invite.inviteOrderCalculate', path: '/invite/api/ordercreate/calculate', call: () => inviteOrderCalculate({}), needs: TOTALS, sound: totals },
   { name: 'korvane-ordercreate.korvanePayment', path: '/korvane/ordercreate/payment', call: () => korvanePayment({}), needs: ['shop_goods_list'], sound: draft },
   { name: 'cashier.getPaymentCode', path: '/api/cashier/getPaymentCode', call: () => getPaymentCode({ card_type: 'card_number' }), needs: [], sound: { card_number: '6200', red_card_number: '8200' } },
   { name: 'communicate.communicateLogin', path: '/api/Communicate/login', call: () => communicateLogin('1'), needs: ['newToken'], sound: { newToken: 'nt1', userID: '1' } },
