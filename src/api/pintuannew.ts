@@ -23,13 +23,13 @@ export const pintuanGoodsDetail = (id: number) => requireRecord<Row>(request('/p
 })
 /** The groups still open for a goods entry. */
 export const pintuanGroupList = (id: number) => rowList<PintuanOpenGroup>(request('/pintuannew/api/pintuan/lists', { id }), { orEmpty: true, rows: { group_id: 'the group joined' } })
-export const pintuanOrderDetail = (id: number) => requireRecord<PintuanGroup>(request('/pintuannew/api/order/detail', { id }), { group_id: 'the group shared and joined', pintuan_num: 'the members a group needs', member_list: 'the members the page shows' }, {
+export const pintuanOrderDetail = (id: number) => requireRecord<PintuanGroup>(request('/pintuannew/api/order/detail', { id }), { group_id: 'the group shared and joined', pintuan_num: 'the members a group needs', member_list: 'the members the page shows', pay_money: 'the group price it shows', discount_price: 'the usual price it shows' }, {
     lists: ['member_list'],
     // a member draws the default picture without one of its own
     rows: { member_list: {} },
   })
 export const pintuanOrderPage = (q: { page: number; page_size: number; pintuan_status: number | string }) =>
-  rowPage<{ list: PintuanOrder[]; count?: number }>(request('/pintuannew/api/order/page', { ...q }), { rows: { id: 'the group the row shares', order_id: 'the order the row opens' } })
+  rowPage<{ list: PintuanOrder[]; count?: number }>(request('/pintuannew/api/order/page', { ...q }), { rows: { id: 'the group the row shares', order_id: 'the order the row opens', order_money: 'the amount the row shows' } })
 
 export const pintuanOrderPayment = (fields: Row) => requireRecord<Row>(request('/pintuannew/api/ordercreate/payment', fields), CHECKOUT_DRAFT)
 /** The totals of a draft: without the amount to pay there is nothing to show or submit. */

@@ -43,7 +43,7 @@ needsTable('records from address to login', [
   { name: 'article.getArticleInfo', path: '/api/article/info', fields: { id: '501' }, call: () => getArticleInfo('501'), needs: ['content'] },
   { name: 'bargain.bargainGoodsDetail', path: '/bargain/api/goods/detail', fields: { id: 1 }, call: () => bargainGoodsDetail(1), needs: ['sku_id', 'bargain_id', 'floor_price', 'price'] },
   { name: 'brevon.joinInfo', path: '/api/brevon/joinInfo', fields: { room_id: 902 }, call: () => joinInfo(902), needs: ['state'] },
-  { name: 'bundling.bundlingDetail', path: '/bundling/api/bundling/detail', fields: { bl_id: 1 }, call: () => bundlingDetail(1), needs: ['bl_id'] },
+  { name: 'bundling.bundlingDetail', path: '/bundling/api/bundling/detail', fields: { bl_id: 1 }, call: () => bundlingDetail(1), needs: ['bl_id', 'bl_price', 'bundling_goods'] },
   { name: 'captcha.getCaptcha', path: '/api/captcha/captcha', fields: { captcha_id: '' }, call: () => getCaptcha(), needs: ['id', 'img'] },
   { name: 'chicken.getChickenInfo', path: '/api/Chicken/chickenGetInfo', call: getChickenInfo, needs: ['point'] },
   { name: 'config.getBasicConfig', path: '/api/config/basic', call: getBasicConfig, needs: [] },
