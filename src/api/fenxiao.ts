@@ -54,7 +54,7 @@ export const fenxiaoTeam = (level: number, page: number, page_size: number) =>
   rowPage<RowsPage<FenxiaoTeamMember>>(request('/fenxiao/api/fenxiao/team', { level, page, page_size }), { rows: {} })
 
 export const fenxiaoOrderPage = (is_settlement: number, page: number, page_size: number) =>
-  rowPage<RowsPage<FenxiaoOrder>>(request('/fenxiao/api/order/page', { page, page_size, is_settlement }), { rows: { fenxiao_order_id: 'the order a row opens' } })
+  rowPage<RowsPage<FenxiaoOrder>>(request('/fenxiao/api/order/page', { page, page_size, is_settlement }), { rows: { fenxiao_order_id: 'the order a row opens', price: 'the price it shows', commission: 'the commission it shows', real_goods_money: 'the total it shows' } })
 export const fenxiaoOrderInfo = (fenxiao_order_id: string) => requireRecord<FenxiaoOrder>(request('/fenxiao/api/order/info', { fenxiao_order_id }), { order_no: 'the order the page is about', commission: 'the commission it shows' })
 
 export const fenxiaoAccountPage = (page: number, page_size: number) =>
@@ -71,5 +71,5 @@ export const fenxiaoFollowDelete = (collect_id: unknown) => request('/fenxiao/ap
 /** Every row is a follow: the goods it opens and the follow an unfollow ends. */
 export const fenxiaoFollowPage = (page: number, page_size: number) =>
   rowPage<RowsPage<FenxiaoGoodsItem>>(request('/fenxiao/api/goodscollect/page', { page, page_size }), {
-    rows: { sku_id: 'the goods a row opens', collect_id: 'the follow an unfollow ends' },
+    rows: { sku_id: 'the goods a row opens', collect_id: 'the follow an unfollow ends', discount_price: 'the price it shows', commission_money: 'the commission it shows' },
   })
