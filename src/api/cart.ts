@@ -12,6 +12,13 @@ export interface CartBooking {
   withdrawal_time?: string
 }
 
+/** What a cart line is sorted by: whether it can be bought, and the shop it is grouped and settled under. */
+export const CART_LINE_STATE = {
+  goods_state: 'whether the goods is on sale',
+  verify_state: 'whether it is approved',
+  site_id: 'the shop the line is grouped and settled under',
+} as const
+
 /** The prices a cart line is drawn, totalled and settled at. */
 export const CART_LINE_PRICES = {
   balance: 'the cash a settle weighs',
@@ -25,7 +32,7 @@ export const CART_LINE_PRICES = {
 
 export const cartLists = () =>
   rowList<CartLine>(request('/api/cart/lists'), {
-    rows: { cart_id: 'the line an edit, a delete or a checkout names', sku_id: 'the goods the line holds', num: 'how many it holds', ...CART_LINE_PRICES },
+    rows: { cart_id: 'the line an edit, a delete or a checkout names', sku_id: 'the goods the line holds', num: 'how many it holds', ...CART_LINE_STATE, ...CART_LINE_PRICES },
   })
 export const cartCount = () => request<number>('/api/cart/count', {})
 

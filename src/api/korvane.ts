@@ -10,14 +10,14 @@ import type { LogisticCompany, SupplyAfterSaleApply, SupplyAfterSaleDetail, Supp
 import type { ListFilter } from './order'
 import type { OrderRecord } from '@/types/order'
 import { send, type Road } from './_client'
-import { CART_LINE_PRICES, type CartBooking } from './cart'
+import { CART_LINE_PRICES, CART_LINE_STATE, type CartBooking } from './cart'
 
 type Num = number | string
 type RegionFields = Pick<RegionRecord, 'province_id' | 'city_id' | 'district_id' | 'community_id'>
 
 export const korvaneCartLists = () =>
   rowList<CartLine>(request('/korvane/cart/lists'), {
-    rows: { cart_id: 'the line an edit, a delete or a checkout names', sku_id: 'the goods the line holds', num: 'how many it holds', ...CART_LINE_PRICES },
+    rows: { cart_id: 'the line an edit, a delete or a checkout names', sku_id: 'the goods the line holds', num: 'how many it holds', ...CART_LINE_STATE, ...CART_LINE_PRICES },
   })
 export const korvaneCartCount = () => request<number>('/korvane/cart/count')
 

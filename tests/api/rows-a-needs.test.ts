@@ -8,7 +8,7 @@ import { articleApi } from '@/api/article'
 import { bargainGoodsPage, bargainLaunchPage } from '@/api/bargain'
 import { brandOwnerGoodsPickup, brandOwnerGoodsList } from '@/api/brandowner'
 import { bundlingLists } from '@/api/bundling'
-import { cartLists, CART_LINE_PRICES } from '@/api/cart'
+import { cartLists, CART_LINE_PRICES, CART_LINE_STATE } from '@/api/cart'
 import { couponTypeLists, getShopCouponOffers, memberShopCouponGroups, memberShopCoupons, couponGiveLog } from '@/api/coupon'
 import { getDiamondPage } from '@/api/diamond'
 import { getFeedbackList } from '@/api/feedback'
@@ -24,8 +24,8 @@ import { getEvaluatePage } from '@/api/goodsevaluate'
 import { goodsPage, goodsRecommend, getCategoryScreen, getPricePatterns } from '@/api/goodssku'
 import { rowNeedsTable } from './row-needs-table'
 
-const PRICES = Object.keys(CART_LINE_PRICES)
-const PRICED = { balance: '1.00', discount_price: '1.00', discount_balance: '1.00', discount_point: '0', discount_red_point: '0', discount_blue_point: '0', discount_dalquen_ticket: '0' }
+const PRICES = [...Object.keys(CART_LINE_STATE), ...Object.keys(CART_LINE_PRICES)]
+const PRICED = { goods_state: 1, verify_state: 1, site_id: 1, balance: '1.00', discount_price: '1.00', discount_balance: '1.00', discount_point: '0', discount_red_point: '0', discount_blue_point: '0', discount_dalquen_ticket: '0' }
 
 const INV = '/memberinvoice/api'
 const ledger = { page: 1, page_size: 10, from_type: '', start_date: '', end_date: '' }
@@ -54,7 +54,7 @@ rowNeedsTable('rows from the invoices to the goods SKUs', [
   { name: 'brandowner.brandOwnerGoodsPickup', path: '/api/BrandOwner/getGoodsPickup', fields: { goods_id: 1, page: 1, page_size: 10, sku_id: 1 }, call: () => brandOwnerGoodsPickup({ goods_id: 1, page: 1, page_size: 10, sku_id: 1 }), at: 'list', needs: ['site_id', 'site_name'] },
   { name: 'brandowner.brandOwnerGoodsList', path: '/api/BrandOwner/getGoodsList', fields: { page: 1, page_size: 10, keyword: '' }, call: () => brandOwnerGoodsList({ page: 1, page_size: 10, keyword: '' }), at: 'list', needs: ['sku_id'] },
   { name: 'bundling.bundlingLists', path: '/bundling/api/bundling/lists', fields: { sku_id: 1 }, call: () => bundlingLists(1), at: '', needs: ['bl_id', 'bl_price', 'bundling_goods'] },
-  { name: 'cart.cartLists', path: '/api/cart/lists', call: cartLists, at: '', needs: ['cart_id', 'sku_id', 'num', ...PRICES], sound: [{ cart_id: 1, sku_id: 2, num: 1, ...PRICED, site_id: 1, goods_state: 1 }] },
+  { name: 'cart.cartLists', path: '/api/cart/lists', call: cartLists, at: '', needs: ['cart_id', 'sku_id', 'num', ...PRICES], sound: [{ cart_id: 1, sku_id: 2, num: 1, ...PRICED }] },
   { name: 'coupon.couponTypeLists', path: '/coupon/api/coupon/typelists', fields: { site_id: 1 }, call: () => couponTypeLists({ site_id: 1 }), at: '', needs: ['coupon_type_id', 'money', 'at_least'] },
   { name: 'coupon.getShopCouponOffers', path: '/coupon/api/coupon/typepagelists', fields: { page: 1, page_size: 10 }, call: () => getShopCouponOffers(1, 10), at: 'list', needs: ['coupon_type_id', 'useState', 'money', 'at_least'] },
   { name: 'coupon.memberShopCouponGroups', path: '/coupon/api/coupon/membergrouppage', fields: { page: 1, page_size: 10, state: 1, is_own: '' }, call: () => memberShopCouponGroups(1, 10, 1), at: 'list', needs: ['coupon_type_id'] },

@@ -14,7 +14,7 @@ import { getInfoList } from '@/api/information'
 import { getShareMemberList, getShareOrderList } from '@/api/invitation'
 import { inviteGoodsPage, inviteLikeGoods, invitePage } from '@/api/invite'
 import { jdStock } from '@/api/jingdong'
-import { CART_LINE_PRICES } from '@/api/cart'
+import { CART_LINE_PRICES, CART_LINE_STATE } from '@/api/cart'
 import { korvaneCartLists, korvaneCategoryTree, korvaneGoodsPage, korvaneGoodsSearch, korvaneOrderLists, korvaneOrderPackage, korvaneRefundBefore, korvaneRefundLogistic } from '@/api/korvane'
 import { getHotelOrderList, queryRoomAndRatePlan, searchHotelList } from '@/api/life-hotel'
 import { getLotteryInfo, getLotteryTasks, getWinningRecords } from '@/api/livegoodslottery'
@@ -36,8 +36,8 @@ import { getTransferHistory } from '@/api/membertransfer'
 import { getWithdrawPage } from '@/api/memberwithdraw'
 import { rowNeedsTable } from './row-needs-table'
 
-const PRICES = Object.keys(CART_LINE_PRICES)
-const PRICED = { balance: '1.00', discount_price: '1.00', discount_balance: '1.00', discount_point: '0', discount_red_point: '0', discount_blue_point: '0', discount_dalquen_ticket: '0' }
+const PRICES = [...Object.keys(CART_LINE_STATE), ...Object.keys(CART_LINE_PRICES)]
+const PRICED = { goods_state: 1, verify_state: 1, site_id: 1, balance: '1.00', discount_price: '1.00', discount_balance: '1.00', discount_point: '0', discount_red_point: '0', discount_blue_point: '0', discount_dalquen_ticket: '0' }
 
 const paged = { page: 1, page_size: 10 }
 const region = { province_id: 110000, city_id: 110100, district_id: 110101, community_id: 0 }
@@ -67,7 +67,7 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
   { name: 'invite.inviteGoodsPage', path: '/invite/api/invitegoods/page', fields: { invite_id: '1', ...paged }, call: () => inviteGoodsPage('1', 1, 10), at: 'list', needs: ['id'] },
   { name: 'invite.inviteLikeGoods', path: '/invite/api/invitegoods/like_goods', call: inviteLikeGoods, at: 'list', needs: ['sku_id'] },
   { name: 'jingdong.jdStock', path: '/jingdong/api/jdserver/getNewStockBySkuId', call: () => jdStock([{ skuId: 1, num: 1 }], region), at: '', needs: [], sound: [{ resultCode: 1, msg: '有货' }] },
-  { name: 'korvane.korvaneCartLists', path: '/korvane/cart/lists', call: korvaneCartLists, at: '', needs: ['cart_id', 'sku_id', 'num', ...PRICES], sound: [{ cart_id: 1, sku_id: 2, num: 1, ...PRICED, site_id: 1 }] },
+  { name: 'korvane.korvaneCartLists', path: '/korvane/cart/lists', call: korvaneCartLists, at: '', needs: ['cart_id', 'sku_id', 'num', ...PRICES], sound: [{ cart_id: 1, sku_id: 2, num: 1, ...PRICED }] },
   { name: 'korvane.korvaneCategoryTree', path: '/korvane/goodscategory/tree', call: () => korvaneCategoryTree({ site_id: 1, level: 1, template: 3, data_source: '' }), at: '', needs: ['category_id'],
     sound: [{ category_id: 1, category_name: '类', child_list: [] }] },
   { name: 'korvane.korvaneGoodsPage', path: '/korvane/goodssku/page', call: () => korvaneGoodsPage(paged), at: 'list', needs: ['sku_id'], sound: supplyGoods },
