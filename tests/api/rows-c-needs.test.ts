@@ -152,7 +152,7 @@ describe('rows that their readers reshape', () => {
     ['takeout.getCpsOrder', '/takeout/api/takeout/getCpsOrder', () => getCpsOrder(1, 10), asPage, (d) => d.list, { order_no: 'C1', paid_amount: '9.90' }, ['order_no']],
     ['takeout.getCpsList', '/takeout/api/takeout/getCpsList', getCpsList, (rows) => rows, (d) => d, { rule_type: 'mt', name: '外卖' }, ['rule_type', 'name']],
     ['verify.getVerifyType', '/api/verify/getVerifyType', getVerifyType, (rows) => rows, (d) => d, { pickup: 'virtual', name: '虚拟商品' }, ['pickup', 'name']],
-    ['verify.verifyLists', '/api/verify/lists', () => verifyLists('virtual', 1, 10), asPage, (d) => d.list, { verify_code: 'V1', item_array: [] }, ['verify_code']],
+    ['verify.verifyLists', '/api/verify/lists', () => verifyLists('virtual', 1, 10), asPage, (d) => d.list, { verify_code: 'V1', item_array: [] }, ['verify_code', 'item_array']],
     ['movieticket.filmList', M + 'getFilmList', () => filmList({ type: 0, keyWord: '', pageIndex: 1, pageSize: 10 }), (rows) => ({ filmList: rows }), (d) => d, { filmId: 7, name: '电影' }, ['filmId', 'name']],
     ['movieticket.scheduleCinemas', M + 'getScheduleCinemaList', () => scheduleCinemas({ filmId: 7, cityCode: 1, regionCode: '', longitude: '', latitude: '', pageIndex: 1, pageSize: 10 }), (rows) => ({ cinemaList: rows }), (d) => d, { cinemaId: 9, cinemaName: '影城' }, ['cinemaId']],
     ['movieticket.cityRegions', M + 'getCityRegions', () => cityRegions(1), (rows) => rows, (d) => d, { regionCode: 11, regionName: '东城区' }, ['regionCode']],
