@@ -16,6 +16,7 @@ export interface CartBooking {
 export const CART_LINE_STATE = {
   goods_state: 'whether the goods is on sale',
   verify_state: 'whether it is approved',
+  shop_status: 'whether its shop is open',
   site_id: 'the shop the line is grouped and settled under',
 } as const
 
