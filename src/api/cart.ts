@@ -18,10 +18,13 @@ export const CART_LINE_STATE = {
   verify_state: 'whether it is approved',
   shop_status: 'whether its shop is open',
   site_id: 'the shop the line is grouped and settled under',
+  site_name: 'the shop it shows',
+  sku_name: 'the goods it shows',
 } as const
 
 /** The prices a cart line is drawn, totalled and settled at. */
 export const CART_LINE_PRICES = {
+  price_pattern: 'which of its prices the line is drawn and paid in',
   balance: 'the cash a settle weighs',
   discount_price: 'the price the line shows',
   discount_balance: 'the cash the line totals',

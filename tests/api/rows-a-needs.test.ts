@@ -25,7 +25,7 @@ import { goodsPage, goodsRecommend, getCategoryScreen, getPricePatterns } from '
 import { rowNeedsTable } from './row-needs-table'
 
 const PRICES = [...Object.keys(CART_LINE_STATE), ...Object.keys(CART_LINE_PRICES)]
-const PRICED = { goods_state: 1, verify_state: 1, shop_status: 1, site_id: 1, balance: '1.00', discount_price: '1.00', discount_balance: '1.00', discount_point: '0', discount_red_point: '0', discount_blue_point: '0', discount_dalquen_ticket: '0' }
+const PRICED = { goods_state: 1, verify_state: 1, shop_status: 1, site_id: 1, site_name: '店', sku_name: '货', price_pattern: 'balance', balance: '1.00', discount_price: '1.00', discount_balance: '1.00', discount_point: '0', discount_red_point: '0', discount_blue_point: '0', discount_dalquen_ticket: '0' }
 
 const INV = '/memberinvoice/api'
 const ledger = { page: 1, page_size: 10, from_type: '', start_date: '', end_date: '' }

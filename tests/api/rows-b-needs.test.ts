@@ -37,7 +37,7 @@ import { getWithdrawPage } from '@/api/memberwithdraw'
 import { rowNeedsTable } from './row-needs-table'
 
 const PRICES = [...Object.keys(CART_LINE_STATE), ...Object.keys(CART_LINE_PRICES)]
-const PRICED = { goods_state: 1, verify_state: 1, shop_status: 1, site_id: 1, balance: '1.00', discount_price: '1.00', discount_balance: '1.00', discount_point: '0', discount_red_point: '0', discount_blue_point: '0', discount_dalquen_ticket: '0' }
+const PRICED = { goods_state: 1, verify_state: 1, shop_status: 1, site_id: 1, site_name: '店', sku_name: '货', price_pattern: 'balance', balance: '1.00', discount_price: '1.00', discount_balance: '1.00', discount_point: '0', discount_red_point: '0', discount_blue_point: '0', discount_dalquen_ticket: '0' }
 
 const paged = { page: 1, page_size: 10 }
 const region = { province_id: 110000, city_id: 110100, district_id: 110101, community_id: 0 }

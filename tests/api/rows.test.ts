@@ -35,7 +35,7 @@ import { memberInvoicePage, memberInvoicePage2 } from '@/api/memberinvoice'
 
 // the amounts an order detail and a cart line cannot be drawn without
 const ORDER_MONEY = { goods_money: '1.00', pay_money: '1.00', invoice_money: '0.00', adjust_money: '0.00', promotion_money: '0.00', coupon_money: '0.00', platform_coupon_total_money: '0.00', balance_money: '0.00' }
-const CART_PRICES = { goods_state: 1, verify_state: 1, shop_status: 1, site_id: 1, balance: '1.00', discount_price: '1.00', discount_balance: '1.00', discount_point: '0', discount_red_point: '0', discount_blue_point: '0', discount_dalquen_ticket: '0' }
+const CART_PRICES = { goods_state: 1, verify_state: 1, shop_status: 1, site_id: 1, site_name: '店', sku_name: '货', price_pattern: 'balance', balance: '1.00', discount_price: '1.00', discount_balance: '1.00', discount_point: '0', discount_red_point: '0', discount_blue_point: '0', discount_dalquen_ticket: '0' }
 
 const answer = (path: string, body: unknown) => server.use(http.all(API + path, () => HttpResponse.json(body as any)))
 const NOT_REACHED = { code: -1, error_code: 'TRANSPORT_PARSE' }
