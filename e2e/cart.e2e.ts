@@ -55,7 +55,7 @@ describe('cart page', () => {
     await expect.poll(() => p.locator('[data-test=cart-line][data-cart="3"]').count()).toBe(0)
     await expect.poll(() => p.locator('[data-test=total-balance]').textContent()).toContain('59.70')
     expect(await p.locator('[data-test=cart-line][data-cart="2"]').count()).toBe(0)
-    expect(await p.textContent('[data-test=cart-page]')).not.toMatch(/[￥¥]\s*0\.00/)
+    expect(await p.locator('[data-test=cart-page]').textContent()).not.toMatch(/[￥¥]\s*0\.00/)
     await shot(page, 'cart-page-line-without-price')
   })
 
