@@ -5,7 +5,6 @@ import { orderNumber, requireRecord, type Row } from './_rows'
 export const korvanePayment = (fields: Row) =>
   requireRecord<Row>(request('/korvane/ordercreate/payment', fields), {
     shop_goods_list: 'the goods the checkout lists',
-    pay_money: 'the amount to pay, which no recalculation brings',
     goods_money_data: 'the goods totals the money rows show',
     total_money_data: 'the order totals the money rows show',
     delivery_money: 'the carriage row',

@@ -45,7 +45,7 @@ needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invo
   { name: 'groupbuy.groupbuyOrderCalculate', path: '/groupbuy/api/ordercreate/calculate', call: () => groupbuyOrderCalculate({}), needs: TOTALS, sound: totals },
   { name: 'invite.inviteOrderPayment', path: '/invite/api/ordercreate/payment', call: () => inviteOrderPayment({}), needs: DRAFT, sound: draft },
   { name: 'invite.inviteOrderCalculate', path: '/invite/api/ordercreate/calculate', call: () => inviteOrderCalculate({}), needs: TOTALS, sound: totals },
-  { name: 'korvane-ordercreate.korvanePayment', path: '/korvane/ordercreate/payment', call: () => korvanePayment({}), needs: ['shop_goods_list', 'pay_money', 'goods_money_data', 'total_money_data', 'delivery_money', 'member_account'],
+  { name: 'korvane-ordercreate.korvanePayment', path: '/korvane/ordercreate/payment', call: () => korvanePayment({}), needs: ['shop_goods_list', 'goods_money_data', 'total_money_data', 'delivery_money', 'member_account'],
     sound: { ...draft, pay_money: '9.90', goods_money_data: { balance: '9.90' }, total_money_data: { balance: '9.90' } } },
   { name: 'cashier.getPaymentCode', path: '/api/cashier/getPaymentCode', call: () => getPaymentCode({ card_type: 'card_number' }), needs: [], sound: { card_number: '6200', red_card_number: '8200' } },
   { name: 'communicate.communicateLogin', path: '/api/Communicate/login', call: () => communicateLogin('1'), needs: ['newToken'], sound: { newToken: 'nt1', userID: '1' } },
