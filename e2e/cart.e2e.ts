@@ -36,6 +36,29 @@ describe('cart page', () => {
     await expect.poll(async () => (await logged(page, '/api/cart/count')).length).toBeGreaterThan(counts)
   })
 
+  it('the least answer of the lines still prices each line and totals 60.00; a line read without its price leaves it', async () => {
+    const page = await b.open('/pages/goods/cart/cart', { ...loggedIn(), faults: [['/api/cart/lists', 'least']] })
+    const p = visible(page)
+    await expect.poll(() => p.locator('[data-test=cart-group]').count(), { timeout: 8000 }).toBe(3)
+    expect(await p.locator('[data-test=total-balance]').textContent()).toContain('60.00')
+    expect(await p.locator('[data-test=cart-line]').first().textContent()).toContain('19.90')
+    expect(await p.locator('[data-test=invalid-line]').first().textContent()).toContain('9.90')
+    await shot(page, 'cart-page-least')
+    // the cheap line comes without its cash price: it is not drawn at 0, nor totalled as 0
+    await page.evaluate(() => {
+      const lines = (window as any).__demo.db.cart.lines.get(1)
+      delete lines.find((l: any) => l.cart_id === 2).discount_balance
+    })
+    // deleting the points line reads the lines again
+    await p.locator('[data-test=group-edit]').first().click()
+    await p.locator('[data-test=cart-line][data-cart="3"] [data-test=line-delete]').click()
+    await expect.poll(() => p.locator('[data-test=cart-line][data-cart="3"]').count()).toBe(0)
+    await expect.poll(() => p.locator('[data-test=total-balance]').textContent()).toContain('59.70')
+    expect(await p.locator('[data-test=cart-line][data-cart="2"]').count()).toBe(0)
+    expect(await p.locator('[data-test=cart-page]').textContent()).not.toMatch(/[￥¥]\s*0\.00/)
+    await shot(page, 'cart-page-line-without-price')
+  })
+
   it('a typed count that is no whole number is refused in words; one above the limit is brought to it and said', async () => {
     const page = await b.open('/pages/goods/cart/cart', loggedIn())
     const p = visible(page)

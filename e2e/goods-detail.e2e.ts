@@ -22,6 +22,14 @@ const popup = (page: Page) => page.locator('[data-test=sku-popup]')
 const twoFrames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
 
 describe('goods detail', () => {
+  it('a timed discount whose add-on could not be read still shows its price, plainly', async () => {
+    const page = await b.open('/pages/goods/detail/detail?sku_id=101', { faults: [['/api/addon/addonisexit', 'refused']] })
+    await page.waitForSelector('[data-test=sku-name]')
+    await expect.poll(() => page.locator('[data-test=plain-price]').textContent()).toContain('￥99.00')
+    expect(await page.locator('[data-test=countdown]').count()).toBe(0)
+    await shot(page, 'detail-101-no-discount-addon')
+  })
+
   it('renders swiper, labels, unit and the countdown; hostile content runs nothing', async () => {
     const page = await openDetail('sku_id=101')
     await expect.poll(() => page.locator('[data-test=swiper-img]').count()).toBe(2)

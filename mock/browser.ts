@@ -39,6 +39,7 @@ import { movieState } from './handlers/movie'
 import { mineState } from './handlers/video-mine'
 import { fansState } from './handlers/video-fans'
 import { korvaneRefundState } from './handlers/korvane-refund'
+import { supplyOrderBook } from './handlers/korvane-orders'
 import { numberShopState } from './handlers/prettynumber'
 import { installPlaceChooserFake, placeChooserFake } from './place-chooser'
 import { liveplayState } from './handlers/liveplay'
@@ -94,6 +95,7 @@ export async function startDemoBackend(): Promise<void> {
   ;(window as any).__demo.fans = fansState
   ;(window as any).__demo.events = appEvents
   ;(window as any).__demo.korvaneRefund = korvaneRefundState
+  ;(window as any).__demo.supplyOrders = supplyOrderBook
   ;(window as any).__demo.numberShop = numberShopState
   ;(window as any).__demo.placeChooser = placeChooserFake
   ;(window as any).__demo.question = questionState

@@ -23,7 +23,7 @@ const NOTICE: RowNeeds = { id: 'the answer a tap opens', title: 'the question it
 export function invoiceActions(root: string) {
   // a list page without its list is no empty page: only a page whose list is empty is one
   const page = <T>(path: string, fields: Record<string, unknown>) =>
-    rowPage<{ list: T[] }>(request(root + path, fields), { pageRequired: true, rows: { order_id: 'the order a row opens or sends' } })
+    rowPage<{ list: T[] }>(request(root + path, fields), { pageRequired: true, rows: { order_id: 'the order a row opens or sends', order_money: 'the amount a row shows and the footer sums' } })
   return {
     orderInfo: (order_id: string) => requireRecord<InvoiceOrderInfo>(request(root + '/invoiceOrder/getOrderInfo', { order_id }), { order_no: 'the order the invoice is for' }),
     serveLists: () => rowList<InvoiceNotice>(request(root + '/invoiceNotice/getInvoiceServeLists'), { orEmpty: true, rows: NOTICE }),
@@ -42,7 +42,7 @@ export function invoiceActions(root: string) {
     // the months that have bills, keyed by their year
     billTimes: () => keyedRecord<Record<string, Array<number | string>>>(request(root + '/InvoiceBill/getInvoiceTime', {}), (k) => /^\d{4}$/.test(k)),
     // an answer without its list is a failure here, never "no invoices"
-    billList: (fields: { page: number; page_size: number; invoice_type: string | number; invoice_time: string }) => rowPage<{ list: InvoiceBill[] }>(request(root + '/InvoiceBill/lists', fields), { rows: { order_id: 'the order a mail sends' } }),
+    billList: (fields: { page: number; page_size: number; invoice_type: string | number; invoice_time: string }) => rowPage<{ list: InvoiceBill[] }>(request(root + '/InvoiceBill/lists', fields), { rows: { order_id: 'the order a mail sends', invoice_money: 'the amount a row shows and the footer sums' } }),
     pushInvoiceBatch: (order_ids: string, email: string) => request(root + '/invoiceOrder/pushInvoiceBatch', { order_ids, email }),
     shopInvoiceInfo: (order_ids: string, invoice_type: number) =>
       requireRecord<ShopInvoiceInfo>(request(root + '/InvoiceReplace/getShopInvoiceInfo', { order_ids, invoice_type }), { invoice_type: 'the kinds the form offers', invoice_content: 'the contents it offers' }),

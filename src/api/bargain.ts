@@ -4,10 +4,11 @@ import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { PromotionPage, PromotionQuery, BargainLaunch } from '@/types/promotion'
 import { orderNumber, isRow, notReached, requireRecord, rowPage, type Row } from './_rows'
+import { CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
 
-export const bargainGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/bargain/api/goods/page', { ...q }), { rows: { bargain_id: 'the bargain goods a card opens' } })
+export const bargainGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/bargain/api/goods/page', { ...q }), { rows: { bargain_id: 'the bargain goods a card opens', floor_price: 'the floor price it shows', price: 'the usual price it shows' } })
 /** A bargain goods with its SKU record and the other promotions it takes part in. */
-export const bargainGoodsDetail = (id: number) => requireRecord<Row>(request('/bargain/api/goods/detail', { id }), { sku_id: 'the goods a buy takes', bargain_id: 'the bargain a start asks for' })
+export const bargainGoodsDetail = (id: number) => requireRecord<Row>(request('/bargain/api/goods/detail', { id }), { sku_id: 'the goods a buy takes', bargain_id: 'the bargain a start asks for', floor_price: 'the floor price the start button shows', price: 'the usual price it shows struck' })
 /**
  * Starts a bargain on a goods (or finds the member's running one); the answer is its launch id, or a record
  * naming it: without one it was not understood.
@@ -18,18 +19,24 @@ export async function bargainLaunch(bargain_id: number): Promise<ApiResponse<Row
   const id = isRow(d) ? d.launch_id : d
   return isOk(res) && !((typeof id === 'number' || typeof id === 'string') && String(id).trim() !== '') ? notReached() : res
 }
-export const bargainLaunchDetail = (launch_id: number) => requireRecord<BargainLaunch>(request('/bargain/api/bargain/detail', { launch_id }), { launch_id: 'the bargain a cut or a buy names', status: 'running, to buy or ended', curr_price: 'the price a buy pays' }, {
+export const bargainLaunchDetail = (launch_id: number) => requireRecord<BargainLaunch>(request('/bargain/api/bargain/detail', { launch_id }), {
+  launch_id: 'the bargain a cut or a buy names',
+  status: 'running, to buy or ended',
+  curr_price: 'the price a buy pays',
+  price: 'the usual price the cut is measured from',
+  floor_price: 'the floor the cut goes to',
+}, {
   lists: ['bargain_record'],
   rows: { bargain_record: { money: 'the cut a friend made, which it shows' } },
 })
 export const bargainLaunchPage = (q: { page: number; page_size: number; status: number | string }) =>
   rowPage<{ list: BargainLaunch[]; count?: number }>(request('/bargain/api/bargain/page', { ...q }), {
-    rows: { launch_id: 'the bargain a row opens', status: 'running, won or failed: what the row offers' },
+    rows: { launch_id: 'the bargain a row opens', status: 'running, won or failed: what the row offers', curr_price: 'the price reached it shows', price: 'the usual price it shows' },
   })
 
-export const bargainOrderPayment = (fields: Row) => requireRecord<Row>(request('/bargain/api/ordercreate/payment', fields), { shop_goods_list: 'the goods the checkout lists' })
+export const bargainOrderPayment = (fields: Row) => requireRecord<Row>(request('/bargain/api/ordercreate/payment', fields), CHECKOUT_DRAFT)
 /** The draft's amounts: the page submits only with a known amount to pay. */
-export const bargainOrderCalculate = (fields: Row) => requireRecord<Row>(request('/bargain/api/ordercreate/calculate', fields), { pay_money: 'the amount to pay' })
+export const bargainOrderCalculate = (fields: Row) => requireRecord<Row>(request('/bargain/api/ordercreate/calculate', fields), CHECKOUT_TOTALS)
 export function bargainOrderCreate(fields: Row) {
   return orderNumber(request('/bargain/api/ordercreate/create', fields))
 }

@@ -12,9 +12,31 @@ export interface CartBooking {
   withdrawal_time?: string
 }
 
+/** What a cart line is sorted by: whether it can be bought, and the shop it is grouped and settled under. */
+export const CART_LINE_STATE = {
+  goods_state: 'whether the goods is on sale',
+  verify_state: 'whether it is approved',
+  shop_status: 'whether its shop is open',
+  site_id: 'the shop the line is grouped and settled under',
+  site_name: 'the shop it shows',
+  sku_name: 'the goods it shows',
+} as const
+
+/** The prices a cart line is drawn, totalled and settled at. */
+export const CART_LINE_PRICES = {
+  price_pattern: 'which of its prices the line is drawn and paid in',
+  balance: 'the cash a settle weighs',
+  discount_price: 'the price the line shows',
+  discount_balance: 'the cash the line totals',
+  discount_point: 'the points the line totals',
+  discount_red_point: 'the red points the line totals',
+  discount_blue_point: 'the blue points the line totals',
+  discount_dalquen_ticket: 'the vouchers the line totals',
+} as const
+
 export const cartLists = () =>
   rowList<CartLine>(request('/api/cart/lists'), {
-    rows: { cart_id: 'the line an edit, a delete or a checkout names', sku_id: 'the goods the line holds', num: 'how many it holds' },
+    rows: { cart_id: 'the line an edit, a delete or a checkout names', sku_id: 'the goods the line holds', num: 'how many it holds', ...CART_LINE_STATE, ...CART_LINE_PRICES },
   })
 export const cartCount = () => request<number>('/api/cart/count', {})
 

@@ -6,7 +6,9 @@ import type { CouponGiftLogEntry, MemberCoupon, MemberCouponGroup } from '@/type
 
 type Num = number | string
 
-const CLAIMED: RowNeeds = { coupon_type_id: 'the coupon a claim asks for' }
+/** What a coupon card shows it is worth and what it asks first. */
+export const COUPON_FIGURES = { money: 'the value the card shows', at_least: 'the threshold the card shows' } as const
+const CLAIMED: RowNeeds = { coupon_type_id: 'the coupon a claim asks for', ...COUPON_FIGURES }
 
 /** Types on offer of a shop, for a goods item or for the page builder's strip (`num` of them). */
 export const couponTypeLists = <T = CouponOffer>(q: { site_id: Num; goods_id?: Num; num?: number }) =>
@@ -31,7 +33,7 @@ export const memberShopCouponGroups = (page: number, page_size: number, state: N
     rows: { coupon_type_id: 'the kind its coupons are asked by' },
   })
 export const memberShopCoupons = (state: Num, type_id: Num) => rowList<MemberCoupon>(request('/coupon/api/coupon/membernewpage', { state, is_own: '', type_id }), {
-    rows: { coupon_id: 'the coupon a merge or a gift names', site_id: 'the shop it is spent in' },
+    rows: { coupon_id: 'the coupon a merge or a gift names', site_id: 'the shop it is spent in', ...COUPON_FIGURES },
   })
 export const couponGiveLog = (page: number, page_size: number, type: 1 | 2) =>
   // a log entry is drawn with whatever it holds

@@ -9,7 +9,7 @@ import { requireRecord, rowList, rowPage, type Needs, type Row } from './_rows'
 
 /** Distribution goods: the page-builder block's page, or the goods list's query with its filters and sort. */
 export const fenxiaoGoodsPage = <P extends Row = PromotionPage>(q: PromotionQuery | Record<string, unknown>) =>
-  rowPage<P>(request('/fenxiao/api/goods/page', { ...q }), { rows: { sku_id: 'the goods a row opens and a follow names' } })
+  rowPage<P>(request('/fenxiao/api/goods/page', { ...q }), { rows: { sku_id: 'the goods a row opens and a follow names', discount_price: 'the price a row shows and a follow sends', commission_money: 'the commission it shows' } })
 const COMMISSION_FIELDS: Needs = { level_name: 'the tier the block names', commission_money: 'or the commission', one_rate: 'or a rate', two_rate: 'or a rate', three_rate: 'or a rate' }
 /**
  * The member's commission on one goods. No record is no commission; a record with none of the fields the
@@ -54,7 +54,7 @@ export const fenxiaoTeam = (level: number, page: number, page_size: number) =>
   rowPage<RowsPage<FenxiaoTeamMember>>(request('/fenxiao/api/fenxiao/team', { level, page, page_size }), { rows: {} })
 
 export const fenxiaoOrderPage = (is_settlement: number, page: number, page_size: number) =>
-  rowPage<RowsPage<FenxiaoOrder>>(request('/fenxiao/api/order/page', { page, page_size, is_settlement }), { rows: { fenxiao_order_id: 'the order a row opens' } })
+  rowPage<RowsPage<FenxiaoOrder>>(request('/fenxiao/api/order/page', { page, page_size, is_settlement }), { rows: { fenxiao_order_id: 'the order a row opens', price: 'the price it shows', commission: 'the commission it shows', real_goods_money: 'the total it shows' } })
 export const fenxiaoOrderInfo = (fenxiao_order_id: string) =>
   requireRecord<FenxiaoOrder>(request('/fenxiao/api/order/info', { fenxiao_order_id }), { order_no: 'the order the page is about', price: 'the goods price it shows', commission: 'the commission it shows', real_goods_money: 'the total it shows' })
 
@@ -72,5 +72,5 @@ export const fenxiaoFollowDelete = (collect_id: unknown) => request('/fenxiao/ap
 /** Every row is a follow: the goods it opens and the follow an unfollow ends. */
 export const fenxiaoFollowPage = (page: number, page_size: number) =>
   rowPage<RowsPage<FenxiaoGoodsItem>>(request('/fenxiao/api/goodscollect/page', { page, page_size }), {
-    rows: { sku_id: 'the goods a row opens', collect_id: 'the follow an unfollow ends' },
+    rows: { sku_id: 'the goods a row opens', collect_id: 'the follow an unfollow ends', discount_price: 'the price it shows', commission_money: 'the commission it shows' },
   })

@@ -2,17 +2,18 @@
 import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery } from '@/types/promotion'
 import { orderNumber, requireRecord, rowPage, type Row } from './_rows'
+import { CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
 
-export const groupbuyGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/groupbuy/api/goods/page', { ...q }), { rows: { groupbuy_id: 'the activity a card opens' } })
+export const groupbuyGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/groupbuy/api/goods/page', { ...q }), { rows: { groupbuy_id: 'the activity a card opens', groupbuy_price: 'the price the offer sells at', price: 'the usual price it shows' } })
 /** One SKU of an activity, with the end its countdown runs to; `null` when the SKU is not in it (the popup goes home). */
 export const groupbuyGoodsInfo = (sku_id: number | string, id: number | string) =>
   requireRecord<Row | null>(request('/groupbuy/api/goods/info', { sku_id, id }), { sku_id: 'the SKU a buy takes', end_time: 'the end the countdown runs to: past it the popup leaves' }, { orNone: true })
 /** The goods of an activity, with its SKU record. */
-export const groupbuyGoodsDetail = (id: number) => requireRecord<Row>(request('/groupbuy/api/goods/detail', { id }), { sku_id: 'the SKU a buy takes', groupbuy_id: 'the activity the order names' })
+export const groupbuyGoodsDetail = (id: number) => requireRecord<Row>(request('/groupbuy/api/goods/detail', { id }), { sku_id: 'the SKU a buy takes', groupbuy_id: 'the activity the order names', groupbuy_price: 'the price the offer sells at', price: 'the usual price it shows struck' })
 
-export const groupbuyOrderPayment = (fields: Row) => requireRecord<Row>(request('/groupbuy/api/ordercreate/payment', fields), { shop_goods_list: 'the goods the checkout lists' })
+export const groupbuyOrderPayment = (fields: Row) => requireRecord<Row>(request('/groupbuy/api/ordercreate/payment', fields), CHECKOUT_DRAFT)
 /** The totals of a draft: a calculation without the amount to pay was not understood. */
-export const groupbuyOrderCalculate = (fields: Row) => requireRecord<Row>(request('/groupbuy/api/ordercreate/calculate', fields), { pay_money: 'the amount to pay' })
+export const groupbuyOrderCalculate = (fields: Row) => requireRecord<Row>(request('/groupbuy/api/ordercreate/calculate', fields), CHECKOUT_TOTALS)
 /** The order made: `data` is its trade number. */
 export function groupbuyOrderCreate(fields: Row) {
   return orderNumber(request('/groupbuy/api/ordercreate/create', fields))

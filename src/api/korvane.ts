@@ -10,14 +10,14 @@ import type { LogisticCompany, SupplyAfterSaleApply, SupplyAfterSaleDetail, Supp
 import type { ListFilter } from './order'
 import type { OrderRecord } from '@/types/order'
 import { send, type Road } from './_client'
-import type { CartBooking } from './cart'
+import { CART_LINE_PRICES, CART_LINE_STATE, type CartBooking } from './cart'
 
 type Num = number | string
 type RegionFields = Pick<RegionRecord, 'province_id' | 'city_id' | 'district_id' | 'community_id'>
 
 export const korvaneCartLists = () =>
   rowList<CartLine>(request('/korvane/cart/lists'), {
-    rows: { cart_id: 'the line an edit, a delete or a checkout names', sku_id: 'the goods the line holds', num: 'how many it holds' },
+    rows: { cart_id: 'the line an edit, a delete or a checkout names', sku_id: 'the goods the line holds', num: 'how many it holds', ...CART_LINE_STATE, ...CART_LINE_PRICES },
   })
 export const korvaneCartCount = () => request<number>('/korvane/cart/count')
 
@@ -63,7 +63,21 @@ export const korvaneShopCategoryGoods = (site_id: Num, data_source: string, road
   rowList<Row>(catalogue(road, '/korvane/Shopgoodscategory/getShopCategoryGoodsList', { site_id, data_source }))
 
 /** A supply-mall order, in the main mall's order record shape. */
-export const korvaneOrderDetail = (order_id: Num) => requireRecord<OrderRecord>(request('/korvane/order/detail', { order_id }), { order_no: 'the order the page is about', order_status: 'which actions it offers' })
+/** The amounts a supply order is shown and paid with. */
+const SUPPLY_ORDER_MONEY = {
+  pay_money: 'the amount its pay button pays',
+  adjust_money: 'whether paying asks about the seller\'s change first',
+  order_money: 'the total it shows',
+  delivery_money: 'the carriage it shows',
+} as const
+
+export const korvaneOrderDetail = (order_id: Num) => requireRecord<OrderRecord>(request('/korvane/order/detail', { order_id }), {
+    order_no: 'the order the page is about',
+    order_status: 'which actions it offers',
+    ...SUPPLY_ORDER_MONEY,
+    goods_money: 'the goods total the money lines show',
+    order_goods: 'the lines the page shows',
+  })
 
 /** Suggestions for the in-shop search box: texts only, anything else in the list is dropped. */
 export const korvaneSuggest = async (keyword: string, site_id: Num) => {
@@ -74,7 +88,7 @@ export const korvaneSuggest = async (keyword: string, site_id: Num) => {
 // ---- orders ----
 export const korvaneOrderLists = (page: number, page_size: number, order_status: string, f: ListFilter = {}) =>
   rowPage<{ list: OrderRecord[]; count?: number }>(request('/korvane/order/lists', { page, page_size, order_status, name: f.name ?? '', start: f.start ?? '', end: f.end ?? '' }), {
-    rows: { order_id: 'the order the card opens and acts on' },
+    rows: { order_id: 'the order the card opens and acts on', order_goods: 'the lines the card shows', ...SUPPLY_ORDER_MONEY },
   })
 /** Paying unpaid orders answers the pay number the cashier opens with. */
 export function korvaneOrderPay(order_ids: Num | Num[]) {
@@ -95,7 +109,12 @@ export const korvaneRefundApply = (body: SupplyAfterSaleApply) => request('/korv
 
 /** A refused detail carries its text in `message.msg`: it is read into `message` here. */
 export async function korvaneRefundDetail(order_goods_id: Num) {
-  const res = await requireRecord<SupplyAfterSaleDetail>(request('/korvane/orderrefund/detail', { order_goods_id }), { refund_status: 'the stage the claim is at' })
+  const res = await requireRecord<SupplyAfterSaleDetail>(request('/korvane/orderrefund/detail', { order_goods_id }), {
+    refund_status: 'the stage the claim is at',
+    refund_apply_money: 'the goods total the claim always shows',
+    refund_real_money: 'the amount refunded',
+    after_sale_freight_money: 'the freight of the claim',
+  })
   const m = res.message as unknown
   return isRow(m) ? { ...res, message: typeof m.msg === 'string' ? m.msg : '' } : res
 }

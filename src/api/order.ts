@@ -28,7 +28,13 @@ export const PATHS = {
 } as const
 
 // the order lists, the wholesale orders and the chat's order cards
-const ORDER_ROW = { order_id: 'the order the row opens and acts on', order_no: 'the order a chat card names' }
+const ORDER_ROW = {
+  order_id: 'the order the row opens and acts on',
+  order_no: 'the order a chat card names',
+  goods_money: 'the total the card shows',
+  pay_money: 'the amount to pay the card shows',
+  order_goods: 'the lines the card shows',
+}
 export const orderLists = (page: number, page_size: number, order_status: string, f: ListFilter = {}) =>
   rowPage<{ list: OrderRecord[]; page_count?: number; count?: number }>(
     request(PATHS.lists, { page, page_size, order_status, name: f.name ?? '', start: f.start ?? '', end: f.end ?? '' }),
@@ -37,8 +43,20 @@ export const orderLists = (page: number, page_size: number, order_status: string
 const LINE_ROW = { order_goods_id: 'the line refunded', sku_id: 'the goods the line opens' }
 const ACTION_ROW = { action: 'the operation the button runs', title: 'the words of the button' }
 /** \`null\` for an order the member does not have; its lines and buttons keep only the rows that hold their needs. */
+/** The money lines an order is shown, and its pay button paid, with. */
+const ORDER_MONEY = {
+  goods_money: 'the goods amount the money block always shows',
+  pay_money: 'the amount to pay, always shown',
+  invoice_money: 'the tax line',
+  adjust_money: 'the seller\'s change line',
+  promotion_money: 'the discount line',
+  coupon_money: 'the shop coupon line',
+  platform_coupon_total_money: 'the platform coupon line',
+  balance_money: 'the cash used line',
+} as const
+
 export async function orderDetail(order_id: number | string) {
-  const res = await requireRecord<OrderRecord | null>(request(PATHS.detail, { order_id }), { order_id: 'the order the page is about' }, { orNone: true })
+  const res = await requireRecord<OrderRecord | null>(request(PATHS.detail, { order_id }), { order_id: 'the order the page is about', order_goods: 'the lines the page shows', ...ORDER_MONEY }, { orNone: true })
   if (!isRow(res.data)) return res
   if (onlyJunk(res.data.order_goods, LINE_ROW) || onlyJunk(res.data.action, ACTION_ROW)) return notReached<OrderRecord>()
   return { ...res, data: { ...res.data, order_goods: keepRows(res.data.order_goods, LINE_ROW), action: keepRows(res.data.action, ACTION_ROW) } as OrderRecord }
@@ -52,7 +70,7 @@ export function orderMergePay(ids: Array<number | string>) {
 }
 /** 1 into the recycle bin, 0 restored, 2 deleted for good. */
 export const editOrderStatus = (order_id: number | string, status: 0 | 1 | 2) => request(PATHS.editStatus, { order_id, status })
-export const recycleBin = (page: number, page_size: number) => rowPage<{ list: OrderRecord[] }>(request(PATHS.recycleBin, { page, page_size }), { rows: { order_id: 'the order restored, deleted or opened' } })
+export const recycleBin = (page: number, page_size: number) => rowPage<{ list: OrderRecord[] }>(request(PATHS.recycleBin, { page, page_size }), { rows: { order_id: 'the order restored, deleted or opened', goods_money: 'the total the card shows', order_goods: 'the lines the card shows' } })
 export const orderClose = (order_id: number | string) => request(PATHS.close, { order_id })
 /** A receipt reads nothing of an accepted answer; a refusal may carry the mini program's receipt fields, read where handed off. */
 export const orderTakeDelivery = (order_id: number | string) => request<unknown>(PATHS.takeDelivery, { order_id })

@@ -3,8 +3,9 @@ import { request, type ApiResponse } from '@/core/http/request'
 import type { CouponClaim, CouponOffer, Paged } from '@/types/coupon'
 import { rowEither, rowList, rowPage } from './_rows'
 import type { MemberCoupon, MemberCouponGroup } from '@/types/member-coupon'
+import { COUPON_FIGURES } from './coupon'
 
-const OFFER_ROW = { platformcoupon_type_id: 'the coupon claimed and the goods it opens' }
+const OFFER_ROW = { platformcoupon_type_id: 'the coupon claimed and the goods it opens', ...COUPON_FIGURES }
 
 export const platformCouponTypeLists = <T = CouponOffer>(num: number) => rowEither<T>(request('/platformcoupon/api/platformcoupon/typelists', { num }), { rows: OFFER_ROW })
 
@@ -18,4 +19,4 @@ export const receivePlatformCoupon = (platformcoupon_type_id: number | string): 
 export const memberPlatformCouponGroups = (page: number, page_size: number, state: number | string) =>
   rowPage<{ list: MemberCouponGroup[] }>(request('/platformcoupon/api/platformcoupon/membergrouppage', { page, page_size, state, is_own: '' }), { rows: { platformcoupon_type_id: 'the kind whose coupons the group lists' } })
 export const memberPlatformCoupons = (state: number | string, type_id: number | string) =>
-  rowList<MemberCoupon>(request('/platformcoupon/api/platformcoupon/membernewpage', { state, is_own: '', type_id }), { rows: { platformcoupon_id: 'the coupon ticked for a merge' } })
+  rowList<MemberCoupon>(request('/platformcoupon/api/platformcoupon/membernewpage', { state, is_own: '', type_id }), { rows: { platformcoupon_id: 'the coupon ticked for a merge', ...COUPON_FIGURES } })

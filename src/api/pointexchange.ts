@@ -5,11 +5,11 @@ import { orderNumber, requireRecord, rowPage, type Row } from './_rows'
 import { isOk, type ApiResponse } from '@/core/http/result'
 
 export const pointGoodsPage = (q: { page: number; page_size: number; type: number }) =>
-  rowPage<{ list: PointExchangeItem[]; count?: number }>(request('/pointexchange/api/goods/page', { ...q }), { rows: { id: 'the item the row opens', name: 'the name the item is known by', point: 'the points it costs' } })
-export const pointGoodsDetail = (id: number) => requireRecord<PointExchangeItem>(request('/pointexchange/api/goods/detail', { id }), { id: 'the item exchanged', type: 'which exchange road it takes', point: 'the points it costs', stock: 'the count it bounds' })
+  rowPage<{ list: PointExchangeItem[]; count?: number }>(request('/pointexchange/api/goods/page', { ...q }), { rows: { id: 'the item the row opens', name: 'the name the item is known by', point: 'the points it costs', price: 'the cash part it shows' } })
+export const pointGoodsDetail = (id: number) => requireRecord<PointExchangeItem>(request('/pointexchange/api/goods/detail', { id }), { id: 'the item exchanged', type: 'which exchange road it takes', point: 'the points it costs', stock: 'the count it bounds', price: 'the cash part it shows', market_price: 'the usual price it shows' })
 
 /** The checkout of an item and a number: the item, the address, the totals. */
-export const pointOrderPayment = (q: { id: number; num: number }) => requireRecord<Row>(request('/pointexchange/api/ordercreate/payment', { ...q }), { exchange_info: 'the item the checkout shows' })
+export const pointOrderPayment = (q: { id: number; num: number }) => requireRecord<Row>(request('/pointexchange/api/ordercreate/payment', { ...q }), { exchange_info: 'the item the checkout shows', point: 'the points the exchange spends', price: 'the cash part the cashier pays, or none' })
 /** Creates the exchange; the answer is its pay number. */
 export function pointOrderCreate(fields: { id: number; num: number; buyer_message: string; member_address?: string }) {
   return orderNumber(request('/pointexchange/api/ordercreate/create', { ...fields }))
@@ -17,7 +17,7 @@ export function pointOrderCreate(fields: { id: number; num: number; buyer_messag
 
 export const pointOrderPage = (q: { page: number; page_size: number }) =>
   rowPage<{ list: PointExchangeOrder[] }>(request('/pointexchange/api/order/page', { ...q }), {
-    rows: { order_id: 'the exchange closed', out_trade_no: 'the number its pay button pays', exchange_name: 'the item the record is of' },
+    rows: { order_id: 'the exchange closed', out_trade_no: 'the number its pay button pays', exchange_name: 'the item the record is of', price: 'the cash part it shows' },
   })
 export const pointOrderClose = (order_id: number | string) => request('/pointexchange/api/order/close', { order_id })
 

@@ -2,17 +2,18 @@
 import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery, SeckillSlot, SeckillGoods } from '@/types/promotion'
 import { orderNumber, requireRecord, rowPage, type Row } from './_rows'
+import { CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
 
-export const seckillGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/seckill/api/goods/page', { ...q }), { rows: { id: 'the goods the row opens' } })
+export const seckillGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/seckill/api/goods/page', { ...q }), { rows: { id: 'the goods the row opens', seckill_price: 'the price the sale sells at', price: 'the usual price it shows' } })
 /** The day's slots in bar order; an empty list is a flash sale not open today. */
 export const seckillSlots = (site_id: number) => rowPage<{ list: SeckillSlot[] }>(request('/seckill/api/seckill/lists', { site_id }), { rows: { seckill_id: 'the slot whose goods the tab shows', name: 'the words of the tab' } })
 export const seckillSlotGoods = (q: { page: number; page_size: number; seckill_id: number; site_id: number }) =>
-  rowPage<{ list: SeckillGoods[]; count?: number }>(request('/seckill/api/seckillgoods/page', { ...q }), { rows: { id: 'the goods the row opens', sku_name: 'the name it is known by' } })
+  rowPage<{ list: SeckillGoods[]; count?: number }>(request('/seckill/api/seckillgoods/page', { ...q }), { rows: { id: 'the goods the row opens', sku_name: 'the name it is known by', seckill_price: 'the price the sale sells at', price: 'the usual price it shows' } })
 /** One flash-sale goods with its SKU record. */
-export const seckillGoodsDetail = (id: number) => requireRecord<Row>(request('/seckill/api/seckillgoods/detail', { id }), { sku_id: 'the SKU bought' })
+export const seckillGoodsDetail = (id: number) => requireRecord<Row>(request('/seckill/api/seckillgoods/detail', { id }), { sku_id: 'the SKU bought', seckill_price: 'the price the sale sells at', price: 'the usual price it shows struck' })
 
-export const seckillOrderPayment = (fields: Row) => requireRecord<Row>(request('/seckill/api/ordercreate/payment', fields), { shop_goods_list: 'the goods the checkout shows' })
-export const seckillOrderCalculate = (fields: Row) => requireRecord<Row>(request('/seckill/api/ordercreate/calculate', fields), { pay_money: 'the amount to pay' })
+export const seckillOrderPayment = (fields: Row) => requireRecord<Row>(request('/seckill/api/ordercreate/payment', fields), CHECKOUT_DRAFT)
+export const seckillOrderCalculate = (fields: Row) => requireRecord<Row>(request('/seckill/api/ordercreate/calculate', fields), CHECKOUT_TOTALS)
 export function seckillOrderCreate(fields: Row) {
   return orderNumber(request('/seckill/api/ordercreate/create', fields))
 }

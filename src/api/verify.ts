@@ -57,7 +57,7 @@ export async function getVerifyType(): Promise<ApiResponse<VerifyType[]>> {
 
 /** One page of the records of a verify type. */
 export async function verifyLists(verify_type: string, page: number, page_size: number): Promise<ApiResponse<{ list: VerifyRecord[]; count?: unknown }>> {
-  const res = await rowPage<{ list: Row[]; count?: unknown }>(request('/api/verify/lists', { verify_type, page, page_size }), { rows: { verify_code: 'the record the row opens' } })
+  const res = await rowPage<{ list: Row[]; count?: unknown }>(request('/api/verify/lists', { verify_type, page, page_size }), { rows: { verify_code: 'the record the row opens', item_array: 'the items and prices the row shows' } })
   if (!isOk(res)) return res as ApiResponse<any>
   const list = res.data.list.map((r) => ({ verify_code: text(r.verify_code), verify_time: seconds(r.verify_time), verifier_name: text(r.verifier_name), item_array: items(r.item_array) }))
   if (list.some((r) => !r.item_array)) return notReached()

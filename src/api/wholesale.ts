@@ -3,11 +3,14 @@ import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery } from '@/types/promotion'
 import { isOk } from '@/core/http/result'
 import { orderNumber, keepRows, notReached, onlyJunk, requireRecord, rowPage, type Row } from './_rows'
+import { CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
 
-export const wholesaleGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/wholesale/api/goods/page', { ...q }), { rows: { sku_id: 'the SKU the row opens' } })
+export const wholesaleGoodsPage = (q: PromotionQuery) =>
+  rowPage<PromotionPage>(request('/wholesale/api/goods/page', { ...q }), { rows: { sku_id: 'the SKU the row opens', min_price: 'the low end of the price it shows', max_price: 'the high end of the price it shows' } })
 export const getWholeSaleCount = () => request<number>('/api/wholesale/cartcount', {})
 /** A wholesale SKU with its price tiers and its spec groups. */
-export const wholesaleGoodsDetail = (sku_id: number) => requireRecord<Row>(request('/wholesale/api/goods/detail', { sku_id }), { sku_id: 'the SKU bought' })
+export const wholesaleGoodsDetail = (sku_id: number) =>
+  requireRecord<Row>(request('/wholesale/api/goods/detail', { sku_id }), { sku_id: 'the SKU bought', min_price: 'the low end of the price it shows', max_price: 'the high end of the price it shows' })
 /** Another SKU of the same goods, chosen in the SKU popup. */
 export const wholesaleSkuInfo = (sku_id: number | string) => requireRecord<Row>(request('/wholesale/api/goods/info', { sku_id }), { sku_id: 'the SKU bought' })
 /** Adds units to the stock-up list. */
@@ -29,8 +32,8 @@ export const wholesaleCartEdit = (cart_id: number | string, num: number) => requ
 /** Deletes lines; the ids are joined with commas. */
 export const wholesaleCartDelete = (cart_ids: Array<number | string>) => request('/wholesale/api/cart/delete', { cart_id: cart_ids.join(',') })
 /** The checkout's data for the stock-up lines (`cart_ids`) or one SKU (`sku_id`, `num`): one group per shop. */
-export const wholesaleOrderPayment = (fields: Row) => requireRecord<Row>(request('/wholesale/api/ordercreate/payment', fields), { shop_goods_list: 'the goods the checkout shows' })
-export const wholesaleOrderCalculate = (fields: Row) => requireRecord<Row>(request('/wholesale/api/ordercreate/calculate', fields), { pay_money: 'the amount to pay' })
+export const wholesaleOrderPayment = (fields: Row) => requireRecord<Row>(request('/wholesale/api/ordercreate/payment', fields), CHECKOUT_DRAFT)
+export const wholesaleOrderCalculate = (fields: Row) => requireRecord<Row>(request('/wholesale/api/ordercreate/calculate', fields), CHECKOUT_TOTALS)
 /** Creates one order per shop under one pay number. */
 export function wholesaleOrderCreate(fields: Row) {
   return orderNumber(request('/wholesale/api/ordercreate/create', fields))

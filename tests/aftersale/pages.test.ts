@@ -312,7 +312,7 @@ describe('complaint', () => {
 
   it('the log head shows no side word for an unknown side; a refusal without reason shows no reason row', async () => {
     server.use(
-      http.all(API + '/api/ordercomplain/info', () => HttpResponse.json({ code: 0, data: { complain_info: { complain_no: 'C1' }, order_goods_info: {}, refund_reason_type: [] } })),
+      http.all(API + '/api/ordercomplain/info', () => HttpResponse.json({ code: 0, data: { complain_info: { complain_no: 'C1' }, order_goods_info: {}, refund_reason_type: [], refund_money: '239.00' } })),
       http.all(API + '/api/ordercomplain/detail', () =>
         HttpResponse.json({ code: 0, data: { complain_status: -1, complain_status_name: '维权被驳回', complain_refuse_reason: '', complain_action: [], refund_log_list: [{ action_way: 9, action_time: 1, action: '?' }] } }),
       ),

@@ -47,6 +47,9 @@ describe('freight and refund amounts', () => {
     ['０.５', '59.90', '', '请输入正确的退款金额'],
     ['0', '59.90', '', '请输入正确的退款金额'],
     ['', '59.90', '', '请输入退款金额'],
+    // a refundable cash that was not read bounds nothing: the typed amount is refused with why
+    ['1', undefined, '', '金额未读取，请重新加载'],
+    ['1', 'abc', '', '金额未读取，请重新加载'],
   ])('cash %j within %j is %j, problem %j', (typed, max, amount, problem) => expect(refundCash(typed, max)).toEqual({ amount, problem }))
 
   it('amount parts skip zeros and keep their order; all zero gives none', () => {

@@ -24,7 +24,7 @@ describe('pay, order and shop records', () => {
     ['the pay result', '/api/pay/info', () => payResultInfo('DEMO20261228001'), []],
     ['the pay status', '/api/pay/status', () => payStatus('DEMO20261228001'), ['pay_status']],
     ['the order counts', '/api/order/num', orderNum, []],
-    ['an order', '/api/order/detail', () => orderDetail(1001), ['order_id']],
+    ['an order', '/api/order/detail', () => orderDetail(1001), ['order_id', 'order_goods', 'goods_money', 'pay_money', 'invoice_money', 'adjust_money', 'promotion_money', 'coupon_money', 'platform_coupon_total_money', 'balance_money']],
     ['the shop record', '/api/shop/info', () => getShopInfo(20), []],
     ['the shop header', '/api/shop/info', () => getShopHeader(20), []],
     ['a store', '/api/shop/storeDetail', () => getStoreDetail(31, 20), ['store_name']],

@@ -2,6 +2,9 @@
 // judged by their needs alone.
 import { bargainLaunchDetail, bargainOrderCalculate, bargainOrderPayment } from '@/api/bargain'
 import { comboOrderCalculate, comboOrderPayment } from '@/api/bundling'
+import { CHECKOUT_DRAFT, CHECKOUT_TOTALS } from '@/api/ordercreate'
+import { getRefundDetail } from '@/api/orderrefund'
+import { getComplainData } from '@/api/ordercomplain'
 import { getPaymentCode } from '@/api/cashier'
 import { communicateLogin } from '@/api/communicate'
 import { getCopyright } from '@/api/config'
@@ -28,20 +31,23 @@ import { needsTable } from './needs-table'
 const inv = invoiceActions('/memberinvoice/api')
 const goods = [{ site_id: 1, site_name: '演示店', goods_list: [{ sku_id: 101, num: 1, price: '9.90' }] }]
 const draft = { shop_goods_list: goods, member_account: { balance: '100.00' }, delivery_money: '0.00' }
-const totals = { pay_money: '9.90', goods_money: '9.90', delivery_money: '0.00', invoice_money: '0.00', coupon_money: '0.00' }
+const totals = { pay_money: '9.90', goods_money: '9.90', delivery_money: '0.00', invoice_money: '0.00', coupon_money: '0.00', promotion_money: '0.00', balance_money: '0.00', order_money: '9.90' }
+const TOTALS = Object.keys(CHECKOUT_TOTALS)
+const DRAFT = Object.keys(CHECKOUT_DRAFT)
 
 needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invoices and addresses', [
-  { name: 'bargain.bargainLaunchDetail', path: '/bargain/api/bargain/detail', call: () => bargainLaunchDetail(1), needs: ['launch_id', 'status', 'curr_price', 'bargain_record'],
+  { name: 'bargain.bargainLaunchDetail', path: '/bargain/api/bargain/detail', call: () => bargainLaunchDetail(1), needs: ['launch_id', 'status', 'curr_price', 'price', 'floor_price', 'bargain_record'],
     sound: { launch_id: 1, status: 0, curr_price: '80.00', price: '100.00', floor_price: '10.00', sku_name: '演示砍价', end_time: 1, bargain_record: [{ nickname: '友', money: '20.00' }] } },
-  { name: 'bargain.bargainOrderPayment', path: '/bargain/api/ordercreate/payment', call: () => bargainOrderPayment({}), needs: ['shop_goods_list'], sound: draft },
-  { name: 'bargain.bargainOrderCalculate', path: '/bargain/api/ordercreate/calculate', call: () => bargainOrderCalculate({}), needs: ['pay_money'], sound: totals },
-  { name: 'bundling.comboOrderPayment', path: '/bundling/api/ordercreate/payment', call: () => comboOrderPayment({}), needs: ['shop_goods_list'], sound: draft },
-  { name: 'bundling.comboOrderCalculate', path: '/bundling/api/ordercreate/calculate', call: () => comboOrderCalculate({}), needs: ['pay_money'], sound: totals },
-  { name: 'groupbuy.groupbuyOrderPayment', path: '/groupbuy/api/ordercreate/payment', call: () => groupbuyOrderPayment({}), needs: ['shop_goods_list'], sound: draft },
-  { name: 'groupbuy.groupbuyOrderCalculate', path: '/groupbuy/api/ordercreate/calculate', call: () => groupbuyOrderCalculate({}), needs: ['pay_money'], sound: totals },
-  { name: 'invite.inviteOrderPayment', path: '/invite/api/ordercreate/payment', call: () => inviteOrderPayment({}), needs: ['shop_goods_list'], sound: draft },
-  { name: 'invite.inviteOrderCalculate', path: '/invite/api/ordercreate/calculate', call: () => inviteOrderCalculate({}), needs: ['pay_money'], sound: totals },
-  { name: 'korvane-ordercreate.korvanePayment', path: '/korvane/ordercreate/payment', call: () => korvanePayment({}), needs: ['shop_goods_list'], sound: draft },
+  { name: 'bargain.bargainOrderPayment', path: '/bargain/api/ordercreate/payment', call: () => bargainOrderPayment({}), needs: DRAFT, sound: draft },
+  { name: 'bargain.bargainOrderCalculate', path: '/bargain/api/ordercreate/calculate', call: () => bargainOrderCalculate({}), needs: TOTALS, sound: totals },
+  { name: 'bundling.comboOrderPayment', path: '/bundling/api/ordercreate/payment', call: () => comboOrderPayment({}), needs: DRAFT, sound: draft },
+  { name: 'bundling.comboOrderCalculate', path: '/bundling/api/ordercreate/calculate', call: () => comboOrderCalculate({}), needs: TOTALS, sound: totals },
+  { name: 'groupbuy.groupbuyOrderPayment', path: '/groupbuy/api/ordercreate/payment', call: () => groupbuyOrderPayment({}), needs: DRAFT, sound: draft },
+  { name: 'groupbuy.groupbuyOrderCalculate', path: '/groupbuy/api/ordercreate/calculate', call: () => groupbuyOrderCalculate({}), needs: TOTALS, sound: totals },
+  { name: 'invite.inviteOrderPayment', path: '/invite/api/ordercreate/payment', call: () => inviteOrderPayment({}), needs: DRAFT, sound: draft },
+  { name: 'invite.inviteOrderCalculate', path: '/invite/api/ordercreate/calculate', call: () => inviteOrderCalculate({}), needs: TOTALS, sound: totals },
+  { name: 'korvane-ordercreate.korvanePayment', path: '/korvane/ordercreate/payment', call: () => korvanePayment({}), needs: ['shop_goods_list', 'goods_money_data', 'total_money_data', 'delivery_money', 'member_account'],
+    sound: { ...draft, pay_money: '9.90', goods_money_data: { balance: '9.90' }, total_money_data: { balance: '9.90' } } },
   { name: 'cashier.getPaymentCode', path: '/api/cashier/getPaymentCode', call: () => getPaymentCode({ card_type: 'card_number' }), needs: [], sound: { card_number: '6200', red_card_number: '8200' } },
   { name: 'communicate.communicateLogin', path: '/api/Communicate/login', call: () => communicateLogin('1'), needs: ['newToken'], sound: { newToken: 'nt1', userID: '1' } },
   { name: 'config.getCopyright', path: '/api/config/copyright', call: getCopyright, needs: [], sound: { logo: 'upload/logo.png', company_name: '演示公司' } },
@@ -66,9 +72,9 @@ needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invo
     sound: { full_address: '北京市朝阳区', province_id: 1, city_id: 2, district_id: 3, community_id: 0 } },
   { name: 'korvane.korvaneSkuDetail', path: '/korvane/goodssku/detail', call: () => korvaneSkuDetail(1, 0), needs: ['goods_sku_detail'], sound: { goods_sku_detail: { sku_id: 1 }, goods_info: {}, shop_info: {} } },
   { name: 'korvane.korvaneSkuInfo', path: '/korvane/goodssku/info', call: () => korvaneSkuInfo(1), needs: ['sku_id'], sound: { sku_id: 1, sku_name: '演示', price: '9.90' } },
-  { name: 'korvane.korvaneOrderDetail', path: '/korvane/order/detail', call: () => korvaneOrderDetail(1), needs: ['order_no', 'order_status'], sound: { order_id: 1, order_no: 'K1', order_status: 0, pay_money: '9.90', order_goods: [] } },
+  { name: 'korvane.korvaneOrderDetail', path: '/korvane/order/detail', call: () => korvaneOrderDetail(1), needs: ['order_no', 'order_status', 'pay_money', 'adjust_money', 'order_money', 'delivery_money', 'goods_money', 'order_goods'], sound: { order_id: 1, order_no: 'K1', order_status: 0, pay_money: '9.90', adjust_money: '0', order_money: '9.90', delivery_money: '0.00', goods_money: '9.90', order_goods: [] } },
   { name: 'korvane.korvaneRefundBefore', path: '/korvane/orderrefund/before', call: () => korvaneRefundBefore(1), needs: [], sound: { message: '', num: 1, serviceType: [{ code: 10, name: '退货' }], reasonsType: [] } },
-  { name: 'korvane.korvaneRefundDetail', path: '/korvane/orderrefund/detail', call: () => korvaneRefundDetail(1), needs: ['refund_status'], sound: { refund_status: 1, refund_money: '9.90', order_goods_id: 1 } },
+  { name: 'korvane.korvaneRefundDetail', path: '/korvane/orderrefund/detail', call: () => korvaneRefundDetail(1), needs: ['refund_status', 'refund_apply_money', 'refund_real_money', 'after_sale_freight_money'], sound: { refund_status: 1, refund_money: '9.90', refund_apply_money: '9.90', refund_real_money: '0.00', after_sale_freight_money: '0.00', order_goods_id: 1 } },
   { name: 'life-hotel.lifeHotelOrderInfo', path: '/hotel/api/hotel/getHotelOrderInfo', call: () => lifeHotelOrderInfo('1'), needs: ['id', 'orderAmount'], sound: { id: 1, orderAmount: '299.00', customerOrderNo: 'H1', hotelName: '店' } },
   { name: 'life-hotel.getOrderDetail', path: '/hotel/api/hotel/getOrderDetail', call: () => getOrderDetail('N1'), needs: ['orderNo'], sound: { orderNo: 'N1', orderStatus: 1, hotelName: '店' } },
   { name: 'life-hotel.getHotelDetail', path: '/hotel/api/hotel/getHotelDetail', call: () => getHotelDetail(1000), needs: ['hotelID'],
@@ -97,6 +103,8 @@ needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invo
   { name: 'memberinvoice.invoiceDigitalConfig', path: '/memberinvoice/api/invoiceNotice/getInvoiceDigitalConfig', call: invoiceDigitalConfig, needs: ['title'], sound: { title: '数电发票说明', content: '' } },
   { name: 'memberinvoice.memberInvoiceInfo', path: '/api/memberinvoice/info', call: () => memberInvoiceInfo('1'), needs: ['rise_type', 'rise_name'], sound: { id: 1, rise_type: 1, rise_name: '演示科技', duty: '911', is_default: 1 } },
   { name: 'memberinvoice.memberInvoiceNewInfo', path: '/api/memberinvoice/new_info', call: () => memberInvoiceNewInfo('1'), needs: ['rise_type', 'rise_name'], sound: { rise_type: 2, rise_name: '张三', duty: '' } },
+  { name: 'orderrefund.getRefundDetail', path: '/api/orderrefund/detail', call: () => getRefundDetail(1), needs: ['order_goods_id', 'refund_apply_money'], sound: { order_goods_id: 1, refund_status: 1, refund_apply_money: '299.00', sku_name: '演示' } },
+  { name: 'ordercomplain.getComplainData', path: '/api/ordercomplain/info', call: () => getComplainData(1), needs: ['order_goods_info', 'refund_reason_type', 'refund_money'], sound: { order_goods_info: { order_goods_id: 1 }, refund_reason_type: [], refund_money: '239.00', complain_info: null } },
   { name: 'memberaddress.addressInfo', path: '/api/memberaddress/info', call: () => addressInfo(1), needs: ['id'],
     sound: { id: 1, name: '张三', mobile: '13800000000', province_id: 110000, city_id: 110100, district_id: 110105, address: '1号', full_address: '北京-北京市-朝阳区', is_default: 1 } },
   { name: 'memberaddress.addressDefault', path: '/api/memberaddress/default', call: addressDefault, needs: ['id'],

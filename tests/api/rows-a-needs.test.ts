@@ -8,7 +8,7 @@ import { articleApi } from '@/api/article'
 import { bargainGoodsPage, bargainLaunchPage } from '@/api/bargain'
 import { brandOwnerGoodsPickup, brandOwnerGoodsList } from '@/api/brandowner'
 import { bundlingLists } from '@/api/bundling'
-import { cartLists } from '@/api/cart'
+import { cartLists, CART_LINE_PRICES, CART_LINE_STATE } from '@/api/cart'
 import { couponTypeLists, getShopCouponOffers, memberShopCouponGroups, memberShopCoupons, couponGiveLog } from '@/api/coupon'
 import { getDiamondPage } from '@/api/diamond'
 import { getFeedbackList } from '@/api/feedback'
@@ -24,6 +24,9 @@ import { getEvaluatePage } from '@/api/goodsevaluate'
 import { goodsPage, goodsRecommend, getCategoryScreen, getPricePatterns } from '@/api/goodssku'
 import { rowNeedsTable } from './row-needs-table'
 
+const PRICES = [...Object.keys(CART_LINE_STATE), ...Object.keys(CART_LINE_PRICES)]
+const PRICED = { goods_state: 1, verify_state: 1, shop_status: 1, site_id: 1, site_name: '店', sku_name: '货', price_pattern: 'balance', balance: '1.00', discount_price: '1.00', discount_balance: '1.00', discount_point: '0', discount_red_point: '0', discount_blue_point: '0', discount_dalquen_ticket: '0' }
+
 const INV = '/memberinvoice/api'
 const ledger = { page: 1, page_size: 10, from_type: '', start_date: '', end_date: '' }
 const order = { order_id: 3, number_id: 'A3', out_trade_no: 'F3', total_price: '28.00', order_price: '30.00', discount_price: '2.00', pertotalmoney: '2.00', products: [{ title: '宫保鸡丁', price: '28.00', number: 1 }], have_paid: 1, have_received: 0, status: 1 }
@@ -31,8 +34,8 @@ const order = { order_id: 3, number_id: 'A3', out_trade_no: 'F3', total_price: '
 rowNeedsTable('rows from the invoices to the goods SKUs', [
   { name: 'invoice.serveLists', path: INV + '/invoiceNotice/getInvoiceServeLists', call: mainInvoice.serveLists, at: '', needs: ['id', 'title'] },
   { name: 'invoice.noticeLists', path: INV + '/invoiceNotice/getInvoiceNoticeLists', call: mainInvoice.noticeLists, at: '', needs: ['id', 'title'] },
-  { name: 'invoice.orderList', path: INV + '/invoiceOrder/lists', fields: { page: 1, page_size: 10 }, call: () => mainInvoice.orderList('lists', 1, 10), at: 'list', needs: ['order_id'] },
-  { name: 'invoice.billList', path: INV + '/InvoiceBill/lists', fields: { page: 1, page_size: 10, invoice_type: '', invoice_time: '' }, call: () => mainInvoice.billList({ page: 1, page_size: 10, invoice_type: '', invoice_time: '' }), at: 'list', needs: ['order_id'] },
+  { name: 'invoice.orderList', path: INV + '/invoiceOrder/lists', fields: { page: 1, page_size: 10 }, call: () => mainInvoice.orderList('lists', 1, 10), at: 'list', needs: ['order_id', 'order_money'] },
+  { name: 'invoice.billList', path: INV + '/InvoiceBill/lists', fields: { page: 1, page_size: 10, invoice_type: '', invoice_time: '' }, call: () => mainInvoice.billList({ page: 1, page_size: 10, invoice_type: '', invoice_time: '' }), at: 'list', needs: ['order_id', 'invoice_money'] },
   { name: 'address.regionList', path: '/api/address/lists', call: () => regionList(), at: '', needs: ['id', 'name'] },
   { name: 'address.getAreaList', path: '/api/address/arealist', fields: { level: '2,3' }, call: getAreaList, at: '', needs: ['id', 'title'] },
   { name: 'address.getHotAreas', path: '/api/address/hotArea', call: getHotAreas, at: '', needs: ['id', 'name'] },
@@ -45,29 +48,29 @@ rowNeedsTable('rows from the invoices to the goods SKUs', [
   { name: 'advertisement.advertisementJoins', path: '/xavtest/api/Advertisement/getJoinList', fields: { page: 1, page_size: 10, id: '501' }, call: () => advertisementJoins('501', 1), at: 'list', needs: [] },
   { name: 'article.getCategoryList', path: '/api/articleclass/lists', call: articleApi.getCategoryList, at: '', needs: ['class_id'] },
   { name: 'article.getArticleList', path: '/api/article/page', fields: { page: 1, page_size: 10, class_id: 1 }, call: () => articleApi.getArticleList({ page: 1, page_size: 10, class_id: 1 }), at: 'list', needs: ['id'] },
-  { name: 'bargain.bargainGoodsPage', path: '/bargain/api/goods/page', fields: { page: 1, page_size: 10 }, call: () => bargainGoodsPage({ page: 1, page_size: 10, site_id: 0 }), at: 'list', needs: ['bargain_id'] },
-  { name: 'bargain.bargainLaunchPage', path: '/bargain/api/bargain/page', call: () => bargainLaunchPage({ page: 1, page_size: 10, status: '' }), at: 'list', needs: ['launch_id', 'status'],
-    sound: { list: [{ launch_id: 1, status: 0, sku_name: '砍价', curr_price: '9.00', end_time: 0 }], count: 1 } },
+  { name: 'bargain.bargainGoodsPage', path: '/bargain/api/goods/page', fields: { page: 1, page_size: 10 }, call: () => bargainGoodsPage({ page: 1, page_size: 10, site_id: 0 }), at: 'list', needs: ['bargain_id', 'floor_price', 'price'] },
+  { name: 'bargain.bargainLaunchPage', path: '/bargain/api/bargain/page', call: () => bargainLaunchPage({ page: 1, page_size: 10, status: '' }), at: 'list', needs: ['launch_id', 'status', 'curr_price', 'price'],
+    sound: { list: [{ launch_id: 1, status: 0, sku_name: '砍价', curr_price: '9.00', price: '19.00', end_time: 0 }], count: 1 } },
   { name: 'brandowner.brandOwnerGoodsPickup', path: '/api/BrandOwner/getGoodsPickup', fields: { goods_id: 1, page: 1, page_size: 10, sku_id: 1 }, call: () => brandOwnerGoodsPickup({ goods_id: 1, page: 1, page_size: 10, sku_id: 1 }), at: 'list', needs: ['site_id', 'site_name'] },
   { name: 'brandowner.brandOwnerGoodsList', path: '/api/BrandOwner/getGoodsList', fields: { page: 1, page_size: 10, keyword: '' }, call: () => brandOwnerGoodsList({ page: 1, page_size: 10, keyword: '' }), at: 'list', needs: ['sku_id'] },
-  { name: 'bundling.bundlingLists', path: '/bundling/api/bundling/lists', fields: { sku_id: 1 }, call: () => bundlingLists(1), at: '', needs: ['bl_id'] },
-  { name: 'cart.cartLists', path: '/api/cart/lists', call: cartLists, at: '', needs: ['cart_id', 'sku_id', 'num'], sound: [{ cart_id: 1, sku_id: 2, num: 1, site_id: 1, goods_state: 1 }] },
-  { name: 'coupon.couponTypeLists', path: '/coupon/api/coupon/typelists', fields: { site_id: 1 }, call: () => couponTypeLists({ site_id: 1 }), at: '', needs: ['coupon_type_id'] },
-  { name: 'coupon.getShopCouponOffers', path: '/coupon/api/coupon/typepagelists', fields: { page: 1, page_size: 10 }, call: () => getShopCouponOffers(1, 10), at: 'list', needs: ['coupon_type_id', 'useState'] },
+  { name: 'bundling.bundlingLists', path: '/bundling/api/bundling/lists', fields: { sku_id: 1 }, call: () => bundlingLists(1), at: '', needs: ['bl_id', 'bl_price', 'bundling_goods'] },
+  { name: 'cart.cartLists', path: '/api/cart/lists', call: cartLists, at: '', needs: ['cart_id', 'sku_id', 'num', ...PRICES], sound: [{ cart_id: 1, sku_id: 2, num: 1, ...PRICED }] },
+  { name: 'coupon.couponTypeLists', path: '/coupon/api/coupon/typelists', fields: { site_id: 1 }, call: () => couponTypeLists({ site_id: 1 }), at: '', needs: ['coupon_type_id', 'money', 'at_least'] },
+  { name: 'coupon.getShopCouponOffers', path: '/coupon/api/coupon/typepagelists', fields: { page: 1, page_size: 10 }, call: () => getShopCouponOffers(1, 10), at: 'list', needs: ['coupon_type_id', 'useState', 'money', 'at_least'] },
   { name: 'coupon.memberShopCouponGroups', path: '/coupon/api/coupon/membergrouppage', fields: { page: 1, page_size: 10, state: 1, is_own: '' }, call: () => memberShopCouponGroups(1, 10, 1), at: 'list', needs: ['coupon_type_id'] },
-  { name: 'coupon.memberShopCoupons', path: '/coupon/api/coupon/membernewpage', call: () => memberShopCoupons(1, 1), at: '', needs: ['coupon_id', 'site_id'], sound: [{ coupon_id: 1, coupon_type_id: 1, site_id: 1, money: '5.00' }] },
+  { name: 'coupon.memberShopCoupons', path: '/coupon/api/coupon/membernewpage', call: () => memberShopCoupons(1, 1), at: '', needs: ['coupon_id', 'site_id', 'money', 'at_least'], sound: [{ coupon_id: 1, coupon_type_id: 1, site_id: 1, money: '5.00', at_least: '0.00' }] },
   { name: 'coupon.couponGiveLog', path: '/coupon/api/couponlog/givelists', fields: { page: 1, page_size: 10, type: 2 }, call: () => couponGiveLog(1, 10, 2), at: 'list', needs: [],
     sound: { list: [{ platformcoupon_id: 1, platformcoupon_name: '券', realname: '张三', state: 1 }] } },
   { name: 'diamond.getDiamondPage', path: '/api/diamond/diamondPage', fields: ledger, call: () => getDiamondPage(ledger), at: 'list', needs: ['account_data'] },
   { name: 'feedback.getFeedbackList', path: '/feedback/api/feedback/list', fields: { status: 1, page: 1 }, call: () => getFeedbackList(1, 1), at: 'list', needs: ['id'],
     sound: { list: [{ id: 1, createtime: '2024-01-01', status: 1, content: '投诉' }], count: 1 } },
-  { name: 'fenxiao.fenxiaoGoodsPage', path: '/fenxiao/api/goods/page', fields: { page: 1, page_size: 10 }, call: () => fenxiaoGoodsPage({ page: 1, page_size: 10 }), at: 'list', needs: ['sku_id'] },
+  { name: 'fenxiao.fenxiaoGoodsPage', path: '/fenxiao/api/goods/page', fields: { page: 1, page_size: 10 }, call: () => fenxiaoGoodsPage({ page: 1, page_size: 10 }), at: 'list', needs: ['sku_id', 'discount_price', 'commission_money'] },
   { name: 'fenxiao.fenxiaoLevels', path: '/fenxiao/api/fenxiao/level', call: fenxiaoLevels, at: '', needs: ['level_name'] },
   { name: 'fenxiao.fenxiaoTeam', path: '/fenxiao/api/fenxiao/team', fields: { level: 1, page: 1, page_size: 10 }, call: () => fenxiaoTeam(1, 1, 10), at: 'list', needs: [] },
-  { name: 'fenxiao.fenxiaoOrderPage', path: '/fenxiao/api/order/page', fields: { page: 1, page_size: 10, is_settlement: 0 }, call: () => fenxiaoOrderPage(0, 1, 10), at: 'list', needs: ['fenxiao_order_id'] },
+  { name: 'fenxiao.fenxiaoOrderPage', path: '/fenxiao/api/order/page', fields: { page: 1, page_size: 10, is_settlement: 0 }, call: () => fenxiaoOrderPage(0, 1, 10), at: 'list', needs: ['fenxiao_order_id', 'price', 'commission', 'real_goods_money'] },
   { name: 'fenxiao.fenxiaoAccountPage', path: '/fenxiao/api/account/page', fields: { page: 1, page_size: 10 }, call: () => fenxiaoAccountPage(1, 10), at: 'list', needs: ['money'] },
   { name: 'fenxiao.fenxiaoWithdrawPage', path: '/fenxiao/api/withdraw/page', fields: { status: 0, page: 1, page_size: 10 }, call: () => fenxiaoWithdrawPage(0, 1, 10), at: 'list', needs: ['money'] },
-  { name: 'fenxiao.fenxiaoFollowPage', path: '/fenxiao/api/goodscollect/page', call: () => fenxiaoFollowPage(1, 10), at: 'list', needs: ['sku_id', 'collect_id'], sound: { list: [{ sku_id: 1, collect_id: 9, is_collect: 1 }], count: 1 } },
+  { name: 'fenxiao.fenxiaoFollowPage', path: '/fenxiao/api/goodscollect/page', call: () => fenxiaoFollowPage(1, 10), at: 'list', needs: ['sku_id', 'collect_id', 'discount_price', 'commission_money'], sound: { list: [{ sku_id: 1, collect_id: 9, is_collect: 1, discount_price: '89.00', commission_money: '8.90' }], count: 1 } },
   { name: 'food.getFoodMenu', path: '/api/food/goods', fields: { shop_id: '1' }, call: () => getFoodMenu('1'), at: '', needs: ['goods_list'], code: 1, sound: [{ id: 1, name: '热菜', goods_list: [{ id: 11, name: '菜', sales_price: '8.00' }] }] },
   { name: 'food.getMealOrders', path: '/api/food/getOrders', call: () => getMealOrders(1), at: '', needs: ['order_id', 'total_price'], code: 1, sound: [order] },
   { name: 'food.getTakeFoods', path: '/api/food/takeFoods', call: getTakeFoods, at: 'list', needs: ['number_id', 'products', 'pertotalmoney', 'order_price', 'discount_price', 'total_price'], code: 1, sound: { list: [order] } },

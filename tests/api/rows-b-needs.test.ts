@@ -14,6 +14,7 @@ import { getInfoList } from '@/api/information'
 import { getShareMemberList, getShareOrderList } from '@/api/invitation'
 import { inviteGoodsPage, inviteLikeGoods, invitePage } from '@/api/invite'
 import { jdStock } from '@/api/jingdong'
+import { CART_LINE_PRICES, CART_LINE_STATE } from '@/api/cart'
 import { korvaneCartLists, korvaneCategoryTree, korvaneGoodsPage, korvaneGoodsSearch, korvaneOrderLists, korvaneOrderPackage, korvaneRefundBefore, korvaneRefundLogistic } from '@/api/korvane'
 import { getHotelOrderList, queryRoomAndRatePlan, searchHotelList } from '@/api/life-hotel'
 import { getLotteryInfo, getLotteryTasks, getWinningRecords } from '@/api/livegoodslottery'
@@ -35,6 +36,9 @@ import { getTransferHistory } from '@/api/membertransfer'
 import { getWithdrawPage } from '@/api/memberwithdraw'
 import { rowNeedsTable } from './row-needs-table'
 
+const PRICES = [...Object.keys(CART_LINE_STATE), ...Object.keys(CART_LINE_PRICES)]
+const PRICED = { goods_state: 1, verify_state: 1, shop_status: 1, site_id: 1, site_name: '店', sku_name: '货', price_pattern: 'balance', balance: '1.00', discount_price: '1.00', discount_balance: '1.00', discount_point: '0', discount_red_point: '0', discount_blue_point: '0', discount_dalquen_ticket: '0' }
+
 const paged = { page: 1, page_size: 10 }
 const region = { province_id: 110000, city_id: 110100, district_id: 110101, community_id: 0 }
 const ledger = { page: 1, page_size: 10, account_type: 'balance', from_type: '', start_date: '', end_date: '' }
@@ -44,7 +48,7 @@ const supplyGoods = { list: [{ sku_id: 3, goods_id: 3, sku_name: '货', price: '
 const hotel = (data: unknown[]) => ({ data, imgurl: 'https://img.vekaro.test/' })
 
 rowNeedsTable('rows from the group purchases to the live gifts', [
-  { name: 'groupbuy.groupbuyGoodsPage', path: '/groupbuy/api/goods/page', fields: { ...paged, site_id: 0 }, call: () => groupbuyGoodsPage({ ...paged, site_id: 0 }), at: 'list', needs: ['groupbuy_id'] },
+  { name: 'groupbuy.groupbuyGoodsPage', path: '/groupbuy/api/goods/page', fields: { ...paged, site_id: 0 }, call: () => groupbuyGoodsPage({ ...paged, site_id: 0 }), at: 'list', needs: ['groupbuy_id', 'groupbuy_price', 'price'] },
   { name: 'groupcode.groupCodeVerifyLogs', path: '/groupcode/api/index/verifyLogs', call: () => groupCodeVerifyLogs('douyin', 1, 10), at: 'list', needs: ['id'], mapped: true,
     sound: { list: [{ id: '1', code: 'DY1', platform: 'douyin', type: 1, verify_time: 1 }] } },
   { name: 'help.getHelpList', path: '/api/help/lists', call: getHelpList, at: '', needs: ['child_list'], mapped: true, sound: [{ class_name: '帮助', child_list: [] }] },
@@ -64,12 +68,12 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
   { name: 'invite.inviteGoodsPage', path: '/invite/api/invitegoods/page', fields: { invite_id: '1', ...paged }, call: () => inviteGoodsPage('1', 1, 10), at: 'list', needs: ['id'] },
   { name: 'invite.inviteLikeGoods', path: '/invite/api/invitegoods/like_goods', call: inviteLikeGoods, at: 'list', needs: ['sku_id', 'price', 'market_price'] },
   { name: 'jingdong.jdStock', path: '/jingdong/api/jdserver/getNewStockBySkuId', call: () => jdStock([{ skuId: 1, num: 1 }], region), at: '', needs: [], sound: [{ resultCode: 1, msg: '有货' }] },
-  { name: 'korvane.korvaneCartLists', path: '/korvane/cart/lists', call: korvaneCartLists, at: '', needs: ['cart_id', 'sku_id', 'num'], sound: [{ cart_id: 1, sku_id: 2, num: 1, site_id: 1 }] },
+  { name: 'korvane.korvaneCartLists', path: '/korvane/cart/lists', call: korvaneCartLists, at: '', needs: ['cart_id', 'sku_id', 'num', ...PRICES], sound: [{ cart_id: 1, sku_id: 2, num: 1, ...PRICED }] },
   { name: 'korvane.korvaneCategoryTree', path: '/korvane/goodscategory/tree', call: () => korvaneCategoryTree({ site_id: 1, level: 1, template: 3, data_source: '' }), at: '', needs: ['category_id'],
     sound: [{ category_id: 1, category_name: '类', child_list: [] }] },
   { name: 'korvane.korvaneGoodsPage', path: '/korvane/goodssku/page', call: () => korvaneGoodsPage(paged), at: 'list', needs: ['sku_id'], sound: supplyGoods },
   { name: 'korvane.korvaneGoodsSearch', path: '/korvane/goods/search', call: () => korvaneGoodsSearch(paged), at: 'list', needs: ['sku_id'], sound: supplyGoods },
-  { name: 'korvane.korvaneOrderLists', path: '/korvane/order/lists', fields: { ...paged, order_status: '' }, call: () => korvaneOrderLists(1, 10, ''), at: 'list', needs: ['order_id'] },
+  { name: 'korvane.korvaneOrderLists', path: '/korvane/order/lists', fields: { ...paged, order_status: '' }, call: () => korvaneOrderLists(1, 10, ''), at: 'list', needs: ['order_id', 'order_goods', 'pay_money', 'adjust_money', 'order_money', 'delivery_money'] },
   { name: 'korvane.korvaneOrderPackage', path: '/korvane/order/package', call: () => korvaneOrderPackage(1), at: '', needs: [], sound: [{ package_name: '包裹1', goods_list: [] }] },
   { name: 'korvane.korvaneRefundBefore', path: '/korvane/orderrefund/before', call: () => korvaneRefundBefore(1), at: 'serviceType', needs: ['code'],
     sound: { num: 1, serviceType: [{ code: 10, name: '退货' }], reasonsType: [] } },

@@ -41,6 +41,9 @@ import { getPlatformAgreementList } from '@/api/website'
 import { wholesaleGoodsPage, wholesaleCartList } from '@/api/wholesale'
 import { rowNeedsTable } from './row-needs-table'
 
+// the amounts an order detail cannot be drawn without
+const ORDER_MONEY = { goods_money: '1.00', pay_money: '1.00', invoice_money: '0.00', adjust_money: '0.00', promotion_money: '0.00', coupon_money: '0.00', platform_coupon_total_money: '0.00', balance_money: '0.00' }
+
 const page = { page: 1, page_size: 10 }
 const promo = { ...page, site_id: 0 }
 const shops = { ...page, lat: 0, lng: 0 }
@@ -50,30 +53,30 @@ const R = '/restaurant/api/restaurant/'
 rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'message.getStationList', path: '/api/Message/stationList', fields: page, call: () => getStationList(1, 10), at: 'list', needs: ['station_id', 'content'] },
   { name: 'notice.getNoticePage', path: '/api/notice/page', fields: page, call: () => getNoticePage(1, 10), at: 'list', needs: ['id', 'title'] },
-  { name: 'order.orderLists', path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all'), at: 'list', needs: ['order_id', 'order_no'] },
-  { name: 'order.recycleBin', path: '/api/order/orderRecycleBin', call: () => recycleBin(1, 10), at: 'list', needs: ['order_id'], sound: { list: [{ order_id: 1, order_status: -1, order_goods: [] }] } },
+  { name: 'order.orderLists', path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all'), at: 'list', needs: ['order_id', 'order_no', 'goods_money', 'pay_money', 'order_goods'] },
+  { name: 'order.recycleBin', path: '/api/order/orderRecycleBin', call: () => recycleBin(1, 10), at: 'list', needs: ['order_id', 'goods_money', 'order_goods'], sound: { list: [{ order_id: 1, order_status: -1, goods_money: '25.00', order_goods: [] }] } },
   { name: 'order.orderPackages', path: '/api/order/package', call: () => orderPackages(1), at: '', needs: ['package_name'], sound: [{ package_name: '包裹1', delivery_no: 'SF1' }] },
   { name: 'order.belongShopOrderList', path: '/api/order/belongShopOrderList', call: () => belongShopOrderList(1, 10, { order_status: '', start_time: '', end_time: '' }), at: 'list', needs: ['pay_money', 'order_goods'],
     sound: { list: [{ order_id: 1, site_name: '店', pay_money: '9.90', goods_num: 1, order_goods: [{ sku_name: '货', price: '9.90', num: 1 }] }] } },
   { name: 'order.belongShopCardOrderList', path: '/api/order/belongShopCardOrderList', call: () => belongShopCardOrderList(1, 10, { shop_category_id: '', is_settlement: '', shop_id: 0, start_time: '', end_time: '' }), at: 'list',
     needs: ['id', 'order_money'], sound: { list: [{ id: 1, order_id: 2, order_money: '99.00', is_settlement: 1 }] } },
   { name: 'orderevaluate.getEvaluateOrder', path: '/api/orderevaluate/info', call: () => getEvaluateOrder(1), at: 'order_goods', needs: ['order_goods_id'], sound: { order_id: 1, order_goods: [{ order_goods_id: 5, sku_name: '演示' }] } },
-  { name: 'orderrefund.getRefundList', path: '/api/orderrefund/lists', fields: page, call: () => getRefundList(1, 10), at: 'list', needs: ['order_goods_id'] },
+  { name: 'orderrefund.getRefundList', path: '/api/orderrefund/lists', fields: page, call: () => getRefundList(1, 10), at: 'list', needs: ['order_goods_id', 'refund_apply_money'] },
   { name: 'pension.getPensionOrders', path: '/pension/api/pension/getPensionOrderLists', fields: { order_no: '', order_status: '', page: 1, limit: 10 }, call: () => getPensionOrders({ order_no: '', order_status: '', page: 1, limit: 10 }), at: 'list', needs: ['id', 'pension_money', 'order_money'] },
   { name: 'pension.getPensionSettlements', path: '/pension/api/pension/getPensionGzcList', call: () => getPensionSettlements({ uid: '1', page: 1, limit: 10 }), at: 'list', needs: ['pension'],
     sound: { list: [{ id: 1, order_no: 'P1', pension: '1.20', create_time: 1 }], page_count: 1 } },
-  { name: 'pintuannew.pintuanGoodsPage', path: '/pintuannew/api/goods/page', fields: promo, call: () => pintuanGoodsPage(promo), at: 'list', needs: ['id'] },
+  { name: 'pintuannew.pintuanGoodsPage', path: '/pintuannew/api/goods/page', fields: promo, call: () => pintuanGoodsPage(promo), at: 'list', needs: ['id', 'pintuan_price', 'price'] },
   { name: 'pintuannew.pintuanGroupList', path: '/pintuannew/api/pintuan/lists', fields: { id: 61 }, call: () => pintuanGroupList(61), at: '', needs: ['group_id'] },
   { name: 'pintuannew.pintuanOrderDetail', path: '/pintuannew/api/order/detail', call: () => pintuanOrderDetail(1), at: 'member_list', needs: [],
-    sound: { group_id: 1, pintuan_num: 3, member_list: [{ member_img: 'a.png', nickname: '张三' }] } },
-  { name: 'pintuannew.pintuanOrderPage', path: '/pintuannew/api/order/page', fields: { ...page, pintuan_status: 0 }, call: () => pintuanOrderPage({ ...page, pintuan_status: 0 }), at: 'list', needs: ['id', 'order_id'] },
-  { name: 'platformcoupon.platformCouponTypeLists', path: '/platformcoupon/api/platformcoupon/typelists', fields: { num: 20 }, call: () => platformCouponTypeLists(20), at: '', needs: ['platformcoupon_type_id'] },
-  { name: 'platformcoupon.getPlatformCouponOffers', path: '/platformcoupon/api/platformcoupon/typepagelists', fields: page, call: () => getPlatformCouponOffers(1, 10), at: 'list', needs: ['platformcoupon_type_id'] },
+    sound: { group_id: 1, pintuan_num: 3, pay_money: '1299.00', discount_price: '1599.00', member_list: [{ member_img: 'a.png', nickname: '张三' }] } },
+  { name: 'pintuannew.pintuanOrderPage', path: '/pintuannew/api/order/page', fields: { ...page, pintuan_status: 0 }, call: () => pintuanOrderPage({ ...page, pintuan_status: 0 }), at: 'list', needs: ['id', 'order_id', 'order_money'] },
+  { name: 'platformcoupon.platformCouponTypeLists', path: '/platformcoupon/api/platformcoupon/typelists', fields: { num: 20 }, call: () => platformCouponTypeLists(20), at: '', needs: ['platformcoupon_type_id', 'money', 'at_least'] },
+  { name: 'platformcoupon.getPlatformCouponOffers', path: '/platformcoupon/api/platformcoupon/typepagelists', fields: page, call: () => getPlatformCouponOffers(1, 10), at: 'list', needs: ['platformcoupon_type_id', 'money', 'at_least'] },
   { name: 'platformcoupon.memberPlatformCouponGroups', path: '/platformcoupon/api/platformcoupon/membergrouppage', fields: { ...page, state: 1, is_own: '' }, call: () => memberPlatformCouponGroups(1, 10, 1), at: 'list', needs: ['platformcoupon_type_id'] },
-  { name: 'platformcoupon.memberPlatformCoupons', path: '/platformcoupon/api/platformcoupon/membernewpage', call: () => memberPlatformCoupons(1, 1), at: '', needs: ['platformcoupon_id'], sound: [{ platformcoupon_id: 1, platformcoupon_type_id: 1, money: '5.00' }] },
-  { name: 'pointexchange.pointGoodsPage', path: '/pointexchange/api/goods/page', fields: { ...page, type: 1 }, call: () => pointGoodsPage({ ...page, type: 1 }), at: 'list', needs: ['id', 'name', 'point'] },
-  { name: 'pointexchange.pointOrderPage', path: '/pointexchange/api/order/page', call: () => pointOrderPage(page), at: 'list', needs: ['order_id', 'out_trade_no', 'exchange_name'],
-    sound: { list: [{ order_id: 1, out_trade_no: 'PE1', order_status: 0, exchange_name: '台灯', point: '100' }] } },
+  { name: 'platformcoupon.memberPlatformCoupons', path: '/platformcoupon/api/platformcoupon/membernewpage', call: () => memberPlatformCoupons(1, 1), at: '', needs: ['platformcoupon_id', 'money', 'at_least'], sound: [{ platformcoupon_id: 1, platformcoupon_type_id: 1, money: '5.00', at_least: '0.00' }] },
+  { name: 'pointexchange.pointGoodsPage', path: '/pointexchange/api/goods/page', fields: { ...page, type: 1 }, call: () => pointGoodsPage({ ...page, type: 1 }), at: 'list', needs: ['id', 'name', 'point', 'price'] },
+  { name: 'pointexchange.pointOrderPage', path: '/pointexchange/api/order/page', call: () => pointOrderPage(page), at: 'list', needs: ['order_id', 'out_trade_no', 'exchange_name', 'price'],
+    sound: { list: [{ order_id: 1, out_trade_no: 'PE1', order_status: 0, exchange_name: '台灯', point: '100', price: '0.00' }] } },
   { name: 'prettynumber.searchNumbers', path: '/prettynumber/api/Index/search', fields: { page: 1 }, call: () => searchNumbers({ page: 1 }), at: 'list', needs: ['id', 'phone', 'sale_price_yuan', 'original_price'] },
   { name: 'prettynumber.numberOrders', path: '/prettynumber/api/Shop/orderList', fields: { page: 1, status: 'all' }, call: () => numberOrders(1, 'all'), at: 'list', needs: ['phone', 'price'],
     sound: { list: [{ id: 1, order_no: 'N1', phone: '13800000000', price: '99.00' }], page_count: 1 } },
@@ -86,9 +89,9 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'restaurant.getRestaurantMenu', path: R + 'getgoods', call: getRestaurantMenu, at: '', needs: ['category_id', 'category_name', 'product'], sound: [{ category_id: 1, category_name: '热菜', product: [] }] },
   { name: 'restaurant.getTableBill', path: R + 'orderdetail', call: () => getTableBill(1), at: 'order_goods', needs: ['id', 'price'], sound: { id: 1, total: '20.00', order_goods: [{ id: 3, goods_name: '菜', nums: 1, price: '2.00' }] } },
   { name: 'restaurant.getTableOrderHistory', path: R + 'orderlist', call: () => getTableOrderHistory(1), at: '', needs: ['amount'], sound: [{ id: 1, order_no: 'A1', amount: '20.00' }] },
-  { name: 'seckill.seckillGoodsPage', path: '/seckill/api/goods/page', fields: promo, call: () => seckillGoodsPage(promo), at: 'list', needs: ['id'], sound: { list: [{ id: 211, sku_id: 211, seckill_price: '39.00' }] } },
+  { name: 'seckill.seckillGoodsPage', path: '/seckill/api/goods/page', fields: promo, call: () => seckillGoodsPage(promo), at: 'list', needs: ['id', 'seckill_price', 'price'], sound: { list: [{ id: 211, sku_id: 211, seckill_price: '39.00', price: '89.00' }] } },
   { name: 'seckill.seckillSlots', path: '/seckill/api/seckill/lists', fields: { site_id: 0 }, call: () => seckillSlots(0), at: 'list', needs: ['seckill_id', 'name'] },
-  { name: 'seckill.seckillSlotGoods', path: '/seckill/api/seckillgoods/page', fields: { ...promo, seckill_id: 23 }, call: () => seckillSlotGoods({ ...promo, seckill_id: 23 }), at: 'list', needs: ['id', 'sku_name'] },
+  { name: 'seckill.seckillSlotGoods', path: '/seckill/api/seckillgoods/page', fields: { ...promo, seckill_id: 23 }, call: () => seckillSlotGoods({ ...promo, seckill_id: 23 }), at: 'list', needs: ['id', 'sku_name', 'seckill_price', 'price'] },
   { name: 'servicer.chatDialogs', path: '/servicer/api/chat/dialogs', call: () => chatDialogs({ servicer_id: 1, page: 1, limit: 10, site_id: 0 }), at: 'list', needs: [], sound: { list: [{ id: 1, type: 0, content_type: 0, consumer_say: '你好' }] } },
   { name: 'movieticket.allCities', path: '/movieticket/api/movie/getAllCity', call: allCities, at: '', needs: ['cityCode', 'cityName', 'cityPinYin'] },
   { name: 'movieticket.movieOrderList', path: '/movieticket/api/movie/getMovieOrderList', call: () => movieOrderList(0), at: '', needs: ['id', 'status'], sound: [{ id: 1, orderNo: 'M1', status: 1, movieName: '电影' }] },
@@ -109,7 +112,7 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'spotsticket.searchScenicList', path: '/spotsticket/api/ticket/searchScenicList', fields: { page: 1 }, call: () => searchScenicList({ page: 1 }), at: 'scenicList', needs: ['scenicId', 'scenicName'] },
   { name: 'spotsticket.scenicOrders', path: '/spotsticket/api/ticket/getTicketOrderList', call: () => scenicOrders(''), at: '', needs: ['id', 'status', 'orderAmount'], sound: [{ id: 1, orderNo: 'S1', status: 1, scenicName: '景区', orderAmount: 120 }] },
   { name: 'store.getStorePage', path: '/api/store/page', fields: { site_id: 12, ...page }, call: () => getStorePage(12, 1), at: 'list', needs: ['store_id'] },
-  { name: 'topic.topicGoodsPage', path: '/topic/api/topicgoods/page', fields: { ...page, topic_id: 5 }, call: () => topicGoodsPage({ ...page, topic_id: 5 }), at: 'list', needs: ['id', 'sku_name'] },
+  { name: 'topic.topicGoodsPage', path: '/topic/api/topicgoods/page', fields: { ...page, topic_id: 5 }, call: () => topicGoodsPage({ ...page, topic_id: 5 }), at: 'list', needs: ['id', 'sku_name', 'topic_price'] },
   { name: 'traffic.trafficShows', path: '/traffic/api/Index/list', fields: { page: 1 }, call: () => trafficShows(1), at: 'list', needs: ['uid', 'showid', 'traffic_usage'] },
   { name: 'traffic.rechargeItems', path: '/traffic/api/Index/rechargeItems', call: rechargeItems, at: 'value', needs: ['traffic', 'money'] },
   { name: 'traffic.rechargeRecords', path: '/traffic/api/pay/rechargeList', fields: { page: 1, page_size: 15 }, call: () => trafficRecharges(1), at: 'list', needs: ['face_value'] },
@@ -119,7 +122,7 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'washhair.washHistory', path: '/washhair/api/washhair/powerWashhairApplyLists', call: () => washHistory(1), at: 'list', needs: ['order_money'], sound: { list: [{ order_no: 'W1', order_money: '5.00' }], page_count: 1 } },
   { name: 'watering.getWateringAwards', path: '/api/Watering/wateringGetAward', fields: { friend_id: 0 }, call: () => getWateringAwards(0), at: '', needs: ['id'] },
   { name: 'website.getPlatformAgreementList', path: '/api/website/getPlatformAgreementList', call: getPlatformAgreementList, at: '', needs: ['document_key', 'title'] },
-  { name: 'wholesale.wholesaleGoodsPage', path: '/wholesale/api/goods/page', fields: promo, call: () => wholesaleGoodsPage(promo), at: 'list', needs: ['sku_id'] },
+  { name: 'wholesale.wholesaleGoodsPage', path: '/wholesale/api/goods/page', fields: promo, call: () => wholesaleGoodsPage(promo), at: 'list', needs: ['sku_id', 'min_price', 'max_price'] },
   { name: 'wholesale.wholesaleCartList (its shops)', path: '/wholesale/api/cart/lists', call: wholesaleCartList, at: 'list', needs: ['cart_list'], sound: { list: [{ site_id: 1, site_name: '店', cart_list: [] }], invalid: [] } },
   { name: 'wholesale.wholesaleCartList (its lost lines)', path: '/wholesale/api/cart/lists', call: wholesaleCartList, at: 'invalid', needs: ['cart_id'], sound: { list: [], invalid: [{ cart_id: 7, sku_name: '失效' }] } },
 ])
@@ -149,7 +152,7 @@ describe('rows that their readers reshape', () => {
     ['takeout.getCpsOrder', '/takeout/api/takeout/getCpsOrder', () => getCpsOrder(1, 10), asPage, (d) => d.list, { order_no: 'C1', paid_amount: '9.90' }, ['order_no', 'paid_amount']],
     ['takeout.getCpsList', '/takeout/api/takeout/getCpsList', getCpsList, (rows) => rows, (d) => d, { rule_type: 'mt', name: '外卖' }, ['rule_type', 'name']],
     ['verify.getVerifyType', '/api/verify/getVerifyType', getVerifyType, (rows) => rows, (d) => d, { pickup: 'virtual', name: '虚拟商品' }, ['pickup', 'name']],
-    ['verify.verifyLists', '/api/verify/lists', () => verifyLists('virtual', 1, 10), asPage, (d) => d.list, { verify_code: 'V1', item_array: [] }, ['verify_code']],
+    ['verify.verifyLists', '/api/verify/lists', () => verifyLists('virtual', 1, 10), asPage, (d) => d.list, { verify_code: 'V1', item_array: [] }, ['verify_code', 'item_array']],
     ['movieticket.filmList', M + 'getFilmList', () => filmList({ type: 0, keyWord: '', pageIndex: 1, pageSize: 10 }), (rows) => ({ filmList: rows }), (d) => d, { filmId: 7, name: '电影' }, ['filmId', 'name']],
     ['movieticket.scheduleCinemas', M + 'getScheduleCinemaList', () => scheduleCinemas({ filmId: 7, cityCode: 1, regionCode: '', longitude: '', latitude: '', pageIndex: 1, pageSize: 10 }), (rows) => ({ cinemaList: rows }), (d) => d, { cinemaId: 9, cinemaName: '影城' }, ['cinemaId']],
     ['movieticket.cityRegions', M + 'getCityRegions', () => cityRegions(1), (rows) => rows, (d) => d, { regionCode: 11, regionName: '东城区' }, ['regionCode']],
@@ -157,8 +160,8 @@ describe('rows that their readers reshape', () => {
     ['restaurant.getRestaurantMenu (a section\'s dishes)', R + 'getgoods', getRestaurantMenu, (rows) => [{ category_id: 1, category_name: '热菜', product: rows }], (d) => d[0].product, { goods_id: 2, sku_id: 3, point: '8.00' }, ['goods_id', 'point']],
     ['sharedoffice.officeStores', '/sharedoffice/api/store/list', () => officeStores({ page: 1, kwd: '', area_id: '', latitude: '', longitude: '' }), asPage, (d) => d, { id: 4, name: '空间' }, ['id']],
     ['wholesale.wholesaleCartList (a shop\'s lines)', '/wholesale/api/cart/lists', wholesaleCartList, (rows) => ({ list: [{ site_id: 1, cart_list: rows }] }), (d) => d.list[0].cart_list, { cart_id: 7, price_array: [], num: 2 }, ['cart_id', 'price_array']],
-    ['order.orderDetail (its lines)', '/api/order/detail', () => orderDetail(1), (rows) => ({ order_id: 1, order_goods: rows, action: [] }), (d) => d.order_goods, line, ['order_goods_id', 'sku_id']],
-    ['order.orderDetail (its buttons)', '/api/order/detail', () => orderDetail(1), (rows) => ({ order_id: 1, order_goods: [], action: rows }), (d) => d.action, { action: 'orderPay', title: '支付' }, ['action', 'title']],
+    ['order.orderDetail (its lines)', '/api/order/detail', () => orderDetail(1), (rows) => ({ order_id: 1, ...ORDER_MONEY, order_goods: rows, action: [] }), (d) => d.order_goods, line, ['order_goods_id', 'sku_id']],
+    ['order.orderDetail (its buttons)', '/api/order/detail', () => orderDetail(1), (rows) => ({ order_id: 1, ...ORDER_MONEY, order_goods: [], action: rows }), (d) => d.action, { action: 'orderPay', title: '支付' }, ['action', 'title']],
   ])('%s: a row cut to its needs is kept, one without a need is dropped', async (_n, path, call, wrap, rowsOf, row, needs) => {
     const answer = (rows: Rec[]) => server.use(http.all(API + path, () => HttpResponse.json({ code: 0, success: true, message: '', data: wrap(rows) } as never)))
     const cut = only(row, needs)

@@ -33,6 +33,10 @@ import { trafficShows, rechargeRecords } from '@/api/traffic'
 import { getWinningRecords } from '@/api/livegoodslottery'
 import { memberInvoicePage, memberInvoicePage2 } from '@/api/memberinvoice'
 
+// the amounts an order detail and a cart line cannot be drawn without
+const ORDER_MONEY = { goods_money: '1.00', pay_money: '1.00', invoice_money: '0.00', adjust_money: '0.00', promotion_money: '0.00', coupon_money: '0.00', platform_coupon_total_money: '0.00', balance_money: '0.00' }
+const CART_PRICES = { goods_state: 1, verify_state: 1, shop_status: 1, site_id: 1, site_name: '店', sku_name: '货', price_pattern: 'balance', balance: '1.00', discount_price: '1.00', discount_balance: '1.00', discount_point: '0', discount_red_point: '0', discount_blue_point: '0', discount_dalquen_ticket: '0' }
+
 const answer = (path: string, body: unknown) => server.use(http.all(API + path, () => HttpResponse.json(body as any)))
 const NOT_REACHED = { code: -1, error_code: 'TRANSPORT_PARSE' }
 const ok = (data: unknown) => ({ code: 0, message: 'ok', data })
@@ -167,7 +171,7 @@ describe('lists reach pages with object rows only', () => {
   beforeEach(() => setStorageSync('token', DEMO_TOKEN))
 
   it.each(LISTS)('%s', async (_n, path, call, wrap, missing) => {
-    const good = { id: 7, sku_id: 7, category_name: 'a', title: 'a', name: 'a', cart_id: 7, num: 1, category_id_1: 7, coupon_type_id: 7, useState: 0, brand_id: 7, evaluate_id: 7, rise_name: 'a', category_id: 7, platformcoupon_type_id: 7, order_id: 7, order_no: 'a', order_goods_id: 7, product: [], amount: '1.00' }
+    const good = { id: 7, sku_id: 7, category_name: 'a', title: 'a', name: 'a', cart_id: 7, num: 1, category_id_1: 7, coupon_type_id: 7, useState: 0, brand_id: 7, evaluate_id: 7, rise_name: 'a', category_id: 7, platformcoupon_type_id: 7, order_id: 7, order_no: 'a', order_goods_id: 7, product: [], amount: '1.00', goods_money: '1.00', pay_money: '1.00', order_goods: [], refund_apply_money: '1.00', money: '1.00', at_least: '0.00', ...CART_PRICES }
     answer(path, ok(wrap([null, good, 5, 'row', [good]])))
     const res = await call()
     expect(res.code).toBe(0)
@@ -190,10 +194,11 @@ describe('lists reach pages with object rows only', () => {
   })
 
   it('a strip of coupons comes either as the list or under list', async () => {
-    answer('/coupon/api/coupon/typelists', ok([null, { coupon_type_id: 1 }]))
-    expect((await couponTypeLists({ site_id: 1 })).data).toEqual([{ coupon_type_id: 1 }])
-    answer('/coupon/api/coupon/typelists', ok({ list: [7, { coupon_type_id: 2 }] }))
-    expect(listOf(await couponTypeLists({ site_id: 1 }))).toEqual([{ coupon_type_id: 2 }])
+    const worth = { money: '5.00', at_least: '0.00' }
+    answer('/coupon/api/coupon/typelists', ok([null, { coupon_type_id: 1, ...worth }]))
+    expect((await couponTypeLists({ site_id: 1 })).data).toEqual([{ coupon_type_id: 1, ...worth }])
+    answer('/coupon/api/coupon/typelists', ok({ list: [7, { coupon_type_id: 2, ...worth }] }))
+    expect(listOf(await couponTypeLists({ site_id: 1 }))).toEqual([{ coupon_type_id: 2, ...worth }])
   })
 
   it('a null entry deep in the category tree is dropped, its siblings stay', async () => {
@@ -219,7 +224,7 @@ describe('records missing what their page reads are not reached', () => {
   it('an order the member does not have stays "none"; its null lines are dropped', async () => {
     answer('/api/order/detail', ok(null))
     expect(await orderDetail(1)).toMatchObject({ code: 0, data: null })
-    answer('/api/order/detail', ok({ order_id: 1, order_goods: [null, { order_goods_id: 2, sku_id: 1 }], action: [3, { action: 'orderPay', title: '支付' }] }))
+    answer('/api/order/detail', ok({ order_id: 1, ...ORDER_MONEY, order_goods: [null, { order_goods_id: 2, sku_id: 1 }], action: [3, { action: 'orderPay', title: '支付' }] }))
     expect((await orderDetail(1)).data).toMatchObject({ order_id: 1, order_goods: [{ order_goods_id: 2, sku_id: 1 }], action: [{ action: 'orderPay', title: '支付' }] })
   })
 })
@@ -248,8 +253,8 @@ describe('a record whose list is nothing but junk is not reached', () => {
     ['city regions', '/movieticket/api/movie/getCityRegions', () => cityRegions(110100), (r) => movie(r)],
     ['show dates', '/movieticket/api/movie/getFilmShowList', () => filmShowList({ cinemaId: 1, filmId: 1, date: '' }), (r) => movie({ schedules: r, showList: [] })],
     ['shows of a date', '/movieticket/api/movie/getFilmShowList', () => filmShowList({ cinemaId: 1, filmId: 1, date: '' }), (r) => movie({ schedules: [], showList: r })],
-    ['order lines', '/api/order/detail', () => orderDetail(1), (r) => ok({ order_id: 1, order_goods: r, action: [] })],
-    ['order buttons', '/api/order/detail', () => orderDetail(1), (r) => ok({ order_id: 1, order_goods: [], action: r })],
+    ['order lines', '/api/order/detail', () => orderDetail(1), (r) => ok({ order_id: 1, ...ORDER_MONEY, order_goods: r, action: [] })],
+    ['order buttons', '/api/order/detail', () => orderDetail(1), (r) => ok({ order_id: 1, ...ORDER_MONEY, order_goods: [], action: r })],
     ['stock-up shops', '/wholesale/api/cart/lists', () => wholesaleCartList(), (r) => ok({ list: r, invalid: [] })],
     ["a stock-up shop's lines", '/wholesale/api/cart/lists', () => wholesaleCartList(), (r) => ok({ list: [{ site_id: 1, cart_list: r }], invalid: [] })],
     ['lines no longer sold', '/wholesale/api/cart/lists', () => wholesaleCartList(), (r) => ok({ list: [], invalid: r })],

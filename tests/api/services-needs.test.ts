@@ -8,7 +8,7 @@ import { DRAMAS } from '../../mock/fixtures/drama'
 import { refundFixtures, evaluateFixtures } from '../../mock/fixtures/refund'
 import { seckillGoodsDetail } from '@/api/seckill'
 import { topicGoodsDetail } from '@/api/topic'
-import { pintuanGoodsDetail } from '@/api/pintuannew'
+import { pintuanGoodsDetail, pintuanOrderDetail } from '@/api/pintuannew'
 import { wholesaleGoodsDetail } from '@/api/wholesale'
 import { pointGoodsDetail, pointItemDetail } from '@/api/pointexchange'
 import { getPlayletInfo } from '@/api/playlet'
@@ -28,11 +28,12 @@ const evaluated = evaluateFixtures().find((o) => o.member_id === 1)!
 
 describe('promotion and service records', () => {
   needsTable([
-    ['a flash-sale item', '/seckill/api/seckillgoods/detail', () => seckillGoodsDetail(Number(seckillGoods[0].rec.id)), ['sku_id']],
-    ['a topic item', '/topic/api/topicgoods/detail', () => topicGoodsDetail(Number(Object.values(topics)[0].goods[0].id)), ['sku_id']],
-    ['a group-buy entry', '/pintuannew/api/goods/detail', () => pintuanGoodsDetail(Number(pintuanEntries[0].rec.id)), ['sku_id', 'pintuan_id']],
-    ['a wholesale item', '/wholesale/api/goods/detail', () => wholesaleGoodsDetail(5101), ['sku_id']],
-    ['a points item', '/pointexchange/api/goods/detail', () => pointGoodsDetail(1101), ['id', 'type', 'point', 'stock']],
+    ['a flash-sale item', '/seckill/api/seckillgoods/detail', () => seckillGoodsDetail(Number(seckillGoods[0].rec.id)), ['sku_id', 'seckill_price', 'price']],
+    ['a topic item', '/topic/api/topicgoods/detail', () => topicGoodsDetail(Number(Object.values(topics)[0].goods[0].id)), ['sku_id', 'topic_price', 'price']],
+    ['a group-buy entry', '/pintuannew/api/goods/detail', () => pintuanGoodsDetail(Number(pintuanEntries[0].rec.id)), ['sku_id', 'pintuan_id', 'pintuan_price', 'promotion_price', 'price']],
+    ['a wholesale item', '/wholesale/api/goods/detail', () => wholesaleGoodsDetail(5101), ['sku_id', 'min_price', 'max_price']],
+    ['a group of a group buy', '/pintuannew/api/order/detail', () => pintuanOrderDetail(801), ['group_id', 'pintuan_num', 'member_list', 'pay_money', 'discount_price']],
+    ['a points item', '/pointexchange/api/goods/detail', () => pointGoodsDetail(1101), ['id', 'type', 'point', 'stock', 'price', 'market_price']],
     ['a drama', '/playlet/api/playlet/getPlayletInfo', () => getPlayletInfo(DRAMAS[0].playlet_id), ['playlet_id']],
     ['a notice', '/api/notice/info', () => getNoticeInfo('801'), ['content']],
     ['the refund offer of a line', '/api/orderrefund/refundData', () => getRefundData(refundLine.order_goods_id), ['refund_type', 'order_goods_info', 'refund_money_data']],
@@ -48,6 +49,6 @@ describe('promotion and service records', () => {
     ['the withdrawal note', '/vudaziva/api/funds/withdrawNote', getWithdrawNote, ['note']],
     ['the recorder settings (any one of them)', '/shortvideo/api/shortvideo/getconfig', getShortVideoConfig, []],
     ['a sign-in, whose reward may be absent', '/api/membersignin/signin', signIn, []],
-    ['a points coupon, with its terms', '/pointexchange/api/goods/detail', () => pointItemDetail(1202), ['id', 'type', 'point', 'stock', 'at_least', 'money']],
+    ['a points coupon, with its terms', '/pointexchange/api/goods/detail', () => pointItemDetail(1202), ['id', 'type', 'point', 'stock', 'price', 'market_price', 'at_least', 'money']],
   ])
 })

@@ -4,7 +4,8 @@ import type { CartLine } from '@/types/cart'
 import { prepareSkuDetail } from '@/features/cart/mixin'
 import { demoCartLines } from '../../mock/fixtures/cart'
 
-const line = (o: Partial<CartLine>): CartLine => ({ cart_id: 1, sku_id: 1, num: 1, goods_state: 1, verify_state: 1, shop_status: 1, site_id: 1, site_name: 'A', price_pattern: 'balance', ...o })
+const prices = { balance: '0.00', discount_price: '0.00', discount_balance: '0.00', discount_point: '0', discount_red_point: '0', discount_blue_point: '0', discount_dalquen_ticket: '0' }
+const line = (o: Partial<CartLine>): CartLine => ({ cart_id: 1, sku_id: 1, num: 1, goods_state: 1, verify_state: 1, shop_status: 1, site_id: 1, site_name: 'A', price_pattern: 'balance', ...prices, ...o })
 
 describe('grouping', () => {
   it('groups valid lines by shop in first-seen order, selects them and sets invalid lines apart', () => {
@@ -47,6 +48,17 @@ describe('totals in cents', () => {
     expect(cartTotals(cartData)).toMatchObject({ totalBalance: '59.70', totalCount: 1, checkAll: false })
     expect(cartData[0].checked).toBe(false)
     expect(cartTotals([])).toMatchObject({ totalCount: 0, totalBalance: '0', checkAll: false })
+  })
+  it('a line without its price leaves its total unread and settles nothing; a voucher part counts only on voucher lines', () => {
+    const { cartData } = handleCartData([line({ cart_id: 1, num: 2, discount_balance: '5.00', balance: '5.00' }), line({ cart_id: 2, discount_balance: undefined })])
+    expect(cartTotals(cartData)).toMatchObject({ totalBalance: '--', totalPoint: '0.00', totalDedConsumeMoney: '0.00' })
+    expect(settleVerdict(cartData, BEIJING_REGION).kind).toBe('unread')
+    const noCash = handleCartData([line({ cart_id: 3, balance: undefined, discount_balance: '1.00' })]).cartData
+    expect(settleVerdict(noCash, BEIJING_REGION).kind).toBe('unread')
+    const vouchers = handleCartData([line({ cart_id: 4, price_pattern: 'balance_csprofit', num: 2, discount_balance: '30', ded_consume_money: '10' }), line({ cart_id: 5, price_pattern: 'balance_csprofit' })]).cartData
+    expect(cartTotals(vouchers, { voucherOffCash: true })).toMatchObject({ totalBalance: '--', totalDedConsumeMoney: '--' })
+    vouchers[0].cartList[1].checked = false
+    expect(cartTotals(vouchers, { voucherOffCash: true })).toMatchObject({ totalBalance: '40.00', totalDedConsumeMoney: '20.00' })
   })
   it('removing the last line of a group drops the group', () => {
     const { cartData } = handleCartData([line({ cart_id: 1 }), line({ cart_id: 2, site_id: 2 })])

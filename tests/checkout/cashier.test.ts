@@ -88,6 +88,10 @@ describe('allowed types that could not be read', () => {
     await page.loadTypes()
     expect(page.typesLoad.phase).toBe('ready')
     expect(page.types.value.length).toBeGreaterThan(0)
+    // a page whose own list is empty here says the failure in its place, never "none configured"
+    const bare = mountCashier({ ...H5_VARIANT, builtIn: [] }).c
+    await bare.loadTypes()
+    expect([bare.typesLoad.phase, bare.types.value.length]).toEqual(['failed', 0])
   })
 })
 

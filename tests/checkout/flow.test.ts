@@ -115,7 +115,8 @@ describe('loading and recalculation', () => {
         const slow = first
         first = false
         await new Promise((r) => setTimeout(r, slow ? 80 : 1))
-        return HttpResponse.json({ code: 0, data: { pay_money: slow ? '1.00' : '2.00' } })
+        const pay = slow ? '1.00' : '2.00'
+        return HttpResponse.json({ code: 0, data: { pay_money: pay, goods_money: pay, delivery_money: '0.00', coupon_money: '0.00', promotion_money: '0.00', invoice_money: '0.00', balance_money: '0.00' } })
       }),
     )
     void flow().orderCalculate()

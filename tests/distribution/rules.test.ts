@@ -90,6 +90,10 @@ describe('withdrawal amounts', () => {
     ['128.60', ''],
     ['5', ''],
   ])('%j → %j', (t, want) => expect(withdrawProblem(t, '128.6', '5', w)).toBe(want))
+  it('a balance or a minimum that was not read lets no amount through, and says so', () => {
+    expect(withdrawProblem('10', undefined, '5', w)).toBe('金额未读取，请重新加载')
+    expect(withdrawProblem('10', '128.6', '', w)).toBe('金额未读取，请重新加载')
+  })
 })
 
 describe('recruiting share', () => {

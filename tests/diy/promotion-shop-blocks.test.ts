@@ -114,6 +114,8 @@ describe('promotion blocks', () => {
     await flushPromises()
     expect([s.find('.t').text(), s.find('.time').text(), s.find('.more').text()]).toEqual(['限时秒杀', '12:00 场 · 进行中', '全部'])
     expect([ws.find('.t').text(), ws.find('.time').text(), ws.find('.more').text()]).toEqual(['批发专区', '每日 9:00-21:00', '更多'])
+    // the wholesale answer's own fields: its price range, and a batch sent as "10.00" read as a count
+    expect([ws.find('[data-test=wholesale-price]').text(), ws.find('[data-test=wholesale-batch]').text()]).toEqual(['￥8.00 ~ ￥12.00', '10件起批'])
     // four currencies: each price line the record carries, money first
     expect(s.findAll('.item')[0].findAll('.sp .line').map((l) => l.text())).toEqual(['￥199.00', '100.00积分', '20.00红积分', '5.00Dalquen券'])
     expect(s.findAll('.item')[0].findAll('.op .line').map((l) => l.text())).toEqual(['￥299.00', '500.00积分', '50.00红积分', '10.00Dalquen券'])

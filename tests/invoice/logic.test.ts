@@ -26,9 +26,13 @@ describe('invoice records', () => {
 
   it('sums the selected amounts exactly; "全选" clears a full selection and fills a partial one', () => {
     const rows = [{ m: '12.5', selected: true }, { m: '3', selected: true }, { m: '0.1', selected: false }, { m: undefined, selected: true }]
-    expect(selectionTotal(rows, (r) => r.m)).toEqual({ count: 3, money: '15.50' })
+    const zero = 'a missing amount counts 0'
+    expect(selectionTotal(rows, (r) => r.m, zero)).toEqual({ count: 3, money: '15.50' })
+    // without that rule the missing amount leaves the sum unread, never smaller
+    expect(selectionTotal(rows, (r) => r.m)).toEqual({ count: 3, money: '--' })
+    expect(selectionTotal([...rows, { m: 'abc', selected: true }], (r) => r.m, zero).money).toBe('--')
     expect(toggleAll(rows)).toBe(true)
-    expect(selectionTotal(rows, (r) => r.m).money).toBe('15.60')
+    expect(selectionTotal(rows, (r) => r.m, zero).money).toBe('15.60')
     expect(toggleAll(rows)).toBe(false)
     expect(rows.every((r) => !r.selected)).toBe(true)
     expect(toggleAll([])).toBe(true)
@@ -117,7 +121,7 @@ describe('home lists', () => {
     server.use(api('/memberinvoice/api/invoiceOrder/lists', async () => {
       // the first page asked is held until the list has started over
       if (++calls === 1) await new Promise<void>((r) => (release = r))
-      return ok({ list: [{ order_id: calls }] })
+      return ok({ list: [{ order_id: calls, order_money: '1.00' }] })
     }))
     const h = useInvoiceHome(mallOption('main'))
     h.start({})

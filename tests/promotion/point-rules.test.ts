@@ -15,6 +15,9 @@ describe('units a member may exchange', () => {
     [10, '', '1.00', 0, '积分不足'],
     ['7', '1.00', '0.00', 7, null],
     [-2, '10.00', '1.00', 0, '库存不足'],
+    // an item priced in no readable points allows nothing, and says so rather than "not enough"
+    [10, '10.00', 'abc', 0, '积分未读取，请重新加载'],
+    [10, 'abc', '1.00', 0, '积分未读取，请重新加载'],
   ])('stock %s, balance %s, %s a unit: %s', (stock, balance, point, max, why) => {
     expect(maxExchange(stock, balance, point)).toBe(max)
     expect(noExchangeReason(stock, balance, point)).toBe(why)

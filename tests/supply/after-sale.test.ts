@@ -70,6 +70,10 @@ describe('supply after-sale forms', () => {
   it('form 40 sends the shown freight when the reason refunds it', () => {
     const r = buildApply(40, hand(), entries({ picked: { 1: { code: 1, name: '质量问题' } }, voucher: ['a'], vouchers: ['ka'] }))
     expect(r.ok && r.body.logistic_fee).toBe('9.5')
+    // a freight the hand-over did not carry is never sent as 0, nor taken as a bound
+    const picked = { picked: { 1: { code: 1, name: '质量问题' } }, voucher: ['a'], vouchers: ['ka'] }
+    expect(message(40, hand({ delivery_money: undefined }), entries(picked))).toBe('运费未读取，请返回订单重新进入')
+    expect(message(50, hand({ delivery_money: undefined }), entries({ ...picked, logisticFee: '1' }))).toBe('运费未读取，请返回订单重新进入')
   })
 
   it('the pick-up ways: fixed for 10–30; form 50 takes the hand-over, an empty one hides the row', () => {

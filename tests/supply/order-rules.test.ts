@@ -85,6 +85,21 @@ describe('supply order actions', () => {
     expect(nav).toEqual([expect.stringMatching(/^\/pages\/korvane_order\/pay\/index\/index\?source_type=shop&code=KVPAY8801-/)])
   })
 
+  it.each([
+    ['without its amount', { adjust_money: '-2.00' }],
+    ['without the seller\'s change', { pay_money: '28.00' }],
+    ['with an amount that is no figure', { adjust_money: '-2.00', pay_money: 'abc' }],
+  ])('an order %s asks nothing, pays nothing and is read again', async (_n, money) => {
+    const reload = vi.fn()
+    const a = useKorvaneOrderActions({ kind: 'detail', reload })
+    await a.orderPay(order({ order_id: 8801, order_status: 0, ...money }))
+    expect(modal.asked).toEqual([])
+    expect(toasts).toEqual(['金额未读取，请重新加载'])
+    expect(sent('/korvane/order/pay')).toEqual([])
+    expect(nav).toEqual([])
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+
   it('"memberOrderEvaluation" does nothing on the detail; a cancelled close sends nothing', async () => {
     const a = useKorvaneOrderActions({ kind: 'detail', reload: () => {} })
     a.operation('memberOrderEvaluation', order({}))

@@ -1,5 +1,5 @@
 // Cart lines grouped by shop, their totals in cents, quantity bounds, settle refusals and the customer order link.
-import { isPositiveMoney, fromCents, toCents, type MoneyInput } from '@/core/money'
+import { isPositiveMoney, isReadMoney, isZeroMoney, fromCents, toCents, UNREAD_MONEY, type MoneyInput } from '@/core/money'
 import { getShowPriceInfo, img, type PriceLine } from '@/core/image'
 import type { CartLine, RegionRecord } from '@/types/cart'
 
@@ -55,7 +55,7 @@ export function isValidLine(line: CartLine): boolean {
 export function priceLinesOf(line: CartLine): PriceLine[] {
   const out = getShowPriceInfo(line)
   if (!out.length && line.price_pattern === 'blue_point') {
-    out.push({ type: 'point', unit: '蓝积分', price: String(line.discount_blue_point ?? 0), discount_price: String(line.discount_blue_point ?? 0) })
+    out.push({ type: 'point', unit: '蓝积分', price: String(line.discount_blue_point ?? ''), discount_price: String(line.discount_blue_point ?? '') })
   }
   return out
 }
@@ -83,6 +83,8 @@ export function handleCartData(lines: readonly CartLine[] | null | undefined): {
   return { cartData: [...groups.values()], invalidGoods }
 }
 
+const VOUCHER_PATTERNS = ['balance_csprofit', 'balance_nocsprofit']
+
 /** Totals of the selected lines; also sets each group's `checked` from its lines. Sums are exact cents. */
 export function cartTotals(groups: CartSiteGroup[], rule: TotalsRule = {}): CartTotals {
   const sum = { balance: 0, point: 0, red: 0, blue: 0, ticket: 0, voucher: 0 }
@@ -96,7 +98,8 @@ export function cartTotals(groups: CartSiteGroup[], rule: TotalsRule = {}): Cart
       sum.red += toCents(line.discount_red_point) * n
       sum.blue += toCents(line.discount_blue_point) * n
       sum.ticket += toCents(line.discount_dalquen_ticket) * n
-      const voucher = toCents(line.ded_consume_money) * n
+      // only the voucher patterns pay part of a price in consumption vouchers; another line adds none
+      const voucher = VOUCHER_PATTERNS.includes(String(line.price_pattern ?? '')) ? toCents(line.ded_consume_money) * n : 0
       sum.voucher += voucher
       if (rule.voucherOffCash && line.price_pattern === 'balance_csprofit') sum.balance -= voucher
       count += rule.countUnits ? n : 1
@@ -118,7 +121,14 @@ export function cartTotals(groups: CartSiteGroup[], rule: TotalsRule = {}): Cart
   }
 }
 
-export const isZeroTotal = (v: MoneyInput): boolean => toCents(v) === 0
+export const isZeroTotal = (v: MoneyInput): boolean => isZeroMoney(v)
+
+/** What settling says while a total of the selected lines is unread: it sends nothing and reads the cart again. */
+export const TOTAL_UNREAD = '金额未读取，请重新加载'
+
+/** Whether a total of the selected lines could not be read (a line without its price). */
+export const totalsUnread = (t: CartTotals): boolean =>
+  [t.totalBalance, t.totalPoint, t.totalRedPoint, t.totalBluePoint, t.totalDalquenTicket, t.totalDedConsumeMoney].includes(UNREAD_MONEY)
 
 /** Quantity box bounds of a cart page line (blue-point lines stop at `limit_num`). */
 export function cartLineBounds(line: CartLine): { min: number; max: number } {
@@ -158,6 +168,7 @@ export type SettleVerdict =
   | { kind: 'cash' }
   | { kind: 'street' }
   | { kind: 'mixed' }
+  | { kind: 'unread' }
   | { kind: 'ok'; ids: string[] }
 
 export const CASH_REFUSAL = '购物车存在多个店铺同时现金结算，带有现金支付的商品请单独店铺结算'
@@ -177,6 +188,7 @@ export function settleVerdict(groups: CartSiteGroup[], region: RegionRecord | nu
   const ids: string[] = []
   const blue: string[] = []
   let jd = false
+  let unread = false
   let cashGroups = 0
   for (const g of groups) {
     let cash = false
@@ -186,15 +198,18 @@ export function settleVerdict(groups: CartSiteGroup[], region: RegionRecord | nu
       ids.push(String(l.cart_id))
       if (int(l.source) === 2) jd = true
       if (isPositiveMoney(l.balance)) cash = true
+      if (!isReadMoney(l.balance)) unread = true
     }
     if (cash) cashGroups += 1
   }
   if (!ids.length) return { kind: 'none' }
+  // a price that was not read is never taken for a line without cash, nor for free
+  if (unread || totalsUnread(cartTotals(groups, { voucherOffCash: rule.oneVoucherLine }))) return { kind: 'unread' }
   if (rule.blueLimit && blue.length) return { kind: 'blue', messages: blue }
   if (cashGroups > 1) return { kind: 'cash' }
   if (rule.oneVoucherLine && ids.length > 1) {
     const t = cartTotals(groups, { voucherOffCash: true })
-    if (toCents(t.totalBalance) > 0 && toCents(t.totalDedConsumeMoney) > 0) return { kind: 'mixed' }
+    if (isPositiveMoney(t.totalBalance) && isPositiveMoney(t.totalDedConsumeMoney)) return { kind: 'mixed' }
   }
   const street = region?.community_id
   if (jd && (street === undefined || street === null || String(street) === '' || String(street) === '0')) return { kind: 'street' }
@@ -226,7 +241,8 @@ export function codeImageAddress(path: unknown, now: number = Date.now()): strin
 export function lowestPrice(g: Record<string, any>): { kind: 'price' | 'member_price' | 'discount_price'; value: string } {
   let kind: 'price' | 'member_price' | 'discount_price' = 'price'
   let best = toCents(g?.price)
-  const given = (v: unknown) => v !== undefined && v !== null && v !== '' && toCents(v as MoneyInput) !== 0
+  // "0.00" or no member or discount price means none
+  const given = (v: unknown) => isPositiveMoney(v as MoneyInput)
   if (given(g?.member_price) && toCents(g.member_price) < best) {
     kind = 'member_price'
     best = toCents(g.member_price)

@@ -313,6 +313,9 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
       showToast({ title: PAY_FAILED })
       types.value = []
       if (!isSessionEnded(res)) typesLoad.fail(failureMessage(res, PAY_FAILED))
+    } else if (!types.value.length && !isSessionEnded(res)) {
+      // the page panel keeps its own list; without one, the failure is said in its place, never "none configured"
+      typesLoad.fail(failureMessage(res, PAY_FAILED))
     }
   }
 

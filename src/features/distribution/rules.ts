@@ -1,5 +1,5 @@
 // Rules of the distribution pages that need no screen.
-import { cmpMoney, isPositiveMoney, formatMoney, type MoneyInput } from '@/core/money'
+import { cmpMoney, isPositiveMoney, isReadMoney, formatMoney, type MoneyInput } from '@/core/money'
 import { checkAmount } from '@/features/wallet'
 import type { FenxiaoFigures, FenxiaoLevel, FenxiaoOrder, FenxiaoWords } from '@/types/distribution'
 
@@ -102,10 +102,14 @@ export function withdrawLooksDisabled(text: unknown): boolean {
   return t === '' || Number(t) === 0
 }
 
+export const FIGURES_UNREAD = '金额未读取，请重新加载'
+
 /** Why an amount may not be withdrawn, or '': above 0, not below the minimum, not above what may be withdrawn. */
 export function withdrawProblem(text: unknown, account: MoneyInput, min: MoneyInput, w: Pick<FenxiaoWords, 'withdraw'>): string {
   const { amount: t, problem } = checkAmount(text, { empty: `请输入${w.withdraw}金额`, malformed: '请输入正确的金额', zero: `${w.withdraw}金额必须大于0` })
   if (problem) return problem
+  // a bound that was not read is never taken for none: nothing is applied for until it is read
+  if (!isReadMoney(min) || !isReadMoney(account)) return FIGURES_UNREAD
   if ((cmpMoney(t, min) ?? -1) < 0) return `${w.withdraw}金额不能小于最小${w.withdraw}金额￥${formatMoney(min)}`
   if ((cmpMoney(t, account) ?? 1) > 0) return `${w.withdraw}金额超出可${w.withdraw}金额`
   return ''

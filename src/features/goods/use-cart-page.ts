@@ -17,7 +17,7 @@ import type { ApiResponse } from '@/core/http/result'
 import { memberIsShop } from '@/api/member'
 import { replaceOrderQrcode } from '@/api/order'
 import { useRegionChooser, type RegionSource } from './use-region-chooser'
-import { BEIJING_REGION, CASH_REFUSAL, STREET_QUESTION, cartTotals, codeImageAddress, customerOrderLink, findLine, handleCartData, removeLine, settleVerdict, type CartSiteGroup } from '@/features/cart'
+import { BEIJING_REGION, CASH_REFUSAL, STREET_QUESTION, cartTotals, codeImageAddress, customerOrderLink, findLine, handleCartData, removeLine, settleVerdict, TOTAL_UNREAD, type CartSiteGroup } from '@/features/cart'
 import type { CartLine, RegionRecord } from '@/types/cart'
 
 import type { Rec } from '@/types/record'
@@ -338,6 +338,11 @@ export function useCart(road: CartRoad = MAIN_CART) {
     if (v.kind === 'none' || !regionKnown()) return
     if (v.kind === 'blue') {
       for (const content of v.messages) await showModal({ title: '温馨提示', content, showCancel: false })
+      return
+    }
+    if (v.kind === 'unread') {
+      showToast({ title: TOTAL_UNREAD, icon: 'none' })
+      void getCartData()
       return
     }
     if (v.kind === 'cash') {

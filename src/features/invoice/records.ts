@@ -1,5 +1,5 @@
 // What the invoice records mean on screen: order statuses, invoice kinds, amounts and selections.
-import { sumMoney, formatMoney } from '@/core/money'
+import { sumMoney, formatMoney, moneyOr, type MoneyInput } from '@/core/money'
 import type { InvoiceOrder } from '@/types/invoice'
 
 export const statusTextMap: Record<number, string> = {
@@ -45,10 +45,14 @@ export interface Selectable {
 
 export const allSelected = (rows: Selectable[]) => rows.length > 0 && rows.every((r) => r.selected)
 
-/** Count and two-decimal sum of the selected rows' amounts (a missing amount counts 0). */
-export function selectionTotal<T extends Selectable>(rows: T[], amount: (r: T) => unknown): { count: number; money: string } {
+/**
+ * Count and two-decimal sum of the selected rows' amounts; the sum is unread ("--") with an unread amount among
+ * them, unless the list gives absent amounts a default (`absentAsZero` names that rule).
+ */
+export function selectionTotal<T extends Selectable>(rows: T[], amount: (r: T) => unknown, absentAsZero?: string): { count: number; money: string } {
   const chosen = rows.filter((r) => r.selected)
-  return { count: chosen.length, money: sumMoney(chosen.map((r) => amount(r) as string)) }
+  const read = (r: T) => (absentAsZero ? moneyOr(amount(r), 0, absentAsZero) : (amount(r) as MoneyInput))
+  return { count: chosen.length, money: sumMoney(chosen.map(read)) }
 }
 
 /** "全选": clears all when all are selected, else selects all; answers whether rows are now selected. */

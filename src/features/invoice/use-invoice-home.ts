@@ -173,7 +173,7 @@ export function useInvoiceHome(m: MallOption) {
   }
 
   const selectable = computed(() => (s.tab === 1 || s.tab === 2 ? currentList.value!.rows : []))
-  const footerInfo = computed(() => selectionTotal(selectable.value, (r) => r.order_money))
+  const footerInfo = computed(() => selectionTotal(selectable.value, (r) => r.order_money, 'a missing amount counts 0'))
   const isAllSelected = computed(() => allSelected(selectable.value))
 
   function repalceBtn(): void {

@@ -7,7 +7,7 @@ import { createLock } from '@/core/lock'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { upload } from '@/features/frame'
 import type { DhAcceptance, OrderRecord } from './types'
-import { toCents } from '@/core/money'
+import { isPositiveMoney, isReadMoney } from '@/core/money'
 
 export const ACCEPTOR_RE = /^(13[0-9]|14[01456879]|15[0-3,5-9]|16[2567]|17[0-8]|18[0-9]|19[0-3,5-9])\d{8}$/
 export const MAX_PICTURES = 6
@@ -19,7 +19,11 @@ export interface AcceptanceHooks {
   askPassword: () => void
   /** the acceptance was made */
   done: () => void
+  /** the order is read again (its acceptance fee was not read) */
+  reload?: () => void
 }
+
+export const FEE_UNREAD = '金额未读取，请重新加载'
 
 export function useAcceptance(hooks: AcceptanceHooks) {
   const dh = reactive<DhAcceptance>({ order_id: 0 })
@@ -81,7 +85,12 @@ export function useAcceptance(hooks: AcceptanceHooks) {
       const rec: DhAcceptance = { ...dh }
       if (!rec.phone_inspect) return showToast({ title: '请填写验收人账号' })
       if (!rec.inspect_img) return showToast({ title: '请上传图片' })
-      if (!rec.pay_password && toCents(figures.dh_money as any) > 0 && rec.is_balance !== 0) {
+      // whether the fee calls for the password is never guessed from a fee that was not read
+      if (!rec.pay_password && rec.is_balance !== 0 && !isReadMoney(figures.dh_money)) {
+        hooks.reload?.()
+        return showToast({ title: FEE_UNREAD })
+      }
+      if (!rec.pay_password && isPositiveMoney(figures.dh_money as never) && rec.is_balance !== 0) {
         hideLoading()
         return hooks.askPassword()
       }

@@ -77,6 +77,7 @@ export const emptyText = (s: string) => TABS.find((t) => t.status === s)?.empty 
 export function applyCounts(tabs: StatusTab[], res: { code?: unknown; data?: OrderCounts | null }): StatusTab[] {
   if (!isOkExact(res) || !res.data || typeof res.data !== 'object') return tabs
   const d = res.data as Record<string, unknown>
+  // a missing field counts 0: its tab shows no badge
   return tabs.map((t) => (t.status === 'all' ? t : { ...t, count: Math.max(0, Number(d[t.status]) || 0) }))
 }
 export function badge(t: StatusTab): string {

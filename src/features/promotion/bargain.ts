@@ -11,6 +11,8 @@ export const BARGAIN_PAY = '/promotionpages/bargain/payment/payment'
 /** Percent of the way from the usual price down to the floor, in cents, 0 to 100. */
 export function bargainProgress(price: unknown, curr: unknown, floor: unknown): number {
   const span = toCents(price as MoneyInput) - toCents(floor as MoneyInput)
+  // prices that were not read show no progress rather than a bar of no width
+  if (Number.isNaN(span) || Number.isNaN(toCents(curr as MoneyInput))) return 0
   if (span <= 0) return 100
   const cut = toCents(price as MoneyInput) - toCents(curr as MoneyInput)
   return Math.min(100, Math.max(0, Math.floor((cut * 100) / span)))

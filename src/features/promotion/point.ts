@@ -1,5 +1,5 @@
 // Rules of the points mall and its exchange records: the kinds, how many units may be exchanged, coupon lines.
-import { toCents, formatMoney, type MoneyInput } from '@/core/money'
+import { readCents, formatMoney, moneyOr, isPositiveMoney as positiveMoney, type MoneyInput } from '@/core/money'
 import { timeStampTurnTime } from '@/core/util/format'
 
 export const POINT_KINDS = [
@@ -26,14 +26,20 @@ const whole = (v: unknown): number => {
 /** The most units: the smaller of the stock and the whole units the balance buys; an item of 0 points is capped by the stock. */
 export function maxExchange(stock: unknown, balance: unknown, point: unknown): number {
   const s = whole(stock)
-  const per = toCents(point as MoneyInput)
+  const per = readCents(point)
+  const held = readCents(moneyOr(balance, 0, 'a balance that is unset shows 0'))
+  // an item whose price in points, or a balance that was not read, allows nothing
+  if (per === null || held === null) return 0
   if (per <= 0) return s
-  return Math.min(s, Math.floor(toCents(balance as MoneyInput) / per))
+  return Math.min(s, Math.floor(held / per))
 }
+
+export const POINTS_UNREAD = '积分未读取，请重新加载'
 
 /** Why nothing may be exchanged, or null. */
 export function noExchangeReason(stock: unknown, balance: unknown, point: unknown): string | null {
   if (whole(stock) === 0) return '库存不足'
+  if (readCents(point) === null || readCents(moneyOr(balance, 0, 'a balance that is unset shows 0')) === null) return POINTS_UNREAD
   if (maxExchange(stock, balance, point) === 0) return '积分不足'
   return null
 }
@@ -45,7 +51,7 @@ export function clampNumber(v: unknown, max: number): number {
   return Math.min(max, Math.max(1, Number.isFinite(n) ? n : 1))
 }
 
-export const isPositiveMoney = (v: unknown): boolean => toCents(v as MoneyInput) > 0
+export const isPositiveMoney = (v: unknown): boolean => positiveMoney(v as MoneyInput)
 
 /** A coupon's threshold and validity lines. */
 export function couponLines(r: { at_least?: unknown; money?: unknown; validity_type?: unknown; fixed_term?: unknown; end_time?: unknown }): { threshold: string; validity: string } {

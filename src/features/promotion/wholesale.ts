@@ -1,5 +1,5 @@
 // Rules of wholesale goods: the price range and batch texts, the tier a quantity buys at, the quantity bounds.
-import { toCents, fromCents, formatMoney, type MoneyInput } from '@/core/money'
+import { cmpMoney, toCents, fromCents, formatMoney, type MoneyInput } from '@/core/money'
 
 export interface PriceTier {
   num: number | string
@@ -14,7 +14,7 @@ export function priceRange(min: unknown, max: unknown): string {
   if (!given(min) || !given(max)) return '￥' + formatMoney((given(min) ? min : max) as MoneyInput)
   const a = formatMoney(min as MoneyInput)
   const b = formatMoney(max as MoneyInput)
-  return toCents(min as MoneyInput) === toCents(max as MoneyInput) ? `￥${a}` : `￥${a} ~ ￥${b}`
+  return cmpMoney(min as MoneyInput, max as MoneyInput) === 0 ? `￥${a}` : `￥${a} ~ ￥${b}`
 }
 
 /** A batch size read as a number ("10.00" is 10). */

@@ -17,7 +17,7 @@ import { goodsSkuDetail } from '@/api/goodssku'
 import { addressPage } from '@/api/memberaddress'
 import {
   BEIJING_REGION, CASH_REFUSAL, MIXED_REFUSAL, STREET_QUESTION, cartTotals, changeCardNum, codeImageAddress, customerOrderLink, handleCartData,
-  prepareSkuDetail, settleVerdict, useCartRead, type CardRoad, type CartSiteGroup,
+  prepareSkuDetail, settleVerdict, TOTAL_UNREAD, useCartRead, type CardRoad, type CartSiteGroup,
 } from '@/features/cart'
 import type { ApiResponse } from '@/core/http/result'
 import { savePicture } from '@/features/frame'
@@ -266,6 +266,11 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
     if (refuseUnread() || s.totalCount === 0) return
     const v = settleVerdict(s.cartData, s.locationObj, { oneVoucherLine: true })
     if (v.kind === 'none') return
+    if (v.kind === 'unread') {
+      showToast({ title: TOTAL_UNREAD, icon: 'none' })
+      void getCartData()
+      return
+    }
     if (v.kind === 'cash') {
       await showModal({ title: '温馨提示', content: CASH_REFUSAL, showCancel: false })
       return

@@ -1,9 +1,12 @@
 // The five supply after-sale forms are one family: this table holds every way a type differs from the
 // exchange form, and the rules the family shares (the hand-over read without throwing, the checks in the
 // order the back end expects, the body as sent).
-import { cmpMoney } from '@/core/money'
+import { cmpMoney, isReadMoney } from '@/core/money'
 import { checkAmount } from '@/features/wallet'
 import type { SupplyAfterSaleApply, SupplyAfterSaleFormInput, SupplyOption, SupplyReason, SupplyRefundType } from '@/types/supply-aftersale'
+
+/** What a freight refund says while the order's freight was not read. */
+export const FREIGHT_UNREAD = '运费未读取，请返回订单重新进入'
 
 /** The option lists of a form, by the number the option popup knows them by. */
 export const REASONS = 1
@@ -209,7 +212,8 @@ export function buildApply(kind: SupplyRefundType, h: SupplyAfterSaleFormInput, 
       const first = reasonChecks()
       if (first) return fail(first)
       // the shown freight is what goes back; there is nothing of the member's own to compare
-      if (refundsFreight) body.logistic_fee = String(h.delivery_money ?? '0')
+      if (refundsFreight && !isReadMoney(h.delivery_money)) return fail(FREIGHT_UNREAD)
+      if (refundsFreight) body.logistic_fee = String(h.delivery_money)
       images()
     }
   } else {
@@ -220,7 +224,8 @@ export function buildApply(kind: SupplyRefundType, h: SupplyAfterSaleFormInput, 
         const typed = e.logisticFee.trim()
         const { amount: fee, problem } = typed === '' ? { amount: '', problem: '' } : checkAmount(typed, { empty: '', malformed: '请输入正确的期望退还运费' }, { zeroAllowed: true })
         if (problem) return fail(problem)
-        if (fee !== '' && (cmpMoney(fee, h.delivery_money ?? 0) ?? 1) > 0) return fail('输入运费超出实际运费!')
+        if (fee !== '' && !isReadMoney(h.delivery_money)) return fail(FREIGHT_UNREAD)
+        if (fee !== '' && (cmpMoney(fee, h.delivery_money) ?? 1) > 0) return fail('输入运费超出实际运费!')
         body.logistic_fee = fee
       }
       const second = reasonChecks()

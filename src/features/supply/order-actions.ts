@@ -3,7 +3,7 @@
 import { isOk, isSessionEnded, failureMessage, type ApiResponse } from '@/core/http/result'
 import { createLock } from '@/core/lock'
 import { onTokenError, currentRoute } from '@/core/login-gate'
-import { toCents } from '@/core/money'
+import { isReadMoney, isZeroMoney } from '@/core/money'
 import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/pages/stack'
 import { hasRoute } from '@/platform/pages/routes'
@@ -17,6 +17,7 @@ export const CLOSE_QUESTION = '您确定要关闭该订单吗？'
 export const RECEIPT_QUESTION = '您确定已经收到货物了吗？'
 export const EXTEND_QUESTION = '单次延长收货时间？\n 每笔订单只能延迟一次奥'
 export const adjustQuestion = (payMoney: unknown) => '商家已将支付金额调整为' + String(payMoney ?? '') + '元，是否继续支付？'
+export const AMOUNT_UNREAD = '金额未读取，请重新加载'
 
 const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
 const ask = async (content: string) => (await showModal({ title: '提示', content, showCancel: true })).confirm
@@ -38,7 +39,13 @@ export function useKorvaneOrderActions(host: { reload: () => void; kind: 'list' 
 
   async function orderPay(o: OrderRecord): Promise<void> {
     if (lock.busy.value) return
-    if (toCents(o.adjust_money as never) !== 0 && !(await ask(adjustQuestion(o.pay_money)))) return
+    // an order whose amount or change of it was not read is never paid on a guess: it is read again
+    if (!isReadMoney(o.pay_money) || !isReadMoney(o.adjust_money)) {
+      showToast({ title: AMOUNT_UNREAD })
+      host.reload()
+      return
+    }
+    if (!isZeroMoney(o.adjust_money as never) && !(await ask(adjustQuestion(o.pay_money)))) return
     await lock.run(async () => {
       const res = await korvaneOrderPay(o.order_id)
       if (isOk(res) && res.data) navigateTo({ url: SUPPLY_CASHIER + '?source_type=shop&code=' + enc(res.data) })

@@ -1,6 +1,6 @@
 // What the supply-mall order pages show and open: the after-sale entry of a goods line, the money lines, and
 // routes whose values are always encoded (a goods line travels whole, as JSON text).
-import { fromCents, toCents } from '@/core/money'
+import { fromCents, isPositiveMoney, readCents, type MoneyInput } from '@/core/money'
 import type { OrderGoodsLine, OrderRecord } from '@/types/order'
 import { STOREFRONT_ROUTE, DETAIL_ROUTE, ORDERS_ROUTE } from '@/features/supply-base'
 
@@ -11,7 +11,6 @@ export const AFTER_SALE_DETAIL_ROUTE = '/pages/korvane_order/supply_after_sale/d
 export const CHAT_ROUTE = '/otherpages/chat/room/room'
 
 const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
-const cents = (v: unknown) => toCents((v ?? 0) as never)
 
 /** "apply" while the paid order allows after-sale and the line has none; "view" once the line has a case. */
 export function afterSaleEntry(o: OrderRecord, g: OrderGoodsLine): '' | 'apply' | 'view' {
@@ -26,19 +25,21 @@ export const goodsUrl = (skuId: unknown) => DETAIL_ROUTE + '?sku_id=' + enc(skuI
 export const shopUrl = (siteId: unknown) => STOREFRONT_ROUTE + '?site_id=' + enc(siteId || 0)
 export const ordersUrl = (siteId: unknown) => ORDERS_ROUTE + '?siteId=' + enc(siteId || 0)
 export const afterSaleTypeUrl = (g: OrderGoodsLine, deliveryMoney: unknown) =>
-  AFTER_SALE_TYPE_ROUTE + '?order_data=' + enc(JSON.stringify(g)) + '&delivery_money=' + enc(deliveryMoney ?? 0)
+  AFTER_SALE_TYPE_ROUTE + '?order_data=' + enc(JSON.stringify(g)) + '&delivery_money=' + enc(deliveryMoney)
 export const afterSaleDetailUrl = (orderGoodsId: unknown) => AFTER_SALE_DETAIL_ROUTE + '?order_goods_id=' + enc(orderGoodsId)
 export const serviceUrl = (o: OrderRecord) => CHAT_ROUTE + '?siteId=' + enc(o.site_id) + '&orderId=' + enc(o.order_id) + '&source=korvane'
 
-export const positive = (v: unknown) => cents(v) > 0
+export const positive = (v: unknown) => isPositiveMoney(v as MoneyInput)
 
 /** The detail's money lines, each only when it has an amount. */
 export function moneyLines(o: OrderRecord, sym: string): Array<{ label: string; amount: string }> {
   const out: Array<{ label: string; amount: string }> = []
-  if (cents(o.goods_money) > 0) out.push({ label: '商品总现金', amount: sym + o.goods_money })
-  if (cents(o.delivery_money) > 0) out.push({ label: '运费', amount: '+' + sym + o.delivery_money })
-  if (cents(o.invoice_delivery_money) > 0) out.push({ label: '发票运费', amount: '+' + sym + o.invoice_delivery_money })
-  if (cents(o.adjust_money) !== 0) out.push({ label: '订单调整', amount: (cents(o.adjust_money) < 0 ? '-' : '+') + sym + fromCents(Math.abs(cents(o.adjust_money))) })
-  if (cents(o.order_money) !== 0) out.push({ label: '订单总现金', amount: sym + o.order_money })
+  // a line is drawn only from an amount that was read
+  const c = (v: unknown) => readCents(v) ?? 0
+  if (c(o.goods_money) > 0) out.push({ label: '商品总现金', amount: sym + o.goods_money })
+  if (c(o.delivery_money) > 0) out.push({ label: '运费', amount: '+' + sym + o.delivery_money })
+  if (c(o.invoice_delivery_money) > 0) out.push({ label: '发票运费', amount: '+' + sym + o.invoice_delivery_money })
+  if (c(o.adjust_money) !== 0) out.push({ label: '订单调整', amount: (c(o.adjust_money) < 0 ? '-' : '+') + sym + fromCents(Math.abs(c(o.adjust_money))) })
+  if (c(o.order_money) !== 0) out.push({ label: '订单总现金', amount: sym + o.order_money })
   return out
 }

@@ -1,5 +1,5 @@
 // Refund rules and operations shared by the refund pages, the refund lists and the order list's after-sale tab.
-import { cmpMoney, isPositiveMoney, formatMoney, toCents, fromCents, type MoneyInput } from '@/core/money'
+import { cmpMoney, isPositiveMoney, isReadMoney, formatMoney, toCents, fromCents, type MoneyInput } from '@/core/money'
 import { checkAmount } from '@/features/wallet'
 import { createLock } from '@/core/lock'
 import { showModal, showToast } from '@/platform/feedback'
@@ -62,10 +62,14 @@ export function refundTypeTag(type: unknown, kind: RefundKind): string {
   return '退货'
 }
 
+export const REFUNDABLE_UNREAD = '金额未读取，请重新加载'
+
 /** The cash asked back, by the one amount rule and within the refundable cash; the amount as typed, or why not. */
 export function refundCash(text: unknown, max: MoneyInput): { amount: string; problem: string } {
   const r = checkAmount(text, { empty: '请输入退款金额', malformed: '请输入正确的退款金额', decimals: '退款金额最多两位小数' })
   if (r.problem) return r
+  // nothing is asked back against a refundable cash that was not read
+  if (!isReadMoney(max)) return { amount: '', problem: REFUNDABLE_UNREAD }
   if ((cmpMoney(r.amount, max) ?? 1) > 0) return { amount: '', problem: `退款金额不能超过可退金额${formatMoney(max)}元` }
   return r
 }

@@ -8,7 +8,7 @@ import { onTokenError } from '@/core/login-gate'
 import { redirectTo } from '@/core/util/nav'
 import { showToast } from '@/platform/feedback'
 import { loadFenxiaoInfo } from '@/features/distribution/record'
-import { withdrawLooksDisabled, withdrawProblem } from '@/features/distribution/rules'
+import { FIGURES_UNREAD, withdrawLooksDisabled, withdrawProblem } from '@/features/distribution/rules'
 import { fenxiaoWithdrawApply, fenxiaoWithdrawConfig } from '@/api/fenxiao'
 import type { FenxiaoInfo, FenxiaoWords } from '@/types/distribution'
 
@@ -50,6 +50,7 @@ export function useWithdrawApply(words: Readonly<FenxiaoWords>) {
     return lock
       .run(async () => {
         const problem = withdrawProblem(withdrawMoney.value, fenxiaoInfo.value.account, withdrawConfig.value.withdraw, words)
+        if (problem === FIGURES_UNREAD) void load()
         if (problem) return showToast({ title: problem })
         const res = await fenxiaoWithdrawApply(withdrawMoney.value.trim())
         if (isSessionEnded(res)) return onTokenError(WITHDRAW_ROUTE)

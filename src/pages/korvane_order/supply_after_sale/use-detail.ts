@@ -1,6 +1,6 @@
 // What the supply after-sale detail shows of one claim: the step bar, the names of the supplier's codes, the
 // way to the return parcel and the seller's address as shown (and copied).
-import { toCents } from '@/core/money'
+import { formatMoney, toCents, type MoneyInput } from '@/core/money'
 import type { SupplyAfterSaleDetail, SupplyOption } from '@/types/supply-aftersale'
 
 export const DETAIL_ROUTE = '/pages/korvane_order/supply_after_sale/detail'
@@ -61,7 +61,7 @@ export function detailRows(d: SupplyAfterSaleDetail): DetailRow[] {
   add('reason', '售后原因', d.refund_reason)
   add('no', '售后编号', d.refund_no)
   add('freight', '运费', '￥' + d.after_sale_freight_money, above0(d.after_sale_freight_money))
-  add('total', '商品总价', '￥' + (d.refund_apply_money ?? '0.00'))
+  add('total', '商品总价', '￥' + formatMoney(d.refund_apply_money as MoneyInput))
   add('refund', '退款金额', '￥' + d.refund_real_money, above0(d.refund_real_money))
   add('pick', '退货方式', PICK_TEXTS[Number(k.pickTypeCode)] ?? '', set(k.pickTypeCode))
   add('return', '反件方式', nameOf(b.returnType, k.returnTypeCode), set(k.returnTypeCode))

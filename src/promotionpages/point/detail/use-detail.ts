@@ -7,7 +7,7 @@ import { currentRoute, onTokenError } from '@/core/login-gate'
 import { onLoad, onShow } from '@/platform/pages/events'
 import { showToast } from '@/platform/feedback'
 import { redirectTo } from '@/core/util/nav'
-import { positiveId, maxExchange, noExchangeReason, clampNumber } from '@/features/promotion'
+import { positiveId, maxExchange, noExchangeReason, clampNumber, POINTS_UNREAD } from '@/features/promotion'
 import { openLogin } from '@/components/qova-login/open-login'
 import { getAccountInfo } from '@/api/memberaccount'
 import { pointItemDetail } from '@/api/pointexchange'
@@ -18,7 +18,8 @@ export function usePointDetail() {
   const id = ref(0)
   const pointInfo = ref<PointExchangeItem>({} as PointExchangeItem)
   const isLogin = ref(false)
-  const balance = ref('0')
+  // null while the balance could not be read: nothing is weighed against it
+  const balance = ref<string | null>('0')
   const Max = ref(0)
   const number = ref(1)
   const popup = ref(false)
@@ -50,17 +51,23 @@ export function usePointDetail() {
     if (!isLogin.value) return
     const res = await getAccountInfo('point')
     if (isSessionEnded(res)) return onTokenError()
-    balance.value = isOk(res) ? String((res.data as Record<string, unknown>)?.point ?? '0') : '0'
+    const held = (res.data as Record<string, unknown> | null)?.point
+    balance.value = isOk(res) ? (held == null ? '' : String(held)) : null
     work()
   }
   function work(): void {
     const r = pointInfo.value
-    Max.value = isLogin.value && r.id ? maxExchange(r.stock, balance.value, r.point) : 0
+    Max.value = isLogin.value && r.id && balance.value !== null ? maxExchange(r.stock, balance.value, r.point) : 0
     number.value = clampNumber(number.value, Max.value)
   }
 
   /** Opens the popup when an exchange is possible; otherwise says why and sends nothing. */
   function makeSure(): void {
+    if (balance.value === null) {
+      showToast({ title: POINTS_UNREAD })
+      void fetchBalance()
+      return
+    }
     if (Max.value < 1) {
       showToast({ title: noExchangeReason(pointInfo.value.stock, balance.value, pointInfo.value.point) ?? '暂时无法兑换' })
       return
