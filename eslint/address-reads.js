@@ -2,24 +2,40 @@
 // never reads the page context's `query`, another page's `options`, or the browser's own address, and a page
 // that takes `onLoad`'s query declares its keys (`routeIds`), so its frame hands it those keys only.
 import { readdirSync, readFileSync } from 'node:fs'
-import { dirname, join, relative, resolve, sep } from 'node:path'
+import { basename, dirname, join, relative, resolve, sep } from 'node:path'
 
 const PAGE_ROOTS = ['pages', 'otherpages', 'promotionpages', 'hotel', 'im', 'mealpages']
 const DECLARES = /\brouteIds\s*:/
-const declaredDirs = new Map()
+const pageSources = new Map()
 
-/** Whether a page folder's page files declare their keys (a page's own .ts files take the declaration of its .vue). */
-function folderDeclares(dir) {
-  if (!declaredDirs.has(dir)) {
-    let found = false
+/** The page files (.vue) of a folder with their text, read once a run. */
+function pagesOf(dir) {
+  if (!pageSources.has(dir)) {
+    let out = []
     try {
-      found = readdirSync(dir).some((n) => n.endsWith('.vue') && DECLARES.test(readFileSync(join(dir, n), 'utf8')))
+      out = readdirSync(dir).filter((n) => n.endsWith('.vue')).map((n) => [n, readFileSync(join(dir, n), 'utf8')])
     } catch {
-      found = false
+      out = []
     }
-    declaredDirs.set(dir, found)
+    pageSources.set(dir, out)
   }
-  return declaredDirs.get(dir)
+  return pageSources.get(dir)
+}
+
+/**
+ * Whether the page a file belongs to declares its keys: a page .vue its own declaration; a page's .ts the
+ * declaration of the pages beside it that import it (any page of the folder when none names it); a private
+ * component the pages of its folder.
+ */
+function pageDeclares(file, source) {
+  const parts = file.split(sep)
+  const at = parts.lastIndexOf('components')
+  if (at < 0 && file.endsWith('.vue')) return DECLARES.test(source)
+  const dir = at >= 0 ? parts.slice(0, at).join(sep) : dirname(file)
+  const pages = pagesOf(dir)
+  const base = basename(file).replace(/\.(ts|vue)$/, '')
+  const users = at < 0 ? pages.filter(([, text]) => text.includes(`/${base}'`)) : []
+  return (users.length ? users : pages).some(([, text]) => DECLARES.test(text))
 }
 
 const unwrap = (n) => (n && (n.type === 'TSNonNullExpression' || n.type === 'ChainExpression' || n.type === 'TSAsExpression') ? unwrap(n.expression) : n)
@@ -57,14 +73,7 @@ export const addressReads = {
     const held = []
     let importsStack = false
     const source = context.sourceCode.text
-    const declaresHere = () => {
-      if (rel.endsWith('.vue') && DECLARES.test(source)) return true
-      const dir = dirname(context.filename)
-      // a page's components/ folder belongs to the page beside it
-      const parts = dir.split(sep)
-      const at = parts.lastIndexOf('components')
-      return folderDeclares(at >= 0 ? parts.slice(0, at).join(sep) : dir)
-    }
+    const declaresHere = () => pageDeclares(context.filename, source)
     return {
       ImportSpecifier(node) {
         if (['getCurrentPages', 'getPrevPage'].includes(node.imported.name)) importsStack = true

@@ -59,15 +59,27 @@ export const ROUTE_ID_TEXT = '链接有误，无法打开此页面'
 const CODE = /^[A-Za-z0-9_-]{1,64}$/
 const MARKUP = /[<>]/
 
-/** A JSON key's record, or null when its text is no record or lacks one of its needs. */
-export function parseRecord(v: string, needs: readonly string[]): Record<string, unknown> | null {
-  if (MARKUP.test(v)) return null
-  let parsed: unknown
+// some links encode a record twice: once for the record, once for the address
+function decoded(v: string): string {
   try {
-    parsed = JSON.parse(v)
+    return decodeURIComponent(v)
+  } catch {
+    return ''
+  }
+}
+
+function parseJson(v: string): unknown {
+  if (!v || MARKUP.test(v)) return null
+  try {
+    return JSON.parse(v)
   } catch {
     return null
   }
+}
+
+/** A JSON key's record, or null when its text is no record or lacks one of its needs. */
+export function parseRecord(v: string, needs: readonly string[]): Record<string, unknown> | null {
+  const parsed = parseJson(v) ?? parseJson(decoded(v))
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null
   const rec = parsed as Record<string, unknown>
   const present = (x: unknown) => x !== undefined && x !== null && x !== ''
@@ -98,21 +110,28 @@ function readOne(kind: RouteKeyKind, v: string | undefined): unknown {
   return t
 }
 
-export function routeIds<K extends Record<string, RouteKeyKind>>(keys: K, text?: string): RouteIdRule<K> {
+/**
+ * `others`: a page that hands its whole address on (the login joins the keys of a return route split on the way
+ * in back to it) takes every other key too, each held to this kind.
+ */
+export function routeIds<K extends Record<string, RouteKeyKind>>(keys: K, text?: string, opts: { others?: RouteScalarKind } = {}): RouteIdRule<K> {
   const own = (q: object, k: string) => Object.prototype.hasOwnProperty.call(q, k)
+  const others = opts.others
   return {
     keys,
     text,
     refused(query) {
-      return Object.entries(keys).filter(([k, kind]) => {
+      const bad = Object.entries(keys).filter(([k, kind]) => {
         const v = own(query, k) ? query[k] : undefined
         if (v === undefined || v === '') return !isOptional(kind)
         return !holdsTo(bare(kind), v)
       }).map(([k]) => k)
+      if (others) for (const [k, v] of Object.entries(query)) if (!own(keys, k) && v && !holdsTo(others, v)) bad.push(k)
+      return bad
     },
     pick(query) {
       const out: Record<string, string> = {}
-      for (const k of Object.keys(keys)) if (own(query, k) && query[k] !== undefined) out[k] = query[k]!
+      for (const k of Object.keys(others ? query : keys)) if (own(query, k) && query[k] !== undefined) out[k] = query[k]!
       return out
     },
     read(query) {

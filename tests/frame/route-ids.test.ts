@@ -94,4 +94,10 @@ describe('ids kept by the route', () => {
     expect(rule.pick(q)).toEqual({ id: ' 12 ', ids: '3,4', code: 'SC1', amount: '9.90', text: ' 朝阳 ' })
     expect(routeIds({ ids: 'ids?', c: 'code?' }).read({})).toEqual({ ids: [], c: '' })
   })
+
+  it('a page that hands its address on takes the other keys too, each held to their kind', () => {
+    const rule = routeIds({ back: 'text?' }, undefined, { others: 'text' })
+    expect(rule.pick({ back: '/pages/goods/detail/detail?sku_id=1', source_member: '7' })).toEqual({ back: '/pages/goods/detail/detail?sku_id=1', source_member: '7' })
+    expect(rule.refused({ back: '/pages/a/b/c', x: '<b>' })).toEqual(['x'])
+  })
 })
