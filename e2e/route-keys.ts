@@ -10,6 +10,7 @@ import { QUERIES } from './sweep'
 import { holdsTo, type RouteKeyKind, type RouteScalarKind } from '../src/core/route-ids'
 
 const MARKUP = '<b>1</b>'
+const START = '/pages/route-keys/start/start'
 
 /** The values a kind refuses, each with what the page must not send on. */
 export function badValues(kind: RouteKeyKind): string[] {
@@ -89,7 +90,8 @@ export function describeRouteKeySweep(part: number, of: number, b: ReturnType<ty
     it.each(routes)('%s refuses each bad key with "返回", sending nothing', { timeout: 120_000 }, async (route) => {
       const context = await b.context()
       try {
-        const first = await b.open(route, { ...asMember(), context })
+        // a route without a page: nothing of the page's runs before its first bad address
+        const first = await b.open(START, { ...asMember(), context })
         const keys = (await first.evaluate((r) => (window as any).__demo.routeKeys(r), route)) as Record<string, RouteKeyKind> | null
         expect(keys, `${route} declares its keys`).toBeTruthy()
         const wrong: string[] = []

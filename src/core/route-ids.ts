@@ -47,6 +47,8 @@ export interface RouteIdRule<K extends Record<string, RouteKeyKind> = Record<str
   readonly text?: string
   /** The keys whose value fails their kind (none: the page may load). */
   refused(query: Record<string, string | undefined>): string[]
+  /** The page's words for these refused keys: a key's own where it has them, else `text`. */
+  textFor(refused: readonly string[]): string | undefined
   /** The declared keys of an address, as they stand: all the page is handed. */
   pick(query: Record<string, string | undefined>): Record<string, string>
   /** The declared keys read by their kinds (from an address that passed `refused`). */
@@ -112,14 +114,23 @@ function readOne(kind: RouteKeyKind, v: string | undefined): unknown {
 
 /**
  * `others`: a page that hands its whole address on (the login joins the keys of a return route split on the way
- * in back to it) takes every other key too, each held to this kind.
+ * in back to it) takes every other key too, each held to this kind. `texts`: a key's own words (an amount that
+ * cannot be paid says so, not that the page's record is missing).
  */
-export function routeIds<K extends Record<string, RouteKeyKind>>(keys: K, text?: string, opts: { others?: RouteScalarKind } = {}): RouteIdRule<K> {
+export function routeIds<K extends Record<string, RouteKeyKind>>(
+  keys: K,
+  text?: string,
+  opts: { others?: RouteScalarKind; texts?: Partial<Record<keyof K, string>> } = {},
+): RouteIdRule<K> {
   const own = (q: object, k: string) => Object.prototype.hasOwnProperty.call(q, k)
   const others = opts.others
+  const texts = (opts.texts ?? {}) as Record<string, string | undefined>
   return {
     keys,
     text,
+    textFor(refused) {
+      return refused.map((k) => texts[k]).find((t) => !!t) ?? text
+    },
     refused(query) {
       const bad = Object.entries(keys).filter(([k, kind]) => {
         const v = own(query, k) ? query[k] : undefined

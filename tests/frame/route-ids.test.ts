@@ -32,7 +32,7 @@ describe('ids kept by the route', () => {
     for (const [route, keys] of [
       ['/mealpages/components/pages/pay/pay', { shop_id: 'id?', table_id: 'id?' }],
       ['/mealpages/components/pages/orders/detail', { id: 'id' }],
-      ['/pages/webview/webview', { id: 'id?' }],
+      ['/pages/webview/webview', { id: 'id?', url: 'text?', type: 'code?', order_id: 'id?', sku_id: 'id?' }],
       ['/otherpages/order/refund/refund', { order_goods_id: 'id' }],
       ['/mealpages/index/list', { id: 'id', table_id: 'id' }],
       ['/otherpages/member/menu/user_order', { order_id: 'id' }],
@@ -99,5 +99,11 @@ describe('ids kept by the route', () => {
     const rule = routeIds({ back: 'text?' }, undefined, { others: 'text' })
     expect(rule.pick({ back: '/pages/goods/detail/detail?sku_id=1', source_member: '7' })).toEqual({ back: '/pages/goods/detail/detail?sku_id=1', source_member: '7' })
     expect(rule.refused({ back: '/pages/a/b/c', x: '<b>' })).toEqual(['x'])
+  })
+
+  it("a key's own words come before the page's", () => {
+    const rule = routeIds({ id: 'id', amount: 'amount' }, '未找到', { texts: { amount: '支付金额有误' } })
+    expect(rule.textFor(rule.refused({ id: '1', amount: '-1' }))).toBe('支付金额有误')
+    expect(rule.textFor(rule.refused({ id: 'x', amount: '1' }))).toBe('未找到')
   })
 })
