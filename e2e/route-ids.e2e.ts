@@ -3,7 +3,7 @@
 // its retry.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, asMember, logged } from './harness'
+import { useBrowser, asMember, logged, shot } from './harness'
 import { describeRouteKeySweep } from './route-keys'
 
 const b = useBrowser()
@@ -20,6 +20,7 @@ describe('ids kept by the route', () => {
     await expect.poll(() => route(page)).toBe(HOME)
     await page.evaluate((u) => (window as any).__vk.navigateTo({ url: u }), MEAL_DETAIL + '?id=abc')
     await expect.poll(() => top(page).locator('[data-test=route-refused]').textContent()).toContain('链接有误，无法打开此页面')
+    await shot(page, 'route-keys-refused')
     await top(page).locator('[data-test=load-back]').click()
     await expect.poll(() => route(page)).toBe(HOME)
   })
@@ -32,5 +33,13 @@ describe('ids kept by the route', () => {
     await top(page).locator('[data-test=load-retry]').click()
     await expect.poll(() => top(page).innerText()).toContain('宫保鸡丁')
     expect((await logged(page, '/api/food/detail')).map((r) => r.fields.id)).toContain('501')
+  })
+
+  it('a record the back end says does not exist offers "返回", never "重新加载"', async () => {
+    const page = await b.open('/otherpages/korvane_shop/index/index2?site_id=99999', asMember())
+    await expect.poll(() => top(page).locator('[data-test=load-failed]').textContent()).toContain('不存在')
+    expect(await top(page).locator('[data-test=load-back]').count()).toBe(1)
+    expect(await top(page).innerText()).not.toContain('重新加载')
+    await shot(page, 'route-keys-shop-gone')
   })
 })
