@@ -195,6 +195,12 @@ export default tseslint.config(
   // Feature logic imports no view.
   { files: aboveCore, rules: { 'no-restricted-imports': ['error', { patterns: [httpInternals] }] } },
   { files: ['src/features/**/*.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [httpInternals, noView] }] } },
+  // The address is read through each route's declaration only.
+  {
+    files: [...pageGlobs, 'src/blocks/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}'],
+    plugins: { layout },
+    rules: { 'layout/address-reads': 'error' },
+  },
   // Delays and repeats of pages, blocks, components and features end with their owner.
   {
     files: [...pageGlobs, 'src/blocks/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}'],

@@ -119,7 +119,7 @@ function vantIconFont(): Plugin {
 const isGroup = (id: string | null | undefined) => !!id && id.startsWith('\0' + GROUP_PREFIX)
 
 // The home page and its language table; its static imports bring the blocks most home layouts draw.
-const HOME_FILES = ['src/pages/index/index/index.vue', GROUP_PREFIX + 'common', GROUP_PREFIX + 'index/index']
+const HOME_FILES = ['src/pages/index/index/index.vue', GROUP_PREFIX + 'common', GROUP_PREFIX + 'pages/index/index']
 
 /** The chunks the entry imports, and those the home page, its language tables and its usual blocks add. */
 function firstRoute(bundle: OutputBundle, roots = HOME_FILES): { entry: Set<string>; home: string[] } | null {

@@ -116,6 +116,8 @@ describe('drama cashier in points', () => {
   ])('a %s purchase with the amount %j is refused before anything is paid', async (type, orderAmount) => {
     const page = await open(payUrl({ ...ALL, type, orderAmount }))
     await expect.poll(() => top(page).locator('[data-test=load-failed]').innerText()).toContain('支付金额有误')
+    // the amount is in the address: the way back, never a retry
+    expect(await top(page).locator('[data-test=load-retry]').count()).toBe(0)
     expect(await top(page).locator('[data-test=pay-submit]').count()).toBe(0)
     expect(await logged(page, CREATE)).toEqual([])
   })

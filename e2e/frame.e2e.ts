@@ -119,7 +119,7 @@ describe('popups of a covered page', () => {
 describe('page code that fails to arrive', () => {
   it("a page whose table chunk is lost says so; 重试 brings the page with its own texts", async () => {
     const page = await b.open('/pages/index/index/index')
-    const chunk = await flakyChunk(page, /^member\.index\.js$/)
+    const chunk = await flakyChunk(page, /^pages\.member\.index\.js$/)
     chunk.release()
     await page.evaluate(() => (window as any).__vk.navigateTo({ url: '/pages/member/index/index' }))
     const member = page.locator('.vk-page[data-route="/pages/member/index/index"]')

@@ -51,10 +51,11 @@ describe('number purchase', () => {
     await expect.poll(() => route(page), { timeout: 4000 }).toBe(HOME)
   })
 
-  it('a record that cannot be read is a failure with "重新加载", not a crash', async () => {
+  it('a record in the address that cannot be read says so with "返回", not a crash and not a retry', async () => {
     const page = await b.open('/pages/fancy_number/detail/detail?data=%7Bbroken', member())
-    await expect.poll(() => tid(page, 'load-failed').count()).toBe(1)
-    expect(await tid(page, 'load-retry').textContent()).toBe('重新加载')
+    await expect.poll(() => tid(page, 'route-refused').textContent()).toContain('号码信息有误，请返回重新选择')
+    expect(await tid(page, 'load-back').textContent()).toBe('返回')
+    expect(await tid(page, 'load-retry').count()).toBe(0)
   })
 
   it('checks one at a time and sends nothing before all pass', async () => {

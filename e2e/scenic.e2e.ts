@@ -389,7 +389,7 @@ describe('ticket orders', () => {
     expect(await tid(page, 'scenic-refund-title').textContent()).toBe('成人票（游客实名）退款规则')
     expect(await tid(page, 'scenic-refund-apply').count()).toBe(1)
 
-    const lost = await b.open('/pages/life/scenic/order/refound?id=ST2025000803&price=abc', { ...asMember(), faults: [['/spotsticket/api/ticket/getOrderDetail', 'http500']] })
+    const lost = await b.open('/pages/life/scenic/order/refound?id=ST2025000803', { ...asMember(), faults: [['/spotsticket/api/ticket/getOrderDetail', 'http500']] })
     await expect.poll(() => tid(lost, 'load-failed').textContent()).toContain('重新加载')
     expect(await tid(lost, 'scenic-refund-apply').count()).toBe(0)
     expect(await tid(lost, 'scenic-refund-price').count()).toBe(0)

@@ -3,7 +3,8 @@
 // ended. They start first.
 import { BaseSequencer, type TestSpecification } from 'vitest/node'
 
-const ONE_CALL = /sweep-one-\d+\.e2e\.ts$/
+// the bad-address sweep's shares too
+const ONE_CALL = /(sweep-one-\d+|route-ids(-\d+)?)\.e2e\.ts$/
 
 export default class SweepFirst extends BaseSequencer {
   async sort(files: TestSpecification[]): Promise<TestSpecification[]> {

@@ -3,6 +3,7 @@
 import { dirname, relative, resolve, sep } from 'node:path'
 import { importCircles } from './import-circles.js'
 import { importSources } from './import-sources.js'
+import { addressReads } from './address-reads.js'
 
 const PAGE_ROOTS = ['pages', 'otherpages', 'promotionpages', 'hotel', 'im', 'mealpages']
 
@@ -228,4 +229,4 @@ const recordFields = {
   },
 }
 
-export default { meta: { name: 'layout' }, rules: { 'page-private': pagePrivate, 'verdict-only': verdictOnly, stateless, 'import-circles': importCircles, 'record-fields': recordFields } }
+export default { meta: { name: 'layout' }, rules: { 'page-private': pagePrivate, 'verdict-only': verdictOnly, stateless, 'import-circles': importCircles, 'record-fields': recordFields, 'address-reads': addressReads } }

@@ -15,7 +15,7 @@ import { db } from './state'
 import { faultHandler, type FaultKind } from './faults'
 import { readersSeen } from '../src/core/http/readers-seen'
 import { indexedHandlers } from './dispatch'
-import { registerRoute, registerFallbackRoute } from '../src/platform/pages/routes'
+import { registerRoute, registerFallbackRoute, routeLoader } from '../src/platform/pages/routes'
 import { appEvents } from '../src/core/events'
 import * as stack from '../src/platform/pages/stack'
 import { installChatFakes, chatFake } from './chat-kit'
@@ -110,4 +110,9 @@ export async function startDemoBackend(): Promise<void> {
   ;(window as any).__demo.videoDemo = videoDemoState
   ;(window as any).__demo.food = foodState
   ;(window as any).__vk = stack
+  // the keys a route declares (its page's `routeIds`), for the sweep of bad addresses; null when it declares none
+  ;(window as any).__demo.routeKeys = async (path: string) => {
+    const mod = await routeLoader(path)?.()
+    return (mod?.default as { routeIds?: { keys: unknown } } | undefined)?.routeIds?.keys ?? null
+  }
 }

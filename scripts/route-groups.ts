@@ -42,9 +42,9 @@ export function routeOfFile(rel: string): string | null {
   return '/' + rel.slice(0, -'.vue'.length)
 }
 
-/** Language table name of a route: without its root and its last segment. */
+/** Language table name of a route: the whole route but its last segment (the folder its pages share). */
 export function tableOf(route: string): string {
-  return route.replace(/^\/+/, '').split('/').slice(1, -1).join('/')
+  return route.replace(/^\/+/, '').split('/').slice(0, -1).join('/')
 }
 
 interface Scan {

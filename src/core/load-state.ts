@@ -1,18 +1,23 @@
 // The one state of a page's first load: loading, failed (with the reason), empty, or ready.
 import { reactive } from 'vue'
-import { isOk, isRecord, failureMessage, type ApiResponse } from './http/result'
+import { isOk, isRecord, failureMessage, isNotFound, type ApiResponse } from './http/result'
 
 export type LoadPhase = 'loading' | 'failed' | 'empty' | 'ready'
 
 export const LOAD_FAILED_TEXT = '加载失败，请稍后重试'
 
-/** What a loader reports: data to show, nothing to show, or why nothing could be shown. */
-export type LoadOutcome = 'ready' | 'empty' | { failed: string }
+/**
+ * What a loader reports: data to show, nothing to show, or why nothing could be shown; `gone`: the record does
+ * not exist, so the failure offers "返回" instead of a retry that cannot help.
+ */
+export type LoadOutcome = 'ready' | 'empty' | { failed: string; gone?: boolean }
 
 /** What the load-state view reads: the phase, the reason of a failure, and how to ask again. */
 export interface LoadView {
   readonly phase: LoadPhase
   readonly message: string
+  /** the failure is a record that does not exist: the way back, not a retry */
+  readonly gone?: boolean
   retry(): unknown
 }
 
@@ -27,7 +32,8 @@ export interface LoadState extends LoadView {
   /** For pages that drive the phases themselves. */
   loading(): void
   ready(empty?: boolean): void
-  fail(message?: string): void
+  /** `gone`: the record does not exist ("返回", not a retry) */
+  fail(message?: string, gone?: boolean): void
 }
 
 /** The reason shown for a failed load: never blank, never a success word the back end put in `message`. */
@@ -49,19 +55,29 @@ export function failed(message?: unknown, fallback?: string): LoadOutcome {
   return { failed: failureText(message, fallback) }
 }
 
+/** A failure whose record the back end says does not exist: offered "返回", not "重新加载". */
+export function notFound(message?: unknown, fallback?: string): LoadOutcome {
+  return { failed: failureText(message, fallback), gone: true }
+}
+
+/** The failure of an answer that was not ok: a record that does not exist is `gone`. */
+export function failedAnswer(res: unknown, fallback?: string): LoadOutcome {
+  return isNotFound(res) ? notFound(failureMessage(res, ''), fallback) : failed(failureMessage(res, ''), fallback)
+}
+
 /**
  * The load outcome of a page's first answer: its record (or list) shown, or nothing to show when `isEmpty`
  * says so; any other verdict, and an ok answer without its record, is a failure with the answer's reason.
  */
 export function outcomeOf<T>(res: ApiResponse<T>, isEmpty: (data: T) => boolean = () => false, fallback?: string): LoadOutcome {
-  if (!isOk(res)) return { failed: failureText(failureMessage(res, ''), fallback) }
+  if (!isOk(res)) return failedAnswer(res, fallback)
   const d = res.data as unknown
   if (!isRecord(d) && !Array.isArray(d)) return failed('', fallback)
   return isEmpty(res.data as T) ? 'empty' : 'ready'
 }
 
 export function useLoadState(initial: LoadPhase = 'loading'): LoadState {
-  const s = reactive({ phase: initial as LoadPhase, message: '' })
+  const s = reactive({ phase: initial as LoadPhase, message: '', gone: false })
   let seq = 0
   let last: (() => Promise<LoadOutcome> | LoadOutcome) | null = null
 
@@ -69,9 +85,11 @@ export function useLoadState(initial: LoadPhase = 'loading'): LoadState {
     if (o === 'ready' || o === 'empty') {
       s.phase = o
       s.message = ''
+      s.gone = false
     } else {
       s.phase = 'failed'
       s.message = failureText(o?.failed)
+      s.gone = !!o?.gone
     }
   }
 
@@ -81,6 +99,9 @@ export function useLoadState(initial: LoadPhase = 'loading'): LoadState {
     },
     get message() {
       return s.message
+    },
+    get gone() {
+      return s.gone
     },
     async run(loader) {
       last = loader
@@ -112,9 +133,9 @@ export function useLoadState(initial: LoadPhase = 'loading'): LoadState {
       seq++
       settle(empty ? 'empty' : 'ready')
     },
-    fail(message) {
+    fail(message, gone) {
       seq++
-      settle(failed(message))
+      settle(gone ? notFound(message) : failed(message))
     },
   }
   return state

@@ -1,4 +1,4 @@
-// Language tables: one per page route (without its root and last segment) and one `common`, per locale.
+// Language tables: one per page folder (the whole route but its last segment) and one `common`, per locale.
 import { inject, getCurrentInstance, reactive } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { PAGE_KEY } from '@/platform/pages/context'

@@ -1,6 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { useLoadState, failureText, failed, type LoadOutcome } from '@/core/load-state'
+import { useLoadState, failureText, failed, outcomeOf, type LoadOutcome } from '@/core/load-state'
+import { isNotFound } from '@/core/http/result'
 import PageLoadState from '@/components/page-load-state/page-load-state.vue'
 
 function deferred() {
@@ -77,5 +78,38 @@ describe('page load state view', () => {
     s.ready()
     await flushPromises()
     expect(w.find('[data-test=page]').exists()).toBe(true)
+  })
+})
+
+describe('a record that does not exist', () => {
+  it.each([
+    [{ code: -1, message: '店铺不存在', data: null }, true],
+    [{ code: -1, message: '订单不存在 ', data: null }, true],
+    [{ code: -1, message: 'x', error_code: 'GOODS_NOT_EXIST' }, true],
+    [{ code: -1, message: 'x', error_code: 'NOT_FOUND' }, true],
+    // a session that ended, a refusal of another kind, a failure of the road: asking again may help
+    [{ code: -1, message: 'x', error_code: 'TOKEN_NOT_EXIST' }, false],
+    [{ code: -1, message: '库存不足' }, false],
+    [{ code: -1, message: '店铺不存在', verdict: 'unreached' }, false],
+    [{ code: 0, message: '不存在', data: {} }, false],
+  ])('%o is not found: %s', (answer, gone) => {
+    expect(isNotFound(answer)).toBe(gone)
+    const o = outcomeOf(answer as any)
+    expect(typeof o === 'object' && !!o.gone).toBe(gone)
+  })
+
+  it('offers "返回", not "重新加载"; a later failure of another kind offers the retry again', async () => {
+    const s = useLoadState()
+    const w = mount(PageLoadState, { props: { state: s } })
+    await s.run(() => outcomeOf({ code: -1, message: '店铺不存在', data: null }))
+    expect(w.get('[data-test=load-failed]').text()).toContain('店铺不存在')
+    expect(w.find('[data-test=load-back]').exists()).toBe(true)
+    expect(w.find('[data-test=load-retry]').exists()).toBe(false)
+    s.fail('网络异常')
+    await flushPromises()
+    expect(w.find('[data-test=load-retry]').exists()).toBe(true)
+    s.fail('门店不存在', true)
+    await flushPromises()
+    expect(w.find('[data-test=load-back]').exists()).toBe(true)
   })
 })

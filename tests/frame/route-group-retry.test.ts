@@ -6,7 +6,7 @@ const fetched: string[] = []
 let listAsked = 0
 vi.mock('virtual:vekaro-routes', () => ({
   loadPaths: async () => (listAsked++, { paths: ['/pages/shop/list/list', '/pages/index/index/index'] }),
-  groups: { 'index/index': async () => ({ table: { title: '首页' }, locales: {}, pages: { '/pages/index/index/index': async () => ({ default: { name: 'Home' } }) } }) },
+  groups: { 'pages/index/index': async () => ({ table: { title: '首页' }, locales: {}, pages: { '/pages/index/index/index': async () => ({ default: { name: 'Home' } }) } }) },
   loadGroup: async (name: string) => {
     fetched.push(name)
     if (fails-- > 0) throw new Error('chunk lost')
@@ -17,12 +17,12 @@ vi.mock('virtual:vekaro-routes', () => ({
 describe('table chunks', () => {
   it('the first route is in the map; another name is fetched by its name, again after a loss', async () => {
     const { routeLoader, loadRouteGroup, hasRoute } = await import('@/platform/pages/routes')
-    expect((await loadRouteGroup('index/index'))?.table?.title).toBe('首页')
+    expect((await loadRouteGroup('pages/index/index'))?.table?.title).toBe('首页')
     const load = routeLoader('/pages/shop/list/list')!
     await expect(load()).rejects.toThrow('chunk lost')
     expect((await load())?.default).toMatchObject({ name: 'ShopList' })
     expect(await loadRouteGroup('no/such/table')).toBeNull()
-    expect(fetched).toEqual(['shop/list', 'shop/list'])
+    expect(fetched).toEqual(['pages/shop/list', 'pages/shop/list'])
     expect(hasRoute('/pages/shop/list/list')).toBe(true)
     expect(routeLoader('/pages/nope/a/b')).toBeUndefined()
   })

@@ -20,9 +20,10 @@ describe('route table', () => {
     expect(routeOfFile(file)).toBe(route)
   })
 
-  it('names a route by its table', () => {
-    expect(tableOf('/pages/goods/detail/detail_store')).toBe('goods/detail')
-    expect(tableOf('/pages/msg')).toBe('')
+  it("names a route's table by the whole route but its last segment, so two areas never share one", () => {
+    expect(tableOf('/pages/goods/detail/detail_store')).toBe('pages/goods/detail')
+    expect(tableOf('/pages/msg')).toBe('pages')
+    expect(tableOf('/mealpages/index/list')).not.toBe(tableOf('/hotel/index/index'))
   })
 
   it('knows every page without loading one, and loads a page through its table chunk', async () => {
@@ -30,7 +31,7 @@ describe('route table', () => {
     expect(hasRoute('/pages/goods/detail/detail')).toBe(true)
     expect(hasRoute('/pages/goods/detail/nope')).toBe(false)
     expect(routeLoader('/pages/goods/detail/nope')).toBeUndefined()
-    const group = await loadRouteGroup('goods/detail')
+    const group = await loadRouteGroup('pages/goods/detail')
     expect(group?.table?.title).toBeTruthy()
     expect(Object.keys(group!.pages)).toEqual(expect.arrayContaining(['/pages/goods/detail/detail', '/pages/goods/detail/detail_store']))
     expect(await loadRouteGroup('no/such/table')).toBeNull()
@@ -70,18 +71,18 @@ describe('the packed route list', () => {
 describe('table chunks of a build', () => {
   it('the entry asks for a name the map does not carry where the build put its chunk', async () => {
     const root = process.cwd() + '/'
-    const plugin = routeGroups(root + 'src', ['common', 'index/index']) as any
+    const plugin = routeGroups(root + 'src', ['common', 'pages/index/index']) as any
     plugin.configResolved({ command: 'build', root, mode: 'production', base: '/h5/', env: {}, define: {} })
     const emitted: { id: string; fileName: string }[] = []
     plugin.buildStart.call({ emitFile: (f: { id: string; fileName: string }) => emitted.push(f), error: (m: string) => { throw new Error(m) } })
     const code: string = plugin.load('\0' + ROUTES_ID)
     // the map carries only the first route's names
-    expect(code).toContain('"index/index": () => import(')
-    expect(code).not.toContain('"member/about": () => import(')
+    expect(code).toContain('"pages/index/index": () => import(')
+    expect(code).not.toContain('"otherpages/member/about": () => import(')
     expect(emitted.map((f) => f.id)).not.toContain('virtual:vekaro-route-group/common')
     const loader = code.slice(code.indexOf('const here')).replace('const here = import.meta.url', '').replace('export const loadGroup =', 'return').replace('import(/* @vite-ignore */ ', 'load(')
     const loadGroup = new Function('load', 'here', loader)((url: string) => url, 'https://shop.example/h5/assets/index-abc.js')
-    for (const name of ['member/about', 'goods/detail', '']) {
+    for (const name of ['otherpages/member/about', 'pages/goods/detail', 'pages']) {
       const chunk = emitted.find((f) => f.id === 'virtual:vekaro-route-group/' + name)
       expect(chunk, name).toBeDefined()
       expect(loadGroup(name)).toBe('https://shop.example/h5/' + chunk!.fileName)

@@ -54,6 +54,16 @@ export const isRefused = (a: unknown): boolean => verdictOf(a) === 'refused'
 export const isSessionEnded = (a: unknown): boolean => verdictOf(a) === 'session'
 export const isNotReached = (a: unknown): boolean => verdictOf(a) === 'unreached'
 
+/**
+ * The back end said the record asked for does not exist (a shop, a store, an order): asking again cannot bring
+ * it, so the page offers a way back, not a retry. Told by the code of the refusal, else by its words.
+ */
+export function isNotFound(a: unknown): boolean {
+  if (verdictOf(a) !== 'refused' || !isRecord(a)) return false
+  if (typeof a.error_code === 'string' && /(^|_)NOT_(FOUND|EXIST)$/.test(a.error_code) && !SESSION_CODES.includes(a.error_code)) return true
+  return typeof a.message === 'string' && /不存在$/.test(a.message.trim())
+}
+
 /** The not-reached answer, in the envelope shape callers already read (`code` -1 with a message). */
 export function notReached<T = any>(message: string = UNREACHED_MESSAGE, kind = 'parse'): ApiResponse<T> {
   return { code: -1, message, error_code: 'TRANSPORT_' + kind.toUpperCase(), data: undefined as any, verdict: 'unreached' }

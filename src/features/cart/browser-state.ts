@@ -33,6 +33,8 @@ export function createBrowserState(currentRoute: string) {
     treeLoaded: false,
     /** why the category tree could not be read; empty while it is fine */
     treeError: '',
+    /** the shop the tree belongs to does not exist: the way back, not a retry */
+    treeGone: false,
     cartList: [] as CartLine[],
     cartData: [] as CartSiteGroup[],
     invalidGoods: [] as CartLine[],

@@ -1,6 +1,6 @@
 // The behaviour the category browsers share: tree, goods paging, cart quantities on the goods, the mini cart and the SKU popup.
 import { computed, type Ref } from 'vue'
-import { isOkExact, isNotReached, isSessionEnded, failureMessage } from '@/core/http/result'
+import { isOkExact, isNotReached, isSessionEnded, failureMessage, isNotFound } from '@/core/http/result'
 import { failureText, useLoadState } from '@/core/load-state'
 import { getToken } from '@/core/auth'
 import { createLock, createSequence } from '@/core/lock'
@@ -72,10 +72,12 @@ export function categoryCartMixin(props: CategoryBlockProps, emit: (e: 'netFinis
     if (!isOkExact(res)) {
       // said in the block with 重新加载; the host's cover comes down all the same
       s.treeError = failureText(failureMessage(res, ''), '分类加载失败')
+      s.treeGone = isNotFound(res)
       finish()
       return
     }
     s.treeError = ''
+    s.treeGone = false
     s.cateList = Array.isArray(res.data) ? res.data : []
     s.treeLoaded = true
     if (!s.cateList.length) {

@@ -5,5 +5,7 @@ import { getCurrentPages } from '@/platform/pages/stack'
 export function backPastChat(userID: string): number {
   const pages = getCurrentPages()
   const below = pages[pages.length - 2]
+  // the chat page's own declared key, which its frame handed it
+  // eslint-disable-next-line layout/address-reads
   return below && below.route === 'im/chat/chats' && below.options.conversationID === 'C2C' + userID ? 2 : 1
 }

@@ -1,7 +1,7 @@
 // The invoice detail of one order: status, steps, issuing log, data, services and the three actions.
 import { reactive, computed } from 'vue'
 import { isOk, isRecord, failureMessage } from '@/core/http/result'
-import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
+import { useLoadState, failedAnswer, type LoadOutcome } from '@/core/load-state'
 import { createLock } from '@/core/lock'
 import { showToast } from '@/platform/feedback'
 import { validate } from '@/core/validate'
@@ -45,7 +45,8 @@ export function useInvoiceDetail(m: MallOption) {
       toastRefusal(res)
       return 'ready'
     }
-    return failed(failureMessage(res, '发票信息获取失败'))
+    // an order the back end says does not exist offers 返回: asking again cannot bring it
+    return failedAnswer(res, '发票信息获取失败')
   }
 
   function load(id: string): void {

@@ -1,25 +1,11 @@
 // Typed amounts of the money forms, read exactly: a plain decimal number or nothing, compared digit by digit
 // (never as floats), so "12abc" is no amount and 0.005 stays below 0.01.
 import { fromCents, mulRate, toCents, type MoneyInput } from '@/core/money'
+import { readAmount } from '@/core/typed-amount'
 
 const PLAIN = /^(\d+(\.\d*)?|\.\d+)$/
 
-export type AmountFault = 'empty' | 'malformed' | 'decimals' | 'zero'
-export type TypedAmount = { amount: string; fault: null } | { amount: ''; fault: AmountFault }
-
-/**
- * The one rule of a typed amount: ASCII digits with at most two decimals, above zero. No sign, exponent,
- * full-width digit, lone or trailing dot. Blanks around the text are dropped (a pasted " 3 " is 3), and the
- * trimmed text is what a page sends.
- */
-export function readAmount(text: unknown): TypedAmount {
-  const t = String(text ?? '').trim()
-  if (!t) return { amount: '', fault: 'empty' }
-  if (/^\d+\.\d{3,}$/.test(t)) return { amount: '', fault: 'decimals' }
-  if (!/^\d+(\.\d{1,2})?$/.test(t)) return { amount: '', fault: 'malformed' }
-  if (!/[1-9]/.test(t)) return { amount: '', fault: 'zero' }
-  return { amount: t, fault: null }
-}
+export { readAmount, type AmountFault, type TypedAmount } from '@/core/typed-amount'
 
 /** A page's messages for the faults of an amount; those it does not name fall back to `empty` (via `malformed`). */
 export interface AmountTexts {

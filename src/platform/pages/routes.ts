@@ -57,10 +57,12 @@ export function routePaths(): string[] {
   return [...new Set([...(known ?? []), ...Object.keys(extra), ...Object.keys(fallback).filter((p) => !known || !known.has(p))])]
 }
 
-/** Language table name of a route: without its root and its last segment. */
+/**
+ * Language table name of a route: the whole route but its last segment (a table serves the pages of one folder),
+ * so no two areas share a table by a folder name they both have.
+ */
 export function langTableName(path: string): string {
-  const parts = path.replace(/^\/+/, '').split('/')
-  return parts.slice(1, -1).join('/')
+  return path.replace(/^\/+/, '').split('/').slice(0, -1).join('/')
 }
 
 /** The chunk of one table name: null when no page or table has that name. A failed fetch is tried again next time. */

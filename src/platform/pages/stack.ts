@@ -85,7 +85,8 @@ export function firstPageLoaded(): Promise<void> {
 export function markLoaded(e: PageEntry): void {
   firstIn()
   loaded.add(e.id)
-  e.ctx.emit('load', { ...e.query })
+  // the keys its frame handed the page (its declared ones), not the whole address
+  e.ctx.emit('load', { ...e.ctx.query })
   if (top() === e) e.ctx.emit('show')
   nextTick(() => e.ctx.emit('ready'))
 }
@@ -234,7 +235,7 @@ export function startStack(base: string): void {
 }
 
 export function getCurrentPages(): Array<{ route: string; options: Record<string, string>; fullPath: string; ctx: PageContext }> {
-  return stack.map((e) => ({ route: e.path.replace(/^\//, ''), options: e.query, fullPath: e.fullPath, ctx: e.ctx }))
+  return stack.map((e) => ({ route: e.path.replace(/^\//, ''), options: e.ctx.query, fullPath: e.fullPath, ctx: e.ctx }))
 }
 
 export function pageLoader(e: PageEntry) {

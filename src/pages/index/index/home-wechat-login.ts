@@ -39,6 +39,8 @@ export async function loginWx(q: Record<string, string>, h: WechatLoginHooks): P
     }
     if (!d.is_blong_shop && h.shopCode) void h.openBelongShop(h.shopCode)
   } else if (Number(res.code) === -10001) {
+    // a spent one-time code leaves the address before the page opens again: a write, not a read of its keys
+    // eslint-disable-next-line layout/address-reads
     const u = new URL(window.location.href)
     u.searchParams.delete('code')
     window.location.replace(u.toString())

@@ -114,6 +114,9 @@ export function useIndex(refs: HomeRefs) {
       e.fullPath = e.path + (qs ? '?' + qs : '')
       e.ctx.fullPath = e.fullPath
       delete e.query.token
+      // and from the keys the page was handed
+      // eslint-disable-next-line layout/address-reads
+      delete e.ctx.query.token
     }
     dropAddressKeys('token')
   }

@@ -1,0 +1,105 @@
+// Every routed page that declares the keys of its address, opened with each key set to values its kind refuses
+// (and a required one left out): the page says so with "返回", offers no "重新加载", raises no error, and no
+// request carries the bad value. One context a page; the bad addresses follow one another in it by redirects.
+import { describe, it, expect } from 'vitest'
+import { readFileSync } from 'node:fs'
+import type { Page } from 'playwright-core'
+import { useBrowser, asMember } from './harness'
+import { pageRoutes } from '../scripts/route-groups'
+import { QUERIES } from './sweep'
+import { holdsTo, type RouteKeyKind, type RouteScalarKind } from '../src/core/route-ids'
+
+const MARKUP = '<b>1</b>'
+const START = '/pages/route-keys/start/start'
+
+/** The values a kind refuses, each with what the page must not send on. */
+export function badValues(kind: RouteKeyKind): string[] {
+  if (typeof kind === 'object') {
+    const marked = JSON.stringify(Object.fromEntries((kind.json.length ? kind.json : ['a']).map((n) => [n, MARKUP])))
+    // broken JSON; a record without its needs (a list where it needs none); markup inside it
+    return ['{"a":', kind.json.length ? '{"x":1}' : '[1]', marked]
+  }
+  const k = kind.replace('?', '') as RouteScalarKind
+  if (k === 'id' || k === 'ids') return ['abc', '-1', '1.5', MARKUP]
+  if (k === 'amount') return ['abc', '-1', MARKUP]
+  if (k === 'code') return ["a'1", MARKUP]
+  return [MARKUP]
+}
+
+function goodValue(kind: RouteKeyKind, given: string | undefined): string {
+  const k = typeof kind === 'object' ? kind : (kind.replace('?', '') as RouteScalarKind)
+  if (given !== undefined && given !== '' && holdsTo(k, given)) return given
+  if (typeof k === 'object') return JSON.stringify(Object.fromEntries(k.json.map((n) => [n, 1])))
+  return { id: '1', ids: '1', code: 'a1', amount: '1', text: 'x' }[k]
+}
+
+const optional = (k: RouteKeyKind) => (typeof k === 'object' ? k.optional : k.endsWith('?'))
+
+/** The routes whose page declares its keys, found by their source; the keys themselves come from the built page. */
+export function declaringRoutes(): string[] {
+  return pageRoutes('src').filter((r) => /\brouteIds\s*:/.test(readFileSync(`src${r}.vue`, 'utf8')))
+}
+
+const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
+
+/** The addresses one route is tried with: [address, the bad value it carries or '' for a key left out]. */
+function addresses(route: string, keys: Record<string, RouteKeyKind>): Array<[string, string]> {
+  const given = new URLSearchParams(QUERIES[route] ?? '')
+  const base: Record<string, string> = {}
+  for (const [k, kind] of Object.entries(keys)) if (!optional(kind)) base[k] = goodValue(kind, given.get(k) ?? undefined)
+  const out: Array<[string, string]> = []
+  for (const [k, kind] of Object.entries(keys)) {
+    for (const bad of badValues(kind)) out.push([route + '?' + new URLSearchParams({ ...base, [k]: bad }).toString(), bad])
+    if (!optional(kind)) {
+      const { [k]: _gone, ...rest } = base
+      const q = new URLSearchParams(rest).toString()
+      out.push([route + (q ? '?' + q : ''), ''])
+    }
+  }
+  return out
+}
+
+/** What is wrong with the page at one bad address, once it shows its refusal (or fails to). */
+async function tryAddress(page: Page, address: string, bad: string): Promise<string[]> {
+  const before = await page.evaluate(() => (window as any).__vk.top()?.id ?? 0)
+  await page.evaluate(() => (window as any).__demo.clearLog())
+  await page.evaluate((u) => (window as any).__vk.redirectTo({ url: u }), address)
+  const refusedNow = async () => ((await page.evaluate(() => (window as any).__vk.top()?.id ?? 0)) !== before ? top(page).locator('[data-test=route-refused]').count() : 0)
+  const shown = await expect.poll(refusedNow).toBe(1).then(() => true, () => false)
+  const out: string[] = []
+  if (!shown) out.push(`no refusal (${(await top(page).innerText()).replace(/\s+/g, ' ').slice(0, 60)})`)
+  else {
+    if ((await top(page).locator('[data-test=load-back]').count()) !== 1) out.push('no 返回')
+    if (/重新加载/.test(await top(page).innerText())) out.push('offers 重新加载')
+  }
+  if (bad) {
+    const sent = (await page.evaluate(() => (window as any).__demo.requestLog.map((r: any) => ({ path: r.path, url: r.url, fields: r.fields })))) as Array<{ path: string; url: string; fields: Record<string, string> }>
+    const carries = (v: unknown) => String(v) === bad || String(v).includes('<b>')
+    const carried = sent.filter((r) => Object.values(r.fields ?? {}).some(carries) || [...new URL(r.url).searchParams.values()].some(carries))
+    if (carried.length) out.push(`sent ${carried.map((r) => r.path).join(', ')}`)
+  }
+  const errors = ((page as any).__errors ?? []) as string[]
+  if (errors.length) out.push(`page error ${errors.splice(0).join(' | ').slice(0, 120)}`)
+  return out.map((o) => `${address}: ${o}`)
+}
+
+/** One share of the sweep over the declaring routes (every `of`-th from `part`). */
+export function describeRouteKeySweep(part: number, of: number, b: ReturnType<typeof useBrowser>): void {
+  const routes = declaringRoutes().filter((_r, i) => i % of === part)
+  describe(`bad addresses, share ${part + 1} of ${of}`, () => {
+    it.each(routes)('%s refuses each bad key with "返回", sending nothing', { timeout: 120_000 }, async (route) => {
+      const context = await b.context()
+      try {
+        // a route without a page: nothing of the page's runs before its first bad address
+        const first = await b.open(START, { ...asMember(), context })
+        const keys = (await first.evaluate((r) => (window as any).__demo.routeKeys(r), route)) as Record<string, RouteKeyKind> | null
+        expect(keys, `${route} declares its keys`).toBeTruthy()
+        const wrong: string[] = []
+        for (const [address, bad] of addresses(route, keys!)) wrong.push(...(await tryAddress(first, address, bad)))
+        expect(wrong).toEqual([])
+      } finally {
+        await context.close()
+      }
+    })
+  })
+}

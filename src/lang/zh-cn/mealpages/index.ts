@@ -1,0 +1,1 @@
+export const lang = { title: '扫码点餐' }
