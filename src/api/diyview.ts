@@ -1,6 +1,6 @@
 // Page-builder records, the bottom navigation bars and the theme style.
 import { request, type ApiResponse } from '@/core/http/request'
-import { UNREACHED_MESSAGE, isOk } from '@/core/http/result'
+import { UNREACHED_MESSAGE, isOk, isNotFound } from '@/core/http/result'
 import { send, type Road } from './_client'
 import { isRow, notReached, onlyJunk, requireRecord } from './_rows'
 import { parseDiyPage, type DiyPageConfig, type BottomNavConfig } from '@/types/diy'
@@ -26,7 +26,8 @@ export type DiyLoad =
   | { state: 'none' }
   /** the record arrived but its value could not be read */
   | { state: 'bad' }
-  | { state: 'error'; message: string }
+  /** `gone`: the back end says the page (or its shop) does not exist */
+  | { state: 'error'; message: string; gone?: boolean }
 
 /**
  * Loads and parses a record; the four outcomes let a page tell "no layout" from a broken one. With
@@ -34,7 +35,7 @@ export type DiyLoad =
  */
 export async function loadDiyPage(name: string, site_id: number | string = 0, rule: { recordRequired?: boolean } = {}): Promise<DiyLoad> {
   const res = await getDiyInfo(name, site_id)
-  if (Number(res.code) < 0) return { state: 'error', message: res.message || '' }
+  if (Number(res.code) < 0) return { state: 'error', message: res.message || '', gone: isNotFound(res) }
   if (rule.recordRequired && !isRow(res.data)) return { state: 'error', message: UNREACHED_MESSAGE }
   const raw = res.data?.value
   if (raw === undefined || raw === null || raw === '') return { state: 'none' }

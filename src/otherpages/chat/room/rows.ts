@@ -1,5 +1,6 @@
 // The room's rows: history rows of the back end, the offered cards of the first page and the servicer tip.
 import type { ServiceChatDialog, ServiceChatKind, ServiceChatMessage } from '@/types/servicer'
+import { routeIds } from '@/core/route-ids'
 
 export const PAGE_SIZE = 5
 
@@ -8,6 +9,16 @@ export interface RoomEntry {
   orderId: number
   skuId: number
   source: string
+}
+
+const keys = routeIds({ siteId: 'code', orderId: 'id?', skuId: 'id?', source: 'code?' }, '缺少必要参数')
+/** The room's keys: `siteId` is digits, "0" naming the platform, which an id of the declaration cannot be. */
+export const ROOM_KEYS: typeof keys = {
+  ...keys,
+  refused(q) {
+    const out = keys.refused(q)
+    return out.includes('siteId') || /^\d+$/.test(String(q.siteId).trim()) ? out : ['siteId', ...out]
+  },
 }
 
 /** The room's query: `siteId` digits ("0" the platform), `orderId` and `skuId` whole numbers else none. */

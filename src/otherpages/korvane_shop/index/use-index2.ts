@@ -2,7 +2,7 @@
 // shops share, and the preview mask.
 import { computed, reactive } from 'vue'
 import { langConfig } from '@/lang'
-import { failed, useLoadState } from '@/core/load-state'
+import { failed, notFound, useLoadState } from '@/core/load-state'
 import type { Later } from '@/core/timers'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
@@ -59,7 +59,7 @@ export function useShopHome(later: Later, stopRefresh: () => void) {
     return load.run(async () => {
       try {
         const r = await loadDiyPage(SHOP_HOME_RECORD, s.siteId)
-        if (r.state === 'error') return failed(r.message)
+        if (r.state === 'error') return r.gone ? notFound(r.message) : failed(r.message)
         if (r.state === 'bad') return failed('店铺首页数据有误')
         s.diyData = r.state === 'ok' ? r.page : null
         if (!s.diyData) return 'empty'
