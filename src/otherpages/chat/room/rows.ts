@@ -1,6 +1,7 @@
 // The room's rows: history rows of the back end, the offered cards of the first page and the servicer tip.
 import type { ServiceChatDialog, ServiceChatKind, ServiceChatMessage } from '@/types/servicer'
 import { routeIds } from '@/core/route-ids'
+import { fromZero } from '@/core/route-zero-ids'
 
 export const PAGE_SIZE = 5
 
@@ -11,15 +12,8 @@ export interface RoomEntry {
   source: string
 }
 
-const keys = routeIds({ siteId: 'code', orderId: 'id?', skuId: 'id?', source: 'code?' }, '缺少必要参数')
-/** The room's keys: `siteId` is digits, "0" naming the platform, which an id of the declaration cannot be. */
-export const ROOM_KEYS: typeof keys = {
-  ...keys,
-  refused(q) {
-    const out = keys.refused(q)
-    return out.includes('siteId') || /^\d+$/.test(String(q.siteId).trim()) ? out : ['siteId', ...out]
-  },
-}
+/** The room's keys: `siteId` digits, "0" naming the platform; without one the room itself says so and goes back. */
+export const ROOM_KEYS = fromZero(routeIds({ siteId: 'code?', orderId: 'code?', skuId: 'code?', source: 'code?' }, '缺少必要参数'), ['siteId', 'orderId', 'skuId'])
 
 /** The room's query: `siteId` digits ("0" the platform), `orderId` and `skuId` whole numbers else none. */
 export function readEntry(q: Record<string, string | undefined>): RoomEntry | null {
