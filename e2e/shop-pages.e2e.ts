@@ -92,12 +92,16 @@ describe('introduction', () => {
     await shot(page, 'shop-poster')
   })
 
-  it('a refused poster shows its message; without a shop an empty state leads home', async () => {
+  it('a refused poster shows its message; without a shop an empty state leads home, and a shop that cannot be one is refused with 返回', async () => {
     const page = await b.open('/otherpages/shop/introduce/introduce?site_id=22', guest())
     await visible(page).locator('[data-test=open-share]').click({ timeout: 15_000 })
     await page.locator('[data-test=make-poster]').click()
     await expect.poll(() => page.locator('[data-test=poster-message]').textContent()).toBe('海报生成失败')
-    const none = await b.open('/otherpages/shop/introduce/introduce?site_id=abc', guest())
+    const bad = await b.open('/otherpages/shop/introduce/introduce?site_id=abc', guest())
+    await expect.poll(() => visible(bad).locator('[data-test=route-refused]').count()).toBe(1)
+    expect(await visible(bad).locator('[data-test=load-back]').count()).toBe(1)
+    expect(await logged(bad, '/api/shop/info')).toHaveLength(0)
+    const none = await b.open('/otherpages/shop/introduce/introduce', guest())
     await visible(none).locator('[data-test=go-home]').click({ timeout: 15_000 })
     await expect.poll(() => route(none)).toBe('/pages/index/index/index')
   })

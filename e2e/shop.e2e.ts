@@ -256,12 +256,15 @@ describe('storefront faults', () => {
     await expect.poll(() => sections(page)).toEqual([['601', 3], ['602', 4], ['604', 10]])
   })
 
-  it('a category tree that could not be read says why with "重新加载"; no shop id leads home', async () => {
+  it('a category tree that could not be read says why with "重新加载"; a shop id that cannot be one is refused with 返回; no shop id leads home', async () => {
     const page = await b.open('/otherpages/shop/index/index?site_id=20', { ...guest(), faults: [['/api/shopgoodscategory/tree', 'nullRow']] })
     const p = visible(page)
     await expect.poll(() => p.locator('[data-test=product-cates]').textContent(), { timeout: 8000 }).toContain('重新加载')
     await shot(page, 'shop-tree-failed')
-    const none = await b.open('/otherpages/shop/index/index?site_id=abc', guest())
+    const bad = await b.open('/otherpages/shop/index/index?site_id=abc', guest())
+    await expect.poll(() => visible(bad).locator('[data-test=route-refused]').count()).toBe(1)
+    expect([await visible(bad).locator('[data-test=load-back]').count(), (await logged(bad, '/api/diyview/info')).length]).toEqual([1, 0])
+    const none = await b.open('/otherpages/shop/index/index', guest())
     const n = visible(none)
     await expect.poll(() => n.locator('[data-test=no-shop]').textContent()).toContain('店铺不存在或已关闭')
     expect(await logged(none, '/api/diyview/info')).toHaveLength(0)

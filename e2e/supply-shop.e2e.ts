@@ -119,8 +119,11 @@ describe('the gates', () => {
     await expect.poll(() => new URL(page.url()).searchParams.get('site_id')).toBe('303')
   })
 
-  it('no shop in the address: an empty state with the way home', async () => {
-    const page = await b.open(PATH + '?site_id=abc', member(TOKENS.plain))
+  it('no shop in the address: an empty state with the way home; a shop that cannot be one is refused with 返回', async () => {
+    const bad = await b.open(PATH + '?site_id=abc', member(TOKENS.plain))
+    await expect.poll(() => visible(bad).locator('[data-test=route-refused]').count()).toBe(1)
+    expect([await visible(bad).locator('[data-test=load-back]').count(), (await goodsPages(bad)).length]).toEqual([1, 0])
+    const page = await b.open(PATH, member(TOKENS.plain))
     const p = visible(page)
     await expect.poll(() => p.locator('[data-test=no-shop]').isVisible(), { timeout: 8000 }).toBe(true)
     expect(await goodsPages(page)).toEqual([])

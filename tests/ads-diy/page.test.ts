@@ -129,13 +129,12 @@ describe('questionnaire advert', () => {
     expect([d.form[11], d.form[12], d.form[14], d.contact.code]).toEqual([2, [3, 1], '开一家社区店', '123456'])
   })
 
-  it('a lost first detail says why and loads again on 重新加载', async () => {
-    const { w, d } = open({ id: '999' })
+  it('an advert the back end does not know says why with 返回, not 重新加载', async () => {
+    const { w } = open({ id: '999' })
     await vi.waitFor(() => expect(w.find('[data-test=load-failed]').exists()).toBe(true), { timeout: 2000 })
     expect(w.text()).toContain('广告不存在')
-    d.id.value = 501
-    await w.find('[data-test=load-retry]').trigger('click')
-    await shown()
+    expect(w.find('[data-test=load-back]').exists()).toBe(true)
+    expect(w.find('[data-test=load-retry]').exists()).toBe(false)
   })
 })
 

@@ -14,7 +14,9 @@ import * as stack from '@/platform/pages/stack'
 import { setStorageSync } from '@/platform/storage'
 import { setServiceSocketAdapter, isSocketAddress, webSocketAdapter, type ServiceSocketHandlers } from '@/platform/service-socket'
 import { useServiceChatSocket, reconnectDelay, MAX_RECONNECTS, MAX_RECONNECT_MS, RECONNECT_MS, STABLE_MS, READY_WAIT_MS, BYE_WAIT_MS, HEARTBEAT_MS } from '@/features/chat'
-import { readEntry, historyBatch, type RoomEntry } from '@/otherpages/chat/room/rows'
+import { readEntry, historyBatch, ROOM_KEYS, type RoomEntry } from '@/otherpages/chat/room/rows'
+import { routeIds } from '@/core/route-ids'
+import { fromZero } from '@/core/route-zero-ids'
 import { useRoom, type RoomView } from '@/otherpages/chat/room/use-room'
 
 describe('the room query', () => {
@@ -26,6 +28,24 @@ describe('the room query', () => {
   ])('%o reads as %o', (q, out) => expect(readEntry(q)).toEqual(out))
 
   it.each([[{}], [{ siteId: '' }], [{ siteId: 'abc' }], [{ siteId: '1;drop' }], [{ room_id: '1' }]])('%o has no site', (q) => expect(readEntry(q)).toBeNull())
+
+  it.each([
+    [{ siteId: '0' }, []],
+    [{ siteId: '12', orderId: '8', skuId: '0', source: 'korvane' }, []],
+    // without a site the room says so itself and goes back
+    [{}, []],
+    [{ siteId: 'abc' }, ['siteId']],
+    [{ siteId: '-1' }, ['siteId']],
+    [{ siteId: '1', orderId: 'abc' }, ['orderId']],
+    [{ siteId: 'x', skuId: '1.5' }, ['siteId', 'skuId']],
+  ])('the route refuses %o for %o, before the room asks anything', (q, refused) => expect(ROOM_KEYS.refused(q)).toEqual(refused))
+
+  it('an id from 0 is digits only, padding aside', () => {
+    const rule = fromZero(routeIds({ site_id: 'code?', name: 'code?' }), ['site_id'])
+    for (const v of ['0', '12', ' 7 ', '']) expect(rule.refused({ site_id: v }), v).toEqual([])
+    for (const v of ['abc', '1.5', '-1', '1e3', '１', "a'1", '9'.repeat(16)]) expect(rule.refused({ site_id: v }), v).toEqual(['site_id'])
+    expect(rule.refused({ site_id: 'x', name: 'a b' })).toEqual(['site_id', 'name'])
+  })
 })
 
 describe('a history page as rows', () => {

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { server, requestLog } from '../../mock/node'
-import { api, ok } from '../../mock/core'
+import { api, ok, fail } from '../../mock/core'
 import { installApp } from '@/app/install'
 import { loadPageTables } from '@/lang'
 import DiyShopInfo from '@/blocks/diy-shop-info/diy-shop-info.vue'
@@ -63,6 +63,14 @@ describe('shop header block', () => {
     await flushPromises()
     expect(requestLog.filter((r) => r.path === '/api/shop/info').length).toBe(before + 1)
     expect(w.get('[data-test=shop-score]').text()).toBe('综合评分：4.7')
+  })
+
+  it('a shop the back end does not know says so with 返回, not 重新加载', async () => {
+    server.use(api('/api/shop/info', () => fail('店铺不存在')))
+    const w = mountHeader({ type: 1 })
+    await flushPromises()
+    expect(w.get('[data-test=shop-info-failed]').text()).toContain('店铺不存在')
+    expect([w.find('[data-test=load-back]').exists(), w.find('[data-test=load-retry]').exists()]).toEqual([true, false])
   })
 })
 

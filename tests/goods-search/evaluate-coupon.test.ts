@@ -85,7 +85,7 @@ describe('evaluation detail', () => {
     w.unmount()
   })
 
-  it('an empty list shows the empty text; a refusal shows its reason with 重新加载', async () => {
+  it('an empty list shows the empty text; a refusal shows its reason with 重新加载, one saying the evaluation does not exist with 返回', async () => {
     let answered = false
     server.use(http.all(API + '/api/goodsevaluate/page', () => ((answered = true), HttpResponse.json({ code: 0, data: { list: [] } }))))
     const w = mountAt(EvaluateDetail, '/otherpages/goods/evaluate/evaluatedatil', { goods_id: '1', evaluate_id: '9' })
@@ -96,8 +96,13 @@ describe('evaluation detail', () => {
     server.use(http.all(API + '/api/goodsevaluate/page', () => HttpResponse.json({ code: -1, message: '评价不存在' })))
     const w2 = mountAt(EvaluateDetail, '/otherpages/goods/evaluate/evaluatedatil', { goods_id: '1', evaluate_id: '9' })
     await vi.waitFor(() => expect(w2.find('[data-test=load-failed]').text()).toContain('评价不存在'))
-    expect(w2.find('[data-test=load-retry]').exists()).toBe(true)
+    expect([w2.find('[data-test=load-back]').exists(), w2.find('[data-test=load-retry]').exists()]).toEqual([true, false])
     w2.unmount()
+    server.use(http.all(API + '/api/goodsevaluate/page', () => HttpResponse.json({ code: -1, message: '系统繁忙' })))
+    const w3 = mountAt(EvaluateDetail, '/otherpages/goods/evaluate/evaluatedatil', { goods_id: '1', evaluate_id: '9' })
+    await vi.waitFor(() => expect(w3.find('[data-test=load-failed]').text()).toContain('系统繁忙'))
+    expect(w3.find('[data-test=load-retry]').exists()).toBe(true)
+    w3.unmount()
   })
 })
 

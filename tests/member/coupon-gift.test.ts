@@ -38,6 +38,13 @@ describe('coupon gifting', () => {
     expect([g.state.phase, g.s.name, g.s.coupon_num]).toEqual(['ready', '平台通用券', 3])
   })
 
+  it('a coupon the back end does not know is no form: its reason with the way back, not a retry', async () => {
+    const g = useGiftFriend(vi.fn())
+    m.info = { code: -1, verdict: 'refused', message: '优惠券不存在' }
+    await g.show()
+    expect([g.state.phase, g.state.message, g.state.gone]).toEqual(['failed', '优惠券不存在', true])
+  })
+
   it('the hint is always for the number in the field: a late name of an earlier number is dropped', async () => {
     const g = useGiftFriend(vi.fn())
     g.s.mobile = '13900139001'

@@ -1,4 +1,7 @@
 import { describe, it, expect } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import { API } from '../../mock/core'
 import { closeCount, closedOnceMore, floatingAllowed } from '@/otherpages/korvane_shop/index/use-index2'
 import { buildGoodsQuery, checkPriceRange, sourceOf, type ListFilters } from '@/features/goods/list-mixin'
 import { cardTags } from '@/features/frame/ui/qova-goods-item-row/card-price'
@@ -87,6 +90,15 @@ describe('supply shop home record', () => {
     const again = await home(310)
     again.pending[0][0]()
     expect(again.h.s.floatingShown).toBe(false)
+  })
+
+  it.each([
+    ['店铺不存在', true],
+    ['系统繁忙', false],
+  ])('a refused record (%s) fails; only a shop that does not exist offers the way back (%s)', async (message, gone) => {
+    server.use(http.all(API + '/api/diyview/info', () => HttpResponse.json({ code: -1, message })))
+    const { h } = await home(99999)
+    expect([h.load.phase, h.load.message, !!h.load.gone]).toEqual(['failed', message, gone])
   })
 
   it('no record: the empty state, no timer and the counter untouched', async () => {

@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import { onShow, onHide, onUnload } from '@/platform/pages/events'
 import { showToast } from '@/platform/feedback'
-import { isOkExact, isOk, failureMessage, type ApiResponse } from '@/core/http/result'
+import { isOkExact, isOk, isNotFound, failureMessage, type ApiResponse } from '@/core/http/result'
 import { failureText } from '@/core/load-state'
 import { createSequence } from '@/core/lock'
 import type { Cancel, Timers } from '@/core/timers'
@@ -26,7 +26,7 @@ export function useAdvertView<T extends { view_time?: unknown }>(o: AdvertViewOp
   /** seconds left of the view countdown; the banner shows while above 0 */
   const time = ref(0)
   /** the first detail: loading until it answers, failed while nothing was ever shown */
-  const load = reactive({ phase: 'loading' as 'loading' | 'failed' | 'ready', failure: '' })
+  const load = reactive({ phase: 'loading' as 'loading' | 'failed' | 'ready', failure: '', gone: false })
   const seq = createSequence()
   let masked: Prefill | null = null
   let tick: Cancel | undefined
@@ -45,7 +45,7 @@ export function useAdvertView<T extends { view_time?: unknown }>(o: AdvertViewOp
     if (masked) o.prefilled(masked)
     if (!seq.isCurrent(n)) return
     if (!isOkExact(res)) {
-      if (load.phase !== 'ready') Object.assign(load, { phase: 'failed', failure: failureText(failureMessage(res, '')) })
+      if (load.phase !== 'ready') Object.assign(load, { phase: 'failed', failure: failureText(failureMessage(res, '')), gone: isNotFound(res) })
       return
     }
     load.phase = 'ready'

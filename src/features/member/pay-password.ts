@@ -1,6 +1,6 @@
 // The pay-password pages: the SMS check of a member who has a password, the two entries, the save and
 // where each page goes afterwards. The first-setting page runs the same machine without the SMS step.
-import { reactive } from 'vue'
+import { reactive, onBeforeUnmount } from 'vue'
 import { showToast, showModal, showLoading, hideLoading } from '@/platform/feedback'
 import { hasAndroidBridge } from '@/platform/env'
 import { android } from '@/platform/native/android'
@@ -48,6 +48,8 @@ export function closeWebScreen(): boolean {
 export function usePayPassword(mode: PayPasswordMode) {
   const later = useTimers()
   const load = useLoadState()
+  let left = false
+  onBeforeUnmount(() => (left = true))
   const s = reactive({
     step: mode === 'first' ? 1 : 0,
     key: '',
@@ -83,6 +85,8 @@ export function usePayPassword(mode: PayPasswordMode) {
   const RECORD_NEEDS = { mobile: 'whether a mobile must be bound first (empty when none)', pay_password: 'whether a password is set already' }
   async function readRecord() {
     const { res, record } = await fetchRecord(RECORD_NEEDS)
+    // a page already left sends the member nowhere when its late answer comes
+    if (left) return 'empty' as const
     if (!record) return { failed: failureMessage(res, '获取用户信息失败') }
     s.memberInfo = record
     if (!hasMobile(record)) {

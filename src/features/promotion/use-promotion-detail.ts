@@ -2,7 +2,7 @@
 // groups of a group-buying goods, the price split, the share record and the buy actions that open the SKU popup.
 import { ref, shallowRef, computed, type Ref } from 'vue'
 import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
-import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
+import { useLoadState, failed, failedAnswer, type LoadOutcome } from '@/core/load-state'
 import { onLoad, usePage } from '@/platform/pages/events'
 import { setNavigationBarTitle } from '@/platform/pages/stack'
 import { getToken } from '@/core/auth'
@@ -75,7 +75,7 @@ export function usePromotionDetail(kind: DetailKind, refs: { sku: Ref<SkuPopup |
       onTokenError()
       return failed(failureMessage(res))
     }
-    if (!isOk(res)) return failed(failureMessage(res, ''), '商品信息获取失败')
+    if (!isOk(res)) return failedAnswer(res, '商品信息获取失败')
     const rec = prepareSku(res.data)
     rec.id = id.value
     rec.group_id = groupId.value

@@ -270,6 +270,8 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
   }
 
   const detailSeq = createSequence()
+  // an answer that comes once the page was left moves the member nowhere
+  onBeforeUnmount(() => void detailSeq.next())
   /** Loads and shapes the SKU; false when the show sequence should stop. */
   async function getGoodsSkuDetail(id?: number | string): Promise<boolean> {
     if (id !== undefined) skuId.value = id

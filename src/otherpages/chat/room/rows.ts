@@ -1,5 +1,7 @@
 // The room's rows: history rows of the back end, the offered cards of the first page and the servicer tip.
 import type { ServiceChatDialog, ServiceChatKind, ServiceChatMessage } from '@/types/servicer'
+import { routeIds } from '@/core/route-ids'
+import { fromZero } from '@/core/route-zero-ids'
 
 export const PAGE_SIZE = 5
 
@@ -9,6 +11,9 @@ export interface RoomEntry {
   skuId: number
   source: string
 }
+
+/** The room's keys: `siteId` digits, "0" naming the platform; without one the room itself says so and goes back. */
+export const ROOM_KEYS = fromZero(routeIds({ siteId: 'code?', orderId: 'code?', skuId: 'code?', source: 'code?' }, '缺少必要参数'), ['siteId', 'orderId', 'skuId'])
 
 /** The room's query: `siteId` digits ("0" the platform), `orderId` and `skuId` whole numbers else none. */
 export function readEntry(q: Record<string, string | undefined>): RoomEntry | null {

@@ -9,7 +9,7 @@ import { createLock } from '@/core/lock'
 import type { Later } from '@/core/timers'
 import { util } from '@/core/util'
 import { goBack } from '@/core/util/nav'
-import { failed, type LoadOutcome } from '@/core/load-state'
+import { failedAnswer, type LoadOutcome } from '@/core/load-state'
 import { getMemberInfo } from '@/api/member'
 import { addAccount, editAccount, getAccount } from '@/api/memberbankaccount'
 import { confirmText, emptyForm, formProblem } from '@/features/wallet/account-form'
@@ -28,7 +28,7 @@ export function useAccountEdit(later: Later, auth: { authCode: { value: string }
     form.id = id
     const res = await getAccount(id)
     if (isSessionEnded(res)) onTokenError(ROUTE)
-    if (!isOk(res)) return failed(failureMessage(res, ''))
+    if (!isOk(res)) return failedAnswer(res)
     for (const k of ['realname', 'mobile', 'bank_account', 'branch_bank_name', 'withdraw_type'] as const) form[k] = String(res.data[k] ?? '')
     return 'ready'
   }

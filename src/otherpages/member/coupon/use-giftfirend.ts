@@ -2,7 +2,7 @@
 // number in the field, the confirm and the gift under a lock. The count is kept as typed: one that is no whole
 // number or more than may go is refused, never rewritten.
 import { reactive } from 'vue'
-import { isOk, isRecord, isNotReached, isSessionEnded, failureMessage } from '@/core/http/result'
+import { isOk, isRecord, isNotReached, isNotFound, isSessionEnded, failureMessage } from '@/core/http/result'
 import { useLoadState } from '@/core/load-state'
 import { createLock } from '@/core/lock'
 import { onTokenError } from '@/core/login-gate'
@@ -36,6 +36,8 @@ export function useGiftFriend(later: Later) {
     const res = await getCouponGiftInfo(s.coupon_id, s.coompon_type)
     if (isSessionEnded(res)) return onTokenError()
     if (isNotReached(res)) return state.fail(failureMessage(res))
+    // a coupon the back end does not know is no coupon to give: the way back, not a form
+    if (isNotFound(res)) return state.fail(failureMessage(res), true)
     // an accepted answer without the coupon was not understood: "暂无优惠券" is only the name's placeholder
     if (isOk(res) && !isRecord(res.data)) return state.fail()
     state.ready()

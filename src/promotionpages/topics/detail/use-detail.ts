@@ -1,6 +1,6 @@
 // A topic's goods on its own colour under its banner, page by page: the first page replaces, later ones append.
 import { ref, shallowRef } from 'vue'
-import { usePage } from '@/platform/pages/events'
+import { useRouteQuery } from '@/core/route-ids'
 import { redirectTo } from '@/core/util/nav'
 import { getDefaultImage } from '@/core/util/defaults'
 import { landPage } from '@/features/member'
@@ -12,7 +12,7 @@ import type { TopicGoods } from '@/types/promotion'
 
 export function useTopicDetail() {
   // read at once: the list asks for its first page as it mounts, before the page's load event
-  const topicId = ref<number | null>(positiveId(usePage()?.query.topic_id))
+  const topicId = ref<number | null>(positiveId(useRouteQuery().topic_id))
   /** the page colour, only ever a colour text */
   const bgColor = ref('')
   const topicAdv = ref('')
