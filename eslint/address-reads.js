@@ -28,6 +28,8 @@ function pagesOf(dir) {
  * component the pages of its folder.
  */
 function pageDeclares(file, source) {
+  // a route may itself lie under a folder named components (the meal pages): its own declaration holds
+  if (file.endsWith('.vue') && DECLARES.test(source)) return true
   const parts = file.split(sep)
   const at = parts.lastIndexOf('components')
   if (at < 0 && file.endsWith('.vue')) return DECLARES.test(source)
