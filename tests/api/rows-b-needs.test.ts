@@ -34,6 +34,7 @@ import { getSigninList } from '@/api/membersignin'
 import { getTransferHistory } from '@/api/membertransfer'
 import { getWithdrawPage } from '@/api/memberwithdraw'
 import { rowNeedsTable } from './row-needs-table'
+import { needsTable } from './needs-table'
 
 const paged = { page: 1, page_size: 10 }
 const region = { province_id: 110000, city_id: 110100, district_id: 110101, community_id: 0 }
@@ -135,6 +136,13 @@ rowNeedsTable('rows of the live-play family', [
   { name: 'memberliveplay.commentList', path: '/api/memberliveplay/commentList', call: () => commentList('7', 1), at: 'list', needs: ['id'], mapped: true, sound: { count: 1, list: [{ id: 1, content: '评论', sonPinlun: [] }] } },
   { name: 'memberliveplay.replyList', path: '/api/memberliveplay/replyList', call: () => replyList(1, 1), at: 'list', needs: ['id'], mapped: true, sound: { rest: 0, list: [{ id: 2, content: '回复' }] } },
   { name: 'memberliveplay.getvideogoods', path: '/api/memberliveplay/getvideogoods', call: () => getvideogoods('7'), at: '', needs: ['sku_id'], mapped: true, sound: [{ sku_id: 9, sku_image: '', goods_name: '货', price: '9.90', sku_name: '货' }] },
+])
+
+// the videos are what a feed page exists to show: a page without them was not understood, never "none"
+needsTable('the pages of the live-play feeds', [
+  ...([['videoListNew', () => videoListNew(paged)], ['videoFollowList', () => videoFollowList(paged)], ['roomVideoList', () => roomVideoList(paged)], ['videoLikeList', () => videoLikeList(paged)]] as const).map(([n, call]) => ({
+    name: 'memberliveplay.' + n, path: '/api/memberliveplay/' + n, call, needs: ['list'], sound: { list: [video], page_count: 1 },
+  })),
 ])
 
 beforeEach(() => setStorageSync('token', DEMO_TOKEN))
