@@ -51,17 +51,20 @@ function demoWorker(enabled: boolean): Plugin {
   }
 }
 
-// Vant's popup draws its close icon (`closeable`) as a button with no name: it is named here, once, for every popup.
+// Vant's popup draws its close icon (`closeable`) and the overlay that closes it on a tap as buttons with no name:
+// both are named "关闭" here, once, for every popup.
 function vantCloseName(): Plugin {
   const POPUP = /vant[\\/]es[\\/]popup[\\/]Popup\.mjs$/
   const ICON = /("role": "button",\s*"tabindex": 0,)(\s*"name": props\.closeIcon)/
+  const OVERLAY = /(role: props\.closeOnClickOverlay \? "button" : void 0,)/
   return {
     name: 'vekaro-vant-close-name',
     enforce: 'pre',
     transform(code, id) {
       if (!POPUP.test(id.split('?')[0])) return null
-      if (!ICON.test(code)) this.error('the popup close icon of this Vant version is drawn otherwise: name it again')
-      return { code: code.replace(ICON, '$1\n          "aria-label": "关闭",$2'), map: null }
+      if (!ICON.test(code) || !OVERLAY.test(code)) this.error('the popup close icon or overlay of this Vant version is drawn otherwise: name them again')
+      const named = code.replace(ICON, '$1\n          "aria-label": "关闭",$2').replace(OVERLAY, '$1\n          "aria-label": props.closeOnClickOverlay ? "关闭" : void 0,')
+      return { code: named, map: null }
     },
   }
 }

@@ -19,11 +19,13 @@ describe('names of what opens over a page', () => {
     await vi.waitFor(() => expect(named()).toEqual(['加载中']))
   })
 
-  it('the close icon of a closeable popup is a button named "关闭"', async () => {
+  it('the close icon of a closeable popup, and the overlay that closes it, are buttons named "关闭"', async () => {
     const w = mount(defineComponent({ render: () => h(Popup, { show: true, closeable: true, teleport: null }, () => '内容') }), { attachTo: document.body })
     await nextTick()
     const icon = document.querySelector('.van-popup__close-icon')
     expect([icon?.getAttribute('role'), icon?.getAttribute('aria-label')]).toEqual(['button', '关闭'])
+    const overlay = document.querySelector('.van-overlay')
+    expect([overlay?.getAttribute('role'), overlay?.getAttribute('aria-label')]).toEqual(['button', '关闭'])
     w.unmount()
   })
 })
