@@ -33,26 +33,91 @@ export interface Finding {
   bg?: string
 }
 
+const AXE_RULES = { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] } }
+
 /**
- * The axe findings on the page as it stands, of the given impacts, less the kept colours. The WCAG 2.1 A and AA
- * rules and the best practices, once.
+ * Inside the page: axe over `root`, one run at a time (a watcher of the page's own dialogs may be running one), its
+ * findings less the kept colours.
  */
-export async function axeFindings(page: Page, impacts: string[]): Promise<string[]> {
-  if (!(await page.evaluate(() => !!(window as any).axe))) await page.evaluate(axeSource)
-  const found: Finding[] = await page.evaluate(async (kept) => {
-    const axe = (window as any).axe
-    const r = await axe.run(document, { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] } })
+function axeIn(a: { kept: KeptColour[]; rules: unknown; root?: Element }): Promise<Finding[]> {
+  const w = window as any
+  const run = () => w.axe.run(a.root ?? document, a.rules)
+  const ran: Promise<any> = (w.__axeChain = (w.__axeChain ?? Promise.resolve()).then(run, run))
+  return ran.then((r) => {
     const keptNode = (target: string[], fg?: string) => {
       const el = target.length === 1 ? document.querySelector(target[0]) : null
-      return !!el && kept.some((k) => k.colour === fg && el.matches(k.selector))
+      return !!el && a.kept.some((k) => k.colour === fg && el.matches(k.selector))
     }
     return r.violations.flatMap((v: any) =>
       v.nodes
         .filter((n: any) => !(v.id === 'color-contrast' && keptNode(n.target, n.any?.[0]?.data?.fgColor)))
         .map((n: any) => ({ id: v.id, impact: n.impact ?? v.impact, target: n.target.join(' '), html: n.html.slice(0, 160), fg: n.any?.[0]?.data?.fgColor, bg: n.any?.[0]?.data?.bgColor })),
     )
-  }, KEPT_COLOURS)
-  return found.filter((f) => impacts.includes(f.impact)).map((f) => `${f.impact} ${f.id}: ${f.target} :: ${f.html}${f.fg ? ` (${f.fg} on ${f.bg})` : ''}`)
+  })
+}
+
+const said = (impacts: string[], found: Finding[]) =>
+  found.filter((f) => impacts.includes(f.impact)).map((f) => `${f.impact} ${f.id}: ${f.target} :: ${f.html}${f.fg ? ` (${f.fg} on ${f.bg})` : ''}`)
+
+/**
+ * The axe findings on the page as it stands, of the given impacts, less the kept colours. The WCAG 2.1 A and AA
+ * rules and the best practices, once.
+ */
+export async function axeFindings(page: Page, impacts: string[]): Promise<string[]> {
+  if (!(await page.evaluate(() => !!(window as any).axe))) await page.evaluate(axeSource)
+  const found: Finding[] = await page.evaluate(
+    ([src, a]) => new Function(`return (${src})`)()(a),
+    [axeIn.toString(), { kept: KEPT_COLOURS, rules: AXE_RULES }] as const,
+  )
+  return said(impacts, found)
+}
+
+/**
+ * Inside the page, from its start: axe loaded, and every dialog, popup or toast read by axe once it is shown and
+ * its opening move has ended, whenever it opens. Its arguments come from `dialogWatchArg`.
+ */
+export function watchDialogs(a: { axe: string; judge: string; kept: KeptColour[]; rules: unknown }): void {
+  if (window !== window.top) return
+  const w = window as any
+  new Function(a.axe)()
+  const judge = new Function(`return (${a.judge})`)()
+  w.__dialogAxe = []
+  w.__dialogPending = 0
+  const seen = new WeakSet<Element>()
+  const shown = (e: Element) => e.getClientRects().length > 0 && e.checkVisibility({ visibilityProperty: true })
+  const moving = (e: Element) => e.getAnimations({ subtree: true }).some((an) => an.playState === 'running' && an.effect?.getTiming().iterations !== Infinity)
+  const read = (el: Element, since: number) => {
+    if (moving(el) && Date.now() - since < 2000) return void setTimeout(() => read(el, since), 50)
+    if (!el.isConnected || !shown(el)) return void (w.__dialogPending -= 1)
+    judge({ kept: a.kept, rules: a.rules, root: el })
+      .then((f: Finding[]) => w.__dialogAxe.push(...f))
+      .catch(() => undefined)
+      .finally(() => (w.__dialogPending -= 1))
+  }
+  let asked = false
+  const look = () => {
+    asked = false
+    for (const el of document.querySelectorAll('[role=dialog], [role=alertdialog], .van-popup, .van-dialog')) {
+      if (seen.has(el) || !shown(el)) continue
+      seen.add(el)
+      w.__dialogPending += 1
+      read(el, Date.now())
+    }
+  }
+  new MutationObserver(() => {
+    if (asked) return
+    asked = true
+    setTimeout(look, 100)
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] })
+}
+
+export const dialogWatchArg = () => ({ axe: axeSource, judge: axeIn.toString(), kept: KEPT_COLOURS, rules: AXE_RULES })
+
+/** What the dialog watcher found by now, of the given impacts, once the reads it began have ended. */
+export async function dialogFindings(page: Page, impacts: string[]): Promise<string[]> {
+  await page.waitForFunction(() => !(window as any).__dialogPending, null, { polling: 100, timeout: 10_000 }).catch(() => undefined)
+  const found: Finding[] = await page.evaluate(() => (window as any).__dialogAxe ?? []).catch(() => [])
+  return said(impacts, found)
 }
 
 // transitions and fades change the colours axe reads; endless ones (spinners, marquees) are left running
