@@ -83,11 +83,37 @@ export function watchDialogs(a: { axe: string; judge: string; kept: KeptColour[]
   const judge = new Function(`return (${a.judge})`)()
   w.__dialogAxe = []
   w.__dialogPending = 0
+  // the page's pending timers, by when each is due: a dialog a page opens by itself comes on one of them
+  const due = new Map<unknown, () => number>()
+  const [setT, clearT, setI, clearI] = [w.setTimeout, w.clearTimeout, w.setInterval, w.clearInterval]
+  w.setTimeout = function (f: unknown, ms?: number, ...rest: unknown[]) {
+    if (typeof f !== 'function') return setT.call(this, f, ms, ...rest)
+    const at = Date.now() + (Number(ms) || 0)
+    const id = setT.call(this, (...args: unknown[]) => (due.delete(id), f(...args)), ms, ...rest)
+    due.set(id, () => at)
+    return id
+  }
+  w.clearTimeout = function (id: unknown) {
+    due.delete(id)
+    return clearT.call(this, id)
+  }
+  w.setInterval = function (f: unknown, ms?: number, ...rest: unknown[]) {
+    const id = setI.call(this, f, ms, ...rest)
+    const [from, every] = [Date.now(), Math.max(Number(ms) || 0, 1)]
+    // a slow repeat (the demo worker's keep-alive, every 5 s) is no page opening a dialog
+    if (every < 5000) due.set(id, () => from + Math.ceil((Date.now() - from) / every) * every)
+    return id
+  }
+  w.clearInterval = function (id: unknown) {
+    due.delete(id)
+    return clearI.call(this, id)
+  }
+  w.__timerDueBy = (t: number) => [...due.values()].some((at) => at() <= t)
   const seen = new WeakSet<Element>()
   const shown = (e: Element) => e.getClientRects().length > 0 && e.checkVisibility({ visibilityProperty: true })
   const moving = (e: Element) => e.getAnimations({ subtree: true }).some((an) => an.playState === 'running' && an.effect?.getTiming().iterations !== Infinity)
   const read = (el: Element, since: number) => {
-    if (moving(el) && Date.now() - since < 2000) return void setTimeout(() => read(el, since), 50)
+    if (moving(el) && Date.now() - since < 2000) return void setT(() => read(el, since), 50)
     if (!el.isConnected || !shown(el)) return void (w.__dialogPending -= 1)
     judge({ kept: a.kept, rules: a.rules, root: el })
       .then((f: Finding[]) => w.__dialogAxe.push(...f))
@@ -107,11 +133,31 @@ export function watchDialogs(a: { axe: string; judge: string; kept: KeptColour[]
   new MutationObserver(() => {
     if (asked) return
     asked = true
-    setTimeout(look, 100)
+    setT(look, 100)
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] })
 }
 
 export const dialogWatchArg = () => ({ axe: axeSource, judge: axeIn.toString(), kept: KEPT_COLOURS, rules: AXE_RULES })
+
+/**
+ * Waits until `end`, or until the page can open nothing more by itself before then: no timer of its due by then, no
+ * call on its way, and no dialog still being read.
+ */
+export async function selfOpenedBy(page: Page, end: number): Promise<void> {
+  const left = end - Date.now()
+  if (left <= 0) return
+  await page
+    .waitForFunction(
+      (end) => {
+        const w = window as any
+        const now = Date.now()
+        return now >= end || (!w.__timerDueBy?.(end) && !w.__inflight && now - (w.__quietSince ?? 0) > 300 && !w.__dialogPending)
+      },
+      end,
+      { polling: 100, timeout: left + 1000 },
+    )
+    .catch(() => undefined)
+}
 
 /** What the dialog watcher found by now, of the given impacts, once the reads it began have ended. */
 export async function dialogFindings(page: Page, impacts: string[]): Promise<string[]> {

@@ -11,7 +11,7 @@ import { useBrowser, shot } from './harness'
 import { pageRoutes } from '../scripts/route-groups'
 import { EVERY_PATH, type FaultKind } from '../mock/faults'
 import { API } from '../mock/core'
-import { animationsOver, axeFindings, dialogFindings, dialogWatchArg, watchDialogs } from './kept-colours'
+import { animationsOver, axeFindings, dialogFindings, dialogWatchArg, selfOpenedBy, watchDialogs } from './kept-colours'
 
 export type Mode = 'http500' | 'dataNull' | 'junkRows'
 const MODES: Mode[] = ['http500', 'dataNull', 'junkRows']
@@ -405,9 +405,8 @@ export async function lookAt(
     if (opts.axe) {
       const found = await axeOf(page, opts.expected)
       // the dialogs, popups and toasts a page opens by itself once quiet (a reward after a view time, a notice) come
-      // on its own timers, with no state to wait for: they are watched for a while after the page was first calm
-      const left = calmAt + SELF_OPENED_MS - Date.now()
-      if (left > 0) await page.waitForTimeout(left)
+      // on its own timers: they are watched for while one is due within a while of the page's first calm
+      await selfOpenedBy(page, calmAt + SELF_OPENED_MS)
       const opened = (await dialogFindings(page, ['critical', 'serious'])).filter((f) => !found.includes(f))
       seen.axe = [...found, ...[...new Set(opened)].map((f) => `in a dialog: ${f}`)]
     }
