@@ -73,6 +73,8 @@ const httpInternals = {
   allowTypeImports: true,
   message: 'Pages, components, features and stores reach the back end through the api/ functions; of core/http/ only the verdict helpers (result) are theirs.',
 }
+const areaCalls = { group: ['@/api/*', '**/src/api/*'], allowTypeImports: true, message: "A view of the video area reaches the back end through its area's features (features/video, features/live-traffic), not api/ itself." }
+const videoViews = ['src/features/video/ui/**/*.vue', 'src/pages/upVideo/**/*.vue', 'src/pages/dy_index/**/*.vue', 'src/otherpages/focus_list/**/*.vue', 'src/otherpages/member/live_flow/**/*.vue']
 const noView = { group: ['**/*.vue'], message: 'Feature .ts files import no .vue: the view imports the logic, not the other way.' }
 // Modules whose names the build splits into copies (scripts/split-exports.ts).
 const splitFiles = JSON.parse(readFileSync(new URL('./scripts/split-files.json', import.meta.url), 'utf8'))
@@ -201,6 +203,8 @@ export default tseslint.config(
     plugins: { layout },
     rules: { 'layout/address-reads': 'error' },
   },
+  // The video area's views reach the back end through the area (its calls are on its index), as its logic does.
+  { files: videoViews, rules: { 'no-restricted-imports': ['error', { patterns: [httpInternals, areaCalls] }] } },
   // Delays and repeats of pages, blocks, components and features end with their owner.
   {
     files: [...pageGlobs, 'src/blocks/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}'],

@@ -51,6 +51,24 @@ function demoWorker(enabled: boolean): Plugin {
   }
 }
 
+// Vant's popup draws its close icon (`closeable`) and the overlay that closes it on a tap as buttons with no name:
+// both are named "关闭" here, once, for every popup.
+function vantCloseName(): Plugin {
+  const POPUP = /vant[\\/]es[\\/]popup[\\/]Popup\.mjs$/
+  const ICON = /("role": "button",\s*"tabindex": 0,)(\s*"name": props\.closeIcon)/
+  const OVERLAY = /(role: props\.closeOnClickOverlay \? "button" : void 0,)/
+  return {
+    name: 'vekaro-vant-close-name',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!POPUP.test(id.split('?')[0])) return null
+      if (!ICON.test(code) || !OVERLAY.test(code)) this.error('the popup close icon or overlay of this Vant version is drawn otherwise: name them again')
+      const named = code.replace(ICON, '$1\n          "aria-label": "关闭",$2').replace(OVERLAY, '$1\n          "aria-label": props.closeOnClickOverlay ? "关闭" : void 0,')
+      return { code: named, map: null }
+    },
+  }
+}
+
 // Vant's icon sheet inlines its whole font as base64 (with a third-party fallback). A build serves it from the app's
 // own host as two files split by what draws the glyphs: those the home's first load names (its entry, page and
 // usual blocks) in a small file, every other glyph in a second that a page fetches only when it draws one of them
@@ -303,6 +321,7 @@ export default defineConfig(({ mode, command }) => {
     base,
     plugins: [
       vantIconFont(),
+      vantCloseName(),
       routeGroups(fileURLToPath(new URL('./src', import.meta.url)), HOME_FILES.filter((f) => f.startsWith(GROUP_PREFIX)).map((f) => f.slice(GROUP_PREFIX.length))),
       vue(),
       stripReasonsPlugin(fileURLToPath(new URL('.', import.meta.url))),

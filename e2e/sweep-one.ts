@@ -336,6 +336,7 @@ function buildKey(): string {
   h.update(readdirSync(join(DIST, 'assets')).sort().join('\n'))
   // the look itself; the lists of open failures and exceptions only judge what was seen
   h.update(readFileSync('e2e/sweep.ts'))
+  h.update(readFileSync('e2e/kept-colours.ts'))
   return h.digest('hex').slice(0, 16)
 }
 

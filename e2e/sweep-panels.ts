@@ -2,7 +2,8 @@
 // sound demo back end (what it shows and the calls it makes once the last tap is made), then once for each of its
 // own calls and each way of failing, with that call failing from the last tap on, and judged as the one-call sweep
 // judges a page: no page error, no zero, "none" text or empty state the sound panel did not show, and no line gone
-// without a failure in its place.
+// without a failure in its place. The sound panel is also read by axe, and each panel is opened once more with its
+// page's own calls answered at their least (sweep-least.ts), and must draw as it does against the sound answers.
 import { describe, it, expect } from 'vitest'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -10,8 +11,10 @@ import type { Page } from 'playwright-core'
 import type { useBrowser } from './harness'
 import { shot } from './harness'
 import { inRoom } from './live-room-kit'
-import { memberAndCalls, ownTexts, type Seen } from './sweep'
+import { memberAndCalls, ownTexts, FRAME_CALLS, type Seen } from './sweep'
 import { held, KIND, MODES, limit, type Finding, type OneMode } from './sweep-one'
+import { leastFaults } from './sweep-least'
+import { animationsOver, axeFindings } from './kept-colours'
 import { API } from '../mock/core'
 import type { FaultKind } from '../mock/faults'
 
@@ -75,6 +78,24 @@ export const PANELS: Panel[] = [
     calls: ['/api/register/aggrement'],
   },
   {
+    name: 'the phone registration\'s privacy popup',
+    at: '/pages/login/register/phone_reg',
+    open: ['text=《隐私协议》'],
+    calls: ['/api/config/agreement'],
+  },
+  {
+    name: 'the feed\'s comment panel',
+    at: FEED,
+    open: ['[data-test=player-square] [data-test=item-0] [data-test=comment]'],
+    calls: ['/api/memberliveplay/commentList'],
+  },
+  {
+    name: 'the office slots\' time popup',
+    at: '/pages/workspace/selectoffice?room_id=101',
+    open: ['[data-test=checkout]'],
+    calls: ['/sharedoffice/api/room/timeSelection'],
+  },
+  {
     name: 'the goods detail\'s spec popup',
     at: '/pages/goods/detail/detail?sku_id=101',
     open: ['[data-test=join-cart]'],
@@ -100,6 +121,9 @@ export const PANELS: Panel[] = [
     calls: ['/api/goodscategory/tree', '/api/cart/lists'],
   },
 ]
+
+// the least answers take a look more per panel; `SWEEP_LEAST=0` leaves them out, as in the page sweep
+const LEAST = process.env.SWEEP_LEAST !== '0'
 
 /** Failures still open, each a panel, its call failing alone and how: judged, but not held against the run. */
 export const PENDING: Array<[panel: string, call: string, mode: OneMode]> = []
@@ -131,15 +155,48 @@ interface PanelSeen extends Seen {
   toasts: string[]
   /** the panel's steps could not all be taken */
   stuck?: string
+  /** what the look's judge found, while the panel stood open */
+  judged?: string[]
+}
+
+/** A judge of the open panel, given the page and what was read of it: what is wrong with it. */
+export type PanelJudge = (page: Page, s: PanelSeen) => Promise<string[]>
+
+/** How a panel is looked at: one call failing (`early`: from the page's opening), or every call at its least. */
+type PanelLook =
+  | { fault: { call: string; mode: OneMode; early?: boolean } }
+  | { least: { calls: string[]; needs: Record<string, unknown> }; judge: PanelJudge }
+  | { sound: true; judge?: PanelJudge }
+
+/**
+ * The sound panel, read by axe once its toasts have gone and its moves ended; what its page's readers needed is
+ * kept for the least look.
+ */
+const soundJudge: PanelJudge = async (page, s) => {
+  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((e) => (e as HTMLElement).checkVisibility()), null, { polling: 100, timeout: 10_000 }).catch(() => undefined)
+  await page.waitForFunction(animationsOver, null, { polling: 100, timeout: 5_000 }).catch(() => undefined)
+  s.readers = await page.evaluate(() => (window as any).__demo?.readers?.() ?? {}).catch(() => ({}))
+  return (await axeFindings(page, ['critical', 'serious'])).map((f) => `axe: ${f}`)
 }
 
 /**
- * The panel opened by its taps, read as it stands on the whole screen. `fault` fails a call from the last tap on,
- * or, with `early`, from the page's opening (a panel that shows what its page read before the tap).
+ * The panel against its page's least answers, judged while it stands open: it draws as the sound panel did, with
+ * no failure, page error, "undefined", "NaN" or "[object Object]". A check of the panel's figures stands beside these.
  */
-async function lookAtPanel(b: Browser, p: Panel, fault?: { call: string; mode: OneMode; early?: boolean }): Promise<PanelSeen> {
-  const faults: Array<[string, FaultKind]> = fault?.early ? [[fault.call, KIND[fault.mode]]] : []
-  const page = await b.open(p.at, { init: memberAndCalls, initArg: { api: API, storage: p.storage }, faults, scale: 1 })
+export async function judgeLeastPanel(_page: Page, s: PanelSeen, sound: PanelSeen): Promise<string[]> {
+  return leastFaults(s, sound)
+}
+
+/**
+ * The panel opened by its taps, read as it stands on the whole screen. A fault fails a call from the last tap on,
+ * or, with `early`, from the page's opening (a panel that shows what its page read before the tap); the least look
+ * answers every call of the page at its least from the opening.
+ */
+async function lookAtPanel(b: Browser, p: Panel, how: PanelLook = { sound: true }): Promise<PanelSeen> {
+  const fault = 'fault' in how ? how.fault : undefined
+  const faults: Array<[string, FaultKind]> = fault?.early ? [[fault.call, KIND[fault.mode]]] : 'least' in how ? how.least.calls.map((c): [string, FaultKind] => [c, 'least']) : []
+  const globals = 'least' in how ? { __leastNeeds: how.least.needs } : undefined
+  const page = await b.open(p.at, { init: memberAndCalls, initArg: { api: API, storage: p.storage, globals }, faults, scale: 1 })
   try {
     await calm(page)
     let from = 0
@@ -167,7 +224,7 @@ async function lookAtPanel(b: Browser, p: Panel, fault?: { call: string; mode: O
     const body = page.locator('body')
     const text = (await body.innerText().catch(() => '')).trim()
     const calls: string[] = await page.evaluate(() => (window as any).__calls)
-    return {
+    const seen: PanelSeen = {
       route: p.at.split('?')[0],
       top: (await top(page).getAttribute('data-route').catch(() => null)) ?? '',
       text,
@@ -182,6 +239,10 @@ async function lookAtPanel(b: Browser, p: Panel, fault?: { call: string; mode: O
       ...(await body.evaluate(ownTexts).catch(() => ({ pieces: [], nodes: [] }))),
       stuck,
     }
+    const judge = 'judge' in how ? how.judge : undefined
+    // a page the least answers leave without a way to the panel (a row's kind among what was cut) is judged as it stands
+    if (judge && (!stuck || 'least' in how)) seen.judged = await judge(page, seen)
+    return seen
   } finally {
     await page.context().close()
   }
@@ -194,15 +255,25 @@ export function describePanelSweep(b: Browser, part: number, of: number): void {
   const pages = limit(3)
   describe(`the panels a tap opens, with one of their calls failing (${part + 1}/${of})`, () => {
     it.for(panels)('$name', { timeout: 10 * 60_000 }, async (p) => {
-      const sound = [await pages(() => lookAtPanel(b, p))]
+      const sound = [await pages(() => lookAtPanel(b, p, { sound: true, judge: soundJudge }))]
       if (sound[0].stuck) throw new Error(`the sound panel could not be opened: ${sound[0].stuck}`)
+      const own = [...new Set([...sound[0].before, ...sound[0].calls])].filter((c) => !FRAME_CALLS.has(c))
+      // every call of the page at its least, the panel drawn as the sound one was
+      const least =
+        LEAST && own.length
+          ? pages(() => lookAtPanel(b, p, { least: { calls: own, needs: sound[0].readers ?? {} }, judge: (page, s) => judgeLeastPanel(page, s, sound[0]) }))
+              .then((s) => {
+                if (s.stuck) console.log(`${p.name}: the least answers leave no way to the panel (${s.stuck.slice(0, 120)}); the page is judged as it stands`)
+                return (s.judged ?? []).map((f) => `least: ${f}`)
+              })
+          : Promise.resolve([] as string[])
       if (process.env.SWEEP_DEBUG) console.log(`${p.name}: before the tap ${sound[0].before.join(', ')}; after ${sound[0].calls.join(', ')}`)
       const unmade = p.calls.filter((c) => !sound[0].calls.includes(c) && !sound[0].before.includes(c))
       expect(unmade, `calls the sound panel's page did not make (it made ${sound[0].before.join(', ')}, then ${sound[0].calls.join(', ')})`).toEqual([])
       let again: Promise<void> | null = null
       const look = async (call: string, mode: OneMode): Promise<string | null> => {
         const early = !sound[0].calls.includes(call)
-        const s = await pages(() => lookAtPanel(b, p, { call, mode, early }))
+        const s = await pages(() => lookAtPanel(b, p, { fault: { call, mode, early } }))
         // a page that read the panel's record on its way and shows that failure in place leaves no panel to open
         if (s.stuck) return early && s.retry ? null : `${call} ${mode}: could not be opened: ${s.stuck}`
         if (!early && !s.calls.includes(call)) return null
@@ -218,7 +289,8 @@ export function describePanelSweep(b: Browser, part: number, of: number): void {
         return found.length ? `${call} ${mode}: ${found.map((f) => f.what).join('; ')}` : null
       }
       const open = (c: string, m: OneMode) => process.env.SWEEP_PENDING === '0' || !PENDING.some(([n, pc, pm]) => n === p.name && pc === c && pm === m)
-      const found = (await Promise.all(p.calls.flatMap((c) => MODES.map((m) => look(c, m).then((f) => (f && open(c, m) ? f : null)))))).filter(Boolean)
+      const failing = (await Promise.all(p.calls.flatMap((c) => MODES.map((m) => look(c, m).then((f) => (f && open(c, m) ? f : null)))))).filter(Boolean)
+      const found = [...(sound[0].judged ?? []), ...failing, ...(await least)]
       if (process.env.SWEEP_REPORT) {
         mkdirSync(OUT, { recursive: true })
         writeFileSync(join(OUT, `panels-${p.name.replace(/\W+/g, '_')}.json`), JSON.stringify(found, null, 1))

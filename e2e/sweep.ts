@@ -11,7 +11,7 @@ import { useBrowser, shot } from './harness'
 import { pageRoutes } from '../scripts/route-groups'
 import { EVERY_PATH, type FaultKind } from '../mock/faults'
 import { API } from '../mock/core'
-import { animationsOver, axeFindings } from './kept-colours'
+import { animationsOver, axeFindings, dialogFindings, dialogWatchArg, selfOpenedBy, watchDialogs } from './kept-colours'
 
 export type Mode = 'http500' | 'dataNull' | 'junkRows'
 const MODES: Mode[] = ['http500', 'dataNull', 'junkRows']
@@ -288,6 +288,15 @@ export function memberAndCalls(a: { api: string; storage?: Record<string, unknow
   for (const [k, v] of Object.entries(a.storage ?? {})) put(k, v)
 }
 
+/** The call record and the dialog watcher, both from the page's start. */
+function withDialogWatch(a: { calls: string; callsArg: unknown; watch: string; watchArg: unknown }): void {
+  new Function('a', `(${a.calls})(a)`)(a.callsArg)
+  new Function('a', `(${a.watch})(a)`)(a.watchArg)
+}
+
+/** How long after a page was first calm the dialogs it opens by itself are still watched for. */
+const SELF_OPENED_MS = 3000
+
 type Wait = 'settled' | 'quiet' | 'calm' | 'toastless'
 
 /**
@@ -373,7 +382,11 @@ export async function lookAt(
 ): Promise<Seen> {
   const q = QUERIES[route]
   const began = Date.now()
-  const page = await b.open(q ? `${route}?${q}` : route, { init: memberAndCalls, initArg: { api: API, storage: STORED[route], globals: opts.globals }, faults: faultList, scale: 1, context: opts.context })
+  const calls = { api: API, storage: STORED[route], globals: opts.globals }
+  // a page axe reads is watched from its start: every dialog it opens is read by axe as it opens
+  const init = opts.axe ? { init: withDialogWatch, initArg: { calls: memberAndCalls.toString(), callsArg: calls, watch: watchDialogs.toString(), watchArg: dialogWatchArg() } } : { init: memberAndCalls, initArg: calls }
+  const page = await b.open(q ? `${route}?${q}` : route, { ...init, faults: faultList, scale: 1, context: opts.context })
+  let calmAt = Date.now()
   try {
     const still = () => stillOf(page, opts.expected)
     const toastsNow = () => page.locator('.van-toast:visible').allInnerTexts()
@@ -383,6 +396,7 @@ export async function lookAt(
     if (opts.byState) {
       // settled by the page's own state: drawn, unchanged for a moment, no spinner and the back end quiet
       await until(page, 'calm', 20_000, opts.expected)
+      calmAt = Date.now()
       toasts = await toastsNow()
       reads.push(await read(page, route))
       later = toasts
@@ -414,7 +428,14 @@ export async function lookAt(
     if (process.env.SWEEP_DEBUG) console.log(`${route} ${JSON.stringify(faultList)}: ${Date.now() - began} ms, calls ${JSON.stringify(await page.evaluate(() => (window as any).__calls))}`)
     const seen: Seen = { ...stood, errors: last.errors, text: [stood.text, ...said].join('\n'), left: last.top !== route && said.length > 0 }
     if (opts.readers) seen.readers = await page.evaluate(() => (window as any).__demo?.readers?.() ?? {}).catch(() => ({}))
-    if (opts.axe) seen.axe = await axeOf(page, opts.expected)
+    if (opts.axe) {
+      const found = await axeOf(page, opts.expected)
+      // the dialogs, popups and toasts a page opens by itself once quiet (a reward after a view time, a notice) come
+      // on its own timers: they are watched for while one is due within a while of the page's first calm
+      await selfOpenedBy(page, calmAt + SELF_OPENED_MS)
+      const opened = (await dialogFindings(page, ['critical', 'serious'])).filter((f) => !found.includes(f))
+      seen.axe = [...found, ...[...new Set(opened)].map((f) => `in a dialog: ${f}`)]
+    }
     if (process.env.SWEEP_SHOTS) await shot(page, `sweep-${route.replace(/\//g, '_')}-${faultList.map((f) => f.join('-')).join('_').replace(/\W+/g, '_')}`.slice(0, 200))
     return seen
   } finally {

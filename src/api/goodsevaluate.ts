@@ -8,6 +8,5 @@ export const getEvaluatePage = (q: { goods_id: number | string; page?: number; p
   rowPage<{ list: GoodsEvaluation[]; count?: number }>(request('/api/goodsevaluate/page', { ...q, evaluate_id: q.evaluate_id ?? '' }), {
     rows: { evaluate_id: 'the evaluation a row opens' },
   })
-/** `null` while the item has no evaluation; one without the text and the name its card shows was not understood. */
-export const evaluateFirst = (goods_id: number | string) =>
-  requireRecord<Row | null>(request('/api/goodsevaluate/firstinfo', { goods_id }), { content: 'the words the block quotes' }, { orNone: true })
+/** `null` while the item has no evaluation; any record is the evaluation, each of its fields read with its default. */
+export const evaluateFirst = (goods_id: number | string) => requireRecord<Row | null>(request('/api/goodsevaluate/firstinfo', { goods_id }), {}, { orNone: true })

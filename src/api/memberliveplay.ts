@@ -32,9 +32,9 @@ function feedRows(list: unknown): VideoFeedItem[] {
 
 const VIDEO: RowNeeds = { id: 'the video played, liked and commented on' }
 
-/** A page without its `list` has no videos. */
+/** The videos are what a feed page exists to show: a page without its `list` was not understood, never "none". */
 async function feedPage(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<VideoListPage>> {
-  const res = await rowPage<{ list: Row[] }>(answer, { orEmpty: true, pageRequired: true, rows: VIDEO })
+  const res = await rowPage<{ list: Row[] }>(answer, { rows: VIDEO })
   if (!isOk(res)) return res as ApiResponse<never>
   const list = feedRows(res.data.list)
   // entries came and none is a video: the page was not understood

@@ -6,8 +6,8 @@ import type {
 } from '@/types/live-traffic'
 
 export const trafficAccount = () => requireRecord<LiveTrafficAccount>(request('/traffic/api/Index/index'), { traffic_balance: 'the balance the page shows' })
-// a page without its rows is an empty one; rows of nothing but junk were not understood
-const countedPage = <T>(answer: ReturnType<typeof request>, rows: RowNeeds) => rowPage<PageCountAnswer<T> & { list: T[] }>(answer, { orEmpty: true, pageRequired: true, rows })
+// the rows are what each of these pages exists to show: a page without them, or with nothing but junk, was not understood
+const countedPage = <T>(answer: ReturnType<typeof request>, rows: RowNeeds) => rowPage<PageCountAnswer<T> & { list: T[] }>(answer, { rows })
 export const trafficShows = (page: number) => countedPage<LiveTrafficShow>(request('/traffic/api/Index/list', { page }), {
     uid: 'the anchor whose audience opens',
     showid: 'the show whose audience opens',

@@ -34,13 +34,17 @@ export interface ToastOptions {
 
 let loadingShown = false
 
+// Vant draws a toast as a dialog with no name: it is named by what it says, so a screen reader says it too
+const TOAST_NAME: Record<string, string> = { text: '提示', success: '成功', fail: '失败', loading: '加载中' }
+const named = (name: string) => ({ 'aria-label': name }) as object
+
 export function showToast(opts: ToastOptions | string): void {
   const o: ToastOptions = typeof opts === 'string' ? { title: opts } : opts || {}
   const message = o.title === undefined || o.title === null ? '' : String(o.title)
   const duration = o.duration ?? 1500
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
   loadingShown = false
-  withToast((t) => t.showToast({ message, duration, forbidClick: !!o.mask, type, wordBreak: 'break-word' }))
+  withToast((t) => t.showToast({ message, duration, forbidClick: !!o.mask, type, wordBreak: 'break-word', ...named(message || TOAST_NAME[type]) }))
   if (o.success) setTimeout(o.success, 0)
 }
 
@@ -50,7 +54,7 @@ export function hideToast(): void {
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loadingShown = true
-  withToast((t) => t.showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 }))
+  withToast((t) => t.showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0, ...named(opts.title || TOAST_NAME.loading) }))
 }
 
 export function hideLoading(): void {

@@ -35,6 +35,7 @@ import { getSigninList } from '@/api/membersignin'
 import { getTransferHistory } from '@/api/membertransfer'
 import { getWithdrawPage } from '@/api/memberwithdraw'
 import { rowNeedsTable } from './row-needs-table'
+import { needsTable } from './needs-table'
 
 const PRICES = [...Object.keys(CART_LINE_STATE), ...Object.keys(CART_LINE_PRICES)]
 const PRICED = { goods_state: 1, verify_state: 1, shop_status: 1, site_id: 1, site_name: '店', sku_name: '货', price_pattern: 'balance', balance: '1.00', discount_price: '1.00', discount_balance: '1.00', discount_point: '0', discount_red_point: '0', discount_blue_point: '0', discount_dalquen_ticket: '0' }
@@ -140,6 +141,13 @@ rowNeedsTable('rows of the live-play family', [
   { name: 'memberliveplay.commentList', path: '/api/memberliveplay/commentList', call: () => commentList('7', 1), at: 'list', needs: ['id'], mapped: true, sound: { count: 1, list: [{ id: 1, content: '评论', sonPinlun: [] }] } },
   { name: 'memberliveplay.replyList', path: '/api/memberliveplay/replyList', call: () => replyList(1, 1), at: 'list', needs: ['id'], mapped: true, sound: { rest: 0, list: [{ id: 2, content: '回复' }] } },
   { name: 'memberliveplay.getvideogoods', path: '/api/memberliveplay/getvideogoods', call: () => getvideogoods('7'), at: '', needs: ['sku_id', 'price'], mapped: true, sound: [{ sku_id: 9, sku_image: '', goods_name: '货', price: '9.90', sku_name: '货' }] },
+])
+
+// the videos are what a feed page exists to show: a page without them was not understood, never "none"
+needsTable('the pages of the live-play feeds', [
+  ...([['videoListNew', () => videoListNew(paged)], ['videoFollowList', () => videoFollowList(paged)], ['roomVideoList', () => roomVideoList(paged)], ['videoLikeList', () => videoLikeList(paged)]] as const).map(([n, call]) => ({
+    name: 'memberliveplay.' + n, path: '/api/memberliveplay/' + n, call, needs: ['list'], sound: { list: [video], page_count: 1 },
+  })),
 ])
 
 beforeEach(() => setStorageSync('token', DEMO_TOKEN))

@@ -40,6 +40,7 @@ import { getWateringAwards } from '@/api/watering'
 import { getPlatformAgreementList } from '@/api/website'
 import { wholesaleGoodsPage, wholesaleCartList } from '@/api/wholesale'
 import { rowNeedsTable } from './row-needs-table'
+import { needsTable } from './needs-table'
 
 // the amounts an order detail cannot be drawn without
 const ORDER_MONEY = { goods_money: '1.00', pay_money: '1.00', invoice_money: '0.00', adjust_money: '0.00', promotion_money: '0.00', coupon_money: '0.00', platform_coupon_total_money: '0.00', balance_money: '0.00' }
@@ -175,3 +176,11 @@ describe('rows that their readers reshape', () => {
     }
   })
 })
+
+// the rows are what each traffic page exists to show: a page without them was not understood, never "暂无记录"
+const shown = { page_count: 1, list: [{ uid: 1, showid: 2, traffic_usage: '5', face_value: '10', nickname: '观众' }] }
+needsTable('the pages of the live traffic', [
+  { name: 'traffic.trafficShows', path: '/traffic/api/Index/list', call: () => trafficShows(1), needs: ['list'], sound: shown },
+  { name: 'traffic.rechargeRecords', path: '/traffic/api/pay/rechargeList', call: () => trafficRecharges(1), needs: ['list'], sound: shown },
+  { name: 'traffic.showAudience', path: '/traffic/api/Audience/list', call: () => showAudience(1, 1, 1), needs: ['list'], sound: shown },
+])

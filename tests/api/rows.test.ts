@@ -278,8 +278,10 @@ describe('a record whose list is nothing but junk is not reached', () => {
     expect((await call()).code).toBe(0)
   })
 
-  it('a traffic or prize page without its rows is an empty page, without the page it is not reached', async () => {
+  it('a traffic page without its rows was not understood; a traffic or prize answer without the page is not reached', async () => {
     answer('/traffic/api/Index/list', ok({ page_count: 0 }))
+    expect(await trafficShows(1)).toMatchObject(NOT_REACHED)
+    answer('/traffic/api/Index/list', ok({ page_count: 0, list: [] }))
     expect((await trafficShows(1)).data).toMatchObject({ list: [] })
     answer('/traffic/api/pay/rechargeList', ok(null))
     expect(await rechargeRecords(1)).toMatchObject(NOT_REACHED)

@@ -259,6 +259,15 @@ describe('actions', () => {
     expect(d().goodsEvaluate.value.content).not.toBe('')
   })
 
+  it('a first evaluation without its words is still the evaluation: a score and pictures alone are shown', async () => {
+    server.use(http.all(API + '/api/goodsevaluate/firstinfo', () => HttpResponse.json({ code: 0, data: { member_name: '买家', scores: 5, images: 'a.png,b.png' } })))
+    const { d } = mountDetail({ sku_id: '101' })
+    await settle()
+    expect(d().evaluateLoad.phase).toBe('ready')
+    expect(d().hasEvaluate.value).toBe(true)
+    expect(d().goodsEvaluate.value).toMatchObject({ member_name: '买家', images: ['a.png', 'b.png'] })
+  })
+
   it('a spend-and-save offer not read fails in its row; an answer of none is goods without one', async () => {
     useIndexStore(pinia).addonIsExit = { ...useIndexStore(pinia).addonIsExit, manjian: true }
     for (const [answer, phase] of [[() => HttpResponse.error(), 'failed'], [() => HttpResponse.json({ code: 0, data: null }), 'ready']] as const) {

@@ -5,6 +5,7 @@ import { API } from '../../mock/core'
 import * as feedback from '@/platform/feedback'
 import { createCountdown } from '@/core/countdown'
 import { useCaptcha, useCaptchaSms, useSmsCode } from '@/features/auth/use-captcha-sms'
+import { notReached } from '@/core/http/result'
 
 let toast: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
@@ -66,6 +67,7 @@ describe('SMS code button', () => {
 
   it.each([
     ['transport failure', { code: -1, error_code: 'TRANSPORT_TIMEOUT', message: 'x' }, {}, 'request:fail'],
+    ['an answer that came but was not understood (a code without its key)', notReached(), {}, '服务器返回数据异常'],
     ['refusal', { code: -1, message: '验证码错误' }, {}, '验证码错误'],
     ['refusal without a message', { code: -1 }, { refused: '发送失败' }, '发送失败'],
     ['accepted code without the key it must carry', { code: 0, data: {} }, { needKey: true }, ''],

@@ -104,6 +104,27 @@ describe('registration page with registration switched off', () => {
   })
 })
 
+describe('phone registration code', () => {
+  it('a code answer without its key says the answer was not understood; only a lost request says "request:fail"', async () => {
+    const Reg = (await import('@/pages/login/register/phone_reg.vue')).default
+    const { w } = mountPage(Reg, '/pages/login/register/phone_reg')
+    await vi.waitFor(() => expect(requestLog.some((r) => r.path === '/api/register/config')).toBe(true))
+    await flushPromises()
+    await w.find('[data-test=reg-account]').setValue('13700137000')
+    for (const [answer, said] of [[() => HttpResponse.json({ code: 0, message: '', data: {} }), '服务器返回数据异常'], [() => HttpResponse.error(), 'request:fail']] as const) {
+      server.use(http.all(API + '/api/register/mobileCode', answer))
+      await w.find('[data-test=reg-send]').trigger('click')
+      await vi.waitFor(() => expect(document.querySelector('[data-test=pop-input]')).not.toBeNull())
+      const input = document.querySelector<HTMLInputElement>('[data-test=pop-input]')!
+      input.value = 'ab12'
+      input.dispatchEvent(new Event('input'))
+      document.querySelector<HTMLElement>('[data-test=pop-send]')!.click()
+      await vi.waitFor(() => expect(feedback.showToast).toHaveBeenLastCalledWith({ title: said }))
+      expect(w.find('[data-test=reg-send]').text()).toBe('获取验证码')
+    }
+  })
+})
+
 describe('password recovery opened from outside', () => {
   it('the back arrow that hands back to the shell also drops the recovery key', async () => {
     const { installRecordingAndroidBridge } = await import('../../test-support/native')

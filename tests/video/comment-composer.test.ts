@@ -185,4 +185,6 @@ it('a comment page that names another video is not shown', async () => {
   await c.load()
   expect(c.view.phase).toBe('failed')
   expect(c.list.value).toEqual([])
+  // a count never read is no count: the panel shows "--", never "0条评论"
+  expect(c.count.value).toBeNull()
 })

@@ -3,7 +3,9 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { server, requestLog } from '../../mock/node'
+import { API } from '../../mock/core'
 import { faultHandler } from '../../mock/faults'
 import { mineState } from '../../mock/handlers/video-mine'
 import { recordInitData, videoListWindow, returnPosition, backEventOf, isBackSwipe, sidewaysSwipe, useWorkGrid, useMypage, MINE_REACH, CARD_REACH } from '@/features/video'
@@ -108,6 +110,14 @@ describe('work grid paging', () => {
     await g.reload()
     expect(g.phase()).toBe('failed')
     expect(g.p.loadFailed).not.toBe('')
+  })
+
+  it('a likes page without its list was not understood: the grid fails, never shows "暂无视频"', async () => {
+    server.use(http.all(API + '/api/memberliveplay/videoLikeList', () => HttpResponse.json({ code: 0, message: '', data: { page_count: 1 } })))
+    const g = useWorkGrid(videoLikeList, 10)
+    await g.reload()
+    expect(g.phase()).toBe('failed')
+    expect(g.p.dataArray).toEqual([])
   })
 
   it('a full history page that lost its coverless entries is not the last: the next one is asked and closes the grid', async () => {

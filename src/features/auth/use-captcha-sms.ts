@@ -4,7 +4,7 @@ import { showToast } from '@/platform/feedback'
 import { useCountdown } from '@/core/countdown'
 import { createSequence } from '@/core/lock'
 import { getCaptcha, cleanCaptcha } from '@/api/captcha'
-import { isNotReached, isOk, failureMessage, type ApiResponse } from '@/core/http/result'
+import { isNotReached, isOk, failureMessage, unreachedMessage, type ApiResponse } from '@/core/http/result'
 import { useLoadState } from '@/core/load-state'
 import { isMobile } from './form-checker'
 
@@ -52,7 +52,7 @@ export interface SmsCodeOptions {
 }
 
 export interface RequestCodeOptions {
-  /** A transport failure; by default the toast "request:fail". */
+  /** An answer not reached; by default the toast "request:fail" for a transport failure, else the answer's own words. */
   onTransport?: (res: ApiResponse) => void
   /** Accept an answer by the key it carries, whatever its code. */
   needKey?: boolean
@@ -87,7 +87,8 @@ export function useSmsCode(opts: SmsCodeOptions) {
     }
     if (isNotReached(res)) {
       if (o.onTransport) o.onTransport(res)
-      else showToast({ title: 'request:fail' })
+      // a code answer without its key came, but was not understood: no transport failure
+      else showToast({ title: unreachedMessage(res, 'request:fail') })
       return null
     }
     const data = res.data && typeof res.data === 'object' ? res.data : undefined

@@ -34,3 +34,4 @@ export { openerEvent, noteOpener, backToOpener, useTalkGrid, useHeldPopup, type 
 export { DEMO_GRIDS, openDemoPlayer, demoWindow, demoPlayItem, demoPlayItems, demoOption, type DemoGridKind } from './demo-video'
 export { useDemoGrid } from './use-demo-grid'
 export { useDemoPlayer, DEMO_TIMING, type DemoVariant } from './use-demo-player'
+export * from './calls'

@@ -19,7 +19,8 @@ export interface CommentTarget {
 export function useComments(o: { videoId: string; authorId: string; viewerId: string | (() => string); count: (n: number) => void }) {
   const view = useLoadState()
   const list = ref<VideoComment[]>([])
-  const count = ref(0)
+  // unknown until a page of comments is read: a failed read shows no count, never 0
+  const count = ref<number | null>(null)
   const text = ref('')
   /** the attached picture's address, or the attached sticker: one at a time */
   const image = ref('')

@@ -96,6 +96,8 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
       return outcomeOf(res)
     })
   const goodsEvaluate = ref<Rec>({ member_name: '', content: '', images: [], create_time: 0 })
+  // an evaluation is there once an answer brought one, whichever of its fields it holds
+  const hasEvaluate = ref(false)
   // a first evaluation not read says so in its card, never "暂无评价"
   const evaluateLoad = useLoadState()
   const getEvaluate = (goodsId: unknown) =>
@@ -106,6 +108,7 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
         const e = { ...res.data }
         e.images = typeof e.images === 'string' ? (e.images ? e.images.split(',') : []) : Array.isArray(e.images) ? e.images : []
         goodsEvaluate.value = e
+        hasEvaluate.value = true
       }
       return 'ready'
     })
@@ -399,7 +402,7 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
 
   return {
     ...ctx, ...buy, ...share, ...storeList,
-    switchMedia, swiperCurrent, swiperAutoplay, manjianList, manjianLoad, bundling, bundlingLoad, goodsEvaluate, evaluateLoad, service, serviceLoad, levelInfo, commissionLoad, contactData, back,
+    switchMedia, swiperCurrent, swiperAutoplay, manjianList, manjianLoad, bundling, bundlingLoad, goodsEvaluate, hasEvaluate, evaluateLoad, service, serviceLoad, levelInfo, commissionLoad, contactData, back,
     servicePackages, otherRule, goodsContent, loaded, load, popups, skuImages, labels, bar, isJdGoods, isTechnician,
     getGoodsSkuDetail, refreshGoodsSkuDetail, retry: () => void getGoodsSkuDetail(), swiperChange, imageError, swiperImageError, bundlingImageError, errorShopLogo,
     region, addresses: chooser.addresses, getSiteListData: chooser.getSiteListData, popStaFun: chooser.popStaFun,
