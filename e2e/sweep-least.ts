@@ -22,6 +22,15 @@ export interface LeastLook {
 export const LEAST_PENDING: Array<[route: string, what: string]> = []
 
 /**
+ * Pages whose money figures still fail under the least answers, each with the reader that still lets its amount go:
+ * their figure faults are printed, not held against the run; every other fault of their least look is held.
+ */
+export const FIGURES_PENDING: Array<[route: string, what: string]> = []
+
+/** A fault of the figure weigher (money-figures.ts), as against the page's other least faults. */
+export const isFigureFault = (f: string): boolean => f.startsWith('money ')
+
+/**
  * The figures a least answer may show as 0: each where the amount's rule counts an absent amount as 0, by the
  * page, the words before the figure, and that rule's own words.
  */

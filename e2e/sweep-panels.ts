@@ -14,6 +14,7 @@ import { inRoom } from './live-room-kit'
 import { memberAndCalls, ownTexts, FRAME_CALLS, type Seen } from './sweep'
 import { held, KIND, MODES, limit, type Finding, type OneMode } from './sweep-one'
 import { leastFaults } from './sweep-least'
+import { requestFaults, sentCount, sentSince, type SentRequest } from './money-figures'
 import { animationsOver, axeFindings } from './kept-colours'
 import { API } from '../mock/core'
 import type { FaultKind } from '../mock/faults'
@@ -157,6 +158,8 @@ interface PanelSeen extends Seen {
   stuck?: string
   /** what the look's judge found, while the panel stood open */
   judged?: string[]
+  /** the requests the last tap sent */
+  sent?: SentRequest[]
 }
 
 /** A judge of the open panel, given the page and what was read of it: what is wrong with it. */
@@ -184,7 +187,8 @@ const soundJudge: PanelJudge = async (page, s) => {
  * no failure, page error, "undefined", "NaN" or "[object Object]". A check of the panel's figures stands beside these.
  */
 export async function judgeLeastPanel(_page: Page, s: PanelSeen, sound: PanelSeen): Promise<string[]> {
-  return leastFaults(s, sound)
+  // a tap under the least answers never sends as 0 an amount the sound tap sent as a figure
+  return [...leastFaults(s, sound), ...requestFaults(sound.sent ?? [], s.sent ?? [])]
 }
 
 /**
@@ -201,6 +205,7 @@ async function lookAtPanel(b: Browser, p: Panel, how: PanelLook = { sound: true 
     await calm(page)
     let from = 0
     let said = 0
+    let sentAt = 0
     let stuck: string | undefined
     for (const [i, step] of p.open.entries()) {
       const last = i === p.open.length - 1
@@ -209,6 +214,7 @@ async function lookAtPanel(b: Browser, p: Panel, how: PanelLook = { sound: true 
         await l?.waitFor({ state: 'visible', timeout: 15_000 })
         if (last) {
           ;[from, said] = await page.evaluate(() => [(window as any).__calls.length as number, (window as any).__toasts.length as number])
+          sentAt = await sentCount(page)
           if (fault && !fault.early) await page.evaluate(([c, k]) => (window as any).__demo.fault(c, k), [fault.call, KIND[fault.mode]] as const)
         }
         if (l) await l.click({ timeout: 10_000 })
@@ -234,6 +240,7 @@ async function lookAtPanel(b: Browser, p: Panel, how: PanelLook = { sound: true 
       calls: [...new Set(calls.slice(from))],
       toasts: (await page.evaluate(() => (window as any).__toasts as string[]).catch(() => [] as string[])).slice(said),
       before: [...new Set(calls.slice(0, from))],
+      sent: await sentSince(page, sentAt).catch(() => []),
       junked: [],
       errors: [...((page as any).__errors ?? [])],
       ...(await body.evaluate(ownTexts).catch(() => ({ pieces: [], nodes: [] }))),
