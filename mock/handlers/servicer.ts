@@ -5,6 +5,7 @@ import { api, ok, fail } from '../core'
 import { maybe } from './cart'
 import { memberByToken } from '../state'
 import { refundFixtures } from '../fixtures/refund'
+import { toCents, fromCents } from '../../src/core/money'
 import { OFFLINE_SITE, serviceSocketFake } from '../service-socket'
 
 type Rec = Record<string, any>
@@ -47,8 +48,12 @@ function refundOrder(order_id: number): Rec | null {
   const lines = refundFixtures().filter((l) => l.order_id === order_id)
   if (!lines.length) return null
   const l = lines[0]
+  const goods = fromCents(lines.reduce((n, g) => n + toCents(g.price) * g.num, 0))
   return {
-    order_id, order_no: l.order_no, site_id: l.site_id, site_name: l.site_name, order_status_name: '待收货', delivery_type_name: '物流配送',
+    order_id, order_no: l.order_no, site_id: l.site_id, site_name: l.site_name, order_status: 3, order_status_name: '待收货', delivery_type_name: '物流配送',
+    // an order record carries its money lines, as the order detail does
+    goods_money: goods, order_money: goods, pay_money: goods, delivery_money: '0.00', invoice_money: '0.00', adjust_money: '0.00', promotion_money: '0.00',
+    coupon_money: '0.00', platform_coupon_total_money: '0.00', balance_money: '0.00',
     order_goods: lines.map((g) => ({ order_goods_id: g.order_goods_id, sku_id: g.sku_id, sku_name: g.sku_name, sku_image: g.sku_image, price: g.price, num: g.num })),
   }
 }

@@ -11,8 +11,11 @@ async function zeroOnly<T>(answer: Promise<ApiResponse<T>>): Promise<ApiResponse
   return res
 }
 
+const ORDER_INFO = '/washhair/api/washhair/powerWashhairOrderInfo'
 /** The member's current or latest wash; no pay window (`over_time`) is none, no `hair_status` no wash running. */
-export const washOrderInfo = () => requireRecord<WashOrderInfo>(zeroOnly(request('/washhair/api/washhair/powerWashhairOrderInfo')), {})
+export const washOrderInfo = () => requireRecord<WashOrderInfo>(zeroOnly(request(ORDER_INFO)), {})
+/** The same record read by a cashier, which holds its own pay number against the latest order's. */
+export const washLatestOrder = () => requireRecord<WashOrderInfo>(zeroOnly(request(ORDER_INFO)), { out_trade_no: 'the pay number the cashier holds its own against' })
 /** 1 end, 2 continue, 3 pause. The answer's message is read whatever its code ("没有订单操作"). */
 export const washCommand = (machine_code: string, machine_status: 1 | 2 | 3) =>
   zeroOnly(request('/washhair/api/washhair/powerWashhairPause', { machine_code, machine_status }))

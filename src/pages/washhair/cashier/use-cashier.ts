@@ -1,13 +1,15 @@
 // The hair-wash cashier page of a printed code: the pay number from the stored scan record or the query, its pay
 // record, the member's latest order compared with it, and the pay window counted down until a pay call is accepted.
+// Nothing is payable until both answers are read: a call that could not be read fails the page with "重新加载".
 import { ref, shallowRef } from 'vue'
-import { isOk, isNotReached, isSessionEnded } from '@/core/http/result'
+import { isOk, isNotReached, isRefused } from '@/core/http/result'
+import { useLoadState, failed, notFound, type LoadOutcome } from '@/core/load-state'
 import { useCountdown } from '@/core/countdown'
 import type { Later } from '@/core/timers'
 import { showToast } from '@/platform/feedback'
 import { redirectTo, reLaunch } from '@/platform/pages/stack'
 import { HOME_ROUTE } from '@/platform/pages/routes'
-import { washOrderInfo, washPayInfo } from '@/api/washhair'
+import { washLatestOrder, washPayInfo } from '@/api/washhair'
 import { openWashPage, scanValue } from '@/features/wash'
 
 export function useWashCashier(later: Later) {
@@ -25,6 +27,33 @@ export function useWashCashier(later: Later) {
     later(() => reLaunch({ url: HOME_ROUTE }), 1500)
   }
 
+  const load = useLoadState()
+
+  async function read(no: string): Promise<LoadOutcome> {
+    const pay = await washPayInfo(no)
+    if (!isOk(pay)) {
+      if (isRefused(pay)) home('未获取到支付信息!！')
+      return failed(pay.message, '未获取到支付信息')
+    }
+    const info = await washLatestOrder()
+    if (!isOk(info)) {
+      if (isRefused(info)) showToast({ title: info.message || '请求失败' })
+      return failed(isNotReached(info) ? '' : info.message, '请求失败')
+    }
+    if (String(info.data.out_trade_no ?? '') !== no) {
+      home('该流水号已失效,请重新扫码支付！')
+      return notFound('该流水号已失效,请重新扫码支付！')
+    }
+    payRecord.value = pay.data
+    const secs = Math.floor(Number(info.data.over_time) || 0)
+    // no pay window from the back end: no countdown, payment stays open
+    if (secs > 0) {
+      windowShown.value = true
+      countdown.start(secs)
+    }
+    return 'ready'
+  }
+
   async function open(query: Record<string, string>): Promise<void> {
     const stored = openWashPage()
     if (stored === false) return
@@ -37,19 +66,8 @@ export function useWashCashier(later: Later) {
       later(() => redirectTo({ url: HOME_ROUTE }), 1500)
       return
     }
-    const pay = await washPayInfo(no)
-    if (isSessionEnded(pay) || isNotReached(pay)) return
-    if (!isOk(pay)) return home('未获取到支付信息!！')
-    payRecord.value = pay.data
-    const info = await washOrderInfo()
-    if (!isOk(info)) return void showToast({ title: isNotReached(info) ? '请求失败' : info.message || '请求失败' })
-    if (String(info.data.out_trade_no ?? '') !== no) return home('该流水号已失效,请重新扫码支付！')
-    const secs = Math.floor(Number(info.data.over_time) || 0)
-    // no pay window from the back end: no countdown, payment stays open
-    if (secs > 0) {
-      windowShown.value = true
-      countdown.start(secs)
-    }
+    // the scan record is read once: "重新加载" asks again for the same number
+    await load.run(() => read(no))
   }
 
   /** A pay call was accepted: the window stops where it is and no timeout follows. */
@@ -57,5 +75,5 @@ export function useWashCashier(later: Later) {
     countdown.stop()
   }
 
-  return { payRecord, sourceType, windowShown, left: countdown.left, open, accepted }
+  return { payRecord, sourceType, windowShown, left: countdown.left, load, open, accepted }
 }
