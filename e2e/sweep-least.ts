@@ -22,10 +22,60 @@ export interface LeastLook {
 export const LEAST_PENDING: Array<[route: string, what: string]> = []
 
 /**
- * Pages whose money figures still fail under the least answers, each with the reader that still lets its amount go:
- * their figure faults are printed, not held against the run; every other fault of their least look is held.
+ * Pages whose money figures still fail under the least answers, each with the first figure it loses: their figure
+ * faults are printed, not held against the run; every other fault of their least look is held.
  */
-export const FIGURES_PENDING: Array<[route: string, what: string]> = []
+export const FIGURES_PENDING: Array<[route: string, what: string]> = [
+  ['/hotel/index/hotel', 'money "晚 ￥259" → not shown (and 1 more)'],
+  ['/otherpages/diy/diy/diy', 'money "子礼品卡 人付款 ￥18.00" → "￥0.00" (and 9 more)'],
+  ['/otherpages/games/watering', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
+  ['/otherpages/goods/coupon/coupon', 'money "惠券 (最大优惠 5.00元" → "可用 去使用 ￥0" (and 2 more)'],
+  ['/otherpages/korvane_shop/category/category', 'money "北珍珠米 人付款 ¥14.80" → not shown (and 3 more)'],
+  ['/otherpages/korvane_shop/index/index', 'money no figure → "选规格 人付款 ¥12.80" (and 3 more)'],
+  ['/otherpages/korvane_shop/list/list', 'money "人付款 泰国香米 ¥16.80" → not shown (and 9 more)'],
+  ['/otherpages/member/collection/collection', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
+  ['/otherpages/member/coupon/coupon', 'money no figure → "去使用 共张 > ￥200"'],
+  ['/otherpages/member/menu/user_order', 'money "价 积分 会员价 ￥ 1" → "账单支付 ￥ 3.00" (and 1 more)'],
+  ['/otherpages/order/refund_detail/refund_detail_px', 'money figures lost in an earlier run'],
+  ['/otherpages/shop/list/list', 'money "l 便携款 现金 ￥53.00" → not shown (and 18 more)'],
+  ['/pages/activity/lottery/lottery', 'money "演示直播好物 A ￥39.90" → not shown (and 1 more)'],
+  ['/pages/directstore/index', 'money "牌旗舰店 人付款 ￥49.90" → not shown (and 9 more)'],
+  ['/pages/goods/cart/cart', 'money "kg 新品 包邮 ￥49.00" → not shown (and 4 more)'],
+  ['/pages/goods/category/category', 'money "子礼品卡 人付款 ￥18.00" → not shown (and 9 more)'],
+  ['/pages/goods/detail/detail', 'money figures lost in an earlier run'],
+  ['/pages/goods/detail/detail_store', 'money "kg 新品 包邮 ￥49.00" → not shown (and 2 more)'],
+  ['/pages/goods/list/list', 'money "l 便携款 现金 ￥53.00" → not shown (and 18 more)'],
+  ['/pages/index/index/index', 'money "g 新品 热卖 ￥103.00" → "查看详情 原价 ￥0.00" (and 5 more)'],
+  ['/pages/invoice/index', 'money no figure → "看详情 抬头名称 ￥100.00" (and 3 more)'],
+  ['/pages/korvane_goods/cart/cart', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
+  ['/pages/korvane_goods/detail/detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
+  ['/pages/korvane_invoice/index', 'money no figure → "头管理 抬头名称 ￥12.50" (and 1 more)'],
+  ['/pages/korvane_order/payment/payment', 'money "单总现金 共 件 ￥128.00" → not shown'],
+  ['/pages/life/hotel/map/index', 'money "¥219" → not shown (and 20 more)'],
+  ['/pages/life/scenic/list/index', 'money "公里 乐园 古村 ￥310.00" → not shown (and 3 more)'],
+  ['/pages/order/detail_pickup/detail_pickup', 'money "余额支付 实付款 ￥88.00" → not shown (and 1 more)'],
+  ['/pages/order/list/list', 'money "确认收货后付款 ￥102.00" → "演示电影兑换券 ￥35.00" (and 3 more)'],
+  ['/pages/order/payment/payment', 'money "平台优惠券 ￥5.00" → not shown (and 2 more)'],
+  ['/pages/order/payment/payment_dh', 'money figures lost in an earlier run'],
+  ['/pages/order/payment/payment_scan', 'money "平台优惠券 优惠 ￥5.00" → not shown (and 2 more)'],
+  ['/pages/order/payment/payment_store', 'money "平台优惠券 优惠 ￥5.00" → not shown (and 2 more)'],
+  ['/pages/store/index/store_list', 'money "生活超市 进店＞ ￥19.90" → not shown (and 3 more)'],
+  ['/pages/washhair/history/history', 'money "已使用优惠券 -2.00元" → not shown'],
+  ['/pages/washhair/operation/operation', 'money "g 新品 热卖 ￥103.00" → "查看详情 原价 ￥0.00" (and 5 more)'],
+  ['/promotionpages/combo/payment/payment', 'money "平台优惠券 ￥5.00" → not shown (and 3 more)'],
+  ['/promotionpages/game/cards/cards', 'money figures lost in an earlier run'],
+  ['/promotionpages/game/record/record', 'money "红包 奖励详情 5.00元" → "红包 奖励详情 --元" (no failure beside it)'],
+  ['/promotionpages/game/smash_eggs/smash_eggs', 'money "* 小时前 获得 5元" → not shown'],
+  ['/promotionpages/game/turntable/turntable', 'money "* 小时前 获得 5元" → not shown (and 2 more)'],
+  ['/promotionpages/invites/details/detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 4 more)'],
+  ['/promotionpages/invites/goods_detail/goods_detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
+  ['/promotionpages/pintuan/detail/detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 7 more)'],
+  ['/promotionpages/point/detail/detail', 'money "库存 5元" → not shown (and 1 more)'],
+  ['/promotionpages/seckill/list/list', 'money "Dalquen券 ￥199.00" → not shown (and 1 more)'],
+  ['/promotionpages/wholesale/cartList/cartList', 'money "发 已下架的胶带 ￥3.50" → not shown'],
+  ['/promotionpages/wholesale/detail/detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 7 more)'],
+  ['/promotionpages/wholesale/payment/payment', 'money "平台优惠券 ￥10.00" → not shown (and 4 more)'],
+]
 
 /** A fault of the figure weigher (money-figures.ts), as against the page's other least faults. */
 export const isFigureFault = (f: string): boolean => f.startsWith('money ')

@@ -304,7 +304,8 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
       return
     }
     const res = await payTypes(variant.typePath, variant.typeSource ?? sourceType(), variant.typesWithoutCode ? undefined : p().code)
-    if (isOkExact(res)) {
+    // an answer without its record was not understood: it never reads as "no pay type configured"
+    if (isOkExact(res) && res.data !== null && typeof res.data === 'object') {
       types.value = reach(filterPayTypes(variant.builtIn, res.data?.pay_type), variant.kind)
       payIndex.value = 0
       typesLoaded.value = true
