@@ -1,31 +1,19 @@
 // The member centre signs a member out on the record's `status` alone: a record without it signs nobody out, says
 // so in the head with 重新加载, and the retry reads it again; only a status that was read and is not 1 signs out.
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { API } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import * as feedback from '@/platform/feedback'
-import { stack } from '@/platform/pages/stack'
+import { getStorageSync } from '@/platform/storage'
 import MemberPage from '@/pages/member/index/index.vue'
 import { CLOSED_TEXT } from '@/pages/member/index/use-member-index'
 import { openPage } from '../../test-support/mount'
+import { memberOnPage } from '../../test-support/member-page'
 
 const record = (more: Record<string, unknown>) => ({ member_id: 1, mobile: '13800138000', nickname: '演示用户', ...more })
-let toasts: string[] = []
-
-beforeEach(() => {
-  stack.splice(0)
-  toasts = []
-  setStorageSync('token', DEMO_TOKEN)
-  vi.spyOn(feedback, 'showToast').mockImplementation((o: any) => void toasts.push(typeof o === 'string' ? o : o.title))
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
-})
+const toasts = memberOnPage()
 
 describe('the member centre and the record\'s status', () => {
   it('a record without status: no sign-out, the head says so, and 重新加载 reads it again', async () => {

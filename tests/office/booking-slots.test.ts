@@ -1,30 +1,17 @@
 // The booking page rests on the hour slots: slots that could not be read leave "去结算" and "确定" saying so and
 // reading again, never a popup with nothing to choose or "请选择时间".
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server, requestLog } from '../../mock/node'
 import { API } from '../../mock/core'
-import { DEMO_TOKEN } from '../../mock/state'
-import { setStorageSync } from '@/platform/storage'
-import * as feedback from '@/platform/feedback'
-import { stack } from '@/platform/pages/stack'
 import BookingPage from '@/pages/workspace/selectoffice.vue'
 import TimePopup from '@/pages/workspace/components/time-popup.vue'
 import { openPage } from '../../test-support/mount'
+import { memberOnPage } from '../../test-support/member-page'
 
 const SLOTS = '/sharedoffice/api/room/timeSelection'
-let toasts: string[] = []
-beforeEach(() => {
-  stack.splice(0)
-  toasts = []
-  setStorageSync('token', DEMO_TOKEN)
-  vi.spyOn(feedback, 'showToast').mockImplementation((o: any) => void toasts.push(typeof o === 'string' ? o : o.title))
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
-})
+const toasts = memberOnPage()
 
 describe('booking ahead rests on the slots', () => {
   it('slots not read: "去结算" opens no popup and reads them again; the popup says so in their place; once read it opens', async () => {

@@ -1,31 +1,18 @@
 // Wallet pages whose controls rest on a read: the split-account withdrawal on its switch, and the pull of the
 // account list and the payee history, which ends the frame's refresh on every answer.
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server, requestLog } from '../../mock/node'
 import { API } from '../../mock/core'
-import { DEMO_TOKEN } from '../../mock/state'
-import { setStorageSync } from '@/platform/storage'
-import * as feedback from '@/platform/feedback'
-import { stack } from '@/platform/pages/stack'
 import SettlementPage from '@/otherpages/member/settlement/settlement.vue'
 import AccountPage from '@/otherpages/member/account/account.vue'
 import HistoryPage from '@/otherpages/transfer/history.vue'
 import OrderPayPassword from '@/features/checkout/ui/order-pay-password/order-pay-password.vue'
 import { openPage } from '../../test-support/mount'
+import { memberOnPage } from '../../test-support/member-page'
 
-let toasts: string[] = []
-beforeEach(() => {
-  stack.splice(0)
-  toasts = []
-  setStorageSync('token', DEMO_TOKEN)
-  vi.spyOn(feedback, 'showToast').mockImplementation((o: any) => void toasts.push(typeof o === 'string' ? o : o.title))
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
-})
+const toasts = memberOnPage()
 
 describe('the split-account withdrawal rests on the switch', () => {
   it.each([
