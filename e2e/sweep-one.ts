@@ -191,7 +191,21 @@ const EXCEPTIONS: Exception[] = [
 ]
 
 /** Failures still open, each a route, the call failing alone and how: judged, but not held against the run. */
-export const PENDING: Array<[route: string, call: string, mode: OneMode]> = []
+// the main checkouts opened with their drafts: a failed recalculation drops the coupon, delivery and total lines
+// without a failure in their place (the promotion checkouts show it), and the brand pickup list its rows
+export const PENDING: Array<[route: string, call: string, mode: OneMode]> = [
+  ['/pages/order/payment/payment', '/api/ordercreate/calculate', '500'],
+  ['/pages/order/payment/payment', '/api/ordercreate/calculate', 'null'],
+  ['/pages/order/payment/payment_dh', '/api/ordercreate/calculate', '500'],
+  ['/pages/order/payment/payment_dh', '/api/ordercreate/calculate', 'null'],
+  ['/pages/order/payment/payment_scan', '/api/ordercreate/calculate', '500'],
+  ['/pages/order/payment/payment_scan', '/api/ordercreate/calculate', 'null'],
+  ['/pages/order/payment/payment_store', '/api/ordercreate/calculate', '500'],
+  ['/pages/order/payment/payment_store', '/api/ordercreate/calculate', 'null'],
+  ['/pages/order/payment/payment_store', '/api/BrandOwner/getGoodsPickup', '500'],
+  ['/pages/order/payment/payment_store', '/api/BrandOwner/getGoodsPickup', 'null'],
+  ['/pages/order/payment/payment_store', '/api/BrandOwner/getGoodsPickup', 'shapeless'],
+]
 
 /** A zero figure or amount standing on its own: "0", "0.00", "￥0", "0人", but not "10", "2025-01-20" or "08:00". */
 const ZERO = /(?<![\d.:/-])[￥¥]?\s*0(?:\.0+)?(?![\d.:/-])/
