@@ -191,17 +191,9 @@ const EXCEPTIONS: Exception[] = [
 ]
 
 /** Failures still open, each a route, the call failing alone and how: judged, but not held against the run. */
-// the main checkouts opened with their drafts: a failed recalculation drops the coupon, delivery and total lines
-// without a failure in their place (the promotion checkouts show it), and the brand pickup list its rows
+// the store checkout opened with its draft: a failed brand pickup list drops the pickup popup's rows without a
+// failure in their place
 export const PENDING: Array<[route: string, call: string, mode: OneMode]> = [
-  ['/pages/order/payment/payment', '/api/ordercreate/calculate', '500'],
-  ['/pages/order/payment/payment', '/api/ordercreate/calculate', 'null'],
-  ['/pages/order/payment/payment_dh', '/api/ordercreate/calculate', '500'],
-  ['/pages/order/payment/payment_dh', '/api/ordercreate/calculate', 'null'],
-  ['/pages/order/payment/payment_scan', '/api/ordercreate/calculate', '500'],
-  ['/pages/order/payment/payment_scan', '/api/ordercreate/calculate', 'null'],
-  ['/pages/order/payment/payment_store', '/api/ordercreate/calculate', '500'],
-  ['/pages/order/payment/payment_store', '/api/ordercreate/calculate', 'null'],
   ['/pages/order/payment/payment_store', '/api/BrandOwner/getGoodsPickup', '500'],
   ['/pages/order/payment/payment_store', '/api/BrandOwner/getGoodsPickup', 'null'],
   ['/pages/order/payment/payment_store', '/api/BrandOwner/getGoodsPickup', 'shapeless'],
