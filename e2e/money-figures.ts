@@ -22,6 +22,11 @@ const NUMBER = String.raw`-?\d[\d,]*(?:\.\d+)?`
 // a sign and what follows it (a figure, "--", or nothing), or a figure and "元" (not "万元": that is no figure of cents)
 const MONEY = new RegExp(String.raw`([￥¥])\s*[:：]?\s*(${NUMBER}|--)?|(${NUMBER}|--)\s*元`, 'g')
 const LABEL_CHARS = 8
+// a whole figure and "元" that begin a name ("5元红包", "5元无门槛券"): the figure starts a word and a word follows
+// "元" at once. The app writes an amount with its cents, or after a word of its own ("满100元可用")
+const IN_NAME = /^\d+元$/
+const startsWord = (flat: string, at: number) => !/[\p{Script=Han}\d.,]/u.test(flat[at - 1] ?? '')
+const wordFollows = (flat: string, at: number) => /\p{Script=Han}/u.test(flat[at] ?? '')
 
 /** The money figures of a text, in order. */
 export function moneyFigures(text: string): Figure[] {
@@ -29,6 +34,7 @@ export function moneyFigures(text: string): Figure[] {
   const out: Figure[] = []
   let end = 0
   for (const m of flat.matchAll(MONEY)) {
+    if (IN_NAME.test(m[0]) && startsWord(flat, m.index) && wordFollows(flat, m.index + m[0].length)) continue
     const figure = (m[2] ?? m[3] ?? '').replace(/,/g, '')
     // the words since the figure before, without figures of their own
     const words = flat.slice(end, m.index).replace(/[\d.,:：#%/-]+/g, ' ').replace(/\s+/g, ' ').trim()
@@ -116,11 +122,15 @@ export function describeFigureFault(f: FigureFault): string {
   return `money ${was} → ${now}${why}`
 }
 
-/** A figure kept at 0 where its rule gives 0 for an absent amount (or a sum taking it as 0): the page, the words before it, the rule's words. */
+/**
+ * A figure kept at 0 where its rule gives 0 for an absent amount (or a sum taking it as 0), or not shown where its
+ * rule shows none for an absent field (`hidden`): the page, the words before it, the rule's words.
+ */
 export interface ZeroByRule {
   route: string | RegExp
   label: RegExp
   why: string
+  hidden?: boolean
 }
 
 /** The faults left once the zeros a rule gives for absence are taken out. */
@@ -128,7 +138,8 @@ export function heldFigureFaults(route: string, soundText: string, leastText: st
   const mine = rules.filter((r) => (typeof r.route === 'string' ? r.route === route : r.route.test(route)))
   return figureFaults(soundText, leastText)
     // the rule's 0 shows as a zero, or changes the sum the amount is part of
-    .filter((f) => !((f.kind === 'zero' || f.kind === 'other') && mine.some((r) => r.label.test(f.least.label))))
+    .filter((f) => !((f.kind === 'zero' || f.kind === 'other') && mine.some((r) => !r.hidden && r.label.test(f.least.label))))
+    .filter((f) => !(f.kind === 'gone' && mine.some((r) => r.hidden && r.label.test(f.sound.label))))
     .map(describeFigureFault)
 }
 

@@ -15,6 +15,13 @@ describe('money figures of a text', () => {
       ['', '万元'],
     ])
   })
+
+  it('takes no figure that begins a name as money, and keeps amounts written with cents or after a word', () => {
+    const text = '获得 5元红包\n5元无门槛券，兑换后不退不换。 奖励详情：5.00元红包 满100元可用 合计 12元'
+    expect(moneyFigures(text).map((f) => f.text)).toEqual(['5.00元', '100元', '12元'])
+    // a name left out of the least answer is no figure lost
+    expect(held('中奖名单 李* 获得 5元红包 红包 3元', '红包 3元')).toEqual([])
+  })
 })
 
 describe('the least look weighed against the sound look', () => {
@@ -43,6 +50,13 @@ describe('the least look weighed against the sound look', () => {
     // the sum that took the absent part as 0
     expect(held('冻结 ￥5.00 冻结合计 ￥12.00', '冻结 ￥0.00 冻结合计 ￥7.00', rules)).toEqual([])
     expect(heldFigureFaults('/q', '冻结 ￥5.00', '冻结 ￥0.00', rules)).toHaveLength(1)
+  })
+
+  it('lets a rule that shows no figure for an absent field hide that one, never show a zero for it', () => {
+    const rules = [{ route: '/p', label: /优惠券/, why: 'shown when the coupon was used', hidden: true }]
+    expect(held('已使用优惠券 -2.00元 订单金额：￥8.00', '订单金额：￥8.00', rules)).toEqual([])
+    expect(held('已使用优惠券 -2.00元 订单金额：￥8.00', '已使用优惠券 -0.00元 订单金额：￥8.00', rules)).toEqual(['money "已使用优惠券 -2.00元" → "已使用优惠券 -0.00元"'])
+    expect(held('已使用优惠券 -2.00元 订单金额：￥8.00', '已使用优惠券 -2.00元', rules)).toEqual(['money "订单金额 ￥8.00" → not shown'])
   })
 })
 
