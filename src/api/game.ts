@@ -6,4 +6,6 @@ import { requireRecord, rowPage } from './_rows'
 export const getGameInfo = (id: number) => requireRecord<GameInfo>(request('/game/api/game/info', { id }), { points: 'the points a draw costs', surplus_num: 'the draws left, which gate a draw' })
 export const drawGame = (id: number) => requireRecord<GameDrawResult>(request('/game/api/game/lottery', { id }), {})
 export const getGameRecords = (fields: { id: number; page: number; page_size: number }) =>
-  rowPage<{ list: GamePrizeRecord[]; page_count?: number }>(request('/game/api/record/page', fields), { rows: { award_name: 'the prize the row is', award_type: 'what the prize is, which its detail names' } })
+  rowPage<{ list: GamePrizeRecord[]; page_count?: number }>(request('/game/api/record/page', fields), {
+    rows: { award_name: 'the prize the row is', award_type: 'what the prize is, which its detail names', point: 'the points a points prize names', balance: 'the red packet a red-packet prize names' },
+  })

@@ -2,7 +2,7 @@
 // and the chicken countdown's target.
 import { describe, it, expect } from 'vitest'
 import {
-  ruleText, showWinners, prizeWords, eggMessage, recordDetail, drawRefusal, stopIndex, spinPath, treeStage, placeBalls, targetMs, cover, pointsShown,
+  ruleText, showWinners, prizeWords, prizeUnread, eggMessage, recordDetail, drawRefusal, stopIndex, spinPath, treeStage, placeBalls, targetMs, cover, pointsShown,
 } from '@/features/game'
 import type { GameInfo } from '@/types/game'
 
@@ -41,6 +41,15 @@ describe('prize words', () => {
     expect(recordDetail(p)).toBe(detail)
   })
   it('a red packet is money, never a float sum', () => expect(prizeWords({ award_type: 2, balance: 0.1 + 0.2 })).toBe('0.30元红包'))
+  it.each([
+    [{ award_type: 1 }, '奖励详情：--个积分', true],
+    [{ award_type: 2, balance: '' }, '奖励详情：--元红包', true],
+    [{ award_type: 2, balance: '0' }, '奖励详情：0.00元红包', false],
+    [{ award_type: 3 }, '奖励详情：优惠券“”', false],
+  ])('a prize figure that was not read is never a 0: %o', (p, detail, unread) => {
+    expect(recordDetail(p)).toBe(detail)
+    expect(prizeUnread(p)).toBe(unread)
+  })
 })
 
 describe('who may draw', () => {

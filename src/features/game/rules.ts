@@ -1,6 +1,6 @@
 // Pure rules of the games: the rule popup's lines, prize texts by kind, the draw right, the turntable's stop,
 // the farm's tree stage and ball spots, the countdown's target moment and the points shown.
-import { formatMoney } from '@/core/money'
+import { formatMoney, isReadMoney, UNREAD_MONEY } from '@/core/money'
 import { plainDecimal } from '@/core/money-forms'
 import { maskName } from '@/core/mask'
 import { timeStampTurnTime } from '@/core/util/format'
@@ -47,7 +47,7 @@ const yuan = (v: number | string | undefined): string => formatMoney(v)
 export function prizeWords(p: Pick<GamePrizeRecord, 'award_type' | 'point' | 'balance' | 'relate_name'>): string {
   switch (num(p.award_type)) {
     case 1:
-      return `${num(p.point)}个积分`
+      return `${isReadMoney(p.point) ? num(p.point) : UNREAD_MONEY}个积分`
     case 2:
       return `${yuan(p.balance)}元红包`
     case 3:
@@ -55,6 +55,11 @@ export function prizeWords(p: Pick<GamePrizeRecord, 'award_type' | 'point' | 'ba
     default:
       return ''
   }
+}
+/** A prize of points or of a red packet whose figure was not read: its row says so in place. */
+export function prizeUnread(p: Pick<GamePrizeRecord, 'award_type' | 'point' | 'balance'>): boolean {
+  const kind = num(p.award_type)
+  return (kind === 1 && !isReadMoney(p.point)) || (kind === 2 && !isReadMoney(p.balance))
 }
 export const eggMessage = (r: GameDrawResult): string => (prizeWords(r) ? '恭喜您抽中' + prizeWords(r) : '')
 export const recordDetail = (r: GamePrizeRecord): string => (prizeWords(r) ? '奖励详情：' + prizeWords(r) : '')
