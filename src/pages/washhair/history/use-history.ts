@@ -30,5 +30,5 @@ export function useWashHistory() {
   const endLine = () => p.isNoData && p.dataArray.length > 2
   const phase = () => listPhase(p)
 
-  return { p, endLine, phase, more: () => p.loadMore() }
+  return { p, endLine, phase, more: () => p.loadMore(), reload: () => p.refreshData() }
 }
