@@ -30,8 +30,13 @@ export async function hotelStore(id: string): Promise<ApiResponse<HotelPictured<
 /** The price a room is shown and booked at: by the hour its `hour_price`, else its nightly `price`. */
 const priceBy = (is_hour: unknown): 'price' | 'hour_price' => (String(is_hour) === '1' ? 'hour_price' : 'price')
 
-export const hotelHouses = (fields: { store_id: string; is_hour: string | number; page?: number; calendar?: string; keyword?: string }) =>
-  pictured<HotelHouseRow>(request('/api/hotel/houseList', fields), { id: 'the room a booking or a card opens', [priceBy(fields.is_hour)]: 'the price the card shows' })
+/** `listPrice`: the room list's nightly cards show the list price beside the price. */
+export const hotelHouses = (fields: { store_id: string; is_hour: string | number; page?: number; calendar?: string; keyword?: string }, listPrice = false) =>
+  pictured<HotelHouseRow>(request('/api/hotel/houseList', fields), {
+    id: 'the room a booking or a card opens',
+    [priceBy(fields.is_hour)]: 'the price the card shows',
+    ...(listPrice && priceBy(fields.is_hour) === 'price' ? { market_price: 'the list price the card shows beside it' } : {}),
+  })
 
 export const hotelHouse = (id: string | number, is_hour: unknown = 0) =>
   requireRecord<HotelHouse>(request('/api/hotel/houseDetail', { id }), { id: 'the room a booking names', [priceBy(is_hour)]: 'the price the bar shows' })

@@ -44,8 +44,12 @@ export const getOrderDetail = (orderNo: string) =>
 
 export const cancelOrder = (orderId: string | number) => post('/hotel/api/hotel/cancelOrder', { orderId }, true)
 
-export const searchHotelList = (query: Record<string, unknown>) =>
-  rowPage<HotelListPage>(post('/hotel/api/hotel/searchHotelList', query), { key: 'hotelList', rows: { hotelID: 'the hotel a card or a marker opens', startingPrice: 'the lowest price the card shows' } })
+const HOTEL_ROW = { hotelID: 'the hotel a card or a marker opens', startingPrice: 'the lowest price the card or the bubble shows' }
+const PLACED_ROW = { ...HOTEL_ROW, googleLat: 'where its marker stands', googleLon: 'where its marker stands' }
+
+/** `placed`: the map's hotels, each marker standing at its hotel's position. */
+export const searchHotelList = (query: Record<string, unknown>, placed = false) =>
+  rowPage<HotelListPage>(post('/hotel/api/hotel/searchHotelList', query), { key: 'hotelList', rows: placed ? PLACED_ROW : HOTEL_ROW })
 
 export const getHotelDetail = (hotelID: string | number, checkInDate?: string, checkOutDate?: string) =>
   requireRecord<LifeHotelDetail>(post('/hotel/api/hotel/getHotelDetail', stay(hotelID, checkInDate, checkOutDate), true), { hotelID: 'the hotel its rooms are asked for' })

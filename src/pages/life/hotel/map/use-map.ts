@@ -23,7 +23,7 @@ export interface MapQuery {
 const position = (h: HotelSummary) => ({ latitude: Number(h.googleLat), longitude: Number(h.googleLon) })
 const placed = (h: HotelSummary) => Number.isFinite(Number(h.googleLat)) && Number.isFinite(Number(h.googleLon)) && h.googleLat !== null && h.googleLon !== null
 
-export function useHotelMap(query: MapQuery, search = searchHotelList) {
+export function useHotelMap(query: MapQuery, search = (q: Record<string, unknown>) => searchHotelList(q, true)) {
   const cityName = (query.cityName ?? '').trim() || DEFAULT_MAP_CITY
   const stay = stayOr(query.checkInDate, query.checkOutDate)
   const stored = readCityInfo()
