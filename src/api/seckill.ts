@@ -6,7 +6,15 @@ import { CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
 
 export const seckillGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/seckill/api/goods/page', { ...q }), { rows: { id: 'the goods the row opens', seckill_price: 'the price the sale sells at', price: 'the usual price it shows' } })
 /** The day's slots in bar order; an empty list is a flash sale not open today. */
-export const seckillSlots = (site_id: number) => rowPage<{ list: SeckillSlot[] }>(request('/seckill/api/seckill/lists', { site_id }), { rows: { seckill_id: 'the slot whose goods the tab shows', name: 'the words of the tab' } })
+export const seckillSlots = (site_id: number) => rowPage<{ list: SeckillSlot[] }>(request('/seckill/api/seckill/lists', { site_id }), {
+    rows: {
+      seckill_id: 'the slot whose goods the tab shows',
+      name: 'the words of the tab',
+      isNow: 'whether the slot runs, which tells the slot the page opens on',
+      start_time: 'when the slot starts, which tells the slot that starts next',
+      end_time: 'when the running slot ends, which its countdown shows',
+    },
+  })
 export const seckillSlotGoods = (q: { page: number; page_size: number; seckill_id: number; site_id: number }) =>
   rowPage<{ list: SeckillGoods[]; count?: number }>(request('/seckill/api/seckillgoods/page', { ...q }), { rows: { id: 'the goods the row opens', sku_name: 'the name it is known by', seckill_price: 'the price the sale sells at', price: 'the usual price it shows' } })
 /** One flash-sale goods with its SKU record. */

@@ -19,9 +19,8 @@ const LINE_ROW = { cart_id: 'the line changed, deleted and bought', price_array:
 /** The stock-up list: its shops with their lines, and the lines that can no longer be bought. */
 export async function wholesaleCartList() {
   const res = await requireRecord<{ list: Row[]; invalid: Row[] }>(request('/wholesale/api/cart/lists', {}), { list: 'the cart lines' }, {
-    lists: ['list'],
-    maybeLists: ['invalid'],
-    rows: { list: { cart_list: 'the lines the shop groups' }, invalid: { cart_id: 'the line cleared' } },
+    lists: ['list', 'invalid'],
+    rows: { list: { cart_list: 'the lines the shop groups' }, invalid: { cart_id: 'the line cleared', discount_price: 'the price it shows' } },
   })
   if (!isOk(res)) return res
   // a shop whose lines are all junk was not understood: never read as an empty shop

@@ -91,7 +91,7 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'restaurant.getTableBill', path: R + 'orderdetail', call: () => getTableBill(1), at: 'order_goods', needs: ['id', 'price'], sound: { id: 1, total: '20.00', order_goods: [{ id: 3, goods_name: '菜', nums: 1, price: '2.00' }] } },
   { name: 'restaurant.getTableOrderHistory', path: R + 'orderlist', call: () => getTableOrderHistory(1), at: '', needs: ['amount'], sound: [{ id: 1, order_no: 'A1', amount: '20.00' }] },
   { name: 'seckill.seckillGoodsPage', path: '/seckill/api/goods/page', fields: promo, call: () => seckillGoodsPage(promo), at: 'list', needs: ['id', 'seckill_price', 'price'], sound: { list: [{ id: 211, sku_id: 211, seckill_price: '39.00', price: '89.00' }] } },
-  { name: 'seckill.seckillSlots', path: '/seckill/api/seckill/lists', fields: { site_id: 0 }, call: () => seckillSlots(0), at: 'list', needs: ['seckill_id', 'name'] },
+  { name: 'seckill.seckillSlots', path: '/seckill/api/seckill/lists', fields: { site_id: 0 }, call: () => seckillSlots(0), at: 'list', needs: ['seckill_id', 'name', 'isNow', 'start_time', 'end_time'] },
   { name: 'seckill.seckillSlotGoods', path: '/seckill/api/seckillgoods/page', fields: { ...promo, seckill_id: 23 }, call: () => seckillSlotGoods({ ...promo, seckill_id: 23 }), at: 'list', needs: ['id', 'sku_name', 'seckill_price', 'price'] },
   { name: 'servicer.chatDialogs', path: '/servicer/api/chat/dialogs', call: () => chatDialogs({ servicer_id: 1, page: 1, limit: 10, site_id: 0 }), at: 'list', needs: [], sound: { list: [{ id: 1, type: 0, content_type: 0, consumer_say: '你好' }] } },
   { name: 'movieticket.allCities', path: '/movieticket/api/movie/getAllCity', call: allCities, at: '', needs: ['cityCode', 'cityName', 'cityPinYin'] },
@@ -125,7 +125,7 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'website.getPlatformAgreementList', path: '/api/website/getPlatformAgreementList', call: getPlatformAgreementList, at: '', needs: ['document_key', 'title'] },
   { name: 'wholesale.wholesaleGoodsPage', path: '/wholesale/api/goods/page', fields: promo, call: () => wholesaleGoodsPage(promo), at: 'list', needs: ['sku_id', 'min_price', 'max_price'] },
   { name: 'wholesale.wholesaleCartList (its shops)', path: '/wholesale/api/cart/lists', call: wholesaleCartList, at: 'list', needs: ['cart_list'], sound: { list: [{ site_id: 1, site_name: '店', cart_list: [] }], invalid: [] } },
-  { name: 'wholesale.wholesaleCartList (its lost lines)', path: '/wholesale/api/cart/lists', call: wholesaleCartList, at: 'invalid', needs: ['cart_id'], sound: { list: [], invalid: [{ cart_id: 7, sku_name: '失效' }] } },
+  { name: 'wholesale.wholesaleCartList (its lost lines)', path: '/wholesale/api/cart/lists', call: wholesaleCartList, at: 'invalid', needs: ['cart_id', 'discount_price'], sound: { list: [], invalid: [{ cart_id: 7, sku_name: '失效', discount_price: '3.50' }] } },
 ])
 
 type Rec = Record<string, unknown>
@@ -160,7 +160,7 @@ describe('rows that their readers reshape', () => {
     ['movieticket.filmShowList (shows)', M + 'getFilmShowList', () => filmShowList({ cinemaId: 9, filmId: 7, date: '' }), (rows) => ({ schedules: [], showList: rows }), (d) => d.showList, { showId: 5, showTime: '10:00' }, ['showId']],
     ['restaurant.getRestaurantMenu (a section\'s dishes)', R + 'getgoods', getRestaurantMenu, (rows) => [{ category_id: 1, category_name: '热菜', product: rows }], (d) => d[0].product, { goods_id: 2, sku_id: 3, point: '8.00' }, ['goods_id', 'point']],
     ['sharedoffice.officeStores', '/sharedoffice/api/store/list', () => officeStores({ page: 1, kwd: '', area_id: '', latitude: '', longitude: '' }), asPage, (d) => d, { id: 4, name: '空间' }, ['id']],
-    ['wholesale.wholesaleCartList (a shop\'s lines)', '/wholesale/api/cart/lists', wholesaleCartList, (rows) => ({ list: [{ site_id: 1, cart_list: rows }] }), (d) => d.list[0].cart_list, { cart_id: 7, price_array: [], num: 2 }, ['cart_id', 'price_array']],
+    ['wholesale.wholesaleCartList (a shop\'s lines)', '/wholesale/api/cart/lists', wholesaleCartList, (rows) => ({ list: [{ site_id: 1, cart_list: rows }], invalid: [] }), (d) => d.list[0].cart_list, { cart_id: 7, price_array: [], num: 2 }, ['cart_id', 'price_array']],
     ['order.orderDetail (its lines)', '/api/order/detail', () => orderDetail(1), (rows) => ({ order_id: 1, ...ORDER_MONEY, order_goods: rows, action: [] }), (d) => d.order_goods, line, ['order_goods_id', 'sku_id']],
     ['order.orderDetail (its buttons)', '/api/order/detail', () => orderDetail(1), (rows) => ({ order_id: 1, ...ORDER_MONEY, order_goods: [], action: rows }), (d) => d.action, { action: 'orderPay', title: '支付' }, ['action', 'title']],
   ])('%s: a row cut to its needs is kept, one without a need is dropped', async (_n, path, call, wrap, rowsOf, row, needs) => {
