@@ -26,7 +26,6 @@ export const LEAST_PENDING: Array<[route: string, what: string]> = []
  * faults are printed, not held against the run; every other fault of their least look is held.
  */
 export const FIGURES_PENDING: Array<[route: string, what: string]> = [
-  ['/hotel/index/hotel', 'money "晚 ￥259" → not shown (and 1 more)'],
   ['/otherpages/diy/diy/diy', 'money "子礼品卡 人付款 ￥18.00" → "￥0.00" (and 9 more)'],
   ['/otherpages/games/watering', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
   ['/otherpages/goods/coupon/coupon', 'money "惠券 (最大优惠 5.00元" → "可用 去使用 ￥0" (and 2 more)'],
@@ -51,8 +50,6 @@ export const FIGURES_PENDING: Array<[route: string, what: string]> = [
   ['/pages/korvane_goods/detail/detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
   ['/pages/korvane_invoice/index', 'money no figure → "头管理 抬头名称 ￥12.50" (and 1 more)'],
   ['/pages/korvane_order/payment/payment', 'money "单总现金 共 件 ￥128.00" → not shown'],
-  ['/pages/life/hotel/map/index', 'money "¥219" → not shown (and 20 more)'],
-  ['/pages/life/scenic/list/index', 'money "公里 乐园 古村 ￥310.00" → not shown (and 3 more)'],
   ['/pages/order/detail_pickup/detail_pickup', 'money "余额支付 实付款 ￥88.00" → not shown (and 1 more)'],
   ['/pages/order/list/list', 'money "确认收货后付款 ￥102.00" → "演示电影兑换券 ￥35.00" (and 3 more)'],
   ['/pages/order/payment/payment', 'money "平台优惠券 ￥5.00" → not shown (and 2 more)'],
@@ -60,17 +57,11 @@ export const FIGURES_PENDING: Array<[route: string, what: string]> = [
   ['/pages/order/payment/payment_scan', 'money "平台优惠券 优惠 ￥5.00" → not shown (and 2 more)'],
   ['/pages/order/payment/payment_store', 'money "平台优惠券 优惠 ￥5.00" → not shown (and 2 more)'],
   ['/pages/store/index/store_list', 'money "生活超市 进店＞ ￥19.90" → not shown (and 3 more)'],
-  ['/pages/washhair/history/history', 'money "已使用优惠券 -2.00元" → not shown'],
   ['/pages/washhair/operation/operation', 'money "g 新品 热卖 ￥103.00" → "查看详情 原价 ￥0.00" (and 5 more)'],
   ['/promotionpages/combo/payment/payment', 'money "平台优惠券 ￥5.00" → not shown (and 3 more)'],
-  ['/promotionpages/game/cards/cards', 'money figures lost in an earlier run'],
-  ['/promotionpages/game/record/record', 'money "红包 奖励详情 5.00元" → "红包 奖励详情 --元" (no failure beside it)'],
-  ['/promotionpages/game/smash_eggs/smash_eggs', 'money "* 小时前 获得 5元" → not shown'],
-  ['/promotionpages/game/turntable/turntable', 'money "* 小时前 获得 5元" → not shown (and 2 more)'],
   ['/promotionpages/invites/details/detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 4 more)'],
   ['/promotionpages/invites/goods_detail/goods_detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
   ['/promotionpages/pintuan/detail/detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 7 more)'],
-  ['/promotionpages/point/detail/detail', 'money "库存 5元" → not shown (and 1 more)'],
   ['/promotionpages/seckill/list/list', 'money "Dalquen券 ￥199.00" → not shown (and 1 more)'],
   ['/promotionpages/wholesale/cartList/cartList', 'money "发 已下架的胶带 ￥3.50" → not shown'],
   ['/promotionpages/wholesale/detail/detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 7 more)'],
@@ -84,7 +75,10 @@ export const isFigureFault = (f: string): boolean => f.startsWith('money ')
  * The figures a least answer may show as 0: each where the amount's rule counts an absent amount as 0, by the
  * page, the words before the figure, and that rule's own words.
  */
-export const ZERO_BY_RULE: ZeroByRule[] = []
+export const ZERO_BY_RULE: ZeroByRule[] = [
+  { route: '/pages/washhair/history/history', label: /已使用优惠券/, hidden: true, why: '`is_coupon` when true: "已使用优惠券" and "-" followed by `coupon_money` and "元"' },
+  { route: '/pages/life/scenic/list/index', label: /(?:)/, hidden: true, why: '`startPrice`: both cards show "￥", the price and "起"; absent or 0: no price' },
+]
 
 export function leastFaults(s: Seen, sound: Seen): string[] {
   const soundWhole = new Set(whole(sound))
