@@ -62,8 +62,6 @@ export const FIGURES_PENDING: Array<[route: string, what: string]> = [
   ['/promotionpages/invites/details/detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 4 more)'],
   ['/promotionpages/invites/goods_detail/goods_detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
   ['/promotionpages/pintuan/detail/detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 7 more)'],
-  ['/promotionpages/seckill/list/list', 'money "Dalquen券 ￥199.00" → not shown (and 1 more)'],
-  ['/promotionpages/wholesale/cartList/cartList', 'money "发 已下架的胶带 ￥3.50" → not shown'],
   ['/promotionpages/wholesale/detail/detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 7 more)'],
   ['/promotionpages/wholesale/payment/payment', 'money "平台优惠券 ￥10.00" → not shown (and 4 more)'],
 ]

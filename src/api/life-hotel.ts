@@ -47,9 +47,12 @@ export const cancelOrder = (orderId: string | number) => post('/hotel/api/hotel/
 const HOTEL_ROW = { hotelID: 'the hotel a card or a marker opens', startingPrice: 'the lowest price the card or the bubble shows' }
 const PLACED_ROW = { ...HOTEL_ROW, googleLat: 'where its marker stands', googleLon: 'where its marker stands' }
 
-/** `placed`: the map's hotels, each marker standing at its hotel's position. */
-export const searchHotelList = (query: Record<string, unknown>, placed = false) =>
-  rowPage<HotelListPage>(post('/hotel/api/hotel/searchHotelList', query), { key: 'hotelList', rows: placed ? PLACED_ROW : HOTEL_ROW })
+/** `placed`: the map's hotels, each marker standing at its hotel's position, asked page after page up to `count`. */
+export function searchHotelList(query: Record<string, unknown>, placed = false): Promise<ApiResponse<HotelListPage>> {
+  const answer = post('/hotel/api/hotel/searchHotelList', query)
+  if (!placed) return rowPage<HotelListPage>(answer, { key: 'hotelList', rows: HOTEL_ROW })
+  return requireRecord<HotelListPage>(answer, { count: 'how many hotels the map asks pages for' }, { lists: ['hotelList'], rows: { hotelList: PLACED_ROW } })
+}
 
 export const getHotelDetail = (hotelID: string | number, checkInDate?: string, checkOutDate?: string) =>
   requireRecord<LifeHotelDetail>(post('/hotel/api/hotel/getHotelDetail', stay(hotelID, checkInDate, checkOutDate), true), { hotelID: 'the hotel its rooms are asked for' })

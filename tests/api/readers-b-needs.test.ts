@@ -20,7 +20,7 @@ import { inviteGoodsDetail, inviteOrderCalculate, inviteOrderPayment } from '@/a
 import { jdAddressByLngLat } from '@/api/jingdong'
 import { korvanePayment } from '@/api/korvane-ordercreate'
 import { korvaneOrderDetail, korvaneRefundBefore, korvaneRefundDetail, korvaneSkuDetail, korvaneSkuInfo } from '@/api/korvane'
-import { getHotelDetail, getOrderDetail, lifeHotelOrderInfo } from '@/api/life-hotel'
+import { getHotelDetail, getOrderDetail, lifeHotelOrderInfo, searchHotelList } from '@/api/life-hotel'
 import { drawLottery, getIsLive, getLotteryInfo, getLotteryTasks } from '@/api/livegoodslottery'
 import { passwordLogin } from '@/api/login'
 import { invoiceActions } from '@/api/_invoice'
@@ -77,6 +77,7 @@ needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invo
   { name: 'korvane.korvaneRefundDetail', path: '/korvane/orderrefund/detail', call: () => korvaneRefundDetail(1), needs: ['refund_status', 'refund_apply_money', 'refund_real_money', 'after_sale_freight_money'], sound: { refund_status: 1, refund_money: '9.90', refund_apply_money: '9.90', refund_real_money: '0.00', after_sale_freight_money: '0.00', order_goods_id: 1 } },
   { name: 'life-hotel.lifeHotelOrderInfo', path: '/hotel/api/hotel/getHotelOrderInfo', call: () => lifeHotelOrderInfo('1'), needs: ['id', 'orderAmount'], sound: { id: 1, orderAmount: '299.00', customerOrderNo: 'H1', hotelName: '店' } },
   { name: 'life-hotel.getOrderDetail', path: '/hotel/api/hotel/getOrderDetail', call: () => getOrderDetail('N1'), needs: ['orderNo'], sound: { orderNo: 'N1', orderStatus: 1, hotelName: '店' } },
+  { name: 'life-hotel.searchHotelList of the map', path: '/hotel/api/hotel/searchHotelList', call: () => searchHotelList({}, true), needs: ['count', 'hotelList'], sound: { hotelList: [], count: 0 } },
   { name: 'life-hotel.getHotelDetail', path: '/hotel/api/hotel/getHotelDetail', call: () => getHotelDetail(1000), needs: ['hotelID'],
     sound: { hotelID: 1000, hotelName: '演示酒店', address: '北京', starRate: 4, images: [], facilities: [] } },
   { name: 'livegoodslottery.getLotteryInfo', path: '/livegoodslottery/api/Livegoodslottery/info', call: getLotteryInfo, needs: [],
