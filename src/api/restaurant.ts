@@ -26,23 +26,26 @@ async function menuOf(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<Re
   return { ...res, data: res.data.map((c) => (Array.isArray(c.product) ? { ...c, product: keepRows(c.product, DISH_ROW) } : c)) }
 }
 
-/** A bill answer: `data` null is no bill; a bill's lines are checked rows. */
-async function billOrNone(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<RestaurantBill | null>> {
+const BILL = { order_goods: 'the lines of the bill', total: 'the amount to pay' }
+const BILL_LINE = { id: 'the line whose count is changed', price: 'the cash price the line shows', nums: 'the count the line is billed for, which an edit starts from' }
+// the customer is shown, and pays, the bill at member prices
+const MEMBER_BILL = { ...BILL, discount_monet: 'the amount at member prices the customer pays' }
+const MEMBER_LINE = { ...BILL_LINE, discount_price: 'the member price the line shows' }
+
+/** A bill answer: `data` null is no bill; a bill's lines are checked rows. `member`: the customer's bill. */
+async function billOrNone(answer: Promise<ApiResponse<any>>, member = false): Promise<ApiResponse<RestaurantBill | null>> {
   const res = await answer
   if (!isOk(res)) return res
   const d = res.data
   if (d === null || d === undefined || d === '' || (Array.isArray(d) && d.length === 0)) return { ...res, data: null }
   // a bill is its lines and its total: a record without them was not understood
-  return requireRecord<RestaurantBill>(Promise.resolve(res), { order_goods: 'the lines of the bill', total: 'the amount to pay' }, {
-    lists: ['order_goods'],
-    rows: { order_goods: { id: 'the line whose count is changed', price: 'the cash price the line shows' } },
-  })
+  return requireRecord<RestaurantBill>(Promise.resolve(res), member ? MEMBER_BILL : BILL, { lists: ['order_goods'], rows: { order_goods: member ? MEMBER_LINE : BILL_LINE } })
 }
 
 export const getRestaurantTables = () => listOrNone<RestaurantTable>(request(R + 'gettable', {}), { id: 'the table chosen' })
 export const getRestaurantMenu = () => menuOf(request(R + 'getgoods', {}))
 export const getTableBill = (table_id: string | number) => billOrNone(request(R + 'orderdetail', { table_id }))
-export const getBillById = (order_id: string) => billOrNone(request(R + 'orderdetail', { order_id }))
+export const getBillById = (order_id: string) => billOrNone(request(R + 'orderdetail', { order_id }), true)
 /** Puts the cart on the table's bill; `info` is the JSON text of the lines. */
 export const submitTableOrder = (table_id: string | number, info: string) => request(R + 'submitorder', { table_id, info })
 /** Sets every line's quantity; `info` is the JSON text of `{ id, nums }` entries. */

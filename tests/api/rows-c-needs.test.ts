@@ -18,7 +18,7 @@ import { pointGoodsPage, pointOrderPage } from '@/api/pointexchange'
 import { searchNumbers, numberOrders, rechargeRecords as numberRecharges } from '@/api/prettynumber'
 import { getQualification } from '@/api/qualification'
 import { questionList, managedQuestions, participants } from '@/api/question'
-import { getRestaurantTables, getRestaurantMenu, getTableBill, getTableOrderHistory } from '@/api/restaurant'
+import { getRestaurantTables, getRestaurantMenu, getTableBill, getBillById, getTableOrderHistory } from '@/api/restaurant'
 import { seckillGoodsPage, seckillSlots, seckillSlotGoods } from '@/api/seckill'
 import { chatDialogs } from '@/api/servicer'
 import { allCities, cityRegions, filmList, filmShowList, movieOrderList, scheduleCinemas } from '@/api/movieticket'
@@ -88,7 +88,9 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'question.participants', path: '/question/api/question/participantList', call: () => participants('1', 1), at: 'list', needs: ['nickname'], sound: { list: [{ nickname: '张三', mobile: '13800000000' }] } },
   { name: 'restaurant.getRestaurantTables', path: R + 'gettable', call: getRestaurantTables, at: '', needs: ['id'] },
   { name: 'restaurant.getRestaurantMenu', path: R + 'getgoods', call: getRestaurantMenu, at: '', needs: ['category_id', 'category_name', 'product'], sound: [{ category_id: 1, category_name: '热菜', product: [] }] },
-  { name: 'restaurant.getTableBill', path: R + 'orderdetail', call: () => getTableBill(1), at: 'order_goods', needs: ['id', 'price'], sound: { id: 1, total: '20.00', order_goods: [{ id: 3, goods_name: '菜', nums: 1, price: '2.00' }] } },
+  { name: 'restaurant.getTableBill', path: R + 'orderdetail', call: () => getTableBill(1), at: 'order_goods', needs: ['id', 'price', 'nums'], sound: { id: 1, total: '20.00', order_goods: [{ id: 3, goods_name: '菜', nums: 1, price: '2.00' }] } },
+  { name: 'restaurant.getBillById', path: R + 'orderdetail', call: () => getBillById('1'), at: 'order_goods', needs: ['id', 'price', 'nums', 'discount_price'],
+    sound: { id: 1, total: '20.00', discount_monet: '18.00', order_goods: [{ id: 3, goods_name: '菜', nums: 1, price: '2.00', discount_price: '1.80' }] } },
   { name: 'restaurant.getTableOrderHistory', path: R + 'orderlist', call: () => getTableOrderHistory(1), at: '', needs: ['amount'], sound: [{ id: 1, order_no: 'A1', amount: '20.00' }] },
   { name: 'seckill.seckillGoodsPage', path: '/seckill/api/goods/page', fields: promo, call: () => seckillGoodsPage(promo), at: 'list', needs: ['id', 'seckill_price', 'price'], sound: { list: [{ id: 211, sku_id: 211, seckill_price: '39.00', price: '89.00' }] } },
   { name: 'seckill.seckillSlots', path: '/seckill/api/seckill/lists', fields: { site_id: 0 }, call: () => seckillSlots(0), at: 'list', needs: ['seckill_id', 'name', 'isNow', 'start_time', 'end_time'] },

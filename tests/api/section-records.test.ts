@@ -57,7 +57,7 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['store detail', '/api/shop/storeDetail', () => getStoreDetail(31, 20), { store_name: '门店' }, [SHAPELESS]],
   ['page record', '/api/diyview/info', () => getDiyInfo('DIY_ALL'), { name: 'DIY_ALL' }, [SHAPELESS, 7, 'x', [1]]],
   ['an author\'s works', '/api/memberliveplay/userVideoList', () => userVideoList({}), { user: {}, video_list: { list: [] } }, [SHAPELESS, { user: {} }, { user: {}, video_list: {} }]],
-  ['table bill', '/restaurant/api/restaurant/orderdetail', () => getBillById('5001'), { total: '0.00', order_goods: [] }, [SHAPELESS, { order_goods: [] }]],
+  ['table bill', '/restaurant/api/restaurant/orderdetail', () => getBillById('5001'), { total: '0.00', discount_monet: '0.00', order_goods: [] }, [SHAPELESS, { order_goods: [] }, { total: '0.00', order_goods: [] }]],
   ['goods commission', '/fenxiao/api/goods/detail', () => fenxiaoGoodsDetail(101), { level_name: '普通分销商' }, [SHAPELESS, 'x']],
   ['drama switch', '/api/review/getSpecialShow', getSpecialShow, { display_status: 0 }, [SHAPELESS]],
   ['drama catalogue', '/playlet/api/playlet/getPlayletListsIndex', getPlayletListsIndex, { category_list: [], playlet: [] }, [SHAPELESS, { category_list: [] }]],
