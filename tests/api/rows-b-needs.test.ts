@@ -84,7 +84,7 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
   { name: 'life-hotel.getHotelOrderList', path: '/hotel/api/hotel/getHotelOrderList', call: () => getHotelOrderList(0), at: '', needs: ['id', 'orderAmount'], sound: [{ id: 1, orderNo: 'N1', status: 1, hotelName: '店', orderAmount: '310.00' }] },
   { name: 'life-hotel.searchHotelList', path: '/hotel/api/hotel/searchHotelList', call: () => searchHotelList({}), at: 'hotelList', needs: ['hotelID', 'startingPrice'], sound: { hotelList: [{ hotelID: 1000, hotelName: '店', startingPrice: 199 }] } },
   { name: 'life-hotel.searchHotelList of the map', path: '/hotel/api/hotel/searchHotelList', call: () => searchHotelList({}, true), at: 'hotelList', needs: ['hotelID', 'startingPrice', 'googleLat', 'googleLon'],
-    sound: { hotelList: [{ hotelID: 1000, hotelName: '店', startingPrice: 199, googleLat: 30.25, googleLon: 120.16 }] } },
+    sound: { hotelList: [{ hotelID: 1000, hotelName: '店', startingPrice: 199, googleLat: 30.25, googleLon: 120.16 }], count: 1 } },
   { name: 'life-hotel.queryRoomAndRatePlan', path: '/hotel/api/hotel/queryRoomAndRatePlan', call: () => queryRoomAndRatePlan(1000), at: 'rooms', needs: ['ratePlans'],
     sound: { rooms: [{ roomName: '房', ratePlans: [{ ratePlanId: 1, averagePrice: 299 }] }] } },
   ...(['prize_list', 'task_list', 'live_list', 'good_list'] as const).map((at, i) => ({
