@@ -3,7 +3,9 @@ import { request } from '@/core/http/request'
 import type { GameDrawResult, GameInfo, GamePrizeRecord } from '@/types/game'
 import { requireRecord, rowPage } from './_rows'
 
-export const getGameInfo = (id: number) => requireRecord<GameInfo>(request('/game/api/game/info', { id }), { points: 'the points a draw costs', surplus_num: 'the draws left, which gate a draw' })
+const GAME = { status: 'whether the game runs, which the game area draws', points: 'the points a draw costs', surplus_num: 'the draws left, which gate a draw' }
+/** `wheel`: the turntable, whose boxes are the game's prizes and the one a draw stops on. */
+export const getGameInfo = (id: number, wheel = false) => requireRecord<GameInfo>(request('/game/api/game/info', { id }), GAME, wheel ? { lists: ['award'] } : {})
 export const drawGame = (id: number) => requireRecord<GameDrawResult>(request('/game/api/game/lottery', { id }), {})
 export const getGameRecords = (fields: { id: number; page: number; page_size: number }) =>
   rowPage<{ list: GamePrizeRecord[]; page_count?: number }>(request('/game/api/record/page', fields), {

@@ -14,6 +14,8 @@ import { getGameInfo, drawGame } from '@/api/game'
 import type { GameDrawResult, GameInfo } from '@/types/game'
 import { drawRefusal, pointsShown } from './rules'
 
+const WHEEL_ROUTE = '/promotionpages/game/turntable/turntable'
+
 export function useGame(route: string) {
   const id = ref(0)
   const info = shallowRef<GameInfo | null>(null)
@@ -24,7 +26,7 @@ export function useGame(route: string) {
 
   async function loadAll(): Promise<LoadOutcome> {
     loggedIn.value = isLoggedIn()
-    const [res] = await Promise.all([getGameInfo(id.value), loggedIn.value ? loadPoint() : Promise.resolve()])
+    const [res] = await Promise.all([getGameInfo(id.value, route === WHEEL_ROUTE), loggedIn.value ? loadPoint() : Promise.resolve()])
     if (isSessionEnded(res)) onTokenError(appendQuery(route, { id: id.value }))
     if (!isOk(res)) return info.value ? 'ready' : outcomeOf(res)
     info.value = { ...res.data }
