@@ -34,7 +34,6 @@ export const FIGURES_PENDING: Array<[route: string, what: string]> = [
   ['/otherpages/korvane_shop/list/list', 'money "人付款 泰国香米 ¥16.80" → not shown (and 9 more)'],
   ['/otherpages/member/collection/collection', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
   ['/otherpages/member/coupon/coupon', 'money no figure → "去使用 共张 > ￥200"'],
-  ['/otherpages/order/refund_detail/refund_detail_px', 'its line has no refund, so both looks leave for the order list, whose own figures are pending: money "确认收货后付款 ￥102.00" → "演示电影兑换券 ￥35.00" (and 3 more)'],
   ['/otherpages/shop/list/list', 'money "l 便携款 现金 ￥53.00" → not shown (and 18 more)'],
   ['/pages/activity/lottery/lottery', 'money "演示直播好物 A ￥39.90" → not shown (and 1 more)'],
   ['/pages/directstore/index', 'money "牌旗舰店 人付款 ￥49.90" → not shown (and 9 more)'],
