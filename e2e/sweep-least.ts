@@ -48,8 +48,12 @@ export const FIGURES_PENDING: Array<[route: string, what: string]> = [
   ['/pages/korvane_goods/detail/detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
   ['/pages/life/hotel/map/index', 'money "¥219" → not shown (and 20 more)'],
   ['/pages/life/scenic/list/index', 'money "公里 乐园 古村 ￥310.00" → not shown (and 3 more)'],
-  ['/pages/order/detail_pickup/detail_pickup', 'money "余额支付 实付款 ￥88.00" → not shown (and 1 more)'],
-  ['/pages/order/list/list', 'money "确认收货后付款 ￥102.00" → "演示电影兑换券 ￥35.00" (and 3 more)'],
+  // the acceptance step is drawn for handler-account pickup orders only, those carrying `dh_exhibition`: the order
+  // reader every detail page shares cannot need it of orders without the step, so the least answer leaves it out
+  ['/pages/order/detail_pickup/detail_pickup', 'money "验收价格 ￥88.00", "验收费用 ￥5.00" → not shown (the acceptance step, without `dh_exhibition`)'],
+  // the rows far below are drawn with `content-visibility: auto`, whose text innerText leaves out: the least rows are
+  // shorter (no shop or status names), so the least look reads a row more than the sound one did; no figure is lost
+  ['/pages/order/list/list', 'money no figure → "演示电影兑换券 ￥35.00": a row the sound look could not read'],
   ['/pages/store/index/store_list', 'money "生活超市 进店＞ ￥19.90" → not shown (and 3 more)'],
   ['/pages/washhair/history/history', 'money "已使用优惠券 -2.00元" → not shown'],
   ['/pages/washhair/operation/operation', 'money "g 新品 热卖 ￥103.00" → "查看详情 原价 ￥0.00" (and 5 more)'],
