@@ -51,9 +51,6 @@ export const FIGURES_PENDING: Array<[route: string, what: string]> = [
   // the acceptance step is drawn for handler-account pickup orders only, those carrying `dh_exhibition`: the order
   // reader every detail page shares cannot need it of orders without the step, so the least answer leaves it out
   ['/pages/order/detail_pickup/detail_pickup', 'money "验收价格 ￥88.00", "验收费用 ￥5.00" → not shown (the acceptance step, without `dh_exhibition`)'],
-  // the rows far below are drawn with `content-visibility: auto`, whose text innerText leaves out: the least rows are
-  // shorter (no shop or status names), so the least look reads a row more than the sound one did; no figure is lost
-  ['/pages/order/list/list', 'money no figure → "演示电影兑换券 ￥35.00": a row the sound look could not read'],
   ['/pages/store/index/store_list', 'money "生活超市 进店＞ ￥19.90" → not shown (and 3 more)'],
   ['/pages/washhair/history/history', 'money "已使用优惠券 -2.00元" → not shown'],
   ['/pages/washhair/operation/operation', 'money "g 新品 热卖 ￥103.00" → "查看详情 原价 ￥0.00" (and 5 more)'],
@@ -79,6 +76,9 @@ export const isFigureFault = (f: string): boolean => f.startsWith('money ')
  */
 export const ZERO_BY_RULE: ZeroByRule[] = []
 
+/** Every text the page drew, far rows too (the shown text leaves out those drawn with `content-visibility: auto`). */
+const drawnText = (s: Seen) => s.pieces.map((p) => p[0]).join('\n')
+
 export function leastFaults(s: Seen, sound: Seen): string[] {
   const soundWhole = new Set(whole(sound))
   const out = whole(s).filter((w) => !soundWhole.has(w))
@@ -90,7 +90,7 @@ export function leastFaults(s: Seen, sound: Seen): string[] {
   // a page the sound answers keep open stays open (a sound page may move on by itself, as its answers say)
   if (sound.top === s.route && s.top !== s.route) out.push(`left for ${s.top || 'nothing'}${s.left ? ' with a toast' : ''}`)
   // the figures are weighed where both looks stood on the same page
-  if (s.top === sound.top) out.push(...heldFigureFaults(s.route, sound.text, s.text, ZERO_BY_RULE))
+  if (s.top === sound.top) out.push(...heldFigureFaults(s.route, sound.text, s.text, ZERO_BY_RULE, { sound: drawnText(sound), least: drawnText(s) }))
   return out
 }
 
