@@ -310,6 +310,23 @@ describe('brand-owner pickup points', () => {
     expect(s.list.s.dataArray.length).toBe(10)
   })
 
+  it('a page without its total goes on while its pages come full', async () => {
+    setStorageSync('orderCreateData', { sku_id: 101, num: 1 })
+    const point = (i: number) => ({ site_id: 900 + i, site_name: '自提点' + i })
+    const full = Array.from({ length: 10 }, (_, i) => point(i))
+    server.use(
+      http.all(API + '/api/BrandOwner/getGoodsPickup', () => HttpResponse.json({ code: 0, message: '', data: { list: full } }), { once: true }),
+      http.all(API + '/api/BrandOwner/getGoodsPickup', () => HttpResponse.json({ code: 0, message: '', data: { list: [point(10)] } }), { once: true }),
+    )
+    const s = useStorePickup(() => 1101)
+    s.start()
+    await settle()
+    expect([s.list.s.dataArray.length, s.list.s.loadmoreStatus]).toEqual([10, 'loading'])
+    s.list.loadMore()
+    await settle()
+    expect([s.list.s.dataArray.length, s.list.s.loadmoreStatus]).toEqual([11, 'nomore'])
+  })
+
   it('says so when nothing is loaded, and refuses a confirm without a row', () => {
     const s = useStorePickup(() => 1)
     s.selectPickupSite()

@@ -89,11 +89,14 @@ export function useStorePickup(goodsId: () => number | string) {
       return
     }
     failure.value = ''
-    list.setMoreData(Array.isArray(res.data.list) ? res.data.list : [])
-    list.setTotal(Number(res.data.count) || 0)
+    const rows = Array.isArray(res.data.list) ? res.data.list : []
+    list.setMoreData(rows)
+    // without its total the list goes on while its pages come full: an unread total is never "no more"
+    const total = res.data.count === undefined || res.data.count === null || res.data.count === '' ? NaN : Number(res.data.count)
+    if (Number.isFinite(total)) list.setTotal(total)
     list.unlocked()
     list.s.fullLoading = false
-    if (!list.hasMoreData()) list.setNoHasMore()
+    if (Number.isFinite(total) ? !list.hasMoreData() : rows.length < list.s.size) list.setNoHasMore()
     else list.s.loadmoreStatus = 'loading'
     openPickupPopup()
   }
