@@ -27,6 +27,13 @@ import { passwordLogin } from '@/api/login'
 import { invoiceActions } from '@/api/_invoice'
 import { invoiceBizInfo, invoiceDigitalConfig, invoiceGuideConfig, invoiceHeaderGet, invoiceHeaderInfo, invoiceRuleConfig, memberInvoiceInfo, memberInvoiceNewInfo } from '@/api/memberinvoice'
 import { addressDefault, addressInfo } from '@/api/memberaddress'
+import { describe, it, expect, beforeEach } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import { API } from '../../mock/core'
+import { DEMO_TOKEN } from '../../mock/state'
+import { setStorageSync } from '@/platform/storage'
+import { isNotReached } from '@/core/http/result'
 import { needsTable } from './needs-table'
 
 const inv = invoiceActions('/memberinvoice/api')
@@ -119,3 +126,13 @@ needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invo
   { name: 'memberaddress.addressDefault', path: '/api/memberaddress/default', call: addressDefault, needs: ['id'],
     sound: { id: 1, name: '张三', mobile: '13800000000', province_id: 110000, city_id: 110100, district_id: 110105, address: '1号', full_address: '北京-北京市-朝阳区', is_default: 1 } },
 ])
+
+describe('the supply checkout\'s money check', () => {
+  beforeEach(() => setStorageSync('token', DEMO_TOKEN))
+  it('an answer without its verdict is not understood and says the price changed', async () => {
+    const rec = { ...draft, pay_money: '9.90', goods_num: 1, goods_money_data: { balance: '9.90' }, total_money_data: { balance: '9.90' } }
+    server.use(http.all(API + '/korvane/ordercreate/payment', () => HttpResponse.json({ code: 0, message: '', data: rec } as never)))
+    const res = await korvanePayment({})
+    expect([isNotReached(res), res.message]).toEqual([true, '商品价格变更,请重新下单'])
+  })
+})
