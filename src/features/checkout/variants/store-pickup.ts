@@ -92,7 +92,8 @@ export function useStorePickup(goodsId: () => number | string) {
     const rows = Array.isArray(res.data.list) ? res.data.list : []
     list.setMoreData(rows)
     // without its total the list goes on while its pages come full: an unread total is never "no more"
-    const total = res.data.count === undefined || res.data.count === null || res.data.count === '' ? NaN : Number(res.data.count)
+    const count: unknown = res.data.count
+    const total = count === undefined || count === null || (typeof count === 'string' && !count.trim()) ? NaN : Number(count)
     if (Number.isFinite(total)) list.setTotal(total)
     list.unlocked()
     list.s.fullLoading = false
