@@ -47,12 +47,37 @@ export function moneyFigures(text: string): Figure[] {
 const isZero = (figure: string) => /^-?0+(?:\.0+)?$/.test(figure)
 
 /**
+ * The texts each page drew in full, where its shown text leaves some out: rows far below are drawn with
+ * `content-visibility: auto`, whose text innerText omits, so one look may read a row more than the other.
+ */
+export interface DrawnTexts {
+  sound: string
+  least: string
+}
+
+/** How many times each figure was drawn beyond those the shown text holds: figures a far row kept out of it. */
+function unshown(drawn: string | undefined, shown: Figure[]): Map<string, number> {
+  const spare = new Map<string, number>()
+  if (drawn === undefined) return spare
+  for (const f of moneyFigures(drawn)) spare.set(f.figure, (spare.get(f.figure) ?? 0) + 1)
+  for (const f of shown) spare.set(f.figure, (spare.get(f.figure) ?? 0) - 1)
+  return spare
+}
+/** Takes one figure out of the spare ones, when there is one. */
+function takeSpare(spare: Map<string, number>, figure: string): boolean {
+  const n = spare.get(figure) ?? 0
+  if (!figure || figure === '--' || n <= 0) return false
+  spare.set(figure, n - 1)
+  return true
+}
+
+/**
  * What the least look shows wrong against the sound look: every figure it shows that the sound look did not (a
  * zero, another figure, a bare sign), and every sound figure it no longer shows, unless a "--" of its own stands for
  * it beside a failure. Figures are matched by value, as many times as each was shown: a page that reorders its rows
  * is no fault.
  */
-export function figureFaults(soundText: string, leastText: string): FigureFault[] {
+export function figureFaults(soundText: string, leastText: string, drawn?: DrawnTexts): FigureFault[] {
   const sound = moneyFigures(soundText)
   const least = moneyFigures(leastText)
   const left = new Map<string, Figure[]>()
@@ -67,23 +92,28 @@ export function figureFaults(soundText: string, leastText: string): FigureFault[
     same!.splice(i, 1)
   }
   const added: Figure[] = []
+  // a figure of a row the sound page drew but its text left out is none the least look added
+  const soundSpare = unshown(drawn?.sound, sound)
   for (const f of least) {
     if (taken.has(f)) continue
     const same = left.get(f.figure)
     if (same?.length) same.shift()
-    else added.push(f)
+    else if (!takeSpare(soundSpare, f.figure)) added.push(f)
   }
   // a figure with cents whose unit came as a text of its own ("19.90" and a `unit` "元") still shows its figure
   // when the unit was left out
   const bare = new Map<string, number>()
   for (const m of leastText.matchAll(/(?<![\d.,])\d+\.\d+(?![\d.,])/g)) bare.set(m[0], (bare.get(m[0]) ?? 0) + 1)
   for (const f of least) bare.set(f.figure, (bare.get(f.figure) ?? 0) - 1)
+  const leastSpare = unshown(drawn?.least, least)
   const gone = [...left.values()]
     .flat()
     .sort((a, b) => sound.indexOf(a) - sound.indexOf(b))
     .filter((g) => {
       // a sign the sound look showed bare held no figure to keep
       if (!g.figure) return false
+      // nor is a figure of a row the least page drew but its text left out
+      if (takeSpare(leastSpare, g.figure)) return false
       const n = bare.get(g.figure) ?? 0
       if (!g.text.endsWith('元') || n <= 0) return true
       bare.set(g.figure, n - 1)
@@ -134,9 +164,9 @@ export interface ZeroByRule {
 }
 
 /** The faults left once the zeros a rule gives for absence are taken out. */
-export function heldFigureFaults(route: string, soundText: string, leastText: string, rules: readonly ZeroByRule[]): string[] {
+export function heldFigureFaults(route: string, soundText: string, leastText: string, rules: readonly ZeroByRule[], drawn?: DrawnTexts): string[] {
   const mine = rules.filter((r) => (typeof r.route === 'string' ? r.route === route : r.route.test(route)))
-  return figureFaults(soundText, leastText)
+  return figureFaults(soundText, leastText, drawn)
     // the rule's 0 shows as a zero, or changes the sum the amount is part of
     .filter((f) => !((f.kind === 'zero' || f.kind === 'other') && mine.some((r) => !r.hidden && r.label.test(f.least.label))))
     .filter((f) => !(f.kind === 'gone' && mine.some((r) => r.hidden && r.label.test(f.sound.label))))

@@ -28,12 +28,10 @@ export const LEAST_PENDING: Array<[route: string, what: string]> = []
 export const FIGURES_PENDING: Array<[route: string, what: string]> = [
   ['/otherpages/diy/diy/diy', 'money "子礼品卡 人付款 ￥18.00" → "￥0.00" (and 9 more)'],
   ['/otherpages/games/watering', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
-  ['/otherpages/goods/coupon/coupon', 'money "惠券 (最大优惠 5.00元" → "可用 去使用 ￥0" (and 2 more)'],
   ['/otherpages/korvane_shop/category/category', 'money "北珍珠米 人付款 ¥14.80" → not shown (and 3 more)'],
   ['/otherpages/korvane_shop/index/index', 'money no figure → "选规格 人付款 ¥12.80" (and 3 more)'],
   ['/otherpages/korvane_shop/list/list', 'money "人付款 泰国香米 ¥16.80" → not shown (and 9 more)'],
   ['/otherpages/member/collection/collection', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
-  ['/otherpages/member/coupon/coupon', 'money no figure → "去使用 共张 > ￥200"'],
   ['/otherpages/shop/list/list', 'money "l 便携款 现金 ￥53.00" → not shown (and 18 more)'],
   ['/pages/activity/lottery/lottery', 'money "演示直播好物 A ￥39.90" → not shown (and 1 more)'],
   ['/pages/directstore/index', 'money "牌旗舰店 人付款 ￥49.90" → not shown (and 9 more)'],
@@ -43,25 +41,17 @@ export const FIGURES_PENDING: Array<[route: string, what: string]> = [
   ['/pages/goods/detail/detail_store', 'money "kg 新品 包邮 ￥49.00" → not shown (and 2 more)'],
   ['/pages/goods/list/list', 'money "l 便携款 现金 ￥53.00" → not shown (and 18 more)'],
   ['/pages/index/index/index', 'money "g 新品 热卖 ￥103.00" → "查看详情 原价 ￥0.00" (and 5 more)'],
-  ['/pages/invoice/index', 'money no figure → "看详情 抬头名称 ￥100.00" (and 3 more)'],
   ['/pages/korvane_goods/cart/cart', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
   ['/pages/korvane_goods/detail/detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
-  ['/pages/korvane_invoice/index', 'money no figure → "头管理 抬头名称 ￥12.50" (and 1 more)'],
-  ['/pages/korvane_order/payment/payment', 'money "单总现金 共 件 ￥128.00" → not shown'],
-  ['/pages/order/detail_pickup/detail_pickup', 'money "余额支付 实付款 ￥88.00" → not shown (and 1 more)'],
-  ['/pages/order/list/list', 'money "确认收货后付款 ￥102.00" → "演示电影兑换券 ￥35.00" (and 3 more)'],
-  ['/pages/order/payment/payment', 'money "平台优惠券 ￥5.00" → not shown (and 2 more)'],
-  ['/pages/order/payment/payment_dh', 'money figures lost in an earlier run'],
-  ['/pages/order/payment/payment_scan', 'money "平台优惠券 优惠 ￥5.00" → not shown (and 2 more)'],
-  ['/pages/order/payment/payment_store', 'money "平台优惠券 优惠 ￥5.00" → not shown (and 2 more)'],
+  // the acceptance step is drawn for handler-account pickup orders only, those carrying `dh_exhibition`: the order
+  // reader every detail page shares cannot need it of orders without the step, so the least answer leaves it out
+  ['/pages/order/detail_pickup/detail_pickup', 'money "验收价格 ￥88.00", "验收费用 ￥5.00" → not shown (the acceptance step, without `dh_exhibition`)'],
   ['/pages/store/index/store_list', 'money "生活超市 进店＞ ￥19.90" → not shown (and 3 more)'],
   ['/pages/washhair/operation/operation', 'money "g 新品 热卖 ￥103.00" → "查看详情 原价 ￥0.00" (and 5 more)'],
-  ['/promotionpages/combo/payment/payment', 'money "平台优惠券 ￥5.00" → not shown (and 3 more)'],
   ['/promotionpages/invites/details/detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 4 more)'],
   ['/promotionpages/invites/goods_detail/goods_detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
   ['/promotionpages/pintuan/detail/detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 7 more)'],
   ['/promotionpages/wholesale/detail/detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 7 more)'],
-  ['/promotionpages/wholesale/payment/payment', 'money "平台优惠券 ￥10.00" → not shown (and 4 more)'],
 ]
 
 /** A fault of the figure weigher (money-figures.ts), as against the page's other least faults. */
@@ -76,6 +66,9 @@ export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: '/pages/life/scenic/list/index', label: /(?:)/, hidden: true, why: '`startPrice`: both cards show "￥", the price and "起"; absent or 0: no price' },
 ]
 
+/** Every text the page drew, far rows too (the shown text leaves out those drawn with `content-visibility: auto`). */
+const drawnText = (s: Seen) => s.pieces.map((p) => p[0]).join('\n')
+
 export function leastFaults(s: Seen, sound: Seen): string[] {
   const soundWhole = new Set(whole(sound))
   const out = whole(s).filter((w) => !soundWhole.has(w))
@@ -87,7 +80,7 @@ export function leastFaults(s: Seen, sound: Seen): string[] {
   // a page the sound answers keep open stays open (a sound page may move on by itself, as its answers say)
   if (sound.top === s.route && s.top !== s.route) out.push(`left for ${s.top || 'nothing'}${s.left ? ' with a toast' : ''}`)
   // the figures are weighed where both looks stood on the same page
-  if (s.top === sound.top) out.push(...heldFigureFaults(s.route, sound.text, s.text, ZERO_BY_RULE))
+  if (s.top === sound.top) out.push(...heldFigureFaults(s.route, sound.text, s.text, ZERO_BY_RULE, { sound: drawnText(sound), least: drawnText(s) }))
   return out
 }
 

@@ -191,15 +191,7 @@ const EXCEPTIONS: Exception[] = [
 ]
 
 /** Failures still open, each a route, the call failing alone and how: judged, but not held against the run. */
-// the store checkout opened with its draft: a failed brand pickup list drops the pickup popup's rows without a
-// failure in their place; the page cashier below
-export const PENDING: Array<[route: string, call: string, mode: OneMode]> = [
-  ['/pages/order/payment/payment_store', '/api/BrandOwner/getGoodsPickup', '500'],
-  ['/pages/order/payment/payment_store', '/api/BrandOwner/getGoodsPickup', 'null'],
-  ['/pages/order/payment/payment_store', '/api/BrandOwner/getGoodsPickup', 'shapeless'],
-  // the page cashier's pay types answered without their record: "提交" goes without a failure in its place
-  ['/pages/pay/index/index', '/api/pay/type', 'null'],
-]
+export const PENDING: Array<[route: string, call: string, mode: OneMode]> = []
 
 /** A zero figure or amount standing on its own: "0", "0.00", "￥0", "0人", but not "10", "2025-01-20" or "08:00". */
 const ZERO = /(?<![\d.:/-])[￥¥]?\s*0(?:\.0+)?(?![\d.:/-])/

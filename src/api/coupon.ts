@@ -9,6 +9,8 @@ type Num = number | string
 /** What a coupon card shows it is worth and what it asks first. */
 export const COUPON_FIGURES = { money: 'the value the card shows', at_least: 'the threshold the card shows' } as const
 const CLAIMED: RowNeeds = { coupon_type_id: 'the coupon a claim asks for', ...COUPON_FIGURES }
+/** What a held or offered coupon's card says it is worth beyond its amount: a rate it takes off instead, and its cap. */
+export const COUPON_RATE = { discount: 'the rate the card shows in place of an amount', discount_limit: 'the most a rate takes off, which the card shows' } as const
 
 /** Types on offer of a shop, for a goods item or for the page builder's strip (`num` of them). */
 export const couponTypeLists = <T = CouponOffer>(q: { site_id: Num; goods_id?: Num; num?: number }) =>
@@ -16,7 +18,7 @@ export const couponTypeLists = <T = CouponOffer>(q: { site_id: Num; goods_id?: N
 
 export const getShopCouponOffers = (page: number, page_size: number) =>
   rowPage<Paged<CouponOffer>>(request('/coupon/api/coupon/typepagelists', { page, page_size }), {
-    rows: { ...CLAIMED, useState: 'whether it is claimed or spent' },
+    rows: { ...CLAIMED, ...COUPON_RATE, useState: 'whether it is claimed or spent' },
   })
 
 /** A claim; the shop travels when the caller knows it. */
@@ -33,7 +35,7 @@ export const memberShopCouponGroups = (page: number, page_size: number, state: N
     rows: { coupon_type_id: 'the kind its coupons are asked by' },
   })
 export const memberShopCoupons = (state: Num, type_id: Num) => rowList<MemberCoupon>(request('/coupon/api/coupon/membernewpage', { state, is_own: '', type_id }), {
-    rows: { coupon_id: 'the coupon a merge or a gift names', site_id: 'the shop it is spent in', ...COUPON_FIGURES },
+    rows: { coupon_id: 'the coupon a merge or a gift names', site_id: 'the shop it is spent in', ...COUPON_FIGURES, ...COUPON_RATE },
   })
 export const couponGiveLog = (page: number, page_size: number, type: 1 | 2) =>
   // a log entry is drawn with whatever it holds

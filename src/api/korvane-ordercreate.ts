@@ -9,6 +9,9 @@ export const korvanePayment = (fields: Row) =>
     total_money_data: 'the order totals the money rows show',
     delivery_money: 'the carriage row',
     member_account: 'the balance the cash switch offers',
-  })
+    check_money: 'the back end\'s money check, without which no order goes',
+    pay_money: 'the amount left to pay, which the bar shows and the cashier takes',
+    goods_num: 'the count of units the bar shows',
+  }, { says: { check_money: '商品价格变更,请重新下单' } })
 /** The order made: `data` is its trade number. */
 export const korvaneOrderCreate = (fields: Row) => orderNumber(request('/korvane/ordercreate/create', fields))

@@ -34,6 +34,8 @@ const ORDER_ROW = {
   goods_money: 'the total the card shows',
   pay_money: 'the amount to pay the card shows',
   order_goods: 'the lines the card shows',
+  order_status: 'the state that decides the card\'s buttons, its tick and its amount due on receipt',
+  order_type: 'the detail page the card opens, and whether it is a pickup in use',
 }
 export const orderLists = (page: number, page_size: number, order_status: string, f: ListFilter = {}) =>
   rowPage<{ list: OrderRecord[]; page_count?: number; count?: number }>(

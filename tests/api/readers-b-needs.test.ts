@@ -2,7 +2,8 @@
 // judged by their needs alone.
 import { bargainLaunchDetail, bargainOrderCalculate, bargainOrderPayment } from '@/api/bargain'
 import { comboOrderCalculate, comboOrderPayment } from '@/api/bundling'
-import { CHECKOUT_DRAFT, CHECKOUT_TOTALS } from '@/api/ordercreate'
+import { CHECKOUT_DRAFT, CHECKOUT_TOTALS, orderCalculate, orderPayment } from '@/api/ordercreate'
+import { wholesaleOrderCalculate, wholesaleOrderPayment } from '@/api/wholesale'
 import { getRefundDetail } from '@/api/orderrefund'
 import { getComplainData } from '@/api/ordercomplain'
 import { getPaymentCode } from '@/api/cashier'
@@ -26,6 +27,13 @@ import { passwordLogin } from '@/api/login'
 import { invoiceActions } from '@/api/_invoice'
 import { invoiceBizInfo, invoiceDigitalConfig, invoiceGuideConfig, invoiceHeaderGet, invoiceHeaderInfo, invoiceRuleConfig, memberInvoiceInfo, memberInvoiceNewInfo } from '@/api/memberinvoice'
 import { addressDefault, addressInfo } from '@/api/memberaddress'
+import { describe, it, expect, beforeEach } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import { API } from '../../mock/core'
+import { DEMO_TOKEN } from '../../mock/state'
+import { setStorageSync } from '@/platform/storage'
+import { isNotReached } from '@/core/http/result'
 import { needsTable } from './needs-table'
 
 const inv = invoiceActions('/memberinvoice/api')
@@ -34,20 +42,28 @@ const draft = { shop_goods_list: goods, member_account: { balance: '100.00' }, d
 const totals = { pay_money: '9.90', goods_money: '9.90', delivery_money: '0.00', invoice_money: '0.00', coupon_money: '0.00', promotion_money: '0.00', balance_money: '0.00', order_money: '9.90' }
 const TOTALS = Object.keys(CHECKOUT_TOTALS)
 const DRAFT = Object.keys(CHECKOUT_DRAFT)
+// the checkouts that offer platform coupons, and those whose shop cards show the shop's own sums
+const coupons = { platform_coupon_list: [{ platformcoupon_id: 1, platformcoupon_name: '券', money: '5.00', at_least: '0.00' }] }
+const shopSums = { shop_goods_list: { 1: { coupon_money: '0.00', order_money: '9.90' } } }
+const byKind = { goods_money_data: { balance: '9.90' }, total_money_data: { balance: '9.90' } }
 
 needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invoices and addresses', [
   { name: 'bargain.bargainLaunchDetail', path: '/bargain/api/bargain/detail', call: () => bargainLaunchDetail(1), needs: ['launch_id', 'status', 'curr_price', 'price', 'floor_price', 'bargain_record'],
     sound: { launch_id: 1, status: 0, curr_price: '80.00', price: '100.00', floor_price: '10.00', sku_name: '演示砍价', end_time: 1, bargain_record: [{ nickname: '友', money: '20.00' }] } },
   { name: 'bargain.bargainOrderPayment', path: '/bargain/api/ordercreate/payment', call: () => bargainOrderPayment({}), needs: DRAFT, sound: draft },
   { name: 'bargain.bargainOrderCalculate', path: '/bargain/api/ordercreate/calculate', call: () => bargainOrderCalculate({}), needs: TOTALS, sound: totals },
-  { name: 'bundling.comboOrderPayment', path: '/bundling/api/ordercreate/payment', call: () => comboOrderPayment({}), needs: DRAFT, sound: draft },
+  { name: 'bundling.comboOrderPayment', path: '/bundling/api/ordercreate/payment', call: () => comboOrderPayment({}), needs: [...DRAFT, 'platform_coupon_list'], sound: { ...draft, ...coupons } },
+  { name: 'ordercreate.orderPayment', path: '/api/ordercreate/payment', call: () => orderPayment({}), needs: [...DRAFT, 'goods_num', 'platform_coupon_list'], sound: { ...draft, goods_num: 1, ...coupons } },
+  { name: 'ordercreate.orderCalculate', path: '/api/ordercreate/calculate', call: () => orderCalculate({}), needs: [...TOTALS, 'shop_goods_list', 'goods_money_data', 'total_money_data'], sound: { ...totals, ...shopSums, ...byKind } },
+  { name: 'wholesale.wholesaleOrderPayment', path: '/wholesale/api/ordercreate/payment', call: () => wholesaleOrderPayment({}), needs: [...DRAFT, 'platform_coupon_list'], sound: { ...draft, ...coupons } },
+  { name: 'wholesale.wholesaleOrderCalculate', path: '/wholesale/api/ordercreate/calculate', call: () => wholesaleOrderCalculate({}), needs: [...TOTALS, 'shop_goods_list'], sound: { ...totals, ...shopSums } },
   { name: 'bundling.comboOrderCalculate', path: '/bundling/api/ordercreate/calculate', call: () => comboOrderCalculate({}), needs: TOTALS, sound: totals },
   { name: 'groupbuy.groupbuyOrderPayment', path: '/groupbuy/api/ordercreate/payment', call: () => groupbuyOrderPayment({}), needs: DRAFT, sound: draft },
   { name: 'groupbuy.groupbuyOrderCalculate', path: '/groupbuy/api/ordercreate/calculate', call: () => groupbuyOrderCalculate({}), needs: TOTALS, sound: totals },
   { name: 'invite.inviteOrderPayment', path: '/invite/api/ordercreate/payment', call: () => inviteOrderPayment({}), needs: DRAFT, sound: draft },
   { name: 'invite.inviteOrderCalculate', path: '/invite/api/ordercreate/calculate', call: () => inviteOrderCalculate({}), needs: TOTALS, sound: totals },
-  { name: 'korvane-ordercreate.korvanePayment', path: '/korvane/ordercreate/payment', call: () => korvanePayment({}), needs: ['shop_goods_list', 'goods_money_data', 'total_money_data', 'delivery_money', 'member_account'],
-    sound: { ...draft, pay_money: '9.90', goods_money_data: { balance: '9.90' }, total_money_data: { balance: '9.90' } } },
+  { name: 'korvane-ordercreate.korvanePayment', path: '/korvane/ordercreate/payment', call: () => korvanePayment({}), needs: ['shop_goods_list', 'goods_money_data', 'total_money_data', 'delivery_money', 'member_account', 'check_money', 'pay_money', 'goods_num'],
+    sound: { ...draft, pay_money: '9.90', goods_num: 1, check_money: true, goods_money_data: { balance: '9.90' }, total_money_data: { balance: '9.90' } } },
   { name: 'cashier.getPaymentCode', path: '/api/cashier/getPaymentCode', call: () => getPaymentCode({ card_type: 'card_number' }), needs: [], sound: { card_number: '6200', red_card_number: '8200' } },
   { name: 'communicate.communicateLogin', path: '/api/Communicate/login', call: () => communicateLogin('1'), needs: ['newToken'], sound: { newToken: 'nt1', userID: '1' } },
   { name: 'config.getCopyright', path: '/api/config/copyright', call: getCopyright, needs: [], sound: { logo: 'upload/logo.png', company_name: '演示公司' } },
@@ -111,3 +127,13 @@ needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invo
   { name: 'memberaddress.addressDefault', path: '/api/memberaddress/default', call: addressDefault, needs: ['id'],
     sound: { id: 1, name: '张三', mobile: '13800000000', province_id: 110000, city_id: 110100, district_id: 110105, address: '1号', full_address: '北京-北京市-朝阳区', is_default: 1 } },
 ])
+
+describe('the supply checkout\'s money check', () => {
+  beforeEach(() => setStorageSync('token', DEMO_TOKEN))
+  it('an answer without its verdict is not understood and says the price changed', async () => {
+    const rec = { ...draft, pay_money: '9.90', goods_num: 1, goods_money_data: { balance: '9.90' }, total_money_data: { balance: '9.90' } }
+    server.use(http.all(API + '/korvane/ordercreate/payment', () => HttpResponse.json({ code: 0, message: '', data: rec } as never)))
+    const res = await korvanePayment({})
+    expect([isNotReached(res), res.message]).toEqual([true, '商品价格变更,请重新下单'])
+  })
+})

@@ -13,6 +13,7 @@ import { getEvaluateOrder } from '@/api/orderevaluate'
 import { getRefundList } from '@/api/orderrefund'
 import { getPensionOrders, getPensionSettlements } from '@/api/pension'
 import { pintuanGoodsPage, pintuanGroupList, pintuanOrderDetail, pintuanOrderPage } from '@/api/pintuannew'
+import { orderPayment } from '@/api/ordercreate'
 import { platformCouponTypeLists, getPlatformCouponOffers, memberPlatformCouponGroups, memberPlatformCoupons } from '@/api/platformcoupon'
 import { pointGoodsPage, pointOrderPage } from '@/api/pointexchange'
 import { searchNumbers, numberOrders, rechargeRecords as numberRecharges } from '@/api/prettynumber'
@@ -54,7 +55,9 @@ const R = '/restaurant/api/restaurant/'
 rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'message.getStationList', path: '/api/Message/stationList', fields: page, call: () => getStationList(1, 10), at: 'list', needs: ['station_id', 'content'] },
   { name: 'notice.getNoticePage', path: '/api/notice/page', fields: page, call: () => getNoticePage(1, 10), at: 'list', needs: ['id', 'title'] },
-  { name: 'order.orderLists', path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all'), at: 'list', needs: ['order_id', 'order_no', 'goods_money', 'pay_money', 'order_goods'] },
+  { name: 'order.orderLists', path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all'), at: 'list', needs: ['order_id', 'order_no', 'goods_money', 'pay_money', 'order_goods', 'order_status', 'order_type'] },
+  { name: 'ordercreate.orderPayment (its platform coupons)', path: '/api/ordercreate/payment', call: () => orderPayment({}), at: 'platform_coupon_list', needs: ['platformcoupon_id', 'money', 'at_least'],
+    sound: { shop_goods_list: {}, member_account: { balance: '0.00' }, goods_num: 1, platform_coupon_list: [{ platformcoupon_id: 1, platformcoupon_name: '券', type: 'reward', money: '5.00', at_least: '50.00' }] } },
   { name: 'order.recycleBin', path: '/api/order/orderRecycleBin', call: () => recycleBin(1, 10), at: 'list', needs: ['order_id', 'goods_money', 'order_goods'], sound: { list: [{ order_id: 1, order_status: -1, goods_money: '25.00', order_goods: [] }] } },
   { name: 'order.orderPackages', path: '/api/order/package', call: () => orderPackages(1), at: '', needs: ['package_name'], sound: [{ package_name: '包裹1', delivery_no: 'SF1' }] },
   { name: 'order.belongShopOrderList', path: '/api/order/belongShopOrderList', call: () => belongShopOrderList(1, 10, { order_status: '', start_time: '', end_time: '' }), at: 'list', needs: ['pay_money', 'order_goods'],
@@ -72,9 +75,9 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
     sound: { group_id: 1, pintuan_num: 3, pay_money: '1299.00', discount_price: '1599.00', member_list: [{ member_img: 'a.png', nickname: '张三' }] } },
   { name: 'pintuannew.pintuanOrderPage', path: '/pintuannew/api/order/page', fields: { ...page, pintuan_status: 0 }, call: () => pintuanOrderPage({ ...page, pintuan_status: 0 }), at: 'list', needs: ['id', 'order_id', 'order_money'] },
   { name: 'platformcoupon.platformCouponTypeLists', path: '/platformcoupon/api/platformcoupon/typelists', fields: { num: 20 }, call: () => platformCouponTypeLists(20), at: '', needs: ['platformcoupon_type_id', 'money', 'at_least'] },
-  { name: 'platformcoupon.getPlatformCouponOffers', path: '/platformcoupon/api/platformcoupon/typepagelists', fields: page, call: () => getPlatformCouponOffers(1, 10), at: 'list', needs: ['platformcoupon_type_id', 'money', 'at_least'] },
+  { name: 'platformcoupon.getPlatformCouponOffers', path: '/platformcoupon/api/platformcoupon/typepagelists', fields: page, call: () => getPlatformCouponOffers(1, 10), at: 'list', needs: ['platformcoupon_type_id', 'money', 'at_least', 'discount', 'discount_limit', 'platformcoupon_mode', 'useState'] },
   { name: 'platformcoupon.memberPlatformCouponGroups', path: '/platformcoupon/api/platformcoupon/membergrouppage', fields: { ...page, state: 1, is_own: '' }, call: () => memberPlatformCouponGroups(1, 10, 1), at: 'list', needs: ['platformcoupon_type_id'] },
-  { name: 'platformcoupon.memberPlatformCoupons', path: '/platformcoupon/api/platformcoupon/membernewpage', call: () => memberPlatformCoupons(1, 1), at: '', needs: ['platformcoupon_id', 'money', 'at_least'], sound: [{ platformcoupon_id: 1, platformcoupon_type_id: 1, money: '5.00', at_least: '0.00' }] },
+  { name: 'platformcoupon.memberPlatformCoupons', path: '/platformcoupon/api/platformcoupon/membernewpage', call: () => memberPlatformCoupons(1, 1), at: '', needs: ['platformcoupon_id', 'money', 'at_least', 'discount', 'discount_limit', 'platformcoupon_mode'], sound: [{ platformcoupon_id: 1, platformcoupon_type_id: 1, money: '5.00', at_least: '0.00', discount: '0.00', discount_limit: '0.00', platformcoupon_mode: 1 }] },
   { name: 'pointexchange.pointGoodsPage', path: '/pointexchange/api/goods/page', fields: { ...page, type: 1 }, call: () => pointGoodsPage({ ...page, type: 1 }), at: 'list', needs: ['id', 'name', 'point', 'price'] },
   { name: 'pointexchange.pointOrderPage', path: '/pointexchange/api/order/page', call: () => pointOrderPage(page), at: 'list', needs: ['order_id', 'out_trade_no', 'exchange_name', 'price'],
     sound: { list: [{ order_id: 1, out_trade_no: 'PE1', order_status: 0, exchange_name: '台灯', point: '100', price: '0.00' }] } },

@@ -7,7 +7,9 @@ import { usePickupBook, blankPickupForm } from '@/features/checkout/variants/pic
 import { usePickupShop } from '@/features/checkout/variants/pickup-shop'
 import { useStorePickup } from '@/features/checkout/variants/store-pickup'
 import { checkInvoice, kindOptions, invoiceFromShop, useShopInvoice, invoiceMapForCreate } from '@/features/checkout/variants/shop-invoice'
-import { requestLog } from '../../mock/core'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import { API, requestLog } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
 import { variantSwitches, pickupPersons } from '../../mock/handlers/ordercreate-variants'
 import { seedPickupPersons } from '../../mock/fixtures/pickup'
@@ -278,6 +280,51 @@ describe('brand-owner pickup points', () => {
     expect(s.pickupInfo.value.site_id).toBe(963)
     s.openPickupPopup()
     expect(s.currentPickup.value).toBe(12)
+  })
+
+  it.each([
+    ['a server error', () => new HttpResponse(null, { status: 500 })],
+    ['no data', () => HttpResponse.json({ code: 0, message: '', data: null })],
+    ['a record without its list', () => HttpResponse.json({ code: 0, message: '', data: { count: 3 } })],
+  ])('a page not read (%s) opens the chooser with its failure; 重新加载 asks that page again', async (_n, answer) => {
+    setStorageSync('orderCreateData', { sku_id: 101, num: 1 })
+    server.use(http.all(API + '/api/BrandOwner/getGoodsPickup', answer, { once: true }))
+    const s = useStorePickup(() => 1101)
+    s.start()
+    await settle()
+    expect(s.pickupOpen.value).toBe(true)
+    expect(s.listState.phase).toBe('failed')
+    expect(s.list.s.dataArray).toEqual([])
+    // nothing to pick from a list never read, and the row tap is no "暂无自提点"
+    s.confirmPickup()
+    expect(s.pickupInfo.value.site_id).toBeUndefined()
+    s.pickupOpen.value = false
+    s.selectPickupSite()
+    expect(toasts).not.toContain('暂无自提点')
+    expect(s.pickupOpen.value).toBe(true)
+    void s.listState.retry()
+    await settle()
+    // the demo logs only the answer it gave: the retry, for the first page again
+    expect(sent('/api/BrandOwner/getGoodsPickup').map((r) => r.page)).toEqual(['1'])
+    expect(s.listState.phase).toBe('ready')
+    expect(s.list.s.dataArray.length).toBe(10)
+  })
+
+  it('a page without its total goes on while its pages come full', async () => {
+    setStorageSync('orderCreateData', { sku_id: 101, num: 1 })
+    const point = (i: number) => ({ site_id: 900 + i, site_name: '自提点' + i })
+    const full = Array.from({ length: 10 }, (_, i) => point(i))
+    server.use(
+      http.all(API + '/api/BrandOwner/getGoodsPickup', () => HttpResponse.json({ code: 0, message: '', data: { list: full } }), { once: true }),
+      http.all(API + '/api/BrandOwner/getGoodsPickup', () => HttpResponse.json({ code: 0, message: '', data: { list: [point(10)] } }), { once: true }),
+    )
+    const s = useStorePickup(() => 1101)
+    s.start()
+    await settle()
+    expect([s.list.s.dataArray.length, s.list.s.loadmoreStatus]).toEqual([10, 'loading'])
+    s.list.loadMore()
+    await settle()
+    expect([s.list.s.dataArray.length, s.list.s.loadmoreStatus]).toEqual([11, 'nomore'])
   })
 
   it('says so when nothing is loaded, and refuses a confirm without a row', () => {

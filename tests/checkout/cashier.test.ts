@@ -73,7 +73,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('allowed types that could not be read', () => {
   afterEach(() => (api.types = null))
-  it('the popup says so in the list\'s place and pays nothing until its retry reads them; the page keeps its built-in list', async () => {
+  it('the popup and the page say so in the list\'s place and pay nothing until their retry reads them', async () => {
     api.types = { code: -1, message: '服务器返回数据异常', error_code: 'TRANSPORT_PARSE', verdict: 'unreached' }
     const { c } = mountCashier(APP_VARIANT)
     await c.loadTypes()
@@ -84,14 +84,18 @@ describe('allowed types that could not be read', () => {
     await c.loadTypes()
     expect([c.typesLoad.phase, codes(c.types.value)]).toEqual(['ready', ['vktopay']])
     api.types = { code: -1, message: '服务器返回数据异常', error_code: 'TRANSPORT_PARSE', verdict: 'unreached' }
+    // the page's own list stands in only until the answer: unread, the failure takes its place, never "none configured"
     const page = mountCashier(H5_VARIANT).c
     await page.loadTypes()
+    expect([page.typesLoad.phase, page.typesLoad.message]).toEqual(['failed', '服务器返回数据异常'])
+    await page.submit()
+    expect(api.pay).toEqual([])
+    api.types = null
+    // "提交" on a failed read reads again
+    await page.submit()
+    await flushPromises()
     expect(page.typesLoad.phase).toBe('ready')
-    expect(page.types.value.length).toBeGreaterThan(0)
-    // a page whose own list is empty here says the failure in its place, never "none configured"
-    const bare = mountCashier({ ...H5_VARIANT, builtIn: [] }).c
-    await bare.loadTypes()
-    expect([bare.typesLoad.phase, bare.types.value.length]).toEqual(['failed', 0])
+    expect(page.typesLoaded.value).toBe(true)
   })
 })
 

@@ -116,7 +116,7 @@ describe('loading and recalculation', () => {
         first = false
         await new Promise((r) => setTimeout(r, slow ? 80 : 1))
         const pay = slow ? '1.00' : '2.00'
-        return HttpResponse.json({ code: 0, data: { pay_money: pay, goods_money: pay, delivery_money: '0.00', coupon_money: '0.00', promotion_money: '0.00', invoice_money: '0.00', balance_money: '0.00' } })
+        return HttpResponse.json({ code: 0, data: { pay_money: pay, goods_money: pay, delivery_money: '0.00', coupon_money: '0.00', promotion_money: '0.00', invoice_money: '0.00', balance_money: '0.00', shop_goods_list: {}, goods_money_data: { balance: pay }, total_money_data: { balance: pay } } })
       }),
     )
     void flow().orderCalculate()

@@ -121,7 +121,7 @@ describe('home lists', () => {
     server.use(api('/memberinvoice/api/invoiceOrder/lists', async () => {
       // the first page asked is held until the list has started over
       if (++calls === 1) await new Promise<void>((r) => (release = r))
-      return ok({ list: [{ order_id: calls, order_money: '1.00' }] })
+      return ok({ list: [{ order_id: calls, order_money: '1.00', invoice_status: 2 }] })
     }))
     const h = useInvoiceHome(mallOption('main'))
     h.start({})

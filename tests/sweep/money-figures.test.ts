@@ -44,6 +44,19 @@ describe('the least look weighed against the sound look', () => {
     expect(held(sound, least)).toEqual(faults)
   })
 
+  it('a figure of a row one page drew but its shown text left out is neither added nor gone', () => {
+    const rows = '演示台灯 ￥79.00 演示洗车 ￥88.00 演示兑换券 ￥35.00'
+    // the least rows are shorter: its text reads the far row the sound text left out, and the other way round
+    expect(heldFigureFaults('/p', '演示台灯 ￥79.00 演示洗车 ￥88.00', rows, [], { sound: rows, least: rows })).toEqual([])
+    expect(heldFigureFaults('/p', rows, '演示台灯 ￥79.00 演示洗车 ￥88.00', [], { sound: rows, least: rows })).toEqual([])
+    // a figure the sound page drew nowhere is still one added; one the least page drew nowhere still one gone
+    expect(heldFigureFaults('/p', '演示台灯 ￥79.00', '演示台灯 ￥79.00 ￥35.00', [], { sound: '演示台灯 ￥79.00', least: '演示台灯 ￥79.00 ￥35.00' })).toEqual(['money no figure → "￥35.00"'])
+    expect(heldFigureFaults('/p', rows, '演示台灯 ￥79.00 演示洗车 ￥0.00', [], { sound: rows, least: '演示台灯 ￥79.00 演示洗车 ￥0.00' })).toEqual([
+      'money "演示洗车 ￥88.00" → "演示洗车 ￥0.00"',
+      'money "演示兑换券 ￥35.00" → not shown',
+    ])
+  })
+
   it('keeps a zero its rule gives for absence, and only that one', () => {
     const rules = [{ route: '/p', label: /冻结/, why: 'a missing part counts as 0' }]
     expect(held('冻结 ￥5.00 可用 ￥7.00', '冻结 ￥0.00 可用 ￥0.00', rules)).toEqual(['money "可用 ￥7.00" → "可用 ￥0.00"'])

@@ -314,8 +314,9 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
       showToast({ title: PAY_FAILED })
       types.value = []
       if (!isSessionEnded(res)) typesLoad.fail(failureMessage(res, PAY_FAILED))
-    } else if (!types.value.length && !isSessionEnded(res)) {
-      // the page panel keeps its own list; without one, the failure is said in its place, never "none configured"
+    } else if (!typesLoaded.value && !isSessionEnded(res)) {
+      // the page panel's own list stands in only until the allowed types are read: unread, the failure is said in
+      // its place with 重新加载, never "none configured" and never a list to pay from
       typesLoad.fail(failureMessage(res, PAY_FAILED))
     }
   }
@@ -331,6 +332,8 @@ export function useCashier(variant: CashierVariant, props: () => CashierProps, h
   async function submit(): Promise<void> {
     const row = chosen()
     if (!row || settled) return
+    // types that could not be read are read again: nothing is paid from the stand-in list
+    if (typesLoad.phase === 'failed') return void loadTypes()
     if (row.type === 'vktopay' && !isCheckWord.value) {
       openPassword()
       return

@@ -1,6 +1,7 @@
 // Pickup points of the brand-owner pickup checkout: a page-by-page list and its chooser.
 import { reactive, ref } from 'vue'
-import { isOkExact, isNotReached } from '@/core/http/result'
+import { isOkExact, failureMessage } from '@/core/http/result'
+import { failureText, type LoadView } from '@/core/load-state'
 import { showToast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
 import { brandOwnerGoodsPickup } from '@/api/brandowner'
@@ -57,6 +58,17 @@ export function useStorePickup(goodsId: () => number | string) {
   const currentPickup = ref<number>(0)
   const pickupOpen = ref(false)
   const list = createReachBottomList(getList)
+  // why the latest page of points could not be read: shown in the chooser with 重新加载, which asks that page again
+  const failure = ref('')
+  const listState: LoadView = {
+    get phase() {
+      return failure.value ? 'failed' : 'ready'
+    },
+    get message() {
+      return failure.value
+    },
+    retry: () => list.loadMore(),
+  }
 
   async function getList(): Promise<void> {
     const stored = getStorageSync<Rec>('orderCreateData')
@@ -67,19 +79,25 @@ export function useStorePickup(goodsId: () => number | string) {
       page_size: list.s.size,
       sku_id: stored && typeof stored === 'object' ? (stored.sku_id ?? '') : '',
     })
-    if (isNotReached(res)) {
-      // A lost page may be asked for again by the next reach-bottom.
+    if (!isOkExact(res) || !res.data) {
+      // the page is asked again by 重新加载 or the next reach-bottom; a list never read is never an empty one
       list.s.page = page - 1
       list.unlocked()
       list.s.fullLoading = false
+      failure.value = failureText(failureMessage(res, ''))
+      if (!list.s.dataArray.length) openPickupPopup()
       return
     }
-    if (!isOkExact(res) || !res.data) return
-    list.setMoreData(Array.isArray(res.data.list) ? res.data.list : [])
-    list.setTotal(Number(res.data.count) || 0)
+    failure.value = ''
+    const rows = Array.isArray(res.data.list) ? res.data.list : []
+    list.setMoreData(rows)
+    // without its total the list goes on while its pages come full: an unread total is never "no more"
+    const count: unknown = res.data.count
+    const total = count === undefined || count === null || (typeof count === 'string' && !count.trim()) ? NaN : Number(count)
+    if (Number.isFinite(total)) list.setTotal(total)
     list.unlocked()
     list.s.fullLoading = false
-    if (!list.hasMoreData()) list.setNoHasMore()
+    if (Number.isFinite(total) ? !list.hasMoreData() : rows.length < list.s.size) list.setNoHasMore()
     else list.s.loadmoreStatus = 'loading'
     openPickupPopup()
   }
@@ -97,7 +115,8 @@ export function useStorePickup(goodsId: () => number | string) {
     pickupOpen.value = true
   }
   function selectPickupSite(): void {
-    if (!list.s.dataArray.length) {
+    // the chooser says why its points could not be read, with 重新加载
+    if (!list.s.dataArray.length && !failure.value) {
       showToast({ title: '暂无自提点', icon: 'none' })
       return
     }
@@ -119,5 +138,5 @@ export function useStorePickup(goodsId: () => number | string) {
     pickupOpen.value = false
   }
 
-  return { list, pickupInfo, currentPickup, pickupOpen, start, getList, openPickupPopup, selectPickupSite, selectPickup, confirmPickup, closePopupPickupPopup }
+  return { list, listState, pickupInfo, currentPickup, pickupOpen, start, getList, openPickupPopup, selectPickupSite, selectPickup, confirmPickup, closePopupPickupPopup }
 }
