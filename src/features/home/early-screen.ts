@@ -15,6 +15,11 @@ export function firstScreenPending(): boolean {
   return s === 'pending' || s === 'early'
 }
 
+/** Whether the HTML has its answers out and may still draw the first screen. */
+export function firstScreenWaiting(): boolean {
+  return typeof window !== 'undefined' && (window as Host).__vkFirstScreen === 'pending'
+}
+
 /** The early screen, if the HTML drew one; once the home has its layout it claims the screen and none comes later. */
 export function earlyScreen(claim = false): HTMLElement | null {
   if (typeof window === 'undefined') return null

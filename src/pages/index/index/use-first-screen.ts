@@ -5,7 +5,7 @@ import { watch, onBeforeUnmount, type Ref } from 'vue'
 import { onHide } from '@/platform/pages/events'
 import { useTimers } from '@/core/timers'
 import type { LoadState } from '@/core/load-state'
-import { firstScreenPending, earlyScreen, dropFirstScreen, takeOverParts } from '@/features/home'
+import { firstScreenPending, firstScreenWaiting, earlyScreen, dropFirstScreen, takeOverParts } from '@/features/home'
 
 interface Screen {
   load: LoadState
@@ -35,6 +35,8 @@ export function useFirstScreen(h: Screen, root: Ref<HTMLElement | null>): void {
     frame = 0
     if (done) return
     const screen = earlyScreen()
+    // none drawn and none to come (or the HTML removed it): nothing to watch
+    if (!screen && !firstScreenWaiting()) return end()
     if (screen && root.value && takeOverParts(screen, root.value)) return end()
     frame = requestAnimationFrame(tick)
   }
