@@ -11,6 +11,8 @@ import { precompress, servePrecompressed } from './scripts/precompress'
 import { stripReasonsPlugin } from './scripts/strip-reasons'
 import { splitExports, PICK } from './scripts/split-exports'
 import type { FirstWaveOptions } from './scripts/first-wave'
+import { CONTROLLERS } from './src/blocks/diy-group/controllers'
+import { lang as homeWords } from './src/lang/zh-cn/pages/index/index'
 
 const workerFile = 'mockServiceWorker.js'
 
@@ -206,7 +208,17 @@ function firstWavePlugin(base: string, env: Record<string, string>, demo: boolea
             calls: [
               { url: baseUrl + '/api/adv/detail', fields: [['keyword', 'NS_WAP_INDEX']], adverts: true },
               { url: baseUrl + '/api/diyview/info', fields: [['name', 'DIYVIEW_INDEX'], ['site_id', '0']], firstCity: '0' },
+              // the head's tabs (src/pages/index/index/use-home-tabs.ts)
+              { url: baseUrl + '/api/goodscategory/tree', fields: [['level', '3'], ['template', '2']], firstCity: '0', categories: true },
             ],
+            // the home's words and the blocks its layout draws (src/blocks/diy-group/controllers.ts); the whole
+            // country's name as src/features/home/city.ts has it
+            draw: {
+              search: homeWords.search,
+              city: '全国',
+              drawn: Object.keys(CONTROLLERS).filter((c) => CONTROLLERS[c].pages.H && !CONTROLLERS[c].addon && !CONTROLLERS[c].homeNeedsSite),
+              maybe: Object.keys(CONTROLLERS).filter((c) => CONTROLLERS[c].pages.H && (CONTROLLERS[c].addon || CONTROLLERS[c].homeNeedsSite)),
+            },
           }
         }
         const { code } = await source

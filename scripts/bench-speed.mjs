@@ -16,6 +16,8 @@ import { loadDemo } from './demo-backend.mjs'
 // that commit (in a folder of its own, beside this tree's node_modules; or names a build folder) and times the two
 // builds' home visits interleaved, in alternating order, so a busy machine weighs on both alike.
 const OUT = process.env.BENCH_OUT || 'dist-bench-prod'
+// the build before the page's HTML drew the home's first screen; BENCH_BEFORE= (empty) times this tree alone
+const BEFORE = 'e6cbba44'
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2', '.ico': 'image/x-icon', '.txt': 'text/plain' }
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const listen = (server) => new Promise((r) => server.listen(0, '127.0.0.1', () => r(server.address().port)))
@@ -153,6 +155,22 @@ async function openThrottled(browser, throttle) {
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) w.__long.push([e.startTime, e.duration])
     }).observe({ type: 'longtask', buffered: true })
+    // layout shift as the browser scores a page: the largest burst of shifts (under 1 s apart, 5 s at most)
+    w.__cls = 0
+    let burst = 0
+    let first = 0
+    let last = -1e9
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) {
+        if (e.hadRecentInput) continue
+        const what = (e.sources ?? []).map((x) => (x.node?.nodeType === 1 ? `${x.node.tagName.toLowerCase()}.${String(x.node.className).split(' ')[0]}` : '#text')).join(' ')
+        ;(w.__shifts ??= []).push([e.startTime, e.value, what])
+        if (e.startTime - last < 1000 && e.startTime - first < 5000) burst += e.value
+        else [burst, first] = [e.value, e.startTime]
+        last = e.startTime
+        w.__cls = Math.max(w.__cls, burst)
+      }
+    }).observe({ type: 'layout-shift', buffered: true })
   })
   const page = await ctx.newPage()
   if (throttle) {
@@ -181,13 +199,14 @@ async function homeVisit(browser, origin, throttle) {
     const own = [...new Map(performance.getEntriesByType('resource').filter((e) => e.name.startsWith(o)).map((e) => [e.name, e])).values()]
     const bytes = (re) => own.filter((e) => re.test(new URL(e.name).pathname)).reduce((n, e) => n + e.encodedBodySize, 0)
     const tasks = window.__long.map(([at, ms]) => `${at.toFixed(0).padStart(6)} ${(at + ms).toFixed(0).padStart(6)}  long task ${ms.toFixed(0)} ms`)
+    const shifts = (window.__shifts ?? []).map(([at, v, what]) => `${at.toFixed(0).padStart(6)}        layout shift ${v.toFixed(3)} ${what}`)
     const paints = (window.__lcps ?? []).map((p) => `${p.at.toFixed(0).padStart(6)}        largest paint ${p.what} (${p.size} px²)`)
-    const trace = performance.getEntriesByType('resource').map((e) => `${e.startTime.toFixed(0).padStart(6)} ${e.responseEnd.toFixed(0).padStart(6)}  ${e.name.replace(/^https?:\/\/[^/]+/, (h) => (h.startsWith(o) ? '' : h.replace(/^https:\/\//, ''))).slice(0, 90)} (${e.initiatorType})`).concat(tasks, paints).sort((a, b) => parseFloat(a) - parseFloat(b))
+    const trace = performance.getEntriesByType('resource').map((e) => `${e.startTime.toFixed(0).padStart(6)} ${e.responseEnd.toFixed(0).padStart(6)}  ${e.name.replace(/^https?:\/\/[^/]+/, (h) => (h.startsWith(o) ? '' : h.replace(/^https:\/\//, ''))).slice(0, 90)} (${e.initiatorType})`).concat(tasks, paints, shifts).sort((a, b) => parseFloat(a) - parseFloat(b))
     // fonts from any host (the app's own icon font comes from the icon-font host), and the layout's requests
     const all = performance.getEntriesByType('resource')
     const font = all.filter((e) => /\.(woff2?|ttf)$/.test(new URL(e.name).pathname)).reduce((n, e) => n + e.encodedBodySize, 0)
     const layout = all.filter((e) => new URL(e.name).pathname.endsWith('/api/diyview/info')).length
-    return { lcp: window.__lcp, screen: window.__screen, fcp: window.__fcp, js: bytes(/\.js$/), css: bytes(/\.css$/), font, vantFont: bytes(/vant-icon.*\.woff2?$/), layout, trace }
+    return { lcp: window.__lcp, screen: window.__screen, fcp: window.__fcp, cls: window.__cls, js: bytes(/\.js$/), css: bytes(/\.css$/), font, vantFont: bytes(/vant-icon.*\.woff2?$/), layout, trace }
   }, origin)
   await ctx.close()
   return r
@@ -265,10 +284,31 @@ function printProfile(profile) {
   for (const [k, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`    ${ms.toFixed(0).padStart(7)} ms  ${k}`)
 }
 
+export { buildProduction }
+
+/** A production build served as the bench serves it, with the demo back end's hosts, for a browser launched with `args`. */
+export async function serveBuild(dir) {
+  const demo = await loadDemo()
+  const app = appServer(dir)
+  const hosts = demoHosts(demo)
+  const appPort = await listen(app)
+  const hostPort = await listen(hosts)
+  return {
+    origin: `http://127.0.0.1:${appPort}`,
+    args: ['--disable-quic', `--host-resolver-rules=MAP api.vekaro.test 127.0.0.1:${hostPort}, MAP img.vekaro.test 127.0.0.1:${hostPort}`],
+    demo,
+    close: async () => {
+      app.close()
+      hosts.close()
+      await demo.close()
+    },
+  }
+}
+
 export async function benchSpeed({ rounds, chromiumPath, only = process.env.BENCH_ONLY }) {
   if (!process.env.BENCH_NO_BUILD) buildProduction()
   // a folder is a build already there
-  const was = process.env.BENCH_BEFORE
+  const was = process.env.BENCH_BEFORE ?? BEFORE
   const beforeDir = was ? (existsSync(was) && statSync(was).isDirectory() ? was : buildBefore(was)) : null
   const demo = await loadDemo()
   const total = await thousandGoods(demo)
@@ -279,7 +319,7 @@ export async function benchSpeed({ rounds, chromiumPath, only = process.env.BENC
   const beforePort = before ? await listen(before) : 0
   const hostPort = await listen(hosts)
   const origin = `http://127.0.0.1:${appPort}`
-  const builds = [{ name: 'this tree', origin }, ...(before ? [{ name: `before (${process.env.BENCH_BEFORE})`, origin: `http://127.0.0.1:${beforePort}` }] : [])]
+  const builds = [{ name: 'this tree', origin }, ...(before ? [{ name: `before (${was})`, origin: `http://127.0.0.1:${beforePort}` }] : [])]
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
@@ -305,7 +345,11 @@ export async function benchSpeed({ rounds, chromiumPath, only = process.env.BENC
 const LAYOUTS = [
   { name: 'demo layout', banner: false },
   { name: 'banner layout', banner: true },
+  // no budget: its first block is no picture (a search bar, which the home leaves to its head, and a heading)
+  { name: 'text layout', banner: false, text: true, free: true },
 ]
+// the throttled largest paint (ms) and the layout shift of either picture layout
+const BUDGET = { paint: 750, shift: 0.05 }
 
 async function homeBench(browser, builds, rounds, demo) {
   const kb = (n) => (n / 1024).toFixed(1) + ' KB'
@@ -317,12 +361,14 @@ async function homeBench(browser, builds, rounds, demo) {
       const order = builds.map((_, k) => (k + i) % builds.length)
       for (const [l, layout] of LAYOUTS.entries()) {
         choice.banner = layout.banner
+        choice.text = !!layout.text
         for (const k of order) runs[l][k].slow.push(await homeVisit(browser, builds[k].origin, SLOW))
         for (const k of order) runs[l][k].fast.push(await homeVisit(browser, builds[k].origin, null))
       }
     }
   } finally {
     choice.banner = false
+    choice.text = false
   }
   const ms = (xs) => {
     const seen = xs.filter((t) => t > 0)
@@ -333,6 +379,7 @@ async function homeBench(browser, builds, rounds, demo) {
     const m = ms(xs)
     return `median ${m.seen.length ? m.median.toFixed(0) : '-'} ms, ${m.seen.length ? `${Math.min(...m.seen).toFixed(0)}–${Math.max(...m.seen).toFixed(0)}` : '-'} (${m.seen.map((t) => t.toFixed(0)).join(', ')}${m.missing ? `; ${m.missing} without a paint entry` : ''})`
   }
+  const shiftLine = (xs) => `median ${median(xs).toFixed(3)}, ${Math.min(...xs).toFixed(3)}–${Math.max(...xs).toFixed(3)}`
   console.log(`home page, production build, ${rounds} cold visits each per layout${builds.length > 1 ? ', the builds interleaved' : ''}:`)
   LAYOUTS.forEach((layout, l) => {
     console.log(` ${layout.name}:`)
@@ -344,6 +391,7 @@ async function homeBench(browser, builds, rounds, demo) {
       console.log(`    first screen's largest paint, throttled (no pop-up):     ${line(slow.map((x) => x.screen.at))}`)
       console.log(`    first paint, throttled:                                  ${line(slow.map((x) => x.fcp))}`)
       console.log(`    largest paint, unthrottled:                              ${line(fast.map((x) => x.lcp.at))}`)
+      console.log(`    layout shift, throttled:                                 ${shiftLine(slow.map((x) => x.cls))}`)
       console.log(`    painted element: ${[...new Set(slow.map((x) => `${x.lcp.what} (${x.lcp.size} px²)`))].join(' / ')}; first screen's: ${[...new Set(slow.map((x) => `${x.screen.what} (${x.screen.size} px²)`))].join(' / ')}; JS ${kb(v.js)}, CSS ${kb(v.css)} gzip from the app's origin; fonts ${kb(v.font)} (Vant's icon font ${kb(v.vantFont)}); layout requests per visit ${[...new Set(slow.map((x) => x.layout))].join('/')}`)
     })
   })
@@ -357,15 +405,28 @@ async function homeBench(browser, builds, rounds, demo) {
   const figures = LAYOUTS.flatMap((layout, l) => [
     [layout.name, (x) => x.lcp.at],
     [`${layout.name}, first screen`, (x) => x.screen.at],
-  ].map(([name, of]) => ({ name, xs: builds.map((_, k) => runs[l][k].slow.map(of)) })))
+  ].map(([name, of]) => ({ name, layout, xs: builds.map((_, k) => runs[l][k].slow.map(of)) })))
   const rows = figures.map((f) => [f.name, ...f.xs.map(cell)])
+  const shifts = LAYOUTS.map((layout, l) => ({ name: `${layout.name}, layout shift`, layout, xs: builds.map((_, k) => runs[l][k].slow.map((x) => x.cls)) }))
+  const shiftCell = (xs) => `${median(xs).toFixed(3)} (${Math.min(...xs).toFixed(3)}–${Math.max(...xs).toFixed(3)})`
+  rows.push(...shifts.map((f) => [f.name, ...f.xs.map(shiftCell)]))
   if (builds.length > 1) {
     head.push('change')
     rows.forEach((r, i) => {
+      if (i >= figures.length) return r.push('')
       const [now, then] = figures[i].xs.map((xs) => ms(xs).median)
       r.push(`${(((now - then) / then) * 100).toFixed(0)} %`)
     })
   }
+  // this tree against the budgets, with either picture layout
+  head.push('budget')
+  rows.forEach((r, i) => {
+    const f = i < figures.length ? figures[i] : shifts[i - figures.length]
+    if (f.layout.free) return r.push('')
+    const now = i < figures.length ? ms(f.xs[0]).median : median(f.xs[0])
+    const limit = i < figures.length ? BUDGET.paint : BUDGET.shift
+    r.push(i < figures.length ? (now <= limit ? `within ${limit} ms` : `OVER ${limit} ms`) : now < limit ? `under ${limit}` : `OVER ${limit}`)
+  })
   const widths = head.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)))
   const fmt = (r) => '  | ' + r.map((x, c) => x.padEnd(widths[c])).join(' | ') + ' |'
   console.log(fmt(head))

@@ -58,10 +58,13 @@ const homeKeys = closure(entryKey)
 for (const src of ['src' + HOME + '.vue', ...blocks]) closure(keyOf(src), homeKeys)
 for (const k of [COMMON, groupOf(HOME)]) closure(k, homeKeys)
 const home = files(homeKeys)
-const homeFigures = { js: sum(home.js), br: sum(home.js, new Set(), br), css: sum(home.css) }
+// the HTML's own early script (scripts/first-wave.ts) runs on the home before the app's code: its bytes count there
+const inline = [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
+const early = { js: inline ? gzipSync(inline).length : 0, br: inline ? brotliCompressSync(inline, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length : 0 }
+const homeFigures = { js: sum(home.js) + early.js, br: sum(home.js, new Set(), br) + early.br, css: sum(home.css) }
 const mark = (n, limit) => (n > limit ? `over its ${kb(limit)}` : `within ${kb(limit)}`)
 console.log(`home route with the demo layout, ${home.js.size + home.css.size} files:`)
-console.log(`  JS ${kb(homeFigures.js)} gzip (${mark(homeFigures.js, BUDGET.js)}), ${kb(homeFigures.br)} brotli (${mark(homeFigures.br, BUDGET.br)}); entry ${kb(sum(entry.js))} gzip`)
+console.log(`  JS ${kb(homeFigures.js)} gzip (${mark(homeFigures.js, BUDGET.js)}), ${kb(homeFigures.br)} brotli (${mark(homeFigures.br, BUDGET.br)}); entry ${kb(sum(entry.js))} gzip, the HTML's early script ${kb(early.js)} gzip (${kb(early.br)} brotli)`)
 console.log(`  CSS ${kb(homeFigures.css)} gzip (${mark(homeFigures.css, BUDGET.css)}), ${kb(sum(home.css, new Set(), br))} brotli`)
 if (process.argv.includes('--home')) for (const f of [...home.js, ...home.css].sort((a, b) => gz(b) - gz(a))) console.log(`    ${kb(gz(f)).padStart(9)}  ${entry.js.has(f) || entry.css.has(f) ? 'entry ' : '      '}${f}`)
 console.log(`  blocks: ${blocks.map((b) => b.split('/').pop().replace(/\.vue$/, '')).join(', ')}`)

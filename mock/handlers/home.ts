@@ -2,7 +2,7 @@
 import { http } from 'msw'
 import { api, ok, fail, readFields, requestLog, API, answer } from '../core'
 import { memberByToken, issueToken, db } from '../state'
-import { homeRecord, bannerHomeRecord, homeLayout, shopRecord, shopCategories, adverts, indexPops, latestVersion, versionDownload, upgradeRecord } from '../fixtures/home'
+import { homeRecord, bannerHomeRecord, textHomeRecord, homeLayout, shopRecord, shopCategories, adverts, indexPops, latestVersion, versionDownload, upgradeRecord } from '../fixtures/home'
 import { areas, hotAreas, nearby } from '../fixtures/home-city'
 
 // Demo WeChat codes: "wx-old" is a member with a mobile number, "wx-new" one without, "wx-spent" a used code.
@@ -17,7 +17,7 @@ export const homeHandlers = [
     if (name !== 'DIYVIEW_INDEX') return undefined
     requestLog.push({ method: request.method, path: new URL(request.url).pathname, url: request.url, fields, raw, contentType, encrypted, at: Date.now() })
     const site = Number(fields.site_id) || 0
-    return answer(ok({ name, site_id: site, value: JSON.stringify(site ? shopRecord : homeLayout.banner ? bannerHomeRecord : homeRecord) }))
+    return answer(ok({ name, site_id: site, value: JSON.stringify(site ? shopRecord : homeLayout.banner ? bannerHomeRecord : homeLayout.text ? textHomeRecord : homeRecord) }))
   }),
   api('/api/shopgoodscategory/tree', (f) => (Number(f.site_id) ? ok(shopCategories) : fail('店铺不存在'))),
   api('/api/adv/detail', () => ok({ adv_position: { keyword: 'NS_WAP_INDEX' }, adv_list: adverts })),

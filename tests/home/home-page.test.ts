@@ -293,6 +293,21 @@ describe('category tabs', () => {
   })
 })
 
+describe('category tabs while their tree is read', () => {
+  it('their room stands in the head, and the tabs take it once the tree is in', async () => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(http.all(API + '/api/goodscategory/tree', async () => (await held, HttpResponse.json({ code: 0, data: [{ category_id: 1, category_id_1: 1, category_name: '家居' }] }))))
+    const { w } = mountHome()
+    await vi.waitFor(() => expect(w.find('[data-test=home-tabs-wait]').exists()).toBe(true))
+    expect(w.find('[data-test=home-tabs]').exists()).toBe(false)
+    release()
+    await vi.waitFor(() => expect(w.find('[data-test=home-tabs]').exists()).toBe(true))
+    expect(w.find('[data-test=home-tabs-wait]').exists()).toBe(false)
+    w.unmount()
+  })
+})
+
 describe('record fixture', () => {
   it('the demo record carries the controllers the home reads', () => {
     expect(homeRecord.value.map((e) => e.controller)).toEqual(expect.arrayContaining(['TopCategory', 'PopWindow', 'ImageAds']))
