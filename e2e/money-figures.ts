@@ -71,6 +71,19 @@ function takeSpare(spare: Map<string, number>, figure: string): boolean {
   return true
 }
 
+/** How many characters two labels share at their ends (the words nearest the figure). */
+function sharedEnd(a: string, b: string): number {
+  let n = 0
+  while (n < a.length && n < b.length && a[a.length - 1 - n] === b[b.length - 1 - n]) n += 1
+  return n
+}
+/** The index of the figure whose words end most like `label`, the first of equals. */
+function nearest(figures: Figure[], label: string): number {
+  let best = 0
+  for (let i = 1; i < figures.length; i += 1) if (sharedEnd(figures[i].label, label) > sharedEnd(figures[best].label, label)) best = i
+  return best
+}
+
 /**
  * What the least look shows wrong against the sound look: every figure it shows that the sound look did not (a
  * zero, another figure, a bare sign), and every sound figure it no longer shows, unless a "--" of its own stands for
@@ -97,7 +110,8 @@ export function figureFaults(soundText: string, leastText: string, drawn?: Drawn
   for (const f of least) {
     if (taken.has(f)) continue
     const same = left.get(f.figure)
-    if (same?.length) same.shift()
+    // of the sound figures of the same value, the one whose words end most like this one's
+    if (same?.length) same.splice(nearest(same, f.label), 1)
     else if (!takeSpare(soundSpare, f.figure)) added.push(f)
   }
   // a figure with cents whose unit came as a text of its own ("19.90" and a `unit` "元") still shows its figure

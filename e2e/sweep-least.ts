@@ -43,9 +43,6 @@ export const FIGURES_PENDING: Array<[route: string, what: string]> = [
   ['/pages/index/index/index', 'money "g 新品 热卖 ￥103.00" → "查看详情 原价 ￥0.00" (and 5 more)'],
   ['/pages/korvane_goods/cart/cart', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
   ['/pages/korvane_goods/detail/detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
-  // the acceptance step is drawn for handler-account pickup orders only, those carrying `dh_exhibition`: the order
-  // reader every detail page shares cannot need it of orders without the step, so the least answer leaves it out
-  ['/pages/order/detail_pickup/detail_pickup', 'money "验收价格 ￥88.00", "验收费用 ￥5.00" → not shown (the acceptance step, without `dh_exhibition`)'],
   ['/pages/store/index/store_list', 'money "生活超市 进店＞ ￥19.90" → not shown (and 3 more)'],
   ['/pages/washhair/operation/operation', 'money "g 新品 热卖 ￥103.00" → "查看详情 原价 ￥0.00" (and 5 more)'],
   ['/promotionpages/invites/details/detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 4 more)'],
@@ -63,6 +60,7 @@ export const isFigureFault = (f: string): boolean => f.startsWith('money ')
  */
 export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: '/pages/washhair/history/history', label: /已使用优惠券/, hidden: true, why: '`is_coupon` when true: "已使用优惠券" and "-" followed by `coupon_money` and "元"' },
+  { route: '/pages/order/detail_pickup/detail_pickup', label: /验收价格|验收费用/, hidden: true, why: 'the acceptance step belongs to orders bought through a handler account: its figures are "shown" by `dh_exhibition`, and an order without it has no acceptance step' },
   { route: '/pages/life/scenic/list/index', label: /(?:)/, hidden: true, why: '`startPrice`: both cards show "￥", the price and "起"; absent or 0: no price' },
 ]
 

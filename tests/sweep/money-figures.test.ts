@@ -70,6 +70,9 @@ describe('the least look weighed against the sound look', () => {
     expect(held('已使用优惠券 -2.00元 订单金额：￥8.00', '订单金额：￥8.00', rules)).toEqual([])
     expect(held('已使用优惠券 -2.00元 订单金额：￥8.00', '已使用优惠券 -0.00元 订单金额：￥8.00', rules)).toEqual(['money "已使用优惠券 -2.00元" → "已使用优惠券 -0.00元"'])
     expect(held('已使用优惠券 -2.00元 订单金额：￥8.00', '已使用优惠券 -2.00元', rules)).toEqual(['money "订单金额 ￥8.00" → not shown'])
+    // two of one figure, the hidden one gone and the other's words cut shorter: the one left is the one kept
+    const step = [{ route: '/p', label: /验收价格/, why: 'shown by its flag', hidden: true }]
+    expect(held('验收价格 ￥88.00 余额支付 实付款 ￥88.00', '实付款 ￥88.00', step)).toEqual([])
   })
 })
 
