@@ -77,6 +77,9 @@ export const FIGURES_PENDING: Array<[route: string, what: string]> = [
   ['/promotionpages/wholesale/payment/payment', 'money "平台优惠券 ￥10.00" → not shown (and 4 more)'],
 ]
 
+/** A look's texts as its page held them, rows laid out or not. */
+const drawnText = (s: Seen) => (s.pieces ?? []).map((p) => p[0]).join(' ')
+
 /** A fault of the figure weigher (money-figures.ts), as against the page's other least faults. */
 export const isFigureFault = (f: string): boolean => f.startsWith('money ')
 
@@ -97,7 +100,7 @@ export function leastFaults(s: Seen, sound: Seen): string[] {
   // a page the sound answers keep open stays open (a sound page may move on by itself, as its answers say)
   if (sound.top === s.route && s.top !== s.route) out.push(`left for ${s.top || 'nothing'}${s.left ? ' with a toast' : ''}`)
   // the figures are weighed where both looks stood on the same page
-  if (s.top === sound.top) out.push(...heldFigureFaults(s.route, sound.text, s.text, ZERO_BY_RULE))
+  if (s.top === sound.top) out.push(...heldFigureFaults(s.route, sound.text, s.text, ZERO_BY_RULE, { sound: drawnText(sound), least: drawnText(s) }))
   return out
 }
 
