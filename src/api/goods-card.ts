@@ -1,7 +1,8 @@
 // What a goods card of a list cannot draw without: the amounts of its own case and currency pattern. The lists
 // switch between the grid and the wide card, so a row needs what either of them draws for it.
 import { hasMemberPrice, inTimedDiscount, isMoneyPattern } from '@/types/goods'
-import type { Row, RowNeedsBy } from './_rows'
+import { isPositiveMoney } from '@/core/money'
+import type { Row, RowNeeds, RowNeedsBy } from './_rows'
 
 // each pattern's amounts to pay, then the amounts a timed discount strikes through beside them
 const BY_PATTERN: Readonly<Record<string, readonly [pay: readonly string[], struck: readonly string[]]>> = {
@@ -20,11 +21,11 @@ const MONEY: readonly [readonly string[], readonly string[]] = [['discount_balan
 /** The fields a plain goods card draws for this record. */
 export function goodsCardNeeds(rec: Row): string[] {
   const promo = inTimedDiscount(rec)
-  if (hasMemberPrice(rec)) return ['member_price', promo ? 'discount_price' : 'price']
+  // the list price is what the browsers' rows and the badges weigh the other prices against
+  if (hasMemberPrice(rec)) return ['price', 'member_price', ...(promo ? ['discount_price'] : [])]
   const pattern = String(rec.price_pattern ?? '')
   const [pay, struck] = BY_PATTERN[pattern] ?? (isMoneyPattern(pattern) ? MONEY : [[], []])
-  // under a discount the wide card strikes the list price through beside each line
-  return ['price_pattern', ...pay, ...(promo ? [...struck, 'price'] : [])]
+  return ['price', 'price_pattern', ...pay, ...(promo ? [...struck, 'discount_price'] : [])]
 }
 
 export const GOODS_CARD: RowNeedsBy = {
@@ -49,4 +50,12 @@ export const GOODS_CARD: RowNeedsBy = {
     ded_consume_money: 'the consumption-voucher part',
   },
   of: goodsCardNeeds,
+}
+
+/**
+ * A promotion priced in money and in other currencies: one whose money price is not above 0 is priced in the
+ * others, which it then cannot do without (else it would read as free).
+ */
+export function pricedElsewhere(money: string, others: RowNeeds): RowNeedsBy {
+  return { names: others, of: (row) => (isPositiveMoney(row[money]) ? [] : Object.keys(others)) }
 }
