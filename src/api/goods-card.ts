@@ -59,3 +59,10 @@ export const GOODS_CARD: RowNeedsBy = {
 export function pricedElsewhere(money: string, others: RowNeeds): RowNeedsBy {
   return { names: others, of: (row) => (isPositiveMoney(row[money]) ? [] : Object.keys(others)) }
 }
+
+/** A storefront product row draws its price lines, split into cash and voucher by its pattern. */
+export const PRODUCT_CARD: RowNeeds = {
+  show_price_info: 'the price lines the card shows',
+  price_pattern: 'whether a line splits into cash and voucher',
+  ded_consume_money: 'the voucher part of a split line',
+}

@@ -5,9 +5,9 @@ import { orderNumber, requireRecord, rowPage, type Row } from './_rows'
 import { CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
 import { pricedElsewhere } from './goods-card'
 
-const SALE_ELSEWHERE = pricedElsewhere('seckill_price', { seckill_point: 'the points the sale sells at', seckill_red_point: 'the red points it sells at', seckill_dalquen_ticket: 'the vouchers it sells at' })
+const SALE_ELSEWHERE = { seckill_point: 'the points the sale sells at', seckill_red_point: 'the red points it sells at', seckill_dalquen_ticket: 'the vouchers it sells at' }
 
-export const seckillGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/seckill/api/goods/page', { ...q }), { rows: { id: 'the goods the row opens', seckill_price: 'the price the sale sells at', price: 'the usual price it shows' }, rowsBy: SALE_ELSEWHERE })
+export const seckillGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/seckill/api/goods/page', { ...q }), { rows: { id: 'the goods the row opens', seckill_price: 'the price the sale sells at', price: 'the usual price it shows' }, rowsBy: pricedElsewhere('seckill_price', SALE_ELSEWHERE) })
 /** The day's slots in bar order; an empty list is a flash sale not open today. */
 export const seckillSlots = (site_id: number) => rowPage<{ list: SeckillSlot[] }>(request('/seckill/api/seckill/lists', { site_id }), { rows: { seckill_id: 'the slot whose goods the tab shows', name: 'the words of the tab' } })
 export const seckillSlotGoods = (q: { page: number; page_size: number; seckill_id: number; site_id: number }) =>

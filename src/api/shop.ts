@@ -44,7 +44,7 @@ export const BELONG_SHOP_ROW = { code: 'the shop chosen', site_name: 'the name i
 /** Shops nearest first: those that carry a goods item, or the shop street's by city, industry and sort; the rows hold what their caller needs. */
 export const shopPage = <T extends Row = StreetShop>(fields: ShopListQuery, rows: RowNeeds = SHOP_ROW) => rowPage<{ list: T[]; count?: number }>(request('/api/shop/page', fields), { rows })
 /** Shops with a few of their goods, for the store list by industry. */
-export const shopPageNew = (fields: ShopListQuery) => rowPage<{ list: IndustryShop[]; count?: number }>(request('/api/shop/page_new', fields), { rows: SHOP_ROW })
+export const shopPageNew = (fields: ShopListQuery) => rowPage<{ list: IndustryShop[]; count?: number }>(request('/api/shop/page_new', fields), { rows: { ...SHOP_ROW, goods_list: 'the goods and prices the card shows (an empty list: none on sale)' } })
 /** The shop industries; the store list asks by POST, the street by GET. */
 export const getShopCategories = (post = false) =>
   rowList<ShopIndustry>(request('/api/shop/shopCategory', post ? {} : undefined), { rows: { category_id: 'the industry chosen', category_name: 'the name it is chosen by' } })
