@@ -56,8 +56,10 @@ export const GOODS_CARD: RowNeedsBy = {
  * A promotion priced in money and in other currencies: one whose money price is not above 0 is priced in the
  * others, which it then cannot do without (else it would read as free).
  */
-export function pricedElsewhere(money: string, others: RowNeeds): RowNeedsBy {
-  return { names: others, of: (row) => (isPositiveMoney(row[money]) ? [] : Object.keys(others)) }
+export function pricedElsewhere(money: string, others: RowNeeds, usual: RowNeeds = {}): RowNeedsBy {
+  // `usual`: by each of the others, the usual amount shown struck beside it when it is above 0
+  const struck = (row: Row) => Object.keys(others).filter((k) => usual[k] && isPositiveMoney(row[k])).map((k) => usual[k])
+  return { names: { ...others, ...Object.fromEntries(Object.values(usual).map((k) => [k, 'the usual amount shown beside it'])) }, of: (row) => [...(isPositiveMoney(row[money]) ? [] : Object.keys(others)), ...struck(row)] }
 }
 
 /** A storefront product row draws its price lines, split into cash and voucher by its pattern. */

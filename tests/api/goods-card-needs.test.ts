@@ -7,6 +7,7 @@ import { API } from '../../mock/core'
 import { goodsCardNeeds } from '@/api/goods-card'
 import { goodsPage } from '@/api/goodssku'
 import { seckillGoodsPage } from '@/api/seckill'
+import { groupbuyGoodsPage } from '@/api/groupbuy'
 
 describe('what a goods card draws for its record', () => {
   it.each([
@@ -43,5 +44,11 @@ describe('a page of goods cards', () => {
     const inPoints = { id: 2, price: '0.00', seckill_price: '0.00', seckill_point: '300.00', seckill_red_point: '0.00', seckill_dalquen_ticket: '0.00' }
     answer('/seckill/api/goods/page', [sale, inPoints, { ...inPoints, id: 3, seckill_point: undefined }])
     expect((await seckillGoodsPage({ page: 1, page_size: 10, site_id: 0 })).data?.list?.map((g: any) => g.id)).toEqual([1, 2])
+  })
+
+  it('a group offer in points needs the usual points it shows struck beside them', async () => {
+    const offer = { groupbuy_id: 1, price: '99.00', groupbuy_price: '59.00', groupbuy_point: '100.00', goods_point: '200.00', groupbuy_red_point: '0.00', groupbuy_dalquen_ticket: '0.00' }
+    answer('/groupbuy/api/goods/page', [offer, { ...offer, groupbuy_id: 2, goods_point: undefined }, { ...offer, groupbuy_id: 3, groupbuy_point: '0.00', goods_point: undefined }])
+    expect((await groupbuyGoodsPage({ page: 1, page_size: 10, site_id: 0 })).data?.list?.map((g: any) => g.groupbuy_id)).toEqual([1, 3])
   })
 })
