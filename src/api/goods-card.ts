@@ -31,7 +31,8 @@ export function goodsCardNeeds(rec: Row): string[] {
 export const GOODS_CARD: RowNeedsBy = {
   names: {
     price_pattern: 'the currency the card prices the goods in',
-    // read with their defaults (no discount, no member price, no struck market price), kept for the case they decide
+    // these four are read with their defaults (no discount, no member price of its own, no struck market price, lines
+    // built from the amounts): named, so a least answer keeps the case they decide
     promotion_type: 'whether a timed discount prices the card',
     member_price: "whether the member's own price shows",
     market_price: 'the struck market price of the wide card',
