@@ -8,6 +8,7 @@ import { goodsCardNeeds } from '@/api/goods-card'
 import { goodsPage } from '@/api/goodssku'
 import { seckillGoodsPage } from '@/api/seckill'
 import { groupbuyGoodsPage } from '@/api/groupbuy'
+import { shopPageNew } from '@/api/shop'
 
 describe('what a goods card draws for its record', () => {
   it.each([
@@ -50,5 +51,18 @@ describe('a page of goods cards', () => {
     const offer = { groupbuy_id: 1, price: '99.00', groupbuy_price: '59.00', groupbuy_point: '100.00', goods_point: '200.00', groupbuy_red_point: '0.00', groupbuy_dalquen_ticket: '0.00' }
     answer('/groupbuy/api/goods/page', [offer, { ...offer, groupbuy_id: 2, goods_point: undefined }, { ...offer, groupbuy_id: 3, groupbuy_point: '0.00', goods_point: undefined }])
     expect((await groupbuyGoodsPage({ page: 1, page_size: 10, site_id: 0 })).data?.list?.map((g: any) => g.groupbuy_id)).toEqual([1, 3])
+  })
+})
+
+describe('the store list\'s shops with their goods tiles', () => {
+  const shop = (site_id: number, goods_list: unknown[]) => ({ site_id, site_name: '店' + site_id, goods_list })
+  const ask = () => shopPageNew({ page: 1, page_size: 10, lat: 0, lng: 0, category_id: 1 })
+
+  it('drops a tile without its price, and a shop whose tiles all lack it; a shop with none on sale stays', async () => {
+    answer('/api/shop/page_new', [shop(1, [{ sku_id: 7, price: '19.90' }, { sku_id: 8 }]), shop(2, [{ sku_id: 9 }]), shop(3, [])])
+    const res = await ask()
+    expect(res.data?.list.map((s) => [s.site_id, s.goods_list?.map((g) => g.sku_id)])).toEqual([[1, [7]], [3, []]])
+    answer('/api/shop/page_new', [shop(2, [{ sku_id: 9 }])])
+    expect((await ask()).verdict).toBe('unreached')
   })
 })
