@@ -18,7 +18,8 @@ export type FigureFault =
 
 // the failure words of the load state and the section failure
 const FAILED = /重新加载|服务器返回数据异常|网络请求失败|请求失败|加载失败/
-const NUMBER = String.raw`-?\d[\d,]*(?:\.\d+)?`
+// cents have two places at most: a figure run into a count after it ("￥300.00" then "2人团") ends at its cents
+const NUMBER = String.raw`-?\d[\d,]*(?:\.\d{1,2})?`
 // a sign and what follows it (a figure, "--", or nothing), or a figure and "元" (not "万元": that is no figure of cents)
 const MONEY = new RegExp(String.raw`([￥¥])\s*[:：]?\s*(${NUMBER}|--)?|(${NUMBER}|--)\s*元`, 'g')
 const LABEL_CHARS = 8
@@ -177,13 +178,34 @@ export interface ZeroByRule {
   hidden?: boolean
 }
 
-/** The faults left once the zeros a rule gives for absence are taken out. */
+/** Each figure of a text, as many times as it stands there. */
+function figureCounts(text: string): Map<string, number> {
+  const n = new Map<string, number>()
+  for (const m of text.matchAll(new RegExp(NUMBER, 'g'))) n.set(m[0].replace(/,/g, ''), (n.get(m[0].replace(/,/g, '')) ?? 0) + 1)
+  return n
+}
+
+/**
+ * Whether a look drew the figure off screen: its page held it more often than its visible text showed it, even
+ * where the sign stands in a node of its own or in the style.
+ */
+const heldUnseen = (figure: string, text: string, drawn: string) => (figureCounts(drawn).get(figure) ?? 0) > (figureCounts(text).get(figure) ?? 0)
+
+/**
+ * The faults left once the zeros a rule gives for absence are taken out. `drawn`: each look's texts as its page
+ * held them, laid out or not.
+ */
 export function heldFigureFaults(route: string, soundText: string, leastText: string, rules: readonly ZeroByRule[], drawn?: DrawnTexts): string[] {
   const mine = rules.filter((r) => (typeof r.route === 'string' ? r.route === route : r.route.test(route)))
   return figureFaults(soundText, leastText, drawn)
     // the rule's 0 shows as a zero, or changes the sum the amount is part of
     .filter((f) => !((f.kind === 'zero' || f.kind === 'other') && mine.some((r) => !r.hidden && r.label.test(f.least.label))))
     .filter((f) => !(f.kind === 'gone' && mine.some((r) => r.hidden && r.label.test(f.sound.label))))
+    .filter((f) => {
+      if (!drawn) return true
+      if (f.kind === 'gone') return !heldUnseen(f.sound.figure, leastText, drawn.least)
+      return !(f.kind === 'other' && !f.sound && heldUnseen(f.least.figure, soundText, drawn.sound))
+    })
     .map(describeFigureFault)
 }
 

@@ -26,29 +26,10 @@ export const LEAST_PENDING: Array<[route: string, what: string]> = []
  * faults are printed, not held against the run; every other fault of their least look is held.
  */
 export const FIGURES_PENDING: Array<[route: string, what: string]> = [
-  ['/otherpages/diy/diy/diy', 'money "子礼品卡 人付款 ￥18.00" → "￥0.00" (and 9 more)'],
-  ['/otherpages/games/watering', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
-  ['/otherpages/korvane_shop/category/category', 'money "北珍珠米 人付款 ¥14.80" → not shown (and 3 more)'],
-  ['/otherpages/korvane_shop/index/index', 'money no figure → "选规格 人付款 ¥12.80" (and 3 more)'],
-  ['/otherpages/korvane_shop/list/list', 'money "人付款 泰国香米 ¥16.80" → not shown (and 9 more)'],
-  ['/otherpages/member/collection/collection', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
-  ['/otherpages/shop/list/list', 'money "l 便携款 现金 ￥53.00" → not shown (and 18 more)'],
-  ['/pages/activity/lottery/lottery', 'money "演示直播好物 A ￥39.90" → not shown (and 1 more)'],
-  ['/pages/directstore/index', 'money "牌旗舰店 人付款 ￥49.90" → not shown (and 9 more)'],
-  ['/pages/goods/cart/cart', 'money "kg 新品 包邮 ￥49.00" → not shown (and 4 more)'],
-  ['/pages/goods/category/category', 'money "子礼品卡 人付款 ￥18.00" → not shown (and 9 more)'],
-  ['/pages/goods/detail/detail', 'money figures lost in an earlier run'],
-  ['/pages/goods/detail/detail_store', 'money "kg 新品 包邮 ￥49.00" → not shown (and 2 more)'],
-  ['/pages/goods/list/list', 'money "l 便携款 现金 ￥53.00" → not shown (and 18 more)'],
-  ['/pages/index/index/index', 'money "g 新品 热卖 ￥103.00" → "查看详情 原价 ￥0.00" (and 5 more)'],
-  ['/pages/korvane_goods/cart/cart', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
-  ['/pages/korvane_goods/detail/detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
-  ['/pages/store/index/store_list', 'money "生活超市 进店＞ ￥19.90" → not shown (and 3 more)'],
-  ['/pages/washhair/operation/operation', 'money "g 新品 热卖 ￥103.00" → "查看详情 原价 ￥0.00" (and 5 more)'],
-  ['/promotionpages/invites/details/detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 4 more)'],
-  ['/promotionpages/invites/goods_detail/goods_detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 6 more)'],
-  ['/promotionpages/pintuan/detail/detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 7 more)'],
-  ['/promotionpages/wholesale/detail/detail', 'money "kg 新品 包邮 ￥49.00" → not shown (and 7 more)'],
+  ['/otherpages/diy/diy/diy', 'the page-builder coupon strip: its offers\' reader (the coupons\' area) does not name `discount`, so a discount offer cut to its needs shows "￥0" in place of "8.5折"'],
+  ['/otherpages/korvane_shop/category/category', 'no figure lost; six figures more: the shop tree\'s second-level entries (`child_list`, none when absent) are cut, so the pane shows the goods of the whole first-level category, each with its own price'],
+  ['/otherpages/korvane_shop/index/index', 'no figure lost; four figures more: the cards and categories cut to their needs come shorter, so a further category\'s goods come into view and are asked for (each with its own price), which the sound look had not reached'],
+  ['/pages/activity/lottery/lottery', 'money "演示直播好物 A ￥39.90" → not shown: the info record\'s goods list is read as "a non-empty good_list replaces the goods" (absent: none shown), so the least answer leaves the goods out'],
 ]
 
 /** A fault of the figure weigher (money-figures.ts), as against the page's other least faults. */

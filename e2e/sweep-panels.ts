@@ -131,7 +131,6 @@ export const PENDING: Array<[panel: string, call: string, mode: OneMode]> = []
 
 /** Panels whose look under the least answers still fails, with what it still loses: printed, not held. */
 export const LEAST_PANELS_PENDING: Array<[panel: string, what: string]> = [
-  ['the goods detail\'s spec popup', 'money figures of the goods rows and the distribution estimate'],
   ['the author card', 'says "服务器返回数据异常": the works record cut to its needs loses the author'],
 ]
 

@@ -13,18 +13,28 @@ export const isRow = (v: unknown): v is Row => !!v && typeof v === 'object' && !
  */
 export type RowNeeds = Readonly<Record<string, string>>
 
+/**
+ * Needs that vary with the row (a goods card draws the amounts of its own currency pattern): `names` holds every
+ * field some row may need, with its reason, `of` the fields this row cannot do without.
+ */
+export interface RowNeedsBy {
+  names: RowNeeds
+  of: (row: Row) => readonly string[]
+}
+
 const present = (v: unknown) => v !== undefined && v !== null
-const rowHolds = (needs?: RowNeeds) => (v: unknown): boolean => isRow(v) && (!needs || Object.keys(needs).every((f) => present(v[f])))
+const rowHolds = (needs?: RowNeeds, by?: RowNeedsBy) => (v: unknown): boolean =>
+  isRow(v) && (!needs || Object.keys(needs).every((f) => present(v[f]))) && (!by || by.of(v).every((f) => present(v[f])))
 
 /** Only object rows survive (and, given their needs, only rows holding them): a `null`, a number or a nested list is dropped. */
-export function keepRows<T = Row>(list: unknown, needs?: RowNeeds): T[] {
-  return Array.isArray(list) ? (list.filter(rowHolds(needs)) as T[]) : []
+export function keepRows<T = Row>(list: unknown, needs?: RowNeeds, by?: RowNeedsBy): T[] {
+  return Array.isArray(list) ? (list.filter(rowHolds(needs, by)) as T[]) : []
 }
 
 /** A list that had entries of which none is a row (holding its needs) was not understood: it is no empty list. */
-export const onlyJunk = (list: unknown, needs?: RowNeeds): boolean => Array.isArray(list) && list.length > 0 && !list.some(rowHolds(needs))
+export const onlyJunk = (list: unknown, needs?: RowNeeds, by?: RowNeedsBy): boolean => Array.isArray(list) && list.length > 0 && !list.some(rowHolds(needs, by))
 
-const rowNames = (at: string, needs?: RowNeeds) => (needs ? { [at]: Object.keys(needs) } : undefined)
+const rowNames = (at: string, needs?: RowNeeds, by?: RowNeedsBy) => (needs || by ? { [at]: [...new Set([...Object.keys(needs ?? {}), ...Object.keys(by?.names ?? {})])] } : undefined)
 
 /** A record with a list among these of nothing but junk was not understood, as such a list alone would not be. */
 export const junkIn = (...lists: unknown[]): boolean => lists.some((l) => onlyJunk(l))
@@ -42,15 +52,17 @@ export interface ListRule {
   orEmpty?: boolean
   /** what each row cannot do without */
   rows?: RowNeeds
+  /** what a row cannot do without by what it is, beside `rows` */
+  rowsBy?: RowNeedsBy
 }
 
 /** An answer whose data is the list itself; without a list it is not reached. */
 export async function rowList<T = Row>(answer: Promise<ApiResponse<any>>, rule: ListRule = {}): Promise<ApiResponse<T[]>> {
   const res = await answer
-  if (__DEMO__) noteReader(res, { list: '', rows: rowNames('', rule.rows) })
+  if (__DEMO__) noteReader(res, { list: '', rows: rowNames('', rule.rows, rule.rowsBy) })
   if (refused(res)) return res
   if (!Array.isArray(res.data)) return rule.orEmpty && (res.data === null || res.data === undefined) ? { ...res, data: [] } : notReached()
-  return onlyJunk(res.data, rule.rows) ? notReached() : { ...res, data: keepRows<T>(res.data, rule.rows) }
+  return onlyJunk(res.data, rule.rows, rule.rowsBy) ? notReached() : { ...res, data: keepRows<T>(res.data, rule.rows, rule.rowsBy) }
 }
 
 /**
@@ -60,12 +72,12 @@ export async function rowList<T = Row>(answer: Promise<ApiResponse<any>>, rule: 
 export async function rowPage<P extends Row>(answer: Promise<ApiResponse<any>>, rule: ListRule & { key?: string; pageRequired?: boolean } = {}): Promise<ApiResponse<P>> {
   const res = await answer
   const key = rule.key ?? 'list'
-  if (__DEMO__) noteReader(res, { list: key, rows: rowNames(key, rule.rows) })
+  if (__DEMO__) noteReader(res, { list: key, rows: rowNames(key, rule.rows, rule.rowsBy) })
   if (refused(res)) return res
   if (rule.pageRequired && (res.data === null || res.data === undefined)) return notReached()
   if (rule.orEmpty && (res.data === null || res.data === undefined || (isRow(res.data) && res.data[key] == null))) return { ...res, data: { ...(isRow(res.data) ? res.data : {}), [key]: [] } as P }
-  if (!isRow(res.data) || !Array.isArray(res.data[key]) || onlyJunk(res.data[key], rule.rows)) return notReached()
-  return { ...res, data: { ...res.data, [key]: keepRows(res.data[key], rule.rows) } as P }
+  if (!isRow(res.data) || !Array.isArray(res.data[key]) || onlyJunk(res.data[key], rule.rows, rule.rowsBy)) return notReached()
+  return { ...res, data: { ...res.data, [key]: keepRows(res.data[key], rule.rows, rule.rowsBy) } as P }
 }
 
 /** The fields a page reads of a record: at least one, so no reader takes any object for the record. */
@@ -153,13 +165,14 @@ export function listOf<T>(res: ApiResponse<{ list?: T[] } | T[] | null | undefin
 }
 
 /** An answer that carries its list either as the data or under `list`; other data passes untouched. */
-export async function rowEither<T = Row>(answer: Promise<ApiResponse<any>>, rule: Pick<ListRule, 'rows'> = {}): Promise<ApiResponse<T[] | { list: T[]; [k: string]: unknown }>> {
+export async function rowEither<T = Row>(answer: Promise<ApiResponse<any>>, rule: Pick<ListRule, 'rows' | 'rowsBy'> = {}): Promise<ApiResponse<T[] | { list: T[]; [k: string]: unknown }>> {
   const res = await answer
   const at = Array.isArray(res.data) ? '' : 'list'
-  if (__DEMO__) noteReader(res, { list: at, rows: rowNames(at, rule.rows) })
-  if (!refused(res) && (onlyJunk(res.data, rule.rows) || (isRow(res.data) && onlyJunk(res.data.list, rule.rows)))) return notReached()
-  if (Array.isArray(res.data)) return { ...res, data: keepRows<T>(res.data, rule.rows) }
-  if (isRow(res.data) && Array.isArray(res.data.list)) return { ...res, data: { ...res.data, list: keepRows<T>(res.data.list, rule.rows) } }
+  const { rows, rowsBy } = rule
+  if (__DEMO__) noteReader(res, { list: at, rows: rowNames(at, rows, rowsBy) })
+  if (!refused(res) && (onlyJunk(res.data, rows, rowsBy) || (isRow(res.data) && onlyJunk(res.data.list, rows, rowsBy)))) return notReached()
+  if (Array.isArray(res.data)) return { ...res, data: keepRows<T>(res.data, rows, rowsBy) }
+  if (isRow(res.data) && Array.isArray(res.data.list)) return { ...res, data: { ...res.data, list: keepRows<T>(res.data.list, rows, rowsBy) } }
   return res
 }
 

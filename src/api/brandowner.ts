@@ -2,6 +2,7 @@
 import { request } from '@/core/http/request'
 import { rowPage, type Row } from './_rows'
 import type { DirectGoods } from '@/types/shop'
+import { PRODUCT_CARD } from './goods-card'
 
 export const brandOwnerGoodsPickup = (fields: { goods_id: number | string; page: number; page_size: number; sku_id: number | string }) =>
   rowPage<{ list: Row[]; count?: number }>(request('/api/BrandOwner/getGoodsPickup', fields), {
@@ -10,4 +11,4 @@ export const brandOwnerGoodsPickup = (fields: { goods_id: number | string; page:
 
 /** One page of the goods that brand owners sell directly. */
 export const brandOwnerGoodsList = (fields: { page: number; page_size: number; keyword: string }) =>
-  rowPage<{ list: DirectGoods[]; count?: number }>(request('/api/BrandOwner/getGoodsList', fields), { rows: { sku_id: 'the goods a card and its spec button open' } })
+  rowPage<{ list: DirectGoods[]; count?: number }>(request('/api/BrandOwner/getGoodsList', fields), { rows: { sku_id: 'the goods a card and its spec button open', ...PRODUCT_CARD } })

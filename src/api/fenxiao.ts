@@ -10,7 +10,8 @@ import { requireRecord, rowList, rowPage, type Needs, type Row } from './_rows'
 /** Distribution goods: the page-builder block's page, or the goods list's query with its filters and sort. */
 export const fenxiaoGoodsPage = <P extends Row = PromotionPage>(q: PromotionQuery | Record<string, unknown>) =>
   rowPage<P>(request('/fenxiao/api/goods/page', { ...q }), { rows: { sku_id: 'the goods a row opens and a follow names', discount_price: 'the price a row shows and a follow sends', commission_money: 'the commission it shows' } })
-const COMMISSION_FIELDS: Needs = { level_name: 'the tier the block names', commission_money: 'or the commission', one_rate: 'or a rate', two_rate: 'or a rate', three_rate: 'or a rate' }
+// the estimate first: it is the one figure of money the block shows
+const COMMISSION_FIELDS: Needs = { commission_money: 'the commission the block estimates', level_name: 'or the tier it names', one_rate: 'or a rate', two_rate: 'or a rate', three_rate: 'or a rate' }
 /**
  * The member's commission on one goods. No record is no commission; a record with none of the fields the
  * commission block reads was not understood.

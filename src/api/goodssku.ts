@@ -3,6 +3,7 @@ import { request } from '@/core/http/request'
 import type { AttributeFilter, BrandChip, GoodsPage, GoodsPageQuery, GoodsSku, PricePatternOption } from '@/types/goods'
 import { requireRecord, rowList, rowPage, type Needs, type Row, type RowNeeds } from './_rows'
 import { send, type Road } from './_client'
+import { GOODS_CARD } from './goods-card'
 
 type Num = number | string
 
@@ -10,9 +11,9 @@ const CARD: RowNeeds = { sku_id: 'the goods a card opens' }
 
 /** One page of goods for any list: search, category, page-builder blocks, a shop's best sellers. */
 export const goodsPage = <T = GoodsSku>(q: GoodsPageQuery, road: Road = 'request', more: RowNeeds = {}) =>
-  rowPage<GoodsPage<T>>(send(road, '/api/goodssku/page', q), { rows: { ...CARD, ...more } })
+  rowPage<GoodsPage<T>>(send(road, '/api/goodssku/page', q), { rows: { ...CARD, ...more }, rowsBy: GOODS_CARD })
 
-export const goodsRecommend = (page: number, page_size: number) => rowPage<GoodsPage>(request('/api/goodssku/recommend', { page, page_size }), { rows: CARD })
+export const goodsRecommend = (page: number, page_size: number) => rowPage<GoodsPage>(request('/api/goodssku/recommend', { page, page_size }), { rows: CARD, rowsBy: GOODS_CARD })
 
 /**
  * The detail answer; the preview flag travels only when the caller has one. `null` for an item that does not

@@ -3,8 +3,11 @@ import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery } from '@/types/promotion'
 import { orderNumber, requireRecord, rowPage, type Row } from './_rows'
 import { CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
+import { pricedElsewhere } from './goods-card'
 
-export const groupbuyGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/groupbuy/api/goods/page', { ...q }), { rows: { groupbuy_id: 'the activity a card opens', groupbuy_price: 'the price the offer sells at', price: 'the usual price it shows' } })
+const OFFER_ELSEWHERE = { groupbuy_point: 'the points the offer sells at', groupbuy_red_point: 'the red points it sells at', groupbuy_dalquen_ticket: 'the vouchers it sells at' }
+
+export const groupbuyGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/groupbuy/api/goods/page', { ...q }), { rows: { groupbuy_id: 'the activity a card opens', groupbuy_price: 'the price the offer sells at', price: 'the usual price it shows' }, rowsBy: pricedElsewhere('groupbuy_price', OFFER_ELSEWHERE, { groupbuy_point: 'goods_point', groupbuy_red_point: 'goods_red_point', groupbuy_dalquen_ticket: 'goods_dalquen_ticket' }) })
 /** One SKU of an activity, with the end its countdown runs to; `null` when the SKU is not in it (the popup goes home). */
 export const groupbuyGoodsInfo = (sku_id: number | string, id: number | string) =>
   requireRecord<Row | null>(request('/groupbuy/api/goods/info', { sku_id, id }), { sku_id: 'the SKU a buy takes', end_time: 'the end the countdown runs to: past it the popup leaves' }, { orNone: true })

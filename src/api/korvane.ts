@@ -11,6 +11,7 @@ import type { ListFilter } from './order'
 import type { OrderRecord } from '@/types/order'
 import { send, type Road } from './_client'
 import { CART_LINE_PRICES, CART_LINE_STATE, type CartBooking } from './cart'
+import { GOODS_CARD } from './goods-card'
 
 type Num = number | string
 type RegionFields = Pick<RegionRecord, 'province_id' | 'city_id' | 'district_id' | 'community_id'>
@@ -54,10 +55,10 @@ export const korvaneCategoryTree = (q: { site_id: Num; level: number; template: 
 
 const GOODS: RowNeeds = { sku_id: 'the goods a card opens and adds' }
 export const korvaneGoodsPage = (q: GoodsPageQuery, road: Road = 'catalogue', more: RowNeeds = {}) =>
-  rowPage<GoodsPage<ShopGoodsLine>>(catalogue(road, '/korvane/goodssku/page', q), { rows: { ...GOODS, ...more } })
+  rowPage<GoodsPage<ShopGoodsLine>>(catalogue(road, '/korvane/goodssku/page', q), { rows: { ...GOODS, ...more }, rowsBy: GOODS_CARD })
 
 export const korvaneGoodsSearch = (q: GoodsPageQuery, road: Road = 'catalogue', more: RowNeeds = {}) =>
-  rowPage<GoodsPage<ShopGoodsLine>>(catalogue(road, '/korvane/goods/search', q), { rows: { ...GOODS, ...more } })
+  rowPage<GoodsPage<ShopGoodsLine>>(catalogue(road, '/korvane/goods/search', q), { rows: { ...GOODS, ...more }, rowsBy: GOODS_CARD })
 
 export const korvaneShopCategoryGoods = (site_id: Num, data_source: string, road: Road = 'catalogue') =>
   rowList<Row>(catalogue(road, '/korvane/Shopgoodscategory/getShopCategoryGoodsList', { site_id, data_source }))

@@ -3,8 +3,11 @@ import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery, SeckillSlot, SeckillGoods } from '@/types/promotion'
 import { orderNumber, requireRecord, rowPage, type Row } from './_rows'
 import { CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
+import { pricedElsewhere } from './goods-card'
 
-export const seckillGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/seckill/api/goods/page', { ...q }), { rows: { id: 'the goods the row opens', seckill_price: 'the price the sale sells at', price: 'the usual price it shows' } })
+const SALE_ELSEWHERE = { seckill_point: 'the points the sale sells at', seckill_red_point: 'the red points it sells at', seckill_dalquen_ticket: 'the vouchers it sells at' }
+
+export const seckillGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/seckill/api/goods/page', { ...q }), { rows: { id: 'the goods the row opens', seckill_price: 'the price the sale sells at', price: 'the usual price it shows' }, rowsBy: pricedElsewhere('seckill_price', SALE_ELSEWHERE) })
 /** The day's slots in bar order; an empty list is a flash sale not open today. */
 export const seckillSlots = (site_id: number) => rowPage<{ list: SeckillSlot[] }>(request('/seckill/api/seckill/lists', { site_id }), {
     rows: {

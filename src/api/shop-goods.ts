@@ -3,6 +3,7 @@
 import { isRow, type RowNeeds } from './_rows'
 import { shopGoodsCategoryTree } from './shopgoodscategory'
 import { goodsPage } from './goodssku'
+import { PRODUCT_CARD } from './goods-card'
 import { getDiyInfo } from './diyview'
 import { goodsShopCateInfo } from './goods'
 import { korvaneCategoryTree, korvaneGoodsPage, korvaneGoodsSearch, korvaneShopCategoryGoods } from './korvane'
@@ -16,12 +17,8 @@ type Num = number | string
 // tree by its second-level entries (each with its count).
 const SHOWN = (level: number): RowNeeds => (level >= 2 ? { child_list: 'the second-level categories it shows' } : { goods_num: 'whether it is shown at all' })
 
-/** A storefront card draws its price lines, split into cash and voucher by its pattern; the supply mall's adds its pension estimate. */
-const CARD: RowNeeds = {
-  show_price_info: 'the price lines the card shows',
-  price_pattern: 'whether a line splits into cash and voucher',
-  ded_consume_money: 'the voucher part of a split line',
-}
+/** A storefront card draws its price lines; the supply mall's adds its pension estimate. */
+const CARD: RowNeeds = PRODUCT_CARD
 const SUPPLY_CARD: RowNeeds = { ...CARD, consume_money: 'the pension estimate the card shows' }
 
 export interface GoodsOfCategory {

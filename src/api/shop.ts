@@ -2,7 +2,8 @@
 // and the show switch.
 import { request } from '@/core/http/request'
 import type { ClubShop, IndustryShop, PickupShop, ShopIndustry, ShopInfo, StoreRecord, StreetShop } from '@/types/shop'
-import { requireRecord, rowList, rowPage, type Row, type RowNeeds } from './_rows'
+import { keepRows, notReached, onlyJunk, requireRecord, rowList, rowPage, type Row, type RowNeeds } from './_rows'
+import { isOk, type ApiResponse } from '@/core/http/result'
 import type { RulesDocument } from '@/types/wallet'
 import type { ShopStatistics } from '@/types/attribution'
 import type { AgreementDocument, InstructorInfo, ShopApplication } from '@/types/merchant'
@@ -43,8 +44,18 @@ export interface ShopListQuery {
 export const BELONG_SHOP_ROW = { code: 'the shop chosen', site_name: 'the name it is chosen by' }
 /** Shops nearest first: those that carry a goods item, or the shop street's by city, industry and sort; the rows hold what their caller needs. */
 export const shopPage = <T extends Row = StreetShop>(fields: ShopListQuery, rows: RowNeeds = SHOP_ROW) => rowPage<{ list: T[]; count?: number }>(request('/api/shop/page', fields), { rows })
-/** Shops with a few of their goods, for the store list by industry. */
-export const shopPageNew = (fields: ShopListQuery) => rowPage<{ list: IndustryShop[]; count?: number }>(request('/api/shop/page_new', fields), { rows: SHOP_ROW })
+const GOODS_TILE: RowNeeds = { price: 'the price the tile shows' }
+/**
+ * Shops with a few of their goods, for the store list by industry. A goods tile without its price is dropped, and a
+ * shop whose tiles are all such was not understood, as a list of nothing but junk is not.
+ */
+export async function shopPageNew(fields: ShopListQuery): Promise<ApiResponse<{ list: IndustryShop[]; count?: number }>> {
+  const res = await rowPage<{ list: IndustryShop[]; count?: number }>(request('/api/shop/page_new', fields), { rows: { ...SHOP_ROW, goods_list: 'the goods and prices the card shows (an empty list: none on sale)' } })
+  if (!isOk(res) || !res.data) return res
+  const shops = res.data.list
+  const list = shops.filter((s) => !onlyJunk(s.goods_list, GOODS_TILE)).map((s) => ({ ...s, goods_list: keepRows<Row>(s.goods_list, GOODS_TILE) }))
+  return shops.length && !list.length ? notReached() : { ...res, data: { ...res.data, list } }
+}
 /** The shop industries; the store list asks by POST, the street by GET. */
 export const getShopCategories = (post = false) =>
   rowList<ShopIndustry>(request('/api/shop/shopCategory', post ? {} : undefined), { rows: { category_id: 'the industry chosen', category_name: 'the name it is chosen by' } })

@@ -10,7 +10,13 @@ export const wholesaleGoodsPage = (q: PromotionQuery) =>
 export const getWholeSaleCount = () => request<number>('/api/wholesale/cartcount', {})
 /** A wholesale SKU with its price tiers and its spec groups. */
 export const wholesaleGoodsDetail = (sku_id: number) =>
-  requireRecord<Row>(request('/wholesale/api/goods/detail', { sku_id }), { sku_id: 'the SKU bought', min_price: 'the low end of the price it shows', max_price: 'the high end of the price it shows' })
+  requireRecord<Row>(request('/wholesale/api/goods/detail', { sku_id }), {
+    sku_id: 'the SKU bought',
+    min_price: 'the low end of the price it shows',
+    max_price: 'the high end of the price it shows',
+    price_array: 'the prices by quantity it shows and sells at',
+    min_num: 'the least a buy takes',
+  })
 /** Another SKU of the same goods, chosen in the SKU popup. */
 export const wholesaleSkuInfo = (sku_id: number | string) => requireRecord<Row>(request('/wholesale/api/goods/info', { sku_id }), { sku_id: 'the SKU bought' })
 /** Adds units to the stock-up list. */

@@ -25,6 +25,7 @@ import { goodsPage, goodsRecommend, getCategoryScreen, getPricePatterns } from '
 import { rowNeedsTable } from './row-needs-table'
 
 const PRICES = [...Object.keys(CART_LINE_STATE), ...Object.keys(CART_LINE_PRICES)]
+const cardGoods = { list: [{ sku_id: 101, sku_name: '演示', price: '59.00', price_pattern: 'balance', discount_balance: '49.00', promotion_type: 0, member_price: '0.00' }], count: 1 }
 const PRICED = { goods_state: 1, verify_state: 1, shop_status: 1, site_id: 1, site_name: '店', sku_name: '货', price_pattern: 'balance', balance: '1.00', discount_price: '1.00', discount_balance: '1.00', discount_point: '0', discount_red_point: '0', discount_blue_point: '0', discount_dalquen_ticket: '0' }
 
 const INV = '/memberinvoice/api'
@@ -52,7 +53,7 @@ rowNeedsTable('rows from the invoices to the goods SKUs', [
   { name: 'bargain.bargainLaunchPage', path: '/bargain/api/bargain/page', call: () => bargainLaunchPage({ page: 1, page_size: 10, status: '' }), at: 'list', needs: ['launch_id', 'status', 'curr_price', 'price'],
     sound: { list: [{ launch_id: 1, status: 0, sku_name: '砍价', curr_price: '9.00', price: '19.00', end_time: 0 }], count: 1 } },
   { name: 'brandowner.brandOwnerGoodsPickup', path: '/api/BrandOwner/getGoodsPickup', fields: { goods_id: 1, page: 1, page_size: 10, sku_id: 1 }, call: () => brandOwnerGoodsPickup({ goods_id: 1, page: 1, page_size: 10, sku_id: 1 }), at: 'list', needs: ['site_id', 'site_name'] },
-  { name: 'brandowner.brandOwnerGoodsList', path: '/api/BrandOwner/getGoodsList', fields: { page: 1, page_size: 10, keyword: '' }, call: () => brandOwnerGoodsList({ page: 1, page_size: 10, keyword: '' }), at: 'list', needs: ['sku_id'] },
+  { name: 'brandowner.brandOwnerGoodsList', path: '/api/BrandOwner/getGoodsList', fields: { page: 1, page_size: 10, keyword: '' }, call: () => brandOwnerGoodsList({ page: 1, page_size: 10, keyword: '' }), at: 'list', needs: ['sku_id', 'show_price_info', 'price_pattern', 'ded_consume_money'] },
   { name: 'bundling.bundlingLists', path: '/bundling/api/bundling/lists', fields: { sku_id: 1 }, call: () => bundlingLists(1), at: '', needs: ['bl_id', 'bl_price', 'bundling_goods'] },
   { name: 'cart.cartLists', path: '/api/cart/lists', call: cartLists, at: '', needs: ['cart_id', 'sku_id', 'num', ...PRICES], sound: [{ cart_id: 1, sku_id: 2, num: 1, ...PRICED }] },
   { name: 'coupon.couponTypeLists', path: '/coupon/api/coupon/typelists', fields: { site_id: 1 }, call: () => couponTypeLists({ site_id: 1 }), at: '', needs: ['coupon_type_id', 'money', 'at_least'] },
@@ -83,8 +84,9 @@ rowNeedsTable('rows from the invoices to the goods SKUs', [
   { name: 'goodscategory.goodsCategoryTree (the list filter)', path: '/api/goodscategory/tree', fields: { level: 3 }, call: () => goodsCategoryTree(3), at: '', needs: ['category_id'] },
   { name: 'goodscollect.collectedGoodsPage', path: '/api/goodscollect/page', fields: { page: 1, page_size: 10 }, call: () => collectedGoodsPage(1, 10), at: 'list', needs: ['sku_id', 'goods_id', 'show_price_info'] },
   { name: 'goodsevaluate.getEvaluatePage', path: '/api/goodsevaluate/page', fields: { goods_id: 1, page: 1, page_size: 10, evaluate_id: '' }, call: () => getEvaluatePage({ goods_id: 1, page: 1, page_size: 10 }), at: 'list', needs: ['evaluate_id'] },
-  { name: 'goodssku.goodsPage', path: '/api/goodssku/page', fields: { page: 1, page_size: 10 }, call: () => goodsPage({ page: 1, page_size: 10 }), at: 'list', needs: ['sku_id'] },
-  { name: 'goodssku.goodsRecommend', path: '/api/goodssku/recommend', fields: { page: 1, page_size: 10 }, call: () => goodsRecommend(1, 10), at: 'list', needs: ['sku_id'] },
+  // a money goods without discount or member price: the needs of other goods cards are told apart in the goods card tests
+  { name: 'goodssku.goodsPage', path: '/api/goodssku/page', call: () => goodsPage({ page: 1, page_size: 10 }), at: 'list', needs: ['sku_id', 'price', 'price_pattern', 'discount_balance'], sound: cardGoods },
+  { name: 'goodssku.goodsRecommend', path: '/api/goodssku/recommend', call: () => goodsRecommend(1, 10), at: 'list', needs: ['sku_id', 'price', 'price_pattern', 'discount_balance'], sound: cardGoods },
   { name: 'goodssku.getCategoryScreen (brands)', path: '/api/goodssku/screen', fields: { category_id: 1 }, call: () => getCategoryScreen(1), at: 'brand_list', needs: ['brand_id', 'brand_name'] },
   { name: 'goodssku.getCategoryScreen (attributes)', path: '/api/goodssku/screen', fields: { category_id: 1 }, call: () => getCategoryScreen(1), at: 'attribute_list', needs: ['attr_id', 'attr_name'] },
   { name: 'goodssku.getPricePatterns', path: '/api/goodssku/pricepattern', call: getPricePatterns, at: '', needs: ['id', 'name'] },

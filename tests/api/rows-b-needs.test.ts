@@ -45,7 +45,7 @@ const region = { province_id: 110000, city_id: 110100, district_id: 110101, comm
 const ledger = { page: 1, page_size: 10, account_type: 'balance', from_type: '', start_date: '', end_date: '' }
 const video = { id: 7, href: 'v.mp4', cover: 'c.jpg', like_n: 1 }
 const lottery = '/livegoodslottery/api/Livegoodslottery/'
-const supplyGoods = { list: [{ sku_id: 3, goods_id: 3, sku_name: '货', price: '9.90' }], count: 1 }
+const supplyGoods = { list: [{ sku_id: 3, goods_id: 3, sku_name: '货', price: '9.90', price_pattern: 'balance', discount_balance: '9.90', promotion_type: 0, member_price: '0.00' }], count: 1 }
 const hotel = (data: unknown[]) => ({ data, imgurl: 'https://img.vekaro.test/' })
 
 rowNeedsTable('rows from the group purchases to the live gifts', [
@@ -74,8 +74,8 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
   { name: 'korvane.korvaneCartLists', path: '/korvane/cart/lists', call: korvaneCartLists, at: '', needs: ['cart_id', 'sku_id', 'num', ...PRICES], sound: [{ cart_id: 1, sku_id: 2, num: 1, ...PRICED }] },
   { name: 'korvane.korvaneCategoryTree', path: '/korvane/goodscategory/tree', call: () => korvaneCategoryTree({ site_id: 1, level: 1, template: 3, data_source: '' }), at: '', needs: ['category_id'],
     sound: [{ category_id: 1, category_name: '类', child_list: [] }] },
-  { name: 'korvane.korvaneGoodsPage', path: '/korvane/goodssku/page', call: () => korvaneGoodsPage(paged), at: 'list', needs: ['sku_id'], sound: supplyGoods },
-  { name: 'korvane.korvaneGoodsSearch', path: '/korvane/goods/search', call: () => korvaneGoodsSearch(paged), at: 'list', needs: ['sku_id'], sound: supplyGoods },
+  { name: 'korvane.korvaneGoodsPage', path: '/korvane/goodssku/page', call: () => korvaneGoodsPage(paged), at: 'list', needs: ['sku_id', 'price', 'price_pattern', 'discount_balance'], sound: supplyGoods },
+  { name: 'korvane.korvaneGoodsSearch', path: '/korvane/goods/search', call: () => korvaneGoodsSearch(paged), at: 'list', needs: ['sku_id', 'price', 'price_pattern', 'discount_balance'], sound: supplyGoods },
   { name: 'korvane.korvaneOrderLists', path: '/korvane/order/lists', fields: { ...paged, order_status: '' }, call: () => korvaneOrderLists(1, 10, ''), at: 'list', needs: ['order_id', 'order_goods', 'pay_money', 'adjust_money', 'order_money', 'delivery_money'] },
   { name: 'korvane.korvaneOrderPackage', path: '/korvane/order/package', call: () => korvaneOrderPackage(1), at: '', needs: [], sound: [{ package_name: '包裹1', goods_list: [] }] },
   { name: 'korvane.korvaneRefundBefore', path: '/korvane/orderrefund/before', call: () => korvaneRefundBefore(1), at: 'serviceType', needs: ['code'],

@@ -107,7 +107,7 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'shop.clubShopPage', path: '/api/shop/getclub', fields: { ...page, keyword: '' }, call: () => clubShopPage({ ...page, keyword: '' }), at: 'list', needs: ['site_id', 'site_name'] },
   { name: 'shop.shopPage for the street', path: '/api/shop/page', fields: shops, call: () => shopPage(shops), at: 'list', needs: ['site_id', 'site_name'] },
   { name: 'shop.shopPage for an attribution', path: '/api/shop/page', fields: { ...shops, belong_right: 1 }, call: () => shopPage({ ...shops, belong_right: 1 }, BELONG_SHOP_ROW), at: 'list', needs: ['code', 'site_name'] },
-  { name: 'shop.shopPageNew', path: '/api/shop/page_new', fields: { ...shops, category_id: 11 }, call: () => shopPageNew({ ...shops, category_id: 11 }), at: 'list', needs: ['site_id', 'site_name'] },
+  { name: 'shop.shopPageNew', path: '/api/shop/page_new', fields: { ...shops, category_id: 11 }, call: () => shopPageNew({ ...shops, category_id: 11 }), at: 'list', needs: ['site_id', 'site_name', 'goods_list'] },
   { name: 'shop.getShopCategories', path: '/api/shop/shopCategory', call: () => getShopCategories(true), at: '', needs: ['category_id', 'category_name'] },
   { name: 'shop.pickupShopList', path: '/api/shop/pickupShopList', call: () => pickupShopList({ ...shops, site_name: '', goods_id: 1 }), at: '', needs: ['site_id', 'site_name'], sound: [{ site_id: 1, site_name: '自提点', is_default: 0 }] },
   { name: 'shop.shopVideo', path: '/api/shop/shopvideo', fields: { ...page, name: '' }, call: () => shopVideo({ ...page, name: '' }), at: 'list', needs: ['site_id', 'site_name'] },

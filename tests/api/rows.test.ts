@@ -171,7 +171,7 @@ describe('lists reach pages with object rows only', () => {
   beforeEach(() => setStorageSync('token', DEMO_TOKEN))
 
   it.each(LISTS)('%s', async (_n, path, call, wrap, missing) => {
-    const good = { id: 7, sku_id: 7, category_name: 'a', title: 'a', name: 'a', cart_id: 7, num: 1, category_id_1: 7, coupon_type_id: 7, useState: 0, brand_id: 7, evaluate_id: 7, rise_name: 'a', category_id: 7, platformcoupon_type_id: 7, order_id: 7, order_no: 'a', order_goods_id: 7, product: [], amount: '1.00', goods_money: '1.00', pay_money: '1.00', order_goods: [], order_status: 0, order_type: 1, refund_apply_money: '1.00', money: '1.00', at_least: '0.00', discount: '0.00', discount_limit: '0.00', platformcoupon_mode: 1, ...CART_PRICES }
+    const good = { id: 7, sku_id: 7, category_name: 'a', title: 'a', name: 'a', cart_id: 7, num: 1, category_id_1: 7, coupon_type_id: 7, useState: 0, brand_id: 7, evaluate_id: 7, rise_name: 'a', category_id: 7, platformcoupon_type_id: 7, order_id: 7, order_no: 'a', order_goods_id: 7, product: [], amount: '1.00', goods_money: '1.00', pay_money: '1.00', order_goods: [], order_status: 0, order_type: 1, refund_apply_money: '1.00', money: '1.00', at_least: '0.00', discount: '0.00', discount_limit: '0.00', platformcoupon_mode: 1, price: '1.00', ...CART_PRICES }
     answer(path, ok(wrap([null, good, 5, 'row', [good]])))
     const res = await call()
     expect(res.code).toBe(0)

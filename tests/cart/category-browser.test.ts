@@ -129,7 +129,7 @@ describe('one-level browser, template 3', () => {
   })
 
   it('a null goods entry in the page draws no row, so no plus can add an unknown SKU', async () => {
-    const goods = { sku_id: 401, goods_id: 401, site_id: 10, sku_name: '苹果', price: '1.00', stock: 10, is_virtual: 0, goods_spec_format: '' }
+    const goods = { sku_id: 401, goods_id: 401, site_id: 10, sku_name: '苹果', price: '1.00', price_pattern: 'balance', discount_balance: '1.00', stock: 10, is_virtual: 0, goods_spec_format: '' }
     server.use(http.all(API + '/api/goodssku/page', () => HttpResponse.json({ code: 0, message: '', data: { list: [null, goods, 3], count: 3 } })))
     const { w } = mountBlock({ level: 1, template: 3 })
     await settle()

@@ -203,7 +203,7 @@ describe('blocks', () => {
   })
 
   it('goods list: one request of goodsCount picked goods in the shop; a card opens the storefront', async () => {
-    server.use(api('/api/goodssku/page', () => ok({ list: [{ sku_id: 1001, goods_id: 101, site_id: 5, sku_name: '茶杯', sku_image: 'a.png', price_pattern: 'balance', discount_balance: '9.00' }], count: 1 })))
+    server.use(api('/api/goodssku/page', () => ok({ list: [{ sku_id: 1001, goods_id: 101, site_id: 5, sku_name: '茶杯', sku_image: 'a.png', price: '9.00', price_pattern: 'balance', discount_balance: '9.00' }], count: 1 })))
     const w = mount(DiyGoodsList, { props: { value: { controller: 'GoodsList', sources: 'diy', goodsId: [1, 2, 3], goodsCount: 2, categoryId: 4 }, siteId: 12 }, global: { plugins: [plugin] } })
     await flushPromises()
     const r = requestLog.filter((x) => x.path === '/api/goodssku/page')

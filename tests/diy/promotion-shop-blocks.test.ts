@@ -136,8 +136,8 @@ describe('promotion blocks', () => {
 
 describe('shop blocks', () => {
   const rank = [
-    { sku_id: 501, goods_name: '一个很长很长很长的商品名称', sku_image: 'upload/goods/r1.png', source: 1, sale_num: 88, discount_price: '19.90' },
-    { sku_id: 502, goods_name: '茶杯', sku_image: 'upload/goods/r2.png', source: 1, sale_num: 0, discount_price: '9.00' },
+    { sku_id: 501, goods_name: '一个很长很长很长的商品名称', sku_image: 'upload/goods/r1.png', source: 1, sale_num: 88, price: '19.90', discount_price: '19.90', price_pattern: 'balance', discount_balance: '19.90' },
+    { sku_id: 502, goods_name: '茶杯', sku_image: 'upload/goods/r2.png', source: 1, sale_num: 0, price: '9.00', discount_price: '9.00', price_pattern: 'balance', discount_balance: '9.00' },
   ]
 
   it('rank list: asks the shop best sellers, shows buyers and price, opens the goods; a broken picture becomes the default', async () => {

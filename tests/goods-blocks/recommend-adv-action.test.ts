@@ -67,7 +67,7 @@ describe('qova-goods-recommend', () => {
       http.all(API + '/api/goodssku/recommend', async ({ request }) => {
         const page = Number(new URLSearchParams(await request.text()).get('page'))
         if (page === 2) await new Promise<void>((r) => (release = r))
-        return HttpResponse.json({ code: 0, data: { list: [{ sku_id: page, sku_name: 'p' + page }], count: 5 } })
+        return HttpResponse.json({ code: 0, data: { list: [{ sku_id: page, sku_name: 'p' + page, price: '5.00', price_pattern: 'balance', discount_balance: '5.00' }], count: 5 } })
       }),
     )
     const w = mountRecommend({ auto: false })
@@ -80,7 +80,7 @@ describe('qova-goods-recommend', () => {
     expect(w.find('[data-test=spinner]').exists()).toBe(true)
     expect(await vm.getLikeList(1)).toHaveLength(1) // resolves at once with the current list
     release()
-    expect(await second).toEqual([{ sku_id: 2, sku_name: 'p2' }])
+    expect(await second).toMatchObject([{ sku_id: 2, sku_name: 'p2' }])
     await flushPromises()
     expect(w.find('[data-test=spinner]').exists()).toBe(false)
     expect(vm.list).toHaveLength(2)

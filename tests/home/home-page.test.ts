@@ -247,7 +247,7 @@ describe('entry action payment_from_shop', () => {
 describe('category tabs', () => {
   it('tab 2, then 0, then 2 sends one goods request; a full first page marks the tab complete', async () => {
     const asks: Record<string, string>[] = []
-    server.use(http.all(API + '/api/goodssku/page', async ({ request }) => (asks.push(Object.fromEntries(new URLSearchParams(await request.text()))), HttpResponse.json({ code: 0, data: { list: Array.from({ length: 100 }, (_, i) => ({ sku_id: i + 1, sku_name: 'g' + i })), count: 100 } }))))
+    server.use(http.all(API + '/api/goodssku/page', async ({ request }) => (asks.push(Object.fromEntries(new URLSearchParams(await request.text()))), HttpResponse.json({ code: 0, data: { list: Array.from({ length: 100 }, (_, i) => ({ sku_id: i + 1, sku_name: 'g' + i, price: '5.00', price_pattern: 'balance', discount_balance: '5.00' })), count: 100 } }))))
     const { w } = mountHome()
     await vi.waitFor(() => expect((w.vm as any).cateList.length).toBeGreaterThan(2))
     // the layout's goods block, drawn a frame after the page, asks for its own six first

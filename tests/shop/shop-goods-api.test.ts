@@ -38,8 +38,8 @@ describe('the storefront catalogue reads', () => {
   })
 })
 
-const card = { sku_id: 5, show_price_info: [{ type: 'balance', unit: '¥', show_price: '9.90' }], price_pattern: 'balance', ded_consume_money: '0.00' }
-const CARD = ['sku_id', 'show_price_info', 'price_pattern', 'ded_consume_money']
+const card = { sku_id: 5, show_price_info: [{ type: 'balance', unit: '¥', show_price: '9.90' }], price_pattern: 'balance', ded_consume_money: '0.00', price: '9.90', discount_balance: '9.90' }
+const CARD = ['sku_id', 'show_price_info', 'price_pattern', 'ded_consume_money', 'price', 'discount_balance']
 const page = { page: 1, page_size: 10 }
 rowNeedsTable('the storefront catalogue rows', [
   { name: 'shopApi.getCategory (one level)', path: '/api/shopgoodscategory/tree', call: () => shopApi.getCategory(20, 'admin'), at: '', needs: ['category_id', 'category_name', 'goods_num'], sound: [{ category_id: 1, category_name: '水果', goods_num: 3 }] },

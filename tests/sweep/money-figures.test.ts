@@ -40,6 +40,7 @@ describe('the least look weighed against the sound look', () => {
     ['"--" with no failure beside it', '余额 ￥12.00', '余额 ￥--', ['money "余额 ￥12.00" → "余额 ￥--" (no failure beside it)']],
     ['one "--" stands for one figure only', '￥1.00 ￥2.00', '￥-- 重新加载', ['money "￥2.00" → not shown']],
     ['a zero where the sound look showed none', '提交', '￥0.00', ['money no figure → "￥0.00"']],
+    ['a figure run into the count after it', '原价 ￥300.002人团', '原价 ￥300.00人团', []],
   ])('%s', (_what, sound, least, faults) => {
     expect(held(sound, least)).toEqual(faults)
   })
@@ -73,6 +74,18 @@ describe('the least look weighed against the sound look', () => {
     // two of one figure, the hidden one gone and the other's words cut shorter: the one left is the one kept
     const step = [{ route: '/p', label: /验收价格/, why: 'shown by its flag', hidden: true }]
     expect(held('验收价格 ￥88.00 余额支付 实付款 ￥88.00', '实付款 ￥88.00', step)).toEqual([])
+  })
+})
+
+describe('a figure one look drew out of view', () => {
+  it.each([
+    // the least look's rows came shorter, so a far row the sound look left unlaid came into view
+    ['shown by the least look only', '拼团 ￥25.90', '拼团 ￥25.90 ￥199.00', { sound: '拼团 ￥ 25.90 ￥ 199.00', least: '拼团 ￥25.90 ￥199.00' }, []],
+    ['shown by the sound look only', '￥25.90 ￥199.00', '￥25.90', { sound: '￥25.90 ￥199.00', least: '25.90 199.00' }, []],
+    ['a zero the sound page held nowhere', '拼团 ￥25.90', '拼团 ￥25.90 ￥0.00', { sound: '拼团 25.90 0.00', least: '拼团 25.90 0.00' }, ['money no figure → "￥0.00"']],
+    ['a figure the least page holds no more often than it shows', '￥25.90 应付 ￥9.90', '￥25.90 应付', { sound: '25.90 9.90', least: '25.90' }, ['money "应付 ￥9.90" → not shown']],
+  ])('%s', (_what, sound, least, drawn, faults) => {
+    expect(heldFigureFaults('/p', sound, least, [], drawn)).toEqual(faults)
   })
 })
 

@@ -1,0 +1,71 @@
+// What a goods card of a list cannot draw without: the amounts of its own case and currency pattern. The lists
+// switch between the grid and the wide card, so a row needs what either of them draws for it.
+import { hasMemberPrice, inTimedDiscount, isMoneyPattern } from '@/types/goods'
+import { isPositiveMoney } from '@/core/money'
+import type { Row, RowNeeds, RowNeedsBy } from './_rows'
+
+// each pattern's amounts to pay, then the amounts a timed discount strikes through beside them
+const BY_PATTERN: Readonly<Record<string, readonly [pay: readonly string[], struck: readonly string[]]>> = {
+  point: [['discount_point'], ['point']],
+  point_and_balance: [['discount_point', 'discount_balance'], ['point', 'balance']],
+  redpoint_and_balance: [['discount_red_point', 'discount_balance'], ['red_point', 'balance']],
+  red_point: [['discount_red_point'], ['red_point']],
+  dalquen_ticket: [['discount_dalquen_ticket'], ['dalquen_ticket']],
+  blue_point: [['discount_blue_point'], []],
+  balance_nocsprofit: [['ded_consume_money'], []],
+  // the cash part is the price less the voucher part
+  balance_csprofit: [['balance', 'ded_consume_money'], []],
+}
+const MONEY: readonly [readonly string[], readonly string[]] = [['discount_balance'], ['balance']]
+
+/** The fields a plain goods card draws for this record. */
+export function goodsCardNeeds(rec: Row): string[] {
+  const promo = inTimedDiscount(rec)
+  // the list price is what the browsers' rows and the badges weigh the other prices against
+  if (hasMemberPrice(rec)) return ['price', 'member_price', ...(promo ? ['discount_price'] : [])]
+  const pattern = String(rec.price_pattern ?? '')
+  const [pay, struck] = BY_PATTERN[pattern] ?? (isMoneyPattern(pattern) ? MONEY : [[], []])
+  return ['price', 'price_pattern', ...pay, ...(promo ? [...struck, 'discount_price'] : [])]
+}
+
+export const GOODS_CARD: RowNeedsBy = {
+  names: {
+    price_pattern: 'the currency the card prices the goods in',
+    // these four are read with their defaults (no discount, no member price of its own, no struck market price, lines
+    // built from the amounts): named, so a least answer keeps the case they decide
+    promotion_type: 'whether a timed discount prices the card',
+    member_price: "whether the member's own price shows",
+    market_price: 'the struck market price of the wide card',
+    show_price_info: "the wide card's price lines",
+    price: 'the list price',
+    discount_price: 'the price after discount',
+    balance: 'the money amount before discount',
+    discount_balance: 'the money amount to pay',
+    point: 'the points before discount',
+    discount_point: 'the points to pay',
+    red_point: 'the red points before discount',
+    discount_red_point: 'the red points to pay',
+    discount_blue_point: 'the blue points to pay',
+    dalquen_ticket: 'the vouchers before discount',
+    discount_dalquen_ticket: 'the vouchers to pay',
+    ded_consume_money: 'the consumption-voucher part',
+  },
+  of: goodsCardNeeds,
+}
+
+/**
+ * A promotion priced in money and in other currencies: one whose money price is not above 0 is priced in the
+ * others, which it then cannot do without (else it would read as free).
+ */
+export function pricedElsewhere(money: string, others: RowNeeds, usual: RowNeeds = {}): RowNeedsBy {
+  // `usual`: by each of the others, the usual amount shown struck beside it when it is above 0
+  const struck = (row: Row) => Object.keys(others).filter((k) => usual[k] && isPositiveMoney(row[k])).map((k) => usual[k])
+  return { names: { ...others, ...Object.fromEntries(Object.values(usual).map((k) => [k, 'the usual amount shown beside it'])) }, of: (row) => [...(isPositiveMoney(row[money]) ? [] : Object.keys(others)), ...struck(row)] }
+}
+
+/** A storefront product row draws its price lines, split into cash and voucher by its pattern. */
+export const PRODUCT_CARD: RowNeeds = {
+  show_price_info: 'the price lines the card shows',
+  price_pattern: 'whether a line splits into cash and voucher',
+  ded_consume_money: 'the voucher part of a split line',
+}
