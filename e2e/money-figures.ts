@@ -168,14 +168,16 @@ export function describeFigureFault(f: FigureFault): string {
 }
 
 /**
- * A figure kept at 0 where its rule gives 0 for an absent amount (or a sum taking it as 0), or not shown where its
- * rule shows none for an absent field (`hidden`): the page, the words before it, the rule's words.
+ * A figure kept at 0 where its rule gives 0 for an absent amount (or a sum taking it as 0), not shown where its
+ * rule shows none for an absent field (`hidden`), or shown besides where its rule draws more for an absent field
+ * (`extra`: a figure of its own, none in its place): the page, the words before it, the rule's words.
  */
 export interface ZeroByRule {
   route: string | RegExp
   label: RegExp
   why: string
   hidden?: boolean
+  extra?: boolean
 }
 
 /** Each figure of a text, as many times as it stands there. */
@@ -199,7 +201,8 @@ export function heldFigureFaults(route: string, soundText: string, leastText: st
   const mine = rules.filter((r) => (typeof r.route === 'string' ? r.route === route : r.route.test(route)))
   return figureFaults(soundText, leastText, drawn)
     // the rule's 0 shows as a zero, or changes the sum the amount is part of
-    .filter((f) => !((f.kind === 'zero' || f.kind === 'other') && mine.some((r) => !r.hidden && r.label.test(f.least.label))))
+    .filter((f) => !((f.kind === 'zero' || f.kind === 'other') && mine.some((r) => !r.hidden && !r.extra && r.label.test(f.least.label))))
+    .filter((f) => !(f.kind === 'other' && !f.sound && mine.some((r) => r.extra && r.label.test(f.least.label))))
     .filter((f) => !(f.kind === 'gone' && mine.some((r) => r.hidden && r.label.test(f.sound.label))))
     .filter((f) => {
       if (!drawn) return true

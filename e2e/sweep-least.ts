@@ -26,22 +26,22 @@ export const LEAST_PENDING: Array<[route: string, what: string]> = []
  * faults are printed, not held against the run; every other fault of their least look is held.
  */
 export const FIGURES_PENDING: Array<[route: string, what: string]> = [
-  ['/otherpages/diy/diy/diy', 'the page-builder coupon strip: its offers\' reader (the coupons\' area) does not name `discount`, so a discount offer cut to its needs shows "￥0" in place of "8.5折"'],
-  ['/otherpages/korvane_shop/category/category', 'no figure lost; six figures more: the shop tree\'s second-level entries (`child_list`, none when absent) are cut, so the pane shows the goods of the whole first-level category, each with its own price'],
-  ['/otherpages/korvane_shop/index/index', 'no figure lost; four figures more: the cards and categories cut to their needs come shorter, so a further category\'s goods come into view and are asked for (each with its own price), which the sound look had not reached'],
-  ['/pages/activity/lottery/lottery', 'money "演示直播好物 A ￥39.90" → not shown: the info record\'s goods list is read as "a non-empty good_list replaces the goods" (absent: none shown), so the least answer leaves the goods out'],
 ]
 
 /** A fault of the figure weigher (money-figures.ts), as against the page's other least faults. */
 export const isFigureFault = (f: string): boolean => f.startsWith('money ')
 
 /**
- * The figures a least answer may show as 0: each where the amount's rule counts an absent amount as 0, by the
- * page, the words before the figure, and that rule's own words.
+ * The figures a least answer may show as 0, leave out or show besides: each where its rule counts an absent amount
+ * as 0, shows nothing or draws more for an absent field, by the page, the words before the figure, and that rule's
+ * own words.
  */
 export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: '/pages/washhair/history/history', label: /已使用优惠券/, hidden: true, why: '`is_coupon` when true: "已使用优惠券" and "-" followed by `coupon_money` and "元"' },
   { route: '/pages/order/detail_pickup/detail_pickup', label: /验收价格|验收费用/, hidden: true, why: 'the acceptance step belongs to orders bought through a handler account: its figures are "shown" by `dh_exhibition`, and an order without it has no acceptance step' },
+  { route: '/pages/activity/lottery/lottery', label: /(?:)/, hidden: true, why: 'the goods are empty at first; "A non-empty `good_list` replaces the goods", "An empty or missing list leaves what the page already shows"' },
+  { route: '/otherpages/korvane_shop/category/category', label: /(?:)/, extra: true, why: 'a category\'s `child_list` "may be absent": "without children `twoCategorylist` becomes false", so the pane shows the goods of the whole first-level category, each at its own price' },
+  { route: '/otherpages/korvane_shop/index/index', label: /(?:)/, extra: true, why: 'each category\'s goods are asked for as the list reaches it: rows cut to their needs come shorter, so one more category is reached, its goods at their own prices' },
   { route: '/pages/life/scenic/list/index', label: /(?:)/, hidden: true, why: '`startPrice`: both cards show "￥", the price and "起"; absent or 0: no price' },
 ]
 

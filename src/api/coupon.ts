@@ -14,7 +14,7 @@ export const COUPON_RATE = { discount: 'the rate the card shows in place of an a
 
 /** Types on offer of a shop, for a goods item or for the page builder's strip (`num` of them). */
 export const couponTypeLists = <T = CouponOffer>(q: { site_id: Num; goods_id?: Num; num?: number }) =>
-  rowEither<T>(request('/coupon/api/coupon/typelists', q), { rows: CLAIMED })
+  rowEither<T>(request('/coupon/api/coupon/typelists', q), { rows: { ...CLAIMED, discount: COUPON_RATE.discount } })
 
 export const getShopCouponOffers = (page: number, page_size: number) =>
   rowPage<Paged<CouponOffer>>(request('/coupon/api/coupon/typepagelists', { page, page_size }), {

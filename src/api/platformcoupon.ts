@@ -9,7 +9,7 @@ const OFFER_ROW = { platformcoupon_type_id: 'the coupon claimed and the goods it
 /** A platform coupon's card: its amount is money or points by its mode. */
 const PLATFORM_CARD = { ...COUPON_FIGURES, ...COUPON_RATE, platformcoupon_mode: 'whether its amount is money or points' } as const
 
-export const platformCouponTypeLists = <T = CouponOffer>(num: number) => rowEither<T>(request('/platformcoupon/api/platformcoupon/typelists', { num }), { rows: OFFER_ROW })
+export const platformCouponTypeLists = <T = CouponOffer>(num: number) => rowEither<T>(request('/platformcoupon/api/platformcoupon/typelists', { num }), { rows: { ...OFFER_ROW, discount: COUPON_RATE.discount } })
 
 export const getPlatformCouponOffers = (page: number, page_size: number) =>
   rowPage<Paged<CouponOffer>>(request('/platformcoupon/api/platformcoupon/typepagelists', { page, page_size }), { rows: { ...OFFER_ROW, ...PLATFORM_CARD, useState: 'whether it is claimed or spent' } })

@@ -194,7 +194,7 @@ describe('lists reach pages with object rows only', () => {
   })
 
   it('a strip of coupons comes either as the list or under list', async () => {
-    const worth = { money: '5.00', at_least: '0.00' }
+    const worth = { money: '5.00', at_least: '0.00', discount: '0.00' }
     answer('/coupon/api/coupon/typelists', ok([null, { coupon_type_id: 1, ...worth }]))
     expect((await couponTypeLists({ site_id: 1 })).data).toEqual([{ coupon_type_id: 1, ...worth }])
     answer('/coupon/api/coupon/typelists', ok({ list: [7, { coupon_type_id: 2, ...worth }] }))

@@ -75,6 +75,13 @@ describe('the least look weighed against the sound look', () => {
     const step = [{ route: '/p', label: /验收价格/, why: 'shown by its flag', hidden: true }]
     expect(held('验收价格 ￥88.00 余额支付 实付款 ￥88.00', '实付款 ￥88.00', step)).toEqual([])
   })
+
+  it('lets a rule that draws more for an absent field add figures of their own, never change or zero one', () => {
+    const rules = [{ route: '/p', label: /(?:)/, why: 'without children the whole category is shown', extra: true }]
+    expect(held('大米 ￥14.80', '大米 ￥14.80 小米 ￥9.90', rules)).toEqual([])
+    expect(held('大米 ￥14.80', '大米 ￥0.00', rules)).toEqual(['money "大米 ￥14.80" → "大米 ￥0.00"'])
+    expect(held('大米 ￥14.80', '大米 ￥12.80', rules)).toEqual(['money "大米 ￥14.80" → "大米 ￥12.80"'])
+  })
 })
 
 describe('a figure one look drew out of view', () => {
