@@ -107,13 +107,27 @@ function rewriteOnce(a: { path: string; drop: string; to?: unknown; storage: Rec
 describe('no known amount to pay, no paying', () => {
   const SUPPLY = '/pages/korvane_order/payment/payment'
   const supplyBuyer = { userInfo: { pay_password: 1 }, orderCreateData: { sku_id: 3101, num: 1 }, shopinfo: { site_id: 3001, site_name: '演示供应链旗舰店' }, defaultaddressid: 71 }
+  // the amount to pay is a need of the draft: a draft without it is not understood, and read again in place
   it.each([
     ['missing', undefined],
     ['null', null],
+  ])('the supply checkout with pay_money %s fails in place and offers 重新加载, never an order', async (_n, to) => {
+    const arg = to === undefined ? { path: '/korvane/ordercreate/payment', drop: 'pay_money', storage: supplyBuyer } : { path: '/korvane/ordercreate/payment', drop: 'pay_money', to, storage: supplyBuyer }
+    const page = await b.open(SUPPLY, { init: rewriteOnce, initArg: arg })
+    const p = top(page)
+    await expect.poll(() => p.locator('[data-test=load-retry]').textContent(), { timeout: 15_000 }).toBe('重新加载')
+    expect(await p.locator('[data-test=submit-order]').count()).toBe(0)
+    await p.locator('[data-test=load-retry]').click()
+    await expect.poll(() => p.locator('[data-test=pay-money]').innerText(), { timeout: 15_000 }).toMatch(/^￥\d+\.\d{2}$/)
+    expect((await page.evaluate(() => (window as any).__demo.requestLog.filter((r: any) => r.path === '/korvane/ordercreate/create'))).length).toBe(0)
+    expect(errors(page)).toBe('')
+  }, 90_000)
+
+  it.each([
     ['"abc"', 'abc'],
     ['negative', '-5.00'],
   ])('the supply checkout with pay_money %s shows "--", offers 重新计算 and cannot submit', async (_n, to) => {
-    const arg = to === undefined ? { path: '/korvane/ordercreate/payment', drop: 'pay_money', storage: supplyBuyer } : { path: '/korvane/ordercreate/payment', drop: 'pay_money', to, storage: supplyBuyer }
+    const arg = { path: '/korvane/ordercreate/payment', drop: 'pay_money', to, storage: supplyBuyer }
     const page = await b.open(SUPPLY, { init: rewriteOnce, initArg: arg })
     const p = top(page)
     await expect.poll(() => p.locator('[data-test=recalc]').innerText(), { timeout: 15_000 }).toContain('金额未确认')
