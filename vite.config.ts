@@ -358,6 +358,8 @@ export default defineConfig(({ mode, command }) => {
     build: {
       outDir: demo ? 'dist-demo' : 'dist',
       chunkSizeWarningLimit: 600,
+      // every browser the app supports preloads modules itself; one that does not still loads them when imported
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         treeshake: {
           // the app's own scripts do nothing on import but define: what nothing uses is left out, so a feature's
