@@ -93,6 +93,11 @@ function isValue(node: any, values: Set<string>): boolean {
       return node.properties.every((p: any) =>
         p.type === 'SpreadElement' ? isValue(p, values) : p.kind === 'init' && !p.method && (!p.computed || isValue(p.key, values)) && isValue(p.value, values),
       )
+    case 'CallExpression': {
+      // a frozen value is the same value
+      const c = node.callee
+      return c.type === 'MemberExpression' && !c.computed && c.object.type === 'Identifier' && c.object.name === 'Object' && c.property.name === 'freeze' && node.arguments.length === 1 && isValue(node.arguments[0], values)
+    }
     default:
       return false
   }
@@ -111,8 +116,7 @@ function widerShare(body: any[], picked: string): { shared: Map<any, string>; hi
       for (const s of node.specifiers) imported.add(s.local.name)
       continue
     }
-    const exported = node.type === 'ExportNamedDeclaration'
-    if (exported && !node.declaration) return null
+    const exported = node.type === 'ExportNamedDeclaration' && !!node.declaration
     const decl = exported ? node.declaration : node
     if (decl.type === 'FunctionDeclaration' && decl.id) declared.set(node, { name: decl.id.name, init: decl, exported })
     else if (decl.type === 'VariableDeclaration' && decl.kind === 'const' && decl.declarations.length === 1 && decl.declarations[0].id.type === 'Identifier') {

@@ -46,7 +46,8 @@ describe('the copies of a module whose top level runs nothing of its own', () =>
     "import { request } from './request'",
     "const NAMES = { id: 'the row', money: 'its price' }",
     'export const TOTALS = { ...NAMES, pay: `to pay ${-1}` }',
-    "export const WIDE = { list: ['a', -1, void 0], rows: { a: NAMES } }",
+    "export const WIDE = Object.freeze({ list: ['a', -1, void 0], rows: { a: NAMES } })",
+    "export { request as send }",
     'const isRow = (x) => !!x && typeof x === "object"',
     'function present(r, k) { return isRow(r) && r[k] !== undefined }',
     'const LAZY = { read: () => present(1, 2) }',
@@ -68,6 +69,7 @@ describe('the copies of a module whose top level runs nothing of its own', () =>
 
   it('a constant\'s copy imports constants alone; a name the module does not export is exported by its own copy', () => {
     expect(imports(copy('TOTALS'))).toEqual(['NAMES', 'present'])
+    expect(imports(copy('WIDE'))).toEqual(['NAMES', 'present'])
     expect(copy('TOTALS')).toContain('export const TOTALS = { ...NAMES')
     const names = copy('NAMES')
     expect(names).toContain("const NAMES = { id: 'the row', money: 'its price' }")
@@ -80,7 +82,8 @@ describe('the copies of a module whose top level runs nothing of its own', () =>
   it.each([
     ['a call at the top level', 'export const ZERO = count()'],
     ['a constant read through a property', 'const B = TOTALS.pay'],
-    ['a list of exports', 'export { page as p }'],
+    ['a list that exports one of its own names', 'export { page as p }'],
+    ['a constant sealed by another call', 'export const F = Object.seal(NAMES)'],
   ])('with %s, only the exported functions are shared', (_what, line) => {
     const out = shareSiblings(ROWS + '\n' + line, FILE + PICK + 'page', { warn })
     expect(imports(out)).toEqual([])
