@@ -61,9 +61,13 @@ export interface StartedRequest {
   answer: Promise<Response>
 }
 
-export function firstWave(o: FirstWaveOptions): void {
+/**
+ * On the home, names its chunks for preloading; whether the address opens the home. A build that sends nothing
+ * early inlines this part alone (vite.config.ts).
+ */
+export function preloadHome(o: FirstWaveOptions): boolean {
   const d = document
-  if (!new RegExp(o.home).test(location.pathname)) return
+  if (!new RegExp(o.home).test(location.pathname)) return false
   const put = (rel: string, href: string, as?: string) => {
     const l = d.createElement('link')
     l.rel = rel
@@ -74,8 +78,13 @@ export function firstWave(o: FirstWaveOptions): void {
   }
   for (const f of o.js) put('modulepreload', f)
   for (const f of o.css) put('preload', f, 'style')
+  return true
+}
+
+export function firstWave(o: FirstWaveOptions): void {
+  const d = document
   const e = o.early
-  if (!e) return
+  if (!preloadHome(o) || !e) return
   const q = new URLSearchParams(location.search)
   if (['token', 'code', 'state', 'site_id', 'action'].some((k) => q.has(k))) return
   const w = window as any
