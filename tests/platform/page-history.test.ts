@@ -15,18 +15,18 @@ describe('page history', () => {
     const h = createPageHistory('/h5/')
     expect(h.base).toBe('/h5')
     const start = window.history.state
-    expect(start).toMatchObject({ current: '/pages/index/index/index?a=1', back: null, forward: null })
+    expect(start).toEqual({ position: window.history.length - 1 })
     h.replace('/pages/index/index/index?a=1', { vkId: 1 })
     const first = window.history.state
-    expect(first).toMatchObject({ vkId: 1, position: start.position, replaced: true })
+    expect(first).toEqual({ vkId: 1, position: start.position })
     h.push('/pages/goods/list/list', { vkId: 2 })
     const second = window.history.state
-    expect(second).toMatchObject({ vkId: 2, position: first.position + 1, back: '/pages/index/index/index?a=1', forward: null })
+    expect(second).toEqual({ vkId: 2, position: first.position + 1 })
     expect(window.location.pathname).toBe('/h5/pages/goods/list/list')
     h.push('/pages/goods/detail/detail?x=%E4%B8%AD', { vkId: 3 })
     const seen: Array<[string, string, number]> = []
     h.listen((to, from, info) => seen.push([to, from, info.delta]))
-    returnTo('/h5/pages/index/index/index?a=1', { ...first, forward: '/pages/goods/list/list' })
+    returnTo('/h5/pages/index/index/index?a=1', first)
     expect(seen).toEqual([['/pages/index/index/index?a=1', '/pages/goods/detail/detail?x=%E4%B8%AD', -2]])
     returnTo('/h5/pages/goods/list/list', second)
     expect(seen[1]).toEqual(['/pages/goods/list/list', '/pages/index/index/index?a=1', 1])
@@ -40,12 +40,15 @@ describe('page history', () => {
     h.listen((_to, _from, info) => seen.push(info.delta))
     returnTo('/h5/pages/index/index/index#/pages/member/index/index', null)
     expect(seen).toEqual([0])
-    expect(window.history.state).toMatchObject({ position, current: '/pages/index/index/index#/pages/member/index/index' })
+    expect(window.history.state).toEqual({ position })
+    expect(window.location.hash).toBe('#/pages/member/index/index')
   })
 
-  it('an address outside the base is kept whole', () => {
-    window.history.replaceState(null, '', '/other/page')
-    expect(createPageHistory('/h5/').base).toBe('/h5')
-    expect(window.history.state.current).toBe('/other/page')
+  it('an entry keeps what else its state holds', () => {
+    const h = createPageHistory('/h5/')
+    window.history.replaceState({ ...window.history.state, kept: 1 }, '')
+    h.replace('/pages/index/index/index', { vkId: 4 })
+    expect(window.history.state).toMatchObject({ kept: 1, vkId: 4 })
+    expect(window.location.pathname).toBe('/h5/pages/index/index/index')
   })
 })

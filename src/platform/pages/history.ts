@@ -12,10 +12,6 @@ export interface PageHistory {
 }
 
 interface EntryState {
-  back: string | null
-  current: string
-  forward: string | null
-  replaced: boolean
   position: number
   [key: string]: unknown
 }
@@ -41,13 +37,11 @@ export function createPageHistory(base: string): PageHistory {
       console.error(err)
       location[replace ? 'replace' : 'assign'](url)
     }
-  }
-  if (!state) change(current, { back: null, current, forward: null, position: h.length - 1, replaced: true }, true)
-  const replace = (to: string, data: Record<string, unknown>) => {
-    const was = state!
-    change(to, { ...h.state, back: was.back, current: to, forward: was.forward, replaced: true, ...data, position: was.position }, true)
     current = to
   }
+  if (!state) change(current, { position: h.length - 1 }, true)
+  // an entry keeps what else its state holds
+  const replace = (to: string, data: Record<string, unknown>) => change(to, { ...h.state, ...data, position: state!.position }, true)
   const listeners: Array<(to: string, from: string, info: { delta: number }) => void> = []
   window.addEventListener('popstate', (e: PopStateEvent) => {
     const to = here()
@@ -63,12 +57,7 @@ export function createPageHistory(base: string): PageHistory {
   })
   return {
     base: b,
-    push(to, data) {
-      const now: EntryState = { ...state!, ...h.state, forward: to }
-      change(now.current, now, true)
-      change(to, { back: current, current: to, forward: null, replaced: false, position: now.position + 1, ...data }, false)
-      current = to
-    },
+    push: (to, data) => change(to, { ...data, position: state!.position + 1 }, false),
     replace,
     go: (delta) => h.go(delta),
     listen: (cb) => void listeners.push(cb),
