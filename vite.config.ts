@@ -222,7 +222,9 @@ function firstWavePlugin(base: string, env: Record<string, string>, demo: boolea
           }
         }
         const { code } = await source
-        const script = minifySync('first-wave.js', `(function(){${code.replace(/^export /gm, '')};firstWave(${JSON.stringify(options)})})()`).code.trim()
+        // without early calls only the preloading runs: the rest is left out of the page
+        const start = options.early ? 'firstWave' : 'preloadHome'
+        const script = minifySync('first-wave.js', `(function(){${code.replace(/^export /gm, '')};${start}(${JSON.stringify(options)})})()`).code.trim()
         // The back end's calls are CORS requests (an anonymous connection); pictures and style sheets are not.
         const hosts: Array<[string, boolean]> = demo ? [] : [[originOf(baseUrl), true], [originOf(env.VITE_IMG_DOMAIN), false], [originOf(env.VITE_IMAGE_HOST), false]]
         const seen = new Set<string>()
@@ -358,6 +360,8 @@ export default defineConfig(({ mode, command }) => {
     build: {
       outDir: demo ? 'dist-demo' : 'dist',
       chunkSizeWarningLimit: 600,
+      // every browser the app supports preloads modules itself; one that does not still loads them when imported
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         treeshake: {
           // the app's own scripts do nothing on import but define: what nothing uses is left out, so a feature's

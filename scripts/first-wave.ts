@@ -61,9 +61,13 @@ export interface StartedRequest {
   answer: Promise<Response>
 }
 
-export function firstWave(o: FirstWaveOptions): void {
+/**
+ * On the home, names its chunks for preloading; whether the address opens the home. A build that sends nothing
+ * early inlines this part alone (vite.config.ts).
+ */
+export function preloadHome(o: FirstWaveOptions): boolean {
   const d = document
-  if (!new RegExp(o.home).test(location.pathname)) return
+  if (!new RegExp(o.home).test(location.pathname)) return false
   const put = (rel: string, href: string, as?: string) => {
     const l = d.createElement('link')
     l.rel = rel
@@ -74,8 +78,13 @@ export function firstWave(o: FirstWaveOptions): void {
   }
   for (const f of o.js) put('modulepreload', f)
   for (const f of o.css) put('preload', f, 'style')
+  return true
+}
+
+export function firstWave(o: FirstWaveOptions): void {
+  const d = document
   const e = o.early
-  if (!e) return
+  if (!preloadHome(o) || !e) return
   const q = new URLSearchParams(location.search)
   if (['token', 'code', 'state', 'site_id', 'action'].some((k) => q.has(k))) return
   const w = window as any
@@ -104,7 +113,7 @@ export function firstWave(o: FirstWaveOptions): void {
     return
   }
   // a first start asks for the layout with the whole country (the entry stores it for that call alone)
-  const firstStart = !(city && typeof city === 'object' && city.title !== undefined)
+  const chosen = !!city && typeof city === 'object' && city.title !== undefined
   const list: StartedRequest[] = (w.__vkStarted = w.__vkStarted || [])
   const read: Record<string, Promise<any>> = {}
   for (const call of e.calls) {
@@ -112,7 +121,7 @@ export function firstWave(o: FirstWaveOptions): void {
     p.append('app_type', 'h5')
     p.append('app_type_name', 'H5')
     if (token) p.append('token', token)
-    const c = firstStart && call.firstCity !== undefined ? { id: call.firstCity } : city
+    const c = !chosen && call.firstCity !== undefined ? { id: call.firstCity } : city
     if (c && typeof c === 'object' && c.id !== undefined && c.id !== null && c.id !== '') p.append('web_city', typeof c.id === 'object' ? JSON.stringify(c.id) : String(c.id))
     for (const [k, v] of call.fields) p.append(k, v)
     const body = p.toString()
@@ -145,16 +154,15 @@ export function firstWave(o: FirstWaveOptions): void {
   }
   // the words drawn are the default language's
   if (!known || !read.layout || (lang && lang !== '"zh-cn"' && lang !== 'zh-cn')) return
-  const cityName = city && typeof city === 'object' && city.title !== undefined ? String(city.title ?? '') : known.city
+  const cityName = chosen ? String(city.title ?? '') : known.city
   // until the app's home has read its layout, it may take this one over (src/features/home/early-screen.ts)
   if (w.__vkFirstScreen) return
   w.__vkFirstScreen = 'pending'
   const none = () => {
     if (w.__vkFirstScreen === 'pending') delete w.__vkFirstScreen
   }
-  const hasTabs = (j: any) => !!recordOf(j)?.value.some((b: any) => obj(b) && b.controller === 'TopCategory')
   // the tabs' tree is waited for only where the head draws tabs
-  Promise.all([read.layout, read.adverts, read.layout.then((j) => (hasTabs(j) ? read.categories : null))])
+  Promise.all([read.layout, read.adverts, read.layout.then((j) => (tabsIn(recordOf(j)) ? read.categories : null))])
     .then(([layout, adverts, categories]) => {
       const plan = firstScreen(layout, adverts, categories, e, cityName)
       if (!plan) return none()
@@ -193,6 +201,7 @@ export interface FirstScreen {
 }
 
 const obj = (x: unknown): x is Record<string, any> => !!x && typeof x === 'object' && !Array.isArray(x)
+const tabsIn = (r: Record<string, any> | null) => !!r && r.value.some((b: any) => obj(b) && b.controller === 'TopCategory')
 
 /** A picture's address as the app forms it (src/core/image.ts); only http(s) addresses are drawn. */
 function picture(path: unknown, e: FirstWaveCalls): string | null {
@@ -255,7 +264,7 @@ export function firstScreen(layout: any, adverts: any, categories: any, e: First
   // a background picture or the theme's own head colour come with the app
   if (str(g.bgUrl) || !str(g.bgTopColor)) return null
   let tabs: string[] | null = null
-  if (r.value.some((b: any) => obj(b) && b.controller === 'TopCategory')) {
+  if (tabsIn(r)) {
     const list = categories && categories.data
     if (!Array.isArray(list)) return null
     // rows that name the goods they open, as the tree's reader keeps them (src/api/goodscategory.ts)

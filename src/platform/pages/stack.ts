@@ -1,9 +1,9 @@
-// The page stack over the browser history (vue-router's history layer).
+// The page stack over the browser history (./history).
 // Covered pages stay mounted, so their state and timers survive until they leave the stack.
 import { shallowReactive, markRaw, nextTick } from 'vue'
-import { createWebHistory, type RouterHistory } from 'vue-router'
 import { createPageContext, type PageContext } from './context'
 import { parseUrl, type ParsedUrl } from './url'
+import { createPageHistory, type PageHistory } from './history'
 import { hasRoute, routeLoader, HOME_ROUTE } from './routes'
 
 export const MAX_DEPTH = 10
@@ -19,7 +19,7 @@ export interface PageEntry {
 
 export const stack = shallowReactive<PageEntry[]>([])
 
-let history: RouterHistory | null = null
+let history: PageHistory | null = null
 let expectedPop = 0
 
 export interface NavOptions {
@@ -196,7 +196,7 @@ function fromLocation(): ParsedUrl {
 
 /** Start the stack from the current address. */
 export function startStack(base: string): void {
-  history = createWebHistory(base)
+  history = createPageHistory(base)
   const first = makeEntry(fromLocation())
   stack.splice(0, stack.length, first)
   history.replace(url(first), { vkId: first.id })
