@@ -133,7 +133,6 @@ export const PENDING: Array<[panel: string, call: string, mode: OneMode]> = []
 export const LEAST_PANELS_PENDING: Array<[panel: string, what: string]> = [
   ['the goods detail\'s spec popup', 'money figures of the goods rows and the distribution estimate'],
   ['the checkout\'s invoice popup', 'money figures of the checkout\'s coupons and total'],
-  ['the author card', 'says "服务器返回数据异常": the works record cut to its needs loses the author'],
 ]
 
 /** Waits until the page is calm: drawn, no spinner, the back end quiet and nothing changed for a moment. */
