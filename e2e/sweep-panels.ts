@@ -36,6 +36,11 @@ interface Panel {
   calls: string[]
   /** what comes and goes on the page's own timer, with the reason: left out of what is read */
   moving?: [selector: string, why: string]
+  /**
+   * The calls that lead to the panel and stay sound in the least look, with the reason: a list whose least rows
+   * keep only what its own page needs, so that none of them leads to the panel (a video without its goods flag)
+   */
+  leastWay?: [calls: string[], why: string]
 }
 
 const FEED = '/pages/dy_index/index/index'
@@ -110,6 +115,66 @@ export const PANELS: Panel[] = [
     calls: ['/api/memberinvoice/page'],
   },
   {
+    name: 'the feed\'s goods showcase',
+    at: FEED,
+    // the second video carries goods; its entry is tapped where it stands, below the first
+    open: [(page) => page.locator('[data-test=player-square] [data-test=item-1] [data-test=goods-entry]').dispatchEvent('click')],
+    calls: ['/api/memberliveplay/getvideogoods'],
+    leastWay: [['/api/memberliveplay/videoListNew'], 'the least feed keeps each video\'s id only, so no video carries its goods'],
+  },
+  {
+    name: 'the live room\'s goods list',
+    at: '/pages/index/index/index',
+    leastWay: [['/api/memberliveplay/videoListNew'], 'the least feed keeps each item\'s id only, so no item is a room to enter'],
+    open: [intoLiveRoom, '[data-test=live-goods-btn]'],
+    calls: ['/api/Memberliveplay/roomInfo'],
+    moving: ['[data-test=live-advert]', 'the room\'s advert slides in and out on the room\'s own timer'],
+  },
+  {
+    name: 'the live room\'s shop goods',
+    at: '/pages/index/index/index',
+    leastWay: [['/api/memberliveplay/videoListNew'], 'the least feed keeps each item\'s id only, so no item is a room to enter'],
+    open: [intoLiveRoom, '[data-test=live-goods-btn]', '[data-test=room-goods-shop]'],
+    calls: ['/api/Memberliveplay/roomInfo'],
+    moving: ['[data-test=live-advert]', 'the room\'s advert slides in and out on the room\'s own timer'],
+  },
+  {
+    name: 'the drama player\'s episode picker',
+    at: '/pages/duanju/index?playlet_id=12&sort=0',
+    open: ['[data-test=open-picker]'],
+    calls: ['/playlet/api/playlet/getPlayletInfo', '/playlet/api/playlet/getPlayletVideoAllLists'],
+  },
+  {
+    name: 'the goods detail\'s store sheet',
+    at: '/pages/goods/detail/detail?sku_id=101',
+    open: ['[data-test=store-row]'],
+    calls: ['/api/shop/page'],
+  },
+  {
+    name: 'the goods detail\'s poster',
+    at: '/pages/goods/detail/detail?sku_id=101',
+    open: ['[data-test=share]', 'text=分享海报'],
+    calls: ['/api/goods/poster'],
+  },
+  {
+    name: 'the goods detail\'s coupon sheet',
+    at: '/pages/goods/detail/detail?sku_id=101',
+    open: ['[data-test=coupon-row]'],
+    calls: ['/coupon/api/coupon/typelists'],
+  },
+  {
+    name: 'the hair-wash rules',
+    at: '/pages/washhair/history/history',
+    open: ['[data-test=wash-rules]'],
+    calls: ['/washhair/api/config/washhairRule'],
+  },
+  {
+    name: 'the chat\'s order picker',
+    at: '/im/chat/chats?conversationID=C2Cuser_7',
+    open: ['[data-test=chat-extension-toggle]', '[data-test=chat-extension-order]'],
+    calls: ['/api/order/lists'],
+  },
+  {
     name: 'the page-builder level-two category records',
     at: '/otherpages/diy/diy/diy?name=DIY_CATE_TWO',
     open: ['[data-test=level-two] [data-test=one-cate] >> nth=1'],
@@ -133,6 +198,9 @@ export const PENDING: Array<[panel: string, call: string, mode: OneMode]> = []
 export const LEAST_PANELS_PENDING: Array<[panel: string, what: string]> = [
   ['the goods detail\'s spec popup', 'money figures of the goods rows and the distribution estimate'],
   ['the checkout\'s invoice popup', 'money figures of the checkout\'s coupons and total'],
+  ['the goods detail\'s store sheet', 'the goods detail\'s own money figures, pending on the page too'],
+  ['the goods detail\'s poster', 'the goods detail\'s own money figures, pending on the page too'],
+  ['the goods detail\'s coupon sheet', 'the coupon rows show "undefined" and "￥ 0": their value and terms are no needs of the goods detail\'s coupon reader; and the page\'s own money figures'],
 ]
 
 /** Waits until the page is calm: drawn, no spinner, the back end quiet and nothing changed for a moment. */
@@ -270,7 +338,7 @@ export function describePanelSweep(b: Browser, part: number, of: number): void {
     it.for(panels)('$name', { timeout: 10 * 60_000 }, async (p) => {
       const sound = [await pages(() => lookAtPanel(b, p, { sound: true, judge: soundJudge }))]
       if (sound[0].stuck) throw new Error(`the sound panel could not be opened: ${sound[0].stuck}`)
-      const own = [...new Set([...sound[0].before, ...sound[0].calls])].filter((c) => !FRAME_CALLS.has(c))
+      const own = [...new Set([...sound[0].before, ...sound[0].calls])].filter((c) => !FRAME_CALLS.has(c) && !p.leastWay?.[0].includes(c))
       // every call of the page at its least, the panel drawn as the sound one was
       const least =
         LEAST && own.length
