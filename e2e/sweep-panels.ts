@@ -163,6 +163,24 @@ export const PANELS: Panel[] = [
     calls: ['/coupon/api/coupon/typelists'],
   },
   {
+    name: 'the goods detail\'s address sheet',
+    at: '/pages/goods/detail/detail?sku_id=106',
+    open: ['[data-test=delivery-row]'],
+    calls: ['/api/memberaddress/page'],
+  },
+  {
+    name: 'the goods detail\'s region sheet',
+    at: '/pages/goods/detail/detail?sku_id=106',
+    open: ['[data-test=delivery-row]', '[data-test=address-other]'],
+    calls: ['/api/address/lists'],
+  },
+  {
+    name: 'the direct store\'s spec picker',
+    at: '/pages/directstore/index',
+    open: ['[data-test=choose-spec]'],
+    calls: ['/api/goodssku/info'],
+  },
+  {
     name: 'the hair-wash rules',
     at: '/pages/washhair/history/history',
     open: ['[data-test=wash-rules]'],
@@ -198,6 +216,7 @@ export const PENDING: Array<[panel: string, call: string, mode: OneMode]> = []
 export const LEAST_PANELS_PENDING: Array<[panel: string, what: string]> = [
   ['the goods detail\'s spec popup', 'money figures of the goods rows and the distribution estimate'],
   ['the checkout\'s invoice popup', 'money figures of the checkout\'s coupons and total'],
+  ['the hair-wash rules', 'the wash history\'s own coupon figures, pending on the page too'],
   ['the goods detail\'s store sheet', 'the goods detail\'s own money figures, pending on the page too'],
   ['the goods detail\'s poster', 'the goods detail\'s own money figures, pending on the page too'],
   ['the goods detail\'s coupon sheet', 'the coupon rows show "undefined" and "￥ 0": their value and terms are no needs of the goods detail\'s coupon reader; and the page\'s own money figures'],
