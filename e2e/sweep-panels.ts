@@ -50,6 +50,8 @@ const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last(
 const intoLiveRoom: Step = (page) => inRoom(async () => page, {}).then(() => undefined)
 // the goods options popup opens with a short sku_id; a checkout reached from the goods detail carries its buy record
 const BUY = { sku_id: 101, num: 1, verifier_id: 0, chooseTecOne: {}, withdrawal_time: '' }
+// the delivery row opens the address sheet only while it shows a region: the saved addresses' failure stands in it
+const DELIVERY = '[data-test=delivery-row]:not(:has([data-test=section-failed]))'
 
 export const PANELS: Panel[] = [
   {
@@ -165,20 +167,20 @@ export const PANELS: Panel[] = [
   {
     name: 'the goods detail\'s address sheet',
     at: '/pages/goods/detail/detail?sku_id=106',
-    open: ['[data-test=delivery-row]'],
+    open: [DELIVERY],
     calls: ['/api/memberaddress/page'],
   },
   {
     name: 'the goods detail\'s region sheet',
     at: '/pages/goods/detail/detail?sku_id=106',
-    open: ['[data-test=delivery-row]', '[data-test=address-other]'],
+    open: [DELIVERY, '[data-test=address-other]'],
     calls: ['/api/address/lists'],
   },
   {
     name: 'the direct store\'s spec picker',
     at: '/pages/directstore/index',
     open: ['[data-test=choose-spec]'],
-    calls: ['/api/goodssku/info'],
+    calls: ['/api/goodssku/detail', '/api/cart/lists'],
   },
   {
     name: 'the hair-wash rules',
@@ -191,6 +193,30 @@ export const PANELS: Panel[] = [
     at: '/im/chat/chats?conversationID=C2Cuser_7',
     open: ['[data-test=chat-extension-toggle]', '[data-test=chat-extension-order]'],
     calls: ['/api/order/lists'],
+  },
+  {
+    name: 'the invite campaign\'s friends',
+    at: '/promotionpages/invites/invites_index/invites_index?invite_id=1',
+    open: ['[data-test=invite-count]'],
+    calls: ['/invite/api/invite/invite_info'],
+  },
+  {
+    name: 'the invite campaign\'s rules',
+    at: '/promotionpages/invites/invites_index/invites_index?invite_id=1',
+    open: ['[data-test=rules-btn]'],
+    calls: ['/invite/api/invite/invite_info'],
+  },
+  {
+    name: 'the consumption vouchers\' rules',
+    at: '/otherpages/member/consume_money/consume_money',
+    open: ['[data-test=open-rules]'],
+    calls: ['/api/register/getdocument'],
+  },
+  {
+    name: 'the promotion kit\'s poster',
+    at: '/otherpages/member/promote/promote',
+    open: ['[data-test=promote-poster]'],
+    calls: ['/api/member/getposter'],
   },
   {
     name: 'the page-builder level-two category records',
@@ -217,6 +243,8 @@ export const LEAST_PANELS_PENDING: Array<[panel: string, what: string]> = [
   ['the goods detail\'s spec popup', 'money figures of the goods rows and the distribution estimate'],
   ['the checkout\'s invoice popup', 'money figures of the checkout\'s coupons and total'],
   ['the hair-wash rules', 'the wash history\'s own coupon figures, pending on the page too'],
+  ['the goods detail\'s address sheet', 'the goods detail\'s own money figures, pending on the page too'],
+  ['the goods detail\'s region sheet', 'the goods detail\'s own money figures, pending on the page too'],
   ['the goods detail\'s store sheet', 'the goods detail\'s own money figures, pending on the page too'],
   ['the goods detail\'s poster', 'the goods detail\'s own money figures, pending on the page too'],
   ['the goods detail\'s coupon sheet', 'the coupon rows show "undefined" and "￥ 0": their value and terms are no needs of the goods detail\'s coupon reader; and the page\'s own money figures'],
