@@ -425,9 +425,12 @@ describe('JD goods and the delivery region', () => {
     expect(d().region.popConSta).toBe(1)
   })
 
-  it('provinces not read: the sheet says so in the list\'s place, a tap picks nothing, and the retry reads them', async () => {
+  it.each([
+    ['a server error', () => new HttpResponse('<html>', { status: 500 })],
+    ['no provinces at all', () => HttpResponse.json({ code: 0, message: '', data: null })],
+  ])('provinces not read (%s): the sheet says so in the list\'s place, a tap picks nothing, and the retry reads them', async (_what, answer) => {
     setStorageSync('token', DEMO_TOKEN)
-    server.use(http.all(API + '/api/address/lists', () => new HttpResponse('<html>', { status: 500 }), { once: true }))
+    server.use(http.all(API + '/api/address/lists', answer, { once: true }))
     const { d } = mountDetail({ sku_id: '106' })
     await settle(10)
     const r = d().region

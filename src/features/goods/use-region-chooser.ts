@@ -11,7 +11,7 @@ import { jdStock } from '@/api/jingdong'
 import type { RegionIds } from '@/types/address'
 
 import type { Rec } from '@/types/record'
-import { isOk, failureMessage } from '@/core/http/result'
+import { isOk, failureMessage, UNREACHED_MESSAGE } from '@/core/http/result'
 type Num = number | string
 export type RegionEntry = { id: Num; name: string }
 /** How a region came: the address book's default on load, or the user's choice. */
@@ -90,7 +90,8 @@ export function useRegionChooser<X extends object = object>(apply: (loc: Rec, ho
     const n = levelSeq.next()
     const res = await regionList()
     if (!levelSeq.isCurrent(n)) return
-    if (isOk(res) && Array.isArray(res.data)) {
+    // a country without provinces is no answer: nothing could be picked from it
+    if (isOk(res) && Array.isArray(res.data) && res.data.length) {
       region.levelFailed = ''
       region.popList = res.data
       region.listAr[0] = res.data
@@ -98,7 +99,7 @@ export function useRegionChooser<X extends object = object>(apply: (loc: Rec, ho
     } else {
       // no provinces to pick from: the list says why, never an empty sheet
       region.popList = []
-      region.levelFailed = failureMessage(res, '地区获取失败')
+      region.levelFailed = isOk(res) ? UNREACHED_MESSAGE : failureMessage(res, '地区获取失败')
     }
   }
 
