@@ -33,18 +33,17 @@ export function useRegionChooser<X extends object = object>(apply: (loc: Rec, ho
     bottomSta: 4,
     /** why the provinces could not be read: said in the list's place, with "重新加载" */
     levelFailed: '',
-    levels: undefined as LoadView | undefined,
+    levels: {
+      get phase() {
+        return region.levelFailed ? ('failed' as const) : ('ready' as const)
+      },
+      get message() {
+        return region.levelFailed
+      },
+      retry: () => popListFun(),
+    } as LoadView,
     ...(extra as X),
   })
-  region.levels = {
-    get phase() {
-      return region.levelFailed ? ('failed' as const) : ('ready' as const)
-    },
-    get message() {
-      return region.levelFailed
-    },
-    retry: () => popListFun(),
-  }
   // One sequence for every level: only the answer to the latest tap may fill the list.
   const levelSeq = createSequence()
   const stockSeq = createSequence()
