@@ -66,6 +66,7 @@ export const PANELS: Panel[] = [
     at: FEED,
     open: ['[data-test=player-square] [data-test=item-0] [data-test=avatar]'],
     calls: ['/api/memberliveplay/getMemberInfo', '/api/memberliveplay/userVideoList'],
+    leastWay: [['/api/memberliveplay/videoListNew'], 'the least feed keeps each video\'s id only, so no video names its author'],
   },
   {
     name: 'the feed\'s 我的 panel',
@@ -219,6 +220,18 @@ export const PANELS: Panel[] = [
     calls: ['/api/member/getposter'],
   },
   {
+    name: 'the sign-in rules',
+    at: '/otherpages/member/signin/signin',
+    open: ['[data-test=signin-rules]'],
+    calls: ['/membersignin/api/Signin/ruleConfig'],
+  },
+  {
+    name: 'the equity card\'s agreement sheet',
+    at: '/otherpages/member/level/newlevel?category_id=2',
+    open: ['[data-test=nl-join-ok]', '[data-test=nl-buy]'],
+    calls: ['/membercard/api/card/agreement'],
+  },
+  {
     name: 'the page-builder level-two category records',
     at: '/otherpages/diy/diy/diy?name=DIY_CATE_TWO',
     open: ['[data-test=level-two] [data-test=one-cate] >> nth=1'],
@@ -242,6 +255,7 @@ export const PENDING: Array<[panel: string, call: string, mode: OneMode]> = []
 export const LEAST_PANELS_PENDING: Array<[panel: string, what: string]> = [
   ['the goods detail\'s spec popup', 'money figures of the goods rows and the distribution estimate'],
   ['the checkout\'s invoice popup', 'money figures of the checkout\'s coupons and total'],
+  ['the equity card\'s agreement sheet', 'the held cards\' prices ("￥" with no figure): `card_price` is no need of the held-cards reader, whose rows keep their place on the ladder whatever they carry'],
   ['the hair-wash rules', 'the wash history\'s own coupon figures, pending on the page too'],
   ['the direct store\'s spec picker', 'the direct store\'s own money figures, pending on the page too'],
   ['the goods detail\'s address sheet', 'the goods detail\'s own money figures, pending on the page too'],
