@@ -232,6 +232,12 @@ export const PANELS: Panel[] = [
     calls: ['/membercard/api/card/agreement'],
   },
   {
+    name: 'the lottery\'s tasks',
+    at: '/pages/activity/lottery/lottery',
+    open: ['[data-test=lottery-tasks]'],
+    calls: ['/livegoodslottery/api/Livegoodslottery/getTaskinfo'],
+  },
+  {
     name: 'the page-builder level-two category records',
     at: '/otherpages/diy/diy/diy?name=DIY_CATE_TWO',
     open: ['[data-test=level-two] [data-test=one-cate] >> nth=1'],
