@@ -262,6 +262,7 @@ export const LEAST_PANELS_PENDING: Array<[panel: string, what: string]> = [
   ['the goods detail\'s spec popup', 'money figures of the goods rows and the distribution estimate'],
   ['the checkout\'s invoice popup', 'money figures of the checkout\'s coupons and total'],
   ['the equity card\'s agreement sheet', 'the held cards\' prices ("￥" with no figure): `card_price` is no need of the held-cards reader, whose rows keep their place on the ladder whatever they carry'],
+  ['the lottery\'s tasks', 'the lottery page\'s own goods figures, pending on the page too'],
   ['the hair-wash rules', 'the wash history\'s own coupon figures, pending on the page too'],
   ['the direct store\'s spec picker', 'the direct store\'s own money figures, pending on the page too'],
   ['the goods detail\'s address sheet', 'the goods detail\'s own money figures, pending on the page too'],
