@@ -238,6 +238,12 @@ export const PANELS: Panel[] = [
     calls: ['/livegoodslottery/api/Livegoodslottery/getTaskinfo'],
   },
   {
+    name: 'the advert lead form\'s statement',
+    at: '/otherpages/member/ads/ads_detail?id=2',
+    open: ['[data-test=lead-statement]'],
+    calls: ['/api/register/getdocument'],
+  },
+  {
     name: 'the page-builder level-two category records',
     at: '/otherpages/diy/diy/diy?name=DIY_CATE_TWO',
     open: ['[data-test=level-two] [data-test=one-cate] >> nth=1'],
