@@ -239,7 +239,7 @@ export const PANELS: Panel[] = [
   },
   {
     name: 'the advert lead form\'s statement',
-    at: '/otherpages/member/ads/ads_detail?id=2',
+    at: '/otherpages/member/ads/ads_detail?id=1',
     open: ['[data-test=lead-statement]'],
     calls: ['/api/register/getdocument'],
   },
