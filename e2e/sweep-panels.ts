@@ -244,6 +244,12 @@ export const PANELS: Panel[] = [
     calls: ['/api/register/getdocument'],
   },
   {
+    name: 'the restaurant\'s table chooser',
+    at: '/otherpages/member/menu/index',
+    open: ['[data-test=choose-table]'],
+    calls: ['/restaurant/api/restaurant/gettable'],
+  },
+  {
     name: 'the page-builder level-two category records',
     at: '/otherpages/diy/diy/diy?name=DIY_CATE_TWO',
     open: ['[data-test=level-two] [data-test=one-cate] >> nth=1'],
@@ -262,6 +268,11 @@ const LEAST = process.env.SWEEP_LEAST !== '0'
 
 /** Failures still open, each a panel, its call failing alone and how: judged, but not held against the run. */
 export const PENDING: Array<[panel: string, call: string, mode: OneMode]> = []
+
+/** Looks whose "none" is the panel's own rule for that answer, with the rule: not held against the run. */
+export const BY_RULE: Array<[panel: string, call: string, mode: OneMode, why: string]> = [
+  ['the restaurant\'s table chooser', '/restaurant/api/restaurant/gettable', 'null', 'a table list of null is a shop without tables: "暂无桌号", and "确定" chooses none'],
+]
 
 /** Panels whose look under the least answers still fails, with what it still loses: printed, not held. */
 export const LEAST_PANELS_PENDING: Array<[panel: string, what: string]> = [
@@ -445,7 +456,8 @@ export function describePanelSweep(b: Browser, part: number, of: number): void {
         }
         return found.length ? `${call} ${mode}: ${found.map((f) => f.what).join('; ')}` : null
       }
-      const open = (c: string, m: OneMode) => process.env.SWEEP_PENDING === '0' || !PENDING.some(([n, pc, pm]) => n === p.name && pc === c && pm === m)
+      const open = (c: string, m: OneMode) =>
+        !BY_RULE.some(([n, rc, rm]) => n === p.name && rc === c && rm === m) && (process.env.SWEEP_PENDING === '0' || !PENDING.some(([n, pc, pm]) => n === p.name && pc === c && pm === m))
       const failing = (await Promise.all(p.calls.flatMap((c) => MODES.map((m) => look(c, m).then((f) => (f && open(c, m) ? f : null)))))).filter(Boolean)
       const leastFound = await least
       if (leastHeld) console.log(`panel least answers, pending: ${p.name}: ${leastFound.join('; ') || 'sound now'}`)
