@@ -36,6 +36,11 @@ interface Panel {
   calls: string[]
   /** what comes and goes on the page's own timer, with the reason: left out of what is read */
   moving?: [selector: string, why: string]
+  /**
+   * The calls that lead to the panel and stay sound in the least look, with the reason: a list whose least rows
+   * keep only what its own page needs, so that none of them leads to the panel (a video without its goods flag)
+   */
+  leastWay?: [calls: string[], why: string]
 }
 
 const FEED = '/pages/dy_index/index/index'
@@ -45,6 +50,8 @@ const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last(
 const intoLiveRoom: Step = (page) => inRoom(async () => page, {}).then(() => undefined)
 // the goods options popup opens with a short sku_id; a checkout reached from the goods detail carries its buy record
 const BUY = { sku_id: 101, num: 1, verifier_id: 0, chooseTecOne: {}, withdrawal_time: '' }
+// the delivery row opens the address sheet only while it shows a region: the saved addresses' failure stands in it
+const DELIVERY = '[data-test=delivery-row]:not(:has([data-test=section-failed]))'
 
 export const PANELS: Panel[] = [
   {
@@ -59,6 +66,7 @@ export const PANELS: Panel[] = [
     at: FEED,
     open: ['[data-test=player-square] [data-test=item-0] [data-test=avatar]'],
     calls: ['/api/memberliveplay/getMemberInfo', '/api/memberliveplay/userVideoList'],
+    leastWay: [['/api/memberliveplay/videoListNew'], 'the least feed keeps each video\'s id only, so no video names its author'],
   },
   {
     name: 'the feed\'s 我的 panel',
@@ -110,6 +118,138 @@ export const PANELS: Panel[] = [
     calls: ['/api/memberinvoice/page'],
   },
   {
+    name: 'the feed\'s goods showcase',
+    at: FEED,
+    // the second video carries goods; its entry is tapped where it stands, below the first
+    open: [(page) => page.locator('[data-test=player-square] [data-test=item-1] [data-test=goods-entry]').dispatchEvent('click')],
+    calls: ['/api/memberliveplay/getvideogoods'],
+    leastWay: [['/api/memberliveplay/videoListNew'], 'the least feed keeps each video\'s id only, so no video carries its goods'],
+  },
+  {
+    name: 'the live room\'s goods list',
+    at: '/pages/index/index/index',
+    leastWay: [['/api/memberliveplay/videoListNew'], 'the least feed keeps each item\'s id only, so no item is a room to enter'],
+    open: [intoLiveRoom, '[data-test=live-goods-btn]'],
+    calls: ['/api/Memberliveplay/roomInfo'],
+    moving: ['[data-test=live-advert]', 'the room\'s advert slides in and out on the room\'s own timer'],
+  },
+  {
+    name: 'the live room\'s shop goods',
+    at: '/pages/index/index/index',
+    leastWay: [['/api/memberliveplay/videoListNew'], 'the least feed keeps each item\'s id only, so no item is a room to enter'],
+    open: [intoLiveRoom, '[data-test=live-goods-btn]', '[data-test=room-goods-shop]'],
+    calls: ['/api/Memberliveplay/roomInfo'],
+    moving: ['[data-test=live-advert]', 'the room\'s advert slides in and out on the room\'s own timer'],
+  },
+  {
+    name: 'the drama player\'s episode picker',
+    at: '/pages/duanju/index?playlet_id=12&sort=0',
+    open: ['[data-test=open-picker]'],
+    calls: ['/playlet/api/playlet/getPlayletInfo', '/playlet/api/playlet/getPlayletVideoAllLists'],
+  },
+  {
+    name: 'the goods detail\'s store sheet',
+    at: '/pages/goods/detail/detail?sku_id=101',
+    open: ['[data-test=store-row]'],
+    calls: ['/api/shop/page'],
+  },
+  {
+    name: 'the goods detail\'s poster',
+    at: '/pages/goods/detail/detail?sku_id=101',
+    open: ['[data-test=share]', 'text=分享海报'],
+    calls: ['/api/goods/poster'],
+  },
+  {
+    name: 'the goods detail\'s coupon sheet',
+    at: '/pages/goods/detail/detail?sku_id=101',
+    open: ['[data-test=coupon-row]'],
+    calls: ['/coupon/api/coupon/typelists'],
+  },
+  {
+    name: 'the goods detail\'s address sheet',
+    at: '/pages/goods/detail/detail?sku_id=106',
+    open: [DELIVERY],
+    calls: ['/api/memberaddress/page'],
+  },
+  {
+    name: 'the goods detail\'s region sheet',
+    at: '/pages/goods/detail/detail?sku_id=106',
+    open: [DELIVERY, '[data-test=address-other]'],
+    calls: ['/api/address/lists'],
+  },
+  {
+    name: 'the direct store\'s spec picker',
+    at: '/pages/directstore/index',
+    open: ['[data-test=choose-spec]'],
+    calls: ['/api/goodssku/detail', '/api/cart/lists'],
+  },
+  {
+    name: 'the hair-wash rules',
+    at: '/pages/washhair/history/history',
+    open: ['[data-test=wash-rules]'],
+    calls: ['/washhair/api/config/washhairRule'],
+  },
+  {
+    name: 'the chat\'s order picker',
+    at: '/im/chat/chats?conversationID=C2Cuser_7',
+    open: ['[data-test=chat-extension-toggle]', '[data-test=chat-extension-order]'],
+    calls: ['/api/order/lists'],
+  },
+  {
+    name: 'the invite campaign\'s friends',
+    at: '/promotionpages/invites/invites_index/invites_index?invite_id=1',
+    open: ['[data-test=invite-count]'],
+    calls: ['/invite/api/invite/invite_info'],
+  },
+  {
+    name: 'the invite campaign\'s rules',
+    at: '/promotionpages/invites/invites_index/invites_index?invite_id=1',
+    open: ['[data-test=rules-btn]'],
+    calls: ['/invite/api/invite/invite_info'],
+  },
+  {
+    name: 'the consumption vouchers\' rules',
+    at: '/otherpages/member/consume_money/consume_money',
+    open: ['[data-test=open-rules]'],
+    calls: ['/api/register/getdocument'],
+  },
+  {
+    name: 'the promotion kit\'s poster',
+    at: '/otherpages/member/promote/promote',
+    open: ['[data-test=promote-poster]'],
+    calls: ['/api/member/getposter'],
+  },
+  {
+    name: 'the sign-in rules',
+    at: '/otherpages/member/signin/signin',
+    open: ['[data-test=signin-rules]'],
+    calls: ['/membersignin/api/Signin/ruleConfig'],
+  },
+  {
+    name: 'the equity card\'s agreement sheet',
+    at: '/otherpages/member/level/newlevel?category_id=2',
+    open: ['[data-test=nl-join-ok]', '[data-test=nl-buy]'],
+    calls: ['/membercard/api/card/agreement'],
+  },
+  {
+    name: 'the lottery\'s tasks',
+    at: '/pages/activity/lottery/lottery',
+    open: ['[data-test=lottery-tasks]'],
+    calls: ['/livegoodslottery/api/Livegoodslottery/getTaskinfo'],
+  },
+  {
+    name: 'the advert lead form\'s statement',
+    at: '/otherpages/member/ads/ads_detail?id=1',
+    open: ['[data-test=lead-statement]'],
+    calls: ['/api/register/getdocument'],
+  },
+  {
+    name: 'the restaurant\'s table chooser',
+    at: '/otherpages/member/menu/index',
+    open: ['[data-test=choose-table]'],
+    calls: ['/restaurant/api/restaurant/gettable'],
+  },
+  {
     name: 'the page-builder level-two category records',
     at: '/otherpages/diy/diy/diy?name=DIY_CATE_TWO',
     open: ['[data-test=level-two] [data-test=one-cate] >> nth=1'],
@@ -129,9 +269,22 @@ const LEAST = process.env.SWEEP_LEAST !== '0'
 /** Failures still open, each a panel, its call failing alone and how: judged, but not held against the run. */
 export const PENDING: Array<[panel: string, call: string, mode: OneMode]> = []
 
+/** Looks whose "none" is the panel's own rule for that answer, with the rule: not held against the run. */
+export const BY_RULE: Array<[panel: string, call: string, mode: OneMode, why: string]> = [
+  ['the restaurant\'s table chooser', '/restaurant/api/restaurant/gettable', 'null', 'a table list of null is a shop without tables: "暂无桌号", and "确定" chooses none'],
+]
+
 /** Panels whose look under the least answers still fails, with what it still loses: printed, not held. */
 export const LEAST_PANELS_PENDING: Array<[panel: string, what: string]> = [
-  ['the author card', 'says "服务器返回数据异常": the works record cut to its needs loses the author'],
+  ['the equity card\'s agreement sheet', 'the held cards\' prices ("￥" with no figure): `card_price` is no need of the held-cards reader, whose rows keep their place on the ladder whatever they carry'],
+  ['the lottery\'s tasks', 'the lottery page\'s own goods figures, pending on the page too'],
+  ['the hair-wash rules', 'the wash history\'s own coupon figures, pending on the page too'],
+  ['the direct store\'s spec picker', 'the direct store\'s own money figures, pending on the page too'],
+  ['the goods detail\'s address sheet', 'the goods detail\'s own money figures, pending on the page too'],
+  ['the goods detail\'s region sheet', 'the goods detail\'s own money figures, pending on the page too'],
+  ['the goods detail\'s store sheet', 'the goods detail\'s own money figures, pending on the page too'],
+  ['the goods detail\'s poster', 'the goods detail\'s own money figures, pending on the page too'],
+  ['the goods detail\'s coupon sheet', 'the coupon rows show "undefined" and "￥ 0": their value and terms are no needs of the goods detail\'s coupon reader; and the page\'s own money figures'],
 ]
 
 /** Waits until the page is calm: drawn, no spinner, the back end quiet and nothing changed for a moment. */
@@ -269,7 +422,7 @@ export function describePanelSweep(b: Browser, part: number, of: number): void {
     it.for(panels)('$name', { timeout: 10 * 60_000 }, async (p) => {
       const sound = [await pages(() => lookAtPanel(b, p, { sound: true, judge: soundJudge }))]
       if (sound[0].stuck) throw new Error(`the sound panel could not be opened: ${sound[0].stuck}`)
-      const own = [...new Set([...sound[0].before, ...sound[0].calls])].filter((c) => !FRAME_CALLS.has(c))
+      const own = [...new Set([...sound[0].before, ...sound[0].calls])].filter((c) => !FRAME_CALLS.has(c) && !p.leastWay?.[0].includes(c))
       // every call of the page at its least, the panel drawn as the sound one was
       const least =
         LEAST && own.length
@@ -301,7 +454,8 @@ export function describePanelSweep(b: Browser, part: number, of: number): void {
         }
         return found.length ? `${call} ${mode}: ${found.map((f) => f.what).join('; ')}` : null
       }
-      const open = (c: string, m: OneMode) => process.env.SWEEP_PENDING === '0' || !PENDING.some(([n, pc, pm]) => n === p.name && pc === c && pm === m)
+      const open = (c: string, m: OneMode) =>
+        !BY_RULE.some(([n, rc, rm]) => n === p.name && rc === c && rm === m) && (process.env.SWEEP_PENDING === '0' || !PENDING.some(([n, pc, pm]) => n === p.name && pc === c && pm === m))
       const failing = (await Promise.all(p.calls.flatMap((c) => MODES.map((m) => look(c, m).then((f) => (f && open(c, m) ? f : null)))))).filter(Boolean)
       const leastFound = await least
       if (leastHeld) console.log(`panel least answers, pending: ${p.name}: ${leastFound.join('; ') || 'sound now'}`)

@@ -425,6 +425,24 @@ describe('JD goods and the delivery region', () => {
     expect(d().region.popConSta).toBe(1)
   })
 
+  it.each([
+    ['a server error', () => new HttpResponse('<html>', { status: 500 })],
+    ['no provinces at all', () => HttpResponse.json({ code: 0, message: '', data: null })],
+  ])('provinces not read (%s): the sheet says so in the list\'s place, a tap picks nothing, and the retry reads them', async (_what, answer) => {
+    setStorageSync('token', DEMO_TOKEN)
+    server.use(http.all(API + '/api/address/lists', answer, { once: true }))
+    const { d } = mountDetail({ sku_id: '106' })
+    await settle(10)
+    const r = d().region
+    expect([r.levels.phase, r.popList, r.popConSta]).toEqual(['failed', [], 0])
+    expect(r.levels.message).toBeTruthy()
+    d().popBtn('北京市', 110000)
+    expect(r.popCon).toEqual([])
+    await r.levels.retry()
+    expect([r.levels.phase, r.popConSta]).toEqual(['ready', 1])
+    expect(r.popList.length).toBeGreaterThan(0)
+  })
+
   it('buy now needs a region, and a street', async () => {
     setStorageSync('token', DEMO_TOKEN)
     const { d, sku } = mountDetail({ sku_id: '106', source_member: '4', from: 'adv' })

@@ -174,6 +174,20 @@ describe('wheel page', () => {
     expect(vi.mocked(redirectTo).mock.calls[0]).toEqual(mode ? [route, null, mode] : [route])
   })
 
+  it('tasks not read fail in the popup; its retry reads them', async () => {
+    const { l } = page()
+    vi.mocked(api.getLotteryTasks).mockResolvedValue(ok({ remaining_times: 1, task_list: [{ task_type: 1, title: '每日签到' }] }) as any)
+    await l.getTaskInfo()
+    expect(l.tasksLoad.phase).toBe('ready')
+    vi.mocked(api.getLotteryTasks).mockResolvedValue({ code: -1, message: '', verdict: 'unreached' } as any)
+    l.openTaskPopup()
+    await vi.waitFor(() => expect(l.tasksLoad.phase).toBe('failed'))
+    expect(l.tasksLoad.message).toBeTruthy()
+    vi.mocked(api.getLotteryTasks).mockResolvedValue(ok({ remaining_times: 1, task_list: [] }) as any)
+    await l.tasksLoad.retry()
+    expect(l.tasksLoad.phase).toBe('ready')
+  })
+
   it('an unsafe type-1 route opens nothing; a claim reloads tasks, then the info', async () => {
     const { l } = page()
     await l.handleTaskAction(toTaskCard({ task_type: 1, jump_url: 'https://evil.test' }))

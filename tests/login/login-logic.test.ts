@@ -3,7 +3,8 @@ import { formChecker, passwordRules, isMobile } from '@/features/auth/form-check
 import { returnTargetOf } from '@/features/auth/return-route'
 import { useLoginAuth } from '@/features/auth/auth-mixin'
 import { identityOf, useOauthLogin } from '@/features/auth/oauth'
-import { afterPasswordLogin, afterSmsLogin } from '@/features/auth/post-login'
+import { afterPasswordLogin, afterSmsLogin, MSG_UNREADABLE } from '@/features/auth/post-login'
+import * as feedback from '@/platform/feedback'
 import { setOneClickAdapter } from '@/platform/oauth'
 import { stack, reLaunch } from '@/platform/pages/stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -95,6 +96,15 @@ describe('post-login sequence', () => {
     expect(getStorageSync('token')).toBe('')
     expect(getStorageSync('userInfo')).toBe('')
     expect(topPath()).toBe('/pages/login/login/login')
+  })
+
+  it('a member record without its state is not understood: the login ends with a retry, never "账号状态异常"', async () => {
+    const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+    delete (db.members[0] as { status?: number }).status
+    expect(await afterPasswordLogin(issueToken(db.members[0]), target)).toBe('refused')
+    expect(toast).toHaveBeenLastCalledWith({ title: MSG_UNREADABLE })
+    expect(getStorageSync('token')).toBe('')
+    toast.mockRestore()
   })
 
   it('a hair-wash record of type 1 leads the password login to the start page, not the SMS login', async () => {

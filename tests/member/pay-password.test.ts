@@ -70,18 +70,27 @@ describe('pay-password machine', () => {
     expect(saves().at(-1)!.fields.key).not.toBe('')
   })
 
-  it('a refused code request still starts the countdown; a lost one does not', async () => {
+  it('a refused code request still starts the countdown', async () => {
     server.use(faultHandler('/api/member/paypwdcode', 'refused'))
     const m = await machine('change', DEMO_TOKEN)
     await m.sendCode()
     expect(m.dynacode.disabled.value).toBe(true)
 
-    server.resetHandlers()
-    server.use(faultHandler('/api/member/paypwdcode', 'http500'))
+  })
+
+  it.each([
+    ['a lost request', () => HttpResponse.error(), 'request:fail'],
+    ['a code answer without its key', () => HttpResponse.json({ code: 0, message: '', data: {} }), '服务器返回数据异常'],
+    ['a server error', () => new HttpResponse('Internal Server Error', { status: 500 }), null],
+  ] as const)('%s starts no countdown and is worded as what it was', async (_what, answer, said) => {
+    server.use(http.all(API + '/api/member/paypwdcode', answer))
     const n = await machine('change', DEMO_TOKEN)
     await n.sendCode()
-    expect(titles()).toContain('request:fail')
+    const last = titles().at(-1)
+    if (said) expect(last).toBe(said)
+    else expect(last).not.toBe('request:fail')
     expect(n.dynacode.disabled.value).toBe(false)
+    expect(n.s.key).toBe('')
   })
 
   it('a save lost in transport frees 确认 with a message and sends nothing more by itself', async () => {

@@ -113,6 +113,24 @@ describe('film detail', () => {
     expect(sent('getCityRegions')[0]).toMatchObject({ cityCode: '310100' })
   })
 
+  it('districts not read: the district picker says so beside "全城", and its retry reads them', async () => {
+    let fail = true
+    server.use(api('/movieticket/api/movie/getCityRegions', () => (fail ? new Response('x', { status: 500 }) : { success: true, data: [{ regionName: '张店区', regionCode: '370303' }] })))
+    ;({ w } = await openPage(Datails, '/pages/life/movie/datails/datails', { query: { info: FILM } }))
+    await w.find('[data-test=fd-city]').trigger('click')
+    w.findComponent(LifeCitySelect).vm.$emit('back_city', { cityName: '淄博', cityCode: '370300' })
+    await vi.waitFor(() => expect(sent('getCityRegions')).toHaveLength(1))
+    await flushPromises()
+    await w.find('[data-test=fd-region]').trigger('click')
+    await flushPromises()
+    const retry = () => document.querySelector<HTMLElement>('[data-test=fd-region-popup] [data-test=section-retry]')
+    expect(retry()).not.toBeNull()
+    fail = false
+    retry()!.click()
+    await vi.waitFor(() => expect(retry()).toBeNull())
+    expect(sent('getCityRegions')).toHaveLength(2)
+  })
+
   it('a located city that answers after a picked one is dropped: the choice wins', async () => {
     let release: (p: { lat: number; lng: number }) => void = () => {}
     setLocationAdapter({ getLocation: () => new Promise((r) => (release = r)), openMap: () => {} })

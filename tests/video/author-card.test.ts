@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { API, requestLog } from '../../mock/core'
 import { createTimers } from '@/core/timers'
-import { useAuthorCard, useMypage, AUTHOR_KEY } from '@/features/video'
+import { useAuthorCard, useMypage, noteAuthor, AUTHOR_KEY } from '@/features/video'
 import { useVideoSearch } from '@/features/video/use-video-search'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -43,6 +43,22 @@ describe('the author card', () => {
     expect(c.profile.message).toBe('服务器返回数据异常')
     await c.attention()
     expect(follows()).toHaveLength(0)
+  })
+})
+
+describe('naming the card\'s author', () => {
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['  ', null],
+    [{}, null],
+    [7, '7'],
+    [' 8 ', '8'],
+  ])('an opener\'s record naming %j names %j', (memberId, named) => {
+    localStorage.setItem(AUTHOR_KEY, JSON.stringify('5'))
+    expect(noteAuthor('qeb-video', memberId)).toBe(named !== null)
+    // a record without its author leaves the card closed: asked for nobody, the back end answers the viewer's own profile
+    expect(JSON.parse(localStorage.getItem(AUTHOR_KEY)!)).toBe(named ?? '5')
   })
 })
 

@@ -4,7 +4,7 @@ import { reactive, ref } from 'vue'
 import { onShow, onHide, onUnload } from '@/platform/pages/events'
 import { showToast } from '@/platform/feedback'
 import { isOkExact, isOk, isNotFound, failureMessage, type ApiResponse } from '@/core/http/result'
-import { failureText } from '@/core/load-state'
+import { failureText, type LoadView } from '@/core/load-state'
 import { createSequence } from '@/core/lock'
 import type { Cancel, Timers } from '@/core/timers'
 import { cachedRecord } from '@/features/member'
@@ -99,16 +99,24 @@ export async function belongAddress(): Promise<string> {
 
 /** The personal-information statement, fetched once; a lost one says so in the popup. */
 export function useStatement() {
-  const statement = reactive({ show: false, html: '' })
+  const statement = reactive({ show: false, html: '', failed: '' })
+  // a statement that did not come says so in the popup with "重新加载"
+  const statementLoad: LoadView = {
+    get phase() {
+      return statement.failed ? ('failed' as const) : ('ready' as const)
+    },
+    get message() {
+      return statement.failed
+    },
+    retry: () => load(),
+  }
   let pending: Promise<void> | null = null
   function load(): Promise<void> {
     pending ??= getDocument(STATEMENT_KEY).then((res) => {
       statement.html = isOk(res) && res.data && typeof res.data === 'object' ? String((res.data as { content?: unknown }).content ?? '') : ''
-      if (!statement.html) {
-        statement.html = '<p>声明暂时无法打开，请稍后重试</p>'
-        // asked again on the next opening
-        pending = null
-      }
+      statement.failed = statement.html ? '' : failureMessage(res, '声明暂时无法打开，请稍后重试')
+      // asked again on the retry or the next opening
+      if (!statement.html) pending = null
     })
     return pending
   }
@@ -116,5 +124,5 @@ export function useStatement() {
     statement.show = true
     return pending ?? load()
   }
-  return { statement, load, open }
+  return { statement, statementLoad, load, open }
 }

@@ -45,8 +45,8 @@ function isSet(v: unknown): boolean {
 }
 
 /** Facts: `mobile` always; Facts+ also `is_old_user` and (when set) `is_blong_shop`. Null when unreadable. */
-export async function fetchFacts(plus: boolean): Promise<MemberInfo | null> {
-  const res = await getMemberInfo()
+export async function fetchFacts(plus: boolean, needs: Record<string, string> = {}): Promise<MemberInfo | null> {
+  const res = await getMemberInfo(needs)
   const d = res.data
   if (!isOk(res) || !d || typeof d !== 'object') return null
   const mobile = typeof d.mobile === 'string' ? d.mobile : d.mobile ? String(d.mobile) : ''
@@ -88,6 +88,9 @@ function abandon(message: string): 'refused' {
   return 'refused'
 }
 
+// the logins that go on by the account's state: a record without it was not understood, and is no other state
+const GATE = { status: 'whether the login may go on (1), waits on a cancellation (3) or ends' }
+
 function statusOf(d: MemberInfo): number {
   return Number(d.status)
 }
@@ -113,7 +116,7 @@ export type Outcome = 'left' | 'refused' | 'failed'
 export async function afterPasswordLogin(token: unknown, target: ReturnTarget): Promise<Outcome> {
   if (!(await storeToken(token))) return 'failed'
   clearMarks(false)
-  const facts = await fetchFacts(true)
+  const facts = await fetchFacts(true, GATE)
   if (!facts) return abandon(MSG_UNREADABLE)
   const status = statusOf(facts)
   if (status === 3) {
@@ -154,7 +157,7 @@ export async function afterAccountLogin(token: unknown, target: ReturnTarget): P
   clearMarks(true)
   // The facts follow the signature's answer; a member without chat still logs in.
   await fetchSignature()
-  const facts = await fetchFacts(false)
+  const facts = await fetchFacts(false, GATE)
   if (!facts) return abandon(MSG_UNREADABLE)
   const status = statusOf(facts)
   if (status === 3) {
@@ -170,7 +173,7 @@ export async function afterAccountLogin(token: unknown, target: ReturnTarget): P
 export async function afterOneClick(token: unknown, target: ReturnTarget, closeView: () => void): Promise<Outcome> {
   if (!(await storeToken(token))) return 'failed'
   clearMarks(false)
-  const facts = await fetchFacts(false)
+  const facts = await fetchFacts(false, GATE)
   if (!facts) {
     closeView()
     return abandon(MSG_UNREADABLE)

@@ -3,7 +3,7 @@
 // The host keeps the chosen region; it hears of each new one through `apply`.
 import { reactive } from 'vue'
 import { createSequence } from '@/core/lock'
-import { useLoadState, outcomeOf } from '@/core/load-state'
+import { useLoadState, outcomeOf, type LoadView } from '@/core/load-state'
 import { showToast } from '@/platform/feedback'
 import { addressPage, addressSetDefault as memberAddressSetDefault } from '@/api/memberaddress'
 import { regionList } from '@/api/address'
@@ -11,7 +11,7 @@ import { jdStock } from '@/api/jingdong'
 import type { RegionIds } from '@/types/address'
 
 import type { Rec } from '@/types/record'
-import { isOk } from '@/core/http/result'
+import { isOk, failureMessage, UNREACHED_MESSAGE } from '@/core/http/result'
 type Num = number | string
 export type RegionEntry = { id: Num; name: string }
 /** How a region came: the address book's default on load, or the user's choice. */
@@ -31,6 +31,17 @@ export function useRegionChooser<X extends object = object>(apply: (loc: Rec, ho
     /** The level whose list is shown (1 province … 4 street); 0 while the provinces are asked. */
     popConSta: 0,
     bottomSta: 4,
+    /** why the provinces could not be read: said in the list's place, with "重新加载" */
+    levelFailed: '',
+    levels: {
+      get phase() {
+        return region.levelFailed ? ('failed' as const) : ('ready' as const)
+      },
+      get message() {
+        return region.levelFailed
+      },
+      retry: () => popListFun(),
+    } as LoadView,
     ...(extra as X),
   })
   // One sequence for every level: only the answer to the latest tap may fill the list.
@@ -78,11 +89,17 @@ export function useRegionChooser<X extends object = object>(apply: (loc: Rec, ho
     const n = levelSeq.next()
     const res = await regionList()
     if (!levelSeq.isCurrent(n)) return
-    if (isOk(res) && Array.isArray(res.data)) {
+    // a country without provinces is no answer: nothing could be picked from it
+    if (isOk(res) && Array.isArray(res.data) && res.data.length) {
+      region.levelFailed = ''
       region.popList = res.data
       region.listAr[0] = res.data
       region.popConSta = 1
-    } else if (res.message) showToast({ title: String(res.message), icon: 'none' })
+    } else {
+      // no provinces to pick from: the list says why, never an empty sheet
+      region.popList = []
+      region.levelFailed = isOk(res) ? UNREACHED_MESSAGE : failureMessage(res, '地区获取失败')
+    }
   }
 
   function finish(communityId: Num): void {

@@ -7,7 +7,7 @@ import { android } from '@/platform/native/android'
 import { ios } from '@/platform/native/ios'
 import { MEMBER_ROUTE } from '@/platform/pages/routes'
 import { goLogin } from '@/core/login-gate'
-import { isOk, isNotReached, isSessionEnded, failureMessage } from '@/core/http/result'
+import { isOk, isNotReached, isSessionEnded, failureMessage, unreachedMessage } from '@/core/http/result'
 import { useLoadState } from '@/core/load-state'
 import { createLock } from '@/core/lock'
 import { safeRoute } from '@/core/safe-route'
@@ -125,7 +125,8 @@ export function usePayPassword(mode: PayPasswordMode) {
       } finally {
         hideLoading()
       }
-      if (isNotReached(res)) return showToast({ title: 'request:fail' })
+      // only a lost request is "request:fail"; an answer without its key came but was not understood
+      if (isNotReached(res)) return showToast({ title: unreachedMessage(res, 'request:fail') })
       if (isOk(res)) s.key = String(res.data?.key ?? '')
       else showToast({ title: failureMessage(res) })
       dynacode.start()

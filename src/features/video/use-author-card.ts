@@ -21,10 +21,21 @@ const MARK_MS = 800
 
 export type CardOpener = 'qeb-video' | 'search' | 'user-list' | 'top-list' | 'video-talk-list'
 
-/** What an opener of the card writes first: its own tag and the author. */
-export function noteAuthor(tag: CardOpener, memberId: unknown): void {
+/** The author an opener names: a member id as text, '' when the record came without one. */
+export function authorOf(memberId: unknown): string {
+  return typeof memberId === 'string' || (typeof memberId === 'number' && Number.isFinite(memberId)) ? String(memberId).trim() : ''
+}
+
+/**
+ * What an opener of the card writes first: its own tag and the author. A record without its author names nobody:
+ * the card is not opened, since asked for no one the back end answers the viewer's own profile.
+ */
+export function noteAuthor(tag: CardOpener, memberId: unknown): boolean {
+  const id = authorOf(memberId)
+  if (!id) return false
   noteCardOpener(tag)
-  setStorageSync(AUTHOR_KEY, String(memberId ?? ''))
+  setStorageSync(AUTHOR_KEY, id)
+  return true
 }
 
 /** The sample screens name no author: the card shows the one written last. */

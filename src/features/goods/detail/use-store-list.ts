@@ -8,7 +8,8 @@ import { shopPage } from '@/api/shop'
 import type { DetailContext } from './detail-context'
 
 import type { Rec } from '@/types/record'
-import { isOk } from '@/core/http/result'
+import { isOk, failureMessage } from '@/core/http/result'
+import type { LoadView } from '@/core/load-state'
 
 export function useStoreList(ctx: DetailContext, detailReady: Promise<void>, hooks: { savePoster: () => unknown }) {
   const { goodsSkuDetail, later, refs } = ctx
@@ -22,6 +23,8 @@ export function useStoreList(ctx: DetailContext, detailReady: Promise<void>, hoo
     permissionID: '',
     shopPhoneNumber: '' as string | number,
     loading: false,
+    /** why the last page asked did not come: shown in the list's place with "重新加载", never "暂无门店" */
+    failed: '',
   })
   // A search starts a new generation; answers of an older one are dropped.
   const storeSeq = createSequence()
@@ -32,8 +35,23 @@ export function useStoreList(ctx: DetailContext, detailReady: Promise<void>, hoo
     if (gen !== storeGen) return
     stores.loading = false
     const list = isOk(res) && Array.isArray(res.data?.list) ? res.data!.list! : null
-    if (!list) return
+    if (!list) {
+      stores.failed = failureMessage(res, '门店加载失败')
+      lastAsk = () => askStores(pos, replace, gen, page)
+      return
+    }
+    stores.failed = ''
     stores.storeList = replace ? list : [...stores.storeList, ...list]
+  }
+  let lastAsk: () => unknown = () => undefined
+  const storesLoad: LoadView = {
+    get phase() {
+      return stores.failed ? 'failed' : 'ready'
+    },
+    get message() {
+      return stores.failed
+    },
+    retry: () => lastAsk(),
   }
   // The page and generation are taken when asked, so quick scrolls ask their own pages and a search drops a pending one;
   // the sheet sees `loading` during the wait and does not pile up scroll requests.
@@ -88,5 +106,5 @@ export function useStoreList(ctx: DetailContext, detailReady: Promise<void>, hoo
     }
   }
 
-  return { stores, loadMore, search, scrolltolower, showStoreList, closeStores, askPermission, getWarpweft, call, openMap, changeAuth }
+  return { stores, storesLoad, loadMore, search, scrolltolower, showStoreList, closeStores, askPermission, getWarpweft, call, openMap, changeAuth }
 }

@@ -32,7 +32,7 @@ export function useAdsDetailDiy() {
   const contact = reactive({ name: '', mobile: '', code: '', key: '', address: '' })
   const agreed = ref(false)
   const lead = useLead({ tail: 's后重新获取', sendCode: advertisementSendCode, route: () => DIY_ROUTE + '?id=' + id.value })
-  const { statement, load: loadStatement, open: openStatement } = useStatement()
+  const { statement, statementLoad, load: loadStatement, open: openStatement } = useStatement()
 
   /** A new detail's questions; answers of those that came again unchanged stay. */
   function takeQuestions(list: QuestionBankItem[]): void {
@@ -123,7 +123,7 @@ export function useAdsDetailDiy() {
   }
 
   return {
-    id, from, advert, questions, form, contact, agreed, statement, openStatement, mobileRequired,
+    id, from, advert, questions, form, contact, agreed, statement, statementLoad, openStatement, mobileRequired,
     time: view.time, state: view.load, retry: view.retry, sms: lead.sms, busy: lead.busy,
     load, askCode, sendCode, toSubmit, back,
   }

@@ -7,7 +7,7 @@ import { android } from '@/platform/native/android'
 import { HOME_ROUTE, hasRoute } from '@/platform/pages/routes'
 import { isOk, failureMessage, isNotReached } from '@/core/http/result'
 import { createLock } from '@/core/lock'
-import { outcomeOf, type LoadOutcome } from '@/core/load-state'
+import { outcomeOf, useLoadState, failed, type LoadOutcome } from '@/core/load-state'
 import { safeRoute } from '@/core/safe-route'
 import { redirectTo } from '@/core/util/nav'
 import type { Later, Cancel } from '@/core/timers'
@@ -97,11 +97,18 @@ export function useLottery(h: LotteryHooks & { reload?: () => unknown }) {
     return 'ready'
   }
 
-  async function getTaskInfo(): Promise<void> {
-    const res = await api.getLotteryTasks()
-    if (!isOk(res) || !res.data || typeof res.data !== 'object') return
-    if (res.data.remaining_times !== undefined) s.remainCount = toInt(res.data.remaining_times)
-    setTasks(res.data.task_list)
+  // the tasks popup draws the tasks it read: tasks that did not come say so in its place, never the last ones shown
+  const tasksLoad = useLoadState('ready')
+  function getTaskInfo(): Promise<void> {
+    return tasksLoad
+      .run(async () => {
+        const res = await api.getLotteryTasks()
+        if (!isOk(res) || !res.data || typeof res.data !== 'object') return failed(failureMessage(res, '任务加载失败'))
+        if (res.data.remaining_times !== undefined) s.remainCount = toInt(res.data.remaining_times)
+        setTasks(res.data.task_list)
+        return 'ready'
+      })
+      .then(() => undefined)
   }
 
   function spinToIndex(k: number, win: boolean): void {
@@ -265,7 +272,7 @@ export function useLottery(h: LotteryHooks & { reload?: () => unknown }) {
 
   return {
     s, liveInfo, btnSubText, lotteryBtnSrc, canDraw,
-    getLotteryInfo, getTaskInfo, startDraw, spinToIndex, handleTaskAction, openTaskPopup, showRulePopup,
+    getLotteryInfo, getTaskInfo, tasksLoad, startDraw, spinToIndex, handleTaskAction, openTaskPopup, showRulePopup,
     startLiveCountdown, startCountdown, stopCountdown, updateCountdown, checkIsLive,
     prevLive: () => moveLive(-1), nextLive: () => moveLive(1), followLive, goLiveRoom,
     addCart, goGoodsDetail: addCart,

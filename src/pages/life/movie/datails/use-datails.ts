@@ -8,11 +8,23 @@ import { locationPermission } from '@/platform/location'
 import { cityRegions, scheduleCinemas } from '@/api/movieticket'
 import type { LifeCity, MovieCinema, MovieFilm, MovieRegion } from '@/types/movie'
 import { locateLifeCity } from '@/features/movie'
+import type { LoadView } from '@/core/load-state'
 
 export function useFilmDetail(film: () => MovieFilm | null) {
   const city = reactive({ name: '', code: '' as string | number, regionLabel: '全城', regionCode: '' as string | number, lat: '' as string | number, lng: '' as string | number })
   const cinemas = shallowRef<MovieCinema[]>([])
   const regions = shallowRef<Array<{ text: string; value: string }>>([])
+  // districts not read are said so beside "全城", never taken for a city without districts
+  const regionsFailed = ref('')
+  const regionsLoad: LoadView = {
+    get phase() {
+      return regionsFailed.value ? ('failed' as const) : ('ready' as const)
+    },
+    get message() {
+      return regionsFailed.value
+    },
+    retry: () => loadRegions(),
+  }
   const offerLocate = ref(false)
   const citySeq = createSequence()
   const cinemaSeq = createSequence()
@@ -35,6 +47,7 @@ export function useFilmDetail(film: () => MovieFilm | null) {
     const res = await cityRegions(city.code)
     if (!regionSeq.isCurrent(mine)) return
     regions.value = isOk(res) ? res.data.map((r: MovieRegion) => ({ ...r, text: String(r.regionName ?? ''), value: String(r.regionCode ?? '') })) : []
+    regionsFailed.value = isOk(res) ? '' : failureMessage(res, '区域获取失败')
   }
 
   function setCity(c: LifeCity): void {
@@ -78,5 +91,5 @@ export function useFilmDetail(film: () => MovieFilm | null) {
     void locate()
   }
 
-  return { city, cinemas, regions, offerLocate, start, granted, pick, pickRegion, locate }
+  return { city, cinemas, regions, regionsLoad, offerLocate, start, granted, pick, pickRegion, locate }
 }
