@@ -276,15 +276,7 @@ export const BY_RULE: Array<[panel: string, call: string, mode: OneMode, why: st
 
 /** Panels whose look under the least answers still fails, with what it still loses: printed, not held. */
 export const LEAST_PANELS_PENDING: Array<[panel: string, what: string]> = [
-  ['the equity card\'s agreement sheet', 'the held cards\' prices ("￥" with no figure): `card_price` is no need of the held-cards reader, whose rows keep their place on the ladder whatever they carry'],
-  ['the lottery\'s tasks', 'the lottery page\'s own goods figures, pending on the page too'],
-  ['the hair-wash rules', 'the wash history\'s own coupon figures, pending on the page too'],
-  ['the direct store\'s spec picker', 'the direct store\'s own money figures, pending on the page too'],
-  ['the goods detail\'s address sheet', 'the goods detail\'s own money figures, pending on the page too'],
-  ['the goods detail\'s region sheet', 'the goods detail\'s own money figures, pending on the page too'],
-  ['the goods detail\'s store sheet', 'the goods detail\'s own money figures, pending on the page too'],
-  ['the goods detail\'s poster', 'the goods detail\'s own money figures, pending on the page too'],
-  ['the goods detail\'s coupon sheet', 'the coupon rows show "undefined" and "￥ 0": their value and terms are no needs of the goods detail\'s coupon reader; and the page\'s own money figures'],
+  ['the equity card\'s agreement sheet', 'the held cards\' prices: `card_price` is no need of the held-cards reader, whose rows keep their place on the ladder whatever they carry (a held card without it shows no price)'],
 ]
 
 /** Waits until the page is calm: drawn, no spinner, the back end quiet and nothing changed for a moment. */

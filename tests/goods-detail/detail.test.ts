@@ -9,7 +9,7 @@ import { setLocationAdapter } from '@/platform/location'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useIndexStore, pinia } from '@/store'
 import { useGoodsDetail, type GoodsDetail } from '@/features/goods/detail/use-goods-detail'
-import { readQuery, parseServicePackages, shapeBundling, formatEvaluateTime, getScoreText, couponValue, couponTerms, posterHeightFor, addressBack, actionBar, bundleLine } from '@/features/goods/detail/detail-logic'
+import { readQuery, parseServicePackages, shapeBundling, formatEvaluateTime, getScoreText, couponValue, couponTerms, couponValidityLine, posterHeightFor, addressBack, actionBar, bundleLine } from '@/features/goods/detail/detail-logic'
 import { safeRoute } from '@/core/safe-route'
 import { server } from '../../mock/node'
 import { API, requestLog } from '../../mock/core'
@@ -110,6 +110,11 @@ describe('query and records', () => {
     expect(couponTerms({ discount: 0, money: 0, at_least: 0 })).toBe('无门槛优惠券')
     expect(couponTerms({ discount: 0, money: '5', at_least: 0 })).toBe('满0减5')
     expect(couponValue({ discount: '8.5', at_least: '100' })).toEqual({ main: '8.5折', threshold: '满100元使用' })
+    // a validity the offer left out is no line, never "undefined"
+    const time = (v: unknown) => (v ? '2027-01-31' : '')
+    expect(
+      [{ validity_type: 0, end_time: 1801000000 }, { validity_type: 1, fixed_term: 7 }, {}, { validity_type: 1 }, { validity_type: 0 }].map((c) => couponValidityLine(c, time)),
+    ).toEqual(['有效期至 2027-01-31', '领取之日起7天内有效', '', '', ''])
     expect([posterHeightFor(370, true), posterHeightFor(370, false), posterHeightFor(0, true)]).toEqual([560, 550, 0])
     expect(addressBack('/pages/goods/detail/detail_store', { skuId: 5, source_member_id: '9', from: 'a&b', preview: 0, fromRoomId: 0, fromVideoId: 0, index: '' })).toBe(
       '/pages/goods/detail/detail_store?sku_id=5&source_member=9&from=a%26b&preview=0&roomID=0&fromVideoId=0&index=',

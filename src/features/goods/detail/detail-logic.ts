@@ -104,6 +104,13 @@ export function couponValue(c: Rec): { main: string; threshold: string } {
     threshold: pos(c.at_least) ? '满' + c.at_least + '元使用' : '',
   }
 }
+/** The sheet's validity line; nothing where the offer leaves out its kind, its end or its term. */
+export function couponValidityLine(c: Rec, time: (v: unknown) => string): string {
+  const given = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+  if (!given(c.validity_type)) return ''
+  if (Number(c.validity_type) === 0) return given(c.end_time) && time(c.end_time) ? '有效期至 ' + time(c.end_time) : ''
+  return given(c.fixed_term) ? '领取之日起' + c.fixed_term + '天内有效' : ''
+}
 export function couponTerms(c: Rec): string {
   if (pos(c.discount)) return '满' + n0(c.at_least) + '享' + c.discount + '折优惠'
   if (pos(c.money)) return '满' + n0(c.at_least) + '减' + c.money
