@@ -6,35 +6,18 @@ import { API, IMG } from '../../mock/core'
 import { homeLayout, homeRecord } from '../../mock/fixtures/home'
 import { firstWave, firstScreen, drawFirstScreen, type FirstWaveOptions, type FirstWaveCalls } from '../../scripts/first-wave'
 import { CONTROLLERS } from '@/blocks/diy-group/controllers'
+import { earlyCalls, resetHome, leaveHome, launchHome, at, LAYOUT, ADVERTS } from '../../test-support/home-launch'
 import { config } from '@/core/config'
 import { setStorageSync } from '@/platform/storage'
-import * as feedback from '@/platform/feedback'
-import { launchChecks } from '@/app/launch'
-import { mountPage } from '../../test-support/mount'
-import { stack } from '@/platform/pages/stack'
-import { setNetworkProbe } from '@/platform/app-runtime'
-import { HOME_ROUTE } from '@/platform/pages/routes'
-import { setImageProbe } from '@/core/util/picture'
-import { forgetStarted } from '@/core/http/transport'
-import { startHomeCalls, takeOverParts } from '@/features/home'
-import HomePage from '@/pages/index/index/index.vue'
+import { takeOverParts } from '@/features/home'
 
-const LAYOUT = '/api/diyview/info'
-const ADVERTS = '/api/adv/detail'
 const TREE = '/api/goodscategory/tree'
 const H = Object.keys(CONTROLLERS).filter((c) => CONTROLLERS[c].pages.H)
 // as the build hands them over (vite.config.ts)
 const early: FirstWaveCalls = {
-  baseUrl: config.baseUrl,
-  versionCode: String(config.version_code),
-  contentType: 'application/x-www-form-urlencoded;application/json',
-  imgDomain: config.imgDomain,
-  https: true,
-  calls: [
-    { url: API + ADVERTS, fields: [['keyword', 'NS_WAP_INDEX']], adverts: true },
-    { url: API + LAYOUT, fields: [['name', 'DIYVIEW_INDEX'], ['site_id', '0']], firstCity: '0' },
-    { url: API + TREE, fields: [['level', '3'], ['template', '2']], firstCity: '0', categories: true },
-  ],
+  ...earlyCalls([
+      { url: API + TREE, fields: [['level', '3'], ['template', '2']], firstCity: '0', categories: true },
+  ]),
   draw: {
     search: '搜索商品',
     city: '全国',
@@ -44,7 +27,6 @@ const early: FirstWaveCalls = {
 }
 const options = (over: Partial<FirstWaveOptions> = {}): FirstWaveOptions => ({ base: '/h5/', home: '^\\/h5\\/(pages/index/index/index)?/?$', js: [], css: [], early, ...over })
 const sent = (path: string) => requestLog.filter((r) => r.path === path)
-const at = (address: string) => history.replaceState(null, '', address)
 const screen = () => document.getElementById('vk-first-screen')
 // the home hides what is left of it (the HTML removes it later)
 const gone = () => !screen() || screen()!.style.visibility === 'hidden'
@@ -68,12 +50,7 @@ function shown(el: HTMLElement) {
 }
 
 beforeEach(() => {
-  stack.splice(0)
-  vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  setNetworkProbe(async () => 'wifi')
-  setImageProbe(async () => true)
-  at('/h5/pages/index/index/index')
+  resetHome()
   document.body.innerHTML = '<div id="app"></div>'
   // a picture loads as soon as it is asked for
   vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, v: string) {
@@ -82,15 +59,10 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
-  vi.restoreAllMocks()
-  setImageProbe(null)
-  setNetworkProbe(null)
-  forgetStarted()
+  leaveHome()
   homeLayout.banner = false
   homeLayout.text = false
   delete (window as any).__vkFirstScreen
-  document.head.querySelectorAll('link').forEach((l) => l.remove())
-  document.body.innerHTML = ''
   localStorage.clear()
 })
 
@@ -201,12 +173,7 @@ describe('when the HTML draws it', () => {
 })
 
 describe('the home taking it over', () => {
-  function launch() {
-    launchChecks()
-    startHomeCalls({ path: HOME_ROUTE, query: {} }, HOME_ROUTE)
-    forgetStarted()
-    return mountPage(HomePage, HOME_ROUTE).w
-  }
+  const launch = launchHome
 
   it.each([
     ['a guest', () => {}],

@@ -5,67 +5,26 @@ import { http, HttpResponse } from 'msw'
 import { server, requestLog } from '../../mock/node'
 import { API, IMG } from '../../mock/core'
 import { firstWave, type FirstWaveOptions } from '../../scripts/first-wave'
+import { earlyCalls, resetHome, leaveHome, launchHome, at, LAYOUT, ADVERTS } from '../../test-support/home-launch'
 import { config } from '@/core/config'
 import { setStorageSync } from '@/platform/storage'
-import * as feedback from '@/platform/feedback'
-import { launchChecks } from '@/app/launch'
-import { mountPage } from '../../test-support/mount'
-import { stack } from '@/platform/pages/stack'
-import { setNetworkProbe } from '@/platform/app-runtime'
-import { HOME_ROUTE } from '@/platform/pages/routes'
-import { setImageProbe } from '@/core/util/picture'
-import { forgetStarted } from '@/core/http/transport'
-import { startHomeCalls } from '@/features/home'
-import HomePage from '@/pages/index/index/index.vue'
 
-const LAYOUT = '/api/diyview/info'
-const ADVERTS = '/api/adv/detail'
 const options = (over: Partial<FirstWaveOptions> = {}): FirstWaveOptions => ({
   base: '/h5/',
   home: '^\\/h5\\/(pages/index/index/index)?/?$',
   js: ['assets/home-1.js'],
   css: ['assets/home-1.css'],
-  early: {
-    baseUrl: config.baseUrl,
-    versionCode: String(config.version_code),
-    contentType: 'application/x-www-form-urlencoded;application/json',
-    imgDomain: config.imgDomain,
-    https: true,
-    calls: [
-      { url: API + ADVERTS, fields: [['keyword', 'NS_WAP_INDEX']], adverts: true },
-      { url: API + LAYOUT, fields: [['name', 'DIYVIEW_INDEX'], ['site_id', '0']], firstCity: '0' },
-    ],
-  },
+  early: earlyCalls(),
   ...over,
 })
 const sent = (path = LAYOUT) => requestLog.filter((r) => r.path === path)
 const links = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}${l.getAttribute('as') ? ' ' + l.getAttribute('as') : ''}`)
-const at = (address: string) => history.replaceState(null, '', address)
+const launch = launchHome
 
-/** As the entry runs: the launch checks, the home's early calls, then the page. */
-function launch() {
-  launchChecks()
-  startHomeCalls({ path: HOME_ROUTE, query: {} }, HOME_ROUTE)
-  forgetStarted()
-  return mountPage(HomePage, HOME_ROUTE).w
-}
-
-beforeEach(() => {
-  stack.splice(0)
-  vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  setNetworkProbe(async () => 'wifi')
-  setImageProbe(async () => true)
-  at('/h5/pages/index/index/index')
-})
+beforeEach(resetHome)
 afterEach(() => {
-  vi.restoreAllMocks()
   vi.unstubAllGlobals()
-  setImageProbe(null)
-  setNetworkProbe(null)
-  forgetStarted()
-  document.head.querySelectorAll('link').forEach((l) => l.remove())
-  document.body.innerHTML = ''
+  leaveHome()
 })
 
 describe('the preload rule', () => {
