@@ -63,7 +63,9 @@ describe('split-account funds', () => {
     await tid(page, 'funds-tab').first().click()
     await expect.poll(() => tid(page, 'funds-row').count()).toBe(2)
     await tid(page, 'funds-range').click()
-    const month = page.locator('.van-calendar__month').last()
+    // the demo's entries are of December 2026, whichever month the calendar opens on
+    const month = page.locator('.van-calendar__month', { has: page.locator('.van-calendar__month-title', { hasText: '2026年12月' }) })
+    await month.scrollIntoViewIfNeeded()
     await month.locator('.van-calendar__day', { hasText: /^\s*1\s*$/ }).first().click()
     await month.locator('.van-calendar__day', { hasText: /^\s*5\s*$/ }).first().click()
     await page.locator('.van-calendar__confirm').click()
