@@ -261,6 +261,12 @@ export const PANELS: Panel[] = [
     open: ['[data-test=level-three] [data-test=one-cate] >> nth=1'],
     calls: ['/api/goodscategory/tree', '/api/cart/lists'],
   },
+  ...(['cards', 'smash_eggs', 'turntable'] as const).map((game): Panel => ({
+    name: `the ${game.replace('_', ' ')} game's rules`,
+    at: `/promotionpages/game/${game}/${game}?id=1`,
+    open: ['[data-test=open-rules]'],
+    calls: ['/game/api/game/info'],
+  })),
 ]
 
 // the least answers take a look more per panel; `SWEEP_LEAST=0` leaves them out, as in the page sweep
