@@ -261,6 +261,24 @@ export const PANELS: Panel[] = [
     open: ['[data-test=level-three] [data-test=one-cate] >> nth=1'],
     calls: ['/api/goodscategory/tree', '/api/cart/lists'],
   },
+  {
+    name: 'the cart\'s customer order code',
+    at: '/pages/goods/cart/cart',
+    open: ['[data-test=group-tick] >> nth=1', '[data-test=customer-order]'],
+    calls: ['/api/order/replaceOrderQrcode'],
+  },
+  {
+    name: 'the hotel store\'s details sheet',
+    at: '/hotel/index/detail?id=1&is_hour=0',
+    open: ['[data-test=hotel-store-more]'],
+    calls: ['/api/hotel/storeDetail'],
+  },
+  {
+    name: 'the scenic spot\'s description',
+    at: '/pages/life/scenic/detail/index?id=1',
+    open: ['[data-test=scenic-intro]'],
+    calls: ['/spotsticket/api/ticket/getScenicDetail'],
+  },
   ...(['cards', 'smash_eggs', 'turntable'] as const).map((game): Panel => ({
     name: `the ${game.replace('_', ' ')} game's rules`,
     at: `/promotionpages/game/${game}/${game}?id=1`,
@@ -282,6 +300,7 @@ export const BY_RULE: Array<[panel: string, call: string, mode: OneMode, why: st
 
 /** Panels whose look under the least answers still fails, with what it still loses: printed, not held. */
 export const LEAST_PANELS_PENDING: Array<[panel: string, what: string]> = [
+  ['the scenic spot\'s description', 'the tickets\' prices behind the sheet: the spot record\'s reader names no needs, so its least answer keeps no ticket products and the page shows none'],
   ['the equity card\'s agreement sheet', 'the held cards\' prices: `card_price` is no need of the held-cards reader, whose rows keep their place on the ladder whatever they carry (a held card without it shows no price)'],
 ]
 
