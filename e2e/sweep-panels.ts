@@ -279,6 +279,24 @@ export const PANELS: Panel[] = [
     open: ['[data-test=scenic-intro]'],
     calls: ['/spotsticket/api/ticket/getScenicDetail'],
   },
+  {
+    name: 'the scenic spot\'s booking notice',
+    at: '/pages/life/scenic/detail/index?id=1',
+    open: ['[data-test=scenic-product-notice]'],
+    calls: ['/spotsticket/api/ticket/getScenicDetail'],
+  },
+  {
+    name: 'the scenic order\'s refund rule',
+    at: '/pages/life/scenic/order/detail?orderId=ST2025000807',
+    open: ['[data-test=scenic-order-rule]'],
+    calls: ['/spotsticket/api/ticket/getOrderDetail'],
+  },
+  {
+    name: 'the scenic booking\'s notes',
+    at: '/pages/life/scenic/order/doOrder?id=11&scenicID=1&imgs=',
+    open: ['[data-test=scenic-notes-link]'],
+    calls: ['/spotsticket/api/ticket/getTicketDetail'],
+  },
   ...(['cards', 'smash_eggs', 'turntable'] as const).map((game): Panel => ({
     name: `the ${game.replace('_', ' ')} game's rules`,
     at: `/promotionpages/game/${game}/${game}?id=1`,
@@ -300,7 +318,8 @@ export const BY_RULE: Array<[panel: string, call: string, mode: OneMode, why: st
 
 /** Panels whose look under the least answers still fails, with what it still loses: printed, not held. */
 export const LEAST_PANELS_PENDING: Array<[panel: string, what: string]> = [
-  ['the scenic spot\'s description', 'the tickets\' prices behind the sheet: the spot record\'s reader names no needs, so its least answer keeps no ticket products and the page shows none'],
+  ['the scenic booking\'s notes', 'the days and their prices behind the sheet: the ticket detail\'s reader needs only `productName`, so its least answer keeps no bookable days ("暂无可预订日期" with "重新加载") and no amount due'],
+  ...['the scenic spot\'s description', 'the scenic spot\'s booking notice'].map((n): [string, string] => [n, 'the tickets\' prices behind the sheet: the spot record\'s reader names no needs, so its least answer keeps no ticket products and the page shows none']),
   ['the equity card\'s agreement sheet', 'the held cards\' prices: `card_price` is no need of the held-cards reader, whose rows keep their place on the ladder whatever they carry (a held card without it shows no price)'],
 ]
 
