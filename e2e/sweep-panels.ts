@@ -53,6 +53,9 @@ const BUY = { sku_id: 101, num: 1, verifier_id: 0, chooseTecOne: {}, withdrawal_
 // the delivery row opens the address sheet only while it shows a region: the saved addresses' failure stands in it
 const DELIVERY = '[data-test=delivery-row]:not(:has([data-test=section-failed]))'
 
+// the supplier hotels' days are the back end's (UTC+8 in the demo), whatever the machine's zone
+const hotelDay = (n: number) => new Date(Date.now() + 480 * 60_000 + n * 86_400_000).toISOString().slice(0, 10)
+
 export const PANELS: Panel[] = [
   {
     name: 'the live room\'s gift panel',
@@ -297,6 +300,18 @@ export const PANELS: Panel[] = [
     open: ['[data-test=scenic-notes-link]'],
     calls: ['/spotsticket/api/ticket/getTicketDetail'],
   },
+  {
+    name: 'the supplier hotel\'s room sheet',
+    at: '/pages/life/hotel/detail/index?info=' + encodeURIComponent(JSON.stringify({ hotelID: 1001, checkInDate: hotelDay(0), checkOutDate: hotelDay(2) })),
+    open: ['[data-test=room-row] .van-collapse-item__title', '[data-test=rate-plan]'],
+    calls: ['/hotel/api/hotel/getHotelDetail', '/hotel/api/hotel/queryRoomAndRatePlan'],
+  },
+  {
+    name: 'the scenic spots\' city panel',
+    at: '/pages/life/scenic/index/index',
+    open: ['[data-test=scenic-city]'],
+    calls: ['/movieticket/api/movie/getAllCity'],
+  },
   ...(['cards', 'smash_eggs', 'turntable'] as const).map((game): Panel => ({
     name: `the ${game.replace('_', ' ')} game's rules`,
     at: `/promotionpages/game/${game}/${game}?id=1`,
@@ -313,6 +328,7 @@ export const PENDING: Array<[panel: string, call: string, mode: OneMode]> = []
 
 /** Looks whose "none" is the panel's own rule for that answer, with the rule: not held against the run. */
 export const BY_RULE: Array<[panel: string, call: string, mode: OneMode, why: string]> = [
+  ['the scenic spots\' city panel', '/movieticket/api/movie/getAllCity', 'null', 'an answer without a city list: no letter groups and search finds nothing, while the located and recent cities still work'],
   ['the restaurant\'s table chooser', '/restaurant/api/restaurant/gettable', 'null', 'a table list of null is a shop without tables: "暂无桌号", and "确定" chooses none'],
 ]
 
