@@ -312,6 +312,13 @@ export const PANELS: Panel[] = [
     open: ['[data-test=scenic-city]'],
     calls: ['/movieticket/api/movie/getAllCity'],
   },
+  {
+    name: 'the fancy numbers\' copy sheet',
+    at: '/pages/fancy_number/index/index',
+    // the sheet opens only once numbers are listed
+    open: [(page) => page.locator('[data-test=number-row]').first().waitFor({ timeout: 15_000 }), '[data-test=open-copy]'],
+    calls: ['/prettynumber/api/Index/search'],
+  },
   ...(['cards', 'smash_eggs', 'turntable'] as const).map((game): Panel => ({
     name: `the ${game.replace('_', ' ')} game's rules`,
     at: `/promotionpages/game/${game}/${game}?id=1`,
