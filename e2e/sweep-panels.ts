@@ -53,6 +53,9 @@ const BUY = { sku_id: 101, num: 1, verifier_id: 0, chooseTecOne: {}, withdrawal_
 // the delivery row opens the address sheet only while it shows a region: the saved addresses' failure stands in it
 const DELIVERY = '[data-test=delivery-row]:not(:has([data-test=section-failed]))'
 
+// the supplier hotels' days are the back end's (UTC+8 in the demo), whatever the machine's zone
+const hotelDay = (n: number) => new Date(Date.now() + 480 * 60_000 + n * 86_400_000).toISOString().slice(0, 10)
+
 export const PANELS: Panel[] = [
   {
     name: 'the live room\'s gift panel',
@@ -261,6 +264,67 @@ export const PANELS: Panel[] = [
     open: ['[data-test=level-three] [data-test=one-cate] >> nth=1'],
     calls: ['/api/goodscategory/tree', '/api/cart/lists'],
   },
+  {
+    name: 'the cart\'s customer order code',
+    at: '/pages/goods/cart/cart',
+    open: ['[data-test=group-tick] >> nth=1', '[data-test=customer-order]'],
+    calls: ['/api/order/replaceOrderQrcode'],
+  },
+  {
+    name: 'the hotel store\'s details sheet',
+    at: '/hotel/index/detail?id=1&is_hour=0',
+    open: ['[data-test=hotel-store-more]'],
+    calls: ['/api/hotel/storeDetail'],
+  },
+  {
+    name: 'the scenic spot\'s description',
+    at: '/pages/life/scenic/detail/index?id=1',
+    open: ['[data-test=scenic-intro]'],
+    calls: ['/spotsticket/api/ticket/getScenicDetail'],
+  },
+  {
+    name: 'the scenic spot\'s booking notice',
+    at: '/pages/life/scenic/detail/index?id=1',
+    open: ['[data-test=scenic-product-notice]'],
+    calls: ['/spotsticket/api/ticket/getScenicDetail'],
+  },
+  {
+    name: 'the scenic order\'s refund rule',
+    at: '/pages/life/scenic/order/detail?orderId=ST2025000807',
+    open: ['[data-test=scenic-order-rule]'],
+    calls: ['/spotsticket/api/ticket/getOrderDetail'],
+  },
+  {
+    name: 'the scenic booking\'s notes',
+    at: '/pages/life/scenic/order/doOrder?id=11&scenicID=1&imgs=',
+    open: ['[data-test=scenic-notes-link]'],
+    calls: ['/spotsticket/api/ticket/getTicketDetail'],
+  },
+  {
+    name: 'the supplier hotel\'s room sheet',
+    at: '/pages/life/hotel/detail/index?info=' + encodeURIComponent(JSON.stringify({ hotelID: 1001, checkInDate: hotelDay(0), checkOutDate: hotelDay(2) })),
+    open: ['[data-test=room-row] .van-collapse-item__title', '[data-test=rate-plan]'],
+    calls: ['/hotel/api/hotel/getHotelDetail', '/hotel/api/hotel/queryRoomAndRatePlan'],
+  },
+  {
+    name: 'the scenic spots\' city panel',
+    at: '/pages/life/scenic/index/index',
+    open: ['[data-test=scenic-city]'],
+    calls: ['/movieticket/api/movie/getAllCity'],
+  },
+  {
+    name: 'the fancy numbers\' copy sheet',
+    at: '/pages/fancy_number/index/index',
+    // the sheet opens only once numbers are listed
+    open: [(page) => page.locator('[data-test=number-row]').first().waitFor({ timeout: 15_000 }), '[data-test=open-copy]'],
+    calls: ['/prettynumber/api/Index/search'],
+  },
+  ...(['cards', 'smash_eggs', 'turntable'] as const).map((game): Panel => ({
+    name: `the ${game.replace('_', ' ')} game's rules`,
+    at: `/promotionpages/game/${game}/${game}?id=1`,
+    open: ['[data-test=open-rules]'],
+    calls: ['/game/api/game/info'],
+  })),
 ]
 
 // the least answers take a look more per panel; `SWEEP_LEAST=0` leaves them out, as in the page sweep
@@ -271,11 +335,14 @@ export const PENDING: Array<[panel: string, call: string, mode: OneMode]> = []
 
 /** Looks whose "none" is the panel's own rule for that answer, with the rule: not held against the run. */
 export const BY_RULE: Array<[panel: string, call: string, mode: OneMode, why: string]> = [
+  ['the scenic spots\' city panel', '/movieticket/api/movie/getAllCity', 'null', 'an answer without a city list: no letter groups and search finds nothing, while the located and recent cities still work'],
   ['the restaurant\'s table chooser', '/restaurant/api/restaurant/gettable', 'null', 'a table list of null is a shop without tables: "暂无桌号", and "确定" chooses none'],
 ]
 
 /** Panels whose look under the least answers still fails, with what it still loses: printed, not held. */
 export const LEAST_PANELS_PENDING: Array<[panel: string, what: string]> = [
+  ['the scenic booking\'s notes', 'the days and their prices behind the sheet: the ticket detail\'s reader needs only `productName`, so its least answer keeps no bookable days ("暂无可预订日期" with "重新加载") and no amount due'],
+  ...['the scenic spot\'s description', 'the scenic spot\'s booking notice'].map((n): [string, string] => [n, 'the tickets\' prices behind the sheet: the spot record\'s reader names no needs, so its least answer keeps no ticket products and the page shows none']),
   ['the equity card\'s agreement sheet', 'the held cards\' prices: `card_price` is no need of the held-cards reader, whose rows keep their place on the ladder whatever they carry (a held card without it shows no price)'],
 ]
 
