@@ -341,8 +341,6 @@ export const BY_RULE: Array<[panel: string, call: string, mode: OneMode, why: st
 
 /** Panels whose look under the least answers still fails, with what it still loses: printed, not held. */
 export const LEAST_PANELS_PENDING: Array<[panel: string, what: string]> = [
-  ['the scenic booking\'s notes', 'the days and their prices behind the sheet: the ticket detail\'s reader needs only `productName`, so its least answer keeps no bookable days ("暂无可预订日期" with "重新加载") and no amount due'],
-  ...['the scenic spot\'s description', 'the scenic spot\'s booking notice'].map((n): [string, string] => [n, 'the tickets\' prices behind the sheet: the spot record\'s reader names no needs, so its least answer keeps no ticket products and the page shows none']),
   ['the equity card\'s agreement sheet', 'the held cards\' prices: `card_price` is no need of the held-cards reader, whose rows keep their place on the ladder whatever they carry (a held card without it shows no price)'],
 ]
 

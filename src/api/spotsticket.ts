@@ -11,9 +11,17 @@ export const scenicOrderInfo = (orderId: string) =>
 export const searchScenicList = (fields: Record<string, string | number>) =>
   rowPage<ScenicSearchPage>(request('/spotsticket/api/ticket/searchScenicList', fields), { key: 'scenicList', rows: { scenicId: 'the spot the card opens', scenicName: 'the name the spot is known by' } })
 
-export const scenicDetail = (scenicID: string) => requireRecord<ScenicSpot>(request('/spotsticket/api/ticket/getScenicDetail', { scenicID }), {})
+export const scenicDetail = (scenicID: string) =>
+  requireRecord<ScenicSpot>(request('/spotsticket/api/ticket/getScenicDetail', { scenicID }), {}, {
+    lists: ['ticketProducts'],
+    rows: { ticketProducts: { productId: 'the ticket a booking opens', settlePrice: 'the price a ticket sells from, which the row shows' } },
+  })
 
-export const ticketDetail = (productId: string) => requireRecord<ScenicTicketDetail>(request('/spotsticket/api/ticket/getTicketDetail', { productId }), { productName: 'the ticket booked, named in the order' })
+export const ticketDetail = (productId: string) =>
+  requireRecord<ScenicTicketDetail>(request('/spotsticket/api/ticket/getTicketDetail', { productId }), { productName: 'the ticket booked, named in the order' }, {
+    lists: ['priceCalendar'],
+    rows: { priceCalendar: { date: 'the day booked', settlePrice: 'the price of one ticket that day, which the amount due is' } },
+  })
 
 /** The answer's data is the new order's id, which its cashier opens for. */
 export function createScenicOrder(fields: Record<string, string | number>) {

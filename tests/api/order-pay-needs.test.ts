@@ -32,8 +32,8 @@ describe('pay, order and shop records', () => {
     ['the wash pay record', '/washhair/api/pay/info', () => washPayInfo('WH20261228900'), ['out_trade_no', 'pay_money']],
     ['the movie order paid', '/movieticket/api/movie/getMovieOrderInfo', () => movieOrderInfo('701'), ['id', 'orderAmount']],
     ['the scenic order paid', '/spotsticket/api/ticket/getTicketOrderInfo', () => scenicOrderInfo('801'), ['id', 'orderAmount']],
-    ['a scenic spot', '/spotsticket/api/ticket/getScenicDetail', () => scenicDetail('1'), []],
-    ['a scenic ticket', '/spotsticket/api/ticket/getTicketDetail', () => ticketDetail('11'), ['productName']],
+    ['a scenic spot', '/spotsticket/api/ticket/getScenicDetail', () => scenicDetail('1'), ['ticketProducts']],
+    ['a scenic ticket', '/spotsticket/api/ticket/getTicketDetail', () => ticketDetail('11'), ['productName', 'priceCalendar']],
     ['a scenic order', '/spotsticket/api/ticket/getOrderDetail', async () => scenicOrderDetail(await firstScenicOrder()), ['orderNo', 'orderAmount']],
     ['a movie order', '/movieticket/api/movie/getOrderDetail', async () => movieOrderDetail(await firstMovieOrder()), ['orderNo']],
   ])
