@@ -54,6 +54,8 @@ export interface ListRule {
   rows?: RowNeeds
   /** what a row cannot do without by what it is, beside `rows` */
   rowsBy?: RowNeedsBy
+  /** rows whose count and places matter: one row without its needs makes the whole list not understood */
+  whole?: boolean
 }
 
 /** An answer whose data is the list itself; without a list it is not reached. */
@@ -62,6 +64,7 @@ export async function rowList<T = Row>(answer: Promise<ApiResponse<any>>, rule: 
   if (__DEMO__) noteReader(res, { list: '', rows: rowNames('', rule.rows, rule.rowsBy) })
   if (refused(res)) return res
   if (!Array.isArray(res.data)) return rule.orEmpty && (res.data === null || res.data === undefined) ? { ...res, data: [] } : notReached()
+  if (rule.whole && res.data.some((r: unknown) => isRow(r) && !rowHolds(rule.rows, rule.rowsBy)(r))) return notReached()
   return onlyJunk(res.data, rule.rows, rule.rowsBy) ? notReached() : { ...res, data: keepRows<T>(res.data, rule.rows, rule.rowsBy) }
 }
 

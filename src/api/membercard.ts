@@ -7,7 +7,9 @@ type Num = number | string
 
 export const cardCategoryList = () => rowList<CardCategory>(request('/membercard/api/card/categoryList'), { rows: { category_id: 'the industry whose cards a tap opens' } })
 /** The member's cards: each holds its place on the ladder, whatever it carries. */
-export const heldCards = (shop_category_id: Num) => rowList<EquityCard>(request('/membercard/api/card/lists', { shop_category_id }), { rows: {} })
+// the held cards set the member's place on the ladder: none may be dropped, so one without its price fails the list
+export const heldCards = (shop_category_id: Num) =>
+  rowList<EquityCard>(request('/membercard/api/card/lists', { shop_category_id }), { rows: { card_price: 'the price the held card shows' }, whole: true })
 export const cardTypes = (shop_category_id: Num) =>
   rowList<EquityCard>(request('/membercard/api/card/typeList', { shop_category_id }), { rows: { card_id: 'the card an order buys', card_price: 'the price its pay button asks' } })
 /** The card points text (`content`, HTML); an answer without its `value` was not understood. */

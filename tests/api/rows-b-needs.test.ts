@@ -114,7 +114,6 @@ rowNeedsTable('rows of the member family', [
   { name: 'memberaddress.addressPage', path: '/api/memberaddress/page', fields: paged, call: () => addressPage(1, 10), at: 'list', needs: ['id'] },
   { name: 'memberbankaccount.getAccountsPage', path: '/api/memberbankaccount/page', fields: paged, call: () => getAccountsPage(1, 10), at: 'list', needs: ['id', 'withdraw_type'] },
   { name: 'membercard.cardCategoryList', path: '/membercard/api/card/categoryList', call: cardCategoryList, at: '', needs: ['category_id'] },
-  { name: 'membercard.heldCards', path: '/membercard/api/card/lists', call: () => heldCards(1), at: '', needs: [], sound: [{ card_id: 1, card_name: '卡', member_card_no: 'C1' }] },
   { name: 'membercard.cardTypes', path: '/membercard/api/card/typeList', call: () => cardTypes(1), at: '', needs: ['card_id', 'card_price'], sound: [{ card_id: 1, card_name: '卡', card_price: '99.00' }] },
   { name: 'memberinvoice.invoiceHeaderList', path: '/memberinvoice/api/InvoiceHeader/getInvoiceList', call: invoiceHeaderList, at: '', needs: [], sound: [{ invoice_name: '专票', list: [] }] },
   { name: 'memberinvoice.invoiceBizInfo', path: '/memberinvoice/api/invoice/getInvoiceBizInfo', call: () => invoiceBizInfo('演示'), at: 'result', needs: ['name'], sound: { result: [{ name: '演示科技', taxId: '911' }], total: 1 } },
@@ -160,4 +159,15 @@ it('a sticker is its id and its picture: one without either is dropped', async (
   const sticker = { id: 3, name: 'img', attrs: { src: 's.png' } }
   server.use(http.all(API + '/api/memberliveplay/stickerList', () => HttpResponse.json({ code: 0, data: { list: [{ id: 4 }, { attrs: sticker.attrs }, sticker] } })))
   expect((await stickerList(paged)).data?.list).toEqual([{ id: 3, src: 's.png' }])
+})
+
+it('the held cards count: one without its price fails the whole list, none is dropped', async () => {
+  const card = { card_id: 1, card_name: '卡', member_card_no: 'C1', card_price: '59.00' }
+  server.use(http.all(API + '/membercard/api/card/lists', () => HttpResponse.json({ code: 0, data: [card, { ...card, card_id: 2 }] })))
+  expect((await heldCards(1)).data).toHaveLength(2)
+  const { card_price: _price, ...priceless } = card
+  server.use(http.all(API + '/membercard/api/card/lists', () => HttpResponse.json({ code: 0, data: [card, priceless] })))
+  const res = await heldCards(1)
+  expect([res.code === 0, res.data]).not.toEqual([true, [card]])
+  expect(res.verdict).not.toBe('ok')
 })
