@@ -141,7 +141,7 @@ describe('seats and the order', () => {
     const made = await logged(page, M + 'createOrder')
     expect(made).toHaveLength(1)
     expect(made[0].fields).toMatchObject({ orderAmount: '79.80', cinemaId: 'C201', movieCinemaName: 'Vekaro影城（浦东正大广场）', showId: 'S1', mobile: '13912345678', acceptChangeSeat: 'false', movieNum: '2' })
-    expect(made[0].fields.customerOrderNo).toMatch(/^2\d{3}\d{6,10}\d{6}$/)
+    expect(made[0].fields.customerOrderNo).toMatch(/^2\d{3}\d{4,8}\d{6}$/)
     expect(await logged(page, M + 'delMovieOrder')).toHaveLength(0)
     const url = new URL(page.url())
     expect([url.searchParams.get('source_type'), url.searchParams.get('app_type')]).toEqual(['shop', 'app'])
