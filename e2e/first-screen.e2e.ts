@@ -35,6 +35,15 @@ async function openHome(who: OpenOptions): Promise<{ page: Page; asked: string[]
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 100, downloadThroughput: (9e6 / 8) | 0, uploadThroughput: (3e6 / 8) | 0 })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  // the app's code waits for the early screen, as on a phone slower than the one it raced here: the takeover is what
+  // is looked at, whatever the load of the machine running the test
+  let drawn!: () => void
+  const shown = new Promise<void>((r) => (drawn = r))
+  await page.exposeFunction('__earlyDrawn', () => drawn())
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await shown
+    await route.continue().catch(() => undefined)
+  })
   if (who.init) await page.addInitScript(who.init, who.initArg)
   await page.addInitScript(() => {
     const w = window as any
@@ -47,6 +56,7 @@ async function openHome(who: OpenOptions): Promise<{ page: Page; asked: string[]
       const s = document.getElementById('vk-first-screen')
       if (s && s.style.visibility !== 'hidden') {
         w.__early = [...s.querySelectorAll('img')].map((im) => [im.getAttribute('src'), JSON.stringify(im.getBoundingClientRect())])
+        if (w.__early.length) w.__earlyDrawn?.()
         // the app goes on drawing in view beneath it
         if (getComputedStyle(document.getElementById('app')!).visibility === 'hidden') w.__appHidden = true
       } else if (w.__early && !w.__gone) {
