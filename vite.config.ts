@@ -251,7 +251,7 @@ function entryGraph(homeFiles: string[], shared = 3): { plugin: Plugin; has: (id
   const ids = new Set<string>()
   const homeIds = new Set<string>()
   const reachedIds = new Set<string>()
-  const framework = (id: string) => /node_modules[\\/](@vue|vue|vue-router|pinia|vant|@vant)[\\/]/.test(id)
+  const framework = (id: string) => /node_modules[\\/](@vue|vue|vue-router|vant|@vant)[\\/]/.test(id)
   const plugin: Plugin = {
     name: 'vekaro-entry-graph',
     apply: 'build',
@@ -374,7 +374,7 @@ export default defineConfig(({ mode, command }) => {
             groups: [
               { name: 'app', test: entry.has, priority: 1 },
               { name: 'home', test: entry.home, priority: 1 },
-              { name: 'vue', priority: 3, test: /node_modules[\\/](@vue|vue|vue-router|pinia)[\\/]/ },
+              { name: 'vue', priority: 3, test: /node_modules[\\/](@vue|vue|vue-router)[\\/]/ },
               // The controls the frame and the home page draw share one chunk; the rest (toast, popup, dialog, action
               // sheet, list, empty state among them) split with the pages and calls that use them.
               {

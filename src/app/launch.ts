@@ -7,7 +7,7 @@ import { getShowFlag } from '@/api/shop'
 import { getToken } from '@/core/auth'
 import { redirectTo } from '@/core/util/nav'
 import { LOGIN_ROUTE, HOME_ROUTE } from '@/platform/pages/routes'
-import type { Pinia } from 'pinia'
+import type { Stores } from '@/store/define'
 import { askAndroidPermission } from '@/platform/native/permission'
 import { isOk } from '@/core/http/result'
 
@@ -38,10 +38,10 @@ function initUrlWithoutToken(): string {
   }
 }
 
-export function showRefresh(pinia: Pinia): Promise<void> {
+export function showRefresh(stores: Stores): Promise<void> {
   // The font-size pin is WeChat's alone: other browsers never load it.
   if (isWeiXin()) void import('@/platform/wechat/font-size').then((m) => m.fixWeChatFontSize())
-  const s = useIndexStore(pinia)
+  const s = useIndexStore(stores)
   void s.getCartNumber().catch(() => undefined)
   void s.getThemeStyle().catch(() => undefined)
   void s.getAddonIsexit().catch(() => undefined)

@@ -1,5 +1,5 @@
 // Global store: one module, `index`. `$store` keeps the dispatch/commit names pages use.
-import { defineStore, createPinia, type Pinia } from 'pinia'
+import { defineStore, createStores, type Stores } from './define'
 import { cartCount } from '@/api/cart'
 import { getThemeStyle } from '@/api/diyview'
 import { getAddonIsExit } from '@/api/addon'
@@ -91,8 +91,8 @@ export const useIndexStore = defineStore('index', {
 export type IndexStore = ReturnType<typeof useIndexStore>
 
 /** The names pages use: dispatch('index/getCartNumber'), commit('index/setCartNumber', 0), state.index. */
-export function createStoreFacade(pinia: Pinia) {
-  const index = () => useIndexStore(pinia)
+export function createStoreFacade(stores: Stores) {
+  const index = () => useIndexStore(stores)
   return {
     get state() {
       return { index: index().$state }
@@ -114,5 +114,5 @@ export function createStoreFacade(pinia: Pinia) {
 
 export type StoreFacade = ReturnType<typeof createStoreFacade>
 
-export const pinia = createPinia()
-export const store = createStoreFacade(pinia)
+export const stores = createStores()
+export const store = createStoreFacade(stores)

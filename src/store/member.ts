@@ -1,7 +1,7 @@
 // Who the member is: the one member record every page reads, for the login stored now. Login and the member
 // record's writers fill it; a page that needs it while none is known asks the back end once. The copy under
 // `userInfo` is still written, for the pages that read the storage key.
-import { defineStore, getActivePinia, setActivePinia, createPinia, type Pinia } from 'pinia'
+import { defineStore, getActiveStores, setActiveStores, createStores, type Stores } from './define'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getToken } from '@/core/auth'
 import { isOk, isRecord, failureMessage } from '@/core/http/result'
@@ -20,15 +20,15 @@ export const useMemberStore = defineStore('member', {
 })
 
 // Logic outside components (pure features, tests) may run before the app's store is installed.
-function pinia(): Pinia {
-  const active = getActivePinia()
+function stores(): Stores {
+  const active = getActiveStores()
   if (active) return active
-  const p = createPinia()
-  setActivePinia(p)
+  const p = createStores()
+  setActiveStores(p)
   return p
 }
 
-const store = () => useMemberStore(pinia())
+const store = () => useMemberStore(stores())
 
 /** The member's record for the stored login: the store's, else the copy stored under `userInfo`; null for none. */
 export function memberRecord(): MemberInfo | null {

@@ -4,7 +4,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { stack } from '@/platform/pages/stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { useIndexStore, pinia } from '@/store'
+import { useIndexStore, stores } from '@/store'
 import CartPage from '@/pages/goods/cart/cart.vue'
 import { server } from '../../mock/node'
 import { API, requestLog } from '../../mock/core'
@@ -208,7 +208,7 @@ describe('edits', () => {
     await settle()
     expect(sent('/api/cart/delete')[1].fields.cart_id).toBe('6,7')
     expect(w.find('[data-test="invalid-block"]').exists()).toBe(false)
-    expect(useIndexStore(pinia).cartNumber).toBe(db.cartCount)
+    expect(useIndexStore(stores).cartNumber).toBe(db.cartCount)
   })
 })
 

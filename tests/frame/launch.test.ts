@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { createStores, setActiveStores } from '@/store/define'
 import { http, HttpResponse } from 'msw'
 import { launchChecks, judgeIosPermission, showRefresh } from '@/app/launch'
 import { tokenHandOver, inviteCodeOf } from '@/features/auth'
@@ -66,17 +66,17 @@ describe('permission outcome and invite code', () => {
 
 describe('show refresh', () => {
   it('sets Development from the show flag and leaves it on failure', async () => {
-    const pinia = createPinia()
-    setActivePinia(pinia)
-    const s = useIndexStore(pinia)
+    const stores = createStores()
+    setActiveStores(stores)
+    const s = useIndexStore(stores)
     server.use(http.all(API + '/api/shop/isshow', () => HttpResponse.json({ code: 0, data: 0 })))
-    await showRefresh(pinia)
+    await showRefresh(stores)
     expect(s.Development).toBe(false)
     server.use(http.all(API + '/api/shop/isshow', () => HttpResponse.error()))
-    await showRefresh(pinia)
+    await showRefresh(stores)
     expect(s.Development).toBe(false)
     server.use(http.all(API + '/api/shop/isshow', () => HttpResponse.json({ code: 0, data: 1 })))
-    await showRefresh(pinia)
+    await showRefresh(stores)
     expect(s.Development).toBe(true)
   })
 })

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { API } from '../../mock/core'
-import { createPinia } from 'pinia'
+import { createStores } from '@/store/define'
 import { createStoreFacade, useIndexStore } from '@/store'
 import { setDataOn, setDataMixin } from '@/features/frame/mixins'
 import { langFor, langConfig } from '@/lang'
@@ -15,13 +15,27 @@ import { countDown, timeStampTurnTime, inArray, unique, getQueryString } from '@
 
 describe('store facade', () => {
   it('commits known mutations and ignores unknown ones', () => {
-    const pinia = createPinia()
-    const store = createStoreFacade(pinia)
+    const stores = createStores()
+    const store = createStoreFacade(stores)
     store.commit('index/setCartNumber', 5)
     store.commit('setToken', 'x')
     store.commit('index/nothing', 1)
     expect(store.state.index.cartNumber).toBe(5)
-    expect(useIndexStore(pinia).token).toBe('')
+    expect(useIndexStore(stores).token).toBe('')
+  })
+
+  it('keeps one store per set, and a template drawn from it follows its actions', async () => {
+    const a = createStores()
+    const b = createStores()
+    expect(useIndexStore(a)).toBe(useIndexStore(a))
+    useIndexStore(a).setCartNumber(7)
+    expect(useIndexStore(b).cartNumber).toBe(0)
+    const C = defineComponent({ setup: () => ({ s: useIndexStore(a) }), template: '<p>{{ s.cartNumber }}</p>' })
+    const w = mount(C)
+    expect(w.text()).toBe('7')
+    useIndexStore(a).$patch({ cartNumber: 2 })
+    await nextTick()
+    expect(w.text()).toBe('2')
   })
 })
 
@@ -94,7 +108,7 @@ describe('store actions on a failed answer', () => {
     ['lost', lost],
   ])('keep their values when the answer is %s', async (_, answer) => {
     setStorageSync('token', 't-1')
-    const s = useIndexStore(createPinia())
+    const s = useIndexStore(createStores())
     s.$patch({ cartNumber: 3, themeStyle: 'green', addonIsExit: { coupon: true }, wholeSaleNumber: 2 })
     server.use(answer('/api/cart/count'), answer('/api/diyview/style'), answer('/api/addon/addonisexit'), answer('/api/wholesale/cartcount'))
     await Promise.all([s.getCartNumber(), s.getThemeStyle(), s.getAddonIsexit(), s.getWholeSaleNumber()].map((p) => p.catch(() => undefined)))

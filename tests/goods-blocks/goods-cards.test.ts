@@ -66,7 +66,7 @@ const promo = { promotion_type: 1 }
 beforeAll(() => loadPageTables('/pages/index/index/index'))
 
 beforeEach(() => {
-  createApp({}).use(plugin) // pinia active for the store below
+  createApp({}).use(plugin) // stores active for the store below
   useIndexStore().addonIsExit = { discount: true } as any
 })
 

@@ -7,7 +7,7 @@ import { createPageContext, PAGE_KEY } from '@/platform/pages/context'
 import { setIosTransport } from '@/platform/native/ios'
 import { setLocationAdapter } from '@/platform/location'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { useIndexStore, pinia } from '@/store'
+import { useIndexStore, stores } from '@/store'
 import { useGoodsDetail, type GoodsDetail } from '@/features/goods/detail/use-goods-detail'
 import { readQuery, parseServicePackages, shapeBundling, formatEvaluateTime, getScoreText, couponValue, couponTerms, couponValidityLine, posterHeightFor, addressBack, actionBar, bundleLine } from '@/features/goods/detail/detail-logic'
 import { safeRoute } from '@/core/safe-route'
@@ -153,7 +153,7 @@ describe('loading', () => {
   })
 
   it('shapes the record: labels, unit, countdown, browse log', async () => {
-    useIndexStore(pinia).addonIsExit = { discount: true }
+    useIndexStore(stores).addonIsExit = { discount: true }
     const { d } = mountDetail({ sku_id: '101' })
     await settle()
     const g = d().goodsSkuDetail.value
@@ -220,7 +220,7 @@ describe('actions', () => {
   })
 
   it('coupons and bundles not read fail on their own, the goods stay, and each retry asks only its list; empty ones are no failure', async () => {
-    useIndexStore(pinia).addonIsExit = { ...useIndexStore(pinia).addonIsExit, bundling: true }
+    useIndexStore(stores).addonIsExit = { ...useIndexStore(stores).addonIsExit, bundling: true }
     const junk = () => HttpResponse.json({ code: 0, data: [null, 7, 'x'] })
     server.use(http.all(API + '/coupon/api/coupon/typelists', junk), http.all(API + '/bundling/api/bundling/lists', () => HttpResponse.error()))
     const { d } = mountDetail({ sku_id: '101' })
@@ -274,7 +274,7 @@ describe('actions', () => {
   })
 
   it('a spend-and-save offer not read fails in its row; an answer of none is goods without one', async () => {
-    useIndexStore(pinia).addonIsExit = { ...useIndexStore(pinia).addonIsExit, manjian: true }
+    useIndexStore(stores).addonIsExit = { ...useIndexStore(stores).addonIsExit, manjian: true }
     for (const [answer, phase] of [[() => HttpResponse.error(), 'failed'], [() => HttpResponse.json({ code: 0, data: null }), 'ready']] as const) {
       server.use(http.all(API + '/manjian/api/manjian/info', answer))
       const { d } = mountDetail({ sku_id: '101' })

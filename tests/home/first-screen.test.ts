@@ -7,7 +7,7 @@ import type { DiyComponentConfig } from '@/types/diy'
 import HomePage from '@/pages/index/index/index.vue'
 import { mountPage } from '../../test-support/mount'
 import { setNetworkProbe } from '@/platform/app-runtime'
-import { useIndexStore, pinia } from '@/store'
+import { useIndexStore, stores } from '@/store'
 
 const drawnOf = (value: unknown[]) => (value as DiyComponentConfig[]).filter((e) => !['TopCategory', 'PopWindow'].includes(String(e.controller)))
 
@@ -41,7 +41,7 @@ describe('the first screen of a layout', () => {
 describe('the home page', () => {
   it('draws its first block in its first pass, the rest of the first screen a frame later, the others a frame after', async () => {
     setNetworkProbe(async () => 'wifi')
-    useIndexStore(pinia).addonIsExit = { pintuan: true }
+    useIndexStore(stores).addonIsExit = { pintuan: true }
     const frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
     const { w } = mountPage(HomePage, '/pages/index/index/index')

@@ -12,7 +12,7 @@ import { setScanner } from '@/platform/scanner'
 import { setNetworkProbe } from '@/platform/app-runtime'
 import { config } from '@/core/config'
 import * as imageModule from '@/core/image'
-import { useIndexStore, pinia } from '@/store'
+import { useIndexStore, stores } from '@/store'
 import HomePage from '@/pages/index/index/index.vue'
 import { homeRecord } from '../../mock/fixtures/home'
 import { installRecordingAndroidBridge } from '../../test-support/native'
@@ -45,7 +45,7 @@ afterEach(() => {
 
 describe('first start', () => {
   it('stores the whole country, asks for the home record with web_city 0 and draws blocks per controller and switch', async () => {
-    useIndexStore(pinia).addonIsExit = { seckill: false, platformcoupon: true }
+    useIndexStore(stores).addonIsExit = { seckill: false, platformcoupon: true }
     const { w } = mountHome()
     await vi.waitFor(() => expect(sent('/api/diyview/info')).toHaveLength(1))
     expect(getStorageSync('city')).toEqual({ id: 0, title: '全国' })

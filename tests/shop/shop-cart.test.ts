@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { createStores, setActiveStores } from '@/store/define'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { useShopCart } from '@/features/shop/use-shop-cart'
 import { requestLog } from '../../mock/core'
@@ -33,7 +33,7 @@ function cart(site = 20) {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  setActiveStores(createStores())
   resetCart()
   nav.length = 0
   toasts.length = 0

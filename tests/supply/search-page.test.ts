@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { createStores, setActiveStores } from '@/store/define'
 import { http, HttpResponse, delay } from 'msw'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { addHistory, readHistory, HISTORY_MAX } from '@/features/shop/use-shop-search'
@@ -44,7 +44,7 @@ async function search(v: VueWrapper<any>, text: string) {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  setActiveStores(createStores())
   resetKorvane()
   setStorageSync('token', SUPPLY_MEMBERS.plain.token)
   toasts.length = 0

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { createStores, setActiveStores } from '@/store/define'
 import { reactive } from 'vue'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { useSupplyCart } from '@/features/shop/use-supply-cart'
@@ -35,7 +35,7 @@ function bar(token: string = SUPPLY_MEMBERS.plain.token) {
 const card = (sku_id: number, extra: Record<string, unknown> = {}) => reactive({ sku_id, site_id: 303, num: 0 as number, cart_id: '' as number | string, ...extra })
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  setActiveStores(createStores())
   resetKorvane()
   nav.length = 0
   toasts.length = 0

@@ -1,11 +1,11 @@
 // The stores, and `$store` for templates.
-import { pinia, store } from '@/store'
+import { stores, store } from '@/store'
 import type { AppModule } from './types'
 
 export default {
   order: 0,
   install(app) {
-    app.use(pinia)
+    app.use(stores)
     app.config.globalProperties.$store = store
   },
 } satisfies AppModule
