@@ -10,14 +10,15 @@ const COLUMNS = [{ text: '10:00-13:00', value: 'a' }, { text: '14:00-17:00', val
 function picker(props: Record<string, unknown>) {
   const picked = ref<Array<string | number>>([])
   const w = mount(defineComponent({ render: () => h(Picker, { columns: COLUMNS, modelValue: picked.value, 'onUpdate:modelValue': (v: Array<string | number>) => (picked.value = v), ...props }) }), { attachTo: document.body })
-  return { w, picked, options: () => [...w.element.querySelectorAll<HTMLElement>('li')] }
+  const root = () => w.element as HTMLElement
+  return { w, root, picked, options: () => [...root().querySelectorAll('li')] }
 }
 
 describe('the picker column', () => {
   it('is a listbox named by the title, of options that say which is chosen and which cannot be', async () => {
-    const { w, options } = picker({ title: '入住时间段' })
+    const { w, root, options } = picker({ title: '入住时间段' })
     await nextTick()
-    const list = w.element.querySelector('ul')!
+    const list = root().querySelector('ul')!
     expect([list.getAttribute('role'), list.getAttribute('aria-label')]).toEqual(['listbox', '入住时间段'])
     expect(options().map((o) => [o.getAttribute('role'), o.getAttribute('aria-selected'), o.getAttribute('aria-disabled'), o.tabIndex])).toEqual([
       ['option', 'true', null, 0],
@@ -28,9 +29,9 @@ describe('the picker column', () => {
   })
 
   it('chooses the focused option on Enter or Space, and on no other key', async () => {
-    const { w, picked, options } = picker({})
+    const { w, root, picked, options } = picker({})
     await nextTick()
-    expect(w.element.querySelector('ul')!.hasAttribute('aria-label')).toBe(false)
+    expect(root().querySelector('ul')!.hasAttribute('aria-label')).toBe(false)
     options()[1].dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }))
     await nextTick()
     expect(picked.value).toEqual(['a'])
