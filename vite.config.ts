@@ -71,6 +71,39 @@ function vantCloseName(): Plugin {
   }
 }
 
+// Vant's picker column draws its options as buttons inside a bare list, which a screen reader tells as a broken
+// list: the column becomes a listbox named by its picker's title, each option an option that says whether it is
+// the chosen one, and Enter or Space still chooses the focused option as the buttons did.
+function vantPickerOptions(): Plugin {
+  const COLUMN = /vant[\\/]es[\\/]picker[\\/]PickerColumn\.mjs$/
+  const PICKER = /vant[\\/]es[\\/]picker[\\/]Picker\.mjs$/
+  const OPTION = /role: "button",(\s*style: optionStyle,\s*tabindex: disabled \? -1 : 0,)/
+  const LIST = /("class": bem\("wrapper"\),)/
+  const PARENT = /\n(\s*)useParent\(PICKER_KEY\);/
+  const LINK = /\n(\s*)linkChildren\(\);/
+  return {
+    name: 'vekaro-vant-picker-options',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0]
+      if (PICKER.test(file)) {
+        if (!LINK.test(code)) this.error('the picker of this Vant version links its columns otherwise: hand them its title again')
+        return { code: code.replace(LINK, '\n$1linkChildren({ props });'), map: null }
+      }
+      if (!COLUMN.test(file)) return null
+      if (!OPTION.test(code) || !LIST.test(code) || !PARENT.test(code)) this.error('the picker column of this Vant version is drawn otherwise: give its list and options their roles again')
+      const option =
+        'role: "option",\n          "aria-selected": value === props.value,\n          "aria-disabled": disabled ? true : void 0,$1\n' +
+        '          onKeydown: (e) => {\n            if (e.key !== "Enter" && e.key !== " ") return;\n            e.preventDefault();\n            onClickOption(index);\n          },'
+      const out = code
+        .replace(OPTION, option)
+        .replace(LIST, '$1\n      "role": "listbox",\n      "aria-label": picker && picker.props && picker.props.title || void 0,')
+        .replace(PARENT, '\n$1const { parent: picker } = useParent(PICKER_KEY);')
+      return { code: out, map: null }
+    },
+  }
+}
+
 // Vant's icon sheet inlines its whole font as base64 (with a third-party fallback). A build serves it from the app's
 // own host as two files split by what draws the glyphs: those the home's first load names (its entry, page and
 // usual blocks) in a small file, every other glyph in a second that a page fetches only when it draws one of them
@@ -336,6 +369,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       vantIconFont(),
       vantCloseName(),
+      vantPickerOptions(),
       routeGroups(fileURLToPath(new URL('./src', import.meta.url)), HOME_FILES.filter((f) => f.startsWith(GROUP_PREFIX)).map((f) => f.slice(GROUP_PREFIX.length))),
       vue(),
       stripReasonsPlugin(fileURLToPath(new URL('.', import.meta.url))),

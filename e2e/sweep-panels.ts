@@ -277,6 +277,20 @@ export const PANELS: Panel[] = [
     calls: ['/api/hotel/storeDetail'],
   },
   {
+    name: 'the hourly booking\'s slot picker',
+    // a day from tomorrow on is open to booking, whatever the machine's zone
+    at: `/hotel/hotel/booking?id=13&cid=1&hour=3&start_time=${hotelDay(1)}&end_time=`,
+    open: ['[data-test=hotel-booking-slot]'],
+    calls: ['/api/hotel/judgetime'],
+  },
+  {
+    name: 'the film detail\'s district picker',
+    at: '/pages/life/movie/datails/datails?info=' + encodeURIComponent(JSON.stringify({ filmId: 'F1001', name: '星河归途', pic: 'https://img.vekaro.test/upload/movie/film1.png', grade: '9.1', filmTypes: '科幻,冒险', director: '林远', leading_role: '周启明,沈若溪' })),
+    // the districts are read once a city is chosen in the city panel
+    open: ['[data-test=fd-city]', '[data-test=fd-city-panel] [data-test=lcs-city]:text-is("淄博")', '[data-test=fd-region]'],
+    calls: ['/movieticket/api/movie/getCityRegions'],
+  },
+  {
     name: 'the scenic spot\'s description',
     at: '/pages/life/scenic/detail/index?id=1',
     open: ['[data-test=scenic-intro]'],

@@ -41,13 +41,15 @@ export const hotelHouses = (fields: { store_id: string; is_hour: string | number
 export const hotelHouse = (id: string | number, is_hour: unknown = 0) =>
   requireRecord<HotelHouse>(request('/api/hotel/houseDetail', { id }), { id: 'the room a booking names', [priceBy(is_hour)]: 'the price the bar shows' })
 
-/** The day's hourly slots as pairs of times; a refused day has none. */
+const isSlot = (p: unknown): p is [string | number, string | number] => Array.isArray(p) && p.length >= 2 && p.every((t) => typeof t === 'string' || typeof t === 'number')
+
+/** The day's hourly slots as pairs of times; a refused day has none, an answer without a list of them was not understood. */
 export async function hotelSlots(hour: string, time: string): Promise<ApiResponse<Array<[string, string]>>> {
   const res = await request<unknown>('/api/hotel/judgetime', { hour, time })
   if (!isOk(res)) return res as ApiResponse<any>
   if (Number(res.code) !== 0) return refuse(res as ApiResponse<any>)
-  const pairs = Array.isArray(res.data) ? res.data.filter((p): p is [string, string] => Array.isArray(p) && p.length >= 2 && p.every((t) => typeof t === 'string' || typeof t === 'number')) : []
-  return { ...res, data: pairs.map((p) => [String(p[0]), String(p[1])] as [string, string]) }
+  if (!Array.isArray(res.data) || (res.data.length && !res.data.some(isSlot))) return notReached()
+  return { ...res, data: res.data.filter(isSlot).map((p) => [String(p[0]), String(p[1])] as [string, string]) }
 }
 
 const LODGER: RowNeeds = { id: 'the lodger a booking names or the form edits' }

@@ -60,7 +60,7 @@ export const filmList = (f: FilmQuery) => browsedList<MovieFilm>(request(P + 'ge
 const REGION_ROW = { regionCode: 'the region the cinemas are asked for' }
 export const cityRegions = (cityCode: string | number) => browsed<unknown>(request(P + 'getCityRegions', { cityCode })).then(
   (res): ApiResponse<MovieRegion[]> =>
-    !isOk(res) ? (res as ApiResponse<MovieRegion[]>) : onlyJunk(res.data, REGION_ROW) ? notReached() : { ...res, data: keepRows<MovieRegion>(res.data, REGION_ROW) },
+    !isOk(res) ? (res as ApiResponse<MovieRegion[]>) : !Array.isArray(res.data) || onlyJunk(res.data, REGION_ROW) ? notReached() : { ...res, data: keepRows<MovieRegion>(res.data, REGION_ROW) },
 )
 
 export interface CinemaQuery {
@@ -72,7 +72,7 @@ export interface CinemaQuery {
   pageIndex: number
   pageSize: number
 }
-export const scheduleCinemas = (f: CinemaQuery) => browsedList<MovieCinema>(request(P + 'getScheduleCinemaList', { ...f }), 'cinemaList', { cinemaId: 'the cinema the row opens' })
+export const scheduleCinemas = (f: CinemaQuery) => browsedList<MovieCinema>(request(P + 'getScheduleCinemaList', { ...f }), 'cinemaList', { cinemaId: 'the cinema the row opens', downPrice: 'the price the row shows' })
 
 /** The film record of a schedule (`data.filmInfo`). */
 export async function filmSchedules(filmId: string | number, cityCode: string | number): Promise<ApiResponse<MovieFilm>> {

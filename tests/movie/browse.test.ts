@@ -8,7 +8,7 @@ import { openPage } from '../../test-support/mount'
 import { setLocationAdapter, setPermissionReader, type LocationPermission } from '@/platform/location'
 import { setGeocoderAdapter } from '@/platform/maps/geocoder'
 import { getStorageSync } from '@/platform/storage'
-import { filmList, movieCityCode, showSeats } from '@/api/movieticket'
+import { cityRegions, filmList, movieCityCode, showSeats } from '@/api/movieticket'
 import LifeCitySelect from '@/features/movie/ui/life-city-select/life-city-select.vue'
 import Datails from '@/pages/life/movie/datails/datails.vue'
 
@@ -41,6 +41,15 @@ describe('browsing verdict', () => {
     expect((await movieCityCode('上海市', '浦东新区')).data).toEqual({ cityName: '上海', cityCode: '310100' })
     server.use(api('/movieticket/api/movie/getShowSeats', () => ({ success: true, data: { seatsInfo: {} } })))
     expect((await showSeats('S1')).verdict).toBe('unreached')
+  })
+
+  it.each([
+    [[], 'ok'],
+    [null, 'unreached'],
+    [{ list: [{ regionName: '张店区', regionCode: '370303' }] }, 'unreached'],
+  ])('districts answered as %j are %s', async (data, verdict) => {
+    server.use(api('/movieticket/api/movie/getCityRegions', () => ({ success: true, data })))
+    expect((await cityRegions(370300)).verdict).toBe(verdict)
   })
 })
 
@@ -113,7 +122,7 @@ describe('film detail', () => {
     expect(sent('getCityRegions')[0]).toMatchObject({ cityCode: '310100' })
   })
 
-  it('districts not read: the district picker says so beside "全城", and its retry reads them', async () => {
+  it('districts not read: the failure stands in the district picker\'s place, and its retry fills the picker', async () => {
     let fail = true
     server.use(api('/movieticket/api/movie/getCityRegions', () => (fail ? new Response('x', { status: 500 }) : { success: true, data: [{ regionName: '张店区', regionCode: '370303' }] })))
     ;({ w } = await openPage(Datails, '/pages/life/movie/datails/datails', { query: { info: FILM } }))
@@ -124,10 +133,12 @@ describe('film detail', () => {
     await w.find('[data-test=fd-region]').trigger('click')
     await flushPromises()
     const retry = () => document.querySelector<HTMLElement>('[data-test=fd-region-popup] [data-test=section-retry]')
-    expect(retry()).not.toBeNull()
+    const options = () => [...document.querySelectorAll('[data-test=fd-region-popup] [role=option]')].map((o) => o.textContent)
+    expect([!!retry(), options()]).toEqual([true, []])
     fail = false
     retry()!.click()
     await vi.waitFor(() => expect(retry()).toBeNull())
+    expect(options()).toEqual(['全城', '张店区'])
     expect(sent('getCityRegions')).toHaveLength(2)
   })
 

@@ -1,11 +1,11 @@
-// The booking form: the room and the member's lodgers, the day's slots, the ticked lodgers (the hotel store's
+// The booking form: the room and the member's lodgers, the day's slots (read on their own), the ticked lodgers (the hotel store's
 // one choice), the total in cents, and the order, created once under a lock and reopened at its cashier after.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { createLock } from '@/core/lock'
 import { isReadMoney } from '@/core/money'
 import { UNREAD_TEXT } from '@/core/money-forms'
 import { isOk, failureMessage, type ApiResponse } from '@/core/http/result'
-import { useLoadState, outcomeOf, failed } from '@/core/load-state'
+import { useLoadState, outcomeOf, failed, failedAnswer, type LoadOutcome } from '@/core/load-state'
 import { redirectTo } from '@/core/util/nav'
 import { showToast } from '@/platform/feedback'
 import { addHotelOrder, hotelBooking, hotelSlots } from '@/api/hotel'
@@ -22,6 +22,8 @@ export function useBooking(onRefused: () => void) {
   const room = shallowRef<HotelHouse | null>(null)
   const lodgers = ref<Lodger[]>([])
   const slots = ref<string[]>([])
+  // the slots stand in their picker: not read, the picker says so with a retry of its own
+  const slotsLoad = useLoadState()
   const draft = reactive<Omit<BookingDraft, 'lodgerIds'>>({ id: '', mode: 'night', cid: '', hour: '', start: '', end: '', slot: '' })
   let orderId: string | number | null = null
 
@@ -59,9 +61,14 @@ export function useBooking(onRefused: () => void) {
       return
     }
     void state.run(loadRoom)
-    void hotelSlots(draft.hour, draft.start).then((res) => {
-      if (isOk(res)) slots.value = res.data.map(([a, b]) => `${a}-${b}`)
-    })
+    void slotsLoad.run(loadSlots)
+  }
+
+  async function loadSlots(): Promise<LoadOutcome> {
+    const res = await hotelSlots(draft.hour, draft.start)
+    slots.value = isOk(res) ? res.data.map(([a, b]) => `${a}-${b}`) : []
+    // a day the back end refuses has no slots, so an hourly booking cannot be submitted
+    return isOk(res) || res.verdict === 'refused' ? 'ready' : failedAnswer(res)
   }
   const reload = () => draft.id && state.run(loadRoom)
 
@@ -93,5 +100,5 @@ export function useBooking(onRefused: () => void) {
     })
   }
 
-  return { state, room, lodgers, slots, draft, ticked, total, busy: lock.busy, open, reload, stay, submit }
+  return { state, room, lodgers, slots, slotsLoad, draft, ticked, total, busy: lock.busy, open, reload, stay, submit }
 }

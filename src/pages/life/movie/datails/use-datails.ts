@@ -14,7 +14,7 @@ export function useFilmDetail(film: () => MovieFilm | null) {
   const city = reactive({ name: '', code: '' as string | number, regionLabel: '全城', regionCode: '' as string | number, lat: '' as string | number, lng: '' as string | number })
   const cinemas = shallowRef<MovieCinema[]>([])
   const regions = shallowRef<Array<{ text: string; value: string }>>([])
-  // districts not read are said so beside "全城", never taken for a city without districts
+  // districts not read are said so in the picker's place, never taken for a city without districts
   const regionsFailed = ref('')
   const regionsLoad: LoadView = {
     get phase() {
