@@ -335,6 +335,8 @@ function entryGraph(homeFiles: string[], shared = 3): { plugin: Plugin; has: (id
 // (toast, popup and dialog helpers among the utils and composables) split with the pages and calls that use them.
 const VANT_FIRST = /node_modules[\\/](@vant[\\/](use|popperjs)[\\/]|vant[\\/]es[\\/](utils|composables|locale|style|lazyload|config-provider|pull-refresh|loading|button|icon|badge|swipe|swipe-item|tabs|tab|sticky)[\\/])/
 
+const VUE = /node_modules[\\/](@vue|vue)[\\/]/
+
 const VANT_INDEX = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 const VANT_STYLE = /^(.*node_modules[\\/]vant[\\/]es[\\/][a-z-]+[\\/])style[\\/]index\.mjs$/
 
@@ -406,16 +408,12 @@ export default defineConfig(({ mode, command }) => {
         output: {
           codeSplitting: {
             groups: [
-              { name: 'app', test: entry.has, priority: 1 },
+              // Vue, the Vant controls the frame and the home page draw, and the app's own first code make one file:
+              // gzip finds more of a file's repeats in one window than in three (about 1 KB on the home's first load).
+              // The rest of Vant (toast, popup, dialog, action sheet, list, empty state among them) splits with the
+              // pages and calls that use it.
+              { name: 'app', priority: 3, test: (id: string) => entry.has(id) || VUE.test(id) || (VANT_FIRST.test(id) && entry.reached(id)) },
               { name: 'home', test: entry.home, priority: 1 },
-              { name: 'vue', priority: 3, test: /node_modules[\\/](@vue|vue|vue-router)[\\/]/ },
-              // The controls the frame and the home page draw share one chunk; the rest (toast, popup, dialog, action
-              // sheet, list, empty state among them) split with the pages and calls that use them.
-              {
-                name: 'vant',
-                priority: 2,
-                test: (id: string) => VANT_FIRST.test(id) && entry.reached(id),
-              },
             ],
           },
         },

@@ -1,12 +1,9 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { config } from '@/core/config'
-import {
-  parseSiteId, sourceMemberOf, ensureCity, handleRecord, decidePopWindow, closePopWindow,
-  FLOATING_KEY, LAST_CLOSE_KEY,
-} from '@/pages/index/index/home-logic'
+import { parseSiteId, sourceMemberOf, ensureCity, handleRecord } from '@/pages/index/index/home-logic'
 import { groupIdOf } from '@/features/scan'
-import { decideIndexPops, closeIndexPop, couponCondition } from '@/pages/index/index/home-index-pops'
+import { decideIndexPops, closeIndexPop, couponCondition, decidePopWindow, closePopWindow, FLOATING_KEY, LAST_CLOSE_KEY } from '@/pages/index/index/home-index-pops'
 import { groupCities, initialOf, matchCity, searchCities } from '@/components/city-select/group'
 
 describe('home query', () => {

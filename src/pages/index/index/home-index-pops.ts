@@ -1,10 +1,53 @@
-// The coupon and activity pop-ups the index pop-up record offers; loaded with that record, which only the
-// app shells ask for.
+// When the home's pop-ups show: the page-builder window by its kind and the counts kept of its closings, and the
+// coupon and activity pop-ups the index pop-up record offers. Loaded with the first pop-up the page weighs.
 import { img } from '@/core/image'
 import type { IndexPopEntry } from '@/types/indexpop'
-import type { CouponView, ActivityView } from '@/features/home/ui/home-popups/types'
-import { closeCount, countClose, nowSeconds, LAST_CLOSE_KEY } from './home-logic'
-import { setStorageSync } from '@/platform/storage'
+import type { DiyComponentConfig } from '@/types/diy'
+import type { PopWindowView, CouponView, ActivityView } from '@/features/home/ui/home-popups/types'
+import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
+
+export const FLOATING_KEY = 'index_wap_floating_layer'
+export const LAST_CLOSE_KEY = 'last_index_popwindow_time'
+
+export const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+export function closeCount(key: string): number {
+  const raw = getStorageSync<any>(key)
+  if (raw === '' || raw === null || raw === undefined) return 0
+  try {
+    const rec = typeof raw === 'string' ? JSON.parse(raw) : raw
+    const n = Number(rec?.closeNum)
+    return Number.isFinite(n) ? n : 0
+  } catch {
+    return 0
+  }
+}
+
+export function countClose(key: string): void {
+  setStorageSync(key, JSON.stringify({ closeNum: closeCount(key) + 1 }))
+}
+
+/** The page-builder pop-up's decision; also clears the counters its type no longer uses. */
+export function decidePopWindow(entry: DiyComponentConfig | null, now = nowSeconds()): PopWindowView | null {
+  if (!entry || !entry.image_url) return null
+  const type = entry.pop_type === undefined || entry.pop_type === null || entry.pop_type === '' ? 1 : Number(entry.pop_type)
+  const minutes = Number(entry.interval_time) || 0
+  if (type !== 2) removeStorageSync(FLOATING_KEY)
+  if (type !== 4) removeStorageSync(LAST_CLOSE_KEY)
+  let show = false
+  if (type === 2) show = closeCount(FLOATING_KEY) < 1
+  else if (type === 3) show = true
+  else if (type === 4 && minutes > 0) {
+    const last = Number(getStorageSync(LAST_CLOSE_KEY))
+    show = !getStorageSync(LAST_CLOSE_KEY) || !Number.isFinite(last) || last + 60 * minutes <= now
+  }
+  return show ? { image: img(entry.image_url), link: entry.link } : null
+}
+
+export function closePopWindow(now = nowSeconds()): void {
+  countClose(FLOATING_KEY)
+  setStorageSync(LAST_CLOSE_KEY, now)
+}
 
 export const COUPON_KEY = 'index_wap_floating_layer_pop_'
 export const ACTIVITY_KEY = 'index_wap_floating_layer_pop2_'

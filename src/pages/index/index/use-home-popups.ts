@@ -1,28 +1,14 @@
-// The home's pop-ups: the page-builder window, the coupon and activity pops, the popups placed on first use,
-// and the scan that may end in the invite popup.
+// The home's pop-ups as the page holds them: what they show and where they are placed. What they do comes with the
+// first of them the page weighs (the page-builder window with the layout, the index pops on load), so none of it is
+// on the first screen's way.
 import { ref, reactive, type Ref } from 'vue'
 import { placedOnUse } from '@/core/placed'
-import { routeListReady } from '@/platform/pages/routes'
-// straight from its file: the frame surface would bring the upload and media code onto the first route
-import { diyRedirectTo } from '@/core/util/nav'
-import { createLock } from '@/core/lock'
-import { probeImage } from '@/core/util/picture-probe'
 import type { PopupQueue } from '@/core/popup-queue'
-import { getIndexPop } from '@/api/indexpop'
-import type { DiyComponentConfig } from '@/types/diy'
-import type { PosterMsg } from '@/features/home/ui/home-invite/poster'
-import { decidePopWindow, closePopWindow, HOME_POPUP_RANK, type PopWindowView, type CouponView, type ActivityView } from './home-logic'
-import { isOk } from '@/core/http/result'
+import type { LazyPopups, PopupState } from './home-popup-types'
 
-/** The popups the page draws only once they are asked for (their code loads on that first use). */
-export interface LazyPopups {
-  bindPhone: Ref<{ open: () => unknown } | null>
-  /** resolves whether the chooser stands open (a single shop binds at once, none shows nothing) */
-  belongShop: Ref<{ open: (code: string) => Promise<boolean> | unknown } | null>
-  version: Ref<{ run: () => unknown } | null>
-  invite: Ref<{ open: (poster: PosterMsg, bound: boolean) => unknown } | null>
-}
+export type { LazyPopups, PopupState }
 
+type Runs = ReturnType<typeof import('./home-popup-runs').homePopupRuns>
 
 export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (fn: () => void, ms: number) => void, queue: PopupQueue) {
   const parts = {
@@ -33,93 +19,48 @@ export function useHomePopups(lazy: LazyPopups, memberId: Ref<number>, later: (f
   }
   const placed = reactive({ bindPhone: parts.bindPhone.placed, belongShop: parts.belongShop.placed, version: parts.version.placed, invite: parts.invite.placed })
   const use = <K extends keyof LazyPopups>(key: K) => parts[key].use() as Promise<NonNullable<LazyPopups[K]['value']>>
-  // the binding waits its turn like the other pop-ups, so it never opens beside an advert
-  const openBindPhone = () => queue.offer('bindPhone', HOME_POPUP_RANK.bindPhone, () => use('bindPhone').then((c) => void c.open()))
-  const bindPhoneClosed = () => queue.closed('bindPhone')
-  // the chooser waits its turn too: no advert may stand over "确定归属店铺"
-  const openBelongShop = (code: string) => queue.offer('belongShop', HOME_POPUP_RANK.belongShop, () => use('belongShop').then((c) => c.open(code) as Promise<boolean>))
-  const belongShopClosed = () => queue.closed('belongShop')
-  const runVersion = () => use('version').then((c) => c.run())
-
-  // ---- page-builder window ----
-  const popWindow = ref<PopWindowView | null>(null)
-  const showWindow = ref(false)
-  function offerWindow(entry: DiyComponentConfig | null): void {
-    const decided = decidePopWindow(entry)
-    popWindow.value = decided
-    // its picture is fetched during the wait, at the usual priority: the first screen's pictures go first
-    if (decided?.image) void probeImage(decided.image, false)
-    // its place in the queue is taken now; it shows half a second after its turn comes
-    if (decided) queue.offer('popWindow', HOME_POPUP_RANK.popWindow, () => new Promise<boolean>((r) => later(() => r((showWindow.value = true)), 500)))
-    else queue.withdraw('popWindow')
+  const state: PopupState = {
+    popWindow: ref(null),
+    showWindow: ref(false),
+    coupon: ref(null),
+    showCoupon: ref(false),
+    activity: ref(null),
+    showActivity: ref(false),
   }
-  function closeNum(): void {
-    showWindow.value = false
-    closePopWindow()
-    queue.closed('popWindow')
-  }
-  function openWindowLink(): void {
-    const link = popWindow.value?.link
-    if (link && typeof link === 'object') diyRedirectTo(link as any)
-  }
-
-  // ---- coupon and activity ----
-  const coupon = ref<CouponView | null>(null)
-  const showCoupon = ref(false)
-  const activity = ref<ActivityView | null>(null)
-  const showActivity = ref(false)
-  // Their rules come with the record that offers them.
-  let pops: typeof import('./home-index-pops') | null = null
-  async function indexPopup(): Promise<void> {
-    const [res, rules] = await Promise.all([getIndexPop(), import('./home-index-pops')])
-    pops = rules
-    if (!(isOk(res))) return
-    const r = rules.decideIndexPops(res.data, memberId.value)
-    memberId.value = r.memberId
-    if (r.coupon) {
-      coupon.value = r.coupon
-      queue.offer('coupon', HOME_POPUP_RANK.coupon, () => void (showCoupon.value = true))
+  let runs: Runs | null = null
+  let loading: Promise<Runs> | null = null
+  const load = () =>
+    (loading ??= import('./home-popup-runs').then(
+      (m) => (runs = m.homePopupRuns(state, use, memberId, later, queue)),
+      (e) => {
+        // a chunk that did not come is asked again by the next pop-up
+        loading = null
+        throw e
+      },
+    ))
+  // once here, a pop-up's step runs at once, as the tap that asked it
+  const via =
+    <K extends keyof Runs>(name: K) =>
+    (...args: Parameters<Runs[K]>): unknown => {
+      const call = (r: Runs) => (r[name] as (...a: Parameters<Runs[K]>) => unknown)(...args)
+      return runs ? call(runs) : load().then(call, () => undefined)
     }
-    if (r.activity) {
-      activity.value = r.activity
-      queue.offer('activity', HOME_POPUP_RANK.activity, () => void (showActivity.value = true))
-    }
-  }
-  function closecouponPopup(): void {
-    showCoupon.value = false
-    pops?.closeIndexPop('coupon', memberId.value)
-    queue.closed('coupon')
-  }
-  function closeactivityPopup(): void {
-    showActivity.value = false
-    pops?.closeIndexPop('activity', memberId.value)
-    queue.closed('activity')
-  }
-  function openPopUrl(url: string | undefined, close: () => void): void {
-    close()
-    if (url) diyRedirectTo({ wap_url: url })
-  }
-
-  // ---- scan ----
-  const scanLock = createLock()
-  function changeAuth(): Promise<unknown> {
-    return scanLock.run(async () => {
-      // The scanner's code and the scanned text's rules come with the first scan.
-      const [scanner, scan] = await Promise.all([import('@/features/frame/scan'), import('./home-scan'), routeListReady().catch(() => {})])
-      const text = await scanner.scanText()
-      if (!text) return
-      later(() => routeWith(scan, text), 800)
-    })
-  }
-  const routeText = (text: string): Promise<void> => Promise.all([import('./home-scan'), routeListReady().catch(() => {})]).then(([scan]) => routeWith(scan, text))
-  function routeWith(scan: typeof import('./home-scan'), text: string): void {
-    scan.routeScan(text, (poster, bound) => void use('invite').then((c) => c.open(poster, bound)))
-  }
-
   return {
-    placed, openBindPhone, bindPhoneClosed, openBelongShop, belongShopClosed, runVersion,
-    popWindow, showWindow, offerWindow, closeNum, openWindowLink,
-    coupon, showCoupon, activity, showActivity, indexPopup, closecouponPopup, closeactivityPopup, openPopUrl,
-    changeAuth, routeText,
+    placed,
+    ...state,
+    openBindPhone: via('openBindPhone'),
+    bindPhoneClosed: via('bindPhoneClosed'),
+    openBelongShop: via('openBelongShop'),
+    belongShopClosed: via('belongShopClosed'),
+    runVersion: via('runVersion'),
+    offerWindow: via('offerWindow'),
+    closeNum: via('closeNum'),
+    openWindowLink: via('openWindowLink'),
+    indexPopup: via('indexPopup'),
+    closecouponPopup: via('closecouponPopup'),
+    closeactivityPopup: via('closeactivityPopup'),
+    openPopUrl: via('openPopUrl'),
+    changeAuth: via('changeAuth'),
+    routeText: via('routeText'),
   }
 }
