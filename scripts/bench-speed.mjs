@@ -32,11 +32,12 @@ function buildProduction(cwd = '.', out = OUT) {
   execSync(`npx vite build --mode production --outDir ${out} --emptyOutDir --logLevel error`, { stdio: 'inherit', env, cwd })
 }
 
-/** The production build of another commit, from its own files and this tree's packages. */
+/** The production build of another commit, from its own files, with this tree's packages where it names the same. */
 function buildBefore(ref) {
   const dir = mkdtempSync(join(tmpdir(), 'vk-bench-before-'))
   execSync(`git archive ${ref} | tar -x -C ${dir}`, { stdio: 'inherit', shell: '/bin/bash' })
-  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'))
+  if (readFileSync(join(dir, 'package-lock.json'), 'utf8') === readFileSync('package-lock.json', 'utf8')) symlinkSync(resolve('node_modules'), join(dir, 'node_modules'))
+  else execSync('npm ci --prefer-offline --ignore-scripts --no-audit --no-fund --loglevel error', { stdio: 'inherit', cwd: dir })
   buildProduction(dir, 'dist-bench-prod')
   return join(dir, 'dist-bench-prod')
 }

@@ -13,7 +13,14 @@ const LIMIT = 130 * 1024
 const BUDGET = { js: 88 * 1024, br: 80 * 1024, css: 13 * 1024 }
 // SIZE_OUT names the build folder (several trees may report at once)
 const dir = process.env.SIZE_OUT || 'dist-size'
-if (!process.env.SIZE_NO_BUILD) execSync(`npx vite build --mode production --manifest --outDir ${dir} --emptyOutDir --logLevel error`, { stdio: 'inherit', env: { ...process.env, VEKARO_MODULE_MAP: '1' } })
+// built as a deployment is, with a back end configured (the demo's hosts unless the settings name others), so the
+// HTML carries the early script that sends the home's first calls and draws its first screen
+const env = { ...process.env, VEKARO_MODULE_MAP: '1' }
+for (const line of readFileSync('.env.demo', 'utf8').split('\n')) {
+  const m = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim())
+  if (m && env[m[1]] === undefined) env[m[1]] = m[2]
+}
+if (!process.env.SIZE_NO_BUILD) execSync(`npx vite build --mode production --manifest --outDir ${dir} --emptyOutDir --logLevel error`, { stdio: 'inherit', env })
 const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
 const gzCache = new Map()
 const gz = (f) => gzCache.get(f) ?? gzCache.set(f, gzipSync(readFileSync(join(dir, f))).length).get(f)
