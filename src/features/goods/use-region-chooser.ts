@@ -33,7 +33,8 @@ export function useRegionChooser<X extends object = object>(apply: (loc: Rec, ho
     bottomSta: 4,
     /** why the provinces could not be read: said in the list's place, with "重新加载" */
     levelFailed: '',
-    levels: failureView(() => region.levelFailed, () => popListFun()),
+    // typed returns: inferring them would run through `region` itself
+    levels: failureView((): string => region.levelFailed, (): unknown => popListFun()),
     ...(extra as X),
   })
   // One sequence for every level: only the answer to the latest tap may fill the list.
