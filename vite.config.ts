@@ -73,7 +73,8 @@ function vantCloseName(): Plugin {
 
 // Vant's picker column draws its options as buttons inside a bare list, which a screen reader tells as a broken
 // list: the column becomes a listbox named by its picker's title, each option an option that says whether it is
-// the chosen one, and Enter or Space still chooses the focused option as the buttons did.
+// the chosen one, and Enter or Space still chooses the focused option as the buttons did. A picker without a title
+// names its listbox by its `aria-label`, taken as a prop so that it does not land on the picker's bare root.
 function vantPickerOptions(): Plugin {
   const COLUMN = /vant[\\/]es[\\/]picker[\\/]PickerColumn\.mjs$/
   const PICKER = /vant[\\/]es[\\/]picker[\\/]Picker\.mjs$/
@@ -81,14 +82,15 @@ function vantPickerOptions(): Plugin {
   const LIST = /("class": bem\("wrapper"\),)/
   const PARENT = /\n(\s*)useParent\(PICKER_KEY\);/
   const LINK = /\n(\s*)linkChildren\(\);/
+  const PROPS = /(\n\s*columnsFieldNames: Object)\n/
   return {
     name: 'vekaro-vant-picker-options',
     enforce: 'pre',
     transform(code, id) {
       const file = id.split('?')[0]
       if (PICKER.test(file)) {
-        if (!LINK.test(code)) this.error('the picker of this Vant version links its columns otherwise: hand them its title again')
-        return { code: code.replace(LINK, '\n$1linkChildren({ props });'), map: null }
+        if (!LINK.test(code) || !PROPS.test(code)) this.error('the picker of this Vant version takes its props or links its columns otherwise: hand them its title and label again')
+        return { code: code.replace(PROPS, '$1,\n  ariaLabel: String\n').replace(LINK, '\n$1linkChildren({ props });'), map: null }
       }
       if (!COLUMN.test(file)) return null
       if (!OPTION.test(code) || !LIST.test(code) || !PARENT.test(code)) this.error('the picker column of this Vant version is drawn otherwise: give its list and options their roles again')
@@ -97,7 +99,7 @@ function vantPickerOptions(): Plugin {
         '          onKeydown: (e) => {\n            if (e.key !== "Enter" && e.key !== " ") return;\n            e.preventDefault();\n            onClickOption(index);\n          },'
       const out = code
         .replace(OPTION, option)
-        .replace(LIST, '$1\n      "role": "listbox",\n      "aria-label": picker && picker.props && picker.props.title || void 0,')
+        .replace(LIST, '$1\n      "role": "listbox",\n      "aria-label": picker && picker.props && (picker.props.title || picker.props.ariaLabel) || void 0,')
         .replace(PARENT, '\n$1const { parent: picker } = useParent(PICKER_KEY);')
       return { code: out, map: null }
     },

@@ -51,6 +51,22 @@ export function figureOf(state: Pick<LoadView, 'phase'>, text: () => string | nu
   return state.phase === 'ready' ? String(text()) : UNREAD_FIGURE
 }
 
+/**
+ * The view of a part that is drawn unless its last read failed: `failure` is why ('' once read), `loading` while it
+ * is asked; a failure wins over a read still under way.
+ */
+export function failureView(failure: () => string, retry: () => unknown, loading?: () => boolean): LoadView {
+  return {
+    get phase() {
+      return failure() ? 'failed' : loading?.() ? 'loading' : 'ready'
+    },
+    get message() {
+      return failure()
+    },
+    retry,
+  }
+}
+
 export function failed(message?: unknown, fallback?: string): LoadOutcome {
   return { failed: failureText(message, fallback) }
 }

@@ -1,6 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
+import { ref } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
-import { useLoadState, failureText, failed, outcomeOf, type LoadOutcome } from '@/core/load-state'
+import { useLoadState, failureText, failed, failureView, outcomeOf, type LoadOutcome } from '@/core/load-state'
 import { isNotFound } from '@/core/http/result'
 import PageLoadState from '@/components/page-load-state/page-load-state.vue'
 
@@ -50,6 +51,29 @@ describe('load state', () => {
     d.resolve('empty')
     await flushPromises()
     expect(s.phase).toBe('empty')
+  })
+})
+
+describe('a view over a failure text', () => {
+  it.each([
+    ['', undefined, 'ready'],
+    ['门店加载失败', undefined, 'failed'],
+    ['', true, 'loading'],
+    ['', false, 'ready'],
+    // a failure that came while a read is still asked is shown, not hidden under the spinner
+    ['网络异常', true, 'failed'],
+  ] as const)('failure %j, loading %j: %s', (text, loading, phase) => {
+    const v = failureView(() => text, () => undefined, loading === undefined ? undefined : () => loading)
+    expect([v.phase, v.message]).toEqual([phase, text])
+  })
+
+  it('follows its text as it changes and retries through the given call', () => {
+    const failure = ref('网络异常')
+    const retry = vi.fn(() => (failure.value = ''))
+    const v = failureView(() => failure.value, retry)
+    expect(v.phase).toBe('failed')
+    v.retry()
+    expect([v.phase, v.message, retry.mock.calls.length]).toEqual(['ready', '', 1])
   })
 })
 

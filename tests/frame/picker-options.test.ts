@@ -1,5 +1,5 @@
-// What a screen reader and a keyboard are told of a picker's column: a listbox named by the picker's title, its
-// options saying which is chosen, Enter choosing the focused one.
+// What a screen reader and a keyboard are told of a picker's column: a listbox named by the picker's title (else its
+// aria-label), its options saying which is chosen, Enter choosing the focused one.
 import { describe, it, expect } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -25,6 +25,16 @@ describe('the picker column', () => {
       ['option', 'false', null, 0],
       ['option', 'false', 'true', -1],
     ])
+    w.unmount()
+  })
+
+  it.each([
+    [{ 'aria-label': '性别' }, '性别'],
+    [{ title: '入住时间段', 'aria-label': '性别' }, '入住时间段'],
+  ])('without a title the listbox takes the picker\'s aria-label, which stays off its bare root (%j)', async (props, name) => {
+    const { w, root } = picker(props)
+    await nextTick()
+    expect([root().querySelector('ul')!.getAttribute('aria-label'), root().hasAttribute('aria-label')]).toEqual([name, false])
     w.unmount()
   })
 

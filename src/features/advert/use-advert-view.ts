@@ -4,7 +4,7 @@ import { reactive, ref } from 'vue'
 import { onShow, onHide, onUnload } from '@/platform/pages/events'
 import { showToast } from '@/platform/feedback'
 import { isOkExact, isOk, isNotFound, failureMessage, type ApiResponse } from '@/core/http/result'
-import { failureText, type LoadView } from '@/core/load-state'
+import { failureText, failureView } from '@/core/load-state'
 import { createSequence } from '@/core/lock'
 import type { Cancel, Timers } from '@/core/timers'
 import { cachedRecord } from '@/features/member'
@@ -101,15 +101,7 @@ export async function belongAddress(): Promise<string> {
 export function useStatement() {
   const statement = reactive({ show: false, html: '', failed: '' })
   // a statement that did not come says so in the popup with "重新加载"
-  const statementLoad: LoadView = {
-    get phase() {
-      return statement.failed ? ('failed' as const) : ('ready' as const)
-    },
-    get message() {
-      return statement.failed
-    },
-    retry: () => load(),
-  }
+  const statementLoad = failureView(() => statement.failed, () => load())
   let pending: Promise<void> | null = null
   function load(): Promise<void> {
     pending ??= getDocument(STATEMENT_KEY).then((res) => {

@@ -3,7 +3,7 @@
 // The host keeps the chosen region; it hears of each new one through `apply`.
 import { reactive } from 'vue'
 import { createSequence } from '@/core/lock'
-import { useLoadState, outcomeOf, type LoadView } from '@/core/load-state'
+import { useLoadState, outcomeOf, failureView } from '@/core/load-state'
 import { showToast } from '@/platform/feedback'
 import { addressPage, addressSetDefault as memberAddressSetDefault } from '@/api/memberaddress'
 import { regionList } from '@/api/address'
@@ -33,15 +33,8 @@ export function useRegionChooser<X extends object = object>(apply: (loc: Rec, ho
     bottomSta: 4,
     /** why the provinces could not be read: said in the list's place, with "重新加载" */
     levelFailed: '',
-    levels: {
-      get phase() {
-        return region.levelFailed ? ('failed' as const) : ('ready' as const)
-      },
-      get message() {
-        return region.levelFailed
-      },
-      retry: () => popListFun(),
-    } as LoadView,
+    // typed returns: inferring them would run through `region` itself
+    levels: failureView((): string => region.levelFailed, (): unknown => popListFun()),
     ...(extra as X),
   })
   // One sequence for every level: only the answer to the latest tap may fill the list.

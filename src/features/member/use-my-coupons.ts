@@ -2,6 +2,7 @@
 import { ref, shallowRef, triggerRef } from 'vue'
 import { isOkExact, isOk, isSessionEnded, failureMessage } from '@/core/http/result'
 import { createLock } from '@/core/lock'
+import { failureView } from '@/core/load-state'
 import { onTokenError } from '@/core/login-gate'
 import { redirectTo } from '@/core/util/nav'
 import { showToast } from '@/platform/feedback'
@@ -51,11 +52,7 @@ export function useMyCoupons(later: Later) {
     for (const g of rows) loadSingle(g, kind, st, gen)
   }
   /** The failure line of a group's coupons, with its own 重新加载. */
-  const singlesView = (g: CouponGroupRow) => ({
-    phase: g.singlesFailed ? ('failed' as const) : ('ready' as const),
-    message: g.singlesFailed ?? '',
-    retry: () => loadSingle(g, couponType.value, state.value, generation),
-  })
+  const singlesView = (g: CouponGroupRow) => failureView(() => g.singlesFailed ?? '', () => loadSingle(g, couponType.value, state.value, generation))
 
   async function getData(h: PageHandle): Promise<void> {
     if (h.num === 1) generation++

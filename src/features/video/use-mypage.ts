@@ -7,6 +7,7 @@ import type { ApiResponse } from '@/core/http/request'
 import { isOk, isRecord, failureMessage, UNREACHED_MESSAGE } from '@/core/http/result'
 import { onAppEvent, appEvents, type VideoEvents } from '@/core/events'
 import { createLock } from '@/core/lock'
+import { failureView } from '@/core/load-state'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { userVideoList, videoLikeList, historyList, delvideo } from '@/api/memberliveplay'
@@ -49,15 +50,7 @@ export function useMypage(variant: MypageVariant, timers: Timers, scrollToCell: 
       profileFailed.value = isRecord(u) ? '' : UNREACHED_MESSAGE
     },
   })
-  const profile = {
-    get phase() {
-      return infoKnown.value ? ('ready' as const) : profileFailed.value ? ('failed' as const) : ('loading' as const)
-    },
-    get message() {
-      return profileFailed.value
-    },
-    retry: () => works.reload(),
-  }
+  const profile = failureView(() => profileFailed.value, () => works.reload(), () => !infoKnown.value)
   const likes = useWorkGrid(videoLikeList, LIKES_PAGE_SIZE)
   const hasLikes = variant === 'feed'
   const s = reactive({ current: 0 as 0 | 1, isGuanli: false, checkboxValue: [] as Array<string | number>, refusedItem: null as VideoWork | null })

@@ -1,7 +1,7 @@
 // Pickup points of the brand-owner pickup checkout: a page-by-page list and its chooser.
 import { reactive, ref } from 'vue'
 import { isOkExact, failureMessage } from '@/core/http/result'
-import { failureText, type LoadView } from '@/core/load-state'
+import { failureText, failureView } from '@/core/load-state'
 import { showToast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
 import { brandOwnerGoodsPickup } from '@/api/brandowner'
@@ -60,15 +60,7 @@ export function useStorePickup(goodsId: () => number | string) {
   const list = createReachBottomList(getList)
   // why the latest page of points could not be read: shown in the chooser with 重新加载, which asks that page again
   const failure = ref('')
-  const listState: LoadView = {
-    get phase() {
-      return failure.value ? 'failed' : 'ready'
-    },
-    get message() {
-      return failure.value
-    },
-    retry: () => list.loadMore(),
-  }
+  const listState = failureView(() => failure.value, () => list.loadMore())
 
   async function getList(): Promise<void> {
     const stored = getStorageSync<Rec>('orderCreateData')

@@ -9,7 +9,7 @@ import type { DetailContext } from './detail-context'
 
 import type { Rec } from '@/types/record'
 import { isOk, failureMessage } from '@/core/http/result'
-import type { LoadView } from '@/core/load-state'
+import { failureView } from '@/core/load-state'
 
 export function useStoreList(ctx: DetailContext, detailReady: Promise<void>, hooks: { savePoster: () => unknown }) {
   const { goodsSkuDetail, later, refs } = ctx
@@ -44,15 +44,7 @@ export function useStoreList(ctx: DetailContext, detailReady: Promise<void>, hoo
     stores.storeList = replace ? list : [...stores.storeList, ...list]
   }
   let lastAsk: () => unknown = () => undefined
-  const storesLoad: LoadView = {
-    get phase() {
-      return stores.failed ? 'failed' : 'ready'
-    },
-    get message() {
-      return stores.failed
-    },
-    retry: () => lastAsk(),
-  }
+  const storesLoad = failureView(() => stores.failed, () => lastAsk())
   // The page and generation are taken when asked, so quick scrolls ask their own pages and a search drops a pending one;
   // the sheet sees `loading` during the wait and does not pile up scroll requests.
   function loadMore() {

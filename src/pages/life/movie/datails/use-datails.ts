@@ -8,7 +8,7 @@ import { locationPermission } from '@/platform/location'
 import { cityRegions, scheduleCinemas } from '@/api/movieticket'
 import type { LifeCity, MovieCinema, MovieFilm, MovieRegion } from '@/types/movie'
 import { locateLifeCity } from '@/features/movie'
-import type { LoadView } from '@/core/load-state'
+import { failureView } from '@/core/load-state'
 
 export function useFilmDetail(film: () => MovieFilm | null) {
   const city = reactive({ name: '', code: '' as string | number, regionLabel: '全城', regionCode: '' as string | number, lat: '' as string | number, lng: '' as string | number })
@@ -16,15 +16,7 @@ export function useFilmDetail(film: () => MovieFilm | null) {
   const regions = shallowRef<Array<{ text: string; value: string }>>([])
   // districts not read are said so in the picker's place, never taken for a city without districts
   const regionsFailed = ref('')
-  const regionsLoad: LoadView = {
-    get phase() {
-      return regionsFailed.value ? ('failed' as const) : ('ready' as const)
-    },
-    get message() {
-      return regionsFailed.value
-    },
-    retry: () => loadRegions(),
-  }
+  const regionsLoad = failureView(() => regionsFailed.value, () => loadRegions())
   const offerLocate = ref(false)
   const citySeq = createSequence()
   const cinemaSeq = createSequence()
