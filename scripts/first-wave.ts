@@ -158,8 +158,11 @@ export function firstWave(o: FirstWaveOptions): void {
   // until the app's home has read its layout, it may take this one over (src/features/home/early-screen.ts)
   if (w.__vkFirstScreen) return
   w.__vkFirstScreen = 'pending'
+  // the app's mount waits for this, a while at most (src/features/home/early-screen.ts)
+  const settled = () => window.dispatchEvent(new Event('vk-first-screen'))
   const none = () => {
     if (w.__vkFirstScreen === 'pending') delete w.__vkFirstScreen
+    settled()
   }
   // the tabs' tree is waited for only where the head draws tabs
   Promise.all([read.layout, read.adverts, read.layout.then((j) => (tabsIn(recordOf(j)) ? read.categories : null))])
@@ -177,6 +180,7 @@ export function firstWave(o: FirstWaveOptions): void {
         const line = screen.querySelector<HTMLElement>('.van-tabs__line')
         const tab = screen.querySelector<HTMLElement>('.van-tab')
         if (line && tab) line.style.transform = `translateX(${tab.offsetLeft + tab.offsetWidth / 2}px) translateX(-50%)`
+        settled()
         // never left over the app for long, whatever becomes of it
         setTimeout(() => screen.remove(), 10000)
       })

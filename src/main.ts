@@ -5,7 +5,7 @@ import { launchChecks } from './app/launch'
 import { shellHandOver } from './app/modules/native'
 import { startStack, top, firstPageLoaded } from './platform/pages/stack'
 import { HOME_ROUTE, routeListReady } from './platform/pages/routes'
-import { startHomeCalls } from './features/home'
+import { startHomeCalls, firstScreenSettled } from './features/home'
 import { forgetStarted } from './core/http/transport'
 import { imageHost, iconFontHost, routerBase } from './core/deployment'
 import { hasAndroidBridge } from './platform/env'
@@ -49,6 +49,8 @@ async function boot(): Promise<void> {
   startStack(routerBase)
   startHomeCalls(top(), HOME_ROUTE)
   forgetStarted()
+  // the HTML's early screen paints first where it is about to: a slow phone's mount would hold it back
+  await firstScreenSettled(800)
   installApp(createApp(App)).mount('#app')
   // The toast's code, the list of routes and the page bar once the first page is in (what asks sooner waits for
   // them). Not at the window's load: the home's early pictures hold that back by a second on a slow phone, and

@@ -9,7 +9,7 @@ import { CONTROLLERS } from '@/blocks/diy-group/controllers'
 import { earlyCalls, resetHome, leaveHome, launchHome, at, LAYOUT, ADVERTS } from '../../test-support/home-launch'
 import { config } from '@/core/config'
 import { setStorageSync } from '@/platform/storage'
-import { takeOverParts } from '@/features/home'
+import { takeOverParts, firstScreenSettled } from '@/features/home'
 
 const TREE = '/api/goodscategory/tree'
 const H = Object.keys(CONTROLLERS).filter((c) => CONTROLLERS[c].pages.H)
@@ -169,6 +169,41 @@ describe('when the HTML draws it', () => {
     await Promise.all((window as any).__vkStarted.map((r: { answer: Promise<Response> }) => r.answer))
     await new Promise((r) => setTimeout(r, 30))
     expect(screen()).toBeNull()
+  })
+})
+
+describe("the app's mount waiting for it", () => {
+  const settledBy = (p: Promise<void>) => {
+    let done = false
+    void p.then(() => (done = true))
+    return () => done
+  }
+  it.each([
+    ['drawn', () => {}],
+    ['given up for a picture that does not load', () =>
+      vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, v: string) {
+        this.setAttribute('src', v)
+        setTimeout(() => this.dispatchEvent(new Event('error')), 0)
+      })],
+  ])('ends once the screen is %s, not at its bound', async (_n, seed) => {
+    seed()
+    firstWave(options())
+    const done = settledBy(firstScreenSettled(60_000))
+    expect(done()).toBe(false)
+    await vi.waitFor(() => expect(done()).toBe(true))
+  })
+
+  it('ends at once without an early screen, and at its bound when the answers never come', async () => {
+    await expect(firstScreenSettled(60_000)).resolves.toBeUndefined()
+    ;(window as any).__vkFirstScreen = 'pending'
+    vi.useFakeTimers()
+    const done = settledBy(firstScreenSettled(800))
+    await vi.advanceTimersByTimeAsync(799)
+    expect(done()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done()).toBe(true)
+    vi.useRealTimers()
+    delete (window as any).__vkFirstScreen
   })
 })
 

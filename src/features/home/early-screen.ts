@@ -20,6 +20,25 @@ export function firstScreenWaiting(): boolean {
   return typeof window !== 'undefined' && (window as Host).__vkFirstScreen === 'pending'
 }
 
+/**
+ * Resolves once the HTML has drawn its first screen or given it up, `ms` at most. The app's first mount is one long
+ * task: started while the early screen's pictures are landing, it would hold back their paint until it ends.
+ */
+export function firstScreenSettled(ms: number): Promise<void> {
+  if (!firstScreenWaiting()) return Promise.resolve()
+  return new Promise((done) => {
+    const end = () => {
+      clearTimeout(timer)
+      window.removeEventListener('vk-first-screen', end)
+      done()
+    }
+    // before any page: no page's timers to end it with
+    // eslint-disable-next-line no-restricted-globals
+    const timer = setTimeout(end, ms)
+    window.addEventListener('vk-first-screen', end)
+  })
+}
+
 /** The early screen, if the HTML drew one; once the home has its layout it claims the screen and none comes later. */
 export function earlyScreen(claim = false): HTMLElement | null {
   if (typeof window === 'undefined') return null
