@@ -77,13 +77,32 @@ describe('goods-number-box', () => {
       await w.find('[data-test=minus]').trigger('click')
       expect(w.emitted('change')).toBeUndefined()
     }
-    // A disabled field, or one under a page edit, takes no typing; text typed before the edit began falls back.
+    // A disabled field, or one under a page edit, takes no typing
     expect(box({ disabled: true }).find('[data-test=input]').attributes()).toHaveProperty('readonly')
     expect(box({ modifyFlag: true }).find('[data-test=input]').attributes()).toHaveProperty('readonly')
+  })
+
+  it('text typed before the page locked the field is settled when the lock ends, unless the page set its number meanwhile', async () => {
+    const field = (w: ReturnType<typeof box>) => (w.find('[data-test=input]').element as HTMLInputElement).value
     const w = box({ value: 3, min: 1, max: 5, modifyFlag: true })
     await type(w, '4')
     expect(w.emitted('change')).toBeUndefined()
-    expect((w.find('[data-test=input]').element as HTMLInputElement).value).toBe('3')
+    expect(field(w)).toBe('4')
+    await w.setProps({ modifyFlag: false })
+    expect(w.emitted('change')).toEqual([[4]])
+
+    const moved = box({ value: 3, min: 1, max: 5, modifyFlag: true })
+    await type(moved, '4')
+    await moved.setProps({ value: 2 })
+    await moved.setProps({ modifyFlag: false })
+    expect(moved.emitted('change')).toBeUndefined()
+    expect(field(moved)).toBe('2')
+
+    const off = box({ value: 3, min: 1, max: 5, disabled: true })
+    await type(off, '4')
+    await off.setProps({ disabled: false })
+    expect(off.emitted('change')).toBeUndefined()
+    expect(field(off)).toBe('3')
   })
 
   it('small size', () => {
