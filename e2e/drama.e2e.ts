@@ -173,7 +173,14 @@ describe('episode player', () => {
     await fast.evaluate(() => (window as any).__demo.clearLog())
     const list = fast.locator('[data-test=episode-list]')
     await list.dispatchEvent('wheel')
-    for (const i of [1, 2, 3]) await list.evaluate((el, top) => el.scrollTo({ top, behavior: 'instant' as ScrollBehavior }), i * H)
+    // one step a frame, in the page itself: steps sent one by one from here could each outlast the settle delay on a busy machine
+    await list.evaluate(async (el, h) => {
+      for (const i of [1, 2, 3]) {
+        const moved = new Promise((r) => el.addEventListener('scroll', r, { once: true }))
+        el.scrollTo({ top: i * h, behavior: 'instant' as ScrollBehavior })
+        await moved
+      }
+    }, H)
     await expect.poll(async () => (await media(fast, 3)).paused).toBe(false)
     // the record goes out with the start of the episode it settles on; one of a passed episode would stand before it
     await expect.poll(() => watchedIds(fast)).toEqual(['1104'])

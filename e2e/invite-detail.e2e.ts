@@ -83,9 +83,10 @@ describe('campaign goods detail', () => {
   })
 
   it('JD goods: no address "请选择配送地址"; an address without a street asks for one, and the address book comes back here', async () => {
+    // a member with an empty address book, whose place cannot be told either
     const none = await b.open(`${DETAIL}?id=13`, {
-      ...asMember(),
-      faults: [['/api/memberaddress/page', 'http500'], ['/api/memberaddress/default', 'http500'], ['/jingdong/api/jdserver/getAddressByLngLat', 'http500']],
+      ...asMember({ token: 'demo-token-supply-noaddr' }),
+      faults: [['/jingdong/api/jdserver/getAddressByLngLat', 'http500']],
     })
     await expect.poll(() => tid(none, 'delivery-row').textContent(), { timeout: 8000 }).toContain('请选择配送地址')
     await tid(none, 'buy-now').click()
