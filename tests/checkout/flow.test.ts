@@ -15,7 +15,8 @@ import { payments } from '../../mock/handlers/pay'
 
 const nav = vi.hoisted(() => ({ calls: [] as Array<{ route: string; params: any; mode: any }> }))
 const toasts = vi.hoisted(() => [] as string[])
-const modals = vi.hoisted(() => ({ list: [] as any[], answer: true }))
+// `hold`: the dialog stays open until the test calls `answer`
+const modals = vi.hoisted(() => ({ list: [] as any[], answer: true, hold: false, open: null as null | ((confirm: boolean) => void) }))
 vi.mock('@/core/util/nav', async (orig) => {
   const real: any = await orig()
   return { ...real, redirectTo: (route: string, params?: any, mode?: any) => nav.calls.push({ route, params, mode }) }
@@ -29,6 +30,7 @@ vi.mock('@/platform/feedback', async (orig) => {
     hideLoading: () => undefined,
     showModal: (o: any) => {
       modals.list.push(o)
+      if (modals.hold) return new Promise((r) => (modals.open = (confirm: boolean) => r({ confirm, cancel: !confirm })))
       return Promise.resolve({ confirm: modals.answer, cancel: !modals.answer })
     },
   }
@@ -69,6 +71,8 @@ beforeEach(() => {
   toasts.length = 0
   modals.list.length = 0
   modals.answer = true
+  modals.hold = false
+  modals.open = null
   checkoutSwitches.delay = { payment: 0, calculate: 0, create: 0 }
 })
 afterEach(() => {
@@ -227,6 +231,23 @@ describe('submission', () => {
     await flow().orderCreate()
     await settle()
     expect(cashier.opened).toHaveLength(1)
+  })
+
+  it('a tap while the "订单未创建" dialog is up sends nothing again; its answer releases the submission', async () => {
+    addressBook.forEach((a) => (a.is_default = a.id === 72 ? 1 : 0))
+    const { flow } = mountFlow({ sku_id: 101, num: 1 })
+    await settle()
+    modals.hold = true
+    await flow().orderCreate()
+    await settle()
+    expect(modals.list.map((m) => m.title)).toEqual(['订单未创建'])
+    await flow().orderCreate()
+    await settle()
+    expect(sent('/api/ordercreate/create')).toHaveLength(1)
+    modals.open!(false)
+    await settle()
+    expect(flow().st.isSub).toBe(false)
+    expect(nav.calls.filter((c) => c.route === '/otherpages/member/address/address')).toHaveLength(0)
   })
 
   it('points only: pay-password popup, a wrong password keeps it, the right one creates with it', async () => {

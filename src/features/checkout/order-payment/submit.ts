@@ -58,12 +58,19 @@ export function useSubmission(ctx: FlowContext) {
   }
 
   function onCreateRefused(res: Rec): void {
-    st.isSub = false
     popups.payPassword = false
     const ec = num(res.data?.error_code)
     if (ec === 10 || ec === 12) {
-      void showModal({ title: '订单未创建', content: res.message ?? '', confirmText: '去设置' }).then((r) => r.confirm && selectAddress())
-    } else showToast({ title: res.message || '订单创建失败' })
+      // the submission stays held until the refusal is answered: a second tap landing before the dialog draws
+      // would send the same order again
+      void showModal({ title: '订单未创建', content: res.message ?? '', confirmText: '去设置' }).then((r) => {
+        st.isSub = false
+        if (r.confirm) selectAddress()
+      })
+      return
+    }
+    st.isSub = false
+    showToast({ title: res.message || '订单创建失败' })
   }
 
   /** The fields of the ordinary creation, as the screen shows the draft now. */
