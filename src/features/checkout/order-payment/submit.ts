@@ -63,10 +63,17 @@ export function useSubmission(ctx: FlowContext) {
     if (ec === 10 || ec === 12) {
       // the submission stays held until the refusal is answered: a second tap landing before the dialog draws
       // would send the same order again
-      void showModal({ title: '订单未创建', content: res.message ?? '', confirmText: '去设置' }).then((r) => {
-        st.isSub = false
-        if (r.confirm) selectAddress()
-      })
+      void showModal({ title: '订单未创建', content: res.message ?? '', confirmText: '去设置' }).then(
+        (r) => {
+          st.isSub = false
+          if (r.confirm) selectAddress()
+        },
+        // a dialog whose code could not come leaves the submission free, with the refusal said
+        () => {
+          st.isSub = false
+          showToast({ title: res.message || '订单创建失败' })
+        },
+      )
       return
     }
     st.isSub = false
