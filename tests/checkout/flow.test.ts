@@ -16,7 +16,7 @@ import { payments } from '../../mock/handlers/pay'
 const nav = vi.hoisted(() => ({ calls: [] as Array<{ route: string; params: any; mode: any }> }))
 const toasts = vi.hoisted(() => [] as string[])
 // `hold`: the dialog stays open until the test calls `answer`
-const modals = vi.hoisted(() => ({ list: [] as any[], answer: true, hold: false, open: null as null | ((confirm: boolean) => void) }))
+const modals = vi.hoisted(() => ({ list: [] as any[], answer: true, hold: false as boolean | 'fail', open: null as null | ((confirm: boolean) => void) }))
 vi.mock('@/core/util/nav', async (orig) => {
   const real: any = await orig()
   return { ...real, redirectTo: (route: string, params?: any, mode?: any) => nav.calls.push({ route, params, mode }) }
@@ -30,6 +30,7 @@ vi.mock('@/platform/feedback', async (orig) => {
     hideLoading: () => undefined,
     showModal: (o: any) => {
       modals.list.push(o)
+      if (modals.hold === 'fail') return Promise.reject(new Error('no dialog code'))
       if (modals.hold) return new Promise((r) => (modals.open = (confirm: boolean) => r({ confirm, cancel: !confirm })))
       return Promise.resolve({ confirm: modals.answer, cancel: !modals.answer })
     },
@@ -248,6 +249,15 @@ describe('submission', () => {
     await settle()
     expect(flow().st.isSub).toBe(false)
     expect(nav.calls.filter((c) => c.route === '/otherpages/member/address/address')).toHaveLength(0)
+
+    // a dialog that cannot be drawn: the refusal is said and the next tap may send
+    modals.hold = 'fail'
+    toasts.length = 0
+    await flow().orderCreate()
+    await settle()
+    expect(sent('/api/ordercreate/create')).toHaveLength(2)
+    expect(flow().st.isSub).toBe(false)
+    expect(toasts).toHaveLength(1)
   })
 
   it('points only: pay-password popup, a wrong password keeps it, the right one creates with it', async () => {
