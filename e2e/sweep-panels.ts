@@ -41,6 +41,11 @@ interface Panel {
    * keep only what its own page needs, so that none of them leads to the panel (a video without its goods flag)
    */
   leastWay?: [calls: string[], why: string]
+  /**
+   * The panel's calls that come on the page's own timer, with the reason: a sound look may end before the timer
+   * asks, so they fail from the last tap on, never from the page's start
+   */
+  timed?: [calls: string[], why: string]
 }
 
 const FEED = '/pages/dy_index/index/index'
@@ -134,6 +139,7 @@ export const PANELS: Panel[] = [
     leastWay: [['/api/memberliveplay/videoListNew'], 'the least feed keeps each item\'s id only, so no item is a room to enter'],
     open: [intoLiveRoom, '[data-test=live-goods-btn]'],
     calls: ['/api/Memberliveplay/roomInfo'],
+    timed: [['/api/Memberliveplay/roomInfo'], 'the list draws the record read on entry; the room\'s timer reads it again'],
     moving: ['[data-test=live-advert]', 'the room\'s advert slides in and out on the room\'s own timer'],
   },
   {
@@ -508,7 +514,7 @@ export function describePanelSweep(b: Browser, part: number, of: number): void {
       expect(unmade, `calls the sound panel's page did not make (it made ${sound[0].before.join(', ')}, then ${sound[0].calls.join(', ')})`).toEqual([])
       let again: Promise<void> | null = null
       const look = async (call: string, mode: OneMode): Promise<string | null> => {
-        const early = !sound[0].calls.includes(call)
+        const early = !sound[0].calls.includes(call) && !p.timed?.[0].includes(call)
         const s = await pages(() => lookAtPanel(b, p, { fault: { call, mode, early } }))
         // a page that read the panel's record on its way and shows that failure in place leaves no panel to open
         if (s.stuck) return early && s.retry ? null : `${call} ${mode}: could not be opened: ${s.stuck}`
