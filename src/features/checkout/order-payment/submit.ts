@@ -59,25 +59,20 @@ export function useSubmission(ctx: FlowContext) {
 
   function onCreateRefused(res: Rec): void {
     popups.payPassword = false
+    const release = () => (st.isSub = false)
+    const say = () => showToast({ title: res.message || '订单创建失败' })
     const ec = num(res.data?.error_code)
     if (ec === 10 || ec === 12) {
       // the submission stays held until the refusal is answered: a second tap landing before the dialog draws
-      // would send the same order again
+      // would send the same order again; a dialog whose code could not come says the refusal as a toast
       void showModal({ title: '订单未创建', content: res.message ?? '', confirmText: '去设置' }).then(
-        (r) => {
-          st.isSub = false
-          if (r.confirm) selectAddress()
-        },
-        // a dialog whose code could not come leaves the submission free, with the refusal said
-        () => {
-          st.isSub = false
-          showToast({ title: res.message || '订单创建失败' })
-        },
+        (r) => (release(), r.confirm && selectAddress()),
+        () => (release(), say()),
       )
       return
     }
-    st.isSub = false
-    showToast({ title: res.message || '订单创建失败' })
+    release()
+    say()
   }
 
   /** The fields of the ordinary creation, as the screen shows the draft now. */
