@@ -53,3 +53,37 @@ export function wholeText(v: MoneyInput): string {
   const n = wholeNumber(v)
   return n === null ? UNREAD_MONEY : String(n)
 }
+
+/** How an amount's figure is written: two places, as the back end sent it, shortest decimal, or whole yuan. */
+export type MoneyForm = 'fixed' | 'sent' | 'plain' | 'whole'
+
+export interface MoneyTextParts {
+  /** the sign before the figure ("￥", "¥", "-￥" never: a negative figure keeps its own minus) */
+  sign: string
+  figure: string
+  unit: string
+  read: boolean
+}
+
+const FORMS: Record<MoneyForm, (v: MoneyInput) => string> = {
+  fixed: formatMoney,
+  sent: sentMoney,
+  plain: plainDecimal,
+  whole: wholeText,
+}
+
+/**
+ * The parts of an amount on screen: its sign, its figure in the form asked and its unit; an amount that was not
+ * read is "--" alone, with no sign or unit, so no currency stands beside a figure that was never read.
+ */
+export function moneyParts(v: unknown, opts: { sign?: string; unit?: string; form?: MoneyForm } = {}): MoneyTextParts {
+  if (!isReadMoney(v)) return { sign: '', figure: UNREAD_MONEY, unit: '', read: false }
+  const figure = FORMS[opts.form ?? 'fixed'](v as MoneyInput)
+  return { sign: opts.sign ?? '￥', figure, unit: opts.unit ?? '', read: true }
+}
+
+/** An amount as one text: "￥12.00", "12元", or "--" for one that was not read. The one road for a sign in code. */
+export function moneyText(v: unknown, opts: { sign?: string; unit?: string; form?: MoneyForm } = {}): string {
+  const p = moneyParts(v, opts)
+  return p.sign + p.figure + p.unit
+}

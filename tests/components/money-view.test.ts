@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import MoneyView from '@/components/money-view/money-view.vue'
+import { moneyText } from '@/core/money-forms'
+
+describe('the one amount view', () => {
+  it.each([
+    ['19.9', {}, '￥19.90'],
+    ['0.00', {}, '￥0.00'],
+    [5, { sign: '¥', form: 'plain' as const }, '¥5'],
+    ['10.50', { sign: '', unit: '元', form: 'sent' as const }, '10.50元'],
+    ['-3.5', {}, '￥-3.50'],
+    [undefined, {}, '--'],
+    ['', { unit: '元' }, '--'],
+    [{}, {}, '--'],
+    ['abc', { sign: '¥' }, '--'],
+  ])('%j %j → %s', (v, opts, text) => {
+    expect(moneyText(v, opts)).toBe(text)
+    expect(mount(MoneyView, { props: { value: v, ...opts } }).text()).toBe(text)
+  })
+
+  it('draws the sign and the figure in their own classes, and none for an unread amount', () => {
+    const w = mount(MoneyView, { props: { value: '8', signClass: 's', figureClass: 'f' } })
+    expect(w.find('.s').text()).toBe('￥')
+    expect(w.find('.f').text()).toBe('8.00')
+    const u = mount(MoneyView, { props: { value: null, signClass: 's' } })
+    expect(u.find('.s').exists()).toBe(false)
+    expect(u.find('[data-test="money-unread"]').exists()).toBe(true)
+  })
+})
