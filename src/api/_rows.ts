@@ -2,6 +2,7 @@
 import type { ApiResponse } from '@/core/http/request'
 import { isOk, notReached as unreached } from '@/core/http/result'
 import { noteReader } from '@/core/http/readers-seen'
+import { isReadMoney } from '@/core/money'
 
 export type Row = Record<string, any>
 
@@ -204,3 +205,11 @@ export const orderNumber = (answer: Promise<ApiResponse<unknown>>): Promise<ApiR
 
 /** A code sent answers the key its check is made with; a sending without one let nothing be checked. */
 export const codeSent = (answer: Promise<ApiResponse<any>>) => requireRecord<{ key: string }>(answer, ['key'])
+
+/**
+ * Amounts a record may leave out, where its page shows a default for them ("0 when missing"): each absent, empty or
+ * an amount. One that is there as something else (a record, a word) is no amount to default.
+ */
+export function maybeAmounts(d: Row, fields: readonly string[]): boolean {
+  return fields.every((f) => d[f] === undefined || d[f] === null || (typeof d[f] === 'string' && d[f].trim() === '') || isReadMoney(d[f]))
+}

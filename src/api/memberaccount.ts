@@ -1,7 +1,8 @@
 // The member-account family: account amounts, ledgers, change types, the accounting cycle and own transfers.
 import { request } from '@/core/http/request'
 import type { AccountInfo, CycleTimeInfo, LedgerPage } from '@/types/wallet'
-import { requireRecord, rowPage, type Needs } from './_rows'
+import { isOk } from '@/core/http/result'
+import { requireRecord, notReached, maybeAmounts, rowPage, type Needs } from './_rows'
 
 const asked = (account_type: string) => account_type.split(',').map((k) => k.trim()).filter(Boolean)
 // an account not read shows "--", never 0
@@ -10,9 +11,15 @@ const shownAccounts = (fields: readonly string[]): Needs => Object.fromEntries(f
 export type LedgerFields = Record<string, string | number>
 
 /** The member-record fields named in `account_type` (a comma-separated list). */
-/** `fields`: the accounts the page shows, which the record must carry; by default every account it asks for. */
-export const getAccountInfo = (account_type: string, fields: readonly string[] = asked(account_type)) =>
-  requireRecord<AccountInfo>(request('/api/memberaccount/info', { account_type }), shownAccounts(fields))
+/**
+ * `fields`: the accounts the page shows with no default, which the record must carry; by default every account it
+ * asks for. `byDefault`: accounts the page shows with a default when absent ("0 when missing"): the record may leave
+ * them out, but one that is there as something other than an amount was not understood.
+ */
+export const getAccountInfo = async (account_type: string, fields: readonly string[] = asked(account_type), byDefault: readonly string[] = []) => {
+  const res = await requireRecord<AccountInfo>(request('/api/memberaccount/info', { account_type }), shownAccounts(fields))
+  return isOk(res) && !maybeAmounts(res.data as Record<string, unknown>, byDefault) ? notReached<AccountInfo>() : res
+}
 /** One page of an account's changes; an answer without `list` is not reached. */
 export const getAccountPage = (fields: LedgerFields) => rowPage<LedgerPage>(request('/api/memberaccount/page', fields), { rows: { account_data: 'the change the row is' } })
 /** The change types of an account: top-level `change_type` beside `code`. */

@@ -2,18 +2,18 @@
 // that earn pension, their totals and the settlements.
 import { request } from '@/core/http/request'
 import type { PensionInfo, PensionOrder, PensionSettlement, PensionStatics } from '@/types/pension'
-import { requireRecord, rowPage } from './_rows'
+import { isOk } from '@/core/http/result'
+import { maybeAmounts, notReached, requireRecord, rowPage } from './_rows'
 
 const B = '/pension/api/pension/'
 
 export const registerPension = (phone: string) => request(B + 'getPensionRegInfo', { phone })
-export const getPensionInfo = () => requireRecord<PensionInfo>(request(B + 'getPensionInfo'), {
-    uid: 'the member the certification names',
-    pension_money: 'an amount the page shows',
-    yg_pension_money: 'an amount the page shows',
-    js_pension_money: 'an amount the page shows',
-    zx_pension_money: 'an amount the page shows',
-  })
+// an amount that is absent, empty or zero shows as "0": none of them is a need, but one that is there is an amount
+const PENSION_AMOUNTS = ['pension_money', 'yg_pension_money', 'js_pension_money', 'zx_pension_money']
+export const getPensionInfo = async () => {
+  const res = await requireRecord<PensionInfo>(request(B + 'getPensionInfo'), { uid: 'the member the certification names' })
+  return isOk(res) && !maybeAmounts(res.data as Record<string, unknown>, PENSION_AMOUNTS) ? notReached<PensionInfo>() : res
+}
 export const certifyPension = (fields: { uid: number; mobile: string; user_name: string; user_card: string; card_positive: string; card_reverse: string }) =>
   request(B + 'getPensionCertInfo', fields)
 export const getPensionPlan = () => request<string>(B + 'pensionPlan')

@@ -4,7 +4,7 @@ import { getAccountPage, type LedgerFields } from '@/api/memberaccount'
 import { getDiamondPage } from '@/api/diamond'
 import type { AccountLedgerEntry, ChangeTypeOption, LedgerPage } from '@/types/wallet'
 import { plainDecimal, twoDecimals, wholeText } from '@/core/money-forms'
-import { addMoney, UNREAD_MONEY } from '@/core/money'
+import { addMoney, moneyOr, UNREAD_MONEY } from '@/core/money'
 import { CASH_CHANGE_TYPES, POINT_CHANGE_TYPES, diamondChangeTypes } from './change-types'
 
 export interface LedgerFilters {
@@ -212,18 +212,29 @@ export function amountText(e: AccountLedgerEntry, form: LedgerConfig['amountForm
 export function balanceText(data: Record<string, unknown> | null, form: BalanceForm, code: string): string {
   const d = data ?? {}
   const set = (v: unknown) => v !== undefined && v !== null && (typeof v === 'number' ? v !== 0 : String(v).trim() !== '')
+  const zeroIfMissing = (v: unknown) => moneyOr(v, 0, '0 when the amount is missing')
   switch (form) {
     case 'plain':
-      return plainDecimal(d[code] as string)
+      return plainDecimal(zeroIfMissing(d[code]))
     case 'whole':
-      return wholeText(d[code] as string)
+      return wholeText(zeroIfMissing(d[code]))
     case 'asSent':
       return d[code] === undefined || d[code] === null ? '' : String(d[code])
     case 'depositSum':
-      return set(d.deposit_money) || set(d.provision_money) ? twoDecimals(addMoney(d.deposit_money as string, d.provision_money as string)) : '0'
+      // both missing show 0; one of them missing counts 0 in the sum
+      return set(d.deposit_money) || set(d.provision_money) ? twoDecimals(addMoney(zeroIfMissing(d.deposit_money), zeroIfMissing(d.provision_money))) : '0'
     case 'provision':
       return !set(d.provision_money) ? '0' : String(d.provision_money)
   }
+}
+
+/**
+ * The accounts a balance band cannot show without: only the consumption voucher's, shown as sent with no default;
+ * every other band shows 0 for a missing amount.
+ */
+export function balanceNeeds(form: BalanceForm, fields: string): { needs: string[]; byDefault: string[] } {
+  const codes = fields.split(',').map((k) => k.trim()).filter(Boolean)
+  return form === 'asSent' ? { needs: codes, byDefault: [] } : { needs: [], byDefault: codes }
 }
 
 /** Which account a deposit-page row belongs to. */

@@ -8,7 +8,7 @@ import { useLoadState } from '@/core/load-state'
 import { getAccountInfo, getChangeFromType, getCycleTimeInfo } from '@/api/memberaccount'
 import type { AccountLedgerEntry, ChangeTypeOption } from '@/types/wallet'
 import type { PageHandle } from '@/components/refresh-list/page-handle'
-import { changeTypesOf, pageFields, requestPage, type LedgerConfig } from './ledger'
+import { balanceNeeds, changeTypesOf, pageFields, requestPage, type LedgerConfig } from './ledger'
 
 export interface LedgerView {
   refresh(): void
@@ -65,7 +65,8 @@ export function useLedger(c: LedgerConfig, view: () => LedgerView | null | undef
   const balanceState = useLoadState('ready')
   async function loadBalance(): Promise<void> {
     if (!c.balance) return
-    const res = await getAccountInfo(c.balance.fields)
+    const { needs, byDefault } = balanceNeeds(c.balance.form, c.balance.fields)
+    const res = await getAccountInfo(c.balance.fields, needs, byDefault)
     balanceMissing = !isOk(res)
     if (isSessionEnded(res)) return onTokenError()
     if (isOk(res)) {

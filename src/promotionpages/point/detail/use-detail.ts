@@ -49,7 +49,7 @@ export function usePointDetail() {
   }
   async function fetchBalance(): Promise<void> {
     if (!isLogin.value) return
-    const res = await getAccountInfo('point')
+    const res = await getAccountInfo('point', [], ['point'])
     if (isSessionEnded(res)) return onTokenError()
     const held = (res.data as Record<string, unknown> | null)?.point
     balance.value = isOk(res) ? (held == null ? '' : String(held)) : null

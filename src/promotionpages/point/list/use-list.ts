@@ -10,6 +10,8 @@ import { useIndexStore } from '@/store'
 import { landPage } from '@/features/member'
 import { POINT_KINDS, pointKind, pointPlaceholder, positiveId } from '@/features/promotion'
 import { getAccountInfo } from '@/api/memberaccount'
+import { moneyOr } from '@/core/money'
+import { sentMoney } from '@/core/money-forms'
 import { pointGoodsPage } from '@/api/pointexchange'
 import type { PageHandle } from '@/components/refresh-list/page-handle'
 import type { PointExchangeItem } from '@/types/promotion'
@@ -50,8 +52,8 @@ export function usePointList(refs: { list: Ref<{ refresh: () => void } | undefin
 
   async function loadBalance(): Promise<void> {
     point.value = ''
-    const res = await getAccountInfo('point', ['point'])
-    point.value = isOk(res) ? String(res.data.point) : '--'
+    const res = await getAccountInfo('point', [], ['point'])
+    point.value = isOk(res) ? sentMoney(moneyOr(res.data.point, 0, 'a balance that is unset shows 0')) : '--'
   }
 
   async function getData(h: PageHandle): Promise<void> {
