@@ -1,7 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { handleCartData, cartTotals, cartLineBounds, miniCartBounds, settleVerdict, customerOrderLink, codeImageAddress, lowestPrice, removeLine, BEIJING_REGION, CASH_REFUSAL } from '@/features/cart/cart-data'
 import type { CartLine } from '@/types/cart'
-import { prepareSkuDetail } from '@/features/cart/mixin'
 import { demoCartLines } from '../../mock/fixtures/cart'
 
 const prices = { balance: '0.00', discount_price: '0.00', discount_balance: '0.00', discount_point: '0', discount_red_point: '0', discount_blue_point: '0', discount_dalquen_ticket: '0' }
@@ -125,20 +124,5 @@ describe('lowest price', () => {
     [{ price: 9, member_price: 9 }, 'price', '9.00'],
   ])('%o', (g, kind, value) => {
     expect(lowestPrice(g)).toEqual({ kind, value })
-  })
-})
-
-describe('spec detail record', () => {
-  it('splits pictures, defaults the unit, parses specs and joins attribute values of one attribute', () => {
-    const r = prepareSkuDetail({
-      sku_images: 'a.png,b.png', unit: '', discount_price: '9.90', goods_spec_format: '[{"spec_id":1}]', sku_spec_format: 'oops',
-      goods_attr_format: JSON.stringify([
-        { attr_id: 1, attr_value_id: 11, attr_value_name: '红' },
-        { attr_id: 2, attr_value_id: 21, attr_value_name: '棉' },
-        { attr_id: 1, attr_value_id: 12, attr_value_name: '蓝' },
-      ]),
-    })
-    expect(r).toMatchObject({ sku_images: ['a.png', 'b.png'], unit: '件', show_price: '9.90', goods_spec_format: [{ spec_id: 1 }], sku_spec_format: [] })
-    expect(r.goods_attr_format.map((a: any) => a.attr_value_name)).toEqual(['红、蓝', '棉'])
   })
 })

@@ -5,5 +5,5 @@ export {
 } from './cart-data'
 export { changeCardNum, type CardChangeHost, type CardRoad } from './card-change'
 export { useCartRead, CART_LOADING_TEXT, type CartRead } from './cart-read'
-export { prepareSkuDetail, hasSpecs } from './sku-record'
+export { prepareSku, prepareSkuDetail, hasSpecs, OPENING_SKU, type SkuShape } from './sku-record'
 export { MAIN_CATEGORY_ROAD, type CategoryRoad } from './category-road'

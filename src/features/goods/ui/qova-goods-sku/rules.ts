@@ -4,6 +4,9 @@ import { readCount } from '@/core/count'
 
 import type { Rec } from '@/types/record'
 
+// The one shaping of a loaded SKU record, which both spec popups and the pages that feed them use.
+export { prepareSku } from '@/features/cart'
+
 export type { Rec }
 export type BuyType = 'join_cart' | 'buy_now' | 'seckill' | 'pintuan' | 'topic' | 'groupbuy' | 'invite' | string
 
@@ -217,25 +220,6 @@ export function selectValue(groups: Rec[], value: Rec): () => void {
       }
   value.selected = true
   return () => before.forEach(([v, sel]) => (v.selected = sel))
-}
-
-/** A loaded SKU record made ready: picture list, shown price, parsed spec formats. */
-export function prepareSku(data: Rec): Rec {
-  const rec: Rec = { ...data }
-  if (typeof rec.sku_images === 'string') rec.sku_images = rec.sku_images ? rec.sku_images.split(',') : []
-  rec.show_price = rec.discount_price
-  for (const k of ['sku_spec_format', 'goods_spec_format']) rec[k] = parseJson(rec[k])
-  return rec
-}
-
-export function parseJson(v: unknown): any {
-  if (typeof v !== 'string') return v ?? ''
-  if (!v) return ''
-  try {
-    return JSON.parse(v)
-  } catch {
-    return ''
-  }
 }
 
 /** Price minus the shown price, two decimals, or 0 (integer cents). */
