@@ -17,9 +17,14 @@ type Num = number | string
 // tree by its second-level entries (each with its count).
 const SHOWN = (level: number): RowNeeds => (level >= 2 ? { child_list: 'the second-level categories it shows' } : { goods_num: 'whether it is shown at all' })
 
-/** A storefront card draws its price lines; the supply mall's adds its pension estimate. */
+/** A storefront card draws its price lines. */
 const CARD: RowNeeds = PRODUCT_CARD
-const SUPPLY_CARD: RowNeeds = { ...CARD, consume_money: 'the pension estimate the card shows' }
+/**
+ * The supply mall's cards draw each price line's amount as it comes: the lines are what a card offers the goods
+ * at. Its pension estimate shows only when `consume_money` is above 0, and the price badge weighs the prices only
+ * when they are read: neither is a need.
+ */
+const SUPPLY_CARD: RowNeeds = { show_price_info: 'the price lines the card offers the goods at' }
 
 export interface GoodsOfCategory {
   category_id?: Num
@@ -49,10 +54,10 @@ export type ShopGoodsApi = typeof shopApi
 /** The supply mall's catalogue: the same calls on its own paths; its tree is always asked at level 1. */
 export const korvaneShopApi = Object.freeze({
   getCategory: (site_id: Num, data_source?: string) => korvaneCategoryTree({ site_id, level: 1, template: 3, data_source: data_source ?? '' }, 'catalogue', SHOWN(1)),
-  getCategoryGoods: (fields: GoodsPageQuery) => korvaneGoodsPage(fields, 'catalogue', SUPPLY_CARD),
+  getCategoryGoods: (fields: GoodsPageQuery) => korvaneGoodsPage(fields, 'catalogue', SUPPLY_CARD, null),
   getDataSource: shopApi.getDataSource,
-  getHotGoods: (fields: GoodsPageQuery) => korvaneGoodsPage(fields, 'catalogue', SUPPLY_CARD),
-  getSearchGoods: (fields: GoodsPageQuery) => korvaneGoodsSearch(fields, 'catalogue', SUPPLY_CARD),
+  getHotGoods: (fields: GoodsPageQuery) => korvaneGoodsPage(fields, 'catalogue', SUPPLY_CARD, null),
+  getSearchGoods: (fields: GoodsPageQuery) => korvaneGoodsSearch(fields, 'catalogue', SUPPLY_CARD, null),
   getList: (site_id: Num, data_source?: string) => korvaneShopCategoryGoods(site_id, data_source ?? ''),
 })
 
