@@ -55,14 +55,14 @@ export const korvaneCategoryTree = (q: { site_id: Num; level: number; template: 
 
 const GOODS: RowNeeds = { sku_id: 'the goods a card opens and adds' }
 /**
- * `card`: what the caller's card draws by the goods' currency pattern; the mall's own cards (the page builder's
- * category browsers) by default, none for the storefront cards, which draw the price lines as they come.
+ * `card`: what the caller's card needs by what the goods is: the page builder's category cards by default, which
+ * draw the amounts of the goods' currency pattern; the storefront cards draw the price lines as they come.
  */
-export const korvaneGoodsPage = (q: GoodsPageQuery, road: Road = 'catalogue', more: RowNeeds = {}, card: RowNeedsBy | null = GOODS_CARD) =>
-  rowPage<GoodsPage<ShopGoodsLine>>(catalogue(road, '/korvane/goodssku/page', q), { rows: { ...GOODS, ...more }, rowsBy: card ?? undefined })
+export const korvaneGoodsPage = (q: GoodsPageQuery, road: Road = 'catalogue', more: RowNeeds = {}, card: RowNeedsBy = GOODS_CARD) =>
+  rowPage<GoodsPage<ShopGoodsLine>>(catalogue(road, '/korvane/goodssku/page', q), { rows: { ...GOODS, ...more }, rowsBy: card })
 
-export const korvaneGoodsSearch = (q: GoodsPageQuery, road: Road = 'catalogue', more: RowNeeds = {}, card: RowNeedsBy | null = GOODS_CARD) =>
-  rowPage<GoodsPage<ShopGoodsLine>>(catalogue(road, '/korvane/goods/search', q), { rows: { ...GOODS, ...more }, rowsBy: card ?? undefined })
+export const korvaneGoodsSearch = (q: GoodsPageQuery, road: Road = 'catalogue', more: RowNeeds = {}, card: RowNeedsBy = GOODS_CARD) =>
+  rowPage<GoodsPage<ShopGoodsLine>>(catalogue(road, '/korvane/goods/search', q), { rows: { ...GOODS, ...more }, rowsBy: card })
 
 export const korvaneShopCategoryGoods = (site_id: Num, data_source: string, road: Road = 'catalogue') =>
   rowList<Row>(catalogue(road, '/korvane/Shopgoodscategory/getShopCategoryGoodsList', { site_id, data_source }))
