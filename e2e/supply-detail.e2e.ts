@@ -11,6 +11,23 @@ const member = (token: string, extra: Record<string, unknown> = {}) => asMember(
 const sku = (page: Page) => page.locator('[data-test=sku-popup]:visible')
 
 describe('the supply goods detail', () => {
+  it('without its price: "--" with the failure in place; 加入购物车 and 立即购买 say why and read the goods again, sending nothing', async () => {
+    const page = await b.open(DETAIL + '?sku_id=300225', member('demo-token-supply-real'))
+    const v = visible(page)
+    await expect.poll(() => v.locator('[data-test=sku-name]').count(), { timeout: 8000 }).toBe(1)
+    expect((await v.locator('[data-test=plain-price]').textContent())?.trim()).toBe('--')
+    expect(await v.locator('[data-test=section-failed]').textContent()).toContain('金额未读取，请重新加载')
+    await shot(page, 'supply-detail-unpriced')
+    for (const control of ['join-cart', 'buy-now']) {
+      const before = (await logged(page, '/korvane/goodssku/detail')).length
+      await v.locator(`[data-test=${control}]`).click()
+      await expect.poll(() => toasts(page)).toContain('金额未读取，请重新加载')
+      await expect.poll(async () => (await logged(page, '/korvane/goodssku/detail')).length).toBe(before + 1)
+    }
+    expect(await sku(page).count()).toBe(0)
+    expect([...(await logged(page, '/korvane/goodssku/info')), ...(await logged(page, '/korvane/cart/add'))]).toEqual([])
+  })
+
   it('refused for the region: the notice and the address sheet stay until an address that passes is chosen', async () => {
     const page = await b.open(DETAIL + '?sku_id=300202', member('demo-token-supply', { defaultaddressid: 72 }))
     await expect.poll(() => toasts(page)).toContain('区域库存不足')

@@ -270,6 +270,27 @@ describe('the goods tabs', () => {
   })
 })
 
+describe('the cards of every tab', () => {
+  it('draw each price line as the goods brings it, the cash and voucher goods alike, and the pension estimate only above 0', async () => {
+    const page = await b.open(SHOP + '&categoryType=2', member(TOKENS.plain))
+    const p = visible(page)
+    const all = p.locator('[data-test=all-product-page]')
+    await expect.poll(() => all.locator('[data-test=hot-product]').count(), { timeout: 8000 }).toBe(10)
+    // 300102 is priced in cash and vouchers (`show_price` 30.00, 10.00 of it in vouchers); 300101 carries a pension of 12.5
+    await expect.poll(() => all.locator('[data-sku="300102"] [data-test=card-price]').allTextContents()).toEqual(['¥30.00'])
+    expect(await all.locator('[data-sku="300101"] [data-test=card-pension]').textContent()).toBe('预估养老金 ¥12.5')
+    expect(await all.locator('[data-sku="300102"] [data-test=card-pension]').count()).toBe(0)
+    await p.locator('[data-test=shop-tab]').nth(0).click()
+    const rows = p.locator('[data-test=product-item]')
+    await expect.poll(() => rows.locator('[data-test=product-price]').first().count(), { timeout: 8000 }).toBe(1)
+    await expect.poll(() => p.locator('[data-test=product-item][data-sku="300102"] [data-test=product-price]').allTextContents()).toEqual(['¥30.00'])
+    expect(await p.locator('[data-test=product-item][data-sku="300101"] [data-test=product-pension]').textContent()).toBe('预估 养老金 ¥12.5')
+    await p.locator('[data-test=shop-tab]').nth(1).click()
+    await expect.poll(() => p.locator('[data-test=hot-product-page] [data-test=hot-product]').count(), { timeout: 8000 }).toBe(10)
+    await shot(page, 'supply-recommend-cards')
+  })
+})
+
 describe('the SKU popup', () => {
   it('opens with the cart quantity; "加入购物车" sets that line; "立即购买" writes the draft for the supply checkout', async () => {
     const page = await b.open(SHOP, member(TOKENS.real))

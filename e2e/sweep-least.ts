@@ -43,6 +43,8 @@ export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: '/otherpages/korvane_shop/category/category', label: /(?:)/, extra: true, why: 'a category\'s `child_list` "may be absent": "without children `twoCategorylist` becomes false", so the pane shows the goods of the whole first-level category, each at its own price' },
   { route: '/otherpages/korvane_shop/index/index', label: /(?:)/, extra: true, why: 'each category\'s goods are asked for as the list reaches it: rows cut to their needs come shorter, so one more category is reached, its goods at their own prices' },
   { route: '/pages/life/scenic/list/index', label: /(?:)/, hidden: true, why: '`startPrice`: both cards show "￥", the price and "起"; absent or 0: no price' },
+  { route: /^\/pages\/order\/payment\/payment(?:_dh|_scan)?$/, label: /平台优惠券(?: 优惠)?$/, hidden: true, why: 'the draft starts with an empty `platform_coupon_list`; "Platform coupon, only when `platform_coupon_list` is not empty: a cell "平台优惠券""' },
+  { route: /^\/pages\/order\/payment\/payment(?:_dh|_scan)?$/, label: /实付款$/, why: 'a draft without `platform_coupon_list` offers no platform coupon (the list starts empty and its cell shows "only when `platform_coupon_list` is not empty"), so the order is priced with none' },
 ]
 
 /** Every text the page drew, far rows too (the shown text leaves out those drawn with `content-visibility: auto`). */

@@ -83,9 +83,14 @@ function searchOf(f: Fields): Rec[] {
 // (Shanghai) cannot be sent to.
 const LIMITS: Record<number, Rec> = { 300301: { max_buy: 5, purchased_num: 3 }, 300303: { min_buy: 3 }, 300304: { max_buy: 2, purchased_num: 2 } }
 export const REGION_REFUSED = { sku: 300202, address: 72, text: '区域库存不足，该地址暂不配送' }
+/** A goods whose detail comes without its price (`discount_price`), for the flows of a price not read. */
+export const UNPRICED_SKU = 300225
 function detailSku(id: number): Rec | null {
   const sku = supplySku(id)
-  return sku ? { ...sku, ...LIMITS[id] } : null
+  if (!sku) return null
+  const rec: Rec = { ...sku, ...LIMITS[id] }
+  if (id === UNPRICED_SKU) delete rec.discount_price
+  return rec
 }
 
 const noAddress = (f: Fields) => memberByToken(f.token)?.member_id === SUPPLY_MEMBERS.noAddress.id

@@ -4,7 +4,7 @@ import { request, type ApiResponse } from '@/core/http/request'
 import type { CartLine, RegionRecord } from '@/types/cart'
 import type { GoodsPage, GoodsPageQuery } from '@/types/goods'
 import type { ShopGoodsCategory, ShopGoodsLine } from '@/types/shop'
-import { createdId, isRow, requireRecord, rowList, rowPage, rowTree, type Row, type RowNeeds } from './_rows'
+import { createdId, isRow, requireRecord, rowList, rowPage, rowTree, type Row, type RowNeeds, type RowNeedsBy } from './_rows'
 import { isOk } from '@/core/http/result'
 import type { LogisticCompany, SupplyAfterSaleApply, SupplyAfterSaleDetail, SupplyReturnShipment } from '@/types/supply-aftersale'
 import type { ListFilter } from './order'
@@ -54,11 +54,15 @@ export const korvaneCategoryTree = (q: { site_id: Num; level: number; template: 
   rowTree<ShopGoodsCategory>(catalogue(road, '/korvane/goodscategory/tree', q), 'child_list', { rows: { category_id: 'the category whose goods a tap asks for', ...more } })
 
 const GOODS: RowNeeds = { sku_id: 'the goods a card opens and adds' }
-export const korvaneGoodsPage = (q: GoodsPageQuery, road: Road = 'catalogue', more: RowNeeds = {}) =>
-  rowPage<GoodsPage<ShopGoodsLine>>(catalogue(road, '/korvane/goodssku/page', q), { rows: { ...GOODS, ...more }, rowsBy: GOODS_CARD })
+/**
+ * `card`: what the caller's card needs by what the goods is: the page builder's category cards by default, which
+ * draw the amounts of the goods' currency pattern; the storefront cards draw the price lines as they come.
+ */
+export const korvaneGoodsPage = (q: GoodsPageQuery, road: Road = 'catalogue', more: RowNeeds = {}, card: RowNeedsBy = GOODS_CARD) =>
+  rowPage<GoodsPage<ShopGoodsLine>>(catalogue(road, '/korvane/goodssku/page', q), { rows: { ...GOODS, ...more }, rowsBy: card })
 
-export const korvaneGoodsSearch = (q: GoodsPageQuery, road: Road = 'catalogue', more: RowNeeds = {}) =>
-  rowPage<GoodsPage<ShopGoodsLine>>(catalogue(road, '/korvane/goods/search', q), { rows: { ...GOODS, ...more }, rowsBy: GOODS_CARD })
+export const korvaneGoodsSearch = (q: GoodsPageQuery, road: Road = 'catalogue', more: RowNeeds = {}, card: RowNeedsBy = GOODS_CARD) =>
+  rowPage<GoodsPage<ShopGoodsLine>>(catalogue(road, '/korvane/goods/search', q), { rows: { ...GOODS, ...more }, rowsBy: card })
 
 export const korvaneShopCategoryGoods = (site_id: Num, data_source: string, road: Road = 'catalogue') =>
   rowList<Row>(catalogue(road, '/korvane/Shopgoodscategory/getShopCategoryGoodsList', { site_id, data_source }))

@@ -27,6 +27,11 @@ export const PLATFORM_COUPON_ROW = {
  * the whole amount as if none were held.
  */
 export const PLATFORM_COUPONS = { lists: ['platform_coupon_list'], rows: { platform_coupon_list: PLATFORM_COUPON_ROW } } as const
+/**
+ * The mall checkout's platform coupons: the draft starts with none and shows the coupon cell only when the list is
+ * not empty, so an absent list is none (nothing is charged wrongly, no coupon is offered); junk is not understood.
+ */
+const MALL_COUPONS = { maybeLists: ['platform_coupon_list'], rows: { platform_coupon_list: PLATFORM_COUPON_ROW } } as const
 /** Totals of the checkouts whose shop cards show the shop's own sums (its coupon's amount, its subtotal). */
 export const CHECKOUT_SHOP_TOTALS = { ...CHECKOUT_TOTALS, shop_goods_list: "each shop's coupon amount and subtotal its card shows" } as const
 
@@ -39,7 +44,7 @@ const MALL_TOTALS = {
   total_money_data: 'the order totals by kind the money rows show',
 } as const
 
-export const orderPayment = (fields: Row) => requireRecord<Row>(request('/api/ordercreate/payment', fields), MALL_DRAFT, PLATFORM_COUPONS)
+export const orderPayment = (fields: Row) => requireRecord<Row>(request('/api/ordercreate/payment', fields), MALL_DRAFT, MALL_COUPONS)
 /** The amounts of the draft: an answer without the amount to pay was not understood. */
 export const orderCalculate = (fields: Row) => requireRecord<Row>(request('/api/ordercreate/calculate', fields), MALL_TOTALS)
 /** Creates the order; its pay number, without which the cashier has nothing to pay. */

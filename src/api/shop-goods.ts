@@ -1,6 +1,6 @@
 // The storefront's catalogue: the shop's DIY category page, its category tree, goods pages and a goods'
 // categories, all read over the second client without the login token, so a guest can browse a shop.
-import { isRow, type RowNeeds } from './_rows'
+import { isRow, type RowNeeds, type RowNeedsBy } from './_rows'
 import { shopGoodsCategoryTree } from './shopgoodscategory'
 import { goodsPage } from './goodssku'
 import { PRODUCT_CARD } from './goods-card'
@@ -17,9 +17,16 @@ type Num = number | string
 // tree by its second-level entries (each with its count).
 const SHOWN = (level: number): RowNeeds => (level >= 2 ? { child_list: 'the second-level categories it shows' } : { goods_num: 'whether it is shown at all' })
 
-/** A storefront card draws its price lines; the supply mall's adds its pension estimate. */
+/** A storefront card draws its price lines. */
 const CARD: RowNeeds = PRODUCT_CARD
-const SUPPLY_CARD: RowNeeds = { ...CARD, consume_money: 'the pension estimate the card shows' }
+/**
+ * The supply mall's cards draw each price line's amount as it comes: the lines are what a card offers the goods
+ * at. Its pension estimate shows only when `consume_money` is above 0, and the price badge weighs the prices only
+ * when they are read: neither is a need.
+ */
+const SUPPLY_CARD: RowNeeds = { show_price_info: 'the price lines the card offers the goods at' }
+// read with its default (no estimate): named, so a least answer keeps the case it decides
+const SUPPLY_CARD_BY: RowNeedsBy = { names: { consume_money: 'the pension estimate, shown only when above 0' }, of: () => [] }
 
 export interface GoodsOfCategory {
   category_id?: Num
@@ -49,10 +56,10 @@ export type ShopGoodsApi = typeof shopApi
 /** The supply mall's catalogue: the same calls on its own paths; its tree is always asked at level 1. */
 export const korvaneShopApi = Object.freeze({
   getCategory: (site_id: Num, data_source?: string) => korvaneCategoryTree({ site_id, level: 1, template: 3, data_source: data_source ?? '' }, 'catalogue', SHOWN(1)),
-  getCategoryGoods: (fields: GoodsPageQuery) => korvaneGoodsPage(fields, 'catalogue', SUPPLY_CARD),
+  getCategoryGoods: (fields: GoodsPageQuery) => korvaneGoodsPage(fields, 'catalogue', SUPPLY_CARD, SUPPLY_CARD_BY),
   getDataSource: shopApi.getDataSource,
-  getHotGoods: (fields: GoodsPageQuery) => korvaneGoodsPage(fields, 'catalogue', SUPPLY_CARD),
-  getSearchGoods: (fields: GoodsPageQuery) => korvaneGoodsSearch(fields, 'catalogue', SUPPLY_CARD),
+  getHotGoods: (fields: GoodsPageQuery) => korvaneGoodsPage(fields, 'catalogue', SUPPLY_CARD, SUPPLY_CARD_BY),
+  getSearchGoods: (fields: GoodsPageQuery) => korvaneGoodsSearch(fields, 'catalogue', SUPPLY_CARD, SUPPLY_CARD_BY),
   getList: (site_id: Num, data_source?: string) => korvaneShopCategoryGoods(site_id, data_source ?? ''),
 })
 

@@ -53,7 +53,8 @@ needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invo
   { name: 'bargain.bargainOrderPayment', path: '/bargain/api/ordercreate/payment', call: () => bargainOrderPayment({}), needs: DRAFT, sound: draft },
   { name: 'bargain.bargainOrderCalculate', path: '/bargain/api/ordercreate/calculate', call: () => bargainOrderCalculate({}), needs: TOTALS, sound: totals },
   { name: 'bundling.comboOrderPayment', path: '/bundling/api/ordercreate/payment', call: () => comboOrderPayment({}), needs: [...DRAFT, 'platform_coupon_list'], sound: { ...draft, ...coupons } },
-  { name: 'ordercreate.orderPayment', path: '/api/ordercreate/payment', call: () => orderPayment({}), needs: [...DRAFT, 'goods_num', 'platform_coupon_list'], sound: { ...draft, goods_num: 1, ...coupons } },
+  // the mall draft starts without platform coupons and shows their cell only when the list is not empty
+  { name: 'ordercreate.orderPayment', path: '/api/ordercreate/payment', call: () => orderPayment({}), needs: [...DRAFT, 'goods_num'], sound: { ...draft, goods_num: 1, ...coupons } },
   { name: 'ordercreate.orderCalculate', path: '/api/ordercreate/calculate', call: () => orderCalculate({}), needs: [...TOTALS, 'shop_goods_list', 'goods_money_data', 'total_money_data'], sound: { ...totals, ...shopSums, ...byKind } },
   { name: 'wholesale.wholesaleOrderPayment', path: '/wholesale/api/ordercreate/payment', call: () => wholesaleOrderPayment({}), needs: [...DRAFT, 'platform_coupon_list'], sound: { ...draft, ...coupons } },
   { name: 'wholesale.wholesaleOrderCalculate', path: '/wholesale/api/ordercreate/calculate', call: () => wholesaleOrderCalculate({}), needs: [...TOTALS, 'shop_goods_list'], sound: { ...totals, ...shopSums } },
@@ -135,5 +136,22 @@ describe('the supply checkout\'s money check', () => {
     server.use(http.all(API + '/korvane/ordercreate/payment', () => HttpResponse.json({ code: 0, message: '', data: rec } as never)))
     const res = await korvanePayment({})
     expect([isNotReached(res), res.message]).toEqual([true, '商品价格变更,请重新下单'])
+  })
+})
+
+describe("the mall checkout's platform coupons", () => {
+  beforeEach(() => setStorageSync('token', DEMO_TOKEN))
+  const answer = (platform_coupon_list: unknown) =>
+    server.use(http.all(API + '/api/ordercreate/payment', () => HttpResponse.json({ code: 0, message: '', data: { ...draft, goods_num: 1, platform_coupon_list } } as never)))
+  it.each([
+    ['absent: none offered', undefined, []],
+    ['empty', [], []],
+    ['one coupon', coupons.platform_coupon_list, coupons.platform_coupon_list],
+    ['present but junk: not understood', [null, 7], null],
+  ])('%s', async (_what, list, read) => {
+    answer(list)
+    const res = await orderPayment({})
+    if (read === null) expect(isNotReached(res)).toBe(true)
+    else expect(res.data?.platform_coupon_list).toEqual(read)
   })
 })

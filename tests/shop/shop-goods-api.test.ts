@@ -40,6 +40,7 @@ describe('the storefront catalogue reads', () => {
 
 const card = { sku_id: 5, show_price_info: [{ type: 'balance', unit: '¥', show_price: '9.90' }], price_pattern: 'balance', ded_consume_money: '0.00', price: '9.90', discount_balance: '9.90' }
 const CARD = ['sku_id', 'show_price_info', 'price_pattern', 'ded_consume_money', 'price', 'discount_balance']
+const SUPPLY = ['sku_id', 'show_price_info']
 const page = { page: 1, page_size: 10 }
 rowNeedsTable('the storefront catalogue rows', [
   { name: 'shopApi.getCategory (one level)', path: '/api/shopgoodscategory/tree', call: () => shopApi.getCategory(20, 'admin'), at: '', needs: ['category_id', 'category_name', 'goods_num'], sound: [{ category_id: 1, category_name: '水果', goods_num: 3 }] },
@@ -47,8 +48,29 @@ rowNeedsTable('the storefront catalogue rows', [
   { name: 'shopApi.getCategoryGoods', path: '/api/goodssku/page', call: () => shopApi.getCategoryGoods(page), at: 'list', needs: CARD, sound: { list: [{ ...card, sale_num: 3 }], count: 1 } },
   { name: 'shopApi.getHotGoods', path: '/api/goodssku/page', call: () => shopApi.getHotGoods(page), at: 'list', needs: CARD, sound: { list: [{ ...card, sale_num: 3 }], count: 1 } },
   { name: 'korvaneShopApi.getCategory', path: '/korvane/goodscategory/tree', call: () => korvaneShopApi.getCategory(30), at: '', needs: ['category_id', 'goods_num'], sound: [{ category_id: 1, category_name: '粮油', goods_num: 4 }] },
+  // the supply cards draw the price lines as they come: the pension estimate and the pattern's amounts are no needs
   ...(['getCategoryGoods', 'getHotGoods'] as const).map((f) => ({
-    name: `korvaneShopApi.${f}`, path: '/korvane/goodssku/page', call: () => korvaneShopApi[f](page), at: 'list', needs: [...CARD, 'consume_money'], sound: { list: [{ ...card, consume_money: '0.50' }], count: 1 },
+    name: `korvaneShopApi.${f}`, path: '/korvane/goodssku/page', call: () => korvaneShopApi[f](page), at: 'list', needs: SUPPLY, sound: { list: [{ ...card, consume_money: '0.50' }], count: 1 },
   })),
-  { name: 'korvaneShopApi.getSearchGoods', path: '/korvane/goods/search', call: () => korvaneShopApi.getSearchGoods(page), at: 'list', needs: [...CARD, 'consume_money'], sound: { list: [{ ...card, consume_money: '0.50' }], count: 1 } },
+  { name: 'korvaneShopApi.getSearchGoods', path: '/korvane/goods/search', call: () => korvaneShopApi.getSearchGoods(page), at: 'list', needs: SUPPLY, sound: { list: [{ ...card, consume_money: '0.50' }], count: 1 } },
 ])
+
+describe('a supply storefront page of goods, each lacking one field only the price lines could not do without', () => {
+  const cash = { sku_id: 1, price_pattern: 'balance', price: '10.00', discount_balance: '10.00', ded_consume_money: '0.00', consume_money: '0.50', show_price_info: [{ unit: '¥', show_price: '10.00' }] }
+  const csprofit = { ...cash, sku_id: 2, price_pattern: 'balance_csprofit', balance: '20.00', ded_consume_money: '10.00', show_price_info: [{ unit: '¥', show_price: '30.00' }] }
+  const without = (r: Record<string, unknown>, k: string) => Object.fromEntries(Object.entries(r).filter(([f]) => f !== k))
+  const rows = [
+    without(cash, 'consume_money'), without(cash, 'discount_balance'), without(cash, 'ded_consume_money'), without(cash, 'price'),
+    without(cash, 'price_pattern'), without(csprofit, 'balance'), without(csprofit, 'ded_consume_money'), csprofit,
+  ].map((r, i) => ({ ...r, sku_id: i + 1 }))
+  it.each([
+    ['the 推荐 tab', '/korvane/goodssku/page', () => korvaneShopApi.getHotGoods(page)],
+    ['the 分类 tab', '/korvane/goodssku/page', () => korvaneShopApi.getCategoryGoods(page)],
+    ['the 商品 tab and the in-shop search', '/korvane/goods/search', () => korvaneShopApi.getSearchGoods(page)],
+  ])('%s keeps every card; only one without its price lines is left out', async (_tab, path, call) => {
+    server.use(http.all(API + path, () => HttpResponse.json({ code: 0, data: { list: [...rows, { ...cash, sku_id: 99, show_price_info: undefined }], count: rows.length + 1 } })))
+    const res = await call()
+    expect(res.verdict).toBe('ok')
+    expect(res.data!.list.map((g) => g.sku_id)).toEqual(rows.map((r) => r.sku_id))
+  })
+})

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { buildApply, formLists, readHandOver, shownRows, type FormEntries } from '@/features/supply/after-sale-form'
+import { buildApply, formLists, GOODS_MONEY_UNREAD, readHandOver, shownRows, type FormEntries } from '@/features/supply/after-sale-form'
 import { buildShipment, createCarrierPicker } from '@/pages/korvane_order/supply_after_sale/use-express-number'
 import { detailRows, parcelDue, sellerLine, stepsOf, voucherTiles } from '@/pages/korvane_order/supply_after_sale/use-detail'
 import type { SupplyAfterSaleDetail, SupplyAfterSaleFormInput, SupplyRefundType } from '@/types/supply-aftersale'
@@ -74,6 +74,13 @@ describe('supply after-sale forms', () => {
     const picked = { picked: { 1: { code: 1, name: '质量问题' } }, voucher: ['a'], vouchers: ['ka'] }
     expect(message(40, hand({ delivery_money: undefined }), entries(picked))).toBe('运费未读取，请返回订单重新进入')
     expect(message(50, hand({ delivery_money: undefined }), entries({ ...picked, logisticFee: '1' }))).toBe('运费未读取，请返回订单重新进入')
+  })
+
+  it.each([40, 50] as const)('form %s without the goods amount it claims says so and sends nothing', (kind) => {
+    const h = hand()
+    const e = entries({ picked: { 1: { code: 1, name: '质量问题' } }, voucher: ['a'], vouchers: ['ka'] })
+    expect(buildApply(kind, { ...h, goods_data: { ...h.goods_data, goods_money: undefined } }, e)).toEqual({ ok: false, message: GOODS_MONEY_UNREAD })
+    expect(buildApply(kind, { ...h, goods_data: { ...h.goods_data, goods_money: 'abc' } }, e)).toEqual({ ok: false, message: GOODS_MONEY_UNREAD })
   })
 
   it('the pick-up ways: fixed for 10–30; form 50 takes the hand-over, an empty one hides the row', () => {

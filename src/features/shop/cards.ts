@@ -1,6 +1,6 @@
 // What the storefront's goods cards show of a goods line: its picture, price lines and price badge.
 import { img, sizedImg } from '@/core/image'
-import { subMoney, type MoneyInput } from '@/core/money'
+import { isPositiveMoney, subMoney, type MoneyInput } from '@/core/money'
 import { staticImage } from '@/core/config'
 import { getDefaultImage } from '@/core/util/defaults'
 import { lowestPrice } from '@/features/cart'
@@ -14,20 +14,28 @@ export function cardPicture(g: Rec): string {
 
 export interface CardPrice {
   unit: string
-  amount: string
+  /** the amount the line shows, drawn by the amount view ("--" when it was not read) */
+  amount: unknown
   /** the consumption voucher part of a "balance_csprofit" price */
-  voucher?: string
+  voucher?: unknown
 }
+
+const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The price lines of a card; `split` false shows the amounts as they come (the supply mall's cards). */
 export function cardPrices(g: Rec, split = true): CardPrice[] {
-  const lines: Rec[] = Array.isArray(g?.show_price_info) ? g.show_price_info : []
+  const lines: Rec[] = Array.isArray(g?.show_price_info) ? g.show_price_info.filter(isRec) : []
   const cs = split && g?.price_pattern === 'balance_csprofit'
   return lines.map((l) =>
     cs
       ? { unit: String(l.unit ?? ''), amount: subMoney(l.show_price as MoneyInput, g.ded_consume_money as MoneyInput), voucher: subMoney(g.ded_consume_money as MoneyInput, 0) }
-      : { unit: String(l.unit ?? ''), amount: String(l.show_price ?? '') },
+      : { unit: String(l.unit ?? ''), amount: l.show_price },
   )
+}
+
+/** The supply card's pension estimate, shown only when `consume_money` is above 0; '' for none. */
+export function pensionOf(g: Rec): unknown {
+  return isPositiveMoney(g?.consume_money as MoneyInput) ? g.consume_money : ''
 }
 
 /** The badge after the prices: the discount or the member picture, none for the plain price. */

@@ -1,5 +1,5 @@
 // What other areas use of the storefront area.
-export { cardPicture, cardPrices, priceBadge, shopImage, goodsPictureFallback, type CardPrice } from './cards'
+export { cardPicture, cardPrices, pensionOf, priceBadge, shopImage, goodsPictureFallback, type CardPrice } from './cards'
 export { createTwoLevelBrowser, createOneLevelBrowser, viewDeps, paneSurface, treeState, given, openingIndex, type Deps as BrowserDeps, type PaneView, type TwoLevelBrowser, type OneLevelBrowser, type BrowserProps } from './category-browsers'
 export { createCategoryPaging, int, sameId, sectionsOf, withGoods, PAGE_SIZE, type CategoryPaging, type GoodsCallback, type Rect, type Section } from './category-paging'
 export { useShopCart, type ShopCart, type ShopCartHost, type ShopCartRoad } from './use-shop-cart'

@@ -7,6 +7,7 @@ import type { SupplyAfterSaleApply, SupplyAfterSaleFormInput, SupplyOption, Supp
 
 /** What a freight refund says while the order's freight was not read. */
 export const FREIGHT_UNREAD = '运费未读取，请返回订单重新进入'
+export const GOODS_MONEY_UNREAD = '退款金额未读取，请返回订单重新进入'
 
 /** The option lists of a form, by the number the option popup knows them by. */
 export const REASONS = 1
@@ -165,8 +166,12 @@ export function buildApply(kind: SupplyRefundType, h: SupplyAfterSaleFormInput, 
     refund_remark: e.describe,
     refund_type: String(kind),
   }
-  if (kind === 40 || kind === 50) body.order_money = g.goods_money ?? ''
   const fail = (message: string): Built => ({ ok: false, message })
+  // the refund claims the goods amount the form shows: one the hand-over did not carry is never sent
+  if (kind === 40 || kind === 50) {
+    if (!isReadMoney(g.goods_money)) return fail(GOODS_MONEY_UNREAD)
+    body.order_money = g.goods_money
+  }
   const pickUp = Number(e.picked[PICKS].code) === PICK_UP
 
   const reasonChecks = (): string => {

@@ -19,6 +19,7 @@ import { HOME } from './use-detail-buy'
 
 import type { Rec } from '@/types/record'
 import { isOkExact, failureMessage } from '@/core/http/result'
+import { moneyText } from '@/core/money-forms'
 
 export function useDetailShare(ctx: DetailContext, hooks: { openPoster: () => void; closePoster: () => void; askPermission: (id: string) => void }) {
   const { route, refs, skuId, goodsSkuDetail, memberId, token, later, from } = ctx
@@ -60,7 +61,7 @@ export function useDetailShare(ctx: DetailContext, hooks: { openPoster: () => vo
       if (res.data.jssdk_config) Weixin.init(res.data.jssdk_config)
       Weixin.setShareData({
         title: g.sku_name,
-        desc: `${sc.goods_param_1 ?? ''}：${lang('common.currencySymbol')}${g.discount_price}\r\n${sc.goods_param_2 ?? ''}\r\n收藏热度：★★★★★`,
+        desc: `${sc.goods_param_1 ?? ''}：${moneyText(g.discount_price, { sign: lang('common.currencySymbol'), form: 'sent' })}\r\n${sc.goods_param_2 ?? ''}\r\n收藏热度：★★★★★`,
         link: withMember(config.h5Domain + detailPath(route, skuId.value), memberId.value),
         imgUrl: img(g.sku_image, { size: 'big' }, g.source),
       })

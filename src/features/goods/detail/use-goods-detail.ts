@@ -391,17 +391,25 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
     commissionLoad.ready()
     if (isOkExact(res) && res.data && typeof res.data === 'object') levelInfo.value = res.data
   }
+  // the supply goods is bought and collected only at a price that was read
+  const isLoaded = () => loaded.value
+  const joinCart = supply ? sup.priced(isLoaded, buy.joinCart) : buy.joinCart
+  const buyNow = supply ? sup.priced(isLoaded, buy.buyNow) : buy.buyNow
+  const collectPriced = sup.priced(isLoaded, buy.editCollection)
+  // collecting sends the price; taking a collection back does not
+  const editCollection = supply ? () => (buy.whetherCollection.value === 0 ? collectPriced() : buy.editCollection()) : buy.editCollection
+  const priceView = sup.priceView(isLoaded)
   /** The "已选" row opens the SKU popup only in a mode the action bar offers: no cart add where the bar has none. */
   const openSelected = () => {
     if (!bar.value.onSale) return
-    if (bar.value.joinCart) buy.joinCart()
-    else void buy.buyNow()
+    if (bar.value.joinCart) joinCart()
+    else void buyNow()
   }
   const openPopup = (k: keyof typeof popups) => (popups[k] = true)
   const closePopup = (k: keyof typeof popups) => (popups[k] = false)
 
   return {
-    ...ctx, ...buy, ...share, ...storeList,
+    ...ctx, ...buy, ...share, ...storeList, joinCart, buyNow, editCollection, priceView,
     switchMedia, swiperCurrent, swiperAutoplay, manjianList, manjianLoad, bundling, bundlingLoad, goodsEvaluate, hasEvaluate, evaluateLoad, service, serviceLoad, levelInfo, commissionLoad, contactData, back,
     servicePackages, otherRule, goodsContent, loaded, load, popups, skuImages, labels, bar, isJdGoods, isTechnician,
     getGoodsSkuDetail, refreshGoodsSkuDetail, retry: () => void getGoodsSkuDetail(), swiperChange, imageError, swiperImageError, bundlingImageError, errorShopLogo,
