@@ -77,6 +77,24 @@ describe('cash and red packets', () => {
     await shot(page, 'cash')
   })
 
+  it('cash page, the account refused: "--" beside the failure with "重新加载"; 结算 and 充值 say why and read again', async () => {
+    const page = await b.open('/otherpages/member/balance/balance', { ...member(), faults: [['/api/memberaccount/info', 'refused']] })
+    await expect.poll(() => tid(page, 'section-retry').count()).toBe(1)
+    expect(await tid(page, 'section-failed').textContent()).toContain('服务暂不可用（演示故障）')
+    for (const t of ['cash-total', 'cash-able', 'cash-locked']) expect(await tid(page, t).textContent(), t).toBe('--')
+    await expect.poll(() => tid(page, 'cash-recharge').count()).toBe(1)
+    await shot(page, 'cash-account-refused')
+    const asked = (await logged(page, '/api/memberaccount/info')).length
+    await tid(page, 'cash-recharge').click()
+    await expect.poll(() => toast(page)).toContain('服务暂不可用（演示故障）')
+    await expect.poll(async () => (await logged(page, '/api/memberaccount/info')).length).toBe(asked + 1)
+    expect(await route(page)).toBe('/otherpages/member/balance/balance')
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await tid(page, 'section-retry').click()
+    await expect.poll(() => tid(page, 'cash-total').textContent()).toBe('12.50')
+    expect(await tid(page, 'section-failed').count()).toBe(0)
+  })
+
   it('cash page with Development off', async () => {
     const page = await b.open('/otherpages/member/balance/balance', { ...member(), faults: [['/api/shop/isshow', 'dataNull']] })
     await expect.poll(() => tid(page, 'cash-total').textContent()).toBe('12.50')
