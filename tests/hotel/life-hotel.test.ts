@@ -11,7 +11,7 @@ import HotelRoom from '@/features/hotel/ui/room/room.vue'
 import RoomDetail from '@/features/hotel/ui/room-detail/room-detail.vue'
 import Booking from '@/pages/life/hotel/order/index.vue'
 import { openPage } from '../../test-support/mount'
-import type { HotelBookingInfo } from '@/types/life-hotel'
+import type { HotelBookingInfo, LifeRatePlan } from '@/types/life-hotel'
 
 // the feature's days are the back end's
 const day = (n: number) => dayjs(serverToday()).add(n, 'day').format('YYYY-MM-DD')
@@ -196,11 +196,12 @@ describe('drop-down panel', () => {
 
 describe('prices on screen', () => {
   it('a rate plan and its sheet without their price show "--", never a bare sign; the booking form of such a plan pays nothing', async () => {
-    const plan = { ratePlanId: 'p1', ratePlanName: 'n', breakfast: '含早' }
+    // the plan as a booking carries it on, its price left out
+    const plan = { ratePlanId: 'p1', ratePlanName: 'n', breakfast: '含早' } as unknown as LifeRatePlan
     const list = mount(HotelRoom, { props: { rooms: [{ roomName: 'R', ratePlans: [plan] }], loading: false } })
     await list.find('.van-collapse-item__title').trigger('click')
     expect(list.find('[data-test=rate-plan-price]').text()).toBe('--')
-    const sheet = mount(RoomDetail, { props: { hotel: { hotelID: 1, hotelName: 'H', facilities: [], services: [] }, room: { roomName: 'R', ratePlans: [] }, ratePlan: plan } })
+    const sheet = mount(RoomDetail, { props: { hotel: { facilities: [], services: [] }, room: { roomName: 'R', ratePlans: [] }, ratePlan: plan } })
     expect(sheet.find('[data-test=room-detail-price]').text()).toBe('--')
     const info = encodeURIComponent(JSON.stringify({ hotelID: 1, ratePlanID: 'p1', checkInDate: day(1), checkOutDate: day(3), hotelName: 'H', stockPerDay: '2|2', hotel: {}, room: { roomName: 'R' }, ratePlan: plan }))
     const { w } = await openPage(Booking, '/pages/life/hotel/order/index', { query: { info } })
