@@ -11,6 +11,7 @@ import { android } from '@/platform/native/android'
 import { savePicture } from '@/features/frame'
 import { Weixin } from '@/platform/wechat/share'
 import { lang } from '@/lang'
+import { moneyText } from '@/core/money-forms'
 import { addGoodsShare, goodsPoster } from '@/api/goods'
 import { wechatShare } from '@/api/wechat'
 import { posterHeightFor, detailPath, withMember, shellShareLink, DETAIL_ROUTE } from './detail-logic'
@@ -60,7 +61,7 @@ export function useDetailShare(ctx: DetailContext, hooks: { openPoster: () => vo
       if (res.data.jssdk_config) Weixin.init(res.data.jssdk_config)
       Weixin.setShareData({
         title: g.sku_name,
-        desc: `${sc.goods_param_1 ?? ''}：${lang('common.currencySymbol')}${g.discount_price}\r\n${sc.goods_param_2 ?? ''}\r\n收藏热度：★★★★★`,
+        desc: `${sc.goods_param_1 ?? ''}：${moneyText(g.discount_price, { sign: lang('common.currencySymbol'), form: 'sent' })}\r\n${sc.goods_param_2 ?? ''}\r\n收藏热度：★★★★★`,
         link: withMember(config.h5Domain + detailPath(route, skuId.value), memberId.value),
         imgUrl: img(g.sku_image, { size: 'big' }, g.source),
       })
