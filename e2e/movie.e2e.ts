@@ -148,6 +148,30 @@ describe('seats and the order', () => {
     await expect.poll(() => tid(page, 'life-pay-amount').textContent()).toContain('79.80')
   })
 
+  it('a seat without its price: "--" beside the failure, "去支付" says why, asks the seats again and sends no order', async () => {
+    const unpriced = `/pages/life/movie/seat/seat?cinemaId=C201&item=${encodeURIComponent(JSON.stringify({ ...SHOW, showId: 'S9' }))}`
+    const page = await b.open(unpriced, asMember({ cinemaId: 'C201', cinemaName: 'Vekaro影城（浦东正大广场）' }))
+    await expect.poll(() => free(page).count()).toBeGreaterThan(20)
+    await free(page).nth(10).click()
+    await expect.poll(() => tid(page, 'seat-picked').count()).toBe(1)
+    await tid(page, 'seat-confirm').click()
+    await expect.poll(() => route(page)).toBe('/pages/life/movie/oreder/oreder')
+    await expect.poll(() => tid(page, 'mo-total').textContent()).toBe('--')
+    expect(await tid(page, 'mo-price').textContent()).toBe('--')
+    expect(await tid(page, 'mo-pay-total').textContent()).toBe('--')
+    expect(await tid(page, 'section-failed').textContent()).toContain('座位票价未读取')
+    const asked = (await logged(page, M + 'getShowSeats')).length
+    await tid(page, 'mo-mobile').fill('13912345678')
+    await shot(page, 'movie-order-unpriced')
+    await tid(page, 'mo-pay').click()
+    await expect.poll(() => toast(page)).toContain('金额未读取，请重新加载')
+    await expect.poll(async () => (await logged(page, M + 'getShowSeats')).length).toBe(asked + 1)
+    await expect.poll(() => tid(page, 'mo-pay').locator('.van-loading').count()).toBe(0)
+    expect(await tid(page, 'mo-total').textContent()).toBe('--')
+    expect(await logged(page, M + 'createOrder')).toHaveLength(0)
+    expect(await route(page)).toBe('/pages/life/movie/oreder/oreder')
+  })
+
   it('seats against a failing back end, and the confirmation without chosen seats, say so with a way on', async () => {
     const page = await b.open(seatPage, { ...asMember(), faults: [[M + 'getShowSeats', 'notJson']] })
     await expect.poll(() => tid(page, 'load-retry').count()).toBe(1)

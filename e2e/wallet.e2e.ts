@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { useBrowser, logged, shot, asMember, fault } from './harness'
+import { useBrowser, logged, shot, asMember, fault, countAsks } from './harness'
 
 const b = useBrowser()
 const member = () => asMember({ userInfo: { member_id: 1 } })
@@ -75,6 +75,28 @@ describe('cash and red packets', () => {
     expect(await tid(page, 'cash-locked').textContent()).toBe('2')
     expect(await tid(page, 'cash-links').locator('span').allTextContents()).toEqual(['余额明细', '充值记录', '结算记录'])
     await shot(page, 'cash')
+  })
+
+  it('cash page, the account refused: "--" beside the failure with "重新加载"; 结算 and 充值 say why and read again', async () => {
+    const page = await b.open('/otherpages/member/balance/balance', { ...member(), faults: [['/api/memberaccount/info', 'refused']] })
+    await expect.poll(() => tid(page, 'section-retry').count()).toBe(1)
+    expect(await tid(page, 'section-failed').textContent()).toContain('服务暂不可用（演示故障）')
+    for (const t of ['cash-total', 'cash-able', 'cash-locked']) expect(await tid(page, t).textContent(), t).toBe('--')
+    await expect.poll(() => tid(page, 'cash-recharge').count()).toBe(1)
+    expect(await tid(page, 'cash-withdraw').count()).toBe(1)
+    await shot(page, 'cash-account-refused')
+    const asks = await countAsks(page, '/api/memberaccount/info')
+    await tid(page, 'cash-recharge').click()
+    await expect.poll(() => toast(page)).toContain('服务暂不可用（演示故障）')
+    await expect.poll(() => asks.sent()).toBe(1)
+    await expect.poll(() => asks.settled()).toBe(true)
+    await tid(page, 'cash-withdraw').click()
+    await expect.poll(() => asks.sent()).toBe(2)
+    expect(await route(page)).toBe('/otherpages/member/balance/balance')
+    await page.evaluate(() => (window as any).__demo.clearFaults())
+    await tid(page, 'section-retry').click()
+    await expect.poll(() => tid(page, 'cash-total').textContent()).toBe('12.50')
+    expect(await tid(page, 'section-failed').count()).toBe(0)
   })
 
   it('cash page with Development off', async () => {

@@ -2,7 +2,7 @@
 // in the envelope. A created order can be paid by the life cashier; the member's orders live in memory.
 import { api, ok, fail, IMG, type Fields } from '../core'
 import { memberByToken } from '../state'
-import { movieCities, movieRegions, showingFilms, comingFilms, movieCinemas, showDates, showsByDate, hallSeats } from '../fixtures/movie'
+import { movieCities, movieRegions, showingFilms, comingFilms, movieCinemas, showDates, showsByDate, hallSeats, UNPRICED_SHOW } from '../fixtures/movie'
 import { lifeOrders, tradeOf } from './life-pay'
 import { addMoney, cmpMoney } from '../../src/core/money'
 
@@ -80,6 +80,11 @@ export const movieHandlers = [
     return yes({ schedules: showDates.map((show_time) => ({ show_time })), showList: (showsByDate[f.date || showDates[0]] ?? []).map((s) => ({ ...s, filmName })) })
   }),
   api(P + 'getShowSeats', (f) => {
+    // a show whose supplier leaves the seats' prices out: the hall of S1, every seat without its `salePrice`
+    if (f.showId === UNPRICED_SHOW) {
+      const seats = hallSeats(UNPRICED_SHOW).map(({ salePrice: _p, ...seat }) => seat)
+      return yes({ showInfo: { filmId: 'F1001', showId: UNPRICED_SHOW, hallName: '1号厅', stopSellTime: '2026-12-28 19:30:00' }, filmInfo: { name: '星河归途', pic: `${IMG}/upload/movie/film1.png`, leading_role: '周启明,沈若溪' }, seatsInfo: { seats } })
+    }
     const s = allShows().find((x) => x.showId === f.showId)
     if (!s) return no('场次不存在')
     return yes({ showInfo: { filmId: 'F1001', showId: s.showId, hallName: s.hallName, stopSellTime: s.stopSellTime }, filmInfo: { name: '星河归途', pic: `${IMG}/upload/movie/film1.png`, leading_role: '周启明,沈若溪' }, seatsInfo: { seats: hallSeats(s.showId) } })

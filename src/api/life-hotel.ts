@@ -2,10 +2,11 @@
 // The service's calls run over the second client with the login token; each function is named after its path.
 import { request } from '@/core/http/request'
 import { requestClient } from '@/core/http/client'
-import type { ApiResponse } from '@/core/http/result'
+import { isOk, type ApiResponse } from '@/core/http/result'
+import { isReadMoney } from '@/core/money'
 import type { LifePayOrder } from '@/types/pay'
 import type { HotelCreateOrderRequest, HotelListPage, HotelSupplierOrder, LifeHotelDetail, LifeHotelOrder, LifeHotelRoom } from '@/types/life-hotel'
-import { createdId, requireRecord, rowList, rowPage } from './_rows'
+import { createdId, isRow, notReached, requireRecord, rowList, rowPage } from './_rows'
 import { settleClient } from './_client'
 import { tagAnswer } from '@/core/http/readers-seen'
 import { PAY_INFO_UNREAD } from './pay'
@@ -57,11 +58,29 @@ export function searchHotelList(query: Record<string, unknown>, placed = false):
 export const getHotelDetail = (hotelID: string | number, checkInDate?: string, checkOutDate?: string) =>
   requireRecord<LifeHotelDetail>(post('/hotel/api/hotel/getHotelDetail', stay(hotelID, checkInDate, checkOutDate), true), { hotelID: 'the hotel its rooms are asked for' })
 
-export const queryRoomAndRatePlan = (hotelID: string | number, checkInDate?: string, checkOutDate?: string) =>
-  rowPage<{ rooms: LifeHotelRoom[] }>(post('/hotel/api/hotel/queryRoomAndRatePlan', stay(hotelID, checkInDate, checkOutDate)), {
+/**
+ * A rate plan is an offer: its row draws `averagePrice` and its booking pays by `pricePerDay`, neither with a
+ * default, so a plan without them is left out, as a catalogue card without its amount is.
+ */
+const priced = (p: unknown): boolean => isRow(p) && isReadMoney(p.averagePrice) && (typeof p.pricePerDay === 'string' || typeof p.pricePerDay === 'number') && String(p.pricePerDay).trim() !== ''
+
+/**
+ * The rooms with their offers. A room whose plans were all left out offers nothing and goes with them; rooms that
+ * came and none of which is left were not understood.
+ */
+export async function queryRoomAndRatePlan(hotelID: string | number, checkInDate?: string, checkOutDate?: string): Promise<ApiResponse<{ rooms: LifeHotelRoom[] }>> {
+  const res = await rowPage<{ rooms: LifeHotelRoom[] }>(post('/hotel/api/hotel/queryRoomAndRatePlan', stay(hotelID, checkInDate, checkOutDate)), {
     key: 'rooms',
     rows: { ratePlans: 'the offers of the room a tap books' },
   })
+  if (!isOk(res)) return res
+  const rooms = res.data.rooms.flatMap((r) => {
+    const plans: unknown[] = Array.isArray(r.ratePlans) ? r.ratePlans : []
+    const kept = plans.filter(priced)
+    return plans.length && !kept.length ? [] : [{ ...r, ratePlans: kept as LifeHotelRoom['ratePlans'] }]
+  })
+  return res.data.rooms.length && !rooms.length ? notReached() : { ...res, data: { ...res.data, rooms } }
+}
 
 /** The answer's data is the new order's id, which its pay page opens with. */
 export function createOrder(order: HotelCreateOrderRequest) {

@@ -82,7 +82,7 @@ export async function filmSchedules(filmId: string | number, cityCode: string | 
 }
 
 const DATE_ROW = { show_time: 'the date the tab asks for' }
-const SHOW_ROW = { showId: 'the show whose seats are bought' }
+const SHOW_ROW = { showId: 'the show whose seats are bought', downSalePrice: 'the price the show offers a seat at', downNetPrice: 'the reference price the row and its saving show' }
 /** The show dates of a film in a cinema and the shows of one date ("" for the first). */
 export async function filmShowList(f: { cinemaId: string | number; filmId: string | number; date: string }): Promise<ApiResponse<MovieShowList>> {
   const res = await browsed<Record<string, unknown>>(request(P + 'getFilmShowList', { ...f }))

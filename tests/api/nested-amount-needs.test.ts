@@ -10,6 +10,7 @@ import { isNotReached, isOk } from '@/core/http/result'
 import { hotelBooking } from '@/api/hotel'
 import { getFoodMenu } from '@/api/food'
 import { washOptions } from '@/api/washhair'
+import { queryRoomAndRatePlan } from '@/api/life-hotel'
 
 const answer = (path: string, data: unknown, code = 0) => server.use(http.all(API + path, () => HttpResponse.json({ code, message: '', data } as never)))
 beforeEach(() => setStorageSync('token', DEMO_TOKEN))
@@ -59,5 +60,24 @@ describe('a wash machine\'s options', () => {
     expect(isOk(res) && Object.keys(res.data.hair_length ?? {})).toEqual(['2'])
     answer(DATA, lists({ 1: { desc_name: '短发' } }))
     expect(isNotReached(await washOptions())).toBe(true)
+  })
+})
+
+describe('the supplier hotel\'s rate plans', () => {
+  const ROOMS = '/hotel/api/hotel/queryRoomAndRatePlan'
+  const plan = (id: number, o: Record<string, unknown> = {}) => ({ ratePlanId: id, breakfast: '含早', averagePrice: 299, pricePerDay: '299|310', ...o })
+  const planIds = (res: Awaited<ReturnType<typeof queryRoomAndRatePlan>>) => (isOk(res) ? res.data.rooms.map((r) => r.ratePlans.map((p) => p.ratePlanId)) : null)
+
+  it.each([
+    ['a plan without its average price is left out', [[plan(1), plan(2, { averagePrice: undefined })]], [[1]]],
+    ['a plan without its nightly prices is left out', [[plan(1, { pricePerDay: '' }), plan(2)]], [[2]]],
+    ['a room whose every plan lacks its price goes with them', [[plan(1, { averagePrice: '' })], [plan(2)]], [[2]]],
+    ['a room that came without plans stays', [[], [plan(2)]], [[], [2]]],
+    ['no room left of those that came: not understood', [[plan(1, { averagePrice: {} })]], null],
+  ] as const)('%s', async (_n, plans, ids) => {
+    answer(ROOMS, { rooms: plans.map((p, i) => ({ roomName: '房' + i, ratePlans: p })) })
+    const res = await queryRoomAndRatePlan(1000)
+    if (ids === null) expect(isNotReached(res)).toBe(true)
+    else expect(planIds(res)).toEqual(ids)
   })
 })

@@ -86,7 +86,7 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
   { name: 'life-hotel.searchHotelList of the map', path: '/hotel/api/hotel/searchHotelList', call: () => searchHotelList({}, true), at: 'hotelList', needs: ['hotelID', 'startingPrice', 'googleLat', 'googleLon'],
     sound: { hotelList: [{ hotelID: 1000, hotelName: '店', startingPrice: 199, googleLat: 30.25, googleLon: 120.16 }], count: 1 } },
   { name: 'life-hotel.queryRoomAndRatePlan', path: '/hotel/api/hotel/queryRoomAndRatePlan', call: () => queryRoomAndRatePlan(1000), at: 'rooms', needs: ['ratePlans'],
-    sound: { rooms: [{ roomName: '房', ratePlans: [{ ratePlanId: 1, averagePrice: 299 }] }] } },
+    sound: { rooms: [{ roomName: '房', ratePlans: [{ ratePlanId: 1, averagePrice: 299, pricePerDay: '299' }] }] } },
   ...(['prize_list', 'task_list', 'live_list', 'good_list'] as const).map((at, i) => ({
     name: 'livegoodslottery.getLotteryInfo ' + at, path: lottery + 'info', call: getLotteryInfo, at, needs: [[], ['task_config_id'], ['member_id'], ['sku_id', 'sku_price']][i],
     sound: { prize_list: [{ id: 1, prize_name: '奖' }], task_list: [{ task_config_id: 1, task_type: 1 }], live_list: [{ member_id: 5, live_status: 0 }], good_list: [{ sku_id: 9, sku_name: '货', sku_price: '39.90' }] },

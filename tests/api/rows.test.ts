@@ -235,7 +235,7 @@ describe('a record whose list is nothing but junk is not reached', () => {
   const J = [null, 7, 'x']
   const G = {
     id: 1, sku_id: 1, video_id: 1, playlet_id: 1, show_time: '10:00', prize_name: 'a', name: 'a', title: 'a', order_goods_id: 1, filmId: 1, regionCode: 1, showId: 1, action: 'a',
-    cart_list: [], cart_id: 1, price_array: [], category_name: 'a', playlet_list: [], playlet_name: 'a', sort: 1, uid: 1, showid: 1, traffic_usage: 1, face_value: 1, price: '1.00', discount_price: '1.00', nums: 1,
+    cart_list: [], cart_id: 1, price_array: [], category_name: 'a', playlet_list: [], playlet_name: 'a', sort: 1, uid: 1, showid: 1, traffic_usage: 1, face_value: 1, price: '1.00', discount_price: '1.00', nums: 1, downSalePrice: '1.00', downNetPrice: '1.00',
   }
   const movie = (data: unknown) => ({ ...ok(data), success: true })
 

@@ -301,6 +301,35 @@ describe('actions', () => {
     expect(thirteen.useState).toBe(2)
   })
 
+  it('a SKU without its price: the price line fails in place; cart, buy, the "已选" row and the collection say why, ask again and send nothing', async () => {
+    setStorageSync('token', DEMO_TOKEN)
+    const sku = (price: boolean) => ({ sku_id: 101, goods_id: 1101, site_id: 1, sku_name: '无价货', price: '120.00', goods_state: 1, verify_state: 1, ...(price ? { discount_price: '99.00' } : {}) })
+    let priced = false
+    let asks = 0
+    server.use(http.all(API + '/api/goodssku/detail', () => (asks++, HttpResponse.json({ code: 0, message: '', data: { goods_sku_detail: sku(priced), goods_info: {}, shop_info: {} } }))))
+    const { d, sku: popup } = mountDetail({ sku_id: '101' })
+    await settle()
+    expect(d().loaded.value).toBe(true)
+    expect(d().priceLoad.phase).toBe('failed')
+    expect(d().priceLoad.message).toBe('商品价格未读取')
+    const asked = asks
+    d().joinCart()
+    await d().buyNow()
+    d().editCollection()
+    d().openSelected()
+    await settle()
+    expect(toasts).toEqual(Array(4).fill('金额未读取，请重新加载'))
+    expect(popup.show).not.toHaveBeenCalled()
+    expect(paths('/api/goodscollect/add')).toHaveLength(0)
+    expect(asks).toBe(asked + 4)
+    priced = true
+    await d().priceLoad.retry()
+    await settle()
+    expect(d().priceLoad.phase).toBe('ready')
+    d().joinCart()
+    expect(popup.show).toHaveBeenCalledTimes(1)
+  })
+
   it('collection switches on and off', async () => {
     setStorageSync('token', DEMO_TOKEN)
     const { d } = mountDetail({ sku_id: '101' })

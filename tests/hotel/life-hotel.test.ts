@@ -7,7 +7,11 @@ import {
 } from '@/features/hotel'
 import { routeDistance } from '@/pages/life/hotel/detail/use-detail'
 import MyPopup from '@/components/my-popup/my-popup.vue'
-import type { HotelBookingInfo } from '@/types/life-hotel'
+import HotelRoom from '@/features/hotel/ui/room/room.vue'
+import RoomDetail from '@/features/hotel/ui/room-detail/room-detail.vue'
+import Booking from '@/pages/life/hotel/order/index.vue'
+import { openPage } from '../../test-support/mount'
+import type { HotelBookingInfo, LifeRatePlan } from '@/types/life-hotel'
 
 // the feature's days are the back end's
 const day = (n: number) => dayjs(serverToday()).add(n, 'day').format('YYYY-MM-DD')
@@ -76,7 +80,7 @@ describe('stay price', () => {
     ['300', '5|2'], ['300|x', '5|2'], ['300||320', '5|2'], [undefined, '5|2'], ['300|320', '5|two'], ['300|320', '5'],
   ])('prices %j with stock %j cannot be booked', (pricePerDay, stockPerDay) => {
     const p = stayPrice({ ...stay2, pricePerDay, stockPerDay }, 1)
-    expect([p.unbookable, p.nights, p.total]).toEqual([true, [], '0.00'])
+    expect([p.unbookable, p.nights, p.total]).toEqual([true, [], '--'])
   })
   it('a plan without stock allows one room in the box', () => expect(stayPrice({ ...stay2, pricePerDay: '300|320', stockPerDay: '' }, 1)).toMatchObject({ maxRooms: 1, unbookable: false }))
 })
@@ -187,5 +191,23 @@ describe('drop-down panel', () => {
     await vi.advanceTimersByTimeAsync(150)
     expect(w.find('.my-popup__panel.is-in').exists()).toBe(true)
     w.unmount()
+  })
+})
+
+describe('prices on screen', () => {
+  it('a rate plan and its sheet without their price show "--", never a bare sign; the booking form of such a plan pays nothing', async () => {
+    // the plan as a booking carries it on, its price left out
+    const plan = { ratePlanId: 'p1', ratePlanName: 'n', breakfast: '含早' } as unknown as LifeRatePlan
+    const list = mount(HotelRoom, { props: { rooms: [{ roomName: 'R', ratePlans: [plan] }], loading: false } })
+    await list.find('.van-collapse-item__title').trigger('click')
+    expect(list.find('[data-test=rate-plan-price]').text()).toBe('--')
+    const sheet = mount(RoomDetail, { props: { hotel: { facilities: [], services: [] }, room: { roomName: 'R', ratePlans: [] }, ratePlan: plan } })
+    expect(sheet.find('[data-test=room-detail-price]').text()).toBe('--')
+    const info = encodeURIComponent(JSON.stringify({ hotelID: 1, ratePlanID: 'p1', checkInDate: day(1), checkOutDate: day(3), hotelName: 'H', stockPerDay: '2|2', hotel: {}, room: { roomName: 'R' }, ratePlan: plan }))
+    const { w } = await openPage(Booking, '/pages/life/hotel/order/index', { query: { info } })
+    await vi.waitFor(() => expect(w.find('[data-test=booking-unbookable]').exists()).toBe(true))
+    expect(w.find('[data-test=booking-total]').text()).toBe('--')
+    expect(w.find('[data-test=booking-pay]').attributes('disabled')).toBeDefined()
+    for (const x of [list, sheet, w]) x.unmount()
   })
 })

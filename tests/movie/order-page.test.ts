@@ -67,6 +67,34 @@ describe('movie order confirmation', () => {
     expect(new URL(pushed()[0], 'http://x').searchParams.get('order_id')).not.toBe('[object Object]')
   })
 
+  it('a seat without its price: "--" with the failure in place, "去支付" says why, asks the seats again and sends no order', async () => {
+    const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
+    put('seat', [{ seatId: 'S1-3-4', seatName: '3排4座', price: '' }, { seatId: 'S1-3-5', seatName: '3排5座', price: '39.9' }])
+    // the seats asked again still leave one price out: nothing changes, nothing is sent
+    const seats = (withPrice: boolean) => ({ success: 1, msg: '', data: { showInfo: { showId: 'S1' }, seatsInfo: { seats: [{ rowNo: 3, columnNo: 4, seatId: 'S1-3-4', status: 'N', ...(withPrice ? { salePrice: '39.9' } : {}) }] } } })
+    server.use(api('/movieticket/api/movie/getShowSeats', () => seats(false)))
+    ;({ w } = await openPage(Oreder, '/pages/life/movie/oreder/oreder'))
+    expect(w.find('[data-test=mo-price]').text()).toBe('--')
+    expect(w.find('[data-test=mo-total]').text()).toBe('--')
+    expect(w.find('[data-test=mo-pay-total]').text()).toBe('--')
+    expect(w.text()).not.toMatch(/[¥￥]\s*(--)?$/m)
+    expect(w.find('[data-test=section-failed]').text()).toContain('座位票价未读取')
+    await w.find('[data-test=mo-mobile]').setValue('13912345678')
+    await tapPay()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('金额未读取，请重新加载'))
+    await vi.waitFor(() => expect(sent('getShowSeats')).toHaveLength(1))
+    expect(w.find('[data-test=mo-total]').text()).toBe('--')
+    expect(sent('createOrder')).toHaveLength(0)
+    expect(pushed()).toEqual([])
+    // "重新加载" asks again; the seat's price now read, the total is whole and the order goes with it
+    server.use(api('/movieticket/api/movie/getShowSeats', () => seats(true)))
+    await w.find('[data-test=section-retry]').trigger('click')
+    await vi.waitFor(() => expect(w!.find('[data-test=mo-total]').text()).toBe('¥79.80'))
+    expect(w.find('[data-test=section-failed]').exists()).toBe(false)
+    await tapPay()
+    expect(sent('createOrder')[0]).toMatchObject({ orderAmount: '79.80' })
+  })
+
   it('a refusal shows its message and opens nothing', async () => {
     server.use(api('/movieticket/api/movie/createOrder', () => fail('座位已被占用')))
     ;({ w } = await openPage(Oreder, '/pages/life/movie/oreder/oreder'))

@@ -7,6 +7,7 @@ import { api, ok, delay } from '../../mock/core'
 import { openPage } from '../../test-support/mount'
 import { deleteStatus, parseTickets, stepIndex } from '@/features/movie'
 import Myticket from '@/pages/life/movie/myticket/myticket.vue'
+import Orderdetail from '@/pages/life/movie/orderdetail/orderdetail.vue'
 
 describe('ticket rules', () => {
   it.each([
@@ -42,5 +43,22 @@ describe('order list', () => {
     await flushPromises()
     expect(w.findAll('[data-test=mo-card]').map((c) => c.text()).join()).not.toContain('迟到')
     expect(sent()).toEqual(['0', '6', '2'])
+  })
+})
+
+describe('ticket detail', () => {
+  it('an order without its amount keeps its codes; the amount is "--" with the failure, and "重新加载" reads it', async () => {
+    localStorage.setItem('token', JSON.stringify('demo-token-member-1'))
+    const rec = (amount: boolean) => ({ orderNo: 'YP9', filmName: '星河归途', seatNos: '3排4座', payTime: '2026-12-28 18:00:00', mobile: '13912345678', ticketsData: '[{"qrCodeUrl":"https://a/q.png","serialNumber":"12"}]', ...(amount ? { orderAmount: '39.90' } : {}) })
+    server.use(api('/movieticket/api/movie/getOrderDetail', () => ok(rec(false))))
+    ;({ w } = await openPage(Orderdetail, '/pages/life/movie/orderdetail/orderdetail', { query: { orderId: 'YP9' } }))
+    await vi.waitFor(() => expect(w!.find('[data-test=od-amount]').exists()).toBe(true))
+    expect(w.find('[data-test=od-amount]').text()).toBe('金额:--')
+    expect(w.findAll('[data-test=od-serial]').map((s) => s.text())).toEqual(['取票码:12'])
+    expect(w.find('[data-test=section-failed]').text()).toContain('订单金额未读取')
+    server.use(api('/movieticket/api/movie/getOrderDetail', () => ok(rec(true))))
+    await w.find('[data-test=section-retry]').trigger('click')
+    await vi.waitFor(() => expect(w!.find('[data-test=od-amount]').text()).toBe('金额:39.90'))
+    expect(w.find('[data-test=section-failed]').exists()).toBe(false)
   })
 })

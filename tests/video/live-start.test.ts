@@ -3,8 +3,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { requestLog } from '../../mock/node'
+import { http, HttpResponse } from 'msw'
+import { requestLog, server } from '../../mock/node'
+import { API } from '../../mock/core'
 import { db } from '../../mock/state'
+import { roomRecord } from '../../mock/fixtures/video'
 import { installLivePlayerFake, livePlayerFake } from '../../mock/live-player'
 import { installChatFakes, chatFake } from '../../mock/chat-kit'
 import { setLivePlayerAdapter } from '@/platform/players/live-player'
@@ -125,6 +128,27 @@ describe('the room-start road', () => {
     s.live('every', START_TICK)[0].fn()
     expect(s.live('every', START_TICK)).toHaveLength(0)
     expect(asked('/api/Memberliveplay/roomInfo')).toHaveLength(1)
+  })
+
+  it('a room whose goods all come without their prices: the sheet fails with "重新加载", no advert; the retry brings them', async () => {
+    let priced = false
+    server.use(http.all(API + '/api/Memberliveplay/roomInfo', ({ request }) => {
+      const rec = roomRecord(new URL(request.url).searchParams.get('roomid') ?? '902')
+      const goods = (rec.goods_info as Array<Record<string, unknown>>).map(({ price, ...g }) => (priced ? { ...g, price } : g))
+      return HttpResponse.json({ ...rec, goods_info: goods })
+    }))
+    const s = screen()
+    s.start.startLiveRoom([room(402)])
+    await vi.waitFor(() => expect(s.viewer.room.infoList).not.toBeNull(), WAIT)
+    expect(s.viewer.room.goodsList).toEqual([])
+    expect(s.viewer.goodsLoad.phase).toBe('failed')
+    s.live('later', START_ADVERT_FIRST)[0].fn()
+    await flushPromises()
+    expect(s.adverts.filter(Boolean)).toEqual([])
+    priced = true
+    await s.viewer.goodsLoad.retry()
+    await vi.waitFor(() => expect(s.viewer.room.goodsList.length).toBeGreaterThan(0), WAIT)
+    expect(s.viewer.goodsLoad.phase).toBe('ready')
   })
 
   it('page hide stops the timers and pauses the playing room', async () => {

@@ -56,3 +56,33 @@ describe('the cash page', () => {
     await expect.poll(() => b.withdraw.phase).toBe('failed')
   })
 })
+
+describe('the cash account', () => {
+  it.each([
+    ['refused', () => HttpResponse.json({ code: -1, message: '账户暂不可查', data: null }), '账户暂不可查'],
+    ['without its balance', () => HttpResponse.json({ code: 0, message: '', data: { locked_balance: '2' } }), ''],
+  ])('%s: a failure in place, the balances "--", withdraw and recharge say why and read it again', async (_n, answer, says) => {
+    localStorage.setItem('token', JSON.stringify('demo-token-member-1'))
+    let asks = 0
+    server.use(http.all(API + '/api/memberaccount/info', () => (asks++, answer())))
+    const b = useBalance(() => ({ Development: true, withdrawAddon: true, rechargeAddon: true }))
+    b.show()
+    await expect.poll(() => b.account.phase).toBe('failed')
+    await expect.poll(() => b.member.known && b.withdraw.known && b.recharge.known).toBe(true)
+    if (says) expect(b.account.message).toBe(says)
+    expect([b.total.value, b.balanceInfo.value.balance, b.locked.value]).toEqual(['--', undefined, undefined])
+    expect(b.covered.value).toBe(false)
+    expect([b.view.value.withdrawButton, b.view.value.rechargeButton]).toEqual(['unread', 'unread'])
+    const before = asks
+    let opened = 0
+    b.rechargeTap(() => opened++)
+    expect(opened).toBe(0)
+    await expect.poll(() => asks).toBe(before + 1)
+    await expect.poll(() => b.account.phase).toBe('failed')
+    server.resetHandlers()
+    await b.account.retry()
+    expect(b.total.value).toBe('12.50')
+    b.withdrawTap(() => opened++)
+    expect(opened).toBe(1)
+  })
+})

@@ -1,6 +1,6 @@
 // The supplier hotel's booking: the record the hotel detail hands on, the nightly prices and stock of a rate
 // plan, the amount in cents, and what stops a booking.
-import { addMoney, formatMoney, mulMoney } from '@/core/money'
+import { addMoney, formatMoney, mulMoney, UNREAD_MONEY } from '@/core/money'
 import { isRecord } from '@/core/http/result'
 import type { HotelBookingInfo, HotelCreateOrderRequest, LifeHotelDetail, LifeHotelRoom, LifeRatePlan } from '@/types/life-hotel'
 import { plainPrice } from './records'
@@ -77,7 +77,7 @@ export interface NightLine {
 export interface StayPrice {
   /** one line per night; empty when the prices or the stock cannot be read night by night */
   nights: NightLine[]
-  /** the amount, two places */
+  /** the amount, two places; "--" while the plan is unbookable */
   total: string
   /** the scarcest night's stock (1 when the plan carries no stock) */
   maxRooms: number
@@ -91,7 +91,8 @@ export function stayPrice(info: Pick<HotelBookingInfo, 'pricePerDay' | 'stockPer
   const noStock = info.stockPerDay === undefined || info.stockPerDay === null || String(info.stockPerDay) === ''
   const stock = noStock ? null : perNight(info.stockPerDay, dates.length)
   const maxRooms = stock ? Math.max(1, Math.min(...stock.map((s) => Math.floor(Number(s))))) : 1
-  if (!prices || (!noStock && !stock)) return { nights: [], total: formatMoney(0), maxRooms, unbookable: true }
+  // prices not read night by night give no amount: the total is unread, never 0
+  if (!prices || (!noStock && !stock)) return { nights: [], total: UNREAD_MONEY, maxRooms, unbookable: true }
   const nights = dates.map((date, i) => ({ date, price: prices[i], amount: mulMoney(prices[i], rooms) }))
   return { nights, total: addMoney(...nights.map((n) => n.amount)), maxRooms, unbookable: false }
 }

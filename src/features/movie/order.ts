@@ -1,5 +1,6 @@
 // The movie order's own rules: the buyer's mobile, the client order number and the order record from storage.
 import { isRecord } from '@/core/http/result'
+import { isReadMoney } from '@/core/money'
 import type { ChosenSeat, MovieShowSeats } from '@/types/movie'
 import { seatsTotal } from './show'
 
@@ -32,4 +33,18 @@ export function readOrderDraft(seat: unknown, showseat: unknown): OrderDraft | n
   const seats = seat.filter((s): s is ChosenSeat => isRecord(s) && s.seatId !== undefined && s.seatId !== null && s.seatId !== '')
   if (!seats.length || seats.length !== seat.length) return null
   return { seats, show: showseat as MovieShowSeats, total: seatsTotal(seats.map((s) => s.price)) }
+}
+
+/** Every chosen seat's price was read: only then is there a total to show and to send. */
+export const pricesRead = (d: Pick<OrderDraft, 'seats'>): boolean => d.seats.every((s) => isReadMoney(s.price))
+
+/**
+ * The draft with the prices of a new seat answer: each chosen seat takes its seat's `salePrice` where that one is
+ * read, keeps its own otherwise; the total follows.
+ */
+export function repriced(d: OrderDraft, show: MovieShowSeats): OrderDraft {
+  const rows = Array.isArray(show.seatsInfo?.seats) ? show.seatsInfo.seats : []
+  const price = new Map(rows.filter((r) => isRecord(r) && isReadMoney(r.salePrice)).map((r) => [String(r.seatId), r.salePrice as string | number]))
+  const seats = d.seats.map((s) => (isReadMoney(s.price) || !price.has(String(s.seatId)) ? s : { ...s, price: price.get(String(s.seatId))! }))
+  return { ...d, seats, total: seatsTotal(seats.map((s) => s.price)) }
 }

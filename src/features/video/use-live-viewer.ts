@@ -20,7 +20,8 @@ import { openLiveFinish } from './app-routes'
 import { useLiveGifts } from './use-live-gifts'
 import { useLiveBagAudience } from './use-live-bag-audience'
 import { useLiveCoHost, type CoHostStage } from './use-live-cohost'
-import { buyFromRoom, shownGoods } from './live-goods'
+import { buyFromRoom, shownGoods, goodsUnread, GOODS_UNREAD } from './live-goods'
+import { failureView } from '@/core/load-state'
 import { pxToRpx } from '@/platform/env'
 import { useLiveReport } from './use-live-report'
 
@@ -52,6 +53,8 @@ export function useLiveViewer(timers: Timers) {
     infoList: null as LiveRoomInfo | null,
     liver_name_sub: '',
     goodsList: [] as LiveGoods[],
+    /** goods were shown and none with its price: the sheet says so, never "no goods" */
+    goodsUnread: false,
     showAdvItem: null as LiveGoods | null,
     ifAdvShow: false,
     showMicUserInfo: false,
@@ -123,6 +126,7 @@ export function useLiveViewer(timers: Timers) {
 
   function takeGoods(info: LiveRoomInfo): void {
     room.goodsList = shownGoods(info)
+    room.goodsUnread = goodsUnread(info)
     room.ifAdvShow = room.goodsList.length > 0
     room.showAdvItem = room.ifAdvShow ? pickAdvert() : null
   }
@@ -336,7 +340,10 @@ export function useLiveViewer(timers: Timers) {
     offMessages?.()
   })
 
-  return { room, msgList, scrollTo, gifts, extras, cohost, report, bindStage, enter, loadRoom, roomInfoOpen, roomInfoScroll, poll, livetatus, quitGroup, clearRoom, setRoom, addBarrageLine, sendMessage, likeLine, pickAdvert, toShops, sending: sending.busy }
+  /** The goods sheet's list: failed while the record's goods came without their prices; "重新加载" asks the room again. */
+  const goodsLoad = failureView(() => (room.goodsUnread ? GOODS_UNREAD : ''), livetatus)
+
+  return { room, msgList, scrollTo, gifts, extras, cohost, report, goodsLoad, bindStage, enter, loadRoom, roomInfoOpen, roomInfoScroll, poll, livetatus, quitGroup, clearRoom, setRoom, addBarrageLine, sendMessage, likeLine, pickAdvert, toShops, sending: sending.busy }
 }
 
 export type LiveViewer = ReturnType<typeof useLiveViewer>

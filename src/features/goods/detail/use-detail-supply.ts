@@ -3,9 +3,6 @@
 // becomes the default and re-checks the goods, the shop's cart layer, and the way back to the shop.
 import { reactive } from 'vue'
 import { isOk } from '@/core/http/result'
-import { isReadMoney } from '@/core/money'
-import { UNREAD_TEXT } from '@/core/money-forms'
-import { failureView } from '@/core/load-state'
 import { goBack, redirectTo } from '@/core/util/nav'
 import { showToast } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -111,20 +108,7 @@ export function useDetailSupply(ctx: DetailContext, hooks: { reload: () => Promi
     void getCartCount()
   }
 
-  // The price the page draws (`show_price`, the SKU's `discount_price`) has no default: one not read shows "--" with
-  // its failure in place, and what buys or collects at it says why and reads the goods again, sending nothing.
-  const priceUnread = (loaded: boolean) => loaded && !isReadMoney(ctx.goodsSkuDetail.value.show_price)
-  const priceView = (loaded: () => boolean) => failureView(() => (priceUnread(loaded()) ? UNREAD_TEXT : ''), () => hooks.reload())
-  function priced<A extends unknown[], R>(loaded: () => boolean, act: (...a: A) => R): (...a: A) => R | undefined {
-    return (...a: A) => {
-      if (!priceUnread(loaded())) return act(...a)
-      showToast({ title: UNREAD_TEXT })
-      void hooks.reload()
-      return undefined
-    }
-  }
-
-  return { sup, bindRegion, readShop, fetchDetail, refused, cleared, addresclose, siteSelectClick, siteSelectBtn, backshop, getCartCount, goCart, closecart, priceView, priced }
+  return { sup, bindRegion, readShop, fetchDetail, refused, cleared, addresclose, siteSelectClick, siteSelectBtn, backshop, getCartCount, goCart, closecart }
 }
 
 export type DetailSupply = ReturnType<typeof useDetailSupply>

@@ -2,7 +2,9 @@
 // load and its shaping, and the parts (buying, sharing, stores, delivery region) wired together.
 import { createTimers, type Cancel } from '@/core/timers'
 import { isOkExact, isOk, isNotReached, failureMessage } from '@/core/http/result'
-import { outcomeOf, useLoadState } from '@/core/load-state'
+import { outcomeOf, useLoadState, failureView } from '@/core/load-state'
+import { isReadMoney } from '@/core/money'
+import { UNREAD_TEXT } from '@/core/money-forms'
 import { showToast } from '@/platform/feedback'
 import { dropAddressKeys } from '@/platform/address'
 import { ref, reactive, computed, onBeforeUnmount } from 'vue'
@@ -37,6 +39,9 @@ import { useDetailSupply } from './use-detail-supply'
 import { useDetailInvite } from './use-detail-invite'
 
 export type { SkuPopup, Refs } from './detail-context'
+
+/** What the price line says when the SKU's price was not read. */
+export const PRICE_UNREAD = '商品价格未读取'
 
 import type { Rec } from '@/types/record'
 export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['mall'] = 'main') {
@@ -139,6 +144,17 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
     // a campaign goods record says nothing of the mall's sale state
     return inv ? { ...b, onSale: true } : b
   })
+  // The SKU's price (`show_price`, its `discount_price`) is drawn, bought at and sent with the collection with no
+  // default: one not read is "--" with its failure in place, and the buttons that rest on it say why and ask again.
+  const priceUnread = computed(() => loaded.value && !inv && !isReadMoney(goodsSkuDetail.value.show_price))
+  const priceLoad = failureView(() => (priceUnread.value ? PRICE_UNREAD : ''), () => getGoodsSkuDetail(), () => load.phase === 'loading')
+  /** The guard of a control resting on the price: false (said, and the SKU asked again) while it is not read. */
+  function priceKnown(): boolean {
+    if (!priceUnread.value) return true
+    showToast({ title: UNREAD_TEXT })
+    void getGoodsSkuDetail()
+    return false
+  }
   const isJdGoods = computed(() => !supply && Number(goods_info.value.source) === 2)
   /** Service goods are booked with a specialist: the record says so, or it carries service packages. */
   const isTechnician = computed(() => (Number(goods_info.value.is_technician ?? goodsSkuDetail.value.is_technician) === 1 || servicePackages.value.length > 0 ? 1 : 0))
@@ -391,25 +407,22 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
     commissionLoad.ready()
     if (isOkExact(res) && res.data && typeof res.data === 'object') levelInfo.value = res.data
   }
-  // the supply goods is bought and collected only at a price that was read
-  const isLoaded = () => loaded.value
-  const joinCart = supply ? sup.priced(isLoaded, buy.joinCart) : buy.joinCart
-  const buyNow = supply ? sup.priced(isLoaded, buy.buyNow) : buy.buyNow
-  const collectPriced = sup.priced(isLoaded, buy.editCollection)
-  // collecting sends the price; taking a collection back does not
-  const editCollection = supply ? () => (buy.whetherCollection.value === 0 ? collectPriced() : buy.editCollection()) : buy.editCollection
-  const priceView = sup.priceView(isLoaded)
   /** The "已选" row opens the SKU popup only in a mode the action bar offers: no cart add where the bar has none. */
   const openSelected = () => {
-    if (!bar.value.onSale) return
-    if (bar.value.joinCart) joinCart()
-    else void buyNow()
+    if (!bar.value.onSale || !priceKnown()) return
+    if (bar.value.joinCart) buy.joinCart()
+    else void buy.buyNow()
   }
   const openPopup = (k: keyof typeof popups) => (popups[k] = true)
   const closePopup = (k: keyof typeof popups) => (popups[k] = false)
 
   return {
-    ...ctx, ...buy, ...share, ...storeList, joinCart, buyNow, editCollection, priceView,
+    ...ctx, ...buy, ...share, ...storeList,
+    joinCart: () => void (priceKnown() && buy.joinCart()),
+    buyNow: async () => (priceKnown() ? buy.buyNow() : undefined),
+    // collecting sends the price; taking a collection back does not
+    editCollection: () => void (!preview.value && (buy.whetherCollection.value !== 0 || priceKnown()) && buy.editCollection()),
+    priceLoad,
     switchMedia, swiperCurrent, swiperAutoplay, manjianList, manjianLoad, bundling, bundlingLoad, goodsEvaluate, hasEvaluate, evaluateLoad, service, serviceLoad, levelInfo, commissionLoad, contactData, back,
     servicePackages, otherRule, goodsContent, loaded, load, popups, skuImages, labels, bar, isJdGoods, isTechnician,
     getGoodsSkuDetail, refreshGoodsSkuDetail, retry: () => void getGoodsSkuDetail(), swiperChange, imageError, swiperImageError, bundlingImageError, errorShopLogo,

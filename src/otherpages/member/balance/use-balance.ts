@@ -1,13 +1,10 @@
 // The cash account: the amount with its frozen part, and the ways into withdrawal, recharge and the records.
 import { computed, ref } from 'vue'
-import { isOk, isNotReached, isSessionEnded, failureMessage, type ApiResponse } from '@/core/http/result'
-import { useLoadState } from '@/core/load-state'
+import { isSessionEnded, failureMessage, type ApiResponse } from '@/core/http/result'
 import { useRead, readOf, restsOn, type Read } from '@/core/load-state-read'
-import { showToast } from '@/platform/feedback'
 import { isLoggedIn } from '@/core/auth'
 import { goLogin, onTokenError } from '@/core/login-gate'
 import { addMoney, moneyOr } from '@/core/money'
-import { twoDecimals } from '@/core/money-forms'
 import { getAccountInfo } from '@/api/memberaccount'
 import { getWithdrawConfig } from '@/api/memberwithdraw'
 import { getRechargeConfig } from '@/api/memberrecharge'
@@ -38,7 +35,20 @@ export function shows(...c: Cond[]): Shows {
 }
 
 export function useBalance(gates: () => CashGates) {
-  const balanceInfo = ref<AccountInfo>({ balance: 0 })
+  const covered = ref(true)
+  // The account: an answer that was refused or not understood is a failure in place with "重新加载", its balances
+  // "--" and the controls resting on them saying why; never the 0 the page started from. An ended session leads
+  // to the login under the loading layer.
+  const account = useRead<AccountInfo>(async () => {
+    const res = await getAccountInfo(ACCOUNT_FIELDS, ['balance'])
+    if (isSessionEnded(res)) {
+      onTokenError()
+      return { failed: failureMessage(res) }
+    }
+    covered.value = false
+    return readOf(res, (d) => (d && typeof d === 'object' ? (d as AccountInfo) : undefined))
+  })
+  const balanceInfo = computed<AccountInfo>(() => account.value ?? {})
   // the member's switches decide the withdraw and recharge buttons
   const member = useRead(async () =>
     readOf(await getMemberInfo(), (d) => (d && typeof d === 'object' ? { is_recharge: Number(d.is_recharge) || 0, is_settle: Number(d.is_settle) || 0 } : undefined)),
@@ -46,24 +56,22 @@ export function useBalance(gates: () => CashGates) {
   const switchOf = (res: ApiResponse<FeatureSwitch>) => readOf(res, (d) => (d && typeof d === 'object' ? Number(d.is_use) === 1 : undefined))
   const withdraw = useRead(async () => switchOf(await getWithdrawConfig()))
   const recharge = useRead(async () => switchOf(await getRechargeConfig()))
-  const covered = ref(true)
-  // an account that could not be read is a failure with a retry, never a balance of 0.00
-  const state = useLoadState('ready')
-
-  const locked = computed(() => moneyOr(balanceInfo.value.locked_balance, 0, 'a missing part counts as 0'))
-  const total = computed(() => twoDecimals(addMoney(balanceInfo.value.balance, locked.value)))
+  // the frozen part of an account read: "a missing part counts as 0"; of an account not read, none
+  const locked = computed(() => (account.known ? moneyOr(balanceInfo.value.locked_balance, 0, 'a missing part counts as 0') : undefined))
+  const total = computed(() => addMoney(balanceInfo.value.balance, locked.value))
   const view = computed(() => {
     const g = gates()
     const settles = cond(member, (m) => m.is_recharge !== 0 && m.is_settle === 1)
     const recharges = cond(member, (m) => m.is_recharge !== 0)
     const withdrawOn = cond(withdraw, (on) => on)
     const rechargeOn = cond(recharge, (on) => on)
+    const accountIn = cond(account, () => true)
     const withdrawLinks = shows(g.withdrawAddon, withdrawOn)
     const rechargeLinks = shows(g.rechargeAddon, rechargeOn)
     return {
       dev: g.Development,
-      withdrawButton: shows(g.Development, g.withdrawAddon, withdrawOn, settles),
-      rechargeButton: shows(g.Development, g.rechargeAddon, rechargeOn, recharges),
+      withdrawButton: shows(g.Development, g.withdrawAddon, withdrawOn, settles, accountIn),
+      rechargeButton: shows(g.Development, g.rechargeAddon, rechargeOn, recharges, accountIn),
       ledgerLink: withdrawLinks,
       rechargeRecordLink: rechargeLinks,
       separators: !!withdrawLinks && !!rechargeLinks,
@@ -79,25 +87,18 @@ export function useBalance(gates: () => CashGates) {
     }
     restsOn(lost[0], { again: () => Promise.all(lost.map((r) => r.load())) })
   }
-  const withdrawTap = (go: () => void) => open([withdraw, member], go)
-  const rechargeTap = (go: () => void) => open([recharge, member], go)
+  const withdrawTap = (go: () => void) => open([withdraw, member, account], go)
+  const rechargeTap = (go: () => void) => open([recharge, member, account], go)
   const ledgerTap = (go: () => void) => open([withdraw], go)
   const rechargeRecordTap = (go: () => void) => open([recharge], go)
 
   function show(): void {
     if (!isLoggedIn()) goLogin(CASH_ROUTE)
-    void getAccountInfo(ACCOUNT_FIELDS, ['balance']).then((res) => {
-      if (isSessionEnded(res)) return onTokenError()
-      if (isNotReached(res)) state.fail(failureMessage(res))
-      else state.ready()
-      if (isOk(res)) balanceInfo.value = res.data
-      else if (res.verdict === 'refused') showToast({ title: failureMessage(res) })
-      covered.value = false
-    })
+    void account.load()
     void withdraw.load()
     void recharge.load()
     void member.load()
   }
 
-  return { balanceInfo, locked, total, view, covered, state, member, withdraw, recharge, withdrawTap, rechargeTap, ledgerTap, rechargeRecordTap, show }
+  return { balanceInfo, locked, total, view, covered, account, member, withdraw, recharge, withdrawTap, rechargeTap, ledgerTap, rechargeRecordTap, show }
 }
