@@ -16,7 +16,7 @@ describe('the supply goods detail', () => {
     const v = visible(page)
     await expect.poll(() => v.locator('[data-test=sku-name]').count(), { timeout: 8000 }).toBe(1)
     expect((await v.locator('[data-test=plain-price]').textContent())?.trim()).toBe('--')
-    expect(await v.locator('[data-test=section-failed]').textContent()).toContain('金额未读取，请重新加载')
+    expect(await v.locator('[data-test=section-failed]').textContent()).toContain('商品价格未读取')
     await shot(page, 'supply-detail-unpriced')
     for (const control of ['join-cart', 'buy-now']) {
       const before = (await logged(page, '/korvane/goodssku/detail')).length

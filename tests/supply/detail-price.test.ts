@@ -5,6 +5,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createStores, setActiveStores } from '@/store/define'
 import { setStorageSync } from '@/platform/storage'
 import { UNREAD_TEXT } from '@/core/money-forms'
+import { PRICE_UNREAD } from '@/features/goods/detail/use-goods-detail'
 import Detail from '@/pages/korvane_goods/detail/detail.vue'
 import { openPage } from '../../test-support/mount'
 import { requestLog } from '../../mock/core'
@@ -47,7 +48,7 @@ describe('the supply goods detail', () => {
   it('without its price shows "--" with the failure in place, never a bare sign', async () => {
     const v = await open(UNPRICED_SKU)
     expect(price(v)).toBe('--')
-    expect(v.find('[data-test=section-failed]').text()).toContain(UNREAD_TEXT)
+    expect(v.find('[data-test=section-failed]').text()).toContain(PRICE_UNREAD)
     const before = asked('/korvane/goodssku/detail')
     await v.find('[data-test=section-retry]').trigger('click')
     await flushPromises()

@@ -20,7 +20,6 @@ import { HOME } from './use-detail-buy'
 
 import type { Rec } from '@/types/record'
 import { isOkExact, failureMessage } from '@/core/http/result'
-import { moneyText } from '@/core/money-forms'
 
 export function useDetailShare(ctx: DetailContext, hooks: { openPoster: () => void; closePoster: () => void; askPermission: (id: string) => void }) {
   const { route, refs, skuId, goodsSkuDetail, memberId, token, later, from } = ctx
