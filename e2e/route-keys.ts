@@ -1,6 +1,8 @@
 // Every routed page that declares the keys of its address, opened with each key set to values its kind refuses
 // (and a required one left out): the page says so with "返回", offers no "重新加载", raises no error, and no
-// request carries the bad value. One context a page; the bad addresses follow one another in it by redirects.
+// request carries the bad value. A free-text key refuses nothing: it is set to markup that would make elements and
+// run a script if it were drawn as markup, and the page takes it, makes no element from it and runs nothing. One
+// context a page; the addresses follow one another in it by redirects.
 import { describe, it, expect } from 'vitest'
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
@@ -10,6 +12,8 @@ import { QUERIES } from './sweep'
 import { holdsTo, type RouteKeyKind, type RouteScalarKind } from '../src/core/route-ids'
 
 const MARKUP = '<b>1</b>'
+/** Typed words holding markup: drawn as markup, they would leave an element marked `data-vk-typed` and set `__vkTyped`. */
+export const TYPED_MARKUP = '<b data-vk-typed>词</b><img data-vk-typed src=x onerror="window.__vkTyped=1">'
 const START = '/pages/route-keys/start/start'
 
 /** The values a kind refuses, each with what the page must not send on. */
@@ -23,8 +27,10 @@ export function badValues(kind: RouteKeyKind): string[] {
   if (k === 'id' || k === 'ids') return ['abc', '-1', '1.5', MARKUP]
   if (k === 'amount') return ['abc', '-1', MARKUP]
   if (k === 'code') return ["a'1", MARKUP]
-  return [MARKUP]
+  return []
 }
+
+const isText = (kind: RouteKeyKind) => typeof kind !== 'object' && kind.replace('?', '') === 'text'
 
 function goodValue(kind: RouteKeyKind, given: string | undefined): string {
   const k = typeof kind === 'object' ? kind : (kind.replace('?', '') as RouteScalarKind)
@@ -42,14 +48,17 @@ export function declaringRoutes(): string[] {
 
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
 
-/** The addresses one route is tried with: [address, the bad value it carries or '' for a key left out]. */
+/** The addresses one route is tried with: [address, the bad value it carries or '' for a key left out, or the typed
+ * markup of a free-text key, which the page takes]. */
 function addresses(route: string, keys: Record<string, RouteKeyKind>): Array<[string, string]> {
   const given = new URLSearchParams(QUERIES[route] ?? '')
   const base: Record<string, string> = {}
   for (const [k, kind] of Object.entries(keys)) if (!optional(kind)) base[k] = goodValue(kind, given.get(k) ?? undefined)
   const out: Array<[string, string]> = []
+  const at = (q: Record<string, string>) => route + '?' + new URLSearchParams(q).toString()
   for (const [k, kind] of Object.entries(keys)) {
-    for (const bad of badValues(kind)) out.push([route + '?' + new URLSearchParams({ ...base, [k]: bad }).toString(), bad])
+    if (isText(kind)) out.push([at({ ...base, [k]: TYPED_MARKUP }), TYPED_MARKUP])
+    for (const bad of badValues(kind)) out.push([at({ ...base, [k]: bad }), bad])
     if (!optional(kind)) {
       const { [k]: _gone, ...rest } = base
       const q = new URLSearchParams(rest).toString()
@@ -59,11 +68,67 @@ function addresses(route: string, keys: Record<string, RouteKeyKind>): Array<[st
   return out
 }
 
+/**
+ * From now on the page counts its back-end calls in flight, and marks any element made from the typed markup (even
+ * one gone again) and any script it ran.
+ */
+async function watchTyped(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as any
+    w.__inflight = 0
+    const send = w.fetch.bind(w)
+    w.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      w.__inflight++
+      return send(input, init).finally(() => w.__inflight--)
+    }
+    const marked = (n: Node) => n instanceof Element && (n.hasAttribute('data-vk-typed') || !!n.querySelector('[data-vk-typed]'))
+    new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) if (marked(n)) w.__typedElement = (n as Element).outerHTML.slice(0, 80)
+    }).observe(document, { childList: true, subtree: true })
+  })
+}
+
+/** What is wrong with the page that took typed markup, once it has drawn and its calls have answered. */
+async function tryTyped(page: Page, address: string, before: number): Promise<string[]> {
+  const drawn = () =>
+    page.evaluate((was) => {
+      const w = window as any
+      if ((w.__vk.top()?.id ?? 0) === was || w.__inflight) return false
+      const pages = document.querySelectorAll('.vk-page:not(.vk-page--hidden)')
+      const t = pages[pages.length - 1] as HTMLElement | undefined
+      const spinning = t?.querySelector('[data-test=load-loading], .van-list__loading')
+      return !!t && !spinning && t.innerText.trim().length > 0
+    }, before)
+  // a page that never settles is judged as it stands
+  await expect.poll(drawn).toBe(true).catch(() => undefined)
+  const out: string[] = []
+  if ((await top(page).locator('[data-test=route-refused]').count()) > 0) out.push('refuses typed words')
+  const made = await page.evaluate(() => {
+    const w = window as any
+    const now = document.querySelector('[data-vk-typed]')
+    return [w.__typedElement ?? (now ? now.outerHTML.slice(0, 80) : ''), w.__vkTyped ? 'ran' : ''] as const
+  })
+  if (made[0]) out.push(`made an element of the typed words: ${made[0]}`)
+  if (made[1]) out.push('ran a script of the typed words')
+  return out
+}
+
 /** What is wrong with the page at one bad address, once it shows its refusal (or fails to). */
 async function tryAddress(page: Page, address: string, bad: string): Promise<string[]> {
   const before = await page.evaluate(() => (window as any).__vk.top()?.id ?? 0)
-  await page.evaluate(() => (window as any).__demo.clearLog())
+  await page.evaluate(() => {
+    const w = window as any
+    w.__demo.clearLog()
+    w.__typedElement = ''
+    w.__vkTyped = 0
+  })
   await page.evaluate((u) => (window as any).__vk.redirectTo({ url: u }), address)
+  if (bad === TYPED_MARKUP) {
+    const out = await tryTyped(page, address, before)
+    const errors = ((page as any).__errors ?? []) as string[]
+    if (errors.length) out.push(`page error ${errors.splice(0).join(' | ').slice(0, 120)}`)
+    return out.map((o) => `${address}: ${o}`)
+  }
   const refusedNow = async () => ((await page.evaluate(() => (window as any).__vk.top()?.id ?? 0)) !== before ? top(page).locator('[data-test=route-refused]').count() : 0)
   const shown = await expect.poll(refusedNow).toBe(1).then(() => true, () => false)
   const out: string[] = []
@@ -87,11 +152,12 @@ async function tryAddress(page: Page, address: string, bad: string): Promise<str
 export function describeRouteKeySweep(part: number, of: number, b: ReturnType<typeof useBrowser>): void {
   const routes = declaringRoutes().filter((_r, i) => i % of === part)
   describe(`bad addresses, share ${part + 1} of ${of}`, () => {
-    it.each(routes)('%s refuses each bad key with "返回", sending nothing', { timeout: 120_000 }, async (route) => {
+    it.each(routes)('%s refuses each bad key with "返回", sending nothing, and takes typed words as text', { timeout: 120_000 }, async (route) => {
       const context = await b.context()
       try {
         // a route without a page: nothing of the page's runs before its first bad address
         const first = await b.open(START, { ...asMember(), context })
+        await watchTyped(first)
         const keys = (await first.evaluate((r) => (window as any).__demo.routeKeys(r), route)) as Record<string, RouteKeyKind> | null
         expect(keys, `${route} declares its keys`).toBeTruthy()
         const wrong: string[] = []
