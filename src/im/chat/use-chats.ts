@@ -1,6 +1,6 @@
 // The chat page: one conversation of the chat kit, its title, its messages and what arrives while it is open.
 import { computed, nextTick, ref, shallowRef } from 'vue'
-import { useLoadState, failed } from '@/core/load-state'
+import { useLoadState, failed, notFound } from '@/core/load-state'
 import { chatSession, conversationName, parseConversationID, useMessageList, type ConversationRef } from '@/features/chat'
 import type { ChatConversation, ChatFriend, ChatKitAdapter, ChatMessage } from '@/platform/chat-kit'
 import { navigateTo } from '@/platform/pages/stack'
@@ -37,7 +37,8 @@ export function useChats(scrollTo: (id: string) => void) {
   async function open(id: string): Promise<void> {
     const phase = await load.run(async () => {
       const r = parseConversationID(id)
-      if (!r) return failed(BAD_CONVERSATION)
+      // an id that names no conversation stays so however often it is asked
+      if (!r) return notFound(BAD_CONVERSATION)
       ref_.value = r
       conversationID.value = id
       const k = await chatSession()
