@@ -1,8 +1,9 @@
 // Every routed page that declares the keys of its address, opened with each key set to values its kind refuses
 // (and a required one left out): the page says so with "返回", offers no "重新加载", raises no error, and no
 // request carries the bad value. A free-text key refuses nothing: it is set to markup that would make elements and
-// run a script if it were drawn as markup, and the page takes it, makes no element from it and runs nothing. One
-// context a page; the addresses follow one another in it by redirects.
+// run a script if it were drawn as markup, and the page takes it, makes no element from it and runs nothing. A key
+// naming a record is also set to an id no record has: a failure saying the record does not exist offers "返回",
+// never "重新加载". One context a page; the addresses follow one another in it by redirects.
 import { describe, it, expect } from 'vitest'
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
@@ -88,8 +89,9 @@ async function watchTyped(page: Page): Promise<void> {
   })
 }
 
-/** What is wrong with the page that took typed markup, once it has drawn and its calls have answered. */
-async function tryTyped(page: Page, address: string, before: number): Promise<string[]> {
+/** Waits until the page that replaced `before` has drawn, with no spinner and its calls answered (a page that never
+ * settles is judged as it stands). */
+async function settled(page: Page, before: number): Promise<void> {
   const drawn = () =>
     page.evaluate((was) => {
       const w = window as any
@@ -99,8 +101,12 @@ async function tryTyped(page: Page, address: string, before: number): Promise<st
       const spinning = t?.querySelector('[data-test=load-loading], .van-list__loading')
       return !!t && !spinning && t.innerText.trim().length > 0
     }, before)
-  // a page that never settles is judged as it stands
   await expect.poll(drawn).toBe(true).catch(() => undefined)
+}
+
+/** What is wrong with the page that took typed markup, once it has drawn and its calls have answered. */
+async function tryTyped(page: Page, address: string, before: number): Promise<string[]> {
+  await settled(page, before)
   const out: string[] = []
   if ((await top(page).locator('[data-test=route-refused]').count()) > 0) out.push('refuses typed words')
   const made = await page.evaluate(() => {
@@ -111,6 +117,39 @@ async function tryTyped(page: Page, address: string, before: number): Promise<st
   if (made[0]) out.push(`made an element of the typed words: ${made[0]}`)
   if (made[1]) out.push('ran a script of the typed words')
   return out
+}
+
+/** An id of its kind that no record has: the demo back end says each such record does not exist. */
+export const UNKNOWN_ID = '99999'
+
+/** The keys that name a record by its id: an `id`, or a `code` named as an id (a shop's `site_id` that may be 0). */
+const namesRecord = (k: string, kind: RouteKeyKind) => typeof kind !== 'object' && (/^id\??$/.test(kind) || (/^code\??$/.test(kind) && /(^|_)id$/.test(k)))
+
+/**
+ * The page opened with a key naming a record the back end does not know: every failure that says the record does
+ * not exist offers "返回", and none of them "重新加载".
+ */
+async function tryUnknown(page: Page, address: string): Promise<string[]> {
+  const before = await page.evaluate(() => (window as any).__vk.top()?.id ?? 0)
+  await page.evaluate((u) => (window as any).__vk.redirectTo({ url: u }), address)
+  await settled(page, before)
+  const blocks = (await top(page).locator('[data-test=load-failed], [data-test=section-failed]').evaluateAll((els) =>
+    els.map((e) => ({ text: (e as HTMLElement).innerText.replace(/\s+/g, ' ').trim(), retry: !!e.querySelector('[data-test=load-retry], [data-test=section-retry]') })),
+  )) as Array<{ text: string; retry: boolean }>
+  const out = blocks.filter((b) => /不存在/.test(b.text) && b.retry).map((b) => `a record that does not exist offers 重新加载 (${b.text.slice(0, 40)})`)
+  const errors = ((page as any).__errors ?? []) as string[]
+  if (errors.length) out.push(`page error ${errors.splice(0).join(' | ').slice(0, 120)}`)
+  return out.map((o) => `${address}: ${o}`)
+}
+
+/** The addresses naming, key by key, a record the back end does not know; the required keys as the bad addresses have them. */
+function unknownAddresses(route: string, keys: Record<string, RouteKeyKind>): string[] {
+  const given = new URLSearchParams(QUERIES[route] ?? '')
+  const base: Record<string, string> = {}
+  for (const [k, kind] of Object.entries(keys)) if (!optional(kind)) base[k] = goodValue(kind, given.get(k) ?? undefined)
+  return Object.entries(keys)
+    .filter(([k, kind]) => namesRecord(k, kind))
+    .map(([k]) => route + '?' + new URLSearchParams({ ...base, [k]: UNKNOWN_ID }).toString())
 }
 
 /** What is wrong with the page at one bad address, once it shows its refusal (or fails to). */
@@ -152,7 +191,7 @@ async function tryAddress(page: Page, address: string, bad: string): Promise<str
 export function describeRouteKeySweep(part: number, of: number, b: ReturnType<typeof useBrowser>): void {
   const routes = declaringRoutes().filter((_r, i) => i % of === part)
   describe(`bad addresses, share ${part + 1} of ${of}`, () => {
-    it.each(routes)('%s refuses each bad key with "返回", sending nothing, and takes typed words as text', { timeout: 120_000 }, async (route) => {
+    it.each(routes)('%s refuses each bad key with "返回", sending nothing, takes typed words as text, and offers "返回" for a record that does not exist', { timeout: 120_000 }, async (route) => {
       const context = await b.context()
       try {
         // a route without a page: nothing of the page's runs before its first bad address
@@ -162,6 +201,7 @@ export function describeRouteKeySweep(part: number, of: number, b: ReturnType<ty
         expect(keys, `${route} declares its keys`).toBeTruthy()
         const wrong: string[] = []
         for (const [address, bad] of addresses(route, keys!)) wrong.push(...(await tryAddress(first, address, bad)))
+        for (const address of unknownAddresses(route, keys!)) wrong.push(...(await tryUnknown(first, address)))
         expect(wrong).toEqual([])
       } finally {
         await context.close()
