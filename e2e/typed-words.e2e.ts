@@ -1,5 +1,6 @@
 // Words the member typed stay words: a search whose keyword holds markup opens its list with the keyword as typed,
-// keeps it in the history as typed, and nothing of it becomes an element or runs.
+// keeps it in the history as typed, and nothing of it becomes an element or runs; an address value that a page reads
+// by its own rule (the home's site_id, "anything else counts as 0") is taken, not refused.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, asMember, logged, shot } from './harness'
@@ -52,5 +53,11 @@ describe('typed words', () => {
     expect(await top(page).locator('[data-test=route-refused]').count()).toBe(0)
     await expect.poll(async () => (await logged(page, '/api/goodssku/page')).map((r) => r.fields.keyword)).toContain(WORD)
     await ranNothing(page)
+  })
+
+  it('the home opened with a site_id that is no whole number is the platform home', async () => {
+    const page = await b.open('/pages/index/index/index?site_id=1.5', asMember())
+    await expect.poll(async () => (await logged(page, '/api/diyview/info')).map((r) => [r.fields.name, r.fields.site_id])).toContainEqual(['DIYVIEW_INDEX', '0'])
+    expect(await top(page).locator('[data-test=route-refused]').count()).toBe(0)
   })
 })
