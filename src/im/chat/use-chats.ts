@@ -82,7 +82,8 @@ export function useChats(scrollTo: (id: string) => void) {
     if (r.type === 'GROUP') return navigateTo({ url: '/im/information/groupInfo?id=' + encodeURIComponent(r.id) })
     const friends = friendList.value
     if (!friends) return
-    const q = (o: Record<string, string>) => '/im/information/information?' + new URLSearchParams(o).toString()
+    // each value encoded as a URI component: the page frame reads "+" as itself, so a name's blank must travel as %20
+    const q = (o: Record<string, string>) => '/im/information/information?' + Object.entries(o).map(([k, v]) => k + '=' + encodeURIComponent(v)).join('&')
     const f = friends.find((x) => x.userID === r.id)
     if (f) return navigateTo({ url: q({ id: f.userID, url: f.profile?.avatar ?? '', remark: f.remark ?? '', nick: f.profile?.nick ?? '', index: '1' }) })
     try {
