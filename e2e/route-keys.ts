@@ -40,6 +40,10 @@ function goodValue(kind: RouteKeyKind, given: string | undefined): string {
   return { id: '1', ids: '1', code: 'a1', amount: '1', text: 'x' }[k]
 }
 
+/** An address's query as the app encodes one: each value a URI component (a blank is %20; the frame reads "+" as
+ * itself). */
+const queryOf = (q: Record<string, string>) => Object.entries(q).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')
+
 const optional = (k: RouteKeyKind) => (typeof k === 'object' ? k.optional : k.endsWith('?'))
 
 /** The routes whose page declares its keys, found by their source; the keys themselves come from the built page. */
@@ -56,13 +60,13 @@ function addresses(route: string, keys: Record<string, RouteKeyKind>): Array<[st
   const base: Record<string, string> = {}
   for (const [k, kind] of Object.entries(keys)) if (!optional(kind)) base[k] = goodValue(kind, given.get(k) ?? undefined)
   const out: Array<[string, string]> = []
-  const at = (q: Record<string, string>) => route + '?' + new URLSearchParams(q).toString()
+  const at = (q: Record<string, string>) => route + '?' + queryOf(q)
   for (const [k, kind] of Object.entries(keys)) {
     if (isText(kind)) out.push([at({ ...base, [k]: TYPED_MARKUP }), TYPED_MARKUP])
     for (const bad of badValues(kind)) out.push([at({ ...base, [k]: bad }), bad])
     if (!optional(kind)) {
       const { [k]: _gone, ...rest } = base
-      const q = new URLSearchParams(rest).toString()
+      const q = queryOf(rest)
       out.push([route + (q ? '?' + q : ''), ''])
     }
   }
@@ -149,7 +153,7 @@ function unknownAddresses(route: string, keys: Record<string, RouteKeyKind>): st
   for (const [k, kind] of Object.entries(keys)) if (!optional(kind)) base[k] = goodValue(kind, given.get(k) ?? undefined)
   return Object.entries(keys)
     .filter(([k, kind]) => namesRecord(k, kind))
-    .map(([k]) => route + '?' + new URLSearchParams({ ...base, [k]: UNKNOWN_ID }).toString())
+    .map(([k]) => route + '?' + queryOf({ ...base, [k]: UNKNOWN_ID }))
 }
 
 /** What is wrong with the page at one bad address, once it shows its refusal (or fails to). */
