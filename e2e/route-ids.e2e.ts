@@ -42,4 +42,20 @@ describe('ids kept by the route', () => {
     expect(await top(page).innerText()).not.toContain('重新加载')
     await shot(page, 'route-keys-shop-gone')
   })
+
+  it.each([
+    ['/otherpages/shop/introduce/introduce?site_id=99999', '店铺不存在'],
+    ['/otherpages/korvane_shop/introduce/introduce?site_id=99999', '店铺不存在'],
+    ['/otherpages/korvane_shop/index/index?site_id=99999', '店铺不存在'],
+    ['/im/chat/chats?conversationID=nobody', '会话不存在'],
+    ['/promotionpages/point/detail/detail?id=99999', '兑换商品不存在'],
+  ])('%s: one failure, "%s" with "返回"', async (address, words) => {
+    const page = await b.open(address, asMember())
+    const failures = top(page).locator('[data-test=load-failed], [data-test=section-failed]')
+    // judged once no read of the page is still drawn as under way
+    const seen = async () => ((await top(page).locator('[data-test=load-loading], [data-test=shop-info-loading]').count()) ? null : failures.allInnerTexts())
+    await expect.poll(seen).toEqual([expect.stringContaining(words)])
+    expect(await failures.first().locator('[data-test=load-back], [data-test=section-back]').count()).toBe(1)
+    expect(await top(page).innerText()).not.toContain('重新加载')
+  })
 })

@@ -164,10 +164,11 @@ describe('supply after-sale detail and return parcel', () => {
     if (id === '98804') await shot(page, 'supply-after-sale-detail')
   })
 
-  it('a refused detail shows the back end\'s text and "重新加载"', async () => {
+  it('a claim the back end does not know shows its text and "返回", not "重新加载"', async () => {
     const page = await b.open('/pages/korvane_order/supply_after_sale/detail?order_goods_id=1', member())
     await expect.poll(() => toasts(page)).toContain('售后记录不存在')
-    expect(await visible(page).locator('[data-test=load-failed]').textContent()).toContain('重新加载')
+    expect(await visible(page).locator('[data-test=load-failed]').textContent()).toContain('返回')
+    expect(await visible(page).locator('[data-test=load-failed]').textContent()).not.toContain('重新加载')
   })
 
   it.each([

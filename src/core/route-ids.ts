@@ -8,8 +8,9 @@ import { usePage } from '@/platform/pages/events'
 
 /**
  * `id`: a positive whole number; `ids`: positive whole numbers joined by ","; `code`: a text id of letters,
- * digits, "_" and "-"; `amount`: an amount held to the one typed-amount rule; `text`: free text without markup
- * ("<" or ">"). A trailing "?" makes the key optional: absent or empty passes, anything else is held to its kind.
+ * digits, "_" and "-"; `amount`: an amount held to the one typed-amount rule; `text`: free text (a keyword, a title,
+ * a name), any text the member typed, markup and all: it is encoded when put in an address and drawn only as text,
+ * never as markup. A trailing "?" makes the key optional: absent or empty passes, anything else is held to its kind.
  */
 export type RouteScalarKind = 'id' | 'ids' | 'code' | 'amount' | 'text'
 export type RouteIdKind = RouteScalarKind | `${RouteScalarKind}?`
@@ -95,7 +96,8 @@ export function holdsTo(kind: RouteScalarKind | RouteRecordKind, v: string): boo
   if (kind === 'code') return CODE.test(t)
   if (kind === 'ids') return t !== '' && t.split(',').every((p) => positiveId(p) !== null && p.trim() === p)
   if (kind === 'amount') return readAmount(t).fault === null
-  if (kind === 'text') return !MARKUP.test(t)
+  // typed words are words: whatever they hold is drawn as text, so no text is refused
+  if (kind === 'text') return true
   return positiveId(t) !== null
 }
 

@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { useLoadState, failureText, failed, failureView, outcomeOf, type LoadOutcome } from '@/core/load-state'
 import { isNotFound } from '@/core/http/result'
+import SectionFailed from '@/components/section-failed/section-failed.vue'
 import PageLoadState from '@/components/page-load-state/page-load-state.vue'
 
 function deferred() {
@@ -111,6 +112,12 @@ describe('a record that does not exist', () => {
     [{ code: -1, message: '订单不存在 ', data: null }, true],
     [{ code: -1, message: 'x', error_code: 'GOODS_NOT_EXIST' }, true],
     [{ code: -1, message: 'x', error_code: 'NOT_FOUND' }, true],
+    [{ code: -1, message: '兑换商品不存在', data: null }, true],
+    [{ code: -1, message: '优惠券不存在或已下架', data: null }, true],
+    [{ code: -1, message: '秒杀商品不存在或活动已结束', data: null }, true],
+    // words that ask the member to do something else: not the record's absence alone
+    [{ code: -1, message: '收货地址不存在，请重新选择', data: null }, false],
+    [{ code: -1, message: '请求失败', data: null }, false],
     // a session that ended, a refusal of another kind, a failure of the road: asking again may help
     [{ code: -1, message: 'x', error_code: 'TOKEN_NOT_EXIST' }, false],
     [{ code: -1, message: '库存不足' }, false],
@@ -135,5 +142,16 @@ describe('a record that does not exist', () => {
     s.fail('门店不存在', true)
     await flushPromises()
     expect(w.find('[data-test=load-back]').exists()).toBe(true)
+  })
+
+  it('a section whose record does not exist offers "返回" in its place, one that failed otherwise "重新加载"', async () => {
+    const s = useLoadState()
+    const w = mount(SectionFailed, { props: { state: s } })
+    await s.run(() => outcomeOf({ code: -1, message: '店铺不存在', data: null }))
+    expect(w.get('[data-test=section-failed]').text()).toBe('店铺不存在返回')
+    expect(w.find('[data-test=section-retry]').exists()).toBe(false)
+    await s.run(() => outcomeOf({ code: -1, message: '请求超时', data: null }))
+    expect(w.find('[data-test=section-back]').exists()).toBe(false)
+    expect(w.get('[data-test=section-retry]').text()).toBe('重新加载')
   })
 })

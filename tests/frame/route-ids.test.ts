@@ -3,6 +3,7 @@ import { describe, it, expect } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { pageRoutes } from '../../scripts/route-groups'
 import { routeIds, jsonRecord, type RouteIdKind, type RouteScalarKind } from '@/core/route-ids'
+import { parseUrl } from '@/platform/pages/url'
 
 /** The declarations as the pages write them: route → key → kind. */
 function declared(): Map<string, Record<string, RouteIdKind>> {
@@ -21,7 +22,8 @@ const BAD: Record<RouteScalarKind, string[]> = {
   code: ['a b', '../x', 'SC01;', '<i>', '中文', 'x'.repeat(65)],
   ids: ['1,,2', '1,abc', '0', ',', '1, 2', '1.5'],
   amount: ['abc', '-1', '0', '0.00', '1.234', '1.', '.5', '1e2', '+3', '１', '<b>1</b>'],
-  text: ['<script>', 'a > b', '<b>x</b>'],
+  // free text refuses nothing: see the table of typed words below
+  text: [],
 }
 const GOOD: Record<RouteScalarKind, string> = { id: '42', code: 'SC8010001', ids: '7201,7202', amount: '12.50', text: '北京 朝阳区' }
 
@@ -74,7 +76,31 @@ describe('ids kept by the route', () => {
     expect(routeIds({ k: kind }).refused({ k: GOOD[kind] })).toEqual([])
     expect(routeIds({ k: kind }).refused({})).toEqual(['k'])
     expect(routeIds({ k: `${kind}?` }).refused({ k: '' })).toEqual([])
-    expect(routeIds({ k: `${kind}?` }).refused({ k: BAD[kind][0] })).toEqual(['k'])
+    if (BAD[kind].length) expect(routeIds({ k: `${kind}?` }).refused({ k: BAD[kind][0] })).toEqual(['k'])
+  })
+
+  // what a member types into a keyword, a title or a name, as the page frame hands it on (decoded once)
+  const TYPED: Array<[string, string]> = [
+    ['markup', '<b>1</b>'],
+    ['a script', '<img src=x onerror=alert(1)><script>alert(1)</script>'],
+    ['quotes', '"鞋" \'x\' \\ `'],
+    ['a per cent sign', '100% 纯棉 %41 %'],
+    ['inner spaces', '北京  朝阳 区'],
+    ['emoji', '🍎苹果👍🏽'],
+    ['signs of an address', 'a&b=c?d#e/f+g'],
+  ]
+  it.each(TYPED)('free text carries %s as typed, through the address and back', (_what, typed) => {
+    const rule = routeIds({ keyword: 'text', title: 'text?' })
+    const address = '/pages/goods/list/list?keyword=' + encodeURIComponent(typed) + '&title=' + encodeURIComponent(typed)
+    const query = parseUrl(address).query
+    expect(rule.refused(query)).toEqual([])
+    expect(rule.read(query)).toEqual({ keyword: typed, title: typed })
+  })
+  it('free text is trimmed at its ends, and a required one may not be left out or blank', () => {
+    const rule = routeIds({ keyword: 'text' })
+    expect(rule.read({ keyword: '  <i>鞋</i> ' })).toEqual({ keyword: '<i>鞋</i>' })
+    expect(rule.refused({})).toEqual(['keyword'])
+    expect(rule.refused({ keyword: '' })).toEqual(['keyword'])
   })
 
   it('a record carried as JSON is parsed, a record, with its needs, and without markup', () => {
@@ -98,7 +124,8 @@ describe('ids kept by the route', () => {
   it('a page that hands its address on takes the other keys too, each held to their kind', () => {
     const rule = routeIds({ back: 'text?' }, undefined, { others: 'text' })
     expect(rule.pick({ back: '/pages/goods/detail/detail?sku_id=1', source_member: '7' })).toEqual({ back: '/pages/goods/detail/detail?sku_id=1', source_member: '7' })
-    expect(rule.refused({ back: '/pages/a/b/c', x: '<b>' })).toEqual(['x'])
+    expect(rule.refused({ back: '/pages/a/b/c', x: '<b>' })).toEqual([])
+    expect(routeIds({ back: 'text?' }, undefined, { others: 'code' }).refused({ back: '/pages/a/b/c', x: '<b>', y: 'Y1' })).toEqual(['x'])
   })
 
   it("a key's own words come before the page's", () => {

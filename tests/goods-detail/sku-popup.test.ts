@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { mount, flushPromises, DOMWrapper } from '@vue/test-utils'
 import { defineComponent, h, reactive, ref, nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { installApp } from '@/app/install'
@@ -10,6 +10,7 @@ import { API, requestLog } from '../../mock/core'
 import { DEMO_TOKEN, db } from '../../mock/state'
 import { goodsSku } from '../../mock/fixtures/goods-detail'
 import { prepareSku } from '@/features/goods/ui/qova-goods-sku/rules'
+import { lang } from '@/lang'
 
 const nav = vi.hoisted(() => ({ calls: [] as Array<{ route: string; params: any; mode: any }> }))
 const toasts = vi.hoisted(() => [] as string[])
@@ -343,5 +344,51 @@ describe('JD goods', () => {
     await vi.waitFor(() => expect(toasts).toEqual(['加入购物车成功']))
     await settle(80)
     expect(paths('/api/cart/add')).toHaveLength(1)
+  })
+})
+
+describe('a typed count that is no whole number', () => {
+  it.each([
+    ['left by the tap on 确定', true],
+    ['still in the field at 确定', false],
+  ])('%s: refused, nothing bought, nothing sent', async (_how, leaves) => {
+    setStorageSync('token', DEMO_TOKEN)
+    const { sku } = mountSku(prepareSku(goodsSku(101)!))
+    await settle()
+    sku().show('join_cart')
+    await nextTick()
+    const field = new DOMWrapper(document.querySelector('[data-test=qty]')!)
+    const confirm = new DOMWrapper(document.querySelector('[data-test=sku-confirm]')!)
+    await field.trigger('focus')
+    await field.setValue('1.5')
+    await settle()
+    requestLog.length = 0
+    await confirm.trigger('pointerdown')
+    if (leaves) await field.trigger('blur')
+    await confirm.trigger('click')
+    await settle()
+    expect(toasts).toEqual([lang('common.countMalformed')])
+    expect(paths('/api/cart/add')).toEqual([])
+    expect(nav.calls).toEqual([])
+    expect(sku().state.visible.value).toBe(true)
+  })
+
+  it('a refusal when the field was left elsewhere does not swallow a later tap on 确定, which buys the count put back', async () => {
+    setStorageSync('token', DEMO_TOKEN)
+    const { sku } = mountSku(prepareSku(goodsSku(101)!))
+    await settle()
+    sku().show('join_cart')
+    await nextTick()
+    const field = new DOMWrapper(document.querySelector('[data-test=qty]')!)
+    await field.trigger('focus')
+    await field.setValue('1.5')
+    await field.trigger('blur')
+    await settle()
+    expect(sku().state.number.value).toBe(1)
+    const confirm = new DOMWrapper(document.querySelector('[data-test=sku-confirm]')!)
+    await confirm.trigger('pointerdown')
+    await confirm.trigger('click')
+    await settle(20)
+    expect(paths('/api/cart/add').map((r) => r.fields.num)).toEqual(['1'])
   })
 })

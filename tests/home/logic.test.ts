@@ -7,7 +7,13 @@ import { decideIndexPops, closeIndexPop, couponCondition, decidePopWindow, close
 import { groupCities, initialOf, matchCity, searchCities } from '@/components/city-select/group'
 
 describe('home query', () => {
-  it.each([['12', 12], ['abc', 0], ['12abc', 0], ['', 0], [undefined, 0], [' 7 ', 7], ['-3', 0]])('site_id %j -> %d', (v, n) => expect(parseSiteId(v)).toBe(n))
+  it.each([['12', 12], ['abc', 0], ['12abc', 0], ['', 0], [undefined, 0], [' 7 ', 7], ['-3', 0], ['1.5', 0]])('site_id %j -> %d', (v, n) => expect(parseSiteId(v)).toBe(n))
+
+  it.each([['1.5', 0], ['abc', 0], ['-3', 0], ['12', 12]])('the home opens with site_id %j, as the home of shop %d', async (v, n) => {
+    const home = (await import('@/pages/index/index/index.vue')).default as { routeIds?: { refused(q: Record<string, string>): string[]; read(q: Record<string, string>): Record<string, unknown> } }
+    expect(home.routeIds?.refused({ site_id: v })).toEqual([])
+    expect(parseSiteId(home.routeIds?.read({ site_id: v }).site_id)).toBe(n)
+  })
 
   it.each([
     [{ source_member: '8' }, '8'],

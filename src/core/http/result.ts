@@ -61,7 +61,8 @@ export const isNotReached = (a: unknown): boolean => verdictOf(a) === 'unreached
 export function isNotFound(a: unknown): boolean {
   if (verdictOf(a) !== 'refused' || !isRecord(a)) return false
   if (typeof a.error_code === 'string' && /(^|_)NOT_(FOUND|EXIST)$/.test(a.error_code) && !SESSION_CODES.includes(a.error_code)) return true
-  return typeof a.message === 'string' && /不存在$/.test(a.message.trim())
+  // "不存在或已下架", "不存在或活动已结束": gone either way
+  return typeof a.message === 'string' && /不存在(或[^，,。；;！!？?]{1,8})?$/.test(a.message.trim())
 }
 
 /** The not-reached answer, in the envelope shape callers already read (`code` -1 with a message). */

@@ -7,7 +7,7 @@ import { showToast, showModal } from '@/platform/feedback'
 import { stack, navigateBack, redirectTo as replacePage } from '@/platform/pages/stack'
 import { appendQuery } from '@/core/util/nav'
 import { appEvents } from '@/core/events'
-import { failed, type LoadOutcome } from '@/core/load-state'
+import { failed, failedAnswer, type LoadOutcome } from '@/core/load-state'
 import { invoiceHeaderAdd, invoiceHeaderDelete, invoiceHeaderEdit, invoiceHeaderGet } from '@/api/memberinvoice'
 import type { InvoiceDataCheck, InvoiceHeader } from '@/types/invoice'
 import type { MallOption } from './mall'
@@ -110,7 +110,7 @@ export function useInvoiceHead(m: MallOption, later: (fn: () => void, ms: number
 
   async function loadInvoiceData(id: string): Promise<LoadOutcome> {
     const res = await invoiceHeaderGet(id)
-    if (!isOk(res)) return failed(isNotReached(res) ? '加载失败' : failureMessage(res, '加载失败'))
+    if (!isOk(res)) return isNotReached(res) ? failed('加载失败') : failedAnswer(res, '加载失败')
     const h = res.data
     s.loaded = { ...h }
     for (const k of TEXT_FIELDS) form[k] = h[k] == null ? '' : String(h[k])

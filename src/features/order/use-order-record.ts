@@ -1,8 +1,8 @@
 // Loading one order for a detail page: login gate, native token hand-over, refresh, failures.
 import { dropAddressKeys } from '@/platform/address'
-import { isOk, isNotReached, isSessionEnded, type ApiResponse } from '@/core/http/result'
+import { isOk, isNotFound, isNotReached, isSessionEnded, type ApiResponse } from '@/core/http/result'
 import { ref } from 'vue'
-import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
+import { useLoadState, failed, notFound, type LoadOutcome } from '@/core/load-state'
 import { onLoad, onShow, onPullDownRefresh } from '@/platform/pages/events'
 import { navigateTo, stopPullDownRefresh } from '@/platform/pages/stack'
 import { showToast } from '@/platform/feedback'
@@ -64,7 +64,8 @@ export function useOrderRecord(opts: RecordOptions) {
       return 'ready'
     }
     showToast({ title: '未获取到订单信息!！', success: () => later(() => navigateTo({ url: opts.listRoute ?? '/pages/order/list/list' }), 1500) })
-    return record.value ? 'ready' : failed(!isOk(res) ? res.message : '未获取到订单信息')
+    if (record.value) return 'ready'
+    return isNotFound(res) ? notFound(res.message) : failed(!isOk(res) ? res.message : '未获取到订单信息')
   }
   const reload = () => load.run(fetchRecord)
 

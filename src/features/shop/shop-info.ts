@@ -1,8 +1,8 @@
 // What a shop's information shows: the three scores as bars, the service badges, the working days, the
 // equity-card and location blocks, and the loading of the shop and member records behind them.
 import { reactive } from 'vue'
-import { isOk, failureMessage, type ApiResponse } from '@/core/http/result'
-import { failed, useLoadState } from '@/core/load-state'
+import { isOk, failureMessage, isNotFound, type ApiResponse } from '@/core/http/result'
+import { failed, notFound, useLoadState } from '@/core/load-state'
 import { isLoggedIn } from '@/core/auth'
 import { makePhoneCall, showToast } from '@/platform/feedback'
 import { openMap, type MapTarget } from '@/platform/location'
@@ -92,6 +92,8 @@ export function useShopInfo(src: ShopInfoSources) {
     loaded: false,
     /** the last request of the shop record failed; what was shown stays */
     failure: '',
+    /** the back end said the shop does not exist */
+    gone: false,
   })
   let seq = 0
 
@@ -102,6 +104,7 @@ export function useShopInfo(src: ShopInfoSources) {
     if (mine !== seq) return false
     if (!isOk(res) || !res.data) {
       s.failure = failureMessage(res, '店铺信息加载失败')
+      s.gone = isNotFound(res)
       if (s.loaded) showToast({ title: s.failure })
       return false
     }
@@ -112,6 +115,7 @@ export function useShopInfo(src: ShopInfoSources) {
     s.shopDeliverycredit = scorePercent(d.shop_deliverycredit)
     s.workingDay = workingDayText(d.work_week)
     s.failure = ''
+    s.gone = false
     s.loaded = true
     return true
   }
@@ -127,10 +131,11 @@ export function useShopInfo(src: ShopInfoSources) {
   }
 
   const load = useLoadState()
-  /** Both records, on every opening; the first failure of the shop record shows with a retry. */
+  /** Both records, on every opening; the first failure of the shop record shows with a retry, or with "返回" for a
+   * shop the back end does not know. */
   function open(siteId: number) {
     void getMemberInfo()
-    return load.run(async () => ((await getShopInfo(siteId)) || s.loaded ? 'ready' : failed(s.failure)))
+    return load.run(async () => ((await getShopInfo(siteId)) || s.loaded ? 'ready' : s.gone ? notFound(s.failure) : failed(s.failure)))
   }
 
   const badges = () => serviceBadges(s.shopInfo)

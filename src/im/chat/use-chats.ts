@@ -1,6 +1,6 @@
 // The chat page: one conversation of the chat kit, its title, its messages and what arrives while it is open.
 import { computed, nextTick, ref, shallowRef } from 'vue'
-import { useLoadState, failed } from '@/core/load-state'
+import { useLoadState, failed, notFound } from '@/core/load-state'
 import { chatSession, conversationName, parseConversationID, useMessageList, type ConversationRef } from '@/features/chat'
 import type { ChatConversation, ChatFriend, ChatKitAdapter, ChatMessage } from '@/platform/chat-kit'
 import { navigateTo } from '@/platform/pages/stack'
@@ -37,7 +37,8 @@ export function useChats(scrollTo: (id: string) => void) {
   async function open(id: string): Promise<void> {
     const phase = await load.run(async () => {
       const r = parseConversationID(id)
-      if (!r) return failed(BAD_CONVERSATION)
+      // an id that names no conversation stays so however often it is asked
+      if (!r) return notFound(BAD_CONVERSATION)
       ref_.value = r
       conversationID.value = id
       const k = await chatSession()
@@ -81,7 +82,8 @@ export function useChats(scrollTo: (id: string) => void) {
     if (r.type === 'GROUP') return navigateTo({ url: '/im/information/groupInfo?id=' + encodeURIComponent(r.id) })
     const friends = friendList.value
     if (!friends) return
-    const q = (o: Record<string, string>) => '/im/information/information?' + new URLSearchParams(o).toString()
+    // each value encoded as a URI component: the page frame reads "+" as itself, so a name's blank must travel as %20
+    const q = (o: Record<string, string>) => '/im/information/information?' + Object.entries(o).map(([k, v]) => k + '=' + encodeURIComponent(v)).join('&')
     const f = friends.find((x) => x.userID === r.id)
     if (f) return navigateTo({ url: q({ id: f.userID, url: f.profile?.avatar ?? '', remark: f.remark ?? '', nick: f.profile?.nick ?? '', index: '1' }) })
     try {

@@ -164,6 +164,9 @@ export function useMealMenu() {
     get message() {
       return load.phase !== 'ready' || cart.read.value ? load.message : cart.gaveUp.value || cart.failure.value
     },
+    get gone() {
+      return load.phase === 'failed' && load.gone
+    },
     retry: () => (load.phase !== 'ready' ? load.retry() : cart.gaveUp.value ? cart.resume() : cart.reload()),
   }
 

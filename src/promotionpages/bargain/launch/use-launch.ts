@@ -1,7 +1,7 @@
 // A started bargain: the price reached against the floor, the time left, the helpers, and what may be done next.
 import { ref, computed } from 'vue'
 import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
-import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
+import { useLoadState, failed, failedAnswer, type LoadOutcome } from '@/core/load-state'
 import { createLock } from '@/core/lock'
 import { onLoad, onShow } from '@/platform/pages/events'
 import { showToast } from '@/platform/feedback'
@@ -40,7 +40,7 @@ export function useLaunch() {
       onTokenError()
       return failed(failureMessage(res))
     }
-    if (!isOk(res)) return failed(failureMessage(res, ''), '砍价信息获取失败')
+    if (!isOk(res)) return failedAnswer(res, '砍价信息获取失败')
     rec.value = res.data
     left.value = secondsLeft(res.data.end_time, res.timestamp)
     return 'ready'

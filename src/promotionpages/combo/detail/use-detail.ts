@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { readCount } from '@/core/count'
 import { toCents, fromCents, formatMoney, type MoneyInput } from '@/core/money'
-import { isOk, failureMessage } from '@/core/http/result'
+import { isOk, failureMessage, isNotFound } from '@/core/http/result'
 import { getToken } from '@/core/auth'
 import type { Later } from '@/core/timers'
 import { redirectTo } from '@/core/util/nav'
@@ -107,7 +107,7 @@ export function useComboDetail(later: Later, hideCover: () => void) {
     const why = failureMessage(res, '')
     if (why) showToast({ title: why })
     // a bundle never shown says why with a retry; one shown before stays as it was
-    if (!loaded) load.fail(failureText(why, '套餐信息获取失败'))
+    if (!loaded) load.fail(failureText(why, '套餐信息获取失败'), isNotFound(res))
   }
 
   /** Recomputes the sums and the buy state after the current event; `correct` fixes the quantity first. */

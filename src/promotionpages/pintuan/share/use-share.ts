@@ -1,7 +1,7 @@
 // One group shown to a friend: the group with its seats, the time left, and the share record.
 import { ref, computed } from 'vue'
 import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
-import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
+import { useLoadState, failed, failedAnswer, type LoadOutcome } from '@/core/load-state'
 import { onLoad } from '@/platform/pages/events'
 import { getToken } from '@/core/auth'
 import { onTokenError } from '@/core/login-gate'
@@ -39,7 +39,7 @@ export function useGroupShare() {
       onTokenError()
       return failed(failureMessage(res))
     }
-    if (!isOk(res)) return failed(failureMessage(res, ''), '拼团信息获取失败')
+    if (!isOk(res)) return failedAnswer(res, '拼团信息获取失败')
     group.value = res.data
     seats.value = padSeats(res.data.member_list, res.data.pintuan_num)
     left.value = secondsLeft(res.data.group_end_time, res.timestamp)

@@ -1,7 +1,7 @@
 // One points item: its record, how many the member may exchange, and the exchange popup that leads to the checkout.
 import { ref } from 'vue'
-import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
-import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
+import { isOk, isSessionEnded } from '@/core/http/result'
+import { useLoadState, failedAnswer, type LoadOutcome } from '@/core/load-state'
 import { isLoggedIn } from '@/core/auth'
 import { currentRoute, onTokenError } from '@/core/login-gate'
 import { onLoad, onShow } from '@/platform/pages/events'
@@ -42,7 +42,8 @@ export function usePointDetail() {
 
   async function fetch(): Promise<LoadOutcome> {
     const [res] = await Promise.all([pointItemDetail(id.value), fetchBalance()])
-    if (!isOk(res)) return failed(failureMessage(res, ''), '商品信息获取失败')
+    // an item that is gone offers "返回": asking again cannot bring it back
+    if (!isOk(res)) return failedAnswer(res, '商品信息获取失败')
     pointInfo.value = res.data
     work()
     return 'ready'

@@ -2,7 +2,7 @@
 // visit — made once under a lock; its pay number is kept, so a second tap reopens the cashier for it.
 import { ref, computed, reactive } from 'vue'
 import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
-import { useLoadState, failed, type LoadOutcome } from '@/core/load-state'
+import { useLoadState, failed, failedAnswer, type LoadOutcome } from '@/core/load-state'
 import { createLock } from '@/core/lock'
 import { currentRoute, onTokenError } from '@/core/login-gate'
 import { onLoad, onShow } from '@/platform/pages/events'
@@ -42,7 +42,7 @@ export function usePointPayment(host: { cashier: () => CashierHandle }) {
       onTokenError()
       return failed(failureMessage(res))
     }
-    if (!isOk(res)) return failed(failureMessage(res, ''), '兑换信息获取失败')
+    if (!isOk(res)) return failedAnswer(res, '兑换信息获取失败')
     orderPaymentData.value = res.data
     return 'ready'
   }
