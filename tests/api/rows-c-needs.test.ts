@@ -69,7 +69,7 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'pension.getPensionOrders', path: '/pension/api/pension/getPensionOrderLists', fields: { order_no: '', order_status: '', page: 1, limit: 10 }, call: () => getPensionOrders({ order_no: '', order_status: '', page: 1, limit: 10 }), at: 'list', needs: ['id', 'pension_money', 'order_money'] },
   { name: 'pension.getPensionSettlements', path: '/pension/api/pension/getPensionGzcList', call: () => getPensionSettlements({ uid: '1', page: 1, limit: 10 }), at: 'list', needs: ['pension'],
     sound: { list: [{ id: 1, order_no: 'P1', pension: '1.20', create_time: 1 }], page_count: 1 } },
-  { name: 'pintuannew.pintuanGoodsPage', path: '/pintuannew/api/goods/page', fields: promo, call: () => pintuanGoodsPage(promo), at: 'list', needs: ['id', 'pintuan_price', 'price'] },
+  { name: 'pintuannew.pintuanGoodsPage', path: '/pintuannew/api/goods/page', fields: promo, call: () => pintuanGoodsPage(promo), at: 'list', needs: ['id', 'pintuan_price'] },
   { name: 'pintuannew.pintuanGroupList', path: '/pintuannew/api/pintuan/lists', fields: { id: 61 }, call: () => pintuanGroupList(61), at: '', needs: ['group_id'] },
   { name: 'pintuannew.pintuanOrderDetail', path: '/pintuannew/api/order/detail', call: () => pintuanOrderDetail(1), at: 'member_list', needs: [],
     sound: { group_id: 1, pintuan_num: 3, pay_money: '1299.00', discount_price: '1599.00', member_list: [{ member_img: 'a.png', nickname: '张三' }] } },

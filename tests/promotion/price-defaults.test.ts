@@ -1,5 +1,6 @@
 // Flash-sale slot goods and topic tiles draw each price only when above 0: a row without the usual price or the
-// money price is kept, one offered at none of its currencies is left out.
+// money price is kept, one offered at none of its currencies is left out; a group-buying goods needs only its group
+// price, its usual price being struck only when above it.
 import { describe, it, expect, beforeEach } from 'vitest'
 import { server } from '../../mock/node'
 import { api, ok } from '../../mock/core'
@@ -7,6 +8,7 @@ import { DEMO_TOKEN } from '../../mock/state'
 import { setStorageSync } from '@/platform/storage'
 import { seckillSlotGoods } from '@/api/seckill'
 import { topicGoodsPage } from '@/api/topic'
+import { pintuanGoodsPage } from '@/api/pintuannew'
 
 beforeEach(() => setStorageSync('token', DEMO_TOKEN))
 
@@ -24,5 +26,12 @@ describe.each([
   ])('%s: kept %s', async (_c, prices, kept) => {
     server.use(api(path, () => ok({ list: [{ id: 1, sku_name: '甲', ...prices }, { id: 2, sku_name: '乙', [`${kind}_price`]: '9.90' }], count: 2 })))
     expect(ids(await call())).toEqual(kept ? [1, 2] : [2])
+  })
+})
+
+describe('group-buying goods', () => {
+  it('a goods without its usual price is kept, one without its group price is left out', async () => {
+    server.use(api('/pintuannew/api/goods/page', () => ok({ list: [{ id: 1, pintuan_price: '19.90' }, { id: 2, price: '29.90' }], count: 2 })))
+    expect(ids(await pintuanGoodsPage({ page: 1, page_size: 10, site_id: 0 }))).toEqual([1])
   })
 })
