@@ -12,7 +12,7 @@ import { pintuanGoodsPage } from '@/api/pintuannew'
 
 beforeEach(() => setStorageSync('token', DEMO_TOKEN))
 
-const ids = (res: { data?: { list?: Array<{ id: number }> } }) => res.data?.list?.map((g) => g.id)
+const ids = (res: { data?: { list?: unknown[] } }) => res.data?.list?.map((g) => Number((g as { id?: unknown }).id))
 
 describe.each([
   ['flash-sale slot goods', '/seckill/api/seckillgoods/page', 'seckill', () => seckillSlotGoods({ page: 1, page_size: 10, seckill_id: 1, site_id: 0 })],
