@@ -43,6 +43,10 @@ export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: '/otherpages/korvane_shop/category/category', label: /(?:)/, extra: true, why: 'a category\'s `child_list` "may be absent": "without children `twoCategorylist` becomes false", so the pane shows the goods of the whole first-level category, each at its own price' },
   { route: '/otherpages/korvane_shop/index/index', label: /(?:)/, extra: true, why: 'each category\'s goods are asked for as the list reaches it: rows cut to their needs come shorter, so one more category is reached, its goods at their own prices' },
   { route: '/pages/life/scenic/list/index', label: /(?:)/, hidden: true, why: '`startPrice`: both cards show "￥", the price and "起"; absent or 0: no price' },
+  { route: /^\/otherpages\/(goods|member)\/coupon\/coupon$/, label: /满|最大优惠/, hidden: true, why: '"满" + `at_least` + "元可用" when `at_least` is above 0, else "无门槛优惠券"; the cap only when `discount_limit` is given and not "0.00"' },
+  { route: /^\/otherpages\/member\/menu\/(orders|user_order)$/, label: /(?:)/, hidden: true, why: 'a bill line shows `point`, `price`, `red_point` and `dalquen_ticket` "each only when above 0", and its member prices only when `discount_price` differs from `price`' },
+  { route: '/promotionpages/pintuan/list/list', label: /(?:)/, hidden: true, why: 'the list layout is the implementer\'s; a card strikes the usual `price` only above the group price' },
+  { route: '/promotionpages/seckill/list/list', label: /(?:)/, hidden: true, why: 'a slot\'s goods show "the own prices struck through, each only when above 0" and the flash-sale prices "each only when above 0"' },
 ]
 
 /** Every text the page drew, far rows too (the shown text leaves out those drawn with `content-visibility: auto`). */

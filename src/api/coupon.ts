@@ -8,12 +8,13 @@ import type { CouponGiftLogEntry, MemberCoupon, MemberCouponGroup } from '@/type
 type Num = number | string
 
 /**
- * What a coupon card cannot show without: the amount of an amount coupon. A rate ("0.00" or empty for amount
- * coupons), a threshold (0 is none) and a cap (empty is none) are drawn only when given.
+ * What a coupon card cannot show without: the rate of a coupon of the discount type, else the amount of one that
+ * gives no rate ("0.00" or empty for amount coupons). A threshold (0 is none) and a cap (empty is none) are drawn
+ * only when given.
  */
 export const COUPON_CARD: RowNeedsBy = {
-  names: { money: 'the value an amount coupon shows' },
-  of: (row) => (isPositiveMoney(row.discount) ? [] : ['money']),
+  names: { money: 'the value an amount coupon shows', discount: 'the rate a discount coupon shows' },
+  of: (row) => (row.type === 'discount' ? ['discount'] : isPositiveMoney(row.discount) ? [] : ['money']),
 }
 const CLAIMED: RowNeeds = { coupon_type_id: 'the coupon a claim asks for' }
 
