@@ -45,6 +45,10 @@ export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: '/pages/life/scenic/list/index', label: /(?:)/, hidden: true, why: '`startPrice`: both cards show "￥", the price and "起"; absent or 0: no price' },
   { route: /^\/pages\/order\/payment\/payment(?:_dh|_scan)?$/, label: /平台优惠券(?: 优惠)?$/, hidden: true, why: 'the draft starts with an empty `platform_coupon_list`; "Platform coupon, only when `platform_coupon_list` is not empty: a cell "平台优惠券""' },
   { route: /^\/pages\/order\/payment\/payment(?:_dh|_scan)?$/, label: /实付款$/, why: 'a draft without `platform_coupon_list` offers no platform coupon (the list starts empty and its cell shows "only when `platform_coupon_list` is not empty"), so the order is priced with none' },
+  { route: /^\/otherpages\/(goods|member)\/coupon\/coupon$/, label: /满|最大优惠/, hidden: true, why: '"满" + `at_least` + "元可用" when `at_least` is above 0, else "无门槛优惠券"; the cap only when `discount_limit` is given and not "0.00"' },
+  { route: /^\/otherpages\/member\/menu\/(orders|user_order)$/, label: /(?:)/, hidden: true, why: 'a bill line shows `point`, `price`, `red_point` and `dalquen_ticket` "each only when above 0", and its member prices only when `discount_price` differs from `price`' },
+  { route: '/promotionpages/pintuan/list/list', label: /(?:)/, hidden: true, why: 'the list layout is the implementer\'s; a card strikes the usual `price` only above the group price' },
+  { route: '/promotionpages/seckill/list/list', label: /(?:)/, hidden: true, why: 'a slot\'s goods show "the own prices struck through, each only when above 0" and the flash-sale prices "each only when above 0"' },
 ]
 
 /** Every text the page drew, far rows too (the shown text leaves out those drawn with `content-visibility: auto`). */

@@ -1,24 +1,31 @@
 // Shop coupons: types on offer, claiming one, and one type for its claim page.
 import { request, type ApiResponse } from '@/core/http/request'
 import type { CouponClaim, CouponOffer, Paged } from '@/types/coupon'
-import { requireRecord, rowEither, rowList, rowPage, type RowNeeds } from './_rows'
+import { requireRecord, rowEither, rowList, rowPage, type RowNeeds, type RowNeedsBy } from './_rows'
+import { isPositiveMoney } from '@/core/money'
 import type { CouponGiftLogEntry, MemberCoupon, MemberCouponGroup } from '@/types/member-coupon'
 
 type Num = number | string
 
-/** What a coupon card shows it is worth and what it asks first. */
-export const COUPON_FIGURES = { money: 'the value the card shows', at_least: 'the threshold the card shows' } as const
-const CLAIMED: RowNeeds = { coupon_type_id: 'the coupon a claim asks for', ...COUPON_FIGURES }
-/** What a held or offered coupon's card says it is worth beyond its amount: a rate it takes off instead, and its cap. */
-export const COUPON_RATE = { discount: 'the rate the card shows in place of an amount', discount_limit: 'the most a rate takes off, which the card shows' } as const
+/**
+ * What a coupon card cannot show without: the rate of a coupon of the discount type, else the amount of one that
+ * gives no rate ("0.00" or empty for amount coupons). A threshold (0 is none) and a cap (empty is none) are drawn
+ * only when given.
+ */
+export const COUPON_CARD: RowNeedsBy = {
+  names: { money: 'the value an amount coupon shows', discount: 'the rate a discount coupon shows' },
+  of: (row) => (row.type === 'discount' ? ['discount'] : isPositiveMoney(row.discount) ? [] : ['money']),
+}
+const CLAIMED: RowNeeds = { coupon_type_id: 'the coupon a claim asks for' }
 
 /** Types on offer of a shop, for a goods item or for the page builder's strip (`num` of them). */
 export const couponTypeLists = <T = CouponOffer>(q: { site_id: Num; goods_id?: Num; num?: number }) =>
-  rowEither<T>(request('/coupon/api/coupon/typelists', q), { rows: { ...CLAIMED, discount: COUPON_RATE.discount } })
+  rowEither<T>(request('/coupon/api/coupon/typelists', q), { rows: CLAIMED, rowsBy: COUPON_CARD })
 
 export const getShopCouponOffers = (page: number, page_size: number) =>
   rowPage<Paged<CouponOffer>>(request('/coupon/api/coupon/typepagelists', { page, page_size }), {
-    rows: { ...CLAIMED, ...COUPON_RATE, useState: 'whether it is claimed or spent' },
+    rows: { ...CLAIMED, useState: 'whether it is claimed or spent' },
+    rowsBy: COUPON_CARD,
   })
 
 /** A claim; the shop travels when the caller knows it. */
@@ -35,7 +42,8 @@ export const memberShopCouponGroups = (page: number, page_size: number, state: N
     rows: { coupon_type_id: 'the kind its coupons are asked by' },
   })
 export const memberShopCoupons = (state: Num, type_id: Num) => rowList<MemberCoupon>(request('/coupon/api/coupon/membernewpage', { state, is_own: '', type_id }), {
-    rows: { coupon_id: 'the coupon a merge or a gift names', site_id: 'the shop it is spent in', ...COUPON_FIGURES, ...COUPON_RATE },
+    rows: { coupon_id: 'the coupon a merge or a gift names', site_id: 'the shop it is spent in' },
+    rowsBy: COUPON_CARD,
   })
 export const couponGiveLog = (page: number, page_size: number, type: 1 | 2) =>
   // a log entry is drawn with whatever it holds

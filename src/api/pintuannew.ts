@@ -4,7 +4,8 @@ import type { PromotionPage, PromotionQuery, PintuanGroup, PintuanOpenGroup, Pin
 import { orderNumber, requireRecord, rowList, rowPage, type Row } from './_rows'
 import { CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
 
-export const pintuanGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/pintuannew/api/goods/page', { ...q }), { rows: { id: 'the entry the row opens', pintuan_price: 'the price of opening a group', price: 'the usual price it shows' } })
+// the usual price is struck beside the group price only when above it
+export const pintuanGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/pintuannew/api/goods/page', { ...q }), { rows: { id: 'the entry the row opens', pintuan_price: 'the price of opening a group' } })
 /** Another SKU of the activity, with both its prices and the activity's end; no record is no such SKU. */
 export const pintuanGoodsInfo = (sku_id: number | string, pintuan_id: number | string) =>
   requireRecord<Row | null>(request('/pintuannew/api/goods/info', { sku_id, pintuan_id }), {

@@ -3,16 +3,16 @@ import { request, type ApiResponse } from '@/core/http/request'
 import type { CouponClaim, CouponOffer, Paged } from '@/types/coupon'
 import { rowEither, rowList, rowPage } from './_rows'
 import type { MemberCoupon, MemberCouponGroup } from '@/types/member-coupon'
-import { COUPON_FIGURES, COUPON_RATE } from './coupon'
+import { COUPON_CARD } from './coupon'
 
-const OFFER_ROW = { platformcoupon_type_id: 'the coupon claimed and the goods it opens', ...COUPON_FIGURES }
-/** A platform coupon's card: its amount is money or points by its mode. */
-const PLATFORM_CARD = { ...COUPON_FIGURES, ...COUPON_RATE, platformcoupon_mode: 'whether its amount is money or points' } as const
+// the mode tells whether the amount is points or money: without it an amount in points would read as yuan
+const MODE = { platformcoupon_mode: 'whether its amount is money or points' }
+const OFFER_ROW = { platformcoupon_type_id: 'the coupon claimed and the goods it opens' }
 
-export const platformCouponTypeLists = <T = CouponOffer>(num: number) => rowEither<T>(request('/platformcoupon/api/platformcoupon/typelists', { num }), { rows: { ...OFFER_ROW, discount: COUPON_RATE.discount } })
+export const platformCouponTypeLists = <T = CouponOffer>(num: number) => rowEither<T>(request('/platformcoupon/api/platformcoupon/typelists', { num }), { rows: OFFER_ROW, rowsBy: COUPON_CARD })
 
 export const getPlatformCouponOffers = (page: number, page_size: number) =>
-  rowPage<Paged<CouponOffer>>(request('/platformcoupon/api/platformcoupon/typepagelists', { page, page_size }), { rows: { ...OFFER_ROW, ...PLATFORM_CARD, useState: 'whether it is claimed or spent' } })
+  rowPage<Paged<CouponOffer>>(request('/platformcoupon/api/platformcoupon/typepagelists', { page, page_size }), { rows: { ...OFFER_ROW, ...MODE, useState: 'whether it is claimed or spent' }, rowsBy: COUPON_CARD })
 
 export const receivePlatformCoupon = (platformcoupon_type_id: number | string): Promise<ApiResponse<CouponClaim | null>> =>
   request('/platformcoupon/api/platformcoupon/receive', { platformcoupon_type_id })
@@ -21,4 +21,4 @@ export const receivePlatformCoupon = (platformcoupon_type_id: number | string): 
 export const memberPlatformCouponGroups = (page: number, page_size: number, state: number | string) =>
   rowPage<{ list: MemberCouponGroup[] }>(request('/platformcoupon/api/platformcoupon/membergrouppage', { page, page_size, state, is_own: '' }), { rows: { platformcoupon_type_id: 'the kind whose coupons the group lists' } })
 export const memberPlatformCoupons = (state: number | string, type_id: number | string) =>
-  rowList<MemberCoupon>(request('/platformcoupon/api/platformcoupon/membernewpage', { state, is_own: '', type_id }), { rows: { platformcoupon_id: 'the coupon ticked for a merge', ...PLATFORM_CARD } })
+  rowList<MemberCoupon>(request('/platformcoupon/api/platformcoupon/membernewpage', { state, is_own: '', type_id }), { rows: { platformcoupon_id: 'the coupon ticked for a merge', ...MODE }, rowsBy: COUPON_CARD })

@@ -27,10 +27,10 @@ async function menuOf(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<Re
 }
 
 const BILL = { order_goods: 'the lines of the bill', total: 'the amount to pay' }
-const BILL_LINE = { id: 'the line whose count is changed', price: 'the cash price the line shows', nums: 'the count the line is billed for, which an edit starts from' }
+// a line draws each of its currencies only when above 0, and its member price only where one differs from its own
+const BILL_LINE = { id: 'the line whose count is changed', nums: 'the count the line is billed for, which an edit starts from' }
 // the customer is shown, and pays, the bill at member prices
 const MEMBER_BILL = { ...BILL, discount_monet: 'the amount at member prices the customer pays' }
-const MEMBER_LINE = { ...BILL_LINE, discount_price: 'the member price the line shows' }
 
 /** A bill answer: `data` null is no bill; a bill's lines are checked rows. `member`: the customer's bill. */
 async function billOrNone(answer: Promise<ApiResponse<any>>, member = false): Promise<ApiResponse<RestaurantBill | null>> {
@@ -39,7 +39,7 @@ async function billOrNone(answer: Promise<ApiResponse<any>>, member = false): Pr
   const d = res.data
   if (d === null || d === undefined || d === '' || (Array.isArray(d) && d.length === 0)) return { ...res, data: null }
   // a bill is its lines and its total: a record without them was not understood
-  return requireRecord<RestaurantBill>(Promise.resolve(res), member ? MEMBER_BILL : BILL, { lists: ['order_goods'], rows: { order_goods: member ? MEMBER_LINE : BILL_LINE } })
+  return requireRecord<RestaurantBill>(Promise.resolve(res), member ? MEMBER_BILL : BILL, { lists: ['order_goods'], rows: { order_goods: BILL_LINE } })
 }
 
 export const getRestaurantTables = () => listOrNone<RestaurantTable>(request(R + 'gettable', {}), { id: 'the table chosen' })

@@ -1,9 +1,19 @@
 // Flash sales (seckill): the home block's goods, the day's slots, a slot's goods, one goods and its checkout.
 import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery, SeckillSlot, SeckillGoods } from '@/types/promotion'
-import { orderNumber, requireRecord, rowPage, type Row } from './_rows'
+import { orderNumber, requireRecord, rowPage, type Row, type RowNeedsBy } from './_rows'
+import { isPositiveMoney } from '@/core/money'
 import { CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
 import { pricedElsewhere } from './goods-card'
+
+/**
+ * A card that draws each of its prices only when above 0 is offered at one of them: with none above 0 it cannot do
+ * without the money price (one that is 0 is a card of no price, never a default).
+ */
+export const offeredAtOne = (money: string, all: readonly string[]): RowNeedsBy => ({
+  names: { [money]: 'the price it is offered at, where no other is above 0' },
+  of: (row) => (all.some((f) => isPositiveMoney(row[f])) ? [] : [money]),
+})
 
 const SALE_ELSEWHERE = { seckill_point: 'the points the sale sells at', seckill_red_point: 'the red points it sells at', seckill_dalquen_ticket: 'the vouchers it sells at' }
 
@@ -19,7 +29,8 @@ export const seckillSlots = (site_id: number) => rowPage<{ list: SeckillSlot[] }
     },
   })
 export const seckillSlotGoods = (q: { page: number; page_size: number; seckill_id: number; site_id: number }) =>
-  rowPage<{ list: SeckillGoods[]; count?: number }>(request('/seckill/api/seckillgoods/page', { ...q }), { rows: { id: 'the goods the row opens', sku_name: 'the name it is known by', seckill_price: 'the price the sale sells at', price: 'the usual price it shows' } })
+  // each price, own or sale, is drawn only when above 0: a goods needs one sale price to be offered at
+  rowPage<{ list: SeckillGoods[]; count?: number }>(request('/seckill/api/seckillgoods/page', { ...q }), { rows: { id: 'the goods the row opens', sku_name: 'the name it is known by' }, rowsBy: offeredAtOne('seckill_price', ['seckill_price', ...Object.keys(SALE_ELSEWHERE)]) })
 /** One flash-sale goods with its SKU record. */
 export const seckillGoodsDetail = (id: number) => requireRecord<Row>(request('/seckill/api/seckillgoods/detail', { id }), { sku_id: 'the SKU bought', seckill_price: 'the price the sale sells at', price: 'the usual price it shows struck' })
 

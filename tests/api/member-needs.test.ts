@@ -13,7 +13,7 @@ import { OWN_BALANCES } from '@/features/wallet/own-transfer'
 
 describe('member records', () => {
   needsTable([
-    ['the member record with the level page\'s figures', '/api/member/info', () => getMemberInfo('member_level', 'growth'), ['member_id', 'member_level', 'growth']],
+    ['the member record with the level page\'s figures', '/api/member/info', () => getMemberInfo('growth'), ['member_id', 'growth']],
     ['the wallet summary', '/api/member/getWallet', getWallet, ['point', 'red_point', 'consume_money']],
     ['the settlement type', '/api/member/isAlipayBind', getSettleBind, []],
     ['the diamond balance', '/api/member/detail', getMemberDetail, ['diamond']],

@@ -1,5 +1,10 @@
 // The table bill's member prices (compared in cents), its quantities and the text its payment code holds.
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
+import { server } from '../../mock/node'
+import { api, ok } from '../../mock/core'
+import { DEMO_TOKEN } from '../../mock/state'
+import { setStorageSync } from '@/platform/storage'
+import { getBillById, getTableBill } from '@/api/restaurant'
 import { billMemberDiffers, currencyTexts, lessNums, memberPriceDiffers, memberTexts, quantitiesInfo } from '@/features/dining'
 import { payCodeText } from '@/otherpages/member/menu/use-orders'
 import { billIdOf } from '@/otherpages/member/menu/use-user-order'
@@ -44,4 +49,20 @@ describe('restaurant bill', () => {
     ['', ''],
     [undefined, ''],
   ])('a code\'s bill id %j reads %j (none refuses the page)', (v, want) => expect(billIdOf(v)).toBe(want))
+})
+
+describe('bill lines drawn with their defaults', () => {
+  beforeEach(() => setStorageSync('token', DEMO_TOKEN))
+
+  it.each([
+    ['the staff bill', () => getTableBill(1)],
+    ["the customer's bill", () => getBillById('1')],
+  ])('%s keeps a line priced in points alone, without a cash or member price; one without its id is left out', async (_n, call) => {
+    const points = { id: 1, nums: 2, goods_name: '茶', point: '10' }
+    server.use(api('/restaurant/api/restaurant/orderdetail', () => ok({ id: 5, type: 0, total: '0.00', discount_monet: '0.00', order_goods: [points, { nums: 1, price: '3.00' }] })))
+    const res = await call()
+    expect(res.data?.order_goods).toEqual([points])
+    const l = res.data!.order_goods[0]
+    expect([currencyTexts(l), memberPriceDiffers(l)]).toEqual([['10 积分'], false])
+  })
 })

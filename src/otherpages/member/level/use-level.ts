@@ -29,16 +29,19 @@ export function useLevel() {
       return 'ready'
     })
 
-  /** The member's level and growth, which the cards are drawn for; a record without them is the page's failure. */
+  /**
+   * The member's growth, which the cards are drawn for; a record without it is the page's failure. A level that no
+   * card holds (or none) leaves the carousel on the first card with none badged.
+   */
   async function loadMember(): Promise<LoadOutcome> {
-    const res = await getMemberInfo('member_level', 'growth')
+    const res = await getMemberInfo('growth')
     if (isSessionEnded(res)) return (onTokenError(), failed(failureMessage(res)))
     if (!isOk(res)) {
       if (res.verdict === 'refused') showToast({ title: failureMessage(res) })
       return failed(failureMessage(res))
     }
     member.value = res.data
-    memberLevel.value = String(res.data.member_level ?? '0')
+    memberLevel.value = String(res.data.member_level ?? '')
     growth.value = String(res.data.growth ?? '0')
     centre.value = centreOf(levels.value, memberLevel.value)
     return 'ready'

@@ -1,0 +1,54 @@
+// A coupon card draws its rate, threshold and cap only when given: an offer without them is drawn; only an amount
+// coupon without its amount, or a coupon of the discount type without its rate, is left out.
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { server } from '../../mock/node'
+import { api, ok } from '../../mock/core'
+import * as feedback from '@/platform/feedback'
+import { useIndexStore } from '@/store'
+import { isOk } from '@/core/http/result'
+import { memberPlatformCoupons } from '@/api/platformcoupon'
+import { memberShopCoupons } from '@/api/coupon'
+import CouponPage from '@/otherpages/goods/coupon/coupon.vue'
+import { mountPage } from '../../test-support/mount'
+import { setStorageSync } from '@/platform/storage'
+import { DEMO_TOKEN } from '../../mock/state'
+
+beforeEach(() => {
+  setStorageSync('token', DEMO_TOKEN)
+  vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  document.body.innerHTML = ''
+})
+
+const bare = { platformcoupon_type_id: 1, platformcoupon_name: '满减券', platformcoupon_mode: 1, money: '5.00', useState: 0 }
+const rate = { platformcoupon_type_id: 2, platformcoupon_name: '折扣券', platformcoupon_mode: 1, type: 'discount', discount: '8.00', useState: 0 }
+const noAmount = { platformcoupon_type_id: 3, platformcoupon_name: '无额券', platformcoupon_mode: 1, discount: '0.00', useState: 0 }
+const noRate = { platformcoupon_type_id: 4, platformcoupon_name: '无率券', platformcoupon_mode: 1, type: 'discount', money: '0.00', useState: 0 }
+
+describe('coupon centre cards', () => {
+  it('draws an offer without rate, threshold or cap, and a rate coupon without an amount; leaves out an amount coupon without one and a discount coupon without its rate', async () => {
+    server.use(api('/platformcoupon/api/platformcoupon/typepagelists', () => ok({ list: [bare, rate, noAmount, noRate], count: 2 })))
+    const { w } = mountPage(CouponPage, '/otherpages/goods/coupon/coupon')
+    useIndexStore().addonIsExit = { coupon: true }
+    await vi.waitFor(() => expect(w.findAll('[data-test=coupon-card]').length).toBe(2))
+    const cards = w.findAll('[data-test=coupon-card]')
+    expect(cards[0].get('[data-test=coupon-value]').text()).toBe('￥5')
+    expect(cards[0].get('[data-test=coupon-rule]').text()).toMatch(/无门槛优惠券$/)
+    expect(cards[1].get('[data-test=coupon-value]').text()).toBe('8折')
+    w.unmount()
+  })
+})
+
+describe("the member's held coupons", () => {
+  it.each([
+    ['platform', '/platformcoupon/api/platformcoupon/membernewpage', () => memberPlatformCoupons(1, 1), { platformcoupon_id: 1, platformcoupon_mode: 2 }],
+    ['shop', '/coupon/api/coupon/membernewpage', () => memberShopCoupons(1, 1), { coupon_id: 1, site_id: 1 }],
+  ])('%s: a coupon with its amount alone, or a rate coupon without one, is kept', async (_k, path, call, ids) => {
+    server.use(api(path, () => ok([{ ...ids, money: '5.00' }, { ...ids, discount: '9.50' }, { ...ids, discount: '' }])))
+    const res = await call()
+    expect(isOk(res)).toBe(true)
+    expect(res.data).toEqual([{ ...ids, money: '5.00' }, { ...ids, discount: '9.50' }])
+  })
+})
