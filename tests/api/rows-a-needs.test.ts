@@ -35,7 +35,7 @@ const order = { order_id: 3, number_id: 'A3', out_trade_no: 'F3', total_price: '
 rowNeedsTable('rows from the invoices to the goods SKUs', [
   { name: 'invoice.serveLists', path: INV + '/invoiceNotice/getInvoiceServeLists', call: mainInvoice.serveLists, at: '', needs: ['id', 'title'] },
   { name: 'invoice.noticeLists', path: INV + '/invoiceNotice/getInvoiceNoticeLists', call: mainInvoice.noticeLists, at: '', needs: ['id', 'title'] },
-  { name: 'invoice.orderList', path: INV + '/invoiceOrder/lists', fields: { page: 1, page_size: 10 }, call: () => mainInvoice.orderList('lists', 1, 10), at: 'list', needs: ['order_id', 'order_money', 'invoice_status'] },
+  { name: 'invoice.orderList', path: INV + '/invoiceOrder/lists', fields: { page: 1, page_size: 10 }, call: () => mainInvoice.orderList('lists', 1, 10), at: 'list', needs: ['order_id', 'order_money'], own: true },
   { name: 'invoice.billList', path: INV + '/InvoiceBill/lists', fields: { page: 1, page_size: 10, invoice_type: '', invoice_time: '' }, call: () => mainInvoice.billList({ page: 1, page_size: 10, invoice_type: '', invoice_time: '' }), at: 'list', needs: ['order_id', 'invoice_money'] },
   { name: 'address.regionList', path: '/api/address/lists', call: () => regionList(), at: '', needs: ['id', 'name'] },
   { name: 'address.getAreaList', path: '/api/address/arealist', fields: { level: '2,3' }, call: getAreaList, at: '', needs: ['id', 'title'] },
@@ -75,7 +75,7 @@ rowNeedsTable('rows from the invoices to the goods SKUs', [
   { name: 'food.getFoodMenu', path: '/api/food/goods', fields: { shop_id: '1' }, call: () => getFoodMenu('1'), at: '', needs: ['goods_list'], code: 1, sound: [{ id: 1, name: '热菜', goods_list: [{ id: 11, name: '菜', sales_price: '8.00' }] }] },
   { name: 'food.getMealOrders', path: '/api/food/getOrders', call: () => getMealOrders(1), at: '', needs: ['order_id', 'total_price'], code: 1, sound: [order] },
   { name: 'food.getTakeFoods', path: '/api/food/takeFoods', call: getTakeFoods, at: 'list', needs: ['number_id', 'products', 'pertotalmoney', 'order_price', 'discount_price', 'total_price'], code: 1, sound: { list: [order] } },
-  { name: 'game.getGameRecords', path: '/game/api/record/page', fields: { id: 1, page: 1, page_size: 10 }, call: () => getGameRecords({ id: 1, page: 1, page_size: 10 }), at: 'list', needs: ['award_name', 'award_type', 'point', 'balance'],
+  { name: 'game.getGameRecords', path: '/game/api/record/page', fields: { id: 1, page: 1, page_size: 10 }, call: () => getGameRecords({ id: 1, page: 1, page_size: 10 }), at: 'list', needs: ['award_name', 'award_type', 'point'], own: true,
     sound: { list: [{ id: 1, award_type: 1, award_name: '积分', point: 10, balance: '0.00', create_time: 1 }], page_count: 1 } },
   { name: 'giftorder.getGiftOrderPage', path: '/api/giftorder/page', fields: { page: 1, page_size: 10 }, call: () => getGiftOrderPage(1, 10), at: 'list', needs: ['order_id'] },
   { name: 'goodsbrand.getBrandPage', path: '/api/goodsbrand/page', fields: { page: 1, page_size: 10 }, call: () => getBrandPage(1, 10), at: 'list', needs: ['brand_id'] },

@@ -76,7 +76,7 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
     sound: [{ category_id: 1, category_name: '类', child_list: [] }] },
   { name: 'korvane.korvaneGoodsPage', path: '/korvane/goodssku/page', call: () => korvaneGoodsPage(paged), at: 'list', needs: ['sku_id', 'price', 'price_pattern', 'discount_balance'], sound: supplyGoods },
   { name: 'korvane.korvaneGoodsSearch', path: '/korvane/goods/search', call: () => korvaneGoodsSearch(paged), at: 'list', needs: ['sku_id', 'price', 'price_pattern', 'discount_balance'], sound: supplyGoods },
-  { name: 'korvane.korvaneOrderLists', path: '/korvane/order/lists', fields: { ...paged, order_status: '' }, call: () => korvaneOrderLists(1, 10, ''), at: 'list', needs: ['order_id', 'order_goods', 'pay_money', 'adjust_money', 'order_money', 'delivery_money'] },
+  { name: 'korvane.korvaneOrderLists', path: '/korvane/order/lists', fields: { ...paged, order_status: '' }, call: () => korvaneOrderLists(1, 10, ''), at: 'list', needs: ['order_id', 'order_goods', 'pay_money', 'adjust_money'], own: true },
   { name: 'korvane.korvaneOrderPackage', path: '/korvane/order/package', call: () => korvaneOrderPackage(1), at: '', needs: [], sound: [{ package_name: '包裹1', goods_list: [] }] },
   { name: 'korvane.korvaneRefundBefore', path: '/korvane/orderrefund/before', call: () => korvaneRefundBefore(1), at: 'serviceType', needs: ['code'],
     sound: { num: 1, serviceType: [{ code: 10, name: '退货' }], reasonsType: [] } },

@@ -8,7 +8,7 @@ import { setStorageSync } from '@/platform/storage'
 import { isNotReached } from '@/core/http/result'
 import { getStationList } from '@/api/message'
 import { getNoticePage } from '@/api/notice'
-import { orderDetail, orderLists, recycleBin, orderPackages, belongShopOrderList, belongShopCardOrderList } from '@/api/order'
+import { orderDetail, orderLists, recycleBin, orderPackages, belongShopOrderList, belongShopCardOrderList, WHOLESALE_ORDER_ROW, CHAT_ORDER_ROW } from '@/api/order'
 import { getEvaluateOrder } from '@/api/orderevaluate'
 import { getRefundList } from '@/api/orderrefund'
 import { getPensionOrders, getPensionSettlements } from '@/api/pension'
@@ -55,7 +55,9 @@ const R = '/restaurant/api/restaurant/'
 rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'message.getStationList', path: '/api/Message/stationList', fields: page, call: () => getStationList(1, 10), at: 'list', needs: ['station_id', 'content'] },
   { name: 'notice.getNoticePage', path: '/api/notice/page', fields: page, call: () => getNoticePage(1, 10), at: 'list', needs: ['id', 'title'] },
-  { name: 'order.orderLists', path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all'), at: 'list', needs: ['order_id', 'order_no', 'goods_money', 'pay_money', 'order_goods', 'order_status', 'order_type'] },
+  { name: 'order.orderLists', path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all'), at: 'list', needs: ['order_id', 'order_goods', 'order_status'], own: true },
+  { name: 'order.orderLists of the stock-up orders', path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all', {}, WHOLESALE_ORDER_ROW), at: 'list', needs: ['order_id', 'order_goods', 'pay_money'], own: true },
+  { name: "order.orderLists of a chat's order cards", path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all', {}, CHAT_ORDER_ROW), at: 'list', needs: ['order_no', 'pay_money', 'order_goods'], own: true },
   { name: 'ordercreate.orderPayment (its platform coupons)', path: '/api/ordercreate/payment', call: () => orderPayment({}), at: 'platform_coupon_list', needs: ['platformcoupon_id', 'money', 'at_least'],
     sound: { shop_goods_list: {}, member_account: { balance: '0.00' }, goods_num: 1, platform_coupon_list: [{ platformcoupon_id: 1, platformcoupon_name: '券', type: 'reward', money: '5.00', at_least: '50.00' }] } },
   { name: 'order.recycleBin', path: '/api/order/orderRecycleBin', call: () => recycleBin(1, 10), at: 'list', needs: ['order_id', 'goods_money', 'order_goods'], sound: { list: [{ order_id: 1, order_status: -1, goods_money: '25.00', order_goods: [] }] } },

@@ -116,14 +116,15 @@ describe("a list of the member's own records", () => {
       Promise.resolve(ok({ list: [{ award_name: '券', award_type: 3 }, { award_name: '积分', award_type: 1 }, { award_name: '红包', award_type: 2, balance: '1.00' }] })),
       { rows: { award_name: 'the prize' }, rowsBy, own: true },
     )
-    expect(res.data.list.map(unreadOf)).toEqual([[], ['point'], []])
-    expect(res.data.list.map((r) => lacks(r, 'point'))).toEqual([true, true, true])
-    expect(lacks(res.data.list[2], 'balance')).toBe(false)
+    const list = res.data!.list
+    expect(list.map(unreadOf)).toEqual([[], ['point'], []])
+    expect(list.map((r) => lacks(r, 'point'))).toEqual([true, true, true])
+    expect(lacks(list[2], 'balance')).toBe(false)
   })
 
   it('the mark survives nothing but the row: a copy still lacks the field it lacks', async () => {
     const res = await rowList<Record<string, unknown>>(Promise.resolve(ok([{ order_id: 2, pay_money: null }])), { rows, own: true })
-    const copy = { ...res.data[0], selected: false }
+    const copy = { ...res.data![0], selected: false }
     expect(unreadOf(copy)).toEqual([])
     expect(lacks(copy, 'pay_money')).toBe(true)
     expect(lacks(copy, 'order_id')).toBe(false)
