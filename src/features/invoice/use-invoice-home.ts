@@ -28,6 +28,8 @@ export interface OrderList {
   asked: boolean
   /** a reload starts a new generation: answers of an older one are dropped */
   gen: number
+  /** the ids chosen before the list read again, chosen again as their rows come back */
+  keep?: Set<string>
 }
 
 const newList = (path: InvoiceOrderList): OrderList => ({ path, page: 1, loading: false, ended: false, failed: '', rows: [], asked: false, gen: 0 })
@@ -66,7 +68,7 @@ export function useInvoiceHome(m: MallOption) {
       return
     }
     const rows = res.data.list
-    if (l.path === 'replaceLists' || l.path === 'specialLists') for (const r of rows) r.selected = false
+    if (l.path === 'replaceLists' || l.path === 'specialLists') for (const r of rows) r.selected = !lacks(r, 'order_id') && !!l.keep?.has(String(r.order_id))
     l.rows.push(...rows)
     l.page = asked + 1
     if (rows.length < PAGE_SIZE) l.ended = true
@@ -179,7 +181,8 @@ export function useInvoiceHome(m: MallOption) {
     const l = currentList.value
     if (l && !l.loading) {
       l.gen += 1
-      Object.assign(l, { page: 1, loading: false, ended: false, failed: '', rows: [] })
+      const keep = new Set(l.rows.filter((r) => r.selected && !lacks(r, 'order_id')).map((r) => String(r.order_id)))
+      Object.assign(l, { page: 1, loading: false, ended: false, failed: '', rows: [], keep })
       void loadPage(l)
     }
     return true
