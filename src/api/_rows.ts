@@ -33,12 +33,13 @@ const ownHolds = (needs?: RowNeeds, by?: RowNeedsBy) => (v: unknown): boolean =>
   return n.length === 0 || n.some((f) => present(v[f]))
 }
 
-// The fields a kept row of the member's own lacks: beside the row, out of its keys, so a row reads as it came.
-const UNREAD = Symbol('unread fields')
+// The fields a kept row of the member's own lacks: a property out of its keys, so a row reads and sends as it came.
+// A name, not a symbol: the build splits this module's names into copies, and every copy must read the mark.
+const UNREAD = '__unread'
 
 /** The needs a kept row of the member's own came without (none for a whole row). */
 export function unreadOf(row: unknown): readonly string[] {
-  const u = isRow(row) ? (row as Record<symbol, unknown>)[UNREAD] : undefined
+  const u = isRow(row) && Object.prototype.hasOwnProperty.call(row, UNREAD) && !Object.prototype.propertyIsEnumerable.call(row, UNREAD) ? row[UNREAD] : undefined
   return Array.isArray(u) ? u : []
 }
 
@@ -48,8 +49,7 @@ export const lacks = (row: unknown, field: string): boolean => !isRow(row) || un
 /** A field as the row shows it: "--" for one it came without. */
 export const shownOr = (v: unknown): string => (present(v) && v !== '' ? String(v) : '--')
 
-/** What a control says that rests on a field its row came without, before the list reads again. */
-export const ROW_UNREAD_TEXT = '信息未读取，请重新加载'
+export { ROW_UNREAD_TEXT } from '@/core/row-unread'
 
 function markUnread(v: Row, needs?: RowNeeds, by?: RowNeedsBy): Row {
   const missing = needsOf(v, needs, by).filter((f) => !present(v[f]))

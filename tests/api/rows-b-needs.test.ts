@@ -61,7 +61,7 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
   { name: 'hotel.hotelBooking', path: '/api/hotel/booking', call: () => hotelBooking('11', '2025-05-06', '2025-05-07'), at: 'lodger', needs: ['id'],
     sound: { code: 1, detail: { id: 11, name: '房', price: '199.00' }, lodger: [{ id: 3, name: '张三', type: '0' }] } },
   { name: 'hotel.hotelLodgers', path: '/api/hotel/lodgerList', call: hotelLodgers, at: '', needs: ['id'], sound: [{ id: 3, name: '张三', type: '0', idnumber: '1' }] },
-  { name: 'hotel.hotelOrders', path: '/api/hotel/order', call: () => hotelOrders(''), at: 'list', needs: ['id', 'amount'], sound: { list: [{ id: 1, orderid: 'H1', amount: '199.00', status: 'created' }] } },
+  { name: 'hotel.hotelOrders', path: '/api/hotel/order', call: () => hotelOrders(''), at: 'list', needs: ['id', 'amount'], own: true, sound: { list: [{ id: 1, orderid: 'H1', amount: '199.00', status: 'created' }] } },
   { name: 'indexpop.getIndexPop', path: '/api/Indexpop/popinfo', call: getIndexPop, at: '', needs: [], sound: [{ eject_type: 1, pop_type: 2, pop_img: 'p.png' }] },
   { name: 'information.getInfoList', path: '/information/api/information/list', call: getInfoList, at: 'list', needs: ['information_id'],
     sound: { list: [{ information_id: 1, title: '通知', content: '内容', path: '' }] } },
