@@ -82,7 +82,7 @@ export function orderMergePay(ids: Array<number | string>) {
 }
 /** 1 into the recycle bin, 0 restored, 2 deleted for good. */
 export const editOrderStatus = (order_id: number | string, status: 0 | 1 | 2) => request(PATHS.editStatus, { order_id, status })
-export const recycleBin = (page: number, page_size: number) => rowPage<{ list: OrderRecord[] }>(request(PATHS.recycleBin, { page, page_size }), { rows: { order_id: 'the order restored, deleted or opened', goods_money: 'the total the card shows', order_goods: 'the lines the card shows' } })
+export const recycleBin = (page: number, page_size: number) => rowPage<{ list: OrderRecord[] }>(request(PATHS.recycleBin, { page, page_size }), { rows: { order_id: 'the order restored, deleted or opened', order_goods: 'the lines the card shows' }, own: true })
 export const orderClose = (order_id: number | string) => request(PATHS.close, { order_id })
 /** A receipt reads nothing of an accepted answer; a refusal may carry the mini program's receipt fields, read where handed off. */
 export const orderTakeDelivery = (order_id: number | string) => request<unknown>(PATHS.takeDelivery, { order_id })

@@ -73,7 +73,7 @@ rowNeedsTable('rows from the invoices to the goods SKUs', [
   { name: 'fenxiao.fenxiaoWithdrawPage', path: '/fenxiao/api/withdraw/page', fields: { status: 0, page: 1, page_size: 10 }, call: () => fenxiaoWithdrawPage(0, 1, 10), at: 'list', needs: ['money'] },
   { name: 'fenxiao.fenxiaoFollowPage', path: '/fenxiao/api/goodscollect/page', call: () => fenxiaoFollowPage(1, 10), at: 'list', needs: ['sku_id', 'collect_id', 'discount_price', 'commission_money'], sound: { list: [{ sku_id: 1, collect_id: 9, is_collect: 1, discount_price: '89.00', commission_money: '8.90' }], count: 1 } },
   { name: 'food.getFoodMenu', path: '/api/food/goods', fields: { shop_id: '1' }, call: () => getFoodMenu('1'), at: '', needs: ['goods_list'], code: 1, sound: [{ id: 1, name: '热菜', goods_list: [{ id: 11, name: '菜', sales_price: '8.00' }] }] },
-  { name: 'food.getMealOrders', path: '/api/food/getOrders', call: () => getMealOrders(1), at: '', needs: ['order_id', 'total_price'], code: 1, sound: [order] },
+  { name: 'food.getMealOrders', path: '/api/food/getOrders', call: () => getMealOrders(1), at: '', needs: ['order_id', 'total_price'], own: true, code: 1, sound: [order] },
   { name: 'food.getTakeFoods', path: '/api/food/takeFoods', call: getTakeFoods, at: 'list', needs: ['number_id', 'products', 'pertotalmoney', 'order_price', 'discount_price', 'total_price'], code: 1, sound: { list: [order] } },
   { name: 'game.getGameRecords', path: '/game/api/record/page', fields: { id: 1, page: 1, page_size: 10 }, call: () => getGameRecords({ id: 1, page: 1, page_size: 10 }), at: 'list', needs: ['award_name', 'award_type', 'point'], own: true,
     sound: { list: [{ id: 1, award_type: 1, award_name: '积分', point: 10, balance: '0.00', create_time: 1 }], page_count: 1 } },
