@@ -14,7 +14,7 @@ export type LedgerFields = Record<string, string | number>
 export const getAccountInfo = (account_type: string, fields: readonly string[] = asked(account_type)) =>
   requireRecord<AccountInfo>(request('/api/memberaccount/info', { account_type }), shownAccounts(fields))
 /** One page of an account's changes; an answer without `list` is not reached. */
-export const getAccountPage = (fields: LedgerFields) => rowPage<LedgerPage>(request('/api/memberaccount/page', fields), { rows: { account_data: 'the change the row is' } })
+export const getAccountPage = (fields: LedgerFields) => rowPage<LedgerPage>(request('/api/memberaccount/page', fields), { rows: { account_data: 'the change the row is' }, own: true })
 /** The change types of an account: top-level `change_type` beside `code`. */
 export const getChangeFromType = (account_type: string) => request('/api/memberaccount/changeFromType', { account_type })
 /** The accounting cycle that dates a ledger's first query. */

@@ -110,7 +110,7 @@ rowNeedsTable('rows of the member family', [
     sound: { list: [{ member_id: 1, show_name: '会员' }], count: 1 } },
   { name: 'member.getPromotionList', path: '/api/member/getPromotionList', fields: paged, call: () => getPromotionList(1, 10), at: 'list', needs: [] },
   { name: 'member.getShopApplyList', path: '/api/member/shopApplyList', call: getShopApplyList, at: '', needs: ['apply_id'], sound: [{ apply_id: 1, type: 1, apply_state: 1 }] },
-  { name: 'memberaccount.getAccountPage', path: '/api/memberaccount/page', fields: ledger, call: () => getAccountPage(ledger), at: 'list', needs: ['account_data'] },
+  { name: 'memberaccount.getAccountPage', path: '/api/memberaccount/page', fields: ledger, call: () => getAccountPage(ledger), at: 'list', needs: ['account_data'], own: true },
   { name: 'memberaddress.addressPage', path: '/api/memberaddress/page', fields: paged, call: () => addressPage(1, 10), at: 'list', needs: ['id'] },
   { name: 'memberbankaccount.getAccountsPage', path: '/api/memberbankaccount/page', fields: paged, call: () => getAccountsPage(1, 10), at: 'list', needs: ['id', 'withdraw_type'] },
   { name: 'membercard.cardCategoryList', path: '/membercard/api/card/categoryList', call: cardCategoryList, at: '', needs: ['category_id'] },
@@ -124,7 +124,7 @@ rowNeedsTable('rows of the member family', [
   { name: 'memberrecharge.getRechargeRecords', path: '/memberrecharge/api/order/page', fields: paged, call: () => getRechargeRecords(1, 10), at: 'list', needs: ['buy_price', 'face_value'], sound: { list: [{ order_id: 1, buy_price: '10.00', face_value: '11.00' }], count: 1 } },
   { name: 'membersignin.getSigninList', path: '/membersignin/api/Signin/signInList', call: () => getSigninList(2025, 5), at: '', needs: ['create_time'], sound: [{ create_time: 1746489600, account_data: '0.10' }] },
   { name: 'membertransfer.getTransferHistory', path: '/api/Membertransfer/getHistoryMemberLog', fields: paged, call: () => getTransferHistory(1, 10), at: 'list', needs: ['member_mobile'] },
-  { name: 'memberwithdraw.getWithdrawPage', path: '/api/memberwithdraw/page', fields: paged, call: () => getWithdrawPage(1, 10), at: 'list', needs: ['id', 'apply_money'] },
+  { name: 'memberwithdraw.getWithdrawPage', path: '/api/memberwithdraw/page', fields: paged, call: () => getWithdrawPage(1, 10), at: 'list', needs: ['id', 'apply_money'], own: true },
 ])
 
 rowNeedsTable('rows of the live-play family', [
