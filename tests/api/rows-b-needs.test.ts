@@ -92,7 +92,7 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
     sound: { prize_list: [{ id: 1, prize_name: '奖' }], task_list: [{ task_config_id: 1, task_type: 1 }], live_list: [{ member_id: 5, live_status: 0 }], good_list: [{ sku_id: 9, sku_name: '货', sku_price: '39.90' }] },
   })),
   { name: 'livegoodslottery.getLotteryTasks', path: lottery + 'getTaskinfo', call: getLotteryTasks, at: 'task_list', needs: ['task_config_id'], sound: { remaining_times: 1, task_list: [{ task_config_id: 1, task_type: 1 }] } },
-  { name: 'livegoodslottery.getWinningRecords', path: lottery + 'myWinningRecord', call: () => getWinningRecords(1), at: 'list', needs: ['prize_name'], sound: { list: [{ id: 1, prize_name: '奖', prize_value: 5 }], page_count: 1 } },
+  { name: 'livegoodslottery.getWinningRecords', path: lottery + 'myWinningRecord', call: () => getWinningRecords(1), at: 'list', needs: ['prize_name'], own: true, sound: { list: [{ id: 1, prize_name: '奖', prize_value: 5 }], page_count: 1 } },
   ...([['getGiftList', getGiftList], ['getPointGiftList', getPointGiftList], ['getRedPointGiftList', getRedPointGiftList]] as const).map(([n, call]) => ({
     name: 'liveplay.' + n, path: '/liveplay/api/live/' + n, call, at: '', needs: ['id'], sound: [{ id: 40, name: '礼物', image: 'g.png', price: 10 }], mapped: true,
   })),

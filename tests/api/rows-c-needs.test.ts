@@ -84,7 +84,7 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'pointexchange.pointOrderPage', path: '/pointexchange/api/order/page', call: () => pointOrderPage(page), at: 'list', needs: ['order_id', 'out_trade_no', 'exchange_name'], own: true,
     sound: { list: [{ order_id: 1, out_trade_no: 'PE1', order_status: 0, exchange_name: '台灯', point: '100', price: '0.00' }] } },
   { name: 'prettynumber.searchNumbers', path: '/prettynumber/api/Index/search', fields: { page: 1 }, call: () => searchNumbers({ page: 1 }), at: 'list', needs: ['id', 'phone', 'sale_price_yuan', 'original_price'] },
-  { name: 'prettynumber.numberOrders', path: '/prettynumber/api/Shop/orderList', fields: { page: 1, status: 'all' }, call: () => numberOrders(1, 'all'), at: 'list', needs: ['phone', 'price'],
+  { name: 'prettynumber.numberOrders', path: '/prettynumber/api/Shop/orderList', fields: { page: 1, status: 'all' }, call: () => numberOrders(1, 'all'), at: 'list', needs: ['phone', 'price'], own: true,
     sound: { list: [{ id: 1, order_no: 'N1', phone: '13800000000', price: '99.00' }], page_count: 1 } },
   { name: 'prettynumber.rechargeRecords', path: '/prettynumber/api/Recharge/orderList', call: () => numberRecharges(1), at: 'list', needs: ['amount'], sound: { list: [{ phone: '13800000000', amount: '50.00' }], page_count: 1 } },
   { name: 'qualification.getQualification', path: '/api/qualification/getQualification', call: getQualification, at: '', needs: ['id', 'title'] },
