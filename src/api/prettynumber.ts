@@ -31,4 +31,4 @@ export const payCountdown = (out_trade_no: string) => requireRecord<{ remaining_
 export function createRecharge(phone: string, index: number) {
   return created(request('/prettynumber/api/Recharge/createOrder', { phone, index }))
 }
-export const rechargeRecords = (page: number) => rowPage<RechargeRecordPage>(request('/prettynumber/api/Recharge/orderList', { page }), { rows: { amount: 'the amount the record shows' } })
+export const rechargeRecords = (page: number) => rowPage<RechargeRecordPage>(request('/prettynumber/api/Recharge/orderList', { page }), { rows: { amount: 'the amount the record shows' }, own: true })
