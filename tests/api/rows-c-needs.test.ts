@@ -157,7 +157,6 @@ describe('rows that their readers reshape', () => {
     ['playlet.getPlayletListsIndex (tabs)', P + 'getPlayletListsIndex', getPlayletListsIndex, (rows) => ({ category_list: rows, playlet: [] }), (d) => d.category_list, { id: 1, name: '热播' }, ['id', 'name']],
     ['playlet.getPlayletListsIndex (blocks)', P + 'getPlayletListsIndex', getPlayletListsIndex, (rows) => ({ category_list: [], playlet: rows }), (d) => d.playlet, { category_name: '热播', playlet_list: [] }, ['category_name', 'playlet_list']],
     ['playlet.getPlayletListsIndex (a block\'s dramas)', P + 'getPlayletListsIndex', getPlayletListsIndex, (rows) => ({ category_list: [], playlet: [{ category_name: '热播', playlet_list: rows }] }), (d) => d.playlet[0].playlet_list, { playlet_id: 3, playlet_name: '剧' }, ['playlet_id', 'playlet_name']],
-    ['takeout.getCpsOrder', '/takeout/api/takeout/getCpsOrder', () => getCpsOrder(1, 10), asPage, (d) => d.list, { order_no: 'C1', paid_amount: '9.90' }, ['order_no', 'paid_amount']],
     ['takeout.getCpsList', '/takeout/api/takeout/getCpsList', getCpsList, (rows) => rows, (d) => d, { rule_type: 'mt', name: '外卖' }, ['rule_type', 'name']],
     ['verify.getVerifyType', '/api/verify/getVerifyType', getVerifyType, (rows) => rows, (d) => d, { pickup: 'virtual', name: '虚拟商品' }, ['pickup', 'name']],
     ['verify.verifyLists', '/api/verify/lists', () => verifyLists('virtual', 1, 10), asPage, (d) => d.list, { verify_code: 'V1', item_array: [] }, ['verify_code', 'item_array']],
@@ -181,6 +180,16 @@ describe('rows that their readers reshape', () => {
       answer([drop(cut, n)])
       expect(isNotReached(await call()), `rows all without ${n}`).toBe(true)
     }
+  })
+})
+
+describe("partner orders, the member's own", () => {
+  it('an order without its number or amount stays in its place, read as empty text; one holding neither was not understood', async () => {
+    const answer = (rows: Rec[]) => server.use(http.all(API + '/takeout/api/takeout/getCpsOrder', () => HttpResponse.json({ code: 0, message: '', data: asPage(rows) } as never)))
+    answer([{ order_no: 'C1' }, { paid_amount: '9.90' }])
+    expect(((await getCpsOrder(1, 10)).data?.list ?? []).map((r) => [r.order_no, r.paid_amount])).toEqual([['C1', ''], ['', '9.90']])
+    answer([{ goods_name: '外卖' }])
+    expect(isNotReached(await getCpsOrder(1, 10))).toBe(true)
   })
 })
 
