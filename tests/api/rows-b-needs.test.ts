@@ -66,7 +66,7 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
   { name: 'information.getInfoList', path: '/information/api/information/list', call: getInfoList, at: 'list', needs: ['information_id'],
     sound: { list: [{ information_id: 1, title: '通知', content: '内容', path: '' }] } },
   { name: 'invitation.getShareMemberList', path: '/xavtest/api/Invitation/getShareMemberList', fields: paged, call: () => getShareMemberList(1, 10), at: 'list', needs: [] },
-  { name: 'invitation.getShareOrderList', path: '/xavtest/api/Invitation/getOrderList', fields: paged, call: () => getShareOrderList(1, 10), at: 'list', needs: ['share_profit_sharing_money'] },
+  { name: 'invitation.getShareOrderList', path: '/xavtest/api/Invitation/getOrderList', fields: paged, call: () => getShareOrderList(1, 10), at: 'list', needs: ['share_profit_sharing_money'], own: true },
   { name: 'invite.invitePage', path: '/invite/api/invite/page', fields: paged, call: () => invitePage(1, 10), at: 'list', needs: ['invite_id'] },
   { name: 'invite.inviteGoodsPage', path: '/invite/api/invitegoods/page', fields: { invite_id: '1', ...paged }, call: () => inviteGoodsPage('1', 1, 10), at: 'list', needs: ['id'] },
   { name: 'invite.inviteLikeGoods', path: '/invite/api/invitegoods/like_goods', call: inviteLikeGoods, at: 'list', needs: ['sku_id', 'price', 'market_price'] },

@@ -126,7 +126,7 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'traffic.rechargeRecords', path: '/traffic/api/pay/rechargeList', fields: { page: 1, page_size: 15 }, call: () => trafficRecharges(1), at: 'list', needs: ['face_value'] },
   { name: 'traffic.showAudience', path: '/traffic/api/Audience/list', call: () => showAudience(1, 1, 1), at: 'list', needs: ['nickname'], sound: { list: [{ nickname: '观众', entertime: '10:00' }], page_count: 1 } },
   { name: 'verify.verifierList', path: '/api/verify/verifierlist', fields: { site_id: 2 }, call: () => verifierList(2), at: '', needs: ['verifier_id'] },
-  { name: 'vudaziva.getFundsList', path: '/vudaziva/api/funds/list', fields: funds, call: () => getFundsList(funds), at: 'list', needs: ['amount'] },
+  { name: 'vudaziva.getFundsList', path: '/vudaziva/api/funds/list', fields: funds, call: () => getFundsList(funds), at: 'list', needs: ['amount'], own: true },
   { name: 'washhair.washHistory', path: '/washhair/api/washhair/powerWashhairApplyLists', call: () => washHistory(1), at: 'list', needs: ['order_money'], own: true, sound: { list: [{ order_no: 'W1', order_money: '5.00' }], page_count: 1 } },
   { name: 'watering.getWateringAwards', path: '/api/Watering/wateringGetAward', fields: { friend_id: 0 }, call: () => getWateringAwards(0), at: '', needs: ['id'] },
   { name: 'website.getPlatformAgreementList', path: '/api/website/getPlatformAgreementList', call: getPlatformAgreementList, at: '', needs: ['document_key', 'title'] },
