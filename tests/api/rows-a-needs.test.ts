@@ -63,7 +63,7 @@ rowNeedsTable('rows from the invoices to the goods SKUs', [
   { name: 'coupon.couponGiveLog', path: '/coupon/api/couponlog/givelists', fields: { page: 1, page_size: 10, type: 2 }, call: () => couponGiveLog(1, 10, 2), at: 'list', needs: [],
     sound: { list: [{ platformcoupon_id: 1, platformcoupon_name: '券', realname: '张三', state: 1 }] } },
   { name: 'diamond.getDiamondPage', path: '/api/diamond/diamondPage', fields: ledger, call: () => getDiamondPage(ledger), at: 'list', needs: ['account_data'], own: true },
-  { name: 'feedback.getFeedbackList', path: '/feedback/api/feedback/list', fields: { status: 1, page: 1 }, call: () => getFeedbackList(1, 1), at: 'list', needs: ['id'],
+  { name: 'feedback.getFeedbackList', path: '/feedback/api/feedback/list', fields: { status: 1, page: 1 }, call: () => getFeedbackList(1, 1), at: 'list', needs: ['id'], own: true,
     sound: { list: [{ id: 1, createtime: '2024-01-01', status: 1, content: '投诉' }], count: 1 } },
   { name: 'fenxiao.fenxiaoGoodsPage', path: '/fenxiao/api/goods/page', fields: { page: 1, page_size: 10 }, call: () => fenxiaoGoodsPage({ page: 1, page_size: 10 }), at: 'list', needs: ['sku_id', 'discount_price', 'commission_money'] },
   { name: 'fenxiao.fenxiaoLevels', path: '/fenxiao/api/fenxiao/level', call: fenxiaoLevels, at: '', needs: ['level_name'] },
