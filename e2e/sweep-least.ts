@@ -43,6 +43,12 @@ export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: '/otherpages/korvane_shop/category/category', label: /(?:)/, extra: true, why: 'a category\'s `child_list` "may be absent": "without children `twoCategorylist` becomes false", so the pane shows the goods of the whole first-level category, each at its own price' },
   { route: '/otherpages/korvane_shop/index/index', label: /(?:)/, extra: true, why: 'each category\'s goods are asked for as the list reaches it: rows cut to their needs come shorter, so one more category is reached, its goods at their own prices' },
   { route: '/pages/life/scenic/list/index', label: /(?:)/, hidden: true, why: '`startPrice`: both cards show "￥", the price and "起"; absent or 0: no price' },
+  { route: '/pages/order/list/list', label: /合计|确认收货后付款/, hidden: true, why: 'Footer: "合计" followed by the totals that are above 0 ... "￥" + `goods_money`; the pay-on-receipt notice holds when `goods_money` is above 0' },
+  { route: '/pages/order/order_recovery/order_recovery', label: /实付款/, hidden: true, why: 'footer: "实付款" with `goods_point` + "积分", "￥" + `goods_money` and `goods_red_point` + "红积分", each only when above 0' },
+  { route: '/pages/order/activist/activist', label: /退款|退押金/, hidden: true, why: 'After "退款：" each amount that is above 0: "￥" and `refund_apply_money`, ...' },
+  { route: '/pages/order/activist/activist_px', label: /退款|退押金/, hidden: true, why: 'After "退款：" (deposit list: "退押金：") each amount that is above 0: "￥" and `refund_apply_money`, ...' },
+  { route: '/promotionpages/pintuan/my_spell/my_spell', label: /(?:)/, hidden: true, why: 'the row\'s amounts: `sku_name`, then each amount above 0: "￥" + `order_money`, "积分" + `order_point`, ...' },
+  { route: '/promotionpages/point/order_list/order_list', label: /积分\+/, hidden: true, why: '`price`: cash part; shown only when greater than 0 ("+￥" and `price`)' },
 ]
 
 /** Every text the page drew, far rows too (the shown text leaves out those drawn with `content-visibility: auto`). */

@@ -22,10 +22,13 @@ const NOTICE: RowNeeds = { id: 'the answer a tap opens', title: 'the question it
 
 export function invoiceActions(root: string) {
   // a list page without its list is no empty page: only a page whose list is empty is one. The orders are the
-  // member's own: a row without a need stays; a pending row shows no amount and the footer counts a missing one 0,
-  // and a status outside the table shows an empty tag
+  // member's own: a row without a need stays in its place, and the footer counts a missing amount 0
   const page = <T>(path: string, fields: Record<string, unknown>) =>
-    rowPage<{ list: T[] }>(request(root + path, fields), { pageRequired: true, own: true, rows: { order_id: 'the order a row opens or sends', order_money: 'the amount a settled row shows' } })
+    rowPage<{ list: T[] }>(request(root + path, fields), {
+      pageRequired: true,
+      own: true,
+      rows: { order_id: 'the order a row opens or sends', order_money: 'the amount a settled row shows', invoice_status: 'whether the row shows its amount or that the invoice will state it' },
+    })
   return {
     orderInfo: (order_id: string) => requireRecord<InvoiceOrderInfo>(request(root + '/invoiceOrder/getOrderInfo', { order_id }), { order_no: 'the order the invoice is for' }),
     serveLists: () => rowList<InvoiceNotice>(request(root + '/invoiceNotice/getInvoiceServeLists'), { orEmpty: true, rows: NOTICE }),
