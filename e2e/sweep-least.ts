@@ -49,6 +49,12 @@ export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: /^\/otherpages\/member\/menu\/(orders|user_order)$/, label: /(?:)/, hidden: true, why: 'a bill line shows `point`, `price`, `red_point` and `dalquen_ticket` "each only when above 0", and its member prices only when `discount_price` differs from `price`' },
   { route: '/promotionpages/pintuan/list/list', label: /(?:)/, hidden: true, why: 'the list layout is the implementer\'s; a card strikes the usual `price` only above the group price' },
   { route: '/promotionpages/seckill/list/list', label: /(?:)/, hidden: true, why: 'a slot\'s goods show "the own prices struck through, each only when above 0" and the flash-sale prices "each only when above 0"' },
+  { route: '/pages/order/list/list', label: /合计|确认收货后付款/, hidden: true, why: 'Footer: "合计" followed by the totals that are above 0 ... "￥" + `goods_money`; the pay-on-receipt notice holds when `goods_money` is above 0' },
+  { route: '/pages/order/order_recovery/order_recovery', label: /实付款/, hidden: true, why: 'footer: "实付款" with `goods_point` + "积分", "￥" + `goods_money` and `goods_red_point` + "红积分", each only when above 0' },
+  { route: '/pages/order/activist/activist', label: /退款|退押金/, hidden: true, why: 'After "退款：" each amount that is above 0: "￥" and `refund_apply_money`, ...' },
+  { route: '/pages/order/activist/activist_px', label: /退款|退押金/, hidden: true, why: 'After "退款：" (deposit list: "退押金：") each amount that is above 0: "￥" and `refund_apply_money`, ...' },
+  { route: '/promotionpages/pintuan/my_spell/my_spell', label: /(?:)/, hidden: true, why: 'the row\'s amounts: `sku_name`, then each amount above 0: "￥" + `order_money`, "积分" + `order_point`, ...' },
+  { route: '/promotionpages/point/order_list/order_list', label: /积分\+/, hidden: true, why: '`price`: cash part; shown only when greater than 0 ("+￥" and `price`)' },
 ]
 
 /** Every text the page drew, far rows too (the shown text leaves out those drawn with `content-visibility: auto`). */

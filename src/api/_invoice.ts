@@ -21,9 +21,14 @@ export type InvoiceOrderList = 'lists' | 'replaceLists' | 'specialLists' | 'spec
 const NOTICE: RowNeeds = { id: 'the answer a tap opens', title: 'the question it shows' }
 
 export function invoiceActions(root: string) {
-  // a list page without its list is no empty page: only a page whose list is empty is one
+  // a list page without its list is no empty page: only a page whose list is empty is one. The orders are the
+  // member's own: a row without a need stays in its place, and the footer counts a missing amount 0
   const page = <T>(path: string, fields: Record<string, unknown>) =>
-    rowPage<{ list: T[] }>(request(root + path, fields), { pageRequired: true, rows: { order_id: 'the order a row opens or sends', order_money: 'the amount a row shows and the footer sums', invoice_status: 'whether the row shows its amount or that the invoice will state it, and what it offers' } })
+    rowPage<{ list: T[] }>(request(root + path, fields), {
+      pageRequired: true,
+      own: true,
+      rows: { order_id: 'the order a row opens or sends', order_money: 'the amount a settled row shows', invoice_status: 'whether the row shows its amount or that the invoice will state it' },
+    })
   return {
     orderInfo: (order_id: string) => requireRecord<InvoiceOrderInfo>(request(root + '/invoiceOrder/getOrderInfo', { order_id }), { order_no: 'the order the invoice is for' }),
     serveLists: () => rowList<InvoiceNotice>(request(root + '/invoiceNotice/getInvoiceServeLists'), { orEmpty: true, rows: NOTICE }),
@@ -42,7 +47,7 @@ export function invoiceActions(root: string) {
     // the months that have bills, keyed by their year
     billTimes: () => keyedRecord<Record<string, Array<number | string>>>(request(root + '/InvoiceBill/getInvoiceTime', {}), (k) => /^\d{4}$/.test(k)),
     // an answer without its list is a failure here, never "no invoices"
-    billList: (fields: { page: number; page_size: number; invoice_type: string | number; invoice_time: string }) => rowPage<{ list: InvoiceBill[] }>(request(root + '/InvoiceBill/lists', fields), { rows: { order_id: 'the order a mail sends', invoice_money: 'the amount a row shows and the footer sums' } }),
+    billList: (fields: { page: number; page_size: number; invoice_type: string | number; invoice_time: string }) => rowPage<{ list: InvoiceBill[] }>(request(root + '/InvoiceBill/lists', fields), { rows: { order_id: 'the order a mail sends', invoice_money: 'the amount a row shows and the footer sums' }, own: true }),
     pushInvoiceBatch: (order_ids: string, email: string) => request(root + '/invoiceOrder/pushInvoiceBatch', { order_ids, email }),
     shopInvoiceInfo: (order_ids: string, invoice_type: number) =>
       requireRecord<ShopInvoiceInfo>(request(root + '/InvoiceReplace/getShopInvoiceInfo', { order_ids, invoice_type }), { invoice_type: 'the kinds the form offers', invoice_content: 'the contents it offers' }),

@@ -10,7 +10,8 @@ export const isRow = (v: unknown): v is Row => !!v && typeof v === 'object' && !
 
 /**
  * A row's needs: each field without which the row cannot be drawn or acted on (the id its tap opens, its amount),
- * with the reason beside it. A row without one is dropped as junk is; every other field is read with its default.
+ * with the reason beside it. A row without one is dropped as junk is, unless it is one of the member's own (`own`);
+ * every other field is read with its default.
  */
 export type RowNeeds = Readonly<Record<string, string>>
 
@@ -24,16 +25,53 @@ export interface RowNeedsBy {
 }
 
 const present = (v: unknown) => v !== undefined && v !== null
-const rowHolds = (needs?: RowNeeds, by?: RowNeedsBy) => (v: unknown): boolean =>
-  isRow(v) && (!needs || Object.keys(needs).every((f) => present(v[f]))) && (!by || by.of(v).every((f) => present(v[f])))
-
-/** Only object rows survive (and, given their needs, only rows holding them): a `null`, a number or a nested list is dropped. */
-export function keepRows<T = Row>(list: unknown, needs?: RowNeeds, by?: RowNeedsBy): T[] {
-  return Array.isArray(list) ? (list.filter(rowHolds(needs, by)) as T[]) : []
+const needsOf = (v: Row, needs?: RowNeeds, by?: RowNeedsBy): string[] => [...Object.keys(needs ?? {}), ...(by ? by.of(v) : [])]
+const rowHolds = (needs?: RowNeeds, by?: RowNeedsBy) => (v: unknown): boolean => isRow(v) && needsOf(v, needs, by).every((f) => present(v[f]))
+// a row of the member's own is understood while it holds something it needs (or needs nothing)
+const ownHolds = (needs?: RowNeeds, by?: RowNeedsBy) => (v: unknown): boolean => {
+  if (!isRow(v)) return false
+  const n = needsOf(v, needs, by)
+  return n.length === 0 || n.some((f) => present(v[f]))
 }
 
-/** A list that had entries of which none is a row (holding its needs) was not understood: it is no empty list. */
-export const onlyJunk = (list: unknown, needs?: RowNeeds, by?: RowNeedsBy): boolean => Array.isArray(list) && list.length > 0 && !list.some(rowHolds(needs, by))
+// The fields a kept row of the member's own lacks: a property out of its keys, so a row reads and sends as it came.
+// A name, not a symbol: the build splits this module's names into copies, and every copy must read the mark.
+const UNREAD = '__unread'
+
+/** The needs a kept row of the member's own came without (none for a whole row). */
+export function unreadOf(row: unknown): readonly string[] {
+  const u = isRow(row) && Object.prototype.hasOwnProperty.call(row, UNREAD) && !Object.prototype.propertyIsEnumerable.call(row, UNREAD) ? row[UNREAD] : undefined
+  return Array.isArray(u) ? u : []
+}
+
+/** Whether a row came without this field: a control that rests on it says why and reads again. */
+export const lacks = (row: unknown, field: string): boolean => !isRow(row) || unreadOf(row).includes(field) || !present(row[field])
+
+/** A field as the row shows it: "--" for one it came without. */
+export const shownOr = (v: unknown): string => (present(v) && v !== '' ? String(v) : '--')
+
+export { ROW_UNREAD_TEXT } from '@/core/row-unread'
+
+function markUnread(v: Row, needs?: RowNeeds, by?: RowNeedsBy): Row {
+  const missing = needsOf(v, needs, by).filter((f) => !present(v[f]))
+  return missing.length ? Object.defineProperty({ ...v }, UNREAD, { value: Object.freeze(missing), enumerable: false }) : v
+}
+
+/**
+ * Only object rows survive (and, given their needs, only rows holding them): a `null`, a number or a nested list is
+ * dropped. With `own` (the member's own records) a row without a need stays in its place, marked with what it lacks.
+ */
+export function keepRows<T = Row>(list: unknown, needs?: RowNeeds, by?: RowNeedsBy, own = false): T[] {
+  if (!Array.isArray(list)) return []
+  return (own ? list.filter(isRow).map((v) => markUnread(v, needs, by)) : list.filter(rowHolds(needs, by))) as T[]
+}
+
+/**
+ * A list that had entries of which none is a row (holding its needs) was not understood: it is no empty list. A list
+ * of the member's own is not understood when no row holds anything it needs.
+ */
+export const onlyJunk = (list: unknown, needs?: RowNeeds, by?: RowNeedsBy, own = false): boolean =>
+  Array.isArray(list) && list.length > 0 && !list.some((own ? ownHolds : rowHolds)(needs, by))
 
 const rowNames = (at: string, needs?: RowNeeds, by?: RowNeedsBy) => (needs || by ? { [at]: [...new Set([...Object.keys(needs ?? {}), ...Object.keys(by?.names ?? {})])] } : undefined)
 
@@ -57,6 +95,11 @@ export interface ListRule {
   rowsBy?: RowNeedsBy
   /** rows whose count and places matter: one row without its needs makes the whole list not understood */
   whole?: boolean
+  /**
+   * the member's own records (orders, invoices, prizes, ledger lines, after-sales, bookings): a row without a need
+   * is kept in its place, marked (`unreadOf`, `lacks`), never dropped without a word
+   */
+  own?: boolean
 }
 
 /** An answer whose data is the list itself; without a list it is not reached. */
@@ -66,7 +109,7 @@ export async function rowList<T = Row>(answer: Promise<ApiResponse<any>>, rule: 
   if (refused(res)) return res
   if (!Array.isArray(res.data)) return rule.orEmpty && (res.data === null || res.data === undefined) ? { ...res, data: [] } : notReached()
   if (rule.whole && res.data.some((r: unknown) => isRow(r) && !rowHolds(rule.rows, rule.rowsBy)(r))) return notReached()
-  return onlyJunk(res.data, rule.rows, rule.rowsBy) ? notReached() : { ...res, data: keepRows<T>(res.data, rule.rows, rule.rowsBy) }
+  return onlyJunk(res.data, rule.rows, rule.rowsBy, rule.own) ? notReached() : { ...res, data: keepRows<T>(res.data, rule.rows, rule.rowsBy, rule.own) }
 }
 
 /**
@@ -80,8 +123,8 @@ export async function rowPage<P extends Row>(answer: Promise<ApiResponse<any>>, 
   if (refused(res)) return res
   if (rule.pageRequired && (res.data === null || res.data === undefined)) return notReached()
   if (rule.orEmpty && (res.data === null || res.data === undefined || (isRow(res.data) && res.data[key] == null))) return { ...res, data: { ...(isRow(res.data) ? res.data : {}), [key]: [] } as P }
-  if (!isRow(res.data) || !Array.isArray(res.data[key]) || onlyJunk(res.data[key], rule.rows, rule.rowsBy)) return notReached()
-  return { ...res, data: { ...res.data, [key]: keepRows(res.data[key], rule.rows, rule.rowsBy) } as P }
+  if (!isRow(res.data) || !Array.isArray(res.data[key]) || onlyJunk(res.data[key], rule.rows, rule.rowsBy, rule.own)) return notReached()
+  return { ...res, data: { ...res.data, [key]: keepRows(res.data[key], rule.rows, rule.rowsBy, rule.own) } as P }
 }
 
 /** The fields a page reads of a record: at least one, so no reader takes any object for the record. */
@@ -169,14 +212,14 @@ export function listOf<T>(res: ApiResponse<{ list?: T[] } | T[] | null | undefin
 }
 
 /** An answer that carries its list either as the data or under `list`; other data passes untouched. */
-export async function rowEither<T = Row>(answer: Promise<ApiResponse<any>>, rule: Pick<ListRule, 'rows' | 'rowsBy'> = {}): Promise<ApiResponse<T[] | { list: T[]; [k: string]: unknown }>> {
+export async function rowEither<T = Row>(answer: Promise<ApiResponse<any>>, rule: Pick<ListRule, 'rows' | 'rowsBy' | 'own'> = {}): Promise<ApiResponse<T[] | { list: T[]; [k: string]: unknown }>> {
   const res = await answer
   const at = Array.isArray(res.data) ? '' : 'list'
-  const { rows, rowsBy } = rule
+  const { rows, rowsBy, own } = rule
   if (__DEMO__) noteReader(res, { list: at, rows: rowNames(at, rows, rowsBy) })
-  if (!refused(res) && (onlyJunk(res.data, rows, rowsBy) || (isRow(res.data) && onlyJunk(res.data.list, rows, rowsBy)))) return notReached()
-  if (Array.isArray(res.data)) return { ...res, data: keepRows<T>(res.data, rows, rowsBy) }
-  if (isRow(res.data) && Array.isArray(res.data.list)) return { ...res, data: { ...res.data, list: keepRows<T>(res.data.list, rows, rowsBy) } }
+  if (!refused(res) && (onlyJunk(res.data, rows, rowsBy, own) || (isRow(res.data) && onlyJunk(res.data.list, rows, rowsBy, own)))) return notReached()
+  if (Array.isArray(res.data)) return { ...res, data: keepRows<T>(res.data, rows, rowsBy, own) }
+  if (isRow(res.data) && Array.isArray(res.data.list)) return { ...res, data: { ...res.data, list: keepRows<T>(res.data.list, rows, rowsBy, own) } }
   return res
 }
 

@@ -32,6 +32,7 @@ export const bargainLaunchDetail = (launch_id: number) => requireRecord<BargainL
 export const bargainLaunchPage = (q: { page: number; page_size: number; status: number | string }) =>
   rowPage<{ list: BargainLaunch[]; count?: number }>(request('/bargain/api/bargain/page', { ...q }), {
     rows: { launch_id: 'the bargain a row opens', status: 'running, won or failed: what the row offers', curr_price: 'the price reached it shows', price: 'the usual price it shows' },
+    own: true,
   })
 
 export const bargainOrderPayment = (fields: Row) => requireRecord<Row>(request('/bargain/api/ordercreate/payment', fields), CHECKOUT_DRAFT)

@@ -4,7 +4,7 @@ import type { LedgerPage } from '@/types/wallet'
 import { createdId, rowPage } from './_rows'
 import type { LedgerFields } from './memberaccount'
 
-export const getDiamondPage = (fields: LedgerFields) => rowPage<LedgerPage>(request('/api/diamond/diamondPage', fields), { rows: { account_data: 'the change the row is' } })
+export const getDiamondPage = (fields: LedgerFields) => rowPage<LedgerPage>(request('/api/diamond/diamondPage', fields), { rows: { account_data: 'the change the row is' }, own: true })
 /** Creates a diamond order; `data` is the pay number its cashier opens with. */
 export function createDiamondOrder(buy_price: string) {
   return createdId(request('/api/diamond/createorder', { recharge_type: 3, buy_price }))

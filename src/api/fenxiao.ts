@@ -55,17 +55,17 @@ export const fenxiaoTeam = (level: number, page: number, page_size: number) =>
   rowPage<RowsPage<FenxiaoTeamMember>>(request('/fenxiao/api/fenxiao/team', { level, page, page_size }), { rows: {} })
 
 export const fenxiaoOrderPage = (is_settlement: number, page: number, page_size: number) =>
-  rowPage<RowsPage<FenxiaoOrder>>(request('/fenxiao/api/order/page', { page, page_size, is_settlement }), { rows: { fenxiao_order_id: 'the order a row opens', price: 'the price it shows', commission: 'the commission it shows', real_goods_money: 'the total it shows' } })
+  rowPage<RowsPage<FenxiaoOrder>>(request('/fenxiao/api/order/page', { page, page_size, is_settlement }), { rows: { fenxiao_order_id: 'the order a row opens', price: 'the price it shows', commission: 'the commission it shows', real_goods_money: 'the total it shows' }, own: true })
 export const fenxiaoOrderInfo = (fenxiao_order_id: string) =>
   requireRecord<FenxiaoOrder>(request('/fenxiao/api/order/info', { fenxiao_order_id }), { order_no: 'the order the page is about', price: 'the goods price it shows', commission: 'the commission it shows', real_goods_money: 'the total it shows' })
 
 export const fenxiaoAccountPage = (page: number, page_size: number) =>
-  rowPage<RowsPage<FenxiaoAccountRecord>>(request('/fenxiao/api/account/page', { page, page_size }), { rows: { money: 'the movement the row is' } })
+  rowPage<RowsPage<FenxiaoAccountRecord>>(request('/fenxiao/api/account/page', { page, page_size }), { rows: { money: 'the movement the row is' }, own: true })
 /** The smallest amount that may be withdrawn: no amount can be judged without it. */
 export const fenxiaoWithdrawConfig = () => requireRecord<{ withdraw: number | string }>(request('/fenxiao/api/config/withdraw', {}), { withdraw: 'the least a withdrawal may take' })
 export const fenxiaoWithdrawApply = (money: string) => request('/fenxiao/api/withdraw/apply', { money })
 export const fenxiaoWithdrawPage = (status: number, page: number, page_size: number) =>
-  rowPage<RowsPage<FenxiaoWithdraw>>(request('/fenxiao/api/withdraw/page', { status, page, page_size }), { rows: { money: 'the amount applied for' } })
+  rowPage<RowsPage<FenxiaoWithdraw>>(request('/fenxiao/api/withdraw/page', { status, page, page_size }), { rows: { money: 'the amount applied for' }, own: true })
 
 export const fenxiaoFollowAdd = (g: { sku_id: unknown; goods_id?: unknown; site_id?: unknown }) =>
   request<number | string>('/fenxiao/api/goodscollect/add', { sku_id: g.sku_id, goods_id: g.goods_id, site_id: g.site_id })

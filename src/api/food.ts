@@ -61,7 +61,7 @@ export const payMealFromCash = (out_trade_no: string) => codeOne(request('/api/f
 
 /** One page of the member's meal orders; rows that are not records are dropped. */
 export const getMealOrders = (page: number, pagesize = 10) =>
-  rowList<MealOrder>(request('/api/food/getOrders', { page, pagesize }), { rows: { order_id: 'the order a row opens', total_price: 'what the row says was paid' } })
+  rowList<MealOrder>(request('/api/food/getOrders', { page, pagesize }), { rows: { order_id: 'the order a row opens', total_price: 'what the row says was paid' }, own: true })
 
 /** The amounts a meal receipt shows, and its dishes, each shown at its price. */
 const RECEIPT = {

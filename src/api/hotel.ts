@@ -87,7 +87,7 @@ export async function saveHotelLodger(fields: LodgerFields): Promise<ApiResponse
   return res
 }
 
-export const hotelOrders = (status: string) => rowPage<{ list: HotelOrder[] }>(request('/api/hotel/order', { status }), { rows: { id: 'the order a card opens, pays or cancels', amount: 'what the card says it costs' } })
+export const hotelOrders = (status: string) => rowPage<{ list: HotelOrder[] }>(request('/api/hotel/order', { status }), { rows: { id: 'the order a card opens, pays or cancels', amount: 'what the card says it costs' }, own: true })
 export const hotelOrder = (id: string) =>
   requireRecord<HotelOrder>(request('/api/hotel/orderDetail', { id }), { id: 'the order a pay or a cancel names', amount: 'the amount its pay page pays' }, { says: { amount: PAY_INFO_UNREAD } })
 export const cancelHotelOrder = (id: string | number) => request<unknown>('/api/hotel/cancelorder', { id })

@@ -91,9 +91,12 @@ export const korvaneSuggest = async (keyword: string, site_id: Num) => {
 }
 
 // ---- orders ----
+// the member's own orders: a card without a need stays and says what it lacks; the total and the carriage are
+// shown "when above 0", so their absence is no fault
 export const korvaneOrderLists = (page: number, page_size: number, order_status: string, f: ListFilter = {}) =>
   rowPage<{ list: OrderRecord[]; count?: number }>(request('/korvane/order/lists', { page, page_size, order_status, name: f.name ?? '', start: f.start ?? '', end: f.end ?? '' }), {
-    rows: { order_id: 'the order the card opens and acts on', order_goods: 'the lines the card shows', ...SUPPLY_ORDER_MONEY },
+    rows: { order_id: 'the order the card opens and acts on', order_goods: 'the lines the card shows', pay_money: SUPPLY_ORDER_MONEY.pay_money, adjust_money: SUPPLY_ORDER_MONEY.adjust_money },
+    own: true,
   })
 /** Paying unpaid orders answers the pay number the cashier opens with. */
 export function korvaneOrderPay(order_ids: Num | Num[]) {

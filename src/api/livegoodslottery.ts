@@ -24,4 +24,4 @@ export const getIsLive = (member_id: unknown) => requireRecord<Rec>(request(base
 export const setLotteryAttention = (touid: unknown) => request<unknown>(base + 'lotterySetAttent', { touid })
 /** A page without its `list` has no rows; rows of nothing but junk were not understood. */
 export const getWinningRecords = (page: number) =>
-  rowPage<{ list: Record<string, any>[]; count?: number; page_count?: number }>(request(base + 'myWinningRecord', { page, page_size: 10 }), { orEmpty: true, pageRequired: true, rows: { prize_name: 'the prize the record is' } })
+  rowPage<{ list: Record<string, any>[]; count?: number; page_count?: number }>(request(base + 'myWinningRecord', { page, page_size: 10 }), { orEmpty: true, pageRequired: true, rows: { prize_name: 'the prize the record is' }, own: true })

@@ -18,7 +18,7 @@ export function createRechargeOrder(fields: { recharge_type: 1; buy_price: strin
   return createdId(request(`${SERVICE}/Ordercreate/create`, fields))
 }
 export const getRechargeRecords = (page: number, page_size: number) =>
-  rowPage<CountedPage<RechargeRecord>>(request(`${SERVICE}/order/page`, { page, page_size }), { rows: { buy_price: 'the amount the record shows', face_value: 'the worth the record shows' } })
+  rowPage<CountedPage<RechargeRecord>>(request(`${SERVICE}/order/page`, { page, page_size }), { rows: { buy_price: 'the amount the record shows', face_value: 'the worth the record shows' }, own: true })
 
 /** Prepares a new puzzle: `code` 1 ready, `code` 2 with a message to show instead. */
 export const generatePuzzle = () => request(`${SERVICE}/Memberrecharge/verifCodeGenerate`)

@@ -34,5 +34,5 @@ export async function getWithdrawInfo(use: 'form' | 'switch' = 'form'): Promise<
 /** The pay password goes only with the application itself. */
 export const applyWithdraw = (f: WithdrawApplication) => request('/api/memberwithdraw/apply', f)
 export const getWithdrawPage = (page: number, page_size: number) =>
-  rowPage<CountedPage<WithdrawRecord>>(request('/api/memberwithdraw/page', { page, page_size }), { rows: { id: 'the withdrawal a row opens', apply_money: 'the amount the record is about' } })
+  rowPage<CountedPage<WithdrawRecord>>(request('/api/memberwithdraw/page', { page, page_size }), { rows: { id: 'the withdrawal a row opens', apply_money: 'the amount the record is about' }, own: true })
 export const getWithdrawDetail = (id: Num) => requireRecord<WithdrawRecord>(request('/api/memberwithdraw/detail', { id }), { apply_money: 'the amount the record is about', service_money: 'the fee the record shows' })

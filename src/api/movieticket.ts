@@ -113,6 +113,6 @@ export const delMovieOrder = (orderId: string | number, orderStatus: string | nu
 
 /** The member's orders of one status (0 all). */
 export const movieOrderList = (status: number) =>
-  rowList<MovieOrderRow>(request(P + 'getMovieOrderList', { status }), { rows: { id: 'the order paid and deleted', status: 'which actions the order offers' } })
+  rowList<MovieOrderRow>(request(P + 'getMovieOrderList', { status }), { rows: { id: 'the order paid and deleted', status: 'which actions the order offers' }, own: true })
 
 export const movieOrderDetail = (orderNo: string) => requireRecord<MovieOrder>(request(P + 'getOrderDetail', { orderNo }), { orderNo: 'the order the page is about' })

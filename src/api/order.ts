@@ -3,7 +3,7 @@ import { request } from '@/core/http/request'
 import type { OrderRecord, OrderCounts, OrderPackage } from '@/types/order'
 import type { MemberAddress } from '@/types/address'
 import type { BelongShopOrder, CardOrderPage } from '@/types/attribution'
-import { createdId, isRow, keepRows, notReached, onlyJunk, requireRecord, rowList, rowPage } from './_rows'
+import { createdId, isRow, keepRows, notReached, onlyJunk, requireRecord, rowList, rowPage, type RowNeeds } from './_rows'
 
 export interface ListFilter {
   name?: string
@@ -27,20 +27,30 @@ export const PATHS = {
   replaceQrcode: '/api/order/replaceOrderQrcode',
 } as const
 
-// the order lists, the wholesale orders and the chat's order cards
-const ORDER_ROW = {
+// The member's orders, by the page that lists them: each names what its rows cannot do without. They are the
+// member's own: a row without a need stays in its place and says what it lacks.
+/** The order list: the type that picks the detail page is read with its default ("any other value"), the totals "above 0". */
+export const ORDER_LIST_ROW = {
   order_id: 'the order the row opens and acts on',
-  order_no: 'the order a chat card names',
-  goods_money: 'the total the card shows',
-  pay_money: 'the amount to pay the card shows',
   order_goods: 'the lines the card shows',
   order_status: 'the state that decides the card\'s buttons, its tick and its amount due on receipt',
-  order_type: 'the detail page the card opens, and whether it is a pickup in use',
-}
-export const orderLists = (page: number, page_size: number, order_status: string, f: ListFilter = {}) =>
+} as const
+/** The stock-up orders draw their amount to pay ("应付：") with no default. */
+export const WHOLESALE_ORDER_ROW = {
+  order_id: 'the order the row opens and acts on',
+  order_goods: 'the lines the card shows',
+  pay_money: 'the amount to pay the card shows',
+} as const
+/** A chat's order card names its order and its amount. */
+export const CHAT_ORDER_ROW = {
+  order_no: 'the order a chat card names',
+  pay_money: 'the amount the card shows',
+  order_goods: 'the lines the card shows',
+} as const
+export const orderLists = (page: number, page_size: number, order_status: string, f: ListFilter = {}, rows: RowNeeds = ORDER_LIST_ROW) =>
   rowPage<{ list: OrderRecord[]; page_count?: number; count?: number }>(
     request(PATHS.lists, { page, page_size, order_status, name: f.name ?? '', start: f.start ?? '', end: f.end ?? '' }),
-    { rows: ORDER_ROW },
+    { rows, own: true },
   )
 const LINE_ROW = { order_goods_id: 'the line refunded', sku_id: 'the goods the line opens' }
 const ACTION_ROW = { action: 'the operation the button runs', title: 'the words of the button' }
@@ -72,7 +82,7 @@ export function orderMergePay(ids: Array<number | string>) {
 }
 /** 1 into the recycle bin, 0 restored, 2 deleted for good. */
 export const editOrderStatus = (order_id: number | string, status: 0 | 1 | 2) => request(PATHS.editStatus, { order_id, status })
-export const recycleBin = (page: number, page_size: number) => rowPage<{ list: OrderRecord[] }>(request(PATHS.recycleBin, { page, page_size }), { rows: { order_id: 'the order restored, deleted or opened', goods_money: 'the total the card shows', order_goods: 'the lines the card shows' } })
+export const recycleBin = (page: number, page_size: number) => rowPage<{ list: OrderRecord[] }>(request(PATHS.recycleBin, { page, page_size }), { rows: { order_id: 'the order restored, deleted or opened', order_goods: 'the lines the card shows' }, own: true })
 export const orderClose = (order_id: number | string) => request(PATHS.close, { order_id })
 /** A receipt reads nothing of an accepted answer; a refusal may carry the mini program's receipt fields, read where handed off. */
 export const orderTakeDelivery = (order_id: number | string) => request<unknown>(PATHS.takeDelivery, { order_id })

@@ -10,7 +10,7 @@ export const getRefundData = (order_goods_id: Id) => requireRecord<RefundData>(r
 export const applyRefund = (body: RefundApply) => request('/api/orderrefund/refund', { ...body })
 export const getRefundDetail = (order_goods_id: Id) => requireRecord<RefundDetail>(request('/api/orderrefund/detail', { order_goods_id }), { order_goods_id: 'the line the refund is for', refund_apply_money: 'the cash asked back, which the page shows' })
 export const sendReturnShipment = (form: ReturnShipment) => request('/api/orderrefund/delivery', { ...form })
-export const getRefundList = (page: number, page_size: number) => rowPage<{ list: RefundLine[]; count?: number }>(request('/api/orderrefund/lists', { page, page_size }), { rows: { order_goods_id: 'the refund the row opens and acts on', refund_apply_money: 'the cash the row shows asked back' } })
+export const getRefundList = (page: number, page_size: number) => rowPage<{ list: RefundLine[]; count?: number }>(request('/api/orderrefund/lists', { page, page_size }), { rows: { order_goods_id: 'the refund the row opens and acts on' }, own: true })
 export const cancelRefundApply = (order_goods_id: Id) => request('/api/orderrefund/cancel', { order_goods_id })
 
 /** A failure of the road itself rather than an answer of the back end. */

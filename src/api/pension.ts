@@ -27,7 +27,7 @@ export const getPensionStatics = () =>
     jd_nosettle_order_num: 'a figure the page shows',
   })
 export const getPensionOrders = (fields: { order_no: string; order_status: string; page: number; limit: number }) =>
-  rowPage<{ list: PensionOrder[]; page_count?: number }>(request(B + 'getPensionOrderLists', fields), { rows: { id: 'the order deleted', pension_money: 'the pension the row estimates', order_money: 'what the row says was paid' } })
+  rowPage<{ list: PensionOrder[]; page_count?: number }>(request(B + 'getPensionOrderLists', fields), { rows: { id: 'the order deleted', pension_money: 'the pension the row estimates', order_money: 'what the row says was paid' }, own: true })
 export const deletePensionOrder = (id: number | string) => request(B + 'setPensionOrderStatus', { id, order_status: 4 })
 export const getPensionSettlements = (fields: { uid: string; page: number; limit: number }) =>
-  rowPage<{ list: PensionSettlement[]; page_count?: number }>(request(B + 'getPensionGzcList', fields), { rows: { pension: 'the amount the settlement shows' } })
+  rowPage<{ list: PensionSettlement[]; page_count?: number }>(request(B + 'getPensionGzcList', fields), { rows: { pension: 'the amount the settlement shows' }, own: true })

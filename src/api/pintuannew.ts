@@ -30,7 +30,7 @@ export const pintuanOrderDetail = (id: number) => requireRecord<PintuanGroup>(re
     rows: { member_list: {} },
   })
 export const pintuanOrderPage = (q: { page: number; page_size: number; pintuan_status: number | string }) =>
-  rowPage<{ list: PintuanOrder[]; count?: number }>(request('/pintuannew/api/order/page', { ...q }), { rows: { id: 'the group the row shares', order_id: 'the order the row opens', order_money: 'the amount the row shows' } })
+  rowPage<{ list: PintuanOrder[]; count?: number }>(request('/pintuannew/api/order/page', { ...q }), { rows: { id: 'the group the row shares', order_id: 'the order the row opens' }, own: true })
 
 export const pintuanOrderPayment = (fields: Row) => requireRecord<Row>(request('/pintuannew/api/ordercreate/payment', fields), CHECKOUT_DRAFT)
 /** The totals of a draft: without the amount to pay there is nothing to show or submit. */

@@ -17,7 +17,9 @@ export function pointOrderCreate(fields: { id: number; num: number; buyer_messag
 
 export const pointOrderPage = (q: { page: number; page_size: number }) =>
   rowPage<{ list: PointExchangeOrder[] }>(request('/pointexchange/api/order/page', { ...q }), {
-    rows: { order_id: 'the exchange closed', out_trade_no: 'the number its pay button pays', exchange_name: 'the item the record is of', price: 'the cash part it shows' },
+    // the member's own: a record without a need stays; the cash part is shown "only when greater than 0"
+    rows: { order_id: 'the exchange closed', out_trade_no: 'the number its pay button pays', exchange_name: 'the item the record is of' },
+    own: true,
   })
 export const pointOrderClose = (order_id: number | string) => request('/pointexchange/api/order/close', { order_id })
 

@@ -11,7 +11,7 @@ export const RECHARGE_PAY_PATHS = { pay: '/prettynumber/api/Recharge/pay', type:
 // a number found is handed whole to its purchase page
 const NUMBER_ROW = { id: 'the number bought', phone: 'the number the row offers', sale_price_yuan: 'the price it is bought at', original_price: 'the list price shown beside it' }
 export const searchNumbers = (query: Record<string, unknown>) => rowPage<NumberSearchPage>(request('/prettynumber/api/Index/search', query), { orEmpty: true, pageRequired: true, rows: NUMBER_ROW })
-export const numberOrders = (page: number, status: string) => rowPage<NumberOrderPage>(request('/prettynumber/api/Shop/orderList', { page, status }), { rows: { phone: 'the number the order bought', price: 'what the order costs' } })
+export const numberOrders = (page: number, status: string) => rowPage<NumberOrderPage>(request('/prettynumber/api/Shop/orderList', { page, status }), { rows: { phone: 'the number the order bought', price: 'what the order costs' }, own: true })
 /** `location` is longitude, ",", latitude. */
 export const cityOf = (lng: number | string, lat: number | string) => requireRecord<CityLookup>(request('/prettynumber/api/map/GetCity', { location: `${lng},${lat}` }), { city: 'the city the lookup exists to name' })
 export const checkNumber = (phone: string) => requireRecord<{ status?: number | string }>(request('/prettynumber/api/Shop/checkNumber', { phone }), { status: 'whether the number is free' })
@@ -31,4 +31,4 @@ export const payCountdown = (out_trade_no: string) => requireRecord<{ remaining_
 export function createRecharge(phone: string, index: number) {
   return created(request('/prettynumber/api/Recharge/createOrder', { phone, index }))
 }
-export const rechargeRecords = (page: number) => rowPage<RechargeRecordPage>(request('/prettynumber/api/Recharge/orderList', { page }), { rows: { amount: 'the amount the record shows' } })
+export const rechargeRecords = (page: number) => rowPage<RechargeRecordPage>(request('/prettynumber/api/Recharge/orderList', { page }), { rows: { amount: 'the amount the record shows' }, own: true })

@@ -54,4 +54,4 @@ export const closeTableBill = (id: string | number) => request(R + 'payorder', {
 /** Pays the bill from the member's wallet; the pay password was checked before. */
 export const settleTableBill = (order_id: string) => request<unknown>(R + 'settlement', { order_id })
 // a page of history is a list, empty past the last one; no list at all was not understood
-export const getTableOrderHistory = (page: number) => rowList<RestaurantOrderHistoryRow>(request(R + 'orderlist', { page }), { rows: { amount: 'the amount the record shows' } })
+export const getTableOrderHistory = (page: number) => rowList<RestaurantOrderHistoryRow>(request(R + 'orderlist', { page }), { rows: { amount: 'the amount the record shows' }, own: true })

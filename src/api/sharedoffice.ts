@@ -63,7 +63,7 @@ export function officeCreateOrder(f: { room_id: string; start_time: string; end_
 
 export const officeOrderInfo = (out_trade_no: string) => requireRecord<OfficeOrder>(zeroOnly(request('/sharedoffice/api/pay/orderInfo', { out_trade_no })), { out_trade_no: 'the order paid, cancelled or refunded', status: 'which actions the order offers', total_price: 'the amount its pay page pays' }, { says: { total_price: PAY_INFO_UNREAD } })
 export const officeOrderList = (page: number, status: number) =>
-  rowPage<OfficeOrderPage>(zeroOnly(request('/sharedoffice/api/pay/orderList', { page, status, token: getToken() })), { rows: { out_trade_no: 'the order the row pays, cancels or refunds', total_price: 'what the row says the booking costs', unit_price: 'the hourly price the row shows' } })
+  rowPage<OfficeOrderPage>(zeroOnly(request('/sharedoffice/api/pay/orderList', { page, status, token: getToken() })), { rows: { out_trade_no: 'the order the row pays, cancels or refunds', total_price: 'what the row says the booking costs', unit_price: 'the hourly price the row shows' }, own: true })
 export const officeCancelOrder = (out_trade_no: string) => zeroOnly(request('/sharedoffice/api/pay/cancelOrder', { out_trade_no, token: getToken() }))
 export const officeCancelRefund = (out_trade_no: string) => zeroOnly(request('/sharedoffice/api/pay/cancelRefund', { out_trade_no, token: getToken() }))
 export const officeRefundInfo = (out_trade_no: string) => requireRecord<{ refund_reason?: unknown }>(zeroOnly(request('/sharedoffice/api/pay/refundInfo', { out_trade_no })), { refund_reason: 'the reason the refund shows' })

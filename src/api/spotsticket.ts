@@ -30,7 +30,7 @@ export function createScenicOrder(fields: Record<string, string | number>) {
 
 /** Every order of one status ('' for all): the list is not paged. */
 export const scenicOrders = (status: string | number) =>
-  rowList<ScenicOrder>(request('/spotsticket/api/ticket/getTicketOrderList', { status }), { rows: { id: 'the order paid and deleted', status: 'which actions the order offers', orderAmount: 'what the card says the tickets cost' } })
+  rowList<ScenicOrder>(request('/spotsticket/api/ticket/getTicketOrderList', { status }), { rows: { id: 'the order paid and deleted', status: 'which actions the order offers', orderAmount: 'what the card says the tickets cost' }, own: true })
 
 export const deleteScenicOrder = (orderStatus: string | number, orderId: string | number) => request('/spotsticket/api/ticket/delTicketOrder', { orderStatus, orderId })
 

@@ -10,7 +10,7 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** One page of partner orders; a page without its list is not reached. */
 export async function getCpsOrder(page: number, pagesize: number): Promise<ApiResponse<{ list: CpsOrder[] }>> {
-  const res = await rowPage<{ list: Row[] }>(request('/takeout/api/takeout/getCpsOrder', { page, pagesize }), { rows: { order_no: 'the order the record is', paid_amount: 'the amount the order paid, shown as sent' } })
+  const res = await rowPage<{ list: Row[] }>(request('/takeout/api/takeout/getCpsOrder', { page, pagesize }), { rows: { order_no: 'the order the record is', paid_amount: 'the amount the order paid, shown as sent' }, own: true })
   if (!isOk(res)) return res as ApiResponse<any>
   const list = res.data.list.map((r) => ({
     order_no: text(r.order_no), goods_name: text(r.goods_name), yun_name: text(r.yun_name), yun_icon: text(r.yun_icon),

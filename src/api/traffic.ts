@@ -7,7 +7,7 @@ import type {
 
 export const trafficAccount = () => requireRecord<LiveTrafficAccount>(request('/traffic/api/Index/index'), { traffic_balance: 'the balance the page shows' })
 // the rows are what each of these pages exists to show: a page without them, or with nothing but junk, was not understood
-const countedPage = <T>(answer: ReturnType<typeof request>, rows: RowNeeds) => rowPage<PageCountAnswer<T> & { list: T[] }>(answer, { rows })
+const countedPage = <T>(answer: ReturnType<typeof request>, rows: RowNeeds, own = false) => rowPage<PageCountAnswer<T> & { list: T[] }>(answer, { rows, own })
 export const trafficShows = (page: number) => countedPage<LiveTrafficShow>(request('/traffic/api/Index/list', { page }), {
     uid: 'the anchor whose audience opens',
     showid: 'the show whose audience opens',
@@ -25,5 +25,5 @@ export const rechargeItems = () => requireRecord<{ value: LiveTrafficRechargeIte
 export function rechargeOrder(buy_price: string | number) {
   return orderNumber(request('/traffic/api/Pay/recharge', { buy_price }))
 }
-export const rechargeRecords = (page: number) => countedPage<LiveTrafficRechargeRecord>(request('/traffic/api/pay/rechargeList', { page, page_size: 15 }), { face_value: 'the traffic the record shows' })
+export const rechargeRecords = (page: number) => countedPage<LiveTrafficRechargeRecord>(request('/traffic/api/pay/rechargeList', { page, page_size: 15 }), { face_value: 'the traffic the record shows' }, true)
 export const showAudience = (page: number, uid: string | number, showid: string | number) => countedPage<LiveShowViewer>(request('/traffic/api/Audience/list', { page, uid, showid }), { nickname: 'the viewer the row names' })

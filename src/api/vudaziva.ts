@@ -25,6 +25,7 @@ export const getFundsList = (f: FundsFilter) => rowPage<CountedPage<FundsEntry>>
     orEmpty: true,
     pageRequired: true,
     rows: { amount: 'the amount the movement shows' },
+    own: true,
   })
 /** The withdrawal's note (rich text); an empty text is no note. */
 export const getWithdrawNote = () => requireRecord<{ note: string }>(request('/vudaziva/api/funds/withdrawNote', {}), { note: 'the text the page shows' })

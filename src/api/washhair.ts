@@ -20,7 +20,7 @@ export const washLatestOrder = () => requireRecord<WashOrderInfo>(zeroOnly(reque
 export const washCommand = (machine_code: string, machine_status: 1 | 2 | 3) =>
   zeroOnly(request('/washhair/api/washhair/powerWashhairPause', { machine_code, machine_status }))
 export const washHistory = (page: number) =>
-  rowPage<WashHistoryPage>(zeroOnly(request('/washhair/api/washhair/powerWashhairApplyLists', { page, page_size: 6 })), { rows: { order_money: 'the amount the record shows' } })
+  rowPage<WashHistoryPage>(zeroOnly(request('/washhair/api/washhair/powerWashhairApplyLists', { page, page_size: 6 })), { rows: { order_money: 'the amount the record shows' }, own: true })
 /** The rule text stands beside the code, not in `data`. */
 export const washRules = () => request<unknown>('/washhair/api/config/washhairRule')
 

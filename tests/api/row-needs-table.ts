@@ -1,5 +1,5 @@
 // A list reader's rows, from the demo's sound answer: a row cut to its needs is kept as it is, a row without one
-// of them is dropped while the rows beside it stay.
+// of them is dropped while the rows beside it stay; in a list of the member's own it stays in its place, marked.
 import { describe, it, expect, beforeEach } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
@@ -7,6 +7,7 @@ import { API } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
 import { setStorageSync } from '@/platform/storage'
 import { request } from '@/core/http/request'
+import { unreadOf } from '@/api/_rows'
 
 type Rec = Record<string, unknown>
 
@@ -26,6 +27,8 @@ export interface RowNeedsCase {
   sound?: unknown
   /** the reader hands its rows on with fields of its own beside the ones it was sent */
   mapped?: boolean
+  /** a list of the member's own records: a row without a need is kept, marked with it */
+  own?: boolean
 }
 
 const pick = (r: Rec, keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, r[k]]))
@@ -35,7 +38,7 @@ export function rowNeedsTable(title: string, cases: RowNeedsCase[]): void {
   describe(title, () => {
     beforeEach(() => setStorageSync('token', DEMO_TOKEN))
 
-    it.each(cases.map((c) => [c.name, c] as const))('%s: a row cut to its needs is kept, one without a need is dropped', async (_n, c) => {
+    it.each(cases.map((c) => [c.name, c] as const))('%s: a row cut to its needs is kept, one without a need is dropped (or, of the own, kept marked)', async (_n, c) => {
       const data = c.sound ?? (await request<unknown>(c.path, c.fields ?? {})).data
       const rowsIn = (d: unknown) => (c.at === '' ? d : (d as Rec | null | undefined)?.[c.at]) as Rec[] | undefined
       const sound = rowsIn(data)
@@ -55,7 +58,16 @@ export function rowNeedsTable(title: string, cases: RowNeedsCase[]): void {
       await kept('a row of its needs alone')
       for (const n of c.needs) {
         answer([without(cut, n), cut])
-        await kept(`a row without ${n}`)
+        if (!c.own) {
+          await kept(`a row without ${n}`)
+          continue
+        }
+        const rows = rowsIn((await c.call())?.data)
+        const want = [without(cut, n), cut]
+        if (c.mapped) expect(rows, `a row without ${n} stays in its place`).toMatchObject(want)
+        else expect(rows, `a row without ${n} stays in its place`).toEqual(want)
+        expect(unreadOf(rows![0]), `marked without ${n}`).toContain(n)
+        expect(unreadOf(rows![1])).toEqual([])
       }
     })
   })

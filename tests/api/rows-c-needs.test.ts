@@ -8,7 +8,7 @@ import { setStorageSync } from '@/platform/storage'
 import { isNotReached } from '@/core/http/result'
 import { getStationList } from '@/api/message'
 import { getNoticePage } from '@/api/notice'
-import { orderDetail, orderLists, recycleBin, orderPackages, belongShopOrderList, belongShopCardOrderList } from '@/api/order'
+import { orderDetail, orderLists, recycleBin, orderPackages, belongShopOrderList, belongShopCardOrderList, WHOLESALE_ORDER_ROW, CHAT_ORDER_ROW } from '@/api/order'
 import { getEvaluateOrder } from '@/api/orderevaluate'
 import { getRefundList } from '@/api/orderrefund'
 import { getPensionOrders, getPensionSettlements } from '@/api/pension'
@@ -55,36 +55,38 @@ const R = '/restaurant/api/restaurant/'
 rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'message.getStationList', path: '/api/Message/stationList', fields: page, call: () => getStationList(1, 10), at: 'list', needs: ['station_id', 'content'] },
   { name: 'notice.getNoticePage', path: '/api/notice/page', fields: page, call: () => getNoticePage(1, 10), at: 'list', needs: ['id', 'title'] },
-  { name: 'order.orderLists', path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all'), at: 'list', needs: ['order_id', 'order_no', 'goods_money', 'pay_money', 'order_goods', 'order_status', 'order_type'] },
+  { name: 'order.orderLists', path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all'), at: 'list', needs: ['order_id', 'order_goods', 'order_status'], own: true },
+  { name: 'order.orderLists of the stock-up orders', path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all', {}, WHOLESALE_ORDER_ROW), at: 'list', needs: ['order_id', 'order_goods', 'pay_money'], own: true },
+  { name: "order.orderLists of a chat's order cards", path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all', {}, CHAT_ORDER_ROW), at: 'list', needs: ['order_no', 'pay_money', 'order_goods'], own: true },
   { name: 'ordercreate.orderPayment (its platform coupons)', path: '/api/ordercreate/payment', call: () => orderPayment({}), at: 'platform_coupon_list', needs: ['platformcoupon_id', 'money', 'at_least'],
     sound: { shop_goods_list: {}, member_account: { balance: '0.00' }, goods_num: 1, platform_coupon_list: [{ platformcoupon_id: 1, platformcoupon_name: '券', type: 'reward', money: '5.00', at_least: '50.00' }] } },
-  { name: 'order.recycleBin', path: '/api/order/orderRecycleBin', call: () => recycleBin(1, 10), at: 'list', needs: ['order_id', 'goods_money', 'order_goods'], sound: { list: [{ order_id: 1, order_status: -1, goods_money: '25.00', order_goods: [] }] } },
+  { name: 'order.recycleBin', path: '/api/order/orderRecycleBin', call: () => recycleBin(1, 10), at: 'list', needs: ['order_id', 'order_goods'], own: true, sound: { list: [{ order_id: 1, order_status: -1, goods_money: '25.00', order_goods: [] }] } },
   { name: 'order.orderPackages', path: '/api/order/package', call: () => orderPackages(1), at: '', needs: ['package_name'], sound: [{ package_name: '包裹1', delivery_no: 'SF1' }] },
   { name: 'order.belongShopOrderList', path: '/api/order/belongShopOrderList', call: () => belongShopOrderList(1, 10, { order_status: '', start_time: '', end_time: '' }), at: 'list', needs: ['pay_money', 'order_goods'],
     sound: { list: [{ order_id: 1, site_name: '店', pay_money: '9.90', goods_num: 1, order_goods: [{ sku_name: '货', price: '9.90', num: 1 }] }] } },
   { name: 'order.belongShopCardOrderList', path: '/api/order/belongShopCardOrderList', call: () => belongShopCardOrderList(1, 10, { shop_category_id: '', is_settlement: '', shop_id: 0, start_time: '', end_time: '' }), at: 'list',
     needs: ['id', 'order_money'], sound: { list: [{ id: 1, order_id: 2, order_money: '99.00', is_settlement: 1 }] } },
   { name: 'orderevaluate.getEvaluateOrder', path: '/api/orderevaluate/info', call: () => getEvaluateOrder(1), at: 'order_goods', needs: ['order_goods_id'], sound: { order_id: 1, order_goods: [{ order_goods_id: 5, sku_name: '演示' }] } },
-  { name: 'orderrefund.getRefundList', path: '/api/orderrefund/lists', fields: page, call: () => getRefundList(1, 10), at: 'list', needs: ['order_goods_id', 'refund_apply_money'] },
-  { name: 'pension.getPensionOrders', path: '/pension/api/pension/getPensionOrderLists', fields: { order_no: '', order_status: '', page: 1, limit: 10 }, call: () => getPensionOrders({ order_no: '', order_status: '', page: 1, limit: 10 }), at: 'list', needs: ['id', 'pension_money', 'order_money'] },
-  { name: 'pension.getPensionSettlements', path: '/pension/api/pension/getPensionGzcList', call: () => getPensionSettlements({ uid: '1', page: 1, limit: 10 }), at: 'list', needs: ['pension'],
+  { name: 'orderrefund.getRefundList', path: '/api/orderrefund/lists', fields: page, call: () => getRefundList(1, 10), at: 'list', needs: ['order_goods_id'], own: true },
+  { name: 'pension.getPensionOrders', path: '/pension/api/pension/getPensionOrderLists', fields: { order_no: '', order_status: '', page: 1, limit: 10 }, call: () => getPensionOrders({ order_no: '', order_status: '', page: 1, limit: 10 }), at: 'list', needs: ['id', 'pension_money', 'order_money'], own: true },
+  { name: 'pension.getPensionSettlements', path: '/pension/api/pension/getPensionGzcList', call: () => getPensionSettlements({ uid: '1', page: 1, limit: 10 }), at: 'list', needs: ['pension'], own: true,
     sound: { list: [{ id: 1, order_no: 'P1', pension: '1.20', create_time: 1 }], page_count: 1 } },
   { name: 'pintuannew.pintuanGoodsPage', path: '/pintuannew/api/goods/page', fields: promo, call: () => pintuanGoodsPage(promo), at: 'list', needs: ['id', 'pintuan_price'] },
   { name: 'pintuannew.pintuanGroupList', path: '/pintuannew/api/pintuan/lists', fields: { id: 61 }, call: () => pintuanGroupList(61), at: '', needs: ['group_id'] },
   { name: 'pintuannew.pintuanOrderDetail', path: '/pintuannew/api/order/detail', call: () => pintuanOrderDetail(1), at: 'member_list', needs: [],
     sound: { group_id: 1, pintuan_num: 3, pay_money: '1299.00', discount_price: '1599.00', member_list: [{ member_img: 'a.png', nickname: '张三' }] } },
-  { name: 'pintuannew.pintuanOrderPage', path: '/pintuannew/api/order/page', fields: { ...page, pintuan_status: 0 }, call: () => pintuanOrderPage({ ...page, pintuan_status: 0 }), at: 'list', needs: ['id', 'order_id', 'order_money'] },
+  { name: 'pintuannew.pintuanOrderPage', path: '/pintuannew/api/order/page', fields: { ...page, pintuan_status: 0 }, call: () => pintuanOrderPage({ ...page, pintuan_status: 0 }), at: 'list', needs: ['id', 'order_id'], own: true },
   { name: 'platformcoupon.platformCouponTypeLists', path: '/platformcoupon/api/platformcoupon/typelists', fields: { num: 20 }, call: () => platformCouponTypeLists(20), at: '', needs: ['platformcoupon_type_id', 'money'] },
   { name: 'platformcoupon.getPlatformCouponOffers', path: '/platformcoupon/api/platformcoupon/typepagelists', fields: page, call: () => getPlatformCouponOffers(1, 10), at: 'list', needs: ['platformcoupon_type_id', 'money', 'platformcoupon_mode', 'useState'] },
   { name: 'platformcoupon.memberPlatformCouponGroups', path: '/platformcoupon/api/platformcoupon/membergrouppage', fields: { ...page, state: 1, is_own: '' }, call: () => memberPlatformCouponGroups(1, 10, 1), at: 'list', needs: ['platformcoupon_type_id'] },
   { name: 'platformcoupon.memberPlatformCoupons', path: '/platformcoupon/api/platformcoupon/membernewpage', call: () => memberPlatformCoupons(1, 1), at: '', needs: ['platformcoupon_id', 'money', 'platformcoupon_mode'], sound: [{ platformcoupon_id: 1, platformcoupon_type_id: 1, money: '5.00', at_least: '0.00', discount: '0.00', discount_limit: '0.00', platformcoupon_mode: 1 }] },
   { name: 'pointexchange.pointGoodsPage', path: '/pointexchange/api/goods/page', fields: { ...page, type: 1 }, call: () => pointGoodsPage({ ...page, type: 1 }), at: 'list', needs: ['id', 'name', 'point', 'price'] },
-  { name: 'pointexchange.pointOrderPage', path: '/pointexchange/api/order/page', call: () => pointOrderPage(page), at: 'list', needs: ['order_id', 'out_trade_no', 'exchange_name', 'price'],
+  { name: 'pointexchange.pointOrderPage', path: '/pointexchange/api/order/page', call: () => pointOrderPage(page), at: 'list', needs: ['order_id', 'out_trade_no', 'exchange_name'], own: true,
     sound: { list: [{ order_id: 1, out_trade_no: 'PE1', order_status: 0, exchange_name: '台灯', point: '100', price: '0.00' }] } },
   { name: 'prettynumber.searchNumbers', path: '/prettynumber/api/Index/search', fields: { page: 1 }, call: () => searchNumbers({ page: 1 }), at: 'list', needs: ['id', 'phone', 'sale_price_yuan', 'original_price'] },
-  { name: 'prettynumber.numberOrders', path: '/prettynumber/api/Shop/orderList', fields: { page: 1, status: 'all' }, call: () => numberOrders(1, 'all'), at: 'list', needs: ['phone', 'price'],
+  { name: 'prettynumber.numberOrders', path: '/prettynumber/api/Shop/orderList', fields: { page: 1, status: 'all' }, call: () => numberOrders(1, 'all'), at: 'list', needs: ['phone', 'price'], own: true,
     sound: { list: [{ id: 1, order_no: 'N1', phone: '13800000000', price: '99.00' }], page_count: 1 } },
-  { name: 'prettynumber.rechargeRecords', path: '/prettynumber/api/Recharge/orderList', call: () => numberRecharges(1), at: 'list', needs: ['amount'], sound: { list: [{ phone: '13800000000', amount: '50.00' }], page_count: 1 } },
+  { name: 'prettynumber.rechargeRecords', path: '/prettynumber/api/Recharge/orderList', call: () => numberRecharges(1), at: 'list', needs: ['amount'], own: true, sound: { list: [{ phone: '13800000000', amount: '50.00' }], page_count: 1 } },
   { name: 'qualification.getQualification', path: '/api/qualification/getQualification', call: getQualification, at: '', needs: ['id', 'title'] },
   { name: 'question.questionList', path: '/question/api/question/lists', fields: { type: 'wait', page: 1, page_size: 10 }, call: () => questionList('wait', 1), at: 'list', needs: ['question_id', 'title'] },
   { name: 'question.managedQuestions', path: '/question/api/question/managerLists', fields: page, call: () => managedQuestions(1), at: 'list', needs: ['question_id', 'title'] },
@@ -94,16 +96,16 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'restaurant.getTableBill', path: R + 'orderdetail', call: () => getTableBill(1), at: 'order_goods', needs: ['id', 'nums'], sound: { id: 1, total: '20.00', order_goods: [{ id: 3, goods_name: '菜', nums: 1, price: '2.00' }] } },
   { name: 'restaurant.getBillById', path: R + 'orderdetail', call: () => getBillById('1'), at: 'order_goods', needs: ['id', 'nums'],
     sound: { id: 1, total: '20.00', discount_monet: '18.00', order_goods: [{ id: 3, goods_name: '菜', nums: 1, price: '2.00', discount_price: '1.80' }] } },
-  { name: 'restaurant.getTableOrderHistory', path: R + 'orderlist', call: () => getTableOrderHistory(1), at: '', needs: ['amount'], sound: [{ id: 1, order_no: 'A1', amount: '20.00' }] },
+  { name: 'restaurant.getTableOrderHistory', path: R + 'orderlist', call: () => getTableOrderHistory(1), at: '', needs: ['amount'], own: true, sound: [{ id: 1, order_no: 'A1', amount: '20.00' }] },
   { name: 'seckill.seckillGoodsPage', path: '/seckill/api/goods/page', fields: promo, call: () => seckillGoodsPage(promo), at: 'list', needs: ['id', 'seckill_price', 'price'], sound: { list: [{ id: 211, sku_id: 211, seckill_price: '39.00', price: '89.00' }] } },
   { name: 'seckill.seckillSlots', path: '/seckill/api/seckill/lists', fields: { site_id: 0 }, call: () => seckillSlots(0), at: 'list', needs: ['seckill_id', 'name', 'isNow', 'start_time', 'end_time'] },
   { name: 'seckill.seckillSlotGoods', path: '/seckill/api/seckillgoods/page', fields: { ...promo, seckill_id: 23 }, call: () => seckillSlotGoods({ ...promo, seckill_id: 23 }), at: 'list', needs: ['id', 'sku_name', 'seckill_price'] },
   { name: 'servicer.chatDialogs', path: '/servicer/api/chat/dialogs', call: () => chatDialogs({ servicer_id: 1, page: 1, limit: 10, site_id: 0 }), at: 'list', needs: [], sound: { list: [{ id: 1, type: 0, content_type: 0, consumer_say: '你好' }] } },
   { name: 'movieticket.allCities', path: '/movieticket/api/movie/getAllCity', call: allCities, at: '', needs: ['cityCode', 'cityName', 'cityPinYin'] },
-  { name: 'movieticket.movieOrderList', path: '/movieticket/api/movie/getMovieOrderList', call: () => movieOrderList(0), at: '', needs: ['id', 'status'], sound: [{ id: 1, orderNo: 'M1', status: 1, movieName: '电影' }] },
+  { name: 'movieticket.movieOrderList', path: '/movieticket/api/movie/getMovieOrderList', call: () => movieOrderList(0), at: '', needs: ['id', 'status'], own: true, sound: [{ id: 1, orderNo: 'M1', status: 1, movieName: '电影' }] },
   { name: 'sharedoffice.officeAreas', path: '/sharedoffice/api/store/areaList', call: officeAreas, at: '', needs: ['city_id'] },
   { name: 'sharedoffice.officeRoomList', path: '/sharedoffice/api/room/list', call: () => officeRoomList('1', { latitude: '', longitude: '' }), at: 'list', needs: ['id'], sound: { list: [{ id: 1, name: '会议室', price: '50.00' }] } },
-  { name: 'sharedoffice.officeOrderList', path: '/sharedoffice/api/pay/orderList', call: () => officeOrderList(1, 0), at: 'list', needs: ['out_trade_no', 'total_price', 'unit_price'], sound: { list: [{ out_trade_no: 'SO1', status: 1, total_price: '50.00', unit_price: '25.00' }] } },
+  { name: 'sharedoffice.officeOrderList', path: '/sharedoffice/api/pay/orderList', call: () => officeOrderList(1, 0), at: 'list', needs: ['out_trade_no', 'total_price', 'unit_price'], own: true, sound: { list: [{ out_trade_no: 'SO1', status: 1, total_price: '50.00', unit_price: '25.00' }] } },
   { name: 'shop.clubShopPage', path: '/api/shop/getclub', fields: { ...page, keyword: '' }, call: () => clubShopPage({ ...page, keyword: '' }), at: 'list', needs: ['site_id', 'site_name'] },
   { name: 'shop.shopPage for the street', path: '/api/shop/page', fields: shops, call: () => shopPage(shops), at: 'list', needs: ['site_id', 'site_name'] },
   { name: 'shop.shopPage for an attribution', path: '/api/shop/page', fields: { ...shops, belong_right: 1 }, call: () => shopPage({ ...shops, belong_right: 1 }, BELONG_SHOP_ROW), at: 'list', needs: ['code', 'site_name'] },
@@ -116,16 +118,16 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'shopmember.followedShopsPage', path: '/api/shopmember/membershoppages', call: () => followedShopsPage(1, 10), at: 'list', needs: ['site_id', 'site_name'], sound: { list: [{ site_id: 1, site_name: '演示店' }] } },
   { name: 'sign.signList', path: '/xavtest/api/sign/signList', fields: page, call: () => signList(page), at: 'list', needs: ['id'] },
   { name: 'spotsticket.searchScenicList', path: '/spotsticket/api/ticket/searchScenicList', fields: { page: 1 }, call: () => searchScenicList({ page: 1 }), at: 'scenicList', needs: ['scenicId', 'scenicName'] },
-  { name: 'spotsticket.scenicOrders', path: '/spotsticket/api/ticket/getTicketOrderList', call: () => scenicOrders(''), at: '', needs: ['id', 'status', 'orderAmount'], sound: [{ id: 1, orderNo: 'S1', status: 1, scenicName: '景区', orderAmount: 120 }] },
+  { name: 'spotsticket.scenicOrders', path: '/spotsticket/api/ticket/getTicketOrderList', call: () => scenicOrders(''), at: '', needs: ['id', 'status', 'orderAmount'], own: true, sound: [{ id: 1, orderNo: 'S1', status: 1, scenicName: '景区', orderAmount: 120 }] },
   { name: 'store.getStorePage', path: '/api/store/page', fields: { site_id: 12, ...page }, call: () => getStorePage(12, 1), at: 'list', needs: ['store_id'] },
   { name: 'topic.topicGoodsPage', path: '/topic/api/topicgoods/page', fields: { ...page, topic_id: 5 }, call: () => topicGoodsPage({ ...page, topic_id: 5 }), at: 'list', needs: ['id', 'sku_name', 'topic_price'] },
   { name: 'traffic.trafficShows', path: '/traffic/api/Index/list', fields: { page: 1 }, call: () => trafficShows(1), at: 'list', needs: ['uid', 'showid', 'traffic_usage'] },
   { name: 'traffic.rechargeItems', path: '/traffic/api/Index/rechargeItems', call: rechargeItems, at: 'value', needs: ['traffic', 'money'] },
-  { name: 'traffic.rechargeRecords', path: '/traffic/api/pay/rechargeList', fields: { page: 1, page_size: 15 }, call: () => trafficRecharges(1), at: 'list', needs: ['face_value'] },
+  { name: 'traffic.rechargeRecords', path: '/traffic/api/pay/rechargeList', fields: { page: 1, page_size: 15 }, call: () => trafficRecharges(1), at: 'list', needs: ['face_value'], own: true },
   { name: 'traffic.showAudience', path: '/traffic/api/Audience/list', call: () => showAudience(1, 1, 1), at: 'list', needs: ['nickname'], sound: { list: [{ nickname: '观众', entertime: '10:00' }], page_count: 1 } },
   { name: 'verify.verifierList', path: '/api/verify/verifierlist', fields: { site_id: 2 }, call: () => verifierList(2), at: '', needs: ['verifier_id'] },
-  { name: 'vudaziva.getFundsList', path: '/vudaziva/api/funds/list', fields: funds, call: () => getFundsList(funds), at: 'list', needs: ['amount'] },
-  { name: 'washhair.washHistory', path: '/washhair/api/washhair/powerWashhairApplyLists', call: () => washHistory(1), at: 'list', needs: ['order_money'], sound: { list: [{ order_no: 'W1', order_money: '5.00' }], page_count: 1 } },
+  { name: 'vudaziva.getFundsList', path: '/vudaziva/api/funds/list', fields: funds, call: () => getFundsList(funds), at: 'list', needs: ['amount'], own: true },
+  { name: 'washhair.washHistory', path: '/washhair/api/washhair/powerWashhairApplyLists', call: () => washHistory(1), at: 'list', needs: ['order_money'], own: true, sound: { list: [{ order_no: 'W1', order_money: '5.00' }], page_count: 1 } },
   { name: 'watering.getWateringAwards', path: '/api/Watering/wateringGetAward', fields: { friend_id: 0 }, call: () => getWateringAwards(0), at: '', needs: ['id'] },
   { name: 'website.getPlatformAgreementList', path: '/api/website/getPlatformAgreementList', call: getPlatformAgreementList, at: '', needs: ['document_key', 'title'] },
   { name: 'wholesale.wholesaleGoodsPage', path: '/wholesale/api/goods/page', fields: promo, call: () => wholesaleGoodsPage(promo), at: 'list', needs: ['sku_id', 'min_price', 'max_price'] },
@@ -155,7 +157,6 @@ describe('rows that their readers reshape', () => {
     ['playlet.getPlayletListsIndex (tabs)', P + 'getPlayletListsIndex', getPlayletListsIndex, (rows) => ({ category_list: rows, playlet: [] }), (d) => d.category_list, { id: 1, name: '热播' }, ['id', 'name']],
     ['playlet.getPlayletListsIndex (blocks)', P + 'getPlayletListsIndex', getPlayletListsIndex, (rows) => ({ category_list: [], playlet: rows }), (d) => d.playlet, { category_name: '热播', playlet_list: [] }, ['category_name', 'playlet_list']],
     ['playlet.getPlayletListsIndex (a block\'s dramas)', P + 'getPlayletListsIndex', getPlayletListsIndex, (rows) => ({ category_list: [], playlet: [{ category_name: '热播', playlet_list: rows }] }), (d) => d.playlet[0].playlet_list, { playlet_id: 3, playlet_name: '剧' }, ['playlet_id', 'playlet_name']],
-    ['takeout.getCpsOrder', '/takeout/api/takeout/getCpsOrder', () => getCpsOrder(1, 10), asPage, (d) => d.list, { order_no: 'C1', paid_amount: '9.90' }, ['order_no', 'paid_amount']],
     ['takeout.getCpsList', '/takeout/api/takeout/getCpsList', getCpsList, (rows) => rows, (d) => d, { rule_type: 'mt', name: '外卖' }, ['rule_type', 'name']],
     ['verify.getVerifyType', '/api/verify/getVerifyType', getVerifyType, (rows) => rows, (d) => d, { pickup: 'virtual', name: '虚拟商品' }, ['pickup', 'name']],
     ['verify.verifyLists', '/api/verify/lists', () => verifyLists('virtual', 1, 10), asPage, (d) => d.list, { verify_code: 'V1', item_array: [] }, ['verify_code', 'item_array']],
@@ -179,6 +180,16 @@ describe('rows that their readers reshape', () => {
       answer([drop(cut, n)])
       expect(isNotReached(await call()), `rows all without ${n}`).toBe(true)
     }
+  })
+})
+
+describe("partner orders, the member's own", () => {
+  it('an order without its number or amount stays in its place, read as empty text; one holding neither was not understood', async () => {
+    const answer = (rows: Rec[]) => server.use(http.all(API + '/takeout/api/takeout/getCpsOrder', () => HttpResponse.json({ code: 0, message: '', data: asPage(rows) } as never)))
+    answer([{ order_no: 'C1' }, { paid_amount: '9.90' }])
+    expect(((await getCpsOrder(1, 10)).data?.list ?? []).map((r) => [r.order_no, r.paid_amount])).toEqual([['C1', ''], ['', '9.90']])
+    answer([{ goods_name: '外卖' }])
+    expect(isNotReached(await getCpsOrder(1, 10))).toBe(true)
   })
 })
 

@@ -7,7 +7,7 @@ import { API } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
 import { setStorageSync } from '@/platform/storage'
 import type { ApiResponse } from '@/core/http/request'
-import { junkIn, keepRows, keepTree, keyedRecord, listOf, requireRecord, rowEither, rowList, rowPage, rowTree } from '@/api/_rows'
+import { junkIn, keepRows, keepTree, keyedRecord, lacks, listOf, requireRecord, rowEither, rowList, rowPage, rowTree, shownOr, unreadOf } from '@/api/_rows'
 import { cartLists } from '@/api/cart'
 import { getShopCouponOffers, couponTypeLists } from '@/api/coupon'
 import { getAreaList, getHotAreas, regionList } from '@/api/address'
@@ -80,6 +80,60 @@ describe('the row helpers', () => {
     expect((await requireRecord(Promise.resolve(ok({ id: 1, goods: [{ goods_id: 2 }, { x: 1 }] })), ['id'], { lists: ['goods'], rows: { goods: rows } })).data).toEqual({ id: 1, goods: [{ goods_id: 2 }] })
     expect(await requireRecord(Promise.resolve(ok({ id: 1, goods: [{ x: 1 }] })), ['id'], { lists: ['goods'], rows: { goods: rows } })).toMatchObject(NOT_REACHED)
     expect((await rowEither(Promise.resolve(ok([{ goods_id: 3 }, {}])), { rows })).data).toEqual([{ goods_id: 3 }])
+  })
+})
+
+describe("a list of the member's own records", () => {
+  const rows = { order_id: 'the order a row opens', pay_money: 'the amount its pay button pays' }
+  // a prize names the figure of its own kind only
+  const rowsBy = { names: { point: 'points won', balance: 'red packet won' }, of: (r: Record<string, any>) => (Number(r.award_type) === 1 ? ['point'] : Number(r.award_type) === 2 ? ['balance'] : []) }
+  const whole = { order_id: 1, pay_money: '9.00' }
+  it.each<[string, unknown[], Array<[Record<string, unknown>, string[]]> | 'not understood']>([
+    ['a whole row is kept as it came', [whole], [[whole, []]]],
+    ['a row without its amount stays in its place, marked', [{ order_id: 2 }, whole], [[{ order_id: 2 }, ['pay_money']], [whole, []]]],
+    ['a row without its id stays too', [whole, { pay_money: '1.00' }], [[whole, []], [{ pay_money: '1.00' }, ['order_id']]]],
+    ['a row of none of its needs beside whole rows stays, lacking all', [{ note: 'x' }, whole], [[{ note: 'x' }, ['order_id', 'pay_money']], [whole, []]]],
+    ['entries that are no rows are still junk', [null, 3, 'x', [], { order_id: 4 }], [[{ order_id: 4 }, ['pay_money']]]],
+    ['a list of no row holding anything it needs was not understood', [{ note: 'x' }, {}], 'not understood'],
+    ['a list of nothing but junk was not understood', [null, 7], 'not understood'],
+  ])('%s', async (_n, list, want) => {
+    for (const read of [() => rowList(Promise.resolve(ok(list)), { rows, own: true }), async () => {
+      const r = await rowPage<{ list: unknown[] }>(Promise.resolve(ok({ list, count: 9 })), { rows, own: true })
+      return { ...r, data: r.data?.list }
+    }]) {
+      const res = await read()
+      if (want === 'not understood') {
+        expect(res).toMatchObject(NOT_REACHED)
+        continue
+      }
+      expect(res.data).toEqual(want.map(([r]) => r))
+      expect((res.data as unknown[]).map(unreadOf)).toEqual(want.map(([, u]) => u))
+    }
+  })
+
+  it('needs by what the row is: a coupon win needs no figure, a points win lacking its points stays marked', async () => {
+    const res = await rowPage<{ list: Record<string, unknown>[] }>(
+      Promise.resolve(ok({ list: [{ award_name: '券', award_type: 3 }, { award_name: '积分', award_type: 1 }, { award_name: '红包', award_type: 2, balance: '1.00' }] })),
+      { rows: { award_name: 'the prize' }, rowsBy, own: true },
+    )
+    const list = res.data!.list
+    expect(list.map(unreadOf)).toEqual([[], ['point'], []])
+    expect(list.map((r) => lacks(r, 'point'))).toEqual([true, true, true])
+    expect(lacks(list[2], 'balance')).toBe(false)
+  })
+
+  it('the mark survives nothing but the row: a copy still lacks the field it lacks', async () => {
+    const res = await rowList<Record<string, unknown>>(Promise.resolve(ok([{ order_id: 2, pay_money: null }])), { rows, own: true })
+    const copy = { ...res.data![0], selected: false }
+    expect(unreadOf(copy)).toEqual([])
+    expect(lacks(copy, 'pay_money')).toBe(true)
+    expect(lacks(copy, 'order_id')).toBe(false)
+    expect([shownOr(undefined), shownOr(null), shownOr(''), shownOr(0), shownOr('甲')]).toEqual(['--', '--', '--', '0', '甲'])
+  })
+
+  it('a strip of own rows either way keeps them in place too', async () => {
+    expect(((await rowEither(Promise.resolve(ok([{ order_id: 1 }, {}])), { rows, own: true })).data as unknown[]).map(unreadOf)).toEqual([['pay_money'], ['order_id', 'pay_money']])
+    expect(await rowEither(Promise.resolve(ok({ list: [{}] })), { rows, own: true })).toMatchObject(NOT_REACHED)
   })
 })
 

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
 const answers: Array<(tab: string) => Promise<Record<string, any>>> = []
-vi.mock('@/api/order', () => ({ orderLists: (_p: number, _s: number, tab: string) => answers.shift()!(tab) }))
+vi.mock('@/api/order', () => ({ orderLists: (_p: number, _s: number, tab: string) => answers.shift()!(tab), WHOLESALE_ORDER_ROW: {} }))
 const toasts: string[] = []
 vi.mock('@/platform/feedback', () => ({ showToast: (o: { title: string }) => toasts.push(o.title), showLoading: () => {}, hideLoading: () => {}, showModal: async () => ({ confirm: false }) }))
 const opened: string[] = []

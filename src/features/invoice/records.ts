@@ -1,5 +1,6 @@
 // What the invoice records mean on screen: order statuses, invoice kinds, amounts and selections.
-import { sumMoney, formatMoney, moneyOr, type MoneyInput } from '@/core/money'
+import { sumMoney, moneyOr, type MoneyInput } from '@/core/money'
+import { moneyText } from '@/core/money-forms'
 import type { InvoiceOrder } from '@/types/invoice'
 
 export const statusTextMap: Record<number, string> = {
@@ -31,9 +32,9 @@ export function isPending(status: unknown): boolean {
   return c !== null && PENDING.has(c)
 }
 
-/** The amount line of an order card: the amount once the invoice is no longer pending. */
+/** The amount line of an order card: the amount once the invoice is no longer pending ("--" when not read). */
 export function orderAmountText(o: Pick<InvoiceOrder, 'invoice_status' | 'order_money'>): string {
-  return isPending(o.invoice_status) ? '以实际开票金额为准' : '￥' + formatMoney(o.order_money)
+  return isPending(o.invoice_status) ? '以实际开票金额为准' : moneyText(o.order_money)
 }
 
 /** Issued invoices: 1 is normal, anything else special. */

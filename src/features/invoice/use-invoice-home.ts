@@ -5,7 +5,7 @@ import { useLoadState, outcomeOf } from '@/core/load-state'
 import { showToast } from '@/platform/feedback'
 import { redirectTo } from '@/core/util/nav'
 import { invoiceHeaderGroups } from '@/api/memberinvoice'
-import { keepRows } from '@/api/_rows'
+import { keepRows, lacks, ROW_UNREAD_TEXT } from '@/api/_rows'
 import type { InvoiceOrderList } from '@/api/_invoice'
 import type { InvoiceHeader, InvoiceHeaderGroup, InvoiceNoticeConfig, InvoiceOrder } from '@/types/invoice'
 import { selectionTotal, selectedIds, toggleAll, allSelected } from './records'
@@ -28,6 +28,8 @@ export interface OrderList {
   asked: boolean
   /** a reload starts a new generation: answers of an older one are dropped */
   gen: number
+  /** the ids chosen before the list read again, chosen again as their rows come back */
+  keep?: Set<string>
 }
 
 const newList = (path: InvoiceOrderList): OrderList => ({ path, page: 1, loading: false, ended: false, failed: '', rows: [], asked: false, gen: 0 })
@@ -66,7 +68,7 @@ export function useInvoiceHome(m: MallOption) {
       return
     }
     const rows = res.data.list
-    if (l.path === 'replaceLists' || l.path === 'specialLists') for (const r of rows) r.selected = false
+    if (l.path === 'replaceLists' || l.path === 'specialLists') for (const r of rows) r.selected = !lacks(r, 'order_id') && !!l.keep?.has(String(r.order_id))
     l.rows.push(...rows)
     l.page = asked + 1
     if (rows.length < PAGE_SIZE) l.ended = true
@@ -172,11 +174,32 @@ export function useInvoiceHome(m: MallOption) {
     void getInvoiceDataCheck()
   }
 
+  /** A row kept without its order id opens, applies and is chosen for nothing: it says why and its list reads again. */
+  function idUnread(o: InvoiceOrder): boolean {
+    if (!lacks(o, 'order_id')) return false
+    showToast({ title: ROW_UNREAD_TEXT })
+    const l = currentList.value
+    if (l && !l.loading) {
+      l.gen += 1
+      const keep = new Set(l.rows.filter((r) => r.selected && !lacks(r, 'order_id')).map((r) => String(r.order_id)))
+      Object.assign(l, { page: 1, loading: false, ended: false, failed: '', rows: [], keep })
+      void loadPage(l)
+    }
+    return true
+  }
+
+  function toggle(o: InvoiceOrder): void {
+    if (!idUnread(o)) o.selected = !o.selected
+  }
+
   const selectable = computed(() => (s.tab === 1 || s.tab === 2 ? currentList.value!.rows : []))
   const footerInfo = computed(() => selectionTotal(selectable.value, (r) => r.order_money, 'a missing amount counts 0'))
   const isAllSelected = computed(() => allSelected(selectable.value))
 
   function repalceBtn(): void {
+    // a chosen row without its id is sent as nothing: "全选" may have taken it
+    const unread = selectable.value.find((r) => r.selected && lacks(r, 'order_id'))
+    if (unread) return void idUnread(unread)
     const ids = selectedIds(selectable.value, (r) => r.order_id)
     if (!ids) return showToast({ title: '请选择要操作的发票' })
     redirectTo(m.page('fillinvoice'), { order_id: ids, type: s.tab === 1 ? 'exchange' : 'special' })
@@ -193,7 +216,7 @@ export function useInvoiceHome(m: MallOption) {
 
   return {
     s, lists, heads, notice, currentList, footerInfo, isAllSelected,
-    start, reload, selectTab, selectType, loadMore, retry, repalceBtn, addHead, editHead,
+    start, reload, selectTab, selectType, loadMore, retry, repalceBtn, addHead, editHead, idUnread, toggle,
     toggleAll: () => void toggleAll(selectable.value),
   }
 }

@@ -9,6 +9,8 @@ import type { PageHandle } from '@/components/refresh-list/page-handle'
 import type { InvoiceBill } from '@/types/invoice'
 import { selectionTotal, selectedIds, toggleAll, allSelected } from './records'
 import type { MallOption } from './mall'
+import { saysUnread } from '@/core/row-unread'
+import { lacks } from '@/api/_rows'
 
 export interface TypeOption {
   text: string
@@ -122,6 +124,8 @@ export function useIssued(m: MallOption) {
 
   function sendToEmail(): void {
     if (!total.value.count) return showToast({ title: '请选择要发送的发票' })
+    // a chosen invoice kept without its order is mailed as nothing: it says why and the list reads again
+    if (saysUnread(s.rows.some((r) => r.selected && lacks(r, 'order_id')), () => reloadList())) return
     s.mailOpen = true
   }
   function sendEmail(): Promise<void> {

@@ -93,7 +93,8 @@ export function orderRow(o: OfficeOrder, timestamp: unknown, deviceNow = Date.no
     image: text(o.image),
     price: text(o.total_price),
     timeRange: text(o.order_time),
-    unitPrice: text(o.unit_price) ? text(o.unit_price) + '元/小时' : '',
+    // always shown with its unit; one not read is "--"
+    unitPrice: text(o.unit_price) ? text(o.unit_price) + '元/小时' : '--',
     status,
     statusText: st.text,
     statusClass: st.cls,

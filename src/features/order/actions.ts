@@ -1,5 +1,6 @@
 // The order operations every order page shares, and the dispatch of action codes.
 import { orderClose as orderCloseApi, orderExtendTakeDelivery as orderExtendTakeDeliveryApi, orderMergePay, orderTakeDelivery } from '@/api/order'
+import { lacks, ROW_UNREAD_TEXT } from '@/api/_rows'
 import { isOk, isOkExact, isNotReached } from '@/core/http/result'
 import type { ApiResponse } from '@/core/http/request'
 import { createLock, type Lock } from '@/core/lock'
@@ -109,8 +110,17 @@ export function receiptHandOff(record: OrderRecord, res: ApiResponse, onConfirme
   return 'handed'
 }
 
+/** A list row kept without its order id opens and sends nothing: it says why and the list reads again. */
+export function idUnread(record: OrderRecord, reload: () => void): boolean {
+  if (!lacks(record, 'order_id')) return false
+  showToast({ title: ROW_UNREAD_TEXT })
+  reload()
+  return true
+}
+
 /** The operations every order page runs alike; false for a code the page settles itself. */
 export function commonOperation(actions: OrderActions, code: string, record: OrderRecord, reload: () => void): boolean {
+  if (idUnread(record, reload)) return true
   const id = record.order_id
   switch (code) {
     case 'orderPay':

@@ -8,6 +8,7 @@ import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/pages/stack'
 import { hasRoute } from '@/platform/pages/routes'
 import { korvaneOrderClose, korvaneOrderExtendTakeDelivery, korvaneOrderPay, korvaneOrderTakeDelivery } from '@/api/korvane'
+import { lacks, ROW_UNREAD_TEXT } from '@/api/_rows'
 import type { OrderRecord } from '@/types/order'
 
 export const SUPPLY_CASHIER = '/pages/korvane_order/pay/index/index'
@@ -77,8 +78,16 @@ export function useKorvaneOrderActions(host: { reload: () => void; kind: 'list' 
       host.reload()
     })
 
+  /** A card kept without its order id opens and sends nothing: it says why and the list reads again. */
+  function idUnread(o: OrderRecord): boolean {
+    if (!lacks(o, 'order_id')) return false
+    showToast({ title: ROW_UNREAD_TEXT })
+    host.reload()
+    return true
+  }
+
   function operation(code: string, o: OrderRecord | null | undefined): void {
-    if (!o) return
+    if (!o || idUnread(o)) return
     if (code === 'orderPay') void orderPay(o)
     else if (code === 'orderClose') void orderClose(o.order_id)
     else if (code === 'memberTakeDelivery') void orderDelivery(o.order_id)
@@ -88,5 +97,5 @@ export function useKorvaneOrderActions(host: { reload: () => void; kind: 'list' 
     else if (code === 'memberOrderEvaluation' && host.kind === 'list') navigateTo({ url: EVALUATE_ROUTE + '?order_id=' + enc(o.order_id) })
   }
 
-  return { lock, orderPay, orderClose, orderDelivery, orderExtendTakeDelivery, operation }
+  return { lock, orderPay, orderClose, orderDelivery, orderExtendTakeDelivery, operation, idUnread }
 }

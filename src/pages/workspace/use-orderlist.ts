@@ -9,6 +9,7 @@ import { navigateTo } from '@/platform/pages/stack'
 import { officeOrderList, officeCancelOrder, officeCancelRefund } from '@/api/sharedoffice'
 import { orderRow, doorCodeOf, refundClosed, periodOver, type OfficeOrderRow } from '@/features/office'
 import type { ApiResponse } from '@/core/http/request'
+import { saysUnread } from '@/core/row-unread'
 
 const NET_FAIL = '网络请求失败'
 
@@ -105,10 +106,13 @@ export function useOrderList(timers: Pick<Timers, 'every'>, later: Later, clock:
     })
   }
 
-  const cancelOrder = (r: OfficeOrderRow) => act('确定要取消订单吗？', () => officeCancelOrder(r.id), '订单已取消')
-  const cancelRefund = (r: OfficeOrderRow) => act('确定要取消退款申请吗？', () => officeCancelRefund(r.id), '取消成功', '处理中')
+  // an order kept without its pay number sends and opens nothing: it says why and the list reads again
+  const idUnread = (r: OfficeOrderRow) => saysUnread(!r.id, () => void reload())
+  const cancelOrder = (r: OfficeOrderRow) => idUnread(r) || act('确定要取消订单吗？', () => officeCancelOrder(r.id), '订单已取消')
+  const cancelRefund = (r: OfficeOrderRow) => idUnread(r) || act('确定要取消退款申请吗？', () => officeCancelRefund(r.id), '取消成功', '处理中')
 
   async function askRefund(r: OfficeOrderRow): Promise<void> {
+    if (idUnread(r)) return
     const url = '/pages/workspace/workrefound?order_no=' + encodeURIComponent(r.id)
     if (periodOver(r.end_time, clock())) {
       const m = await showModal({ title: '温馨提示', content: '当前时间已超过订单结束时间，是否继续申请退款？', confirmText: '继续申请', cancelText: '取消' })
@@ -119,7 +123,7 @@ export function useOrderList(timers: Pick<Timers, 'every'>, later: Later, clock:
 
   const openRoom = (r: OfficeOrderRow) => navigateTo({ url: '/pages/workspace/selectoffice?room_id=' + encodeURIComponent(r.sharedoffice_room_id) })
   const openStore = (r: OfficeOrderRow) => navigateTo({ url: '/pages/workspace/details?item=' + encodeURIComponent(JSON.stringify({ id: r.sharedoffice_store_id, shopName: r.shopName })) })
-  const pay = (r: OfficeOrderRow) => navigateTo({ url: '/pages/workspace/submitorder?order_no=' + encodeURIComponent(r.id) })
+  const pay = (r: OfficeOrderRow) => idUnread(r) || navigateTo({ url: '/pages/workspace/submitorder?order_no=' + encodeURIComponent(r.id) })
 
   return { tab, view, loading, failedText, busy: lock.busy, reload, chooseTab, reachBottom, codeOf, toggleCode, isShown: (id: string) => shown.has(id), hasCode: (id: string) => codes.has(id), cancelOrder, cancelRefund, askRefund, openRoom, openStore, pay }
 }

@@ -6,6 +6,8 @@ import { showModal, showToast } from '@/platform/feedback'
 import { redirectTo } from '@/core/util/nav'
 import { cancelRefundApply, type ApiResponseLike, type RefundLine, type ReturnShipment } from './types'
 import { isOk } from '@/core/http/result'
+import { saysUnread } from '@/core/row-unread'
+import { lacks } from '@/api/_rows'
 
 export type RefundKind = 'normal' | 'px'
 
@@ -125,6 +127,8 @@ export function refundDetail(order_goods_id: string | number, kind: RefundKind =
 
 /** A refund event of one list row; `reload` starts the list again from page 1. */
 export function runListRefundEvent(event: string, row: Pick<RefundLine, 'order_goods_id'>, kind: RefundKind, reload: () => void): void {
+  // a refund kept without its line sends and opens nothing: it says why and the list reads again
+  if (saysUnread(lacks(row, 'order_goods_id'), reload)) return
   const id = row.order_goods_id
   if (event === 'orderRefundCancel') {
     void cancleRefund(id, (res) => {

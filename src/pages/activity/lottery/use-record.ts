@@ -4,10 +4,11 @@ import { isOk, failureMessage } from '@/core/http/result'
 import { failureText } from '@/core/load-state'
 import { shortValue } from '@/features/lottery'
 import { getWinningRecords } from '@/api/livegoodslottery'
+import { shownOr } from '@/api/_rows'
 
 type Rec = Record<string, any>
 
-export const recordTitle = (r: Rec): string => '抽奖获得' + String(r.prize_name ?? '') + shortValue(r.prize_value)
+export const recordTitle = (r: Rec): string => '抽奖获得' + shownOr(r.prize_name) + shortValue(r.prize_value)
 
 export function useWinningRecord(stopRefresh: () => void) {
   const s = reactive({ recordList: [] as Rec[], count: 0, page: 1, pageCount: 0, loading: false, noMore: false, failed: '' })

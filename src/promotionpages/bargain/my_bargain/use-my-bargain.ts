@@ -9,6 +9,7 @@ import { positiveId, secondsLeft, BARGAIN_LIST, LAUNCH_ROUTE } from '@/features/
 import { bargainLaunchPage } from '@/api/bargain'
 import type { PageHandle } from '@/components/refresh-list/page-handle'
 import type { BargainLaunch } from '@/types/promotion'
+import { saysUnread } from '@/core/row-unread'
 
 export interface LaunchRow extends BargainLaunch {
   /** seconds left at the answer; 0 once the time is over (no countdown) */
@@ -52,7 +53,8 @@ export function useMyBargain(refs: { list: Ref<{ refresh: () => void } | undefin
   }
   function goBargainDetail(launchId: unknown): void {
     const id = positiveId(launchId)
-    if (id) redirectTo(LAUNCH_ROUTE, { launch_id: id })
+    // a bargain kept without its id opens nothing: it says why and the list reads again
+    if (!saysUnread(!id, () => refs.list.value?.refresh())) redirectTo(LAUNCH_ROUTE, { launch_id: id })
   }
   function again(): void {
     redirectTo(BARGAIN_LIST)

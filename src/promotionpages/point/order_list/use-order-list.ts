@@ -12,6 +12,7 @@ import { POINT_ORDER_LIST } from '@/features/promotion'
 import { pointOrderPage, pointOrderClose } from '@/api/pointexchange'
 import type { PageHandle } from '@/components/refresh-list/page-handle'
 import type { PointExchangeOrder } from '@/types/promotion'
+import { saysUnread } from '@/core/row-unread'
 
 /** Buttons only for an unpaid gift. */
 export const hasActions = (r: Pick<PointExchangeOrder, 'order_status' | 'type'>): boolean => Number(r.order_status) === 0 && Number(r.type) === 1
@@ -39,7 +40,11 @@ export function usePointOrders(refs: { list: Ref<{ refresh: () => void } | undef
     orderList.value = h.num === 1 ? list.slice() : orderList.value.concat(list)
   }
 
+  // a record kept without the id or the number a control sends sends nothing: it says why and the list reads again
+  const unread = (v: unknown) => saysUnread(v === undefined || v === null || String(v).trim() === '', () => refs.list.value?.refresh())
+
   function orderClose(orderId: unknown, index: number): Promise<void | undefined> {
+    if (unread(orderId)) return Promise.resolve()
     return closing.run(async () => {
       const { confirm } = await showModal({ title: '提示', content: '确定关闭此次兑换？' })
       if (!confirm) return
@@ -51,7 +56,7 @@ export function usePointOrders(refs: { list: Ref<{ refresh: () => void } | undef
   }
   function orderPay(outTradeNo: unknown): void {
     const no = String(outTradeNo ?? '').trim()
-    if (!no) return
+    if (unread(no)) return
     redirectTo('/pages/pay/index/index', { outTradeNo: encodeURIComponent(no), back: encodeURIComponent(POINT_ORDER_LIST) })
   }
   function imageError(i: number): void {

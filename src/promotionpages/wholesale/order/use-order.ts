@@ -7,8 +7,8 @@ import { getToken } from '@/core/auth'
 import { goLogin, onTokenError } from '@/core/login-gate'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/pages/stack'
-import { orderLists } from '@/api/order'
-import { commonOperation, createOrderActions, payOrders } from '@/features/order/actions'
+import { orderLists, WHOLESALE_ORDER_ROW } from '@/api/order'
+import { commonOperation, createOrderActions, idUnread, payOrders } from '@/features/order/actions'
 import { detailUrl } from '@/features/order'
 import type { OrderRecord } from '@/types/order'
 import type { PageHandle } from '@/components/refresh-list/page-handle'
@@ -58,7 +58,7 @@ export function useWholesaleOrders(host: OrdersHost) {
   async function getListData(h: PageHandle): Promise<void> {
     const n = seq.next()
     const tab = orderStatus.value
-    const res = await orderLists(h.num, h.size, tab)
+    const res = await orderLists(h.num, h.size, tab, {}, WHOLESALE_ORDER_ROW)
     // a later tab or reload owns the list now
     if (!seq.isCurrent(n) || tab !== orderStatus.value) return h.endSuccess(0, true)
     host.hideCover()
@@ -90,7 +90,9 @@ export function useWholesaleOrders(host: OrdersHost) {
     host.reload()
   }
 
-  function selectOrder(id: number | string): void {
+  function selectOrder(id: number | string | undefined): void {
+    // a row kept without its id joins no payment: it says why and the list reads again
+    if (id === undefined || idUnread({ order_id: id } as OrderRecord, host.reload)) return
     const i = mergePayOrder.value.findIndex((x) => String(x) === String(id))
     if (i >= 0) mergePayOrder.value = mergePayOrder.value.filter((_, k) => k !== i)
     else mergePayOrder.value = [...mergePayOrder.value, id]
@@ -101,6 +103,7 @@ export function useWholesaleOrders(host: OrdersHost) {
   }
 
   function orderDetail(o: OrderRecord): void {
+    if (idUnread(o, host.reload)) return
     navigateTo({ url: detailUrl(o) })
   }
   function operation(code: string, o: OrderRecord): void {
