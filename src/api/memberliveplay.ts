@@ -2,6 +2,7 @@
 // the member's live profile and the short-video feed.
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
+import { readWhole, type WholeCount } from '@/core/states'
 import type { UserSigResponse } from '@/types/login'
 import type { AnchorApplication } from '@/types/member-centre'
 import type { LiveAudienceEntry, LiveGoods, LiveRoomInfo, MicLinkPushInfo, VideoAuthorProfile, VideoFeedItem, VideoListPage, VideoPublishRequest, VideoSearchResult, VideoSearchUser, VideoWork, VideoBarrageLine, VideoComment, VideoCommentReply, VideoGoodsItem, VideoSticker, FollowListEntry } from '@/types/video'
@@ -192,7 +193,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 /** A picture entry's own address (`{ name: 'img', attrs: { src } }`); anything else is none. */
 const entrySrc = (e: unknown): string => (isRow(e) && isRow(e.attrs) && typeof e.attrs.src === 'string' ? e.attrs.src : '')
 function replyRow(r: Record<string, any>): VideoCommentReply {
-  return { id: r.id, userID: r.userID ?? r.member_id ?? '', headimage: text(r.headimage), huifuUser: text(r.huifuUser), gethuifuUser: text(r.gethuifuUser), gethuifuUserID: r.gethuifuUserID ?? '', content: text(r.content), sticker: entrySrc(r.sticker), imageURL: text(r.imageURL), time: text(r.time), like: Number(r.like) || 0 }
+  return { id: r.id, userID: r.userID ?? r.member_id ?? '', headimage: text(r.headimage), huifuUser: text(r.huifuUser), gethuifuUser: text(r.gethuifuUser), gethuifuUserID: r.gethuifuUserID ?? '', content: text(r.content), sticker: entrySrc(r.sticker), imageURL: text(r.imageURL), time: text(r.time), like: readWhole(r.like) }
 }
 function commentRow(r: Record<string, any>): VideoComment {
   return { id: r.id, userID: r.userID ?? r.member_id ?? '', headimage: text(r.headimage), username: text(r.username), content: text(r.content), sticker: entrySrc(r.sticker), imageURL: text(r.imageURL), time: text(r.time), sonPinlun: keepRows(r.sonPinlun).map(replyRow), sonpinlunLength: Number(r.sonpinlunLength) || 0 }
@@ -200,7 +201,8 @@ function commentRow(r: Record<string, any>): VideoComment {
 // a page without its list has none; a reply, a like or a delete names the comment
 const COMMENTS = { orEmpty: true, pageRequired: true, rows: { id: 'the comment a reply, a like or a delete names' } }
 export interface CommentPage {
-  count: number
+  /** unread when the page left it out or sent no whole number: never 0 over comments that are there */
+  count: WholeCount
   list: VideoComment[]
 }
 export async function commentList(video_id: string, page: number): Promise<ApiResponse<CommentPage>> {
@@ -209,7 +211,7 @@ export async function commentList(video_id: string, page: number): Promise<ApiRe
   // a page that names another video is not this one's
   if (res.data.video_id !== undefined && String(res.data.video_id) !== String(video_id)) return notReached()
   if (res.data.list.some((c) => onlyJunk(c.sonPinlun))) return notReached()
-  return { ...res, data: { count: Number(res.data.count) || 0, list: res.data.list.map(commentRow) } }
+  return { ...res, data: { count: readWhole(res.data.count), list: res.data.list.map(commentRow) } }
 }
 export async function replyList(comment_id: VideoComment['id'], page: number): Promise<ApiResponse<{ list: VideoCommentReply[]; rest: number }>> {
   const res = await rowPage<{ list: Row[]; rest?: unknown }>(request('/api/memberliveplay/replyList', { comment_id, page, page_size: 10 }), COMMENTS)

@@ -41,8 +41,17 @@ export function countText(v: unknown): string {
 
 /** A count after a write that moved it (a follow adds one fan); one that was not read stays unread. Never below 0. */
 export function movedCount(v: unknown, by: number): WholeCount {
-  const c = readWhole(v)
+  return plusCount(readWhole(v), by)
+}
+
+/** A count already read, moved by a write; unread stays unread. Never below 0. */
+export function plusCount(c: WholeCount, by: number): WholeCount {
   return c.read ? { read: true, count: Math.max(0, c.count + by) } : UNREAD
+}
+
+/** The figure of a count already read: its digits, or "--". */
+export function shownCount(c: WholeCount): string {
+  return c.read ? String(c.count) : UNREAD_FIGURE
 }
 
 /** The boolean a read state holds, for the reads of a control (`useRead`): an unread state is no answer. */

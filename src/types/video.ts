@@ -1,4 +1,5 @@
 // Records of the short-video feed, as the back end sends them, with the flags the players write on them.
+import type { WholeCount } from '@/core/states'
 
 /** The author's live room beside a video: "" when there is none; 101 means live now. */
 export interface VideoRoomInfo {
@@ -293,7 +294,8 @@ export interface VideoCommentReply {
   sticker: string
   imageURL: string
   time: string
-  like: number
+  /** the reply's likes; unread ("--") when the row sent no whole number */
+  like: WholeCount
 }
 
 /** A top-level comment of a video, with the replies shown under it. */
