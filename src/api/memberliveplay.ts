@@ -24,11 +24,11 @@ export const seeAnchorApplication = () => requireRecord<AnchorApplication | null
 export const applyForAnchor = (f: AnchorApplicationFields) => request('/api/memberliveplay/applyforapply', f)
 export const editAnchorApplication = (f: AnchorApplicationFields & { live_id: number | string }) => request('/api/memberliveplay/editapplyforapply', f)
 
-/** A video row needs its ids and counts as numbers; anything else is dropped. */
+/** A video row needs its ids; its like and its counts pass as sent, read by their kind where drawn. */
 function feedRows(list: unknown): VideoFeedItem[] {
   return keepRows<VideoFeedItem>(list)
     .filter((r) => r.id !== undefined && r.id !== null && r.id !== '')
-    .map((r) => ({ ...r, _id: String(r._id ?? r.id), is_video: Number(r.is_video) === 0 ? 0 : 1, like: Number(r.like) ? 1 : 0, like_n: Number(r.like_n) || 0, sms_n: Number(r.sms_n) || 0, adv_type: Number(r.adv_type) || 0 }))
+    .map((r) => ({ ...r, _id: String(r._id ?? r.id), is_video: Number(r.is_video) === 0 ? 0 : 1, adv_type: Number(r.adv_type) || 0 }))
 }
 
 const VIDEO: RowNeeds = { id: 'the video played, liked and commented on' }

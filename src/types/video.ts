@@ -22,9 +22,11 @@ export interface VideoFeedItem {
   msg?: string
   /** shown as sent (the list player's second caption line) */
   create_time?: string
-  like: number | boolean
-  like_n: number
-  sms_n: number
+  /** the viewer's like as sent, read by its kind where drawn or sent (1/0, true/false, "1"/"0"; else unread) */
+  like: unknown
+  /** the likes and the comments as sent, read as whole numbers where drawn ("--" otherwise) */
+  like_n: unknown
+  sms_n: unknown
   is_video_goods?: number
   /** 0 plain; 1 and 2 open `adv_url`; 3 opens the advertiser page */
   adv_type?: number
