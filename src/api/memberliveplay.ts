@@ -2,7 +2,7 @@
 // the member's live profile and the short-video feed.
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
-import { readWhole, type WholeCount } from '@/core/states'
+import { readWhole, readYesNo, type WholeCount } from '@/core/states'
 import type { UserSigResponse } from '@/types/login'
 import type { AnchorApplication } from '@/types/member-centre'
 import type { LiveAudienceEntry, LiveGoods, LiveRoomInfo, MicLinkPushInfo, VideoAuthorProfile, VideoFeedItem, VideoListPage, VideoPublishRequest, VideoSearchResult, VideoSearchUser, VideoWork, VideoBarrageLine, VideoComment, VideoCommentReply, VideoGoodsItem, VideoSticker, FollowListEntry } from '@/types/video'
@@ -130,7 +130,10 @@ export async function videoList(fields: { keyword: string; page?: number; page_s
   })
   if (!isOk(res)) return res as ApiResponse<never>
   // a row without its follow state is drawn without one: its button follows nobody on a guess
-  const users = res.data.user_list.map((u) => ({ ...u, is_follow: u.is_follow === undefined || u.is_follow === null || (u.is_follow as unknown) === '' ? undefined : Number(u.is_follow) === 1 ? 1 : 0 }))
+  const users = res.data.user_list.map((u) => {
+    const s = readYesNo(u.is_follow)
+    return { ...u, is_follow: s.read ? (s.yes ? 1 : 0) : undefined }
+  })
   return { ...res, data: { user_list: users, list: feedRows(res.data.list) as VideoWork[] } }
 }
 
