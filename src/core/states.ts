@@ -4,8 +4,6 @@
 // reads again and sends nothing. The results carry no null, so each caller decides what an unread value does.
 import { readCount } from './count'
 import { UNREAD_FIGURE } from './load-state'
-import { readOf, type ReadAnswer } from './load-state-read'
-import type { ApiResponse } from './http/result'
 
 export type YesNo = { read: true; yes: boolean } | { read: false }
 export type WholeCount = { read: true; count: number } | { read: false }
@@ -58,11 +56,6 @@ export function shownCount(c: WholeCount): string {
 export const yesOf = (v: unknown): boolean | undefined => {
   const s = readYesNo(v)
   return s.read ? s.yes : undefined
-}
-
-/** An answer whose data is the state itself (`data` 1 or 0), as the read a control rests on. */
-export function stateAnswer(res: ApiResponse, fallback = UNREAD_STATE_TEXT): ReadAnswer<boolean> {
-  return readOf(res, yesOf, fallback)
 }
 
 /**

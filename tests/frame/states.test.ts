@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { readYesNo, readWhole, countText, movedCount, stateAnswer, heldId, UNREAD_STATE_TEXT } from '@/core/states'
+import { readYesNo, readWhole, countText, movedCount, heldId, UNREAD_STATE_TEXT } from '@/core/states'
+import { stateAnswer } from '@/core/load-state-read'
 import { notReached } from '@/core/http/result'
 
 const ok = (data: unknown) => ({ code: 0, message: '', data }) as any
