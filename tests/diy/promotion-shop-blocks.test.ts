@@ -140,6 +140,13 @@ describe('shop blocks', () => {
     { sku_id: 502, goods_name: '茶杯', sku_image: 'upload/goods/r2.png', source: 1, sale_num: 0, price: '9.00', discount_price: '9.00', price_pattern: 'balance', discount_balance: '9.00' },
   ]
 
+  it('rank list: buyers that were not sent as a whole number show "--", never 0', async () => {
+    server.use(api('/api/goodssku/page', () => ok({ list: [{ ...rank[0], sale_num: undefined }, { ...rank[1], sale_num: '2.5' }], count: 2 })))
+    const w = mountBlock(DiyShopRankList, { controller: 'RankList' })
+    await flushPromises()
+    expect(w.findAll('.card .sale').map((c) => c.text())).toEqual(['--人购买', '--人购买'])
+  })
+
   it('rank list: asks the shop best sellers, shows buyers and price, opens the goods; a broken picture becomes the default', async () => {
     server.use(api('/api/goodssku/page', () => ok({ list: rank.map((g) => ({ ...g })), count: 2 })))
     const w = mountBlock(DiyShopRankList, { controller: 'RankList' })
