@@ -325,6 +325,8 @@ describe('actions', () => {
     const { d } = mountDetail({ sku_id: '101' })
     await settle()
     expect(d().collectText.value).toBe('--')
+    // the failure stands in the control's place
+    expect(d().collectLoad.phase).toBe('failed')
     const before = reads
     d().editCollection()
     await settle()
