@@ -2,7 +2,6 @@
 // read by their kind. A state is true/false, 1/0 or "1"/"0"; a count is a whole number, not negative. Anything else
 // (a record, a list, "yes", an absent field, 1.5) is unread: it shows "--", and a control resting on it says why,
 // reads again and sends nothing. The results carry no null, so each caller decides what an unread value does.
-import { readCount } from './count'
 import { UNREAD_FIGURE } from './load-state'
 
 export type YesNo = { read: true; yes: boolean } | { read: false }
@@ -18,17 +17,16 @@ export const UNREAD_COUNT_TEXT = '数量未读取'
 export const UNREAD_ID_TEXT = '信息未读取，请稍后重试'
 
 export function readYesNo(v: unknown): YesNo {
-  const t = typeof v === 'string' ? v.trim() : v
-  if (t === true || t === 1 || t === '1') return { read: true, yes: true }
-  if (t === false || t === 0 || t === '0') return { read: true, yes: false }
-  return UNREAD
+  return v === true || v === 1 || v === '1' ? { read: true, yes: true } : v === false || v === 0 || v === '0' ? { read: true, yes: false } : UNREAD
 }
 
-/** A count: a whole number, not negative, as a number or as digits; anything else is unread. */
+/**
+ * A count: a whole number, not negative, as a number or as ASCII digits (the digits rule of typed counts in
+ * `count.ts`, without its bounds, which the home's first code cannot carry); anything else is unread.
+ */
 export function readWhole(v: unknown): WholeCount {
-  if (typeof v === 'number' ? !Number.isSafeInteger(v) : typeof v !== 'string') return UNREAD
-  const r = readCount(v)
-  return r.fault === null && Number.isSafeInteger(r.count) ? { read: true, count: r.count } : UNREAD
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
+  return Number.isSafeInteger(n) && n >= 0 ? { read: true, count: n } : UNREAD
 }
 
 /** The figure of a count: its digits, or "--" for one that was not read (never 0). */
@@ -50,6 +48,12 @@ export function plusCount(c: WholeCount, by: number): WholeCount {
 /** The figure of a count already read: its digits, or "--". */
 export function shownCount(c: WholeCount): string {
   return c.read ? String(c.count) : UNREAD_FIGURE
+}
+
+/** The label of a control drawn from a state: `yes` or `no` once read, "--" while it is not. */
+export const stateLabel = (v: unknown, yes: string, no: string): string => {
+  const s = readYesNo(v)
+  return !s.read ? UNREAD_FIGURE : s.yes ? yes : no
 }
 
 /** The boolean a read state holds, for the reads of a control (`useRead`): an unread state is no answer. */

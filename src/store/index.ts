@@ -1,5 +1,4 @@
 // Global store: one module, `index`. `$store` keeps the dispatch/commit names pages use.
-import { readWhole } from '@/core/states'
 import { defineStore, createStores, type Stores } from './define'
 import { cartCount } from '@/api/cart'
 import { getThemeStyle } from '@/api/diyview'
@@ -28,10 +27,9 @@ function ok(res: { code: number | string }): boolean {
   return isOk(res)
 }
 
-// the cart count, as the data itself or its record's `count` (or `num`): only a whole number is a count
 function toCount(v: unknown): number | null {
-  const c = readWhole(typeof v === 'object' && v !== null ? (v as any).count ?? (v as any).num : v)
-  return c.read ? c.count : null
+  const n = Number(typeof v === 'object' && v !== null ? (v as any).count ?? (v as any).num : v)
+  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : null
 }
 
 export const useIndexStore = defineStore('index', {

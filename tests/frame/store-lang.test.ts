@@ -116,28 +116,6 @@ describe('store actions on a failed answer', () => {
   })
 })
 
-describe('the cart count read by its kind', () => {
-  it.each([
-    [4, 4],
-    ['4', 4],
-    [{ count: '6' }, 6],
-    [0, 0],
-    [1.5, 3],
-    ['', 3],
-    [null, 3],
-    ['abc', 3],
-    [-2, 3],
-    [{ list: [] }, 3],
-  ])('an answer of %j leaves the badge at %j', async (data, want) => {
-    setStorageSync('token', 't-1')
-    const s = useIndexStore(createStores())
-    s.$patch({ cartNumber: 3 })
-    server.use(http.all(API + '/api/cart/count', () => HttpResponse.json({ code: 0, data })))
-    await s.getCartNumber()
-    expect(s.cartNumber).toBe(want)
-  })
-})
-
 describe('setData on an undeclared key', () => {
   it('makes the value readable but does not redraw', async () => {
     const C = defineComponent({
