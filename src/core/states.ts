@@ -11,8 +11,6 @@ const UNREAD = { read: false } as const
 
 /** What a control resting on a state that was not read says before reading it again. */
 export const UNREAD_STATE_TEXT = '状态未读取'
-/** What a control resting on a count that was not read says before reading it again. */
-export const UNREAD_COUNT_TEXT = '数量未读取'
 /** What a control that would send, open or encode an id that was not read says before reading it again. */
 export const UNREAD_ID_TEXT = '信息未读取，请稍后重试'
 
