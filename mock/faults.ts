@@ -22,8 +22,9 @@ export type FaultKind =
   | 'junkRows' // the demo's own answer, its list (the data itself or `data.list`) replaced by [null, 7, 'x']
   | 'slow' // the demo's own answer, 2 s late (a slow network)
   | 'least' // the demo's own answer cut to what its reader needs (see `leastOf`)
+  | 'record' // { code: 0, data: { … } }: a record where a state, a count or an id should be
 
-export const FAULT_KINDS: FaultKind[] = ['http500', 'notJson', 'null', 'list', 'hang', 'refused', 'dataNull', 'nullRow', 'tokenError', 'tokenError401', 'otherClient', 'tokenErrorLate', 'tokenErrorSlow', 'junkRows', 'slow', 'least']
+export const FAULT_KINDS: FaultKind[] = ['http500', 'notJson', 'null', 'list', 'hang', 'refused', 'dataNull', 'nullRow', 'tokenError', 'tokenError401', 'otherClient', 'tokenErrorLate', 'tokenErrorSlow', 'junkRows', 'slow', 'least', 'record']
 
 /** The path that faults every call to the back end. */
 export const EVERY_PATH = '*'
@@ -32,6 +33,8 @@ const SLOW_MS = 2000
 
 export function faultAnswer(kind: Exclude<FaultKind, 'junkRows' | 'slow' | 'least'>): Promise<Response> | Response {
   switch (kind) {
+    case 'record':
+      return HttpResponse.json({ code: 0, message: '', data: { status: 1, site_id: 12 } })
     case 'http500':
       return new HttpResponse('Internal Server Error', { status: 500 })
     case 'notJson':

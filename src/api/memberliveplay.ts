@@ -2,6 +2,7 @@
 // the member's live profile and the short-video feed.
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
+import { readWhole, readYesNo, type WholeCount } from '@/core/states'
 import type { UserSigResponse } from '@/types/login'
 import type { AnchorApplication } from '@/types/member-centre'
 import type { LiveAudienceEntry, LiveGoods, LiveRoomInfo, MicLinkPushInfo, VideoAuthorProfile, VideoFeedItem, VideoListPage, VideoPublishRequest, VideoSearchResult, VideoSearchUser, VideoWork, VideoBarrageLine, VideoComment, VideoCommentReply, VideoGoodsItem, VideoSticker, FollowListEntry } from '@/types/video'
@@ -23,11 +24,11 @@ export const seeAnchorApplication = () => requireRecord<AnchorApplication | null
 export const applyForAnchor = (f: AnchorApplicationFields) => request('/api/memberliveplay/applyforapply', f)
 export const editAnchorApplication = (f: AnchorApplicationFields & { live_id: number | string }) => request('/api/memberliveplay/editapplyforapply', f)
 
-/** A video row needs its ids and counts as numbers; anything else is dropped. */
+/** A video row needs its ids; its like and its counts pass as sent, read by their kind where drawn. */
 function feedRows(list: unknown): VideoFeedItem[] {
   return keepRows<VideoFeedItem>(list)
     .filter((r) => r.id !== undefined && r.id !== null && r.id !== '')
-    .map((r) => ({ ...r, _id: String(r._id ?? r.id), is_video: Number(r.is_video) === 0 ? 0 : 1, like: Number(r.like) ? 1 : 0, like_n: Number(r.like_n) || 0, sms_n: Number(r.sms_n) || 0, adv_type: Number(r.adv_type) || 0 }))
+    .map((r) => ({ ...r, _id: String(r._id ?? r.id), is_video: Number(r.is_video) === 0 ? 0 : 1, adv_type: Number(r.adv_type) || 0 }))
 }
 
 const VIDEO: RowNeeds = { id: 'the video played, liked and commented on' }
@@ -129,7 +130,10 @@ export async function videoList(fields: { keyword: string; page?: number; page_s
   })
   if (!isOk(res)) return res as ApiResponse<never>
   // a row without its follow state is drawn without one: its button follows nobody on a guess
-  const users = res.data.user_list.map((u) => ({ ...u, is_follow: u.is_follow === undefined || u.is_follow === null || (u.is_follow as unknown) === '' ? undefined : Number(u.is_follow) === 1 ? 1 : 0 }))
+  const users = res.data.user_list.map((u) => {
+    const s = readYesNo(u.is_follow)
+    return { ...u, is_follow: s.read ? (s.yes ? 1 : 0) : undefined }
+  })
   return { ...res, data: { user_list: users, list: feedRows(res.data.list) as VideoWork[] } }
 }
 
@@ -192,7 +196,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 /** A picture entry's own address (`{ name: 'img', attrs: { src } }`); anything else is none. */
 const entrySrc = (e: unknown): string => (isRow(e) && isRow(e.attrs) && typeof e.attrs.src === 'string' ? e.attrs.src : '')
 function replyRow(r: Record<string, any>): VideoCommentReply {
-  return { id: r.id, userID: r.userID ?? r.member_id ?? '', headimage: text(r.headimage), huifuUser: text(r.huifuUser), gethuifuUser: text(r.gethuifuUser), gethuifuUserID: r.gethuifuUserID ?? '', content: text(r.content), sticker: entrySrc(r.sticker), imageURL: text(r.imageURL), time: text(r.time), like: Number(r.like) || 0 }
+  return { id: r.id, userID: r.userID ?? r.member_id ?? '', headimage: text(r.headimage), huifuUser: text(r.huifuUser), gethuifuUser: text(r.gethuifuUser), gethuifuUserID: r.gethuifuUserID ?? '', content: text(r.content), sticker: entrySrc(r.sticker), imageURL: text(r.imageURL), time: text(r.time), like: readWhole(r.like) }
 }
 function commentRow(r: Record<string, any>): VideoComment {
   return { id: r.id, userID: r.userID ?? r.member_id ?? '', headimage: text(r.headimage), username: text(r.username), content: text(r.content), sticker: entrySrc(r.sticker), imageURL: text(r.imageURL), time: text(r.time), sonPinlun: keepRows(r.sonPinlun).map(replyRow), sonpinlunLength: Number(r.sonpinlunLength) || 0 }
@@ -200,7 +204,8 @@ function commentRow(r: Record<string, any>): VideoComment {
 // a page without its list has none; a reply, a like or a delete names the comment
 const COMMENTS = { orEmpty: true, pageRequired: true, rows: { id: 'the comment a reply, a like or a delete names' } }
 export interface CommentPage {
-  count: number
+  /** unread when the page left it out or sent no whole number: never 0 over comments that are there */
+  count: WholeCount
   list: VideoComment[]
 }
 export async function commentList(video_id: string, page: number): Promise<ApiResponse<CommentPage>> {
@@ -209,7 +214,7 @@ export async function commentList(video_id: string, page: number): Promise<ApiRe
   // a page that names another video is not this one's
   if (res.data.video_id !== undefined && String(res.data.video_id) !== String(video_id)) return notReached()
   if (res.data.list.some((c) => onlyJunk(c.sonPinlun))) return notReached()
-  return { ...res, data: { count: Number(res.data.count) || 0, list: res.data.list.map(commentRow) } }
+  return { ...res, data: { count: readWhole(res.data.count), list: res.data.list.map(commentRow) } }
 }
 export async function replyList(comment_id: VideoComment['id'], page: number): Promise<ApiResponse<{ list: VideoCommentReply[]; rest: number }>> {
   const res = await rowPage<{ list: Row[]; rest?: unknown }>(request('/api/memberliveplay/replyList', { comment_id, page, page_size: 10 }), COMMENTS)

@@ -2,6 +2,7 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { PlayletCategory, PlayletEpisode, PlayletInfo, PlayletMark, PlayletMarks, PlayletPage, PlayletPriceInfo } from '@/types/drama'
+import { readYesNo } from '@/core/states'
 import { createdId, isRow, keepRows, notReached, onlyJunk, requireRecord, rowList, rowPage, type Row, type RowNeeds } from './_rows'
 
 const P = '/playlet/api/playlet/'
@@ -15,7 +16,7 @@ function episode(r: Row): PlayletEpisode {
   return {
     ...r, video_id: Number(r.video_id), playlet_id: Number(r.playlet_id), playlet_name: text(r.playlet_name), sort: Math.trunc(Number(r.sort)) || 0,
     video_name: text(r.video_name), video_desc: text(r.video_desc), video_date: text(r.video_date), video_image: text(r.video_image),
-    video_url: text(r.video_url), is_lock: flag(r.is_lock), is_collect: flag(r.is_collect),
+    video_url: text(r.video_url), is_lock: flag(r.is_lock), is_collect: readYesNo(r.is_collect),
   }
 }
 function mark(r: Row): PlayletMark {

@@ -26,11 +26,13 @@ async function menuOf(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<Re
   return { ...res, data: res.data.map((c) => (Array.isArray(c.product) ? { ...c, product: keepRows(c.product, DISH_ROW) } : c)) }
 }
 
-const BILL = { order_goods: 'the lines of the bill', total: 'the amount to pay' }
+const BILL_BODY = { order_goods: 'the lines of the bill', total: 'the amount to pay' }
+// the staff's bill: its pay code and its closing name it by its id
+const BILL = { ...BILL_BODY, id: 'the bill its pay code encodes and its closing names' }
 // a line draws each of its currencies only when above 0, and its member price only where one differs from its own
 const BILL_LINE = { id: 'the line whose count is changed', nums: 'the count the line is billed for, which an edit starts from' }
 // the customer is shown, and pays, the bill at member prices
-const MEMBER_BILL = { ...BILL, discount_monet: 'the amount at member prices the customer pays' }
+const MEMBER_BILL = { ...BILL_BODY, discount_monet: 'the amount at member prices the customer pays' }
 
 /** A bill answer: `data` null is no bill; a bill's lines are checked rows. `member`: the customer's bill. */
 async function billOrNone(answer: Promise<ApiResponse<any>>, member = false): Promise<ApiResponse<RestaurantBill | null>> {

@@ -5,6 +5,7 @@ import { shallowRef } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { isOk, failureMessage, type ApiResponse } from './http/result'
 import { useLoadState, failureText, LOAD_FAILED_TEXT, UNREAD_FIGURE, type LoadView } from './load-state'
+import { yesOf, UNREAD_STATE_TEXT } from './states'
 
 /** Said on a tap while the read is still on its way. */
 export const READING_TEXT = '加载中，请稍候'
@@ -56,6 +57,11 @@ export function readOf<T>(res: ApiResponse, take: (data: any) => T | undefined, 
   if (!isOk(res)) return { failed: failureText(failureMessage(res, ''), fallback) }
   const v = take(res.data)
   return v === undefined ? { failed: fallback } : { value: v }
+}
+
+/** An answer whose data is a yes/no state itself (`data` 1 or 0), read by its kind: anything else is a failure. */
+export function stateAnswer(res: ApiResponse, fallback = UNREAD_STATE_TEXT): ReadAnswer<boolean> {
+  return readOf(res, yesOf, fallback)
 }
 
 /** A figure of a read: its text once known, else "--" (never a 0 beside a failure). */

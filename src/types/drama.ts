@@ -1,4 +1,5 @@
 // Records of the drama theatre, as the back end sends them (rows are checked in api/playlet.ts).
+import type { YesNo } from '@/core/states'
 
 /** One drama. */
 export interface PlayletInfo {
@@ -37,7 +38,8 @@ export interface PlayletEpisode {
   video_image: string
   video_url: string
   is_lock: boolean
-  is_collect: boolean
+  /** the member's collect, read by its kind: unread when it came as no 1/0, true/false or "1"/"0" */
+  is_collect: YesNo
 }
 
 /** The unlock prices of one drama, in points. */

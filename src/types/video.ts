@@ -1,4 +1,5 @@
 // Records of the short-video feed, as the back end sends them, with the flags the players write on them.
+import type { WholeCount } from '@/core/states'
 
 /** The author's live room beside a video: "" when there is none; 101 means live now. */
 export interface VideoRoomInfo {
@@ -21,9 +22,11 @@ export interface VideoFeedItem {
   msg?: string
   /** shown as sent (the list player's second caption line) */
   create_time?: string
-  like: number | boolean
-  like_n: number
-  sms_n: number
+  /** the viewer's like as sent, read by its kind where drawn or sent (1/0, true/false, "1"/"0"; else unread) */
+  like: unknown
+  /** the likes and the comments as sent, read as whole numbers where drawn ("--" otherwise) */
+  like_n: unknown
+  sms_n: unknown
   is_video_goods?: number
   /** 0 plain; 1 and 2 open `adv_url`; 3 opens the advertiser page */
   adv_type?: number
@@ -293,7 +296,8 @@ export interface VideoCommentReply {
   sticker: string
   imageURL: string
   time: string
-  like: number
+  /** the reply's likes; unread ("--") when the row sent no whole number */
+  like: WholeCount
 }
 
 /** A top-level comment of a video, with the replies shown under it. */

@@ -302,7 +302,7 @@ describe('a record whose list is nothing but junk is not reached', () => {
   // an empty list stays empty
   it.each<[string, string, () => Promise<ApiResponse<any>>, (rows: unknown[]) => unknown]>([
     ['lines to evaluate', '/api/orderevaluate/info', () => getEvaluateOrder(1), (r) => ok({ order_id: 1, order_goods: r })],
-    ['table bill lines', '/restaurant/api/restaurant/orderdetail', () => getTableBill(9), (r) => ok({ order_id: 1, total: '0.00', order_goods: r })],
+    ['table bill lines', '/restaurant/api/restaurant/orderdetail', () => getTableBill(9), (r) => ok({ id: 1, order_id: 1, total: '0.00', order_goods: r })],
     ['films', '/movieticket/api/movie/getFilmList', () => filmList({} as any), (r) => movie({ filmList: r })],
     ['city regions', '/movieticket/api/movie/getCityRegions', () => cityRegions(110100), (r) => movie(r)],
     ['show dates', '/movieticket/api/movie/getFilmShowList', () => filmShowList({ cinemaId: 1, filmId: 1, date: '' }), (r) => movie({ schedules: r, showList: [] })],

@@ -132,6 +132,22 @@ describe('promotion blocks', () => {
     expect(pushed()[0]).toMatch(/^\/pages\/login\/login\/login\?back=/)
     expect(requestLog.some((r) => r.path.includes('collect'))).toBe(false)
   })
+
+  it('fenxiao: a follow state of another shape reads "--"; its tap follows nothing and reads the goods again', async () => {
+    const { setStorageSync } = await import('@/platform/storage')
+    const { DEMO_TOKEN } = await import('../../mock/state')
+    setStorageSync('token', DEMO_TOKEN)
+    let asks = 0
+    server.use(api('/fenxiao/api/goods/page', () => (asks++, ok({ list: [{ sku_id: 9, goods_id: 90, sku_name: '坚果', sku_image: '', discount_price: '9.90', commission_money: '1.00', is_collect: 'yes' }], count: 1 }))))
+    const w = mountBlock(DiyFenxiao, { controller: 'FenxiaoGoodsList' })
+    await flushPromises()
+    expect(w.find('[data-test=follow]').text()).toBe('--')
+    await w.find('[data-test=follow]').trigger('click')
+    await flushPromises()
+    expect(asks).toBe(2)
+    expect(requestLog.some((r) => r.path.includes('collect'))).toBe(false)
+    setStorageSync('token', '')
+  })
 })
 
 describe('shop blocks', () => {
@@ -139,6 +155,13 @@ describe('shop blocks', () => {
     { sku_id: 501, goods_name: '一个很长很长很长的商品名称', sku_image: 'upload/goods/r1.png', source: 1, sale_num: 88, price: '19.90', discount_price: '19.90', price_pattern: 'balance', discount_balance: '19.90' },
     { sku_id: 502, goods_name: '茶杯', sku_image: 'upload/goods/r2.png', source: 1, sale_num: 0, price: '9.00', discount_price: '9.00', price_pattern: 'balance', discount_balance: '9.00' },
   ]
+
+  it('rank list: buyers that were not sent as a whole number show "--", never 0', async () => {
+    server.use(api('/api/goodssku/page', () => ok({ list: [{ ...rank[0], sale_num: undefined }, { ...rank[1], sale_num: '2.5' }], count: 2 })))
+    const w = mountBlock(DiyShopRankList, { controller: 'RankList' })
+    await flushPromises()
+    expect(w.findAll('.card .sale').map((c) => c.text())).toEqual(['--人购买', '--人购买'])
+  })
 
   it('rank list: asks the shop best sellers, shows buyers and price, opens the goods; a broken picture becomes the default', async () => {
     server.use(api('/api/goodssku/page', () => ok({ list: rank.map((g) => ({ ...g })), count: 2 })))

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeAll } from 'vitest'
+import { describe, it, expect, beforeAll, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { server, requestLog } from '../../mock/node'
 import { api, ok, fail } from '../../mock/core'
@@ -36,8 +36,9 @@ describe('shop header block', () => {
 
   it.each([
     ['a record without one credit, which counts 0', { shop_servicecredit: undefined }, '综合评分：3.0', '粉丝数：128'],
-    ['a record without its fans, who count 0', { sub_num: null }, '综合评分：4.7', '粉丝数：0'],
-    ['a record without name, credits or fans', { site_name: undefined, shop_desccredit: undefined, shop_servicecredit: undefined, shop_deliverycredit: undefined, sub_num: undefined }, '综合评分：0.0', '粉丝数：0'],
+    ['a record without its fans, which were not read', { sub_num: null }, '综合评分：4.7', '粉丝数：--'],
+    ['a record whose fans are no whole number', { sub_num: '1.5' }, '综合评分：4.7', '粉丝数：--'],
+    ['a record without name, credits or fans', { site_name: undefined, shop_desccredit: undefined, shop_servicecredit: undefined, shop_deliverycredit: undefined, sub_num: undefined }, '综合评分：0.0', '粉丝数：--'],
   ])('%s still draws the header', async (_n, over, score, fans) => {
     shop(over)
     const w = mountHeader({ type: 1 })
@@ -102,6 +103,75 @@ describe('the header\'s follow, resting on the follow state', () => {
     expect(requestLog.filter((r) => r.path === '/api/shopmember/add')).toHaveLength(0)
     expect(w.find('[data-test=section-failed]').exists()).toBe(false)
     expect(w.get('[data-test=shop-follow]').text()).toMatch(/^(关注|已关注)$/)
+    setStorageSync('token', '')
+  })
+})
+
+describe('a follow state in a shape no state has', () => {
+  const asked = (path: string) => requestLog.filter((r) => r.path === path).length
+  it.each([
+    ['a record', { is_subscribe: 1 }],
+    ['a list', [1]],
+    ['the text "yes"', 'yes'],
+  ])('%s: no "关注", the failure in place; its retry reads again and nothing is followed', async (_n, data) => {
+    const { setStorageSync } = await import('@/platform/storage')
+    const { SHOP_MEMBER } = await import('../../mock/fixtures/shop')
+    setStorageSync('token', SHOP_MEMBER.token)
+    shop({})
+    server.use(api('/api/shopmember/issubscribe', () => ok(data as any)))
+    const w = mountHeader({ type: 1 })
+    await flushPromises()
+    expect(w.find('[data-test=shop-follow]').exists()).toBe(false)
+    expect(w.get('[data-test=section-failed]').text()).toContain('状态未读取')
+    expect(w.get('[data-test=shop-fans]').text()).toBe('粉丝数：128')
+    const before = asked('/api/shopmember/issubscribe')
+    await w.get('[data-test=section-retry]').trigger('click')
+    await flushPromises()
+    expect(asked('/api/shopmember/issubscribe')).toBe(before + 1)
+    expect(asked('/api/shopmember/add')).toBe(0)
+    setStorageSync('token', '')
+  })
+
+  it.each([
+    ['"1", followed', '1', '已关注', '取消成功', '粉丝数：127'],
+    ['0, not followed', 0, '关注', '关注成功', '粉丝数：129'],
+  ])('%s: the tap moves the fans by one', async (_n, state, label, said, fans) => {
+    const { setStorageSync } = await import('@/platform/storage')
+    const feedback = await import('@/platform/feedback')
+    const { SHOP_MEMBER } = await import('../../mock/fixtures/shop')
+    setStorageSync('token', SHOP_MEMBER.token)
+    shop({})
+    server.use(
+      api('/api/shopmember/issubscribe', () => ok(state as any)),
+      api('/api/shopmember/add', () => ok(1)),
+      api('/api/shopmember/delete', () => ok(1)),
+    )
+    const modal = vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false } as any)
+    const toast = vi.spyOn(feedback, 'showToast')
+    const w = mountHeader({ type: 1 })
+    await flushPromises()
+    expect(w.get('[data-test=shop-follow]').text()).toBe(label)
+    await w.get('[data-test=shop-follow]').trigger('click')
+    await flushPromises()
+    expect(toast.mock.calls.map((c) => (c[0] as any).title)).toContain(said)
+    expect(w.get('[data-test=shop-fans]').text()).toBe(fans)
+    modal.mockRestore()
+    toast.mockRestore()
+    setStorageSync('token', '')
+  })
+
+  it('a fan count that was not read stays "--" after a follow', async () => {
+    const { setStorageSync } = await import('@/platform/storage')
+    const { SHOP_MEMBER } = await import('../../mock/fixtures/shop')
+    setStorageSync('token', SHOP_MEMBER.token)
+    shop({ sub_num: undefined })
+    server.use(api('/api/shopmember/issubscribe', () => ok(0)), api('/api/shopmember/add', () => ok(1)))
+    const w = mountHeader({ type: 1 })
+    await flushPromises()
+    await w.get('[data-test=shop-follow]').trigger('click')
+    await flushPromises()
+    expect(w.get('[data-test=shop-follow]').text()).toBe('已关注')
+    expect(w.get('[data-test=shop-fans]').text()).toBe('粉丝数：--')
     setStorageSync('token', '')
   })
 })

@@ -30,8 +30,9 @@ describe('drama rows', () => {
     )
     const res = await getPlayletVideoAllLists(11)
     expect(isOk(res) && res.data.map((e) => [e.video_id, e.sort, e.is_lock, e.is_collect])).toEqual([
-      [4, 1, false, true],
-      [3, 2, true, false],
+      [4, 1, false, { read: true, yes: true }],
+      // a collect state left out is unread, never "not collected"
+      [3, 2, true, { read: false }],
     ])
   })
 

@@ -171,6 +171,14 @@ describe('grid card tags, types and events', () => {
     expect(w.emitted('toDetail')).toBeUndefined()
   })
 
+  it('a follow state of another shape is "--" on the row and the column card', () => {
+    const odd = [rec({ sku_id: 1, is_collect: { id: 1 } as never }), rec({ sku_id: 2, is_collect: 'yes' }), rec({ sku_id: 3 })]
+    const w = mount(Row, { props: { value: odd, type: 'fenxiaoMarket' }, global: { plugins: [plugin] } })
+    expect(w.findAll('[data-test=follow]').map((p) => p.text())).toEqual(['--', '--', '--'])
+    const c = mount(Col, { props: { value: rec({ is_collect: [1] as never }), type: 'fenxiaoMarket', index: 0 }, global: { plugins: [plugin] } })
+    expect(c.find('[data-test=follow]').text()).toBe('--')
+  })
+
   it('pintuan shows the group size and only group prices above 0; topicsList crosses out the price', () => {
     const p = mountRow(rec({ pintuan_num: 3, pintuan_price: '29.90', pintuan_point: '0', pintuan_red_point: '100' }), { type: 'pintuan' })
     expect(p.find('[data-test=group-size]').text()).toBe('3人团')

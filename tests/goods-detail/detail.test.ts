@@ -343,6 +343,28 @@ describe('actions', () => {
     expect(d().whetherCollection.value).toBe(0)
   })
 
+  it.each([
+    ['a record', { collected: 1 }],
+    ['the text "yes"', 'yes'],
+    ['a failure', undefined],
+  ])('a collect state that comes as %s shows "--"; a tap says why, reads it again and collects nothing', async (_n, data) => {
+    setStorageSync('token', DEMO_TOKEN)
+    let reads = 0
+    server.use(http.all(API + '/api/goodscollect/iscollect', () => (reads++, data === undefined ? new HttpResponse('x', { status: 500 }) : HttpResponse.json({ code: 0, data }))))
+    const { d } = mountDetail({ sku_id: '101' })
+    await settle()
+    expect(d().collectText.value).toBe('--')
+    // the failure stands in the control's place
+    expect(d().collectLoad.phase).toBe('failed')
+    const before = reads
+    d().editCollection()
+    await settle()
+    expect(reads).toBe(before + 1)
+    expect(toasts).toContain('状态未读取')
+    expect(paths('/api/goodscollect/add')).toHaveLength(0)
+    server.resetHandlers()
+  })
+
   it('goConnect opens the web view with the encoded customer-service address', async () => {
     setStorageSync('userID', 'u 1&x')
     const { d } = mountDetail({ sku_id: '101' })

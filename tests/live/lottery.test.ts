@@ -148,6 +148,22 @@ describe('wheel page', () => {
     expect([l.s.showNoPrizePopup, l.s.showPrizePopup, l.s.isDrawing]).toEqual([true, false, false])
   })
 
+  it.each([
+    ['a record', { on: 1 }, false],
+    ['absent', undefined, false],
+    ['"1"', '1', true],
+  ])('the live room\'s follow state as %s: only a read state is flipped', async (_n, is_follow, read) => {
+    vi.mocked(api.getLotteryInfo).mockResolvedValue(info({ live_list: [{ member_id: 7, countdown: 0, is_follow }] }) as any)
+    vi.mocked(api.setLotteryAttention).mockResolvedValue(ok(1) as any)
+    const { l } = page()
+    await l.getLotteryInfo()
+    const reads = vi.mocked(api.getLotteryInfo).mock.calls.length
+    await l.followLive()
+    expect(vi.mocked(api.setLotteryAttention).mock.calls.length).toBe(read ? 1 : 0)
+    expect(vi.mocked(api.getLotteryInfo).mock.calls.length).toBe(reads + (read ? 0 : 1))
+    expect(showToast).toHaveBeenCalledWith({ title: read ? '已取消关注' : '状态未读取' })
+  })
+
   it('the countdown asks once whether the show began at zero', async () => {
     let t = 0
     vi.mocked(api.getLotteryInfo).mockResolvedValue(info({ live_list: [{ member_id: 7, countdown: 2 }] }) as any)

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { articleShareLink, flipMark, readCount } from '@/features/member/article'
+import { articleShareLink, flipMark, markRead, readCount } from '@/features/member/article'
 
 describe('article rules', () => {
   it.each([
@@ -24,5 +24,13 @@ describe('article rules', () => {
     expect(flipMark(a, 1)).toMatchObject({ is_step: 1, step_num: 3, is_like: 1, like_num: 8 })
     expect(flipMark(a, 2)).toMatchObject({ is_collect: 1, like_num: 8, step_num: '2' })
     expect(flipMark({ id: 2, is_like: 1, like_num: 0 }, 0)).toMatchObject({ is_like: 0, like_num: 0 })
+  })
+
+  it('a mark that was not read is not flipped, and a count that was not read stays unread', () => {
+    const odd = { id: 3, is_like: { on: 1 }, like_num: 8, is_step: 'yes', is_collect: undefined } as any
+    expect([0, 1, 2].map((t) => markRead(odd, t as 0 | 1 | 2))).toEqual([false, false, false])
+    expect(flipMark(odd, 0)).toBe(odd)
+    expect(flipMark({ id: 4, is_like: '0', like_num: 1.5 }, 0)).toEqual({ id: 4, is_like: 1, like_num: 1.5 })
+    expect(flipMark({ id: 5, is_like: 0 }, 0)).toEqual({ id: 5, is_like: 1 })
   })
 })

@@ -112,6 +112,11 @@ describe('row buttons', () => {
     ['follow', { follow_member_id: 8, is_interrelation: false }, '取消关注', '8', 2],
     ['fans', { member_id: 9, is_interrelation: true }, '互相关注', '9', 1],
     ['fans', { member_id: 10, is_interrelation: 0 }, '关注', '10', 1],
+    ['fans', { member_id: 11, is_interrelation: '1' }, '互相关注', '11', 1],
+    // a mutual state of another shape (or none) is unread: the button says "--" and follows nobody
+    ['fans', { member_id: 12, is_interrelation: 'true' }, '--', '', 1],
+    ['fans', { member_id: 13 }, '--', '', 1],
+    ['fans', { member_id: 14, is_interrelation: { on: 1 } }, '--', '', 1],
   ] as const)('%s tab, %j: %s sends member %s with type %i', (tab, row, text, member, type) => {
     expect(rowAction(tab, { id: 1, ...row })).toEqual({ text, member, type })
   })

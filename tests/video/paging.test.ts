@@ -84,4 +84,24 @@ describe('likes', () => {
     await vi.waitFor(() => expect(it3.like).toBe(1))
     expect(requestLog.filter((r) => r.path.endsWith('updUserLikeVideo'))).toHaveLength(1)
   })
+
+  it.each([
+    ['a record', { liked: 1 }],
+    ['the text "yes"', 'yes'],
+    ['absent', undefined],
+  ])('a like state that comes as %s likes nothing, by button or double tap', async (_n, like) => {
+    const p = core()
+    const it4 = reactive({ ...item(), like })
+    await p.like(it4, 'button')
+    await p.like(it4, 'double')
+    expect(requestLog.filter((r) => r.path.endsWith('updUserLikeVideo'))).toHaveLength(0)
+    expect([it4.like, it4.like_n]).toEqual([like, 3])
+  })
+
+  it('likes that were not read stay unread after a like', async () => {
+    const p = core()
+    const it5 = reactive({ ...item(), like_n: 'abc' })
+    await p.like(it5, 'button')
+    expect([it5.like, it5.like_n]).toEqual([1, 'abc'])
+  })
 })

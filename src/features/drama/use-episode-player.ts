@@ -8,6 +8,7 @@ import type { Later } from '@/core/timers'
 import { createLock } from '@/core/lock'
 import { onAppEvent } from '@/core/events'
 import { showToast } from '@/platform/feedback'
+import { UNREAD_STATE_TEXT } from '@/core/states'
 import { setStorageSync } from '@/platform/storage'
 import { videoContext } from '@/platform/players/video-context'
 import { addPlayletVideoWatch, addPlayletVideoCollect } from '@/api/playlet'
@@ -82,12 +83,14 @@ export function useEpisodePlayer(o: EpisodePlayerOptions) {
   /** Collects or removes one episode; one request per episode at a time, the state follows an accepted answer. */
   async function collect(e: PlayletEpisode): Promise<void> {
     if (collecting.has(e.video_id)) return
+    // a collect state that was not read collects and removes nothing
+    if (!e.is_collect.read) return void showToast({ title: UNREAD_STATE_TEXT })
     collecting.add(e.video_id)
-    const removing = !!e.is_collect
+    const removing = e.is_collect.yes
     try {
       const res = await addPlayletVideoCollect(o.playlet_id, e.video_id, removing ? 1 : 0)
       if (!isOk(res)) return void showToast({ title: failureMessage(res) })
-      e.is_collect = !removing
+      e.is_collect = { read: true, yes: !removing }
       showToast({ title: removing ? '取消收藏成功' : '添加收藏成功' })
     } finally {
       collecting.delete(e.video_id)

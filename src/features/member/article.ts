@@ -2,6 +2,7 @@
 import dayjs from 'dayjs'
 import type { Article, ArticleCategory } from '@/types/member-centre'
 import type { ArticleMark } from '@/api/article'
+import { readYesNo, movedCount } from '@/core/states'
 
 export const ARTICLE_ROUTE = '/otherpages/member/learn/info/info'
 
@@ -24,12 +25,18 @@ const FIELDS: Record<ArticleMark, { mark: 'is_like' | 'is_step' | 'is_collect'; 
   2: { mark: 'is_collect' },
 }
 
-/** The article after the server flipped one of the member's marks. */
+/** Whether the member's mark of this kind was read (1/0, true/false, "1"/"0"): a tap on an unread one sends nothing. */
+export const markRead = (a: Article, type: ArticleMark): boolean => readYesNo(a[FIELDS[type].mark]).read
+
+/** The article after the server flipped one of the member's marks; a count that was not read stays unread. */
 export function flipMark(a: Article, type: ArticleMark): Article {
   const { mark, count } = FIELDS[type]
-  const on = Number(a[mark]) === 1 ? 0 : 1
+  const s = readYesNo(a[mark])
+  if (!s.read) return a
+  const on = s.yes ? 0 : 1
   const next: Article = { ...a, [mark]: on }
-  if (count) next[count] = Math.max(0, (Number(a[count]) || 0) + (on ? 1 : -1))
+  const n = count ? movedCount(a[count], on ? 1 : -1) : undefined
+  if (count && n?.read) next[count] = n.count
   return next
 }
 

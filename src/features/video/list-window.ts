@@ -26,7 +26,7 @@ function windowItem(r: unknown): VideoFeedItem | null {
   if (!r || typeof r !== 'object' || Array.isArray(r)) return null
   const o = r as Record<string, any>
   if (o.id === undefined || o.id === null || o.id === '' || typeof o.src !== 'string') return null
-  return markCaption({ ...o, id: o.id, _id: String(o._id ?? o.id), is_video: 1, like: Number(o.like) ? 1 : 0, like_n: Number(o.like_n) || 0, sms_n: Number(o.sms_n) || 0, state: undefined, isplay: true, isShowProgressBarTime: false } as VideoFeedItem)
+  return markCaption({ ...o, id: o.id, _id: String(o._id ?? o.id), is_video: 1, state: undefined, isplay: true, isShowProgressBarTime: false } as VideoFeedItem)
 }
 
 /** The rows of a stored list, stored as a list or as its JSON text; anything else has none. */

@@ -6,6 +6,7 @@ import type { Timers } from '@/core/timers'
 import type { ApiResponse } from '@/core/http/request'
 import { isOk, isRecord, UNREACHED_MESSAGE } from '@/core/http/result'
 import { useRead } from '@/core/load-state-read'
+import { readYesNo } from '@/core/states'
 import { onAppEvent, appEvents } from '@/core/events'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { userVideoList } from '@/api/memberliveplay'
@@ -51,7 +52,7 @@ export function useAuthorCard(timers: Timers, scrollToCell: (position: number) =
     const res = await userVideoList({ member_id: memberId, ...page })
     if (!isOk(res)) return res as ApiResponse<never>
     return { ...res, data: { list: res.data.video_list.list, extra: res.data.user } }
-  }, CARD_PAGE_SIZE, { first: (u) => (firstUser = isRecord(u) && u.is_follow !== undefined && u.is_follow !== null ? u : undefined) })
+  }, CARD_PAGE_SIZE, { first: (u) => (firstUser = isRecord(u) && readYesNo(u.is_follow).read ? u : undefined) })
   // the profile comes with the first page of works: counts, address and the follow state are known only then
   const profile = useRead<VideoAuthorUser>(async () => {
     firstUser = undefined

@@ -7,6 +7,7 @@ import { useLoadState, outcomeOf } from '@/core/load-state'
 import { isOk, failureMessage } from '@/core/http/result'
 import { createLock, createSequence } from '@/core/lock'
 import { showToast } from '@/platform/feedback'
+import { plusCount } from '@/core/states'
 import { commentList, replyList, addComment, delComment, likeComment } from '@/api/memberliveplay'
 import { clampComment, isOwnVideo } from './list-window'
 
@@ -44,9 +45,11 @@ export function useComments(o: { videoId: string; authorId: string; viewerId: st
       if (!seq.isCurrent(mine)) return 'ready'
       if (isOk(res)) {
         list.value = res.data.list
-        count.value = res.data.count
         replyPages.clear()
-        o.count(count.value)
+        // a page without a whole count shows "--", and the host's count under its button stays as it was
+        const n = res.data.count
+        count.value = n.read ? n.count : null
+        if (n.read) o.count(n.count)
       }
       return outcomeOf(res, (d) => !d.list.length)
     })
@@ -118,7 +121,8 @@ export function useComments(o: { videoId: string; authorId: string; viewerId: st
     try {
       const res = await likeComment(reply.id)
       if (!isOk(res)) return showToast({ title: failureMessage(res) })
-      reply.like += 1
+      // likes that were not read stay "--": none is made up from them
+      reply.like = plusCount(reply.like, 1)
     } finally {
       liking.delete(reply.id)
     }

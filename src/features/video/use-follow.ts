@@ -4,15 +4,22 @@ import { reactive } from 'vue'
 import { isOk, failureMessage } from '@/core/http/result'
 import { showModal, showToast } from '@/platform/feedback'
 import { updUserFollowVideo } from '@/api/memberliveplay'
+import { heldId, readYesNo, UNREAD_STATE_TEXT } from '@/core/states'
 
 export function useFollow() {
   const busy = reactive(new Set<string>())
 
   /** Follows (`following` 0) or unfollows (1) an author; true once the back end took it. */
   async function toggle(memberId: number | string | undefined, following: unknown): Promise<boolean> {
-    const id = String(memberId ?? '')
+    const id = heldId(memberId)
     if (!id || busy.has(id)) return false
-    const unfollow = Number(following) === 1
+    // a follow state that was not read follows and unfollows nobody
+    const state = readYesNo(following)
+    if (!state.read) {
+      showToast({ title: UNREAD_STATE_TEXT })
+      return false
+    }
+    const unfollow = state.yes
     if (unfollow) {
       busy.add(id)
       const { confirm } = await showModal({ title: '是否取消关注', content: '取消关注将不再推荐此作者视频！' }).finally(() => busy.delete(id))

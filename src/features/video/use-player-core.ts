@@ -8,6 +8,7 @@ import type { ApiResponse } from '@/core/http/request'
 import { isOk, failureMessage } from '@/core/http/result'
 import type { Timers, Cancel } from '@/core/timers'
 import { appEvents } from '@/core/events'
+import { readYesNo, movedCount, UNREAD_STATE_TEXT } from '@/core/states'
 import { showToast } from '@/platform/feedback'
 import { videoContext } from '@/platform/players/video-context'
 import { updUserLikeVideo, addVideoHistory } from '@/api/memberliveplay'
@@ -314,7 +315,10 @@ export function usePlayerCore(o: PlayerCoreOptions, pager: Ref<PagerHandle | nul
 
   /** The heart button likes or unlikes; a double tap only ever likes. One request per item at a time. */
   async function like(item: VideoFeedItem, by: 'button' | 'double'): Promise<void> {
-    const liked = !!Number(item.like)
+    // a like state that was not read decides nothing: no like is sent on a stand-in
+    const state = readYesNo(item.like)
+    if (!state.read) return void (by === 'button' && showToast({ title: UNREAD_STATE_TEXT }))
+    const liked = state.yes
     if (by === 'double' && liked) return
     if (o.likes === 'local') return void mark(item, liked)
     if (liking.has(item.id)) return
@@ -331,7 +335,9 @@ export function usePlayerCore(o: PlayerCoreOptions, pager: Ref<PagerHandle | nul
   }
   function mark(item: VideoFeedItem, liked: boolean): void {
     item.like = liked ? 0 : 1
-    item.like_n = Math.max(0, (Number(item.like_n) || 0) + (liked ? -1 : 1))
+    // likes that were not read stay "--"
+    const n = movedCount(item.like_n, liked ? -1 : 1)
+    if (n.read) item.like_n = n.count
   }
 
   function toggleAutoplay(): void {

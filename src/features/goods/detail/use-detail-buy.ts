@@ -1,6 +1,7 @@
 // The goods detail's buying side: login and shop gates, cart and buy, coupons, favourites and the visit records.
-import { ref } from 'vue'
-import { isOk, isOkExact, isNotReached } from '@/core/http/result'
+import { readYesNo, UNREAD_STATE_TEXT } from '@/core/states'
+import { computed, ref } from 'vue'
+import { isOk, isOkExact, isNotReached, failureMessage } from '@/core/http/result'
 import { settings } from '@/core/config'
 import { redirectTo } from '@/core/util/nav'
 import { createLock } from '@/core/lock'
@@ -15,7 +16,7 @@ import { memberShopInfo } from '@/api/member'
 import { modifyClicks } from '@/api/goods'
 import { detailPath, addressBack } from './detail-logic'
 import type { DetailContext } from './detail-context'
-import { outcomeOf, useLoadState } from '@/core/load-state'
+import { outcomeOf, useLoadState, failureView, failureText } from '@/core/load-state'
 import { listOf } from '@/api/_rows'
 
 import type { Rec } from '@/types/record'
@@ -142,16 +143,33 @@ export function useDetailBuy(ctx: DetailContext, o: { recount?: () => void } = {
     if (msg) showToast({ title: msg })
   }
 
-  function getWhetherCollection() {
-    isCollect(goodsSkuDetail.value.goods_id).then((res) => {
-      if (isOk(res)) whetherCollection.value = Number(res.data) === 1 ? 1 : 0
+  // whether the member's collect state was read: until it is, a tap reads it instead of collecting a second time;
+  // a read that failed (or came as no state) stands in the control's place with "重新加载"
+  const collectKnown = ref(false)
+  const collectFailure = ref('')
+  function getWhetherCollection(): Promise<void> {
+    collectKnown.value = false
+    collectFailure.value = ''
+    return isCollect(goodsSkuDetail.value.goods_id).then((res) => {
+      const s = isOk(res) ? readYesNo(res.data) : ({ read: false } as const)
+      if (s.read) whetherCollection.value = s.yes ? 1 : 0
+      collectKnown.value = s.read
+      collectFailure.value = s.read ? '' : isOk(res) ? UNREAD_STATE_TEXT : failureText(failureMessage(res, ''))
     })
   }
+  const collectLoad = failureView(() => collectFailure.value, getWhetherCollection)
+  /** The collect label: "--" for a member whose state was not read, never "收藏" over goods already collected. */
+  const collectText = computed(() => (token.value && !preview.value && !collectKnown.value ? '--' : whetherCollection.value ? '已收藏' : '收藏'))
   const collectLock = createLock()
   function editCollection() {
     if (preview.value) return
     if (!hasToken()) {
       refs.login.value?.open(loginBack())
+      return
+    }
+    if (!collectKnown.value) {
+      showToast({ title: UNREAD_STATE_TEXT })
+      void getWhetherCollection()
       return
     }
     const g = goodsSkuDetail.value
@@ -177,7 +195,7 @@ export function useDetailBuy(ctx: DetailContext, o: { recount?: () => void } = {
   }
 
   return {
-    cartCount, whetherCollection, couponList, couponLoad, couponBtnSwitch, shop_code, shop_message,
+    cartCount, whetherCollection, collectText, collectLoad, couponList, couponLoad, couponBtnSwitch, shop_code, shop_message,
     loginGate, checkShop, getCartCount, goHome, goCart, goConnect, contactShop, joinCart, buyNow, getCoupon, receiveCoupon, getWhetherCollection, editCollection, modifyGoodsInfo,
   }
 }

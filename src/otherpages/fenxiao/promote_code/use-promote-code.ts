@@ -7,7 +7,8 @@ import { config } from '@/core/config'
 import { img } from '@/core/image'
 import { redirectTo } from '@/core/util/nav'
 import { isWeiXin } from '@/platform/env'
-import { showLoading, hideLoading } from '@/platform/feedback'
+import { showLoading, hideLoading, showToast } from '@/platform/feedback'
+import { heldId, UNREAD_ID_TEXT } from '@/core/states'
 import { Weixin } from '@/platform/wechat/share'
 import { loadFenxiaoInfo } from '@/features/distribution/record'
 import { recruitDesc, recruitLink, recruitPath } from '@/features/distribution/rules'
@@ -41,7 +42,8 @@ export function usePromoteCode() {
 
   /** Only a good answer with its configuration sets the card; every other answer is silent. */
   async function setWechatShare(): Promise<void> {
-    if (!isWeiXin()) return
+    // a card is the distributor's invitation: without his id it would recruit for nobody
+    if (!isWeiXin() || !heldId(fenxiaoInfo.value.member_id)) return
     const res = await wechatShare(window.location.href)
     if (!isOkExact(res) || !res.data?.jssdk_config) return
     Weixin.init(res.data.jssdk_config)
@@ -66,5 +68,16 @@ export function usePromoteCode() {
     return 'ready'
   }
 
-  return { poster, posterLoad, fenxiaoInfo, load, getPoster }
+  /**
+   * The shells' share of the invitation, which carries the distributor's id: without one it says why and reads the
+   * record again instead of sharing a link that recruits for nobody.
+   */
+  async function share(send: (card: ReturnType<typeof menuShareCard>) => void): Promise<void> {
+    if (heldId(fenxiaoInfo.value.member_id)) return send(menuShareCard(fenxiaoInfo.value))
+    showToast({ title: UNREAD_ID_TEXT })
+    const r = await loadFenxiaoInfo(PROMOTE_ROUTE)
+    if (r.kind === 'distributor') fenxiaoInfo.value = r.info
+  }
+
+  return { poster, posterLoad, fenxiaoInfo, load, getPoster, share }
 }

@@ -13,6 +13,10 @@ import { adoptUrlToken } from '@/features/auth'
 import { savePicture } from '@/features/frame/save-picture'
 import { tokenOrMemberCentre } from '@/features/scan/code-pages'
 import { getMemberInfo, getQrcode, getPoster } from '@/api/member'
+import { heldId } from '@/core/states'
+
+/** Said in the code's place when the member record came without an invite code. */
+export const INVITE_UNREAD_TEXT = '邀请码未读取'
 
 export const REGISTER_ROUTE = '/pages/login/register/phone_reg'
 export const DOWNLOAD_ROUTE = '/otherpages/download/download'
@@ -42,15 +46,22 @@ export function usePromote(askPermission: () => void) {
   }
   async function loadPictures(): Promise<void> {
     s.lost = { invite: false, download: false, poster: false }
-    const res = await getMemberInfo()
+    const res = await getMemberInfo({ invite_code: 'the code the invitation, its link and the poster carry' })
     if (!isOk(res)) {
       s.lost = { invite: true, download: true, poster: true }
       member.fail(failureMessage(res, ''))
       return
     }
+    // the code is what the page exists to share: without one no code, poster or link is made for nobody
+    const code = heldId(res.data.invite_code)
+    if (!code) {
+      s.lost = { invite: true, download: true, poster: true }
+      member.fail(INVITE_UNREAD_TEXT)
+      return
+    }
     member.ready()
-    s.inviteCode = String(res.data.invite_code ?? '')
-    const link = registrationLink(s.inviteCode)
+    s.inviteCode = code
+    const link = registrationLink(code)
     void getPoster(link).then((r) => took('poster', isOk(r) ? r.data.poster_path : null))
     void getQrcode(link, 'member').then((r) => took('invite', isOk(r) ? r.data.path : null))
     later(() => void getQrcode(config.h5Domain + DOWNLOAD_ROUTE, 'website').then((r) => took('download', isOk(r) ? r.data.path : null)), 200)

@@ -11,7 +11,14 @@ import { PIECE_START, rechargeAmountProblem } from '@/features/wallet/recharge'
 const ROUTE = '/otherpages/recharge/list/list'
 export const CASHIER = '/pages/pay/index/index'
 
-export function useRecharge() {
+/** Said by "保存" while the member's id, which names the puzzle's pictures, was not read; the account is read again. */
+export const MEMBER_UNREAD_TEXT = '会员信息未读取，请重新加载'
+
+/**
+ * `memberId`: the member's id from the account read ('' until it held one); `reread` asks that read again. No puzzle
+ * is opened for an empty id: its pictures would be asked for nobody and could never be passed.
+ */
+export function useRecharge(member: { memberId: () => string; reread: () => unknown } = { memberId: () => '', reread: () => undefined }) {
   const amount = ref('')
   const puzzleShown = ref(false)
   const lock = createLock()
@@ -31,6 +38,12 @@ export function useRecharge() {
     if (marked && puzzleShown.value) return
     marked = true
     if (passedX === null) {
+      if (!member.memberId()) {
+        marked = false
+        showToast({ title: MEMBER_UNREAD_TEXT })
+        void member.reread()
+        return
+      }
       puzzleShown.value = true
       return
     }

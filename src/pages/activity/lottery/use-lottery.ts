@@ -1,4 +1,5 @@
 // The prize wheel page: loads, the draw and its spin, tasks, the live card and its countdown, goods.
+import { readYesNo, UNREAD_STATE_TEXT } from '@/core/states'
 import { computed, nextTick, reactive } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { hasAndroidBridge } from '@/platform/env'
@@ -254,10 +255,17 @@ export function useLottery(h: LotteryHooks & { reload?: () => unknown }) {
   async function followLive(): Promise<void> {
     const live = liveInfo.value
     if (!live) return
+    // a follow state that was not read is never flipped on a guess: the lottery is read again
+    const state = readYesNo(live.is_follow)
+    if (!state.read) {
+      showToast({ title: UNREAD_STATE_TEXT })
+      await reload()
+      return
+    }
     await followLock.run(async () => {
       const res = await api.setLotteryAttention(live.member_id)
       if (!isOk(res)) return showToast({ title: failureMessage(res, '操作失败') })
-      live.is_follow = toNum(live.is_follow) === 1 ? 0 : 1
+      live.is_follow = state.yes ? 0 : 1
       showToast({ title: live.is_follow === 1 ? '关注成功' : '已取消关注' })
     })
   }

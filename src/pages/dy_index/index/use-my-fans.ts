@@ -6,6 +6,7 @@ import { useReachBottomList } from '@/core/reach-bottom-list'
 import { isOkExact, isOk, isSessionEnded, failureMessage, type ApiResponse } from '@/core/http/result'
 import { pause, type Later } from '@/core/timers'
 import { showToast } from '@/platform/feedback'
+import { heldId, readYesNo, UNREAD_ID_TEXT, UNREAD_STATE_TEXT } from '@/core/states'
 import { getFollowList, getMyFanList, updUserFollowVideo } from '@/api/memberliveplay'
 import type { FollowListEntry } from '@/types/video'
 
@@ -13,12 +14,17 @@ export type FansTab = 'follow' | 'fans'
 export const FANS_PAGE_SIZE = 15
 export const FANS_WAIT_MS = 1000
 
-export const isMutual = (r: FollowListEntry) => r.is_interrelation === true || r.is_interrelation === 1 || r.is_interrelation === '1' || r.is_interrelation === 'true'
+export const isMutual = (r: FollowListEntry) => {
+  const s = readYesNo(r.is_interrelation)
+  return s.read && s.yes
+}
 
-/** The row button: its text, and the member and `type` it sends. */
+/** The row button: its text, and the member and `type` it sends; a fan whose mutual state was not read sends nobody. */
 export function rowAction(tab: FansTab, r: FollowListEntry): { text: string; member: string; type: 1 | 2 } {
-  if (tab === 'follow') return { text: '取消关注', member: String(r.follow_member_id ?? ''), type: 2 }
-  return { text: isMutual(r) ? '互相关注' : '关注', member: String(r.member_id ?? ''), type: 1 }
+  if (tab === 'follow') return { text: '取消关注', member: heldId(r.follow_member_id), type: 2 }
+  const s = readYesNo(r.is_interrelation)
+  if (!s.read) return { text: '--', member: '', type: 1 }
+  return { text: s.yes ? '互相关注' : '关注', member: heldId(r.member_id), type: 1 }
 }
 
 export function useMyFans(later: Later) {
@@ -58,7 +64,8 @@ export function useMyFans(later: Later) {
   async function follow(r: FollowListEntry): Promise<void> {
     const a = rowAction(asked.value.tab, r)
     const key = asked.value.tab + ':' + a.member
-    if (!a.member || busy.has(key)) return
+    if (!a.member) return void showToast({ title: a.text === '--' ? UNREAD_STATE_TEXT : UNREAD_ID_TEXT })
+    if (busy.has(key)) return
     busy.add(key)
     try {
       const res = await updUserFollowVideo(a.member, a.type)

@@ -10,7 +10,8 @@ import { hasAndroidBridge } from '@/platform/env'
 import { ios } from '@/platform/native/ios'
 import { android } from '@/platform/native/android'
 import { articleApi, getArticleInfo, type ArticleMark } from '@/api/article'
-import { articleShareLink, flipMark } from '@/features/member/article'
+import { articleShareLink, flipMark, markRead } from '@/features/member/article'
+import { UNREAD_STATE_TEXT } from '@/core/states'
 import type { Article } from '@/types/member-centre'
 import { isOk } from '@/core/http/result'
 
@@ -37,6 +38,12 @@ export function useArticleInfo() {
     return locks[type].run(async () => {
       const a = article.value
       if (!a) return
+      // a mark that was not read is never flipped on a guess: the article is read again
+      if (!markRead(a, type)) {
+        showToast({ title: UNREAD_STATE_TEXT })
+        await state.retry()
+        return
+      }
       const body = await articleApi.collectArticle({ id: a.id, type }).catch(() => undefined)
       // the client toasts answers with `success` false itself; a refusal by code says why here
       if (body && !isOk(body) && body.success !== false) showToast({ title: failureText(body.message, '操作失败') })
