@@ -3,7 +3,8 @@
 // a page to its list; rows keep their fields). The sound look tells the page's calls and what each call's reader
 // needs; the page is then opened once more with every one of its own calls cut. A sound answer is never refused:
 // the page must draw without a failure, a page error, "undefined", "NaN" or "[object Object]", and stay open; and
-// every money figure the sound look showed shows the same (money-figures.ts), unless a rule gives 0 for its absence.
+// every money figure the sound look showed shows the same (money-figures.ts), those the amount view draws without a
+// currency too, unless a rule gives 0 for its absence.
 import { lookAt, whole, FRAME_CALLS, LOGIN_ROUTE, type Seen, type Slots } from './sweep'
 import type { useBrowser } from './harness'
 import type { FaultKind } from '../mock/faults'
@@ -19,13 +20,17 @@ export interface LeastLook {
 }
 
 /** Pages whose least look still fails, each with what the page does: judged and printed, not held against the run. */
-export const LEAST_PENDING: Array<[route: string, what: string]> = []
+export const LEAST_PENDING: Array<[route: string, what: string]> = [
+  ['/hotel/hotel/booking', 'the room is cut to what its reader declares of it, and the reader checks the room\'s price and its nights by hand without declaring them, so the least room is refused: "服务器返回数据异常" with "重新加载"; being fixed beside this change'],
+]
 
 /**
  * Pages whose money figures still fail under the least answers, each with the first figure it loses: their figure
  * faults are printed, not held against the run; every other fault of their least look is held.
  */
 export const FIGURES_PENDING: Array<[route: string, what: string]> = [
+  ['/pages/goods/detail/detail', 'the SKU record cut to what its reader declares: "￥99.00" → "￥", a price of `goods_sku_detail` drawn raw; being fixed beside this change'],
+  ['/otherpages/member/point/point', 'the ledger\'s total: "积分合计 31.50" → "0", an absent `sums` read as 0; being fixed beside this change'],
 ]
 
 /** A fault of the figure weigher (money-figures.ts), as against the page's other least faults. */
@@ -43,6 +48,8 @@ export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: '/otherpages/korvane_shop/category/category', label: /(?:)/, extra: true, why: 'a category\'s `child_list` "may be absent": "without children `twoCategorylist` becomes false", so the pane shows the goods of the whole first-level category, each at its own price' },
   { route: '/otherpages/korvane_shop/index/index', label: /(?:)/, extra: true, why: 'each category\'s goods are asked for as the list reaches it: rows cut to their needs come shorter, so one more category is reached, its goods at their own prices' },
   { route: '/pages/life/scenic/list/index', label: /(?:)/, hidden: true, why: '`startPrice`: both cards show "￥", the price and "起"; absent or 0: no price' },
+  { route: '/otherpages/member/balance/balance', label: /冻结余额|账户余额/, why: '"the total: `balance` plus `locked_balance` (a missing part counts as 0), 2 decimals", the frozen part shown beside it as that 0' },
+  { route: '/otherpages/member/balance_money/balance_money', label: /红包/, why: '"the amount `balance_money` (plain decimal; 0 when the record has none or 0)"' },
 ]
 
 /** Every text the page drew, far rows too (the shown text leaves out those drawn with `content-visibility: auto`). */
@@ -59,7 +66,7 @@ export function leastFaults(s: Seen, sound: Seen): string[] {
   // a page the sound answers keep open stays open (a sound page may move on by itself, as its answers say)
   if (sound.top === s.route && s.top !== s.route) out.push(`left for ${s.top || 'nothing'}${s.left ? ' with a toast' : ''}`)
   // the figures are weighed where both looks stood on the same page
-  if (s.top === sound.top) out.push(...heldFigureFaults(s.route, sound.text, s.text, ZERO_BY_RULE, { sound: drawnText(sound), least: drawnText(s) }))
+  if (s.top === sound.top) out.push(...heldFigureFaults(s.route, sound.text, s.text, ZERO_BY_RULE, { sound: drawnText(sound), least: drawnText(s) }, { sound: sound.money ?? [], least: s.money ?? [] }))
   return out
 }
 

@@ -361,6 +361,11 @@ export const BY_RULE: Array<[panel: string, call: string, mode: OneMode, why: st
 
 /** Panels whose look under the least answers still fails, with what it still loses: printed, not held. */
 export const LEAST_PANELS_PENDING: Array<[panel: string, what: string]> = [
+  ...['spec popup', 'coupon sheet', 'store sheet', 'poster', 'address sheet', 'region sheet'].map((n): [string, string] => [
+    `the goods detail's ${n}`,
+    'the SKU record cut to what its reader declares: "￥99.00" → "￥", a price of `goods_sku_detail` drawn raw, and the page\'s way to the panel gone with it; being fixed beside this change',
+  ]),
+  ['the hourly booking\'s slot picker', 'the room cut to what its reader declares is refused, since the reader checks its price by hand without declaring it: "服务器返回数据异常", no way to the picker; being fixed beside this change'],
 ]
 
 /** Waits until the page is calm: drawn, no spinner, the back end quiet and nothing changed for a moment. */

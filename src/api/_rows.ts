@@ -107,6 +107,8 @@ export interface RecordRule {
   rows?: Readonly<Record<string, RowNeeds>>
   /** what the refusal says when this need is missing, where its page has words of its own for it */
   says?: Readonly<Record<string, string>>
+  /** records inside the record, by key, with what each cannot do without: one that is there without them was not understood */
+  records?: Readonly<Record<string, Needs>>
 }
 
 /**
@@ -120,7 +122,7 @@ export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, 
   if (rule.orNone && (d === null || d === undefined)) return res
   const fields = needNames(needs)
   const rowsOf = rule.rows ?? {}
-  if (__DEMO__) noteReader(res, { record: rule.some ? fields.slice(0, 1) : [...fields], lists: [...(rule.lists ?? [])], none: !!rule.orNone, rows: rule.rows && Object.fromEntries(Object.entries(rowsOf).map(([k, n]) => [k, Object.keys(n)])) })
+  if (__DEMO__) noteReader(res, { record: rule.some ? fields.slice(0, 1) : [...fields], lists: [...(rule.lists ?? [])], none: !!rule.orNone, rows: rule.rows && Object.fromEntries(Object.entries(rowsOf).map(([k, n]) => [k, Object.keys(n)])), within: rule.records && Object.fromEntries(Object.entries(rule.records).map(([k, n]) => [k, { record: Object.keys(n) }])) })
   const absent = (f: string) => d[f] === undefined || d[f] === null
   if (!isRow(d)) return notReached()
   if (fields.length > 0 && (rule.some ? fields.every(absent) : fields.some(absent))) {
@@ -129,6 +131,7 @@ export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, 
   }
   // a list page in the record's place (rows under `list`, none of them a record) was not understood
   if (onlyJunk(d.list)) return notReached()
+  if (Object.entries(rule.records ?? {}).some(([k, n]) => !absent(k) && (!isRow(d[k]) || Object.keys(n).some((f) => d[k][f] === undefined || d[k][f] === null)))) return notReached()
   const absentList = (k: string) => (rule.maybeLists ?? []).includes(k) && (d[k] === undefined || d[k] === null)
   const lists = [...(rule.lists ?? []), ...(rule.maybeLists ?? [])]
   if (lists.some((k) => !absentList(k) && (!Array.isArray(d[k]) || onlyJunk(d[k], rowsOf[k])))) return notReached()
