@@ -1,6 +1,7 @@
 // The one-call sweep's fourth way: every routed page against a back end that answers with the least a sound back
 // end may send, each of the page's own calls cut to what its reader needs (a record to its needs and named lists,
-// a page to its list; rows keep their fields). The sound look tells the page's calls and what each call's reader
+// a page to its list, rows to the needs their reader names, and a record inside any of them to what its readers
+// declare of it, nothing when none does). The sound look tells the page's calls and what each call's reader
 // needs; the page is then opened once more with every one of its own calls cut. A sound answer is never refused:
 // the page must draw without a failure, a page error, "undefined", "NaN" or "[object Object]", and stay open; and
 // every money figure the sound look showed shows the same (money-figures.ts), those the amount view draws without a

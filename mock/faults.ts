@@ -82,10 +82,13 @@ const union = (a?: string[], b?: string[]) => [...new Set([...(a ?? []), ...(b ?
 const rowShape = (needs: ReaderNeeds, k: string): ReaderNeeds => ({ ...needs.within?.[k], record: union(needs.rows?.[k], needs.within?.[k]?.record) })
 
 /**
- * What stands under the kept keys, each cut to its own needs. A list whose reader names no needs of its rows keeps
- * them as they came, as a list read alone does. A record under a key some reader names keeps only what a reader
- * declares of it, nothing when none does: the reader takes it as it is, so a sound back end may send it bare, and
- * a raw amount the page draws from it must show as the page's rule says.
+ * What stands under the kept keys, each cut to its own needs. A record under a key some reader names keeps only
+ * what a reader declares of it, and nothing when none does: a reader that names the record as a need and no more
+ * takes any record there, so a bare one is an answer it calls sound, and whatever the page draws from it (a price,
+ * a seat's amount) must then show as its rule says, "--" beside a failure or the rule's own default, never a raw 0.
+ * Keeping it whole would hide every amount read from it without a need or a default. The rows of a list keep their
+ * fields as they came where no reader names their needs, as before (a list's rows are held to theirs by the row
+ * needs tables); where it does, each row is a record like any other, and what stands inside it is cut alike.
  */
 function cutWithin(kept: Record<string, unknown>, needs: ReaderNeeds, named: ReadonlySet<string>): Record<string, unknown> {
   for (const [k, v] of Object.entries(kept)) {
