@@ -74,4 +74,19 @@ describe('a record\'s nested records', () => {
     ['an optional one without its need', { sku: { price: '9.00' }, shop: {} }, false],
     ['one that is no record', { sku: '9.00' }, false],
   ])('%s: read %s', async (_t, data, ok) => expect(isNotReached(await read(data))).toBe(!ok))
+
+  it('holds a deeper record by its path, and notes each level for the least answers', async () => {
+    readersSeen.clear()
+    const deep = (data: unknown) => {
+      const res = { code: 0, message: '', data }
+      tagAnswer(res, '/api/deep')
+      return requireRecord(Promise.resolve(res), { order: 'the order' }, { records: { order: { detail: 'its detail' }, 'order.detail': { price: 'what it costs' } } })
+    }
+    expect(isNotReached(await deep({ order: { detail: { price: '1.00', name: 'a' } } }))).toBe(false)
+    expect(isNotReached(await deep({ order: { detail: { name: 'a' } } }))).toBe(true)
+    expect(isNotReached(await deep({ order: {} }))).toBe(true)
+    const needs = readersSeen.get('/api/deep')
+    expect(needs?.within).toEqual({ order: { record: ['detail'], within: { detail: { record: ['price'] } } } })
+    expect(leastOf({ order: { detail: { price: '1.00', name: 'a' }, no: 1 }, x: 2 }, needs)).toEqual({ order: { detail: { price: '1.00' } } })
+  })
 })

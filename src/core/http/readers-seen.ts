@@ -40,8 +40,8 @@ function rowsUnion(a?: Record<string, string[]>, b?: Record<string, string[]>): 
   return Object.fromEntries([...keys].filter((k) => k in a && k in b).map((k) => [k, union(a[k], b[k])!]))
 }
 
-// a nested record no reader declares needs of is kept to nothing (see `leastOf`): the needs one reader declares are
-// all any reader of it is known to need, so they are kept whole from each
+// what one reader declares of a nested record is kept for every reader of it: one that names the record and declares
+// nothing of it takes any record there, so it adds nothing (the demo's `leastOf`)
 function withinUnion(a?: Record<string, ReaderNeeds>, b?: Record<string, ReaderNeeds>): Record<string, ReaderNeeds> | undefined {
   if (!a || !b) return a ?? b
   return Object.fromEntries([...new Set([...Object.keys(a), ...Object.keys(b)])].map((k) => [k, k in a && k in b ? both(a[k], b[k]) : (a[k] ?? b[k])]))
