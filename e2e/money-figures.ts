@@ -1,8 +1,10 @@
 // Money figures held between two looks at one page: the sound answers' and the least answers'. A figure the sound
-// look showed (after "￥"/"¥", or before "元") must show the same under the least answers, or "--" beside a failure;
+// look showed (after "￥"/"¥", before "元", or drawn bare by the amount view, which marks it: a balance under its
+// heading "账户余额（元）") must show the same under the least answers, or "--" beside a failure;
 // never a zero, another figure, or a currency sign left with no figure. And the requests a tap sends: an amount the
 // sound tap sent non-zero never goes out as a zero.
 import type { Page } from 'playwright-core'
+import type { MarkedFigure } from './sweep'
 
 /** A money figure as shown: its text ("￥12.00", "5元"), the figure alone ("12.00", "--", "" for a bare sign). */
 export interface Figure {
@@ -38,11 +40,25 @@ export function moneyFigures(text: string): Figure[] {
     if (IN_NAME.test(m[0]) && startsWord(flat, m.index) && wordFollows(flat, m.index + m[0].length)) continue
     const figure = (m[2] ?? m[3] ?? '').replace(/,/g, '')
     // the words since the figure before, without figures of their own
-    const words = flat.slice(end, m.index).replace(/[\d.,:：#%/-]+/g, ' ').replace(/\s+/g, ' ').trim()
-    out.push({ text: m[0].trim(), figure, label: words.slice(-LABEL_CHARS).trim() })
+    out.push({ text: m[0].trim(), figure, label: labelOf(flat.slice(end, m.index)) })
     end = m.index + m[0].length
   }
   return out
+}
+
+/** The words before a figure: without figures of their own, their last few characters. */
+const labelOf = (words: string) => words.replace(/[\d.,:：#%/-]+/g, ' ').replace(/\s+/g, ' ').trim().slice(-LABEL_CHARS).trim()
+
+/** A figure the amount view marked, as the text's figures are read: "1,234.50" → "1234.50", "--" as it stands. */
+export function markedFigure([before, text]: MarkedFigure): Figure {
+  const n = text.match(new RegExp(NUMBER))
+  return { text, figure: n ? n[0].replace(/,/g, '') : text === '--' ? '--' : '', label: labelOf(before) }
+}
+
+/** Each look's marked figures: those laid out are weighed as its text's figures are, the far ones held spare. */
+export interface MarkedFigures {
+  sound: readonly MarkedFigure[]
+  least: readonly MarkedFigure[]
 }
 
 const isZero = (figure: string) => /^-?0+(?:\.0+)?$/.test(figure)
@@ -56,9 +72,13 @@ export interface DrawnTexts {
   least: string
 }
 
-/** How many times each figure was drawn beyond those the shown text holds: figures a far row kept out of it. */
-function unshown(drawn: string | undefined, shown: Figure[]): Map<string, number> {
+/**
+ * How many times each figure was drawn beyond those the shown text holds: figures a far row kept out of it, the
+ * marked ones a far row holds among them.
+ */
+function unshown(drawn: string | undefined, shown: Figure[], far: readonly MarkedFigure[] = []): Map<string, number> {
   const spare = new Map<string, number>()
+  for (const f of far.filter((m) => !m[2]).map(markedFigure)) spare.set(f.figure, (spare.get(f.figure) ?? 0) + 1)
   if (drawn === undefined) return spare
   for (const f of moneyFigures(drawn)) spare.set(f.figure, (spare.get(f.figure) ?? 0) + 1)
   for (const f of shown) spare.set(f.figure, (spare.get(f.figure) ?? 0) - 1)
@@ -91,9 +111,12 @@ function nearest(figures: Figure[], label: string): number {
  * it beside a failure. Figures are matched by value, as many times as each was shown: a page that reorders its rows
  * is no fault.
  */
-export function figureFaults(soundText: string, leastText: string, drawn?: DrawnTexts): FigureFault[] {
-  const sound = moneyFigures(soundText)
-  const least = moneyFigures(leastText)
+export function figureFaults(soundText: string, leastText: string, drawn?: DrawnTexts, marked?: MarkedFigures): FigureFault[] {
+  const soundText$ = moneyFigures(soundText)
+  const leastText$ = moneyFigures(leastText)
+  const laidOut = (m: readonly MarkedFigure[] = []) => m.filter((f) => f[2]).map(markedFigure)
+  const sound = [...soundText$, ...laidOut(marked?.sound)]
+  const least = [...leastText$, ...laidOut(marked?.least)]
   const left = new Map<string, Figure[]>()
   for (const f of sound) left.set(f.figure, [...(left.get(f.figure) ?? []), f])
   // the same figure with the same words first, then the same figure anywhere
@@ -107,7 +130,7 @@ export function figureFaults(soundText: string, leastText: string, drawn?: Drawn
   }
   const added: Figure[] = []
   // a figure of a row the sound page drew but its text left out is none the least look added
-  const soundSpare = unshown(drawn?.sound, sound)
+  const soundSpare = unshown(drawn?.sound, soundText$, marked?.sound)
   for (const f of least) {
     if (taken.has(f)) continue
     const same = left.get(f.figure)
@@ -120,7 +143,7 @@ export function figureFaults(soundText: string, leastText: string, drawn?: Drawn
   const bare = new Map<string, number>()
   for (const m of leastText.matchAll(/(?<![\d.,])\d+\.\d+(?![\d.,])/g)) bare.set(m[0], (bare.get(m[0]) ?? 0) + 1)
   for (const f of least) bare.set(f.figure, (bare.get(f.figure) ?? 0) - 1)
-  const leastSpare = unshown(drawn?.least, least)
+  const leastSpare = unshown(drawn?.least, leastText$, marked?.least)
   const gone = [...left.values()]
     .flat()
     .sort((a, b) => sound.indexOf(a) - sound.indexOf(b))
@@ -197,9 +220,9 @@ const heldUnseen = (figure: string, text: string, drawn: string) => (figureCount
  * The faults left once the zeros a rule gives for absence are taken out. `drawn`: each look's texts as its page
  * held them, laid out or not.
  */
-export function heldFigureFaults(route: string, soundText: string, leastText: string, rules: readonly ZeroByRule[], drawn?: DrawnTexts): string[] {
+export function heldFigureFaults(route: string, soundText: string, leastText: string, rules: readonly ZeroByRule[], drawn?: DrawnTexts, marked?: MarkedFigures): string[] {
   const mine = rules.filter((r) => (typeof r.route === 'string' ? r.route === route : r.route.test(route)))
-  return figureFaults(soundText, leastText, drawn)
+  return figureFaults(soundText, leastText, drawn, marked)
     // the rule's 0 shows as a zero, or changes the sum the amount is part of
     .filter((f) => !((f.kind === 'zero' || f.kind === 'other') && mine.some((r) => !r.hidden && !r.extra && r.label.test(f.least.label))))
     .filter((f) => !(f.kind === 'other' && !f.sound && mine.some((r) => r.extra && r.label.test(f.least.label))))

@@ -1,9 +1,11 @@
 // The one-call sweep's fourth way: every routed page against a back end that answers with the least a sound back
 // end may send, each of the page's own calls cut to what its reader needs (a record to its needs and named lists,
-// a page to its list; rows keep their fields). The sound look tells the page's calls and what each call's reader
+// a page to its list, rows to the needs their reader names, and a record inside any of them to what its readers
+// declare of it, nothing when none does). The sound look tells the page's calls and what each call's reader
 // needs; the page is then opened once more with every one of its own calls cut. A sound answer is never refused:
 // the page must draw without a failure, a page error, "undefined", "NaN" or "[object Object]", and stay open; and
-// every money figure the sound look showed shows the same (money-figures.ts), unless a rule gives 0 for its absence.
+// every money figure the sound look showed shows the same (money-figures.ts), those the amount view draws without a
+// currency too, unless a rule gives 0 for its absence.
 import { lookAt, whole, FRAME_CALLS, LOGIN_ROUTE, type Seen, type Slots } from './sweep'
 import type { useBrowser } from './harness'
 import type { FaultKind } from '../mock/faults'
@@ -18,14 +20,56 @@ export interface LeastLook {
   cut: string[]
 }
 
+/** The checkouts whose draft the least answers cut inside, by their nested records. */
+export const CHECKOUTS = [
+  '/pages/order/payment/payment',
+  '/pages/order/payment/payment_dh',
+  '/pages/order/payment/payment_scan',
+  '/pages/order/payment/payment_store',
+  '/pages/korvane_order/payment/payment',
+  '/promotionpages/invites/payment/payment',
+  '/pages/korvane_order/payment/payment_dh',
+  '/promotionpages/bargain/payment/payment',
+  '/promotionpages/topics/payment/payment',
+  '/pages/korvane_order/payment/payment_scan',
+  '/promotionpages/groupbuy/payment/payment',
+  '/promotionpages/combo/payment/payment',
+  '/promotionpages/pintuan/payment/payment',
+  '/promotionpages/seckill/payment/payment',
+  '/promotionpages/wholesale/payment/payment',
+]
+/**
+ * Not small: the checkouts' readers (the shared draft needs and each promotion's) name `member_account` and
+ * `shop_goods_list` and nothing of what stands inside them, so every checkout draws the shop cards and the cash
+ * switch from undeclared fields, and each needs its own rules' words for which are needs and which have defaults.
+ */
+export const CHECKOUT_FIGURES =
+  'the draft\'s `member_account` and `shop_goods_list` cut to what the readers declare (nothing): the cash switch\'s "可用 ￥500.00" → "￥--" with no failure, the shop cards\' goods, coupon and carriage figures gone, and "实付款"/"合计" counted without the shop coupon ("￥92.00" → "￥102.00"); the checkout readers declare nothing inside those records, and which of those fields are needs and which have defaults is for each checkout\'s own rules to say: not a small change'
+
 /** Pages whose least look still fails, each with what the page does: judged and printed, not held against the run. */
-export const LEAST_PENDING: Array<[route: string, what: string]> = []
+export const LEAST_PENDING: Array<[route: string, what: string]> = [
+  ['/hotel/hotel/booking', 'the room is cut to what its reader declares of it, and the reader checks the room\'s price and its nights by hand without declaring them, so the least room is refused: "服务器返回数据异常" with "重新加载"; being fixed beside this change'],
+]
 
 /**
  * Pages whose money figures still fail under the least answers, each with the first figure it loses: their figure
  * faults are printed, not held against the run; every other fault of their least look is held.
  */
 export const FIGURES_PENDING: Array<[route: string, what: string]> = [
+  ...CHECKOUTS.map((route): [string, string] => [route, CHECKOUT_FIGURES]),
+  ['/promotionpages/invites/details/detail', 'the invited goods\' SKU record cut to what its reader declares: "￥49.90" → "￥0.00" beside "¥99.00", prices of `goods_sku_detail` drawn raw; being fixed beside this change'],
+  ['/promotionpages/invites/goods_detail/goods_detail', 'the invited goods\' SKU record cut to what its reader declares: "￥49.90" → "￥0.00", "￥129.00" → "￥--" with no failure; being fixed beside this change'],
+  ['/otherpages/member/balance_detail/balance_detail', 'the ledger\'s total: "现金合计 35.00" → "0", an absent `sums` read as 0; being fixed beside this change'],
+  ['/pages/washhair/index/index', 'the machine\'s options (`machine_mode`, `machine_strength`, `hair_length`) are records keyed by option that the reader checks entry by entry without declaring them, so they are cut to none and the price shows "￥5.00" → "￥--" with no failure; the reader is to declare them read whole, or what each option needs, by the wash rules: not in this change'],
+  ['/otherpages/member/balance_detail/balance_zuan_detail', 'the ledger\'s total: "余额合计 -190.00" → "0", an absent `sums` read as 0; being fixed beside this change'],
+  ['/hotel/index/index', 'the hotels\' prices ("￥199", "￥358.5") gone with the records they stand in, cut to what the reader declares; being fixed beside this change'],
+  ['/pages/korvane_goods/detail/detail', 'the supply SKU record cut to what its reader declares: "￥14.80" → "￥", a price of `goods_sku_detail` drawn raw; being fixed beside this change'],
+  ['/otherpages/member/consume_money/consume_money', 'the ledger\'s total: "积分合计 -3.00" → "0", an absent `sums` read as 0; being fixed beside this change'],
+  ['/pages/goods/detail/detail_store', 'the SKU record cut to what its reader declares: "￥99.00" → "￥", a price of `goods_sku_detail` drawn raw; being fixed beside this change'],
+  ['/promotionpages/point/payment/payment', 'the points goods\' cash part: "保温杯 积分 + ￥9.90" gone with the record it stands in, cut to what the reader declares; being fixed beside this change'],
+  ['/otherpages/member/red_point/red_point', 'the ledger\'s total: "积分合计 -2.00" → "0", an absent `sums` read as 0; being fixed beside this change'],
+  ['/pages/goods/detail/detail', 'the SKU record cut to what its reader declares: "￥99.00" → "￥", a price of `goods_sku_detail` drawn raw; being fixed beside this change'],
+  ['/otherpages/member/point/point', 'the ledger\'s total: "积分合计 31.50" → "0", an absent `sums` read as 0; being fixed beside this change'],
 ]
 
 /** A fault of the figure weigher (money-figures.ts), as against the page's other least faults. */
@@ -55,6 +99,11 @@ export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: '/pages/order/activist/activist_px', label: /退款|退押金/, hidden: true, why: 'After "退款：" (deposit list: "退押金：") each amount that is above 0: "￥" and `refund_apply_money`, ...' },
   { route: '/promotionpages/pintuan/my_spell/my_spell', label: /(?:)/, hidden: true, why: 'the row\'s amounts: `sku_name`, then each amount above 0: "￥" + `order_money`, "积分" + `order_point`, ...' },
   { route: '/promotionpages/point/order_list/order_list', label: /积分\+/, hidden: true, why: '`price`: cash part; shown only when greater than 0 ("+￥" and `price`)' },
+  { route: '/otherpages/member/balance/balance', label: /冻结余额|账户余额/, why: '"the total: `balance` plus `locked_balance` (a missing part counts as 0), 2 decimals", the frozen part shown beside it as that 0' },
+  { route: '/otherpages/order/refund/refund_px', label: /退押金/, hidden: true, why: '"退押金：" followed by the money sign and `balance`, only when `balance` is above 0' },
+  { route: '/otherpages/order/refund/refund', label: /退现金|退积分|退红积分|退Dalquen券/, hidden: true, why: '"Amount rows, each only when its amount is above 0"' },
+  { route: '/pages/member/index/index', label: /(?:)/, why: 'the head\'s amounts: `memberInfo`, "the display copy of `MemberInfo`", has `balance`, `balance_money` and `point` "all 0"' },
+  { route: '/otherpages/member/balance_money/balance_money', label: /红包/, why: '"the amount `balance_money` (plain decimal; 0 when the record has none or 0)"' },
 ]
 
 /** Every text the page drew, far rows too (the shown text leaves out those drawn with `content-visibility: auto`). */
@@ -71,7 +120,7 @@ export function leastFaults(s: Seen, sound: Seen): string[] {
   // a page the sound answers keep open stays open (a sound page may move on by itself, as its answers say)
   if (sound.top === s.route && s.top !== s.route) out.push(`left for ${s.top || 'nothing'}${s.left ? ' with a toast' : ''}`)
   // the figures are weighed where both looks stood on the same page
-  if (s.top === sound.top) out.push(...heldFigureFaults(s.route, sound.text, s.text, ZERO_BY_RULE, { sound: drawnText(sound), least: drawnText(s) }))
+  if (s.top === sound.top) out.push(...heldFigureFaults(s.route, sound.text, s.text, ZERO_BY_RULE, { sound: drawnText(sound), least: drawnText(s) }, { sound: sound.money ?? [], least: s.money ?? [] }))
   return out
 }
 

@@ -13,7 +13,7 @@ import { shot } from './harness'
 import { inRoom } from './live-room-kit'
 import { memberAndCalls, ownTexts, FRAME_CALLS, type Seen } from './sweep'
 import { held, KIND, MODES, limit, type Finding, type OneMode } from './sweep-one'
-import { leastFaults } from './sweep-least'
+import { leastFaults, CHECKOUT_FIGURES } from './sweep-least'
 import { requestFaults, sentCount, sentSince, type SentRequest } from './money-figures'
 import { animationsOver, axeFindings } from './kept-colours'
 import { API } from '../mock/core'
@@ -361,6 +361,14 @@ export const BY_RULE: Array<[panel: string, call: string, mode: OneMode, why: st
 
 /** Panels whose look under the least answers still fails, with what it still loses: printed, not held. */
 export const LEAST_PANELS_PENDING: Array<[panel: string, what: string]> = [
+  ...['spec popup', 'coupon sheet', 'store sheet', 'poster', 'address sheet', 'region sheet'].map((n): [string, string] => [
+    `the goods detail's ${n}`,
+    'the SKU record cut to what its reader declares: "￥99.00" → "￥", a price of `goods_sku_detail` drawn raw, and the page\'s way to the panel gone with it; being fixed beside this change',
+  ]),
+  ['the direct store\'s spec picker', 'the goods\' SKU record (`/api/goodssku/detail`) cut to what its reader declares: "演示T恤 ￥ 99.00" gone; being fixed beside this change'],
+  ['the consumption vouchers\' rules', 'the ledger\'s total: "积分合计 -3.00" → "0", an absent `sums` read as 0; being fixed beside this change'],
+  ['the checkout\'s invoice popup', CHECKOUT_FIGURES],
+  ['the hourly booking\'s slot picker', 'the room cut to what its reader declares is refused, since the reader checks its price by hand without declaring it: "服务器返回数据异常", no way to the picker; being fixed beside this change'],
 ]
 
 /** Waits until the page is calm: drawn, no spinner, the back end quiet and nothing changed for a moment. */

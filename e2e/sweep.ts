@@ -233,11 +233,16 @@ export interface Seen {
   pieces: Array<[string, 0 | 1, number?]>
   /** the elements holding those texts and failures, with their ancestors: parent, tag and classes, failure kind */
   nodes?: TreeNode[]
+  /** the figures the amount view marks as drawn without a currency: the words before each, its text, and whether it is in view */
+  money?: MarkedFigure[]
   /** what each path's reader needed, when asked for */
   readers?: Record<string, unknown>
   /** the serious and critical axe findings, when asked for */
   axe?: string[]
 }
+
+/** A figure drawn without a currency (`data-money`): the visible texts just before it, its own text, 1 when laid out. */
+export type MarkedFigure = [before: string, text: string, shown: 0 | 1]
 
 /** An element of a look: its parent's index (-1 for the root), its tag and steady classes, and what failure it is. */
 export type TreeNode = [parent: number, key: string, fail: Fail]
@@ -460,10 +465,10 @@ async function read(page: Page, route: string): Promise<Seen> {
         empty: t ? [...t.querySelectorAll('[data-test=load-empty], .qova-empty')].filter((e) => (e as HTMLElement).offsetParent && !e.closest('[data-test=load-failed]')).length : 0,
         calls: [...new Set<string>(w.__calls ?? [])],
         junked: [...new Set<string>(w.__junked ?? [])],
-        ...(t ? new Function(`return (${src})`)()(t) : { pieces: [], nodes: [] }),
+        ...(t ? new Function(`return (${src})`)()(t) : { pieces: [], nodes: [], money: [] }),
       }
     }, ownTexts.toString())
-    .catch(() => ({ text: '', top: '', drawn: 0, empty: 0, calls: [], junked: [], pieces: [], nodes: [] }))
+    .catch(() => ({ text: '', top: '', drawn: 0, empty: 0, calls: [], junked: [], pieces: [], nodes: [], money: [] }))
   return { route, ...got, retry: /重新加载/.test(got.text), errors: [...((page as any).__errors ?? [])] }
 }
 
@@ -471,9 +476,10 @@ async function read(page: Page, route: string): Promise<Seen> {
  * The visible texts under `root`, each element's own, and the elements that hold them or a failure, with their
  * ancestors. A failure is the load state's or a section's, or any other block whose button says "重新加载".
  */
-export function ownTexts(root: Element): { pieces: Array<[string, 0 | 1, number]>; nodes: Array<[number, string, 0 | 1 | 2]> } {
+export function ownTexts(root: Element): { pieces: Array<[string, 0 | 1, number]>; nodes: Array<[number, string, 0 | 1 | 2]>; money: Array<[string, string, 0 | 1]> } {
   const all: Array<[number, string, 0 | 1 | 2]> = []
   const out: Array<[string, 0 | 1, number]> = []
+  const money: Array<[string, string, 0 | 1]> = []
   const keep = new Set<number>()
   const index = new Map<Element, number>()
   // a modifier or a state class comes and goes with what the page knows, not with where a section stands
@@ -488,6 +494,12 @@ export function ownTexts(root: Element): { pieces: Array<[string, 0 | 1, number]
     index.set(el, i)
     if (kind) mark(i)
     const f = failed || kind > 0
+    // a figure the amount view drew without a currency, with the texts before it (its heading) as its words; a far
+    // row that `content-visibility: auto` skips is drawn but not laid out
+    if (el.matches('[data-money]')) {
+      const shown = el.checkVisibility({ contentVisibilityAuto: true }) ? 1 : 0
+      money.push([out.slice(-3).map((p) => p[0]).join(' '), (el.textContent ?? '').replace(/\s+/g, ''), shown])
+    }
     let own = ''
     for (const n of el.childNodes) if (n.nodeType === Node.TEXT_NODE) own += n.textContent
     own = own.replace(/\s+/g, ' ').trim()
@@ -508,7 +520,7 @@ export function ownTexts(root: Element): { pieces: Array<[string, 0 | 1, number]
   const renum = new Map<number, number>()
   const nodes: Array<[number, string, 0 | 1 | 2]> = []
   for (const [i, n] of all.entries()) if (keep.has(i)) renum.set(i, nodes.push([n[0] < 0 ? -1 : renum.get(n[0])!, n[1], n[2]]) - 1)
-  return { pieces: out.map(([t, f, i]) => [t, f, renum.get(i)!]), nodes }
+  return { pieces: out.map(([t, f, i]) => [t, f, renum.get(i)!]), nodes, money }
 }
 
 // The frame's own calls on every page (cart badges, theme, add-ons): a page that makes no other loads nothing.

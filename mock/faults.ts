@@ -78,26 +78,52 @@ async function junkRows(real: Response): Promise<Response> {
 }
 
 const pick = (d: Record<string, unknown>, keys: readonly string[]) => Object.fromEntries(keys.filter((k) => k in d).map((k) => [k, d[k]]))
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+const union = (a?: string[], b?: string[]) => [...new Set([...(a ?? []), ...(b ?? [])])]
 
-const cutRows = (list: unknown, keys: readonly string[] | undefined) =>
-  Array.isArray(list) && keys ? list.map((r) => (r && typeof r === 'object' && !Array.isArray(r) ? pick(r, keys) : r)) : list
+/** What each row of the list under `k` keeps: the row needs named for it, and what stands under them. */
+const rowShape = (needs: ReaderNeeds, k: string): ReaderNeeds => ({ ...needs.within?.[k], record: union(needs.rows?.[k], needs.within?.[k]?.record) })
+
+/**
+ * What stands under the kept keys, each cut to its own needs. A record under a key some reader names keeps only
+ * what a reader declares of it, and nothing when none does: a reader that names the record as a need and no more
+ * takes any record there, so a bare one is an answer it calls sound, and whatever the page draws from it (a price,
+ * a seat's amount) must then show as its rule says, "--" beside a failure or the rule's own default, never a raw 0.
+ * Keeping it whole would hide every amount read from it without a need or a default. The rows of a list keep their
+ * fields as they came where no reader names their needs, as before (a list's rows are held to theirs by the row
+ * needs tables); where it does, each row is a record like any other, and what stands inside it is cut alike.
+ */
+function cutWithin(kept: Record<string, unknown>, needs: ReaderNeeds, named: ReadonlySet<string>): Record<string, unknown> {
+  for (const [k, v] of Object.entries(kept)) {
+    if (Array.isArray(v)) {
+      if (needs.rows?.[k]) kept[k] = v.map((r) => (isRecord(r) ? cutRecord(r, rowShape(needs, k)) : r))
+    } else if (isRecord(v) && (named.has(k) || needs.within?.[k])) kept[k] = cutRecord(v, needs.within?.[k] ?? {})
+  }
+  return kept
+}
+
+/** A record inside the answer (or a row of a list there) at its least: only what its readers declare of it. */
+function cutRecord(d: Record<string, unknown>, needs: ReaderNeeds): Record<string, unknown> {
+  if (needs.whole) return d
+  const keys = [...(needs.record ?? []), ...(needs.lists ?? [])]
+  return cutWithin(pick(d, keys), needs, new Set(keys))
+}
 
 /**
  * The least a sound back end may answer: a record keeps only the fields its reader needs and the lists it names,
- * a page keeps only its list, and rows keep only their needs where their reader names them. A path no reader
- * judged, or one read whole, answers as it came. The needs are the page's own readers' (learnt as it ran), or
- * those a test hands in as `window.__leastNeeds` before the page asks.
+ * a page keeps only its list, rows keep only their needs where their reader names them, and a record inside the
+ * record or a row keeps only what its readers declare of it (see `cutWithin`). A path no reader judged, or one read
+ * whole, answers as it came. The needs are the page's own readers' (learnt as it ran), or those a test hands in as
+ * `window.__leastNeeds` before the page asks.
  */
 export function leastOf(data: unknown, needs: ReaderNeeds | undefined): unknown {
   if (!needs || needs.whole || !data || typeof data !== 'object') return data
-  const rows = needs.rows ?? {}
-  if (Array.isArray(data)) return cutRows(data, rows[''])
+  if (Array.isArray(data)) return needs.rows?.[''] ? data.map((r) => (isRecord(r) ? cutRecord(r, rowShape(needs, '')) : r)) : data
   const d = data as Record<string, unknown>
   const keys = [...(needs.record ?? []), ...(needs.lists ?? []), ...(needs.list ? [needs.list] : []), ...(needs.id ? [needs.id] : [])]
   // a path also read in ways that keep no key (a list that is the data, an id that is the data) keeps nothing else
   const kept = keys.length || needs.record ? pick(d, keys) : { ...d }
-  for (const [k, names] of Object.entries(rows)) if (k in kept) kept[k] = cutRows(kept[k], names)
-  return kept
+  return cutWithin(kept, needs, new Set(keys))
 }
 
 async function least(path: string, real: Response): Promise<Response> {

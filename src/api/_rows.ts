@@ -1,7 +1,7 @@
 // Rows and records are checked here, once, so a malformed answer never reaches a page as a crash.
 import type { ApiResponse } from '@/core/http/request'
 import { isOk, notReached as unreached } from '@/core/http/result'
-import { noteReader } from '@/core/http/readers-seen'
+import { noteReader, type ReaderNeeds } from '@/core/http/readers-seen'
 import { isReadMoney } from '@/core/money'
 
 export type Row = Record<string, any>
@@ -151,6 +151,29 @@ export interface RecordRule {
   rows?: Readonly<Record<string, RowNeeds>>
   /** what the refusal says when this need is missing, where its page has words of its own for it */
   says?: Readonly<Record<string, string>>
+  /**
+   * records inside the record, by key (a deeper one by its keys joined with "."), with what each cannot do without:
+   * one that is there without them was not understood
+   */
+  records?: Readonly<Record<string, Needs>>
+}
+
+/** What stands at a path of keys joined with "." inside a record. */
+const inner = (d: unknown, path: string): any => path.split('.').reduce<any>((v, k) => (isRow(v) ? v[k] : undefined), d)
+
+/** The readers' notes of the records inside a record: each one's needs, nested as they stand. */
+function nestedNotes(records: Readonly<Record<string, Needs>>): Record<string, ReaderNeeds> {
+  const out: Record<string, ReaderNeeds> = {}
+  for (const [path, needs] of Object.entries(records)) {
+    const keys = path.split('.')
+    let at = out
+    keys.forEach((k, i) => {
+      const n = (at[k] ??= {})
+      if (i === keys.length - 1) n.record = [...(n.record ?? []), ...Object.keys(needs)]
+      else at = n.within ??= {}
+    })
+  }
+  return out
 }
 
 /**
@@ -164,7 +187,7 @@ export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, 
   if (rule.orNone && (d === null || d === undefined)) return res
   const fields = needNames(needs)
   const rowsOf = rule.rows ?? {}
-  if (__DEMO__) noteReader(res, { record: rule.some ? fields.slice(0, 1) : [...fields], lists: [...(rule.lists ?? [])], none: !!rule.orNone, rows: rule.rows && Object.fromEntries(Object.entries(rowsOf).map(([k, n]) => [k, Object.keys(n)])) })
+  if (__DEMO__) noteReader(res, { record: rule.some ? fields.slice(0, 1) : [...fields], lists: [...(rule.lists ?? [])], none: !!rule.orNone, rows: rule.rows && Object.fromEntries(Object.entries(rowsOf).map(([k, n]) => [k, Object.keys(n)])), within: rule.records && nestedNotes(rule.records) })
   const absent = (f: string) => d[f] === undefined || d[f] === null
   if (!isRow(d)) return notReached()
   if (fields.length > 0 && (rule.some ? fields.every(absent) : fields.some(absent))) {
@@ -173,6 +196,7 @@ export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, 
   }
   // a list page in the record's place (rows under `list`, none of them a record) was not understood
   if (onlyJunk(d.list)) return notReached()
+  if (Object.entries(rule.records ?? {}).some(([k, n]) => { const r = inner(d, k); return r !== undefined && r !== null && (!isRow(r) || Object.keys(n).some((f) => r[f] === undefined || r[f] === null)) })) return notReached()
   const absentList = (k: string) => (rule.maybeLists ?? []).includes(k) && (d[k] === undefined || d[k] === null)
   const lists = [...(rule.lists ?? []), ...(rule.maybeLists ?? [])]
   if (lists.some((k) => !absentList(k) && (!Array.isArray(d[k]) || onlyJunk(d[k], rowsOf[k])))) return notReached()

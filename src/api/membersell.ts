@@ -6,7 +6,13 @@ import { requireRecord } from './_rows'
 
 type Query = { sign: string; orderID: string; timestamp: string }
 
-const order = (path: string, q: Query) => requireRecord<SellOrderInfo>(request(path, q), { order_info: 'the order the machine serves' })
+// the goods stand three records deep: the page cannot show or charge for an order without them
+const ORDER_GOODS = {
+  order_info: { orderDetail: 'the machine\'s order' },
+  'order_info.orderDetail': { commodityList: 'the goods it serves' },
+  'order_info.orderDetail.commodityList': { commodityName: 'the goods shown', commodityPrice: 'the price charged', count: 'the count charged' },
+}
+const order = (path: string, q: Query) => requireRecord<SellOrderInfo>(request(path, q), { order_info: 'the order the machine serves' }, { records: ORDER_GOODS })
 const newUser = (path: string) => requireRecord<{ is_new_user: unknown }>(request(path), { is_new_user: 'whether the new-member price applies' })
 
 export const sellInfo = (q: Query) => order('/membersell/api/sell/info', q)

@@ -11,7 +11,8 @@ export interface TransferFields {
   pay_password: string
 }
 
-export const getTransferConfig = () => requireRecord<{ value: TransferConfig }>(request('/api/Membertransfer/config'), { value: 'the settings the transfer form obeys' })
+export const getTransferConfig = () =>
+  requireRecord<{ value: TransferConfig }>(request('/api/Membertransfer/config'), { value: 'the settings the transfer form obeys' }, { records: { value: { transfer_type: 'the accounts a transfer may move' } } })
 /** The pay password goes only with the transfer itself. */
 export const applyTransfer = (f: TransferFields) => request('/api/membertransfer/apply', f)
 export const getTransferHistory = (page: number, page_size: number) =>

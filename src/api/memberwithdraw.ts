@@ -2,7 +2,7 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { CountedPage, FeatureSwitch, WithdrawInfo, WithdrawRecord } from '@/types/wallet'
-import { isRow, notReached, requireRecord, rowPage } from './_rows'
+import { isRow, notReached, requireRecord, rowPage, type Needs } from './_rows'
 
 type Num = number | string
 export interface WithdrawApplication {
@@ -23,7 +23,9 @@ export const getWithdrawConfig = () => requireRecord<FeatureSwitch>(request('/ap
  */
 export async function getWithdrawInfo(use: 'form' | 'switch' = 'form'): Promise<ApiResponse<WithdrawInfo>> {
   const needs: Readonly<Record<string, string>> = use === 'form' ? { config: 'the rules the form obeys', member_info: 'the balance withdrawn from' } : { config: 'the switch the withdrawal rests on' }
-  const res = await requireRecord<WithdrawInfo>(request('/api/memberwithdraw/info', {}), needs)
+  // the switch and the balance stand inside the records: declared, so the least answers keep them
+  const records: Readonly<Record<string, Needs>> = { config: { is_use: 'whether withdrawal is on' }, ...(use === 'form' ? { member_info: { balance: 'the balance withdrawn from' } } : {}) }
+  const res = await requireRecord<WithdrawInfo>(request('/api/memberwithdraw/info', {}), needs, { records })
   if (!isOk(res)) return res
   const sent = (v: unknown) => v !== undefined && v !== null && v !== ''
   if (!isRow(res.data.config) || !sent(res.data.config.is_use)) return notReached()

@@ -1,7 +1,7 @@
 // The voucher-exchange family: the rate and rules, and the exchange.
 import { request } from '@/core/http/request'
 import type { VoucherExchangeConfig } from '@/types/wallet'
-import { requireRecord } from './_rows'
+import { requireRecord, type Needs } from './_rows'
 
 export interface VoucherChangeFields {
   transfer_type: 'point_and_balance' | 'balance'
@@ -11,5 +11,7 @@ export interface VoucherChangeFields {
   pay_password: string
 }
 
-export const getVoucherConfig = () => requireRecord<{ value: VoucherExchangeConfig }>(request('/api/Ticketchange/config'), { value: 'the settings the exchange obeys' })
+/** `value`: what the caller reads of the settings record, beside its presence. */
+export const getVoucherConfig = (value: Needs = {}) =>
+  requireRecord<{ value: VoucherExchangeConfig }>(request('/api/Ticketchange/config'), { value: 'the settings the exchange obeys' }, Object.keys(value).length ? { records: { value } } : {})
 export const applyVoucherChange = (f: VoucherChangeFields) => request('/api/Ticketchange/applyChange', f)

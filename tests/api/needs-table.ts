@@ -1,5 +1,5 @@
 // A reader's table, from the demo's sound answer: each field that is not a need, removed alone, is accepted; each
-// need removed alone is refused as not understood.
+// need removed alone is refused as not understood; and so, inside a record the answer holds, for that record's own.
 import { describe, it, expect, beforeEach } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
@@ -23,6 +23,8 @@ export interface NeedsCase {
   code?: number
   /** the sound record where the demo answers it only inside a flow; else the demo is asked */
   sound?: Rec
+  /** records inside the record, by key, with their own needs (the SKU of a goods detail, the room of a booking) */
+  records?: Readonly<Record<string, readonly string[]>>
 }
 
 const answer = (path: string, data: unknown, code: number) => server.use(http.all(API + path, () => HttpResponse.json({ code, message: '', data } as never)))
@@ -50,6 +52,18 @@ export function needsTable(title: string, cases: NeedsCase[]): void {
         const res = await c.call()
         if (c.needs.includes(k)) expect(isNotReached(res), `without the need ${k}`).toBe(true)
         else expect(isOk(res), `without ${k}`).toBe(true)
+      }
+      for (const [at, needs] of Object.entries(c.records ?? {})) {
+        const inner = sound[at] as Rec
+        expect(inner && typeof inner === 'object', `the demo's record holds the record ${at}`).toBe(true)
+        for (const n of needs) expect(inner[n], `the demo's ${at} holds the need ${n}`).not.toBeUndefined()
+        for (const k of Object.keys(inner)) {
+          const { [k]: _gone, ...rest } = inner
+          answer(c.path, { ...sound, [at]: rest }, code)
+          const res = await c.call()
+          if (needs.includes(k)) expect(isNotReached(res), `${at} without the need ${k}`).toBe(true)
+          else expect(isOk(res), `${at} without ${k}`).toBe(true)
+        }
       }
     })
   })

@@ -42,3 +42,20 @@ describe('the member centre and the record\'s status', () => {
     w.unmount()
   })
 })
+
+describe('the member centre head\'s amounts', () => {
+  const figures = (w: { get: (s: string) => { text: () => string } }) => ['balance', 'balance_money', 'point'].map((k) => w.get(`[data-test=account-${k}] b`).text())
+
+  it.each([
+    ['a record with its amounts shows them', { balance: '10.5', balance_money: '8.8', point: 31 }, ['10.50', '8.80', '31']],
+    ['a record without them shows 0, as the display copy starts', {}, ['0.00', '0.00', '0']],
+    ['an amount that is no figure is "--"', { balance: {}, balance_money: 'x', point: 2 }, ['--', '--', '2']],
+  ])('%s', async (_n, amounts, want) => {
+    server.use(http.all(API + '/api/member/info', () => HttpResponse.json({ code: 0, message: '', data: record({ status: 1, ...amounts }) })))
+    const { w } = await openPage(MemberPage, '/pages/member/index/index', { onStack: true })
+    await vi.waitFor(() => expect(w.find('[data-test=member-name]').text()).not.toBe(''))
+    await flushPromises()
+    expect(figures(w)).toEqual(want)
+    w.unmount()
+  })
+})

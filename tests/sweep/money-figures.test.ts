@@ -1,6 +1,7 @@
 // The weighing of money figures and sent amounts, over small texts: no browser.
 import { describe, it, expect } from 'vitest'
-import { moneyFigures, heldFigureFaults, requestFaults, type ZeroByRule } from '../../e2e/money-figures'
+import { moneyFigures, heldFigureFaults, markedFigure, requestFaults, type ZeroByRule } from '../../e2e/money-figures'
+import type { MarkedFigure } from '../../e2e/sweep'
 
 const held = (sound: string, least: string, rules: ZeroByRule[] = []) => heldFigureFaults('/p', sound, least, rules)
 
@@ -93,6 +94,23 @@ describe('a figure one look drew out of view', () => {
     ['a figure the least page holds no more often than it shows', '￥25.90 应付 ￥9.90', '￥25.90 应付', { sound: '25.90 9.90', least: '25.90' }, ['money "应付 ￥9.90" → not shown']],
   ])('%s', (_what, sound, least, drawn, faults) => {
     expect(heldFigureFaults('/p', sound, least, [], drawn)).toEqual(faults)
+  })
+})
+
+describe('figures the amount view marks as drawn without a currency', () => {
+  const head = (figure: string, shown: 0 | 1 = 1): MarkedFigure => ['我的钱包 账户余额（元）', figure, shown]
+  const weigh = (sound: MarkedFigure[], least: MarkedFigure[], leastText = '') => heldFigureFaults('/p', '我的钱包 账户余额（元） 12.50', `我的钱包 账户余额（元） ${leastText}`, [], undefined, { sound, least })
+  it.each([
+    ['the same figure', [head('1,212.50')], [head('1,212.50')], '', []],
+    ['"--" beside the failure', [head('12.50')], [head('--')], '加载失败 重新加载', []],
+    ['a zero in its place', [head('12.50')], [head('0.00')], '', ['money "账户余额（元） 12.50" → "账户余额（元） 0.00"']],
+    ['"--" with no failure beside it', [head('12.50')], [head('--')], '', ['money "账户余额（元） 12.50" → "账户余额（元） --" (no failure beside it)']],
+    ['gone', [head('12.50')], [], '', ['money "账户余额（元） 12.50" → not shown']],
+    ['held by a far row of the least look', [head('12.50')], [head('12.50', 0)], '', []],
+  ] as const)('%s', (_what, sound, least, text, faults) => expect(weigh([...sound], [...least], text)).toEqual(faults))
+
+  it('reads the figure of a marked text as the text\'s figures are read', () => {
+    expect([head('1,212.50'), head('--'), head('30积分')].map((m) => markedFigure(m).figure)).toEqual(['1212.50', '--', '30'])
   })
 })
 

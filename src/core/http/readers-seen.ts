@@ -17,6 +17,11 @@ export interface ReaderNeeds {
   none?: boolean
   /** the needs of a list's rows, by where the list stands ('' for the data itself, else its record key) */
   rows?: Record<string, string[]>
+  /**
+   * What stands under a key the reader keeps: the needs of a record there, or of each row of a list there (beside
+   * `rows`), in the same shape, as deep as the reader reads
+   */
+  within?: Record<string, ReaderNeeds>
 }
 
 const pathOf = new WeakMap<object, string>()
@@ -35,13 +40,17 @@ function rowsUnion(a?: Record<string, string[]>, b?: Record<string, string[]>): 
   return Object.fromEntries([...keys].filter((k) => k in a && k in b).map((k) => [k, union(a[k], b[k])!]))
 }
 
-export function noteReader(res: ApiResponse, needs: ReaderNeeds): void {
-  if (!(__DEMO__ && import.meta.env.MODE !== 'production')) return
-  const path = pathOf.get(res)
-  if (!path) return
-  const was = readersSeen.get(path) ?? {}
-  // several readers of one path: the least that serves them all
-  readersSeen.set(path, {
+// what one reader declares of a nested record is kept for every reader of it: one that names the record and declares
+// nothing of it takes any record there, so it adds nothing (the demo's `leastOf`)
+function withinUnion(a?: Record<string, ReaderNeeds>, b?: Record<string, ReaderNeeds>): Record<string, ReaderNeeds> | undefined {
+  if (!a || !b) return a ?? b
+  return Object.fromEntries([...new Set([...Object.keys(a), ...Object.keys(b)])].map((k) => [k, k in a && k in b ? both(a[k], b[k]) : (a[k] ?? b[k])]))
+}
+
+/** Several readers of one answer: the least that serves them all. */
+function both(was: ReaderNeeds, needs: ReaderNeeds): ReaderNeeds {
+  const within = withinUnion(was.within, needs.within)
+  return {
     record: union(was.record, needs.record),
     lists: union(was.lists, needs.lists),
     list: was.list ?? needs.list,
@@ -49,5 +58,13 @@ export function noteReader(res: ApiResponse, needs: ReaderNeeds): void {
     whole: was.whole || needs.whole,
     none: was.none || needs.none,
     rows: rowsUnion(was.rows, needs.rows),
-  })
+    ...(within ? { within } : {}),
+  }
+}
+
+export function noteReader(res: ApiResponse, needs: ReaderNeeds): void {
+  if (!(__DEMO__ && import.meta.env.MODE !== 'production')) return
+  const path = pathOf.get(res)
+  if (!path) return
+  readersSeen.set(path, both(readersSeen.get(path) ?? {}, needs))
 }

@@ -1,0 +1,29 @@
+// The readers whose amounts a page reads with a default (`moneyOr` names the rule): an answer without them reads
+// whole. A row here is the reader as its page calls it, and the defaulted fields with the rule's words.
+import { defaultsTable } from './defaults-table'
+import { getAccountInfo } from '@/api/memberaccount'
+import { getMemberInfo } from '@/api/member'
+import { CASH_ACCOUNT_FIELDS } from '@/features/wallet/accounts'
+import { STATUS_NEED } from '@/features/member'
+
+defaultsTable('amounts read with a default', [
+  {
+    name: 'memberaccount.getAccountInfo, the cash page',
+    path: '/api/memberaccount/info',
+    fields: { account_type: CASH_ACCOUNT_FIELDS },
+    call: () => getAccountInfo(CASH_ACCOUNT_FIELDS, ['balance']),
+    defaults: { locked_balance: 'a missing part counts as 0' },
+  },
+  {
+    name: 'member.getMemberInfo, the red-packet page',
+    path: '/api/member/info',
+    call: () => getMemberInfo(),
+    defaults: { balance_money: 'an absent or 0 amount shows 0' },
+  },
+  {
+    name: 'member.getMemberInfo, the member centre\'s head',
+    path: '/api/member/info',
+    call: () => getMemberInfo(STATUS_NEED),
+    defaults: { balance: 'the display copy\'s amounts are all 0', balance_money: 'the display copy\'s amounts are all 0', point: 'the display copy\'s amounts are all 0' },
+  },
+])
