@@ -203,6 +203,8 @@ export default tseslint.config(
     plugins: { layout },
     rules: { 'layout/address-reads': 'error' },
   },
+  // Every amount on screen is drawn by the one amount view (or moneyText in code), never a sign beside a raw value.
+  { files: ['src/**/*.ts', 'src/**/*.vue'], plugins: { layout }, rules: { 'layout/money-view': 'error' } },
   // The video area's views reach the back end through the area (its calls are on its index), as its logic does.
   { files: videoViews, rules: { 'no-restricted-imports': ['error', { patterns: [httpInternals, areaCalls] }] } },
   // Delays and repeats of pages, blocks, components and features end with their owner.

@@ -27,4 +27,13 @@ describe('the one amount view', () => {
     expect(u.find('.s').exists()).toBe(false)
     expect(u.find('[data-test="money-unread"]').exists()).toBe(true)
   })
+
+  it('draws the figure in the element the page sizes, and "--" there for an unread amount', () => {
+    const w = mount(MoneyView, { props: { value: '12.5', form: 'plain', figureTag: 'em', figureTest: 'f' } })
+    expect(w.find('em[data-test="f"]').text()).toBe('12.5')
+    expect(w.text()).toBe('￥12.5')
+    const u = mount(MoneyView, { props: { value: '', figureTag: 'b', figureTest: 'f' } })
+    expect(u.find('b[data-test="f"]').text()).toBe('--')
+    expect(u.text()).toBe('--')
+  })
 })
