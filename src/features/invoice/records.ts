@@ -1,6 +1,7 @@
 // What the invoice records mean on screen: order statuses, invoice kinds, amounts and selections.
-import { sumMoney, formatMoney, moneyOr, type MoneyInput } from '@/core/money'
+import { sumMoney, moneyOr, type MoneyInput } from '@/core/money'
 import type { InvoiceOrder } from '@/types/invoice'
+import { moneyText } from '@/core/money-forms'
 
 export const statusTextMap: Record<number, string> = {
   0: '未开票',
@@ -33,7 +34,7 @@ export function isPending(status: unknown): boolean {
 
 /** The amount line of an order card: the amount once the invoice is no longer pending. */
 export function orderAmountText(o: Pick<InvoiceOrder, 'invoice_status' | 'order_money'>): string {
-  return isPending(o.invoice_status) ? '以实际开票金额为准' : '￥' + formatMoney(o.order_money)
+  return isPending(o.invoice_status) ? '以实际开票金额为准' : moneyText(o.order_money)
 }
 
 /** Issued invoices: 1 is normal, anything else special. */

@@ -6,6 +6,7 @@ import { showModal, showToast } from '@/platform/feedback'
 import { redirectTo } from '@/core/util/nav'
 import { cancelRefundApply, type ApiResponseLike, type RefundLine, type ReturnShipment } from './types'
 import { isOk } from '@/core/http/result'
+import { moneyText } from '@/core/money-forms'
 
 export type RefundKind = 'normal' | 'px'
 
@@ -70,7 +71,7 @@ export function refundCash(text: unknown, max: MoneyInput): { amount: string; pr
   if (r.problem) return r
   // nothing is asked back against a refundable cash that was not read
   if (!isReadMoney(max)) return { amount: '', problem: REFUNDABLE_UNREAD }
-  if ((cmpMoney(r.amount, max) ?? 1) > 0) return { amount: '', problem: `退款金额不能超过可退金额${formatMoney(max)}元` }
+  if ((cmpMoney(r.amount, max) ?? 1) > 0) return { amount: '', problem: `退款金额不能超过可退金额${moneyText(max, { sign: '', unit: '元' })}` }
   return r
 }
 

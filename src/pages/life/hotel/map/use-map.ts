@@ -11,6 +11,7 @@ import {
   DEFAULT_MAP_CITY, MAP_PAGE_SIZE, MAP_ZOOM, clampZoom, hasPosition, loadMapHotels, mapCentre, openHotelDetail, readCityInfo, stayOr, zoomRange, type MapPage,
 } from '@/features/hotel'
 import type { HotelSummary } from '@/types/life-hotel'
+import { moneyText } from '@/core/money-forms'
 
 export const BLUE = '#0083F8'
 
@@ -80,7 +81,7 @@ export function useHotelMap(query: MapQuery, search = (q: Record<string, unknown
       const on = chosen.value !== null && String(chosen.value.hotelID) === String(h.hotelID)
       return {
         id: h.hotelID, ...position(h), iconPath: staticImage('hotel/map_marker.png'), width: 24, height: 24, front: on,
-        bubble: { text: '¥' + String(h.startingPrice ?? ''), color: on ? '#fff' : BLUE, bgColor: on ? BLUE : '#fff' },
+        bubble: { text: moneyText(h.startingPrice, { sign: '¥', form: 'sent' }), color: on ? '#fff' : BLUE, bgColor: on ? BLUE : '#fff' },
       }
     }),
   )
