@@ -1,5 +1,5 @@
 // Lint: the usual fault rules for Vue and TypeScript, and the rules of the layout (tier direction,
-// the services only platform/ may touch, page timers, the one sanitiser, requests only from api/).
+// the services only platform/ may touch, page timers, the one sanitiser, requests only from api/, the one amount view).
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
