@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import MoneyView from '@/components/money-view/money-view.vue'
 import { moneyText } from '@/core/money-forms'
 
@@ -35,5 +36,14 @@ describe('the one amount view', () => {
     const u = mount(MoneyView, { props: { value: '', figureTag: 'b', figureTest: 'f' } })
     expect(u.find('b[data-test="f"]').text()).toBe('--')
     expect(u.text()).toBe('--')
+  })
+
+  it("carries the page's style scope onto the sign and the figure, so the page's scoped classes size them", () => {
+    const Page = defineComponent({ __scopeId: 'data-v-page', render: () => h(MoneyView, { value: '9.9', signClass: 's', figureClass: 'f', figureTag: 'em' }) })
+    const w = mount(Page)
+    expect(w.find('.s').attributes()).toHaveProperty('data-v-page')
+    expect(w.find('em.f').attributes()).toHaveProperty('data-v-page')
+    const bare = mount(MoneyView, { props: { value: '9.9', figureClass: 'f' } })
+    expect(Object.keys(bare.find('.f').attributes()).some((k) => k.startsWith('data-v-'))).toBe(false)
   })
 })
