@@ -1,5 +1,5 @@
 // Lint: the usual fault rules for Vue and TypeScript, and the rules of the layout (tier direction,
-// the services only platform/ may touch, page timers, the one sanitiser, requests only from api/).
+// the services only platform/ may touch, page timers, the one sanitiser, requests only from api/, the one amount view).
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
@@ -203,6 +203,8 @@ export default tseslint.config(
     plugins: { layout },
     rules: { 'layout/address-reads': 'error' },
   },
+  // Every amount on screen is drawn by the one amount view (or moneyText in code), never a sign beside a raw value.
+  { files: ['src/**/*.ts', 'src/**/*.vue'], plugins: { layout }, rules: { 'layout/money-view': 'error' } },
   // The video area's views reach the back end through the area (its calls are on its index), as its logic does.
   { files: videoViews, rules: { 'no-restricted-imports': ['error', { patterns: [httpInternals, areaCalls] }] } },
   // Delays and repeats of pages, blocks, components and features end with their owner.

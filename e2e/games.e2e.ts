@@ -192,7 +192,7 @@ describe('prize records', () => {
     // a red packet whose figure could not be read says so in its row, and reads again
     await reopen(page, RECORD, () => ((window as any).__demo.game.records = [{ id: 1, award_type: 2, award_name: '5元红包', point: 0, balance: '', create_time: 1 }]))
     await expect.poll(() => rows.first().locator('[data-test=prize-failed]').isVisible()).toBe(true)
-    expect(await rows.first().locator('[data-test=prize-detail]').textContent()).toBe('奖励详情：--元红包')
+    expect(await rows.first().locator('[data-test=prize-detail]').textContent()).toBe('奖励详情：--红包')
     await shot(page, 'game-record-unread')
     await page.evaluate(() => ((window as any).__demo.game.records[0].balance = '5.00'))
     await rows.first().locator('[data-test=prize-retry]').click()

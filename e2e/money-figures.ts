@@ -1,8 +1,8 @@
 // Money figures held between two looks at one page: the sound answers' and the least answers'. A figure the sound
 // look showed (after "￥"/"¥", before "元", or drawn bare by the amount view, which marks it: a balance under its
-// heading "账户余额（元）") must show the same under the least answers, or "--" beside a failure;
-// never a zero, another figure, or a currency sign left with no figure. And the requests a tap sends: an amount the
-// sound tap sent non-zero never goes out as a zero.
+// heading "账户余额（元）") must show the same under the least answers, or "--" beside a failure (after its sign, or
+// alone as the amount view draws it); never a zero, another figure, or a currency sign left with no figure. And the
+// requests a tap sends: an amount the sound tap sent non-zero never goes out as a zero.
 import type { Page } from 'playwright-core'
 import type { MarkedFigure } from './sweep'
 
@@ -160,11 +160,14 @@ export function figureFaults(soundText: string, leastText: string, drawn?: Drawn
   // a "--" beside a failure stands for one figure that could not be read, the one with the same words before it first
   const failed = FAILED.test(leastText)
   const standing = added.filter((f) => f.figure === '--')
+  // the amount view draws an unread amount as "--" alone, without its sign or 元: such a "--" stands for one too
+  let bareUnread = [...leastText.matchAll(/(?<![-\w])--(?![-\w])/g)].length - least.filter((f) => f.figure === '--').length
   const faults: FigureFault[] = []
   const unmatched: Figure[] = []
   for (const g of gone) {
     const i = failed ? Math.max(standing.findIndex((f) => f.label === g.label), standing.length ? 0 : -1) : -1
     if (i >= 0) standing.splice(i, 1)
+    else if (failed && bareUnread > 0) bareUnread -= 1
     else unmatched.push(g)
   }
   // each figure shown in place of a sound one is paired with the sound one it stands nearest to by its words

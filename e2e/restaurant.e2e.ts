@@ -32,7 +32,7 @@ describe('the table-ordering home', () => {
     await page.locator('[data-test=table-confirm]').click()
     await expect.poll(() => tid(page, 'table-name').textContent()).toContain('A01')
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('table') ?? 'null')?.id)).toBe(1)
-    await expect.poll(() => tid(page, 'bill-amount').textContent()).toBe('消费金额：￥')
+    await expect.poll(() => tid(page, 'bill-amount').textContent()).toBe('消费金额：')
     await tid(page, 'current-bill').click()
     await expect.poll(() => toast(page).textContent()).toBe('当前桌号无账单')
     // a tapped row stays chosen for later presses; a table of order number 0 still shows its name
@@ -148,7 +148,7 @@ describe('the staff bill', () => {
     expect(await route(page)).toBe('/otherpages/member/menu/orders')
     await tid(page, 'end-order').click()
     await expect.poll(() => route(page)).toBe(HOME)
-    await expect.poll(() => tid(page, 'bill-amount').textContent()).toBe('消费金额：￥')
+    await expect.poll(() => tid(page, 'bill-amount').textContent()).toBe('消费金额：')
   })
 
   it('"收款码": a fresh wallet code at each "确定", or the fixed collection picture', async () => {

@@ -53,7 +53,7 @@ describe('the meal menu and checkout rest on the fee and the cash', () => {
     await fault(page, '/api/memberaccount/info', 'http500')
     await tid(page, 'to-pay').click()
     await expect.poll(() => route(page)).toBe(PAY)
-    await expect.poll(() => tid(page, 'cash-unread').textContent()).toBe('现金支付（￥--）')
+    await expect.poll(() => tid(page, 'cash-unread').textContent()).toBe('现金支付（--）')
     await tid(page, 'section-failed').first().waitFor()
     await shot(page, 'rests-on-checkout-cash')
     const cash = await countAsks(page, '/api/memberaccount/info')

@@ -75,7 +75,7 @@ describe('a meal', () => {
     const writes = (await logged(page, '/api/food/goodsSelect')).length
     const popup = page.locator('[data-test=spec-popup]')
     await dish(page, 201).locator('[data-test=choose-spec]').click()
-    await expect.poll(() => popup.locator('[data-test=spec-price]').textContent()).toBe('￥--')
+    await expect.poll(() => popup.locator('[data-test=spec-price]').textContent()).toBe('--')
     await shot(page, 'unread-meal-spec')
     await popup.locator('[data-test=spec-add]').click()
     await expect.poll(() => toast(page).textContent()).toBe(UNREAD)
@@ -108,9 +108,9 @@ describe('a meal', () => {
 })
 
 describe('a wash whose option has no price', () => {
-  it('shows "￥-- 立即使用"; a tap says why, reads the options again and starts nothing, paid or free', async () => {
+  it('shows "-- 立即使用"; a tap says why, reads the options again and starts nothing, paid or free', async () => {
     const { page, ctx } = await openCut('/pages/washhair/index/index?machine_code=XT1001', '/washhair/api/washhair/powerWashhairData', 'delete data.hair_length[1].money')
-    await expect.poll(() => tid(page, 'wash-go').textContent()).toBe('￥-- 立即使用')
+    await expect.poll(() => tid(page, 'wash-go').textContent()).toBe('-- 立即使用')
     await shot(page, 'unread-wash')
     await tid(page, 'wash-go').click()
     await expect.poll(() => toast(page).textContent()).toBe(UNREAD)

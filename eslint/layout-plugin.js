@@ -4,6 +4,7 @@ import { dirname, relative, resolve, sep } from 'node:path'
 import { importCircles } from './import-circles.js'
 import { importSources } from './import-sources.js'
 import { addressReads } from './address-reads.js'
+import { moneyView } from './money-view.js'
 
 const PAGE_ROOTS = ['pages', 'otherpages', 'promotionpages', 'hotel', 'im', 'mealpages']
 
@@ -229,4 +230,4 @@ const recordFields = {
   },
 }
 
-export default { meta: { name: 'layout' }, rules: { 'page-private': pagePrivate, 'verdict-only': verdictOnly, stateless, 'import-circles': importCircles, 'record-fields': recordFields, 'address-reads': addressReads } }
+export default { meta: { name: 'layout' }, rules: { 'page-private': pagePrivate, 'verdict-only': verdictOnly, stateless, 'import-circles': importCircles, 'record-fields': recordFields, 'address-reads': addressReads, 'money-view': moneyView } }

@@ -222,7 +222,7 @@ describe('one-level browser, template 3', () => {
     const a = mountBlock({ level: 1, template: 3 })
     await settle()
     expect(a.w.find('[data-test="mini-count"]').text()).toBe('')
-    expect(a.w.find('[data-test="mini-total"]').text()).toBe('合计:￥')
+    expect(a.w.find('[data-test="mini-total"]').text()).toBe('合计:')
     a.w.unmount()
     const pages = sent('/api/goodssku/page').length
     server.use(http.all(API + '/api/goodscategory/tree', () => HttpResponse.json({ code: 0, data: [], message: '' })))

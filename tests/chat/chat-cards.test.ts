@@ -33,13 +33,13 @@ describe('chat cards', () => {
     ['an empty price', { sku_id: 101, sku_name: '演示T恤', price: '' }],
   ])('the goods card with %s: "--" beside its failure', async (_w, record) => {
     vi.mocked(goodsSkuInfo).mockResolvedValue(ok(record))
-    expect(await card(QovaChatGoods, { skuId: 101 })).toMatchObject({ failed: true, price: '￥--' })
+    expect(await card(QovaChatGoods, { skuId: 101 })).toMatchObject({ failed: true, price: '--' })
   })
 
   it.each([
     ['its first line\'s price', { order_id: 8002, order_goods: [{ sku_name: '演示T恤', price: '89.00' }] }, { failed: false, price: '￥89.00' }],
-    ['a line without its price', { order_id: 8002, order_goods: [{ sku_name: '演示T恤' }] }, { failed: true, price: '￥--' }],
-    ['no lines', { order_id: 8002 }, { failed: true, price: '￥--' }],
+    ['a line without its price', { order_id: 8002, order_goods: [{ sku_name: '演示T恤' }] }, { failed: true, price: '--' }],
+    ['no lines', { order_id: 8002 }, { failed: true, price: '--' }],
   ])('the order card with %s', async (_w, record, shown) => {
     vi.mocked(orderDetail).mockResolvedValue(ok(record))
     expect(await card(QovaChatOrder, { orderId: 8002 })).toMatchObject(shown)

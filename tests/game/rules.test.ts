@@ -43,7 +43,7 @@ describe('prize words', () => {
   it('a red packet is money, never a float sum', () => expect(prizeWords({ award_type: 2, balance: 0.1 + 0.2 })).toBe('0.30元红包'))
   it.each([
     [{ award_type: 1 }, '奖励详情：--个积分', true],
-    [{ award_type: 2, balance: '' }, '奖励详情：--元红包', true],
+    [{ award_type: 2, balance: '' }, '奖励详情：--红包', true],
     [{ award_type: 2, balance: '0' }, '奖励详情：0.00元红包', false],
     [{ award_type: 3 }, '奖励详情：优惠券“”', false],
   ])('a prize figure that was not read is never a 0: %o', (p, detail, unread) => {

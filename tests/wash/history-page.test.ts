@@ -26,7 +26,7 @@ describe('the coupon line of a wash', () => {
     const { w } = await openPage(HistoryPage, '/pages/washhair/history/history')
     await flushPromises()
     const lines = () => w.findAll('[data-test=wash-row]').map((r) => r.find('[data-test=wash-coupon]'))
-    expect(lines().map((l) => (l.exists() ? l.text().replace(/\s+/g, ' ') : null))).toEqual(['已使用优惠券 -2.00元', null, '已使用优惠券 --元 加载失败重新加载'])
+    expect(lines().map((l) => (l.exists() ? l.text().replace(/\s+/g, ' ') : null))).toEqual(['已使用优惠券 -2.00元', null, '已使用优惠券 -- 加载失败重新加载'])
 
     rows = [row({ is_coupon: 1, coupon_money: '3.00' })]
     await w.find('[data-test=wash-retry]').trigger('click')

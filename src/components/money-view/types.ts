@@ -12,4 +12,8 @@ export interface Props {
   signClass?: string
   figureClass?: string
   unitClass?: string
+  /** the element the figure stands in, where the page's style sizes it (`em`, `b`) */
+  figureTag?: string
+  /** the figure's own data-test, where a test reads the figure without its sign */
+  figureTest?: string
 }

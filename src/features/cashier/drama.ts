@@ -3,7 +3,6 @@
 // a second one is made only when the member pays another way. A paid purchase is told to the shell that opened
 // the page; in a plain browser the page does the shell's part itself.
 import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
-import { formatMoney } from '@/core/money'
 import { appEvents } from '@/core/events'
 import { onTokenError } from '@/core/login-gate'
 import { goBack } from '@/core/util/nav'
@@ -14,6 +13,7 @@ import { hasAndroidBridge } from '@/platform/env'
 import { playletCreate, PLAYLET_PAY_PATH, type PlayletOrderFields } from '@/api/playlet'
 import { H5_VARIANT, payTypeList, type CashierVariant, type PaidRoad } from './core'
 import type { PayTypeCode } from './types'
+import { moneyText } from '@/core/money-forms'
 
 export const DRAMA_CASHIER_ROUTE = '/pages/duanju/pay'
 export const NO_PURCHASE = '未找到要解锁的短剧'
@@ -48,7 +48,7 @@ export function readDramaPurchase(q: Record<string, string | undefined>): DramaP
 /** The amount line: points as whole numbers, money with two places; empty when the amount cannot be read. */
 export function amountLine(p: DramaPurchase): string {
   const a = p.orderAmount
-  if (p.type === 'balance') return /^\d+(\.\d+)?$/.test(a) ? '¥' + formatMoney(a) : ''
+  if (p.type === 'balance') return /^\d+(\.\d+)?$/.test(a) ? moneyText(a, { sign: '¥' }) : ''
   if (!/^\d+$/.test(a)) return ''
   return String(Number(a)) + (p.type === 'point' ? '积分' : '红积分')
 }

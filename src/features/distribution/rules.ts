@@ -1,7 +1,8 @@
 // Rules of the distribution pages that need no screen.
-import { cmpMoney, isPositiveMoney, isReadMoney, formatMoney, type MoneyInput } from '@/core/money'
+import { cmpMoney, isPositiveMoney, isReadMoney, type MoneyInput } from '@/core/money'
 import { checkAmount } from '@/features/wallet'
 import type { FenxiaoFigures, FenxiaoLevel, FenxiaoOrder, FenxiaoWords } from '@/types/distribution'
+import { moneyText } from '@/core/money-forms'
 
 /** A refund wins over settlement. */
 export function orderState(o: Pick<FenxiaoOrder, 'is_refund' | 'is_settlement'>): string {
@@ -85,7 +86,7 @@ export const teamTabCount = (level: unknown) => Math.min(TEAM_TABS.length, tierC
 export function applyCondition(cfg: { fenxiao_condition?: unknown; consume_count?: unknown; consume_money?: unknown } | null | undefined, title: string): string {
   const kind = Number(cfg?.fenxiao_condition)
   if (kind === 2) return `申请成为${title},需要您的消费次数需要达到${cfg?.consume_count ?? 0}次`
-  if (kind === 3) return `申请成为${title},需要您的消费金额需要达到${cfg?.consume_money ?? 0}元`
+  if (kind === 3) return `申请成为${title},需要您的消费金额需要达到${moneyText(cfg?.consume_money ?? 0, { sign: '', unit: '元', form: 'sent' })}`
   return ''
 }
 
@@ -110,7 +111,7 @@ export function withdrawProblem(text: unknown, account: MoneyInput, min: MoneyIn
   if (problem) return problem
   // a bound that was not read is never taken for none: nothing is applied for until it is read
   if (!isReadMoney(min) || !isReadMoney(account)) return FIGURES_UNREAD
-  if ((cmpMoney(t, min) ?? -1) < 0) return `${w.withdraw}金额不能小于最小${w.withdraw}金额￥${formatMoney(min)}`
+  if ((cmpMoney(t, min) ?? -1) < 0) return `${w.withdraw}金额不能小于最小${w.withdraw}金额${moneyText(min)}`
   if ((cmpMoney(t, account) ?? 1) > 0) return `${w.withdraw}金额超出可${w.withdraw}金额`
   return ''
 }

@@ -1,7 +1,7 @@
 // Pure rules of the games: the rule popup's lines, prize texts by kind, the draw right, the turntable's stop,
 // the farm's tree stage and ball spots, the countdown's target moment and the points shown.
-import { formatMoney, isReadMoney, UNREAD_MONEY } from '@/core/money'
-import { plainDecimal } from '@/core/money-forms'
+import { isReadMoney, UNREAD_MONEY } from '@/core/money'
+import { plainDecimal, moneyText } from '@/core/money-forms'
 import { maskName } from '@/core/mask'
 import { timeStampTurnTime } from '@/core/util/format'
 import type { GameAward, GameDrawResult, GameInfo, GamePrizeRecord, WateringAward } from '@/types/game'
@@ -41,7 +41,6 @@ export const showWinners = (g: GameInfo): boolean => !!g.is_show_winner && Array
 
 export const PRIZE_ICON: Record<number, string> = { 1: 'point.png', 2: 'balance.png', 3: 'coupon.png', 4: 'gift.png' }
 // a red packet whose amount was not read shows "--", never a prize of 0
-const yuan = (v: number | string | undefined): string => formatMoney(v)
 
 /** What a prize is, after "恭喜您抽中" (egg popup) or "奖励详情：" (records); a gift has none. */
 export function prizeWords(p: Pick<GamePrizeRecord, 'award_type' | 'point' | 'balance' | 'relate_name'>): string {
@@ -49,7 +48,7 @@ export function prizeWords(p: Pick<GamePrizeRecord, 'award_type' | 'point' | 'ba
     case 1:
       return `${isReadMoney(p.point) ? num(p.point) : UNREAD_MONEY}个积分`
     case 2:
-      return `${yuan(p.balance)}元红包`
+      return `${moneyText(p.balance, { sign: '', unit: '元' })}红包`
     case 3:
       return `优惠券“${p.relate_name ?? ''}”`
     default:

@@ -2,6 +2,7 @@
 import { cmpMoney, isPositiveMoney } from '@/core/money'
 import { timeStampTurnTime } from '@/core/util/format'
 import type { CouponOffer } from '@/types/coupon'
+import { moneyText } from '@/core/money-forms'
 
 function given(v: unknown): boolean {
   return v !== undefined && v !== null && String(v).trim() !== '' && cmpMoney(v as string, 0) !== 0
@@ -50,5 +51,5 @@ export function claimValue(c: CouponOffer): string {
     return d + '折'
   }
   // a coupon without its amount shows none
-  return given(c.money) ? '￥' + c.money : ''
+  return given(c.money) ? moneyText(c.money, { form: 'sent' }) : ''
 }

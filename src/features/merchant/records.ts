@@ -2,6 +2,7 @@
 import { formatMoney } from '@/core/money'
 import { settings } from '@/core/config'
 import type { ShopApplyRecord } from '@/types/merchant'
+import { moneyText } from '@/core/money-forms'
 
 export const STATES: Record<string, { text: string; green?: boolean }> = {
   '1': { text: '待审核' },
@@ -65,7 +66,7 @@ export function feeAccount(makePayment: unknown): FeeAccount {
 
 /** The dialog text: the platform's payee account in full, and the fee in yuan. */
 export function feeAccountText(a: FeeAccount): string {
-  return '您的收款账户信息如下：' + ['\n 收款户名：' + a.accountname, '\n 收款账号：' + a.accountnumber, '\n 收款银行：' + a.bank, '\n 缴费金额：￥' + a.money].join('')
+  return '您的收款账户信息如下：' + ['\n 收款户名：' + a.accountname, '\n 收款账号：' + a.accountnumber, '\n 收款银行：' + a.bank, '\n 缴费金额：' + moneyText(a.money, { form: 'sent' })].join('')
 }
 
 /** The contract template of a sign type; any other type has none. */

@@ -1,6 +1,7 @@
 // Shared-office orders: the status table, the 15-minute pay window, the order list's rows and refund checks.
 import { serverTimeMs, serverNowMs, instantMs } from './time'
 import type { OfficeOrder } from '@/types/office'
+import { moneyText } from '@/core/money-forms'
 
 export const PAY_WINDOW_MS = 15 * 60 * 1000
 
@@ -94,7 +95,7 @@ export function orderRow(o: OfficeOrder, timestamp: unknown, deviceNow = Date.no
     price: text(o.total_price),
     timeRange: text(o.order_time),
     // always shown with its unit; one not read is "--"
-    unitPrice: text(o.unit_price) ? text(o.unit_price) + '元/小时' : '--',
+    unitPrice: text(o.unit_price) ? moneyText(o.unit_price, { sign: '', unit: '元', form: 'sent' }) + '/小时' : '--',
     status,
     statusText: st.text,
     statusClass: st.cls,

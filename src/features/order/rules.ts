@@ -2,6 +2,7 @@
 import { toCents, fromCents } from '@/core/money'
 import type { Flag, OrderRecord, OrderCounts, OrderGoodsLine } from '@/types/order'
 import { isOkExact } from '@/core/http/result'
+import { moneyText } from '@/core/money-forms'
 
 export const set = (v: Flag | unknown): boolean => !!v && v !== '0' && v !== 'false'
 const int = (v: unknown): number => {
@@ -92,7 +93,7 @@ export const emphasised = (a: { action: string; title: string }) =>
 export function linePrices(g: { point?: unknown; price?: unknown; red_point?: unknown }): string[] {
   const out: string[] = []
   if (positive(g.point)) out.push(String(g.point) + '积分')
-  if (positive(g.price)) out.push('￥' + String(g.price))
+  if (positive(g.price)) out.push(moneyText(g.price, { form: 'sent' }))
   if (positive(g.red_point)) out.push(String(g.red_point) + '红积分')
   return out
 }

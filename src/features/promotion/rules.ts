@@ -4,6 +4,7 @@ import { formatMoney, isZeroMoney, toCents, type MoneyInput } from '@/core/money
 import { positiveId } from '@/core/ids'
 import type { PintuanSeat } from '@/types/promotion'
 import type { Rec } from '@/types/record'
+import { moneyText } from '@/core/money-forms'
 
 /** A price cut at its point after formatting to two places; absent, empty or zero by value gives "0" and ".00". */
 export function splitPrice(v: unknown): { int: string; frac: string } {
@@ -99,11 +100,11 @@ export function groupbuyPriceBlock(r: Rec): Array<{ now: string; old: string }> 
   const out: Array<{ now: string; old: string }> = []
   const cash = pos(r.groupbuy_price)
   const point = pos(r.groupbuy_point)
-  if (cash && !point) out.push({ now: '￥' + m(r.groupbuy_price), old: '￥' + m(r.price) })
+  if (cash && !point) out.push({ now: moneyText(r.groupbuy_price), old: moneyText(r.price) })
   if (point && !cash) out.push({ now: m(r.groupbuy_point) + '积分', old: '积分' + m(r.goods_point) })
   if (pos(r.groupbuy_red_point)) out.push({ now: m(r.groupbuy_red_point) + '红积分', old: '红积分' + m(r.goods_red_point) })
   if (pos(r.groupbuy_dalquen_ticket)) out.push({ now: m(r.groupbuy_dalquen_ticket) + 'Dalquen券', old: 'Dalquen券' + m(r.goods_dalquen_ticket) })
-  if (cash && point) out.push({ now: '￥' + m(r.groupbuy_price) + '+' + m(r.groupbuy_point) + '积分', old: '￥' + m(r.price) + '+积分' + m(r.goods_point) })
+  if (cash && point) out.push({ now: moneyText(r.groupbuy_price) + '+' + m(r.groupbuy_point) + '积分', old: moneyText(r.price) + '+积分' + m(r.goods_point) })
   return out
 }
 

@@ -1,5 +1,6 @@
 // Rules of wholesale goods: the price range and batch texts, the tier a quantity buys at, the quantity bounds.
 import { cmpMoney, toCents, fromCents, formatMoney, type MoneyInput } from '@/core/money'
+import { moneyText } from '@/core/money-forms'
 
 export interface PriceTier {
   num: number | string
@@ -11,10 +12,8 @@ export function priceRange(min: unknown, max: unknown): string {
   const given = (v: unknown) => v !== undefined && v !== null && v !== ''
   // a goods without its prices shows none, never a price of 0
   if (!given(min) && !given(max)) return ''
-  if (!given(min) || !given(max)) return '￥' + formatMoney((given(min) ? min : max) as MoneyInput)
-  const a = formatMoney(min as MoneyInput)
-  const b = formatMoney(max as MoneyInput)
-  return cmpMoney(min as MoneyInput, max as MoneyInput) === 0 ? `￥${a}` : `￥${a} ~ ￥${b}`
+  if (!given(min) || !given(max)) return moneyText(given(min) ? min : max)
+  return cmpMoney(min as MoneyInput, max as MoneyInput) === 0 ? moneyText(min) : `${moneyText(min)} ~ ${moneyText(max)}`
 }
 
 /** A batch size read as a number ("10.00" is 10). */

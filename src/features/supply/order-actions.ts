@@ -10,6 +10,7 @@ import { hasRoute } from '@/platform/pages/routes'
 import { korvaneOrderClose, korvaneOrderExtendTakeDelivery, korvaneOrderPay, korvaneOrderTakeDelivery } from '@/api/korvane'
 import { lacks, ROW_UNREAD_TEXT } from '@/api/_rows'
 import type { OrderRecord } from '@/types/order'
+import { moneyText } from '@/core/money-forms'
 
 export const SUPPLY_CASHIER = '/pages/korvane_order/pay/index/index'
 export const LOGISTICS_ROUTE = '/pages/korvane_order/logistics/logistics'
@@ -17,7 +18,7 @@ export const EVALUATE_ROUTE = '/otherpages/korvane_order/evaluate/evaluate'
 export const CLOSE_QUESTION = '您确定要关闭该订单吗？'
 export const RECEIPT_QUESTION = '您确定已经收到货物了吗？'
 export const EXTEND_QUESTION = '单次延长收货时间？\n 每笔订单只能延迟一次奥'
-export const adjustQuestion = (payMoney: unknown) => '商家已将支付金额调整为' + String(payMoney ?? '') + '元，是否继续支付？'
+export const adjustQuestion = (payMoney: unknown) => '商家已将支付金额调整为' + moneyText(payMoney, { sign: '', unit: '元', form: 'sent' }) + '，是否继续支付？'
 export const AMOUNT_UNREAD = '金额未读取，请重新加载'
 
 const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))

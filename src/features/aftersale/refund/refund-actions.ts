@@ -8,6 +8,7 @@ import { cancelRefundApply, type ApiResponseLike, type RefundLine, type ReturnSh
 import { isOk } from '@/core/http/result'
 import { saysUnread } from '@/core/row-unread'
 import { lacks } from '@/api/_rows'
+import { moneyText } from '@/core/money-forms'
 
 export type RefundKind = 'normal' | 'px'
 
@@ -72,7 +73,7 @@ export function refundCash(text: unknown, max: MoneyInput): { amount: string; pr
   if (r.problem) return r
   // nothing is asked back against a refundable cash that was not read
   if (!isReadMoney(max)) return { amount: '', problem: REFUNDABLE_UNREAD }
-  if ((cmpMoney(r.amount, max) ?? 1) > 0) return { amount: '', problem: `退款金额不能超过可退金额${formatMoney(max)}元` }
+  if ((cmpMoney(r.amount, max) ?? 1) > 0) return { amount: '', problem: `退款金额不能超过可退金额${moneyText(max, { sign: '', unit: '元' })}` }
   return r
 }
 

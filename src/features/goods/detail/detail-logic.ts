@@ -1,5 +1,6 @@
 // Pure rules of the goods detail pages: query reading, record shaping, texts and links.
 import type { Rec } from '@/types/record'
+import { moneyText } from '@/core/money-forms'
 
 export const DETAIL_ROUTE = '/pages/goods/detail/detail'
 export const STORE_DETAIL_ROUTE = '/pages/goods/detail/detail_store'
@@ -100,8 +101,8 @@ const none = (v: unknown) => v === undefined || v === null || v === '' || String
 const n0 = (v: unknown) => String(v ?? 0)
 export function couponValue(c: Rec): { main: string; threshold: string } {
   return {
-    main: pos(c.discount) ? c.discount + '折' : ' ￥ ' + n0(c.money),
-    threshold: pos(c.at_least) ? '满' + c.at_least + '元使用' : '',
+    main: pos(c.discount) ? c.discount + '折' : ' ' + moneyText(n0(c.money), { sign: '￥ ', form: 'sent' }),
+    threshold: pos(c.at_least) ? '满' + moneyText(c.at_least, { sign: '', unit: '元', form: 'sent' }) + '使用' : '',
   }
 }
 /** The sheet's validity line; nothing where the offer leaves out its kind, its end or its term. */
@@ -167,7 +168,7 @@ export function actionBar(g: Rec, info: Rec, shop: Rec, from: string, fromRoomId
 export function bundleLine(b: Rec): string {
   const name = b.bl_name === null || b.bl_name === undefined ? '' : String(b.bl_name).trim()
   const parts = [name ? name + '： ' : '']
-  if (pos(b.bl_price)) parts.push('￥' + b.bl_price + '\u00a0\u00a0')
+  if (pos(b.bl_price)) parts.push(moneyText(b.bl_price, { form: 'sent' }) + '\u00a0\u00a0')
   if (Number(b.bl_point) > 0) parts.push('积分' + b.bl_point + '\u00a0\u00a0')
   if (Number(b.bl_red_point) > 0) parts.push('红积分' + b.bl_red_point + '\u00a0\u00a0')
   if (Number(b.bl_dalquen_ticket) > 0) parts.push('Dalquen券' + b.bl_dalquen_ticket)

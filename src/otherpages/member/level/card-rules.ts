@@ -1,5 +1,5 @@
 // Equity cards of one industry: the card on offer, the benefit form of the order, the join links.
-import { twoDecimals } from '@/core/money-forms'
+import { moneyText } from '@/core/money-forms'
 import type { BelongShopDetail, CardAgreementLink, EquityCard } from '@/types/member-level'
 
 export interface CardRow {
@@ -19,7 +19,7 @@ export function cardRow(held: readonly EquityCard[], types: readonly EquityCard[
 
 /** The pay button: the price with two decimals, never cut to whole yuan. */
 export function payLabel(card: EquityCard | null): string {
-  return '￥' + twoDecimals(card?.card_price as string) + '去支付'
+  return moneyText(card?.card_price) + '去支付'
 }
 
 /**

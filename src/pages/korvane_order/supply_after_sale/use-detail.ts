@@ -1,7 +1,8 @@
 // What the supply after-sale detail shows of one claim: the step bar, the names of the supplier's codes, the
 // way to the return parcel and the seller's address as shown (and copied).
-import { formatMoney, toCents, type MoneyInput } from '@/core/money'
+import { toCents } from '@/core/money'
 import type { SupplyAfterSaleDetail, SupplyOption } from '@/types/supply-aftersale'
+import { moneyText } from '@/core/money-forms'
 
 export const DETAIL_ROUTE = '/pages/korvane_order/supply_after_sale/detail'
 export const EXPRESS_ROUTE = '/pages/korvane_order/supply_after_sale/express_number'
@@ -60,9 +61,9 @@ export function detailRows(d: SupplyAfterSaleDetail): DetailRow[] {
   add('type', '售后类型', nameOf(b.serviceType, k.serviceTypeCode))
   add('reason', '售后原因', d.refund_reason)
   add('no', '售后编号', d.refund_no)
-  add('freight', '运费', '￥' + d.after_sale_freight_money, above0(d.after_sale_freight_money))
-  add('total', '商品总价', '￥' + formatMoney(d.refund_apply_money as MoneyInput))
-  add('refund', '退款金额', '￥' + d.refund_real_money, above0(d.refund_real_money))
+  add('freight', '运费', moneyText(d.after_sale_freight_money, { form: 'sent' }), above0(d.after_sale_freight_money))
+  add('total', '商品总价', moneyText(d.refund_apply_money))
+  add('refund', '退款金额', moneyText(d.refund_real_money, { form: 'sent' }), above0(d.refund_real_money))
   add('pick', '退货方式', PICK_TEXTS[Number(k.pickTypeCode)] ?? '', set(k.pickTypeCode))
   add('return', '反件方式', nameOf(b.returnType, k.returnTypeCode), set(k.returnTypeCode))
   add('package', '包装情况', nameOf(b.packageType, k.packageTypeCode), set(k.packageTypeCode))

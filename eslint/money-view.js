@@ -1,0 +1,103 @@
+// Every amount on screen goes through the one amount view (components/money-view, or moneyText in code): it draws
+// the sign beside a figure that was read and "--" alone for one that was not. So no template puts "￥"/"¥" beside
+// an interpolation, or "元" after one, and no code joins a sign or "元" to a value by hand.
+const SIGN = /[￥¥]/
+// a sign at the end of a text, with only spaces or a colon after it ("￥", "合计：￥ ", "￥:")
+const SIGN_END = /[￥¥][\s:：]*$/
+// a sign or "元" that starts a text after a value ("元", " 元/人", "￥")
+const AFTER_START = /^\s*[元￥¥]/
+const GAP = /^[\s:：]*$/
+
+const EXEMPT = /(^|[\\/])(money-view[\\/]money-view\.vue|core[\\/]money-forms\.ts)$/
+
+/** The text an element holds when all it holds is one text ("<span>￥</span>"), else null. */
+function onlyText(el) {
+  const kids = el.children.filter((c) => !(c.type === 'VText' && c.value.trim() === ''))
+  return kids.length === 1 && kids[0].type === 'VText' ? kids[0].value : null
+}
+
+/** Whether a node draws a value: an interpolation, or an element holding nothing but one (`<em>{{ p }}</em>`). */
+function isValue(node) {
+  if (node.type === 'VExpressionContainer') return true
+  if (node.type !== 'VElement') return false
+  const kids = node.children.filter((c) => !(c.type === 'VText' && c.value.trim() === ''))
+  return kids.length === 1 && isValue(kids[0])
+}
+
+/** The text of a sibling as the reader sees it beside its neighbours: a text, or an element of one text. */
+function textOf(node) {
+  if (node.type === 'VText') return node.value
+  if (node.type === 'VElement') return onlyText(node)
+  return null
+}
+
+/** The string a literal piece of code holds, or null for anything that is not text alone. */
+function literalText(node) {
+  if (node.type === 'Literal' && typeof node.value === 'string') return node.value
+  if (node.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked ?? ''
+  return null
+}
+
+/** The last / first operand of a chain of `+`. */
+const lastOf = (n) => (n.type === 'BinaryExpression' && n.operator === '+' ? lastOf(n.right) : n)
+const firstOf = (n) => (n.type === 'BinaryExpression' && n.operator === '+' ? firstOf(n.left) : n)
+
+export const moneyView = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      template: 'An amount is drawn by <MoneyView :value="…" />: no "￥", "¥" or "元" beside a value that did not pass through it.',
+      code: 'Build an amount\'s text with moneyText(…) (core/money-forms): no "￥", "¥" or "元" joined to a value by hand.',
+    },
+  },
+  create(context) {
+    if (EXEMPT.test(context.filename)) return {}
+    const report = (node, messageId) => context.report({ node, messageId })
+
+    const script = {
+      BinaryExpression(node) {
+        if (node.operator !== '+') return
+        const left = lastOf(node.left)
+        const right = firstOf(node.right)
+        const l = literalText(left)
+        const r = literalText(right)
+        if (l !== null && r === null && SIGN_END.test(l)) report(node, 'code')
+        else if (r !== null && l === null && AFTER_START.test(r)) report(node, 'code')
+      },
+      TemplateLiteral(node) {
+        if (node.parent && node.parent.type === 'TaggedTemplateExpression') return
+        const q = node.quasis.map((x) => x.value.cooked ?? '')
+        for (let i = 0; i < node.expressions.length; i++) {
+          if (SIGN_END.test(q[i]) || AFTER_START.test(q[i + 1])) {
+            report(node, 'code')
+            return
+          }
+        }
+      },
+    }
+
+    const template = {
+      ...script,
+      VElement(el) {
+        const kids = el.children
+        for (let i = 0; i < kids.length; i++) {
+          const node = kids[i]
+          if (!isValue(node)) continue
+          // the nearest neighbour on each side that is more than spaces or a colon
+          let b = i - 1
+          while (b >= 0 && kids[b].type === 'VText' && GAP.test(kids[b].value) && !SIGN.test(kids[b].value)) b--
+          let a = i + 1
+          while (a < kids.length && kids[a].type === 'VText' && kids[a].value.trim() === '') a++
+          const before = b >= 0 ? textOf(kids[b]) : null
+          const after = a < kids.length ? textOf(kids[a]) : null
+          if ((before !== null && SIGN_END.test(before)) || (after !== null && AFTER_START.test(after))) report(node, 'template')
+        }
+      },
+    }
+
+    const services = context.sourceCode.parserServices
+    if (services && typeof services.defineTemplateBodyVisitor === 'function') return services.defineTemplateBodyVisitor(template, script)
+    return script
+  },
+}
