@@ -59,17 +59,12 @@ export const FIGURES_PENDING: Array<[route: string, what: string]> = [
   ...CHECKOUTS.map((route): [string, string] => [route, CHECKOUT_FIGURES]),
   ['/promotionpages/invites/details/detail', 'the invited goods\' SKU record cut to what its reader declares: "￥49.90" → "￥0.00" beside "¥99.00", prices of `goods_sku_detail` drawn raw; being fixed beside this change'],
   ['/promotionpages/invites/goods_detail/goods_detail', 'the invited goods\' SKU record cut to what its reader declares: "￥49.90" → "￥0.00", "￥129.00" → "￥--" with no failure; being fixed beside this change'],
-  ['/otherpages/member/balance_detail/balance_detail', 'the ledger\'s total: "现金合计 35.00" → "0", an absent `sums` read as 0; being fixed beside this change'],
   ['/pages/washhair/index/index', 'the machine\'s options (`machine_mode`, `machine_strength`, `hair_length`) are records keyed by option that the reader checks entry by entry without declaring them, so they are cut to none and the price shows "￥5.00" → "￥--" with no failure; the reader is to declare them read whole, or what each option needs, by the wash rules: not in this change'],
-  ['/otherpages/member/balance_detail/balance_zuan_detail', 'the ledger\'s total: "余额合计 -190.00" → "0", an absent `sums` read as 0; being fixed beside this change'],
   ['/hotel/index/index', 'the hotels\' prices ("￥199", "￥358.5") gone with the records they stand in, cut to what the reader declares; being fixed beside this change'],
   ['/pages/korvane_goods/detail/detail', 'the supply SKU record cut to what its reader declares: "￥14.80" → "￥", a price of `goods_sku_detail` drawn raw; being fixed beside this change'],
-  ['/otherpages/member/consume_money/consume_money', 'the ledger\'s total: "积分合计 -3.00" → "0", an absent `sums` read as 0; being fixed beside this change'],
   ['/pages/goods/detail/detail_store', 'the SKU record cut to what its reader declares: "￥99.00" → "￥", a price of `goods_sku_detail` drawn raw; being fixed beside this change'],
   ['/promotionpages/point/payment/payment', 'the points goods\' cash part: "保温杯 积分 + ￥9.90" gone with the record it stands in, cut to what the reader declares; being fixed beside this change'],
-  ['/otherpages/member/red_point/red_point', 'the ledger\'s total: "积分合计 -2.00" → "0", an absent `sums` read as 0; being fixed beside this change'],
   ['/pages/goods/detail/detail', 'the SKU record cut to what its reader declares: "￥99.00" → "￥", a price of `goods_sku_detail` drawn raw; being fixed beside this change'],
-  ['/otherpages/member/point/point', 'the ledger\'s total: "积分合计 31.50" → "0", an absent `sums` read as 0; being fixed beside this change'],
 ]
 
 /** A fault of the figure weigher (money-figures.ts), as against the page's other least faults. */
@@ -81,6 +76,7 @@ export const isFigureFault = (f: string): boolean => f.startsWith('money ')
  * own words.
  */
 export const ZERO_BY_RULE: ZeroByRule[] = [
+  { route: '/otherpages/member/consume_money/consume_money', label: /积分合计/, why: 'the voucher ledger shows "积分合计" and `sums`, "which starts at 0 and which its ledger answers do not set"' },
   { route: '/pages/washhair/history/history', label: /已使用优惠券/, hidden: true, why: '`is_coupon` when true: "已使用优惠券" and "-" followed by `coupon_money` and "元"' },
   { route: '/pages/order/detail_pickup/detail_pickup', label: /验收价格|验收费用/, hidden: true, why: 'the acceptance step belongs to orders bought through a handler account: its figures are "shown" by `dh_exhibition`, and an order without it has no acceptance step' },
   { route: '/pages/activity/lottery/lottery', label: /(?:)/, hidden: true, why: 'the goods are empty at first; "A non-empty `good_list` replaces the goods", "An empty or missing list leaves what the page already shows"' },

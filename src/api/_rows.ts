@@ -114,14 +114,18 @@ export async function rowList<T = Row>(answer: Promise<ApiResponse<any>>, rule: 
 
 /**
  * An answer whose data carries its list under `key` (a page: list, count …). With `pageRequired` only a page
- * without its list is an empty one: an answer without the page was not understood.
+ * without its list is an empty one: an answer without the page was not understood. `beside`: fields of the page
+ * beside its list that the page cannot draw without (a total shown as sent).
  */
-export async function rowPage<P extends Row>(answer: Promise<ApiResponse<any>>, rule: ListRule & { key?: string; pageRequired?: boolean } = {}): Promise<ApiResponse<P>> {
+export async function rowPage<P extends Row>(answer: Promise<ApiResponse<any>>, rule: ListRule & { key?: string; pageRequired?: boolean; beside?: Needs } = {}): Promise<ApiResponse<P>> {
   const res = await answer
   const key = rule.key ?? 'list'
-  if (__DEMO__) noteReader(res, { list: key, rows: rowNames(key, rule.rows, rule.rowsBy) })
+  const beside = Object.keys(rule.beside ?? {})
+  if (__DEMO__) noteReader(res, { list: key, rows: rowNames(key, rule.rows, rule.rowsBy), ...(beside.length ? { record: beside } : {}) })
   if (refused(res)) return res
   if (rule.pageRequired && (res.data === null || res.data === undefined)) return notReached()
+  // what the page draws beside its list with no default (a total) is as much a need as the list
+  if (beside.length && (!isRow(res.data) || beside.some((f) => res.data[f] === undefined || res.data[f] === null))) return notReached()
   if (rule.orEmpty && (res.data === null || res.data === undefined || (isRow(res.data) && res.data[key] == null))) return { ...res, data: { ...(isRow(res.data) ? res.data : {}), [key]: [] } as P }
   if (!isRow(res.data) || !Array.isArray(res.data[key]) || onlyJunk(res.data[key], rule.rows, rule.rowsBy, rule.own)) return notReached()
   return { ...res, data: { ...res.data, [key]: keepRows(res.data[key], rule.rows, rule.rowsBy, rule.own) } as P }

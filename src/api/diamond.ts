@@ -1,10 +1,10 @@
 // The diamond family: the diamond ledger, diamond orders and their exchange into cash.
 import { request } from '@/core/http/request'
 import type { LedgerPage } from '@/types/wallet'
-import { createdId, rowPage } from './_rows'
+import { createdId, rowPage, type Needs } from './_rows'
 import type { LedgerFields } from './memberaccount'
 
-export const getDiamondPage = (fields: LedgerFields) => rowPage<LedgerPage>(request('/api/diamond/diamondPage', fields), { rows: { account_data: 'the change the row is' }, own: true })
+export const getDiamondPage = (fields: LedgerFields, beside?: Needs) => rowPage<LedgerPage>(request('/api/diamond/diamondPage', fields), { rows: { account_data: 'the change the row is' }, own: true, beside })
 /** Creates a diamond order; `data` is the pay number its cashier opens with. */
 export function createDiamondOrder(buy_price: string) {
   return createdId(request('/api/diamond/createorder', { recharge_type: 3, buy_price }))

@@ -21,7 +21,8 @@ export const getAccountInfo = async (account_type: string, fields: readonly stri
   return isOk(res) && !maybeAmounts(res.data as Record<string, unknown>, byDefault) ? notReached<AccountInfo>() : res
 }
 /** One page of an account's changes; an answer without `list` is not reached. */
-export const getAccountPage = (fields: LedgerFields) => rowPage<LedgerPage>(request('/api/memberaccount/page', fields), { rows: { account_data: 'the change the row is' }, own: true })
+/** `beside`: what the page draws beside its rows with no default (the total of the ledgers that show one). */
+export const getAccountPage = (fields: LedgerFields, beside?: Needs) => rowPage<LedgerPage>(request('/api/memberaccount/page', fields), { rows: { account_data: 'the change the row is' }, own: true, beside })
 /** The change types of an account: top-level `change_type` beside `code`. */
 export const getChangeFromType = (account_type: string) => request('/api/memberaccount/changeFromType', { account_type })
 /** The accounting cycle that dates a ledger's first query. */

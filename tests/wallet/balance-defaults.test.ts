@@ -97,3 +97,21 @@ describe('the points mall header', () => {
     w.unmount()
   })
 })
+
+describe('the ledger total, shown as sent', () => {
+  it.each([
+    ['the point ledger without its total', PointPage, '/otherpages/member/point/point', false],
+    ['the voucher ledger without its total, which starts at 0', ConsumePage, '/otherpages/member/consume_money/consume_money', true],
+  ])('%s', async (_n, Page, route, drawn) => {
+    server.use(api('/api/memberaccount/page', () => ok({ list: [{ id: 1, account_data: '2.00', type_name: '签到', create_time: 1700000000 }] })))
+    const { w } = await openPage(Page, route)
+    if (drawn) {
+      await vi.waitFor(() => expect(w.findAll('[data-test=ledger-row]').length).toBe(1))
+      expect(w.get('[data-test=ledger-sum]').text()).toContain('0')
+    } else {
+      await vi.waitFor(() => expect(w.text()).toMatch(FAILED))
+      expect(w.findAll('[data-test=ledger-row]').length).toBe(0)
+    }
+    w.unmount()
+  })
+})

@@ -181,8 +181,12 @@ export function pageFields(c: LedgerConfig, page: number, size: number, f: Ledge
   return out
 }
 
+// the total is shown as sent, with no default, where the ledger shows one; the voucher ledger's starts at 0 and its
+// answers need not set it
+const totalNeeds = (c: LedgerConfig) => (c.sumLabel && c.balance?.rules !== 'consume' ? { sums: 'the total the ledger shows as sent' } : undefined)
+
 export function requestPage(c: LedgerConfig, fields: LedgerFields): Promise<ApiResponse<LedgerPage>> {
-  return c.source === 'diamond' ? getDiamondPage(fields) : getAccountPage(fields)
+  return c.source === 'diamond' ? getDiamondPage(fields, totalNeeds(c)) : getAccountPage(fields, totalNeeds(c))
 }
 
 /** The change-type answer's options: its top-level `change_type`, or the built-in list when it has none. */
