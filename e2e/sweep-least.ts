@@ -76,6 +76,12 @@ export const isFigureFault = (f: string): boolean => f.startsWith('money ')
  * own words.
  */
 export const ZERO_BY_RULE: ZeroByRule[] = [
+  { route: /^\/otherpages\/member\/(point\/point|red_point\/red_point|blue_point\/blue_point)$/, label: /(?:)/, why: 'the balance band: the account\'s amount "as a plain decimal ..., or 0 when the amount is missing"' },
+  { route: '/otherpages/member/dalquen_ticket_rate/dalquen_ticket_rate', label: /(?:)/, why: 'the balance band: `dalquen_ticket` "as a whole number ..., 0 when missing"' },
+  { route: '/otherpages/member/deposit_money/deposit_money', label: /(?:)/, why: 'the balance band: the sum of `deposit_money` and `provision_money` "when at least one of the two is set ...; otherwise 0"' },
+  { route: '/otherpages/member/provision_money/provision_money', label: /(?:)/, why: 'the account box: "`provision_money` as sent, or 0 when it is missing or the number 0"' },
+  { route: '/pages/pension/index/index', label: /(?:)/, why: '"An amount that is absent, empty or zero is shown as "0""' },
+  { route: '/promotionpages/point/list/list', label: /(?:)/, why: '"A balance that is unset shows 0"' },
   { route: '/otherpages/member/consume_money/consume_money', label: /积分合计/, why: 'the voucher ledger shows "积分合计" and `sums`, "which starts at 0 and which its ledger answers do not set"' },
   { route: '/pages/washhair/history/history', label: /已使用优惠券/, hidden: true, why: '`is_coupon` when true: "已使用优惠券" and "-" followed by `coupon_money` and "元"' },
   { route: '/pages/order/detail_pickup/detail_pickup', label: /验收价格|验收费用/, hidden: true, why: 'the acceptance step belongs to orders bought through a handler account: its figures are "shown" by `dh_exhibition`, and an order without it has no acceptance step' },
