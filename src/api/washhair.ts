@@ -52,7 +52,7 @@ const priced = (e: unknown) => isRow(e) && e.money !== undefined && e.money !== 
 
 /** The machine's options; an option is drawn and priced by its `money`, so one without it is dropped as junk. */
 export async function washOptions(): Promise<ApiResponse<WashOptionLists>> {
-  const answer = await zeroOnly(request<WashOptionLists>('/washhair/api/washhair/powerWashhairData'))
+  const answer = await zeroOnly(request('/washhair/api/washhair/powerWashhairData'))
   // each kind is keyed by option code, any whole number: there is no fixed key to declare, so each is read whole
   // (what every entry needs, its `money`, is held to below, entry by entry)
   if (__DEMO__) noteReader(answer, { within: Object.fromEntries(OPTION_KINDS.map((k) => [k, { whole: true }])) })
