@@ -22,15 +22,20 @@ export const hotelBanner = () => request<string>('/api/hotel/getbanner', {})
 /** What a store card cannot do without inside its `room`: the starting price it shows before "起" has no default. */
 const STORE_ROOM: RowNeeds = { price: 'the starting price the card shows' }
 
-/** The stores of a tab; one whose room carries no starting price is dropped as junk is. */
-export async function hotelStores(is_hour: number | string): Promise<ApiResponse<HotelPictured<HotelStore[]>>> {
+/**
+ * The stores of a tab. `priced`: the home's cards show each store's starting price, so a store whose room carries
+ * none is dropped as junk is; the hourly list shows no price and needs no room.
+ */
+export async function hotelStores(is_hour: number | string, priced = true): Promise<ApiResponse<HotelPictured<HotelStore[]>>> {
   const answer = await request<any>('/api/hotel/storeList', { latitude: 0, longitude: 0, is_hour })
+  const STORE: RowNeeds = { id: 'the store a card opens' }
+  if (!priced) return pictured<HotelStore>(Promise.resolve(answer), STORE)
   // the room sits inside each row: its needs are declared there, so the least answer keeps them
   if (__DEMO__) noteReader(answer, { within: { data: { within: { room: { record: Object.keys(STORE_ROOM) } } } } })
-  const res = await pictured<HotelStore>(Promise.resolve(answer), { id: 'the store a card opens', room: 'the record of the starting price the card shows' })
+  const res = await pictured<HotelStore>(Promise.resolve(answer), { ...STORE, room: 'the record of the starting price the card shows' })
   if (!isOk(res)) return res
-  const priced = (s: HotelStore) => isRow(s.room) && Object.keys(STORE_ROOM).every((f) => (s.room as Row)[f] !== undefined && (s.room as Row)[f] !== null)
-  const kept = res.data.data.filter(priced)
+  const hasPrice = (s: HotelStore) => isRow(s.room) && Object.keys(STORE_ROOM).every((f) => (s.room as Row)[f] !== undefined && (s.room as Row)[f] !== null)
+  const kept = res.data.data.filter(hasPrice)
   // stores of which none carries its price were not understood, as a list of junk is not
   if (res.data.data.length && !kept.length) return notReached()
   return { ...res, data: { ...res.data, data: kept } }
