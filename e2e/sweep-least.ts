@@ -47,9 +47,7 @@ export const CHECKOUT_FIGURES =
   'the draft\'s `member_account` and `shop_goods_list` cut to what the readers declare (nothing): the cash switch\'s "可用 ￥500.00" → "￥--" with no failure, the shop cards\' goods, coupon and carriage figures gone, and "实付款"/"合计" counted without the shop coupon ("￥92.00" → "￥102.00"); the checkout readers declare nothing inside those records, and which of those fields are needs and which have defaults is for each checkout\'s own rules to say: not a small change'
 
 /** Pages whose least look still fails, each with what the page does: judged and printed, not held against the run. */
-export const LEAST_PENDING: Array<[route: string, what: string]> = [
-  ['/hotel/hotel/booking', 'the room is cut to what its reader declares of it, and the reader checks the room\'s price and its nights by hand without declaring them, so the least room is refused: "服务器返回数据异常" with "重新加载"; being fixed beside this change'],
-]
+export const LEAST_PENDING: Array<[route: string, what: string]> = []
 
 /**
  * Pages whose money figures still fail under the least answers, each with the first figure it loses: their figure
@@ -59,8 +57,6 @@ export const FIGURES_PENDING: Array<[route: string, what: string]> = [
   ...CHECKOUTS.map((route): [string, string] => [route, CHECKOUT_FIGURES]),
   ['/promotionpages/invites/details/detail', 'the invited goods\' SKU record cut to what its reader declares: "￥49.90" → "￥0.00" beside "¥99.00", prices of `goods_sku_detail` drawn raw; being fixed beside this change'],
   ['/promotionpages/invites/goods_detail/goods_detail', 'the invited goods\' SKU record cut to what its reader declares: "￥49.90" → "￥0.00", "￥129.00" → "￥--" with no failure; being fixed beside this change'],
-  ['/pages/washhair/index/index', 'the machine\'s options (`machine_mode`, `machine_strength`, `hair_length`) are records keyed by option that the reader checks entry by entry without declaring them, so they are cut to none and the price shows "￥5.00" → "￥--" with no failure; the reader is to declare them read whole, or what each option needs, by the wash rules: not in this change'],
-  ['/hotel/index/index', 'the hotels\' prices ("￥199", "￥358.5") gone with the records they stand in, cut to what the reader declares; being fixed beside this change'],
   ['/pages/korvane_goods/detail/detail', 'the supply SKU record cut to what its reader declares: "￥14.80" → "￥", a price of `goods_sku_detail` drawn raw; being fixed beside this change'],
   ['/pages/goods/detail/detail_store', 'the SKU record cut to what its reader declares: "￥99.00" → "￥", a price of `goods_sku_detail` drawn raw; being fixed beside this change'],
   ['/promotionpages/point/payment/payment', 'the points goods\' cash part: "保温杯 积分 + ￥9.90" gone with the record it stands in, cut to what the reader declares; being fixed beside this change'],

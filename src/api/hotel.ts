@@ -3,6 +3,7 @@
 import { request } from '@/core/http/request'
 import type { ApiResponse } from '@/core/http/result'
 import { isOk } from '@/core/http/result'
+import { noteReader } from '@/core/http/readers-seen'
 import type { HotelBooking, HotelHouse, HotelOrder, HotelHouseRow, HotelOrderFields, HotelPictured, HotelStore, Lodger, LodgerFields } from '@/types/hotel'
 import { createdId, isRow, keepRows, notReached, onlyJunk, requireRecord, rowList, rowPage, type Row, type RowNeeds } from './_rows'
 import { PAY_INFO_UNREAD } from './pay'
@@ -18,7 +19,27 @@ async function pictured<T>(answer: Promise<ApiResponse<any>>, rows: RowNeeds): P
 }
 
 export const hotelBanner = () => request<string>('/api/hotel/getbanner', {})
-export const hotelStores = (is_hour: number | string) => pictured<HotelStore>(request('/api/hotel/storeList', { latitude: 0, longitude: 0, is_hour }), { id: 'the store a card opens', room: 'the starting price the card shows' })
+/** What a store card cannot do without inside its `room`: the starting price it shows before "起" has no default. */
+const STORE_ROOM: RowNeeds = { price: 'the starting price the card shows' }
+
+/**
+ * The stores of a tab. `priced`: the home's cards show each store's starting price, so a store whose room carries
+ * none is dropped as junk is; the hourly list shows no price and needs no room.
+ */
+export async function hotelStores(is_hour: number | string, priced = true): Promise<ApiResponse<HotelPictured<HotelStore[]>>> {
+  const answer = await request<any>('/api/hotel/storeList', { latitude: 0, longitude: 0, is_hour })
+  const STORE: RowNeeds = { id: 'the store a card opens' }
+  if (!priced) return pictured<HotelStore>(Promise.resolve(answer), STORE)
+  // the room sits inside each row: its needs are declared there, so the least answer keeps them
+  if (__DEMO__) noteReader(answer, { within: { data: { within: { room: { record: Object.keys(STORE_ROOM) } } } } })
+  const res = await pictured<HotelStore>(Promise.resolve(answer), { ...STORE, room: 'the record of the starting price the card shows' })
+  if (!isOk(res)) return res
+  const hasPrice = (s: HotelStore) => isRow(s.room) && Object.keys(STORE_ROOM).every((f) => (s.room as Row)[f] !== undefined && (s.room as Row)[f] !== null)
+  const kept = res.data.data.filter(hasPrice)
+  // stores of which none carries its price were not understood, as a list of junk is not
+  if (res.data.data.length && !kept.length) return notReached()
+  return { ...res, data: { ...res.data, data: kept } }
+}
 
 export async function hotelStore(id: string): Promise<ApiResponse<HotelPictured<HotelStore>>> {
   const res = await request<any>('/api/hotel/storeDetail', { id })
@@ -61,12 +82,14 @@ const PRICE_DAY: RowNeeds = { day_time_text: 'the night the price is for', price
 export async function hotelBooking(id: string, start_time: string, end_time: string, by: 'price' | 'hour_price' = 'price'): Promise<ApiResponse<HotelBooking>> {
   const answer = await request<any>('/api/hotel/booking', { id, start_time, end_time })
   if (isOk(answer) && isRow(answer.data) && Number(answer.data.code) === 0) return refuse(answer)
-  const res = await requireRecord<Row>(Promise.resolve(answer), { detail: 'the room the form books' }, { maybeLists: ['lodger'], rows: { lodger: LODGER } })
+  // the calendar's nights and booked nights stand inside the room: declared there, so the least answer keeps those
+  // it has (either may be left out, read as none: every night at the room's price, none booked)
+  if (__DEMO__) noteReader(answer, { within: { detail: { lists: ['calendar', 'order_calendar'], rows: { calendar: Object.keys(PRICE_DAY) } } } })
+  // the total is the order's price: a room without the price it is counted from was not understood
+  const res = await requireRecord<Row>(Promise.resolve(answer), { detail: 'the room the form books' }, { maybeLists: ['lodger'], rows: { lodger: LODGER }, records: { detail: { [by]: 'the price the total is counted from' } } })
   if (!isOk(res)) return res as ApiResponse<never>
   const detail = res.data.detail
-  // the total is the order's price: a room without the price it is counted from was not understood
-  if (!isRow(detail) || detail[by] === undefined || detail[by] === null) return notReached()
-  if (onlyJunk(detail.calendar, PRICE_DAY)) return notReached()
+  if (!isRow(detail) || onlyJunk(detail.calendar, PRICE_DAY)) return notReached()
   const room = { ...detail, calendar: keepRows(detail.calendar, PRICE_DAY) } as HotelHouse
   return { ...res, data: { code: res.data.code, detail: room, lodger: res.data.lodger as Lodger[] } }
 }

@@ -2,6 +2,7 @@
 // Its order and list calls succeed only with `code` 0.
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
+import { noteReader } from '@/core/http/readers-seen'
 import { createdId, isRow, notReached, rowPage, requireRecord } from './_rows'
 import type { WashOrderInfo, WashHistoryPage } from '@/types/wash'
 
@@ -51,7 +52,11 @@ const priced = (e: unknown) => isRow(e) && e.money !== undefined && e.money !== 
 
 /** The machine's options; an option is drawn and priced by its `money`, so one without it is dropped as junk. */
 export async function washOptions(): Promise<ApiResponse<WashOptionLists>> {
-  const res = await requireRecord<WashOptionLists>(zeroOnly(request('/washhair/api/washhair/powerWashhairData')), {
+  const answer = await zeroOnly(request('/washhair/api/washhair/powerWashhairData'))
+  // each kind is keyed by option code, any whole number: there is no fixed key to declare, so each is read whole
+  // (what every entry needs, its `money`, is held to below, entry by entry)
+  if (__DEMO__) noteReader(answer, { within: Object.fromEntries(OPTION_KINDS.map((k) => [k, { whole: true }])) })
+  const res = await requireRecord<WashOptionLists>(Promise.resolve(answer), {
     machine_mode: 'the modes the member chooses from',
     machine_strength: 'the strengths the member chooses from',
     hair_length: 'the lengths the member chooses from',

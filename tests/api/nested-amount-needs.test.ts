@@ -7,13 +7,24 @@ import { API } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
 import { setStorageSync } from '@/platform/storage'
 import { isNotReached, isOk } from '@/core/http/result'
-import { hotelBooking } from '@/api/hotel'
+import { hotelBooking, hotelStores } from '@/api/hotel'
+import { readersSeen } from '@/core/http/readers-seen'
+import { leastOf } from '../../mock/faults'
 import { getFoodMenu } from '@/api/food'
 import { washOptions } from '@/api/washhair'
 import { queryRoomAndRatePlan } from '@/api/life-hotel'
 
 const answer = (path: string, data: unknown, code = 0) => server.use(http.all(API + path, () => HttpResponse.json({ code, message: '', data } as never)))
 beforeEach(() => setStorageSync('token', DEMO_TOKEN))
+
+/** The reader's answer to the least a sound back end may send of `sound`: what its note of the sound one keeps. */
+async function leastRead<T>(path: string, sound: unknown, call: () => Promise<T>): Promise<T> {
+  readersSeen.clear()
+  answer(path, sound)
+  await call()
+  answer(path, leastOf(sound, readersSeen.get(path)))
+  return call()
+}
 
 describe('the booking form\'s room', () => {
   const BOOKING = '/api/hotel/booking'
@@ -32,10 +43,39 @@ describe('the booking form\'s room', () => {
     expect(read ? isOk(res) : isNotReached(res)).toBe(true)
   })
 
+  it.each([['price', '199.00'], ['hour_price', '39.90']] as const)('the least room keeps its %s and its priced nights', async (by, price) => {
+    const nights = [day('2025-05-06', '120.00')]
+    const booked = [{ reserve_time: 1746547200, reserve_time_text: '2025-05-07' }]
+    const res = await leastRead(BOOKING, room({ price: '199.00', hour_price: '39.90', area: 20, calendar: nights, order_calendar: booked }), () => hotelBooking('11', '2025-05-06', '2025-05-08', by))
+    expect(isOk(res) && [res.data.detail[by], res.data.detail.calendar, res.data.detail.order_calendar]).toEqual([price, nights, booked])
+  })
+
   it('a night without its price is dropped, the priced nights stay', async () => {
     answer(BOOKING, room({ price: '199.00', calendar: [day('2025-05-06'), day('2025-05-07', '120.00')] }))
     const res = await hotelBooking('11', '2025-05-06', '2025-05-08')
     expect(isOk(res) && res.data.detail.calendar).toEqual([day('2025-05-07', '120.00')])
+  })
+})
+
+describe('the hotel stores\' starting prices', () => {
+  const STORES = '/api/hotel/storeList'
+  const store = (id: number, room?: unknown) => ({ id, name: '店' + id, images: 'a.png', distance: 1.5, ...(room === undefined ? {} : { room }) })
+  const list = (...data: unknown[]) => ({ data, imgurl: 'https://img/' })
+  const ids = (res: Awaited<ReturnType<typeof hotelStores>>) => (isOk(res) ? res.data.data.map((s) => s.id) : null)
+
+  it.each([
+    ['a store whose room has no price is dropped', list(store(1, { price: '199' }), store(2, { tag: ['近地铁'] }), store(3)), [1]],
+    ['a room price of 0 is a price', list(store(1, { price: 0 })), [1]],
+    ['no store left of those that came: not understood', list(store(2, { tag: [] }), store(3, '199')), null],
+    ['no stores is an empty tab', list(), []],
+  ] as const)('%s', async (_n, data, want) => {
+    answer(STORES, data)
+    expect(ids(await hotelStores(0))).toEqual(want)
+  })
+
+  it('the least stores keep their rooms\' prices', async () => {
+    const res = await leastRead(STORES, list(store(1, { price: '199', tag: ['近地铁'] }), store(2, { price: '358.5', tag: [] })), () => hotelStores(0))
+    expect(isOk(res) && res.data.data.map((s) => s.room?.price)).toEqual(['199', '358.5'])
   })
 })
 
@@ -60,6 +100,12 @@ describe('a wash machine\'s options', () => {
     expect(isOk(res) && Object.keys(res.data.hair_length ?? {})).toEqual(['2'])
     answer(DATA, lists({ 1: { desc_name: '短发' } }))
     expect(isNotReached(await washOptions())).toBe(true)
+  })
+
+  it('the least options keep every entry of each kind whole', async () => {
+    const sound = lists({ 1: { desc_name: '短发', money: 0 }, 2: { desc_name: '长发', money: 2 } })
+    const res = await leastRead(DATA, sound, washOptions)
+    expect(isOk(res) && res.data).toEqual(sound)
   })
 })
 

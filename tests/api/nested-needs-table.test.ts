@@ -3,6 +3,7 @@
 import { needsTable } from './needs-table'
 import { request } from '@/core/http/request'
 import { requireRecord } from '@/api/_rows'
+import { hotelBooking } from '@/api/hotel'
 
 const PATH = '/api/demo/nested'
 needsTable('a record inside the record', [
@@ -14,4 +15,16 @@ needsTable('a record inside the record', [
     needs: ['goods_sku_detail'],
     records: { goods_sku_detail: ['sku_id', 'price'] },
   },
+  ...(['price', 'hour_price'] as const).map((by) => ({
+    name: `hotel.hotelBooking by its ${by}`,
+    path: '/api/hotel/booking',
+    sound: {
+      code: 1,
+      detail: { id: 11, name: '房', livenums: 2, area: 20, price: '199.00', hour_price: '39.90', calendar: [{ day_time_text: '2025-05-06', price: '120.00' }], order_calendar: [{ reserve_time: 1746547200, reserve_time_text: '2025-05-07' }] },
+      lodger: [{ id: 3, name: '张三', type: '0' }],
+    },
+    call: () => hotelBooking('11', '2025-05-06', '2025-05-07', by),
+    needs: ['detail'],
+    records: { detail: [by] },
+  })),
 ])

@@ -54,6 +54,7 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
     sound: { list: [{ id: '1', code: 'DY1', platform: 'douyin', type: 1, verify_time: 1 }] } },
   { name: 'help.getHelpList', path: '/api/help/lists', call: getHelpList, at: '', needs: ['child_list'], mapped: true, sound: [{ class_name: '帮助', child_list: [] }] },
   { name: 'hotel.hotelStores', path: '/api/hotel/storeList', call: () => hotelStores(0), at: 'data', needs: ['id', 'room'], sound: hotel([{ id: 1, name: '店', images: '', room: { price: '199', tag: [] } }]) },
+  { name: 'hotel.hotelStores of the hourly list', path: '/api/hotel/storeList', call: () => hotelStores(1, false), at: 'data', needs: ['id'], sound: hotel([{ id: 1, name: '店', images: '', room: { price: '199', tag: [] } }]) },
   { name: 'hotel.hotelHouses', path: '/api/hotel/houseList', call: () => hotelHouses({ store_id: '1', is_hour: 0 }), at: 'data', needs: ['id', 'price'], sound: hotel([{ id: 11, name: '房', price: '199.00', hour_price: '60.00' }]) },
   { name: 'hotel.hotelHouses of the room list', path: '/api/hotel/houseList', call: () => hotelHouses({ store_id: '1', is_hour: 0 }, true), at: 'data', needs: ['id', 'price', 'market_price'], sound: hotel([{ id: 11, name: '房', price: '199.00', market_price: '299.00' }]) },
   { name: 'hotel.hotelHouses by the hour', path: '/api/hotel/houseList', call: () => hotelHouses({ store_id: '1', is_hour: 1 }, true), at: 'data', needs: ['id', 'hour_price'], sound: hotel([{ id: 13, name: '钟点房', price: '199.00', hour_price: '39.90' }]) },

@@ -33,7 +33,8 @@ export function storeCard(s: HotelStore, imgurl: string): StoreCard {
   }
 }
 
-export function useStoreList() {
+/** `priced`: the cards show each store's starting price (the home's do, the hourly list's do not). */
+export function useStoreList(priced = true) {
   const state = useLoadState()
   const stores = ref<StoreCard[]>([])
   const seq = createSequence()
@@ -42,7 +43,7 @@ export function useStoreList() {
     const mine = seq.next()
     stores.value = []
     return state.run(async () => {
-      const res = await hotelStores(isHour)
+      const res = await hotelStores(isHour, priced)
       if (seq.isCurrent(mine) && isOk(res)) stores.value = res.data.data.map((s) => storeCard(s, res.data.imgurl ?? ''))
       return outcomeOf(res, (d) => d.data.length === 0)
     })
