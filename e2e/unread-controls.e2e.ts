@@ -99,7 +99,7 @@ describe('the member centre signs out on a status it read', () => {
 
 describe('the author card rests on the profile of its works answer', () => {
   it('works without the profile: no "0 粉丝 0 关注", the failure in place, and "关注" sends no follow', async () => {
-    const page = await b.open('/pages/dy_index/index/index', memberWithLeast('/api/memberliveplay/userVideoList', { lists: ['video_list'] }))
+    const page = await b.open('/pages/dy_index/index/index', memberWithLeast('/api/memberliveplay/userVideoList', { lists: ['video_list'], within: { video_list: { lists: ['list'] } } }))
     await page.locator('[data-test=player-square] [data-test=item-0] [data-test=avatar]').click()
     const card = page.locator('[data-test=user-info]').last()
     await card.locator('[data-test=section-failed]').waitFor()
@@ -114,7 +114,7 @@ describe('the author card rests on the profile of its works answer', () => {
   })
 
   it('the 我的 panel: works without the profile show "--" with the failure, never 0', async () => {
-    const page = await b.open('/pages/dy_index/index/index', memberWithLeast('/api/memberliveplay/userVideoList', { lists: ['video_list'] }))
+    const page = await b.open('/pages/dy_index/index/index', memberWithLeast('/api/memberliveplay/userVideoList', { lists: ['video_list'], within: { video_list: { lists: ['list'] } } }))
     await page.locator('[data-test=bar-mine]').click()
     const head = page.locator('[data-test=mypage-feed] [data-test=mp-head]')
     await head.locator('[data-test=section-failed]').waitFor()
