@@ -20,32 +20,6 @@ export interface LeastLook {
   cut: string[]
 }
 
-/** The checkouts whose draft the least answers cut inside, by their nested records. */
-export const CHECKOUTS = [
-  '/pages/order/payment/payment',
-  '/pages/order/payment/payment_dh',
-  '/pages/order/payment/payment_scan',
-  '/pages/order/payment/payment_store',
-  '/pages/korvane_order/payment/payment',
-  '/promotionpages/invites/payment/payment',
-  '/pages/korvane_order/payment/payment_dh',
-  '/promotionpages/bargain/payment/payment',
-  '/promotionpages/topics/payment/payment',
-  '/pages/korvane_order/payment/payment_scan',
-  '/promotionpages/groupbuy/payment/payment',
-  '/promotionpages/combo/payment/payment',
-  '/promotionpages/pintuan/payment/payment',
-  '/promotionpages/seckill/payment/payment',
-  '/promotionpages/wholesale/payment/payment',
-]
-/**
- * Not small: the checkouts' readers (the shared draft needs and each promotion's) name `member_account` and
- * `shop_goods_list` and nothing of what stands inside them, so every checkout draws the shop cards and the cash
- * switch from undeclared fields, and each needs its own rules' words for which are needs and which have defaults.
- */
-export const CHECKOUT_FIGURES =
-  'the draft\'s `member_account` and `shop_goods_list` cut to what the readers declare (nothing): the cash switch\'s "可用 ￥500.00" → "￥--" with no failure, the shop cards\' goods, coupon and carriage figures gone, and "实付款"/"合计" counted without the shop coupon ("￥92.00" → "￥102.00"); the checkout readers declare nothing inside those records, and which of those fields are needs and which have defaults is for each checkout\'s own rules to say: not a small change'
-
 /** Pages whose least look still fails, each with what the page does: judged and printed, not held against the run. */
 export const LEAST_PENDING: Array<[route: string, what: string]> = []
 
@@ -54,7 +28,6 @@ export const LEAST_PENDING: Array<[route: string, what: string]> = []
  * faults are printed, not held against the run; every other fault of their least look is held.
  */
 export const FIGURES_PENDING: Array<[route: string, what: string]> = [
-  ...CHECKOUTS.map((route): [string, string] => [route, CHECKOUT_FIGURES]),
   ['/promotionpages/invites/details/detail', 'the invited goods\' SKU record cut to what its reader declares: "￥49.90" → "￥0.00" beside "¥99.00", prices of `goods_sku_detail` drawn raw; being fixed beside this change'],
   ['/promotionpages/invites/goods_detail/goods_detail', 'the invited goods\' SKU record cut to what its reader declares: "￥49.90" → "￥0.00", "￥129.00" → "￥--" with no failure; being fixed beside this change'],
   ['/pages/korvane_goods/detail/detail', 'the supply SKU record cut to what its reader declares: "￥14.80" → "￥", a price of `goods_sku_detail` drawn raw; being fixed beside this change'],
@@ -87,8 +60,8 @@ export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: '/otherpages/korvane_shop/category/category', label: /(?:)/, extra: true, why: 'a category\'s `child_list` "may be absent": "without children `twoCategorylist` becomes false", so the pane shows the goods of the whole first-level category, each at its own price' },
   { route: '/otherpages/korvane_shop/index/index', label: /(?:)/, extra: true, why: 'each category\'s goods are asked for as the list reaches it: rows cut to their needs come shorter, so one more category is reached, its goods at their own prices' },
   { route: '/pages/life/scenic/list/index', label: /(?:)/, hidden: true, why: '`startPrice`: both cards show "￥", the price and "起"; absent or 0: no price' },
-  { route: /^\/pages\/order\/payment\/payment(?:_dh|_scan)?$/, label: /平台优惠券(?: 优惠)?$/, hidden: true, why: 'the draft starts with an empty `platform_coupon_list`; "Platform coupon, only when `platform_coupon_list` is not empty: a cell "平台优惠券""' },
-  { route: /^\/pages\/order\/payment\/payment(?:_dh|_scan)?$/, label: /实付款$/, why: 'a draft without `platform_coupon_list` offers no platform coupon (the list starts empty and its cell shows "only when `platform_coupon_list` is not empty"), so the order is priced with none' },
+  { route: /^\/pages\/order\/payment\/payment(?:_dh|_scan|_store)?$/, label: /平台优惠券(?: 优惠)?$/, hidden: true, why: 'the draft starts with an empty `platform_coupon_list` (the store checkout resets its payment data as the mall checkout\'s load does and draws the mall checkout page); "Platform coupon, only when `platform_coupon_list` is not empty: a cell "平台优惠券""' },
+  { route: /^\/pages\/order\/payment\/payment(?:_dh|_scan|_store)?$/, label: /实付款$/, why: 'a draft without `platform_coupon_list` offers no platform coupon (the list starts empty and its cell shows "only when `platform_coupon_list` is not empty"), so the order is priced with none' },
   { route: /^\/otherpages\/(goods|member)\/coupon\/coupon$/, label: /满|最大优惠/, hidden: true, why: '"满" + `at_least` + "元可用" when `at_least` is above 0, else "无门槛优惠券"; the cap only when `discount_limit` is given and not "0.00"' },
   { route: /^\/otherpages\/member\/menu\/(orders|user_order)$/, label: /(?:)/, hidden: true, why: 'a bill line shows `point`, `price`, `red_point` and `dalquen_ticket` "each only when above 0", and its member prices only when `discount_price` differs from `price`' },
   { route: '/promotionpages/pintuan/list/list', label: /(?:)/, hidden: true, why: 'the list layout is the implementer\'s; a card strikes the usual `price` only above the group price' },

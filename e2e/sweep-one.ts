@@ -251,6 +251,11 @@ export function gone(s: Seen, sound: Seen[]): string[] {
   // a section's failure new in the container: no sound look had an element where it stands
   const freshIn = (container: string) =>
     fails.some((f) => f.kind === 1 && within(f.path, container) && !before.has(`${container}>${f.path.slice(container.length + 1).split('>')[0]}`))
+  // the amount view draws an unread figure as "--" alone, without the sign the sound figure had
+  const standsUnread = (t: string) => {
+    const dashed = t.replace(/#(?:[.,:]#)*/g, '--')
+    return now.has(dashed) || now.has(dashed.replace(/[￥¥]\s*--/g, '--'))
+  }
   const excused = (t: string, p: string) => {
     const steps = p.split('>')
     for (let k = steps.length - 1; k > 0; k -= 1) {
@@ -259,7 +264,7 @@ export function gone(s: Seen, sound: Seen[]): string[] {
       const part = `${container}>${steps[k]}`
       // the part the failure replaced is gone whole; of repeated parts (rows, blocks) any one may be it; a figure
       // shown as "--" beside the failure is its part standing
-      if (!shown.has(part) || (many.get(part) ?? 0) > 1 || now.has(t.replace(/#(?:[.,:]#)*/g, '--'))) return true
+      if (!shown.has(part) || (many.get(part) ?? 0) > 1 || standsUnread(t)) return true
     }
     return false
   }

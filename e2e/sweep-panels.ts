@@ -13,7 +13,7 @@ import { shot } from './harness'
 import { inRoom } from './live-room-kit'
 import { memberAndCalls, ownTexts, FRAME_CALLS, type Seen } from './sweep'
 import { held, KIND, MODES, limit, type Finding, type OneMode } from './sweep-one'
-import { leastFaults, CHECKOUT_FIGURES } from './sweep-least'
+import { leastFaults } from './sweep-least'
 import { requestFaults, sentCount, sentSince, type SentRequest } from './money-figures'
 import { animationsOver, axeFindings } from './kept-colours'
 import { API } from '../mock/core'
@@ -367,7 +367,6 @@ export const LEAST_PANELS_PENDING: Array<[panel: string, what: string]> = [
   ]),
   ['the direct store\'s spec picker', 'the goods\' SKU record (`/api/goodssku/detail`) cut to what its reader declares: "演示T恤 ￥ 99.00" gone; being fixed beside this change'],
   ['the consumption vouchers\' rules', 'the ledger\'s total: "积分合计 -3.00" → "0", an absent `sums` read as 0; being fixed beside this change'],
-  ['the checkout\'s invoice popup', CHECKOUT_FIGURES],
 ]
 
 /** Waits until the page is calm: drawn, no spinner, the back end quiet and nothing changed for a moment. */

@@ -4,7 +4,7 @@ import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { PromotionPage, PromotionQuery, BargainLaunch } from '@/types/promotion'
 import { orderNumber, isRow, notReached, requireRecord, rowPage, type Row } from './_rows'
-import { CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
+import { checkoutDraft, CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
 
 export const bargainGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/bargain/api/goods/page', { ...q }), { rows: { bargain_id: 'the bargain goods a card opens', floor_price: 'the floor price it shows', price: 'the usual price it shows' } })
 /** A bargain goods with its SKU record and the other promotions it takes part in. */
@@ -35,7 +35,7 @@ export const bargainLaunchPage = (q: { page: number; page_size: number; status: 
     own: true,
   })
 
-export const bargainOrderPayment = (fields: Row) => requireRecord<Row>(request('/bargain/api/ordercreate/payment', fields), CHECKOUT_DRAFT)
+export const bargainOrderPayment = (fields: Row) => checkoutDraft(request('/bargain/api/ordercreate/payment', fields), CHECKOUT_DRAFT)
 /** The draft's amounts: the page submits only with a known amount to pay. */
 export const bargainOrderCalculate = (fields: Row) => requireRecord<Row>(request('/bargain/api/ordercreate/calculate', fields), CHECKOUT_TOTALS)
 export function bargainOrderCreate(fields: Row) {

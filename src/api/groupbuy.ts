@@ -2,7 +2,7 @@
 import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery } from '@/types/promotion'
 import { orderNumber, requireRecord, rowPage, type Row } from './_rows'
-import { CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
+import { checkoutDraft, CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
 import { pricedElsewhere } from './goods-card'
 
 const OFFER_ELSEWHERE = { groupbuy_point: 'the points the offer sells at', groupbuy_red_point: 'the red points it sells at', groupbuy_dalquen_ticket: 'the vouchers it sells at' }
@@ -14,7 +14,7 @@ export const groupbuyGoodsInfo = (sku_id: number | string, id: number | string) 
 /** The goods of an activity, with its SKU record. */
 export const groupbuyGoodsDetail = (id: number) => requireRecord<Row>(request('/groupbuy/api/goods/detail', { id }), { sku_id: 'the SKU a buy takes', groupbuy_id: 'the activity the order names', groupbuy_price: 'the price the offer sells at', price: 'the usual price it shows struck' })
 
-export const groupbuyOrderPayment = (fields: Row) => requireRecord<Row>(request('/groupbuy/api/ordercreate/payment', fields), CHECKOUT_DRAFT)
+export const groupbuyOrderPayment = (fields: Row) => checkoutDraft(request('/groupbuy/api/ordercreate/payment', fields), CHECKOUT_DRAFT)
 /** The totals of a draft: a calculation without the amount to pay was not understood. */
 export const groupbuyOrderCalculate = (fields: Row) => requireRecord<Row>(request('/groupbuy/api/ordercreate/calculate', fields), CHECKOUT_TOTALS)
 /** The order made: `data` is its trade number. */

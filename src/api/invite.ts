@@ -2,7 +2,7 @@
 // and the campaign checkout.
 import { request } from '@/core/http/request'
 import { keyedRecord, orderNumber, rowPage, requireRecord, type Row } from './_rows'
-import { CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
+import { checkoutDraft, CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
 
 export const invitePage = (page: number, page_size: number) => rowPage<{ list: Row[] }>(request('/invite/api/invite/page', { page, page_size }), { rows: { invite_id: 'the campaign a row opens' } })
 export const inviteGoodsPage = (invite_id: string, page: number, page_size: number) =>
@@ -13,7 +13,7 @@ export const inviteInfo = (invite_id: string) => requireRecord<Row>(request('/in
 export const inviteTiers = () => keyedRecord<Row>(request('/invite/api/invitegoods/goods', {}), (k) => /^.{7}\d+$/.test(k))
 export const inviteLikeGoods = () => rowPage<{ list: Row[] }>(request('/invite/api/invitegoods/like_goods', {}), { rows: { sku_id: 'the goods a suggestion opens', price: 'the price it shows', market_price: 'the usual price it shows' } })
 /** The campaign checkout for {`invite_goods_id`, `sku_id`, `num`}. */
-export const inviteOrderPayment = (fields: Row) => requireRecord<Row>(request('/invite/api/ordercreate/payment', fields), CHECKOUT_DRAFT)
+export const inviteOrderPayment = (fields: Row) => checkoutDraft(request('/invite/api/ordercreate/payment', fields), CHECKOUT_DRAFT)
 /** The totals of a draft: a calculation without the amount to pay was not understood. */
 export const inviteOrderCalculate = (fields: Row) => requireRecord<Row>(request('/invite/api/ordercreate/calculate', fields), CHECKOUT_TOTALS)
 /** The order made: `data` is its trade number. */

@@ -1,9 +1,10 @@
 // The supply mall's order creation: payment data with the money check, and the order itself.
 import { request } from '@/core/http/request'
-import { orderNumber, requireRecord, type Row } from './_rows'
+import { orderNumber, type Row } from './_rows'
+import { checkoutDraft } from './ordercreate'
 
 export const korvanePayment = (fields: Row) =>
-  requireRecord<Row>(request('/korvane/ordercreate/payment', fields), {
+  checkoutDraft(request('/korvane/ordercreate/payment', fields), {
     shop_goods_list: 'the goods the checkout lists',
     goods_money_data: 'the goods totals the money rows show',
     total_money_data: 'the order totals the money rows show',

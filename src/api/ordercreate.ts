@@ -1,10 +1,34 @@
 // Order creation of the checkouts, and the handler account's acceptance order.
 import { request } from '@/core/http/request'
+import type { ApiResponse } from '@/core/http/request'
+import { noteReader } from '@/core/http/readers-seen'
 import type { DhAcceptance } from '@/types/order'
-import { orderNumber, requireRecord, type Row } from './_rows'
+import { orderNumber, requireRecord, type Fields, type Needs, type RecordRule, type Row } from './_rows'
 
 /** What every checkout's draft is drawn from: its goods, and the balance its cash switch offers. */
 export const CHECKOUT_DRAFT = { shop_goods_list: 'the goods the checkout shows', member_account: 'the balance the cash switch offers' } as const
+/**
+ * The cash switch draws "可用" with the member's balance, and paying from it asks for the pay password or to set one
+ * by `is_pay_password`: neither has a default of its own in an answer.
+ */
+export const CHECKOUT_ACCOUNT = { balance: 'the balance the cash switch shows as available', is_pay_password: 'whether paying from the balance asks for the pay password or to set one' } as const
+
+/**
+ * The shops stand keyed by their site (a promotion's one shop as a record): every key may be a shop, so the shops
+ * are read whole, each card's goods lines, coupons, carriage and sums as they came; the checkout judges each shop.
+ */
+async function withShops(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<any>> {
+  const res = await answer
+  if (__DEMO__) noteReader(res, { within: { shop_goods_list: { whole: true } } })
+  return res
+}
+
+/** A checkout's draft: its needs, the balance its cash switch draws, and its shops read whole. */
+export const checkoutDraft = (answer: Promise<ApiResponse<any>>, needs: Fields | Needs, rule: RecordRule = {}) =>
+  requireRecord<Row>(withShops(answer), needs, { ...rule, records: { ...rule.records, member_account: CHECKOUT_ACCOUNT } })
+/** A recalculation whose shop cards take their own sums: the shops read whole, as in the draft. */
+export const checkoutSums = (answer: Promise<ApiResponse<any>>, needs: Fields | Needs, rule: RecordRule = {}) => requireRecord<Row>(withShops(answer), needs, rule)
+
 /** The totals a recalculation answers, each a line the checkout shows; without the amount to pay nothing is submitted. */
 export const CHECKOUT_TOTALS = {
   pay_money: 'the amount to pay',
@@ -44,9 +68,9 @@ const MALL_TOTALS = {
   total_money_data: 'the order totals by kind the money rows show',
 } as const
 
-export const orderPayment = (fields: Row) => requireRecord<Row>(request('/api/ordercreate/payment', fields), MALL_DRAFT, MALL_COUPONS)
+export const orderPayment = (fields: Row) => checkoutDraft(request('/api/ordercreate/payment', fields), MALL_DRAFT, MALL_COUPONS)
 /** The amounts of the draft: an answer without the amount to pay was not understood. */
-export const orderCalculate = (fields: Row) => requireRecord<Row>(request('/api/ordercreate/calculate', fields), MALL_TOTALS)
+export const orderCalculate = (fields: Row) => checkoutSums(request('/api/ordercreate/calculate', fields), MALL_TOTALS)
 /** Creates the order; its pay number, without which the cashier has nothing to pay. */
 export function orderCreate(fields: Row) {
   return orderNumber(request('/api/ordercreate/create', fields))

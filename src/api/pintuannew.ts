@@ -2,7 +2,7 @@
 import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery, PintuanGroup, PintuanOpenGroup, PintuanOrder } from '@/types/promotion'
 import { orderNumber, requireRecord, rowList, rowPage, type Row } from './_rows'
-import { CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
+import { checkoutDraft, CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
 
 // the usual price is struck beside the group price only when above it
 export const pintuanGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/pintuannew/api/goods/page', { ...q }), { rows: { id: 'the entry the row opens', pintuan_price: 'the price of opening a group' } })
@@ -32,7 +32,7 @@ export const pintuanOrderDetail = (id: number) => requireRecord<PintuanGroup>(re
 export const pintuanOrderPage = (q: { page: number; page_size: number; pintuan_status: number | string }) =>
   rowPage<{ list: PintuanOrder[]; count?: number }>(request('/pintuannew/api/order/page', { ...q }), { rows: { id: 'the group the row shares', order_id: 'the order the row opens' }, own: true })
 
-export const pintuanOrderPayment = (fields: Row) => requireRecord<Row>(request('/pintuannew/api/ordercreate/payment', fields), CHECKOUT_DRAFT)
+export const pintuanOrderPayment = (fields: Row) => checkoutDraft(request('/pintuannew/api/ordercreate/payment', fields), CHECKOUT_DRAFT)
 /** The totals of a draft: without the amount to pay there is nothing to show or submit. */
 export const pintuanOrderCalculate = (fields: Row) => requireRecord<Row>(request('/pintuannew/api/ordercreate/calculate', fields), CHECKOUT_TOTALS)
 export function pintuanOrderCreate(fields: Row) {

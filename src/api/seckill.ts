@@ -3,7 +3,7 @@ import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery, SeckillSlot, SeckillGoods } from '@/types/promotion'
 import { orderNumber, requireRecord, rowPage, type Row, type RowNeedsBy } from './_rows'
 import { isPositiveMoney } from '@/core/money'
-import { CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
+import { checkoutDraft, CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
 import { pricedElsewhere } from './goods-card'
 
 /**
@@ -34,7 +34,7 @@ export const seckillSlotGoods = (q: { page: number; page_size: number; seckill_i
 /** One flash-sale goods with its SKU record. */
 export const seckillGoodsDetail = (id: number) => requireRecord<Row>(request('/seckill/api/seckillgoods/detail', { id }), { sku_id: 'the SKU bought', seckill_price: 'the price the sale sells at', price: 'the usual price it shows struck' })
 
-export const seckillOrderPayment = (fields: Row) => requireRecord<Row>(request('/seckill/api/ordercreate/payment', fields), CHECKOUT_DRAFT)
+export const seckillOrderPayment = (fields: Row) => checkoutDraft(request('/seckill/api/ordercreate/payment', fields), CHECKOUT_DRAFT)
 export const seckillOrderCalculate = (fields: Row) => requireRecord<Row>(request('/seckill/api/ordercreate/calculate', fields), CHECKOUT_TOTALS)
 export function seckillOrderCreate(fields: Row) {
   return orderNumber(request('/seckill/api/ordercreate/create', fields))

@@ -2,7 +2,7 @@
 import { request } from '@/core/http/request'
 import type { TopicGoods } from '@/types/promotion'
 import { orderNumber, requireRecord, rowPage, type Row } from './_rows'
-import { CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
+import { checkoutDraft, CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
 import { offeredAtOne } from './seckill'
 
 const TOPIC_PRICES = ['topic_price', 'topic_point', 'topic_red_point', 'topic_dalquen_ticket']
@@ -12,7 +12,7 @@ export const topicGoodsPage = (q: { page: number; page_size: number; topic_id: n
   rowPage<{ list: TopicGoods[]; count?: number; bg_color?: string; topic_adv?: string }>(request('/topic/api/topicgoods/page', { ...q }), { rows: { id: 'the goods the tile opens', sku_name: 'the name it is known by' }, rowsBy: offeredAtOne('topic_price', TOPIC_PRICES) })
 export const topicGoodsDetail = (id: number) => requireRecord<Row>(request('/topic/api/topicgoods/detail', { id }), { sku_id: 'the SKU bought', topic_price: 'the price the topic sells at', price: 'the usual price it shows struck' })
 
-export const topicOrderPayment = (fields: Row) => requireRecord<Row>(request('/topic/api/ordercreate/payment', fields), CHECKOUT_DRAFT)
+export const topicOrderPayment = (fields: Row) => checkoutDraft(request('/topic/api/ordercreate/payment', fields), CHECKOUT_DRAFT)
 export const topicOrderCalculate = (fields: Row) => requireRecord<Row>(request('/topic/api/ordercreate/calculate', fields), CHECKOUT_TOTALS)
 export function topicOrderCreate(fields: Row) {
   return orderNumber(request('/topic/api/ordercreate/create', fields))

@@ -3,7 +3,7 @@ import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery } from '@/types/promotion'
 import { isOk } from '@/core/http/result'
 import { orderNumber, keepRows, notReached, onlyJunk, requireRecord, rowPage, type Row } from './_rows'
-import { CHECKOUT_DRAFT, CHECKOUT_SHOP_TOTALS, PLATFORM_COUPONS } from './ordercreate'
+import { checkoutDraft, checkoutSums, CHECKOUT_DRAFT, CHECKOUT_SHOP_TOTALS, PLATFORM_COUPONS } from './ordercreate'
 
 export const wholesaleGoodsPage = (q: PromotionQuery) =>
   rowPage<PromotionPage>(request('/wholesale/api/goods/page', { ...q }), { rows: { sku_id: 'the SKU the row opens', min_price: 'the low end of the price it shows', max_price: 'the high end of the price it shows' } })
@@ -37,8 +37,8 @@ export const wholesaleCartEdit = (cart_id: number | string, num: number) => requ
 /** Deletes lines; the ids are joined with commas. */
 export const wholesaleCartDelete = (cart_ids: Array<number | string>) => request('/wholesale/api/cart/delete', { cart_id: cart_ids.join(',') })
 /** The checkout's data for the stock-up lines (`cart_ids`) or one SKU (`sku_id`, `num`): one group per shop. */
-export const wholesaleOrderPayment = (fields: Row) => requireRecord<Row>(request('/wholesale/api/ordercreate/payment', fields), CHECKOUT_DRAFT, PLATFORM_COUPONS)
-export const wholesaleOrderCalculate = (fields: Row) => requireRecord<Row>(request('/wholesale/api/ordercreate/calculate', fields), CHECKOUT_SHOP_TOTALS)
+export const wholesaleOrderPayment = (fields: Row) => checkoutDraft(request('/wholesale/api/ordercreate/payment', fields), CHECKOUT_DRAFT, PLATFORM_COUPONS)
+export const wholesaleOrderCalculate = (fields: Row) => checkoutSums(request('/wholesale/api/ordercreate/calculate', fields), CHECKOUT_SHOP_TOTALS)
 /** Creates one order per shop under one pay number. */
 export function wholesaleOrderCreate(fields: Row) {
   return orderNumber(request('/wholesale/api/ordercreate/create', fields))

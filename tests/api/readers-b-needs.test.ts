@@ -35,10 +35,13 @@ import { DEMO_TOKEN } from '../../mock/state'
 import { setStorageSync } from '@/platform/storage'
 import { isNotReached } from '@/core/http/result'
 import { needsTable } from './needs-table'
+import { readersSeen } from '@/core/http/readers-seen'
+import { leastOf } from '../../mock/faults'
+import type { Row } from '@/api/_rows'
 
 const inv = invoiceActions('/memberinvoice/api')
 const goods = [{ site_id: 1, site_name: '演示店', goods_list: [{ sku_id: 101, num: 1, price: '9.90' }] }]
-const draft = { shop_goods_list: goods, member_account: { balance: '100.00' }, delivery_money: '0.00' }
+const draft = { shop_goods_list: goods, member_account: { balance: '100.00', is_pay_password: 1 }, delivery_money: '0.00' }
 const totals = { pay_money: '9.90', goods_money: '9.90', delivery_money: '0.00', invoice_money: '0.00', coupon_money: '0.00', promotion_money: '0.00', balance_money: '0.00', order_money: '9.90' }
 const TOTALS = Object.keys(CHECKOUT_TOTALS)
 const DRAFT = Object.keys(CHECKOUT_DRAFT)
@@ -153,5 +156,42 @@ describe("the mall checkout's platform coupons", () => {
     const res = await orderPayment({})
     if (read === null) expect(isNotReached(res)).toBe(true)
     else expect(res.data?.platform_coupon_list).toEqual(read)
+  })
+})
+
+describe("the checkouts' member account and shops", () => {
+  beforeEach(() => setStorageSync('token', DEMO_TOKEN))
+  const shops = { 1: { site_id: 1, site_name: '演示店', goods_list: [{ sku_id: 101, num: 1, price: '9.90' }], coupon_list: [{ coupon_id: 3, money: '10.00', at_least: '0.00' }], delivery_money: '0.00' } }
+  const readers: Array<[string, string, () => Promise<any>, Record<string, unknown>]> = [
+    ['the mall', '/api/ordercreate/payment', () => orderPayment({}), { goods_num: 1 }],
+    ['a promotion', '/bargain/api/ordercreate/payment', () => bargainOrderPayment({}), {}],
+    ['wholesale', '/wholesale/api/ordercreate/payment', () => wholesaleOrderPayment({}), coupons],
+    ['the supply mall', '/korvane/ordercreate/payment', () => korvanePayment({}), { pay_money: '9.90', goods_num: 1, check_money: true, ...byKind }],
+  ]
+  const cases: Array<[string, Record<string, unknown>, boolean]> = [
+    ['whole', { balance: '500.00', is_pay_password: 1, consume_money: 0 }, true],
+    ['without its consumption vouchers (drawn only beside a voucher deduction)', { balance: '500.00', is_pay_password: 0 }, true],
+    ['without the balance the cash switch shows', { is_pay_password: 1 }, false],
+    ['without whether a pay password is set', { balance: '500.00' }, false],
+  ]
+  describe.each(readers)('%s', (_name, path, call, rest) => {
+    it.each(cases)('an account %s: read %s', async (_what, member_account, ok) => {
+      server.use(http.all(API + path, () => HttpResponse.json({ code: 0, message: '', data: { ...draft, ...rest, shop_goods_list: shops, member_account } } as never)))
+      const res = await call()
+      expect(isNotReached(res)).toBe(!ok)
+      // the shops, keyed by their site, come as they are: each card's coupon stays to be counted
+      if (ok) expect(res.data.shop_goods_list).toEqual(shops)
+    })
+  })
+
+  it('notes the shops read whole and the account by its needs, so a least answer keeps every shop figure', async () => {
+    readersSeen.clear()
+    server.use(http.all(API + '/api/ordercreate/payment', () => HttpResponse.json({ code: 0, message: '', data: { ...draft, goods_num: 1, shop_goods_list: shops } } as never)))
+    const res = await orderPayment({})
+    expect(isNotReached(res)).toBe(false)
+    const needs = readersSeen.get('/api/ordercreate/payment')
+    const least = leastOf({ ...draft, goods_num: 1, shop_goods_list: shops, member_account: { balance: '500.00', is_pay_password: 1, consume_money: 0 } }, needs) as Row
+    expect(least.member_account).toEqual({ balance: '500.00', is_pay_password: 1 })
+    expect(least.shop_goods_list).toEqual(shops)
   })
 })
