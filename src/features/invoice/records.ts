@@ -2,7 +2,6 @@
 import { sumMoney, moneyOr, type MoneyInput } from '@/core/money'
 import { moneyText } from '@/core/money-forms'
 import type { InvoiceOrder } from '@/types/invoice'
-import { moneyText } from '@/core/money-forms'
 
 export const statusTextMap: Record<number, string> = {
   0: '未开票',
