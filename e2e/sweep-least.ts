@@ -57,18 +57,12 @@ export const LEAST_PENDING: Array<[route: string, what: string]> = [
  */
 export const FIGURES_PENDING: Array<[route: string, what: string]> = [
   ...CHECKOUTS.map((route): [string, string] => [route, CHECKOUT_FIGURES]),
-  ['/promotionpages/invites/details/detail', 'the invited goods\' SKU record cut to what its reader declares: "￥49.90" → "￥0.00" beside "¥99.00", prices of `goods_sku_detail` drawn raw; being fixed beside this change'],
-  ['/promotionpages/invites/goods_detail/goods_detail', 'the invited goods\' SKU record cut to what its reader declares: "￥49.90" → "￥0.00", "￥129.00" → "￥--" with no failure; being fixed beside this change'],
   ['/otherpages/member/balance_detail/balance_detail', 'the ledger\'s total: "现金合计 35.00" → "0", an absent `sums` read as 0; being fixed beside this change'],
   ['/pages/washhair/index/index', 'the machine\'s options (`machine_mode`, `machine_strength`, `hair_length`) are records keyed by option that the reader checks entry by entry without declaring them, so they are cut to none and the price shows "￥5.00" → "￥--" with no failure; the reader is to declare them read whole, or what each option needs, by the wash rules: not in this change'],
   ['/otherpages/member/balance_detail/balance_zuan_detail', 'the ledger\'s total: "余额合计 -190.00" → "0", an absent `sums` read as 0; being fixed beside this change'],
   ['/hotel/index/index', 'the hotels\' prices ("￥199", "￥358.5") gone with the records they stand in, cut to what the reader declares; being fixed beside this change'],
-  ['/pages/korvane_goods/detail/detail', 'the supply SKU record cut to what its reader declares: "￥14.80" → "￥", a price of `goods_sku_detail` drawn raw; being fixed beside this change'],
   ['/otherpages/member/consume_money/consume_money', 'the ledger\'s total: "积分合计 -3.00" → "0", an absent `sums` read as 0; being fixed beside this change'],
-  ['/pages/goods/detail/detail_store', 'the SKU record cut to what its reader declares: "￥99.00" → "￥", a price of `goods_sku_detail` drawn raw; being fixed beside this change'],
-  ['/promotionpages/point/payment/payment', 'the points goods\' cash part: "保温杯 积分 + ￥9.90" gone with the record it stands in, cut to what the reader declares; being fixed beside this change'],
   ['/otherpages/member/red_point/red_point', 'the ledger\'s total: "积分合计 -2.00" → "0", an absent `sums` read as 0; being fixed beside this change'],
-  ['/pages/goods/detail/detail', 'the SKU record cut to what its reader declares: "￥99.00" → "￥", a price of `goods_sku_detail` drawn raw; being fixed beside this change'],
   ['/otherpages/member/point/point', 'the ledger\'s total: "积分合计 31.50" → "0", an absent `sums` read as 0; being fixed beside this change'],
 ]
 
@@ -98,6 +92,7 @@ export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: '/pages/order/activist/activist', label: /退款|退押金/, hidden: true, why: 'After "退款：" each amount that is above 0: "￥" and `refund_apply_money`, ...' },
   { route: '/pages/order/activist/activist_px', label: /退款|退押金/, hidden: true, why: 'After "退款：" (deposit list: "退押金：") each amount that is above 0: "￥" and `refund_apply_money`, ...' },
   { route: '/promotionpages/pintuan/my_spell/my_spell', label: /(?:)/, hidden: true, why: 'the row\'s amounts: `sku_name`, then each amount above 0: "￥" + `order_money`, "积分" + `order_point`, ...' },
+  { route: '/promotionpages/point/payment/payment', label: /积分 \+$/, hidden: true, why: 'the item block: `exchange_info.point` and "积分"; "+ ￥" and `exchange_info.price` when it is greater than 0' },
   { route: '/promotionpages/point/order_list/order_list', label: /积分\+/, hidden: true, why: '`price`: cash part; shown only when greater than 0 ("+￥" and `price`)' },
   { route: '/otherpages/member/balance/balance', label: /冻结余额|账户余额/, why: '"the total: `balance` plus `locked_balance` (a missing part counts as 0), 2 decimals", the frozen part shown beside it as that 0' },
   { route: '/otherpages/order/refund/refund_px', label: /退押金/, hidden: true, why: '"退押金：" followed by the money sign and `balance`, only when `balance` is above 0' },

@@ -7,6 +7,7 @@ import { API } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
 import { setStorageSync } from '@/platform/storage'
 import type { ApiResponse } from '@/core/http/request'
+import { readersSeen, tagAnswer } from '@/core/http/readers-seen'
 import { junkIn, keepRows, keepTree, keyedRecord, lacks, listOf, requireRecord, rowEither, rowList, rowPage, rowTree, shownOr, unreadOf } from '@/api/_rows'
 import { cartLists } from '@/api/cart'
 import { getShopCouponOffers, couponTypeLists } from '@/api/coupon'
@@ -169,6 +170,37 @@ describe('a record judged by the fields its page reads', () => {
     expect((await judged({ two_rate: '5' })).code).toBe(0)
     expect((await judged(null)).data).toBeNull()
     expect(await judged({ list: [null], count: 1 })).toMatchObject(NOT_REACHED)
+  })
+})
+
+describe('what a page draws inside a nested record and judges in place itself', () => {
+  const detail = (sku: unknown) => {
+    const res = ok({ sku })
+    tagAnswer(res as ApiResponse, '/api/sku')
+    return Promise.resolve(res as ApiResponse)
+  }
+  it.each<[string, 'records' | 'shown', unknown, boolean]>([
+    ['a need of the record, there', 'records', { price: '9.00' }, true],
+    ['a need of the record, missing: refused', 'records', { name: 'a' }, false],
+    ['shown, there', 'shown', { price: '9.00' }, true],
+    ['shown, missing: passed on for the page to judge', 'shown', { name: 'a' }, true],
+    ['shown, null: passed on as well', 'shown', { price: null }, true],
+  ])('%s', async (_n, how, sku, understood) => {
+    readersSeen.clear()
+    const res = await requireRecord(detail(sku), { sku: 'the SKU sold' }, { [how]: { sku: { price: 'what it is sold at' } } })
+    if (!understood) return expect(res).toMatchObject(NOT_REACHED)
+    expect(res).toMatchObject({ code: 0, data: { sku } })
+    // noted alike either way, so the least answer keeps the field
+    expect(readersSeen.get('/api/sku')?.within).toEqual({ sku: { record: ['price'] } })
+  })
+
+  it('merges with the needs of the same record, deeper ones too, and notes nothing for a caller that shows nothing', async () => {
+    readersSeen.clear()
+    await requireRecord(detail({ price: '9.00', spec: { name: 'x' } }), { sku: 'the SKU sold' }, { records: { sku: { spec: 'its choice' } }, shown: { sku: { price: 'what it is sold at', spec: 'its choice' }, 'sku.spec': { name: 'its label' } } })
+    expect(readersSeen.get('/api/sku')?.within).toEqual({ sku: { record: ['spec', 'price'], within: { spec: { record: ['name'] } } } })
+    readersSeen.clear()
+    await requireRecord(detail({ price: '9.00' }), { sku: 'the SKU sold' }, { shown: { sku: {} } })
+    expect(readersSeen.get('/api/sku')?.within).toBeUndefined()
   })
 })
 
