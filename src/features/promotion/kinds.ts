@@ -38,11 +38,9 @@ export interface DetailKind {
   priceRead?: Readonly<Record<string, string>>
 }
 
-const INVITE_PRICES = { ...INVITE_PRICE, price: 'the usual price struck beside it' }
-
 /** A campaign goods is the `goods_sku_detail` of its detail answer; an answer without one is no goods. */
 async function inviteGoods(id: number): Promise<ApiResponse<Rec>> {
-  const res = await inviteGoodsDetail(0, 0, id, INVITE_PRICES)
+  const res = await inviteGoodsDetail(0, 0, id, INVITE_PRICE)
   if (!isOk(res)) return res as ApiResponse<Rec>
   const g = res.data?.goods_sku_detail
   return g && typeof g === 'object' ? { ...res, data: g } : notReached<Rec>('商品信息获取失败')
@@ -119,6 +117,6 @@ export const DETAIL_KINDS: Record<KindName, DetailKind> = {
     showPrice: (r) => r.invite_price,
     shareQuery: ({ id }) => ({ id }),
     buyRoute: INVITE_DETAIL,
-    priceRead: INVITE_PRICES,
+    priceRead: INVITE_PRICE,
   },
 }
