@@ -28,12 +28,6 @@ export const LEAST_PENDING: Array<[route: string, what: string]> = []
  * faults are printed, not held against the run; every other fault of their least look is held.
  */
 export const FIGURES_PENDING: Array<[route: string, what: string]> = [
-  ['/promotionpages/invites/details/detail', 'the invited goods\' SKU record cut to what its reader declares: "￥49.90" → "￥0.00" beside "¥99.00", prices of `goods_sku_detail` drawn raw; being fixed beside this change'],
-  ['/promotionpages/invites/goods_detail/goods_detail', 'the invited goods\' SKU record cut to what its reader declares: "￥49.90" → "￥0.00", "￥129.00" → "￥--" with no failure; being fixed beside this change'],
-  ['/pages/korvane_goods/detail/detail', 'the supply SKU record cut to what its reader declares: "￥14.80" → "￥", a price of `goods_sku_detail` drawn raw; being fixed beside this change'],
-  ['/pages/goods/detail/detail_store', 'the SKU record cut to what its reader declares: "￥99.00" → "￥", a price of `goods_sku_detail` drawn raw; being fixed beside this change'],
-  ['/promotionpages/point/payment/payment', 'the points goods\' cash part: "保温杯 积分 + ￥9.90" gone with the record it stands in, cut to what the reader declares; being fixed beside this change'],
-  ['/pages/goods/detail/detail', 'the SKU record cut to what its reader declares: "￥99.00" → "￥", a price of `goods_sku_detail` drawn raw; being fixed beside this change'],
 ]
 
 /** A fault of the figure weigher (money-figures.ts), as against the page's other least faults. */
@@ -71,6 +65,7 @@ export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: '/pages/order/activist/activist', label: /退款|退押金/, hidden: true, why: 'After "退款：" each amount that is above 0: "￥" and `refund_apply_money`, ...' },
   { route: '/pages/order/activist/activist_px', label: /退款|退押金/, hidden: true, why: 'After "退款：" (deposit list: "退押金：") each amount that is above 0: "￥" and `refund_apply_money`, ...' },
   { route: '/promotionpages/pintuan/my_spell/my_spell', label: /(?:)/, hidden: true, why: 'the row\'s amounts: `sku_name`, then each amount above 0: "￥" + `order_money`, "积分" + `order_point`, ...' },
+  { route: '/promotionpages/point/payment/payment', label: /积分 \+$/, hidden: true, why: 'the item block: `exchange_info.point` and "积分"; "+ ￥" and `exchange_info.price` when it is greater than 0' },
   { route: '/promotionpages/point/order_list/order_list', label: /积分\+/, hidden: true, why: '`price`: cash part; shown only when greater than 0 ("+￥" and `price`)' },
   { route: '/otherpages/member/balance/balance', label: /冻结余额|账户余额/, why: '"the total: `balance` plus `locked_balance` (a missing part counts as 0), 2 decimals", the frozen part shown beside it as that 0' },
   { route: '/otherpages/order/refund/refund_px', label: /退押金/, hidden: true, why: '"退押金：" followed by the money sign and `balance`, only when `balance` is above 0' },

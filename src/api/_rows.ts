@@ -160,24 +160,29 @@ export interface RecordRule {
    * one that is there without them was not understood
    */
   records?: Readonly<Record<string, Needs>>
+  /**
+   * fields inside records, keyed as `records` are, that the page cannot draw without but judges in place itself (a
+   * price's failure beside it): a sound answer keeps them as it keeps `records`, but a record without them passes
+   */
+  shown?: Readonly<Record<string, Needs>>
 }
 
 /** What stands at a path of keys joined with "." inside a record. */
 const inner = (d: unknown, path: string): any => path.split('.').reduce<any>((v, k) => (isRow(v) ? v[k] : undefined), d)
 
 /** The readers' notes of the records inside a record: each one's needs, nested as they stand. */
-function nestedNotes(records: Readonly<Record<string, Needs>>): Record<string, ReaderNeeds> {
+function nestedNotes(...declared: Array<Readonly<Record<string, Needs>> | undefined>): Record<string, ReaderNeeds> | undefined {
   const out: Record<string, ReaderNeeds> = {}
-  for (const [path, needs] of Object.entries(records)) {
+  for (const [path, needs] of declared.flatMap((d) => Object.entries(d ?? {}))) {
     const keys = path.split('.')
     let at = out
     keys.forEach((k, i) => {
       const n = (at[k] ??= {})
-      if (i === keys.length - 1) n.record = [...(n.record ?? []), ...Object.keys(needs)]
+      if (i === keys.length - 1) n.record = [...new Set([...(n.record ?? []), ...Object.keys(needs)])]
       else at = n.within ??= {}
     })
   }
-  return out
+  return Object.keys(out).length ? out : undefined
 }
 
 /**
@@ -191,7 +196,7 @@ export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, 
   if (rule.orNone && (d === null || d === undefined)) return res
   const fields = needNames(needs)
   const rowsOf = rule.rows ?? {}
-  if (__DEMO__) noteReader(res, { record: rule.some ? fields.slice(0, 1) : [...fields], lists: [...(rule.lists ?? [])], none: !!rule.orNone, rows: rule.rows && Object.fromEntries(Object.entries(rowsOf).map(([k, n]) => [k, Object.keys(n)])), within: rule.records && nestedNotes(rule.records) })
+  if (__DEMO__) noteReader(res, { record: rule.some ? fields.slice(0, 1) : [...fields], lists: [...(rule.lists ?? [])], none: !!rule.orNone, rows: rule.rows && Object.fromEntries(Object.entries(rowsOf).map(([k, n]) => [k, Object.keys(n)])), within: nestedNotes(rule.records, rule.shown && Object.fromEntries(Object.entries(rule.shown).filter(([, n]) => Object.keys(n).length))) })
   const absent = (f: string) => d[f] === undefined || d[f] === null
   if (!isRow(d)) return notReached()
   if (fields.length > 0 && (rule.some ? fields.every(absent) : fields.some(absent))) {

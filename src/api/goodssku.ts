@@ -17,13 +17,14 @@ export const goodsRecommend = (page: number, page_size: number) => rowPage<Goods
 
 /**
  * The detail answer; the preview flag travels only when the caller has one. `null` for an item that does not
- * exist (the page goes home); a record without the SKU was not understood.
+ * exist (the page goes home); a record without the SKU was not understood. `shown`: what the caller draws of the
+ * SKU with no default and judges in place itself (its price), kept by a sound answer but never refused here.
  */
-export const goodsSkuDetail = (sku_id: Num, is_preview?: Num) =>
+export const goodsSkuDetail = (sku_id: Num, is_preview?: Num, shown: Needs = {}) =>
   requireRecord<{ goods_sku_detail: Row; goods_info?: Row; shop_info?: Row } | null>(
     request('/api/goodssku/detail', is_preview === undefined ? { sku_id } : { sku_id, is_preview }),
     { goods_sku_detail: 'the SKU the page sells' },
-    { orNone: true },
+    { orNone: true, shown: { goods_sku_detail: shown } },
   )
 /**
  * One SKU's record; `null` for a SKU that does not exist (the page goes home), a record without its `sku_id` was not

@@ -1,7 +1,7 @@
 // Invitation campaigns: the campaigns, a campaign's goods, the member's invitations, the unlock tiers and suggestions,
 // and the campaign checkout.
 import { request } from '@/core/http/request'
-import { keyedRecord, orderNumber, rowPage, requireRecord, type Row } from './_rows'
+import { keyedRecord, orderNumber, rowPage, requireRecord, type Needs, type Row } from './_rows'
 import { checkoutDraft, CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
 
 export const invitePage = (page: number, page_size: number) => rowPage<{ list: Row[] }>(request('/invite/api/invite/page', { page, page_size }), { rows: { invite_id: 'the campaign a row opens' } })
@@ -19,6 +19,7 @@ export const inviteOrderCalculate = (fields: Row) => requireRecord<Row>(request(
 /** The order made: `data` is its trade number. */
 export const inviteOrderCreate = (fields: Row) => orderNumber(request('/invite/api/ordercreate/create', fields))
 /** One campaign goods: the goods, its shop and goods info; `null` data when the goods is gone (the page goes home),
- *  a record without the goods was not understood. */
-export const inviteGoodsDetail = (sku_id: number | string, is_preview: number | string, id: number | string) =>
-  requireRecord<{ goods_sku_detail: Row; goods_info?: Row; shop_info?: Row } | null>(request('/invite/api/invitegoods/detail', { sku_id, is_preview, id }), { goods_sku_detail: 'the SKU the page sells' }, { orNone: true })
+ *  a record without the goods or its SKU was not understood. `shown`: what the caller draws of the goods with no
+ *  default and judges in place itself (its campaign price), kept by a sound answer but never refused here. */
+export const inviteGoodsDetail = (sku_id: number | string, is_preview: number | string, id: number | string, shown: Needs = {}) =>
+  requireRecord<{ goods_sku_detail: Row; goods_info?: Row; shop_info?: Row } | null>(request('/invite/api/invitegoods/detail', { sku_id, is_preview, id }), { goods_sku_detail: 'the SKU the page sells' }, { orNone: true, records: { goods_sku_detail: { sku_id: 'the SKU a link naming only the campaign goods is read, shared and bought by' } }, shown: { goods_sku_detail: shown } })

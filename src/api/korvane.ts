@@ -36,12 +36,13 @@ export const korvaneCartDelete = (fields: { cart_id: Num | Num[]; num?: number; 
 export const korvaneCartClear = (cart_id: Num) => request<number>('/korvane/cart/clear', { cart_id })
 
 /** A SKU with its goods and shop: the cart bar's lookup (`type` 1) or the goods detail (`is_preview`); for goods
- *  not on sale or not deliverable to the address `data` is the back end's text. */
-export async function korvaneSkuDetail(sku_id: Num, address_id: Num, more: { type?: number; is_preview?: Num } = { type: 1 }) {
+ *  not on sale or not deliverable to the address `data` is the back end's text. `shown`: what the caller draws of
+ *  the SKU with no default and judges in place itself, kept by a sound answer but never refused here. */
+export async function korvaneSkuDetail(sku_id: Num, address_id: Num, more: { type?: number; is_preview?: Num } = { type: 1 }, shown: Readonly<Record<string, string>> = {}) {
   const res = await request('/korvane/goodssku/detail', { sku_id, ...more, address_id })
   type Detail = { goods_sku_detail: Row; goods_info?: Row; shop_info?: Row } | string | null
   // a record without its SKU was not understood; the back end's text and no data pass to the page
-  return typeof res.data === 'string' ? (res as ApiResponse<Detail>) : requireRecord<Detail>(Promise.resolve(res), { goods_sku_detail: 'the SKU the page sells' }, { orNone: true })
+  return typeof res.data === 'string' ? (res as ApiResponse<Detail>) : requireRecord<Detail>(Promise.resolve(res), { goods_sku_detail: 'the SKU the page sells' }, { orNone: true, shown: { goods_sku_detail: shown } })
 }
 
 /** One SKU's record; `null` for a SKU that does not exist, a record without its `sku_id` was not understood. */

@@ -7,6 +7,7 @@ import { API } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
 import { setStorageSync } from '@/platform/storage'
 import type { ApiResponse } from '@/core/http/request'
+import { readersSeen, tagAnswer } from '@/core/http/readers-seen'
 import { junkIn, keepRows, keepTree, keyedRecord, lacks, listOf, requireRecord, rowEither, rowList, rowPage, rowTree, shownOr, unreadOf } from '@/api/_rows'
 import { cartLists } from '@/api/cart'
 import { getShopCouponOffers, couponTypeLists } from '@/api/coupon'
@@ -14,7 +15,10 @@ import { getAreaList, getHotAreas, regionList } from '@/api/address'
 import { orderLists, orderDetail } from '@/api/order'
 import { getMemberInfo } from '@/api/member'
 import { orderPayment } from '@/api/ordercreate'
-import { goodsPage, goodsRecommend } from '@/api/goodssku'
+import { goodsPage, goodsRecommend, goodsSkuDetail } from '@/api/goodssku'
+import { inviteGoodsDetail } from '@/api/invite'
+import { SKU_PRICE } from '@/features/goods/detail/detail-logic'
+import { INVITE_PRICE } from '@/features/goods/detail/invite-logic'
 import { goodsCategoryTree } from '@/api/goodscategory'
 import { shopGoodsCategoryTree } from '@/api/shopgoodscategory'
 import { getPlatformCouponOffers } from '@/api/platformcoupon'
@@ -172,6 +176,45 @@ describe('a record judged by the fields its page reads', () => {
   })
 })
 
+describe('what a page draws inside a nested record and judges in place itself', () => {
+  const detail = (sku: unknown) => {
+    const res = ok({ sku })
+    tagAnswer(res as ApiResponse, '/api/sku')
+    return Promise.resolve(res as ApiResponse)
+  }
+  it.each<[string, 'records' | 'shown', unknown, boolean]>([
+    ['a need of the record, there', 'records', { price: '9.00' }, true],
+    ['a need of the record, missing: refused', 'records', { name: 'a' }, false],
+    ['shown, there', 'shown', { price: '9.00' }, true],
+    ['shown, missing: passed on for the page to judge', 'shown', { name: 'a' }, true],
+    ['shown, null: passed on as well', 'shown', { price: null }, true],
+  ])('%s', async (_n, how, sku, understood) => {
+    readersSeen.clear()
+    const res = await requireRecord(detail(sku), { sku: 'the SKU sold' }, { [how]: { sku: { price: 'what it is sold at' } } })
+    if (!understood) return expect(res).toMatchObject(NOT_REACHED)
+    expect(res).toMatchObject({ code: 0, data: { sku } })
+    // noted alike either way, so the least answer keeps the field
+    expect(readersSeen.get('/api/sku')?.within).toEqual({ sku: { record: ['price'] } })
+  })
+
+  it('the readers of the goods details keep their prices but pass a SKU without them to the page', async () => {
+    const sku = { sku_id: 101, sku_name: 'a' }
+    answer('/api/goodssku/detail', ok({ goods_sku_detail: sku }))
+    answer('/invite/api/invitegoods/detail', ok({ goods_sku_detail: sku }))
+    expect(await goodsSkuDetail(101, undefined, SKU_PRICE)).toMatchObject({ code: 0, data: { goods_sku_detail: sku } })
+    expect(await inviteGoodsDetail(101, 0, 11, INVITE_PRICE)).toMatchObject({ code: 0, data: { goods_sku_detail: sku } })
+  })
+
+  it('merges with the needs of the same record, deeper ones too, and notes nothing for a caller that shows nothing', async () => {
+    readersSeen.clear()
+    await requireRecord(detail({ price: '9.00', spec: { name: 'x' } }), { sku: 'the SKU sold' }, { records: { sku: { spec: 'its choice' } }, shown: { sku: { price: 'what it is sold at', spec: 'its choice' }, 'sku.spec': { name: 'its label' } } })
+    expect(readersSeen.get('/api/sku')?.within).toEqual({ sku: { record: ['spec', 'price'], within: { spec: { record: ['name'] } } } })
+    readersSeen.clear()
+    await requireRecord(detail({ price: '9.00' }), { sku: 'the SKU sold' }, { shown: { sku: {} } })
+    expect(readersSeen.get('/api/sku')?.within).toBeUndefined()
+  })
+})
+
 describe('a list of nothing but junk', () => {
   const JUNK = [null, 7, 'x', [{ id: 1 }]]
   it.each<[string, (d: unknown) => Promise<ApiResponse<any>>, (rows: unknown[]) => unknown]>([
@@ -270,6 +313,7 @@ describe('records missing what their page reads are not reached', () => {
     ['member info as a list', '/api/member/info', () => getMemberInfo(), []],
     ['checkout payment without data', '/api/ordercreate/payment', () => orderPayment({}), null],
     ['order detail without its id', '/api/order/detail', () => orderDetail(1), { order_status: 1 }],
+    ['campaign goods without its SKU', '/invite/api/invitegoods/detail', () => inviteGoodsDetail(0, 0, 11, INVITE_PRICE), { goods_sku_detail: { id: 11, invite_price: '49.90' } }],
   ])('%s', async (_n, path, call, data) => {
     answer(path, ok(data))
     expect(await call()).toMatchObject(NOT_REACHED)

@@ -10,6 +10,7 @@ import { readInviteQuery, campaignEnd, inviteBack } from '@/features/goods/detai
 import QovaGoodsSku from '@/features/goods/ui/qova-goods-sku/qova-goods-sku.vue'
 import { PROMOTION_HANDOFF, prepareSku } from '@/features/goods/ui/qova-goods-sku/rules'
 import { safeRoute } from '@/core/safe-route'
+import { UNREAD_TEXT } from '@/core/money-forms'
 import { server } from '../../mock/node'
 import { API, requestLog } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
@@ -155,6 +156,28 @@ describe('campaign goods detail', () => {
     expect(sku.show.mock.calls[0][0]).toBe('invite')
     d().joinCart()
     expect(sku.show.mock.calls[1][0]).toBe('join_cart')
+  })
+
+  it('a campaign price not read: its failure in place, buying says why and asks again; one of 0.00 is read', async () => {
+    setStorageSync('token', DEMO_TOKEN)
+    const now = Math.floor(Date.now() / 1000)
+    answerWith({ end_time: now + 60, invite_price: undefined }, now)
+    const { d, sku } = mountDetail({ id: '11' })
+    await settle()
+    expect(d().priceLoad.phase).toBe('failed')
+    expect(d().priceLoad.message).toBe('商品价格未读取')
+    let asked = 0
+    server.events.on('request:start', ({ request }) => void (request.url.includes('/invite/api/invitegoods/detail') && (asked += 1)))
+    await d().buyNow()
+    expect(sku.show).not.toHaveBeenCalled()
+    expect(toasts).toContain(UNREAD_TEXT)
+    await settle()
+    server.events.removeAllListeners()
+    expect(asked).toBe(1)
+    answerWith({ end_time: now + 60, invite_price: '0.00', invite_point: '300.00' }, now)
+    const again = mountDetail({ id: '11' })
+    await settle()
+    expect(again.d().priceLoad.phase).not.toBe('failed')
   })
 
   it('without a login the login page replaces this one and leads back with its ids; nothing of the member is asked', async () => {

@@ -7,7 +7,7 @@ import { topicGoodsDetail } from '@/api/topic'
 import { bargainGoodsDetail } from '@/api/bargain'
 import { inviteGoodsDetail } from '@/api/invite'
 import { isOk, notReached, type ApiResponse } from '@/core/http/result'
-import { INVITE_DETAIL } from '@/features/goods'
+import { INVITE_DETAIL, INVITE_PRICE } from '@/features/goods'
 import type { Rec } from '@/types/record'
 
 export type KindName = 'pintuan' | 'groupbuy' | 'seckill' | 'topic' | 'bargain' | 'invite'
@@ -31,11 +31,16 @@ export interface DetailKind {
   startGate?: boolean
   /** buying happens on another page of the kind, opened with the goods' `id` and `sku_id` */
   buyRoute?: string
+  /**
+   * the prices drawn with no default, with why (the kind's money price, the usual price struck beside it): one not
+   * read is "--" with its failure in place, and a money price not read stops buying with a word
+   */
+  priceRead?: Readonly<Record<string, string>>
 }
 
 /** A campaign goods is the `goods_sku_detail` of its detail answer; an answer without one is no goods. */
 async function inviteGoods(id: number): Promise<ApiResponse<Rec>> {
-  const res = await inviteGoodsDetail(0, 0, id)
+  const res = await inviteGoodsDetail(0, 0, id, INVITE_PRICE)
   if (!isOk(res)) return res as ApiResponse<Rec>
   const g = res.data?.goods_sku_detail
   return g && typeof g === 'object' ? { ...res, data: g } : notReached<Rec>('商品信息获取失败')
@@ -112,5 +117,6 @@ export const DETAIL_KINDS: Record<KindName, DetailKind> = {
     showPrice: (r) => r.invite_price,
     shareQuery: ({ id }) => ({ id }),
     buyRoute: INVITE_DETAIL,
+    priceRead: INVITE_PRICE,
   },
 }

@@ -2,7 +2,7 @@
 // groups of a group-buying goods, the price split, the share record and the buy actions that open the SKU popup.
 import { ref, shallowRef, computed, type Ref } from 'vue'
 import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
-import { useLoadState, failed, failedAnswer, type LoadOutcome } from '@/core/load-state'
+import { useLoadState, failed, failedAnswer, failureView, type LoadOutcome } from '@/core/load-state'
 import { onLoad, usePage } from '@/platform/pages/events'
 import { setNavigationBarTitle } from '@/platform/pages/stack'
 import { getToken } from '@/core/auth'
@@ -10,10 +10,12 @@ import { onTokenError } from '@/core/login-gate'
 import { redirectTo } from '@/core/util/nav'
 import { img } from '@/core/image'
 import { getDefaultImage } from '@/core/util/defaults'
-import { formatMoney } from '@/core/money'
+import { formatMoney, isReadMoney } from '@/core/money'
+import { UNREAD_TEXT } from '@/core/money-forms'
+import { showToast } from '@/platform/feedback'
 import { memberId as memberIdApi } from '@/api/member'
 import { pintuanGroupList } from '@/api/pintuannew'
-import { prepareSku } from '@/features/goods'
+import { prepareSku, PRICE_UNREAD } from '@/features/goods'
 import type { PintuanOpenGroup } from '@/types/promotion'
 import type { Rec } from '@/types/record'
 import { positiveId, optionalId, priceSplit, secondsLeft, sharePath, missing } from './rules'
@@ -115,6 +117,10 @@ export function usePromotionDetail(kind: DetailKind, refs: { sku: Ref<SkuPopup |
   }
 
   const prices = computed(() => priceSplit(goodsSkuDetail.value, kind.priceField, kind.prefix))
+  // a kind whose prices have no default never splits an unread one into "0" and ".00": it is "--" with its failure
+  const unread = (f: string) => load.phase === 'ready' && f in (kind.priceRead ?? {}) && !isReadMoney(goodsSkuDetail.value[f])
+  const priceUnread = computed(() => unread(kind.priceField))
+  const priceLoad = failureView(() => (Object.keys(kind.priceRead ?? {}).some(unread) ? PRICE_UNREAD : ''), () => load.run(fetchAll), () => load.phase === 'loading')
   const shareRecord = computed<ShareRecord>(() => {
     const g = goodsSkuDetail.value
     return {
@@ -134,6 +140,10 @@ export function usePromotionDetail(kind: DetailKind, refs: { sku: Ref<SkuPopup |
   /** Buys in the promotion: a new group for a group-buying goods. */
   function buy(): void {
     if (ended.value || waiting.value) return
+    if (priceUnread.value) {
+      showToast({ title: UNREAD_TEXT })
+      return void load.run(fetchAll)
+    }
     if (kind.buyRoute) return redirectTo(kind.buyRoute, { id: id.value, sku_id: encodeURIComponent(String(skuId.value ?? '')) })
     if (kind.name === 'pintuan') setGroup(0)
     refs.sku.value?.show(kind.buyType)
@@ -166,7 +176,7 @@ export function usePromotionDetail(kind: DetailKind, refs: { sku: Ref<SkuPopup |
   }
 
   return {
-    load, id, groupId, skuId, memberId, goodsSkuDetail, groups, groupsLoad, fetchGroups, activityLeft, ended, waiting, startLeft, prices, shareRecord,
+    load, id, groupId, skuId, memberId, goodsSkuDetail, groups, groupsLoad, fetchGroups, activityLeft, ended, waiting, startLeft, prices, priceUnread, priceLoad, shareRecord,
     refreshGoodsSkuDetail, buy, openPinTuan, buyAlone, groupEnded, pintuanImageError, imageError,
     activityEnded: () => (ended.value = true),
     slotStarted: () => (waiting.value = false),

@@ -174,3 +174,9 @@ export function bundleLine(b: Rec): string {
   if (Number(b.bl_dalquen_ticket) > 0) parts.push('Dalquen券' + b.bl_dalquen_ticket)
   return parts.join('')
 }
+
+/** A price drawn with no default that was not read: said in its place. */
+export const PRICE_UNREAD = '商品价格未读取'
+
+/** The SKU's price, drawn with no default and judged in place beside it: a sound answer keeps it. */
+export const SKU_PRICE = { discount_price: 'the price the page draws, buys at and sends with the collection' } as const

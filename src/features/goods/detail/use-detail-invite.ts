@@ -8,7 +8,7 @@ import { showToast } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { inviteGoodsDetail } from '@/api/invite'
 import type { DetailContext } from './detail-context'
-import { readInviteQuery, campaignEnd, inviteBack, CAMPAIGN_ENDED } from './invite-logic'
+import { readInviteQuery, campaignEnd, inviteBack, CAMPAIGN_ENDED, INVITE_PRICE } from './invite-logic'
 import { HOME } from './use-detail-buy'
 
 export function useDetailInvite(ctx: Pick<DetailContext, 'skuId' | 'preview' | 'later'>) {
@@ -24,7 +24,7 @@ export function useDetailInvite(ctx: Pick<DetailContext, 'skuId' | 'preview' | '
     if (s.sourceMember) setStorageSync('source_member', s.sourceMember)
   }
 
-  const fetchDetail = () => inviteGoodsDetail(skuId.value, preview.value, inviteId.value)
+  const fetchDetail = () => inviteGoodsDetail(skuId.value, preview.value, inviteId.value, INVITE_PRICE)
 
   /** The seconds of the campaign left for its countdown; a campaign over says so and leaves for home. */
   function checkEnd(endTime: unknown, serverNow: number): number {

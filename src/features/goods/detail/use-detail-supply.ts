@@ -11,7 +11,7 @@ import { korvaneCartLists, korvaneSkuDetail } from '@/api/korvane'
 import { STOREFRONT_ROUTE, addressId } from '@/features/supply-base'
 import type { Rec } from '@/types/record'
 import type { DetailContext } from './detail-context'
-import { detailPath } from './detail-logic'
+import { detailPath, SKU_PRICE } from './detail-logic'
 
 export const NOT_FOR_SALE = '商品不可售'
 export const REGION_REFUSAL = '区域库存不足'
@@ -35,7 +35,7 @@ export function useDetailSupply(ctx: DetailContext, hooks: { reload: () => Promi
     if (shop && typeof shop === 'object' && shop.site_id !== undefined && shop.site_id !== null) sup.siteId = String(shop.site_id)
   }
 
-  const fetchDetail = () => korvaneSkuDetail(skuId.value, addressId(), { is_preview: preview.value })
+  const fetchDetail = () => korvaneSkuDetail(skuId.value, addressId(), { is_preview: preview.value }, SKU_PRICE)
 
   /** A text in place of the goods: not for sale goes back; any other keeps the member here choosing an address. */
   function refused(text: string): void {

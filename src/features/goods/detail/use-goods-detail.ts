@@ -30,7 +30,7 @@ import { goodsSkuDetail as goodsSkuDetailApi } from '@/api/goodssku'
 import { manjianInfo } from '@/api/manjian'
 import { prepareSku } from '@/features/goods/ui/qova-goods-sku/rules'
 import { useRegionChooser } from '@/features/goods/use-region-chooser'
-import { readQuery, parseServicePackages, shapeBundling, detailPath, actionBar, type ServicePackage } from './detail-logic'
+import { readQuery, parseServicePackages, shapeBundling, detailPath, actionBar, SKU_PRICE, PRICE_UNREAD, type ServicePackage } from './detail-logic'
 import type { DetailContext, Refs } from './detail-context'
 import { useDetailBuy, HOME } from './use-detail-buy'
 import { useDetailShare } from './use-detail-share'
@@ -41,7 +41,7 @@ import { useDetailInvite } from './use-detail-invite'
 export type { SkuPopup, Refs } from './detail-context'
 
 /** What the price line says when the SKU's price was not read. */
-export const PRICE_UNREAD = '商品价格未读取'
+export { PRICE_UNREAD } from './detail-logic'
 
 import type { Rec } from '@/types/record'
 export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['mall'] = 'main') {
@@ -144,9 +144,10 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
     // a campaign goods record says nothing of the mall's sale state
     return inv ? { ...b, onSale: true } : b
   })
-  // The SKU's price (`show_price`, its `discount_price`) is drawn, bought at and sent with the collection with no
-  // default: one not read is "--" with its failure in place, and the buttons that rest on it say why and ask again.
-  const priceUnread = computed(() => loaded.value && !inv && !isReadMoney(goodsSkuDetail.value.show_price))
+  // The SKU's price (`show_price`, its `discount_price`; a campaign goods' `invite_price`) is drawn, bought at and
+  // sent with the collection with no default: one not read is "--" with its failure in place, and the buttons that
+  // rest on it say why and ask again.
+  const priceUnread = computed(() => loaded.value && !isReadMoney(inv ? goodsSkuDetail.value.invite_price : goodsSkuDetail.value.show_price))
   const priceLoad = failureView(() => (priceUnread.value ? PRICE_UNREAD : ''), () => getGoodsSkuDetail(), () => load.phase === 'loading')
   /** The guard of a control resting on the price: false (said, and the SKU asked again) while it is not read. */
   function priceKnown(): boolean {
@@ -296,7 +297,7 @@ export function useGoodsDetail(route: string, refs: Refs, mall: DetailContext['m
     if (id !== undefined) skuId.value = id
     const seq = detailSeq.next()
     if (!loaded.value) load.loading()
-    const res = supply ? await sup.fetchDetail() : inv ? await inv.fetchDetail() : await goodsSkuDetailApi(skuId.value, preview.value)
+    const res = supply ? await sup.fetchDetail() : inv ? await inv.fetchDetail() : await goodsSkuDetailApi(skuId.value, preview.value, SKU_PRICE)
     if (!detailSeq.isCurrent(seq)) return false
     // a goods already shown stays; without one the page says why and offers to ask again
     if (!isOk(res)) {
