@@ -40,7 +40,7 @@ export const isFigureFault = (f: string): boolean => f.startsWith('money ')
  */
 export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: '/pages/korvane_order/list/list', label: /应付|运费/, hidden: true, why: 'the card\'s amounts: "应付" with `order_money` "when `order_money` is above 0", "运费" with `delivery_money` "when `delivery_money` is above 0"' },
-  { route: /^\/otherpages\/diy\/diy\/diy$|^\/pages\/index\/index\/index$/, label: /满/, hidden: true, why: 'the coupon block: "满" + `at_least` + "元可用" when `at_least` is above 0, else "无门槛优惠券"' },
+  { route: /^\/otherpages\/diy\/diy\/diy$|^\/pages\/index\/index\/index$|^\/pages\/goods\/detail\/detail$/, label: /满/, hidden: true, why: 'the coupon block: "满" + `at_least` + "元可用" when `at_least` is above 0, else "无门槛优惠券"' },
   { route: /^\/otherpages\/member\/(point\/point|red_point\/red_point|blue_point\/blue_point)$/, label: /(?:)/, why: 'the balance band: the account\'s amount "as a plain decimal ..., or 0 when the amount is missing"' },
   { route: '/otherpages/member/dalquen_ticket_rate/dalquen_ticket_rate', label: /(?:)/, why: 'the balance band: `dalquen_ticket` "as a whole number ..., 0 when missing"' },
   { route: '/otherpages/member/deposit_money/deposit_money', label: /(?:)/, why: 'the balance band: the sum of `deposit_money` and `provision_money` "when at least one of the two is set ...; otherwise 0"' },

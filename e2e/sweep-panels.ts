@@ -361,12 +361,12 @@ export const BY_RULE: Array<[panel: string, call: string, mode: OneMode, why: st
 
 /** Panels whose look under the least answers still fails, with what it still loses: printed, not held. */
 export const LEAST_PANELS_PENDING: Array<[panel: string, what: string]> = [
-  ...['spec popup', 'coupon sheet', 'store sheet', 'poster', 'address sheet', 'region sheet'].map((n): [string, string] => [
+  ['the goods detail\'s spec popup', 'the popup\'s price lines come from the SKU records it loads, drawn as their `unit` and `show_price` with no declared need: under the least answers "￥ 99.00" is not shown'],
+  ['the direct store\'s spec picker', 'the same price lines of the spec popup: "演示T恤 ￥ 99.00" not shown under the least answers'],
+  ...['address sheet', 'region sheet'].map((n): [string, string] => [
     `the goods detail's ${n}`,
-    'the SKU record cut to what its reader declares: "￥99.00" → "￥", a price of `goods_sku_detail` drawn raw, and the page\'s way to the panel gone with it; being fixed beside this change',
+    'the goods detail\'s bundle card behind the sheet: its rows are cut to what the bundle list\'s reader declares, so "夏日组合 ￥159.00" is not shown under the least answers',
   ]),
-  ['the direct store\'s spec picker', 'the goods\' SKU record (`/api/goodssku/detail`) cut to what its reader declares: "演示T恤 ￥ 99.00" gone; being fixed beside this change'],
-  ['the consumption vouchers\' rules', 'the ledger\'s total: "积分合计 -3.00" → "0", an absent `sums` read as 0; being fixed beside this change'],
 ]
 
 /** Waits until the page is calm: drawn, no spinner, the back end quiet and nothing changed for a moment. */
