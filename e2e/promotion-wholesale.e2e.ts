@@ -47,6 +47,21 @@ describe('wholesale', () => {
     expect(adds[0].fields).toMatchObject({ sku_id: '5101', num: '12' })
   })
 
+  it('a typed count that is no whole number, then "加入进货单": refused in words, nothing added', async () => {
+    const page = await b.open(DETAIL + '?sku_id=5101', asMember())
+    await tid(page, 'wholesale-join').click()
+    await expect.poll(() => pop(page, 'ws-number').inputValue()).toBe('10')
+    await pop(page, 'ws-number').fill('12.5')
+    await pop(page, 'ws-confirm').click()
+    await expect.poll(() => page.locator('.van-toast:visible').last().textContent()).toBe('请输入整数数量')
+    await expect.poll(() => pop(page, 'ws-number').inputValue()).toBe('10')
+    expect(await logged(page, '/wholesale/api/cart/add')).toHaveLength(0)
+    // the next tap buys the count shown
+    await pop(page, 'ws-confirm').click()
+    await expect.poll(async () => (await logged(page, '/wholesale/api/cart/add')).length).toBe(1)
+    expect((await logged(page, '/wholesale/api/cart/add'))[0].fields).toMatchObject({ num: '10' })
+  })
+
   it('a SKU whose stock is below its batch offers only "库存不足"', async () => {
     const page = await b.open(DETAIL + '?sku_id=5101', asMember())
     await tid(page, 'wholesale-join').click()
