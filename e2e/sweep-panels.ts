@@ -113,7 +113,7 @@ export const PANELS: Panel[] = [
     calls: ['/sharedoffice/api/room/timeSelection'],
   },
   {
-    name: 'the goods detail\'s spec popup',
+    name: 'the goods detail\'s SKU popup',
     at: '/pages/goods/detail/detail?sku_id=101',
     open: ['[data-test=join-cart]'],
     calls: ['/api/shop/page', '/api/memberaddress/default', '/api/verify/verifierlist'],
@@ -187,7 +187,7 @@ export const PANELS: Panel[] = [
     calls: ['/api/address/lists'],
   },
   {
-    name: 'the direct store\'s spec picker',
+    name: 'the direct store\'s SKU picker',
     at: '/pages/directstore/index',
     open: ['[data-test=choose-spec]'],
     calls: ['/api/goodssku/detail', '/api/cart/lists'],
@@ -361,8 +361,8 @@ export const BY_RULE: Array<[panel: string, call: string, mode: OneMode, why: st
 
 /** Panels whose look under the least answers still fails, with what it still loses: printed, not held. */
 export const LEAST_PANELS_PENDING: Array<[panel: string, what: string]> = [
-  ['the goods detail\'s spec popup', 'the popup\'s price lines come from the SKU records it loads, drawn as their `unit` and `show_price` with no declared need: under the least answers "￥ 99.00" is not shown'],
-  ['the direct store\'s spec picker', 'the same price lines of the spec popup: "演示T恤 ￥ 99.00" not shown under the least answers'],
+  ['the goods detail\'s SKU popup', 'the popup\'s price lines come from the SKU records it loads, drawn as their `unit` and `show_price` with no declared need: under the least answers "￥ 99.00" is not shown'],
+  ['the direct store\'s SKU picker', 'the SKU popup\'s price lines again, drawn from the SKU records it loads: "演示T恤 ￥ 99.00" not shown under the least answers'],
   ...['address sheet', 'region sheet'].map((n): [string, string] => [
     `the goods detail's ${n}`,
     'the goods detail\'s bundle card behind the sheet: its rows are cut to what the bundle list\'s reader declares, so "夏日组合 ￥159.00" is not shown under the least answers',

@@ -1,4 +1,4 @@
-// The SKU record as the spec popups read it: one shaping of a loaded record, with what the record that opens the
+// The SKU record as the SKU popups read it: one shaping of a loaded record, with what the record that opens the
 // storefronts' and category browsers' popup adds. It sits in the cart area, which the goods area builds on, so the
 // goods popups and the cart's browsers reach the same one.
 import { unique } from '@/core/util/format'
