@@ -9,11 +9,27 @@ export type Row = Record<string, any>
 export const isRow = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /**
- * A row's needs: each field without which the row cannot be drawn or acted on (the id its tap opens, its amount),
- * with the reason beside it. A row without one is dropped as junk is, unless it is one of the member's own (`own`);
- * every other field is read with its default.
+ * What a need is to its page, and the only reasons a field may be one: the amount a control pays (`pays`), a field a
+ * request carries (`sends`), the id a tap opens (`opens`), what a choice rests on (`decides`), the list the page exists
+ * to show (`lists`), or what the page always draws, with no gate and no default (`draws`). A field drawn only
+ * sometimes ("when above 0", "when present") or with a default is no need: the line is left out or drawn with it.
  */
-export type RowNeeds = Readonly<Record<string, string>>
+export type NeedKind = 'pays' | 'sends' | 'opens' | 'decides' | 'lists' | 'draws'
+
+/** A need's reason, led by its kind: "pays: the amount the pay button sends". */
+export type NeedReason = `${NeedKind}: ${string}`
+
+/**
+ * Whose rows a list holds: the member's own (orders, lines, records: each row kept, marked with what it lacks) or a
+ * catalogue's (a card without what it needs is left out). Every list says which; there is no default.
+ */
+export type Whose = 'own' | 'catalogue'
+
+/**
+ * A row's needs: each field without which the row cannot be drawn or acted on, with its kind and reason. A row
+ * without one is dropped as junk is, unless it is one of the member's own; every other field is read with its default.
+ */
+export type RowNeeds = Readonly<Record<string, NeedReason>>
 
 /**
  * Needs that vary with the row (a goods card draws the amounts of its own currency pattern): `names` holds every
@@ -87,6 +103,8 @@ export function notReached<T = any>(): ApiResponse<T> {
 const refused = (res: ApiResponse) => !isOk(res)
 
 export interface ListRule {
+  /** whose rows the list holds: the member's own are kept, each marked with what it lacks (`unreadOf`, `lacks`) */
+  whose: Whose
   /** the back end sends no list when there is none (a region without children): read it as empty */
   orEmpty?: boolean
   /** what each row cannot do without */
@@ -95,21 +113,18 @@ export interface ListRule {
   rowsBy?: RowNeedsBy
   /** rows whose count and places matter: one row without its needs makes the whole list not understood */
   whole?: boolean
-  /**
-   * the member's own records (orders, invoices, prizes, ledger lines, after-sales, bookings): a row without a need
-   * is kept in its place, marked (`unreadOf`, `lacks`), never dropped without a word
-   */
-  own?: boolean
 }
 
+const isOwn = (rule: { whose: Whose }) => rule.whose === 'own'
+
 /** An answer whose data is the list itself; without a list it is not reached. */
-export async function rowList<T = Row>(answer: Promise<ApiResponse<any>>, rule: ListRule = {}): Promise<ApiResponse<T[]>> {
+export async function rowList<T = Row>(answer: Promise<ApiResponse<any>>, rule: ListRule): Promise<ApiResponse<T[]>> {
   const res = await answer
   if (__DEMO__) noteReader(res, { list: '', rows: rowNames('', rule.rows, rule.rowsBy) })
   if (refused(res)) return res
   if (!Array.isArray(res.data)) return rule.orEmpty && (res.data === null || res.data === undefined) ? { ...res, data: [] } : notReached()
   if (rule.whole && res.data.some((r: unknown) => isRow(r) && !rowHolds(rule.rows, rule.rowsBy)(r))) return notReached()
-  return onlyJunk(res.data, rule.rows, rule.rowsBy, rule.own) ? notReached() : { ...res, data: keepRows<T>(res.data, rule.rows, rule.rowsBy, rule.own) }
+  return onlyJunk(res.data, rule.rows, rule.rowsBy, isOwn(rule)) ? notReached() : { ...res, data: keepRows<T>(res.data, rule.rows, rule.rowsBy, isOwn(rule)) }
 }
 
 /**
@@ -117,7 +132,7 @@ export async function rowList<T = Row>(answer: Promise<ApiResponse<any>>, rule: 
  * without its list is an empty one: an answer without the page was not understood. `beside`: fields of the page
  * beside its list that the page cannot draw without (a total shown as sent).
  */
-export async function rowPage<P extends Row>(answer: Promise<ApiResponse<any>>, rule: ListRule & { key?: string; pageRequired?: boolean; beside?: Needs } = {}): Promise<ApiResponse<P>> {
+export async function rowPage<P extends Row>(answer: Promise<ApiResponse<any>>, rule: ListRule & { key?: string; pageRequired?: boolean; beside?: Needs }): Promise<ApiResponse<P>> {
   const res = await answer
   const key = rule.key ?? 'list'
   const beside = Object.keys(rule.beside ?? {})
@@ -127,30 +142,27 @@ export async function rowPage<P extends Row>(answer: Promise<ApiResponse<any>>, 
   // what the page draws beside its list with no default (a total) is as much a need as the list
   if (beside.length && (!isRow(res.data) || beside.some((f) => res.data[f] === undefined || res.data[f] === null))) return notReached()
   if (rule.orEmpty && (res.data === null || res.data === undefined || (isRow(res.data) && res.data[key] == null))) return { ...res, data: { ...(isRow(res.data) ? res.data : {}), [key]: [] } as P }
-  if (!isRow(res.data) || !Array.isArray(res.data[key]) || onlyJunk(res.data[key], rule.rows, rule.rowsBy, rule.own)) return notReached()
-  return { ...res, data: { ...res.data, [key]: keepRows(res.data[key], rule.rows, rule.rowsBy, rule.own) } as P }
+  if (!isRow(res.data) || !Array.isArray(res.data[key]) || onlyJunk(res.data[key], rule.rows, rule.rowsBy, isOwn(rule))) return notReached()
+  return { ...res, data: { ...res.data, [key]: keepRows(res.data[key], rule.rows, rule.rowsBy, isOwn(rule)) } as P }
 }
-
-/** The fields a page reads of a record: at least one, so no reader takes any object for the record. */
-export type Fields = readonly [string, ...string[]]
 
 /**
  * A record's needs: each field its section cannot do without (the id that opens the next page, the amount to pay,
  * the list the page exists to show), with the reason beside it. Every other field is read with its default.
  */
-export type Needs = Readonly<Record<string, string>>
+export type Needs = Readonly<Record<string, NeedReason>>
 
-export const needNames = (needs: Fields | Needs): readonly string[] => (Array.isArray(needs) ? needs : Object.keys(needs))
+export const needNames = (needs: Needs): readonly string[] => Object.keys(needs)
 
 export interface RecordRule {
   /** a `null` record is the back end's "there is none", for pages that say so themselves */
   orNone?: boolean
   /** the record holds at least one of the fields, not each (a block that draws whichever it finds) */
   some?: boolean
-  /** lists inside the record, judged as lists are: present, not all junk, and kept to their rows */
-  lists?: readonly string[]
+  /** lists inside the record, by key with whose rows each holds, judged as lists are: present, not all junk, kept to their rows */
+  lists?: Readonly<Record<string, Whose>>
   /** lists the record may leave out (read as empty); one that is there is judged as `lists` are */
-  maybeLists?: readonly string[]
+  maybeLists?: Readonly<Record<string, Whose>>
   /** the needs of the rows of the lists above, by list */
   rows?: Readonly<Record<string, RowNeeds>>
   /** what the refusal says when this need is missing, where its page has words of its own for it */
@@ -189,14 +201,14 @@ function nestedNotes(...declared: Array<Readonly<Record<string, Needs>> | undefi
  * A record answer must be an object holding every field it needs, and each list it names must be a list of rows:
  * an answer without them is not reached, never a blank, a 0 or an empty text.
  */
-export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, needs: Fields | Needs, rule: RecordRule = {}): Promise<ApiResponse<T>> {
+export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, needs: Needs, rule: RecordRule = {}): Promise<ApiResponse<T>> {
   const res = await answer
   if (refused(res)) return res
   const d = res.data
   if (rule.orNone && (d === null || d === undefined)) return res
   const fields = needNames(needs)
   const rowsOf = rule.rows ?? {}
-  if (__DEMO__) noteReader(res, { record: rule.some ? fields.slice(0, 1) : [...fields], lists: [...(rule.lists ?? [])], none: !!rule.orNone, rows: rule.rows && Object.fromEntries(Object.entries(rowsOf).map(([k, n]) => [k, Object.keys(n)])), within: nestedNotes(rule.records, rule.shown && Object.fromEntries(Object.entries(rule.shown).filter(([, n]) => Object.keys(n).length))) })
+  if (__DEMO__) noteReader(res, { record: rule.some ? fields.slice(0, 1) : [...fields], lists: Object.keys(rule.lists ?? {}), none: !!rule.orNone, rows: rule.rows && Object.fromEntries(Object.entries(rowsOf).map(([k, n]) => [k, Object.keys(n)])), within: nestedNotes(rule.records, rule.shown && Object.fromEntries(Object.entries(rule.shown).filter(([, n]) => Object.keys(n).length))) })
   const absent = (f: string) => d[f] === undefined || d[f] === null
   if (!isRow(d)) return notReached()
   if (fields.length > 0 && (rule.some ? fields.every(absent) : fields.some(absent))) {
@@ -206,10 +218,11 @@ export async function requireRecord<T = Row>(answer: Promise<ApiResponse<any>>, 
   // a list page in the record's place (rows under `list`, none of them a record) was not understood
   if (onlyJunk(d.list)) return notReached()
   if (Object.entries(rule.records ?? {}).some(([k, n]) => { const r = inner(d, k); return r !== undefined && r !== null && (!isRow(r) || Object.keys(n).some((f) => r[f] === undefined || r[f] === null)) })) return notReached()
-  const absentList = (k: string) => (rule.maybeLists ?? []).includes(k) && (d[k] === undefined || d[k] === null)
-  const lists = [...(rule.lists ?? []), ...(rule.maybeLists ?? [])]
-  if (lists.some((k) => !absentList(k) && (!Array.isArray(d[k]) || onlyJunk(d[k], rowsOf[k])))) return notReached()
-  return lists.length ? { ...res, data: { ...d, ...Object.fromEntries(lists.map((k) => [k, keepRows(d[k], rowsOf[k])])) } as T } : res
+  const whose: Record<string, Whose> = { ...rule.lists, ...rule.maybeLists }
+  const absentList = (k: string) => !!rule.maybeLists && k in rule.maybeLists && (d[k] === undefined || d[k] === null)
+  const lists = Object.keys(whose)
+  if (lists.some((k) => !absentList(k) && (!Array.isArray(d[k]) || onlyJunk(d[k], rowsOf[k], undefined, whose[k] === 'own')))) return notReached()
+  return lists.length ? { ...res, data: { ...d, ...Object.fromEntries(lists.map((k) => [k, keepRows(d[k], rowsOf[k], undefined, whose[k] === 'own')])) } as T } : res
 }
 
 /**
@@ -232,7 +245,7 @@ export function keepTree<T = Row>(list: unknown, key = 'child_list'): T[] {
 }
 
 /** An answer whose data is a tree. */
-export async function rowTree<T = Row>(answer: Promise<ApiResponse<any>>, key = 'child_list', rule: ListRule = {}): Promise<ApiResponse<T[]>> {
+export async function rowTree<T = Row>(answer: Promise<ApiResponse<any>>, key = 'child_list', rule: ListRule): Promise<ApiResponse<T[]>> {
   const res = await rowList(answer, rule)
   return refused(res) ? (res as ApiResponse<T[]>) : { ...res, data: keepTree<T>(res.data, key) }
 }
@@ -245,10 +258,11 @@ export function listOf<T>(res: ApiResponse<{ list?: T[] } | T[] | null | undefin
 }
 
 /** An answer that carries its list either as the data or under `list`; other data passes untouched. */
-export async function rowEither<T = Row>(answer: Promise<ApiResponse<any>>, rule: Pick<ListRule, 'rows' | 'rowsBy' | 'own'> = {}): Promise<ApiResponse<T[] | { list: T[]; [k: string]: unknown }>> {
+export async function rowEither<T = Row>(answer: Promise<ApiResponse<any>>, rule: Pick<ListRule, 'rows' | 'rowsBy' | 'whose'>): Promise<ApiResponse<T[] | { list: T[]; [k: string]: unknown }>> {
   const res = await answer
   const at = Array.isArray(res.data) ? '' : 'list'
-  const { rows, rowsBy, own } = rule
+  const { rows, rowsBy } = rule
+  const own = isOwn(rule)
   if (__DEMO__) noteReader(res, { list: at, rows: rowNames(at, rows, rowsBy) })
   if (!refused(res) && (onlyJunk(res.data, rows, rowsBy, own) || (isRow(res.data) && onlyJunk(res.data.list, rows, rowsBy, own)))) return notReached()
   if (Array.isArray(res.data)) return { ...res, data: keepRows<T>(res.data, rows, rowsBy, own) }
@@ -280,7 +294,7 @@ export function idOf(v: unknown): string {
 export const orderNumber = (answer: Promise<ApiResponse<unknown>>): Promise<ApiResponse<string>> => createdId(answer, 'out_trade_no')
 
 /** A code sent answers the key its check is made with; a sending without one let nothing be checked. */
-export const codeSent = (answer: Promise<ApiResponse<any>>) => requireRecord<{ key: string }>(answer, ['key'])
+export const codeSent = (answer: Promise<ApiResponse<any>>) => requireRecord<{ key: string }>(answer, { key: 'sends: the key the code is checked with' })
 
 /**
  * Amounts a record may leave out, where its page shows a default for them ("0 when missing"): each absent, empty or

@@ -7,15 +7,17 @@ import { API } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
 import { setStorageSync } from '@/platform/storage'
 import { isNotReached, isOk, type ApiResponse } from '@/core/http/result'
+import { namesOf, type Kinded } from './need-kinds'
 
 /** [what it is, its path, the call, its needs] */
-export type NeedsCase = [string, string, () => Promise<ApiResponse<any>>, readonly string[]]
+export type NeedsCase = [string, string, () => Promise<ApiResponse<any>>, readonly string[] | Kinded]
 
 const without = (rec: Record<string, unknown>, key: string) => Object.fromEntries(Object.entries(rec).filter(([k]) => k !== key))
 
 export function needsTable(cases: NeedsCase[], code = 0): void {
   beforeEach(() => setStorageSync('token', DEMO_TOKEN))
-  it.each(cases)('%s: each field but its needs may be absent', async (_n, path, call, needs) => {
+  it.each(cases)('%s: each field but its needs may be absent', async (_n, path, call, kinded) => {
+    const needs = namesOf(kinded)
     const sound = await call()
     expect(isOk(sound), 'the demo answers a sound record').toBe(true)
     const rec = sound.data as Record<string, unknown>

@@ -8,6 +8,7 @@ import { DEMO_TOKEN } from '../../mock/state'
 import { setStorageSync } from '@/platform/storage'
 import { request } from '@/core/http/request'
 import { isNotReached, isOk, type ApiResponse } from '@/core/http/result'
+import { namesOf, type Kinded } from './need-kinds'
 
 type Rec = Record<string, unknown>
 
@@ -18,13 +19,14 @@ export interface NeedsCase {
   /** what the demo is asked for its sound answer */
   fields?: Rec
   call: () => Promise<ApiResponse<any>>
-  needs: readonly string[]
+  /** each need with its kind */
+  needs: readonly string[] | Kinded
   /** the family's success code (the food service's is 1) */
   code?: number
   /** the sound record where the demo answers it only inside a flow; else the demo is asked */
   sound?: Rec
   /** records inside the record, by key, with their own needs (the SKU of a goods detail, the room of a booking) */
-  records?: Readonly<Record<string, readonly string[]>>
+  records?: Readonly<Record<string, readonly string[] | Kinded>>
 }
 
 const answer = (path: string, data: unknown, code: number) => server.use(http.all(API + path, () => HttpResponse.json({ code, message: '', data } as never)))
@@ -42,7 +44,8 @@ export function needsTable(title: string, cases: NeedsCase[]): void {
     it.each(cases.map((c) => [c.name, c] as const))('%s: each other field may be absent, each need may not', async (_n, c) => {
       const sound = await soundOf(c)
       expect(sound && typeof sound === 'object' && !Array.isArray(sound), 'the demo answers a record').toBe(true)
-      for (const n of c.needs) expect(sound[n], `the demo's record holds the need ${n}`).not.toBeUndefined()
+      const needs = namesOf(c.needs)
+      for (const n of needs) expect(sound[n], `the demo's record holds the need ${n}`).not.toBeUndefined()
       const code = c.code ?? 0
       answer(c.path, sound, code)
       expect(isOk(await c.call()), 'the sound answer').toBe(true)
@@ -50,10 +53,11 @@ export function needsTable(title: string, cases: NeedsCase[]): void {
         const { [k]: _gone, ...rest } = sound
         answer(c.path, rest, code)
         const res = await c.call()
-        if (c.needs.includes(k)) expect(isNotReached(res), `without the need ${k}`).toBe(true)
+        if (needs.includes(k)) expect(isNotReached(res), `without the need ${k}`).toBe(true)
         else expect(isOk(res), `without ${k}`).toBe(true)
       }
-      for (const [at, needs] of Object.entries(c.records ?? {})) {
+      for (const [at, kinded] of Object.entries(c.records ?? {})) {
+        const needs = namesOf(kinded)
         const inner = sound[at] as Rec
         expect(inner && typeof inner === 'object', `the demo's record holds the record ${at}`).toBe(true)
         for (const n of needs) expect(inner[n], `the demo's ${at} holds the need ${n}`).not.toBeUndefined()

@@ -8,6 +8,7 @@ import { DEMO_TOKEN } from '../../mock/state'
 import { setStorageSync } from '@/platform/storage'
 import { request } from '@/core/http/request'
 import { unreadOf } from '@/api/_rows'
+import { namesOf, type Kinded } from './need-kinds'
 
 type Rec = Record<string, unknown>
 
@@ -20,7 +21,8 @@ export interface RowNeedsCase {
   call: () => Promise<{ data?: unknown } | undefined>
   /** where the rows stand: '' for the data itself, else the record key that holds them */
   at: string
-  needs: readonly string[]
+  /** each need with its kind */
+  needs: readonly string[] | Kinded
   /** the family's success code (the food service's is 1) */
   code?: number
   /** the sound data where the demo answers it only inside a flow; else the demo is asked */
@@ -44,10 +46,11 @@ export function rowNeedsTable(title: string, cases: RowNeedsCase[]): void {
       const sound = rowsIn(data)
       expect(Array.isArray(sound) && sound.length > 0, 'the demo answers rows').toBe(true)
       const first = sound![0]
-      for (const n of c.needs) expect(first[n], `the demo's row holds the need ${n}`).not.toBeUndefined()
+      const needs = namesOf(c.needs)
+      for (const n of needs) expect(first[n], `the demo's row holds the need ${n}`).not.toBeUndefined()
       const put = (rows: Rec[]) => (c.at === '' ? rows : { ...(data as Rec), [c.at]: rows })
       const answer = (rows: Rec[]) => server.use(http.all(API + c.path, () => HttpResponse.json({ code: c.code ?? 0, message: '', data: put(rows) } as never)))
-      const cut = pick(first, c.needs)
+      const cut = pick(first, needs)
 
       const kept = async (what: string) => {
         const rows = rowsIn((await c.call())?.data)
@@ -56,7 +59,7 @@ export function rowNeedsTable(title: string, cases: RowNeedsCase[]): void {
       }
       answer([cut])
       await kept('a row of its needs alone')
-      for (const n of c.needs) {
+      for (const n of needs) {
         answer([without(cut, n), cut])
         if (!c.own) {
           await kept(`a row without ${n}`)
