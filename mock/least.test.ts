@@ -43,10 +43,10 @@ describe('the readers of a path', () => {
       tagAnswer(res, '/api/member/info?x=1')
       return Promise.resolve(res)
     }
-    await requireRecord(answer(), { member_id: 'opens the member' })
-    await requireRecord(answer(), { balance: 'the amount weighed' }, { lists: ['list'] })
-    await rowPage(answer(), { rows: { id: 'opens the row', name: 'its title' } })
-    await rowPage(answer(), { rows: { id: 'opens the row' } })
+    await requireRecord(answer(), { member_id: 'opens: the member' })
+    await requireRecord(answer(), { balance: 'draws: the amount weighed' }, { lists: { list: 'catalogue' } })
+    await rowPage(answer(), { rows: { id: 'opens: the row', name: 'draws: its title' }, whose: 'catalogue' })
+    await rowPage(answer(), { rows: { id: 'opens: the row' }, whose: 'catalogue' })
     await createdId(answer(), 'member_id')
     expect(readersSeen.get('/api/member/info')).toEqual({ record: ['member_id', 'balance'], lists: ['list'], list: 'list', id: 'member_id', whole: undefined, rows: { list: ['id', 'name'] } })
     // a nested record: what one reader declares of it is kept, another's bare need of it adds nothing
@@ -56,8 +56,8 @@ describe('the readers of a path', () => {
       tagAnswer(res, '/api/sku')
       return Promise.resolve(res)
     }
-    await requireRecord(sku(), { sku: 'the SKU sold' })
-    await requireRecord(sku(), { sku: 'the SKU sold' }, { records: { sku: { price: 'what it is sold at' } } })
+    await requireRecord(sku(), { sku: 'sends: the SKU sold' })
+    await requireRecord(sku(), { sku: 'sends: the SKU sold' }, { records: { sku: { price: 'pays: what it is sold at' } } })
     expect(readersSeen.get('/api/sku')?.within).toEqual({ sku: { record: ['price'] } })
     // an answer no request tagged is no path's
     noteReader({ code: 0, message: '', data: {} }, { whole: true })
@@ -66,7 +66,7 @@ describe('the readers of a path', () => {
 })
 
 describe('a record\'s nested records', () => {
-  const read = (data: unknown) => requireRecord(Promise.resolve({ code: 0, message: '', data }), { sku: 'the SKU sold' }, { records: { sku: { price: 'what it is sold at' }, shop: { site_id: 'the shop it opens' } } })
+  const read = (data: unknown) => requireRecord(Promise.resolve({ code: 0, message: '', data }), { sku: 'sends: the SKU sold' }, { records: { sku: { price: 'pays: what it is sold at' }, shop: { site_id: 'opens: the shop it opens' } } })
   it.each([
     ['holding their needs', { sku: { price: '9.00' }, shop: { site_id: 1 } }, true],
     ['an optional one left out', { sku: { price: '9.00' } }, true],
@@ -80,7 +80,7 @@ describe('a record\'s nested records', () => {
     const deep = (data: unknown) => {
       const res = { code: 0, message: '', data }
       tagAnswer(res, '/api/deep')
-      return requireRecord(Promise.resolve(res), { order: 'the order' }, { records: { order: { detail: 'its detail' }, 'order.detail': { price: 'what it costs' } } })
+      return requireRecord(Promise.resolve(res), { order: 'draws: the order' }, { records: { order: { detail: 'draws: its detail' }, 'order.detail': { price: 'pays: what it costs' } } })
     }
     expect(isNotReached(await deep({ order: { detail: { price: '1.00', name: 'a' } } }))).toBe(false)
     expect(isNotReached(await deep({ order: { detail: { name: 'a' } } }))).toBe(true)

@@ -8,7 +8,7 @@ import { DEMO_TOKEN } from '../../mock/state'
 import { setStorageSync } from '@/platform/storage'
 import type { ApiResponse } from '@/core/http/request'
 import { readersSeen, tagAnswer } from '@/core/http/readers-seen'
-import { junkIn, keepRows, keepTree, keyedRecord, lacks, listOf, requireRecord, rowEither, rowList, rowPage, rowTree, shownOr, unreadOf } from '@/api/_rows'
+import { type ListRule, junkIn, keepRows, keepTree, keyedRecord, lacks, listOf, requireRecord, rowEither, rowList, rowPage, rowTree, shownOr, unreadOf } from '@/api/_rows'
 import { cartLists } from '@/api/cart'
 import { getShopCouponOffers, couponTypeLists } from '@/api/coupon'
 import { getAreaList, getHotAreas, regionList } from '@/api/address'
@@ -45,6 +45,8 @@ const answer = (path: string, body: unknown) => server.use(http.all(API + path, 
 const NOT_REACHED = { code: -1, error_code: 'TRANSPORT_PARSE' }
 const ok = (data: unknown) => ({ code: 0, message: 'ok', data })
 
+const C: ListRule = { whose: 'catalogue' }
+
 describe('the row helpers', () => {
   it('keep only object rows, at every level of a tree', () => {
     expect(keepRows([{ a: 1 }, null, 3, 'x', [], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }])
@@ -56,41 +58,41 @@ describe('the row helpers', () => {
 
   it('pass a refusal untouched and judge an accepted answer by its shape', async () => {
     const refused = { code: -1, message: '请先登录', error_code: 'TOKEN_ERROR' }
-    expect(await rowList(Promise.resolve(refused))).toEqual(refused)
-    expect(await rowPage(Promise.resolve(refused))).toEqual(refused)
-    expect(await requireRecord(Promise.resolve(refused), ['id'])).toEqual(refused)
-    expect(await rowList(Promise.resolve(ok(null)))).toMatchObject(NOT_REACHED)
-    expect((await rowList(Promise.resolve(ok(null)), { orEmpty: true })).data).toEqual([])
-    expect(await rowPage(Promise.resolve(ok({ count: 3 })))).toMatchObject(NOT_REACHED)
-    expect((await rowPage(Promise.resolve(ok({ list: [null, { id: 1 }], count: 1 })))).data).toEqual({ list: [{ id: 1 }], count: 1 })
+    expect(await rowList(Promise.resolve(refused), C)).toEqual(refused)
+    expect(await rowPage(Promise.resolve(refused), C)).toEqual(refused)
+    expect(await requireRecord(Promise.resolve(refused), { id: 'opens: it' })).toEqual(refused)
+    expect(await rowList(Promise.resolve(ok(null)), C)).toMatchObject(NOT_REACHED)
+    expect((await rowList(Promise.resolve(ok(null)), { ...C, orEmpty: true })).data).toEqual([])
+    expect(await rowPage(Promise.resolve(ok({ count: 3 })), C)).toMatchObject(NOT_REACHED)
+    expect((await rowPage(Promise.resolve(ok({ list: [null, { id: 1 }], count: 1 })), C)).data).toEqual({ list: [{ id: 1 }], count: 1 })
     // a page without its list is empty; with pageRequired, no page at all is no answer
-    expect((await rowPage(Promise.resolve(ok({ page_count: 0 })), { orEmpty: true, pageRequired: true })).data).toEqual({ page_count: 0, list: [] })
-    expect(await rowPage(Promise.resolve(ok(null)), { orEmpty: true, pageRequired: true })).toMatchObject(NOT_REACHED)
-    expect((await rowPage(Promise.resolve(ok(null)), { orEmpty: true })).data).toEqual({ list: [] })
-    expect(await requireRecord(Promise.resolve(ok({ id: 1 })), ['id', 'name'])).toMatchObject(NOT_REACHED)
-    expect(await requireRecord(Promise.resolve(ok([])), ['id'])).toMatchObject(NOT_REACHED)
-    expect((await requireRecord(Promise.resolve(ok(null)), ['id'], { orNone: true })).data).toBeNull()
+    expect((await rowPage(Promise.resolve(ok({ page_count: 0 })), { ...C, orEmpty: true, pageRequired: true })).data).toEqual({ page_count: 0, list: [] })
+    expect(await rowPage(Promise.resolve(ok(null)), { ...C, orEmpty: true, pageRequired: true })).toMatchObject(NOT_REACHED)
+    expect((await rowPage(Promise.resolve(ok(null)), { ...C, orEmpty: true })).data).toEqual({ list: [] })
+    expect(await requireRecord(Promise.resolve(ok({ id: 1 })), { id: 'opens: it', name: 'draws: it' })).toMatchObject(NOT_REACHED)
+    expect(await requireRecord(Promise.resolve(ok([])), { id: 'opens: it' })).toMatchObject(NOT_REACHED)
+    expect((await requireRecord(Promise.resolve(ok(null)), { id: 'opens: it' }, { orNone: true })).data).toBeNull()
     expect(listOf({ code: 0, data: { list: [null, { id: 1 }] } } as ApiResponse)).toEqual([{ id: 1 }])
     expect(listOf({ code: -1, data: [{ id: 1 }] } as ApiResponse)).toEqual([])
   })
 
   it('drop the rows without their needs, and a list of no row holding them was not understood', async () => {
-    const rows = { goods_id: 'opens the goods' }
-    expect((await rowList(Promise.resolve(ok([{ goods_id: 1 }, { name: 'x' }, { goods_id: null }])), { rows })).data).toEqual([{ goods_id: 1 }])
-    expect(await rowList(Promise.resolve(ok([{ name: 'x' }])), { rows })).toMatchObject(NOT_REACHED)
-    expect((await rowPage(Promise.resolve(ok({ list: [{ goods_id: 0 }, {}] })), { rows })).data).toEqual({ list: [{ goods_id: 0 }] })
-    expect(await rowPage(Promise.resolve(ok({ list: [{}] })), { rows })).toMatchObject(NOT_REACHED)
-    expect((await rowPage(Promise.resolve(ok({ list: [] })), { rows })).data).toEqual({ list: [] })
-    expect((await requireRecord(Promise.resolve(ok({ id: 1, goods: [{ goods_id: 2 }, { x: 1 }] })), ['id'], { lists: ['goods'], rows: { goods: rows } })).data).toEqual({ id: 1, goods: [{ goods_id: 2 }] })
-    expect(await requireRecord(Promise.resolve(ok({ id: 1, goods: [{ x: 1 }] })), ['id'], { lists: ['goods'], rows: { goods: rows } })).toMatchObject(NOT_REACHED)
-    expect((await rowEither(Promise.resolve(ok([{ goods_id: 3 }, {}])), { rows })).data).toEqual([{ goods_id: 3 }])
+    const rows = { goods_id: 'opens: the goods' } as const
+    expect((await rowList(Promise.resolve(ok([{ goods_id: 1 }, { name: 'x' }, { goods_id: null }])), { rows, ...C })).data).toEqual([{ goods_id: 1 }])
+    expect(await rowList(Promise.resolve(ok([{ name: 'x' }])), { rows, ...C })).toMatchObject(NOT_REACHED)
+    expect((await rowPage(Promise.resolve(ok({ list: [{ goods_id: 0 }, {}] })), { rows, ...C })).data).toEqual({ list: [{ goods_id: 0 }] })
+    expect(await rowPage(Promise.resolve(ok({ list: [{}] })), { rows, ...C })).toMatchObject(NOT_REACHED)
+    expect((await rowPage(Promise.resolve(ok({ list: [] })), { rows, ...C })).data).toEqual({ list: [] })
+    expect((await requireRecord(Promise.resolve(ok({ id: 1, goods: [{ goods_id: 2 }, { x: 1 }] })), { id: 'opens: it' }, { lists: { goods: 'catalogue' }, rows: { goods: rows } })).data).toEqual({ id: 1, goods: [{ goods_id: 2 }] })
+    expect(await requireRecord(Promise.resolve(ok({ id: 1, goods: [{ x: 1 }] })), { id: 'opens: it' }, { lists: { goods: 'catalogue' }, rows: { goods: rows } })).toMatchObject(NOT_REACHED)
+    expect((await rowEither(Promise.resolve(ok([{ goods_id: 3 }, {}])), { rows, ...C })).data).toEqual([{ goods_id: 3 }])
   })
 })
 
 describe("a list of the member's own records", () => {
-  const rows = { order_id: 'the order a row opens', pay_money: 'the amount its pay button pays' }
+  const rows = { order_id: 'opens: the order a row opens', pay_money: 'pays: the amount its pay button pays' } as const
   // a prize names the figure of its own kind only
-  const rowsBy = { names: { point: 'points won', balance: 'red packet won' }, of: (r: Record<string, any>) => (Number(r.award_type) === 1 ? ['point'] : Number(r.award_type) === 2 ? ['balance'] : []) }
+  const rowsBy = { names: { point: 'draws: points won', balance: 'draws: red packet won' } as const, of: (r: Record<string, any>) => (Number(r.award_type) === 1 ? ['point'] : Number(r.award_type) === 2 ? ['balance'] : []) }
   const whole = { order_id: 1, pay_money: '9.00' }
   it.each<[string, unknown[], Array<[Record<string, unknown>, string[]]> | 'not understood']>([
     ['a whole row is kept as it came', [whole], [[whole, []]]],
@@ -101,8 +103,8 @@ describe("a list of the member's own records", () => {
     ['a list of no row holding anything it needs was not understood', [{ note: 'x' }, {}], 'not understood'],
     ['a list of nothing but junk was not understood', [null, 7], 'not understood'],
   ])('%s', async (_n, list, want) => {
-    for (const read of [() => rowList(Promise.resolve(ok(list)), { rows, own: true }), async () => {
-      const r = await rowPage<{ list: unknown[] }>(Promise.resolve(ok({ list, count: 9 })), { rows, own: true })
+    for (const read of [() => rowList(Promise.resolve(ok(list)), { rows, whose: 'own' }), async () => {
+      const r = await rowPage<{ list: unknown[] }>(Promise.resolve(ok({ list, count: 9 })), { rows, whose: 'own' })
       return { ...r, data: r.data?.list }
     }]) {
       const res = await read()
@@ -118,7 +120,7 @@ describe("a list of the member's own records", () => {
   it('needs by what the row is: a coupon win needs no figure, a points win lacking its points stays marked', async () => {
     const res = await rowPage<{ list: Record<string, unknown>[] }>(
       Promise.resolve(ok({ list: [{ award_name: '券', award_type: 3 }, { award_name: '积分', award_type: 1 }, { award_name: '红包', award_type: 2, balance: '1.00' }] })),
-      { rows: { award_name: 'the prize' }, rowsBy, own: true },
+      { rows: { award_name: 'draws: the prize' }, rowsBy, whose: 'own' },
     )
     const list = res.data!.list
     expect(list.map(unreadOf)).toEqual([[], ['point'], []])
@@ -127,7 +129,7 @@ describe("a list of the member's own records", () => {
   })
 
   it('the mark survives nothing but the row: a copy still lacks the field it lacks', async () => {
-    const res = await rowList<Record<string, unknown>>(Promise.resolve(ok([{ order_id: 2, pay_money: null }])), { rows, own: true })
+    const res = await rowList<Record<string, unknown>>(Promise.resolve(ok([{ order_id: 2, pay_money: null }])), { rows, whose: 'own' })
     const copy = { ...res.data![0], selected: false }
     expect(unreadOf(copy)).toEqual([])
     expect(lacks(copy, 'pay_money')).toBe(true)
@@ -136,8 +138,8 @@ describe("a list of the member's own records", () => {
   })
 
   it('a strip of own rows either way keeps them in place too', async () => {
-    expect(((await rowEither(Promise.resolve(ok([{ order_id: 1 }, {}])), { rows, own: true })).data as unknown[]).map(unreadOf)).toEqual([['pay_money'], ['order_id', 'pay_money']])
-    expect(await rowEither(Promise.resolve(ok({ list: [{}] })), { rows, own: true })).toMatchObject(NOT_REACHED)
+    expect(((await rowEither(Promise.resolve(ok([{ order_id: 1 }, {}])), { rows, whose: 'own' })).data as unknown[]).map(unreadOf)).toEqual([['pay_money'], ['order_id', 'pay_money']])
+    expect(await rowEither(Promise.resolve(ok({ list: [{}] })), { rows, whose: 'own' })).toMatchObject(NOT_REACHED)
   })
 })
 
@@ -153,7 +155,7 @@ describe('a record judged by the fields its page reads', () => {
     ['its list empty', { user: { id: 1 }, video_list: [] }, true],
     ['the demo fault for a shapeless record', { list: [null, 7, 'x'], page_count: 1, count: 3 }, false],
   ])('%s', async (_n, data, understood) => {
-    const res = await requireRecord(Promise.resolve(ok(data)), ['user'], { lists: ['video_list'] })
+    const res = await requireRecord(Promise.resolve(ok(data)), { user: 'draws: the author' }, { lists: { video_list: 'catalogue' } })
     if (!understood) return expect(res).toMatchObject(NOT_REACHED)
     expect(res.code).toBe(0)
     // only rows of the list reach the page
@@ -169,7 +171,7 @@ describe('a record judged by the fields its page reads', () => {
   })
 
   it('with `some`, holds whichever of its fields it has, but not none of them', async () => {
-    const judged = (data: unknown) => requireRecord(Promise.resolve(ok(data)), ['one_rate', 'two_rate'], { some: true, orNone: true })
+    const judged = (data: unknown) => requireRecord(Promise.resolve(ok(data)), { one_rate: 'draws: it', two_rate: 'draws: it' }, { some: true, orNone: true })
     expect((await judged({ two_rate: '5' })).code).toBe(0)
     expect((await judged(null)).data).toBeNull()
     expect(await judged({ list: [null], count: 1 })).toMatchObject(NOT_REACHED)
@@ -190,7 +192,7 @@ describe('what a page draws inside a nested record and judges in place itself', 
     ['shown, null: passed on as well', 'shown', { price: null }, true],
   ])('%s', async (_n, how, sku, understood) => {
     readersSeen.clear()
-    const res = await requireRecord(detail(sku), { sku: 'the SKU sold' }, { [how]: { sku: { price: 'what it is sold at' } } })
+    const res = await requireRecord(detail(sku), { sku: 'sends: the SKU sold' }, { [how]: { sku: { price: 'pays: what it is sold at' } } })
     if (!understood) return expect(res).toMatchObject(NOT_REACHED)
     expect(res).toMatchObject({ code: 0, data: { sku } })
     // noted alike either way, so the least answer keeps the field
@@ -207,10 +209,10 @@ describe('what a page draws inside a nested record and judges in place itself', 
 
   it('merges with the needs of the same record, deeper ones too, and notes nothing for a caller that shows nothing', async () => {
     readersSeen.clear()
-    await requireRecord(detail({ price: '9.00', spec: { name: 'x' } }), { sku: 'the SKU sold' }, { records: { sku: { spec: 'its choice' } }, shown: { sku: { price: 'what it is sold at', spec: 'its choice' }, 'sku.spec': { name: 'its label' } } })
+    await requireRecord(detail({ price: '9.00', spec: { name: 'x' } }), { sku: 'sends: the SKU sold' }, { records: { sku: { spec: 'draws: its choice' } }, shown: { sku: { price: 'pays: what it is sold at', spec: 'draws: its choice' }, 'sku.spec': { name: 'its label' } } })
     expect(readersSeen.get('/api/sku')?.within).toEqual({ sku: { record: ['spec', 'price'], within: { spec: { record: ['name'] } } } })
     readersSeen.clear()
-    await requireRecord(detail({ price: '9.00' }), { sku: 'the SKU sold' }, { shown: { sku: {} } })
+    await requireRecord(detail({ price: '9.00' }), { sku: 'sends: the SKU sold' }, { shown: { sku: {} } })
     expect(readersSeen.get('/api/sku')?.within).toBeUndefined()
   })
 })
@@ -218,13 +220,13 @@ describe('what a page draws inside a nested record and judges in place itself', 
 describe('a list of nothing but junk', () => {
   const JUNK = [null, 7, 'x', [{ id: 1 }]]
   it.each<[string, (d: unknown) => Promise<ApiResponse<any>>, (rows: unknown[]) => unknown]>([
-    ['a bare list', (d) => rowList(Promise.resolve(ok(d))), (r) => r],
-    ['a bare list where none is empty', (d) => rowList(Promise.resolve(ok(d)), { orEmpty: true }), (r) => r],
-    ['a page', (d) => rowPage(Promise.resolve(ok(d))), (r) => ({ list: r, count: r.length })],
-    ['a page where none is empty', (d) => rowPage(Promise.resolve(ok(d)), { orEmpty: true }), (r) => ({ list: r, count: r.length })],
-    ['a page under its own key', (d) => rowPage(Promise.resolve(ok(d)), { key: 'data' }), (r) => ({ data: r })],
-    ['a tree', (d) => rowTree(Promise.resolve(ok(d))), (r) => r],
-    ['a list or its list', (d) => rowEither(Promise.resolve(ok(d))), (r) => ({ list: r })],
+    ['a bare list', (d) => rowList(Promise.resolve(ok(d)), C), (r) => r],
+    ['a bare list where none is empty', (d) => rowList(Promise.resolve(ok(d)), { ...C, orEmpty: true }), (r) => r],
+    ['a page', (d) => rowPage(Promise.resolve(ok(d)), C), (r) => ({ list: r, count: r.length })],
+    ['a page where none is empty', (d) => rowPage(Promise.resolve(ok(d)), { ...C, orEmpty: true }), (r) => ({ list: r, count: r.length })],
+    ['a page under its own key', (d) => rowPage(Promise.resolve(ok(d)), { ...C, key: 'data' }), (r) => ({ data: r })],
+    ['a tree', (d) => rowTree(Promise.resolve(ok(d)), 'child_list', C), (r) => r],
+    ['a list or its list', (d) => rowEither(Promise.resolve(ok(d)), C), (r) => ({ list: r })],
   ])('is not understood as %s, while an empty one and junk beside a good row are', async (_n, read, wrap) => {
     expect(await read(wrap(JUNK))).toMatchObject(NOT_REACHED)
     expect((await read(wrap([]))).code).toBe(0)
