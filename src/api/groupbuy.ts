@@ -3,16 +3,16 @@ import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery } from '@/types/promotion'
 import { orderNumber, requireRecord, rowPage, type Row } from './_rows'
 import { checkoutDraft, CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
-import { pricedElsewhere } from './goods-card'
+import { offeredAtOne } from './seckill'
 
-const OFFER_ELSEWHERE = { groupbuy_point: 'the points the offer sells at', groupbuy_red_point: 'the red points it sells at', groupbuy_dalquen_ticket: 'the vouchers it sells at' }
 
-export const groupbuyGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/groupbuy/api/goods/page', { ...q }), { rows: { groupbuy_id: 'the activity a card opens', groupbuy_price: 'the price the offer sells at', price: 'the usual price it shows' }, rowsBy: pricedElsewhere('groupbuy_price', OFFER_ELSEWHERE, { groupbuy_point: 'goods_point', groupbuy_red_point: 'goods_red_point', groupbuy_dalquen_ticket: 'goods_dalquen_ticket' }) })
+// a card draws each of its price cases only when its group price is above 0, the usual price beside it where given
+export const groupbuyGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/groupbuy/api/goods/page', { ...q }), { rows: { groupbuy_id: 'opens: the activity a card opens' }, rowsBy: offeredAtOne('groupbuy_price', ['groupbuy_price', 'groupbuy_point', 'groupbuy_red_point', 'groupbuy_dalquen_ticket']), whose: 'catalogue' })
 /** One SKU of an activity, with the end its countdown runs to; `null` when the SKU is not in it (the popup goes home). */
 export const groupbuyGoodsInfo = (sku_id: number | string, id: number | string) =>
-  requireRecord<Row | null>(request('/groupbuy/api/goods/info', { sku_id, id }), { sku_id: 'the SKU a buy takes', end_time: 'the end the countdown runs to: past it the popup leaves' }, { orNone: true })
-/** The goods of an activity, with its SKU record. */
-export const groupbuyGoodsDetail = (id: number) => requireRecord<Row>(request('/groupbuy/api/goods/detail', { id }), { sku_id: 'the SKU a buy takes', groupbuy_id: 'the activity the order names', groupbuy_price: 'the price the offer sells at', price: 'the usual price it shows struck' })
+  requireRecord<Row | null>(request('/groupbuy/api/goods/info', { sku_id, id }), { sku_id: 'sends: the SKU a buy takes', end_time: 'decides: the end the countdown runs to: past it the popup leaves' }, { orNone: true })
+/** The goods of an activity, with its SKU record; an absent group price splits into "0" and ".00". */
+export const groupbuyGoodsDetail = (id: number) => requireRecord<Row>(request('/groupbuy/api/goods/detail', { id }), { sku_id: 'sends: the SKU a buy takes', groupbuy_id: 'sends: the activity the order names', price: 'draws: the usual price struck' })
 
 export const groupbuyOrderPayment = (fields: Row) => checkoutDraft(request('/groupbuy/api/ordercreate/payment', fields), CHECKOUT_DRAFT)
 /** The totals of a draft: a calculation without the amount to pay was not understood. */

@@ -14,21 +14,17 @@ export interface FundsFilter {
   end_time: string
 }
 
-export const getFundsInfo = () => requireRecord<FundsInfo>(request('/vudaziva/api/funds/info', { token: token() }), { withdrawAmount: 'the amount withdrawable' })
-export const getFundsSummary = () => requireRecord<FundsSummary>(request('/vudaziva/api/funds/detail', { token: token(), page: 1 }), {
-    withdrawAmount: 'an amount the page shows',
-    totalFreezeAmount: 'an amount the page shows',
-    totalRefundAmount: 'an amount the page shows',
-    totalReceiveAmount: 'an amount the page shows',
-  })
+export const getFundsInfo = () => requireRecord<FundsInfo>(request('/vudaziva/api/funds/info', { token: token() }), { withdrawAmount: 'draws: the settlement cash, shown as received, that a withdrawal is weighed against' })
+// each figure of the summary card is 0.00 when it is empty
+export const getFundsSummary = () => requireRecord<FundsSummary>(request('/vudaziva/api/funds/detail', { token: token(), page: 1 }), {})
 export const getFundsList = (f: FundsFilter) => rowPage<CountedPage<FundsEntry>>(request('/vudaziva/api/funds/list', { token: token(), ...f }), {
     orEmpty: true,
     pageRequired: true,
-    rows: { amount: 'the amount the movement shows' },
-    own: true,
+    rows: { amount: 'draws: the signed amount the movement shows' },
+    whose: 'own',
   })
 /** The withdrawal's note (rich text); an empty text is no note. */
-export const getWithdrawNote = () => requireRecord<{ note: string }>(request('/vudaziva/api/funds/withdrawNote', {}), { note: 'the text the page shows' })
+export const getWithdrawNote = () => requireRecord<{ note: string }>(request('/vudaziva/api/funds/withdrawNote', {}), { note: 'draws: the note the page exists to put under the form' })
 /** The pay password goes only with the withdrawal itself. */
 export const withdrawFunds = (amount: string, pay_password: string) => request('/vudaziva/api/funds/withdraw', { token: token(), amount, pay_password })
 export const bindSettlementCard = (card_no: string, bank_bind_phone: string) => request('/vudaziva/api/apply/xwBindBankCard', { token: token(), card_no, bank_bind_phone })

@@ -1,5 +1,6 @@
 // A goods card row needs the amounts its own case and currency draw: one without them is dropped, one of another
 // currency beside it stays.
+import { groupbuyPriceBlock } from '@/features/promotion/rules'
 import { describe, it, expect } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
@@ -47,10 +48,13 @@ describe('a page of goods cards', () => {
     expect((await seckillGoodsPage({ page: 1, page_size: 10, site_id: 0 })).data?.list?.map((g: any) => g.id)).toEqual([1, 2])
   })
 
-  it('a group offer in points needs the usual points it shows struck beside them', async () => {
+  it('a group offer is drawn by its price cases: the usual price beside a case is left out when absent, a card at no price is not drawn', async () => {
     const offer = { groupbuy_id: 1, price: '99.00', groupbuy_price: '59.00', groupbuy_point: '100.00', goods_point: '200.00', groupbuy_red_point: '0.00', groupbuy_dalquen_ticket: '0.00' }
-    answer('/groupbuy/api/goods/page', [offer, { ...offer, groupbuy_id: 2, goods_point: undefined }, { ...offer, groupbuy_id: 3, groupbuy_point: '0.00', goods_point: undefined }])
-    expect((await groupbuyGoodsPage({ page: 1, page_size: 10, site_id: 0 })).data?.list?.map((g: any) => g.groupbuy_id)).toEqual([1, 3])
+    const atNone = { groupbuy_id: 4, groupbuy_point: '0.00', groupbuy_red_point: '0.00', groupbuy_dalquen_ticket: '0.00' }
+    answer('/groupbuy/api/goods/page', [offer, { ...offer, groupbuy_id: 2, goods_point: undefined, price: undefined }, { ...offer, groupbuy_id: 3, groupbuy_point: '0.00', goods_point: undefined }, atNone])
+    const list = (await groupbuyGoodsPage({ page: 1, page_size: 10, site_id: 0 })).data?.list ?? []
+    expect(list.map((g: any) => g.groupbuy_id)).toEqual([1, 2, 3])
+    expect(list.map((g: any) => groupbuyPriceBlock(g).map((b) => b.old))).toEqual([['￥99.00+积分200.00'], [''], ['￥99.00']])
   })
 })
 

@@ -51,7 +51,7 @@ const shopSums = { shop_goods_list: { 1: { coupon_money: '0.00', order_money: '9
 const byKind = { goods_money_data: { balance: '9.90' }, total_money_data: { balance: '9.90' } }
 
 needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invoices and addresses', [
-  { name: 'bargain.bargainLaunchDetail', path: '/bargain/api/bargain/detail', call: () => bargainLaunchDetail(1), needs: ['launch_id', 'status', 'curr_price', 'price', 'floor_price', 'bargain_record'],
+  { name: 'bargain.bargainLaunchDetail', path: '/bargain/api/bargain/detail', call: () => bargainLaunchDetail(1), needs: { launch_id: 'sends', status: 'decides', curr_price: 'pays', price: 'draws', floor_price: 'draws', bargain_record: 'lists' },
     sound: { launch_id: 1, status: 0, curr_price: '80.00', price: '100.00', floor_price: '10.00', sku_name: '演示砍价', end_time: 1, bargain_record: [{ nickname: '友', money: '20.00' }] } },
   { name: 'bargain.bargainOrderPayment', path: '/bargain/api/ordercreate/payment', call: () => bargainOrderPayment({}), needs: DRAFT, sound: draft },
   { name: 'bargain.bargainOrderCalculate', path: '/bargain/api/ordercreate/calculate', call: () => bargainOrderCalculate({}), needs: TOTALS, sound: totals },
@@ -87,7 +87,7 @@ needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invo
   { name: 'goods.goodsPoster', path: '/api/goods/poster', call: () => goodsPoster({}), needs: ['path'], sound: { path: 'upload/poster.png' } },
   { name: 'goodssku.copyPickupGoodsInfo', path: '/api/goodssku/getCopyPickupGoodsInfo', call: () => copyPickupGoodsInfo(1, 1), needs: ['sku_id', 'sku_num'], sound: { sku_id: 5, sku_num: 'S5', stock: 3 } },
   { name: 'hotel.hotelOrder', path: '/api/hotel/orderDetail', call: () => hotelOrder('1'), needs: ['id', 'amount'], sound: { id: 1, amount: '199.00', status: 0, store_name: '店', house_name: '房' } },
-  { name: 'invite.inviteGoodsDetail', path: '/invite/api/invitegoods/detail', call: () => inviteGoodsDetail(101, 0, 1), needs: ['goods_sku_detail'], sound: { goods_sku_detail: { sku_id: 101 }, goods_info: {}, shop_info: {} } },
+  { name: 'invite.inviteGoodsDetail', path: '/invite/api/invitegoods/detail', call: () => inviteGoodsDetail(101, 0, 1), needs: { goods_sku_detail: 'draws' }, sound: { goods_sku_detail: { sku_id: 101 }, goods_info: {}, shop_info: {} } },
   { name: 'jingdong.jdAddressByLngLat', path: '/jingdong/api/jdserver/getAddressByLngLat', call: () => jdAddressByLngLat(116.4, 39.9), needs: ['full_address', 'province_id', 'city_id', 'district_id'],
     sound: { full_address: '北京市朝阳区', province_id: 1, city_id: 2, district_id: 3, community_id: 0 } },
   { name: 'korvane.korvaneSkuDetail', path: '/korvane/goodssku/detail', call: () => korvaneSkuDetail(1, 0), needs: ['goods_sku_detail'], sound: { goods_sku_detail: { sku_id: 1 }, goods_info: {}, shop_info: {} } },

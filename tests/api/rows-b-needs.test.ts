@@ -49,7 +49,7 @@ const supplyGoods = { list: [{ sku_id: 3, goods_id: 3, sku_name: '货', price: '
 const hotel = (data: unknown[]) => ({ data, imgurl: 'https://img.vekaro.test/' })
 
 rowNeedsTable('rows from the group purchases to the live gifts', [
-  { name: 'groupbuy.groupbuyGoodsPage', path: '/groupbuy/api/goods/page', fields: { ...paged, site_id: 0 }, call: () => groupbuyGoodsPage({ ...paged, site_id: 0 }), at: 'list', needs: ['groupbuy_id', 'groupbuy_price', 'price'] },
+  { name: 'groupbuy.groupbuyGoodsPage', path: '/groupbuy/api/goods/page', fields: { ...paged, site_id: 0 }, call: () => groupbuyGoodsPage({ ...paged, site_id: 0 }), at: 'list', needs: { groupbuy_id: 'opens', groupbuy_price: 'draws' } },
   { name: 'groupcode.groupCodeVerifyLogs', path: '/groupcode/api/index/verifyLogs', call: () => groupCodeVerifyLogs('douyin', 1, 10), at: 'list', needs: ['id'], mapped: true,
     sound: { list: [{ id: '1', code: 'DY1', platform: 'douyin', type: 1, verify_time: 1 }] } },
   { name: 'help.getHelpList', path: '/api/help/lists', call: getHelpList, at: '', needs: ['child_list'], mapped: true, sound: [{ class_name: '帮助', child_list: [] }] },
@@ -66,11 +66,11 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
   { name: 'indexpop.getIndexPop', path: '/api/Indexpop/popinfo', call: getIndexPop, at: '', needs: [], sound: [{ eject_type: 1, pop_type: 2, pop_img: 'p.png' }] },
   { name: 'information.getInfoList', path: '/information/api/information/list', call: getInfoList, at: 'list', needs: ['information_id'],
     sound: { list: [{ information_id: 1, title: '通知', content: '内容', path: '' }] } },
-  { name: 'invitation.getShareMemberList', path: '/xavtest/api/Invitation/getShareMemberList', fields: paged, call: () => getShareMemberList(1, 10), at: 'list', needs: [] },
-  { name: 'invitation.getShareOrderList', path: '/xavtest/api/Invitation/getOrderList', fields: paged, call: () => getShareOrderList(1, 10), at: 'list', needs: ['share_profit_sharing_money'], own: true },
-  { name: 'invite.invitePage', path: '/invite/api/invite/page', fields: paged, call: () => invitePage(1, 10), at: 'list', needs: ['invite_id'] },
-  { name: 'invite.inviteGoodsPage', path: '/invite/api/invitegoods/page', fields: { invite_id: '1', ...paged }, call: () => inviteGoodsPage('1', 1, 10), at: 'list', needs: ['id'] },
-  { name: 'invite.inviteLikeGoods', path: '/invite/api/invitegoods/like_goods', call: inviteLikeGoods, at: 'list', needs: ['sku_id', 'price', 'market_price'] },
+  { name: 'invitation.getShareMemberList', path: '/xavtest/api/Invitation/getShareMemberList', fields: paged, call: () => getShareMemberList(1, 10), at: 'list', needs: {} },
+  { name: 'invitation.getShareOrderList', path: '/xavtest/api/Invitation/getOrderList', fields: paged, call: () => getShareOrderList(1, 10), at: 'list', needs: { share_profit_sharing_money: 'draws' }, own: true },
+  { name: 'invite.invitePage', path: '/invite/api/invite/page', fields: paged, call: () => invitePage(1, 10), at: 'list', needs: { invite_id: 'opens' } },
+  { name: 'invite.inviteGoodsPage', path: '/invite/api/invitegoods/page', fields: { invite_id: '1', ...paged }, call: () => inviteGoodsPage('1', 1, 10), at: 'list', needs: { id: 'opens' } },
+  { name: 'invite.inviteLikeGoods', path: '/invite/api/invitegoods/like_goods', call: inviteLikeGoods, at: 'list', needs: { sku_id: 'opens', price: 'draws', market_price: 'draws' } },
   { name: 'jingdong.jdStock', path: '/jingdong/api/jdserver/getNewStockBySkuId', call: () => jdStock([{ skuId: 1, num: 1 }], region), at: '', needs: [], sound: [{ resultCode: 1, msg: '有货' }] },
   { name: 'korvane.korvaneCartLists', path: '/korvane/cart/lists', call: korvaneCartLists, at: '', needs: ['cart_id', 'sku_id', 'num', ...PRICES], sound: [{ cart_id: 1, sku_id: 2, num: 1, ...PRICED }] },
   { name: 'korvane.korvaneCategoryTree', path: '/korvane/goodscategory/tree', call: () => korvaneCategoryTree({ site_id: 1, level: 1, template: 3, data_source: '' }), at: '', needs: ['category_id'],

@@ -209,7 +209,7 @@ describe('what a page draws inside a nested record and judges in place itself', 
 
   it('merges with the needs of the same record, deeper ones too, and notes nothing for a caller that shows nothing', async () => {
     readersSeen.clear()
-    await requireRecord(detail({ price: '9.00', spec: { name: 'x' } }), { sku: 'sends: the SKU sold' }, { records: { sku: { spec: 'draws: its choice' } }, shown: { sku: { price: 'pays: what it is sold at', spec: 'draws: its choice' }, 'sku.spec': { name: 'its label' } } })
+    await requireRecord(detail({ price: '9.00', spec: { name: 'x' } }), { sku: 'sends: the SKU sold' }, { records: { sku: { spec: 'draws: its choice' } }, shown: { sku: { price: 'pays: what it is sold at', spec: 'draws: its choice' }, 'sku.spec': { name: 'draws: its label' } } })
     expect(readersSeen.get('/api/sku')?.within).toEqual({ sku: { record: ['spec', 'price'], within: { spec: { record: ['name'] } } } })
     readersSeen.clear()
     await requireRecord(detail({ price: '9.00' }), { sku: 'sends: the SKU sold' }, { shown: { sku: {} } })

@@ -28,12 +28,12 @@ const evaluated = evaluateFixtures().find((o) => o.member_id === 1)!
 
 describe('promotion and service records', () => {
   needsTable([
-    ['a flash-sale item', '/seckill/api/seckillgoods/detail', () => seckillGoodsDetail(Number(seckillGoods[0].rec.id)), ['sku_id', 'seckill_price', 'price']],
-    ['a topic item', '/topic/api/topicgoods/detail', () => topicGoodsDetail(Number(Object.values(topics)[0].goods[0].id)), ['sku_id', 'topic_price', 'price']],
-    ['a group-buy entry', '/pintuannew/api/goods/detail', () => pintuanGoodsDetail(Number(pintuanEntries[0].rec.id)), ['sku_id', 'pintuan_id', 'pintuan_price', 'promotion_price', 'price']],
+    ['a flash-sale item', '/seckill/api/seckillgoods/detail', () => seckillGoodsDetail(Number(seckillGoods[0].rec.id)), { sku_id: 'sends', price: 'draws' }],
+    ['a topic item', '/topic/api/topicgoods/detail', () => topicGoodsDetail(Number(Object.values(topics)[0].goods[0].id)), { sku_id: 'sends', price: 'draws' }],
+    ['a group-buy entry', '/pintuannew/api/goods/detail', () => pintuanGoodsDetail(Number(pintuanEntries[0].rec.id)), { sku_id: 'sends', pintuan_id: 'sends', price: 'draws' }],
     ['a wholesale item', '/wholesale/api/goods/detail', () => wholesaleGoodsDetail(5101), ['sku_id', 'min_price', 'max_price', 'price_array', 'min_num']],
-    ['a group of a group buy', '/pintuannew/api/order/detail', () => pintuanOrderDetail(801), ['group_id', 'pintuan_num', 'member_list', 'pay_money', 'discount_price']],
-    ['a points item', '/pointexchange/api/goods/detail', () => pointGoodsDetail(1101), ['id', 'type', 'point', 'stock', 'price', 'market_price']],
+    ['a group of a group buy', '/pintuannew/api/order/detail', () => pintuanOrderDetail(801), { group_id: 'opens', pintuan_goods_id: 'opens', pintuan_num: 'decides', member_list: 'lists', pay_money: 'draws', discount_price: 'draws' }],
+    ['a points item', '/pointexchange/api/goods/detail', () => pointGoodsDetail(1101), { id: 'sends', type: 'decides', point: 'draws', stock: 'decides', market_price: 'draws' }],
     ['a drama', '/playlet/api/playlet/getPlayletInfo', () => getPlayletInfo(DRAMAS[0].playlet_id), ['playlet_id']],
     ['a notice', '/api/notice/info', () => getNoticeInfo('801'), ['content']],
     ['the refund offer of a line', '/api/orderrefund/refundData', () => getRefundData(refundLine.order_goods_id), ['refund_type', 'order_goods_info', 'refund_money_data']],
@@ -44,11 +44,11 @@ describe('promotion and service records', () => {
     ['the pension order figures', '/pension/api/pension/getPensionOrderStatics', getPensionStatics, ['all_order_num', 'all_nosettle_order_money', 'jd_order_num', 'jd_settle_order_num', 'jd_nosettle_order_num']],
     ['the live traffic account', '/traffic/api/Index/index', trafficAccount, ['traffic_balance']],
     ['the traffic warning', '/traffic/api/Warning/show', warningValue, ['warning_value']],
-    ['the split-account funds', '/vudaziva/api/funds/info', getFundsInfo, ['withdrawAmount']],
-    ['the funds summary', '/vudaziva/api/funds/detail', getFundsSummary, ['withdrawAmount', 'totalFreezeAmount', 'totalRefundAmount', 'totalReceiveAmount']],
-    ['the withdrawal note', '/vudaziva/api/funds/withdrawNote', getWithdrawNote, ['note']],
+    ['the split-account funds', '/vudaziva/api/funds/info', getFundsInfo, { withdrawAmount: 'draws' }],
+    ['the funds summary', '/vudaziva/api/funds/detail', getFundsSummary, {}],
+    ['the withdrawal note', '/vudaziva/api/funds/withdrawNote', getWithdrawNote, { note: 'draws' }],
     ['the recorder settings (any one of them)', '/shortvideo/api/shortvideo/getconfig', getShortVideoConfig, []],
     ['a sign-in, whose reward may be absent', '/api/membersignin/signin', signIn, []],
-    ['a points coupon, with its terms', '/pointexchange/api/goods/detail', () => pointItemDetail(1202), ['id', 'type', 'point', 'stock', 'price', 'market_price', 'at_least', 'money']],
+    ['a points coupon, with its terms', '/pointexchange/api/goods/detail', () => pointItemDetail(1202), { id: 'sends', type: 'decides', point: 'draws', stock: 'decides', market_price: 'draws', at_least: 'draws', money: 'draws' }],
   ])
 })

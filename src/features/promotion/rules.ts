@@ -100,11 +100,14 @@ export function groupbuyPriceBlock(r: Rec): Array<{ now: string; old: string }> 
   const out: Array<{ now: string; old: string }> = []
   const cash = pos(r.groupbuy_price)
   const point = pos(r.groupbuy_point)
-  if (cash && !point) out.push({ now: moneyText(r.groupbuy_price), old: moneyText(r.price) })
-  if (point && !cash) out.push({ now: m(r.groupbuy_point) + '积分', old: '积分' + m(r.goods_point) })
-  if (pos(r.groupbuy_red_point)) out.push({ now: m(r.groupbuy_red_point) + '红积分', old: '红积分' + m(r.goods_red_point) })
-  if (pos(r.groupbuy_dalquen_ticket)) out.push({ now: m(r.groupbuy_dalquen_ticket) + 'Dalquen券', old: 'Dalquen券' + m(r.goods_dalquen_ticket) })
-  if (cash && point) out.push({ now: moneyText(r.groupbuy_price) + '+' + m(r.groupbuy_point) + '积分', old: moneyText(r.price) + '+积分' + m(r.goods_point) })
+  // a usual price the row did not carry is left out beside the group price
+  const had = (v: unknown) => v !== undefined && v !== null && v !== ''
+  const old = (text: string, ...vs: unknown[]) => (vs.every(had) ? text : '')
+  if (cash && !point) out.push({ now: moneyText(r.groupbuy_price), old: old(moneyText(r.price), r.price) })
+  if (point && !cash) out.push({ now: m(r.groupbuy_point) + '积分', old: old('积分' + m(r.goods_point), r.goods_point) })
+  if (pos(r.groupbuy_red_point)) out.push({ now: m(r.groupbuy_red_point) + '红积分', old: old('红积分' + m(r.goods_red_point), r.goods_red_point) })
+  if (pos(r.groupbuy_dalquen_ticket)) out.push({ now: m(r.groupbuy_dalquen_ticket) + 'Dalquen券', old: old('Dalquen券' + m(r.goods_dalquen_ticket), r.goods_dalquen_ticket) })
+  if (cash && point) out.push({ now: moneyText(r.groupbuy_price) + '+' + m(r.groupbuy_point) + '积分', old: old(moneyText(r.price) + '+积分' + m(r.goods_point), r.price, r.goods_point) })
   return out
 }
 

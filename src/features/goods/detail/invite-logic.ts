@@ -10,7 +10,7 @@ export const CAMPAIGN_ENDED = '邀请活动已结束'
  * The campaign price, drawn and bought at with no default (one not read is "--" with its failure, never 0), and the
  * usual price drawn struck beside it: a sound answer keeps both.
  */
-export const INVITE_PRICE = { invite_price: 'the campaign price the goods is drawn and bought at', price: 'the usual price struck beside it' } as const
+export const INVITE_PRICE = { invite_price: 'pays: the campaign price the goods is drawn and bought at', price: 'draws: the usual price struck beside it' } as const
 
 export interface InviteQuery {
   /** the campaign goods; 0 when the link names only a SKU */
