@@ -72,6 +72,10 @@ export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: '/otherpages/order/refund/refund', label: /退现金|退积分|退红积分|退Dalquen券/, hidden: true, why: '"Amount rows, each only when its amount is above 0"' },
   { route: '/pages/member/index/index', label: /(?:)/, why: 'the head\'s amounts: `memberInfo`, "the display copy of `MemberInfo`", has `balance`, `balance_money` and `point` "all 0"' },
   { route: '/otherpages/member/balance_money/balance_money', label: /红包/, why: '"the amount `balance_money` (plain decimal; 0 when the record has none or 0)"' },
+  { route: '/otherpages/member/profitDetail/profitDetail', label: /(?:)/, why: 'the summary card: the absolute value of `withdrawAmount` "(0 when empty)", and three figures "each "0.00" when empty"' },
+  { route: /^\/promotionpages\/(pintuan\/detail\/detail|groupbuy\/detail\/detail|seckill\/detail\/detail|topics\/goods_detail\/goods_detail)$/, label: /(?:)/, why: 'the price split: "when it is absent, empty or 0, `IntPrice` is "0" and `floatPrice` is ".00""' },
+  { route: '/promotionpages/groupbuy/list/list', label: /(?:)/, hidden: true, why: 'the price block: each case only when its group price is above 0, the usual price beside it where the row carries it' },
+  { route: /^\/promotionpages\/point\/(list\/list|detail\/detail)$/, label: /积分/, hidden: true, why: '`price`: "cash part per unit; shown only when greater than 0"' },
 ]
 
 /** Every text the page drew, far rows too (the shown text leaves out those drawn with `content-visibility: auto`). */
