@@ -183,7 +183,7 @@ export function pageFields(c: LedgerConfig, page: number, size: number, f: Ledge
 
 // the total is shown as sent, with no default, where the ledger shows one; the voucher ledger's starts at 0 and its
 // answers need not set it
-const totalNeeds = (c: LedgerConfig) => (c.sumLabel && c.balance?.rules !== 'consume' ? { sums: 'the total the ledger shows as sent' } : undefined)
+const totalNeeds = (c: LedgerConfig) => (c.sumLabel && c.balance?.rules !== 'consume' ? { sums: 'draws: the total the ledger shows as sent' } : undefined)
 
 export function requestPage(c: LedgerConfig, fields: LedgerFields): Promise<ApiResponse<LedgerPage>> {
   return c.source === 'diamond' ? getDiamondPage(fields, totalNeeds(c)) : getAccountPage(fields, totalNeeds(c))
