@@ -45,7 +45,7 @@ rowNeedsTable('rows from the invoices to the goods SKUs', [
   { name: 'advert.getBudgetList', path: '/advert/api/Budget/list', call: getBudgetList, at: 'list', needs: ['content'] },
   { name: 'advert.getAdvertList', path: '/advert/api/advert/list', fields: { page: 1, page_size: 10, keyword: '' }, call: () => getAdvertList({ page: 1, page_size: 10, keyword: '' }), at: 'list', needs: ['id'] },
   { name: 'advert.getAdvertLog', path: '/advert/api/advert/advertlog', fields: { page: 1 }, call: () => getAdvertLog(1), at: 'list', needs: [] },
-  { name: 'advertisement.advertisementList', path: '/xavtest/api/Advertisement/getList', fields: { page: 1, page_size: 10 }, call: () => advertisementList(1), at: 'list', needs: ['id'] },
+  { name: 'advertisement.advertisementList', path: '/xavtest/api/Advertisement/getList', fields: { page: 1, page_size: 10 }, call: () => advertisementList(1), at: 'list', needs: { id: 'opens' }, own: true },
   { name: 'advertisement.advertisementJoins', path: '/xavtest/api/Advertisement/getJoinList', fields: { page: 1, page_size: 10, id: '501' }, call: () => advertisementJoins('501', 1), at: 'list', needs: [] },
   { name: 'article.getCategoryList', path: '/api/articleclass/lists', call: articleApi.getCategoryList, at: '', needs: ['class_id'] },
   { name: 'article.getArticleList', path: '/api/article/page', fields: { page: 1, page_size: 10, class_id: 1 }, call: () => articleApi.getArticleList({ page: 1, page_size: 10, class_id: 1 }), at: 'list', needs: ['id'] },

@@ -53,7 +53,7 @@ const funds = { page: 1, type: '', start_time: '', end_time: '' }
 const R = '/restaurant/api/restaurant/'
 
 rowNeedsTable('rows from the messages to the wholesale cart', [
-  { name: 'message.getStationList', path: '/api/Message/stationList', fields: page, call: () => getStationList(1, 10), at: 'list', needs: ['station_id', 'content'] },
+  { name: 'message.getStationList', path: '/api/Message/stationList', fields: page, call: () => getStationList(1, 10), at: 'list', needs: { station_id: 'sends', content: 'draws' }, own: true },
   { name: 'notice.getNoticePage', path: '/api/notice/page', fields: page, call: () => getNoticePage(1, 10), at: 'list', needs: ['id', 'title'] },
   { name: 'order.orderLists', path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all'), at: 'list', needs: ['order_id', 'order_goods', 'order_status'], own: true },
   { name: 'order.orderLists of the stock-up orders', path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all', {}, WHOLESALE_ORDER_ROW), at: 'list', needs: ['order_id', 'order_goods', 'pay_money'], own: true },
@@ -115,8 +115,8 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'shop.shopVideo', path: '/api/shop/shopvideo', fields: { ...page, name: '' }, call: () => shopVideo({ ...page, name: '' }), at: 'list', needs: ['site_id', 'site_name'] },
   { name: 'shop.getShopVideoGoods', path: '/api/shop/getshopvideogoods', call: () => getShopVideoGoods(1), at: '', needs: ['sku_id', 'goods_name', 'price'], sound: [{ sku_id: 1, goods_name: '演示', price: '9.90' }] },
   { name: 'shopgoodscategory.shopGoodsCategoryTree', path: '/api/shopgoodscategory/tree', call: () => shopGoodsCategoryTree({ site_id: 1 }), at: '', needs: ['category_id', 'category_name'], sound: [{ category_id: 1, category_name: '饮品', level: 1 }] },
-  { name: 'shopmember.followedShopsPage', path: '/api/shopmember/membershoppages', call: () => followedShopsPage(1, 10), at: 'list', needs: ['site_id', 'site_name'], sound: { list: [{ site_id: 1, site_name: '演示店' }] } },
-  { name: 'sign.signList', path: '/xavtest/api/sign/signList', fields: page, call: () => signList(page), at: 'list', needs: ['id'] },
+  { name: 'shopmember.followedShopsPage', path: '/api/shopmember/membershoppages', call: () => followedShopsPage(1, 10), at: 'list', needs: { site_id: 'opens', site_name: 'draws' }, own: true, sound: { list: [{ site_id: 1, site_name: '演示店' }] } },
+  { name: 'sign.signList', path: '/xavtest/api/sign/signList', fields: page, call: () => signList(page), at: 'list', needs: { id: 'draws' }, own: true },
   { name: 'spotsticket.searchScenicList', path: '/spotsticket/api/ticket/searchScenicList', fields: { page: 1 }, call: () => searchScenicList({ page: 1 }), at: 'scenicList', needs: ['scenicId', 'scenicName'] },
   { name: 'spotsticket.scenicOrders', path: '/spotsticket/api/ticket/getTicketOrderList', call: () => scenicOrders(''), at: '', needs: ['id', 'status', 'orderAmount'], own: true, sound: [{ id: 1, orderNo: 'S1', status: 1, scenicName: '景区', orderAmount: 120 }] },
   { name: 'store.getStorePage', path: '/api/store/page', fields: { site_id: 12, ...page }, call: () => getStorePage(12, 1), at: 'list', needs: ['store_id'] },

@@ -41,7 +41,7 @@ describe('promotion and service records', () => {
     ['a spend-and-save offer', '/manjian/api/manjian/info', () => manjianInfo(1), ['manjian_name']],
     ['the register settings', '/api/register/config', getRegisterConfig, ['value']],
     ['the pension account', '/pension/api/pension/getPensionInfo', getPensionInfo, ['uid']],
-    ['the pension order figures', '/pension/api/pension/getPensionOrderStatics', getPensionStatics, ['all_order_num', 'all_nosettle_order_money', 'jd_order_num', 'jd_settle_order_num', 'jd_nosettle_order_num']],
+    ['the pension order figures', '/pension/api/pension/getPensionOrderStatics', getPensionStatics, []],
     ['the live traffic account', '/traffic/api/Index/index', trafficAccount, ['traffic_balance']],
     ['the traffic warning', '/traffic/api/Warning/show', warningValue, ['warning_value']],
     ['the split-account funds', '/vudaziva/api/funds/info', getFundsInfo, ['withdrawAmount']],

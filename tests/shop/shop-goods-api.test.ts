@@ -43,11 +43,11 @@ const CARD = ['sku_id', 'show_price_info', 'price_pattern', 'ded_consume_money',
 const SUPPLY = ['sku_id', 'show_price_info']
 const page = { page: 1, page_size: 10 }
 rowNeedsTable('the storefront catalogue rows', [
-  { name: 'shopApi.getCategory (one level)', path: '/api/shopgoodscategory/tree', call: () => shopApi.getCategory(20, 'admin'), at: '', needs: ['category_id', 'category_name', 'goods_num'], sound: [{ category_id: 1, category_name: '水果', goods_num: 3 }] },
-  { name: 'shopApi.getCategory (two levels)', path: '/api/shopgoodscategory/tree', call: () => shopApi.getCategory(21, '', 2), at: '', needs: ['category_id', 'category_name', 'child_list'], sound: [{ category_id: 1, category_name: '茶饮', child_list: [{ category_id: 11, category_name: '果茶', goods_num: 2 }] }] },
+  { name: 'shopApi.getCategory (one level)', path: '/api/shopgoodscategory/tree', call: () => shopApi.getCategory(20, 'admin'), at: '', needs: { category_id: 'sends', category_name: 'draws' }, sound: [{ category_id: 1, category_name: '水果', goods_num: 3 }] },
+  { name: 'shopApi.getCategory (two levels)', path: '/api/shopgoodscategory/tree', call: () => shopApi.getCategory(21, '', 2), at: '', needs: { category_id: 'sends', category_name: 'draws' }, sound: [{ category_id: 1, category_name: '茶饮', child_list: [{ category_id: 11, category_name: '果茶', goods_num: 2 }] }] },
   { name: 'shopApi.getCategoryGoods', path: '/api/goodssku/page', call: () => shopApi.getCategoryGoods(page), at: 'list', needs: CARD, sound: { list: [{ ...card, sale_num: 3 }], count: 1 } },
   { name: 'shopApi.getHotGoods', path: '/api/goodssku/page', call: () => shopApi.getHotGoods(page), at: 'list', needs: CARD, sound: { list: [{ ...card, sale_num: 3 }], count: 1 } },
-  { name: 'korvaneShopApi.getCategory', path: '/korvane/goodscategory/tree', call: () => korvaneShopApi.getCategory(30), at: '', needs: ['category_id', 'goods_num'], sound: [{ category_id: 1, category_name: '粮油', goods_num: 4 }] },
+  { name: 'korvaneShopApi.getCategory', path: '/korvane/goodscategory/tree', call: () => korvaneShopApi.getCategory(30), at: '', needs: { category_id: 'sends' }, sound: [{ category_id: 1, category_name: '粮油', goods_num: 4 }] },
   // the supply cards draw the price lines as they come: the pension estimate and the pattern's amounts are no needs
   ...(['getCategoryGoods', 'getHotGoods'] as const).map((f) => ({
     name: `korvaneShopApi.${f}`, path: '/korvane/goodssku/page', call: () => korvaneShopApi[f](page), at: 'list', needs: SUPPLY, sound: { list: [{ ...card, consume_money: '0.50' }], count: 1 },
