@@ -21,4 +21,12 @@ describe('a storefront opened from the collections', () => {
     await expect.poll(() => top(page).getByText('分类加载失败').count()).toBe(0)
     expect(await top(page).getByText('重新加载').count()).toBe(0)
   })
+
+  it('a first-level category without children still stands in the strip of the one-level browser', async () => {
+    // the tree at its least: each entry with its id and name alone, no goods count and no children
+    const page = await b.open('/otherpages/shop/index/index2?site_id=21', { faults: [['/api/shopgoodscategory/tree', 'least']] })
+    await expect.poll(() => tid(page, 'one-cate').allTextContents()).toEqual(['茶饮', '咖啡', '周边'])
+    expect(await top(page).getByText('重新加载').count()).toBe(0)
+    await shot(page, 'one-level-strip-least')
+  })
 })

@@ -40,7 +40,7 @@ describe('promotion and service records', () => {
     ['the order to evaluate', '/api/orderevaluate/info', () => getEvaluateOrder(evaluated.order_id), ['order_id', 'order_goods']],
     ['a spend-and-save offer', '/manjian/api/manjian/info', () => manjianInfo(1), ['manjian_name']],
     ['the register settings', '/api/register/config', getRegisterConfig, ['value']],
-    ['the pension account', '/pension/api/pension/getPensionInfo', getPensionInfo, ['uid']],
+    ['the pension account', '/pension/api/pension/getPensionInfo', getPensionInfo, { uid: 'sends' }],
     ['the pension order figures', '/pension/api/pension/getPensionOrderStatics', getPensionStatics, []],
     ['the live traffic account', '/traffic/api/Index/index', trafficAccount, ['traffic_balance']],
     ['the traffic warning', '/traffic/api/Warning/show', warningValue, ['warning_value']],
