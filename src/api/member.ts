@@ -31,7 +31,7 @@ export const memberShopInfo = (sku_id: Num) => request('/api/member/shopinfo', {
 export const checkPayPassword = (pay_password: string) => request('/api/member/checkpaypassword', { pay_password })
 /** The display name of the member registered under a mobile number; `more` names what else the page takes of them. */
 export const getRealname = (mobile: string, ...more: 'member_id'[]) =>
-  requireRecord<{ show_name: string; member_id?: Num }>(request('/api/member/getRealname', { mobile }), { show_name: 'lists: the name the lookup exists to show', ...Object.fromEntries(more.map((f) => [f, 'sends: the id the form sends'])) })
+  requireRecord<{ show_name: string; member_id?: Num }>(request('/api/member/getRealname', { mobile }), { show_name: 'draws: the name the lookup exists to show', ...Object.fromEntries(more.map((f) => [f, 'sends: the id the form sends'])) })
 /** The name of the member behind an invite code (none shown without it); `null` for a code of no member. */
 export const getInviteMember = (invite_code: string) => requireRecord<{ show_name?: string } | null>(request('/api/member/getInviteMember', { invite_code }), {}, { orNone: true })
 /** The shops of a shop number: a binding names the shop's `code`; `more` names what else the page takes of them. */

@@ -18,7 +18,7 @@ describe('member records', () => {
     ['the settlement type', '/api/member/isAlipayBind', getSettleBind, []],
     ['the diamond balance', '/api/member/detail', getMemberDetail, { diamond: 'draws' }],
     ['the provision rules', '/api/member/provisionMoneyConfig', getProvisionConfig, { value: 'draws' }],
-    ['the payee by mobile', '/api/member/getRealname', () => getRealname('13800138000', 'member_id'), { show_name: 'lists', member_id: 'sends' }],
+    ['the payee by mobile', '/api/member/getRealname', () => getRealname('13800138000', 'member_id'), { show_name: 'draws', member_id: 'sends' }],
     ['the coupon to give', '/api/member/getCouponInfo', () => getCouponGiftInfo(1001, 2), { coupon_num: 'decides' }],
     ['the current belong shop', '/api/member/getBelongShopInfo', getBelongShopInfo, []],
     ['the growth rules', '/api/member/accountrule', getAccountRule, []],
