@@ -1,12 +1,26 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, shot, asMember } from './harness'
+import { useBrowser, shot, asMember, type OpenOptions } from './harness'
 
 const b = useBrowser()
 const member = () => asMember({ userInfo: { member_id: 1 } })
 const top = (page: Page) => page.locator('.vk-page:not(.vk-page--hidden)').last()
 const route = (page: Page) => top(page).getAttribute('data-route')
 const tid = (page: Page, t: string) => top(page).locator(`[data-test="${t}"]`)
+const TREE = '/api/shopgoodscategory/tree'
+
+/** A guest, with the category tree's entries cut to their id and name: no goods counts and no children. */
+function guestWithBareTree(): OpenOptions {
+  return {
+    init: (p: string) => {
+      ;(window as any).__leastNeeds = { [p]: { list: '', rows: { '': ['category_id', 'category_name'] } } }
+      localStorage.setItem('baseUrl', JSON.stringify('https://api.vekaro.test'))
+      localStorage.setItem('version_code', JSON.stringify(100))
+    },
+    initArg: TREE,
+    faults: [[TREE, 'least']],
+  }
+}
 
 describe('a storefront opened from the collections', () => {
   // the demo's tree for this shop carries no goods counts: its entries are read, and hidden as having no goods
@@ -23,8 +37,7 @@ describe('a storefront opened from the collections', () => {
   })
 
   it('a first-level category without children still stands in the strip of the one-level browser', async () => {
-    // the tree at its least: each entry with its id and name alone, no goods count and no children
-    const page = await b.open('/otherpages/shop/index/index2?site_id=21', { faults: [['/api/shopgoodscategory/tree', 'least']] })
+    const page = await b.open('/otherpages/shop/index/index2?site_id=21', guestWithBareTree())
     await expect.poll(() => tid(page, 'one-cate').allTextContents()).toEqual(['茶饮', '咖啡', '周边'])
     expect(await top(page).getByText('重新加载').count()).toBe(0)
     await shot(page, 'one-level-strip-least')
