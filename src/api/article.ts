@@ -17,8 +17,8 @@ export interface ArticlePageParams {
 // Rows are checked here, so a page never reads a malformed answer.
 const withRows = <T>(body: ClientAnswer | undefined, pick: (d: unknown) => T): ClientAnswer<T> | undefined => (body ? { ...body, data: pick(body.data) } : body)
 
-const CATEGORY: RowNeeds = { class_id: 'the list its tab asks for' }
-const ARTICLE: RowNeeds = { id: 'the article a card opens' }
+const CATEGORY: RowNeeds = { class_id: 'sends: the list its tab asks for' }
+const ARTICLE: RowNeeds = { id: 'opens: the article a card opens' }
 
 export const articleApi = {
   // no list, or a list of nothing but junk, was not understood: it reaches the page as no list
@@ -30,4 +30,4 @@ export const articleApi = {
   collectArticle: (params: { id: number | string; type: ArticleMark }) => requestClient.post('/api/Article/operateArticle', params, { custom: { auth: true } }),
 }
 
-export const getArticleInfo = (id: string) => requireRecord<Article>(request('/api/article/info', { id }), { content: 'the article the page shows' })
+export const getArticleInfo = (id: string) => requireRecord<Article>(request('/api/article/info', { id }), { content: 'draws: the article the page shows' })

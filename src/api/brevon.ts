@@ -4,4 +4,4 @@ import type { LuckyBagJoinInfo } from '@/types/video'
 import { requireRecord } from './_rows'
 
 /** The room's lucky bag as this viewer sees it; a running bag without its time left changes nothing. */
-export const joinInfo = (room_id: number | string) => requireRecord<LuckyBagJoinInfo>(request('/api/brevon/joinInfo', { room_id }), { state: 'running or drawn' })
+export const joinInfo = (room_id: number | string) => requireRecord<LuckyBagJoinInfo>(request('/api/brevon/joinInfo', { room_id }), { state: 'decides: running or drawn' })

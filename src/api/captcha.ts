@@ -4,7 +4,7 @@ import type { CaptchaImage } from '@/types/login'
 import { requireRecord } from './_rows'
 
 /** The picture and the id its typed answer is sent with. */
-export const getCaptcha = (captcha_id = '') => requireRecord<CaptchaImage>(request('/api/captcha/captcha', { captcha_id }), { id: 'the captcha the typed code is checked against', img: 'the picture the member reads' })
+export const getCaptcha = (captcha_id = '') => requireRecord<CaptchaImage>(request('/api/captcha/captcha', { captcha_id }), { id: 'sends: the captcha the typed code is checked against', img: 'draws: the picture the member reads' })
 
 /** "\r\n" in a captcha picture's data address breaks the image. */
 export function cleanCaptcha(d: unknown): CaptchaImage | null {

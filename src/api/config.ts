@@ -18,8 +18,11 @@ export async function getContract(): Promise<ApiResponse & { contract_url?: stri
   // an accepted answer without the address beside its code was not understood; an empty one is no contract
   return isOk(res) && typeof res.contract_url !== 'string' && res.contract_url !== null ? notReached() : (res as ApiResponse & { contract_url?: string | null })
 }
-/** The site's copyright record for the member centre's footer; none is the default footer. */
-export const getCopyright = () => requireRecord<CopyrightInfo | null>(request('/api/config/copyright', {}), { logo: 'the mark the footer shows', company_name: 'or the name', copyright_link: 'or the link' }, { some: true, orNone: true })
+/**
+ * The site's copyright record for the member centre's footer; none is the default footer. Each of its fields is drawn
+ * only when set, so an empty record is a record all the same.
+ */
+export const getCopyright = () => requireRecord<CopyrightInfo | null>(request('/api/config/copyright', {}), {}, { orNone: true })
 /** An agreement text by its key ("PRIVACY", "SUMMARY" …). */
-export const getAgreement = (key: string) => requireRecord<Agreement>(request('/api/config/agreement', { key }), { content: 'the agreement the page shows' })
+export const getAgreement = (key: string) => requireRecord<Agreement>(request('/api/config/agreement', { key }), { content: 'draws: the agreement the page shows' })
 export const getPrivacyAgreement = () => getAgreement('PRIVACY')

@@ -4,7 +4,7 @@ import type { LedgerPage } from '@/types/wallet'
 import { createdId, rowPage, type Needs } from './_rows'
 import type { LedgerFields } from './memberaccount'
 
-export const getDiamondPage = (fields: LedgerFields, beside?: Needs) => rowPage<LedgerPage>(request('/api/diamond/diamondPage', fields), { rows: { account_data: 'the change the row is' }, own: true, beside })
+export const getDiamondPage = (fields: LedgerFields, beside?: Needs) => rowPage<LedgerPage>(request('/api/diamond/diamondPage', fields), { rows: { account_data: 'draws: the change the row is' }, whose: 'own', beside })
 /** Creates a diamond order; `data` is the pay number its cashier opens with. */
 export function createDiamondOrder(buy_price: string) {
   return createdId(request('/api/diamond/createorder', { recharge_type: 3, buy_price }))

@@ -52,8 +52,8 @@ export interface ThemeStyle {
   name?: string
   main_color?: string
 }
-/** The theme: its name as the data itself, or a record naming it (`style_theme`, or `name`). */
+/** The theme: its name as the data itself, or a record naming it (`style_theme`, or `name`); one naming none keeps "default". */
 export async function getThemeStyle(): Promise<ApiResponse<ThemeStyle | string>> {
   const res = await request<unknown>('/api/diyview/style', {})
-  return typeof res.data === 'string' ? (res as ApiResponse<string>) : requireRecord<ThemeStyle>(Promise.resolve(res), { style_theme: 'the theme it names', name: 'or the name it names' }, { some: true })
+  return typeof res.data === 'string' ? (res as ApiResponse<string>) : requireRecord<ThemeStyle>(Promise.resolve(res), {})
 }

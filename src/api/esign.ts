@@ -13,6 +13,6 @@ export function esignCreate(f: { file_id: string; apply_id: Num; template_id: st
   return createdId(request('/esign/api/sign/creat', { file_id: f.file_id, type: 2, apply_id: f.apply_id, template_id: f.template_id }), 'signFlowId')
 }
 export const esignSubmit = (f: { file_id: string; flow_id: string; apply_id: Num }) =>
-  requireRecord<{ url: string }>(request('/esign/api/sign/submit', { file_id: f.file_id, type: 1, flow_id: f.flow_id, apply_id: f.apply_id }), { url: 'the signing page opened' })
+  requireRecord<{ url: string }>(request('/esign/api/sign/submit', { file_id: f.file_id, type: 1, flow_id: f.flow_id, apply_id: f.apply_id }), { url: 'opens: the signing page opened' })
 /** This one call spells the field `fileId`. */
-export const esignComplete = (fileId: string) => requireRecord<{ fileDownloadUrl: string }>(request('/esign/api/sign/sign_complete', { fileId }), { fileDownloadUrl: 'the contract opened' })
+export const esignComplete = (fileId: string) => requireRecord<{ fileDownloadUrl: string }>(request('/esign/api/sign/sign_complete', { fileId }), { fileDownloadUrl: 'opens: the contract opened' })

@@ -12,7 +12,7 @@ export async function getIndexPop() {
   const res = await request('/api/Indexpop/popinfo')
   const answer = Promise.resolve(res)
   // an entry without its showing rule is not shown: it needs nothing to be read
-  if (!isRow(res.data)) return rowList<IndexPopEntry>(answer, { orEmpty: true, rows: {} })
+  if (!isRow(res.data)) return rowList<IndexPopEntry>(answer, { whose: 'catalogue', orEmpty: true, rows: {} })
   const one = await requireRecord<IndexPopEntry>(answer, {})
   return isOk(one) ? { ...one, data: [one.data] } : (one as ApiResponse<IndexPopEntry[]>)
 }

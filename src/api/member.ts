@@ -16,29 +16,33 @@ type Num = number | string
  */
 export const getMemberInfo = (...more: Array<string | Needs>) =>
   requireRecord<MemberInfo>(request('/api/member/info', {}), {
-    member_id: 'who the member is',
-    ...Object.assign({}, ...more.map((f) => (typeof f === 'string' ? { [f]: 'a figure the page shows' } : f))),
+    member_id: 'sends: who the member is',
+    ...Object.assign({}, ...more.map((f) => (typeof f === 'string' ? { [f]: 'draws: a figure the page shows' } : f))),
   })
 export const memberId = () => request<number>('/api/member/id')
-/** Whether the member owns a shop (`is_shop`); with `site_id`, that shop of the member's (`shop_info`). */
+/**
+ * Whether the member owns a shop (`is_shop`, off unless 1); with `site_id`, that shop of the member's (`shop_info`,
+ * none unless its `site_id` is above 0). Neither is a need: each has its default.
+ */
 export const memberIsShop = (site_id?: Num) =>
-  requireRecord<ShopOwnerInfo>(request('/api/member/isShop', site_id === undefined ? undefined : { site_id }), site_id === undefined ? { is_shop: 'whether the shop pages open' } : { shop_info: 'the shop the page is about' })
+  requireRecord<ShopOwnerInfo>(request('/api/member/isShop', site_id === undefined ? undefined : { site_id }), {})
 /** Whether the member may buy this item in their shop. */
 export const memberShopInfo = (sku_id: Num) => request('/api/member/shopinfo', { sku_id })
 export const checkPayPassword = (pay_password: string) => request('/api/member/checkpaypassword', { pay_password })
 /** The display name of the member registered under a mobile number; `more` names what else the page takes of them. */
 export const getRealname = (mobile: string, ...more: 'member_id'[]) =>
-  requireRecord<{ show_name: string; member_id?: Num }>(request('/api/member/getRealname', { mobile }), { show_name: 'the name the lookup exists to show', ...Object.fromEntries(more.map((f) => [f, 'the id the form sends'])) })
+  requireRecord<{ show_name: string; member_id?: Num }>(request('/api/member/getRealname', { mobile }), { show_name: 'draws: the name the lookup exists to show', ...Object.fromEntries(more.map((f) => [f, 'sends: the id the form sends'])) })
 /** The name of the member behind an invite code (none shown without it); `null` for a code of no member. */
 export const getInviteMember = (invite_code: string) => requireRecord<{ show_name?: string } | null>(request('/api/member/getInviteMember', { invite_code }), {}, { orNone: true })
 /** The shops of a shop number: a binding names the shop's `code`; `more` names what else the page takes of them. */
 export const getBelongShops = (code: string, ...more: 'site_id'[]) =>
   rowList<BelongShopInfo>(request('/api/member/getBelongShopInfoByCode', { code }), {
-    rows: { code: 'the shop a binding names', ...Object.fromEntries(more.map((f) => [f, 'the shop an application or a live room names'])) },
+    whose: 'catalogue',
+    rows: { code: 'sends: the shop a binding names', ...Object.fromEntries(more.map((f) => [f, 'sends: the shop an application or a live room names'])) },
   })
 export const bindBelongShop = (code: string) => request('/api/member/belongShop', { code })
 /** The inviter a code names, and whether the member is bound to them already. */
-export const scanBindVerify = (invite_code: string) => requireRecord<InviterCheck>(request('/api/member/scanBindVerify', { invite_code }), { is_bind: 'whether to ask for the binding', source_member_info: 'the inviter the binding names' })
+export const scanBindVerify = (invite_code: string) => requireRecord<InviterCheck>(request('/api/member/scanBindVerify', { invite_code }), { is_bind: 'decides: whether to ask for the binding', source_member_info: 'sends: the inviter the binding names' })
 export const updateInviteRelation = (source_member: Num) => request('/api/member/updateInviteRelation', { source_member })
 export const checkMobile = (mobile: string) => request('/api/member/checkmobile', { mobile })
 export const checkEmail = (email: string) => request('/api/member/checkemail', { email })
@@ -46,7 +50,7 @@ export const checkEmail = (email: string) => request('/api/member/checkemail', {
 // The SMS check of members long absent; a caller may name other paths for the three steps. No need-check record
 // is no check asked.
 export const longAbsentCheck = (path = '/api/member/getLongtineNotlogin') =>
-  requireRecord<{ need_verify: unknown; note?: string; mobile?: string } | null>(request(path, {}), { need_verify: 'whether the check is asked' }, { orNone: true })
+  requireRecord<{ need_verify: unknown; note?: string; mobile?: string } | null>(request(path, {}), { need_verify: 'decides: whether the check is asked' }, { orNone: true })
 export function longAbsentSendSms(mobile: string, path = '/api/member/longtimeNotloginSendsms') {
   return codeSent(request(path, { mobile }))
 }
@@ -60,11 +64,11 @@ export const verifyPayPwdCode = (code: string, key: string) => request('/api/mem
 export const modifyPayPassword = (key: string, code: string, password: string) => request('/api/member/modifypaypassword', { key, code, password })
 
 // The wallet's views of the member.
-export const getWallet = () => requireRecord<WalletSummary>(request('/api/member/getWallet', {}), { point: 'an amount the wallet shows', red_point: 'an amount the wallet shows', consume_money: 'an amount the wallet shows' })
+export const getWallet = () => requireRecord<WalletSummary>(request('/api/member/getWallet', {}), { point: 'draws: an amount the wallet shows', red_point: 'draws: an amount the wallet shows', consume_money: 'draws: an amount the wallet shows' })
 export const getSettleBind = () => requireRecord<SettleBindInfo>(request('/api/member/isAlipayBind', {}), {})
 export const setSettleType = (is_settle_type: 1 | 2) => request('/api/member/setSettleType', { is_settle_type })
-export const getMemberDetail = () => requireRecord<MemberInfo>(request('/api/member/detail', {}), { diamond: 'the balance the page shows' })
-export const getProvisionConfig = () => requireRecord<{ value: RulesDocument }>(request('/api/member/provisionMoneyConfig'), { value: 'the rules the page shows' })
+export const getMemberDetail = () => requireRecord<MemberInfo>(request('/api/member/detail', {}), { diamond: 'draws: the balance the page shows' })
+export const getProvisionConfig = () => requireRecord<{ value: RulesDocument }>(request('/api/member/provisionMoneyConfig'), { value: 'draws: the rules the page shows' })
 
 // Account settings: nickname, password, mobile, e-mail, real name, login mode, linked accounts, cancellation.
 export const modifyNickname = (nickname: string) => request('/api/member/modifynickname', { nickname })
@@ -88,30 +92,30 @@ export const setSourceMember = (code: string) => request('/api/member/setSourceM
 /** One field of the profile: "introduction", "sex" (1 or 2) or "birthday". */
 export const updateMemberInfo = (type: 'introduction' | 'sex' | 'birthday', value: string | number) => request('/api/member/updateMemberInfo', { type, value })
 export const modifyHeadimg = (headimg: string) => request('/api/member/modifyheadimg', { headimg })
-export const getMemberCardList = () => rowList<LinkedAccount>(request('/api/member/getMemberCardList', {}), { rows: { member_id: 'the account a switch names' } })
-export const switchMember = (member_id: Num) => requireRecord<{ token: string }>(request('/api/member/switchMember', { member_id }), { token: 'the login the shell takes' })
+export const getMemberCardList = () => rowList<LinkedAccount>(request('/api/member/getMemberCardList', {}), { whose: 'own', rows: { member_id: 'sends: the account a switch names' } })
+export const switchMember = (member_id: Num) => requireRecord<{ token: string }>(request('/api/member/switchMember', { member_id }), { token: 'sends: the login the shell takes' })
 
 // Coupons: merging held platform coupons, the coupon to give and the gift itself.
 export const mergeCoupons = (coupon_ids: string[]) => request('/api/member/moreCouponMerge', { coupon_ids })
 /** The coupon to give: its name and how many are held, which bounds the gift. */
-export const getCouponGiftInfo = (coupon_id: Num, coompon_type: Num) => requireRecord<CouponGiftInfo>(request('/api/member/getCouponInfo', { coupon_id, coompon_type }), { coupon_num: 'the coupons held bound the gift' })
+export const getCouponGiftInfo = (coupon_id: Num, coompon_type: Num) => requireRecord<CouponGiftInfo>(request('/api/member/getCouponInfo', { coupon_id, coompon_type }), { coupon_num: 'decides: the coupons held bound the gift' })
 export const giveCoupon = (f: { coompon_type: Num; coupon_id: Num; phone: string; gift_num: number }) => request('/api/member/coupon_gift_firend', f)
 
 // Shop attribution, the member's codes and poster, and the members the member brought.
 export const getBelongShopInfo = () => requireRecord<CurrentBelongShop>(request('/api/member/getBelongShopInfo', {}), {})
 // an entry is drawn from whatever it holds
-export const getBelongShopRecord = () => rowPage<{ list: BelongShopRecord[] }>(request('/api/member/getBelongShopRecord', {}), { orEmpty: true, rows: {} })
+export const getBelongShopRecord = () => rowPage<{ list: BelongShopRecord[] }>(request('/api/member/getBelongShopRecord', {}), { whose: 'own', orEmpty: true, rows: {} })
 /** A QR code of `path` drawn by the back end: "member" for the invitation, "website" for the download, "shop_code" for
  * the shop's attribution code, "shop" for a storefront. */
-export const getQrcode = (path: string, type: 'member' | 'website' | 'shop_code' | 'shop' | 'restaurant') => requireRecord<{ path: string }>(request('/api/member/getqrcode', { path, type }), { path: 'the picture the page shows' })
+export const getQrcode = (path: string, type: 'member' | 'website' | 'shop_code' | 'shop' | 'restaurant') => requireRecord<{ path: string }>(request('/api/member/getqrcode', { path, type }), { path: 'draws: the picture the page shows' })
 /** The member's transfer code: the picture itself, as a data address or an image address. */
 export const getTransferQrcode = () => request<string>('/api/member/getMobileTransferAccountsQrcode', {})
-export const getPoster = (path: string) => requireRecord<{ poster_path: string }>(request('/api/member/getposter', { path }), { poster_path: 'the picture the page shows' })
+export const getPoster = (path: string) => requireRecord<{ poster_path: string }>(request('/api/member/getposter', { path }), { poster_path: 'draws: the picture the page shows' })
 /** The member's own shops, as drop-down options (with picture and address for the storefront-code chooser). */
-const OPTION = { value: 'the shop a choice names' }
-export const getShopList = () => rowList<MemberShopItem>(request('/api/member/shopList', {}), { rows: OPTION })
+const OPTION = { value: 'sends: the shop a choice names' } as const
+export const getShopList = () => rowList<MemberShopItem>(request('/api/member/shopList', {}), { whose: 'own', rows: OPTION })
 /** Shops below the member's shops, as drop-down options. */
-export const getSonShopList = () => rowList<ValueOption>(request('/api/member/sonShopList', {}), { orEmpty: true, rows: OPTION })
+export const getSonShopList = () => rowList<ValueOption>(request('/api/member/sonShopList', {}), { whose: 'own', orEmpty: true, rows: OPTION })
 export interface InviteFilter {
   is_belong: string
   is_real_name: Num
@@ -120,12 +124,12 @@ export interface InviteFilter {
   end_date: string
 }
 export const getInviteList = (page: number, page_size: number, f: InviteFilter) =>
-  rowPage<CountedPage<TeamMember>>(request('/api/member/inviteList', { page, page_size, ...f, source_member: 0 }), { rows: {} })
+  rowPage<CountedPage<TeamMember>>(request('/api/member/inviteList', { page, page_size, ...f, source_member: 0 }), { whose: 'own', rows: {} })
 // the members are drawn from whatever they hold: a tap on them opens nothing
-export const getPromotionList = (page: number, page_size: number) => rowPage<CountedPage<PromotedMember>>(request('/api/member/getPromotionList', { page, page_size }), { rows: {} })
+export const getPromotionList = (page: number, page_size: number) => rowPage<CountedPage<PromotedMember>>(request('/api/member/getPromotionList', { page, page_size }), { whose: 'own', rows: {} })
 
 // Growth rules and the member's belonging shop with its guarantee flags.
-export const getAccountRule = () => requireRecord<GrowthRules>(request('/api/member/accountrule'), { growth: 'the rules the section exists to show' })
+export const getAccountRule = () => requireRecord<GrowthRules>(request('/api/member/accountrule'), {})
 // no `shop_info` is no belonging shop: the card's benefit type is then coupons
 export const getBelongShopDetail = () => requireRecord<BelongShopDetail>(request('/api/member/belongShopInfo'), {})
 
@@ -134,6 +138,6 @@ export const getUserInvoiceQrcode = (id: string) => request<string>('/api/member
 
 // Merchant onboarding: whether a kind may be applied for, the applications and the fee.
 export const checkShopApply = (type: number) => request('/api/member/getShopApplyRecord', { type })
-export const getShopApplyList = () => rowList<ShopApplyRecord>(request('/api/member/shopApplyList', {}), { rows: { apply_id: 'the application an action names' } })
+export const getShopApplyList = () => rowList<ShopApplyRecord>(request('/api/member/shopApplyList', {}), { whose: 'own', rows: { apply_id: 'sends: the application an action names' } })
 export const confirmPayment = (apply_id: Num) => request('/api/member/makepayment', { apply_id })
 export const getShopApplyInfo = (apply_id: Num) => requireRecord<ShopApplyInfo>(request('/api/member/shopApplyInfo', { apply_id }), {})

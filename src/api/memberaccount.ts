@@ -6,7 +6,7 @@ import { requireRecord, notReached, maybeAmounts, rowPage, type Needs } from './
 
 const asked = (account_type: string) => account_type.split(',').map((k) => k.trim()).filter(Boolean)
 // an account not read shows "--", never 0
-const shownAccounts = (fields: readonly string[]): Needs => Object.fromEntries(fields.map((f) => [f, 'an account the page shows']))
+const shownAccounts = (fields: readonly string[]): Needs => Object.fromEntries(fields.map((f) => [f, 'draws: an account the page shows']))
 
 export type LedgerFields = Record<string, string | number>
 
@@ -22,12 +22,12 @@ export const getAccountInfo = async (account_type: string, fields: readonly stri
 }
 /** One page of an account's changes; an answer without `list` is not reached. */
 /** `beside`: what the page draws beside its rows with no default (the total of the ledgers that show one). */
-export const getAccountPage = (fields: LedgerFields, beside?: Needs) => rowPage<LedgerPage>(request('/api/memberaccount/page', fields), { rows: { account_data: 'the change the row is' }, own: true, beside })
+export const getAccountPage = (fields: LedgerFields, beside?: Needs) => rowPage<LedgerPage>(request('/api/memberaccount/page', fields), { rows: { account_data: 'draws: the change the row is' }, whose: 'own', beside })
 /** The change types of an account: top-level `change_type` beside `code`. */
 export const getChangeFromType = (account_type: string) => request('/api/memberaccount/changeFromType', { account_type })
-/** The accounting cycle that dates a ledger's first query. */
+/** The accounting cycle that dates a ledger's first query; without one the dates stay empty, as they start. */
 export const getCycleTimeInfo = () =>
-  requireRecord<{ cycletime_info: CycleTimeInfo }>(request('/api/memberaccount/getCycleTimeInfo', {}), { cycletime_info: "the range the ledger's first page is dated by" })
+  requireRecord<{ cycletime_info?: CycleTimeInfo }>(request('/api/memberaccount/getCycleTimeInfo', {}), {})
 /** Moves money between the member's cash and red-packet accounts; the pay password goes only here. */
 export const transferOwnAccounts = (fields: { transfer_type: string; account_data: string; pay_password: string }) =>
   request('/api/memberaccount/transfer', fields)

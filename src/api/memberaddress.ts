@@ -6,9 +6,9 @@ import { createdId, requireRecord, rowPage, type Needs } from './_rows'
 type Num = number | string
 
 export const addressPage = (page: number, page_size: number, filter: { is_pickup?: 1 } = {}) =>
-  rowPage<{ list: MemberAddress[]; count?: number }>(request('/api/memberaddress/page', { page, page_size, ...filter }), { rows: { id: 'the address a choice, an edit or a delete names' } })
+  rowPage<{ list: MemberAddress[]; count?: number }>(request('/api/memberaddress/page', { page, page_size, ...filter }), { whose: 'own', rows: { id: 'sends: the address a choice, an edit or a delete names' } })
 // the rest fills the form with empty texts and no region, which the member then picks
-const ADDRESS: Needs = { id: 'the address a save writes over or an order is sent to' }
+const ADDRESS: Needs = { id: 'sends: the address a save writes over or an order is sent to' }
 export const addressInfo = (id: Num) => requireRecord<MemberAddress>(request('/api/memberaddress/info', { id }), ADDRESS)
 /** `null` when the member has no default address. */
 export const addressDefault = () => requireRecord<MemberAddress | null>(request('/api/memberaddress/default', {}), ADDRESS, { orNone: true })

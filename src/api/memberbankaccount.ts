@@ -15,11 +15,12 @@ export interface AccountForm {
 
 export const getAccountsPage = (page: number, page_size: number) =>
   rowPage<CountedPage<SettlementAccount>>(request('/api/memberbankaccount/page', { page, page_size }), {
-    rows: { id: 'the account an edit, a delete or a choice names', withdraw_type: 'the kind of account a chosen one is paid to' },
+    whose: 'own',
+    rows: { id: 'sends: the account an edit, a delete or a choice names', withdraw_type: 'sends: the kind of account a chosen one is paid to' },
   })
-export const getAccount = (id: Num) => requireRecord<SettlementAccount>(request('/api/memberbankaccount/info', { id }), { withdraw_type: 'the kind of account paid to' })
+export const getAccount = (id: Num) => requireRecord<SettlementAccount>(request('/api/memberbankaccount/info', { id }), { withdraw_type: 'sends: the kind of account paid to' })
 /** The default account; `data` is null when the member has none. */
-export const getDefaultAccount = () => requireRecord<SettlementAccount | null>(request('/api/memberbankaccount/defaultinfo', {}), { withdraw_type: 'the kind of account paid to' }, { orNone: true })
+export const getDefaultAccount = () => requireRecord<SettlementAccount | null>(request('/api/memberbankaccount/defaultinfo', {}), { withdraw_type: 'sends: the kind of account paid to' }, { orNone: true })
 export const setDefaultAccount = (id: Num) => request('/api/memberbankaccount/setdefault', { id })
 export const deleteAccount = (id: Num) => request('/api/memberbankaccount/delete', { id })
 export const addAccount = (f: AccountForm) => request('/api/memberbankaccount/add', { ...f, is_new: true })

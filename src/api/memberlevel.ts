@@ -5,4 +5,4 @@ import { rowList } from './_rows'
 
 /** Every level, lowest threshold first. */
 export const memberLevelLists = () =>
-  rowList<MemberLevel>(request('/api/memberlevel/lists'), { rows: { level_id: "the level the member's own is found by", growth: 'the threshold the progress is weighed by' } })
+  rowList<MemberLevel>(request('/api/memberlevel/lists'), { whose: 'catalogue', rows: { level_id: "decides: the card centred and badged as the member's", growth: 'draws: the threshold the progress is weighed by' } })

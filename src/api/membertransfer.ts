@@ -12,8 +12,8 @@ export interface TransferFields {
 }
 
 export const getTransferConfig = () =>
-  requireRecord<{ value: TransferConfig }>(request('/api/Membertransfer/config'), { value: 'the settings the transfer form obeys' }, { records: { value: { transfer_type: 'the accounts a transfer may move' } } })
+  requireRecord<{ value: TransferConfig }>(request('/api/Membertransfer/config'), { value: 'decides: the settings the transfer form obeys' }, { records: { value: { transfer_type: 'decides: the accounts a transfer may move' } } })
 /** The pay password goes only with the transfer itself. */
 export const applyTransfer = (f: TransferFields) => request('/api/membertransfer/apply', f)
 export const getTransferHistory = (page: number, page_size: number) =>
-  rowPage<CountedPage<TransferPayee>>(request('/api/Membertransfer/getHistoryMemberLog', { page, page_size }), { rows: { member_mobile: 'the payee a tap fills in' } })
+  rowPage<CountedPage<TransferPayee>>(request('/api/Membertransfer/getHistoryMemberLog', { page, page_size }), { whose: 'own', rows: { member_mobile: 'sends: the payee a tap fills in' } })

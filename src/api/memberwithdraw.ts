@@ -16,15 +16,15 @@ export interface WithdrawApplication {
 }
 
 /** Whether withdrawal is open: a switch without `is_use` was not understood. */
-export const getWithdrawConfig = () => requireRecord<FeatureSwitch>(request('/api/memberwithdraw/config'), { is_use: 'whether withdrawal is open' })
+export const getWithdrawConfig = () => requireRecord<FeatureSwitch>(request('/api/memberwithdraw/config'), { is_use: 'decides: whether withdrawal is open' })
 /**
  * The rules and the member's withdrawable cash (the form), or the switch alone (the split-account settlement): the
  * switch sends the member away when off, so one not sent was not read; the form needs a readable balance too.
  */
 export async function getWithdrawInfo(use: 'form' | 'switch' = 'form'): Promise<ApiResponse<WithdrawInfo>> {
-  const needs: Readonly<Record<string, string>> = use === 'form' ? { config: 'the rules the form obeys', member_info: 'the balance withdrawn from' } : { config: 'the switch the withdrawal rests on' }
+  const needs: Needs = use === 'form' ? { config: 'decides: the rules the form obeys', member_info: 'decides: the balance withdrawn from' } : { config: 'decides: the switch the withdrawal rests on' }
   // the switch and the balance stand inside the records: declared, so the least answers keep them
-  const records: Readonly<Record<string, Needs>> = { config: { is_use: 'whether withdrawal is on' }, ...(use === 'form' ? { member_info: { balance: 'the balance withdrawn from' } } : {}) }
+  const records: Readonly<Record<string, Needs>> = { config: { is_use: 'decides: whether withdrawal is on' }, ...(use === 'form' ? { member_info: { balance: 'decides: the balance withdrawn from' } } : {}) }
   const res = await requireRecord<WithdrawInfo>(request('/api/memberwithdraw/info', {}), needs, { records })
   if (!isOk(res)) return res
   const sent = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -36,5 +36,5 @@ export async function getWithdrawInfo(use: 'form' | 'switch' = 'form'): Promise<
 /** The pay password goes only with the application itself. */
 export const applyWithdraw = (f: WithdrawApplication) => request('/api/memberwithdraw/apply', f)
 export const getWithdrawPage = (page: number, page_size: number) =>
-  rowPage<CountedPage<WithdrawRecord>>(request('/api/memberwithdraw/page', { page, page_size }), { rows: { id: 'the withdrawal a row opens', apply_money: 'the amount the record is about' }, own: true })
-export const getWithdrawDetail = (id: Num) => requireRecord<WithdrawRecord>(request('/api/memberwithdraw/detail', { id }), { apply_money: 'the amount the record is about', service_money: 'the fee the record shows' })
+  rowPage<CountedPage<WithdrawRecord>>(request('/api/memberwithdraw/page', { page, page_size }), { rows: { id: 'opens: the withdrawal a row opens', apply_money: 'draws: the amount the record is about' }, whose: 'own' })
+export const getWithdrawDetail = (id: Num) => requireRecord<WithdrawRecord>(request('/api/memberwithdraw/detail', { id }), { apply_money: 'draws: the amount the record is about', service_money: 'draws: the fee the record shows' })

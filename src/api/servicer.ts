@@ -7,7 +7,7 @@ type Num = number | string
 
 // a message draws from whichever of its texts, goods and order it holds
 export const chatDialogs = (f: { servicer_id: number; page: number; limit: number; site_id: Num }) =>
-  rowPage<{ list: ServiceChatDialog[] }>(request('/servicer/api/chat/dialogs', f), { rows: {} })
+  rowPage<{ list: ServiceChatDialog[] }>(request('/servicer/api/chat/dialogs', f), { whose: 'own', rows: {} })
 
 export type SayFields =
   | { content_type: 0 | 3; message: string }

@@ -13,9 +13,6 @@ import type { GoodsPageQuery } from '@/types/goods'
 
 type Num = number | string
 
-// The browsers show only the categories holding goods: a first-level entry by its count, one of a two-level
-// tree by its second-level entries (each with its count).
-const SHOWN = (level: number): RowNeeds => (level >= 2 ? { child_list: 'the second-level categories it shows' } : { goods_num: 'whether it is shown at all' })
 
 /** A storefront card draws its price lines. */
 const CARD: RowNeeds = PRODUCT_CARD
@@ -24,9 +21,9 @@ const CARD: RowNeeds = PRODUCT_CARD
  * at. Its pension estimate shows only when `consume_money` is above 0, and the price badge weighs the prices only
  * when they are read: neither is a need.
  */
-const SUPPLY_CARD: RowNeeds = { show_price_info: 'the price lines the card offers the goods at' }
+const SUPPLY_CARD: RowNeeds = { show_price_info: 'draws: the price lines the card offers the goods at' }
 // read with its default (no estimate): named, so a least answer keeps the case it decides
-const SUPPLY_CARD_BY: RowNeedsBy = { names: { consume_money: 'the pension estimate, shown only when above 0' }, of: () => [] }
+const SUPPLY_CARD_BY: RowNeedsBy = { names: { consume_money: 'decides: whether the pension estimate shows (only above 0), never required' }, of: () => [] }
 
 export interface GoodsOfCategory {
   category_id?: Num
@@ -34,9 +31,13 @@ export interface GoodsOfCategory {
 }
 
 export const shopApi = Object.freeze({
-  /** The shop's category tree: level 1, or level 2 with `child_list` under each entry. */
+  /**
+   * The shop's category tree: level 1, or level 2 with `child_list` under each entry. The browsers show only the
+   * categories whose `goods_num` is above 0 (none for an entry without it), and a first-level entry without
+   * `child_list` is a category without children: neither is a need.
+   */
   getCategory: (site_id: Num, data_source?: string, level: number = 1) =>
-    shopGoodsCategoryTree<ShopGoodsCategory>({ site_id, level, template: 3, data_source: data_source ?? '' }, 'catalogue', SHOWN(level)),
+    shopGoodsCategoryTree<ShopGoodsCategory>({ site_id, level, template: 3, data_source: data_source ?? '' }, 'catalogue'),
   /** One page of a category's goods. */
   getCategoryGoods: (fields: GoodsPageQuery) => goodsPage<ShopGoodsLine>(fields, 'catalogue', CARD),
   /** One page of the shop's goods: the recommended ones (`is_recommend` 1) or all, with the search fields. */
@@ -55,7 +56,7 @@ export type ShopGoodsApi = typeof shopApi
 
 /** The supply mall's catalogue: the same calls on its own paths; its tree is always asked at level 1. */
 export const korvaneShopApi = Object.freeze({
-  getCategory: (site_id: Num, data_source?: string) => korvaneCategoryTree({ site_id, level: 1, template: 3, data_source: data_source ?? '' }, 'catalogue', SHOWN(1)),
+  getCategory: (site_id: Num, data_source?: string) => korvaneCategoryTree({ site_id, level: 1, template: 3, data_source: data_source ?? '' }, 'catalogue'),
   getCategoryGoods: (fields: GoodsPageQuery) => korvaneGoodsPage(fields, 'catalogue', SUPPLY_CARD, SUPPLY_CARD_BY),
   getDataSource: shopApi.getDataSource,
   getHotGoods: (fields: GoodsPageQuery) => korvaneGoodsPage(fields, 'catalogue', SUPPLY_CARD, SUPPLY_CARD_BY),

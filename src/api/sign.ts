@@ -9,4 +9,4 @@ export interface SignListFields {
   start_time?: string
   end_time?: string
 }
-export const signList = (f: SignListFields) => rowPage<{ list: LiveSignRecord[]; page_count?: number }>(request('/xavtest/api/sign/signList', f), { rows: { id: "the row's key" } })
+export const signList = (f: SignListFields) => rowPage<{ list: LiveSignRecord[]; page_count?: number }>(request('/xavtest/api/sign/signList', f), { whose: 'own', rows: { id: "draws: the row's key" } })

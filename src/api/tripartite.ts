@@ -7,5 +7,5 @@ type Fields = Record<string, unknown>
 
 export const tripartiteCode = (f: Fields) => codeSent(request('/api/tripartite/mobileCode', f))
 /** A binding signs in with the token it answers. */
-export const tripartiteBind = (f: Fields) => requireRecord<TokenData>(request('/api/tripartite/mobile', f), { token: 'the login made' })
-export const tripartiteAuth = (f: Fields) => requireRecord<TokenData>(request('/api/tripartite/mobileauth', f), { token: 'the login made' })
+export const tripartiteBind = (f: Fields) => requireRecord<TokenData>(request('/api/tripartite/mobile', f), { token: 'sends: the login made' })
+export const tripartiteAuth = (f: Fields) => requireRecord<TokenData>(request('/api/tripartite/mobileauth', f), { token: 'sends: the login made' })

@@ -24,6 +24,7 @@ import { getAccountPage } from '@/api/memberaccount'
 import { addressPage } from '@/api/memberaddress'
 import { getAccountsPage } from '@/api/memberbankaccount'
 import { cardCategoryList, cardTypes, heldCards } from '@/api/membercard'
+import { lacks } from '@/api/_rows'
 import { invoiceBizInfo, invoiceHeaderList, memberInvoicePage, memberInvoicePage2 } from '@/api/memberinvoice'
 import { memberLevelLists } from '@/api/memberlevel'
 import {
@@ -52,7 +53,7 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
   { name: 'groupbuy.groupbuyGoodsPage', path: '/groupbuy/api/goods/page', fields: { ...paged, site_id: 0 }, call: () => groupbuyGoodsPage({ ...paged, site_id: 0 }), at: 'list', needs: { groupbuy_id: 'opens', groupbuy_price: 'draws' } },
   { name: 'groupcode.groupCodeVerifyLogs', path: '/groupcode/api/index/verifyLogs', call: () => groupCodeVerifyLogs('douyin', 1, 10), at: 'list', needs: ['id'], mapped: true,
     sound: { list: [{ id: '1', code: 'DY1', platform: 'douyin', type: 1, verify_time: 1 }] } },
-  { name: 'help.getHelpList', path: '/api/help/lists', call: getHelpList, at: '', needs: ['child_list'], mapped: true, sound: [{ class_name: '帮助', child_list: [] }] },
+  { name: 'help.getHelpList', path: '/api/help/lists', call: getHelpList, at: '', needs: { child_list: 'lists' }, mapped: true, sound: [{ class_name: '帮助', child_list: [] }] },
   { name: 'hotel.hotelStores', path: '/api/hotel/storeList', call: () => hotelStores(0), at: 'data', needs: ['id', 'room'], sound: hotel([{ id: 1, name: '店', images: '', room: { price: '199', tag: [] } }]) },
   { name: 'hotel.hotelStores of the hourly list', path: '/api/hotel/storeList', call: () => hotelStores(1, false), at: 'data', needs: ['id'], sound: hotel([{ id: 1, name: '店', images: '', room: { price: '199', tag: [] } }]) },
   { name: 'hotel.hotelHouses', path: '/api/hotel/houseList', call: () => hotelHouses({ store_id: '1', is_hour: 0 }), at: 'data', needs: ['id', 'price'], sound: hotel([{ id: 11, name: '房', price: '199.00', hour_price: '60.00' }]) },
@@ -63,8 +64,8 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
     sound: { code: 1, detail: { id: 11, name: '房', price: '199.00' }, lodger: [{ id: 3, name: '张三', type: '0' }] } },
   { name: 'hotel.hotelLodgers', path: '/api/hotel/lodgerList', call: hotelLodgers, at: '', needs: ['id'], sound: [{ id: 3, name: '张三', type: '0', idnumber: '1' }] },
   { name: 'hotel.hotelOrders', path: '/api/hotel/order', call: () => hotelOrders(''), at: 'list', needs: ['id', 'amount'], own: true, sound: { list: [{ id: 1, orderid: 'H1', amount: '199.00', status: 'created' }] } },
-  { name: 'indexpop.getIndexPop', path: '/api/Indexpop/popinfo', call: getIndexPop, at: '', needs: [], sound: [{ eject_type: 1, pop_type: 2, pop_img: 'p.png' }] },
-  { name: 'information.getInfoList', path: '/information/api/information/list', call: getInfoList, at: 'list', needs: ['information_id'],
+  { name: 'indexpop.getIndexPop', path: '/api/Indexpop/popinfo', call: getIndexPop, at: '', needs: {}, sound: [{ eject_type: 1, pop_type: 2, pop_img: 'p.png' }] },
+  { name: 'information.getInfoList', path: '/information/api/information/list', call: getInfoList, at: 'list', needs: { information_id: 'sends' }, own: true,
     sound: { list: [{ information_id: 1, title: '通知', content: '内容', path: '' }] } },
   { name: 'invitation.getShareMemberList', path: '/xavtest/api/Invitation/getShareMemberList', fields: paged, call: () => getShareMemberList(1, 10), at: 'list', needs: {} },
   { name: 'invitation.getShareOrderList', path: '/xavtest/api/Invitation/getOrderList', fields: paged, call: () => getShareOrderList(1, 10), at: 'list', needs: { share_profit_sharing_money: 'draws' }, own: true },
@@ -101,31 +102,31 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
 ])
 
 rowNeedsTable('rows of the member family', [
-  { name: 'member.getBelongShops for a binding', path: '/api/member/getBelongShopInfoByCode', fields: { code: 'S1001' }, call: () => getBelongShops('S1001'), at: '', needs: ['code'] },
-  { name: 'member.getBelongShops for an application', path: '/api/member/getBelongShopInfoByCode', fields: { code: 'S1001' }, call: () => getBelongShops('S1001', 'site_id'), at: '', needs: ['code', 'site_id'] },
-  { name: 'member.getMemberCardList', path: '/api/member/getMemberCardList', call: getMemberCardList, at: '', needs: ['member_id'] },
-  { name: 'member.getBelongShopRecord', path: '/api/member/getBelongShopRecord', call: getBelongShopRecord, at: 'list', needs: [] },
-  { name: 'member.getShopList', path: '/api/member/shopList', call: getShopList, at: '', needs: ['value'] },
-  { name: 'member.getSonShopList', path: '/api/member/sonShopList', call: getSonShopList, at: '', needs: ['value'], sound: [{ value: 2, text: '分店' }] },
-  { name: 'member.getInviteList', path: '/api/member/inviteList', call: () => getInviteList(1, 10, { is_belong: '', is_real_name: '', shop_id: '', start_date: '', end_date: '' }), at: 'list', needs: [],
+  { name: 'member.getBelongShops for a binding', path: '/api/member/getBelongShopInfoByCode', fields: { code: 'S1001' }, call: () => getBelongShops('S1001'), at: '', needs: { code: 'sends' } },
+  { name: 'member.getBelongShops for an application', path: '/api/member/getBelongShopInfoByCode', fields: { code: 'S1001' }, call: () => getBelongShops('S1001', 'site_id'), at: '', needs: { code: 'sends', site_id: 'sends' } },
+  { name: 'member.getMemberCardList', path: '/api/member/getMemberCardList', call: getMemberCardList, at: '', needs: { member_id: 'sends' }, own: true },
+  { name: 'member.getBelongShopRecord', path: '/api/member/getBelongShopRecord', call: getBelongShopRecord, at: 'list', needs: {} },
+  { name: 'member.getShopList', path: '/api/member/shopList', call: getShopList, at: '', needs: { value: 'sends' }, own: true },
+  { name: 'member.getSonShopList', path: '/api/member/sonShopList', call: getSonShopList, at: '', needs: { value: 'sends' }, own: true, sound: [{ value: 2, text: '分店' }] },
+  { name: 'member.getInviteList', path: '/api/member/inviteList', call: () => getInviteList(1, 10, { is_belong: '', is_real_name: '', shop_id: '', start_date: '', end_date: '' }), at: 'list', needs: {},
     sound: { list: [{ member_id: 1, show_name: '会员' }], count: 1 } },
-  { name: 'member.getPromotionList', path: '/api/member/getPromotionList', fields: paged, call: () => getPromotionList(1, 10), at: 'list', needs: [] },
-  { name: 'member.getShopApplyList', path: '/api/member/shopApplyList', call: getShopApplyList, at: '', needs: ['apply_id'], sound: [{ apply_id: 1, type: 1, apply_state: 1 }] },
-  { name: 'memberaccount.getAccountPage', path: '/api/memberaccount/page', fields: ledger, call: () => getAccountPage(ledger), at: 'list', needs: ['account_data'], own: true },
-  { name: 'memberaddress.addressPage', path: '/api/memberaddress/page', fields: paged, call: () => addressPage(1, 10), at: 'list', needs: ['id'] },
-  { name: 'memberbankaccount.getAccountsPage', path: '/api/memberbankaccount/page', fields: paged, call: () => getAccountsPage(1, 10), at: 'list', needs: ['id', 'withdraw_type'] },
-  { name: 'membercard.cardCategoryList', path: '/membercard/api/card/categoryList', call: cardCategoryList, at: '', needs: ['category_id'] },
-  { name: 'membercard.cardTypes', path: '/membercard/api/card/typeList', call: () => cardTypes(1), at: '', needs: ['card_id', 'card_price'], sound: [{ card_id: 1, card_name: '卡', card_price: '99.00' }] },
+  { name: 'member.getPromotionList', path: '/api/member/getPromotionList', fields: paged, call: () => getPromotionList(1, 10), at: 'list', needs: {} },
+  { name: 'member.getShopApplyList', path: '/api/member/shopApplyList', call: getShopApplyList, at: '', needs: { apply_id: 'sends' }, own: true, sound: [{ apply_id: 1, type: 1, apply_state: 1 }] },
+  { name: 'memberaccount.getAccountPage', path: '/api/memberaccount/page', fields: ledger, call: () => getAccountPage(ledger), at: 'list', needs: { account_data: 'draws' }, own: true },
+  { name: 'memberaddress.addressPage', path: '/api/memberaddress/page', fields: paged, call: () => addressPage(1, 10), at: 'list', needs: { id: 'sends' }, own: true },
+  { name: 'memberbankaccount.getAccountsPage', path: '/api/memberbankaccount/page', fields: paged, call: () => getAccountsPage(1, 10), at: 'list', needs: { id: 'sends', withdraw_type: 'sends' }, own: true },
+  { name: 'membercard.cardCategoryList', path: '/membercard/api/card/categoryList', call: cardCategoryList, at: '', needs: { category_id: 'opens' } },
+  { name: 'membercard.cardTypes', path: '/membercard/api/card/typeList', call: () => cardTypes(1), at: '', needs: { card_id: 'sends', card_price: 'pays' }, sound: [{ card_id: 1, card_name: '卡', card_price: '99.00' }] },
   { name: 'memberinvoice.invoiceHeaderList', path: '/memberinvoice/api/InvoiceHeader/getInvoiceList', call: invoiceHeaderList, at: '', needs: [], sound: [{ invoice_name: '专票', list: [] }] },
   { name: 'memberinvoice.invoiceBizInfo', path: '/memberinvoice/api/invoice/getInvoiceBizInfo', call: () => invoiceBizInfo('演示'), at: 'result', needs: ['name'], sound: { result: [{ name: '演示科技', taxId: '911' }], total: 1 } },
   { name: 'memberinvoice.memberInvoicePage', path: '/api/memberinvoice/page', call: () => memberInvoicePage(), at: 'list', needs: ['id', 'rise_name'], sound: { list: [{ id: 1, rise_type: 1, rise_name: '演示科技', duty: '911' }] } },
   { name: 'memberinvoice.memberInvoicePage2', path: '/api/memberinvoice/page2', call: () => memberInvoicePage2({ ...paged, state: 1, is_own: '' }), at: 'list', needs: [], sound: { list: [{ invoice_title: '演示科技', order_no: 'O1' }] } },
-  { name: 'memberlevel.memberLevelLists', path: '/api/memberlevel/lists', call: memberLevelLists, at: '', needs: ['level_id', 'growth'] },
-  { name: 'memberrecharge.getRechargePackages', path: '/memberrecharge/api/memberrecharge/page', fields: paged, call: () => getRechargePackages(1, 10), at: 'list', needs: ['recharge_id', 'buy_price', 'face_value'] },
-  { name: 'memberrecharge.getRechargeRecords', path: '/memberrecharge/api/order/page', fields: paged, call: () => getRechargeRecords(1, 10), at: 'list', needs: ['buy_price', 'face_value'], own: true, sound: { list: [{ order_id: 1, buy_price: '10.00', face_value: '11.00' }], count: 1 } },
-  { name: 'membersignin.getSigninList', path: '/membersignin/api/Signin/signInList', call: () => getSigninList(2025, 5), at: '', needs: ['create_time'], sound: [{ create_time: 1746489600, account_data: '0.10' }] },
-  { name: 'membertransfer.getTransferHistory', path: '/api/Membertransfer/getHistoryMemberLog', fields: paged, call: () => getTransferHistory(1, 10), at: 'list', needs: ['member_mobile'] },
-  { name: 'memberwithdraw.getWithdrawPage', path: '/api/memberwithdraw/page', fields: paged, call: () => getWithdrawPage(1, 10), at: 'list', needs: ['id', 'apply_money'], own: true },
+  { name: 'memberlevel.memberLevelLists', path: '/api/memberlevel/lists', call: memberLevelLists, at: '', needs: { level_id: 'decides', growth: 'draws' } },
+  { name: 'memberrecharge.getRechargePackages', path: '/memberrecharge/api/memberrecharge/page', fields: paged, call: () => getRechargePackages(1, 10), at: 'list', needs: { recharge_id: 'opens', buy_price: 'pays', face_value: 'draws' } },
+  { name: 'memberrecharge.getRechargeRecords', path: '/memberrecharge/api/order/page', fields: paged, call: () => getRechargeRecords(1, 10), at: 'list', needs: { buy_price: 'draws', face_value: 'draws' }, own: true, sound: { list: [{ order_id: 1, buy_price: '10.00', face_value: '11.00' }], count: 1 } },
+  { name: 'membersignin.getSigninList', path: '/membersignin/api/Signin/signInList', call: () => getSigninList(2025, 5), at: '', needs: { create_time: 'draws' }, own: true, sound: [{ create_time: 1746489600, account_data: '0.10' }] },
+  { name: 'membertransfer.getTransferHistory', path: '/api/Membertransfer/getHistoryMemberLog', fields: paged, call: () => getTransferHistory(1, 10), at: 'list', needs: { member_mobile: 'sends' }, own: true },
+  { name: 'memberwithdraw.getWithdrawPage', path: '/api/memberwithdraw/page', fields: paged, call: () => getWithdrawPage(1, 10), at: 'list', needs: { id: 'opens', apply_money: 'draws' }, own: true },
 ])
 
 rowNeedsTable('rows of the live-play family', [
@@ -162,13 +163,14 @@ it('a sticker is its id and its picture: one without either is dropped', async (
   expect((await stickerList(paged)).data?.list).toEqual([{ id: 3, src: 's.png' }])
 })
 
-it('the held cards count: one without its price fails the whole list, none is dropped', async () => {
+it('the held cards keep their places: one without its price stays, marked, and none is dropped', async () => {
   const card = { card_id: 1, card_name: '卡', member_card_no: 'C1', card_price: '59.00' }
   server.use(http.all(API + '/membercard/api/card/lists', () => HttpResponse.json({ code: 0, data: [card, { ...card, card_id: 2 }] })))
   expect((await heldCards(1)).data).toHaveLength(2)
   const { card_price: _price, ...priceless } = card
   server.use(http.all(API + '/membercard/api/card/lists', () => HttpResponse.json({ code: 0, data: [card, priceless] })))
   const res = await heldCards(1)
-  expect([res.code === 0, res.data]).not.toEqual([true, [card]])
-  expect(res.verdict).not.toBe('ok')
+  expect(res.verdict).toBe('ok')
+  expect(res.data).toEqual([card, priceless])
+  expect([lacks(res.data![0], 'card_price'), lacks(res.data![1], 'card_price')]).toEqual([false, true])
 })

@@ -6,8 +6,30 @@ import { rowNeedsTable } from '../api/row-needs-table'
 import { server } from '../../mock/node'
 import { API, requestLog } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
+import { withGoods } from '@/features/shop/category-paging'
 
 const last = (path: string) => requestLog.filter((r) => r.path === path).at(-1)!
+
+describe('the storefront category tree', () => {
+  const tree = (data: unknown) => server.use(http.all(API + '/api/shopgoodscategory/tree', () => HttpResponse.json({ code: 0, data })))
+  it.each([
+    ['no entry with a goods count: read, and none shown', [{ category_id: 1, category_name: '热卖' }, { category_id: 2, category_name: '新品' }], []],
+    ['counts of 0, absent and 2: only the one with goods shown', [{ category_id: 1, category_name: '热卖', goods_num: 0 }, { category_id: 2, category_name: '新品' }, { category_id: 3, category_name: '特价', goods_num: '2' }], [3]],
+  ])('a first level whose %s', async (_n, data, shown) => {
+    tree(data)
+    const res = await shopApi.getCategory(1, '')
+    expect(res.verdict).toBe('ok')
+    expect(withGoods(res.data).map((c) => c.category_id)).toEqual(shown)
+  })
+
+  it('two levels: a first-level entry without children stays, with no children to show', async () => {
+    tree([{ category_id: 1, category_name: '茶饮', child_list: [{ category_id: 11, category_name: '果茶', goods_num: 2 }, { category_id: 12, category_name: '奶茶' }] }, { category_id: 2, category_name: '周边' }])
+    const res = await shopApi.getCategory(1, '', 2)
+    expect(res.verdict).toBe('ok')
+    expect(res.data!.map((c) => c.category_name)).toEqual(['茶饮', '周边'])
+    expect(res.data!.map((c) => withGoods(c.child_list).map((k) => k.category_id))).toEqual([[11], []])
+  })
+})
 
 describe('the storefront catalogue reads', () => {
   it('carry no login token, also for a logged-in member; the goods categories are posted', async () => {
@@ -43,11 +65,11 @@ const CARD = ['sku_id', 'show_price_info', 'price_pattern', 'ded_consume_money',
 const SUPPLY = ['sku_id', 'show_price_info']
 const page = { page: 1, page_size: 10 }
 rowNeedsTable('the storefront catalogue rows', [
-  { name: 'shopApi.getCategory (one level)', path: '/api/shopgoodscategory/tree', call: () => shopApi.getCategory(20, 'admin'), at: '', needs: ['category_id', 'category_name', 'goods_num'], sound: [{ category_id: 1, category_name: '水果', goods_num: 3 }] },
-  { name: 'shopApi.getCategory (two levels)', path: '/api/shopgoodscategory/tree', call: () => shopApi.getCategory(21, '', 2), at: '', needs: ['category_id', 'category_name', 'child_list'], sound: [{ category_id: 1, category_name: '茶饮', child_list: [{ category_id: 11, category_name: '果茶', goods_num: 2 }] }] },
+  { name: 'shopApi.getCategory (one level)', path: '/api/shopgoodscategory/tree', call: () => shopApi.getCategory(20, 'admin'), at: '', needs: { category_id: 'sends', category_name: 'draws' }, sound: [{ category_id: 1, category_name: '水果', goods_num: 3 }] },
+  { name: 'shopApi.getCategory (two levels)', path: '/api/shopgoodscategory/tree', call: () => shopApi.getCategory(21, '', 2), at: '', needs: { category_id: 'sends', category_name: 'draws' }, sound: [{ category_id: 1, category_name: '茶饮', child_list: [{ category_id: 11, category_name: '果茶', goods_num: 2 }] }] },
   { name: 'shopApi.getCategoryGoods', path: '/api/goodssku/page', call: () => shopApi.getCategoryGoods(page), at: 'list', needs: CARD, sound: { list: [{ ...card, sale_num: 3 }], count: 1 } },
   { name: 'shopApi.getHotGoods', path: '/api/goodssku/page', call: () => shopApi.getHotGoods(page), at: 'list', needs: CARD, sound: { list: [{ ...card, sale_num: 3 }], count: 1 } },
-  { name: 'korvaneShopApi.getCategory', path: '/korvane/goodscategory/tree', call: () => korvaneShopApi.getCategory(30), at: '', needs: ['category_id', 'goods_num'], sound: [{ category_id: 1, category_name: '粮油', goods_num: 4 }] },
+  { name: 'korvaneShopApi.getCategory', path: '/korvane/goodscategory/tree', call: () => korvaneShopApi.getCategory(30), at: '', needs: { category_id: 'sends' }, sound: [{ category_id: 1, category_name: '粮油', goods_num: 4 }] },
   // the supply cards draw the price lines as they come: the pension estimate and the pattern's amounts are no needs
   ...(['getCategoryGoods', 'getHotGoods'] as const).map((f) => ({
     name: `korvaneShopApi.${f}`, path: '/korvane/goodssku/page', call: () => korvaneShopApi[f](page), at: 'list', needs: SUPPLY, sound: { list: [{ ...card, consume_money: '0.50' }], count: 1 },

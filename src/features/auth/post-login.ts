@@ -8,6 +8,7 @@ import { redirectTo } from '@/core/util/nav'
 import { navigateBack, getCurrentPages } from '@/platform/pages/stack'
 import { MEMBER_ROUTE } from '@/platform/pages/routes'
 import { getMemberInfo } from '@/api/member'
+import type { Needs } from '@/api/_rows'
 import type { MemberInfo } from '@/types/member'
 import { rememberMember } from '@/store/member'
 import { getUserSig } from '@/api/memberliveplay'
@@ -45,7 +46,7 @@ function isSet(v: unknown): boolean {
 }
 
 /** Facts: `mobile` always; Facts+ also `is_old_user` and (when set) `is_blong_shop`. Null when unreadable. */
-export async function fetchFacts(plus: boolean, needs: Record<string, string> = {}): Promise<MemberInfo | null> {
+export async function fetchFacts(plus: boolean, needs: Needs = {}): Promise<MemberInfo | null> {
   const res = await getMemberInfo(needs)
   const d = res.data
   if (!isOk(res) || !d || typeof d !== 'object') return null
@@ -89,7 +90,7 @@ function abandon(message: string): 'refused' {
 }
 
 // the logins that go on by the account's state: a record without it was not understood, and is no other state
-const GATE = { status: 'whether the login may go on (1), waits on a cancellation (3) or ends' }
+const GATE: Needs = { status: 'decides: whether the login may go on (1), waits on a cancellation (3) or ends' }
 
 function statusOf(d: MemberInfo): number {
   return Number(d.status)

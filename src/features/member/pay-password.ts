@@ -82,7 +82,7 @@ export function usePayPassword(mode: PayPasswordMode) {
   }
 
   // the steps rest on the mobile and the password flag: a record without them sends nobody to bind a mobile
-  const RECORD_NEEDS = { mobile: 'whether a mobile must be bound first (empty when none)', pay_password: 'whether a password is set already' }
+  const RECORD_NEEDS = { mobile: 'decides: whether a mobile must be bound first (empty when none)', pay_password: 'decides: whether a password is set already' } as const
   async function readRecord() {
     const { res, record } = await fetchRecord(RECORD_NEEDS)
     // a page already left sends the member nowhere when its late answer comes

@@ -5,6 +5,7 @@ import { maskMobile } from '@/core/mask'
 import { toCents } from '@/core/money'
 import { getMemberInfo } from '@/api/member'
 import type { MemberInfo } from '@/types/member'
+import type { Needs } from '@/api/_rows'
 
 export { USER_INFO_KEY }
 
@@ -31,7 +32,7 @@ export function recordOf(res: ApiResponse<MemberInfo>): MemberInfo | null {
 }
 
 /** Reads the record afresh; the answer comes back whole so the caller can judge a failure. */
-export async function fetchRecord(needs?: Readonly<Record<string, string>>): Promise<{ res: ApiResponse<MemberInfo>; record: MemberInfo | null }> {
+export async function fetchRecord(needs?: Needs): Promise<{ res: ApiResponse<MemberInfo>; record: MemberInfo | null }> {
   const res = await (needs ? getMemberInfo(needs) : getMemberInfo())
   return { res, record: recordOf(res) }
 }
@@ -40,7 +41,7 @@ export async function fetchRecord(needs?: Readonly<Record<string, string>>): Pro
 export const isActive = (m: MemberInfo): boolean => Number(m.status) === 1
 
 /** The member centre signs out on `status`: a record without it is no record it may judge. */
-export const STATUS_NEED = { status: 'whether the account is still active (anything but 1 signs out)' } as const
+export const STATUS_NEED: Needs = { status: 'decides: whether the account is still active (anything but 1 signs out)' }
 
 /** A pay password is set unless the record says 0 (or says nothing). */
 export const hasPayPassword = (m: MemberInfo | null | undefined): boolean => !!m && Number(m.pay_password ?? 0) !== 0

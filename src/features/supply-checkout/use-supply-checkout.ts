@@ -8,6 +8,8 @@ import { onLoad, onShow, onBackPress } from '@/platform/pages/events'
 import { useTimers } from '@/core/timers'
 import { util } from '@/core/util'
 import { addressPage, addressSetDefault } from '@/api/memberaddress'
+import { lacks } from '@/api/_rows'
+import { saysUnread } from '@/core/row-unread'
 import { korvaneOrderCreate, korvanePayment } from '@/api/korvane-ordercreate'
 import { useOrderPayment, type CashierHandle, type CheckoutRoad, type OrderPaymentHost, type Rec } from '@/features/checkout'
 import type { Instance as CoverHandle } from '@/components/loading-cover/types'
@@ -94,6 +96,8 @@ export function useSupplyCheckout(opts: SupplyCheckoutOptions) {
   }
   /** Another address for the order: the default on the server and here, then the money check again. */
   async function siteSelectClick(a: Rec): Promise<void> {
+    // an address kept without its id is drawn, but sets nothing: the addresses read again
+    if (saysUnread(lacks(a, 'id'), () => void getSiteListData())) return
     stock.vehicleModel = String(a.full_address ?? '')
     const res = await addressSetDefault(a.id)
     if (!(Number(res.data) > 0)) {

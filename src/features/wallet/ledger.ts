@@ -1,6 +1,7 @@
 // One ledger mechanism for every account: what differs between the ledgers is this table, nothing else.
 import type { ApiResponse } from '@/core/http/result'
 import { getAccountPage, type LedgerFields } from '@/api/memberaccount'
+import type { Needs } from '@/api/_rows'
 import { getDiamondPage } from '@/api/diamond'
 import type { AccountLedgerEntry, ChangeTypeOption, LedgerPage } from '@/types/wallet'
 import { plainDecimal, twoDecimals, wholeText } from '@/core/money-forms'
@@ -183,7 +184,7 @@ export function pageFields(c: LedgerConfig, page: number, size: number, f: Ledge
 
 // the total is shown as sent, with no default, where the ledger shows one; the voucher ledger's starts at 0 and its
 // answers need not set it
-const totalNeeds = (c: LedgerConfig) => (c.sumLabel && c.balance?.rules !== 'consume' ? { sums: 'the total the ledger shows as sent' } : undefined)
+const totalNeeds = (c: LedgerConfig): Needs | undefined => (c.sumLabel && c.balance?.rules !== 'consume' ? { sums: 'draws: the total the ledger shows as sent' } : undefined)
 
 export function requestPage(c: LedgerConfig, fields: LedgerFields): Promise<ApiResponse<LedgerPage>> {
   return c.source === 'diamond' ? getDiamondPage(fields, totalNeeds(c)) : getAccountPage(fields, totalNeeds(c))

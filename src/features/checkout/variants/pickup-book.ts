@@ -5,6 +5,7 @@ import { showToast, showModal, hideLoading } from '@/platform/feedback'
 import { formChecker } from '@/features/auth'
 import { createLock } from '@/core/lock'
 import { addressAdd, addressDelete, addressEdit, addressInfo, addressPage } from '@/api/memberaddress'
+import { saysUnread } from '@/core/row-unread'
 
 import type { Rec } from '@/types/record'
 
@@ -71,7 +72,11 @@ export function usePickupBook(onChoose: (person: Rec) => void): PickupBook {
     void getAccountList()
   }
 
+  // a person kept without its id is drawn, but nothing chooses, edits or deletes it: the list reads again
+  const unread = (id: unknown) => saysUnread(id === undefined || id === null || id === '', () => void getAccountList())
+
   function setAccountDefault(row: Rec): void {
+    if (unread(row.id)) return
     for (const r of accountList.value) r.is_default = r === row ? 1 : 0
     row.is_default = 1
     chooseAccount.value = { ...row }
@@ -86,6 +91,7 @@ export function usePickupBook(onChoose: (person: Rec) => void): PickupBook {
   }
 
   async function editAccountShow(id: number | string): Promise<void> {
+    if (unread(id)) return
     try {
       const res = await addressInfo(id)
       // a person that could not be read opens no form to save over it
@@ -133,7 +139,7 @@ export function usePickupBook(onChoose: (person: Rec) => void): PickupBook {
 
   async function deleteAddress(id: number | string): Promise<void> {
     const { confirm } = await showModal({ title: '操作提示', content: '确定要删除该提货人吗？' })
-    if (!confirm) return
+    if (!confirm || unread(id)) return
     const res = await addressDelete(id)
     if (isNotReached(res)) return
     showToast({ title: isOkExact(res) ? '删除成功' : '删除失败', icon: 'none' })

@@ -47,7 +47,7 @@ export function useBelongShop() {
     historyOpen: false,
   })
   // which pay-password prompt the binding opens rests on the member record: unread, no prompt opens at all
-  const member = useRead<MemberInfo>(async () => readOf(await getMemberInfo({ pay_password: 'which pay-password prompt the binding opens' }), (d) => d as MemberInfo))
+  const member = useRead<MemberInfo>(async () => readOf(await getMemberInfo({ pay_password: 'decides: which pay-password prompt the binding opens' }), (d) => d as MemberInfo))
   const hasPassword = computed(() => hasPayPassword(member.value))
   const selected = computed<BelongShopInfo | null>(() => s.shops[s.active] ?? null)
   const lookups = createSequence()

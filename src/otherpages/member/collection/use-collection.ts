@@ -11,13 +11,15 @@ import type { PageHandle } from '@/components/refresh-list/page-handle'
 import { landPage } from '@/features/member'
 import { collectedGoodsPage, deleteCollect } from '@/api/goodscollect'
 import { followedShopsPage, unfollowShop } from '@/api/shopmember'
+import { saysUnread } from '@/core/row-unread'
 import type { CollectedGoods, FollowedShop } from '@/types/member-traces'
 
 export const GOODS_VIEW = 0
 export const SHOP_VIEW = 1
 type Entry = CollectedGoods & FollowedShop
 
-export function useCollection() {
+/** `reread`: reads the list afresh, when a control finds its row without what it rests on. */
+export function useCollection(reread: () => void = () => undefined) {
   const goodsCategory = [
     { id: GOODS_VIEW, name: '商品' },
     { id: SHOP_VIEW, name: '店铺' },
@@ -64,7 +66,11 @@ export function useCollection() {
     redirectTo('/pages/goods/detail/detail', { sku_id: encodeURIComponent(String(rec.sku_id ?? '')) })
   }
 
+  // a followed shop kept without its id is drawn, but opens and unfollows nothing: the list reads again
+  const unreadShop = (site_id: unknown) => saysUnread(site_id === undefined || site_id === null || site_id === '', reread)
+
   function toShopDetail(site_id: unknown): void {
+    if (unreadShop(site_id)) return
     redirectTo('/otherpages/shop/index/index', { site_id: encodeURIComponent(String(site_id ?? '')) })
   }
 
@@ -88,7 +94,7 @@ export function useCollection() {
   const deleteItem = (goods_id: unknown) =>
     remove('确定要取消关注该商品吗？', () => deleteCollect(goods_id as string), (e) => String(e.goods_id) !== String(goods_id))
   const unfollow = (site_id: unknown) =>
-    remove('确定要取消关注该店铺吗？', () => unfollowShop(Number(site_id)), (e) => String(e.site_id) !== String(site_id))
+    unreadShop(site_id) ? Promise.resolve() : remove('确定要取消关注该店铺吗？', () => unfollowShop(Number(site_id)), (e) => String(e.site_id) !== String(site_id))
 
   function imageError(index: number): void {
     const e = collectionList.value[index]

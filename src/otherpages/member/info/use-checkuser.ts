@@ -12,6 +12,8 @@ import { clearLoginState } from '@/core/auth'
 import { isNotReached, isOk, isRefused } from '@/core/http/result'
 import { redirectTo } from '@/core/util/nav'
 import { getMemberCardList, switchMember } from '@/api/member'
+import { lacks } from '@/api/_rows'
+import { saysUnread } from '@/core/row-unread'
 import type { LinkedAccount } from '@/types/member'
 import { MEMBER_HOME } from '@/features/member'
 
@@ -56,6 +58,8 @@ export function useCheckuser() {
         return
       }
       if (!hasAndroidBridge()) return showToast({ title: NO_SWITCH_TEXT })
+      // an account kept without its id is drawn, but no switch names it: the accounts read again
+      if (saysUnread(lacks(a, 'member_id'), () => void loadList())) return
       const res = await switchMember(a.member_id)
       const token = isOk(res) && res.data && typeof res.data.token === 'string' ? res.data.token : ''
       if (token) {

@@ -46,7 +46,7 @@ export function usePromote(askPermission: () => void) {
   }
   async function loadPictures(): Promise<void> {
     s.lost = { invite: false, download: false, poster: false }
-    const res = await getMemberInfo({ invite_code: 'the code the invitation, its link and the poster carry' })
+    const res = await getMemberInfo({ invite_code: 'sends: the code the invitation, its link and the poster carry' })
     if (!isOk(res)) {
       s.lost = { invite: true, download: true, poster: true }
       member.fail(failureMessage(res, ''))

@@ -7,6 +7,8 @@ import { img } from '@/core/image'
 import { createLock } from '@/core/lock'
 import { goBack } from '@/core/util/nav'
 import { getMemberInfo, getQrcode, getShopList, memberIsShop } from '@/api/member'
+import { lacks } from '@/api/_rows'
+import { saysUnread } from '@/core/row-unread'
 import type { MemberShopItem } from '@/types/attribution'
 import { storefrontAddress, tokenOrMemberCentre } from '@/features/scan'
 
@@ -63,6 +65,8 @@ export function useShopCode() {
   function confirm(): Promise<unknown> {
     const shop = shops.value[highlighted.value]
     if (!shop) return Promise.resolve()
+    // a shop kept without its id is drawn, but draws no code: the shops read again
+    if (saysUnread(lacks(shop, 'value'), () => void loadShops())) return Promise.resolve()
     chooserOpen.value = false
     return lock.run(() => drawCode(shop))
   }

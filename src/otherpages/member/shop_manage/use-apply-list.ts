@@ -8,6 +8,8 @@ import { redirectTo } from '@/core/util/nav'
 import { showToast, showModal, showLoading, hideLoading } from '@/platform/feedback'
 import { documents } from '@/platform/document'
 import { getShopApplyList, confirmPayment } from '@/api/member'
+import { lacks } from '@/api/_rows'
+import { saysUnread } from '@/core/row-unread'
 import { recordRow, feeAccount, feeAccountText, startSigning, contractAddress, MERCHANT_FORM_ROUTE, type RecordRow } from '@/features/merchant'
 import type { PageHandle } from '@/components/refresh-list/page-handle'
 import type { ShopApplyRecord } from '@/types/merchant'
@@ -35,7 +37,11 @@ export function useApplyList(reload: () => void) {
     void showModal({ title: '提示', content: feeAccountText(feeAccount(r.make_payment)), showCancel: false })
   }
 
+  // an application kept without its id is drawn, but no action names it: the records read again
+  const unread = (r: ShopApplyRecord) => saysUnread(lacks(r, 'apply_id'), reload)
+
   function pay(r: ShopApplyRecord): Promise<void> {
+    if (unread(r)) return Promise.resolve()
     return payLock.run(async () => {
       const res = await confirmPayment(r.apply_id)
       if (isOk(res)) {
@@ -46,6 +52,7 @@ export function useApplyList(reload: () => void) {
   }
 
   async function sign(r: ShopApplyRecord): Promise<void> {
+    if (unread(r)) return
     const key = String(r.apply_id)
     if (signing.has(key)) return
     signing.add(key)
@@ -78,7 +85,7 @@ export function useApplyList(reload: () => void) {
 
   function resubmit(r: ShopApplyRecord): void {
     const now = Date.now()
-    if (now < resubmitUntil) return
+    if (now < resubmitUntil || unread(r)) return
     resubmitUntil = now + 2000
     redirectTo(MERCHANT_FORM_ROUTE, { shop_type: 'edit', apply_id: String(r.apply_id) })
   }
