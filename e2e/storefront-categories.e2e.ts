@@ -23,8 +23,8 @@ function guestWithBareTree(): OpenOptions {
 }
 
 describe('a storefront opened from the collections', () => {
-  // the demo's tree for this shop carries no goods counts: its entries are read, and hidden as having no goods
-  it('reads its category tree whole: entries without a goods count are no failure', async () => {
+  // the demo's tree for this shop carries no goods counts: its entries are read and shown, a missing count being no 0
+  it('shows its categories: entries without a goods count are no failure and no empty category', async () => {
     const page = await b.open('/otherpages/member/collection/collection', member())
     await tid(page, 'col-view').nth(1).click()
     await expect.poll(() => tid(page, 'col-shop').count()).toBeGreaterThan(0)
@@ -32,7 +32,8 @@ describe('a storefront opened from the collections', () => {
     await expect.poll(() => route(page)).toBe('/otherpages/shop/index/index')
     await top(page).locator('[data-test="product-cates"], [data-test="product-cates-one"]').first().waitFor()
     await shot(page, 'storefront-from-collections')
-    await expect.poll(() => top(page).getByText('分类加载失败').count()).toBe(0)
+    await expect.poll(() => tid(page, 'cate-row').count()).toBeGreaterThan(0)
+    expect(await top(page).getByText('分类加载失败').count()).toBe(0)
     expect(await top(page).getByText('重新加载').count()).toBe(0)
   })
 

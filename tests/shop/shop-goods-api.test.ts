@@ -13,8 +13,8 @@ const last = (path: string) => requestLog.filter((r) => r.path === path).at(-1)!
 describe('the storefront category tree', () => {
   const tree = (data: unknown) => server.use(http.all(API + '/api/shopgoodscategory/tree', () => HttpResponse.json({ code: 0, data })))
   it.each([
-    ['no entry with a goods count: read, and none shown', [{ category_id: 1, category_name: '热卖' }, { category_id: 2, category_name: '新品' }], []],
-    ['counts of 0, absent and 2: only the one with goods shown', [{ category_id: 1, category_name: '热卖', goods_num: 0 }, { category_id: 2, category_name: '新品' }, { category_id: 3, category_name: '特价', goods_num: '2' }], [3]],
+    ['no entry with a goods count: read, and each shown (no count is no 0)', [{ category_id: 1, category_name: '热卖' }, { category_id: 2, category_name: '新品' }], [1, 2]],
+    ['counts of 0, absent and 2: only the one counted empty hidden', [{ category_id: 1, category_name: '热卖', goods_num: 0 }, { category_id: 2, category_name: '新品' }, { category_id: 3, category_name: '特价', goods_num: '2' }], [2, 3]],
   ])('a first level whose %s', async (_n, data, shown) => {
     tree(data)
     const res = await shopApi.getCategory(1, '')
@@ -23,11 +23,11 @@ describe('the storefront category tree', () => {
   })
 
   it('two levels: a first-level entry without children stays, with no children to show', async () => {
-    tree([{ category_id: 1, category_name: '茶饮', child_list: [{ category_id: 11, category_name: '果茶', goods_num: 2 }, { category_id: 12, category_name: '奶茶' }] }, { category_id: 2, category_name: '周边' }])
+    tree([{ category_id: 1, category_name: '茶饮', child_list: [{ category_id: 11, category_name: '果茶', goods_num: 2 }, { category_id: 12, category_name: '奶茶' }, { category_id: 13, category_name: '冷饮', goods_num: 0 }] }, { category_id: 2, category_name: '周边' }])
     const res = await shopApi.getCategory(1, '', 2)
     expect(res.verdict).toBe('ok')
     expect(res.data!.map((c) => c.category_name)).toEqual(['茶饮', '周边'])
-    expect(res.data!.map((c) => withGoods(c.child_list).map((k) => k.category_id))).toEqual([[11], []])
+    expect(res.data!.map((c) => withGoods(c.child_list).map((k) => k.category_id))).toEqual([[11, 12], []])
   })
 })
 

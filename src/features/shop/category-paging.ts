@@ -60,7 +60,9 @@ export interface PagingDeps {
   endAtPageCount?: boolean
 }
 
-export const withGoods = (list: readonly ShopGoodsCategory[] | undefined | null) => (Array.isArray(list) ? list.filter((c) => int(c.goods_num) > 0) : [])
+// a category whose count says it has no goods is hidden; one that came without a count is no category of 0 goods
+const countedEmpty = (c: ShopGoodsCategory) => c.goods_num !== undefined && c.goods_num !== null && c.goods_num !== '' && !(int(c.goods_num) > 0)
+export const withGoods = (list: readonly ShopGoodsCategory[] | undefined | null) => (Array.isArray(list) ? list.filter((c) => !countedEmpty(c)) : [])
 export const sectionsOf = (cates: readonly ShopGoodsCategory[]): Section[] => cates.map((c) => ({ ...c, goods_list: [] }))
 
 export function createCategoryPaging(deps: PagingDeps) {
