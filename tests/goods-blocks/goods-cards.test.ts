@@ -16,7 +16,8 @@ function lineText(el: DOMWrapper<Element> | undefined): string | null {
   if (!el || !el.exists()) return null
   const pv = el.find('.price-view')
   if (!pv.exists()) return null
-  const unit = pv.find('.pv-unit').text()
+  // an unread amount stands without its sign
+  const unit = pv.find('.pv-unit').exists() ? pv.find('.pv-unit').text() : ''
   const amount = pv.find('.pv-amount').text()
   const was = pv.find('.pv-was')
   const badge = pv.find('.pv-badge')
@@ -112,9 +113,9 @@ describe('grid card price block by price_pattern', () => {
     expect(gridLines(w)).toEqual({ top: '现金70.00', bottom: '消费券30' })
   })
 
-  it('an amount the record lacks is drawn empty', () => {
+  it('an amount the record lacks is drawn unread, with no sign beside nothing', () => {
     const w = mountRow({ sku_id: 1, sku_name: 'x', price_pattern: 'point' })
-    expect(gridLines(w)).toEqual({ top: null, bottom: '积分' })
+    expect(gridLines(w)).toEqual({ top: null, bottom: '--' })
   })
 })
 
