@@ -39,6 +39,11 @@ export function readSet(v: unknown): { read: true; yes: boolean } {
   return { read: true, yes: !off }
 }
 
+/** A state the rules call "1 when on", flipping "1 becomes 0, anything else becomes 1": on for 1 (or "1", true), else off. */
+export function readOneElseOff(v: unknown): { read: true; yes: boolean } {
+  return { read: true, yes: v === 1 || v === '1' || v === true }
+}
+
 /**
  * A count whose rules give it a default for when it is missing ("0 when missing"); `why` names that rule beside
  * the call, as `moneyOr` does for amounts. Absent (undefined, null, "") takes the default; a present value that is

@@ -172,12 +172,15 @@ describe('grid card tags, types and events', () => {
     expect(w.emitted('toDetail')).toBeUndefined()
   })
 
-  it('a follow state of another shape is "--" on the row and the column card', () => {
-    const odd = [rec({ sku_id: 1, is_collect: { id: 1 } as never }), rec({ sku_id: 2, is_collect: 'yes' }), rec({ sku_id: 3 })]
-    const w = mount(Row, { props: { value: odd, type: 'fenxiaoMarket' }, global: { plugins: [plugin] } })
-    expect(w.findAll('[data-test=follow]').map((p) => p.text())).toEqual(['--', '--', '--'])
-    const c = mount(Col, { props: { value: rec({ is_collect: [1] as never }), type: 'fenxiaoMarket', index: 0 }, global: { plugins: [plugin] } })
-    expect(c.find('[data-test=follow]').text()).toBe('--')
+  it('the follow pill reads "已关注" while is_collect is set (true or non-zero), else "关注", on the row and the column card', () => {
+    const states: unknown[] = [1, 2, '1', true, 'yes', 0, '0', false, undefined, null]
+    const want = ['已关注', '已关注', '已关注', '已关注', '已关注', '关注', '关注', '关注', '关注', '关注']
+    const w = mount(Row, { props: { value: states.map((is_collect, i) => rec({ sku_id: i + 1, is_collect: is_collect as never })), type: 'fenxiaoMarket' }, global: { plugins: [plugin] } })
+    expect(w.findAll('[data-test=follow]').map((p) => p.text())).toEqual(want)
+    for (const [i, is_collect] of states.entries()) {
+      const c = mount(Col, { props: { value: rec({ is_collect: is_collect as never }), type: 'fenxiaoMarket', index: 0 }, global: { plugins: [plugin] } })
+      expect(c.find('[data-test=follow]').text()).toBe(want[i])
+    }
   })
 
   it('pintuan shows the group size and only group prices above 0; topicsList crosses out the price', () => {
