@@ -1,12 +1,17 @@
 // Every amount on screen goes through the one amount view (components/money-view, or moneyText in code): it draws
 // the sign beside a figure that was read and "--" alone for one that was not. So no template puts "￥"/"¥" beside
-// an interpolation, or "元" after one, and no code joins a sign or "元" to a value by hand.
+// an interpolation, or "元" after one, and no code joins a sign or "元" to a value by hand. A sign the back end
+// sends in the record (a price line's `unit`) or a page holds in a variable (`sym`) is a sign all the same: drawn
+// before a value, it goes to the view as its `sign`.
 const SIGN = /[￥¥]/
 // a sign at the end of a text, with only spaces or a colon after it ("￥", "合计：￥ ", "￥:")
 const SIGN_END = /[￥¥][\s:：]*$/
 // a sign or "元" that starts a text after a value ("元", " 元/人", "￥")
 const AFTER_START = /^\s*[元￥¥]/
 const GAP = /^[\s:：]*$/
+
+// the names a currency sign is held under; a `unit` after a figure ("3件") is a count's, so only one before a value counts
+const SIGN_NAME = /^(unit|sym|symbol|currency|currency_?sign|currency_?symbol|money_?sign|money_?unit|price_?unit|unit_?sign)$/i
 
 const EXEMPT = /(^|[\\/])(money-view[\\/]money-view\.vue|core[\\/]money-forms\.ts)$/
 
@@ -38,6 +43,25 @@ function literalText(node) {
   return null
 }
 
+/** Whether an expression reads a sign held in data: `unit`, `l.unit`, `sym`, `g['currency']`. */
+function holdsSign(n) {
+  if (!n) return false
+  if (n.type === 'Identifier') return SIGN_NAME.test(n.name)
+  if (n.type === 'ChainExpression') return holdsSign(n.expression)
+  if (n.type === 'MemberExpression') {
+    if (!n.computed && n.property.type === 'Identifier') return SIGN_NAME.test(n.property.name)
+    return n.property.type === 'Literal' && typeof n.property.value === 'string' && SIGN_NAME.test(n.property.value)
+  }
+  return false
+}
+
+/** The expression a value node draws: an interpolation's, or that of the one interpolation an element holds. */
+function drawnOf(node) {
+  if (node.type === 'VExpressionContainer') return node.expression
+  const kids = node.children.filter((c) => !(c.type === 'VText' && c.value.trim() === ''))
+  return drawnOf(kids[0])
+}
+
 /** The last / first operand of a chain of `+`. */
 const lastOf = (n) => (n.type === 'BinaryExpression' && n.operator === '+' ? lastOf(n.right) : n)
 const firstOf = (n) => (n.type === 'BinaryExpression' && n.operator === '+' ? firstOf(n.left) : n)
@@ -64,12 +88,14 @@ export const moneyView = {
         const r = literalText(right)
         if (l !== null && r === null && SIGN_END.test(l)) report(node, 'code')
         else if (r !== null && l === null && AFTER_START.test(r)) report(node, 'code')
+        else if (r === null && holdsSign(left)) report(node, 'code')
       },
       TemplateLiteral(node) {
         if (node.parent && node.parent.type === 'TaggedTemplateExpression') return
         const q = node.quasis.map((x) => x.value.cooked ?? '')
         for (let i = 0; i < node.expressions.length; i++) {
-          if (SIGN_END.test(q[i]) || AFTER_START.test(q[i + 1])) {
+          const signBefore = i > 0 && GAP.test(q[i]) && holdsSign(node.expressions[i - 1])
+          if (SIGN_END.test(q[i]) || AFTER_START.test(q[i + 1]) || signBefore) {
             report(node, 'code')
             return
           }
@@ -91,7 +117,8 @@ export const moneyView = {
           while (a < kids.length && kids[a].type === 'VText' && kids[a].value.trim() === '') a++
           const before = b >= 0 ? textOf(kids[b]) : null
           const after = a < kids.length ? textOf(kids[a]) : null
-          if ((before !== null && SIGN_END.test(before)) || (after !== null && AFTER_START.test(after))) report(node, 'template')
+          const heldBefore = b >= 0 && b < i && isValue(kids[b]) && holdsSign(drawnOf(kids[b]))
+          if ((before !== null && SIGN_END.test(before)) || (after !== null && AFTER_START.test(after)) || heldBefore) report(node, 'template')
         }
       },
     }

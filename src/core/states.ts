@@ -1,7 +1,10 @@
 // Yes/no states (follow, like, collect, a switch) and counts (fans, comments, likes) as the back end sends them,
-// read by their kind. A state is true/false, 1/0 or "1"/"0"; a count is a whole number, not negative. Anything else
-// (a record, a list, "yes", an absent field, 1.5) is unread: it shows "--", and a control resting on it says why,
-// reads again and sends nothing. The results carry no null, so each caller decides what an unread value does.
+// read by their kind and by the words of the page's rules. Where the rules name the values, a state is true/false,
+// 1/0 or "1"/"0" and a count is a whole number, not negative; anything else (a record, a list, "yes", an absent
+// field, 1.5) is unread: it shows "--", and a control resting on it says why, reads again and sends nothing. Where
+// the rules say a state is "set (true or non-zero)", `readSet` reads it so; where they give a count a default
+// ("0 when missing"), `readWholeOr` and `countTextOr` draw it, and name that rule beside the call. The results
+// carry no null, so each caller decides what an unread value does.
 import { UNREAD_FIGURE } from './load-state'
 
 export type YesNo = { read: true; yes: boolean } | { read: false }
@@ -25,6 +28,35 @@ export function readYesNo(v: unknown): YesNo {
 export function readWhole(v: unknown): WholeCount {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
   return Number.isSafeInteger(n) && n >= 0 ? { read: true, count: n } : UNREAD
+}
+
+/**
+ * A state the rules call "set (true or non-zero)" (or truthy): set for true, a non-zero number or digits other
+ * than 0, and for any other present text or record; not set when absent, null, false, 0, "0" or "". Always read.
+ */
+export function readSet(v: unknown): { read: true; yes: boolean } {
+  const off = v === undefined || v === null || v === false || v === '' || (typeof v === 'number' && (v === 0 || Number.isNaN(v))) || (typeof v === 'string' && /^\s*0*(\.0*)?\s*$/.test(v))
+  return { read: true, yes: !off }
+}
+
+/** A state the rules call "1 when on", flipping "1 becomes 0, anything else becomes 1": on for 1 (or "1", true), else off. */
+export function readOneElseOff(v: unknown): { read: true; yes: boolean } {
+  return { read: true, yes: v === 1 || v === '1' || v === true }
+}
+
+/**
+ * A count whose rules give it a default for when it is missing ("0 when missing"); `why` names that rule beside
+ * the call, as `moneyOr` does for amounts. Absent (undefined, null, "") takes the default; a present value that is
+ * no whole number stays unread.
+ */
+export function readWholeOr(v: unknown, whenMissing: number, why: string): WholeCount {
+  void why
+  return v === undefined || v === null || v === '' ? { read: true, count: whenMissing } : readWhole(v)
+}
+
+/** The figure of a count with a default for when it is missing: its digits, the default, or "--" for junk. */
+export function countTextOr(v: unknown, whenMissing: number, why: string): string {
+  return shownCount(readWholeOr(v, whenMissing, why))
 }
 
 /** The figure of a count: its digits, or "--" for one that was not read (never 0). */

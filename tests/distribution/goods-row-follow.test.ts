@@ -1,5 +1,5 @@
-// The distribution goods row's follow pill reads its state by its kind: "--" for one of another shape, whose tap
-// sends neither a follow nor an unfollow.
+// The distribution goods row's follow pill reads `is_collect` as its rules word it: "已关注" while it is set (true or
+// non-zero), else "关注"; every value reads one way, so every tap follows or unfollows.
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import GoodsRow from '@/features/distribution/ui/goods-row.vue'
@@ -9,10 +9,14 @@ const goods = (is_collect: unknown) => ({ sku_id: 1, sku_name: '坚果', sku_ima
 describe('the distribution follow pill', () => {
   it.each([
     [1, 'fx-unfollow', '已关注', 'unfollow'],
+    [2, 'fx-unfollow', '已关注', 'unfollow'],
+    [true, 'fx-unfollow', '已关注', 'unfollow'],
+    ['1', 'fx-unfollow', '已关注', 'unfollow'],
     ['0', 'fx-follow', '关注', 'follow'],
-    [{ id: 1 }, 'fx-follow-unread', '--', null],
-    ['yes', 'fx-follow-unread', '--', null],
-    [undefined, 'fx-follow-unread', '--', null],
+    [0, 'fx-follow', '关注', 'follow'],
+    [false, 'fx-follow', '关注', 'follow'],
+    [undefined, 'fx-follow', '关注', 'follow'],
+    [null, 'fx-follow', '关注', 'follow'],
   ])('%j: %s reads %s', async (state, pill, text, event) => {
     const w = mount(GoodsRow, { props: { goods: goods(state) } })
     const b = w.get(`[data-test=${pill}]`)

@@ -133,19 +133,18 @@ describe('promotion blocks', () => {
     expect(requestLog.some((r) => r.path.includes('collect'))).toBe(false)
   })
 
-  it('fenxiao: a follow state of another shape reads "--"; its tap follows nothing and reads the goods again', async () => {
+  it('fenxiao: a goods without is_collect reads "关注", and its tap follows it', async () => {
     const { setStorageSync } = await import('@/platform/storage')
     const { DEMO_TOKEN } = await import('../../mock/state')
     setStorageSync('token', DEMO_TOKEN)
     let asks = 0
-    server.use(api('/fenxiao/api/goods/page', () => (asks++, ok({ list: [{ sku_id: 9, goods_id: 90, sku_name: '坚果', sku_image: '', discount_price: '9.90', commission_money: '1.00', is_collect: 'yes' }], count: 1 }))))
+    server.use(api('/fenxiao/api/goods/page', () => (asks++, ok({ list: [{ sku_id: 9, goods_id: 90, sku_name: '坚果', sku_image: '', discount_price: '9.90', commission_money: '1.00' }], count: 1 }))))
     const w = mountBlock(DiyFenxiao, { controller: 'FenxiaoGoodsList' })
     await flushPromises()
-    expect(w.find('[data-test=follow]').text()).toBe('--')
+    expect(w.find('[data-test=follow]').text()).toBe('关注')
     await w.find('[data-test=follow]').trigger('click')
-    await flushPromises()
-    expect(asks).toBe(2)
-    expect(requestLog.some((r) => r.path.includes('collect'))).toBe(false)
+    await vi.waitFor(() => expect(requestLog.filter((r) => r.path.includes('collect')).map((r) => r.fields.sku_id)).toEqual(['9']))
+    expect(asks).toBe(1)
     setStorageSync('token', '')
   })
 })

@@ -25,6 +25,10 @@ vue.run('money-view (templates)', moneyView as any, {
     tpl('{{ count }}件 共计'),
     // a sign with something else between it and the value
     tpl('￥<i class="icon" />{{ p }}'),
+    // a sign held in data goes to the view; a count's unit after its figure is no sign
+    tpl('<MoneyView v-for="l in lines" :value="l.show_price" :sign="l.unit" />'),
+    tpl('库存{{ rec.stock }}{{ unit }}'),
+    tpl('{{ unit }}：<input v-model="n" />'),
   ],
   invalid: [
     bad('￥{{ x.price }}'),
@@ -40,6 +44,13 @@ vue.run('money-view (templates)', moneyView as any, {
     { ...tpl('<span :title="`${p}元`">{{ t }}</span>'), errors: [{ messageId: 'code' }] },
     { ...tpl('{{ ok ? "￥" + p : "" }}'), errors: [{ messageId: 'code' }] },
     bad('￥{{ a }} / ￥{{ b }}', 2),
+    // a sign held in data or a prop, beside the value it signs
+    bad('{{ l.unit }}{{ linePrice(l) }}'),
+    bad('{{ l.unit }} {{ l.show_price }}'),
+    bad('<small>{{ p.unit }}</small>{{ p.amount }}'),
+    bad('<span class="u">{{ sym }}</span><b>{{ p }}</b>'),
+    bad("{{ g['currency'] }}{{ g.price }}"),
+    { ...tpl('{{ l.before ? l.unit + l.amount : l.amount + l.unit }}'), errors: [{ messageId: 'code' }] },
     { code: '<template><Btn :text-price="\'￥\' + oldPrice" /></template>', filename: 'src/pages/a/a.vue', errors: [{ messageId: 'code' }] },
   ],
 })
@@ -51,6 +62,8 @@ ts.run('money-view (code)', moneyView as any, {
     at("const label = '金额（元）'; const s = '￥'"),
     at("const t = '满100元可用' + '!'"),
     at("const t = `共${n}件`"),
+    at("const t = stock + unit"),
+    at("const t = moneyText(x, { sign: sym + ' ' })"),
     // the view's own helpers
     at("export const t = (v) => '￥' + v", 'src/core/money-forms.ts'),
   ],
@@ -62,5 +75,9 @@ ts.run('money-view (code)', moneyView as any, {
     { ...at('const t = `￥${a}`'), errors: [{ messageId: 'code' }] },
     { ...at('const t = `${a}元/小时`'), errors: [{ messageId: 'code' }] },
     { ...at("const t = g.price + '￥'"), errors: [{ messageId: 'code' }] },
+    { ...at("const t = sym + x"), errors: [{ messageId: 'code' }] },
+    { ...at("const t = '+' + l.unit + o.money"), errors: [{ messageId: 'code' }] },
+    { ...at('const t = `${symbol}${formatMoney(x)}`'), errors: [{ messageId: 'code' }] },
+    { ...at('const t = `${sym} ${a}`'), errors: [{ messageId: 'code' }] },
   ],
 })

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { readYesNo, readWhole, countText, movedCount, heldId, UNREAD_STATE_TEXT } from '@/core/states'
+import { readYesNo, readWhole, countText, movedCount, heldId, readSet, readWholeOr, countTextOr, UNREAD_STATE_TEXT } from '@/core/states'
 import { stateAnswer } from '@/core/load-state-read'
 import { notReached } from '@/core/http/result'
 
@@ -31,6 +31,38 @@ describe('a yes/no state read by its kind', () => {
     expect(stateAnswer(ok({ site_id: 12 }))).toEqual({ failed: UNREAD_STATE_TEXT })
     expect(stateAnswer(ok('yes'))).toEqual({ failed: UNREAD_STATE_TEXT })
     expect('failed' in stateAnswer(notReached())).toBe(true)
+  })
+})
+
+describe('a state whose rules say "set (true or non-zero)"', () => {
+  it.each([
+    // [value, set] — every value is read; the named values read as readYesNo reads them
+    [true, true], [1, true], ['1', true], [2, true], ['2', true], [-1, true], ['yes', true], [{ id: 1 }, true],
+    [false, false], [0, false], ['0', false], ['', false], ['0.00', false], [null, false], [undefined, false], [Number.NaN, false],
+  ])('%j → set %j', (v, yes) => {
+    expect(readSet(v)).toEqual({ read: true, yes })
+    const named = readYesNo(v)
+    if (named.read) expect(named.yes).toBe(yes)
+  })
+})
+
+describe('a count whose rules give it a default when missing', () => {
+  it.each([
+    // [value, read count, figure]: only a missing count takes the default; junk stays unread
+    [undefined, 0, '0'],
+    [null, 0, '0'],
+    ['', 0, '0'],
+    [4, 4, '4'],
+    ['4', 4, '4'],
+    [0, 0, '0'],
+    [1.5, null, '--'],
+    ['abc', null, '--'],
+    [-2, null, '--'],
+    [{ n: 1 }, null, '--'],
+  ])('%j reads as %j and shows %j', (v, count, text) => {
+    const r = readWholeOr(v, 0, 'shown as 0 when missing')
+    expect(r.read ? r.count : null).toBe(count)
+    expect(countTextOr(v, 0, 'shown as 0 when missing')).toBe(text)
   })
 })
 

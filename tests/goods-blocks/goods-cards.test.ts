@@ -16,7 +16,8 @@ function lineText(el: DOMWrapper<Element> | undefined): string | null {
   if (!el || !el.exists()) return null
   const pv = el.find('.price-view')
   if (!pv.exists()) return null
-  const unit = pv.find('.pv-unit').text()
+  // an unread amount stands without its sign
+  const unit = pv.find('.pv-unit').exists() ? pv.find('.pv-unit').text() : ''
   const amount = pv.find('.pv-amount').text()
   const was = pv.find('.pv-was')
   const badge = pv.find('.pv-badge')
@@ -112,9 +113,9 @@ describe('grid card price block by price_pattern', () => {
     expect(gridLines(w)).toEqual({ top: '现金70.00', bottom: '消费券30' })
   })
 
-  it('an amount the record lacks is drawn empty', () => {
+  it('an amount the record lacks is drawn unread, with no sign beside nothing', () => {
     const w = mountRow({ sku_id: 1, sku_name: 'x', price_pattern: 'point' })
-    expect(gridLines(w)).toEqual({ top: null, bottom: '积分' })
+    expect(gridLines(w)).toEqual({ top: null, bottom: '--' })
   })
 })
 
@@ -171,12 +172,15 @@ describe('grid card tags, types and events', () => {
     expect(w.emitted('toDetail')).toBeUndefined()
   })
 
-  it('a follow state of another shape is "--" on the row and the column card', () => {
-    const odd = [rec({ sku_id: 1, is_collect: { id: 1 } as never }), rec({ sku_id: 2, is_collect: 'yes' }), rec({ sku_id: 3 })]
-    const w = mount(Row, { props: { value: odd, type: 'fenxiaoMarket' }, global: { plugins: [plugin] } })
-    expect(w.findAll('[data-test=follow]').map((p) => p.text())).toEqual(['--', '--', '--'])
-    const c = mount(Col, { props: { value: rec({ is_collect: [1] as never }), type: 'fenxiaoMarket', index: 0 }, global: { plugins: [plugin] } })
-    expect(c.find('[data-test=follow]').text()).toBe('--')
+  it('the follow pill reads "已关注" while is_collect is set (true or non-zero), else "关注", on the row and the column card', () => {
+    const states: unknown[] = [1, 2, '1', true, 'yes', 0, '0', false, undefined, null]
+    const want = ['已关注', '已关注', '已关注', '已关注', '已关注', '关注', '关注', '关注', '关注', '关注']
+    const w = mount(Row, { props: { value: states.map((is_collect, i) => rec({ sku_id: i + 1, is_collect: is_collect as never })), type: 'fenxiaoMarket' }, global: { plugins: [plugin] } })
+    expect(w.findAll('[data-test=follow]').map((p) => p.text())).toEqual(want)
+    for (const [i, is_collect] of states.entries()) {
+      const c = mount(Col, { props: { value: rec({ is_collect: is_collect as never }), type: 'fenxiaoMarket', index: 0 }, global: { plugins: [plugin] } })
+      expect(c.find('[data-test=follow]').text()).toBe(want[i])
+    }
   })
 
   it('pintuan shows the group size and only group prices above 0; topicsList crosses out the price', () => {

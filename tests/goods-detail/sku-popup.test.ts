@@ -6,7 +6,7 @@ import { installApp } from '@/app/install'
 import QovaGoodsSku from '@/features/goods/ui/qova-goods-sku/qova-goods-sku.vue'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { server } from '../../mock/node'
-import { API, requestLog } from '../../mock/core'
+import { API, requestLog, api, ok } from '../../mock/core'
 import { DEMO_TOKEN, db } from '../../mock/state'
 import { goodsSku } from '../../mock/fixtures/goods-detail'
 import { prepareSku } from '@/features/goods/ui/qova-goods-sku/rules'
@@ -294,6 +294,61 @@ describe('service booking', () => {
     await sku().confirm()
     await settle()
     expect(getStorageSync<any>('orderCreateData')).toMatchObject({ sku_id: 105, verifier_id: 0, chooseTecOne: {}, withdrawal_time: '' })
+  })
+})
+
+describe('a service whose specialist list was not read', () => {
+  it.each([
+    ['failing', () => HttpResponse.json({ code: -1, message: '服务器繁忙(500)，请稍后重试' })],
+    ['lost on the way', () => HttpResponse.error()],
+  ])('the list %s: "确定" opens no checkout, says why and asks again; once read it books', async (_, answer) => {
+    setStorageSync('token', DEMO_TOKEN)
+    let n = 0
+    // the first two reads fail; the mock's list answers the third
+    server.use(http.all(API + '/api/verify/verifierlist', () => (++n <= 2 ? answer() : undefined)))
+    const { sku } = mountSku(prepareSku(goodsSku(105)!), { is_technician: 1 })
+    await settle(20)
+    sku().show('buy_now')
+    await nextTick()
+    expect(document.querySelector('[data-test=section-failed]')?.textContent).toContain('重新加载')
+    await sku().confirm()
+    expect(toasts.at(-1)).toBe('服务专员未读取，请重新加载')
+    expect(nav.calls).toEqual([])
+    expect(getStorageSync('orderCreateData')).toBe('')
+    await settle(20)
+    await sku().confirm() // the second read failed too
+    expect(nav.calls).toEqual([])
+    await settle(20) // the third read answers the shop's specialists
+    expect(sku().state.tecList.value.length).toBeGreaterThan(0)
+    await sku().confirm()
+    expect(document.querySelector('[data-test=own-toast]')?.textContent).toBe('请先选择服务专员')
+    expect(nav.calls).toEqual([])
+  })
+})
+
+describe('price lines', () => {
+  it.each([
+    ['a read price with its sign', [{ unit: '¥', show_price: '89.00' }], ['¥ 89.00'], true],
+    ['a sign held in the line', [{ unit: '积分', show_price: 30, type: 'point' }], ['积分 30'], true],
+    ['no price in the line', [{ unit: '¥' }], ['--'], false],
+    ['one unread line among read ones', [{ unit: '¥', show_price: '89.00' }, { unit: '积分', show_price: '' }], ['¥ 89.00', '--'], false],
+  ])('%s', async (_, lines, drawn, buys) => {
+    setStorageSync('token', DEMO_TOKEN)
+    const rec = { ...prepareSku(goodsSku(102)!), show_price_info: lines }
+    server.use(api('/api/goodssku/info', () => ok({ ...goodsSku(102), show_price_info: lines })))
+    const { sku } = mountSku(rec)
+    await settle(20)
+    sku().show('buy_now')
+    await nextTick()
+    expect([...document.querySelectorAll('[data-test=sku-price-line]')].map((e) => e.textContent!.replace(/\s+/g, ' ').trim())).toEqual(drawn)
+    await sku().confirm()
+    await settle()
+    if (buys) expect(nav.calls.at(-1)?.route).toMatch(/payment/)
+    else {
+      expect(toasts.at(-1)).toBe('商品价格未读取')
+      expect(nav.calls).toEqual([])
+      expect(paths('/api/goodssku/info').length).toBeGreaterThan(0)
+    }
   })
 })
 

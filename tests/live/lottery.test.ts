@@ -149,19 +149,24 @@ describe('wheel page', () => {
   })
 
   it.each([
-    ['a record', { on: 1 }, false],
-    ['absent', undefined, false],
-    ['"1"', '1', true],
-  ])('the live room\'s follow state as %s: only a read state is flipped', async (_n, is_follow, read) => {
+    // 1 is followed and flips to 0; anything else flips to 1, as the rules word it
+    ['"1"', '1', 0, '已取消关注'],
+    ['1', 1, 0, '已取消关注'],
+    ['0', 0, 1, '关注成功'],
+    ['absent', undefined, 1, '关注成功'],
+    ['2', 2, 1, '关注成功'],
+    ['a record', { on: 1 }, 1, '关注成功'],
+  ])('the live room\'s follow state as %s flips', async (_n, is_follow, now, said) => {
     vi.mocked(api.getLotteryInfo).mockResolvedValue(info({ live_list: [{ member_id: 7, countdown: 0, is_follow }] }) as any)
     vi.mocked(api.setLotteryAttention).mockResolvedValue(ok(1) as any)
     const { l } = page()
     await l.getLotteryInfo()
     const reads = vi.mocked(api.getLotteryInfo).mock.calls.length
     await l.followLive()
-    expect(vi.mocked(api.setLotteryAttention).mock.calls.length).toBe(read ? 1 : 0)
-    expect(vi.mocked(api.getLotteryInfo).mock.calls.length).toBe(reads + (read ? 0 : 1))
-    expect(showToast).toHaveBeenCalledWith({ title: read ? '已取消关注' : '状态未读取' })
+    expect(vi.mocked(api.setLotteryAttention).mock.calls.length).toBe(1)
+    expect(vi.mocked(api.getLotteryInfo).mock.calls.length).toBe(reads)
+    expect(l.liveInfo.value?.is_follow).toBe(now)
+    expect(showToast).toHaveBeenCalledWith({ title: said })
   })
 
   it('the countdown asks once whether the show began at zero', async () => {

@@ -4,7 +4,7 @@ import { server } from '../../mock/node'
 import { API } from '../../mock/core'
 import * as feedback from '@/platform/feedback'
 import { createCountdown } from '@/core/countdown'
-import { useCaptcha, useCaptchaSms, useSmsCode } from '@/features/auth/use-captcha-sms'
+import { useCaptcha, useCaptchaSms, useSmsCode, UNREAD_CAPTCHA_TEXT } from '@/features/auth/use-captcha-sms'
 import { notReached } from '@/core/http/result'
 
 let toast: ReturnType<typeof vi.spyOn>
@@ -17,6 +17,8 @@ afterEach(() => {
 })
 
 const accepted = (key = 'k1') => Promise.resolve({ code: 0, data: { key } })
+/** The popup as it stands once its picture was read. */
+const shown = (sms: ReturnType<typeof useCaptchaSms>) => Object.assign(sms.captcha, { id: 'c1', img: 'data:image/png;base64,AA' })
 
 describe('countdown from its end time', () => {
   it('shows the seconds at once, catches up after a slowed (hidden) page, clamps at zero and ends once', () => {
@@ -73,6 +75,7 @@ describe('SMS code button', () => {
     ['accepted code without the key it must carry', { code: 0, data: {} }, { needKey: true }, ''],
   ])('%s: the toast, no countdown, the popup stays open', async (_, answer, opts, text) => {
     const sms = useCaptchaSms({ idleText: '获取动态码' })
+    shown(sms)
     sms.popup.show = true
     sms.popup.answer = ' ab12 '
     const send = vi.fn((_f: { captcha_id: string; captcha_code: string }) => Promise.resolve(answer as any))
@@ -91,6 +94,7 @@ describe('SMS code button', () => {
     expect(toast).toHaveBeenLastCalledWith({ title: '请输入正确的手机号' })
     expect(sms.popup.show).toBe(false)
     sms.popup.show = true
+    shown(sms)
     expect(await sms.sendFromPopup(() => accepted('k9'))).toBeNull()
     expect(toast).toHaveBeenLastCalledWith({ title: '请输入图示的验证码' })
     sms.popup.answer = 'ab12'
@@ -100,6 +104,51 @@ describe('SMS code button', () => {
     sms.askCode('13800138000')
     expect(toast).toHaveBeenLastCalledWith({ title: '118s后可重新获取' })
     expect(sms.popup.show).toBe(false)
+  })
+})
+
+describe('captcha popup without a picture read', () => {
+  const failing = () => HttpResponse.json({ code: -1, message: '服务器繁忙(500)，请稍后重试' })
+  it.each([
+    // [case, how the picture stands, a new read asked]
+    ['its read failed', async (sms: ReturnType<typeof useCaptchaSms>) => {
+      server.use(http.all(API + '/api/captcha/captcha', failing, { once: true }))
+      await sms.loadCaptcha('')
+    }, true],
+    ['its read is still on its way', async (sms: ReturnType<typeof useCaptchaSms>) => {
+      server.use(http.all(API + '/api/captcha/captcha', async () => (await delay(50), failing())))
+      void sms.loadCaptcha('')
+    }, false],
+    ['the popup was opened afresh', async (sms: ReturnType<typeof useCaptchaSms>) => {
+      shown(sms)
+      sms.clearCaptcha()
+    }, false],
+  ])('%s: a typed text sends nothing and the tap says why', async (_, stand, reads) => {
+    const sms = useCaptchaSms({ idleText: '获取动态码' })
+    await stand(sms)
+    sms.popup.show = true
+    sms.popup.answer = 'abcd'
+    const send = vi.fn(() => accepted())
+    expect(await sms.sendFromPopup(send)).toBeNull()
+    expect(send).not.toHaveBeenCalled()
+    expect(toast).toHaveBeenLastCalledWith({ title: UNREAD_CAPTCHA_TEXT })
+    expect(sms.popup.show).toBe(true)
+    // a failed read is asked again by the tap itself (the next answer brings the picture); no other is asked twice
+    if (reads) await vi.waitFor(() => expect(sms.captcha.id).not.toBe(''))
+    else expect(sms.captcha.id).toBe('')
+  })
+
+  it('once the picture comes after a failure, the same text is sent with its id', async () => {
+    server.use(http.all(API + '/api/captcha/captcha', failing, { once: true }))
+    const sms = useCaptchaSms({ idleText: '获取动态码' })
+    await sms.loadCaptcha('')
+    sms.popup.answer = 'abcd'
+    const send = vi.fn((_f: { captcha_id: string; captcha_code: string }) => accepted())
+    expect(sms.captchaLoad.phase).toBe('failed')
+    await sms.loadCaptcha('') // 重新加载
+    expect(await sms.sendFromPopup(send)).toBe('k1')
+    expect(send).toHaveBeenCalledWith({ captcha_id: sms.captcha.id, captcha_code: 'abcd' })
+    expect(sms.captcha.id).not.toBe('')
   })
 })
 

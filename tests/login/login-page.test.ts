@@ -114,7 +114,7 @@ describe('phone registration code', () => {
     for (const [answer, said] of [[() => HttpResponse.json({ code: 0, message: '', data: {} }), '服务器返回数据异常'], [() => HttpResponse.error(), 'request:fail']] as const) {
       server.use(http.all(API + '/api/register/mobileCode', answer))
       await w.find('[data-test=reg-send]').trigger('click')
-      await vi.waitFor(() => expect(document.querySelector('[data-test=pop-input]')).not.toBeNull())
+      await vi.waitFor(() => expect(document.querySelector('[data-test=pop-captcha]')).not.toBeNull())
       const input = document.querySelector<HTMLInputElement>('[data-test=pop-input]')!
       input.value = 'ab12'
       input.dispatchEvent(new Event('input'))

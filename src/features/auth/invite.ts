@@ -2,11 +2,13 @@
 import { memberRecord } from '@/store/member'
 import { config } from '@/core/config'
 import { LOGIN_ROUTE } from '@/platform/pages/routes'
+import { heldId } from '@/core/states'
 
+/** The member's invite link; '' while the stored record holds no invite code (a link ending in "?invite_code=" credits nobody). */
 export function inviteLink(): string {
   const info = memberRecord()
-  const code = info && typeof info === 'object' && info.invite_code ? String(info.invite_code) : ''
-  return config.h5Domain + LOGIN_ROUTE + '?invite_code=' + encodeURIComponent(code)
+  const code = info && typeof info === 'object' ? heldId(info.invite_code) : ''
+  return code ? config.h5Domain + LOGIN_ROUTE + '?invite_code=' + encodeURIComponent(code) : ''
 }
 
 /**

@@ -9,6 +9,8 @@ import { useLoadState } from '@/core/load-state'
 import { isMobile } from './form-checker'
 
 export const CODE_SECONDS = 120
+/** What the popup's send button says while no captcha picture has been read: there is nothing to answer. */
+export const UNREAD_CAPTCHA_TEXT = '验证码图片未加载，请重新加载'
 export const defaultTick = (s: number) => s + 's后可重新获取'
 
 /** Only a picture's own data or a web address goes into the image. */
@@ -141,6 +143,12 @@ export function useCaptchaSms(opts: CaptchaSmsOptions) {
     o: RequestCodeOptions = {},
   ): Promise<string | null> {
     if (sms.busy()) return null
+    // a text typed against no picture answers nothing: the code request would only come back "验证码错误"
+    if (!c.captcha.id) {
+      showToast({ title: UNREAD_CAPTCHA_TEXT })
+      if (c.captchaLoad.phase === 'failed') void c.loadCaptcha('')
+      return null
+    }
     const answer = popup.answer.trim()
     if (!answer) {
       showToast({ title: '请输入图示的验证码' })

@@ -3,7 +3,7 @@
 import { reactive, ref, computed, watch } from 'vue'
 import { onLoad, onShow, onHide, onBackPress, usePage } from '@/platform/pages/events'
 import { showToast, showModal, showActionSheet, showLoading, hideLoading, makePhoneCall } from '@/platform/feedback'
-import { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { hasAndroidBridge, isWeiXin, isNotchedIPhone } from '@/platform/env'
 import { android } from '@/platform/native/android'
 import { ios } from '@/platform/native/ios'
@@ -447,9 +447,8 @@ export function useMemberSettings(opts: SettingsOptions = {}) {
       const res = await member.cancelAccount()
       if (!isOk(res)) return void (isSessionEnded(res) || showToast({ title: res.message || '' }))
       showToast({ title: res.message || '注销成功' })
+      // the login ends as every logout ends it (its keys gone, loginLock 1); the device's own settings stay
       endLogin()
-      clearStorageSync()
-      setStorageSync('loginLock', 1)
       leave(HOME_ROUTE)
     })
   }

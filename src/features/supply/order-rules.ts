@@ -3,6 +3,7 @@
 import { fromCents, isPositiveMoney, readCents, type MoneyInput } from '@/core/money'
 import type { OrderGoodsLine, OrderRecord } from '@/types/order'
 import { STOREFRONT_ROUTE, DETAIL_ROUTE, ORDERS_ROUTE } from '@/features/supply-base'
+import { moneyText } from '@/core/money-forms'
 
 export const ORDER_DETAIL_ROUTE = '/pages/korvane_order/detail/detail'
 export const ORDER_SEARCH_ROUTE = '/pages/korvane_order/search/search'
@@ -36,10 +37,10 @@ export function moneyLines(o: OrderRecord, sym: string): Array<{ label: string; 
   const out: Array<{ label: string; amount: string }> = []
   // a line is drawn only from an amount that was read
   const c = (v: unknown) => readCents(v) ?? 0
-  if (c(o.goods_money) > 0) out.push({ label: '商品总现金', amount: sym + o.goods_money })
-  if (c(o.delivery_money) > 0) out.push({ label: '运费', amount: '+' + sym + o.delivery_money })
-  if (c(o.invoice_delivery_money) > 0) out.push({ label: '发票运费', amount: '+' + sym + o.invoice_delivery_money })
-  if (c(o.adjust_money) !== 0) out.push({ label: '订单调整', amount: (c(o.adjust_money) < 0 ? '-' : '+') + sym + fromCents(Math.abs(c(o.adjust_money))) })
-  if (c(o.order_money) !== 0) out.push({ label: '订单总现金', amount: sym + o.order_money })
+  if (c(o.goods_money) > 0) out.push({ label: '商品总现金', amount: moneyText(o.goods_money, { sign: sym, form: 'sent' }) })
+  if (c(o.delivery_money) > 0) out.push({ label: '运费', amount: '+' + moneyText(o.delivery_money, { sign: sym, form: 'sent' }) })
+  if (c(o.invoice_delivery_money) > 0) out.push({ label: '发票运费', amount: '+' + moneyText(o.invoice_delivery_money, { sign: sym, form: 'sent' }) })
+  if (c(o.adjust_money) !== 0) out.push({ label: '订单调整', amount: (c(o.adjust_money) < 0 ? '-' : '+') + moneyText(fromCents(Math.abs(c(o.adjust_money))), { sign: sym, form: 'sent' }) })
+  if (c(o.order_money) !== 0) out.push({ label: '订单总现金', amount: moneyText(o.order_money, { sign: sym, form: 'sent' }) })
   return out
 }

@@ -6,12 +6,15 @@ import { util } from '@/core/util'
 import { showToast } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getRestaurantTables, getTableBill } from '@/api/restaurant'
+import { useLoadState } from '@/core/load-state'
 import type { RestaurantBill, RestaurantTable } from '@/types/restaurant'
 
 export const MENU_ROUTE = '/otherpages/member/menu/menu'
 export const BILL_ROUTE = '/otherpages/member/menu/orders'
 export const HISTORY_ROUTE = '/otherpages/member/menu/tables'
 export const NO_TABLE = '请先选择桌号'
+/** What "当前帐单" says while the chosen table's bill was not read: not knowing is not "no bill". */
+export const BILL_UNREAD = '账单未读取，请重新加载'
 
 const hasId = (t: RestaurantTable | null | undefined): t is RestaurantTable & { id: number | string } =>
   !!t && t.id !== undefined && t.id !== null && t.id !== ''
@@ -30,6 +33,8 @@ export function useTableHome() {
   const tablesFailed = ref('')
   const chosen = ref<RestaurantTable | null>(null)
   const bill = ref<RestaurantBill | null>(null)
+  // the chosen table's bill read: a failure stands in the bill's place with 重新加载, never as "no bill"
+  const billLoad = useLoadState('ready')
   const popup = ref(false)
   // the popup's highlighted row and whether any row was tapped on this visit
   const highlight = ref(0)
@@ -62,15 +67,18 @@ export function useTableHome() {
 
   async function loadBill(t: RestaurantTable): Promise<void> {
     const n = billSeq.next()
-    if (!hasId(t)) {
-      bill.value = null
-      return
-    }
+    bill.value = null
+    if (!hasId(t)) return billLoad.ready()
+    billLoad.loading()
     const res = await getTableBill(t.id)
     if (!billSeq.isCurrent(n)) return
-    if (isOk(res)) bill.value = res.data && Number(res.data.type) === 0 && res.data.type !== '' && res.data.type !== null ? res.data : null
-    else if (!isSessionEnded(res)) showToast({ title: failureMessage(res), icon: 'none' })
+    if (isOk(res)) {
+      bill.value = res.data && Number(res.data.type) === 0 && res.data.type !== '' && res.data.type !== null ? res.data : null
+      billLoad.ready()
+    } else billLoad.fail(isSessionEnded(res) ? '' : failureMessage(res))
   }
+  /** 重新加载 of the bill: the chosen table's again. */
+  const reloadBill = () => void loadBill(chosen.value ?? {})
 
   function openPopup(): void {
     popup.value = true
@@ -95,11 +103,16 @@ export function useTableHome() {
   }
   function takeOrderDetail(): void {
     if (!hasId(chosen.value)) return showToast({ title: NO_TABLE, icon: 'none' })
+    if (billLoad.phase !== 'ready') {
+      showToast({ title: BILL_UNREAD, icon: 'none' })
+      if (billLoad.phase === 'failed') reloadBill()
+      return
+    }
     if (bill.value) util.redirectTo(BILL_ROUTE)
     else showToast({ title: '当前桌号无账单', icon: 'none' })
   }
 
   const tableName = computed(() => (hasId(chosen.value) ? String(chosen.value.name ?? '') : '暂未选择桌号'))
 
-  return { tables, tablesFailed, chosen, bill, popup, highlight, tableName, onLoad, onShow, loadTables, openPopup, tap, confirm, takein, takeOrderDetail }
+  return { tables, tablesFailed, chosen, bill, billLoad, reloadBill, popup, highlight, tableName, onLoad, onShow, loadTables, openPopup, tap, confirm, takein, takeOrderDetail }
 }

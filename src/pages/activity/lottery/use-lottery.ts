@@ -1,5 +1,5 @@
 // The prize wheel page: loads, the draw and its spin, tasks, the live card and its countdown, goods.
-import { readYesNo, UNREAD_STATE_TEXT } from '@/core/states'
+import { readOneElseOff } from '@/core/states'
 import { computed, nextTick, reactive } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { hasAndroidBridge } from '@/platform/env'
@@ -255,13 +255,8 @@ export function useLottery(h: LotteryHooks & { reload?: () => unknown }) {
   async function followLive(): Promise<void> {
     const live = liveInfo.value
     if (!live) return
-    // a follow state that was not read is never flipped on a guess: the lottery is read again
-    const state = readYesNo(live.is_follow)
-    if (!state.read) {
-      showToast({ title: UNREAD_STATE_TEXT })
-      await reload()
-      return
-    }
+    // 1 is followed and flips to 0; anything else flips to 1
+    const state = readOneElseOff(live.is_follow)
     await followLock.run(async () => {
       const res = await api.setLotteryAttention(live.member_id)
       if (!isOk(res)) return showToast({ title: failureMessage(res, '操作失败') })

@@ -13,6 +13,7 @@ import { useLoadState, failureText } from '@/core/load-state'
 import { openLogin } from '@/components/qova-login/open-login'
 import { bundlingDetail } from '@/api/bundling'
 import type { Rec } from '@/types/record'
+import { moneyText } from '@/core/money-forms'
 
 export const ROUTE = '/promotionpages/combo/detail/detail'
 export const PAY_ROUTE = '/promotionpages/combo/payment/payment'
@@ -20,7 +21,7 @@ export const HANDOFF = 'comboOrderCreateData'
 
 /** The four currencies: the goods' own field, the bundle's package field, how an amount is written. */
 export const CURRENCIES = [
-  { key: 'price', bl: 'bl_price', label: (sym: string, a: string) => `${sym} ${a}\u00a0\u00a0` },
+  { key: 'price', bl: 'bl_price', label: (sym: string, a: string) => moneyText(a, { sign: sym + ' ', form: 'sent' }) + '\u00a0\u00a0' },
   { key: 'point', bl: 'bl_point', label: (_s: string, a: string) => `积分 ${a}\u00a0\u00a0` },
   { key: 'red_point', bl: 'bl_red_point', label: (_s: string, a: string) => `红积分 ${a}\u00a0\u00a0` },
   { key: 'dalquen_ticket', bl: 'bl_dalquen_ticket', label: (_s: string, a: string) => `Dalquen券 ${a}` },
@@ -73,11 +74,11 @@ export function goodsPriceLine(g: Rec, sym: string): string[] {
   const pos = (v: unknown) => toCents(v as MoneyInput) > 0
   const m = (v: unknown) => formatMoney(v as MoneyInput)
   const out: string[] = []
-  if (pos(g.price) && !pos(g.point)) out.push(`${sym} ${m(g.price)}`)
-  if (pos(g.point) && !pos(g.price)) out.push(`${sym} ${m(g.point)}`)
-  if (pos(g.red_point)) out.push(`${sym} ${m(g.red_point)}`)
-  if (pos(g.dalquen_ticket)) out.push(`${sym} ${m(g.dalquen_ticket)}`)
-  if (pos(g.price) && pos(g.point)) out.push(`${sym} ${m(g.price)}+积分${m(g.point)}`)
+  if (pos(g.price) && !pos(g.point)) out.push(moneyText(g.price, { sign: sym + ' ' }))
+  if (pos(g.point) && !pos(g.price)) out.push(moneyText(g.point, { sign: sym + ' ' }))
+  if (pos(g.red_point)) out.push(moneyText(g.red_point, { sign: sym + ' ' }))
+  if (pos(g.dalquen_ticket)) out.push(moneyText(g.dalquen_ticket, { sign: sym + ' ' }))
+  if (pos(g.price) && pos(g.point)) out.push(moneyText(g.price, { sign: sym + ' ' }) + '+积分' + m(g.point))
   return out
 }
 

@@ -6,6 +6,9 @@ const int = (v: unknown) => {
   return Number.isFinite(n) ? n : 0
 }
 
+/** What a control resting on a cart view that was not read says before reading it again. */
+export const CART_UNREAD = '购物车未读取，请稍后重试'
+
 export interface CartView {
   cartData: Record<string, number>
   cartIdArr: Record<string, number | string>
@@ -75,6 +78,6 @@ export function normalise(value: unknown, confirming: boolean, type: string, rec
 }
 
 /** Price shown for a line: "balance_noprofit" shows the price less the voucher part. */
-export function shownLinePrice(line: Rec, rec: Rec, sub: (a: unknown, b: unknown) => string): unknown {
+export function shownLinePrice(line: Rec, rec: Rec, sub: (a: unknown, b: unknown) => string | undefined): unknown {
   return rec?.price_pattern === 'balance_noprofit' ? sub(line.show_price, rec.ded_consume_money) : line.show_price
 }
