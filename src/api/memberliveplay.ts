@@ -33,7 +33,8 @@ const feedRow = (r: Row): VideoFeedItem => ({ ...r, _id: idText(r._id ?? r.id), 
  */
 function feedRows(list: unknown, whose: Whose = 'catalogue'): VideoFeedItem[] {
   const rows = keepRows<Row>(list, VIDEO, undefined, whose === 'own')
-  return (whose === 'own' ? rows : rows.filter(hasId)).map(feedRow)
+  // the own rows are marked again once shaped, so what each lacks still goes with it
+  return whose === 'own' ? keepRows<VideoFeedItem>(rows.map(feedRow), VIDEO, undefined, true) : rows.filter(hasId).map(feedRow)
 }
 
 const VIDEO: RowNeeds = { id: 'opens: the video played, liked and commented on' }

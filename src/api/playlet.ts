@@ -37,7 +37,7 @@ const MARK_ROW = { playlet_id: 'opens: the drama the mark opens', sort: 'opens: 
 const DRAMA_ROW = { playlet_id: 'opens: the drama the row opens', playlet_name: 'draws: the name the drama is known by' } as const
 const episodes = (list: unknown) => keepRows(list, EPISODE_ROW).filter(withId('video_id')).map(episode)
 // the member's watch history and collections: every mark kept in its place, marked with what it lacks
-const marks = (list: unknown) => keepRows(list, MARK_ROW, undefined, true).map(mark)
+const marks = (list: unknown) => keepRows<PlayletMark>(keepRows(list, MARK_ROW, undefined, true).map(mark), MARK_ROW, undefined, true)
 const dramas = (list: unknown) => keepRows(list, DRAMA_ROW).filter(withId('playlet_id')).map(info)
 
 async function paged<T>(answer: Promise<ApiResponse<any>>, needs: RowNeeds, rows: (list: unknown) => T[], whose: Whose): Promise<ApiResponse<PlayletPage<T>>> {
