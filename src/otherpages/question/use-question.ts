@@ -8,10 +8,9 @@ import { ios } from '@/platform/native/ios'
 import { android } from '@/platform/native/android'
 import { hasAndroidBridge } from '@/platform/env'
 import { questionList } from '@/api/question'
-import { createQuestionPager, questionShareLink } from '@/features/question'
+import { createQuestionPager, questionShareLink, rereadSaying } from '@/features/question'
 import type { Questionnaire } from '@/types/question'
 import { lacks } from '@/api/_rows'
-import { saysUnread } from '@/core/row-unread'
 
 export const LIST_ROUTE = '/otherpages/question/question'
 export const ANSWER_ROUTE = '/otherpages/question/answer'
@@ -23,8 +22,9 @@ export function useQuestionList() {
   const canShare = ios.isIos() || hasAndroidBridge()
   let lastTap = 0
 
-  // a row read without its id opens and shares nothing: it says why and the list reads again
-  const unread = (row: Questionnaire) => saysUnread(lacks(row, 'question_id'), () => void pager.reset())
+  // a row read without its id opens and shares nothing: the list reads again and says why (after the read's
+  // indicator, so the words stay in sight)
+  const unread = (row: Questionnaire) => rereadSaying(lacks(row, 'question_id'), pager)
 
   function load(): void {
     if (!isLoggedIn()) {
