@@ -106,7 +106,7 @@ describe('live traffic home, a show read short', () => {
     })
     await expect.poll(() => tid(page, 'lf-show').count()).toBe(5)
     const dates = await rowTexts(page)
-    expect(await tid(page, 'lf-show-use').first().textContent()).toBe('---流量')
+    expect(await tid(page, 'lf-show-use').first().textContent()).toBe('--流量')
     await shot(page, 'live-flow-home-short-show')
     const asked = await countAsks(page, '/traffic/api/Index/list')
     await tid(page, 'lf-show').first().click()
