@@ -95,6 +95,28 @@ describe('live traffic home', () => {
   }, 60_000)
 })
 
+describe('live traffic home, a show read short', () => {
+  it('a first show without its traffic and its anchor keeps the top of 流量消耗明细 with "--"; its tap says why and opens nothing', async () => {
+    const page = await b.open('/pages/member/index/index', anchor())
+    await openWith(page, HOME, (db) => {
+      db.traffic.flag = false
+      const [first, ...rest] = db.traffic.shows[0]
+      const { traffic_usage: _t, uid: _u, ...short } = first
+      db.traffic.shows = [[short, ...rest]]
+    })
+    await expect.poll(() => tid(page, 'lf-show').count()).toBe(5)
+    const dates = await rowTexts(page)
+    expect(await tid(page, 'lf-show-use').first().textContent()).toBe('--流量')
+    await shot(page, 'live-flow-home-short-show')
+    const asked = await countAsks(page, '/traffic/api/Index/list')
+    await tid(page, 'lf-show').first().click()
+    await expect.poll(() => toast(page)).toContain('信息未读取，请重新加载')
+    expect(await route(page)).toBe(HOME)
+    await expect.poll(() => asked.sent()).toBeGreaterThan(0)
+    expect(await rowTexts(page)).toEqual(dates)
+  }, 60_000)
+})
+
 describe('live traffic recharge', () => {
   it('unticked sends nothing; the first package goes out as buy_price; a double tap makes one order', async () => {
     const page = await b.open(RECHARGE, anchor())

@@ -8,7 +8,7 @@ import type { AnchorApplication } from '@/types/member-centre'
 import type { LiveAudienceEntry, LiveGoods, LiveRoomInfo, MicLinkPushInfo, VideoAuthorProfile, VideoFeedItem, VideoListPage, VideoPublishRequest, VideoSearchResult, VideoSearchUser, VideoWork, VideoBarrageLine, VideoComment, VideoCommentReply, VideoGoodsItem, VideoSticker, FollowListEntry } from '@/types/video'
 import type { FollowedAnchor, LiveFan } from '@/types/live-social'
 import type { ChatMemberSearchHit } from '@/types/chat'
-import { isRow, keepRows, notReached, onlyJunk, requireRecord, rowList, rowPage, type Row, type RowNeeds } from './_rows'
+import { isRow, keepRows, notReached, onlyJunk, requireRecord, rowList, rowPage, type Row, type RowNeeds, type Whose } from './_rows'
 
 export const getUserSig = () => request('/api/Memberliveplay/getUserSig', {}) as Promise<ApiResponse & UserSigResponse>
 
@@ -20,24 +20,30 @@ export interface AnchorApplicationFields {
   site_id: number | string
 }
 /** The member's anchor application, judged by its status; `null` is a first application. */
-export const seeAnchorApplication = () => requireRecord<AnchorApplication | null>(request('/api/memberliveplay/seeapply', {}), { status: 'the step the application is at' }, { orNone: true })
+export const seeAnchorApplication = () => requireRecord<AnchorApplication | null>(request('/api/memberliveplay/seeapply', {}), { status: 'decides: the step the application is at' }, { orNone: true })
 export const applyForAnchor = (f: AnchorApplicationFields) => request('/api/memberliveplay/applyforapply', f)
 export const editAnchorApplication = (f: AnchorApplicationFields & { live_id: number | string }) => request('/api/memberliveplay/editapplyforapply', f)
 
-/** A video row needs its ids; its like and its counts pass as sent, read by their kind where drawn. */
-function feedRows(list: unknown): VideoFeedItem[] {
-  return keepRows<VideoFeedItem>(list)
-    .filter((r) => r.id !== undefined && r.id !== null && r.id !== '')
-    .map((r) => ({ ...r, _id: String(r._id ?? r.id), is_video: Number(r.is_video) === 0 ? 0 : 1, adv_type: Number(r.adv_type) || 0 }))
+const hasId = (r: Row) => r.id !== undefined && r.id !== null && r.id !== ''
+const idText = (v: unknown) => (v === undefined || v === null ? undefined : String(v))
+const feedRow = (r: Row): VideoFeedItem => ({ ...r, _id: idText(r._id ?? r.id), is_video: Number(r.is_video) === 0 ? 0 : 1, adv_type: Number(r.adv_type) || 0 }) as VideoFeedItem
+/**
+ * A video row needs its ids; its like and its counts pass as sent, read by their kind where drawn. The member's own
+ * videos (works, likes, history) are each kept in their place, one without its id too: its tap says why.
+ */
+function feedRows(list: unknown, whose: Whose = 'catalogue'): VideoFeedItem[] {
+  const rows = keepRows<Row>(list, VIDEO, undefined, whose === 'own')
+  // the own rows are marked again once shaped, so what each lacks still goes with it
+  return whose === 'own' ? keepRows<VideoFeedItem>(rows.map(feedRow), VIDEO, undefined, true) : rows.filter(hasId).map(feedRow)
 }
 
-const VIDEO: RowNeeds = { id: 'the video played, liked and commented on' }
+const VIDEO: RowNeeds = { id: 'opens: the video played, liked and commented on' }
 
 /** The videos are what a feed page exists to show: a page without its `list` was not understood, never "none". */
-async function feedPage(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<VideoListPage>> {
-  const res = await rowPage<{ list: Row[] }>(answer, { rows: VIDEO })
+async function feedPage(answer: Promise<ApiResponse<any>>, whose: Whose = 'catalogue'): Promise<ApiResponse<VideoListPage>> {
+  const res = await rowPage<{ list: Row[] }>(answer, { rows: VIDEO, whose })
   if (!isOk(res)) return res as ApiResponse<never>
-  const list = feedRows(res.data.list)
+  const list = feedRows(res.data.list, whose)
   // entries came and none is a video: the page was not understood
   if (res.data.list.length > 0 && list.length === 0) return notReached()
   return { ...res, data: { ...res.data, list } }
@@ -77,12 +83,12 @@ export async function roomInfo(roomid: number | string): Promise<ApiResponse<Liv
 
 // The member's followed anchors and fans; the back end spells the first path so.
 export const foucsLists = (page: number, search_text: string) =>
-  rowPage<{ list: FollowedAnchor[] }>(request('/api/Memberliveplay/foucsLists', { page, search_text }), { rows: { live_id: 'the anchor an unfollow names' } })
+  rowPage<{ list: FollowedAnchor[] }>(request('/api/Memberliveplay/foucsLists', { page, search_text }), { rows: { live_id: 'sends: the anchor an unfollow names' }, whose: 'own' })
 // a fan is drawn from whatever it holds: a tap on it opens nothing
-export const fansLists = (page: number, search_text: string) => rowPage<{ list: LiveFan[] }>(request('/api/Memberliveplay/fansLists', { page, search_text }), { rows: {} })
+export const fansLists = (page: number, search_text: string) => rowPage<{ list: LiveFan[] }>(request('/api/Memberliveplay/fansLists', { page, search_text }), { rows: {}, whose: 'own' })
 export const roomFocusOut = (live_id: FollowedAnchor['live_id']) => request('/api/Memberliveplay/roomFocusOut', { live_id })
 
-/** An author's profile and works; without `member_id` the member's own. */
+/** An author's profile and works; without `member_id` the member's own, each work kept in its place. */
 export async function userVideoList(fields: { member_id?: number | string; page?: number; page_size?: number }): Promise<ApiResponse<VideoAuthorProfile>> {
   const res = await request('/api/memberliveplay/userVideoList', fields)
   if (!isOk(res)) return res
@@ -91,14 +97,15 @@ export async function userVideoList(fields: { member_id?: number | string; page?
   // the profile is its callers' to judge: one left out is no profile of zeros
   const user = isRow(res.data.user) ? res.data.user : undefined
   const list = res.data.video_list.list
-  if (onlyJunk(list)) return notReached()
-  return { ...res, data: { user, video_list: { list: feedRows(list) as VideoWork[] } } }
+  const whose: Whose = fields.member_id === undefined ? 'own' : 'catalogue'
+  if (onlyJunk(list, VIDEO, undefined, whose === 'own')) return notReached()
+  return { ...res, data: { user, video_list: { list: feedRows(list, whose) as VideoWork[] } } }
 }
 
 export const videoLikeList = (page: { page: number; page_size: number }) =>
-  feedPage(request('/api/memberliveplay/videoLikeList', page)) as Promise<ApiResponse<{ list: VideoWork[] }>>
+  feedPage(request('/api/memberliveplay/videoLikeList', page), 'own') as Promise<ApiResponse<{ list: VideoWork[] }>>
 
-/** The watch history: only entries whose video has a cover take a cell. */
+/** The watch history: only entries whose video has a cover take a cell; each of those is kept, one without its id too. */
 export async function historyList(page: { page: number; page_size: number }): Promise<ApiResponse<{ list: VideoWork[]; sent: number }>> {
   const res = await request('/api/Memberliveplay/historyList', page)
   if (!isOk(res)) return res
@@ -106,7 +113,7 @@ export async function historyList(page: { page: number; page_size: number }): Pr
   if (!inner || !Array.isArray(inner.list) || onlyJunk(inner.list)) return notReached()
   const videos = keepRows<{ video_info?: unknown }>(inner.list).map((e) => e.video_info).filter((v): v is Record<string, any> => isRow(v) && !!v.href)
   // `sent` counts the entries left out too, so a page that lost some is not taken for the last
-  return { ...res, data: { list: feedRows(videos) as VideoWork[], sent: inner.list.length } }
+  return { ...res, data: { list: feedRows(videos, 'own') as VideoWork[], sent: inner.list.length } }
 }
 
 /** Deletes the member's works, `ids` joined by ",". */
@@ -117,16 +124,16 @@ export const addUserVideo = (f: VideoPublishRequest) => request('/api/memberlive
 /** type 1 follow, 2 unfollow */
 // The member's follows and fans on the video side, 15 a page, filtered by name.
 export const getFollowList = (f: { page: number; page_size: number; keyword: string }) =>
-  rowPage<{ list: FollowListEntry[] }>(request('/api/memberliveplay/getFollowList', f), { rows: { follow_member_id: 'the member an unfollow names' } })
+  rowPage<{ list: FollowListEntry[] }>(request('/api/memberliveplay/getFollowList', f), { rows: { follow_member_id: 'sends: the member an unfollow names' }, whose: 'own' })
 export const getMyFanList = (f: { page: number; page_size: number; keyword: string }) =>
-  rowPage<{ list: FollowListEntry[] }>(request('/api/memberliveplay/getMyFanList', f), { rows: { member_id: 'the fan a follow names' } })
+  rowPage<{ list: FollowListEntry[] }>(request('/api/memberliveplay/getMyFanList', f), { rows: { member_id: 'sends: the fan a follow names' }, whose: 'own' })
 export const updUserFollowVideo = (member_id: number | string, type: 1 | 2) => request('/api/memberliveplay/updUserFollowVideo', { member_id, type })
 
 /** The video search: authors and works of a keyword. */
 export async function videoList(fields: { keyword: string; page?: number; page_size?: number }): Promise<ApiResponse<VideoSearchResult>> {
   const res = await requireRecord<{ user_list: VideoSearchUser[]; list: Row[] }>(request('/api/memberliveplay/videoList', fields), {}, {
-    maybeLists: ['user_list', 'list'],
-    rows: { user_list: { member_id: 'the author a card opens and follows' }, list: VIDEO },
+    maybeLists: { user_list: 'catalogue', list: 'catalogue' },
+    rows: { user_list: { member_id: 'opens: the author a card opens and follows' }, list: VIDEO },
   })
   if (!isOk(res)) return res as ApiResponse<never>
   // a row without its follow state is drawn without one: its button follows nobody on a guess
@@ -141,7 +148,7 @@ export async function videoList(fields: { keyword: string; page?: number; page_s
 export async function getSeachMemberList(search_text: string): Promise<ApiResponse<ChatMemberSearchHit[]>> {
   const answer = await request('/api/memberliveplay/getSeachMemberList', { search_text })
   if (isOk(answer) && answer.data === '') return { ...answer, data: [] }
-  const res = await rowList<Row>(Promise.resolve(answer), { orEmpty: true, rows: { member_id: 'the member a hit opens' } })
+  const res = await rowList<Row>(Promise.resolve(answer), { orEmpty: true, rows: { member_id: 'opens: the member a hit opens' }, whose: 'catalogue' })
   if (!isOk(res)) return res as ApiResponse<never>
   const hits = res.data
     .filter((r) => String(r.member_id) !== '')
@@ -150,7 +157,7 @@ export async function getSeachMemberList(search_text: string): Promise<ApiRespon
 }
 
 // A room's audience by its chat group ("diyChat" and the room id): the list, and the group's head count.
-export const getLivePelpleList = (roomid: string) => rowList<LiveAudienceEntry>(request('/api/Memberliveplay/getLivePelpleList', { roomid }), { orEmpty: true, rows: {} })
+export const getLivePelpleList = (roomid: string) => rowList<LiveAudienceEntry>(request('/api/Memberliveplay/getLivePelpleList', { roomid }), { orEmpty: true, rows: {}, whose: 'catalogue' })
 export const getLivePelpleNumber = (roomid: string) => request<number | string>('/api/Memberliveplay/getLivePelpleNumber', { roomid })
 
 /** Where this viewer pushes its co-host stream; the record arrives bare. An answer without both fields is none. */
@@ -165,7 +172,7 @@ export async function spectatorGroup(): Promise<ApiResponse<MicLinkPushInfo | nu
 /** The barrage of a video: at most the first 50 lines, each with its texts as text. */
 export async function getBarrageList(video_id: VideoFeedItem['id']): Promise<ApiResponse<VideoBarrageLine[]>> {
   // a line is drawn from whatever it holds
-  const res = await rowPage<{ list: Row[] }>(request('/api/memberliveplay/getBarrageList', { video_id, page: 1, page_size: 50 }), { orEmpty: true, rows: {} })
+  const res = await rowPage<{ list: Row[] }>(request('/api/memberliveplay/getBarrageList', { video_id, page: 1, page_size: 50 }), { orEmpty: true, rows: {}, whose: 'catalogue' })
   if (!isOk(res)) return res as ApiResponse<never>
   const list = res.data.list.slice(0, 50)
   const data = list.map((r) => ({
@@ -185,7 +192,7 @@ export const updUserVideo = (video_id: VideoFeedItem['id']) => request('/api/mem
 
 /** The goods of a video's showcase; an answer without a list is not reached. */
 export async function getvideogoods(video_id: string): Promise<ApiResponse<VideoGoodsItem[]>> {
-  const res = await rowList<Row>(request('/api/memberliveplay/getvideogoods', { video_id }), { rows: { sku_id: 'the goods a card opens', price: 'the price the card shows' } })
+  const res = await rowList<Row>(request('/api/memberliveplay/getvideogoods', { video_id }), { rows: { sku_id: 'opens: the goods a card opens', price: 'draws: the price the card shows' }, whose: 'catalogue' })
   if (!isOk(res)) return res as ApiResponse<never>
   const data = res.data.map((r) => ({ sku_id: r.sku_id, sku_image: String(r.sku_image ?? ''), goods_name: String(r.goods_name ?? ''), price: String(r.price ?? ''), sku_name: String(r.sku_name ?? '') }))
   return { ...res, data }
@@ -202,7 +209,7 @@ function commentRow(r: Record<string, any>): VideoComment {
   return { id: r.id, userID: r.userID ?? r.member_id ?? '', headimage: text(r.headimage), username: text(r.username), content: text(r.content), sticker: entrySrc(r.sticker), imageURL: text(r.imageURL), time: text(r.time), sonPinlun: keepRows(r.sonPinlun).map(replyRow), sonpinlunLength: Number(r.sonpinlunLength) || 0 }
 }
 // a page without its list has none; a reply, a like or a delete names the comment
-const COMMENTS = { orEmpty: true, pageRequired: true, rows: { id: 'the comment a reply, a like or a delete names' } }
+const COMMENTS = { orEmpty: true, pageRequired: true, rows: { id: 'sends: the comment a reply, a like or a delete names' }, whose: 'catalogue' } as const
 export interface CommentPage {
   /** unread when the page left it out or sent no whole number: never 0 over comments that are there */
   count: WholeCount
@@ -231,7 +238,8 @@ export async function stickerList(f: { keyword?: string; page: number; page_size
   const res = await rowPage<{ list: Row[]; count?: unknown }>(request('/api/memberliveplay/stickerList', { ...f, keyword: f.keyword ?? '' }), {
     orEmpty: true,
     pageRequired: true,
-    rows: { id: 'the sticker a comment sends', attrs: 'where its picture is' },
+    whose: 'catalogue',
+    rows: { id: 'sends: the sticker a comment sends', attrs: 'draws: where its picture is' },
   })
   if (!isOk(res)) return res as ApiResponse<never>
   const list = res.data.list.map((r) => ({ id: r.id, src: entrySrc(r) })).filter((s) => s.src)

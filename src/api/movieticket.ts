@@ -9,7 +9,7 @@ import { createdId, keepRows, notReached, onlyJunk, requireRecord, rowList, rowP
 
 const P = '/movieticket/api/movie/'
 
-export const movieOrderInfo = (orderId: string) => requireRecord<LifePayOrder>(request(P + 'getMovieOrderInfo', { orderId }), { id: 'the order paid', orderAmount: 'the amount to pay' })
+export const movieOrderInfo = (orderId: string) => requireRecord<LifePayOrder>(request(P + 'getMovieOrderInfo', { orderId }), { id: 'sends: the order paid', orderAmount: 'pays: the amount to pay' })
 
 /** A browsing answer: accepted only with `success` true or 1; its `msg` is the message of a refusal. */
 export async function browsed<T>(answer: Promise<ApiResponse<any>>): Promise<ApiResponse<T>> {
@@ -25,15 +25,16 @@ async function browsedList<T>(answer: Promise<ApiResponse<any>>, key: string, ro
   const res = await browsed<Record<string, unknown>>(answer)
   if (isOk(res) && !isRecord(res.data)) return notReached()
   // a page past the end comes without its list: that is no rows, not a broken answer
-  const page = await rowPage<Record<string, T[]>>(Promise.resolve(res), { key, orEmpty: true, rows })
+  const page = await rowPage<Record<string, T[]>>(Promise.resolve(res), { key, orEmpty: true, rows, whose: 'catalogue' })
   return isOk(page) ? { ...page, data: page.data[key] } : (page as unknown as ApiResponse<T[]>)
 }
 
 /** Every city the supplier serves; an answer without a list gives none. The picker lists cities by their names, under their letters. */
 export const allCities = () =>
   rowList<LifeCity>(request(P + 'getAllCity'), {
+    whose: 'catalogue',
     orEmpty: true,
-    rows: { cityCode: 'the city picked', cityName: 'the name the city is listed by', cityPinYin: 'the letter it is listed under' },
+    rows: { cityCode: 'sends: the city picked', cityName: 'draws: the name the city is listed by', cityPinYin: 'decides: the letter it is listed under' },
   })
 
 /**
@@ -55,9 +56,9 @@ export interface FilmQuery {
   pageIndex: number
   pageSize: number
 }
-export const filmList = (f: FilmQuery) => browsedList<MovieFilm>(request(P + 'getFilmList', { ...f }), 'filmList', { filmId: 'the film the row opens', name: 'the name the film is known by' })
+export const filmList = (f: FilmQuery) => browsedList<MovieFilm>(request(P + 'getFilmList', { ...f }), 'filmList', { filmId: 'opens: the film the row opens', name: 'draws: the name the film is known by' })
 
-const REGION_ROW = { regionCode: 'the region the cinemas are asked for' }
+const REGION_ROW = { regionCode: 'sends: the region the cinemas are asked for' } as const
 export const cityRegions = (cityCode: string | number) => browsed<unknown>(request(P + 'getCityRegions', { cityCode })).then(
   (res): ApiResponse<MovieRegion[]> =>
     !isOk(res) ? (res as ApiResponse<MovieRegion[]>) : !Array.isArray(res.data) || onlyJunk(res.data, REGION_ROW) ? notReached() : { ...res, data: keepRows<MovieRegion>(res.data, REGION_ROW) },
@@ -72,7 +73,7 @@ export interface CinemaQuery {
   pageIndex: number
   pageSize: number
 }
-export const scheduleCinemas = (f: CinemaQuery) => browsedList<MovieCinema>(request(P + 'getScheduleCinemaList', { ...f }), 'cinemaList', { cinemaId: 'the cinema the row opens', downPrice: 'the price the row shows' })
+export const scheduleCinemas = (f: CinemaQuery) => browsedList<MovieCinema>(request(P + 'getScheduleCinemaList', { ...f }), 'cinemaList', { cinemaId: 'opens: the cinema the row opens', downPrice: 'draws: the price the row shows' })
 
 /** The film record of a schedule (`data.filmInfo`). */
 export async function filmSchedules(filmId: string | number, cityCode: string | number): Promise<ApiResponse<MovieFilm>> {
@@ -81,8 +82,8 @@ export async function filmSchedules(filmId: string | number, cityCode: string | 
   return isRecord(res.data) && isRecord(res.data.filmInfo) ? { ...res, data: res.data.filmInfo as unknown as MovieFilm } : notReached()
 }
 
-const DATE_ROW = { show_time: 'the date the tab asks for' }
-const SHOW_ROW = { showId: 'the show whose seats are bought', downSalePrice: 'the price the show offers a seat at', downNetPrice: 'the reference price the row and its saving show' }
+const DATE_ROW = { show_time: 'sends: the date the tab asks for' } as const
+const SHOW_ROW = { showId: 'opens: the show whose seats are bought', downSalePrice: 'draws: the price the show offers a seat at', downNetPrice: 'draws: the reference price the row and its saving show' } as const
 /** The show dates of a film in a cinema and the shows of one date ("" for the first). */
 export async function filmShowList(f: { cinemaId: string | number; filmId: string | number; date: string }): Promise<ApiResponse<MovieShowList>> {
   const res = await browsed<Record<string, unknown>>(request(P + 'getFilmShowList', { ...f }))
@@ -113,6 +114,6 @@ export const delMovieOrder = (orderId: string | number, orderStatus: string | nu
 
 /** The member's orders of one status (0 all). */
 export const movieOrderList = (status: number) =>
-  rowList<MovieOrderRow>(request(P + 'getMovieOrderList', { status }), { rows: { id: 'the order paid and deleted', status: 'which actions the order offers' }, own: true })
+  rowList<MovieOrderRow>(request(P + 'getMovieOrderList', { status }), { rows: { id: 'sends: the order paid and deleted', status: 'decides: which actions the order offers' }, whose: 'own' })
 
-export const movieOrderDetail = (orderNo: string) => requireRecord<MovieOrder>(request(P + 'getOrderDetail', { orderNo }), { orderNo: 'the order the page is about' })
+export const movieOrderDetail = (orderNo: string) => requireRecord<MovieOrder>(request(P + 'getOrderDetail', { orderNo }), { orderNo: 'draws: the order the page is about' })

@@ -8,12 +8,12 @@ export const getShortVideoConfig = () =>
   requireRecord<Record<string, unknown>>(
     request('/shortvideo/api/shortvideo/getconfig', {}),
     {
-      beautyStyle: 'a recorder setting',
-      beautyLevel: 'a recorder setting',
-      whitenessLevel: 'a recorder setting',
-      ruddyLevel: 'a recorder setting',
-      filterStrength: 'a recorder setting',
-      filterIndex: 'a recorder setting',
+      beautyStyle: 'sends: a setting handed to the recorder',
+      beautyLevel: 'sends: a setting handed to the recorder',
+      whitenessLevel: 'sends: a setting handed to the recorder',
+      ruddyLevel: 'sends: a setting handed to the recorder',
+      filterStrength: 'sends: a setting handed to the recorder',
+      filterIndex: 'sends: a setting handed to the recorder',
     },
     { some: true },
   )

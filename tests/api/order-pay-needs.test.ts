@@ -30,11 +30,11 @@ describe('pay, order and shop records', () => {
     ['a store', '/api/shop/storeDetail', () => getStoreDetail(31, 20), ['store_name']],
     ['the wash record', '/washhair/api/washhair/powerWashhairOrderInfo', washOrderInfo, []],
     ['the wash pay record', '/washhair/api/pay/info', () => washPayInfo('WH20261228900'), ['out_trade_no', 'pay_money']],
-    ['the movie order paid', '/movieticket/api/movie/getMovieOrderInfo', () => movieOrderInfo('701'), ['id', 'orderAmount']],
+    ['the movie order paid', '/movieticket/api/movie/getMovieOrderInfo', () => movieOrderInfo('701'), { id: 'sends', orderAmount: 'pays' }],
     ['the scenic order paid', '/spotsticket/api/ticket/getTicketOrderInfo', () => scenicOrderInfo('801'), ['id', 'orderAmount']],
     ['a scenic spot', '/spotsticket/api/ticket/getScenicDetail', () => scenicDetail('1'), ['ticketProducts']],
     ['a scenic ticket', '/spotsticket/api/ticket/getTicketDetail', () => ticketDetail('11'), ['productName', 'priceCalendar']],
     ['a scenic order', '/spotsticket/api/ticket/getOrderDetail', async () => scenicOrderDetail(await firstScenicOrder()), ['orderNo', 'orderAmount']],
-    ['a movie order', '/movieticket/api/movie/getOrderDetail', async () => movieOrderDetail(await firstMovieOrder()), ['orderNo']],
+    ['a movie order', '/movieticket/api/movie/getOrderDetail', async () => movieOrderDetail(await firstMovieOrder()), { orderNo: 'draws' }],
   ])
 })

@@ -34,9 +34,9 @@ import { needsTable } from './needs-table'
 needsTable('records from address to login', [
   { name: 'address.areaInfo', path: '/api/Address/info', fields: { id: 110105 }, call: () => areaInfo(110105), needs: { mername: 'draws' } },
   { name: 'adv.getAdvDetail', path: '/api/adv/detail', fields: { keyword: 'NS_WAP_INDEX' }, call: () => getAdvDetail('NS_WAP_INDEX'), needs: {} },
-  { name: 'advert.getAdvertDetail', path: '/advert/api/advert/detail', fields: { id: 11 }, call: () => getAdvertDetail(11), needs: ['title'] },
+  { name: 'advert.getAdvertDetail', path: '/advert/api/advert/detail', fields: { id: 11 }, call: () => getAdvertDetail(11), needs: { title: 'draws' } },
   { name: 'advertisement.advertisementDetail', path: '/xavtest/api/Advertisement/detail', fields: { id: 501 }, call: () => advertisementDetail(501), needs: { title: 'draws' } },
-  { name: 'advertiser.getAdvertiserInfo', path: '/api/Advertiser/info', fields: { id: '1' }, call: () => getAdvertiserInfo('1'), needs: ['data'] },
+  { name: 'advertiser.getAdvertiserInfo', path: '/api/Advertiser/info', fields: { id: '1' }, call: () => getAdvertiserInfo('1'), needs: { data: 'draws' } },
   { name: 'appversion.getLatestVersion', path: '/appversion/api/version/latestInfo', fields: { system_type: 'Android' }, call: () => getLatestVersion('Android'), needs: { version_code: 'decides' } },
   { name: 'appversion.getVersionDownload', path: '/appversion/api/version/info', fields: { system_type: 'Android', version_code: 1 }, call: () => getVersionDownload('Android', 1), needs: {} },
   { name: 'appversion.getUpgradeInfo', path: '/appversion/api/version/getAPPUpgradeInfo', fields: { system_type: 'Android', app_type: 0, edition_number: 1 }, call: () => getUpgradeInfo('Android', 1), needs: { edition_number: 'decides' } },

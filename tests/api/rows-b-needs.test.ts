@@ -36,6 +36,7 @@ import { getSigninList } from '@/api/membersignin'
 import { getTransferHistory } from '@/api/membertransfer'
 import { getWithdrawPage } from '@/api/memberwithdraw'
 import { rowNeedsTable } from './row-needs-table'
+import type { Kinded } from './need-kinds'
 import { needsTable } from './needs-table'
 
 const PRICES = [...Object.keys(CART_LINE_STATE), ...Object.keys(CART_LINE_PRICES)]
@@ -90,15 +91,15 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
   { name: 'life-hotel.queryRoomAndRatePlan', path: '/hotel/api/hotel/queryRoomAndRatePlan', call: () => queryRoomAndRatePlan(1000), at: 'rooms', needs: ['ratePlans'],
     sound: { rooms: [{ roomName: '房', ratePlans: [{ ratePlanId: 1, averagePrice: 299, pricePerDay: '299' }] }] } },
   ...(['prize_list', 'task_list', 'live_list', 'good_list'] as const).map((at, i) => ({
-    name: 'livegoodslottery.getLotteryInfo ' + at, path: lottery + 'info', call: getLotteryInfo, at, needs: [[], ['task_config_id'], ['member_id'], ['sku_id', 'sku_price']][i],
+    name: 'livegoodslottery.getLotteryInfo ' + at, path: lottery + 'info', call: getLotteryInfo, at, needs: ([{}, { task_config_id: 'sends' }, { member_id: 'sends' }, { sku_id: 'opens', sku_price: 'draws' }] as Kinded[])[i],
     sound: { prize_list: [{ id: 1, prize_name: '奖' }], task_list: [{ task_config_id: 1, task_type: 1 }], live_list: [{ member_id: 5, live_status: 0 }], good_list: [{ sku_id: 9, sku_name: '货', sku_price: '39.90' }] },
   })),
-  { name: 'livegoodslottery.getLotteryTasks', path: lottery + 'getTaskinfo', call: getLotteryTasks, at: 'task_list', needs: ['task_config_id'], sound: { remaining_times: 1, task_list: [{ task_config_id: 1, task_type: 1 }] } },
-  { name: 'livegoodslottery.getWinningRecords', path: lottery + 'myWinningRecord', call: () => getWinningRecords(1), at: 'list', needs: ['prize_name'], own: true, sound: { list: [{ id: 1, prize_name: '奖', prize_value: 5 }], page_count: 1 } },
+  { name: 'livegoodslottery.getLotteryTasks', path: lottery + 'getTaskinfo', call: getLotteryTasks, at: 'task_list', needs: { task_config_id: 'sends' }, sound: { remaining_times: 1, task_list: [{ task_config_id: 1, task_type: 1 }] } },
+  { name: 'livegoodslottery.getWinningRecords', path: lottery + 'myWinningRecord', call: () => getWinningRecords(1), at: 'list', needs: { prize_name: 'draws' }, own: true, sound: { list: [{ id: 1, prize_name: '奖', prize_value: 5 }], page_count: 1 } },
   ...([['getGiftList', getGiftList], ['getPointGiftList', getPointGiftList], ['getRedPointGiftList', getRedPointGiftList]] as const).map(([n, call]) => ({
-    name: 'liveplay.' + n, path: '/liveplay/api/live/' + n, call, at: '', needs: ['id'], sound: [{ id: 40, name: '礼物', image: 'g.png', price: 10 }], mapped: true,
+    name: 'liveplay.' + n, path: '/liveplay/api/live/' + n, call, at: '', needs: { id: 'sends' } as const, sound: [{ id: 40, name: '礼物', image: 'g.png', price: 10 }], mapped: true,
   })),
-  { name: 'liveplay.getOfficial', path: '/liveplay/api/live/official', call: () => getOfficial(1), at: 'list', needs: ['id'], mapped: true, sound: { is_official: true, list: [{ id: 40, name: '礼物', image: 'g.png' }] } },
+  { name: 'liveplay.getOfficial', path: '/liveplay/api/live/official', call: () => getOfficial(1), at: 'list', needs: { id: 'sends' }, mapped: true, sound: { is_official: true, list: [{ id: 40, name: '礼物', image: 'g.png' }] } },
 ])
 
 rowNeedsTable('rows of the member family', [
@@ -130,28 +131,30 @@ rowNeedsTable('rows of the member family', [
 ])
 
 rowNeedsTable('rows of the live-play family', [
-  ...([['videoListNew', () => videoListNew(paged)], ['videoFollowList', () => videoFollowList(paged)], ['roomVideoList', () => roomVideoList(paged)], ['videoLikeList', () => videoLikeList(paged)]] as const).map(([n, call]) => ({
-    name: 'memberliveplay.' + n, path: '/api/memberliveplay/' + n, call, at: 'list', needs: ['id'], sound: { list: [video] }, mapped: true,
+  ...([['videoListNew', () => videoListNew(paged)], ['videoFollowList', () => videoFollowList(paged)], ['roomVideoList', () => roomVideoList(paged)]] as const).map(([n, call]) => ({
+    name: 'memberliveplay.' + n, path: '/api/memberliveplay/' + n, call, at: 'list', needs: { id: 'opens' } as const, sound: { list: [video] }, mapped: true,
   })),
-  { name: 'memberliveplay.foucsLists', path: '/api/Memberliveplay/foucsLists', call: () => foucsLists(1, ''), at: 'list', needs: ['live_id'], sound: { list: [{ live_id: 1, anchor_name: '主播', focus_status: 1 }] } },
-  { name: 'memberliveplay.fansLists', path: '/api/Memberliveplay/fansLists', call: () => fansLists(1, ''), at: 'list', needs: [], sound: { list: [{ nickname: '粉丝', time: 1 }] } },
-  { name: 'memberliveplay.getFollowList', path: '/api/memberliveplay/getFollowList', call: () => getFollowList({ ...paged, keyword: '' }), at: 'list', needs: ['follow_member_id'], sound: { list: [{ id: 1, follow_member_id: 5 }] } },
-  { name: 'memberliveplay.getMyFanList', path: '/api/memberliveplay/getMyFanList', call: () => getMyFanList({ ...paged, keyword: '' }), at: 'list', needs: ['member_id'], sound: { list: [{ id: 1, member_id: 6 }] } },
+  // the member's likes are the member's own: a video read without its id keeps its cell
+  { name: 'memberliveplay.videoLikeList', path: '/api/memberliveplay/videoLikeList', call: () => videoLikeList(paged), at: 'list', needs: { id: 'opens' }, own: true, sound: { list: [video] }, mapped: true },
+  { name: 'memberliveplay.foucsLists', path: '/api/Memberliveplay/foucsLists', call: () => foucsLists(1, ''), at: 'list', needs: { live_id: 'sends' }, own: true, sound: { list: [{ live_id: 1, anchor_name: '主播', focus_status: 1 }] } },
+  { name: 'memberliveplay.fansLists', path: '/api/Memberliveplay/fansLists', call: () => fansLists(1, ''), at: 'list', needs: {}, own: true, sound: { list: [{ nickname: '粉丝', time: 1 }] } },
+  { name: 'memberliveplay.getFollowList', path: '/api/memberliveplay/getFollowList', call: () => getFollowList({ ...paged, keyword: '' }), at: 'list', needs: { follow_member_id: 'sends' }, own: true, sound: { list: [{ id: 1, follow_member_id: 5 }] } },
+  { name: 'memberliveplay.getMyFanList', path: '/api/memberliveplay/getMyFanList', call: () => getMyFanList({ ...paged, keyword: '' }), at: 'list', needs: { member_id: 'sends' }, own: true, sound: { list: [{ id: 1, member_id: 6 }] } },
   ...(['user_list', 'list'] as const).map((at) => ({
-    name: 'memberliveplay.videoList ' + at, path: '/api/memberliveplay/videoList', call: () => videoList({ keyword: 'a' }), at, needs: [at === 'list' ? 'id' : 'member_id'], mapped: true,
+    name: 'memberliveplay.videoList ' + at, path: '/api/memberliveplay/videoList', call: () => videoList({ keyword: 'a' }), at, needs: { [at === 'list' ? 'id' : 'member_id']: 'opens' } as const, mapped: true,
     sound: { user_list: [{ member_id: 5, username: '作者', is_follow: 0 }], list: [video] },
   })),
-  { name: 'memberliveplay.getSeachMemberList', path: '/api/memberliveplay/getSeachMemberList', call: () => getSeachMemberList('1'), at: '', needs: ['member_id'], mapped: true, sound: [{ member_id: '5', avatar: '', nickName: '会员' }] },
-  { name: 'memberliveplay.getLivePelpleList', path: '/api/Memberliveplay/getLivePelpleList', call: () => getLivePelpleList('1'), at: '', needs: [], sound: [{ username: '观众' }] },
-  { name: 'memberliveplay.commentList', path: '/api/memberliveplay/commentList', call: () => commentList('7', 1), at: 'list', needs: ['id'], mapped: true, sound: { count: 1, list: [{ id: 1, content: '评论', sonPinlun: [] }] } },
-  { name: 'memberliveplay.replyList', path: '/api/memberliveplay/replyList', call: () => replyList(1, 1), at: 'list', needs: ['id'], mapped: true, sound: { rest: 0, list: [{ id: 2, content: '回复' }] } },
-  { name: 'memberliveplay.getvideogoods', path: '/api/memberliveplay/getvideogoods', call: () => getvideogoods('7'), at: '', needs: ['sku_id', 'price'], mapped: true, sound: [{ sku_id: 9, sku_image: '', goods_name: '货', price: '9.90', sku_name: '货' }] },
+  { name: 'memberliveplay.getSeachMemberList', path: '/api/memberliveplay/getSeachMemberList', call: () => getSeachMemberList('1'), at: '', needs: { member_id: 'opens' }, mapped: true, sound: [{ member_id: '5', avatar: '', nickName: '会员' }] },
+  { name: 'memberliveplay.getLivePelpleList', path: '/api/Memberliveplay/getLivePelpleList', call: () => getLivePelpleList('1'), at: '', needs: {}, sound: [{ username: '观众' }] },
+  { name: 'memberliveplay.commentList', path: '/api/memberliveplay/commentList', call: () => commentList('7', 1), at: 'list', needs: { id: 'sends' }, mapped: true, sound: { count: 1, list: [{ id: 1, content: '评论', sonPinlun: [] }] } },
+  { name: 'memberliveplay.replyList', path: '/api/memberliveplay/replyList', call: () => replyList(1, 1), at: 'list', needs: { id: 'sends' }, mapped: true, sound: { rest: 0, list: [{ id: 2, content: '回复' }] } },
+  { name: 'memberliveplay.getvideogoods', path: '/api/memberliveplay/getvideogoods', call: () => getvideogoods('7'), at: '', needs: { sku_id: 'opens', price: 'draws' }, mapped: true, sound: [{ sku_id: 9, sku_image: '', goods_name: '货', price: '9.90', sku_name: '货' }] },
 ])
 
 // the videos are what a feed page exists to show: a page without them was not understood, never "none"
 needsTable('the pages of the live-play feeds', [
   ...([['videoListNew', () => videoListNew(paged)], ['videoFollowList', () => videoFollowList(paged)], ['roomVideoList', () => roomVideoList(paged)], ['videoLikeList', () => videoLikeList(paged)]] as const).map(([n, call]) => ({
-    name: 'memberliveplay.' + n, path: '/api/memberliveplay/' + n, call, needs: ['list'], sound: { list: [video], page_count: 1 },
+    name: 'memberliveplay.' + n, path: '/api/memberliveplay/' + n, call, needs: { list: 'lists' } as const, sound: { list: [video], page_count: 1 },
   })),
 ])
 

@@ -23,7 +23,7 @@ import { getRestaurantTables, getRestaurantMenu, getTableBill, getBillById, getT
 import { seckillGoodsPage, seckillSlots, seckillSlotGoods } from '@/api/seckill'
 import { chatDialogs } from '@/api/servicer'
 import { allCities, cityRegions, filmList, filmShowList, movieOrderList, scheduleCinemas } from '@/api/movieticket'
-import { getPlayletLists, getPlayletListsIndex, getPlayletVideoAllLists, getPlayletVideoCollectWatchList, getPlayletVideoLists, getPlayletWatchLists } from '@/api/playlet'
+import { getPlayletCollectLists, getPlayletLists, getPlayletListsIndex, getPlayletVideoAllLists, getPlayletVideoCollectWatchList, getPlayletVideoLists, getPlayletWatchLists } from '@/api/playlet'
 import { getCpsList, getCpsOrder } from '@/api/takeout'
 import { officeAreas, officeRoomList, officeOrderList, officeStores } from '@/api/sharedoffice'
 import { clubShopPage, shopPage, shopPageNew, getShopCategories, pickupShopList, shopVideo, getShopVideoGoods, BELONG_SHOP_ROW } from '@/api/shop'
@@ -41,6 +41,7 @@ import { getWateringAwards } from '@/api/watering'
 import { getPlatformAgreementList } from '@/api/website'
 import { wholesaleGoodsPage, wholesaleCartList } from '@/api/wholesale'
 import { rowNeedsTable } from './row-needs-table'
+import type { Kinded } from './need-kinds'
 import { needsTable } from './needs-table'
 
 // the amounts an order detail cannot be drawn without
@@ -88,9 +89,9 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
     sound: { list: [{ id: 1, order_no: 'N1', phone: '13800000000', price: '99.00' }], page_count: 1 } },
   { name: 'prettynumber.rechargeRecords', path: '/prettynumber/api/Recharge/orderList', call: () => numberRecharges(1), at: 'list', needs: { amount: 'draws' }, own: true, sound: { list: [{ phone: '13800000000', amount: '50.00' }], page_count: 1 } },
   { name: 'qualification.getQualification', path: '/api/qualification/getQualification', call: getQualification, at: '', needs: { id: 'opens', title: 'draws' } },
-  { name: 'question.questionList', path: '/question/api/question/lists', fields: { type: 'wait', page: 1, page_size: 10 }, call: () => questionList('wait', 1), at: 'list', needs: ['question_id', 'title'] },
-  { name: 'question.managedQuestions', path: '/question/api/question/managerLists', fields: page, call: () => managedQuestions(1), at: 'list', needs: ['question_id', 'title'] },
-  { name: 'question.participants', path: '/question/api/question/participantList', call: () => participants('1', 1), at: 'list', needs: ['nickname'], sound: { list: [{ nickname: '张三', mobile: '13800000000' }] } },
+  { name: 'question.questionList', path: '/question/api/question/lists', fields: { type: 'wait', page: 1, page_size: 10 }, call: () => questionList('wait', 1), at: 'list', needs: { question_id: 'opens', title: 'draws' }, own: true },
+  { name: 'question.managedQuestions', path: '/question/api/question/managerLists', fields: page, call: () => managedQuestions(1), at: 'list', needs: { question_id: 'opens', title: 'draws' }, own: true },
+  { name: 'question.participants', path: '/question/api/question/participantList', call: () => participants('1', 1), at: 'list', needs: { nickname: 'draws' }, own: true, sound: { list: [{ nickname: '张三', mobile: '13800000000' }] } },
   { name: 'restaurant.getRestaurantTables', path: R + 'gettable', call: getRestaurantTables, at: '', needs: ['id'] },
   { name: 'restaurant.getRestaurantMenu', path: R + 'getgoods', call: getRestaurantMenu, at: '', needs: ['category_id', 'category_name', 'product'], sound: [{ category_id: 1, category_name: '热菜', product: [] }] },
   { name: 'restaurant.getTableBill', path: R + 'orderdetail', call: () => getTableBill(1), at: 'order_goods', needs: ['id', 'nums'], sound: { id: 1, total: '20.00', order_goods: [{ id: 3, goods_name: '菜', nums: 1, price: '2.00' }] } },
@@ -101,8 +102,8 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'seckill.seckillSlots', path: '/seckill/api/seckill/lists', fields: { site_id: 0 }, call: () => seckillSlots(0), at: 'list', needs: { seckill_id: 'sends', name: 'draws', isNow: 'decides', start_time: 'decides', end_time: 'draws' } },
   { name: 'seckill.seckillSlotGoods', path: '/seckill/api/seckillgoods/page', fields: { ...promo, seckill_id: 23 }, call: () => seckillSlotGoods({ ...promo, seckill_id: 23 }), at: 'list', needs: { id: 'opens', sku_name: 'draws', seckill_price: 'draws' } },
   { name: 'servicer.chatDialogs', path: '/servicer/api/chat/dialogs', call: () => chatDialogs({ servicer_id: 1, page: 1, limit: 10, site_id: 0 }), at: 'list', needs: {}, sound: { list: [{ id: 1, type: 0, content_type: 0, consumer_say: '你好' }] } },
-  { name: 'movieticket.allCities', path: '/movieticket/api/movie/getAllCity', call: allCities, at: '', needs: ['cityCode', 'cityName', 'cityPinYin'] },
-  { name: 'movieticket.movieOrderList', path: '/movieticket/api/movie/getMovieOrderList', call: () => movieOrderList(0), at: '', needs: ['id', 'status'], own: true, sound: [{ id: 1, orderNo: 'M1', status: 1, movieName: '电影' }] },
+  { name: 'movieticket.allCities', path: '/movieticket/api/movie/getAllCity', call: allCities, at: '', needs: { cityCode: 'sends', cityName: 'draws', cityPinYin: 'decides' } },
+  { name: 'movieticket.movieOrderList', path: '/movieticket/api/movie/getMovieOrderList', call: () => movieOrderList(0), at: '', needs: { id: 'sends', status: 'decides' }, own: true, sound: [{ id: 1, orderNo: 'M1', status: 1, movieName: '电影' }] },
   { name: 'sharedoffice.officeAreas', path: '/sharedoffice/api/store/areaList', call: officeAreas, at: '', needs: ['city_id'] },
   { name: 'sharedoffice.officeRoomList', path: '/sharedoffice/api/room/list', call: () => officeRoomList('1', { latitude: '', longitude: '' }), at: 'list', needs: ['id'], sound: { list: [{ id: 1, name: '会议室', price: '50.00' }] } },
   { name: 'sharedoffice.officeOrderList', path: '/sharedoffice/api/pay/orderList', call: () => officeOrderList(1, 0), at: 'list', needs: ['out_trade_no', 'total_price', 'unit_price'], own: true, sound: { list: [{ out_trade_no: 'SO1', status: 1, total_price: '50.00', unit_price: '25.00' }] } },
@@ -121,10 +122,10 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'spotsticket.scenicOrders', path: '/spotsticket/api/ticket/getTicketOrderList', call: () => scenicOrders(''), at: '', needs: ['id', 'status', 'orderAmount'], own: true, sound: [{ id: 1, orderNo: 'S1', status: 1, scenicName: '景区', orderAmount: 120 }] },
   { name: 'store.getStorePage', path: '/api/store/page', fields: { site_id: 12, ...page }, call: () => getStorePage(12, 1), at: 'list', needs: { store_id: 'opens' } },
   { name: 'topic.topicGoodsPage', path: '/topic/api/topicgoods/page', fields: { ...page, topic_id: 5 }, call: () => topicGoodsPage({ ...page, topic_id: 5 }), at: 'list', needs: { id: 'opens', sku_name: 'draws', topic_price: 'draws' } },
-  { name: 'traffic.trafficShows', path: '/traffic/api/Index/list', fields: { page: 1 }, call: () => trafficShows(1), at: 'list', needs: ['uid', 'showid', 'traffic_usage'] },
-  { name: 'traffic.rechargeItems', path: '/traffic/api/Index/rechargeItems', call: rechargeItems, at: 'value', needs: ['traffic', 'money'] },
-  { name: 'traffic.rechargeRecords', path: '/traffic/api/pay/rechargeList', fields: { page: 1, page_size: 15 }, call: () => trafficRecharges(1), at: 'list', needs: ['face_value'], own: true },
-  { name: 'traffic.showAudience', path: '/traffic/api/Audience/list', call: () => showAudience(1, 1, 1), at: 'list', needs: ['nickname'], sound: { list: [{ nickname: '观众', entertime: '10:00' }], page_count: 1 } },
+  { name: 'traffic.trafficShows', path: '/traffic/api/Index/list', fields: { page: 1 }, call: () => trafficShows(1), at: 'list', needs: { uid: 'sends', showid: 'opens', traffic_usage: 'draws' }, own: true },
+  { name: 'traffic.rechargeItems', path: '/traffic/api/Index/rechargeItems', call: rechargeItems, at: 'value', needs: { traffic: 'draws', money: 'pays' } },
+  { name: 'traffic.rechargeRecords', path: '/traffic/api/pay/rechargeList', fields: { page: 1, page_size: 15 }, call: () => trafficRecharges(1), at: 'list', needs: { face_value: 'draws' }, own: true },
+  { name: 'traffic.showAudience', path: '/traffic/api/Audience/list', call: () => showAudience(1, 1, 1), at: 'list', needs: { nickname: 'draws' }, own: true, sound: { list: [{ nickname: '观众', entertime: '10:00' }], page_count: 1 } },
   { name: 'verify.verifierList', path: '/api/verify/verifierlist', fields: { site_id: 2 }, call: () => verifierList(2), at: '', needs: ['verifier_id'] },
   { name: 'vudaziva.getFundsList', path: '/vudaziva/api/funds/list', fields: funds, call: () => getFundsList(funds), at: 'list', needs: { amount: 'draws' }, own: true },
   { name: 'washhair.washHistory', path: '/washhair/api/washhair/powerWashhairApplyLists', call: () => washHistory(1), at: 'list', needs: ['order_money'], own: true, sound: { list: [{ order_no: 'W1', order_money: '5.00' }], page_count: 1 } },
@@ -151,9 +152,7 @@ describe('rows that their readers reshape', () => {
   it.each<Shaped>([
     ['playlet.getPlayletLists', P + 'getPlayletLists', () => getPlayletLists({ page: 1, page_size: 10, category_id: 1 }), asPage, (d) => d.list, { playlet_id: 3, playlet_name: '剧' }, ['playlet_id', 'playlet_name']],
     ['playlet.getPlayletVideoLists', P + 'getPlayletVideoLists', () => getPlayletVideoLists({ page: 1, page_size: 10, playlet_id: 3 }), asPage, (d) => d.list, { video_id: 301, sort: 1 }, ['video_id', 'sort']],
-    ['playlet.getPlayletWatchLists', P + 'getPlayletWatchLists', () => getPlayletWatchLists({ page: 1, page_size: 10 }), asPage, (d) => d.list, { playlet_id: 3, video_id: 301, sort: 1 }, ['playlet_id', 'sort', 'video_id']],
     ['playlet.getPlayletVideoAllLists', P + 'getPlayletVideoAllLists', () => getPlayletVideoAllLists(3), (rows) => rows, (d) => d, { video_id: 301, sort: 1 }, ['video_id', 'sort']],
-    ['playlet.getPlayletVideoCollectWatchList', P + 'getPlayletVideoCollectWatchList', getPlayletVideoCollectWatchList, (rows) => ({ watch_list: rows, collect_list: [] }), (d) => d.watch_list, { playlet_id: 3, video_id: 301, sort: 1 }, ['playlet_id', 'sort', 'video_id']],
     ['playlet.getPlayletListsIndex (tabs)', P + 'getPlayletListsIndex', getPlayletListsIndex, (rows) => ({ category_list: rows, playlet: [] }), (d) => d.category_list, { id: 1, name: '热播' }, ['id', 'name']],
     ['playlet.getPlayletListsIndex (blocks)', P + 'getPlayletListsIndex', getPlayletListsIndex, (rows) => ({ category_list: [], playlet: rows }), (d) => d.playlet, { category_name: '热播', playlet_list: [] }, ['category_name', 'playlet_list']],
     ['playlet.getPlayletListsIndex (a block\'s dramas)', P + 'getPlayletListsIndex', getPlayletListsIndex, (rows) => ({ category_list: [], playlet: [{ category_name: '热播', playlet_list: rows }] }), (d) => d.playlet[0].playlet_list, { playlet_id: 3, playlet_name: '剧' }, ['playlet_id', 'playlet_name']],
@@ -182,6 +181,16 @@ describe('rows that their readers reshape', () => {
     }
   })
 })
+
+// the member's drama marks are reshaped too, and each is kept in its place, marked with what it lacks
+const mark = { playlet_id: 3, video_id: 301, sort: 1, playlet_name: '剧' }
+const MARK: Kinded = { playlet_id: 'opens', sort: 'opens', video_id: 'sends' }
+rowNeedsTable("the member's drama marks", [
+  { name: 'playlet.getPlayletWatchLists', path: P + 'getPlayletWatchLists', call: () => getPlayletWatchLists({ page: 1, page_size: 10 }), at: 'list', needs: MARK, own: true, mapped: true, sound: asPage([mark]) },
+  { name: 'playlet.getPlayletCollectLists', path: P + 'getPlayletCollectLists', call: () => getPlayletCollectLists({ page: 1, page_size: 10 }), at: 'list', needs: MARK, own: true, mapped: true, sound: asPage([mark]) },
+  { name: 'playlet.getPlayletVideoCollectWatchList (watched)', path: P + 'getPlayletVideoCollectWatchList', call: getPlayletVideoCollectWatchList, at: 'watch_list', needs: MARK, own: true, mapped: true, sound: { watch_list: [mark], collect_list: [] } },
+  { name: 'playlet.getPlayletVideoCollectWatchList (collected)', path: P + 'getPlayletVideoCollectWatchList', call: getPlayletVideoCollectWatchList, at: 'collect_list', needs: MARK, own: true, mapped: true, sound: { watch_list: [], collect_list: [mark] } },
+])
 
 describe("partner orders, the member's own", () => {
   it('an order without its number or amount stays in its place, read as empty text; one holding neither was not understood', async () => {

@@ -388,6 +388,19 @@ describe('a record whose list is nothing but junk is not reached', () => {
     answer('/livegoodslottery/api/Livegoodslottery/myWinningRecord', ok(null))
     expect(await getWinningRecords(1)).toMatchObject(NOT_REACHED)
   })
+
+  // the shows are the member's own: one read without what it used or whose it is keeps the first place of "流量消耗明细"
+  it.each([
+    ['the traffic it used', { uid: 7, showid: 1, date: '1月1日' }, 'traffic_usage'],
+    ['its anchor', { showid: 1, date: '1月1日', traffic_usage: '5' }, 'uid'],
+  ])('live traffic used: a show read without %s stays first, marked', async (_n, first, lacking) => {
+    const second = { uid: 7, showid: 2, date: '1月2日', traffic_usage: '3' }
+    answer('/traffic/api/Index/list', ok({ page_count: 1, list: [first, second] }))
+    const res = await trafficShows(1)
+    expect(res.data?.list).toEqual([first, second])
+    expect(unreadOf(res.data!.list[0])).toEqual([lacking])
+    expect(lacks(res.data!.list[0], lacking)).toBe(true)
+  })
 })
 
 describe('api modules', () => {

@@ -8,8 +8,10 @@ import { dramaStart } from '../../mock/fixtures/drama'
 import { setStorageSync } from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
 import { isOk, isNotReached } from '@/core/http/result'
-import { getPlayletVideoAllLists, getPlayletCollectLists } from '@/api/playlet'
-import { removeCollection } from '@/features/drama'
+import { getPlayletVideoAllLists, getPlayletCollectLists, getPlayletWatchLists } from '@/api/playlet'
+import { removeCollection, openMark } from '@/features/drama'
+import { ROW_UNREAD_TEXT } from '@/core/row-unread'
+import * as nav from '@/core/util/nav'
 
 const P = API + '/playlet/api/playlet/'
 let toast: ReturnType<typeof vi.spyOn>
@@ -45,18 +47,52 @@ describe('drama rows', () => {
   })
 })
 
+describe("the member's marks", () => {
+  it.each([
+    ['watch history', 'getPlayletWatchLists'],
+    ['collections', 'getPlayletCollectLists'],
+  ])('the %s keep a mark read without its episode or place, in its place; its tap says why and opens nothing', async (_n, path) => {
+    server.use(http.all(P + path, () => HttpResponse.json({ code: 0, data: { count: 3, list: [{ playlet_name: '剧一', video_image: 'a.png' }, { playlet_id: 11, video_id: 1102, sort: 2, playlet_name: '剧二' }, { playlet_id: 12, playlet_name: '剧三' }] } })))
+    const res = await (path === 'getPlayletWatchLists' ? getPlayletWatchLists : getPlayletCollectLists)({ page: 1, page_size: 10 })
+    expect(isOk(res) && res.data.list.map((m) => [m.playlet_name, m.playlet_id, m.sort])).toEqual([['剧一', undefined, undefined], ['剧二', 11, 2], ['剧三', 12, undefined]])
+    const go = vi.spyOn(nav, 'redirectTo').mockImplementation(() => undefined as never)
+    const again = vi.fn()
+    if (!isOk(res)) return
+    openMark(res.data.list[0], again)
+    openMark(res.data.list[2], again)
+    expect(go).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([ROW_UNREAD_TEXT, ROW_UNREAD_TEXT])
+    expect(again).toHaveBeenCalledTimes(2)
+    openMark(res.data.list[1], again)
+    expect(go).toHaveBeenCalledTimes(1)
+    go.mockRestore()
+  })
+})
+
 describe('removing a collection', () => {
+  const reread = () => undefined
   it('a second tap while the first is under way sends nothing; the accepted one says 取消收藏成功', async () => {
-    const [a, b] = await Promise.all([removeCollection({ playlet_id: 11, video_id: 1102 }), removeCollection({ playlet_id: 11, video_id: 1102 })])
+    const [a, b] = await Promise.all([removeCollection({ playlet_id: 11, video_id: 1102 }, reread), removeCollection({ playlet_id: 11, video_id: 1102 }, reread)])
     expect([a, b]).toEqual([true, false])
     expect(requestLog.filter((r) => r.path.endsWith('addPlayletVideoCollect')).map((r) => r.fields.collect_type)).toEqual(['1'])
     expect(toasts()).toEqual(['取消收藏成功'])
     expect(db.drama.collected).toEqual([[12, 5]])
   })
 
+  it.each([
+    ['its episode', { playlet_id: 11 }],
+    ['its drama', { video_id: 1102 }],
+  ])('a collection read without %s sends nothing: it says why and the list reads again', async (_n, m) => {
+    const again = vi.fn()
+    expect(await removeCollection(m as never, again)).toBe(false)
+    expect(requestLog.filter((r) => r.path.endsWith('addPlayletVideoCollect'))).toEqual([])
+    expect(toasts()).toEqual([ROW_UNREAD_TEXT])
+    expect(again).toHaveBeenCalledTimes(1)
+  })
+
   it('a refusal shows its message, not a success', async () => {
     db.drama.refuseCollect = '操作太频繁'
-    expect(await removeCollection({ playlet_id: 11, video_id: 1102 })).toBe(false)
+    expect(await removeCollection({ playlet_id: 11, video_id: 1102 }, reread)).toBe(false)
     expect(toasts()).toEqual(['操作太频繁'])
   })
 })

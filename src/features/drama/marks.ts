@@ -7,6 +7,9 @@ import { usePagination } from '@/core/pagination'
 import { showToast } from '@/platform/feedback'
 import { addPlayletVideoCollect } from '@/api/playlet'
 import type { PageFields } from '@/api/playlet'
+import { lacks } from '@/api/_rows'
+import { saysUnread } from '@/core/row-unread'
+import { openPlayer } from './routes'
 
 /** The one paged-list machine over a mark list (10 a page): its `content` and total are the page's `list` and `count`. */
 export function useMarkPages(fetch: (f: PageFields) => Promise<ApiResponse<PlayletPage<PlayletMark>>>) {
@@ -19,10 +22,20 @@ export function useMarkPages(fetch: (f: PageFields) => Promise<ApiResponse<Playl
   return p
 }
 
+/** A tap on a mark: the player at its episode; a mark read without its drama or place says why and `reread` runs. */
+export function openMark(m: Pick<PlayletMark, 'playlet_id' | 'sort'>, reread: () => void): void {
+  if (saysUnread(lacks(m, 'playlet_id') || lacks(m, 'sort'), reread)) return
+  openPlayer(m)
+}
+
 const removing = new Set<number>()
 
-/** "取消收藏": true once the back end took it (the list then reloads); a refusal is told and changes nothing. */
-export async function removeCollection(m: Pick<PlayletMark, 'playlet_id' | 'video_id'>): Promise<boolean> {
+/**
+ * "取消收藏": true once the back end took it (the list then reloads); a refusal is told and changes nothing. A mark
+ * read without its drama or episode sends nothing: it says why and `reread` runs.
+ */
+export async function removeCollection(m: Pick<PlayletMark, 'playlet_id' | 'video_id'>, reread: () => void): Promise<boolean> {
+  if (saysUnread(lacks(m, 'playlet_id') || lacks(m, 'video_id'), reread)) return false
   if (removing.has(m.video_id)) return false
   removing.add(m.video_id)
   try {

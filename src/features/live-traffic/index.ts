@@ -7,6 +7,8 @@ export { parseShow } from './show-record'
 // the area's calls, so that its pages reach the back end through the area alone
 export { trafficShows, rechargeRecords, showAudience, trafficRules, warningValue, setWarningValue, rechargeItems, rechargeOrder, trafficAccount } from '@/api/traffic'
 export { payResultInfo } from '@/api/pay'
+// how a row of the member's own shows and guards what it was read without
+export { lacks, shownOr } from '@/api/_rows'
 export const LIVE_FLOW = {
   home: '/otherpages/member/live_flow/index',
   warning: '/otherpages/member/live_flow/warning',

@@ -4,6 +4,7 @@ import { reactive, shallowRef } from 'vue'
 import { isOkExact, isSessionEnded, failureMessage, type ApiResponse } from '@/core/http/result'
 import { createSequence } from '@/core/lock'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
+import { ROW_UNREAD_TEXT } from '@/core/row-unread'
 
 export interface QuestionPage<T> {
   list: T[]
@@ -55,4 +56,15 @@ export function createQuestionPager<T>(fetch: (page: number) => Promise<ApiRespo
   }
 
   return { s, rows, reset, reachBottom, retry: () => request(1) }
+}
+
+/**
+ * A control on a row read without what it rests on: true (and the list read again, then why said) when `missing`.
+ * The words come after the read's own "加载中", so they are not put out by it.
+ */
+export function rereadSaying(missing: boolean, pager: { reset: () => Promise<void> }): boolean {
+  if (!missing) return false
+  void pager.reset()
+  showToast({ title: ROW_UNREAD_TEXT })
+  return true
 }

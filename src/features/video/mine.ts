@@ -87,6 +87,11 @@ export function freshRows<T extends { id: unknown }>(shown: readonly T[], next: 
   const seen = new Set(shown.map((r) => String(r.id)))
   const out: T[] = []
   for (const r of next) {
+    // a row read without its id is none of the others: it is kept, never taken for a repeat
+    if (r.id === undefined || r.id === null || r.id === '') {
+      out.push(r)
+      continue
+    }
     const k = String(r.id)
     if (seen.has(k)) continue
     seen.add(k)

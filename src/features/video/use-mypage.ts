@@ -15,6 +15,8 @@ import { getShortVideoConfig } from '@/api/shortvideo'
 import { recordInitData, returnPosition, backEventOf, MINE_REACH } from './mine'
 import { useWorkGrid, type WorkPageLoader } from './use-work-grid'
 import { openListPlayer } from './list-player'
+import { lacks } from '@/api/_rows'
+import { saysUnread } from '@/core/row-unread'
 
 export type MypageVariant = 'feed' | 'history' | 'refused'
 
@@ -90,6 +92,8 @@ export function useMypage(variant: MypageVariant, timers: Timers, scrollToCell: 
     const items = list(tab)
     const item = items[t]
     if (!item) return
+    // one of the member's own videos read without its id is neither ticked nor played: it says why, the grid reads again
+    if (saysUnread(lacks(item, 'id'), () => void gridOf(tab).reload())) return
     if (tab === 0 && s.isGuanli) return toggleTick(item.id)
     if (openListPlayer(items, t, MINE_REACH, { page: gridOf(tab).p.page - 1, current: tab }, 'qeb-video-list')) item.mask = true
   }

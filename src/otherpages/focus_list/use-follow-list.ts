@@ -7,6 +7,8 @@ import { createLock } from '@/core/lock'
 import { showToast } from '@/platform/feedback'
 import { foucsLists, fansLists, roomFocusOut } from '@/api/memberliveplay'
 import type { FollowedAnchor, LiveFan } from '@/types/live-social'
+import { lacks } from '@/api/_rows'
+import { saysUnread } from '@/core/row-unread'
 
 export type FollowKind = 'focus' | 'fans'
 /** A row of either list; each page reads its own fields. */
@@ -39,8 +41,10 @@ export function useFollowList(kind: FollowKind) {
 
   /** Whatever the answer, the first page is asked again: it shows the anchor again if the follow was kept. */
   function unlovely(row: FollowRow): Promise<void> {
+    // an anchor read without its id is let go of by nobody: it says why and the list reads again
+    if (saysUnread(lacks(row, 'live_id'), () => void restart())) return Promise.resolve()
     return unfollowLock.run(async () => {
-      const res = await roomFocusOut(row.live_id ?? '')
+      const res = await roomFocusOut(row.live_id!)
       if (!isOk(res) && !isSessionEnded(res)) showToast({ title: failureMessage(res, '取消关注失败'), icon: 'none' })
       await restart()
     })

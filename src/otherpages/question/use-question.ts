@@ -8,8 +8,9 @@ import { ios } from '@/platform/native/ios'
 import { android } from '@/platform/native/android'
 import { hasAndroidBridge } from '@/platform/env'
 import { questionList } from '@/api/question'
-import { createQuestionPager, questionShareLink } from '@/features/question'
+import { createQuestionPager, questionShareLink, rereadSaying } from '@/features/question'
 import type { Questionnaire } from '@/types/question'
+import { lacks } from '@/api/_rows'
 
 export const LIST_ROUTE = '/otherpages/question/question'
 export const ANSWER_ROUTE = '/otherpages/question/answer'
@@ -20,6 +21,10 @@ export function useQuestionList() {
   const sharing = ref<Questionnaire | null>(null)
   const canShare = ios.isIos() || hasAndroidBridge()
   let lastTap = 0
+
+  // a row read without its id opens and shares nothing: the list reads again and says why (after the read's
+  // indicator, so the words stay in sight)
+  const unread = (row: Questionnaire) => rereadSaying(lacks(row, 'question_id'), pager)
 
   function load(): void {
     if (!isLoggedIn()) {
@@ -40,6 +45,7 @@ export function useQuestionList() {
     if (Date.now() - lastTap < 1000) return
     lastTap = Date.now()
     if (row.is_answered) return void showToast({ title: '您已参与，无需重复参与' })
+    if (unread(row)) return
     util.redirectTo(ANSWER_ROUTE, { question_id: encodeURIComponent(String(row.question_id)) }, 'redirectTo')
   }
 
@@ -47,6 +53,7 @@ export function useQuestionList() {
   function share(scene: number, close: () => void): void {
     const row = sharing.value
     if (!row || (scene !== 0 && scene !== 1)) return
+    if (unread(row)) return close()
     const href = questionShareLink(row.question_id)
     const title = String(row.title ?? '')
     const image = String(row.image ?? '')

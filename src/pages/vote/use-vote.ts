@@ -11,8 +11,9 @@ import { showToast } from '@/platform/feedback'
 import { documents } from '@/platform/document'
 import { browser } from '@/platform/browser'
 import { managedQuestions, participants, exportParticipants } from '@/api/question'
-import { createQuestionPager } from '@/features/question'
+import { createQuestionPager, rereadSaying } from '@/features/question'
 import type { Questionnaire, QuestionnaireParticipant } from '@/types/question'
+import { lacks } from '@/api/_rows'
 
 export const VOTE_ROUTE = '/pages/vote/index'
 
@@ -30,6 +31,8 @@ export function useManagedQuestions() {
   function details(row: Questionnaire): void {
     if (Date.now() - lastTap < 1000) return
     lastTap = Date.now()
+    // a row read without its id opens nothing: the list reads again and says why
+    if (rereadSaying(lacks(row, 'question_id'), pager)) return
     util.redirectTo('/pages/vote/detail', { question_id: encodeURIComponent(String(row.question_id)), topimage: encodeURIComponent(String(row.topimage ?? '')) })
   }
   return { pager, load, details }

@@ -64,7 +64,11 @@ export function useMyFans(later: Later) {
   async function follow(r: FollowListEntry): Promise<void> {
     const a = rowAction(asked.value.tab, r)
     const key = asked.value.tab + ':' + a.member
-    if (!a.member) return void showToast({ title: a.text === '--' ? UNREAD_STATE_TEXT : UNREAD_ID_TEXT })
+    // a row read without what its button rests on says why, and the list reads again
+    if (!a.member) {
+      showToast({ title: a.text === '--' ? UNREAD_STATE_TEXT : UNREAD_ID_TEXT })
+      return void reset()
+    }
     if (busy.has(key)) return
     busy.add(key)
     try {
