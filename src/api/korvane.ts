@@ -82,14 +82,17 @@ export const korvaneGoodsSearch = (q: GoodsPageQuery, road: Road = 'catalogue', 
 export const korvaneShopCategoryGoods = (site_id: Num, data_source: string, road: Road = 'catalogue') =>
   rowList<Row>(catalogue(road, '/korvane/Shopgoodscategory/getShopCategoryGoodsList', { site_id, data_source }), { whose: 'catalogue' })
 
+/** What a supply order's pay button pays: the order is not understood without it. */
+const PAY_MONEY = 'pays: the amount its pay button pays'
 /**
  * A supply-mall order, in the main mall's order record shape. Its money lines are each drawn only when above 0 or
- * not 0, and the pay button (an unpaid order's only) reads its amount and the seller's change itself, so none of
- * them is a need; the lines are the member's own, each kept.
+ * not 0, and the pay button reads the seller's change itself, so none of them is a need; the lines are the
+ * member's own, each kept.
  */
 export const korvaneOrderDetail = (order_id: Num) => requireRecord<OrderRecord>(request('/korvane/order/detail', { order_id }), {
     order_no: 'draws: the number the summary shows and copies',
     order_status: 'decides: the status block and every after-sale entry',
+    pay_money: PAY_MONEY,
     order_goods: 'lists: the lines the page shows',
   }, { lists: { order_goods: 'own' } })
 
@@ -101,11 +104,11 @@ export const korvaneSuggest = async (keyword: string, site_id: Num) => {
 
 // ---- orders ----
 // the member's own orders: a card without a need stays and says what it lacks; the total and the carriage are
-// shown "when above 0", and the pay button reads its amount and the seller's change itself
+// shown "when above 0", and the pay button reads the seller's change itself
 export const korvaneOrderLists = (page: number, page_size: number, order_status: string, f: ListFilter = {}) =>
   rowPage<{ list: OrderRecord[]; count?: number }>(request('/korvane/order/lists', { page, page_size, order_status, name: f.name ?? '', start: f.start ?? '', end: f.end ?? '' }), {
     whose: 'own',
-    rows: { order_id: 'opens: the order the card opens and acts on', order_goods: 'lists: the lines the card shows' },
+    rows: { order_id: 'opens: the order the card opens and acts on', order_goods: 'lists: the lines the card shows', pay_money: PAY_MONEY },
   })
 /** Paying unpaid orders answers the pay number the cashier opens with. */
 export function korvaneOrderPay(order_ids: Num | Num[]) {

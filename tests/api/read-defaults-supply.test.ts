@@ -21,7 +21,7 @@ defaultsTable('supply, wholesale, bundle and distribution fields drawn only some
     path: '/korvane/order/detail',
     call: () => korvaneOrderDetail(1),
     sound: { order_id: 1, order_no: 'K1', order_status: 0, order_status_name: '待付款', order_goods: [line], ...money },
-    defaults: { goods_money: ABOVE_0, delivery_money: ABOVE_0, order_money: 'drawn only when not 0', adjust_money: 'drawn only when not 0; the pay button reads it', pay_money: "an unpaid order's only; the pay button reads it" },
+    defaults: { goods_money: ABOVE_0, delivery_money: ABOVE_0, order_money: 'drawn only when not 0', adjust_money: 'drawn only when not 0; the pay button reads it' },
   },
   {
     name: 'korvane.korvaneOrderLists, the supply order cards',
@@ -29,7 +29,7 @@ defaultsTable('supply, wholesale, bundle and distribution fields drawn only some
     call: () => korvaneOrderLists(1, 10, 'all'),
     at: 'list',
     sound: { list: [{ order_id: 1, order_goods: [line], goods_num: 1, ...money }], count: 1 },
-    defaults: { order_money: ABOVE_0, delivery_money: ABOVE_0, pay_money: 'the pay button reads it', adjust_money: 'the pay button reads it' },
+    defaults: { order_money: ABOVE_0, delivery_money: ABOVE_0, adjust_money: 'the pay button reads it' },
   },
   {
     name: 'korvane.korvaneRefundDetail, the supply after-sale detail',

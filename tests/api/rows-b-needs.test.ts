@@ -77,7 +77,7 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
     sound: [{ category_id: 1, category_name: '类', child_list: [] }] },
   { name: 'korvane.korvaneGoodsPage', path: '/korvane/goodssku/page', call: () => korvaneGoodsPage(paged), at: 'list', needs: { sku_id: 'opens', price: 'draws', price_pattern: 'decides', discount_balance: 'draws' }, sound: supplyGoods },
   { name: 'korvane.korvaneGoodsSearch', path: '/korvane/goods/search', call: () => korvaneGoodsSearch(paged), at: 'list', needs: { sku_id: 'opens', price: 'draws', price_pattern: 'decides', discount_balance: 'draws' }, sound: supplyGoods },
-  { name: 'korvane.korvaneOrderLists', path: '/korvane/order/lists', fields: { ...paged, order_status: '' }, call: () => korvaneOrderLists(1, 10, ''), at: 'list', needs: { order_id: 'opens', order_goods: 'lists' }, own: true },
+  { name: 'korvane.korvaneOrderLists', path: '/korvane/order/lists', fields: { ...paged, order_status: '' }, call: () => korvaneOrderLists(1, 10, ''), at: 'list', needs: { order_id: 'opens', order_goods: 'lists', pay_money: 'pays' }, own: true },
   { name: 'korvane.korvaneOrderPackage', path: '/korvane/order/package', call: () => korvaneOrderPackage(1), at: '', needs: {}, own: true, sound: [{ package_name: '包裹1', goods_list: [] }] },
   { name: 'korvane.korvaneRefundBefore', path: '/korvane/orderrefund/before', call: () => korvaneRefundBefore(1), at: 'serviceType', needs: { code: 'opens' },
     sound: { num: 1, serviceType: [{ code: 10, name: '退货' }], reasonsType: [] } },
