@@ -17,20 +17,26 @@ type Num = number | string
 type RegionFields = Pick<RegionRecord, 'province_id' | 'city_id' | 'district_id' | 'community_id'>
 
 /**
- * A supply cart line, the member's own: kept without a need, marked with what it lacks. Its sale, approval and shop
- * states are no needs (any line not plainly valid is an invalid one), nor are the sums of its other currencies,
- * whose totals are each drawn only when not 0; the vouchers' total is drawn always.
+ * A supply cart line, the member's own: kept without a need, marked with what it lacks. The supply cart is drawn,
+ * grouped and totalled by the main cart's page, so its lines need what the main cart's do.
  */
 export const SUPPLY_CART_LINE: RowNeeds = {
   cart_id: 'sends: the line an edit, a delete or a checkout names',
   sku_id: 'opens: the goods the line holds',
   num: 'sends: how many it holds',
+  goods_state: 'decides: whether the goods is on sale',
+  verify_state: 'decides: whether it is approved',
+  shop_status: 'decides: whether its shop is open',
   site_id: 'decides: the shop the line is grouped and settled under',
   site_name: 'draws: the shop its group shows',
   sku_name: 'draws: the goods it shows',
   price_pattern: 'decides: which of its prices the line is drawn and paid in',
   balance: 'decides: the cash a settle weighs',
   discount_price: 'draws: the price the line shows',
+  discount_balance: 'draws: the cash its price line shows and the bar totals',
+  discount_point: 'draws: the points its price line shows and the bar totals',
+  discount_red_point: 'draws: the red points its price line shows and the bar totals',
+  discount_blue_point: 'draws: the blue points its price line shows and the bar totals',
   discount_dalquen_ticket: 'draws: the vouchers the bar always totals',
 }
 export const korvaneCartLists = () => rowList<CartLine>(request('/korvane/cart/lists'), { whose: 'own', rows: SUPPLY_CART_LINE })

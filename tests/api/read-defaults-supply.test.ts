@@ -1,7 +1,7 @@
 // The supply mall, wholesale, bundle and distribution readers whose pages draw a field only sometimes or with a
 // default: an answer without it reads whole. Each row is the reader as its page calls it, with the page's words.
 import { defaultsTable } from './defaults-table'
-import { korvaneCartLists, korvaneOrderDetail, korvaneOrderLists, korvaneRefundDetail } from '@/api/korvane'
+import { korvaneOrderDetail, korvaneOrderLists, korvaneRefundDetail } from '@/api/korvane'
 import { korvanePayment } from '@/api/korvane-ordercreate'
 import { wholesaleOrderCalculate, wholesaleOrderPayment } from '@/api/wholesale'
 import { bundlingDetail, bundlingLists, comboOrderCalculate, comboOrderPayment } from '@/api/bundling'
@@ -48,14 +48,6 @@ defaultsTable('supply, wholesale, bundle and distribution fields drawn only some
       consume_money: 0, coupon_money: 0, platform_coupon_money: 0,
     },
     defaults: { delivery_money: 'each when non-zero', goods_money_data: 'each when non-zero', consume_money: 'read where the order is submitted', coupon_money: 'read where the order is submitted', platform_coupon_money: 'read where the order is submitted' },
-  },
-  {
-    name: 'korvane.korvaneCartLists, the supply cart',
-    path: '/korvane/cart/lists',
-    call: korvaneCartLists,
-    at: '',
-    sound: [{ cart_id: 1, sku_id: 2, num: 1, site_id: 1, site_name: '店', sku_name: '货', price_pattern: 'balance', balance: '1.00', discount_price: '1.00', discount_dalquen_ticket: '0', goods_state: 1, verify_state: 1, shop_status: 1, discount_balance: '1.00', discount_point: '0', discount_red_point: '0', discount_blue_point: '0' }],
-    defaults: { goods_state: 'any other line goes to the invalid lines', verify_state: 'any other line goes to the invalid lines', shop_status: 'any other line goes to the invalid lines', discount_balance: 'its total drawn only when not 0', discount_point: 'its total drawn only when not 0', discount_red_point: 'its total drawn only when not 0', discount_blue_point: 'its total drawn only when not 0' },
   },
   {
     name: 'wholesale.wholesaleOrderCalculate, the wholesale checkout',

@@ -71,7 +71,10 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
   { name: 'invite.inviteLikeGoods', path: '/invite/api/invitegoods/like_goods', call: inviteLikeGoods, at: 'list', needs: ['sku_id', 'price', 'market_price'] },
   { name: 'jingdong.jdStock', path: '/jingdong/api/jdserver/getNewStockBySkuId', call: () => jdStock([{ skuId: 1, num: 1 }], region), at: '', needs: {}, sound: [{ resultCode: 1, msg: '有货' }] },
   { name: 'korvane.korvaneCartLists', path: '/korvane/cart/lists', call: korvaneCartLists, at: '',
-    needs: { cart_id: 'sends', sku_id: 'opens', num: 'sends', site_id: 'decides', site_name: 'draws', sku_name: 'draws', price_pattern: 'decides', balance: 'decides', discount_price: 'draws', discount_dalquen_ticket: 'draws' },
+    needs: {
+      cart_id: 'sends', sku_id: 'opens', num: 'sends', goods_state: 'decides', verify_state: 'decides', shop_status: 'decides', site_id: 'decides', site_name: 'draws', sku_name: 'draws',
+      price_pattern: 'decides', balance: 'decides', discount_price: 'draws', discount_balance: 'draws', discount_point: 'draws', discount_red_point: 'draws', discount_blue_point: 'draws', discount_dalquen_ticket: 'draws',
+    },
     own: true, sound: [{ cart_id: 1, sku_id: 2, num: 1, ...PRICED }] },
   { name: 'korvane.korvaneCategoryTree', path: '/korvane/goodscategory/tree', call: () => korvaneCategoryTree({ site_id: 1, level: 1, template: 3, data_source: '' }), at: '', needs: { category_id: 'sends' },
     sound: [{ category_id: 1, category_name: '类', child_list: [] }] },

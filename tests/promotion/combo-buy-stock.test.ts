@@ -28,7 +28,7 @@ describe('the bundle buy and its goods stock', () => {
     ['with every stock read: handed on once', [goods(5), goods(3)], [], 1, [{ bl_id: '7', num: 1 }]],
   ])('a bundle %s', async (_what, list, toasts, asked, stored) => {
     seen.combo = { bl_id: 7, bl_price: '99.00', bundling_goods: list }
-    const c = useComboDetail((fn) => void fn(), () => {})
+    const c = useComboDetail((fn) => (fn(), () => {}), () => {})
     c.blId.value = '7'
     await c.getDetail()
     c.comboBuy()
