@@ -42,4 +42,19 @@ describe('a supply order without its amount', () => {
     await page.locator('.van-dialog:visible .van-dialog__confirm').click()
     await expect.poll(() => sent(page, '/korvane/order/pay')).toBe(1)
   })
+
+  it('without its goods total or its order total the detail shows the order, those lines left out', async () => {
+    const page = await b.open('/pages/korvane_order/list/list', member())
+    await expect.poll(() => visible(page).locator('[data-test=order-card]').count()).toBeGreaterThan(0)
+    await orderField(page, 8801, 'goods_money')
+    await orderField(page, 8801, 'order_money')
+    await visible(page).locator('[data-test=order-card]').filter({ hasText: '待付款' }).first().locator('[data-test=order-body]').click()
+    await expect.poll(() => route(page)).toBe('/pages/korvane_order/detail/detail')
+    await expect.poll(() => visible(page).locator('[data-test=to-pay]').textContent()).toContain('28.00')
+    const money = (await visible(page).locator('[data-test=money]').textContent()) ?? ''
+    expect(money).not.toContain('商品总现金')
+    expect(money).not.toContain('订单总现金')
+    expect(await visible(page).locator('[data-test=load-retry]').count()).toBe(0)
+    await shot(page, 'supply-order-no-totals')
+  })
 })

@@ -40,6 +40,12 @@ export const isFigureFault = (f: string): boolean => f.startsWith('money ')
  */
 export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: '/pages/korvane_order/list/list', label: /应付|运费/, hidden: true, why: 'the card\'s amounts: "应付" with `order_money` "when `order_money` is above 0", "运费" with `delivery_money` "when `delivery_money` is above 0"' },
+  { route: '/pages/korvane_order/detail/detail', label: /商品总现金|运费|订单调整|订单总现金/, hidden: true, why: 'the money lines: "商品总现金" and "运费" each "when above 0", "订单调整" and "订单总现金" each "when not 0"' },
+  { route: '/promotionpages/combo/detail/detail', label: /套餐价|立省/, hidden: true, why: 'the package and the saving: "Package and saving amounts are written only when above 0"' },
+  { route: '/promotionpages/combo/payment/payment', label: /平台优惠券|有效期/, hidden: true, why: 'platform coupons "drawn only when the list `platCouponList` is not empty"' },
+  { route: '/promotionpages/combo/payment/payment', label: /实付款/, why: 'without platform coupons none is applied: the amount to pay is the whole' },
+  { route: '/promotionpages/wholesale/payment/payment', label: /运费|店铺优惠券/, hidden: true, why: 'the carriage and the coupon amounts are drawn only when above 0' },
+  { route: /^\/pages\/goods\/detail\/detail$|^\/promotionpages\/invites\/goods_detail\/goods_detail$/, label: /预估佣金|组合|套餐/, hidden: true, why: 'the commission block starts from an empty record and draws what `levelInfo` holds; a bundle\'s package prices "each only when above 0"' },
   { route: /^\/otherpages\/diy\/diy\/diy$|^\/pages\/index\/index\/index$|^\/pages\/goods\/detail\/detail$/, label: /满/, hidden: true, why: 'the coupon block: "满" + `at_least` + "元可用" when `at_least` is above 0, else "无门槛优惠券"' },
   { route: /^\/otherpages\/member\/(point\/point|red_point\/red_point|blue_point\/blue_point)$/, label: /(?:)/, why: 'the balance band: the account\'s amount "as a plain decimal ..., or 0 when the amount is missing"' },
   { route: '/otherpages/member/dalquen_ticket_rate/dalquen_ticket_rate', label: /(?:)/, why: 'the balance band: `dalquen_ticket` "as a whole number ..., 0 when missing"' },

@@ -6,9 +6,10 @@ import { PRODUCT_CARD } from './goods-card'
 
 export const brandOwnerGoodsPickup = (fields: { goods_id: number | string; page: number; page_size: number; sku_id: number | string }) =>
   rowPage<{ list: Row[]; count?: number }>(request('/api/BrandOwner/getGoodsPickup', fields), {
-    rows: { site_id: 'the pickup point the order names', site_name: 'the point the member picks by' },
+    whose: 'catalogue',
+    rows: { site_id: 'sends: the pickup point the order names', site_name: 'draws: the point the member picks by' },
   })
 
 /** One page of the goods that brand owners sell directly. */
 export const brandOwnerGoodsList = (fields: { page: number; page_size: number; keyword: string }) =>
-  rowPage<{ list: DirectGoods[]; count?: number }>(request('/api/BrandOwner/getGoodsList', fields), { rows: { sku_id: 'the goods a card and its spec button open', ...PRODUCT_CARD } })
+  rowPage<{ list: DirectGoods[]; count?: number }>(request('/api/BrandOwner/getGoodsList', fields), { whose: 'catalogue', rows: { sku_id: 'opens: the goods a card and its spec button open', ...PRODUCT_CARD } })

@@ -4,22 +4,42 @@ import { request, type ApiResponse } from '@/core/http/request'
 import type { CartLine, RegionRecord } from '@/types/cart'
 import type { GoodsPage, GoodsPageQuery } from '@/types/goods'
 import type { ShopGoodsCategory, ShopGoodsLine } from '@/types/shop'
-import { createdId, isRow, requireRecord, rowList, rowPage, rowTree, type Row, type RowNeeds, type RowNeedsBy } from './_rows'
+import { createdId, isRow, requireRecord, rowList, rowPage, rowTree, type Needs, type Row, type RowNeeds, type RowNeedsBy } from './_rows'
 import { isOk } from '@/core/http/result'
 import type { LogisticCompany, SupplyAfterSaleApply, SupplyAfterSaleDetail, SupplyReturnShipment } from '@/types/supply-aftersale'
 import type { ListFilter } from './order'
 import type { OrderRecord } from '@/types/order'
 import { send, type Road } from './_client'
-import { CART_LINE_PRICES, CART_LINE_STATE, type CartBooking } from './cart'
+import type { CartBooking } from './cart'
 import { GOODS_CARD } from './goods-card'
 
 type Num = number | string
 type RegionFields = Pick<RegionRecord, 'province_id' | 'city_id' | 'district_id' | 'community_id'>
 
-export const korvaneCartLists = () =>
-  rowList<CartLine>(request('/korvane/cart/lists'), {
-    rows: { cart_id: 'the line an edit, a delete or a checkout names', sku_id: 'the goods the line holds', num: 'how many it holds', ...CART_LINE_STATE, ...CART_LINE_PRICES },
-  })
+/**
+ * A supply cart line, the member's own: kept without a need, marked with what it lacks. The supply cart is drawn,
+ * grouped and totalled by the main cart's page, so its lines need what the main cart's do.
+ */
+export const SUPPLY_CART_LINE: RowNeeds = {
+  cart_id: 'sends: the line an edit, a delete or a checkout names',
+  sku_id: 'opens: the goods the line holds',
+  num: 'sends: how many it holds',
+  goods_state: 'decides: whether the goods is on sale',
+  verify_state: 'decides: whether it is approved',
+  shop_status: 'decides: whether its shop is open',
+  site_id: 'decides: the shop the line is grouped and settled under',
+  site_name: 'draws: the shop its group shows',
+  sku_name: 'draws: the goods it shows',
+  price_pattern: 'decides: which of its prices the line is drawn and paid in',
+  balance: 'decides: the cash a settle weighs',
+  discount_price: 'draws: the price the line shows',
+  discount_balance: 'draws: the cash its price line shows and the bar totals',
+  discount_point: 'draws: the points its price line shows and the bar totals',
+  discount_red_point: 'draws: the red points its price line shows and the bar totals',
+  discount_blue_point: 'draws: the blue points its price line shows and the bar totals',
+  discount_dalquen_ticket: 'draws: the vouchers the bar always totals',
+}
+export const korvaneCartLists = () => rowList<CartLine>(request('/korvane/cart/lists'), { whose: 'own', rows: SUPPLY_CART_LINE })
 export const korvaneCartCount = () => request<number>('/korvane/cart/count')
 
 export const korvaneCartAdd = (fields: { sku_id: Num; num: number; site_id?: Num; cart_id?: Num; address_id: Num } & CartBooking) => request<number>('/korvane/cart/add', fields)
@@ -38,52 +58,49 @@ export const korvaneCartClear = (cart_id: Num) => request<number>('/korvane/cart
 /** A SKU with its goods and shop: the cart bar's lookup (`type` 1) or the goods detail (`is_preview`); for goods
  *  not on sale or not deliverable to the address `data` is the back end's text. `shown`: what the caller draws of
  *  the SKU with no default and judges in place itself, kept by a sound answer but never refused here. */
-export async function korvaneSkuDetail(sku_id: Num, address_id: Num, more: { type?: number; is_preview?: Num } = { type: 1 }, shown: Readonly<Record<string, string>> = {}) {
+export async function korvaneSkuDetail(sku_id: Num, address_id: Num, more: { type?: number; is_preview?: Num } = { type: 1 }, shown: Needs = {}) {
   const res = await request('/korvane/goodssku/detail', { sku_id, ...more, address_id })
   type Detail = { goods_sku_detail: Row; goods_info?: Row; shop_info?: Row } | string | null
   // a record without its SKU was not understood; the back end's text and no data pass to the page
-  return typeof res.data === 'string' ? (res as ApiResponse<Detail>) : requireRecord<Detail>(Promise.resolve(res), { goods_sku_detail: 'the SKU the page sells' }, { orNone: true, shown: { goods_sku_detail: shown } })
+  return typeof res.data === 'string' ? (res as ApiResponse<Detail>) : requireRecord<Detail>(Promise.resolve(res), { goods_sku_detail: 'draws: the SKU the page sells' }, { orNone: true, shown: { goods_sku_detail: shown } })
 }
 
 /** One SKU's record; `null` for a SKU that does not exist, a record without its `sku_id` was not understood. */
-export const korvaneSkuInfo = (sku_id: Num) => requireRecord<Row | null>(request('/korvane/goodssku/info', { sku_id }), { sku_id: 'the SKU a buy takes' }, { orNone: true })
+export const korvaneSkuInfo = (sku_id: Num) => requireRecord<Row | null>(request('/korvane/goodssku/info', { sku_id }), { sku_id: 'sends: the SKU a buy takes' }, { orNone: true })
 
 // ---- the catalogue, read without the login token ----
 const catalogue = (road: Road, path: string, fields: Record<string, unknown>): Promise<ApiResponse<unknown>> => send(road, path, fields)
 /** `more`: what the caller's own drawing needs of each category or goods beside what every caller does. */
 export const korvaneCategoryTree = (q: { site_id: Num; level: number; template: number; data_source: string }, road: Road = 'catalogue', more: RowNeeds = {}) =>
-  rowTree<ShopGoodsCategory>(catalogue(road, '/korvane/goodscategory/tree', q), 'child_list', { rows: { category_id: 'the category whose goods a tap asks for', ...more } })
+  rowTree<ShopGoodsCategory>(catalogue(road, '/korvane/goodscategory/tree', q), 'child_list', { whose: 'catalogue', rows: { category_id: 'sends: the category whose goods a tap asks for', ...more } })
 
-const GOODS: RowNeeds = { sku_id: 'the goods a card opens and adds' }
+const GOODS: RowNeeds = { sku_id: 'opens: the goods a card opens and adds' }
 /**
  * `card`: what the caller's card needs by what the goods is: the page builder's category cards by default, which
  * draw the amounts of the goods' currency pattern; the storefront cards draw the price lines as they come.
  */
 export const korvaneGoodsPage = (q: GoodsPageQuery, road: Road = 'catalogue', more: RowNeeds = {}, card: RowNeedsBy = GOODS_CARD) =>
-  rowPage<GoodsPage<ShopGoodsLine>>(catalogue(road, '/korvane/goodssku/page', q), { rows: { ...GOODS, ...more }, rowsBy: card })
+  rowPage<GoodsPage<ShopGoodsLine>>(catalogue(road, '/korvane/goodssku/page', q), { whose: 'catalogue', rows: { ...GOODS, ...more }, rowsBy: card })
 
 export const korvaneGoodsSearch = (q: GoodsPageQuery, road: Road = 'catalogue', more: RowNeeds = {}, card: RowNeedsBy = GOODS_CARD) =>
-  rowPage<GoodsPage<ShopGoodsLine>>(catalogue(road, '/korvane/goods/search', q), { rows: { ...GOODS, ...more }, rowsBy: card })
+  rowPage<GoodsPage<ShopGoodsLine>>(catalogue(road, '/korvane/goods/search', q), { whose: 'catalogue', rows: { ...GOODS, ...more }, rowsBy: card })
 
 export const korvaneShopCategoryGoods = (site_id: Num, data_source: string, road: Road = 'catalogue') =>
-  rowList<Row>(catalogue(road, '/korvane/Shopgoodscategory/getShopCategoryGoodsList', { site_id, data_source }))
+  rowList<Row>(catalogue(road, '/korvane/Shopgoodscategory/getShopCategoryGoodsList', { site_id, data_source }), { whose: 'catalogue' })
 
-/** A supply-mall order, in the main mall's order record shape. */
-/** The amounts a supply order is shown and paid with. */
-const SUPPLY_ORDER_MONEY = {
-  pay_money: 'the amount its pay button pays',
-  adjust_money: 'whether paying asks about the seller\'s change first',
-  order_money: 'the total it shows',
-  delivery_money: 'the carriage it shows',
-} as const
-
+/** What a supply order's pay button pays: the order is not understood without it. */
+const PAY_MONEY = 'pays: the amount its pay button pays'
+/**
+ * A supply-mall order, in the main mall's order record shape. Its money lines are each drawn only when above 0 or
+ * not 0, and the pay button reads the seller's change itself, so none of them is a need; the lines are the
+ * member's own, each kept.
+ */
 export const korvaneOrderDetail = (order_id: Num) => requireRecord<OrderRecord>(request('/korvane/order/detail', { order_id }), {
-    order_no: 'the order the page is about',
-    order_status: 'which actions it offers',
-    ...SUPPLY_ORDER_MONEY,
-    goods_money: 'the goods total the money lines show',
-    order_goods: 'the lines the page shows',
-  })
+    order_no: 'draws: the number the summary shows and copies',
+    order_status: 'decides: the status block and every after-sale entry',
+    pay_money: PAY_MONEY,
+    order_goods: 'lists: the lines the page shows',
+  }, { lists: { order_goods: 'own' } })
 
 /** Suggestions for the in-shop search box: texts only, anything else in the list is dropped. */
 export const korvaneSuggest = async (keyword: string, site_id: Num) => {
@@ -93,11 +110,11 @@ export const korvaneSuggest = async (keyword: string, site_id: Num) => {
 
 // ---- orders ----
 // the member's own orders: a card without a need stays and says what it lacks; the total and the carriage are
-// shown "when above 0", so their absence is no fault
+// shown "when above 0", and the pay button reads the seller's change itself
 export const korvaneOrderLists = (page: number, page_size: number, order_status: string, f: ListFilter = {}) =>
   rowPage<{ list: OrderRecord[]; count?: number }>(request('/korvane/order/lists', { page, page_size, order_status, name: f.name ?? '', start: f.start ?? '', end: f.end ?? '' }), {
-    rows: { order_id: 'the order the card opens and acts on', order_goods: 'the lines the card shows', pay_money: SUPPLY_ORDER_MONEY.pay_money, adjust_money: SUPPLY_ORDER_MONEY.adjust_money },
-    own: true,
+    whose: 'own',
+    rows: { order_id: 'opens: the order the card opens and acts on', order_goods: 'lists: the lines the card shows', pay_money: PAY_MONEY },
   })
 /** Paying unpaid orders answers the pay number the cashier opens with. */
 export function korvaneOrderPay(order_ids: Num | Num[]) {
@@ -107,22 +124,21 @@ export const korvaneOrderClose = (order_id: Num) => request('/korvane/order/clos
 export const korvaneOrderTakeDelivery = (order_id: Num) => request('/korvane/order/takedelivery', { order_id })
 export const korvaneOrderExtendTakeDelivery = (order_id: Num) => request('/korvane/order/extendTakeDelivery', { order_id })
 /** The order's parcels, each with its goods and trace; a parcel draws from whatever it holds. */
-export const korvaneOrderPackage = (order_id: Num) => rowList<Row>(request('/korvane/order/package', { order_id }), { rows: {} })
+export const korvaneOrderPackage = (order_id: Num) => rowList<Row>(request('/korvane/order/package', { order_id }), { whose: 'own', rows: {} })
 
 /** What after-sale the supplier offers for one order goods line; without types the page says why and goes back. */
-export const korvaneRefundBefore = (order_goods_id: Num) => requireRecord<Row>(request('/korvane/orderrefund/before', { order_goods_id }), {}, { maybeLists: ['serviceType'], rows: { serviceType: { code: 'the kind of after-sale a tap asks for' } } })
+export const korvaneRefundBefore = (order_goods_id: Num) => requireRecord<Row>(request('/korvane/orderrefund/before', { order_goods_id }), {}, { maybeLists: { serviceType: 'catalogue' }, rows: { serviceType: { code: 'opens: the kind of after-sale a tap asks for' } } })
 
 // ---- the after-sale road (/korvane/orderrefund/): not every answer keeps the common envelope ----
 /** A claim for one goods line; `voucher` and `vouchers` travel as JSON arrays. */
 export const korvaneRefundApply = (body: SupplyAfterSaleApply) => request('/korvane/orderrefund/refund', { ...body })
 
-/** A refused detail carries its text in `message.msg`: it is read into `message` here. */
+/** A refused detail carries its text in `message.msg`: it is read into `message` here. The refund and the freight are
+ *  each drawn only when above 0. */
 export async function korvaneRefundDetail(order_goods_id: Num) {
   const res = await requireRecord<SupplyAfterSaleDetail>(request('/korvane/orderrefund/detail', { order_goods_id }), {
-    refund_status: 'the stage the claim is at',
-    refund_apply_money: 'the goods total the claim always shows',
-    refund_real_money: 'the amount refunded',
-    after_sale_freight_money: 'the freight of the claim',
+    refund_status: 'decides: the stage the steps mark and whether a return parcel is due',
+    refund_apply_money: 'draws: the goods total the claim always shows',
   })
   const m = res.message as unknown
   return isRow(m) ? { ...res, message: typeof m.msg === 'string' ? m.msg : '' } : res
@@ -131,7 +147,7 @@ export async function korvaneRefundDetail(order_goods_id: Num) {
 /** The carriers: `code` 1 with the list; any other answer says why in `msg`. */
 export async function korvaneRefundLogistic() {
   const res = await request<unknown>('/korvane/orderrefund/logistic', {})
-  const read = await rowList<LogisticCompany>(Promise.resolve(res), { rows: { code: 'the carrier the shipment names' } })
+  const read = await rowList<LogisticCompany>(Promise.resolve(res), { whose: 'catalogue', rows: { code: 'sends: the carrier the shipment names' } })
   const rows = isOk(read) ? read.data : null
   const list = rows && rows.filter((c) => c.code !== '')
   // entries of which none is a carrier were not understood: no empty list

@@ -14,7 +14,6 @@ import { getInfoList } from '@/api/information'
 import { getShareMemberList, getShareOrderList } from '@/api/invitation'
 import { inviteGoodsPage, inviteLikeGoods, invitePage } from '@/api/invite'
 import { jdStock } from '@/api/jingdong'
-import { CART_LINE_PRICES, CART_LINE_STATE } from '@/api/cart'
 import { korvaneCartLists, korvaneCategoryTree, korvaneGoodsPage, korvaneGoodsSearch, korvaneOrderLists, korvaneOrderPackage, korvaneRefundBefore, korvaneRefundLogistic } from '@/api/korvane'
 import { getHotelOrderList, queryRoomAndRatePlan, searchHotelList } from '@/api/life-hotel'
 import { getLotteryInfo, getLotteryTasks, getWinningRecords } from '@/api/livegoodslottery'
@@ -39,7 +38,6 @@ import { rowNeedsTable } from './row-needs-table'
 import type { Kinded } from './need-kinds'
 import { needsTable } from './needs-table'
 
-const PRICES = [...Object.keys(CART_LINE_STATE), ...Object.keys(CART_LINE_PRICES)]
 const PRICED = { goods_state: 1, verify_state: 1, shop_status: 1, site_id: 1, site_name: '店', sku_name: '货', price_pattern: 'balance', balance: '1.00', discount_price: '1.00', discount_balance: '1.00', discount_point: '0', discount_red_point: '0', discount_blue_point: '0', discount_dalquen_ticket: '0' }
 
 const paged = { page: 1, page_size: 10 }
@@ -73,17 +71,22 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
   { name: 'invite.invitePage', path: '/invite/api/invite/page', fields: paged, call: () => invitePage(1, 10), at: 'list', needs: { invite_id: 'opens' } },
   { name: 'invite.inviteGoodsPage', path: '/invite/api/invitegoods/page', fields: { invite_id: '1', ...paged }, call: () => inviteGoodsPage('1', 1, 10), at: 'list', needs: { id: 'opens' } },
   { name: 'invite.inviteLikeGoods', path: '/invite/api/invitegoods/like_goods', call: inviteLikeGoods, at: 'list', needs: { sku_id: 'opens', price: 'draws', market_price: 'draws' } },
-  { name: 'jingdong.jdStock', path: '/jingdong/api/jdserver/getNewStockBySkuId', call: () => jdStock([{ skuId: 1, num: 1 }], region), at: '', needs: [], sound: [{ resultCode: 1, msg: '有货' }] },
-  { name: 'korvane.korvaneCartLists', path: '/korvane/cart/lists', call: korvaneCartLists, at: '', needs: ['cart_id', 'sku_id', 'num', ...PRICES], sound: [{ cart_id: 1, sku_id: 2, num: 1, ...PRICED }] },
-  { name: 'korvane.korvaneCategoryTree', path: '/korvane/goodscategory/tree', call: () => korvaneCategoryTree({ site_id: 1, level: 1, template: 3, data_source: '' }), at: '', needs: ['category_id'],
+  { name: 'jingdong.jdStock', path: '/jingdong/api/jdserver/getNewStockBySkuId', call: () => jdStock([{ skuId: 1, num: 1 }], region), at: '', needs: {}, sound: [{ resultCode: 1, msg: '有货' }] },
+  { name: 'korvane.korvaneCartLists', path: '/korvane/cart/lists', call: korvaneCartLists, at: '',
+    needs: {
+  { name: 'korvane.korvaneCategoryTree', path: '/korvane/goodscategory/tree', call: () => korvaneCategoryTree({ site_id: 1, level: 1, template: 3, data_source: '' }), at: '', needs: { category_id: 'sends' },
+      cart_id: 'sends', sku_id: 'opens', num: 'sends', goods_state: 'decides', verify_state: 'decides', shop_status: 'decides', site_id: 'decides', site_name: 'draws', sku_name: 'draws',
+      price_pattern: 'decides', balance: 'decides', discount_price: 'draws', discount_balance: 'draws', discount_point: 'draws', discount_red_point: 'draws', discount_blue_point: 'draws', discount_dalquen_ticket: 'draws',
+    },
+    own: true, sound: [{ cart_id: 1, sku_id: 2, num: 1, ...PRICED }] },
     sound: [{ category_id: 1, category_name: '类', child_list: [] }] },
-  { name: 'korvane.korvaneGoodsPage', path: '/korvane/goodssku/page', call: () => korvaneGoodsPage(paged), at: 'list', needs: ['sku_id', 'price', 'price_pattern', 'discount_balance'], sound: supplyGoods },
-  { name: 'korvane.korvaneGoodsSearch', path: '/korvane/goods/search', call: () => korvaneGoodsSearch(paged), at: 'list', needs: ['sku_id', 'price', 'price_pattern', 'discount_balance'], sound: supplyGoods },
-  { name: 'korvane.korvaneOrderLists', path: '/korvane/order/lists', fields: { ...paged, order_status: '' }, call: () => korvaneOrderLists(1, 10, ''), at: 'list', needs: ['order_id', 'order_goods', 'pay_money', 'adjust_money'], own: true },
-  { name: 'korvane.korvaneOrderPackage', path: '/korvane/order/package', call: () => korvaneOrderPackage(1), at: '', needs: [], sound: [{ package_name: '包裹1', goods_list: [] }] },
-  { name: 'korvane.korvaneRefundBefore', path: '/korvane/orderrefund/before', call: () => korvaneRefundBefore(1), at: 'serviceType', needs: ['code'],
+  { name: 'korvane.korvaneGoodsPage', path: '/korvane/goodssku/page', call: () => korvaneGoodsPage(paged), at: 'list', needs: { sku_id: 'opens', price: 'draws', price_pattern: 'decides', discount_balance: 'draws' }, sound: supplyGoods },
+  { name: 'korvane.korvaneGoodsSearch', path: '/korvane/goods/search', call: () => korvaneGoodsSearch(paged), at: 'list', needs: { sku_id: 'opens', price: 'draws', price_pattern: 'decides', discount_balance: 'draws' }, sound: supplyGoods },
+  { name: 'korvane.korvaneOrderLists', path: '/korvane/order/lists', fields: { ...paged, order_status: '' }, call: () => korvaneOrderLists(1, 10, ''), at: 'list', needs: { order_id: 'opens', order_goods: 'lists', pay_money: 'pays' }, own: true },
+  { name: 'korvane.korvaneOrderPackage', path: '/korvane/order/package', call: () => korvaneOrderPackage(1), at: '', needs: {}, own: true, sound: [{ package_name: '包裹1', goods_list: [] }] },
+  { name: 'korvane.korvaneRefundBefore', path: '/korvane/orderrefund/before', call: () => korvaneRefundBefore(1), at: 'serviceType', needs: { code: 'opens' },
     sound: { num: 1, serviceType: [{ code: 10, name: '退货' }], reasonsType: [] } },
-  { name: 'korvane.korvaneRefundLogistic', path: '/korvane/orderrefund/logistic', call: korvaneRefundLogistic, at: '', needs: ['code'], code: 1, sound: [{ code: 'SF', name: '顺丰' }] },
+  { name: 'korvane.korvaneRefundLogistic', path: '/korvane/orderrefund/logistic', call: korvaneRefundLogistic, at: '', needs: { code: 'sends' }, code: 1, sound: [{ code: 'SF', name: '顺丰' }] },
   { name: 'life-hotel.getHotelOrderList', path: '/hotel/api/hotel/getHotelOrderList', call: () => getHotelOrderList(0), at: '', needs: ['id', 'orderAmount'], sound: [{ id: 1, orderNo: 'N1', status: 1, hotelName: '店', orderAmount: '310.00' }] },
   { name: 'life-hotel.searchHotelList', path: '/hotel/api/hotel/searchHotelList', call: () => searchHotelList({}), at: 'hotelList', needs: ['hotelID', 'startingPrice'], sound: { hotelList: [{ hotelID: 1000, hotelName: '店', startingPrice: 199 }] } },
   { name: 'life-hotel.searchHotelList of the map', path: '/hotel/api/hotel/searchHotelList', call: () => searchHotelList({}, true), at: 'hotelList', needs: ['hotelID', 'startingPrice', 'googleLat', 'googleLon'],

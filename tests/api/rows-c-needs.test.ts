@@ -40,6 +40,7 @@ import { washHistory } from '@/api/washhair'
 import { getWateringAwards } from '@/api/watering'
 import { getPlatformAgreementList } from '@/api/website'
 import { wholesaleGoodsPage, wholesaleCartList } from '@/api/wholesale'
+import { unreadOf } from '@/api/_rows'
 import { rowNeedsTable } from './row-needs-table'
 import type { Kinded } from './need-kinds'
 import { needsTable } from './needs-table'
@@ -131,9 +132,9 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'washhair.washHistory', path: '/washhair/api/washhair/powerWashhairApplyLists', call: () => washHistory(1), at: 'list', needs: ['order_money'], own: true, sound: { list: [{ order_no: 'W1', order_money: '5.00' }], page_count: 1 } },
   { name: 'watering.getWateringAwards', path: '/api/Watering/wateringGetAward', fields: { friend_id: 0 }, call: () => getWateringAwards(0), at: '', needs: { id: 'sends' }, own: true },
   { name: 'website.getPlatformAgreementList', path: '/api/website/getPlatformAgreementList', call: getPlatformAgreementList, at: '', needs: { document_key: 'opens', title: 'draws' } },
-  { name: 'wholesale.wholesaleGoodsPage', path: '/wholesale/api/goods/page', fields: promo, call: () => wholesaleGoodsPage(promo), at: 'list', needs: ['sku_id', 'min_price', 'max_price'] },
-  { name: 'wholesale.wholesaleCartList (its shops)', path: '/wholesale/api/cart/lists', call: wholesaleCartList, at: 'list', needs: ['cart_list'], sound: { list: [{ site_id: 1, site_name: '店', cart_list: [] }], invalid: [] } },
-  { name: 'wholesale.wholesaleCartList (its lost lines)', path: '/wholesale/api/cart/lists', call: wholesaleCartList, at: 'invalid', needs: ['cart_id', 'discount_price'], sound: { list: [], invalid: [{ cart_id: 7, sku_name: '失效', discount_price: '3.50' }] } },
+  { name: 'wholesale.wholesaleGoodsPage', path: '/wholesale/api/goods/page', fields: promo, call: () => wholesaleGoodsPage(promo), at: 'list', needs: { sku_id: 'opens', min_price: 'draws', max_price: 'draws' } },
+  { name: 'wholesale.wholesaleCartList (its shops)', path: '/wholesale/api/cart/lists', call: wholesaleCartList, at: 'list', needs: { cart_list: 'lists' }, own: true, sound: { list: [{ site_id: 1, site_name: '店', cart_list: [] }], invalid: [] } },
+  { name: 'wholesale.wholesaleCartList (its lost lines)', path: '/wholesale/api/cart/lists', call: wholesaleCartList, at: 'invalid', needs: { cart_id: 'sends', discount_price: 'draws' }, own: true, sound: { list: [], invalid: [{ cart_id: 7, sku_name: '失效', discount_price: '3.50' }] } },
 ])
 
 type Rec = Record<string, unknown>
@@ -165,7 +166,6 @@ describe('rows that their readers reshape', () => {
     ['movieticket.filmShowList (shows)', M + 'getFilmShowList', () => filmShowList({ cinemaId: 9, filmId: 7, date: '' }), (rows) => ({ schedules: [], showList: rows }), (d) => d.showList, { showId: 5, showTime: '10:00', downSalePrice: '39.9', downNetPrice: '45' }, ['showId', 'downSalePrice', 'downNetPrice']],
     ['restaurant.getRestaurantMenu (a section\'s dishes)', R + 'getgoods', getRestaurantMenu, (rows) => [{ category_id: 1, category_name: '热菜', product: rows }], (d) => d[0].product, { goods_id: 2, sku_id: 3, point: '8.00' }, ['goods_id', 'point']],
     ['sharedoffice.officeStores', '/sharedoffice/api/store/list', () => officeStores({ page: 1, kwd: '', area_id: '', latitude: '', longitude: '' }), asPage, (d) => d, { id: 4, name: '空间' }, ['id']],
-    ['wholesale.wholesaleCartList (a shop\'s lines)', '/wholesale/api/cart/lists', wholesaleCartList, (rows) => ({ list: [{ site_id: 1, cart_list: rows }], invalid: [] }), (d) => d.list[0].cart_list, { cart_id: 7, price_array: [], num: 2 }, ['cart_id', 'price_array']],
     ['order.orderDetail (its lines)', '/api/order/detail', () => orderDetail(1), (rows) => ({ order_id: 1, ...ORDER_MONEY, order_goods: rows, action: [] }), (d) => d.order_goods, line, ['order_goods_id', 'sku_id']],
     ['order.orderDetail (its buttons)', '/api/order/detail', () => orderDetail(1), (rows) => ({ order_id: 1, ...ORDER_MONEY, order_goods: [], action: rows }), (d) => d.action, { action: 'orderPay', title: '支付' }, ['action', 'title']],
   ])('%s: a row cut to its needs is kept, one without a need is dropped', async (_n, path, call, wrap, rowsOf, row, needs) => {
@@ -191,6 +191,27 @@ rowNeedsTable("the member's drama marks", [
   { name: 'playlet.getPlayletVideoCollectWatchList (watched)', path: P + 'getPlayletVideoCollectWatchList', call: getPlayletVideoCollectWatchList, at: 'watch_list', needs: MARK, own: true, mapped: true, sound: { watch_list: [mark], collect_list: [] } },
   { name: 'playlet.getPlayletVideoCollectWatchList (collected)', path: P + 'getPlayletVideoCollectWatchList', call: getPlayletVideoCollectWatchList, at: 'collect_list', needs: MARK, own: true, mapped: true, sound: { watch_list: [], collect_list: [mark] } },
 ])
+
+describe("the stock-up list's lines, the member's own", () => {
+  beforeEach(() => setStorageSync('token', DEMO_TOKEN))
+  const answer = (rows: unknown[]) =>
+    server.use(http.all(API + '/wholesale/api/cart/lists', () => HttpResponse.json({ code: 0, message: '', data: { list: [{ site_id: 1, cart_list: rows }], invalid: [] } } as never)))
+  const line = { cart_id: 7, price_array: [{ num: 1, price: '5.00' }], num: 2 }
+  it.each([
+    ['without its id', 'cart_id'],
+    ['without its prices', 'price_array'],
+  ])('a line %s stays in its place, marked with what it lacks', async (_what, gone) => {
+    const { [gone]: _x, ...cut } = line as Record<string, unknown>
+    answer([cut, line])
+    const rows = (await wholesaleCartList()).data?.list[0].cart_list as Rec[]
+    expect(rows).toMatchObject([cut, line])
+    expect([unreadOf(rows[0]), unreadOf(rows[1])]).toEqual([[gone], []])
+  })
+  it('a shop whose lines hold none of what a line needs was not understood', async () => {
+    answer([{ num: 2 }, null])
+    expect(isNotReached(await wholesaleCartList())).toBe(true)
+  })
+})
 
 describe("partner orders, the member's own", () => {
   it('an order without its number or amount stays in its place, read as empty text; one holding neither was not understood', async () => {

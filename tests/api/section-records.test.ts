@@ -94,7 +94,7 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['after-sale offer', '/korvane/orderrefund/before', () => korvaneRefundBefore(1), { message: '' }, [SHAPELESS, null, { serviceType: [null, 3] }]],
   ['prize wheel', '/livegoodslottery/api/Livegoodslottery/info', getLotteryInfo, {}, [SHAPELESS, null, 'x', { config: {}, remaining_times: 1, prize_list: [7] }]],
   ['a draw', '/livegoodslottery/api/Livegoodslottery/livegoodslottery', drawLottery, {}, [SHAPELESS, null, 'x']],
-  ['located address', '/jingdong/api/jdserver/getAddressByLngLat', () => jdAddressByLngLat(116.4, 39.9), { full_address: '北京', province_id: 1, city_id: 2, district_id: 3 }, [SHAPELESS, { full_address: '北京' }]],
+  ['located address', '/jingdong/api/jdserver/getAddressByLngLat', () => jdAddressByLngLat(116.4, 39.9), { full_address: '北京', province_id: 1, city_id: 2, district_id: 3, community_id: 4 }, [SHAPELESS, { full_address: '北京' }, { full_address: '北京', province_id: 1, city_id: 2, district_id: 3 }]],
   ['spend-and-save offer', '/manjian/api/manjian/info', () => manjianInfo(1), { manjian_name: '满200减20' }, [SHAPELESS]],
   ['shop owner', '/api/member/isShop', () => memberIsShop(), { is_shop: 0 }, [SHAPELESS]],
   ['an owner\'s shop', '/api/member/isShop', () => memberIsShop(5), { shop_info: { site_id: 5 } }, [SHAPELESS]],

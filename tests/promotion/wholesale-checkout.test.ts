@@ -7,7 +7,7 @@ vi.mock('@/platform/feedback', () => ({ showToast: (o: { title: string }) => toa
 const opened: string[] = []
 vi.mock('@/platform/pages/stack', () => ({ navigateTo: (o: { url: string }) => opened.push(o.url) }))
 
-const { encodeWholesale, wholesaleVerify } = await import('@/features/checkout/variants/wholesale')
+const { encodeWholesale, wholesaleVerify, BALANCE_UNREAD } = await import('@/features/checkout/variants/wholesale')
 const { couponFace } = await import('@/features/checkout/order-payment/rules')
 const { useWholesaleOrders } = await import('@/promotionpages/wholesale/order/use-order')
 
@@ -47,6 +47,9 @@ describe('wholesale checkout fields', () => {
     ['balance spent, no password', { is_balance: 1, delivery: { 12: { delivery_type: 'express' } } }, { ...shops, balance_money: '12.00', pay_money: '1.00' }, 'password'],
     ['balance on but nothing spent', { is_balance: 1, delivery: { 12: { delivery_type: 'express' } } }, { ...shops, balance_money: '0.00', pay_money: '1.00' }, null],
     ['balance spent with the password', { is_balance: 1, pay_password: '123456', delivery: { 12: { delivery_type: 'express' } } }, { ...shops, balance_money: '12.00', pay_money: '0.00' }, null],
+    // the balance used decides the password: an amount not read is worked out again, never taken as none
+    ['balance on, its amount not read', { is_balance: 1, delivery: { 12: { delivery_type: 'express' } } }, { ...shops, pay_money: '1.00' }, BALANCE_UNREAD],
+    ['balance off, its amount not read', { is_balance: 0, delivery: { 12: { delivery_type: 'express' } } }, { ...shops, pay_money: '1.00' }, null],
   ])('%s → %s', (_n, d, p, want) => expect(wholesaleVerify(d, p)).toBe(want))
 
   it('a platform coupon face reads as a number', () => expect(['10.00', '9.50', 20, '0.05'].map(couponFace)).toEqual(['10', '9.5', '20', '0.05']))

@@ -2,7 +2,7 @@
 // quantity bounds and the popup footer's test.
 import { describe, it, expect } from 'vitest'
 import { priceDeal, lineTotal, priceRange, batch, wholesaleQty, canConfirm } from '@/features/promotion/wholesale'
-import { cartTotals } from '@/promotionpages/wholesale/cartList/use-cart-list'
+import { cartTotals, unitPriceOf } from '@/promotionpages/wholesale/cartList/use-cart-list'
 
 const tiers = [{ num: 10, price: '12.00' }, { num: 100, price: '8.00' }, { num: 50, price: '10.00' }]
 
@@ -46,5 +46,11 @@ describe('stock-up list totals', () => {
     // 3 × 0.10 + 100 × 0.07
     expect(cartTotals(groups)).toEqual({ totalCount: 103, totalPrice: '7.30' })
     expect(cartTotals([])).toEqual({ totalCount: 0, totalPrice: '0.00' })
+  })
+  it('a line kept without its prices shows none and leaves the money of a choice holding it unread, never 0', () => {
+    const bare = { cart_id: 9, num: 2, checked: true }
+    expect(unitPriceOf(bare)).toBeUndefined()
+    expect(cartTotals([{ siteId: 1, siteName: 'a', checked: true, edit: false, cartList: [line(3, true), bare] }])).toEqual({ totalCount: 5, totalPrice: undefined })
+    expect(cartTotals([{ siteId: 1, siteName: 'a', checked: false, edit: false, cartList: [line(3, true), { ...bare, checked: false }] }])).toEqual({ totalCount: 3, totalPrice: '0.30' })
   })
 })

@@ -1,5 +1,7 @@
 // Pure rules of the supply checkouts: the checks before an order is created, the delivery time it asks for.
 import { VIRTUAL_MOBILE_RE, isPositive, leftDays, offeredSlots } from '@/features/checkout'
+import { isReadMoney } from '@/core/money'
+import { UNREAD_TEXT } from '@/core/money-forms'
 import type { Rec } from '@/types/record'
 
 export const STOREFRONT = '/otherpages/korvane_shop/index/index'
@@ -10,6 +12,12 @@ export const STOCK_SHORT = '区域库存不足'
 /** The storefront a checkout returns to, for the shop of storage `shopinfo` (0 without one). */
 export const storefrontOf = (siteId: unknown) => `${STOREFRONT}?site_id=${Number(siteId) || 0}`
 
+/** What the submit says when a part that decides the pay password was not read: the data is read again. */
+export const PARTS_UNREAD = UNREAD_TEXT
+/** The parts beside the totals that call for the pay password: none may be guessed as 0. */
+const PASSWORD_PARTS = ['consume_money', 'coupon_money', 'platform_coupon_money'] as const
+export const passwordPartsUnread = (payment: Rec): boolean => PASSWORD_PARTS.some((f) => !isReadMoney(payment[f]))
+
 /** Non-cash parts of an order that spend the pay password. */
 export function spendsNonCash(payment: Rec): boolean {
   const t = payment.total_money_data ?? {}
@@ -17,7 +25,8 @@ export function spendsNonCash(payment: Rec): boolean {
 }
 
 /**
- * null when the draft may go; 'password' when the pay password must be asked first; else the toast.
+ * null when the draft may go; 'password' when the pay password must be asked first; else the toast
+ * (`PARTS_UNREAD`: the payment data is read again before anything is sent).
  * Kind 1 is the handler-account order, whose account and pictures are required.
  */
 export function supplyVerify(draft: Rec, payment: Rec, kind?: number): string | null {
@@ -34,8 +43,9 @@ export function supplyVerify(draft: Rec, payment: Rec, kind?: number): string | 
     if (!String(draft.phone_handle ?? '').trim()) return '请填写经手人账号'
     if (!String(draft.user_img ?? '').trim()) return '请上传图片'
   }
-  if (!draft.pay_password && spendsNonCash(payment)) return 'password'
-  return null
+  if (draft.pay_password) return null
+  if (passwordPartsUnread(payment)) return PARTS_UNREAD
+  return spendsNonCash(payment) ? 'password' : null
 }
 
 /** The day and slot the member asks delivery for, as each shop's `buyer_ask_delivery_time`. */

@@ -13,7 +13,7 @@ import { saysUnread } from '@/core/row-unread'
 import { korvaneOrderCreate, korvanePayment } from '@/api/korvane-ordercreate'
 import { useOrderPayment, type CashierHandle, type CheckoutRoad, type OrderPaymentHost, type Rec } from '@/features/checkout'
 import type { Instance as CoverHandle } from '@/components/loading-cover/types'
-import { ORDER_LIST, PAY_RESULT, STOCK_SHORT, deliveryAsk, leftDays, offeredSlots, storefrontOf, supplyVerify } from './rules'
+import { ORDER_LIST, PARTS_UNREAD, PAY_RESULT, STOCK_SHORT, deliveryAsk, leftDays, offeredSlots, storefrontOf, supplyVerify } from './rules'
 import { isOk } from '@/core/http/result'
 
 const ADDRESS_BOOK = '/otherpages/member/address/address'
@@ -82,7 +82,12 @@ export function useSupplyCheckout(opts: SupplyCheckoutOptions) {
     payPopup: opts.payPopup,
     loadingCover: opts.loadingCover,
     createInvoiceMap: opts.createInvoiceMap,
-    verify: (kind) => supplyVerify(flow.orderCreateData, flow.orderPaymentData.value, kind),
+    verify: (kind) => {
+      const problem = supplyVerify(flow.orderCreateData, flow.orderPaymentData.value, kind)
+      // a pay-password decision never rests on a guess: the payment data is read again
+      if (problem === PARTS_UNREAD) void flow.getOrderPaymentData()
+      return problem
+    },
     selectAddress: () => util.redirectTo(ADDRESS_BOOK, { back: encodeURIComponent(`${opts.route}?edit=false&`) }),
   })
 

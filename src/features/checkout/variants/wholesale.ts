@@ -6,6 +6,10 @@ import { FAMILY_FLOW } from './family-flow'
 import { wholesaleOrderPayment, wholesaleOrderCalculate, wholesaleOrderCreate } from '@/api/wholesale'
 import { useOrderPayment, verifyDraft, isPositive, type CashierHandle, type Rec, type OrderPayment } from '@/features/checkout/order-payment'
 import { useShopInvoice, invoiceMapForCreate, type ShopInvoice } from './shop-invoice'
+import { isReadMoney } from '@/core/money'
+import { UNREAD_TEXT } from '@/core/money-forms'
+import { saysUnread } from '@/core/row-unread'
+import { lacks } from '@/api/_rows'
 
 export const WHOLESALE_ROUTE = '/promotionpages/wholesale/payment/payment'
 export const WHOLESALE_HANDOFF = 'wholesaleOrderCreateData'
@@ -31,12 +35,17 @@ export function encodeWholesale(d: Rec, payment: Rec, what: 'calculate' | 'creat
   return f
 }
 
+/** The toast of a balance used whose amount was not read: the amounts are worked out again before anything goes. */
+export const BALANCE_UNREAD = UNREAD_TEXT
+
 /** The checks before creation (address, every shop's delivery), then the pay password where balance or coupons are spent. */
 export function wholesaleVerify(draft: Rec, payment: Rec): string | null {
   const problem = verifyDraft({ draft, payment })
   if (problem) return problem
-  if (!draft.pay_password && Number(draft.is_balance) === 1 && isPositive(payment.balance_money)) return 'password'
-  return null
+  if (draft.pay_password || Number(draft.is_balance) !== 1) return null
+  // the balance used decides the pay password: never guessed as none
+  if (!isReadMoney(payment.balance_money)) return BALANCE_UNREAD
+  return isPositive(payment.balance_money) ? 'password' : null
 }
 
 export interface WholesaleCheckoutHost {
@@ -66,12 +75,18 @@ export function useWholesaleCheckout(host: WholesaleCheckoutHost): WholesaleChec
       sourceType: WHOLESALE_SOURCE,
       encode: (d, what) => encodeWholesale(d, flow.orderPaymentData.value, what),
     },
-    verify: () => wholesaleVerify(flow.orderCreateData, flow.orderPaymentData.value),
+    verify: () => {
+      const problem = wholesaleVerify(flow.orderCreateData, flow.orderPaymentData.value)
+      if (problem === BALANCE_UNREAD) void flow.orderCalculate()
+      return problem
+    },
     selectAddress: () => util.redirectTo('/otherpages/member/address/address', { back: encodeURIComponent(WHOLESALE_ROUTE) }),
   })
   const inv = useShopInvoice({ payment: () => flow.orderPaymentData.value, draft: () => flow.orderCreateData, recalc: () => flow.orderCalculate() })
 
   function selectPlatCoupon(c: Rec): void {
+    // a coupon the member holds that came without its id or amount is never applied on a guess
+    if (saysUnread(lacks(c, 'platformcoupon_id') || lacks(c, 'money'), () => void flow.getOrderPaymentData())) return
     flow.selectPlatCoupon(c)
     flow.popupConfirm('PlatcouponPopup')
   }

@@ -8,6 +8,7 @@ import { getToken } from '@/core/auth'
 import type { Later } from '@/core/timers'
 import { redirectTo } from '@/core/util/nav'
 import { showToast } from '@/platform/feedback'
+import { saysUnread } from '@/core/row-unread'
 import { setStorage } from '@/platform/storage'
 import { useLoadState, failureText } from '@/core/load-state'
 import { openLogin } from '@/components/qova-login/open-login'
@@ -35,6 +36,9 @@ export interface BundleSums {
   /** sku ids of the goods whose stock is below the quantity */
   short: number[]
 }
+
+/** Whether a goods' stock was read: a goods without one is never taken as in stock. */
+export const stockUnread = (g: Rec): boolean => g.stock === undefined || g.stock === null || g.stock === '' || !Number.isFinite(Number(g.stock))
 
 const goodsOf = (combo: Rec): Rec[] => (Array.isArray(combo?.bundling_goods) ? combo.bundling_goods.filter((g: unknown) => !!g && typeof g === 'object') : [])
 
@@ -140,6 +144,8 @@ export function useComboDetail(later: Later, hideCover: () => void) {
         if (refused) return void showToast({ title: '请输入正确的购买数量' })
         if (!getToken()) return void openLogin(ROUTE + '?bl_id=' + encodeURIComponent(blId.value))
         if (btnSwitch.value === false || short) return
+        // the stock decides whether the bundle may be bought: one not read is read again, nothing handed on
+        if (saysUnread(goodsOf(combo.value).some(stockUnread), () => void getDetail())) return
         // goods no longer on sale cannot be bought with the bundle
         if (goodsOf(combo.value).some((g) => Number(g.goods_state) === 0)) return void showToast({ title: '套餐中有商品已下架，暂时无法购买' })
         btnSwitch.value = false

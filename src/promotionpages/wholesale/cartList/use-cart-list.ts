@@ -12,6 +12,8 @@ import { setStorage } from '@/platform/storage'
 import { redirectTo } from '@/core/util/nav'
 import { getDefaultImage } from '@/core/util/defaults'
 import { toCents, fromCents } from '@/core/money'
+import { saysUnread } from '@/core/row-unread'
+import { lacks } from '@/api/_rows'
 import { useIndexStore } from '@/store'
 import { lineTotal, priceDeal } from '@/features/promotion'
 import { wholesaleCartList, wholesaleCartEdit, wholesaleCartDelete } from '@/api/wholesale'
@@ -30,17 +32,20 @@ export interface CartGroup {
   cartList: CartLine[]
 }
 
-/** Units and money of the chosen lines; money in cents. */
-export function cartTotals(groups: CartGroup[]): { totalCount: number; totalPrice: string } {
+/** A line's unit price by its tiers; none for a line that came without them (never a price of 0). */
+export const unitPriceOf = (l: Rec): string | undefined => (lacks(l, 'price_array') ? undefined : priceDeal(l.price_array, l.num))
+
+/** Units and money of the chosen lines; money in cents. A chosen line without its prices leaves the money unread. */
+export function cartTotals(groups: CartGroup[]): { totalCount: number; totalPrice: string | undefined } {
   let count = 0
   let cents = 0
   for (const g of groups)
     for (const l of g.cartList)
       if (l.checked) {
         count += l.num
-        cents += toCents(lineTotal(l.price_array, l.num))
+        cents += lacks(l, 'price_array') ? NaN : toCents(lineTotal(l.price_array, l.num))
       }
-  return { totalCount: count, totalPrice: fromCents(cents) }
+  return { totalCount: count, totalPrice: Number.isFinite(cents) ? fromCents(cents) : undefined }
 }
 
 export function useCartList() {
@@ -74,13 +79,15 @@ export function useCartList() {
     const kept = new Set(cartData.value.flatMap((g) => g.cartList.filter((l) => l.checked).map((l) => String(l.cart_id))))
     const first = !cartData.value.length
     cartData.value = res.data.list.map((s: Rec) => {
-      const list: CartLine[] = (s.cart_list as Rec[]).map((l: Rec) => ({ ...l, cart_id: l.cart_id, num: Math.floor(Number(l.num)) || 0, checked: first || kept.has(String(l.cart_id)) }))
+      const list: CartLine[] = (Array.isArray(s.cart_list) ? (s.cart_list as Rec[]) : []).map((l: Rec) => ({ ...l, cart_id: l.cart_id, num: Math.floor(Number(l.num)) || 0, checked: first || kept.has(String(l.cart_id)) }))
       return { siteId: s.site_id, siteName: String(s.site_name ?? ''), edit: false, checked: list.length > 0 && list.every((l) => l.checked), cartList: list }
     })
     invalidGoods.value = res.data.invalid
     return 'ready'
   }
   onShow(() => void state.run(load))
+  /** A control on a line that came without what it rests on says so and reads the list again. */
+  const unread = (missing: boolean) => saysUnread(missing, () => void state.run(load))
 
   const checkAll = computed(() => cartData.value.length > 0 && cartData.value.every((g) => g.checked))
   const totals = computed(() => cartTotals(cartData.value))
@@ -113,7 +120,7 @@ export function useCartList() {
 
   async function cartNumChange(value: number, at: { siteIndex: number; cartIndex: number; minNum: number }): Promise<void> {
     const l = cartData.value[at.siteIndex]?.cartList[at.cartIndex]
-    if (!l) return
+    if (!l || unread(lacks(l, 'cart_id'))) return
     const n = Math.max(Math.floor(Number(at.minNum)) || 1, Math.floor(Number(value)) || 0)
     const key = String(l.cart_id)
     if (sending.has(key)) {
@@ -138,7 +145,7 @@ export function useCartList() {
     return removing.run(async () => {
       const g = cartData.value[si]
       const l = g?.cartList[ci]
-      if (!l) return
+      if (!l || unread(lacks(l, 'cart_id'))) return
       const res = await wholesaleCartDelete([l.cart_id])
       if (isSessionEnded(res)) return onTokenError()
       if (!isOk(res)) return void showToast({ title: failureMessage(res, '删除失败') })
@@ -150,7 +157,7 @@ export function useCartList() {
   }
   function clearInvalidGoods(): Promise<void | undefined> {
     return removing.run(async () => {
-      if (!invalidGoods.value.length) return
+      if (!invalidGoods.value.length || unread(invalidGoods.value.some((l) => lacks(l, 'cart_id')))) return
       const res = await wholesaleCartDelete(invalidGoods.value.map((l) => l.cart_id))
       if (isSessionEnded(res)) return onTokenError()
       if (!isOk(res)) return void showToast({ title: failureMessage(res, '清空失败') })
@@ -160,8 +167,9 @@ export function useCartList() {
   }
 
   async function settlement(): Promise<void> {
-    const ids = cartData.value.flatMap((g) => g.cartList.filter((l) => l.checked).map((l) => l.cart_id))
-    if (!ids.length) return
+    const chosen = cartData.value.flatMap((g) => g.cartList.filter((l) => l.checked))
+    if (!chosen.length || unread(chosen.some((l) => lacks(l, 'cart_id') || lacks(l, 'price_array')))) return
+    const ids = chosen.map((l) => l.cart_id)
     try {
       await setStorage({ key: 'wholesaleOrderCreateData', data: { cart_ids: ids.join(',') } })
     } catch {
@@ -173,7 +181,7 @@ export function useCartList() {
     const l = cartData.value[si]?.cartList[ci]
     if (l) l.sku_image = getDefaultImage().default_goods_img
   }
-  const unitPrice = (l: CartLine) => priceDeal(l.price_array, l.num)
+  const unitPrice = unitPriceOf
 
   return { token, state, cartData, invalidGoods, checkAll, totals, hasLines, emptyBtn1, singleElection, siteAllElection, allElection, edit, cartNumChange, deleteCart, clearInvalidGoods, settlement, imageError, unitPrice }
 }
