@@ -74,11 +74,11 @@ rowNeedsTable('rows from the group purchases to the live gifts', [
   { name: 'jingdong.jdStock', path: '/jingdong/api/jdserver/getNewStockBySkuId', call: () => jdStock([{ skuId: 1, num: 1 }], region), at: '', needs: {}, sound: [{ resultCode: 1, msg: '有货' }] },
   { name: 'korvane.korvaneCartLists', path: '/korvane/cart/lists', call: korvaneCartLists, at: '',
     needs: {
-  { name: 'korvane.korvaneCategoryTree', path: '/korvane/goodscategory/tree', call: () => korvaneCategoryTree({ site_id: 1, level: 1, template: 3, data_source: '' }), at: '', needs: { category_id: 'sends' },
       cart_id: 'sends', sku_id: 'opens', num: 'sends', goods_state: 'decides', verify_state: 'decides', shop_status: 'decides', site_id: 'decides', site_name: 'draws', sku_name: 'draws',
       price_pattern: 'decides', balance: 'decides', discount_price: 'draws', discount_balance: 'draws', discount_point: 'draws', discount_red_point: 'draws', discount_blue_point: 'draws', discount_dalquen_ticket: 'draws',
     },
     own: true, sound: [{ cart_id: 1, sku_id: 2, num: 1, ...PRICED }] },
+  { name: 'korvane.korvaneCategoryTree', path: '/korvane/goodscategory/tree', call: () => korvaneCategoryTree({ site_id: 1, level: 1, template: 3, data_source: '' }), at: '', needs: { category_id: 'sends' },
     sound: [{ category_id: 1, category_name: '类', child_list: [] }] },
   { name: 'korvane.korvaneGoodsPage', path: '/korvane/goodssku/page', call: () => korvaneGoodsPage(paged), at: 'list', needs: { sku_id: 'opens', price: 'draws', price_pattern: 'decides', discount_balance: 'draws' }, sound: supplyGoods },
   { name: 'korvane.korvaneGoodsSearch', path: '/korvane/goods/search', call: () => korvaneGoodsSearch(paged), at: 'list', needs: { sku_id: 'opens', price: 'draws', price_pattern: 'decides', discount_balance: 'draws' }, sound: supplyGoods },
