@@ -74,5 +74,11 @@ export const shopHandlers = [
     const store = shopStores[Number(f.store_id)]
     return store && String(store.site_id) === f.site_id ? ok({ ...store }) : fail('门店不存在')
   }),
-  maybe('/api/shop/info', (f) => (shopInfos[Number(f.site_id)] ? ok({ ...shopInfos[Number(f.site_id)] }) : null)),
+  maybe('/api/shop/info', (f) => {
+    const site = Number(f.site_id)
+    if (shopInfos[site]) return ok({ ...shopInfos[site] })
+    // the club list's other shops open as storefronts too: the record their header draws
+    const club = clubShops.find((c) => c.site_id === site)
+    return club ? ok({ site_id: site, site_name: club.site_name, avatar: club.shop_cover, shop_desccredit: '4.6', shop_servicecredit: '4.7', shop_deliverycredit: '4.8', sub_num: 60 }) : null
+  }),
 ]
