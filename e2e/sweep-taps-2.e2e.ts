@@ -2,4 +2,4 @@
 import { useBrowser } from './harness'
 import { describeTapSweep } from './sweep-taps'
 
-describeTapSweep(useBrowser(), 1, 6)
+describeTapSweep(useBrowser(), 1, 8)

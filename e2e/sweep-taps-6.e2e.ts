@@ -2,4 +2,4 @@
 import { useBrowser } from './harness'
 import { describeTapSweep } from './sweep-taps'
 
-describeTapSweep(useBrowser(), 5, 6)
+describeTapSweep(useBrowser(), 5, 8)

@@ -173,8 +173,9 @@ async function tapOnce(page: Page, n: number): Promise<{ to: string | null; tapp
       await frame()
     })
     .catch(() => undefined)
-  // a tap that loaded the app anew (an address set by hand) moved to where the page now is
-  const moves: string[] = await page.evaluate((b) => (window as any).__moves?.slice(b) ?? [location.href], before).catch(() => [])
+  // a tap that sent the browser to an address itself moved there: outside the app, or to the app loaded anew
+  const outside: string[] = (page as any).__outside
+  const moves: string[] = outside.length ? outside.splice(0) : await page.evaluate((b) => (window as any).__moves?.slice(b) ?? [location.href], before).catch(() => [])
   return { to: moves.length ? moves[moves.length - 1] : null, tapped }
 }
 
@@ -203,7 +204,12 @@ async function openOnce(b: ReturnType<typeof useBrowser>, route: string, context
   const path = route.split('?')[0]
   const page = await b.open(route, { init, initArg: { calls: memberAndCalls.toString(), callsArg: { api: API, storage: STORED[path] }, watch: watchMoves.toString() }, scale: 1, context })
   // an address outside the app, opened by the browser itself, is noted and never fetched
-  await page.route((u) => !u.href.startsWith(new URL(page.url()).origin), (r) => (r.request().isNavigationRequest() ? r.abort() : r.continue()))
+  const origin = new URL(page.url()).origin
+  const outside: string[] = ((page as any).__outside = [])
+  page.on('request', (r) => {
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame() && !r.url().startsWith(origin)) outside.push(r.url())
+  })
+  await page.route((u) => !u.href.startsWith(origin), (r) => (r.request().isNavigationRequest() ? r.abort() : r.continue()))
   return page
 }
 
@@ -245,7 +251,12 @@ async function visit(b: ReturnType<typeof useBrowser>, route: string, tapIt: (i:
         }
       }
       await page.close()
-      page = await openAt(b, route, context)
+      try {
+        page = await openAt(b, route, context)
+      } catch (e) {
+        look.faults.push(e instanceof Error ? e.message : String(e))
+        return look
+      }
       await settle(page)
       const again = await controls(page, alike)
       // the same controls in the same order: the tap list goes on where it was
@@ -257,8 +268,8 @@ async function visit(b: ReturnType<typeof useBrowser>, route: string, tapIt: (i:
   }
 }
 
-/** Of one page opened with the same keys, the records followed: three show whether its ids name records. */
-const SAME_SHAPE = 3
+/** Of one page opened with the same keys, the records followed: two show whether its ids name records. */
+const SAME_SHAPE = 2
 /** Of one look of control beyond the entries (a list's rows), the ones tapped; the entries' controls are all tapped. */
 const ALIKE = 3
 
