@@ -3,8 +3,8 @@
 // ended. They start first.
 import { BaseSequencer, type TestSpecification } from 'vitest/node'
 
-// the bad-address sweep's shares too
-const ONE_CALL = /(sweep-one-\d+|route-ids(-\d+)?)\.e2e\.ts$/
+// the bad-address sweep's and the tap sweep's shares too
+const ONE_CALL = /(sweep-one-\d+|sweep-taps-\d+|route-ids(-\d+)?)\.e2e\.ts$/
 
 export default class SweepFirst extends BaseSequencer {
   async sort(files: TestSpecification[]): Promise<TestSpecification[]> {

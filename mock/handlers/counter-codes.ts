@@ -29,6 +29,8 @@ const codes: Record<string, Code> = {
 }
 const types = [{ name: '自提', pickup: 'pickup' }, { name: '虚拟商品', pickup: 'virtualgoods' }, { name: '本地配送', pickup: 'local' }]
 const records = Array.from({ length: 13 }, (_, i) => ({ verify_code: 'VKR' + (100 + i), verify_type: 'pickup', verify_time: 1766900000 - i * 3600, verifier_name: '店员小王', item_array: [item('洗发套餐', '39.90', 1)] }))
+// each record's code is a code the check-off knows, checked off as the record says
+for (const r of records) codes[r.verify_code] = { site_name: '演示门店', verify_type: r.verify_type, verify_type_name: '自提', item_array: r.item_array, remark_array: [], is_verify: 1, verifier_name: r.verifier_name, verify_time: r.verify_time }
 
 // group-buy redemptions: 11 of Douyin (one full page and one more) with a Meituan row among them
 const t0 = 1766900000

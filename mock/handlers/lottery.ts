@@ -20,8 +20,8 @@ function fresh() {
       { task_config_id: 16, task_type: 6, task_name: '完成一笔订单', is_completed: 1 },
     ] as Array<Record<string, unknown>>,
     lives: [
-      { member_id: 501, nickname: '主播小王', is_follow: 0, live_status: 0, countdown: 90061, jump_url: '/pages/liveRoom/index/index?id=501' },
-      { member_id: 502, nickname: '主播阿珍', is_follow: 1, live_status: 1, countdown: 0, jump_url: '/pages/liveRoom/index/index?id=502' },
+      { member_id: 501, nickname: '主播小王', is_follow: 0, live_status: 0, countdown: 90061, jump_url: '/otherpages/live/list/list' },
+      { member_id: 502, nickname: '主播阿珍', is_follow: 1, live_status: 1, countdown: 0, jump_url: '/otherpages/live/list/list' },
     ] as Array<Record<string, unknown>>,
     goods: [
       { id: 1, sku_id: 101, sku_name: '演示直播好物 A', sku_image: `${IMG}/upload/demo/goods/1.png`, sku_price: '39.90' },

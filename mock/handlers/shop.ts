@@ -3,7 +3,7 @@
 import { api, fail, ok } from '../core'
 import { maybe } from './cart'
 import { db } from '../state'
-import { SHOP_FAN, SHOP_MEMBER, SHOP_SITES, clubShops, shopStores, siteGoods, STRAY_GOODS, adminTree, categoryPages, goodsCategoryOf, ownTree, shopGoods, shopInfos, shopNewTree, shopSku } from '../fixtures/shop'
+import { ORDER_SITE, SHOP_FAN, SHOP_MEMBER, SHOP_SITES, clubShops, shopStores, siteGoods, STRAY_GOODS, adminTree, categoryPages, goodsCategoryOf, ownTree, shopGoods, shopInfos, shopNewTree, shopSku } from '../fixtures/shop'
 
 // The storefronts' member: lines in the demo shops, owner of a shop.
 db.members.push({ member_id: SHOP_MEMBER.id, username: 'vk95', mobile: '13900139005', password: 'Demo1234', pay_password: '123456', nickname: '店主会员', headimg: '', status: 1, belong_shop_id: 0, invite_code: 'VK1095' })
@@ -12,7 +12,7 @@ db.cart.shopOwners.push(SHOP_MEMBER.id)
 db.members.push({ member_id: SHOP_FAN.id, username: 'vk96', mobile: '13900139006', password: 'Demo1234', pay_password: '123456', nickname: '鲜果会员', headimg: '', status: 1, belong_shop_id: SHOP_SITES.admin, source_member: SHOP_MEMBER.id, invite_code: 'VK1096' })
 db.tokens.set(SHOP_FAN.token, SHOP_FAN.id)
 
-const mine = (site: unknown) => Object.values(SHOP_SITES).includes(Number(site) as never)
+const mine = (site: unknown) => [...Object.values(SHOP_SITES), ORDER_SITE].includes(Number(site) as never)
 
 function pageOf(rows: Record<string, any>[], f: Record<string, string>) {
   const size = Math.max(1, Number(f.page_size) || 10)
@@ -40,7 +40,7 @@ function tabGoods(f: Record<string, string>) {
 
 function treeOf(site: number, level: number) {
   if (site === SHOP_SITES.admin) return adminTree
-  if (site === SHOP_SITES.own) return ownTree
+  if (site === SHOP_SITES.own || site === ORDER_SITE) return ownTree
   return level >= 2 ? shopNewTree : shopNewTree.map(({ child_list: _c, ...one }) => one)
 }
 
@@ -74,5 +74,11 @@ export const shopHandlers = [
     const store = shopStores[Number(f.store_id)]
     return store && String(store.site_id) === f.site_id ? ok({ ...store }) : fail('门店不存在')
   }),
-  maybe('/api/shop/info', (f) => (shopInfos[Number(f.site_id)] ? ok({ ...shopInfos[Number(f.site_id)] }) : null)),
+  maybe('/api/shop/info', (f) => {
+    const site = Number(f.site_id)
+    if (shopInfos[site]) return ok({ ...shopInfos[site] })
+    // the club list's other shops open as storefronts too: the record their header draws
+    const club = clubShops.find((c) => c.site_id === site)
+    return club ? ok({ site_id: site, site_name: club.site_name, avatar: club.shop_cover, shop_desccredit: '4.6', shop_servicecredit: '4.7', shop_deliverycredit: '4.8', sub_num: 60 }) : null
+  }),
 ]

@@ -4,6 +4,8 @@ import { http, type HttpHandler } from 'msw'
 import { API, api, answer, ok, readFields, requestLog, delay } from '../core'
 import { db } from '../state'
 import { industries, streetShops, industryShops, directGoods } from '../fixtures/street'
+import { maybe } from './cart'
+import { supplyShops } from '../fixtures/korvane'
 
 type Rec = Record<string, any>
 const pageOf = <T>(list: T[], f: Record<string, string>) => {
@@ -43,6 +45,12 @@ export const streetHandlers: HttpHandler[] = [
   api('/api/shop/page_new', (f) => {
     const all = industryShops(Number(f.category_id))
     return ok({ list: pageOf(all, f), count: all.length })
+  }),
+  // the storefront a listed shop's "进店" opens knows the shop; a supply shop is the supply mall's
+  maybe('/api/shop/info', (f) => {
+    const s = supplyShops[Number(f.site_id)] ? undefined : streetShops.find((x) => x.site_id === Number(f.site_id))
+    if (!s) return null
+    return ok({ site_id: s.site_id, site_name: s.site_name, avatar: s.avatar, shop_desccredit: String(s.shop_desccredit), shop_servicecredit: '4.8', shop_deliverycredit: '4.7', sub_num: s.sub_num, full_address: s.full_address })
   }),
   api('/api/BrandOwner/getGoodsList', async (f) => {
     await delay(Number(db.goodsDelay.direct ?? 0))

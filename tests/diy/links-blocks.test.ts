@@ -9,6 +9,7 @@ import { navigateTo } from '@/platform/pages/stack'
 import { setIosTransport } from '@/platform/native/ios'
 import { useIndexStore } from '@/store'
 import { setStorageSync } from '@/platform/storage'
+import * as feedback from '@/platform/feedback'
 import { openDiyLink, openCubeLink, openAdsColumnLink, openNavLink, openFloatRoute, browser } from '@/blocks/diy-group/links'
 import DiyGroup from '@/blocks/diy-group/diy-group.vue'
 import DiyCoupon from '@/blocks/diy-coupon/diy-coupon.vue'
@@ -211,6 +212,23 @@ describe('blocks', () => {
     expect(r[0].fields).toMatchObject({ page: '1', page_size: '2', site_id: '12', goods_id_arr: '1,2,3' })
     await w.find('[data-test=card]').trigger('click')
     expect(pushed()).toEqual(['/otherpages/shop/index/index?sku_id=1001&goods_id=101&site_id=5&category_id=4'])
+  })
+
+  it.each([
+    ['a platform goods in no shop', 0, '该商品暂无店铺'],
+    ['a shop id of "0"', '0', '该商品暂无店铺'],
+    ['no shop id', undefined, '信息未读取，请稍后重试'],
+    ['a shop id that is no id', 'abc', '信息未读取，请稍后重试'],
+  ])('goods list: a card of %s says why on tap and opens nothing', async (_case, site, said) => {
+    const toasts: string[] = []
+    const spy = vi.spyOn(feedback, 'showToast').mockImplementation((o: any) => void toasts.push(typeof o === 'string' ? o : o.title))
+    server.use(api('/api/goodssku/page', () => ok({ list: [{ sku_id: 1003, goods_id: 103, ...(site === undefined ? {} : { site_id: site }), sku_name: '保温杯', sku_image: 'a.png', price: '9.00', price_pattern: 'balance', discount_balance: '9.00' }], count: 1 })))
+    const w = mount(DiyGoodsList, { props: { value: { controller: 'GoodsList', sources: 'diy', goodsId: [103], goodsCount: 1 } }, global: { plugins: [plugin] } })
+    await flushPromises()
+    await w.find('[data-test=card]').trigger('click')
+    expect(pushed()).toEqual([])
+    expect(toasts).toEqual([said])
+    spy.mockRestore()
   })
 
   it('in-shop search opens the shop goods list, also with an empty keyword; input is capped at 50', async () => {
