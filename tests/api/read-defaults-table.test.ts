@@ -5,6 +5,7 @@ import { getAccountInfo } from '@/api/memberaccount'
 import { getMemberInfo } from '@/api/member'
 import { CASH_ACCOUNT_FIELDS } from '@/features/wallet/accounts'
 import { STATUS_NEED } from '@/features/member'
+import { getMealOrder, getTakeFoods } from '@/api/food'
 
 defaultsTable('amounts read with a default', [
   {
@@ -25,5 +26,21 @@ defaultsTable('amounts read with a default', [
     path: '/api/member/info',
     call: () => getMemberInfo(STATUS_NEED),
     defaults: { balance: 'the display copy\'s amounts are all 0', balance_money: 'the display copy\'s amounts are all 0', point: 'the display copy\'s amounts are all 0' },
+  },
+  {
+    name: 'food.getMealOrder, the meal receipt',
+    path: '/api/food/detail',
+    call: () => getMealOrder('1'),
+    // the receipt names its order by `out_trade_no`: the id it was opened with is not drawn again
+    defaults: { order_id: 'the detail reads the sections it draws, "订单号" with `out_trade_no`' },
+    sound: { order_id: 1, out_trade_no: 'F1', products: [{ title: '宫保鸡丁', price: '28.00', number: 1 }], pertotalmoney: '2.00', order_price: '30.00', discount_price: '2.00', total_price: '28.00' },
+  },
+  {
+    name: 'food.getTakeFoods, the pickup page',
+    path: '/api/food/takeFoods',
+    call: getTakeFoods,
+    code: 1,
+    defaults: { list: 'no cards when `data.list` is missing' },
+    sound: { list: [] },
   },
 ])

@@ -8,7 +8,8 @@ import { outcomeOf, useLoadState, type LoadOutcome } from '@/core/load-state'
 import { isOk, isRecord, type ApiResponse } from '@/core/http/result'
 import { redirectTo } from '@/core/util/nav'
 import { getHotelDetail, getOrderDetail, lifeHotelOrderInfo } from '@/api/life-hotel'
-import { LIFE_HOTEL_ROUTES, guestNamesText, infoParam, isSupplierOrder, payDeadline, statusOf } from '@/features/hotel'
+import { saysUnread } from '@/core/row-unread'
+import { LIFE_HOTEL_ROUTES, cancelIdOf, guestNamesText, infoParam, isSupplierOrder, payDeadline, statusOf } from '@/features/hotel'
 import type { HotelSupplierOrder, LifeHotelDetail, LifeHotelOrder } from '@/types/life-hotel'
 
 export function useLifeHotelOrder(now: () => number = () => Date.now()) {
@@ -58,7 +59,8 @@ export function useLifeHotelOrder(now: () => number = () => Date.now()) {
 
   const reload = () => state.run(loadOrder)
   const pay = () => redirectTo(LIFE_HOTEL_ROUTES.pay, { source_type: 'shop', app_type: 'app', order_id: encodeURIComponent(id || String((order.value as HotelSupplierOrder)?.orderId ?? '')) })
-  const cancel = () => order.value && redirectTo(LIFE_HOTEL_ROUTES.orderCancel, { info: infoParam(order.value) })
+  // the cancel page sends the record's id: a record without it opens no cancel page, and is read again
+  const cancel = () => order.value && (saysUnread(cancelIdOf(order.value) === undefined, () => void reload()) || redirectTo(LIFE_HOTEL_ROUTES.orderCancel, { info: infoParam(order.value) }))
 
   function route(): void {
     const h = hotel.value
