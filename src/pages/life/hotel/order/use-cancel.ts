@@ -29,7 +29,9 @@ export function useLifeHotelCancel() {
 
   function load(q: Record<string, string>): boolean {
     const v = readInfo(q.info)
-    order.value = v && (v.id !== undefined || v.orderId !== undefined) ? (v as LifeHotelOrder | HotelSupplierOrder) : null
+    // a supplier's record is known by its number, and read again by it when its id did not come with it
+    const known = v && (v.id !== undefined || v.orderId !== undefined || (typeof v.orderNo === 'string' && v.orderNo !== ''))
+    order.value = known ? (v as LifeHotelOrder | HotelSupplierOrder) : null
     return !!order.value
   }
 
