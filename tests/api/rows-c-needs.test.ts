@@ -187,14 +187,14 @@ describe('rows that their readers reshape', () => {
 describe("check-off and redemption records, the member's own", () => {
   beforeEach(() => setStorageSync('token', DEMO_TOKEN))
   const item = { img: 'a.png', name: '货', num: 1, price: '9.90' }
-  it.each<[string, string, () => Promise<{ data?: { list: Rec[] } }>, Rec, readonly string[]]>([
+  it.each<[string, string, () => Promise<{ data?: { list: readonly object[] } }>, Rec, readonly string[]]>([
     ['verify.verifyLists', '/api/verify/lists', () => verifyLists('virtual', 1, 10), { verify_code: 'V1', item_array: [item] }, ['verify_code', 'item_array']],
     ['groupcode.groupCodeVerifyLogs', '/groupcode/api/index/verifyLogs', () => groupCodeVerifyLogs('douyin', 1, 10), { id: '7', code: 'DY7' }, ['id']],
   ])('%s: a record without a need stays in its place, marked; records holding none of them were not understood', async (_n, path, call, row, needs) => {
     const answer = (rows: Rec[]) => server.use(http.all(API + path, () => HttpResponse.json({ code: 0, message: '', data: asPage(rows) } as never)))
     for (const n of needs) {
       answer([drop(row, n), row])
-      const list = (await call()).data?.list ?? []
+      const list = ((await call()).data?.list ?? []) as Rec[]
       expect(list.map((r) => [r[n] === undefined, lacks(r, n)]), `a record without ${n}`).toEqual([[true, true], [false, false]])
     }
     answer([{ verifier_name: '某人', platform: 'douyin' }])
