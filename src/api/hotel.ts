@@ -5,7 +5,7 @@ import type { ApiResponse } from '@/core/http/result'
 import { isOk } from '@/core/http/result'
 import { noteReader } from '@/core/http/readers-seen'
 import type { HotelBooking, HotelHouse, HotelOrder, HotelHouseRow, HotelOrderFields, HotelPictured, HotelStore, Lodger, LodgerFields } from '@/types/hotel'
-import { createdId, isRow, keepRows, notReached, onlyJunk, requireRecord, rowList, rowPage, type Row, type RowNeeds } from './_rows'
+import { createdId, isRow, keepRows, notReached, onlyJunk, requireRecord, rowList, rowPage, type Needs, type Row, type RowNeeds } from './_rows'
 import { PAY_INFO_UNREAD } from './pay'
 
 const refuse = <T>(res: ApiResponse<T>): ApiResponse<T> => ({ ...res, verdict: 'refused' })
@@ -113,8 +113,12 @@ export async function saveHotelLodger(fields: LodgerFields): Promise<ApiResponse
 }
 
 export const hotelOrders = (status: string) => rowPage<{ list: HotelOrder[] }>(request('/api/hotel/order', { status }), { whose: 'own', rows: { id: 'opens: the order a card opens, pays or cancels', amount: 'draws: what the card says it costs' } })
-export const hotelOrder = (id: string) =>
-  requireRecord<HotelOrder>(request('/api/hotel/orderDetail', { id }), { id: 'sends: the order a pay or a cancel names', amount: 'pays: the amount its pay page pays' }, { says: { amount: PAY_INFO_UNREAD } })
+/** What the cashier and the order pages read of an order: the id its pay or cancel names, the amount it pays. */
+export const HOTEL_ORDER_PAID: Needs = { id: 'sends: the order a pay or a cancel names', amount: 'pays: the amount its pay page pays' }
+/** The evaluation page's: the order its words are sent for; it draws no amount. */
+export const HOTEL_ORDER_EVALUATED: Needs = { id: 'sends: the order the evaluation is sent for' }
+export const hotelOrder = (id: string, needs: Needs = HOTEL_ORDER_PAID) =>
+  requireRecord<HotelOrder>(request('/api/hotel/orderDetail', { id }), needs, { says: { amount: PAY_INFO_UNREAD } })
 export const cancelHotelOrder = (id: string | number) => request<unknown>('/api/hotel/cancelorder', { id })
 /** The member's rating (1 to 5) and words on a stay the back end asks to be evaluated. */
 export const evaluateHotelOrder = (f: { id: string; score: number; content: string }) => request<unknown>('/api/hotel/evaluate', f)

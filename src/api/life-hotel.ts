@@ -6,7 +6,7 @@ import { isOk, type ApiResponse } from '@/core/http/result'
 import { isReadMoney } from '@/core/money'
 import type { LifePayOrder } from '@/types/pay'
 import type { HotelCreateOrderRequest, HotelListPage, HotelSupplierOrder, LifeHotelDetail, LifeHotelOrder, LifeHotelRoom } from '@/types/life-hotel'
-import { createdId, isRow, notReached, requireRecord, rowList, rowPage, type RowNeeds } from './_rows'
+import { createdId, isRow, notReached, requireRecord, rowList, rowPage, type Needs, type RowNeeds } from './_rows'
 import { settleClient } from './_client'
 import { tagAnswer } from '@/core/http/readers-seen'
 import { PAY_INFO_UNREAD } from './pay'
@@ -29,9 +29,12 @@ function stay(hotelID: string | number, checkInDate?: string, checkOutDate?: str
   return f
 }
 
-/** The platform's order record: the cashier reads its amount, the order detail the whole record. */
-export const lifeHotelOrderInfo = (orderId: string) =>
-  requireRecord<LifePayOrder & LifeHotelOrder>(request('/hotel/api/hotel/getHotelOrderInfo', { orderId }), { id: 'sends: the order a pay names', orderAmount: 'pays: the amount its pay page pays' }, { says: { orderAmount: PAY_INFO_UNREAD } })
+/** What the cashier reads of the platform's order: the id its pay names and the amount it pays. */
+export const LIFE_ORDER_PAID: Needs = { id: 'sends: the order a pay names', orderAmount: 'pays: the amount its pay page pays' }
+/** The order detail's: the order its cancel names; its amount is judged in its own line there. */
+export const LIFE_ORDER_SHOWN: Needs = { id: 'sends: the order a cancel names' }
+export const lifeHotelOrderInfo = (orderId: string, needs: Needs = LIFE_ORDER_PAID) =>
+  requireRecord<LifePayOrder & LifeHotelOrder>(request('/hotel/api/hotel/getHotelOrderInfo', { orderId }), needs, { says: { orderAmount: PAY_INFO_UNREAD } })
 
 /**
  * The member's orders of one status (0: all); the whole list, no pages. Every order is kept: one without its id or

@@ -6,6 +6,8 @@ import { getMemberInfo } from '@/api/member'
 import { CASH_ACCOUNT_FIELDS } from '@/features/wallet/accounts'
 import { STATUS_NEED } from '@/features/member'
 import { getMealOrder, getTakeFoods } from '@/api/food'
+import { hotelOrder, HOTEL_ORDER_EVALUATED } from '@/api/hotel'
+import { lifeHotelOrderInfo, LIFE_ORDER_SHOWN } from '@/api/life-hotel'
 
 defaultsTable('amounts read with a default', [
   {
@@ -42,5 +44,19 @@ defaultsTable('amounts read with a default', [
     code: 1,
     defaults: { list: 'no cards when `data.list` is missing' },
     sound: { list: [] },
+  },
+  {
+    name: 'hotel.hotelOrder, the evaluation page',
+    path: '/api/hotel/orderDetail',
+    call: () => hotelOrder('1', HOTEL_ORDER_EVALUATED),
+    defaults: { amount: 'the evaluation draws the room and the stay, no amount' },
+    sound: { id: 1, amount: '199.00', status: 'evaluate', source_data: { name: '大床房', images: '' } },
+  },
+  {
+    name: 'life-hotel.lifeHotelOrderInfo, the order detail',
+    path: '/hotel/api/hotel/getHotelOrderInfo',
+    call: () => lifeHotelOrderInfo('1', LIFE_ORDER_SHOWN),
+    defaults: { orderAmount: 'the detail\'s arrangement is open: its amount is judged on its own line' },
+    sound: { id: 1, orderAmount: '299.00', status: 1, hotelName: '店' },
   },
 ])

@@ -16,12 +16,12 @@ import { PAYING_CART } from '@/features/dining'
 import { goodsPoster } from '@/api/goods'
 import { copyPickupGoodsInfo } from '@/api/goodssku'
 import { groupbuyOrderCalculate, groupbuyOrderPayment } from '@/api/groupbuy'
-import { hotelOrder } from '@/api/hotel'
+import { hotelOrder, HOTEL_ORDER_EVALUATED } from '@/api/hotel'
 import { inviteGoodsDetail, inviteOrderCalculate, inviteOrderPayment } from '@/api/invite'
 import { jdAddressByLngLat } from '@/api/jingdong'
 import { korvanePayment } from '@/api/korvane-ordercreate'
 import { korvaneOrderDetail, korvaneRefundBefore, korvaneRefundDetail, korvaneSkuDetail, korvaneSkuInfo } from '@/api/korvane'
-import { getHotelDetail, getOrderDetail, lifeHotelOrderInfo, searchHotelList } from '@/api/life-hotel'
+import { getHotelDetail, getOrderDetail, lifeHotelOrderInfo, LIFE_ORDER_SHOWN, searchHotelList } from '@/api/life-hotel'
 import { drawLottery, getIsLive, getLotteryInfo, getLotteryTasks } from '@/api/livegoodslottery'
 import { passwordLogin } from '@/api/login'
 import { invoiceActions } from '@/api/_invoice'
@@ -87,6 +87,7 @@ needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invo
   { name: 'goods.goodsPoster', path: '/api/goods/poster', call: () => goodsPoster({}), needs: ['path'], sound: { path: 'upload/poster.png' } },
   { name: 'goodssku.copyPickupGoodsInfo', path: '/api/goodssku/getCopyPickupGoodsInfo', call: () => copyPickupGoodsInfo(1, 1), needs: ['sku_id', 'sku_num'], sound: { sku_id: 5, sku_num: 'S5', stock: 3 } },
   { name: 'hotel.hotelOrder', path: '/api/hotel/orderDetail', call: () => hotelOrder('1'), needs: { id: 'sends', amount: 'pays' }, sound: { id: 1, amount: '199.00', status: 0, store_name: '店', house_name: '房' } },
+  { name: 'hotel.hotelOrder of the evaluation', path: '/api/hotel/orderDetail', call: () => hotelOrder('1', HOTEL_ORDER_EVALUATED), needs: { id: 'sends' }, sound: { id: 1, amount: '199.00', status: 0, store_name: '店', house_name: '房' } },
   { name: 'invite.inviteGoodsDetail', path: '/invite/api/invitegoods/detail', call: () => inviteGoodsDetail(101, 0, 1), needs: ['goods_sku_detail'], sound: { goods_sku_detail: { sku_id: 101 }, goods_info: {}, shop_info: {} } },
   { name: 'jingdong.jdAddressByLngLat', path: '/jingdong/api/jdserver/getAddressByLngLat', call: () => jdAddressByLngLat(116.4, 39.9), needs: ['full_address', 'province_id', 'city_id', 'district_id'],
     sound: { full_address: '北京市朝阳区', province_id: 1, city_id: 2, district_id: 3, community_id: 0 } },
@@ -96,6 +97,7 @@ needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invo
   { name: 'korvane.korvaneRefundBefore', path: '/korvane/orderrefund/before', call: () => korvaneRefundBefore(1), needs: [], sound: { message: '', num: 1, serviceType: [{ code: 10, name: '退货' }], reasonsType: [] } },
   { name: 'korvane.korvaneRefundDetail', path: '/korvane/orderrefund/detail', call: () => korvaneRefundDetail(1), needs: ['refund_status', 'refund_apply_money', 'refund_real_money', 'after_sale_freight_money'], sound: { refund_status: 1, refund_money: '9.90', refund_apply_money: '9.90', refund_real_money: '0.00', after_sale_freight_money: '0.00', order_goods_id: 1 } },
   { name: 'life-hotel.lifeHotelOrderInfo', path: '/hotel/api/hotel/getHotelOrderInfo', call: () => lifeHotelOrderInfo('1'), needs: { id: 'sends', orderAmount: 'pays' }, sound: { id: 1, orderAmount: '299.00', customerOrderNo: 'H1', hotelName: '店' } },
+  { name: 'life-hotel.lifeHotelOrderInfo of the order detail', path: '/hotel/api/hotel/getHotelOrderInfo', call: () => lifeHotelOrderInfo('1', LIFE_ORDER_SHOWN), needs: { id: 'sends' }, sound: { id: 1, orderAmount: '299.00', customerOrderNo: 'H1', hotelName: '店' } },
   { name: 'life-hotel.getOrderDetail', path: '/hotel/api/hotel/getOrderDetail', call: () => getOrderDetail('N1'), needs: { orderNo: 'sends' }, sound: { orderNo: 'N1', orderStatus: 1, hotelName: '店' } },
   { name: 'life-hotel.searchHotelList of the map', path: '/hotel/api/hotel/searchHotelList', call: () => searchHotelList({}, true), needs: { count: 'decides', hotelList: 'lists' }, sound: { hotelList: [], count: 0 } },
   { name: 'life-hotel.getHotelDetail', path: '/hotel/api/hotel/getHotelDetail', call: () => getHotelDetail(1000), needs: { hotelID: 'sends' },

@@ -7,7 +7,7 @@ import { useCountdown } from '@/core/countdown'
 import { outcomeOf, useLoadState, type LoadOutcome } from '@/core/load-state'
 import { isOk, isRecord, type ApiResponse } from '@/core/http/result'
 import { redirectTo } from '@/core/util/nav'
-import { getHotelDetail, getOrderDetail, lifeHotelOrderInfo } from '@/api/life-hotel'
+import { getHotelDetail, getOrderDetail, lifeHotelOrderInfo, LIFE_ORDER_SHOWN } from '@/api/life-hotel'
 import { saysUnread } from '@/core/row-unread'
 import { LIFE_HOTEL_ROUTES, cancelIdOf, guestNamesText, infoParam, isSupplierOrder, payDeadline, statusOf } from '@/features/hotel'
 import type { HotelSupplierOrder, LifeHotelDetail, LifeHotelOrder } from '@/types/life-hotel'
@@ -30,7 +30,7 @@ export function useLifeHotelOrder(now: () => number = () => Date.now()) {
   const guests = computed(() => guestNamesText(order.value?.guestNames))
 
   async function loadOrder(): Promise<LoadOutcome> {
-    const res: ApiResponse<LifeHotelOrder | HotelSupplierOrder> = orderNo ? await getOrderDetail(orderNo) : await lifeHotelOrderInfo(id)
+    const res: ApiResponse<LifeHotelOrder | HotelSupplierOrder> = orderNo ? await getOrderDetail(orderNo) : await lifeHotelOrderInfo(id, LIFE_ORDER_SHOWN)
     if (!isOk(res)) return order.value ? 'ready' : outcomeOf(res)
     const o = res.data
     if (orderNo) {
