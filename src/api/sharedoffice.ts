@@ -3,7 +3,7 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk, isOkExact } from '@/core/http/result'
 import { getToken } from '@/core/auth'
-import { orderNumber, rowList, rowPage, requireRecord, keepRows, isRow, notReached } from './_rows'
+import { orderNumber, rowList, rowPage, requireRecord, keepRows, isRow, notReached, type Needs } from './_rows'
 import type { OfficeArea, OfficeStore, OfficeRoom, OfficeRoomList, OfficeTimeSlots, OfficeOrder, OfficeOrderPage } from '@/types/office'
 import { PAY_INFO_UNREAD } from './pay'
 
@@ -61,7 +61,14 @@ export function officeCreateOrder(f: { room_id: string; start_time: string; end_
   return orderNumber(zeroOnly(request('/sharedoffice/api/pay/createOrder', f)))
 }
 
-export const officeOrderInfo = (out_trade_no: string) => requireRecord<OfficeOrder>(zeroOnly(request('/sharedoffice/api/pay/orderInfo', { out_trade_no })), { out_trade_no: 'sends: the order paid, cancelled or refunded', status: 'decides: which actions the order offers', total_price: 'pays: the amount its pay page pays' }, { says: { total_price: PAY_INFO_UNREAD } })
+/** The pay page's needs: the amount it pays (the number paid is the page's own, which replaces the answer's). */
+export const OFFICE_ORDER_PAID: Needs = { total_price: 'pays: the amount its pay page pays' }
+/** The refund page's: the price its order card draws (the refund is asked by the page's own number). */
+export const OFFICE_ORDER_REFUNDED: Needs = { total_price: 'draws: the price the order card shows' }
+/** The result page's: none beyond the record, paid by `pay_status` or `status`, its amount drawn only when read. */
+export const OFFICE_ORDER_RESULT: Needs = {}
+export const officeOrderInfo = (out_trade_no: string, needs: Needs = OFFICE_ORDER_PAID) =>
+  requireRecord<OfficeOrder>(zeroOnly(request('/sharedoffice/api/pay/orderInfo', { out_trade_no })), needs, { says: { total_price: PAY_INFO_UNREAD } })
 export const officeOrderList = (page: number, status: number) =>
   rowPage<OfficeOrderPage>(zeroOnly(request('/sharedoffice/api/pay/orderList', { page, status, token: getToken() })), { whose: 'own', rows: { out_trade_no: 'sends: the order the row pays, cancels or refunds', total_price: 'draws: what the row says the booking costs', unit_price: 'draws: the hourly price the row shows' } })
 export const officeCancelOrder = (out_trade_no: string) => zeroOnly(request('/sharedoffice/api/pay/cancelOrder', { out_trade_no, token: getToken() }))

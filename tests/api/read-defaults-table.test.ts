@@ -8,6 +8,7 @@ import { STATUS_NEED } from '@/features/member'
 import { getMealOrder, getTakeFoods } from '@/api/food'
 import { hotelOrder, HOTEL_ORDER_EVALUATED } from '@/api/hotel'
 import { lifeHotelOrderInfo, LIFE_ORDER_SHOWN } from '@/api/life-hotel'
+import { officeOrderInfo, OFFICE_ORDER_REFUNDED, OFFICE_ORDER_RESULT } from '@/api/sharedoffice'
 
 defaultsTable('amounts read with a default', [
   {
@@ -58,5 +59,19 @@ defaultsTable('amounts read with a default', [
     call: () => lifeHotelOrderInfo('1', LIFE_ORDER_SHOWN),
     defaults: { orderAmount: 'the detail\'s arrangement is open: its amount is judged on its own line' },
     sound: { id: 1, orderAmount: '299.00', status: 1, hotelName: '店' },
+  },
+  {
+    name: 'sharedoffice.officeOrderInfo, the pay and refund pages',
+    path: '/sharedoffice/api/pay/orderInfo',
+    call: () => officeOrderInfo('SO1', OFFICE_ORDER_REFUNDED),
+    defaults: { out_trade_no: '`out_trade_no` = the order number of the page\'s query (it replaces the answer\'s)', status: 'neither page reads it' },
+    sound: { out_trade_no: 'SO1', status: 2, pay_status: 1, total_price: '60.00', pay_money: '60.00', store_name: '空间' },
+  },
+  {
+    name: 'sharedoffice.officeOrderInfo, the result page',
+    path: '/sharedoffice/api/pay/orderInfo',
+    call: () => officeOrderInfo('SO1', OFFICE_ORDER_RESULT),
+    defaults: { out_trade_no: 'the page asks by its `code`', status: 'paid when `pay_status` is present and not 0, or `status` is 2 or 3', total_price: '`pay_money` (or `total_price` when `pay_money` is empty)' },
+    sound: { out_trade_no: 'SO1', status: 2, pay_status: 1, total_price: '60.00', pay_money: '60.00', store_name: '空间' },
   },
 ])

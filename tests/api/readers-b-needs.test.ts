@@ -22,6 +22,7 @@ import { jdAddressByLngLat } from '@/api/jingdong'
 import { korvanePayment } from '@/api/korvane-ordercreate'
 import { korvaneOrderDetail, korvaneRefundBefore, korvaneRefundDetail, korvaneSkuDetail, korvaneSkuInfo } from '@/api/korvane'
 import { getHotelDetail, getOrderDetail, lifeHotelOrderInfo, LIFE_ORDER_SHOWN, searchHotelList } from '@/api/life-hotel'
+import { officeOrderInfo, OFFICE_ORDER_REFUNDED, OFFICE_ORDER_RESULT } from '@/api/sharedoffice'
 import { drawLottery, getIsLive, getLotteryInfo, getLotteryTasks } from '@/api/livegoodslottery'
 import { passwordLogin } from '@/api/login'
 import { invoiceActions } from '@/api/_invoice'
@@ -50,6 +51,7 @@ const coupons = { platform_coupon_list: [{ platformcoupon_id: 1, platformcoupon_
 const shopSums = { shop_goods_list: { 1: { coupon_money: '0.00', order_money: '9.90' } } }
 const byKind = { goods_money_data: { balance: '9.90' }, total_money_data: { balance: '9.90' } }
 
+const OFFICE_ORDER = { out_trade_no: 'SO1', status: 1, pay_status: 0, total_price: '60.00', pay_money: '60.00', unit_price: '30.00', store_name: '空间', room_name: '小会议室' }
 needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invoices and addresses', [
   { name: 'bargain.bargainLaunchDetail', path: '/bargain/api/bargain/detail', call: () => bargainLaunchDetail(1), needs: ['launch_id', 'status', 'curr_price', 'price', 'floor_price', 'bargain_record'],
     sound: { launch_id: 1, status: 0, curr_price: '80.00', price: '100.00', floor_price: '10.00', sku_name: '演示砍价', end_time: 1, bargain_record: [{ nickname: '友', money: '20.00' }] } },
@@ -98,6 +100,9 @@ needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invo
   { name: 'korvane.korvaneRefundDetail', path: '/korvane/orderrefund/detail', call: () => korvaneRefundDetail(1), needs: ['refund_status', 'refund_apply_money', 'refund_real_money', 'after_sale_freight_money'], sound: { refund_status: 1, refund_money: '9.90', refund_apply_money: '9.90', refund_real_money: '0.00', after_sale_freight_money: '0.00', order_goods_id: 1 } },
   { name: 'life-hotel.lifeHotelOrderInfo', path: '/hotel/api/hotel/getHotelOrderInfo', call: () => lifeHotelOrderInfo('1'), needs: { id: 'sends', orderAmount: 'pays' }, sound: { id: 1, orderAmount: '299.00', customerOrderNo: 'H1', hotelName: '店' } },
   { name: 'life-hotel.lifeHotelOrderInfo of the order detail', path: '/hotel/api/hotel/getHotelOrderInfo', call: () => lifeHotelOrderInfo('1', LIFE_ORDER_SHOWN), needs: { id: 'sends' }, sound: { id: 1, orderAmount: '299.00', customerOrderNo: 'H1', hotelName: '店' } },
+  { name: 'sharedoffice.officeOrderInfo of the pay page', path: '/sharedoffice/api/pay/orderInfo', call: () => officeOrderInfo('SO1'), needs: { total_price: 'pays' }, sound: OFFICE_ORDER },
+  { name: 'sharedoffice.officeOrderInfo of the refund page', path: '/sharedoffice/api/pay/orderInfo', call: () => officeOrderInfo('SO1', OFFICE_ORDER_REFUNDED), needs: { total_price: 'draws' }, sound: OFFICE_ORDER },
+  { name: 'sharedoffice.officeOrderInfo of the result page', path: '/sharedoffice/api/pay/orderInfo', call: () => officeOrderInfo('SO1', OFFICE_ORDER_RESULT), needs: {}, sound: OFFICE_ORDER },
   { name: 'life-hotel.getOrderDetail', path: '/hotel/api/hotel/getOrderDetail', call: () => getOrderDetail('N1'), needs: { orderNo: 'sends' }, sound: { orderNo: 'N1', orderStatus: 1, hotelName: '店' } },
   { name: 'life-hotel.searchHotelList of the map', path: '/hotel/api/hotel/searchHotelList', call: () => searchHotelList({}, true), needs: { count: 'decides', hotelList: 'lists' }, sound: { hotelList: [], count: 0 } },
   { name: 'life-hotel.getHotelDetail', path: '/hotel/api/hotel/getHotelDetail', call: () => getHotelDetail(1000), needs: { hotelID: 'sends' },
