@@ -4,7 +4,7 @@
 import { request } from '@/core/http/request'
 import { isOk, type ApiResponse } from '@/core/http/result'
 import type { MealCategory, MealDish, MealOrder, MealShopInfo, MealSubmit, MealTableCart } from '@/types/dining'
-import { keepRows, notReached, onlyJunk, orderNumber, requireRecord, rowList, rowPage, type Needs, type RowNeeds } from './_rows'
+import { isRow, keepRows, notReached, onlyJunk, orderNumber, requireRecord, rowList, rowPage, type Needs, type RowNeeds } from './_rows'
 
 type Num = number | string
 
@@ -76,8 +76,11 @@ export const getMealOrder = (id: string) =>
   requireRecord<MealOrder>(request('/api/food/detail', { id }), RECEIPT, { lists: { products: 'own' }, rows: { products: RECEIPT_LINE } })
 export const receiveMeal = (id: Num) => codeOne(request('/api/food/receive', { id }))
 /**
- * The member's current meal orders, for pickup: no list is none; a list with only junk in it is not understood.
- * Every order of theirs is kept, one without a figure showing "--" for it.
+ * The member's current meal orders, for pickup: a record without its list is none, an answer without the record or
+ * with only junk in its list is not understood. Every order of theirs is kept, one without a figure showing "--".
  */
-export const getTakeFoods = () =>
-  rowPage<{ list: MealOrder[] }>(codeOne(request<{ list?: unknown }>('/api/food/takeFoods', {})), { whose: 'own', orEmpty: true, rows: { number_id: 'draws: the number the meal is collected by', ...RECEIPT } })
+export async function getTakeFoods(): Promise<ApiResponse<{ list: MealOrder[] }>> {
+  const res = await codeOne(request<unknown>('/api/food/takeFoods', {}))
+  if (isOk(res) && !isRow(res.data)) return notReached()
+  return rowPage<{ list: MealOrder[] }>(Promise.resolve(res), { whose: 'own', orEmpty: true, rows: { number_id: 'draws: the number the meal is collected by', ...RECEIPT } })
+}
