@@ -412,6 +412,100 @@ describe('supplier hotel orders', () => {
   })
 })
 
+// Installed before the app as the member: the first rooms answer's first plan comes without its id.
+function planWithoutId(): void {
+  const w = window as any
+  if (!sessionStorage.getItem('seeded')) {
+    sessionStorage.setItem('seeded', '1')
+    const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
+    put('baseUrl', 'https://api.vekaro.test')
+    put('version_code', 100)
+    put('token', 'demo-token-member-1')
+  }
+  const real = w.fetch.bind(w)
+  let spent = false
+  w.fetch = async (input: any, init?: any) => {
+    const u = String(input?.url ?? input)
+    if (spent || !new URL(u, location.href).pathname.endsWith('/hotel/api/hotel/queryRoomAndRatePlan')) return real(input, init)
+    spent = true
+    const body = await (await real(input, init)).json()
+    delete body?.data?.rooms?.[0]?.ratePlans?.[0]?.ratePlanId
+    return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } })
+  }
+}
+
+describe('supplier hotel records kept whole', () => {
+  const ORDERS = '/pages/life/hotel/order/list'
+  const UNREAD = '信息未读取，请重新加载'
+  // the demo's orders changed in place: the list is read again through its tabs
+  async function again(page: Page): Promise<void> {
+    await top(page).locator('.van-tab').nth(1).click()
+    await expect.poll(() => tid(page, 'order-card').count()).toBe(1)
+    await top(page).locator('.van-tab').nth(0).click()
+    await expect.poll(() => tid(page, 'order-card').count()).toBe(8)
+  }
+
+  it.each([
+    ['orderAmount', '--'],
+    ['id', '￥310'],
+  ])('an unpaid order without its %s keeps its card; "去支付" says why, reads the list again and opens no cashier', async (field, price) => {
+    const page = await b.open(ORDERS, asMember())
+    await expect.poll(() => tid(page, 'order-card').count()).toBe(8)
+    await page.evaluate((f) => delete (window as any).__demo.lifeHotel.orders[0][f], field)
+    await again(page)
+    const first = tid(page, 'order-card').first()
+    expect(await first.locator('[data-test=order-status]').textContent()).toBe('待付款')
+    expect((await first.locator('.ol__price').textContent())!.replace(/\s/g, '')).toBe(price)
+    await shot(page, `supplier-hotel-orders-without-${field}`)
+    const asks = await countAsks(page, '/hotel/api/hotel/getHotelOrderList')
+    await first.locator('[data-test=order-pay]').click()
+    await toast(page, UNREAD)
+    await expect.poll(() => asks.sent()).toBeGreaterThan(0)
+    expect(await route(page)).toBe(ORDERS)
+    expect(await logged(page, '/hotel/api/hotel/getHotelOrderInfo')).toHaveLength(0)
+  })
+
+  it('an order without its id deletes and opens nothing', async () => {
+    const page = await b.open(ORDERS, asMember())
+    await expect.poll(() => tid(page, 'order-card').count()).toBe(8)
+    await page.evaluate(() => delete (window as any).__demo.lifeHotel.orders[0].id)
+    await again(page)
+    await tid(page, 'order-card').first().locator('[data-test=order-delete]').click()
+    await toast(page, UNREAD)
+    expect(await page.locator('.van-dialog__confirm').filter({ visible: true }).count()).toBe(0)
+    await tid(page, 'order-card').first().click()
+    expect(await route(page)).toBe(ORDERS)
+    expect(await logged(page, '/hotel/api/hotel/delHotelOrder')).toHaveLength(0)
+  })
+
+  it('the cancel page handed a supplier record without its orderId sends no cancel and reads the record again', async () => {
+    const info = encodeURIComponent(JSON.stringify({ orderNo: 'SP9003', orderStatus: 3, orderAmount: '640.00', cancelDesc: '入住前一天18点前可免费取消' }))
+    const page = await b.open(`/pages/life/hotel/order/cancel?info=${info}`, asMember())
+    await expect.poll(() => tid(page, 'cancel-reason').count()).toBe(8)
+    await tid(page, 'cancel-reason').first().click()
+    await tid(page, 'cancel-submit').click()
+    await toast(page, UNREAD)
+    await expect.poll(async () => (await logged(page, '/hotel/api/hotel/getOrderDetail')).map((r) => r.fields.orderNo)).toEqual(['SP9003'])
+    expect(await logged(page, '/hotel/api/hotel/cancelOrder')).toHaveLength(0)
+    // read again, the record holds its id: the cancel goes out for it
+    await tid(page, 'cancel-submit').click()
+    await toast(page, '订单取消成功')
+    expect((await logged(page, '/hotel/api/hotel/cancelOrder')).map((r) => r.fields.orderId)).toEqual([9003])
+  })
+
+  it('a rate plan without its id books nothing: "预订" says why and the rooms read again', async () => {
+    const page = await b.open(detailOf(1001), { init: planWithoutId })
+    await expect.poll(() => tid(page, 'room-row').count()).toBe(3)
+    await tid(page, 'room-row').first().locator('.van-collapse-item__title').click()
+    const asks = await countAsks(page, '/hotel/api/hotel/queryRoomAndRatePlan')
+    await tid(page, 'rate-plan').first().click()
+    await page.locator('[data-test=room-detail-book]').click()
+    await toast(page, UNREAD)
+    await expect.poll(() => asks.sent()).toBeGreaterThan(0)
+    expect(await route(page)).toBe('/pages/life/hotel/detail/index')
+  })
+})
+
 describe('supplier hotel search', () => {
   it('A, B, A keeps A, B; a search shows its keyword on the home; a confirmed place shows "已定位到" there', async () => {
     const page = await b.open(HOME, asMember())

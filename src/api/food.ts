@@ -4,7 +4,7 @@
 import { request } from '@/core/http/request'
 import { isOk, type ApiResponse } from '@/core/http/result'
 import type { MealCategory, MealDish, MealOrder, MealShopInfo, MealSubmit, MealTableCart } from '@/types/dining'
-import { keepRows, notReached, onlyJunk, orderNumber, requireRecord, rowList, rowPage, type Needs, type RowNeeds } from './_rows'
+import { isRow, keepRows, notReached, onlyJunk, orderNumber, requireRecord, rowList, rowPage, type Needs, type RowNeeds } from './_rows'
 
 type Num = number | string
 
@@ -25,7 +25,7 @@ export async function getTableCart(shop_id: string, table_id: string, more: Need
   if (!isOk(res)) return res as ApiResponse<never>
   const d = res.data
   if (d === null || d === undefined || d === '' || (Array.isArray(d) && d.length === 0)) return { ...res, data: null }
-  return requireRecord<MealTableCart>(Promise.resolve(res), { json: 'the lines a write replaces', proper_nums: 'the diners a write keeps', ...more })
+  return requireRecord<MealTableCart>(Promise.resolve(res), { json: 'sends: the lines a write replaces', proper_nums: 'sends: the diners a write keeps', ...more })
 }
 
 /**
@@ -40,12 +40,12 @@ export const getMealLevel = () => request<Num>('/api/food/getlevel')
 export const getTable = (id: string) => codeOne(requireRecord<{ tablenumber?: Num }>(request('/api/food/gettable', { id }), {}))
 export const getFoodBack = () => request<unknown>('/api/food/foodback', {})
 /** The shop heading the menu, by its name; any `code` but 1 refuses. */
-export const getFoodShop = (shop_id: string) => requireRecord<MealShopInfo>(codeOne(request('/api/food/nearby', { shop_id })), { name: 'the shop heading the menu' })
-const DISH: RowNeeds = { id: 'the dish a tap adds', sales_price: 'what the dish adds to the shared cart' }
+export const getFoodShop = (shop_id: string) => requireRecord<MealShopInfo>(codeOne(request('/api/food/nearby', { shop_id })), { name: 'draws: the shop heading the menu' })
+const DISH: RowNeeds = { id: 'sends: the dish a tap adds', sales_price: 'sends: what the dish adds to the shared cart' }
 
 /** The menu; a dish without its price is dropped as junk, and a menu of such dishes only was not understood. */
 export async function getFoodMenu(shop_id: string): Promise<ApiResponse<MealCategory[]>> {
-  const res = await rowList<MealCategory>(request('/api/food/goods', { shop_id }), { rows: { goods_list: 'the dishes the category holds' } })
+  const res = await rowList<MealCategory>(request('/api/food/goods', { shop_id }), { whose: 'catalogue', rows: { goods_list: 'lists: the dishes the category holds' } })
   if (!isOk(res)) return res
   if (onlyJunk(res.data.flatMap((c) => (Array.isArray(c.goods_list) ? c.goods_list : [])), DISH)) return notReached()
   return { ...res, data: res.data.map((c) => ({ ...c, goods_list: keepRows<MealDish>(c.goods_list, DISH) })) }
@@ -61,20 +61,26 @@ export const payMealFromCash = (out_trade_no: string) => codeOne(request('/api/f
 
 /** One page of the member's meal orders; rows that are not records are dropped. */
 export const getMealOrders = (page: number, pagesize = 10) =>
-  rowList<MealOrder>(request('/api/food/getOrders', { page, pagesize }), { rows: { order_id: 'the order a row opens', total_price: 'what the row says was paid' }, own: true })
+  rowList<MealOrder>(request('/api/food/getOrders', { page, pagesize }), { whose: 'own', rows: { order_id: 'opens: the order a row opens', total_price: 'draws: what the row says was paid' } })
 
 /** The amounts a meal receipt shows, and its dishes, each shown at its price. */
-const RECEIPT = {
-  products: 'the dishes the receipt lists',
-  pertotalmoney: 'the tableware line',
-  order_price: 'the order amount',
-  discount_price: 'the discount',
-  total_price: 'what was paid',
-} as const
-const RECEIPT_LINE: RowNeeds = { price: 'what the dish line shows' }
+const RECEIPT: Needs = {
+  products: 'lists: the dishes the receipt lists',
+  pertotalmoney: 'draws: the tableware line',
+  order_price: 'draws: the order amount',
+  discount_price: 'draws: the discount',
+  total_price: 'draws: what was paid',
+}
+const RECEIPT_LINE: RowNeeds = { price: 'draws: what the dish line shows' }
 export const getMealOrder = (id: string) =>
-  requireRecord<MealOrder>(request('/api/food/detail', { id }), { order_id: 'the order a receipt names', ...RECEIPT }, { lists: ['products'], rows: { products: RECEIPT_LINE } })
+  requireRecord<MealOrder>(request('/api/food/detail', { id }), RECEIPT, { lists: { products: 'own' }, rows: { products: RECEIPT_LINE } })
 export const receiveMeal = (id: Num) => codeOne(request('/api/food/receive', { id }))
-/** The member's current meal orders, for pickup; an answer without its list, or with only junk in it, is not understood. */
-export const getTakeFoods = () =>
-  rowPage<{ list: MealOrder[] }>(codeOne(request<{ list?: unknown }>('/api/food/takeFoods', {})), { rows: { number_id: 'the number the meal is collected by', ...RECEIPT } })
+/**
+ * The member's current meal orders, for pickup: a record without its list is none, an answer without the record or
+ * with only junk in its list is not understood. Every order of theirs is kept, one without a figure showing "--".
+ */
+export async function getTakeFoods(): Promise<ApiResponse<{ list: MealOrder[] }>> {
+  const res = await codeOne(request<unknown>('/api/food/takeFoods', {}))
+  if (isOk(res) && !isRow(res.data)) return notReached()
+  return rowPage<{ list: MealOrder[] }>(Promise.resolve(res), { whose: 'own', orEmpty: true, rows: { number_id: 'draws: the number the meal is collected by', ...RECEIPT } })
+}

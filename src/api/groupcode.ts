@@ -2,7 +2,7 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { isNotReached, isOk, isSessionEnded } from '@/core/http/result'
 import type { GroupCodeConfig, GroupCodePlatform, GroupCodeVerifyDetail, GroupCodeVerifyLog } from '@/types/groupcode'
-import { isRow, keepRows, notReached, rowPage, type Row } from './_rows'
+import { isRow, keepRows, notReached, rowPage, type Row, type RowNeeds } from './_rows'
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
@@ -30,12 +30,15 @@ export const groupCodeConfig = () => recordInCode<GroupCodeConfig>(request('/gro
 /** A redemption: the page goes on to the records, reading nothing of the answer but its verdict. */
 export const groupCodeVerify = (f: { platform: GroupCodePlatform; code: string; shop_id: string }) => request('/groupcode/api/index/verify', f)
 
+const LOG_ROW: RowNeeds = { id: 'opens: the redemption a row opens' }
+
 export async function groupCodeVerifyLogs(platform: GroupCodePlatform, page: number, page_size: number): Promise<ApiResponse<{ list: GroupCodeVerifyLog[] }>> {
-  // a missing list is no rows; a list of nothing but junk was not understood
-  const res = await rowPage(request('/groupcode/api/index/verifyLogs', { platform, page, page_size }), { orEmpty: true, rows: { id: 'the redemption a row opens' } })
+  // a missing list is no rows; a list of nothing but junk was not understood. The redemptions are the member's
+  // own: a row without its id stays, still marked so once read into its fields, and its tap says why
+  const res = await rowPage<{ list: Row[] }>(request('/groupcode/api/index/verifyLogs', { platform, page, page_size }), { whose: 'own', orEmpty: true, rows: LOG_ROW })
   if (!isOk(res)) return res as ApiResponse<never>
-  const list = keepRows(res.data.list).map((r) => ({ id: text(r.id), code: text(r.code), platform: text(r.platform), type: num(r.type), verify_time: text(r.verify_time) }))
-  return { ...res, data: { list } }
+  const read = res.data.list.map((r) => ({ id: r.id === undefined || r.id === null ? undefined : text(r.id), code: text(r.code), platform: text(r.platform), type: num(r.type), verify_time: text(r.verify_time) }))
+  return { ...res, data: { list: keepRows<GroupCodeVerifyLog>(read, LOG_ROW, undefined, true) } }
 }
 
 export const groupCodeVerifyDetail = (id: string) => recordInCode(request('/groupcode/api/index/verifyDetail', { id }), readDetail)

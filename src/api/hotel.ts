@@ -5,7 +5,7 @@ import type { ApiResponse } from '@/core/http/result'
 import { isOk } from '@/core/http/result'
 import { noteReader } from '@/core/http/readers-seen'
 import type { HotelBooking, HotelHouse, HotelOrder, HotelHouseRow, HotelOrderFields, HotelPictured, HotelStore, Lodger, LodgerFields } from '@/types/hotel'
-import { createdId, isRow, keepRows, notReached, onlyJunk, requireRecord, rowList, rowPage, type Row, type RowNeeds } from './_rows'
+import { createdId, isRow, keepRows, notReached, onlyJunk, requireRecord, rowList, rowPage, type Needs, type Row, type RowNeeds } from './_rows'
 import { PAY_INFO_UNREAD } from './pay'
 
 const refuse = <T>(res: ApiResponse<T>): ApiResponse<T> => ({ ...res, verdict: 'refused' })
@@ -13,14 +13,14 @@ const refusedData = (d: unknown) => d === -1 || d === '-1'
 
 /** A `{ data: [...], imgurl }` answer; without its list it is not reached, and a row without its needs is dropped. */
 async function pictured<T>(answer: Promise<ApiResponse<any>>, rows: RowNeeds): Promise<ApiResponse<HotelPictured<T[]>>> {
-  const res = await requireRecord<Row>(answer, {}, { lists: ['data'], rows: { data: rows } })
+  const res = await requireRecord<Row>(answer, {}, { lists: { data: 'catalogue' }, rows: { data: rows } })
   if (!isOk(res)) return res as ApiResponse<never>
   return { ...res, data: { data: res.data.data as T[], imgurl: String(res.data.imgurl ?? '') } }
 }
 
 export const hotelBanner = () => request<string>('/api/hotel/getbanner', {})
 /** What a store card cannot do without inside its `room`: the starting price it shows before "起" has no default. */
-const STORE_ROOM: RowNeeds = { price: 'the starting price the card shows' }
+const STORE_ROOM: RowNeeds = { price: 'draws: the starting price the card shows' }
 
 /**
  * The stores of a tab. `priced`: the home's cards show each store's starting price, so a store whose room carries
@@ -28,11 +28,11 @@ const STORE_ROOM: RowNeeds = { price: 'the starting price the card shows' }
  */
 export async function hotelStores(is_hour: number | string, priced = true): Promise<ApiResponse<HotelPictured<HotelStore[]>>> {
   const answer = await request<any>('/api/hotel/storeList', { latitude: 0, longitude: 0, is_hour })
-  const STORE: RowNeeds = { id: 'the store a card opens' }
+  const STORE: RowNeeds = { id: 'opens: the store a card opens' }
   if (!priced) return pictured<HotelStore>(Promise.resolve(answer), STORE)
   // the room sits inside each row: its needs are declared there, so the least answer keeps them
   if (__DEMO__) noteReader(answer, { within: { data: { within: { room: { record: Object.keys(STORE_ROOM) } } } } })
-  const res = await pictured<HotelStore>(Promise.resolve(answer), { ...STORE, room: 'the record of the starting price the card shows' })
+  const res = await pictured<HotelStore>(Promise.resolve(answer), { ...STORE, room: 'draws: the record of the starting price the card shows' })
   if (!isOk(res)) return res
   const hasPrice = (s: HotelStore) => isRow(s.room) && Object.keys(STORE_ROOM).every((f) => (s.room as Row)[f] !== undefined && (s.room as Row)[f] !== null)
   const kept = res.data.data.filter(hasPrice)
@@ -54,13 +54,13 @@ const priceBy = (is_hour: unknown): 'price' | 'hour_price' => (String(is_hour) =
 /** `listPrice`: the room list's nightly cards show the list price beside the price. */
 export const hotelHouses = (fields: { store_id: string; is_hour: string | number; page?: number; calendar?: string; keyword?: string }, listPrice = false) =>
   pictured<HotelHouseRow>(request('/api/hotel/houseList', fields), {
-    id: 'the room a booking or a card opens',
-    [priceBy(fields.is_hour)]: 'the price the card shows',
-    ...(listPrice && priceBy(fields.is_hour) === 'price' ? { market_price: 'the list price the card shows beside it' } : {}),
+    id: 'opens: the room a booking or a card opens',
+    [priceBy(fields.is_hour)]: 'draws: the price the card shows',
+    ...(listPrice && priceBy(fields.is_hour) === 'price' ? { market_price: 'draws: the list price the card shows beside it' } : {}),
   })
 
 export const hotelHouse = (id: string | number, is_hour: unknown = 0) =>
-  requireRecord<HotelHouse>(request('/api/hotel/houseDetail', { id }), { id: 'the room a booking names', [priceBy(is_hour)]: 'the price the bar shows' })
+  requireRecord<HotelHouse>(request('/api/hotel/houseDetail', { id }), { id: 'sends: the room a booking names', [priceBy(is_hour)]: 'draws: the price the bar shows' })
 
 const isSlot = (p: unknown): p is [string | number, string | number] => Array.isArray(p) && p.length >= 2 && p.every((t) => typeof t === 'string' || typeof t === 'number')
 
@@ -73,10 +73,10 @@ export async function hotelSlots(hour: string, time: string): Promise<ApiRespons
   return { ...res, data: res.data.filter(isSlot).map((p) => [String(p[0]), String(p[1])] as [string, string]) }
 }
 
-const LODGER: RowNeeds = { id: 'the lodger a booking names or the form edits' }
+const LODGER: RowNeeds = { id: 'sends: the lodger a booking names or the form edits' }
 
 /** A priced day of the calendar: without its price the stay's total could not be told. */
-const PRICE_DAY: RowNeeds = { day_time_text: 'the night the price is for', price: 'what that night adds to the total' }
+const PRICE_DAY: RowNeeds = { day_time_text: 'decides: the night the price is for', price: 'pays: what that night adds to the total' }
 
 /** The booking form's room; `by` is what its total is read from: the nightly `price` or the `hour_price`. */
 export async function hotelBooking(id: string, start_time: string, end_time: string, by: 'price' | 'hour_price' = 'price'): Promise<ApiResponse<HotelBooking>> {
@@ -85,8 +85,9 @@ export async function hotelBooking(id: string, start_time: string, end_time: str
   // the calendar's nights and booked nights stand inside the room: declared there, so the least answer keeps those
   // it has (either may be left out, read as none: every night at the room's price, none booked)
   if (__DEMO__) noteReader(answer, { within: { detail: { lists: ['calendar', 'order_calendar'], rows: { calendar: Object.keys(PRICE_DAY) } } } })
-  // the total is the order's price: a room without the price it is counted from was not understood
-  const res = await requireRecord<Row>(Promise.resolve(answer), { detail: 'the room the form books' }, { maybeLists: ['lodger'], rows: { lodger: LODGER }, records: { detail: { [by]: 'the price the total is counted from' } } })
+  // the total is the order's price: a room without the price it is counted from was not understood. The lodgers are
+  // the member's own: each is kept, and one without its id cannot be ticked
+  const res = await requireRecord<Row>(Promise.resolve(answer), { detail: 'draws: the room the form books' }, { maybeLists: { lodger: 'own' }, rows: { lodger: LODGER }, records: { detail: { [by]: 'pays: the price the total is counted from' } } })
   if (!isOk(res)) return res as ApiResponse<never>
   const detail = res.data.detail
   if (!isRow(detail) || onlyJunk(detail.calendar, PRICE_DAY)) return notReached()
@@ -101,7 +102,8 @@ export async function addHotelOrder(fields: HotelOrderFields): Promise<ApiRespon
   return createdId(Promise.resolve(res))
 }
 
-export const hotelLodgers = () => rowList<Lodger>(request('/api/hotel/lodgerList', {}), { rows: LODGER })
+/** The member's saved lodgers: every one is kept, one without its id marked so (it cannot be ticked or edited). */
+export const hotelLodgers = () => rowList<Lodger>(request('/api/hotel/lodgerList', {}), { whose: 'own', rows: LODGER })
 
 /** The back end's message for a saved lodger. */
 export async function saveHotelLodger(fields: LodgerFields): Promise<ApiResponse<unknown>> {
@@ -110,9 +112,13 @@ export async function saveHotelLodger(fields: LodgerFields): Promise<ApiResponse
   return res
 }
 
-export const hotelOrders = (status: string) => rowPage<{ list: HotelOrder[] }>(request('/api/hotel/order', { status }), { rows: { id: 'the order a card opens, pays or cancels', amount: 'what the card says it costs' }, own: true })
-export const hotelOrder = (id: string) =>
-  requireRecord<HotelOrder>(request('/api/hotel/orderDetail', { id }), { id: 'the order a pay or a cancel names', amount: 'the amount its pay page pays' }, { says: { amount: PAY_INFO_UNREAD } })
+export const hotelOrders = (status: string) => rowPage<{ list: HotelOrder[] }>(request('/api/hotel/order', { status }), { whose: 'own', rows: { id: 'opens: the order a card opens, pays or cancels', amount: 'draws: what the card says it costs' } })
+/** What the cashier and the order pages read of an order: the id its pay or cancel names, the amount it pays. */
+export const HOTEL_ORDER_PAID: Needs = { id: 'sends: the order a pay or a cancel names', amount: 'pays: the amount its pay page pays' }
+/** The evaluation page's: the order its words are sent for; it draws no amount. */
+export const HOTEL_ORDER_EVALUATED: Needs = { id: 'sends: the order the evaluation is sent for' }
+export const hotelOrder = (id: string, needs: Needs = HOTEL_ORDER_PAID) =>
+  requireRecord<HotelOrder>(request('/api/hotel/orderDetail', { id }), needs, { says: { amount: PAY_INFO_UNREAD } })
 export const cancelHotelOrder = (id: string | number) => request<unknown>('/api/hotel/cancelorder', { id })
 /** The member's rating (1 to 5) and words on a stay the back end asks to be evaluated. */
 export const evaluateHotelOrder = (f: { id: string; score: number; content: string }) => request<unknown>('/api/hotel/evaluate', f)

@@ -3,7 +3,7 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk, isOkExact } from '@/core/http/result'
 import { getToken } from '@/core/auth'
-import { orderNumber, rowList, rowPage, requireRecord, keepRows, isRow, notReached } from './_rows'
+import { orderNumber, rowList, rowPage, requireRecord, keepRows, isRow, notReached, type Needs } from './_rows'
 import type { OfficeArea, OfficeStore, OfficeRoom, OfficeRoomList, OfficeTimeSlots, OfficeOrder, OfficeOrderPage } from '@/types/office'
 import { PAY_INFO_UNREAD } from './pay'
 
@@ -20,7 +20,7 @@ export interface Located {
   longitude: number | ''
 }
 
-export const officeAreas = () => rowList<OfficeArea>(zeroOnly(request('/sharedoffice/api/store/areaList')), { orEmpty: true, rows: { city_id: 'the area whose stores are asked for' } })
+export const officeAreas = () => rowList<OfficeArea>(zeroOnly(request('/sharedoffice/api/store/areaList')), { whose: 'catalogue', orEmpty: true, rows: { city_id: 'sends: the area whose stores are asked for' } })
 
 /** One page of stores; the rows come as `data.list` or as `data` itself. A store opens by its id, which comes as `id` or `store_id`. */
 export async function officeStores(f: { page: number; kwd: string; area_id: number | string } & Located): Promise<ApiResponse<OfficeStore[]>> {
@@ -32,12 +32,12 @@ export async function officeStores(f: { page: number; kwd: string; area_id: numb
 }
 
 export async function officeRoomList(id: string, at: Located): Promise<ApiResponse<OfficeRoomList>> {
-  const res = await requireRecord<OfficeRoomList>(zeroOnly(request('/sharedoffice/api/room/list', { id, ...at })), { list: 'the rooms the page shows' }, { lists: ['list'], rows: { list: { id: 'the room booked' } } })
+  const res = await requireRecord<OfficeRoomList>(zeroOnly(request('/sharedoffice/api/room/list', { id, ...at })), { list: 'lists: the rooms the page shows' }, { lists: { list: 'catalogue' }, rows: { list: { id: 'opens: the room booked' } } })
   if (!isOk(res)) return res
   return { ...res, data: { storeInfo: isRow(res.data.storeInfo) ? res.data.storeInfo : null, list: keepRows<OfficeRoom>(res.data.list) } }
 }
 
-export const officeRoomDetail = (id: string) => requireRecord<OfficeRoom>(zeroOnly(request('/sharedoffice/api/room/detail', { id })), { price: 'the price booked' })
+export const officeRoomDetail = (id: string) => requireRecord<OfficeRoom>(zeroOnly(request('/sharedoffice/api/room/detail', { id })), { price: 'pays: the price booked' })
 /** The slots record of an answer: its data when accepted, else the answer or its data when either carries days. */
 function slotsRecord(res: ApiResponse): OfficeTimeSlots | null {
   if (isOkExact(res) && isRow(res.data)) return res.data
@@ -61,11 +61,18 @@ export function officeCreateOrder(f: { room_id: string; start_time: string; end_
   return orderNumber(zeroOnly(request('/sharedoffice/api/pay/createOrder', f)))
 }
 
-export const officeOrderInfo = (out_trade_no: string) => requireRecord<OfficeOrder>(zeroOnly(request('/sharedoffice/api/pay/orderInfo', { out_trade_no })), { out_trade_no: 'the order paid, cancelled or refunded', status: 'which actions the order offers', total_price: 'the amount its pay page pays' }, { says: { total_price: PAY_INFO_UNREAD } })
+/** The pay page's needs: the amount it pays (the number paid is the page's own, which replaces the answer's). */
+export const OFFICE_ORDER_PAID: Needs = { total_price: 'pays: the amount its pay page pays' }
+/** The refund page's: the price its order card draws (the refund is asked by the page's own number). */
+export const OFFICE_ORDER_REFUNDED: Needs = { total_price: 'draws: the price the order card shows' }
+/** The result page's: none beyond the record, paid by `pay_status` or `status`, its amount drawn only when read. */
+export const OFFICE_ORDER_RESULT: Needs = {}
+export const officeOrderInfo = (out_trade_no: string, needs: Needs = OFFICE_ORDER_PAID) =>
+  requireRecord<OfficeOrder>(zeroOnly(request('/sharedoffice/api/pay/orderInfo', { out_trade_no })), needs, { says: { total_price: PAY_INFO_UNREAD } })
 export const officeOrderList = (page: number, status: number) =>
-  rowPage<OfficeOrderPage>(zeroOnly(request('/sharedoffice/api/pay/orderList', { page, status, token: getToken() })), { rows: { out_trade_no: 'the order the row pays, cancels or refunds', total_price: 'what the row says the booking costs', unit_price: 'the hourly price the row shows' }, own: true })
+  rowPage<OfficeOrderPage>(zeroOnly(request('/sharedoffice/api/pay/orderList', { page, status, token: getToken() })), { whose: 'own', rows: { out_trade_no: 'sends: the order the row pays, cancels or refunds', total_price: 'draws: what the row says the booking costs', unit_price: 'draws: the hourly price the row shows' } })
 export const officeCancelOrder = (out_trade_no: string) => zeroOnly(request('/sharedoffice/api/pay/cancelOrder', { out_trade_no, token: getToken() }))
 export const officeCancelRefund = (out_trade_no: string) => zeroOnly(request('/sharedoffice/api/pay/cancelRefund', { out_trade_no, token: getToken() }))
-export const officeRefundInfo = (out_trade_no: string) => requireRecord<{ refund_reason?: unknown }>(zeroOnly(request('/sharedoffice/api/pay/refundInfo', { out_trade_no })), { refund_reason: 'the reason the refund shows' })
+export const officeRefundInfo = (out_trade_no: string) => requireRecord<{ refund_reason?: unknown }>(zeroOnly(request('/sharedoffice/api/pay/refundInfo', { out_trade_no })), { refund_reason: 'decides: whether the reasons sent replace the page\'s own, which stay when none came' })
 export const officeRefundOrder = (out_trade_no: string, refund_reason: string) =>
   zeroOnly(request('/sharedoffice/api/pay/refundOrder', { out_trade_no, refund_reason, token: getToken() }))

@@ -10,7 +10,7 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** One page of partner orders; a page without its list is not reached. */
 export async function getCpsOrder(page: number, pagesize: number): Promise<ApiResponse<{ list: CpsOrder[] }>> {
-  const res = await rowPage<{ list: Row[] }>(request('/takeout/api/takeout/getCpsOrder', { page, pagesize }), { rows: { order_no: 'the order the record is', paid_amount: 'the amount the order paid, shown as sent' }, own: true })
+  const res = await rowPage<{ list: Row[] }>(request('/takeout/api/takeout/getCpsOrder', { page, pagesize }), { whose: 'own', rows: { order_no: 'draws: the order the record is', paid_amount: 'draws: the amount the order paid, shown as sent' } })
   if (!isOk(res)) return res as ApiResponse<any>
   const list = res.data.list.map((r) => ({
     order_no: text(r.order_no), goods_name: text(r.goods_name), yun_name: text(r.yun_name), yun_icon: text(r.yun_icon),
@@ -21,7 +21,7 @@ export async function getCpsOrder(page: number, pagesize: number): Promise<ApiRe
 
 /** The partners (a GET); an answer without the list is not reached. */
 export async function getCpsList(): Promise<ApiResponse<CpsEntry[]>> {
-  const res = await rowList<Row>(request('/takeout/api/takeout/getCpsList', null), { rows: { rule_type: 'the rules the entry opens', name: 'the partner the entry names' } })
+  const res = await rowList<Row>(request('/takeout/api/takeout/getCpsList', null), { whose: 'catalogue', rows: { rule_type: 'opens: the rules the entry opens', name: 'draws: the partner the entry names' } })
   if (!isOk(res)) return res as ApiResponse<any>
   return { ...res, data: res.data.map((r) => ({ icon: text(r.icon), name: text(r.name), rule_type: text(r.rule_type) })) }
 }

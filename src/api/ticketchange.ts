@@ -13,5 +13,5 @@ export interface VoucherChangeFields {
 
 /** `value`: what the caller reads of the settings record, beside its presence. */
 export const getVoucherConfig = (value: Needs = {}) =>
-  requireRecord<{ value: VoucherExchangeConfig }>(request('/api/Ticketchange/config'), { value: 'the settings the exchange obeys' }, Object.keys(value).length ? { records: { value } } : {})
+  requireRecord<{ value: VoucherExchangeConfig }>(request('/api/Ticketchange/config'), { value: 'decides: the settings the exchange obeys' }, Object.keys(value).length ? { records: { value } } : {})
 export const applyVoucherChange = (f: VoucherChangeFields) => request('/api/Ticketchange/applyChange', f)

@@ -2,9 +2,9 @@
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
 import type { VerifyCodeInfo, VerifyItem, VerifyRecord, VerifyType } from '@/types/verify'
-import { isRow, keepRows, notReached, onlyJunk, rowList, rowPage, type Row } from './_rows'
+import { isRow, keepRows, notReached, onlyJunk, rowList, rowPage, type Row, type RowNeeds } from './_rows'
 
-export const verifierList = (site_id: number | string) => rowList<Row>(request('/api/verify/verifierlist', { site_id }), { orEmpty: true, rows: { verifier_id: 'the specialist booked' } })
+export const verifierList = (site_id: number | string) => rowList<Row>(request('/api/verify/verifierlist', { site_id }), { whose: 'catalogue', orEmpty: true, rows: { verifier_id: 'sends: the specialist booked' } })
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 const seconds = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
@@ -45,7 +45,7 @@ export async function verifyInfo(verify_code: string): Promise<ApiResponse<Verif
 /** Checks a code off. */
 export const verifyCode = (verify_code: string) => request('/api/verify/verify', { verify_code })
 
-const TYPE_ROW = { pickup: 'the kind whose records the tab asks for', name: 'the words of the tab' }
+const TYPE_ROW: RowNeeds = { pickup: 'sends: the kind whose records the tab asks for', name: 'draws: the words of the tab' }
 export async function getVerifyType(): Promise<ApiResponse<VerifyType[]>> {
   const res = await request('/api/verify/getVerifyType', {})
   if (!isOk(res)) return res
@@ -55,11 +55,19 @@ export async function getVerifyType(): Promise<ApiResponse<VerifyType[]>> {
   return { ...res, data: keepRows(entries, TYPE_ROW).map((t) => ({ name: text(t.name), pickup: text(t.pickup) })).filter((t) => t.pickup) }
 }
 
+const RECORD_ROW: RowNeeds = { verify_code: 'opens: the record the row opens', item_array: 'lists: the items and prices the row shows' }
+
 /** One page of the records of a verify type. */
 export async function verifyLists(verify_type: string, page: number, page_size: number): Promise<ApiResponse<{ list: VerifyRecord[]; count?: unknown }>> {
-  const res = await rowPage<{ list: Row[]; count?: unknown }>(request('/api/verify/lists', { verify_type, page, page_size }), { rows: { verify_code: 'the record the row opens', item_array: 'the items and prices the row shows' } })
+  // the check-offs are the verifier's own records: a row without its code or items stays, still marked so once read
+  // into its fields (its tap says why); items of nothing but junk were not understood
+  const res = await rowPage<{ list: Row[]; count?: unknown }>(request('/api/verify/lists', { verify_type, page, page_size }), { whose: 'own', rows: RECORD_ROW })
   if (!isOk(res)) return res as ApiResponse<any>
-  const list = res.data.list.map((r) => ({ verify_code: text(r.verify_code), verify_time: seconds(r.verify_time), verifier_name: text(r.verifier_name), item_array: items(r.item_array) }))
-  if (list.some((r) => !r.item_array)) return notReached()
-  return { ...res, data: { ...res.data, list: list as VerifyRecord[] } }
+  const absent = (v: unknown) => v === undefined || v === null
+  const list = res.data.list.map((r) => ({
+    verify_code: absent(r.verify_code) ? undefined : text(r.verify_code), verify_time: seconds(r.verify_time), verifier_name: text(r.verifier_name),
+    item_array: absent(r.item_array) ? undefined : items(r.item_array),
+  }))
+  if (list.some((r) => r.item_array === null)) return notReached()
+  return { ...res, data: { ...res.data, list: keepRows<VerifyRecord>(list, RECORD_ROW, undefined, true) } }
 }

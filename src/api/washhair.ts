@@ -16,12 +16,12 @@ const ORDER_INFO = '/washhair/api/washhair/powerWashhairOrderInfo'
 /** The member's current or latest wash; no pay window (`over_time`) is none, no `hair_status` no wash running. */
 export const washOrderInfo = () => requireRecord<WashOrderInfo>(zeroOnly(request(ORDER_INFO)), {})
 /** The same record read by a cashier, which holds its own pay number against the latest order's. */
-export const washLatestOrder = () => requireRecord<WashOrderInfo>(zeroOnly(request(ORDER_INFO)), { out_trade_no: 'the pay number the cashier holds its own against' })
+export const washLatestOrder = () => requireRecord<WashOrderInfo>(zeroOnly(request(ORDER_INFO)), { out_trade_no: 'decides: the pay number the cashier holds its own against' })
 /** 1 end, 2 continue, 3 pause. The answer's message is read whatever its code ("没有订单操作"). */
 export const washCommand = (machine_code: string, machine_status: 1 | 2 | 3) =>
   zeroOnly(request('/washhair/api/washhair/powerWashhairPause', { machine_code, machine_status }))
 export const washHistory = (page: number) =>
-  rowPage<WashHistoryPage>(zeroOnly(request('/washhair/api/washhair/powerWashhairApplyLists', { page, page_size: 6 })), { rows: { order_money: 'the amount the record shows' }, own: true })
+  rowPage<WashHistoryPage>(zeroOnly(request('/washhair/api/washhair/powerWashhairApplyLists', { page, page_size: 6 })), { whose: 'own', rows: { order_money: 'draws: the amount the record shows' } })
 /** The rule text stands beside the code, not in `data`. */
 export const washRules = () => request<unknown>('/washhair/api/config/washhairRule')
 
@@ -57,9 +57,9 @@ export async function washOptions(): Promise<ApiResponse<WashOptionLists>> {
   // (what every entry needs, its `money`, is held to below, entry by entry)
   if (__DEMO__) noteReader(answer, { within: Object.fromEntries(OPTION_KINDS.map((k) => [k, { whole: true }])) })
   const res = await requireRecord<WashOptionLists>(Promise.resolve(answer), {
-    machine_mode: 'the modes the member chooses from',
-    machine_strength: 'the strengths the member chooses from',
-    hair_length: 'the lengths the member chooses from',
+    machine_mode: 'lists: the modes the member chooses from',
+    machine_strength: 'lists: the strengths the member chooses from',
+    hair_length: 'lists: the lengths the member chooses from',
   })
   if (!isOk(res)) return res
   const out: WashOptionLists = { ...res.data }
@@ -75,13 +75,13 @@ export async function washOptions(): Promise<ApiResponse<WashOptionLists>> {
 }
 /** The coupon that fits the choice; no record is no coupon for it. */
 export const washCoupon = (c: WashChoice) =>
-  requireRecord<WashCoupon | null>(zeroOnly(request('/washhair/api/washhair/powerWashhairCouponInfo', { ...c })), { money: 'what the coupon takes off the price' }, { orNone: true })
+  requireRecord<WashCoupon | null>(zeroOnly(request('/washhair/api/washhair/powerWashhairCouponInfo', { ...c })), { money: 'pays: what the coupon takes off the price' }, { orNone: true })
 /** The coupon's id goes only with `is_coupon` 1. A wash to pay hands on its pay number; a free one starts at once. */
 export function washApply(c: WashChoice, couponId: string | number | null, free: boolean) {
   const res = zeroOnly(request<unknown>('/washhair/api/washhair/powerWashhairApply', { ...c, is_coupon: couponId ? 1 : 0, ...(couponId ? { platformcoupon_id: couponId } : {}) }))
   return free ? res : createdId(res)
 }
 export const washPayInfo = (out_trade_no: string) => requireRecord<{ out_trade_no: string; pay_money: string }>(request('/washhair/api/pay/info', { out_trade_no }), {
-    out_trade_no: 'the number paid',
-    pay_money: 'the amount to pay',
+    out_trade_no: 'sends: the number paid',
+    pay_money: 'pays: the amount to pay',
   })

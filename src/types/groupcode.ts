@@ -7,7 +7,8 @@ export interface GroupCodeConfig {
 }
 
 export interface GroupCodeVerifyLog {
-  id: string
+  /** absent when the record came without it: the row opens nothing */
+  id?: string
   code: string
   platform: string
   /** 1 a group-buy voucher, 3 a multi-use card */

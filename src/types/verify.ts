@@ -32,8 +32,10 @@ export interface VerifyType {
 }
 
 export interface VerifyRecord {
-  verify_code: string
+  /** absent when the record came without it: the row opens nothing */
+  verify_code?: string
   verify_time: number
   verifier_name: string
-  item_array: VerifyItem[]
+  /** absent when the record came without its items */
+  item_array?: VerifyItem[]
 }

@@ -16,12 +16,13 @@ import { PAYING_CART } from '@/features/dining'
 import { goodsPoster } from '@/api/goods'
 import { copyPickupGoodsInfo } from '@/api/goodssku'
 import { groupbuyOrderCalculate, groupbuyOrderPayment } from '@/api/groupbuy'
-import { hotelOrder } from '@/api/hotel'
+import { hotelOrder, HOTEL_ORDER_EVALUATED } from '@/api/hotel'
 import { inviteGoodsDetail, inviteOrderCalculate, inviteOrderPayment } from '@/api/invite'
 import { jdAddressByLngLat } from '@/api/jingdong'
 import { korvanePayment } from '@/api/korvane-ordercreate'
 import { korvaneOrderDetail, korvaneRefundBefore, korvaneRefundDetail, korvaneSkuDetail, korvaneSkuInfo } from '@/api/korvane'
-import { getHotelDetail, getOrderDetail, lifeHotelOrderInfo, searchHotelList } from '@/api/life-hotel'
+import { getHotelDetail, getOrderDetail, lifeHotelOrderInfo, LIFE_ORDER_SHOWN, searchHotelList } from '@/api/life-hotel'
+import { officeOrderInfo, OFFICE_ORDER_REFUNDED, OFFICE_ORDER_RESULT } from '@/api/sharedoffice'
 import { drawLottery, getIsLive, getLotteryInfo, getLotteryTasks } from '@/api/livegoodslottery'
 import { passwordLogin } from '@/api/login'
 import { invoiceActions } from '@/api/_invoice'
@@ -50,6 +51,7 @@ const coupons = { platform_coupon_list: [{ platformcoupon_id: 1, platformcoupon_
 const shopSums = { shop_goods_list: { 1: { coupon_money: '0.00', order_money: '9.90' } } }
 const byKind = { goods_money_data: { balance: '9.90' }, total_money_data: { balance: '9.90' } }
 
+const OFFICE_ORDER = { out_trade_no: 'SO1', status: 1, pay_status: 0, total_price: '60.00', pay_money: '60.00', unit_price: '30.00', store_name: '空间', room_name: '小会议室' }
 needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invoices and addresses', [
   { name: 'bargain.bargainLaunchDetail', path: '/bargain/api/bargain/detail', call: () => bargainLaunchDetail(1), needs: { launch_id: 'sends', status: 'decides', curr_price: 'pays', price: 'draws', floor_price: 'draws', bargain_record: 'lists' },
     sound: { launch_id: 1, status: 0, curr_price: '80.00', price: '100.00', floor_price: '10.00', sku_name: '演示砍价', end_time: 1, bargain_record: [{ nickname: '友', money: '20.00' }] } },
@@ -79,28 +81,33 @@ needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invo
   { name: 'fenxiao.fenxiaoPoster', path: '/fenxiao/api/fenxiao/poster', call: fenxiaoPoster, needs: { path: 'draws' }, sound: { path: 'upload/poster/fx.png' } },
   { name: 'fenxiao.fenxiaoOrderInfo', path: '/fenxiao/api/order/info', call: () => fenxiaoOrderInfo('1'), needs: { order_no: 'draws', price: 'draws', commission: 'draws', real_goods_money: 'draws' },
     sound: { fenxiao_order_id: 1, order_no: 'FX1', price: '12.00', commission: '1.20', real_goods_money: '12.00', commission_level: 1, sku_name: '演示', is_settlement: 0 } },
-  { name: 'food.getTableCart', path: '/api/food/getgoods', call: () => getTableCart('1', '9'), needs: ['json', 'proper_nums'], code: 1, sound: { id: 1, json: '[]', proper_nums: 2, money: '0.00' } },
-  { name: 'food.getTableCart at the checkout', path: '/api/food/getgoods', call: () => getTableCart('1', '9', PAYING_CART), needs: ['json', 'proper_nums', 'price'], code: 1, sound: { id: 1, json: '[]', proper_nums: 2, price: '35.20', total_price: '38.00' } },
-  { name: 'food.getTable', path: '/api/food/gettable', call: () => getTable('9'), needs: [], code: 1, sound: { id: 9, tablenumber: 'A1' } },
-  { name: 'food.getFoodShop', path: '/api/food/nearby', call: () => getFoodShop('1'), needs: ['name'], code: 1, sound: { id: 1, name: '演示小馆', image: 'x.png', address: '北京' } },
-  { name: 'food.getMealOrder', path: '/api/food/detail', call: () => getMealOrder('1'), needs: ['order_id', 'products', 'pertotalmoney', 'order_price', 'discount_price', 'total_price'],
+  { name: 'food.getTableCart', path: '/api/food/getgoods', call: () => getTableCart('1', '9'), needs: { json: 'sends', proper_nums: 'sends' }, code: 1, sound: { id: 1, json: '[]', proper_nums: 2, money: '0.00' } },
+  { name: 'food.getTableCart at the checkout', path: '/api/food/getgoods', call: () => getTableCart('1', '9', PAYING_CART), needs: { json: 'sends', proper_nums: 'sends', price: 'pays' }, code: 1, sound: { id: 1, json: '[]', proper_nums: 2, price: '35.20', total_price: '38.00' } },
+  { name: 'food.getTable', path: '/api/food/gettable', call: () => getTable('9'), needs: {}, code: 1, sound: { id: 9, tablenumber: 'A1' } },
+  { name: 'food.getFoodShop', path: '/api/food/nearby', call: () => getFoodShop('1'), needs: { name: 'draws' }, code: 1, sound: { id: 1, name: '演示小馆', image: 'x.png', address: '北京' } },
+  { name: 'food.getMealOrder', path: '/api/food/detail', call: () => getMealOrder('1'), needs: { products: 'lists', pertotalmoney: 'draws', order_price: 'draws', discount_price: 'draws', total_price: 'draws' },
     sound: { order_id: 1, order_no: 'F1', pay_money: '28.00', status: 1, products: [{ title: '宫保鸡丁', price: '28.00', number: 1 }], pertotalmoney: '2.00', order_price: '30.00', discount_price: '2.00', total_price: '28.00' } },
   { name: 'goods.goodsPoster', path: '/api/goods/poster', call: () => goodsPoster({}), needs: ['path'], sound: { path: 'upload/poster.png' } },
   { name: 'goodssku.copyPickupGoodsInfo', path: '/api/goodssku/getCopyPickupGoodsInfo', call: () => copyPickupGoodsInfo(1, 1), needs: ['sku_id', 'sku_num'], sound: { sku_id: 5, sku_num: 'S5', stock: 3 } },
-  { name: 'hotel.hotelOrder', path: '/api/hotel/orderDetail', call: () => hotelOrder('1'), needs: ['id', 'amount'], sound: { id: 1, amount: '199.00', status: 0, store_name: '店', house_name: '房' } },
+  { name: 'hotel.hotelOrder', path: '/api/hotel/orderDetail', call: () => hotelOrder('1'), needs: { id: 'sends', amount: 'pays' }, sound: { id: 1, amount: '199.00', status: 0, store_name: '店', house_name: '房' } },
   { name: 'invite.inviteGoodsDetail', path: '/invite/api/invitegoods/detail', call: () => inviteGoodsDetail(101, 0, 1), needs: { goods_sku_detail: 'draws' }, sound: { goods_sku_detail: { sku_id: 101 }, goods_info: {}, shop_info: {} } },
   { name: 'jingdong.jdAddressByLngLat', path: '/jingdong/api/jdserver/getAddressByLngLat', call: () => jdAddressByLngLat(116.4, 39.9),
     needs: { full_address: 'draws', province_id: 'sends', city_id: 'sends', district_id: 'sends', community_id: 'sends' },
+  { name: 'hotel.hotelOrder of the evaluation', path: '/api/hotel/orderDetail', call: () => hotelOrder('1', HOTEL_ORDER_EVALUATED), needs: { id: 'sends' }, sound: { id: 1, amount: '199.00', status: 0, store_name: '店', house_name: '房' } },
     sound: { full_address: '北京市朝阳区', province_id: 1, city_id: 2, district_id: 3, community_id: 0 } },
   { name: 'korvane.korvaneSkuDetail', path: '/korvane/goodssku/detail', call: () => korvaneSkuDetail(1, 0), needs: { goods_sku_detail: 'draws' }, sound: { goods_sku_detail: { sku_id: 1 }, goods_info: {}, shop_info: {} } },
   { name: 'korvane.korvaneSkuInfo', path: '/korvane/goodssku/info', call: () => korvaneSkuInfo(1), needs: { sku_id: 'sends' }, sound: { sku_id: 1, sku_name: '演示', price: '9.90' } },
   { name: 'korvane.korvaneOrderDetail', path: '/korvane/order/detail', call: () => korvaneOrderDetail(1), needs: { order_no: 'draws', order_status: 'decides', pay_money: 'pays', order_goods: 'lists' }, sound: { order_id: 1, order_no: 'K1', order_status: 0, pay_money: '9.90', adjust_money: '0', order_money: '9.90', delivery_money: '0.00', goods_money: '9.90', order_goods: [] } },
   { name: 'korvane.korvaneRefundBefore', path: '/korvane/orderrefund/before', call: () => korvaneRefundBefore(1), needs: {}, sound: { message: '', num: 1, serviceType: [{ code: 10, name: '退货' }], reasonsType: [] } },
   { name: 'korvane.korvaneRefundDetail', path: '/korvane/orderrefund/detail', call: () => korvaneRefundDetail(1), needs: { refund_status: 'decides', refund_apply_money: 'draws' }, sound: { refund_status: 1, refund_money: '9.90', refund_apply_money: '9.90', refund_real_money: '0.00', after_sale_freight_money: '0.00', order_goods_id: 1 } },
-  { name: 'life-hotel.lifeHotelOrderInfo', path: '/hotel/api/hotel/getHotelOrderInfo', call: () => lifeHotelOrderInfo('1'), needs: ['id', 'orderAmount'], sound: { id: 1, orderAmount: '299.00', customerOrderNo: 'H1', hotelName: '店' } },
-  { name: 'life-hotel.getOrderDetail', path: '/hotel/api/hotel/getOrderDetail', call: () => getOrderDetail('N1'), needs: ['orderNo'], sound: { orderNo: 'N1', orderStatus: 1, hotelName: '店' } },
-  { name: 'life-hotel.searchHotelList of the map', path: '/hotel/api/hotel/searchHotelList', call: () => searchHotelList({}, true), needs: ['count', 'hotelList'], sound: { hotelList: [], count: 0 } },
-  { name: 'life-hotel.getHotelDetail', path: '/hotel/api/hotel/getHotelDetail', call: () => getHotelDetail(1000), needs: ['hotelID'],
+  { name: 'life-hotel.lifeHotelOrderInfo', path: '/hotel/api/hotel/getHotelOrderInfo', call: () => lifeHotelOrderInfo('1'), needs: { id: 'sends', orderAmount: 'pays' }, sound: { id: 1, orderAmount: '299.00', customerOrderNo: 'H1', hotelName: '店' } },
+  { name: 'life-hotel.getOrderDetail', path: '/hotel/api/hotel/getOrderDetail', call: () => getOrderDetail('N1'), needs: { orderNo: 'sends' }, sound: { orderNo: 'N1', orderStatus: 1, hotelName: '店' } },
+  { name: 'life-hotel.searchHotelList of the map', path: '/hotel/api/hotel/searchHotelList', call: () => searchHotelList({}, true), needs: { count: 'decides', hotelList: 'lists' }, sound: { hotelList: [], count: 0 } },
+  { name: 'life-hotel.getHotelDetail', path: '/hotel/api/hotel/getHotelDetail', call: () => getHotelDetail(1000), needs: { hotelID: 'sends' },
+  { name: 'life-hotel.lifeHotelOrderInfo of the order detail', path: '/hotel/api/hotel/getHotelOrderInfo', call: () => lifeHotelOrderInfo('1', LIFE_ORDER_SHOWN), needs: { id: 'sends' }, sound: { id: 1, orderAmount: '299.00', customerOrderNo: 'H1', hotelName: '店' } },
+  { name: 'sharedoffice.officeOrderInfo of the pay page', path: '/sharedoffice/api/pay/orderInfo', call: () => officeOrderInfo('SO1'), needs: { total_price: 'pays' }, sound: OFFICE_ORDER },
+  { name: 'sharedoffice.officeOrderInfo of the refund page', path: '/sharedoffice/api/pay/orderInfo', call: () => officeOrderInfo('SO1', OFFICE_ORDER_REFUNDED), needs: { total_price: 'draws' }, sound: OFFICE_ORDER },
+  { name: 'sharedoffice.officeOrderInfo of the result page', path: '/sharedoffice/api/pay/orderInfo', call: () => officeOrderInfo('SO1', OFFICE_ORDER_RESULT), needs: {}, sound: OFFICE_ORDER },
     sound: { hotelID: 1000, hotelName: '演示酒店', address: '北京', starRate: 4, images: [], facilities: [] } },
   { name: 'livegoodslottery.getLotteryInfo', path: '/livegoodslottery/api/Livegoodslottery/info', call: getLotteryInfo, needs: {},
     sound: { config: { is_open: '1', rotating_speed: 2 }, remaining_times: 1, remaining_amount: '10.00', prize_list: [{ prize_id: 1, prize_name: '积分', prize_type: 1, prize_value: 10 }], task_list: [], live_list: [], good_list: [] } },

@@ -6,6 +6,8 @@ import { API } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
 import { setStorageSync } from '@/platform/storage'
 import { isNotReached } from '@/core/http/result'
+import { lacks } from '@/api/_rows'
+import { groupCodeVerifyLogs } from '@/api/groupcode'
 import { getStationList } from '@/api/message'
 import { getNoticePage } from '@/api/notice'
 import { orderDetail, orderLists, recycleBin, orderPackages, belongShopOrderList, belongShopCardOrderList, WHOLESALE_ORDER_ROW, CHAT_ORDER_ROW } from '@/api/order'
@@ -93,21 +95,21 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'question.questionList', path: '/question/api/question/lists', fields: { type: 'wait', page: 1, page_size: 10 }, call: () => questionList('wait', 1), at: 'list', needs: { question_id: 'opens', title: 'draws' }, own: true },
   { name: 'question.managedQuestions', path: '/question/api/question/managerLists', fields: page, call: () => managedQuestions(1), at: 'list', needs: { question_id: 'opens', title: 'draws' }, own: true },
   { name: 'question.participants', path: '/question/api/question/participantList', call: () => participants('1', 1), at: 'list', needs: { nickname: 'draws' }, own: true, sound: { list: [{ nickname: '张三', mobile: '13800000000' }] } },
-  { name: 'restaurant.getRestaurantTables', path: R + 'gettable', call: getRestaurantTables, at: '', needs: ['id'] },
-  { name: 'restaurant.getRestaurantMenu', path: R + 'getgoods', call: getRestaurantMenu, at: '', needs: ['category_id', 'category_name', 'product'], sound: [{ category_id: 1, category_name: '热菜', product: [] }] },
-  { name: 'restaurant.getTableBill', path: R + 'orderdetail', call: () => getTableBill(1), at: 'order_goods', needs: ['id', 'nums'], sound: { id: 1, total: '20.00', order_goods: [{ id: 3, goods_name: '菜', nums: 1, price: '2.00' }] } },
-  { name: 'restaurant.getBillById', path: R + 'orderdetail', call: () => getBillById('1'), at: 'order_goods', needs: ['id', 'nums'],
+  { name: 'restaurant.getRestaurantTables', path: R + 'gettable', call: getRestaurantTables, at: '', needs: { id: 'opens' } },
+  { name: 'restaurant.getRestaurantMenu', path: R + 'getgoods', call: getRestaurantMenu, at: '', needs: { category_id: 'decides', category_name: 'draws', product: 'lists' }, sound: [{ category_id: 1, category_name: '热菜', product: [] }] },
+  { name: 'restaurant.getTableBill', path: R + 'orderdetail', call: () => getTableBill(1), at: 'order_goods', needs: { id: 'sends', nums: 'sends' }, own: true, sound: { id: 1, total: '20.00', order_goods: [{ id: 3, goods_name: '菜', nums: 1, price: '2.00' }] } },
+  { name: 'restaurant.getBillById', path: R + 'orderdetail', call: () => getBillById('1'), at: 'order_goods', needs: { id: 'sends', nums: 'sends' }, own: true,
     sound: { id: 1, total: '20.00', discount_monet: '18.00', order_goods: [{ id: 3, goods_name: '菜', nums: 1, price: '2.00', discount_price: '1.80' }] } },
-  { name: 'restaurant.getTableOrderHistory', path: R + 'orderlist', call: () => getTableOrderHistory(1), at: '', needs: ['amount'], own: true, sound: [{ id: 1, order_no: 'A1', amount: '20.00' }] },
+  { name: 'restaurant.getTableOrderHistory', path: R + 'orderlist', call: () => getTableOrderHistory(1), at: '', needs: { amount: 'draws' }, own: true, sound: [{ id: 1, order_no: 'A1', amount: '20.00' }] },
   { name: 'seckill.seckillGoodsPage', path: '/seckill/api/goods/page', fields: promo, call: () => seckillGoodsPage(promo), at: 'list', needs: { id: 'opens', seckill_price: 'draws', price: 'draws' }, sound: { list: [{ id: 211, sku_id: 211, seckill_price: '39.00', price: '89.00' }] } },
   { name: 'seckill.seckillSlots', path: '/seckill/api/seckill/lists', fields: { site_id: 0 }, call: () => seckillSlots(0), at: 'list', needs: { seckill_id: 'sends', name: 'draws', isNow: 'decides', start_time: 'decides', end_time: 'draws' } },
   { name: 'seckill.seckillSlotGoods', path: '/seckill/api/seckillgoods/page', fields: { ...promo, seckill_id: 23 }, call: () => seckillSlotGoods({ ...promo, seckill_id: 23 }), at: 'list', needs: { id: 'opens', sku_name: 'draws', seckill_price: 'draws' } },
   { name: 'servicer.chatDialogs', path: '/servicer/api/chat/dialogs', call: () => chatDialogs({ servicer_id: 1, page: 1, limit: 10, site_id: 0 }), at: 'list', needs: {}, sound: { list: [{ id: 1, type: 0, content_type: 0, consumer_say: '你好' }] } },
   { name: 'movieticket.allCities', path: '/movieticket/api/movie/getAllCity', call: allCities, at: '', needs: { cityCode: 'sends', cityName: 'draws', cityPinYin: 'decides' } },
   { name: 'movieticket.movieOrderList', path: '/movieticket/api/movie/getMovieOrderList', call: () => movieOrderList(0), at: '', needs: { id: 'sends', status: 'decides' }, own: true, sound: [{ id: 1, orderNo: 'M1', status: 1, movieName: '电影' }] },
-  { name: 'sharedoffice.officeAreas', path: '/sharedoffice/api/store/areaList', call: officeAreas, at: '', needs: ['city_id'] },
-  { name: 'sharedoffice.officeRoomList', path: '/sharedoffice/api/room/list', call: () => officeRoomList('1', { latitude: '', longitude: '' }), at: 'list', needs: ['id'], sound: { list: [{ id: 1, name: '会议室', price: '50.00' }] } },
-  { name: 'sharedoffice.officeOrderList', path: '/sharedoffice/api/pay/orderList', call: () => officeOrderList(1, 0), at: 'list', needs: ['out_trade_no', 'total_price', 'unit_price'], own: true, sound: { list: [{ out_trade_no: 'SO1', status: 1, total_price: '50.00', unit_price: '25.00' }] } },
+  { name: 'sharedoffice.officeAreas', path: '/sharedoffice/api/store/areaList', call: officeAreas, at: '', needs: { city_id: 'sends' } },
+  { name: 'sharedoffice.officeRoomList', path: '/sharedoffice/api/room/list', call: () => officeRoomList('1', { latitude: '', longitude: '' }), at: 'list', needs: { id: 'opens' }, sound: { list: [{ id: 1, name: '会议室', price: '50.00' }] } },
+  { name: 'sharedoffice.officeOrderList', path: '/sharedoffice/api/pay/orderList', call: () => officeOrderList(1, 0), at: 'list', needs: { out_trade_no: 'sends', total_price: 'draws', unit_price: 'draws' }, own: true, sound: { list: [{ out_trade_no: 'SO1', status: 1, total_price: '50.00', unit_price: '25.00' }] } },
   { name: 'shop.clubShopPage', path: '/api/shop/getclub', fields: { ...page, keyword: '' }, call: () => clubShopPage({ ...page, keyword: '' }), at: 'list', needs: { site_id: 'opens', site_name: 'draws' } },
   { name: 'shop.shopPage for the street', path: '/api/shop/page', fields: shops, call: () => shopPage(shops), at: 'list', needs: { site_id: 'opens', site_name: 'draws' } },
   { name: 'shop.shopPage for an attribution', path: '/api/shop/page', fields: { ...shops, belong_right: 1 }, call: () => shopPage({ ...shops, belong_right: 1 }, BELONG_SHOP_ROW), at: 'list', needs: { code: 'sends', site_name: 'draws' } },
@@ -119,17 +121,17 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'shopgoodscategory.shopGoodsCategoryTree', path: '/api/shopgoodscategory/tree', call: () => shopGoodsCategoryTree({ site_id: 1 }), at: '', needs: { category_id: 'sends', category_name: 'draws' }, sound: [{ category_id: 1, category_name: '饮品', level: 1 }] },
   { name: 'shopmember.followedShopsPage', path: '/api/shopmember/membershoppages', call: () => followedShopsPage(1, 10), at: 'list', needs: { site_id: 'opens', site_name: 'draws' }, own: true, sound: { list: [{ site_id: 1, site_name: '演示店' }] } },
   { name: 'sign.signList', path: '/xavtest/api/sign/signList', fields: page, call: () => signList(page), at: 'list', needs: { id: 'draws' }, own: true },
-  { name: 'spotsticket.searchScenicList', path: '/spotsticket/api/ticket/searchScenicList', fields: { page: 1 }, call: () => searchScenicList({ page: 1 }), at: 'scenicList', needs: ['scenicId', 'scenicName'] },
-  { name: 'spotsticket.scenicOrders', path: '/spotsticket/api/ticket/getTicketOrderList', call: () => scenicOrders(''), at: '', needs: ['id', 'status', 'orderAmount'], own: true, sound: [{ id: 1, orderNo: 'S1', status: 1, scenicName: '景区', orderAmount: 120 }] },
+  { name: 'spotsticket.searchScenicList', path: '/spotsticket/api/ticket/searchScenicList', fields: { page: 1 }, call: () => searchScenicList({ page: 1 }), at: 'scenicList', needs: { scenicId: 'opens', scenicName: 'draws' } },
+  { name: 'spotsticket.scenicOrders', path: '/spotsticket/api/ticket/getTicketOrderList', call: () => scenicOrders(''), at: '', needs: { id: 'sends', status: 'decides', orderAmount: 'draws' }, own: true, sound: [{ id: 1, orderNo: 'S1', status: 1, scenicName: '景区', orderAmount: 120 }] },
   { name: 'store.getStorePage', path: '/api/store/page', fields: { site_id: 12, ...page }, call: () => getStorePage(12, 1), at: 'list', needs: { store_id: 'opens' } },
   { name: 'topic.topicGoodsPage', path: '/topic/api/topicgoods/page', fields: { ...page, topic_id: 5 }, call: () => topicGoodsPage({ ...page, topic_id: 5 }), at: 'list', needs: { id: 'opens', sku_name: 'draws', topic_price: 'draws' } },
   { name: 'traffic.trafficShows', path: '/traffic/api/Index/list', fields: { page: 1 }, call: () => trafficShows(1), at: 'list', needs: { uid: 'sends', showid: 'opens', traffic_usage: 'draws' }, own: true },
   { name: 'traffic.rechargeItems', path: '/traffic/api/Index/rechargeItems', call: rechargeItems, at: 'value', needs: { traffic: 'draws', money: 'pays' } },
   { name: 'traffic.rechargeRecords', path: '/traffic/api/pay/rechargeList', fields: { page: 1, page_size: 15 }, call: () => trafficRecharges(1), at: 'list', needs: { face_value: 'draws' }, own: true },
   { name: 'traffic.showAudience', path: '/traffic/api/Audience/list', call: () => showAudience(1, 1, 1), at: 'list', needs: { nickname: 'draws' }, own: true, sound: { list: [{ nickname: '观众', entertime: '10:00' }], page_count: 1 } },
-  { name: 'verify.verifierList', path: '/api/verify/verifierlist', fields: { site_id: 2 }, call: () => verifierList(2), at: '', needs: ['verifier_id'] },
+  { name: 'verify.verifierList', path: '/api/verify/verifierlist', fields: { site_id: 2 }, call: () => verifierList(2), at: '', needs: { verifier_id: 'sends' } },
   { name: 'vudaziva.getFundsList', path: '/vudaziva/api/funds/list', fields: funds, call: () => getFundsList(funds), at: 'list', needs: { amount: 'draws' }, own: true },
-  { name: 'washhair.washHistory', path: '/washhair/api/washhair/powerWashhairApplyLists', call: () => washHistory(1), at: 'list', needs: ['order_money'], own: true, sound: { list: [{ order_no: 'W1', order_money: '5.00' }], page_count: 1 } },
+  { name: 'washhair.washHistory', path: '/washhair/api/washhair/powerWashhairApplyLists', call: () => washHistory(1), at: 'list', needs: { order_money: 'draws' }, own: true, sound: { list: [{ order_no: 'W1', order_money: '5.00' }], page_count: 1 } },
   { name: 'watering.getWateringAwards', path: '/api/Watering/wateringGetAward', fields: { friend_id: 0 }, call: () => getWateringAwards(0), at: '', needs: { id: 'sends' }, own: true },
   { name: 'website.getPlatformAgreementList', path: '/api/website/getPlatformAgreementList', call: getPlatformAgreementList, at: '', needs: { document_key: 'opens', title: 'draws' } },
   { name: 'wholesale.wholesaleGoodsPage', path: '/wholesale/api/goods/page', fields: promo, call: () => wholesaleGoodsPage(promo), at: 'list', needs: { sku_id: 'opens', min_price: 'draws', max_price: 'draws' } },
@@ -159,7 +161,6 @@ describe('rows that their readers reshape', () => {
     ['playlet.getPlayletListsIndex (a block\'s dramas)', P + 'getPlayletListsIndex', getPlayletListsIndex, (rows) => ({ category_list: [], playlet: [{ category_name: '热播', playlet_list: rows }] }), (d) => d.playlet[0].playlet_list, { playlet_id: 3, playlet_name: '剧' }, ['playlet_id', 'playlet_name']],
     ['takeout.getCpsList', '/takeout/api/takeout/getCpsList', getCpsList, (rows) => rows, (d) => d, { rule_type: 'mt', name: '外卖' }, ['rule_type', 'name']],
     ['verify.getVerifyType', '/api/verify/getVerifyType', getVerifyType, (rows) => rows, (d) => d, { pickup: 'virtual', name: '虚拟商品' }, ['pickup', 'name']],
-    ['verify.verifyLists', '/api/verify/lists', () => verifyLists('virtual', 1, 10), asPage, (d) => d.list, { verify_code: 'V1', item_array: [] }, ['verify_code', 'item_array']],
     ['movieticket.filmList', M + 'getFilmList', () => filmList({ type: 0, keyWord: '', pageIndex: 1, pageSize: 10 }), (rows) => ({ filmList: rows }), (d) => d, { filmId: 7, name: '电影' }, ['filmId', 'name']],
     ['movieticket.scheduleCinemas', M + 'getScheduleCinemaList', () => scheduleCinemas({ filmId: 7, cityCode: 1, regionCode: '', longitude: '', latitude: '', pageIndex: 1, pageSize: 10 }), (rows) => ({ cinemaList: rows }), (d) => d, { cinemaId: 9, cinemaName: '影城', downPrice: '35.00' }, ['cinemaId', 'downPrice']],
     ['movieticket.cityRegions', M + 'getCityRegions', () => cityRegions(1), (rows) => rows, (d) => d, { regionCode: 11, regionName: '东城区' }, ['regionCode']],
@@ -210,6 +211,24 @@ describe("the stock-up list's lines, the member's own", () => {
   it('a shop whose lines hold none of what a line needs was not understood', async () => {
     answer([{ num: 2 }, null])
     expect(isNotReached(await wholesaleCartList())).toBe(true)
+  })
+})
+
+describe("check-off and redemption records, the member's own", () => {
+  beforeEach(() => setStorageSync('token', DEMO_TOKEN))
+  const item = { img: 'a.png', name: '货', num: 1, price: '9.90' }
+  it.each<[string, string, () => Promise<{ data?: { list: readonly object[] } }>, Rec, readonly string[]]>([
+    ['verify.verifyLists', '/api/verify/lists', () => verifyLists('virtual', 1, 10), { verify_code: 'V1', item_array: [item] }, ['verify_code', 'item_array']],
+    ['groupcode.groupCodeVerifyLogs', '/groupcode/api/index/verifyLogs', () => groupCodeVerifyLogs('douyin', 1, 10), { id: '7', code: 'DY7' }, ['id']],
+  ])('%s: a record without a need stays in its place, marked; records holding none of them were not understood', async (_n, path, call, row, needs) => {
+    const answer = (rows: Rec[]) => server.use(http.all(API + path, () => HttpResponse.json({ code: 0, message: '', data: asPage(rows) } as never)))
+    for (const n of needs) {
+      answer([drop(row, n), row])
+      const list = ((await call()).data?.list ?? []) as Rec[]
+      expect(list.map((r) => [r[n] === undefined, lacks(r, n)]), `a record without ${n}`).toEqual([[true, true], [false, false]])
+    }
+    answer([{ verifier_name: '某人', platform: 'douyin' }])
+    expect(isNotReached(await call())).toBe(true)
   })
 })
 

@@ -5,6 +5,7 @@ import { api, ok } from '../../mock/core'
 import { DEMO_TOKEN } from '../../mock/state'
 import { setStorageSync } from '@/platform/storage'
 import { getBillById, getTableBill } from '@/api/restaurant'
+import { lacks } from '@/api/_rows'
 import { billMemberDiffers, currencyTexts, lessNums, memberPriceDiffers, memberTexts, quantitiesInfo } from '@/features/dining'
 import { payCodeText } from '@/otherpages/member/menu/use-orders'
 import { billIdOf } from '@/otherpages/member/menu/use-user-order'
@@ -57,11 +58,13 @@ describe('bill lines drawn with their defaults', () => {
   it.each([
     ['the staff bill', () => getTableBill(1)],
     ["the customer's bill", () => getBillById('1')],
-  ])('%s keeps a line priced in points alone, without a cash or member price; one without its id is left out', async (_n, call) => {
+  ])('%s keeps a line priced in points alone, without a cash or member price; one without its id stays, marked', async (_n, call) => {
     const points = { id: 1, nums: 2, goods_name: '茶', point: '10' }
-    server.use(api('/restaurant/api/restaurant/orderdetail', () => ok({ id: 5, type: 0, total: '0.00', discount_monet: '0.00', order_goods: [points, { nums: 1, price: '3.00' }] })))
+    const noId = { nums: 1, price: '3.00' }
+    server.use(api('/restaurant/api/restaurant/orderdetail', () => ok({ id: 5, type: 0, total: '0.00', discount_monet: '0.00', order_goods: [points, noId] })))
     const res = await call()
-    expect(res.data?.order_goods).toEqual([points])
+    expect(res.data?.order_goods).toEqual([points, noId])
+    expect(res.data!.order_goods.map((g) => lacks(g, 'id'))).toEqual([false, true])
     const l = res.data!.order_goods[0]
     expect([currencyTexts(l), memberPriceDiffers(l)]).toEqual([['10 积分'], false])
   })

@@ -157,9 +157,14 @@ describe('orders', () => {
     expect(payDeadline({ id: 1, status: 1, create_time: 1000, effective_time: 1800 })).toBe(2805000)
     expect(payDeadline({ orderId: 1, orderNo: 'SP1', orderStatus: 1, createTime: '2026-01-09 10:00:00' })).toBe(dayjs('2026-01-09 10:30:10').valueOf())
     expect(payDeadline({ id: 1, status: 1 })).toBe(0)
-    expect(cancelIdOf({ orderId: 7, orderNo: 'SP1', orderStatus: 3 })).toBe(7)
-    expect(cancelIdOf({ id: 9, status: 1, orderNo: '' })).toBe(9)
   })
+  it.each([
+    ['the supplier\'s record by its orderId', { orderId: 7, orderNo: 'SP1', orderStatus: 3 }, 7],
+    ['the platform\'s record by its id', { id: 9, status: 1, orderNo: '' }, 9],
+    ['a supplier\'s record without its orderId, never by another id', { orderNo: 'SP1', orderStatus: 3 }, undefined],
+    ['a supplier\'s record with an empty orderId', { orderId: '', orderNo: 'SP1', orderStatus: 3 }, undefined],
+    ['a platform record without its id', { status: 1, orderNo: '' }, undefined],
+  ])('the cancel id of %s', (_n, o, id) => expect(cancelIdOf(o as never)).toBe(id))
   it('buttons and delete status by status code', () => {
     expect([1, 2, 3, 4, 5, 6, 7, 8].map((c) => [canPay(c), canDelete(c)])).toEqual([[true, true], [false, false], [false, false], [false, true], [false, true], [false, false], [false, false], [false, true]])
     expect([deleteStatus(1), deleteStatus(5), statusText(8), statusText(9)]).toEqual(['', 5, '已取消', ''])

@@ -30,7 +30,7 @@ function writeId(): string {
 }
 
 /** What the checkout's cart must carry besides its lines and diners: the server's amount it pays. */
-export const PAYING_CART: Needs = { price: 'what the table pays' }
+export const PAYING_CART: Needs = { price: 'pays: what the table pays' }
 
 export interface TableCartOptions {
   shopId: () => string

@@ -42,7 +42,9 @@ export function guestNamesText(v: unknown): string {
 /** A date-time text by its date part. */
 export const datePart = (v: unknown): string => (typeof v === 'string' ? v.split(' ')[0] : '')
 
-export const isSupplierOrder = (o: LifeHotelOrder | HotelSupplierOrder): o is HotelSupplierOrder => typeof o.orderNo === 'string' && o.orderNo !== '' && 'orderId' in o
+// the supplier's record carries its number and no platform `id`; its `orderId` may have come unread
+export const isSupplierOrder = (o: LifeHotelOrder | HotelSupplierOrder): o is HotelSupplierOrder =>
+  typeof o.orderNo === 'string' && o.orderNo !== '' && ('orderId' in o || !('id' in o))
 
 /**
  * The pay deadline in milliseconds since the epoch; 0 when it cannot be read. The supplier's record runs 1810
@@ -58,5 +60,8 @@ export function payDeadline(o: LifeHotelOrder | HotelSupplierOrder): number {
   return created > 0 && Number.isFinite(effective) ? (created + effective + 5) * 1000 : 0
 }
 
-/** The id the cancel call takes for the record. */
-export const cancelIdOf = (o: LifeHotelOrder | HotelSupplierOrder): string | number => (isSupplierOrder(o) ? o.orderId : o.id)
+/** The id the cancel call takes for the record; undefined when the record came without it. */
+export function cancelIdOf(o: LifeHotelOrder | HotelSupplierOrder): string | number | undefined {
+  const id: unknown = isSupplierOrder(o) ? o.orderId : o.id
+  return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id)) ? id : undefined
+}

@@ -38,7 +38,7 @@ export function useExchange(later: Later, openKeypad: () => void) {
 
   async function loadRate(): Promise<void> {
     await rateState.run(async () => {
-      const res = await getVoucherConfig({ change_rate: 'the rate the cash and points are counted at' })
+      const res = await getVoucherConfig({ change_rate: 'pays: the rate the cash and points are counted at' })
       if (isOkExact(res)) rate.value = percentRate(res.data.value?.change_rate as string)
       return rate.value ? 'ready' : failed(isOkExact(res) ? '' : failureMessage(res, ''), '兑换比例读取失败')
     })

@@ -10,7 +10,7 @@ import { isLoggedIn } from '@/core/auth'
 import { goLogin, currentRoute, onTokenError } from '@/core/login-gate'
 import { goBack } from '@/core/util/nav'
 import { showToast } from '@/platform/feedback'
-import { hotelOrder, evaluateHotelOrder } from '@/api/hotel'
+import { hotelOrder, evaluateHotelOrder, HOTEL_ORDER_EVALUATED } from '@/api/hotel'
 
 export const REMARK_MAX = 200
 export const NOT_OPEN = '该订单当前不可评价'
@@ -33,7 +33,7 @@ export function useRemark() {
     if (!isLoggedIn()) return goLogin(currentRoute(), 'redirectTo')
     void view.run(async () => {
       if (!id) return failed('参数错误')
-      const res = await hotelOrder(id)
+      const res = await hotelOrder(id, HOTEL_ORDER_EVALUATED)
       if (isOk(res)) order.value = res.data
       return outcomeOf(res)
     })

@@ -7,7 +7,7 @@ import { createLock } from '@/core/lock'
 import type { Later } from '@/core/timers'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { navigateBack } from '@/platform/pages/stack'
-import { officeOrderInfo, officeRefundInfo, officeRefundOrder } from '@/api/sharedoffice'
+import { officeOrderInfo, officeRefundInfo, officeRefundOrder, OFFICE_ORDER_REFUNDED } from '@/api/sharedoffice'
 import { REFUND_REASONS } from '@/features/office'
 import type { OfficeOrder } from '@/types/office'
 
@@ -27,7 +27,7 @@ export function useRefund(later: Later) {
       return
     }
     void state.run(async () => {
-      const res = await officeOrderInfo(no)
+      const res = await officeOrderInfo(no, OFFICE_ORDER_REFUNDED)
       if (isOk(res)) order.value = res.data
       else if (!isNotReached(res)) showToast({ title: res.message || '获取订单信息失败' })
       return outcomeOf(res, undefined, '获取订单信息失败')

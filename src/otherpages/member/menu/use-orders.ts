@@ -11,6 +11,8 @@ import { getQrcode } from '@/api/member'
 import { quantitiesInfo, moreNums, lessNums } from '@/features/dining'
 import { storedTable } from './use-index'
 import { useBillList } from './use-bill'
+import { lacks } from '@/api/_rows'
+import { saysUnread } from '@/core/row-unread'
 
 export const PAY_CHOICES = [
   { code: 'vktopay', name: 'Tessu支付', icon: 'dist_image/static/tessu_pay.png' },
@@ -40,6 +42,8 @@ export function useStaffBill() {
   /** "完成": every line's quantity; edit mode ends only when the back end took them. */
   function editSubmit(refresh: () => void): Promise<void> {
     return lock.run(async () => {
+      // every line's count is sent: a line that came without its id or count sends none, and the bill reads again
+      if (saysUnread(list.lines.value.some((l) => lacks(l, 'id') || lacks(l, 'nums')), refresh)) return
       const res = await updateTableBill(quantitiesInfo(list.lines.value))
       if (isSessionEnded(res)) return
       showToast({ title: failureMessage(res, isOk(res) ? '修改成功' : undefined), icon: 'none' })

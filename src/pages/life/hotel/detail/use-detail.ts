@@ -10,6 +10,8 @@ import { config } from '@/core/config'
 import { failed, outcomeOf, useLoadState } from '@/core/load-state'
 import { isOk, isRecord } from '@/core/http/result'
 import { getHotelDetail, queryRoomAndRatePlan } from '@/api/life-hotel'
+import { saysUnread } from '@/core/row-unread'
+import { lacks } from '@/api/_rows'
 import { LIFE_HOTEL_ROUTES, bookingInfoOf, hasPosition, infoParam, readDetailEntry, stayProblem, type StayDates } from '@/features/hotel'
 import type { CityInfo, HotelDetailEntry, LifeHotelDetail, LifeHotelRoom, LifeRatePlan } from '@/types/life-hotel'
 
@@ -112,6 +114,8 @@ export function useHotelDetail() {
 
   function book(): void {
     if (!current.value || !entry || stayRefused.value) return
+    // the booking names the plan by its id: a plan that came without one books nothing, and the rooms read again
+    if (saysUnread(lacks(current.value.ratePlan, 'ratePlanId'), () => void loadRooms())) return
     const info = bookingInfoOf(hotel.value, current.value.room, current.value.ratePlan, { ...stay }, entry.hotelImg)
     navigateTo({ url: `${LIFE_HOTEL_ROUTES.booking}?info=${infoParam(info)}`, success: () => (show.value = false) })
   }

@@ -6,7 +6,8 @@ import { getCurrentPages, navigateBack, redirectTo } from '@/platform/pages/stac
 import { useTimers } from '@/core/timers'
 import { createLock } from '@/core/lock'
 import { isOk, isSessionEnded, failureMessage } from '@/core/http/result'
-import { cancelOrder } from '@/api/life-hotel'
+import { cancelOrder, getOrderDetail } from '@/api/life-hotel'
+import { saysUnread } from '@/core/row-unread'
 import { LIFE_HOTEL_ROUTES, cancelIdOf, isSupplierOrder, readInfo, statusOf } from '@/features/hotel'
 import type { HotelSupplierOrder, LifeHotelOrder } from '@/types/life-hotel'
 
@@ -28,8 +29,17 @@ export function useLifeHotelCancel() {
 
   function load(q: Record<string, string>): boolean {
     const v = readInfo(q.info)
-    order.value = v && (v.id !== undefined || v.orderId !== undefined) ? (v as LifeHotelOrder | HotelSupplierOrder) : null
+    // a supplier's record is known by its number, and read again by it when its id did not come with it
+    const known = v && (v.id !== undefined || v.orderId !== undefined || (typeof v.orderNo === 'string' && v.orderNo !== ''))
+    order.value = known ? (v as LifeHotelOrder | HotelSupplierOrder) : null
     return !!order.value
+  }
+
+  // a supplier's record handed on without the id its cancel takes is read again by its number
+  async function reread(o: LifeHotelOrder | HotelSupplierOrder): Promise<void> {
+    if (!isSupplierOrder(o)) return
+    const res = await getOrderDetail(o.orderNo)
+    if (isOk(res) && order.value === o) order.value = { ...res.data, hotelImg: o.hotelImg }
   }
 
   function submit(): Promise<void> {
@@ -37,7 +47,9 @@ export function useLifeHotelCancel() {
       const o = order.value
       if (!o || done.value) return
       if (!reason.value) return showToast({ title: '请选择取消原因', icon: 'none' })
-      const res = await cancelOrder(cancelIdOf(o))
+      const id = cancelIdOf(o)
+      if (saysUnread(id === undefined, () => void reread(o)) || id === undefined) return
+      const res = await cancelOrder(id)
       if (!isOk(res)) {
         // a refusal by `success` false has been told by the client; the chosen reason stays
         if (!isSessionEnded(res) && res.success !== false) showToast({ title: failureMessage(res, '取消失败，请稍后重试'), icon: 'none' })

@@ -7,6 +7,8 @@ import { createLock, createSequence } from '@/core/lock'
 import { redirectTo } from '@/core/util/nav'
 import { isOk, failureMessage, isSessionEnded } from '@/core/http/result'
 import { useLoadState } from '@/core/load-state'
+import { saysUnread } from '@/core/row-unread'
+import { lacks } from '@/api/_rows'
 import { delHotelOrder, getHotelOrderList } from '@/api/life-hotel'
 import { LIFE_HOTEL_ROUTES, deleteStatus, statusOf } from '@/features/hotel'
 import type { LifeHotelOrder } from '@/types/life-hotel'
@@ -45,10 +47,14 @@ export function useLifeHotelOrders() {
     void getMovieOrderList()
   }
 
-  const pay = (o: LifeHotelOrder) => redirectTo(LIFE_HOTEL_ROUTES.pay, { order_id: encodeURIComponent(String(o.id)) })
+  // a kept order that came without what a control rests on says so and the tab reads again; nothing is sent
+  const unread = (o: LifeHotelOrder, fields: string[]) => saysUnread(fields.some((f) => lacks(o, f)), () => void getMovieOrderList())
+
+  // the cashier pays the amount the card shows: an order whose amount was not read is not paid from here
+  const pay = (o: LifeHotelOrder) => unread(o, ['id', 'orderAmount']) || redirectTo(LIFE_HOTEL_ROUTES.pay, { order_id: encodeURIComponent(String(o.id)) })
 
   async function remove(o: LifeHotelOrder): Promise<void> {
-    if (lock.busy.value) return
+    if (lock.busy.value || unread(o, ['id'])) return
     const { confirm } = await showModal({ title: '确定要删除订单吗？' })
     if (!confirm) return
     await lock.run(async () => {
@@ -59,6 +65,7 @@ export function useLifeHotelOrders() {
   }
 
   function open(o: LifeHotelOrder): void {
+    if (unread(o, ['id'])) return
     setStorageSync('tempData', o)
     redirectTo(LIFE_HOTEL_ROUTES.orderDetail, { id: encodeURIComponent(String(o.id)), orderNo: encodeURIComponent(o.orderNo ?? '') })
   }

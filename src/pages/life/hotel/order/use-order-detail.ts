@@ -7,8 +7,9 @@ import { useCountdown } from '@/core/countdown'
 import { outcomeOf, useLoadState, type LoadOutcome } from '@/core/load-state'
 import { isOk, isRecord, type ApiResponse } from '@/core/http/result'
 import { redirectTo } from '@/core/util/nav'
-import { getHotelDetail, getOrderDetail, lifeHotelOrderInfo } from '@/api/life-hotel'
-import { LIFE_HOTEL_ROUTES, guestNamesText, infoParam, isSupplierOrder, payDeadline, statusOf } from '@/features/hotel'
+import { getHotelDetail, getOrderDetail, lifeHotelOrderInfo, LIFE_ORDER_SHOWN } from '@/api/life-hotel'
+import { saysUnread } from '@/core/row-unread'
+import { LIFE_HOTEL_ROUTES, cancelIdOf, guestNamesText, infoParam, isSupplierOrder, payDeadline, statusOf } from '@/features/hotel'
 import type { HotelSupplierOrder, LifeHotelDetail, LifeHotelOrder } from '@/types/life-hotel'
 
 export function useLifeHotelOrder(now: () => number = () => Date.now()) {
@@ -29,7 +30,7 @@ export function useLifeHotelOrder(now: () => number = () => Date.now()) {
   const guests = computed(() => guestNamesText(order.value?.guestNames))
 
   async function loadOrder(): Promise<LoadOutcome> {
-    const res: ApiResponse<LifeHotelOrder | HotelSupplierOrder> = orderNo ? await getOrderDetail(orderNo) : await lifeHotelOrderInfo(id)
+    const res: ApiResponse<LifeHotelOrder | HotelSupplierOrder> = orderNo ? await getOrderDetail(orderNo) : await lifeHotelOrderInfo(id, LIFE_ORDER_SHOWN)
     if (!isOk(res)) return order.value ? 'ready' : outcomeOf(res)
     const o = res.data
     if (orderNo) {
@@ -58,7 +59,8 @@ export function useLifeHotelOrder(now: () => number = () => Date.now()) {
 
   const reload = () => state.run(loadOrder)
   const pay = () => redirectTo(LIFE_HOTEL_ROUTES.pay, { source_type: 'shop', app_type: 'app', order_id: encodeURIComponent(id || String((order.value as HotelSupplierOrder)?.orderId ?? '')) })
-  const cancel = () => order.value && redirectTo(LIFE_HOTEL_ROUTES.orderCancel, { info: infoParam(order.value) })
+  // the cancel page sends the record's id: a record without it opens no cancel page, and is read again
+  const cancel = () => order.value && (saysUnread(cancelIdOf(order.value) === undefined, () => void reload()) || redirectTo(LIFE_HOTEL_ROUTES.orderCancel, { info: infoParam(order.value) }))
 
   function route(): void {
     const h = hotel.value
