@@ -13,6 +13,8 @@ import { setStorage } from '@/platform/storage'
 import { savePicture } from '@/features/frame'
 import { useIndexStore } from '@/store'
 import { cartLists, cartEdit, cartDelete, regionFields } from '@/api/cart'
+import { lacks } from '@/api/_rows'
+import { saysUnread } from '@/core/row-unread'
 import type { ApiResponse } from '@/core/http/result'
 import { memberIsShop } from '@/api/member'
 import { replaceOrderQrcode } from '@/api/order'
@@ -179,6 +181,11 @@ export function useCart(road: CartRoad = MAIN_CART) {
   async function inventoryConFun(line?: CartLine): Promise<void> {
     s.modifyFlag = true
     const lines = line ? [line] : selectedLines()
+    // whether a line is JD's, and the supplier SKU it is checked by, come from the line itself: never a stand-in
+    if (saysUnread(lines.some((l) => lacks(l, 'source') || (int(l.source) === 2 && lacks(l, 'source_sku_id'))), () => void getCartData())) {
+      s.modifyFlag = false
+      return
+    }
     const items = lines.filter((l) => int(l.source) === 2).map((l) => ({ skuId: l.source_sku_id ?? 0, num: int(l.num) }))
     const res = await chooser.askStock(items, s.locationObj)
     if (!res) return
@@ -252,6 +259,10 @@ export function useCart(road: CartRoad = MAIN_CART) {
   async function cartNumChange(value: number, pos: { siteIndex: number; cartIndex: number }): Promise<void> {
     const line = s.cartData[pos.siteIndex]?.cartList[pos.cartIndex]
     if (!line) return
+    if (saysUnread(lacks(line, 'cart_id'), () => void getCartData())) {
+      s.boxRevision++
+      return
+    }
     const cartId = line.cart_id
     const prev = int(line.num)
     const next = Math.max(1, int(value))
@@ -281,6 +292,7 @@ export function useCart(road: CartRoad = MAIN_CART) {
   async function deleteCart(si: number, ci: number): Promise<void> {
     const line = s.cartData[si]?.cartList[ci]
     if (!line) return
+    if (saysUnread(lacks(line, 'cart_id'), () => void getCartData())) return
     const cartId = line.cart_id
     await editLock.run(async () => {
       const res = await road.remove(cartId)
@@ -295,6 +307,7 @@ export function useCart(road: CartRoad = MAIN_CART) {
 
   async function clearInvalidGoods(): Promise<void> {
     if (!s.invalidGoods.length) return
+    if (saysUnread(s.invalidGoods.some((l) => lacks(l, 'cart_id')), () => void getCartData())) return
     const ids = s.invalidGoods.map((l) => l.cart_id)
     await editLock.run(async () => {
       const res = await road.remove(ids)

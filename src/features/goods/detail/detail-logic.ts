@@ -179,4 +179,4 @@ export function bundleLine(b: Rec): string {
 export const PRICE_UNREAD = '商品价格未读取'
 
 /** The SKU's price, drawn with no default and judged in place beside it: a sound answer keeps it. */
-export const SKU_PRICE = { discount_price: 'the price the page draws, buys at and sends with the collection' } as const
+export const SKU_PRICE = { discount_price: 'pays: the price the page draws, buys at and sends with the collection' } as const
