@@ -14,7 +14,7 @@ import { savePicture } from '@/features/frame'
 import { useIndexStore } from '@/store'
 import { cartLists, cartEdit, cartDelete, regionFields } from '@/api/cart'
 import { lacks } from '@/api/_rows'
-import { saysUnread } from '@/core/row-unread'
+import { ROW_UNREAD_TEXT, saysUnread } from '@/core/row-unread'
 import type { ApiResponse } from '@/core/http/result'
 import { memberIsShop } from '@/api/member'
 import { replaceOrderQrcode } from '@/api/order'
@@ -180,13 +180,17 @@ export function useCart(road: CartRoad = MAIN_CART) {
   /** JD stock of one line, or of the selected lines, in the current region; a stale answer is dropped. */
   async function inventoryConFun(line?: CartLine): Promise<void> {
     s.modifyFlag = true
-    const lines = line ? [line] : selectedLines()
-    // whether a line is JD's, and the supplier SKU it is checked by, come from the line itself: never a stand-in
-    if (saysUnread(lines.some((l) => lacks(l, 'source') || (int(l.source) === 2 && lacks(l, 'source_sku_id'))), () => void getCartData())) {
-      s.modifyFlag = false
-      return
+    const asked = line ? [line] : selectedLines()
+    // whether a line is JD's, and the supplier SKU it is checked by, come from the line itself, never a stand-in: a
+    // line without them is not checked, but marked with why and left out of the settle
+    const unread = (l: CartLine) => lacks(l, 'source') || (int(l.source) === 2 && lacks(l, 'source_sku_id'))
+    for (const l of asked.filter(unread)) {
+      l.repertorySta = ROW_UNREAD_TEXT
+      l.checked = false
+      l.repertoryChecked = 'ban'
     }
-    const items = lines.filter((l) => int(l.source) === 2).map((l) => ({ skuId: l.source_sku_id ?? 0, num: int(l.num) }))
+    const lines = asked.filter((l) => !unread(l))
+    const items = lines.filter((l) => int(l.source) === 2).map((l) => ({ skuId: l.source_sku_id as Num, num: int(l.num) }))
     const res = await chooser.askStock(items, s.locationObj)
     if (!res) return
     if (isOkExact(res) && Array.isArray(res.data)) {
