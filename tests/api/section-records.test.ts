@@ -62,7 +62,7 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['drama switch', '/api/review/getSpecialShow', getSpecialShow, { display_status: 0 }, [SHAPELESS]],
   ['drama catalogue', '/playlet/api/playlet/getPlayletListsIndex', getPlayletListsIndex, { category_list: [], playlet: [] }, [SHAPELESS, { category_list: [] }]],
   ['watering balls', '/api/Watering/wateringGetAward', () => getWateringAwards(0), [], [null, SHAPELESS]],
-  ['invoice notice', '/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', () => inv.noticeConfig({ title: '' }), { title: '' }, [SHAPELESS]],
+  ['invoice notice', '/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', () => inv.noticeConfig({ title: 'draws: the notice line' }), { title: '' }, [SHAPELESS]],
   ['invoice help questions', '/memberinvoice/api/invoiceNotice/getInvoiceNoticeLists', inv.noticeLists, [], [null, [null, 7]]],
   ['invoice bill types', '/memberinvoice/api/InvoiceBill/getInvoiceType', inv.billTypes, { 1: '普通发票', 2: '专用发票' }, [SHAPELESS, null, '普通发票', [{ name: '普通发票' }]]],
   ['invoice bill months', '/memberinvoice/api/InvoiceBill/getInvoiceTime', inv.billTimes, { 2026: [1, 2] }, [SHAPELESS, null, [1, 2]]],
