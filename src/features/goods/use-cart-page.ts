@@ -181,9 +181,9 @@ export function useCart(road: CartRoad = MAIN_CART) {
   async function inventoryConFun(line?: CartLine): Promise<void> {
     s.modifyFlag = true
     const asked = line ? [line] : selectedLines()
-    // whether a line is JD's, and the supplier SKU it is checked by, come from the line itself, never a stand-in: a
-    // line without them is not checked, but marked with why and left out of the settle
-    const unread = (l: CartLine) => lacks(l, 'source') || (int(l.source) === 2 && lacks(l, 'source_sku_id'))
+    // a JD line is checked by the supplier SKU it came with, never a stand-in: one without it is not checked, but
+    // marked with why and left out of the settle (a line of any other source is no JD line)
+    const unread = (l: CartLine) => int(l.source) === 2 && lacks(l, 'source_sku_id')
     for (const l of asked.filter(unread)) {
       l.repertorySta = ROW_UNREAD_TEXT
       l.checked = false
