@@ -36,27 +36,31 @@ describe('cart page', () => {
     await expect.poll(async () => (await logged(page, '/api/cart/count')).length).toBeGreaterThan(counts)
   })
 
-  it('the least answer of the lines still prices each line and totals 60.00; a line read without its price leaves it', async () => {
+  it('the least answer of the lines still prices each line; one read without its price stays, its total "--"; one without its shop status is open', async () => {
     const page = await b.open('/pages/goods/cart/cart', { ...loggedIn(), faults: [['/api/cart/lists', 'least']] })
     const p = visible(page)
     await expect.poll(() => p.locator('[data-test=cart-group]').count(), { timeout: 8000 }).toBe(3)
     expect(await p.locator('[data-test=total-balance]').textContent()).toContain('60.00')
     expect(await p.locator('[data-test=cart-line]').first().textContent()).toContain('19.90')
     expect(await p.locator('[data-test=invalid-line]').first().textContent()).toContain('9.90')
-    await shot(page, 'cart-page-least')
-    // the cheap line comes without its cash price: it is not drawn at 0, nor totalled as 0
+    // the cheap line comes without its cash price: it stays, never drawn or totalled at 0
     await page.evaluate(() => {
       const lines = (window as any).__demo.db.cart.lines.get(1)
       delete lines.find((l: any) => l.cart_id === 2).discount_balance
     })
-    // deleting the points line reads the lines again
+    // deleting the points line reads the lines again, now at their least
     await p.locator('[data-test=group-edit]').first().click()
     await p.locator('[data-test=cart-line][data-cart="3"] [data-test=line-delete]').click()
     await expect.poll(() => p.locator('[data-test=cart-line][data-cart="3"]').count()).toBe(0)
-    await expect.poll(() => p.locator('[data-test=total-balance]').textContent()).toContain('59.70')
-    expect(await p.locator('[data-test=cart-line][data-cart="2"]').count()).toBe(0)
+    await expect.poll(() => p.locator('[data-test=total-balance]').textContent()).toContain('--')
+    expect(await p.locator('[data-test=cart-line][data-cart="2"]').count()).toBe(1)
+    expect(await p.locator('[data-test=cart-line]').first().textContent()).toContain('19.90')
+    // the closed shop's line came without its status, closed only at 0: it is open; an invalid line's price,
+    // drawn for that kind of line only, is "--" without it
+    expect(await p.locator('[data-test=cart-line][data-cart="7"]').count()).toBe(1)
+    expect(await p.locator('[data-test=invalid-price]').first().textContent()).toContain('--')
     expect(await p.locator('[data-test=cart-page]').textContent()).not.toMatch(/[￥¥]\s*0\.00/)
-    await shot(page, 'cart-page-line-without-price')
+    await shot(page, 'cart-page-least')
   })
 
   it('a typed count that is no whole number is refused in words; one above the limit is brought to it and said', async () => {

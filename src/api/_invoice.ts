@@ -18,43 +18,43 @@ export async function billTypeNames(answer: Promise<ApiResponse<unknown>>): Prom
 export type InvoiceOrderList = 'lists' | 'replaceLists' | 'specialLists' | 'specialRecordLists' | 'replaceRecordLists'
 
 // a notice is a link: the answer it opens, by the question it shows
-const NOTICE: RowNeeds = { id: 'the answer a tap opens', title: 'the question it shows' }
+const NOTICE: RowNeeds = { id: 'opens: the answer a tap opens', title: 'draws: the question it shows' }
 
 export function invoiceActions(root: string) {
   // a list page without its list is no empty page: only a page whose list is empty is one. The orders are the
-  // member's own: a row without a need stays in its place, and the footer counts a missing amount 0
+  // member's own: a row without a need stays in its place; a missing amount counts 0 in the footer and shows "--"
   const page = <T>(path: string, fields: Record<string, unknown>) =>
     rowPage<{ list: T[] }>(request(root + path, fields), {
       pageRequired: true,
-      own: true,
-      rows: { order_id: 'the order a row opens or sends', order_money: 'the amount a settled row shows', invoice_status: 'whether the row shows its amount or that the invoice will state it' },
+      whose: 'own',
+      rows: { order_id: 'sends: the order a row opens or sends', invoice_status: 'decides: whether the row shows its amount or that the invoice will state it' },
     })
   return {
-    orderInfo: (order_id: string) => requireRecord<InvoiceOrderInfo>(request(root + '/invoiceOrder/getOrderInfo', { order_id }), { order_no: 'the order the invoice is for' }),
-    serveLists: () => rowList<InvoiceNotice>(request(root + '/invoiceNotice/getInvoiceServeLists'), { orEmpty: true, rows: NOTICE }),
+    orderInfo: (order_id: string) => requireRecord<InvoiceOrderInfo>(request(root + '/invoiceOrder/getOrderInfo', { order_id }), { order_no: 'draws: the order the invoice is for' }),
+    serveLists: () => rowList<InvoiceNotice>(request(root + '/invoiceNotice/getInvoiceServeLists'), { whose: 'catalogue', orEmpty: true, rows: NOTICE }),
     orderList: (list: InvoiceOrderList, p: number, size: number) => page<InvoiceOrder>(`/invoiceOrder/${list}`, { page: p, page_size: size }),
     // the gate of a new head: which kinds of head may still be added
     dataCheck: (scene?: Record<string, string>) =>
-      requireRecord<InvoiceDataCheck>(request(root + '/InvoiceHeader/getInvoiceDataCheck', scene ?? {}), { special_status: 'which heads may be added', person_status: 'or a personal head', unity_status: 'or a company head' }, { some: true }),
+      requireRecord<InvoiceDataCheck>(request(root + '/InvoiceHeader/getInvoiceDataCheck', scene ?? {}), { special_status: 'decides: which heads may be added', person_status: 'decides: or a personal head', unity_status: 'decides: or a company head' }, { some: true }),
     // the home reads its notice line, the help centre its text: each caller names what it reads
     noticeConfig: (needs: Needs) => requireRecord<InvoiceNoticeConfig>(request(root + '/invoiceNotice/getInvoiceNoticeConfig'), needs),
     // the special head's letter the member agrees to
-    ruleConfig: (scene?: Record<string, string>) => requireRecord<InvoiceRuleConfig>(request(root + '/invoiceNotice/getInvoiceRuleConfig', scene ?? null), { special_ticket: 'the letter the member agrees to' }),
+    ruleConfig: (scene?: Record<string, string>) => requireRecord<InvoiceRuleConfig>(request(root + '/invoiceNotice/getInvoiceRuleConfig', scene ?? null), { special_ticket: 'draws: the letter the member agrees to' }),
     // the questions the help centre exists to show: an answer without its list is no empty list
-    noticeLists: () => rowList<InvoiceNotice>(request(root + '/invoiceNotice/getInvoiceNoticeLists'), { rows: NOTICE }),
-    noticeInfo: (id: string) => requireRecord<InvoiceNotice>(request(root + '/InvoiceNotice/getInvoiceNoticeInfo', { id }), { content: 'the article the page shows' }),
+    noticeLists: () => rowList<InvoiceNotice>(request(root + '/invoiceNotice/getInvoiceNoticeLists'), { whose: 'catalogue', rows: NOTICE }),
+    noticeInfo: (id: string) => requireRecord<InvoiceNotice>(request(root + '/InvoiceNotice/getInvoiceNoticeInfo', { id }), { content: 'draws: the article the page shows' }),
     billTypes: () => billTypeNames(request(root + '/InvoiceBill/getInvoiceType', {})),
     // the months that have bills, keyed by their year
     billTimes: () => keyedRecord<Record<string, Array<number | string>>>(request(root + '/InvoiceBill/getInvoiceTime', {}), (k) => /^\d{4}$/.test(k)),
     // an answer without its list is a failure here, never "no invoices"
-    billList: (fields: { page: number; page_size: number; invoice_type: string | number; invoice_time: string }) => rowPage<{ list: InvoiceBill[] }>(request(root + '/InvoiceBill/lists', fields), { rows: { order_id: 'the order a mail sends', invoice_money: 'the amount a row shows and the footer sums' }, own: true }),
+    billList: (fields: { page: number; page_size: number; invoice_type: string | number; invoice_time: string }) => rowPage<{ list: InvoiceBill[] }>(request(root + '/InvoiceBill/lists', fields), { rows: { order_id: 'sends: the order a mail sends', invoice_money: 'draws: the amount a row shows and the footer sums' }, whose: 'own' }),
     pushInvoiceBatch: (order_ids: string, email: string) => request(root + '/invoiceOrder/pushInvoiceBatch', { order_ids, email }),
     shopInvoiceInfo: (order_ids: string, invoice_type: number) =>
-      requireRecord<ShopInvoiceInfo>(request(root + '/InvoiceReplace/getShopInvoiceInfo', { order_ids, invoice_type }), { invoice_type: 'the kinds the form offers', invoice_content: 'the contents it offers' }),
+      requireRecord<ShopInvoiceInfo>(request(root + '/InvoiceReplace/getShopInvoiceInfo', { order_ids, invoice_type }), { invoice_type: 'decides: the kinds the form offers', invoice_content: 'decides: the contents it offers' }),
     shopInvoiceSame: (order_ids: string, invoice_type: number) =>
-      requireRecord<{ merge_status: boolean }>(request(root + '/InvoiceReplace/getShopInvoiceSame', { invoice_type, order_ids }), { merge_status: 'whether the orders go on one invoice' }),
+      requireRecord<{ merge_status: boolean }>(request(root + '/InvoiceReplace/getShopInvoiceSame', { invoice_type, order_ids }), { merge_status: 'decides: whether the orders go on one invoice' }),
     // the orders that may take the kind, by their ids
-    orderCheck: (order_ids: string, invoice_type: 2 | 3) => requireRecord<InvoiceOrderCheck>(request(root + '/InvoiceReplace/getShopInvoiceWtStatus', { invoice_type, order_ids }), { order_suc_ids: 'the orders that may take the kind' }),
+    orderCheck: (order_ids: string, invoice_type: 2 | 3) => requireRecord<InvoiceOrderCheck>(request(root + '/InvoiceReplace/getShopInvoiceWtStatus', { invoice_type, order_ids }), { order_suc_ids: 'sends: the orders that may take the kind' }),
     applyReissue: (apply: InvoiceApply) => request(root + '/InvoiceApply/invoiceApply', { ...apply }),
     applySpecial: (apply: InvoiceApply) => request(root + '/InvoiceSpecial/invoiceApply', { ...apply }),
     applyReplace: (apply: InvoiceApply) => request(root + '/invoiceReplace/invoiceApply', { ...apply }),

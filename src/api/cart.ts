@@ -1,7 +1,8 @@
 // The cart family: lines, count, adding, editing and deleting lines.
 import { request } from '@/core/http/request'
 import type { CartLine, RegionRecord } from '@/types/cart'
-import { rowList } from './_rows'
+import { isMoneyPattern } from '@/types/goods'
+import { rowList, type RowNeedsBy } from './_rows'
 
 type Num = number | string
 
@@ -12,31 +13,60 @@ export interface CartBooking {
   withdrawal_time?: string
 }
 
-/** What a cart line is sorted by: whether it can be bought, and the shop it is grouped and settled under. */
+/**
+ * What a cart line is sorted by: whether it can be bought, and the shop it is grouped and settled under. A closed
+ * shop is one whose `shop_status` is 0: a line without it is not closed, so it is read with that default.
+ */
 export const CART_LINE_STATE = {
-  goods_state: 'whether the goods is on sale',
-  verify_state: 'whether it is approved',
-  shop_status: 'whether its shop is open',
-  site_id: 'the shop the line is grouped and settled under',
-  site_name: 'the shop it shows',
-  sku_name: 'the goods it shows',
+  goods_state: 'decides: whether the goods is on sale or the line is invalid',
+  verify_state: 'decides: whether it is approved or the line is invalid',
+  site_id: 'decides: the shop the line is grouped and settled under',
+  site_name: 'draws: the shop its group shows',
+  sku_name: 'draws: the goods it shows',
 } as const
 
-/** The prices a cart line is drawn, totalled and settled at. */
+/** What a cart line is priced and settled by; the amounts it pays are those of its pattern (`CART_LINE_PAYS`). */
 export const CART_LINE_PRICES = {
-  price_pattern: 'which of its prices the line is drawn and paid in',
-  balance: 'the cash a settle weighs',
-  discount_price: 'the price the line shows',
-  discount_balance: 'the cash the line totals',
-  discount_point: 'the points the line totals',
-  discount_red_point: 'the red points the line totals',
-  discount_blue_point: 'the blue points the line totals',
-  discount_dalquen_ticket: 'the vouchers the line totals',
+  price_pattern: 'decides: which of its prices the line is drawn and paid in',
+  balance: 'decides: whether the line pays cash, which a settle weighs',
 } as const
 
+const BY_PATTERN: Readonly<Record<string, readonly string[]>> = {
+  point: ['discount_point'],
+  point_and_balance: ['discount_point', 'discount_balance'],
+  redpoint_and_balance: ['discount_red_point', 'discount_balance'],
+  red_point: ['discount_red_point'],
+  dalquen_ticket: ['discount_dalquen_ticket'],
+  blue_point: ['discount_blue_point'],
+  balance_nocsprofit: ['ded_consume_money'],
+  balance_csprofit: ['discount_balance', 'ded_consume_money'],
+}
+
+/** The amounts a line of this pattern pays in; every other currency of the line counts 0 when it is not sent. */
+export function cartLinePays(line: { price_pattern?: unknown }): readonly string[] {
+  const p = String(line.price_pattern ?? '')
+  return BY_PATTERN[p] ?? (isMoneyPattern(p) ? ['discount_balance'] : [])
+}
+
+/** A line needs the amounts its own pattern pays in: the totals and the price lines weigh them. */
+export const CART_LINE_PAYS: RowNeedsBy = {
+  names: {
+    discount_balance: 'pays: the cash the line totals',
+    discount_point: 'pays: the points the line totals',
+    discount_red_point: 'pays: the red points the line totals',
+    discount_blue_point: 'pays: the blue points the line totals',
+    discount_dalquen_ticket: 'pays: the vouchers the line totals',
+    ded_consume_money: 'pays: the consumption vouchers the line totals',
+  },
+  of: cartLinePays,
+}
+
+/** The member's own lines: each kept in its place, a line without what it needs marked with it. */
 export const cartLists = () =>
   rowList<CartLine>(request('/api/cart/lists'), {
-    rows: { cart_id: 'the line an edit, a delete or a checkout names', sku_id: 'the goods the line holds', num: 'how many it holds', ...CART_LINE_STATE, ...CART_LINE_PRICES },
+    whose: 'own',
+    rows: { cart_id: 'sends: the line an edit, a delete or a settle names', sku_id: 'opens: the goods the line opens', num: 'draws: how many it holds, which the totals weigh', ...CART_LINE_STATE, ...CART_LINE_PRICES },
+    rowsBy: CART_LINE_PAYS,
   })
 export const cartCount = () => request<number>('/api/cart/count', {})
 

@@ -5,6 +5,6 @@ import { requireRecord } from './_rows'
 
 /** The code of the kind asked: the page reads the one field of that kind. */
 export const getPaymentCode = (fields: { card_type?: string }) =>
-  requireRecord<PaymentCode>(request('/api/cashier/getPaymentCode', fields), { card_number: 'the code the page draws', red_card_number: 'or the red-point one' }, { some: true })
+  requireRecord<PaymentCode>(request('/api/cashier/getPaymentCode', fields), { card_number: 'draws: the code the page draws', red_card_number: 'draws: or the red-point one' }, { some: true })
 /** Without fields it goes out as a GET (the shop code watches this way). */
 export const getPayInfo = (fields?: { account_type?: string }) => request<unknown>('/api/cashier/getPayInfo', fields)

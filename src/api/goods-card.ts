@@ -28,27 +28,23 @@ export function goodsCardNeeds(rec: Row): string[] {
   return ['price', 'price_pattern', ...pay, ...(promo ? [...struck, 'discount_price'] : [])]
 }
 
+// The cases the card is drawn by (a timed discount, the member's own price, a struck market price, ready-made price
+// lines) each have their default, so none of them is a need: a card without one is drawn as the case without it.
 export const GOODS_CARD: RowNeedsBy = {
   names: {
-    price_pattern: 'the currency the card prices the goods in',
-    // these four are read with their defaults (no discount, no member price of its own, no struck market price, lines
-    // built from the amounts): named, so a least answer keeps the case they decide
-    promotion_type: 'whether a timed discount prices the card',
-    member_price: "whether the member's own price shows",
-    market_price: 'the struck market price of the wide card',
-    show_price_info: "the wide card's price lines",
-    price: 'the list price',
-    discount_price: 'the price after discount',
-    balance: 'the money amount before discount',
-    discount_balance: 'the money amount to pay',
-    point: 'the points before discount',
-    discount_point: 'the points to pay',
-    red_point: 'the red points before discount',
-    discount_red_point: 'the red points to pay',
-    discount_blue_point: 'the blue points to pay',
-    dalquen_ticket: 'the vouchers before discount',
-    discount_dalquen_ticket: 'the vouchers to pay',
-    ded_consume_money: 'the consumption-voucher part',
+    price_pattern: 'decides: the currency the card prices the goods in',
+    price: 'draws: the list price',
+    discount_price: 'draws: the price after discount',
+    balance: 'draws: the money amount before discount',
+    discount_balance: 'draws: the money amount to pay',
+    point: 'draws: the points before discount',
+    discount_point: 'draws: the points to pay',
+    red_point: 'draws: the red points before discount',
+    discount_red_point: 'draws: the red points to pay',
+    discount_blue_point: 'draws: the blue points to pay',
+    dalquen_ticket: 'draws: the vouchers before discount',
+    discount_dalquen_ticket: 'draws: the vouchers to pay',
+    ded_consume_money: 'draws: the consumption-voucher part',
   },
   of: goodsCardNeeds,
 }
@@ -60,12 +56,16 @@ export const GOODS_CARD: RowNeedsBy = {
 export function pricedElsewhere(money: string, others: RowNeeds, usual: RowNeeds = {}): RowNeedsBy {
   // `usual`: by each of the others, the usual amount shown struck beside it when it is above 0
   const struck = (row: Row) => Object.keys(others).filter((k) => usual[k] && isPositiveMoney(row[k])).map((k) => usual[k])
-  return { names: { ...others, ...Object.fromEntries(Object.values(usual).map((k) => [k, 'the usual amount shown beside it'])) }, of: (row) => [...(isPositiveMoney(row[money]) ? [] : Object.keys(others)), ...struck(row)] }
+  return { names: { ...others, ...Object.fromEntries(Object.values(usual).map((k) => [k, 'draws: the usual amount shown beside it' as const])) }, of: (row) => [...(isPositiveMoney(row[money]) ? [] : Object.keys(others)), ...struck(row)] }
 }
 
-/** A storefront product row draws its price lines, split into cash and voucher by its pattern. */
+/** A storefront product row draws its price lines; a row without a pattern shows them as they came, unsplit. */
 export const PRODUCT_CARD: RowNeeds = {
-  show_price_info: 'the price lines the card shows',
-  price_pattern: 'whether a line splits into cash and voucher',
-  ded_consume_money: 'the voucher part of a split line',
+  show_price_info: 'draws: the price lines the card shows',
+}
+
+/** Only a row priced partly in consumption vouchers splits its line, and needs the voucher part to do it. */
+export const PRODUCT_CARD_BY: RowNeedsBy = {
+  names: { ded_consume_money: 'draws: the voucher part of a split line' },
+  of: (row) => (row.price_pattern === 'balance_csprofit' ? ['ded_consume_money'] : []),
 }

@@ -9,7 +9,7 @@ type Num = number | string
 export const goodsAftersale = () => requireRecord<{ content: string } | null>(request('/api/goods/aftersale'), {}, { orNone: true })
 export const modifyClicks = (sku_id: Num, site_id: Num) => request('/api/goods/modifyclicks', { sku_id, site_id })
 export const addGoodsShare = (goods_id: Num, site_id: Num, sku_id: Num) => request('/api/goods/addGoodsShare', { goods_id, site_id, sku_id })
-export const goodsPoster = (fields: Record<string, unknown>) => requireRecord<{ path: string }>(request('/api/goods/poster', fields), { path: 'the poster picture' })
+export const goodsPoster = (fields: Record<string, unknown>) => requireRecord<{ path: string }>(request('/api/goods/poster', fields), { path: 'draws: the poster picture' })
 /** Suggestion texts for a trimmed keyword; anything but a text is dropped. */
 export async function getSuggest(keyword: string) {
   const res = await request<unknown>('/api/Goods/suggest', { keyword })

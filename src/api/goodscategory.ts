@@ -9,5 +9,6 @@ import { rowTree } from './_rows'
  */
 export const goodsCategoryTree = <T = CategoryNode>(level: number | string, template?: number | string) =>
   rowTree<T>(request('/api/goodscategory/tree', template === undefined ? { level } : { level, template }), 'child_list', {
-    rows: template === undefined ? { category_id: 'the goods a category opens' } : { category_id_1: 'the goods a category opens' },
+    whose: 'catalogue',
+    rows: template === undefined ? { category_id: 'opens: the goods a category opens' } : { category_id_1: 'opens: the goods a category opens' },
   })

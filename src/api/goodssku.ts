@@ -7,43 +7,44 @@ import { GOODS_CARD } from './goods-card'
 
 type Num = number | string
 
-const CARD: RowNeeds = { sku_id: 'the goods a card opens' }
+const CARD: RowNeeds = { sku_id: 'opens: the goods a card opens' }
 
 /** One page of goods for any list: search, category, page-builder blocks, a shop's best sellers. */
 export const goodsPage = <T = GoodsSku>(q: GoodsPageQuery, road: Road = 'request', more: RowNeeds = {}) =>
-  rowPage<GoodsPage<T>>(send(road, '/api/goodssku/page', q), { rows: { ...CARD, ...more }, rowsBy: GOODS_CARD })
+  rowPage<GoodsPage<T>>(send(road, '/api/goodssku/page', q), { whose: 'catalogue', rows: { ...CARD, ...more }, rowsBy: GOODS_CARD })
 
-export const goodsRecommend = (page: number, page_size: number) => rowPage<GoodsPage>(request('/api/goodssku/recommend', { page, page_size }), { rows: CARD, rowsBy: GOODS_CARD })
+export const goodsRecommend = (page: number, page_size: number) => rowPage<GoodsPage>(request('/api/goodssku/recommend', { page, page_size }), { whose: 'catalogue', rows: CARD, rowsBy: GOODS_CARD })
 
 /**
- * The detail answer; the preview flag travels only when the caller has one. `null` for an item that does not
- * exist (the page goes home); a record without the SKU was not understood. `shown`: what the caller draws of the
- * SKU with no default and judges in place itself (its price), kept by a sound answer but never refused here.
+ * The detail answer; the preview flag travels only when the caller has one. `null`, or a record without the SKU, is
+ * an item that does not exist (the page goes home); a SKU that is no record was not understood. `shown`: what the
+ * caller draws of the SKU with no default and judges in place itself (its price), kept by a sound answer but never
+ * refused here.
  */
 export const goodsSkuDetail = (sku_id: Num, is_preview?: Num, shown: Needs = {}) =>
-  requireRecord<{ goods_sku_detail: Row; goods_info?: Row; shop_info?: Row } | null>(
+  requireRecord<{ goods_sku_detail?: Row; goods_info?: Row; shop_info?: Row } | null>(
     request('/api/goodssku/detail', is_preview === undefined ? { sku_id } : { sku_id, is_preview }),
-    { goods_sku_detail: 'the SKU the page sells' },
-    { orNone: true, shown: { goods_sku_detail: shown } },
+    {},
+    { orNone: true, records: { goods_sku_detail: {} }, shown: { goods_sku_detail: shown } },
   )
 /**
  * One SKU's record; `null` for a SKU that does not exist (the page goes home), a record without its `sku_id` was not
  * understood, nor one without what its caller adds to the needs.
  */
 export const goodsSkuInfo = (sku_id: Num, needs: Needs = {}) =>
-  requireRecord<Row | null>(request('/api/goodssku/info', { sku_id }), { sku_id: 'the SKU a buy takes', ...needs }, { orNone: true })
+  requireRecord<Row | null>(request('/api/goodssku/info', { sku_id }), { sku_id: 'sends: the SKU a buy takes', ...needs }, { orNone: true })
 
 /** Brands and filterable attributes of one category; without a list there are none of its kind. */
 type Screen = { brand_list: BrandChip[]; attribute_list: AttributeFilter[] }
 
 export const getCategoryScreen = (category_id: Num) =>
   requireRecord<Screen>(request('/api/goodssku/screen', { category_id }), {}, {
-    maybeLists: ['brand_list', 'attribute_list'],
-    rows: { brand_list: { brand_id: 'the brand a chip filters by', brand_name: 'the chip' }, attribute_list: { attr_id: 'the attribute a value filters by', attr_name: 'its heading' } },
+    maybeLists: { brand_list: 'catalogue', attribute_list: 'catalogue' },
+    rows: { brand_list: { brand_id: 'sends: the brand a chip filters by', brand_name: 'draws: the chip' }, attribute_list: { attr_id: 'sends: the attribute a value filters by', attr_name: 'draws: its heading' } },
   })
 
-export const getPricePatterns = () => rowList<PricePatternOption>(request('/api/goodssku/pricepattern'), { orEmpty: true, rows: { id: 'the pattern a chip filters by', name: 'the chip' } })
+export const getPricePatterns = () => rowList<PricePatternOption>(request('/api/goodssku/pricepattern'), { whose: 'catalogue', orEmpty: true, rows: { id: 'sends: the pattern a chip filters by', name: 'draws: the chip' } })
 
 /** The chosen pickup shop's own SKU of the goods, and its number, which the draft takes over. */
 export const copyPickupGoodsInfo = (goods_id: Num, site_id: Num) =>
-  requireRecord<{ sku_id: Num; sku_num: Num }>(request('/api/goodssku/getCopyPickupGoodsInfo', { goods_id, site_id }), { sku_id: 'the SKU the draft takes over', sku_num: 'the number it takes over' })
+  requireRecord<{ sku_id: Num; sku_num: Num }>(request('/api/goodssku/getCopyPickupGoodsInfo', { goods_id, site_id }), { sku_id: 'sends: the SKU the draft takes over', sku_num: 'sends: the number it takes over' })

@@ -3,7 +3,7 @@ import { request } from '@/core/http/request'
 import type { ComplainApply, ComplainData, ComplainDetail } from '@/types/refund'
 import { requireRecord } from './_rows'
 
-export const getComplainData = (order_goods_id: number | string) => requireRecord<ComplainData>(request('/api/ordercomplain/info', { order_goods_id }), { order_goods_info: 'the goods complained about', refund_reason_type: 'the reasons to choose from', refund_money: 'the refund the complaint is about' })
-export const getComplainDetail = (order_goods_id: number | string) => requireRecord<ComplainDetail>(request('/api/ordercomplain/detail', { order_goods_id }), { complain_status: 'the step the complaint is at' })
+export const getComplainData = (order_goods_id: number | string) => requireRecord<ComplainData>(request('/api/ordercomplain/info', { order_goods_id }), { order_goods_info: 'draws: the goods complained about', refund_reason_type: 'lists: the reasons to choose from' })
+export const getComplainDetail = (order_goods_id: number | string) => requireRecord<ComplainDetail>(request('/api/ordercomplain/detail', { order_goods_id }), { complain_status: 'decides: the step the complaint is at' })
 export const applyComplain = (body: ComplainApply) => request('/api/ordercomplain/apply', { ...body })
 export const cancelComplain = (order_goods_id: number | string) => request('/api/ordercomplain/cancel', { order_goods_id })

@@ -4,9 +4,9 @@ import type { EvaluateOrderInfo, EvaluateSubmit } from '@/types/evaluate'
 import { requireRecord } from './_rows'
 
 export const getEvaluateOrder = (order_id: number | string) =>
-  requireRecord<EvaluateOrderInfo>(request('/api/orderevaluate/info', { order_id }), { order_id: 'the order evaluated', order_goods: 'the lines rated' }, {
-    lists: ['order_goods'],
-    rows: { order_goods: { order_goods_id: 'the line evaluated' } },
+  requireRecord<EvaluateOrderInfo>(request('/api/orderevaluate/info', { order_id }), { order_id: 'sends: the order evaluated', order_goods: 'lists: the lines rated' }, {
+    lists: { order_goods: 'own' },
+    rows: { order_goods: { order_goods_id: 'sends: the line evaluated' } },
   })
 export const addEvaluate = (body: EvaluateSubmit) => request('/api/orderevaluate/add', { ...body })
 export const againEvaluate = (body: EvaluateSubmit) => request('/api/orderevaluate/again', { ...body })

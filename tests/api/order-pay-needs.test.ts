@@ -20,11 +20,12 @@ const firstMovieOrder = async () => {
 
 describe('pay, order and shop records', () => {
   needsTable([
-    ['the cashier\'s pay record', '/api/pay/info', () => payInfo('DEMO20261228001'), ['pay_money']],
+    ['the cashier\'s pay record', '/api/pay/info', () => payInfo('DEMO20261228001'), { pay_money: 'pays' }],
     ['the pay result', '/api/pay/info', () => payResultInfo('DEMO20261228001'), []],
-    ['the pay status', '/api/pay/status', () => payStatus('DEMO20261228001'), ['pay_status']],
+    ['the pay status', '/api/pay/status', () => payStatus('DEMO20261228001'), { pay_status: 'decides' }],
     ['the order counts', '/api/order/num', orderNum, []],
-    ['an order', '/api/order/detail', () => orderDetail(1001), ['order_id', 'order_goods', 'goods_money', 'pay_money', 'invoice_money', 'adjust_money', 'promotion_money', 'coupon_money', 'platform_coupon_total_money', 'balance_money']],
+    // its tax, adjustment, discount, coupon and cash lines are drawn only when above 0 (or not 0)
+    ['an order', '/api/order/detail', () => orderDetail(1001), { order_id: 'sends', order_goods: 'lists', goods_money: 'draws', pay_money: 'pays' }],
     ['the shop record', '/api/shop/info', () => getShopInfo(20), []],
     ['the shop header', '/api/shop/info', () => getShopHeader(20), []],
     ['a store', '/api/shop/storeDetail', () => getStoreDetail(31, 20), ['store_name']],

@@ -8,7 +8,7 @@ import { articleApi } from '@/api/article'
 import { bargainGoodsPage, bargainLaunchPage } from '@/api/bargain'
 import { brandOwnerGoodsPickup, brandOwnerGoodsList } from '@/api/brandowner'
 import { bundlingLists } from '@/api/bundling'
-import { cartLists, CART_LINE_PRICES, CART_LINE_STATE } from '@/api/cart'
+import { cartLists } from '@/api/cart'
 import { couponTypeLists, getShopCouponOffers, memberShopCouponGroups, memberShopCoupons, couponGiveLog } from '@/api/coupon'
 import { getDiamondPage } from '@/api/diamond'
 import { getFeedbackList } from '@/api/feedback'
@@ -24,7 +24,6 @@ import { getEvaluatePage } from '@/api/goodsevaluate'
 import { goodsPage, goodsRecommend, getCategoryScreen, getPricePatterns } from '@/api/goodssku'
 import { rowNeedsTable } from './row-needs-table'
 
-const PRICES = [...Object.keys(CART_LINE_STATE), ...Object.keys(CART_LINE_PRICES)]
 const cardGoods = { list: [{ sku_id: 101, sku_name: '演示', price: '59.00', price_pattern: 'balance', discount_balance: '49.00', promotion_type: 0, member_price: '0.00' }], count: 1 }
 const PRICED = { goods_state: 1, verify_state: 1, shop_status: 1, site_id: 1, site_name: '店', sku_name: '货', price_pattern: 'balance', balance: '1.00', discount_price: '1.00', discount_balance: '1.00', discount_point: '0', discount_red_point: '0', discount_blue_point: '0', discount_dalquen_ticket: '0' }
 
@@ -33,10 +32,10 @@ const ledger = { page: 1, page_size: 10, from_type: '', start_date: '', end_date
 const order = { order_id: 3, number_id: 'A3', out_trade_no: 'F3', total_price: '28.00', order_price: '30.00', discount_price: '2.00', pertotalmoney: '2.00', products: [{ title: '宫保鸡丁', price: '28.00', number: 1 }], have_paid: 1, have_received: 0, status: 1 }
 
 rowNeedsTable('rows from the invoices to the goods SKUs', [
-  { name: 'invoice.serveLists', path: INV + '/invoiceNotice/getInvoiceServeLists', call: mainInvoice.serveLists, at: '', needs: ['id', 'title'] },
-  { name: 'invoice.noticeLists', path: INV + '/invoiceNotice/getInvoiceNoticeLists', call: mainInvoice.noticeLists, at: '', needs: ['id', 'title'] },
-  { name: 'invoice.orderList', path: INV + '/invoiceOrder/lists', fields: { page: 1, page_size: 10 }, call: () => mainInvoice.orderList('lists', 1, 10), at: 'list', needs: ['order_id', 'order_money', 'invoice_status'], own: true },
-  { name: 'invoice.billList', path: INV + '/InvoiceBill/lists', fields: { page: 1, page_size: 10, invoice_type: '', invoice_time: '' }, call: () => mainInvoice.billList({ page: 1, page_size: 10, invoice_type: '', invoice_time: '' }), at: 'list', needs: ['order_id', 'invoice_money'], own: true },
+  { name: 'invoice.serveLists', path: INV + '/invoiceNotice/getInvoiceServeLists', call: mainInvoice.serveLists, at: '', needs: { id: 'opens', title: 'draws' } },
+  { name: 'invoice.noticeLists', path: INV + '/invoiceNotice/getInvoiceNoticeLists', call: mainInvoice.noticeLists, at: '', needs: { id: 'opens', title: 'draws' } },
+  { name: 'invoice.orderList', path: INV + '/invoiceOrder/lists', fields: { page: 1, page_size: 10 }, call: () => mainInvoice.orderList('lists', 1, 10), at: 'list', needs: { order_id: 'sends', invoice_status: 'decides' }, own: true },
+  { name: 'invoice.billList', path: INV + '/InvoiceBill/lists', fields: { page: 1, page_size: 10, invoice_type: '', invoice_time: '' }, call: () => mainInvoice.billList({ page: 1, page_size: 10, invoice_type: '', invoice_time: '' }), at: 'list', needs: { order_id: 'sends', invoice_money: 'draws' }, own: true },
   { name: 'address.regionList', path: '/api/address/lists', call: () => regionList(), at: '', needs: { id: 'sends', name: 'draws' } },
   { name: 'address.getAreaList', path: '/api/address/arealist', fields: { level: '2,3' }, call: getAreaList, at: '', needs: { id: 'sends', title: 'draws' } },
   { name: 'address.getHotAreas', path: '/api/address/hotArea', call: getHotAreas, at: '', needs: { id: 'sends', name: 'draws' } },
@@ -53,14 +52,16 @@ rowNeedsTable('rows from the invoices to the goods SKUs', [
   { name: 'bargain.bargainLaunchPage', path: '/bargain/api/bargain/page', call: () => bargainLaunchPage({ page: 1, page_size: 10, status: '' }), at: 'list', needs: { launch_id: 'opens', status: 'decides', curr_price: 'draws', price: 'draws' }, own: true,
     sound: { list: [{ launch_id: 1, status: 0, sku_name: '砍价', curr_price: '9.00', price: '19.00', end_time: 0 }], count: 1 } },
   { name: 'brandowner.brandOwnerGoodsPickup', path: '/api/BrandOwner/getGoodsPickup', fields: { goods_id: 1, page: 1, page_size: 10, sku_id: 1 }, call: () => brandOwnerGoodsPickup({ goods_id: 1, page: 1, page_size: 10, sku_id: 1 }), at: 'list', needs: { site_id: 'sends', site_name: 'draws' } },
-  { name: 'brandowner.brandOwnerGoodsList', path: '/api/BrandOwner/getGoodsList', fields: { page: 1, page_size: 10, keyword: '' }, call: () => brandOwnerGoodsList({ page: 1, page_size: 10, keyword: '' }), at: 'list', needs: { sku_id: 'opens', show_price_info: 'draws', price_pattern: 'decides', ded_consume_money: 'draws' } },
+  { name: 'brandowner.brandOwnerGoodsList', path: '/api/BrandOwner/getGoodsList', fields: { page: 1, page_size: 10, keyword: '' }, call: () => brandOwnerGoodsList({ page: 1, page_size: 10, keyword: '' }), at: 'list', needs: { sku_id: 'opens', show_price_info: 'draws' } },
   { name: 'bundling.bundlingLists', path: '/bundling/api/bundling/lists', fields: { sku_id: 1 }, call: () => bundlingLists(1), at: '', needs: { bl_id: 'opens', bundling_goods: 'draws' } },
-  { name: 'cart.cartLists', path: '/api/cart/lists', call: cartLists, at: '', needs: ['cart_id', 'sku_id', 'num', ...PRICES], sound: [{ cart_id: 1, sku_id: 2, num: 1, ...PRICED }] },
-  { name: 'coupon.couponTypeLists', path: '/coupon/api/coupon/typelists', fields: { site_id: 1 }, call: () => couponTypeLists({ site_id: 1 }), at: '', needs: ['coupon_type_id', 'money'] },
-  { name: 'coupon.getShopCouponOffers', path: '/coupon/api/coupon/typepagelists', fields: { page: 1, page_size: 10 }, call: () => getShopCouponOffers(1, 10), at: 'list', needs: ['coupon_type_id', 'useState', 'money'] },
-  { name: 'coupon.memberShopCouponGroups', path: '/coupon/api/coupon/membergrouppage', fields: { page: 1, page_size: 10, state: 1, is_own: '' }, call: () => memberShopCouponGroups(1, 10, 1), at: 'list', needs: ['coupon_type_id'] },
-  { name: 'coupon.memberShopCoupons', path: '/coupon/api/coupon/membernewpage', call: () => memberShopCoupons(1, 1), at: '', needs: ['coupon_id', 'site_id', 'money'], sound: [{ coupon_id: 1, coupon_type_id: 1, site_id: 1, money: '5.00', at_least: '0.00', discount: '0.00', discount_limit: '0.00' }] },
-  { name: 'coupon.couponGiveLog', path: '/coupon/api/couponlog/givelists', fields: { page: 1, page_size: 10, type: 2 }, call: () => couponGiveLog(1, 10, 2), at: 'list', needs: [],
+  // a cash line needs its cash; its shop status (closed only at 0) and the other currencies' amounts have defaults
+  { name: 'cart.cartLists', path: '/api/cart/lists', call: cartLists, at: '', own: true, sound: [{ cart_id: 1, sku_id: 2, num: 1, ...PRICED }],
+    needs: { cart_id: 'sends', sku_id: 'opens', num: 'draws', goods_state: 'decides', verify_state: 'decides', site_id: 'decides', site_name: 'draws', sku_name: 'draws', price_pattern: 'decides', balance: 'decides', discount_balance: 'pays' } },
+  { name: 'coupon.couponTypeLists', path: '/coupon/api/coupon/typelists', fields: { site_id: 1 }, call: () => couponTypeLists({ site_id: 1 }), at: '', needs: { coupon_type_id: 'sends', money: 'draws' } },
+  { name: 'coupon.getShopCouponOffers', path: '/coupon/api/coupon/typepagelists', fields: { page: 1, page_size: 10 }, call: () => getShopCouponOffers(1, 10), at: 'list', needs: { coupon_type_id: 'sends', useState: 'decides', money: 'draws' } },
+  { name: 'coupon.memberShopCouponGroups', path: '/coupon/api/coupon/membergrouppage', fields: { page: 1, page_size: 10, state: 1, is_own: '' }, call: () => memberShopCouponGroups(1, 10, 1), at: 'list', needs: { coupon_type_id: 'sends' }, own: true },
+  { name: 'coupon.memberShopCoupons', path: '/coupon/api/coupon/membernewpage', call: () => memberShopCoupons(1, 1), at: '', needs: { coupon_id: 'sends', site_id: 'opens', money: 'draws' }, own: true, sound: [{ coupon_id: 1, coupon_type_id: 1, site_id: 1, money: '5.00', at_least: '0.00', discount: '0.00', discount_limit: '0.00' }] },
+  { name: 'coupon.couponGiveLog', path: '/coupon/api/couponlog/givelists', fields: { page: 1, page_size: 10, type: 2 }, call: () => couponGiveLog(1, 10, 2), at: 'list', needs: [], own: true,
     sound: { list: [{ platformcoupon_id: 1, platformcoupon_name: '券', realname: '张三', state: 1 }] } },
   { name: 'diamond.getDiamondPage', path: '/api/diamond/diamondPage', fields: ledger, call: () => getDiamondPage(ledger), at: 'list', needs: { account_data: 'draws' }, own: true },
   { name: 'feedback.getFeedbackList', path: '/feedback/api/feedback/list', fields: { status: 1, page: 1 }, call: () => getFeedbackList(1, 1), at: 'list', needs: { id: 'opens' }, own: true,
@@ -77,17 +78,17 @@ rowNeedsTable('rows from the invoices to the goods SKUs', [
   { name: 'food.getTakeFoods', path: '/api/food/takeFoods', call: getTakeFoods, at: 'list', needs: { number_id: 'draws', products: 'lists', pertotalmoney: 'draws', order_price: 'draws', discount_price: 'draws', total_price: 'draws' }, own: true, code: 1, sound: { list: [order] } },
   { name: 'game.getGameRecords', path: '/game/api/record/page', fields: { id: 1, page: 1, page_size: 10 }, call: () => getGameRecords({ id: 1, page: 1, page_size: 10 }), at: 'list', needs: { award_name: 'draws', award_type: 'decides', point: 'draws' }, own: true,
     sound: { list: [{ id: 1, award_type: 1, award_name: '积分', point: 10, balance: '0.00', create_time: 1 }], page_count: 1 } },
-  { name: 'giftorder.getGiftOrderPage', path: '/api/giftorder/page', fields: { page: 1, page_size: 10 }, call: () => getGiftOrderPage(1, 10), at: 'list', needs: ['order_id'], own: true },
-  { name: 'goodsbrand.getBrandPage', path: '/api/goodsbrand/page', fields: { page: 1, page_size: 10 }, call: () => getBrandPage(1, 10), at: 'list', needs: ['brand_id'] },
-  { name: 'goodsbrowse.browsePage', path: '/api/goodsbrowse/page', fields: { page: 1, page_size: 10 }, call: () => browsePage(1, 10), at: 'list', needs: ['id', 'sku_id', 'discount_price'] },
-  { name: 'goodscategory.goodsCategoryTree (a template)', path: '/api/goodscategory/tree', fields: { level: 3, template: 2 }, call: () => goodsCategoryTree(3, 2), at: '', needs: ['category_id_1'] },
-  { name: 'goodscategory.goodsCategoryTree (the list filter)', path: '/api/goodscategory/tree', fields: { level: 3 }, call: () => goodsCategoryTree(3), at: '', needs: ['category_id'] },
-  { name: 'goodscollect.collectedGoodsPage', path: '/api/goodscollect/page', fields: { page: 1, page_size: 10 }, call: () => collectedGoodsPage(1, 10), at: 'list', needs: ['sku_id', 'goods_id', 'show_price_info'] },
-  { name: 'goodsevaluate.getEvaluatePage', path: '/api/goodsevaluate/page', fields: { goods_id: 1, page: 1, page_size: 10, evaluate_id: '' }, call: () => getEvaluatePage({ goods_id: 1, page: 1, page_size: 10 }), at: 'list', needs: ['evaluate_id'] },
+  { name: 'giftorder.getGiftOrderPage', path: '/api/giftorder/page', fields: { page: 1, page_size: 10 }, call: () => getGiftOrderPage(1, 10), at: 'list', needs: { order_id: 'opens' }, own: true },
+  { name: 'goodsbrand.getBrandPage', path: '/api/goodsbrand/page', fields: { page: 1, page_size: 10 }, call: () => getBrandPage(1, 10), at: 'list', needs: { brand_id: 'opens' } },
+  { name: 'goodsbrowse.browsePage', path: '/api/goodsbrowse/page', fields: { page: 1, page_size: 10 }, call: () => browsePage(1, 10), at: 'list', needs: { id: 'sends', sku_id: 'opens', discount_price: 'draws' }, own: true },
+  { name: 'goodscategory.goodsCategoryTree (a template)', path: '/api/goodscategory/tree', fields: { level: 3, template: 2 }, call: () => goodsCategoryTree(3, 2), at: '', needs: { category_id_1: 'opens' } },
+  { name: 'goodscategory.goodsCategoryTree (the list filter)', path: '/api/goodscategory/tree', fields: { level: 3 }, call: () => goodsCategoryTree(3), at: '', needs: { category_id: 'opens' } },
+  { name: 'goodscollect.collectedGoodsPage', path: '/api/goodscollect/page', fields: { page: 1, page_size: 10 }, call: () => collectedGoodsPage(1, 10), at: 'list', needs: { sku_id: 'opens', goods_id: 'sends', show_price_info: 'draws' }, own: true },
+  { name: 'goodsevaluate.getEvaluatePage', path: '/api/goodsevaluate/page', fields: { goods_id: 1, page: 1, page_size: 10, evaluate_id: '' }, call: () => getEvaluatePage({ goods_id: 1, page: 1, page_size: 10 }), at: 'list', needs: { evaluate_id: 'opens' } },
   // a money goods without discount or member price: the needs of other goods cards are told apart in the goods card tests
-  { name: 'goodssku.goodsPage', path: '/api/goodssku/page', call: () => goodsPage({ page: 1, page_size: 10 }), at: 'list', needs: ['sku_id', 'price', 'price_pattern', 'discount_balance'], sound: cardGoods },
-  { name: 'goodssku.goodsRecommend', path: '/api/goodssku/recommend', call: () => goodsRecommend(1, 10), at: 'list', needs: ['sku_id', 'price', 'price_pattern', 'discount_balance'], sound: cardGoods },
-  { name: 'goodssku.getCategoryScreen (brands)', path: '/api/goodssku/screen', fields: { category_id: 1 }, call: () => getCategoryScreen(1), at: 'brand_list', needs: ['brand_id', 'brand_name'] },
-  { name: 'goodssku.getCategoryScreen (attributes)', path: '/api/goodssku/screen', fields: { category_id: 1 }, call: () => getCategoryScreen(1), at: 'attribute_list', needs: ['attr_id', 'attr_name'] },
-  { name: 'goodssku.getPricePatterns', path: '/api/goodssku/pricepattern', call: getPricePatterns, at: '', needs: ['id', 'name'] },
+  { name: 'goodssku.goodsPage', path: '/api/goodssku/page', call: () => goodsPage({ page: 1, page_size: 10 }), at: 'list', needs: { sku_id: 'opens', price: 'draws', price_pattern: 'decides', discount_balance: 'draws' }, sound: cardGoods },
+  { name: 'goodssku.goodsRecommend', path: '/api/goodssku/recommend', call: () => goodsRecommend(1, 10), at: 'list', needs: { sku_id: 'opens', price: 'draws', price_pattern: 'decides', discount_balance: 'draws' }, sound: cardGoods },
+  { name: 'goodssku.getCategoryScreen (brands)', path: '/api/goodssku/screen', fields: { category_id: 1 }, call: () => getCategoryScreen(1), at: 'brand_list', needs: { brand_id: 'sends', brand_name: 'draws' } },
+  { name: 'goodssku.getCategoryScreen (attributes)', path: '/api/goodssku/screen', fields: { category_id: 1 }, call: () => getCategoryScreen(1), at: 'attribute_list', needs: { attr_id: 'sends', attr_name: 'draws' } },
+  { name: 'goodssku.getPricePatterns', path: '/api/goodssku/pricepattern', call: getPricePatterns, at: '', needs: { id: 'sends', name: 'draws' } },
 ])

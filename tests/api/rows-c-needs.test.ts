@@ -47,7 +47,7 @@ import { rowNeedsTable } from './row-needs-table'
 import type { Kinded } from './need-kinds'
 import { needsTable } from './needs-table'
 
-// the amounts an order detail cannot be drawn without
+// an order detail's money lines as the demo sends them
 const ORDER_MONEY = { goods_money: '1.00', pay_money: '1.00', invoice_money: '0.00', adjust_money: '0.00', promotion_money: '0.00', coupon_money: '0.00', platform_coupon_total_money: '0.00', balance_money: '0.00' }
 
 const page = { page: 1, page_size: 10 }
@@ -59,31 +59,36 @@ const R = '/restaurant/api/restaurant/'
 rowNeedsTable('rows from the messages to the wholesale cart', [
   { name: 'message.getStationList', path: '/api/Message/stationList', fields: page, call: () => getStationList(1, 10), at: 'list', needs: { station_id: 'sends', content: 'draws' }, own: true },
   { name: 'notice.getNoticePage', path: '/api/notice/page', fields: page, call: () => getNoticePage(1, 10), at: 'list', needs: { id: 'opens', title: 'draws' } },
-  { name: 'order.orderLists', path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all'), at: 'list', needs: ['order_id', 'order_goods', 'order_status'], own: true },
-  { name: 'order.orderLists of the stock-up orders', path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all', {}, WHOLESALE_ORDER_ROW), at: 'list', needs: ['order_id', 'order_goods', 'pay_money'], own: true },
-  { name: "order.orderLists of a chat's order cards", path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all', {}, CHAT_ORDER_ROW), at: 'list', needs: ['order_no', 'pay_money', 'order_goods'], own: true },
-  { name: 'ordercreate.orderPayment (its platform coupons)', path: '/api/ordercreate/payment', call: () => orderPayment({}), at: 'platform_coupon_list', needs: ['platformcoupon_id', 'money', 'at_least'],
+  { name: 'order.orderLists', path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all'), at: 'list', needs: { order_id: 'opens', order_goods: 'lists', order_status: 'decides' }, own: true },
+  { name: 'order.orderLists of the stock-up orders', path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all', {}, WHOLESALE_ORDER_ROW), at: 'list', needs: { order_id: 'opens', order_goods: 'lists', pay_money: 'draws' }, own: true },
+  { name: "order.orderLists of a chat's order cards", path: '/api/order/lists', fields: { ...page, order_status: 'all' }, call: () => orderLists(1, 10, 'all', {}, CHAT_ORDER_ROW), at: 'list', needs: { order_no: 'draws', pay_money: 'draws', order_goods: 'lists' }, own: true },
+  // a coupon's threshold reads "任意金额可用" when it is not above 0: no need
+  { name: 'ordercreate.orderPayment (its platform coupons)', path: '/api/ordercreate/payment', call: () => orderPayment({}), at: 'platform_coupon_list', needs: { platformcoupon_id: 'sends', money: 'pays' },
     sound: { shop_goods_list: {}, member_account: { balance: '0.00', is_pay_password: 0 }, goods_num: 1, platform_coupon_list: [{ platformcoupon_id: 1, platformcoupon_name: '券', type: 'reward', money: '5.00', at_least: '50.00' }] } },
-  { name: 'order.recycleBin', path: '/api/order/orderRecycleBin', call: () => recycleBin(1, 10), at: 'list', needs: ['order_id', 'order_goods'], own: true, sound: { list: [{ order_id: 1, order_status: -1, goods_money: '25.00', order_goods: [] }] } },
-  { name: 'order.orderPackages', path: '/api/order/package', call: () => orderPackages(1), at: '', needs: ['package_name'], sound: [{ package_name: '包裹1', delivery_no: 'SF1' }] },
-  { name: 'order.belongShopOrderList', path: '/api/order/belongShopOrderList', call: () => belongShopOrderList(1, 10, { order_status: '', start_time: '', end_time: '' }), at: 'list', needs: ['pay_money', 'order_goods'],
+  { name: 'order.recycleBin', path: '/api/order/orderRecycleBin', call: () => recycleBin(1, 10), at: 'list', needs: { order_id: 'opens', order_goods: 'lists' }, own: true, sound: { list: [{ order_id: 1, order_status: -1, goods_money: '25.00', order_goods: [] }] } },
+  { name: 'order.orderPackages', path: '/api/order/package', call: () => orderPackages(1), at: '', needs: { package_name: 'draws' }, own: true, sound: [{ package_name: '包裹1', delivery_no: 'SF1' }] },
+  { name: 'order.belongShopOrderList', path: '/api/order/belongShopOrderList', call: () => belongShopOrderList(1, 10, { order_status: '', start_time: '', end_time: '' }), at: 'list', needs: { pay_money: 'draws', order_goods: 'lists' }, own: true,
     sound: { list: [{ order_id: 1, site_name: '店', pay_money: '9.90', goods_num: 1, order_goods: [{ sku_name: '货', price: '9.90', num: 1 }] }] } },
   { name: 'order.belongShopCardOrderList', path: '/api/order/belongShopCardOrderList', call: () => belongShopCardOrderList(1, 10, { shop_category_id: '', is_settlement: '', shop_id: 0, start_time: '', end_time: '' }), at: 'list',
-    needs: ['id', 'order_money'], sound: { list: [{ id: 1, order_id: 2, order_money: '99.00', is_settlement: 1 }] } },
-  { name: 'orderevaluate.getEvaluateOrder', path: '/api/orderevaluate/info', call: () => getEvaluateOrder(1), at: 'order_goods', needs: ['order_goods_id'], sound: { order_id: 1, order_goods: [{ order_goods_id: 5, sku_name: '演示' }] } },
-  { name: 'orderrefund.getRefundList', path: '/api/orderrefund/lists', fields: page, call: () => getRefundList(1, 10), at: 'list', needs: ['order_goods_id'], own: true },
+    needs: { id: 'sends', order_money: 'draws' }, own: true, sound: { list: [{ id: 1, order_id: 2, order_money: '99.00', is_settlement: 1 }] } },
+  { name: 'orderevaluate.getEvaluateOrder', path: '/api/orderevaluate/info', call: () => getEvaluateOrder(1), at: 'order_goods', needs: { order_goods_id: 'sends' }, own: true, sound: { order_id: 1, order_goods: [{ order_goods_id: 5, sku_name: '演示' }] } },
+  { name: 'orderrefund.getRefundList', path: '/api/orderrefund/lists', fields: page, call: () => getRefundList(1, 10), at: 'list', needs: { order_goods_id: 'opens' }, own: true },
   { name: 'pension.getPensionOrders', path: '/pension/api/pension/getPensionOrderLists', fields: { order_no: '', order_status: '', page: 1, limit: 10 }, call: () => getPensionOrders({ order_no: '', order_status: '', page: 1, limit: 10 }), at: 'list', needs: { id: 'sends', pension_money: 'draws', order_money: 'draws' }, own: true },
   { name: 'pension.getPensionSettlements', path: '/pension/api/pension/getPensionGzcList', call: () => getPensionSettlements({ uid: '1', page: 1, limit: 10 }), at: 'list', needs: { pension: 'draws' }, own: true,
+  { name: 'order.orderDetail (its lines)', path: '/api/order/detail', call: () => orderDetail(1), at: 'order_goods', needs: { order_goods_id: 'sends', sku_id: 'opens' }, own: true,
+    sound: { order_id: 1, ...ORDER_MONEY, order_goods: [{ order_goods_id: 5, sku_id: 8, sku_name: '演示', price: '9.90' }], action: [] } },
+  { name: 'order.orderDetail (its buttons)', path: '/api/order/detail', call: () => orderDetail(1), at: 'action', needs: { action: 'sends', title: 'draws' }, own: true,
+    sound: { order_id: 1, ...ORDER_MONEY, order_goods: [], action: [{ action: 'orderPay', title: '支付' }] } },
     sound: { list: [{ id: 1, order_no: 'P1', pension: '1.20', create_time: 1 }], page_count: 1 } },
   { name: 'pintuannew.pintuanGoodsPage', path: '/pintuannew/api/goods/page', fields: promo, call: () => pintuanGoodsPage(promo), at: 'list', needs: { id: 'opens', pintuan_price: 'draws' } },
   { name: 'pintuannew.pintuanGroupList', path: '/pintuannew/api/pintuan/lists', fields: { id: 61 }, call: () => pintuanGroupList(61), at: '', needs: { group_id: 'sends' } },
   { name: 'pintuannew.pintuanOrderDetail', path: '/pintuannew/api/order/detail', call: () => pintuanOrderDetail(1), at: 'member_list', needs: [],
     sound: { group_id: 1, pintuan_goods_id: 61, pintuan_num: 3, pay_money: '1299.00', discount_price: '1599.00', member_list: [{ member_img: 'a.png', nickname: '张三' }] } },
   { name: 'pintuannew.pintuanOrderPage', path: '/pintuannew/api/order/page', fields: { ...page, pintuan_status: 0 }, call: () => pintuanOrderPage({ ...page, pintuan_status: 0 }), at: 'list', needs: { pintuan_goods_id: 'opens' }, own: true },
-  { name: 'platformcoupon.platformCouponTypeLists', path: '/platformcoupon/api/platformcoupon/typelists', fields: { num: 20 }, call: () => platformCouponTypeLists(20), at: '', needs: ['platformcoupon_type_id', 'money'] },
-  { name: 'platformcoupon.getPlatformCouponOffers', path: '/platformcoupon/api/platformcoupon/typepagelists', fields: page, call: () => getPlatformCouponOffers(1, 10), at: 'list', needs: ['platformcoupon_type_id', 'money', 'platformcoupon_mode', 'useState'] },
-  { name: 'platformcoupon.memberPlatformCouponGroups', path: '/platformcoupon/api/platformcoupon/membergrouppage', fields: { ...page, state: 1, is_own: '' }, call: () => memberPlatformCouponGroups(1, 10, 1), at: 'list', needs: ['platformcoupon_type_id'] },
-  { name: 'platformcoupon.memberPlatformCoupons', path: '/platformcoupon/api/platformcoupon/membernewpage', call: () => memberPlatformCoupons(1, 1), at: '', needs: ['platformcoupon_id', 'money', 'platformcoupon_mode'], sound: [{ platformcoupon_id: 1, platformcoupon_type_id: 1, money: '5.00', at_least: '0.00', discount: '0.00', discount_limit: '0.00', platformcoupon_mode: 1 }] },
+  { name: 'platformcoupon.platformCouponTypeLists', path: '/platformcoupon/api/platformcoupon/typelists', fields: { num: 20 }, call: () => platformCouponTypeLists(20), at: '', needs: { platformcoupon_type_id: 'sends', money: 'draws' } },
+  { name: 'platformcoupon.getPlatformCouponOffers', path: '/platformcoupon/api/platformcoupon/typepagelists', fields: page, call: () => getPlatformCouponOffers(1, 10), at: 'list', needs: { platformcoupon_type_id: 'sends', money: 'draws', platformcoupon_mode: 'decides', useState: 'decides' } },
+  { name: 'platformcoupon.memberPlatformCouponGroups', path: '/platformcoupon/api/platformcoupon/membergrouppage', fields: { ...page, state: 1, is_own: '' }, call: () => memberPlatformCouponGroups(1, 10, 1), at: 'list', needs: { platformcoupon_type_id: 'sends' }, own: true },
+  { name: 'platformcoupon.memberPlatformCoupons', path: '/platformcoupon/api/platformcoupon/membernewpage', call: () => memberPlatformCoupons(1, 1), at: '', needs: { platformcoupon_id: 'sends', money: 'draws', platformcoupon_mode: 'decides' }, own: true, sound: [{ platformcoupon_id: 1, platformcoupon_type_id: 1, money: '5.00', at_least: '0.00', discount: '0.00', discount_limit: '0.00', platformcoupon_mode: 1 }] },
   { name: 'pointexchange.pointGoodsPage', path: '/pointexchange/api/goods/page', fields: { ...page, type: 1 }, call: () => pointGoodsPage({ ...page, type: 1 }), at: 'list', needs: { id: 'opens', name: 'draws', point: 'draws' } },
   { name: 'pointexchange.pointOrderPage', path: '/pointexchange/api/order/page', call: () => pointOrderPage(page), at: 'list', needs: { order_id: 'sends', out_trade_no: 'pays', exchange_name: 'draws' }, own: true,
     sound: { list: [{ order_id: 1, out_trade_no: 'PE1', order_status: 0, exchange_name: '台灯', point: '100', price: '0.00' }] } },
@@ -148,7 +153,6 @@ const drop = (r: Rec, key: string) => Object.fromEntries(Object.entries(r).filte
 const asPage = (rows: Rec[]) => ({ list: rows, count: rows.length })
 const P = '/playlet/api/playlet/'
 const M = '/movieticket/api/movie/'
-const line = { order_goods_id: 5, sku_id: 8, sku_name: '演示', price: '9.90' }
 
 describe('rows that their readers reshape', () => {
   beforeEach(() => setStorageSync('token', DEMO_TOKEN))

@@ -62,7 +62,7 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['drama switch', '/api/review/getSpecialShow', getSpecialShow, { display_status: 0 }, [SHAPELESS]],
   ['drama catalogue', '/playlet/api/playlet/getPlayletListsIndex', getPlayletListsIndex, { category_list: [], playlet: [] }, [SHAPELESS, { category_list: [] }]],
   ['watering balls', '/api/Watering/wateringGetAward', () => getWateringAwards(0), [], [null, SHAPELESS]],
-  ['invoice notice', '/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', () => inv.noticeConfig({ title: '' }), { title: '' }, [SHAPELESS]],
+  ['invoice notice', '/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', () => inv.noticeConfig({ title: 'draws: the notice line' }), { title: '' }, [SHAPELESS]],
   ['invoice help questions', '/memberinvoice/api/invoiceNotice/getInvoiceNoticeLists', inv.noticeLists, [], [null, [null, 7]]],
   ['invoice bill types', '/memberinvoice/api/InvoiceBill/getInvoiceType', inv.billTypes, { 1: '普通发票', 2: '专用发票' }, [SHAPELESS, null, '普通发票', [{ name: '普通发票' }]]],
   ['invoice bill months', '/memberinvoice/api/InvoiceBill/getInvoiceTime', inv.billTimes, { 2026: [1, 2] }, [SHAPELESS, null, [1, 2]]],
@@ -105,7 +105,8 @@ const CASES: Array<[string, string, () => Promise<ApiResponse<any>>, unknown, un
   ['theme named by a record', '/api/diyview/style', getThemeStyle, { name: 'red' }, [SHAPELESS, null]],
   ['theme named by the data itself', '/api/diyview/style', getThemeStyle, 'green', [7]],
   ['after-sale text', '/api/goods/aftersale', goodsAftersale, {}, ['x', [1]]],
-  ['goods detail', '/api/goodssku/detail', () => goodsSkuDetail(101), { goods_sku_detail: { sku_id: 101 } }, [SHAPELESS, { goods_info: {}, shop_info: {} }]],
+  // a detail without its SKU is a goods that does not exist (home); a SKU that is no record was not understood
+  ['goods detail', '/api/goodssku/detail', () => goodsSkuDetail(101), { goods_sku_detail: { sku_id: 101 } }, [SHAPELESS, { goods_sku_detail: 'x', goods_info: {} }, { goods_sku_detail: [1] }]],
   ['category filters', '/api/goodssku/screen', () => getCategoryScreen(3), {}, [null, { brand_list: [null, 7] }]],
   ['a group-buy SKU', '/groupbuy/api/goods/info', () => groupbuyGoodsInfo(101, 1), { sku_id: 101, end_time: 1 }, [SHAPELESS, { sku_id: 101, groupbuy_price: '9.90' }]],
 ]
@@ -175,6 +176,13 @@ describe('records read by their sections', () => {
       expect(isOk(res), path).toBe(true)
       expect(res.data, path).toBeNull()
     }
+  })
+
+  it('a goods detail without its SKU is accepted as it came, for the page to go home', async () => {
+    answer('/api/goodssku/detail', { goods_info: { goods_id: 1 }, shop_info: {} })
+    const res = await goodsSkuDetail(9)
+    expect(isOk(res)).toBe(true)
+    expect(res.data).toEqual({ goods_info: { goods_id: 1 }, shop_info: {} })
   })
 
   it('the supply detail\'s refusal text reaches the page as it came', async () => {

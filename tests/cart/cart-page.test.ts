@@ -44,6 +44,12 @@ const lines = (w: VueWrapper<any>) => w.findAll('[data-test="cart-line"]').map((
 const page = (w: VueWrapper<any>) => (w.vm as any).c
 /** A cart answer of one's own, for cases the demo cart does not hold. */
 const cartAnswer = (data: unknown[]) => server.use(http.all(API + '/api/cart/lists', () => HttpResponse.json({ code: 0, data, message: '' })))
+/** The same, counting how often the cart is read. */
+const countedCart = (data: unknown[]) => {
+  const reads = { n: 0 }
+  server.use(http.all(API + '/api/cart/lists', () => (reads.n++, HttpResponse.json({ code: 0, data, message: '' }))))
+  return reads
+}
 
 beforeAll(() => langConfig.load('/pages/goods/cart/cart'))
 beforeEach(() => {
@@ -115,6 +121,60 @@ describe('opening the cart', () => {
     await settle()
     expect(v.find('[data-test="load-failed"]').exists()).toBe(true)
     expect(v.find('[data-test="cart-empty"]').exists()).toBe(false)
+  })
+
+  it('a line without its approval is an invalid line, drawn among them; lines without a shop status are open; totals stay whole', async () => {
+    const drop = (l: Record<string, any>, k: string) => Object.fromEntries(Object.entries(l).filter(([f]) => f !== k))
+    cartAnswer(demoCartLines().map((l) => (l.cart_id === 1 ? drop(l, 'verify_state') : l.shop_status === 0 ? l : drop(l, 'shop_status'))))
+    const w = mountCart()
+    await settle()
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    // the unapproved cup leaves its shop for "失效商品", with its price; the open shops keep their lines
+    expect(lines(w)).toEqual(['2', '5', '3', '4'])
+    expect(w.find('[data-test="invalid-block"]').text()).toContain('失效商品3件')
+    expect(w.findAll('[data-test="invalid-line"]').map((e) => e.find('[data-test="invalid-price"]').text())).toContain('￥ 19.90')
+    expect(w.find('[data-test="total-balance"]').text()).toBe('￥ 0.30')
+    expect(w.find('[data-test="settle"]').text()).toBe('结算(4)')
+  })
+
+  it('a line that came without its cash is kept: the total is "--" and settling says why, reads again and opens nothing', async () => {
+    const reads = countedCart(demoCartLines().map((l) => (l.cart_id === 1 ? Object.fromEntries(Object.entries(l).filter(([f]) => f !== 'discount_balance')) : l)))
+    const w = mountCart()
+    await settle()
+    expect(lines(w)).toEqual(['1', '3', '2', '5', '4'])
+    expect(w.find('[data-test="total-balance"]').text()).toContain('--')
+    const before = reads.n
+    await w.find('[data-test="settle"]').trigger('click')
+    await settle()
+    expect(fb.toasts.at(-1)).toBe('金额未读取，请重新加载')
+    expect(reads.n).toBeGreaterThan(before)
+    expect(nav.calls.filter((n) => n.route === '/pages/order/payment/payment')).toHaveLength(0)
+  })
+
+  it('a line kept without its id edits and deletes nothing: it says why and the cart reads again', async () => {
+    const reads = countedCart(demoCartLines().map((l) => (l.cart_id === 3 ? Object.fromEntries(Object.entries(l).filter(([f]) => f !== 'cart_id')) : l)))
+    const w = mountCart()
+    await settle()
+    const before = reads.n
+    await w.findAll('[data-test="group-edit"]')[0].trigger('click')
+    await settle()
+    const kept = w.findAll('[data-test="cart-line"]').find((e) => e.attributes('data-cart') === undefined)!
+    await kept.get('[data-test="line-delete"]').trigger('click')
+    await settle()
+    expect(fb.toasts.at(-1)).toBe('信息未读取，请重新加载')
+    expect(sent('/api/cart/delete')).toHaveLength(0)
+    expect(reads.n).toBeGreaterThan(before)
+  })
+
+  it('a JD line without the supplier SKU it is checked by is not checked under a stand-in: it is marked with why and left out of the settle', async () => {
+    cartAnswer(demoCartLines().map((l) => (l.cart_id === 4 ? Object.fromEntries(Object.entries(l).filter(([f]) => f !== 'source_sku_id')) : l)))
+    const w = mountCart()
+    await settle()
+    const stock = sent('/jingdong/api/jdserver/getNewStockBySkuId').at(-1)!
+    expect(JSON.parse(stock.fields.skuparams)).toEqual([])
+    const jd = w.findAll('[data-test="cart-line"]').find((e) => e.attributes('data-cart') === '4')!
+    expect(jd.get('[data-test="stock-mark"]').text()).toBe('信息未读取，请重新加载')
+    expect(jd.get('[data-test="line-tick"]').attributes('aria-checked')).toBe('false')
   })
 
   it('a cart of invalid lines only: bar with count 0, zero totals and the settle button disabled', async () => {

@@ -207,6 +207,18 @@ describe('submission', () => {
     expect(cashier.opened).toHaveLength(1)
   })
 
+  it('a calculation without its tax, discount, carriage, coupon or cash lines, or its totals by kind, knows its amount to pay', async () => {
+    const { flow } = mountFlow({ sku_id: 101, num: 1 })
+    await settle()
+    server.use(http.all(API + '/api/ordercreate/calculate', () => HttpResponse.json({ code: 0, message: '', data: { pay_money: '9.90', goods_money: '9.90', order_money: '9.90', shop_goods_list: {} } })))
+    toasts.length = 0
+    await flow().recalculate()
+    await settle()
+    expect(flow().st.amountKnown).toBe(true)
+    expect(flow().orderPaymentData.value.pay_money).toBe('9.90')
+    expect(toasts).toEqual([])
+  })
+
   it('a calculation whose answer did not come leaves the amount unknown and says so', async () => {
     const { flow } = mountFlow({ sku_id: 101, num: 1 })
     await settle()

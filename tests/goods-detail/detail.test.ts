@@ -219,6 +219,31 @@ describe('actions', () => {
     expect(second.useState).toBe(0)
   })
 
+  it('a shop with no coupons on offer answers data null: no coupons, and no failure', async () => {
+    server.use(http.all(API + '/coupon/api/coupon/typelists', () => HttpResponse.json({ code: 0, message: '', data: null })))
+    const { d } = mountDetail({ sku_id: '101' })
+    await settle()
+    expect(d().couponLoad.phase).not.toBe('failed')
+    expect(d().couponList.value).toEqual([])
+  })
+
+  it('a coupon that came without its shop claims nothing: it says why and the coupons read again', async () => {
+    setStorageSync('token', DEMO_TOKEN)
+    const { d } = mountDetail({ sku_id: '101' })
+    await settle()
+    const asked = paths('/coupon/api/coupon/typelists').length
+    const [c] = d().couponList.value
+    await d().receiveCoupon({ ...c, site_id: undefined })
+    await settle()
+    expect(paths('/coupon/api/coupon/receive')).toHaveLength(0)
+    expect(toasts).toContain('信息未读取，请重新加载')
+    expect(paths('/coupon/api/coupon/typelists').length).toBeGreaterThan(asked)
+    // the coupon's own shop is what a claim names
+    await d().receiveCoupon(c)
+    await settle()
+    expect(paths('/coupon/api/coupon/receive').at(-1)?.fields).toMatchObject({ site_id: String(c.site_id), coupon_type_id: String(c.coupon_type_id), get_type: '2' })
+  })
+
   it('coupons and bundles not read fail on their own, the goods stay, and each retry asks only its list; empty ones are no failure', async () => {
     useIndexStore(stores).addonIsExit = { ...useIndexStore(stores).addonIsExit, bundling: true }
     const junk = () => HttpResponse.json({ code: 0, data: [null, 7, 'x'] })

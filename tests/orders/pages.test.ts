@@ -21,6 +21,7 @@ import CouponReceivePage from '@/otherpages/goods/coupon_receive/coupon_receive.
 import AddressEditPage from '@/otherpages/member/address_edit/address_edit.vue'
 import { createRecordingIosTransport } from '../../test-support/native'
 import { openPage } from '../../test-support/mount'
+import { request } from '@/core/http/request'
 
 const sent = (path: string) => requestLog.filter((r) => r.path === path)
 const last = () => stack.at(-1)
@@ -176,6 +177,34 @@ describe('detail pages', () => {
     expect(w.find('[data-test=order-info]').text()).not.toContain('支付时间')
     const paid = await open(DetailPage, '/pages/order/detail/detail', { order_id: '1004' })
     await vi.waitFor(() => expect(paid.w.find('[data-test=pay-time]').text()).toMatch(/^支付时间：\d{4}-\d{2}-\d{2}/))
+  })
+
+  it.each([
+    ['virtual', VirtualPage, '/pages/order/detail_virtual/detail_virtual', '1012'],
+    ['local delivery', LocalPage, '/pages/order/detail_local_delivery/detail_local_delivery', '1008'],
+  ] as const)('%s: an order without its tax, discount and platform coupon lines is drawn without them', async (_k, page, path, id) => {
+    const sound = (await request<Record<string, unknown>>('/api/order/detail', { order_id: id })).data!
+    const { invoice_money: _i, promotion_money: _p, platform_coupon_total_money: _c, ...rest } = { ...sound, invoice_money: '2.00', promotion_money: '3.00', platform_coupon_total_money: '1.00' }
+    server.use(http.all(API + '/api/order/detail', () => HttpResponse.json({ code: 0, message: '', data: rest })))
+    const { w } = await open(page, path, { order_id: id })
+    await vi.waitFor(() => expect(w.find('[data-test=money]').text()).toContain('商品金额'))
+    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(w.find('[data-test=money]').text()).not.toMatch(/税费|平台优惠券|优惠-/)
+    expect(w.find('[data-test=pay-money]').text()).not.toBe('--')
+  })
+
+  it('a goods line that came without its id opens no refund: it says why and the order reads again', async () => {
+    const sound = (await request<Record<string, any>>('/api/order/detail', { order_id: '1004' })).data!
+    const goods = sound.order_goods.map((g: Record<string, unknown>, i: number) => (i === 0 ? Object.fromEntries(Object.entries(g).filter(([k]) => k !== 'order_goods_id')) : g))
+    let reads = 0
+    server.use(http.all(API + '/api/order/detail', () => (reads++, HttpResponse.json({ code: 0, message: '', data: { ...sound, is_enable_refund: 1, order_goods: goods.map((g: any) => ({ ...g, refund_status: 0 })) } }))))
+    const { w } = await open(DetailPage, '/pages/order/detail/detail', { order_id: '1004' })
+    await vi.waitFor(() => expect(w.findAll('[data-test=refund]').length).toBeGreaterThan(0))
+    const before = reads
+    await w.findAll('[data-test=refund]')[0].trigger('click')
+    await vi.waitFor(() => expect(reads).toBeGreaterThan(before))
+    expect(toasts()).toContain('信息未读取，请重新加载')
+    expect(stack.some((p) => p.path === '/otherpages/order/refund/refund')).toBe(false)
   })
 
   it('virtual: unpaid shows "需付款" and pays; the service line does nothing with the add-on off', async () => {

@@ -61,7 +61,8 @@ describe('the storefront catalogue reads', () => {
 })
 
 const card = { sku_id: 5, show_price_info: [{ type: 'balance', unit: '¥', show_price: '9.90' }], price_pattern: 'balance', ded_consume_money: '0.00', price: '9.90', discount_balance: '9.90' }
-const CARD = ['sku_id', 'show_price_info', 'price_pattern', 'ded_consume_money', 'price', 'discount_balance']
+// a cash card: its voucher part is split out only on a card priced partly in vouchers
+const CARD = ['sku_id', 'show_price_info', 'price_pattern', 'price', 'discount_balance']
 const SUPPLY = ['sku_id', 'show_price_info']
 const page = { page: 1, page_size: 10 }
 rowNeedsTable('the storefront catalogue rows', [

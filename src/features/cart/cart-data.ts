@@ -2,6 +2,8 @@
 import { isPositiveMoney, isReadMoney, isZeroMoney, fromCents, toCents, UNREAD_MONEY, type MoneyInput } from '@/core/money'
 import { getShowPriceInfo, img, type PriceLine } from '@/core/image'
 import type { CartLine, RegionRecord } from '@/types/cart'
+import { cartLinePays } from '@/api/cart'
+import { lacks } from '@/api/_rows'
 
 type Num = number | string
 
@@ -85,6 +87,12 @@ export function handleCartData(lines: readonly CartLine[] | null | undefined): {
 
 const VOUCHER_PATTERNS = ['balance_csprofit', 'balance_nocsprofit']
 
+// an amount the line's pattern pays in is unread without it; another currency the back end left out counts 0
+const amountOf = (line: CartLine, field: keyof CartLine & string): number => {
+  const v = line[field]
+  return v === undefined || v === null ? (cartLinePays(line).includes(field) ? NaN : 0) : toCents(v as MoneyInput)
+}
+
 /** Totals of the selected lines; also sets each group's `checked` from its lines. Sums are exact cents. */
 export function cartTotals(groups: CartSiteGroup[], rule: TotalsRule = {}): CartTotals {
   const sum = { balance: 0, point: 0, red: 0, blue: 0, ticket: 0, voucher: 0 }
@@ -93,13 +101,13 @@ export function cartTotals(groups: CartSiteGroup[], rule: TotalsRule = {}): Cart
     for (const line of g.cartList) {
       if (!line.checked) continue
       const n = int(line.num)
-      sum.balance += toCents(line.discount_balance) * n
-      sum.point += toCents(line.discount_point) * n
-      sum.red += toCents(line.discount_red_point) * n
-      sum.blue += toCents(line.discount_blue_point) * n
-      sum.ticket += toCents(line.discount_dalquen_ticket) * n
+      sum.balance += amountOf(line, 'discount_balance') * n
+      sum.point += amountOf(line, 'discount_point') * n
+      sum.red += amountOf(line, 'discount_red_point') * n
+      sum.blue += amountOf(line, 'discount_blue_point') * n
+      sum.ticket += amountOf(line, 'discount_dalquen_ticket') * n
       // only the voucher patterns pay part of a price in consumption vouchers; another line adds none
-      const voucher = VOUCHER_PATTERNS.includes(String(line.price_pattern ?? '')) ? toCents(line.ded_consume_money) * n : 0
+      const voucher = VOUCHER_PATTERNS.includes(String(line.price_pattern ?? '')) ? amountOf(line, 'ded_consume_money') * n : 0
       sum.voucher += voucher
       if (rule.voucherOffCash && line.price_pattern === 'balance_csprofit') sum.balance -= voucher
       count += rule.countUnits ? n : 1
@@ -194,6 +202,8 @@ export function settleVerdict(groups: CartSiteGroup[], region: RegionRecord | nu
     let cash = false
     for (const l of g.cartList) {
       if (!l.checked) continue
+      // a line kept without its id cannot be named to the checkout
+      if (lacks(l, 'cart_id')) unread = true
       if (l.price_pattern === 'blue_point' && int(l.limit_num) > 0 && int(l.num) > int(l.limit_num)) blue.push(blueRefusal(l))
       ids.push(String(l.cart_id))
       if (int(l.source) === 2) jd = true

@@ -13,6 +13,8 @@ import { setStorage } from '@/platform/storage'
 import { savePicture } from '@/features/frame'
 import { useIndexStore } from '@/store'
 import { cartLists, cartEdit, cartDelete, regionFields } from '@/api/cart'
+import { lacks } from '@/api/_rows'
+import { ROW_UNREAD_TEXT, saysUnread } from '@/core/row-unread'
 import type { ApiResponse } from '@/core/http/result'
 import { memberIsShop } from '@/api/member'
 import { replaceOrderQrcode } from '@/api/order'
@@ -178,8 +180,17 @@ export function useCart(road: CartRoad = MAIN_CART) {
   /** JD stock of one line, or of the selected lines, in the current region; a stale answer is dropped. */
   async function inventoryConFun(line?: CartLine): Promise<void> {
     s.modifyFlag = true
-    const lines = line ? [line] : selectedLines()
-    const items = lines.filter((l) => int(l.source) === 2).map((l) => ({ skuId: l.source_sku_id ?? 0, num: int(l.num) }))
+    const asked = line ? [line] : selectedLines()
+    // a JD line is checked by the supplier SKU it came with, never a stand-in: one without it is not checked, but
+    // marked with why and left out of the settle (a line of any other source is no JD line)
+    const unread = (l: CartLine) => int(l.source) === 2 && lacks(l, 'source_sku_id')
+    for (const l of asked.filter(unread)) {
+      l.repertorySta = ROW_UNREAD_TEXT
+      l.checked = false
+      l.repertoryChecked = 'ban'
+    }
+    const lines = asked.filter((l) => !unread(l))
+    const items = lines.filter((l) => int(l.source) === 2).map((l) => ({ skuId: l.source_sku_id as Num, num: int(l.num) }))
     const res = await chooser.askStock(items, s.locationObj)
     if (!res) return
     if (isOkExact(res) && Array.isArray(res.data)) {
@@ -252,6 +263,10 @@ export function useCart(road: CartRoad = MAIN_CART) {
   async function cartNumChange(value: number, pos: { siteIndex: number; cartIndex: number }): Promise<void> {
     const line = s.cartData[pos.siteIndex]?.cartList[pos.cartIndex]
     if (!line) return
+    if (saysUnread(lacks(line, 'cart_id'), () => void getCartData())) {
+      s.boxRevision++
+      return
+    }
     const cartId = line.cart_id
     const prev = int(line.num)
     const next = Math.max(1, int(value))
@@ -281,6 +296,7 @@ export function useCart(road: CartRoad = MAIN_CART) {
   async function deleteCart(si: number, ci: number): Promise<void> {
     const line = s.cartData[si]?.cartList[ci]
     if (!line) return
+    if (saysUnread(lacks(line, 'cart_id'), () => void getCartData())) return
     const cartId = line.cart_id
     await editLock.run(async () => {
       const res = await road.remove(cartId)
@@ -295,6 +311,7 @@ export function useCart(road: CartRoad = MAIN_CART) {
 
   async function clearInvalidGoods(): Promise<void> {
     if (!s.invalidGoods.length) return
+    if (saysUnread(s.invalidGoods.some((l) => lacks(l, 'cart_id')), () => void getCartData())) return
     const ids = s.invalidGoods.map((l) => l.cart_id)
     await editLock.run(async () => {
       const res = await road.remove(ids)

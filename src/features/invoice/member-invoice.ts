@@ -10,6 +10,8 @@ import { onTokenError } from '@/core/login-gate'
 import { memberInvoiceAdd, memberInvoiceDelete, memberInvoiceEdit, memberInvoiceInfo, memberInvoicePage, memberInvoicePage2 } from '@/api/memberinvoice'
 import type { PageHandle } from '@/components/refresh-list/page-handle'
 import type { MemberInvoice, MemberInvoiceRecord } from '@/types/invoice'
+import { lacks } from '@/api/_rows'
+import { saysUnread } from '@/core/row-unread'
 
 export const MEMBER_INVOICE_ROUTE = '/otherpages/member/invoice/invoice'
 export const isUnit = (h: Pick<MemberInvoice, 'rise_type'> | null | undefined) => Number(h?.rise_type) === 1
@@ -52,6 +54,8 @@ export function useMemberInvoices() {
   }
 
   function deleteInvoice(h: MemberInvoice): Promise<unknown> {
+    // a head kept without its id names nothing to delete: it says why and the list reads again
+    if (saysUnread(lacks(h, 'id'), () => reload())) return Promise.resolve()
     return lock.run(async () => {
       const { confirm } = await showModal({ title: '操作提示', content: '确定要删除该发票抬头吗？' })
       if (!confirm) return

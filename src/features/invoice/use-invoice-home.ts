@@ -108,7 +108,7 @@ export function useInvoiceHome(m: MallOption) {
 
   function getInvoiceNoticeConfig(): Promise<unknown> {
     return notice.run(async () => {
-      const res = await m.api.noticeConfig({ title: 'the notice line it shows' })
+      const res = await m.api.noticeConfig({ title: 'draws: the notice line it shows' })
       if (isOk(res)) s.notice = res.data
       return outcomeOf(res)
     })

@@ -76,21 +76,26 @@ export function canGive(c: MemberCoupon): boolean {
 export interface Target {
   route: string
   query: Record<string, string>
+  /** the coupon came without the id the link opens: it opens nothing, says why and the list reads again */
+  unread?: boolean
 }
+const absent = (v: unknown) => v === undefined || v === null || v === ''
+const unreadIf = (missing: boolean): Pick<Target, 'unread'> => (missing ? { unread: true } : {})
 
 // Ids go into the address encoded, so a value can never add keys of its own.
 const enc = (v: unknown) => encodeURIComponent(String(v ?? ''))
 
 /** The gifting page for a held coupon. */
 export function giftTarget(c: MemberCoupon, kind: CouponKind): Target {
-  return { route: GIFT_ROUTE, query: { coupon_id: enc(kind === 1 ? c.coupon_id : c.platformcoupon_id), coompon_type: String(kind) } }
+  const id = kind === 1 ? c.coupon_id : c.platformcoupon_id
+  return { route: GIFT_ROUTE, query: { coupon_id: enc(id), coompon_type: String(kind) }, ...unreadIf(absent(id)) }
 }
 
 /** Where a coupon is spent: the shop's goods, the goods list or the shop street. */
 export function useTarget(c: MemberCoupon, kind: CouponKind): Target {
   if (kind === 1) {
-    if (same(c.goods_type, 1)) return { route: '/otherpages/shop/list/list', query: { site_id: enc(c.site_id) } }
-    return { route: '/otherpages/shop/list/list', query: { couponId: enc(c.coupon_type_id), site_id: enc(c.site_id) } }
+    if (same(c.goods_type, 1)) return { route: '/otherpages/shop/list/list', query: { site_id: enc(c.site_id) }, ...unreadIf(absent(c.site_id)) }
+    return { route: '/otherpages/shop/list/list', query: { couponId: enc(c.coupon_type_id), site_id: enc(c.site_id) }, ...unreadIf(absent(c.site_id) || absent(c.coupon_type_id)) }
   }
   const query = { platformcouponTypeId: enc(c.platformcoupon_type_id), platformcouponId: enc(c.platformcoupon_id) }
   return { route: same(c.use_scenario, 1) ? '/pages/goods/list/list' : '/otherpages/shop/street/newstreet', query }

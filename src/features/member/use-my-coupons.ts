@@ -6,6 +6,7 @@ import { failureView } from '@/core/load-state'
 import { onTokenError } from '@/core/login-gate'
 import { redirectTo } from '@/core/util/nav'
 import { showToast } from '@/platform/feedback'
+import { ROW_UNREAD_TEXT } from '@/core/row-unread'
 import type { Later } from '@/core/timers'
 import type { PageHandle } from '@/components/refresh-list/page-handle'
 import { memberShopCouponGroups, memberShopCoupons } from '@/api/coupon'
@@ -36,7 +37,12 @@ export function useMyCoupons(later: Later) {
 
   function loadSingle(g: CouponGroupRow, kind: CouponKind, st: CouponState, gen: number): void {
     const typeId = groupTypeId(g, kind)
-    if (!typeId) return
+    // a group kept without its kind asks for nothing: its card says why
+    if (!typeId) {
+      g.singlesFailed = ROW_UNREAD_TEXT
+      triggerRef(groups)
+      return
+    }
     g.singlesFailed = ''
     triggerRef(groups)
     void (kind === 1 ? memberShopCoupons(st, typeId) : memberPlatformCoupons(st, typeId)).then((res) => {
@@ -100,6 +106,11 @@ export function useMyCoupons(later: Later) {
 
   function merge(): Promise<void> {
     const ids = [...ticked.value]
+    // a coupon kept without its id cannot be named to the merge
+    if (ids.some((id) => !id)) {
+      showToast({ title: ROW_UNREAD_TEXT })
+      return Promise.resolve()
+    }
     return mergeLock.run(async () => {
       const res = await mergeCoupons(ids)
       if (isSessionEnded(res)) return onTokenError()

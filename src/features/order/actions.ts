@@ -158,6 +158,12 @@ export function useOrderActions(host: ActionHost) {
     if (isReceivedMessage(msg)) host.onConfirmed()
   })
   function operation(code: string, record: OrderRecord | null | undefined): void {
+    // a button kept without its operation runs nothing: it says why and the order reads again
+    if (record && !code) {
+      showToast({ title: ROW_UNREAD_TEXT })
+      host.reload()
+      return
+    }
     if (!record || commonOperation(actions, code, record, () => host.reload())) return
     const id = record.order_id
     switch (code) {

@@ -11,6 +11,8 @@ import { showModal, showToast } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
 import { useIndexStore } from '@/store'
 import { cartLists, cartEdit, cartDelete, regionFields } from '@/api/cart'
+import { lacks } from '@/api/_rows'
+import { saysUnread } from '@/core/row-unread'
 import { memberIsShop } from '@/api/member'
 import { replaceOrderQrcode } from '@/api/order'
 import { goodsSkuDetail } from '@/api/goodssku'
@@ -169,6 +171,8 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
   async function cartNumChanges(value: number, siteIndex: number, cartIndex: number): Promise<void> {
     const line = s.cartData[siteIndex]?.cartList[cartIndex]
     if (!line || refuseUnread()) return putBack()
+    // a line kept without its id changes nothing: it says why and the cart reads again
+    if (saysUnread(lacks(line, 'cart_id'), () => void getCartData())) return putBack()
     const prev = int(line.num)
     const next = Math.max(1, int(value))
     let ran = false
@@ -219,6 +223,7 @@ export function useShopCart(host: ShopCartHost, road: ShopCartRoad = MAIN_ROAD) 
   const selectedLines = () => s.cartData.flatMap((g) => g.cartList.filter((l) => l.checked))
 
   async function batchDeleteCart(): Promise<void> {
+    if (saysUnread(selectedLines().some((l) => lacks(l, 'cart_id')), () => void getCartData())) return
     const a = await showModal({ title: '提示', content: DELETE_QUESTION, showCancel: true })
     if (!a.confirm) return
     await listLock.run(async () => {

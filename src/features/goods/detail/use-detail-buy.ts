@@ -17,7 +17,8 @@ import { modifyClicks } from '@/api/goods'
 import { detailPath, addressBack } from './detail-logic'
 import type { DetailContext } from './detail-context'
 import { outcomeOf, useLoadState, failureView, failureText } from '@/core/load-state'
-import { listOf } from '@/api/_rows'
+import { lacks, listOf } from '@/api/_rows'
+import { saysUnread } from '@/core/row-unread'
 
 import type { Rec } from '@/types/record'
 export const HOME = '/pages/index/index/index'
@@ -124,6 +125,8 @@ export function useDetailBuy(ctx: DetailContext, o: { recount?: () => void } = {
   }
   async function receiveCoupon(c: Rec) {
     if (preview.value || c.useState === 1 || couponBtnSwitch.value) return
+    // the claim names the coupon's own shop: one that came without it claims nothing and the coupons read again
+    if (saysUnread(lacks(c, 'site_id'), () => void getCoupon())) return
     couponBtnSwitch.value = true
     if (!hasToken()) {
       refs.login.value?.open(loginBack())

@@ -6,6 +6,8 @@ import { onTokenError } from '@/core/login-gate'
 import { redirectTo } from '@/core/util/nav'
 import { getDefaultImage } from '@/core/util/defaults'
 import { showToast, showModal } from '@/platform/feedback'
+import { lacks } from '@/api/_rows'
+import { saysUnread } from '@/core/row-unread'
 import type { ApiResponse } from '@/core/http/request'
 import type { PageHandle } from '@/components/refresh-list/page-handle'
 import { landPage } from '@/features/member'
@@ -63,6 +65,7 @@ export function useCollection(reread: () => void = () => undefined) {
   }
 
   function toDetail(rec: CollectedGoods): void {
+    if (saysUnread(lacks(rec, 'sku_id'), reread)) return
     redirectTo('/pages/goods/detail/detail', { sku_id: encodeURIComponent(String(rec.sku_id ?? '')) })
   }
 
@@ -91,8 +94,9 @@ export function useCollection(reread: () => void = () => undefined) {
     })
   }
 
+  // a followed goods kept without its id ends no follow: it says why and the list reads again
   const deleteItem = (goods_id: unknown) =>
-    remove('确定要取消关注该商品吗？', () => deleteCollect(goods_id as string), (e) => String(e.goods_id) !== String(goods_id))
+    saysUnread(goods_id === undefined || goods_id === null || goods_id === '', reread) ? Promise.resolve() : remove('确定要取消关注该商品吗？', () => deleteCollect(goods_id as string), (e) => String(e.goods_id) !== String(goods_id))
   const unfollow = (site_id: unknown) =>
     unreadShop(site_id) ? Promise.resolve() : remove('确定要取消关注该店铺吗？', () => unfollowShop(Number(site_id)), (e) => String(e.site_id) !== String(site_id))
 

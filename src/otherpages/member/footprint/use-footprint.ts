@@ -5,12 +5,15 @@ import { createLock } from '@/core/lock'
 import { onTokenError } from '@/core/login-gate'
 import { redirectTo } from '@/core/util/nav'
 import { showToast } from '@/platform/feedback'
+import { lacks } from '@/api/_rows'
+import { saysUnread } from '@/core/row-unread'
 import type { PageHandle } from '@/components/refresh-list/page-handle'
 import { landPage } from '@/features/member'
 import { browsePage, browseDelete } from '@/api/goodsbrowse'
 import type { FootprintEntry } from '@/types/member-traces'
 
-export function useFootprint() {
+/** `reread`: the list read again from its first page, after a tap on an entry that came without what it rests on. */
+export function useFootprint(reread: () => void = () => {}) {
   const goodsList = shallowRef<FootprintEntry[]>([])
   const current = ref(-1)
   const failedPictures = ref(new Set<string>())
@@ -33,9 +36,12 @@ export function useFootprint() {
 
   /** Sends the delete of the entry under the layer; its answer removes the entry with that id, wherever it stands then. */
   function deleteEntry(index: number): Promise<void> {
-    const id = goodsList.value[index]?.id
+    const e = goodsList.value[index]
     current.value = -1
-    if (id === undefined || id === null) return Promise.resolve()
+    if (!e) return Promise.resolve()
+    // an entry kept without its id names nothing to delete: it says why and the list reads again
+    if (saysUnread(lacks(e, 'id'), reread)) return Promise.resolve()
+    const id = e.id as number | string
     return deleteLock.run(async () => {
       const res = await browseDelete(id)
       if (isSessionEnded(res)) return onTokenError()
@@ -48,6 +54,7 @@ export function useFootprint() {
   }
 
   function toDetail(e: FootprintEntry): void {
+    if (saysUnread(lacks(e, 'sku_id'), reread)) return
     redirectTo('/pages/goods/detail/detail', { sku_id: encodeURIComponent(String(e.sku_id ?? '')) })
   }
 
