@@ -1,5 +1,5 @@
-// Speed of the production build as a phone sees it: the home page's largest contentful paint and a
-// 1,000-item goods list scrolled to its end. The app is served with gzip from its own origin; the demo
+// Speed of the production build as a phone sees it: the home page's largest contentful paint, the layout shift
+// of the pages a member opens first from the home, and a 1,000-item goods list scrolled to its end. The app is served with gzip from its own origin; the demo
 // back end's answers and pictures come from their own hosts (api and img) over TLS, so every wave of
 // requests pays its round trips the way it would on a real network.
 import { chromium } from 'playwright-core'
