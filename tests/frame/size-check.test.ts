@@ -61,5 +61,6 @@ describe('the size budgets', () => {
     expect(within.code).toBe(0)
     expect(within.out).not.toContain('over budget')
     expect(within.out).toContain('JS 72.')
-  })
+    // a guard against hangs, not a speed limit: each run reads the demo layout through a dev server of its own
+  }, 120_000)
 })
