@@ -6,13 +6,13 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { readFileSync, writeFileSync, existsSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { routeGroups, GROUP_PREFIX } from './scripts/route-groups'
-import { precompress, servePrecompressed } from './scripts/precompress'
-import { stripReasonsPlugin } from './scripts/strip-reasons'
-import { splitExports, PICK } from './scripts/split-exports'
-import type { FirstWaveOptions } from './scripts/first-wave'
-import { CONTROLLERS } from './src/blocks/diy-group/controllers'
-import { lang as homeWords } from './src/lang/zh-cn/pages/index/index'
+import { routeGroups, GROUP_PREFIX } from './scripts/route-groups.ts'
+import { precompress, servePrecompressed } from './scripts/precompress.ts'
+import { stripReasonsPlugin } from './scripts/strip-reasons.ts'
+import { splitExports, PICK } from './scripts/split-exports.ts'
+import type { FirstWaveOptions } from './scripts/first-wave.ts'
+import { CONTROLLERS } from './src/blocks/diy-group/controllers.ts'
+import { lang as homeWords } from './src/lang/zh-cn/pages/index/index.ts'
 
 const workerFile = 'mockServiceWorker.js'
 
@@ -397,10 +397,15 @@ export default defineConfig(({ mode, command }) => {
     define: { __DEMO__: JSON.stringify(demo), __DIY_BLOCKS__: JSON.stringify(diyBlocks()), ...(command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {}) },
     build: {
       outDir: demo ? 'dist-demo' : 'dist',
-      chunkSizeWarningLimit: 600,
+      // a demo build also carries the demo back end, its handlers and every fixture, as one chunk of its own (about
+      // 770 KB, fetched once as the demo starts): the limit holds the app's chunks, which every build carries
+      chunkSizeWarningLimit: demo ? 1024 : 600,
       // every browser the app supports preloads modules itself; one that does not still loads them when imported
       modulePreload: { polyfill: false },
       rolldownOptions: {
+        // The bundler's note of the plugins that took a share of the build comes and goes with the machine's load
+        // (the split of the api modules reads each one whole): a timing, not a fault of the build.
+        checks: { bundlerTimings: false },
         treeshake: {
           // the app's own scripts do nothing on import but define: what nothing uses is left out, so a feature's
           // index brings along only the parts a page takes from it

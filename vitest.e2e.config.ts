@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import { fileURLToPath, URL } from 'node:url'
 import { availableParallelism } from 'node:os'
-import SweepFirst from './e2e/sequencer'
+import SweepFirst from './e2e/sequencer.ts'
 
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -1,5 +1,5 @@
-// Speed of the production build as a phone sees it: the home page's largest contentful paint and a
-// 1,000-item goods list scrolled to its end. The app is served with gzip from its own origin; the demo
+// Speed of the production build as a phone sees it: the home page's largest contentful paint, the layout shift
+// of the pages a member opens first from the home, and a 1,000-item goods list scrolled to its end. The app is served with gzip from its own origin; the demo
 // back end's answers and pictures come from their own hosts (api and img) over TLS, so every wave of
 // requests pays its round trips the way it would on a real network.
 import { chromium } from 'playwright-core'
@@ -134,8 +134,10 @@ async function thousandGoods(demo) {
 
 const SLOW = { cpu: 4, net: { offline: false, latency: 100, downloadThroughput: (9e6 / 8) | 0, uploadThroughput: (3e6 / 8) | 0 } }
 
-async function openThrottled(browser, throttle) {
+async function openThrottled(browser, throttle, token = '') {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, ignoreHTTPSErrors: true, serviceWorkers: 'block' })
+  // a member's visit: the login is in storage before the app starts, as the storage module keeps it (JSON)
+  if (token) await ctx.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
   await ctx.addInitScript(() => {
     const w = window
     w.__lcp = { at: 0, what: '' }
@@ -327,8 +329,9 @@ export async function benchSpeed({ rounds, chromiumPath, only = process.env.BENC
     args: ['--disable-gpu', '--no-first-run', '--disable-quic', `--host-resolver-rules=MAP api.vekaro.test 127.0.0.1:${hostPort}, MAP img.vekaro.test 127.0.0.1:${hostPort}`],
   })
   try {
-    if (only !== 'list') await homeBench(browser, builds, rounds, demo)
-    if (only !== 'home') {
+    if (!only || only === 'home') await homeBench(browser, builds, rounds, demo)
+    if (!only || only === 'pages') await pagesBench(browser, origin, rounds)
+    if (!only || only === 'list') {
       const s = await listScroll(browser, origin, total)
       console.log(`goods list of ${s.total} items scrolled to its end at CPU ×4: ${s.end ? 'end reached' : 'END NOT REACHED'} in ${(s.ms / 1000).toFixed(1)} s; ${s.count} long tasks, the longest ${s.longest.toFixed(0)} ms; at the end ${s.rows} rows drawn, ${s.nodes} elements in the page`)
     }
@@ -435,4 +438,45 @@ async function homeBench(browser, builds, rounds, demo) {
   for (const r of rows) console.log(fmt(r))
   // BENCH_TRACE=1 prints when each file and call of the last throttled visit started and ended.
   if (process.env.BENCH_TRACE) LAYOUTS.forEach((layout, l) => builds.forEach((b, k) => console.log(`  ${layout.name}, ${b.name}, last throttled visit:\n` + runs[l][k].slow[rounds - 1].trace.join('\n'))))
+}
+
+// The pages a member opens first from the home, each a cold visit of its address as an audit makes it: the login page
+// as a guest sees it, the others with a member's login (the demo back end's member).
+const FIRST_PAGES = [
+  { name: 'login page', route: '/pages/login/login/login' },
+  { name: 'category page', route: '/pages/goods/category/category', member: true },
+  { name: 'member centre', route: '/pages/member/index/index', member: true },
+  { name: 'cart', route: '/pages/goods/cart/cart', member: true },
+]
+const MEMBER_TOKEN = 'demo-token-member-1'
+
+/** One cold visit of a page, throttled: its layout shift as the browser scores it, and each shift with what moved. */
+async function pageVisit(browser, origin, { route, member }) {
+  const { ctx, page } = await openThrottled(browser, SLOW, member ? MEMBER_TOKEN : '')
+  await page.goto(`${origin}/h5${route}`, { waitUntil: 'load' })
+  await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => console.log(`  a visit of ${route} did not settle in 60 s`))
+  await page.waitForTimeout(300)
+  const r = await page.evaluate(() => ({ cls: window.__cls, shifts: (window.__shifts ?? []).map(([at, v, what]) => `${at.toFixed(0).padStart(6)}  layout shift ${v.toFixed(3)} ${what}`) }))
+  await ctx.close()
+  return r
+}
+
+async function pagesBench(browser, origin, rounds) {
+  const runs = FIRST_PAGES.map(() => [])
+  // each round visits every page in turn, so a busy spell weighs on all of them alike
+  for (let i = 0; i < rounds; i++) for (const [k, p] of FIRST_PAGES.entries()) runs[k].push(await pageVisit(browser, origin, p))
+  console.log(`the pages a member opens first from the home, production build, ${rounds} cold visits each, throttled (CPU ×4, 9/3 Mbps, 100 ms RTT):`)
+  const head = ['page', 'layout shift, median (range)', 'budget']
+  const rows = FIRST_PAGES.map((p, k) => {
+    const xs = runs[k].map((v) => v.cls)
+    const m = median(xs)
+    return [`${p.name} (${p.route}${p.member ? ', a member' : ''})`, `${m.toFixed(3)} (${Math.min(...xs).toFixed(3)}–${Math.max(...xs).toFixed(3)})`, m < BUDGET.shift ? `under ${BUDGET.shift}` : `OVER ${BUDGET.shift}`]
+  })
+  const widths = head.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)))
+  const fmt = (r) => '  | ' + r.map((x, c) => x.padEnd(widths[c])).join(' | ') + ' |'
+  console.log(fmt(head))
+  console.log('  |' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|')
+  for (const r of rows) console.log(fmt(r))
+  // BENCH_TRACE=1 lists each shift of every page's last visit with the elements that moved
+  if (process.env.BENCH_TRACE) FIRST_PAGES.forEach((p, k) => console.log(`  ${p.name}, last visit:\n` + (runs[k][rounds - 1].shifts.join('\n') || '       no shift')))
 }

@@ -1,7 +1,7 @@
-// Times, in the browser: the home page's paint and the long goods list on the production build (see
-// bench-speed.mjs), then, against the demo build, the checkout's recalculation round and the cashier's open.
+// Times, in the browser: the home page's paint, the first pages' layout shift and the long goods list on the
+// production build (see bench-speed.mjs), then, against the demo build, the checkout's recalculation round and the cashier's open.
 // Usage: node scripts/bench.mjs [rounds]   (E2E_DIST picks the demo build folder, default dist-demo;
-// BENCH_ONLY=home or list runs only that part of the production-build figures)
+// BENCH_ONLY=home, pages or list runs only that part of the production-build figures)
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
 import { execSync } from 'node:child_process'

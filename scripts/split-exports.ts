@@ -5,7 +5,7 @@
 // modules hold no state of their own (the lint's stateless rule for the same files).
 import { init, parse } from 'es-module-lexer'
 import type { Plugin } from 'vite'
-import { shareSiblings, usedOutside, PICK } from './share-siblings'
+import { shareSiblings, usedOutside, PICK } from './share-siblings.ts'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 

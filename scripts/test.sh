@@ -24,14 +24,16 @@ if [ -z "$(chromium_bin)" ]; then
 fi
 
 mkdir -p e2e/.out
-# The lint, the type check and the demo build run beside the unit tests: each keeps a core or two busy for a minute
-# or more, and the browser tests need the build.
+# The lint, the type check, the demo build and the size report (a production build of its own, held against the
+# budgets) run beside the unit tests: each keeps a core or two busy for a minute or more, and the browser tests need
+# the demo build.
 step() { name=$1; shift; ( "$@" > "e2e/.out/$name.log" 2>&1; echo $? > "e2e/.out/$name.rc" ) & }
 report() { echo "== $2"; cat "e2e/.out/$1.log"; [ "$(cat "e2e/.out/$1.rc")" = 0 ]; }
-rm -f e2e/.out/{lint,types,build}.rc
+rm -f e2e/.out/{lint,types,build,size}.rc
 step lint npx eslint .
 step types npx vue-tsc --noEmit
 step build npx vite build --mode demo --logLevel warn
+step size node scripts/size.mjs
 echo "== unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=e2e/.out/unit.json
 unit=$?
@@ -40,6 +42,7 @@ ok=0
 report lint lint || ok=1
 report types "type check" || ok=1
 report build "demo build" || ok=1
+report size "size budgets" || ok=1
 [ $ok -eq 0 ] || exit 1
 echo "== browser tests"
 npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json=e2e/.out/e2e.json
