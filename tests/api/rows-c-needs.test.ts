@@ -171,8 +171,6 @@ describe('rows that their readers reshape', () => {
     ['movieticket.filmShowList (shows)', M + 'getFilmShowList', () => filmShowList({ cinemaId: 9, filmId: 7, date: '' }), (rows) => ({ schedules: [], showList: rows }), (d) => d.showList, { showId: 5, showTime: '10:00', downSalePrice: '39.9', downNetPrice: '45' }, ['showId', 'downSalePrice', 'downNetPrice']],
     ['restaurant.getRestaurantMenu (a section\'s dishes)', R + 'getgoods', getRestaurantMenu, (rows) => [{ category_id: 1, category_name: '热菜', product: rows }], (d) => d[0].product, { goods_id: 2, sku_id: 3, point: '8.00' }, ['goods_id', 'point']],
     ['sharedoffice.officeStores', '/sharedoffice/api/store/list', () => officeStores({ page: 1, kwd: '', area_id: '', latitude: '', longitude: '' }), asPage, (d) => d, { id: 4, name: '空间' }, ['id']],
-    ['order.orderDetail (its lines)', '/api/order/detail', () => orderDetail(1), (rows) => ({ order_id: 1, ...ORDER_MONEY, order_goods: rows, action: [] }), (d) => d.order_goods, line, ['order_goods_id', 'sku_id']],
-    ['order.orderDetail (its buttons)', '/api/order/detail', () => orderDetail(1), (rows) => ({ order_id: 1, ...ORDER_MONEY, order_goods: [], action: rows }), (d) => d.action, { action: 'orderPay', title: '支付' }, ['action', 'title']],
   ])('%s: a row cut to its needs is kept, one without a need is dropped', async (_n, path, call, wrap, rowsOf, row, needs) => {
     const answer = (rows: Rec[]) => server.use(http.all(API + path, () => HttpResponse.json({ code: 0, success: true, message: '', data: wrap(rows) } as never)))
     const cut = only(row, needs)

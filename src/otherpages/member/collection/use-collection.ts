@@ -13,7 +13,6 @@ import type { PageHandle } from '@/components/refresh-list/page-handle'
 import { landPage } from '@/features/member'
 import { collectedGoodsPage, deleteCollect } from '@/api/goodscollect'
 import { followedShopsPage, unfollowShop } from '@/api/shopmember'
-import { saysUnread } from '@/core/row-unread'
 import type { CollectedGoods, FollowedShop } from '@/types/member-traces'
 
 export const GOODS_VIEW = 0
