@@ -13,8 +13,7 @@ describe('the demo roads', () => {
   it.each([
     ['an order\'s shop name', '/pages/order/list/list', '[data-test=row-shop]', '/otherpages/shop/index/index', '店长推荐', SOUND],
     ['a check-off record', '/otherpages/verification/list/list', '[data-test=record-row]', '/otherpages/verification/detail/detail', '核销详情', SOUND],
-    // its category pane reads the shared shop tree, whose reader is being mended: the shop itself is known
-    ['a listed shop\'s 进店', '/pages/store/index/store_list', '[data-test=store-card] .store-card__enter', '/otherpages/shop/index/index', '评分', /不存在|链接有误/],
+    ['a listed shop\'s 进店', '/pages/store/index/store_list', '[data-test=store-card] .store-card__enter', '/otherpages/shop/index/index', '评分', SOUND],
   ])('%s opens a sound page', async (_road, start, tap, to, shows, never) => {
     const page = await b.open(start, asMember())
     const control = top(page).locator(tap).first()

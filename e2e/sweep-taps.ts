@@ -34,11 +34,6 @@ const UNSOUND: Array<[RegExp, string]> = [
 
 /** Pages reached that do not yet stand sound, by route and what they show, with why: printed, not held against the run. */
 export const TAPS_PENDING: Array<{ route: RegExp; shows: RegExp; why: string }> = [
-  {
-    route: /^\/otherpages\/shop\/index\/index\?/,
-    shows: /重新加载: …[^…]*服务器返回数据异常/,
-    why: 'the category pane of a storefront on the shared shop category tree: its reader still needs goods_num on every entry and child_list on every first-level category',
-  },
 ]
 
 interface Reached {
