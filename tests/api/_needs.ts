@@ -10,7 +10,7 @@ import { isNotReached, isOk, type ApiResponse } from '@/core/http/result'
 import { namesOf, type Kinded } from './need-kinds'
 
 /** [what it is, its path, the call, its needs] */
-export type NeedsCase = [string, string, () => Promise<ApiResponse<any>>, readonly string[] | Kinded]
+export type NeedsCase = [string, string, () => Promise<ApiResponse<any>>, Kinded]
 
 const without = (rec: Record<string, unknown>, key: string) => Object.fromEntries(Object.entries(rec).filter(([k]) => k !== key))
 

@@ -20,13 +20,13 @@ export interface NeedsCase {
   fields?: Rec
   call: () => Promise<ApiResponse<any>>
   /** each need with its kind */
-  needs: readonly string[] | Kinded
+  needs: Kinded
   /** the family's success code (the food service's is 1) */
   code?: number
   /** the sound record where the demo answers it only inside a flow; else the demo is asked */
   sound?: Rec
   /** records inside the record, by key, with their own needs (the SKU of a goods detail, the room of a booking) */
-  records?: Readonly<Record<string, readonly string[] | Kinded>>
+  records?: Readonly<Record<string, Kinded>>
 }
 
 const answer = (path: string, data: unknown, code: number) => server.use(http.all(API + path, () => HttpResponse.json({ code, message: '', data } as never)))

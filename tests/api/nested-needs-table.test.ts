@@ -1,5 +1,6 @@
 // The needs table holds a record inside the record to its own needs: a reader that declares them refuses the inner
 // record without one and takes it without any other field.
+import type { Kinded } from './need-kinds'
 import { needsTable } from './needs-table'
 import { request } from '@/core/http/request'
 import { requireRecord } from '@/api/_rows'
@@ -12,8 +13,8 @@ needsTable('a record inside the record', [
     path: PATH,
     sound: { goods_sku_detail: { sku_id: 1, price: '9.00', goods_name: '演示' }, shop_info: { site_id: 2 } },
     call: () => requireRecord(request(PATH), { goods_sku_detail: 'draws: the SKU the page sells' }, { records: { goods_sku_detail: { sku_id: 'sends: the SKU a buy takes', price: 'pays: what it is sold at' } } }),
-    needs: ['goods_sku_detail'],
-    records: { goods_sku_detail: ['sku_id', 'price'] },
+    needs: { goods_sku_detail: 'draws' },
+    records: { goods_sku_detail: { sku_id: 'sends', price: 'pays' } },
   },
   ...(['price', 'hour_price'] as const).map((by) => ({
     name: `hotel.hotelBooking by its ${by}`,
@@ -24,7 +25,7 @@ needsTable('a record inside the record', [
       lodger: [{ id: 3, name: '张三', type: '0' }],
     },
     call: () => hotelBooking('11', '2025-05-06', '2025-05-07', by),
-    needs: ['detail'],
-    records: { detail: [by] },
+    needs: { detail: 'draws' } as Kinded,
+    records: { detail: { [by]: 'pays' } as Kinded },
   })),
 ])

@@ -36,6 +36,7 @@ import { DEMO_TOKEN } from '../../mock/state'
 import { setStorageSync } from '@/platform/storage'
 import { isNotReached } from '@/core/http/result'
 import { needsTable } from './needs-table'
+import { kindsOf } from './need-kinds'
 import { readersSeen } from '@/core/http/readers-seen'
 import { leastOf } from '../../mock/faults'
 import type { Row } from '@/api/_rows'
@@ -44,8 +45,8 @@ const inv = invoiceActions('/memberinvoice/api')
 const goods = [{ site_id: 1, site_name: '演示店', goods_list: [{ sku_id: 101, num: 1, price: '9.90' }] }]
 const draft = { shop_goods_list: goods, member_account: { balance: '100.00', is_pay_password: 1 }, delivery_money: '0.00' }
 const totals = { pay_money: '9.90', goods_money: '9.90', delivery_money: '0.00', invoice_money: '0.00', coupon_money: '0.00', promotion_money: '0.00', balance_money: '0.00', order_money: '9.90' }
-const TOTALS = Object.keys(CHECKOUT_TOTALS)
-const DRAFT = Object.keys(CHECKOUT_DRAFT)
+const TOTALS = kindsOf(CHECKOUT_TOTALS)
+const DRAFT = kindsOf(CHECKOUT_DRAFT)
 // the checkouts that offer platform coupons, and those whose shop cards show the shop's own sums
 const coupons = { platform_coupon_list: [{ platformcoupon_id: 1, platformcoupon_name: '券', money: '5.00', at_least: '0.00' }] }
 const shopSums = { shop_goods_list: { 1: { coupon_money: '0.00', order_money: '9.90' } } }
@@ -72,7 +73,7 @@ needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invo
   { name: 'korvane-ordercreate.korvanePayment', path: '/korvane/ordercreate/payment', call: () => korvanePayment({}),
     needs: { shop_goods_list: 'lists', total_money_data: 'decides', member_account: 'decides', check_money: 'decides', pay_money: 'pays', goods_num: 'draws' },
     sound: { ...draft, pay_money: '9.90', goods_num: 1, check_money: true, goods_money_data: { balance: '9.90' }, total_money_data: { balance: '9.90' } } },
-  { name: 'cashier.getPaymentCode', path: '/api/cashier/getPaymentCode', call: () => getPaymentCode({ card_type: 'card_number' }), needs: [], sound: { card_number: '6200', red_card_number: '8200' } },
+  { name: 'cashier.getPaymentCode', path: '/api/cashier/getPaymentCode', call: () => getPaymentCode({ card_type: 'card_number' }), needs: {}, sound: { card_number: '6200', red_card_number: '8200' } },
   { name: 'communicate.communicateLogin', path: '/api/Communicate/login', call: () => communicateLogin('1'), needs: { newToken: 'sends' }, sound: { newToken: 'nt1', userID: '1' } },
   { name: 'config.getCopyright', path: '/api/config/copyright', call: getCopyright, needs: {}, sound: { logo: 'upload/logo.png', company_name: '演示公司' } },
   { name: 'esign.esignComplete', path: '/esign/api/sign/sign_complete', call: () => esignComplete('F1'), needs: { fileDownloadUrl: 'opens' }, sound: { fileDownloadUrl: 'https://esign.example/f.pdf', fileName: '合同' } },
@@ -118,7 +119,7 @@ needsTable('records of checkouts, the supply mall, hotels, the prize wheel, invo
   { name: 'livegoodslottery.getIsLive', path: '/livegoodslottery/api/Livegoodslottery/getIsLive', call: () => getIsLive(1), needs: {}, sound: { status: 1 } },
   { name: 'login.passwordLogin', path: '/api/login/login', call: () => passwordLogin({ username: 'a', password: 'b' }), needs: { token: 'sends' }, sound: { token: 'T', can_receive_registergift: 0 } },
   { name: '_invoice.orderInfo', path: '/memberinvoice/api/invoiceOrder/getOrderInfo', call: () => inv.orderInfo('1'), needs: { order_no: 'draws' }, sound: { order_no: 'O1', order_money: '9.90', site_name: '店' } },
-  { name: '_invoice.dataCheck', path: '/memberinvoice/api/InvoiceHeader/getInvoiceDataCheck', call: () => inv.dataCheck(), needs: [], sound: { special_status: true, person_status: true, unity_status: false } },
+  { name: '_invoice.dataCheck', path: '/memberinvoice/api/InvoiceHeader/getInvoiceDataCheck', call: () => inv.dataCheck(), needs: {}, sound: { special_status: true, person_status: true, unity_status: false } },
   { name: '_invoice.noticeConfig for the home', path: '/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', call: () => inv.noticeConfig({ title: 'draws: the notice line' }), needs: { title: 'draws' }, sound: { title: '发票须知', invoice_notice: '<p>须知</p>' } },
   { name: '_invoice.noticeConfig for the help centre', path: '/memberinvoice/api/invoiceNotice/getInvoiceNoticeConfig', call: () => inv.noticeConfig({ invoice_notice: 'draws: the help text' }), needs: { invoice_notice: 'draws' }, sound: { title: '发票须知', invoice_notice: '<p>须知</p>' } },
   { name: '_invoice.ruleConfig', path: '/memberinvoice/api/invoiceNotice/getInvoiceRuleConfig', call: () => inv.ruleConfig(), needs: { special_ticket: 'draws' }, sound: { special_ticket: '<p>函</p>', content: '' } },

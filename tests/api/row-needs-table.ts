@@ -22,7 +22,7 @@ export interface RowNeedsCase {
   /** where the rows stand: '' for the data itself, else the record key that holds them */
   at: string
   /** each need with its kind */
-  needs: readonly string[] | Kinded
+  needs: Kinded
   /** the family's success code (the food service's is 1) */
   code?: number
   /** the sound data where the demo answers it only inside a flow; else the demo is asked */

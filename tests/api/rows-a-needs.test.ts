@@ -61,7 +61,7 @@ rowNeedsTable('rows from the invoices to the goods SKUs', [
   { name: 'coupon.getShopCouponOffers', path: '/coupon/api/coupon/typepagelists', fields: { page: 1, page_size: 10 }, call: () => getShopCouponOffers(1, 10), at: 'list', needs: { coupon_type_id: 'sends', useState: 'decides', money: 'draws' } },
   { name: 'coupon.memberShopCouponGroups', path: '/coupon/api/coupon/membergrouppage', fields: { page: 1, page_size: 10, state: 1, is_own: '' }, call: () => memberShopCouponGroups(1, 10, 1), at: 'list', needs: { coupon_type_id: 'sends' }, own: true },
   { name: 'coupon.memberShopCoupons', path: '/coupon/api/coupon/membernewpage', call: () => memberShopCoupons(1, 1), at: '', needs: { coupon_id: 'sends', site_id: 'opens', money: 'draws' }, own: true, sound: [{ coupon_id: 1, coupon_type_id: 1, site_id: 1, money: '5.00', at_least: '0.00', discount: '0.00', discount_limit: '0.00' }] },
-  { name: 'coupon.couponGiveLog', path: '/coupon/api/couponlog/givelists', fields: { page: 1, page_size: 10, type: 2 }, call: () => couponGiveLog(1, 10, 2), at: 'list', needs: [], own: true,
+  { name: 'coupon.couponGiveLog', path: '/coupon/api/couponlog/givelists', fields: { page: 1, page_size: 10, type: 2 }, call: () => couponGiveLog(1, 10, 2), at: 'list', needs: {}, own: true,
     sound: { list: [{ platformcoupon_id: 1, platformcoupon_name: '券', realname: '张三', state: 1 }] } },
   { name: 'diamond.getDiamondPage', path: '/api/diamond/diamondPage', fields: ledger, call: () => getDiamondPage(ledger), at: 'list', needs: { account_data: 'draws' }, own: true },
   { name: 'feedback.getFeedbackList', path: '/feedback/api/feedback/list', fields: { status: 1, page: 1 }, call: () => getFeedbackList(1, 1), at: 'list', needs: { id: 'opens' }, own: true,

@@ -82,7 +82,7 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
     sound: { order_id: 1, ...ORDER_MONEY, order_goods: [], action: [{ action: 'orderPay', title: '支付' }] } },
   { name: 'pintuannew.pintuanGoodsPage', path: '/pintuannew/api/goods/page', fields: promo, call: () => pintuanGoodsPage(promo), at: 'list', needs: { id: 'opens', pintuan_price: 'draws' } },
   { name: 'pintuannew.pintuanGroupList', path: '/pintuannew/api/pintuan/lists', fields: { id: 61 }, call: () => pintuanGroupList(61), at: '', needs: { group_id: 'sends' } },
-  { name: 'pintuannew.pintuanOrderDetail', path: '/pintuannew/api/order/detail', call: () => pintuanOrderDetail(1), at: 'member_list', needs: [],
+  { name: 'pintuannew.pintuanOrderDetail', path: '/pintuannew/api/order/detail', call: () => pintuanOrderDetail(1), at: 'member_list', needs: {},
     sound: { group_id: 1, pintuan_goods_id: 61, pintuan_num: 3, pay_money: '1299.00', discount_price: '1599.00', member_list: [{ member_img: 'a.png', nickname: '张三' }] } },
   { name: 'pintuannew.pintuanOrderPage', path: '/pintuannew/api/order/page', fields: { ...page, pintuan_status: 0 }, call: () => pintuanOrderPage({ ...page, pintuan_status: 0 }), at: 'list', needs: { pintuan_goods_id: 'opens' }, own: true },
   { name: 'platformcoupon.platformCouponTypeLists', path: '/platformcoupon/api/platformcoupon/typelists', fields: { num: 20 }, call: () => platformCouponTypeLists(20), at: '', needs: { platformcoupon_type_id: 'sends', money: 'draws' } },
@@ -247,7 +247,7 @@ describe("partner orders, the member's own", () => {
 // the rows are what each traffic page exists to show: a page without them was not understood, never "暂无记录"
 const shown = { page_count: 1, list: [{ uid: 1, showid: 2, traffic_usage: '5', face_value: '10', nickname: '观众' }] }
 needsTable('the pages of the live traffic', [
-  { name: 'traffic.trafficShows', path: '/traffic/api/Index/list', call: () => trafficShows(1), needs: ['list'], sound: shown },
-  { name: 'traffic.rechargeRecords', path: '/traffic/api/pay/rechargeList', call: () => trafficRecharges(1), needs: ['list'], sound: shown },
-  { name: 'traffic.showAudience', path: '/traffic/api/Audience/list', call: () => showAudience(1, 1, 1), needs: ['list'], sound: shown },
+  { name: 'traffic.trafficShows', path: '/traffic/api/Index/list', call: () => trafficShows(1), needs: { list: 'lists' }, sound: shown },
+  { name: 'traffic.rechargeRecords', path: '/traffic/api/pay/rechargeList', call: () => trafficRecharges(1), needs: { list: 'lists' }, sound: shown },
+  { name: 'traffic.showAudience', path: '/traffic/api/Audience/list', call: () => showAudience(1, 1, 1), needs: { list: 'lists' }, sound: shown },
 ])

@@ -62,8 +62,8 @@ describe('the storefront catalogue reads', () => {
 
 const card = { sku_id: 5, show_price_info: [{ type: 'balance', unit: '¥', show_price: '9.90' }], price_pattern: 'balance', ded_consume_money: '0.00', price: '9.90', discount_balance: '9.90' }
 // a cash card: its voucher part is split out only on a card priced partly in vouchers
-const CARD = ['sku_id', 'show_price_info', 'price_pattern', 'price', 'discount_balance']
-const SUPPLY = ['sku_id', 'show_price_info']
+const CARD = { sku_id: 'opens', show_price_info: 'draws', price_pattern: 'decides', price: 'draws', discount_balance: 'draws' } as const
+const SUPPLY = { sku_id: 'opens', show_price_info: 'draws' } as const
 const page = { page: 1, page_size: 10 }
 rowNeedsTable('the storefront catalogue rows', [
   { name: 'shopApi.getCategory (one level)', path: '/api/shopgoodscategory/tree', call: () => shopApi.getCategory(20, 'admin'), at: '', needs: { category_id: 'sends', category_name: 'draws' }, sound: [{ category_id: 1, category_name: '水果', goods_num: 3 }] },
