@@ -1,13 +1,15 @@
 // Group purchase (groupbuy): its goods, one item and its checkout.
 import { request } from '@/core/http/request'
 import type { PromotionPage, PromotionQuery } from '@/types/promotion'
-import { orderNumber, requireRecord, rowPage, type Row } from './_rows'
+import { orderNumber, requireRecord, rowPage, type Row, type RowNeeds } from './_rows'
 import { checkoutDraft, CHECKOUT_DRAFT, CHECKOUT_TOTALS } from './ordercreate'
 import { offeredAtOne } from './seckill'
 
 
-// a card draws each of its price cases only when its group price is above 0, the usual price beside it where given
-export const groupbuyGoodsPage = (q: PromotionQuery) => rowPage<PromotionPage>(request('/groupbuy/api/goods/page', { ...q }), { rows: { groupbuy_id: 'opens: the activity a card opens' }, rowsBy: offeredAtOne('groupbuy_price', ['groupbuy_price', 'groupbuy_point', 'groupbuy_red_point', 'groupbuy_dalquen_ticket']), whose: 'catalogue' })
+/** The home block's cards draw both prices always, with no case. */
+export const GROUPBUY_BLOCK_CARD: RowNeeds = { price: 'draws: the usual price after "原价:"', groupbuy_price: 'draws: the group price after "团购价:"' }
+// the list draws each of its price cases only when its group price is above 0, the usual price beside it where given
+export const groupbuyGoodsPage = (q: PromotionQuery, more: RowNeeds = {}) => rowPage<PromotionPage>(request('/groupbuy/api/goods/page', { ...q }), { rows: { groupbuy_id: 'opens: the activity a card opens', ...more }, rowsBy: offeredAtOne('groupbuy_price', ['groupbuy_price', 'groupbuy_point', 'groupbuy_red_point', 'groupbuy_dalquen_ticket']), whose: 'catalogue' })
 /** One SKU of an activity, with the end its countdown runs to; `null` when the SKU is not in it (the popup goes home). */
 export const groupbuyGoodsInfo = (sku_id: number | string, id: number | string) =>
   requireRecord<Row | null>(request('/groupbuy/api/goods/info', { sku_id, id }), { sku_id: 'sends: the SKU a buy takes', end_time: 'decides: the end the countdown runs to: past it the popup leaves' }, { orNone: true })
