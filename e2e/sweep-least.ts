@@ -82,6 +82,10 @@ export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: /^\/promotionpages\/(pintuan\/detail\/detail|groupbuy\/detail\/detail|seckill\/detail\/detail|topics\/goods_detail\/goods_detail)$/, label: /(?:)/, why: 'the price split: "when it is absent, empty or 0, `IntPrice` is "0" and `floatPrice` is ".00""' },
   { route: '/promotionpages/groupbuy/list/list', label: /(?:)/, hidden: true, why: 'the price block: each case only when its group price is above 0, the usual price beside it where the row carries it' },
   { route: /^\/promotionpages\/point\/(list\/list|detail\/detail)$/, label: /积分/, hidden: true, why: '`price`: "cash part per unit; shown only when greater than 0"' },
+  { route: '/promotionpages/point/list/list', label: /\+$/, hidden: true, why: 'a gift\'s cash part after its points: `price`, "cash part per unit; shown only when greater than 0"' },
+  { route: '/promotionpages/topics/detail/detail', label: /(?:)/, hidden: true, why: 'a tile\'s prices: "one price line per currency above 0, in this order: "￥" + `topic_price`, "积分" + `topic_point`, "红积分" + `topic_red_point`, "Dalquen券" + `topic_dalquen_ticket`"' },
+  { route: '/otherpages/korvane_shop/category/category', label: /(?:)/, hidden: true, why: 'a category\'s `child_list` "may be absent": "without children `twoCategorylist` becomes false", so the pane leaves the second-level category\'s goods for those of the whole first-level one' },
+  { route: '/promotionpages/invites/details/detail', label: /预估佣金|组合|套餐/, hidden: true, why: 'the page "works like the mall goods detail page": `levelInfo` starts as an "empty record" and the commission block draws what it holds; a bundle\'s package prices "each only when above 0"' },
 ]
 
 /** Every text the page drew, far rows too (the shown text leaves out those drawn with `content-visibility: auto`). */

@@ -22,12 +22,17 @@ const NOTICE: RowNeeds = { id: 'opens: the answer a tap opens', title: 'draws: t
 
 export function invoiceActions(root: string) {
   // a list page without its list is no empty page: only a page whose list is empty is one. The orders are the
-  // member's own: a row without a need stays in its place; a missing amount counts 0 in the footer and shows "--"
+  // member's own: a row without a need stays in its place; a missing amount counts 0 in the footer and shows "--".
+  // A settled card always shows its amount and the footer sums it for any selected row, pending or not.
   const page = <T>(path: string, fields: Record<string, unknown>) =>
     rowPage<{ list: T[] }>(request(root + path, fields), {
       pageRequired: true,
       whose: 'own',
-      rows: { order_id: 'sends: the order a row opens or sends', invoice_status: 'decides: whether the row shows its amount or that the invoice will state it' },
+      rows: {
+        order_id: 'sends: the order a row opens or sends',
+        invoice_status: 'decides: whether the row shows its amount or that the invoice will state it',
+        order_money: 'draws: the amount a settled row shows and the selection footer sums',
+      },
     })
   return {
     orderInfo: (order_id: string) => requireRecord<InvoiceOrderInfo>(request(root + '/invoiceOrder/getOrderInfo', { order_id }), { order_no: 'draws: the order the invoice is for' }),

@@ -4,7 +4,6 @@ import { defaultsTable } from './defaults-table'
 import { cartLists } from '@/api/cart'
 import { couponTypeLists, getShopCouponOffers, memberShopCoupons } from '@/api/coupon'
 import { goodsPage } from '@/api/goodssku'
-import { mainInvoice } from '@/api/memberinvoice'
 import { orderDetail } from '@/api/order'
 import { orderCalculate, orderPayment } from '@/api/ordercreate'
 import { getComplainData } from '@/api/ordercomplain'
@@ -82,13 +81,5 @@ defaultsTable('mall lines drawn only sometimes', [
     at: 'list',
     sound: { list: [{ sku_id: 1, price: '59.00', price_pattern: 'balance', discount_balance: '49.00', promotion_type: 0, member_price: '0.00', market_price: '69.00', show_price_info: [] }], count: 1 },
     defaults: { promotion_type: 'no timed discount', member_price: 'when given', market_price: 'struck when given', show_price_info: 'built from the amounts' },
-  },
-  {
-    name: 'invoice.orderList',
-    path: '/memberinvoice/api/invoiceOrder/lists',
-    call: () => mainInvoice.orderList('lists', 1, 10),
-    at: 'list',
-    sound: { list: [{ order_id: 1, order_no: 'O1', invoice_status: 2, order_money: '9.90' }], count: 1 },
-    defaults: { order_money: 'a missing amount counts 0' },
   },
 ])
