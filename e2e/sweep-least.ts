@@ -82,6 +82,13 @@ export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: /^\/promotionpages\/(pintuan\/detail\/detail|groupbuy\/detail\/detail|seckill\/detail\/detail|topics\/goods_detail\/goods_detail)$/, label: /(?:)/, why: 'the price split: "when it is absent, empty or 0, `IntPrice` is "0" and `floatPrice` is ".00""' },
   { route: '/promotionpages/groupbuy/list/list', label: /(?:)/, hidden: true, why: 'the price block: each case only when its group price is above 0, the usual price beside it where the row carries it' },
   { route: /^\/promotionpages\/point\/(list\/list|detail\/detail)$/, label: /积分/, hidden: true, why: '`price`: "cash part per unit; shown only when greater than 0"' },
+  { route: '/pages/order/detail/detail', label: /^(?!.*(?:商品金额|应付款)$)/, hidden: true, why: 'a goods line shows "The unit prices that are not 0, each in its own text: `point` + "积分", `price` + "￥" ..."' },
+  { route: '/pages/order/detail_virtual/detail_virtual', label: /订单调整$/, hidden: true, why: '"订单调整": "-" when `adjust_money` is below 0, else "+", then its absolute value, shown when "not 0"' },
+  { route: '/pages/order/complain/complain', label: /退款金额$/, hidden: true, why: '"A row of amounts, each with its caption and only when above 0: "退款金额" with the money sign and `refund_money`"' },
+  { route: '/otherpages/order/refund_detail/refund_detail', label: /退款$|退款金额$/, hidden: true, why: '"退款：" followed by each amount that is above 0; "退款金额：" with the money sign and `refund_apply_money`, "only when above 0"' },
+  { route: '/otherpages/order/refund_detail/refund_detail_px', label: /退押金$|金额$/, hidden: true, why: 'the deposit page\'s "退押金：" followed by each amount that is above 0, and its cell "金额：" "only when above 0"' },
+  { route: '/otherpages/member/level/level', label: /每消费$/, hidden: true, why: 'the growth rules are "`code` 0 and `growth` present in `data`: the rules", one line per rule' },
+  { route: '/pages/pension/record/record', label: /(?:)/, why: 'the totals: "A value that is absent, empty or zero is shown as 0"' },
 ]
 
 /** Every text the page drew, far rows too (the shown text leaves out those drawn with `content-visibility: auto`). */
