@@ -15,10 +15,9 @@ export const GROUPBUY_BLOCK_CARD_BY: RowNeedsBy = {
   names: { groupbuy_point: 'draws: the points a card is priced in', groupbuy_red_point: 'draws: the red points a card is priced in', groupbuy_dalquen_ticket: 'draws: the vouchers a card is priced in' },
   of: (row) => ELSEWHERE.filter((f) => isPositiveMoney(row[f])),
 }
-const OFFERED = offeredAtOne('groupbuy_price', ['groupbuy_price', ...ELSEWHERE])
 const both = (a: RowNeedsBy, b?: RowNeedsBy): RowNeedsBy => (b ? { names: { ...a.names, ...b.names }, of: (row) => [...new Set([...a.of(row), ...b.of(row)])] } : a)
 // the list draws each of its price cases only when its group price is above 0, the usual price beside it where given
-export const groupbuyGoodsPage = (q: PromotionQuery, more: RowNeeds = {}, moreBy?: RowNeedsBy) => rowPage<PromotionPage>(request('/groupbuy/api/goods/page', { ...q }), { rows: { groupbuy_id: 'opens: the activity a card opens', ...more }, rowsBy: both(OFFERED, moreBy), whose: 'catalogue' })
+export const groupbuyGoodsPage = (q: PromotionQuery, more: RowNeeds = {}, moreBy?: RowNeedsBy) => rowPage<PromotionPage>(request('/groupbuy/api/goods/page', { ...q }), { rows: { groupbuy_id: 'opens: the activity a card opens', ...more }, rowsBy: both(offeredAtOne('groupbuy_price', ['groupbuy_price', ...ELSEWHERE]), moreBy), whose: 'catalogue' })
 /** One SKU of an activity, with the end its countdown runs to; `null` when the SKU is not in it (the popup goes home). */
 export const groupbuyGoodsInfo = (sku_id: number | string, id: number | string) =>
   requireRecord<Row | null>(request('/groupbuy/api/goods/info', { sku_id, id }), { sku_id: 'sends: the SKU a buy takes', end_time: 'decides: the end the countdown runs to: past it the popup leaves' }, { orNone: true })
