@@ -89,6 +89,7 @@ export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: '/otherpages/order/refund_detail/refund_detail_px', label: /退押金$|金额$/, hidden: true, why: 'the deposit page\'s "退押金：" followed by each amount that is above 0, and its cell "金额：" "only when above 0"' },
   { route: '/otherpages/member/level/level', label: /每消费$/, hidden: true, why: 'the growth rules are "`code` 0 and `growth` present in `data`: the rules", one line per rule' },
   { route: '/pages/pension/record/record', label: /(?:)/, why: 'the totals: "A value that is absent, empty or zero is shown as 0"' },
+  { route: '/otherpages/diy/diy/diy', label: /优惠券 领 取$/, why: 'the coupon strip: "`money` (the amount off)" of a coupon whose "`discount` ... empty or "0.00" means a money coupon", drawn as sent; a coupon sent with `money` 0 shows "￥0" in both looks, beside a threshold left out by its rule' },
   { route: '/otherpages/shop/index/index2', label: /(?:)/, hidden: true, why: 'a first-level category\'s `child_list` "may be absent": "A first-level category without children ...: the left pane and the goods pane stay empty, and no goods request is sent", and the cart bar shows once the browser delivers goods' },
 ]
 

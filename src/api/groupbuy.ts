@@ -9,11 +9,23 @@ import { offeredAtOne } from './seckill'
 
 /** The home block's cards draw both prices always, with no case. */
 export const GROUPBUY_BLOCK_CARD: RowNeeds = { price: 'draws: the usual price after "原价:"', groupbuy_price: 'draws: the group price after "团购价:"' }
+// each other currency a group offer may be priced in, with the usual amount the card shows beside it after "原价:"
+const USUAL = { groupbuy_point: 'goods_point', groupbuy_red_point: 'goods_red_point', groupbuy_dalquen_ticket: 'goods_dalquen_ticket' } as const
 const ELSEWHERE = ['groupbuy_point', 'groupbuy_red_point', 'groupbuy_dalquen_ticket'] as const
-/** A block card priced in points draws those points in place of a money price of 0, and cannot do without them. */
+/**
+ * A block card priced in points draws those points in place of a money price of 0, with the usual points beside
+ * them: it cannot do without either.
+ */
 export const GROUPBUY_BLOCK_CARD_BY: RowNeedsBy = {
-  names: { groupbuy_point: 'draws: the points a card is priced in', groupbuy_red_point: 'draws: the red points a card is priced in', groupbuy_dalquen_ticket: 'draws: the vouchers a card is priced in' },
-  of: (row) => ELSEWHERE.filter((f) => isPositiveMoney(row[f])),
+  names: {
+    groupbuy_point: 'draws: the points a card is priced in',
+    groupbuy_red_point: 'draws: the red points a card is priced in',
+    groupbuy_dalquen_ticket: 'draws: the vouchers a card is priced in',
+    goods_point: 'draws: the usual points after "原价:"',
+    goods_red_point: 'draws: the usual red points after "原价:"',
+    goods_dalquen_ticket: 'draws: the usual vouchers after "原价:"',
+  },
+  of: (row) => ELSEWHERE.filter((f) => isPositiveMoney(row[f])).flatMap((f) => [f, USUAL[f]]),
 }
 const both = (a: RowNeedsBy, b?: RowNeedsBy): RowNeedsBy => (b ? { names: { ...a.names, ...b.names }, of: (row) => [...new Set([...a.of(row), ...b.of(row)])] } : a)
 // the list draws each of its price cases only when its group price is above 0, the usual price beside it where given
