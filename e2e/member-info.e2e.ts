@@ -129,7 +129,10 @@ describe('personal information', () => {
     await top(again).locator('[data-test=agree]').click()
     await top(again).locator('[data-test=del-account]').click()
     await expect.poll(() => toast(again).textContent()).toBe('注销成功')
-    for (const k of ['token', 'userInfo', 'search_history']) expect(await stored(again, k)).toBeNull()
+    // the login's keys go, the device's own settings stay
+    for (const k of ['token', 'userInfo']) expect(await stored(again, k)).toBeNull()
+    expect(await stored(again, 'loginLock')).toBe(1)
+    expect(await stored(again, 'search_history')).toEqual(['x'])
     await expect.poll(() => route(again)).toBe('/pages/index/index/index')
   })
 

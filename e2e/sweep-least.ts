@@ -86,6 +86,15 @@ export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: '/promotionpages/topics/detail/detail', label: /(?:)/, hidden: true, why: 'a tile\'s prices: "one price line per currency above 0, in this order: "￥" + `topic_price`, "积分" + `topic_point`, "红积分" + `topic_red_point`, "Dalquen券" + `topic_dalquen_ticket`"' },
   { route: '/otherpages/korvane_shop/category/category', label: /(?:)/, hidden: true, why: 'a category\'s `child_list` "may be absent": "without children `twoCategorylist` becomes false", so the pane leaves the second-level category\'s goods for those of the whole first-level one' },
   { route: '/promotionpages/invites/details/detail', label: /预估佣金|组合|套餐/, hidden: true, why: 'the page "works like the mall goods detail page": `levelInfo` starts as an "empty record" and the commission block draws what it holds; a bundle\'s package prices "each only when above 0"' },
+  { route: '/pages/order/detail/detail', label: /^(?!.*(?:商品金额|应付款)$)/, hidden: true, why: 'a goods line shows "The unit prices that are not 0, each in its own text: `point` + "积分", `price` + "￥" ..."' },
+  { route: '/pages/order/detail_virtual/detail_virtual', label: /订单调整$/, hidden: true, why: '"订单调整": "-" when `adjust_money` is below 0, else "+", then its absolute value, shown when "not 0"' },
+  { route: '/pages/order/complain/complain', label: /退款金额$/, hidden: true, why: '"A row of amounts, each with its caption and only when above 0: "退款金额" with the money sign and `refund_money`"' },
+  { route: '/otherpages/order/refund_detail/refund_detail', label: /退款$|退款金额$/, hidden: true, why: '"退款：" followed by each amount that is above 0; "退款金额：" with the money sign and `refund_apply_money`, "only when above 0"' },
+  { route: '/otherpages/order/refund_detail/refund_detail_px', label: /退押金$|金额$/, hidden: true, why: 'the deposit page\'s "退押金：" followed by each amount that is above 0, and its cell "金额：" "only when above 0"' },
+  { route: '/otherpages/member/level/level', label: /每消费$/, hidden: true, why: 'the growth rules are "`code` 0 and `growth` present in `data`: the rules", one line per rule' },
+  { route: '/pages/pension/record/record', label: /(?:)/, why: 'the totals: "A value that is absent, empty or zero is shown as 0"' },
+  { route: '/otherpages/diy/diy/diy', label: /优惠券 领 取$/, why: 'the coupon strip: "`money` (the amount off)" of a coupon whose "`discount` ... empty or "0.00" means a money coupon", drawn as sent; a coupon sent with `money` 0 shows "￥0" in both looks, beside a threshold left out by its rule' },
+  { route: '/otherpages/shop/index/index2', label: /(?:)/, hidden: true, why: 'a first-level category\'s `child_list` "may be absent": "A first-level category without children ...: the left pane and the goods pane stay empty, and no goods request is sent", and the cart bar shows once the browser delivers goods' },
 ]
 
 /** Every text the page drew, far rows too (the shown text leaves out those drawn with `content-visibility: auto`). */

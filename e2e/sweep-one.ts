@@ -188,6 +188,14 @@ const EXCEPTIONS: Exception[] = [
     lines: /^去结算$/,
     why: 'the storefront: a pane whose first load failed says so with "重新加载" in its place, and the page stays loading until a pane delivers goods, so the cart bar stays hidden',
   })),
+  {
+    route: '/otherpages/diy/diy/diy',
+    call: '/coupon/api/coupon/typelists',
+    modes: ['null'],
+    allow: ['gone'],
+    lines: /^(?:满#(?:\.#)?元可用|无门槛优惠券|[领取去使用折])$/,
+    why: 'the coupon strip: an answer without data is a shop with no coupon on offer, and a block with a list draws nothing while its list is empty',
+  },
 ]
 
 /** Failures still open, each a route, the call failing alone and how: judged, but not held against the run. */

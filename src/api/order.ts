@@ -63,13 +63,21 @@ const ORDER_MONEY = {
   pay_money: 'pays: the amount to pay, always shown and paid by its button',
 } as const
 
-/** `null` for an order the member does not have; its lines and buttons are the member's own, each kept in its place. */
-export const orderDetail = (order_id: number | string) =>
+/** The virtual and local-delivery details draw each line's price always; the ordinary one only those not 0. */
+export const LINE_PRICE: RowNeeds = { price: 'draws: the line\'s price after the currency sign' }
+/** The pickup detail draws one price text per entry of the line's price list. */
+export const LINE_PRICE_LIST: RowNeeds = { price_info: 'lists: the unit prices the line shows' }
+
+/**
+ * `null` for an order the member does not have; its lines and buttons are the member's own, each kept in its place.
+ * `line`: what the calling page draws of every goods line besides what each line needs.
+ */
+export const orderDetail = (order_id: number | string, line: RowNeeds = {}) =>
   requireRecord<OrderRecord | null>(request(PATHS.detail, { order_id }), { order_id: 'sends: the order the page is about', order_goods: 'lists: the lines the page shows', ...ORDER_MONEY }, {
     orNone: true,
     lists: { order_goods: 'own' },
     maybeLists: { action: 'own' },
-    rows: { order_goods: LINE_ROW, action: ACTION_ROW },
+    rows: { order_goods: { ...LINE_ROW, ...line }, action: ACTION_ROW },
   })
 const COUNTED = ['waitpay', 'waitsend', 'waitconfirm', 'waitrate', 'refunding'] as const
 /** The count of each tab; a count missing is 0. */

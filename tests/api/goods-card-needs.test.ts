@@ -8,7 +8,7 @@ import { API } from '../../mock/core'
 import { goodsCardNeeds } from '@/api/goods-card'
 import { goodsPage } from '@/api/goodssku'
 import { seckillGoodsPage } from '@/api/seckill'
-import { groupbuyGoodsPage } from '@/api/groupbuy'
+import { groupbuyGoodsPage, GROUPBUY_BLOCK_CARD, GROUPBUY_BLOCK_CARD_BY } from '@/api/groupbuy'
 import { shopPageNew } from '@/api/shop'
 
 describe('what a goods card draws for its record', () => {
@@ -55,6 +55,18 @@ describe('a page of goods cards', () => {
     const list = (await groupbuyGoodsPage({ page: 1, page_size: 10, site_id: 0 })).data?.list ?? []
     expect(list.map((g: any) => g.groupbuy_id)).toEqual([1, 2, 3])
     expect(list.map((g: any) => groupbuyPriceBlock(g).map((b) => b.old))).toEqual([['￥99.00+积分200.00'], [''], ['￥99.00']])
+  })
+
+  it('the home block\'s card needs both money prices, and the points it is priced in with the usual points beside them', async () => {
+    const inRed = { groupbuy_id: 1, price: '0.00', groupbuy_price: '0.00', groupbuy_red_point: '50.00', goods_red_point: '80.00' }
+    const cash = { groupbuy_id: 2, price: '128.00', groupbuy_price: '98.00' }
+    answer('/groupbuy/api/goods/page', [inRed, cash, { ...cash, groupbuy_id: 4, price: undefined }])
+    const list = (await groupbuyGoodsPage({ page: 1, page_size: 10, site_id: 0 }, GROUPBUY_BLOCK_CARD, GROUPBUY_BLOCK_CARD_BY)).data?.list ?? []
+    expect(list.map((g: any) => g.groupbuy_id)).toEqual([1, 2])
+    expect(list.map((g: any) => groupbuyPriceBlock(g).map((b) => b.now))).toEqual([['50.00红积分'], ['￥98.00']])
+    // the least a sound back end may send of the card in red points still holds them
+    expect(GROUPBUY_BLOCK_CARD_BY.of(inRed)).toEqual(['groupbuy_red_point', 'goods_red_point'])
+    expect(GROUPBUY_BLOCK_CARD_BY.of({ ...cash, groupbuy_point: '100.00' })).toEqual(['groupbuy_point', 'goods_point'])
   })
 })
 

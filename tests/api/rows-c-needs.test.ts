@@ -10,7 +10,7 @@ import { lacks } from '@/api/_rows'
 import { groupCodeVerifyLogs } from '@/api/groupcode'
 import { getStationList } from '@/api/message'
 import { getNoticePage } from '@/api/notice'
-import { orderDetail, orderLists, recycleBin, orderPackages, belongShopOrderList, belongShopCardOrderList, WHOLESALE_ORDER_ROW, CHAT_ORDER_ROW } from '@/api/order'
+import { orderDetail, orderLists, recycleBin, orderPackages, belongShopOrderList, belongShopCardOrderList, WHOLESALE_ORDER_ROW, CHAT_ORDER_ROW, LINE_PRICE, LINE_PRICE_LIST } from '@/api/order'
 import { getEvaluateOrder } from '@/api/orderevaluate'
 import { getRefundList } from '@/api/orderrefund'
 import { getPensionOrders, getPensionSettlements } from '@/api/pension'
@@ -78,6 +78,11 @@ rowNeedsTable('rows from the messages to the wholesale cart', [
     sound: { list: [{ id: 1, order_no: 'P1', pension: '1.20', create_time: 1 }], page_count: 1 } },
   { name: 'order.orderDetail (its lines)', path: '/api/order/detail', call: () => orderDetail(1), at: 'order_goods', needs: { order_goods_id: 'sends', sku_id: 'opens' }, own: true,
     sound: { order_id: 1, ...ORDER_MONEY, order_goods: [{ order_goods_id: 5, sku_id: 8, sku_name: '演示', price: '9.90' }], action: [] } },
+  // the virtual and local-delivery details draw a line's price always, the pickup detail its price list
+  { name: 'order.orderDetail (lines priced always)', path: '/api/order/detail', call: () => orderDetail(1, LINE_PRICE), at: 'order_goods', needs: { order_goods_id: 'sends', sku_id: 'opens', price: 'draws' }, own: true,
+    sound: { order_id: 1, ...ORDER_MONEY, order_goods: [{ order_goods_id: 5, sku_id: 8, sku_name: '演示', price: '9.90' }], action: [] } },
+  { name: 'order.orderDetail (pickup lines)', path: '/api/order/detail', call: () => orderDetail(1, LINE_PRICE_LIST), at: 'order_goods', needs: { order_goods_id: 'sends', sku_id: 'opens', price_info: 'lists' }, own: true,
+    sound: { order_id: 1, ...ORDER_MONEY, order_goods: [{ order_goods_id: 5, sku_id: 8, sku_name: '演示', price_info: [{ unit: '￥', price: '9.90' }] }], action: [] } },
   { name: 'order.orderDetail (its buttons)', path: '/api/order/detail', call: () => orderDetail(1), at: 'action', needs: { action: 'sends', title: 'draws' }, own: true,
     sound: { order_id: 1, ...ORDER_MONEY, order_goods: [], action: [{ action: 'orderPay', title: '支付' }] } },
   { name: 'pintuannew.pintuanGoodsPage', path: '/pintuannew/api/goods/page', fields: promo, call: () => pintuanGoodsPage(promo), at: 'list', needs: { id: 'opens', pintuan_price: 'draws' } },

@@ -5,7 +5,7 @@ import { listOf } from '@/api/_rows'
 import { bargainGoodsPage } from '@/api/bargain'
 import { seckillGoodsPage } from '@/api/seckill'
 import { pintuanGoodsPage } from '@/api/pintuannew'
-import { groupbuyGoodsPage, GROUPBUY_BLOCK_CARD } from '@/api/groupbuy'
+import { groupbuyGoodsPage, GROUPBUY_BLOCK_CARD, GROUPBUY_BLOCK_CARD_BY } from '@/api/groupbuy'
 import { fenxiaoGoodsPage } from '@/api/fenxiao'
 import { wholesaleGoodsPage } from '@/api/wholesale'
 import type { GoodsSku } from '@/types/goods'
@@ -16,7 +16,7 @@ const PAGES = {
   bargain: bargainGoodsPage,
   seckill: seckillGoodsPage,
   pintuan: pintuanGoodsPage,
-  groupbuy: (q: Parameters<typeof groupbuyGoodsPage>[0]) => groupbuyGoodsPage(q, GROUPBUY_BLOCK_CARD),
+  groupbuy: (q: Parameters<typeof groupbuyGoodsPage>[0]) => groupbuyGoodsPage(q, GROUPBUY_BLOCK_CARD, GROUPBUY_BLOCK_CARD_BY),
   fenxiao: fenxiaoGoodsPage,
   wholesale: wholesaleGoodsPage,
 } as const
