@@ -82,6 +82,10 @@ export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: /^\/promotionpages\/(pintuan\/detail\/detail|groupbuy\/detail\/detail|seckill\/detail\/detail|topics\/goods_detail\/goods_detail)$/, label: /(?:)/, why: 'the price split: "when it is absent, empty or 0, `IntPrice` is "0" and `floatPrice` is ".00""' },
   { route: '/promotionpages/groupbuy/list/list', label: /(?:)/, hidden: true, why: 'the price block: each case only when its group price is above 0, the usual price beside it where the row carries it' },
   { route: /^\/promotionpages\/point\/(list\/list|detail\/detail)$/, label: /积分/, hidden: true, why: '`price`: "cash part per unit; shown only when greater than 0"' },
+  { route: /^\/pages\/order\/payment\/payment(?:_dh|_scan|_store)?$|^\/promotionpages\/(?:bargain|groupbuy|invites|pintuan|seckill|topics)\/payment\/payment$/, label: /运费|店铺优惠券/, hidden: true, why: 'the totals, "each row only when its condition holds": "运费" "physical order and > 0", "店铺优惠券" "-", currency sign, `coupon_money` "> 0" (the promotion checkouts draw the mall checkout\'s totals)' },
+  { route: /^\/pages\/goods\/list\/list$|^\/otherpages\/shop\/list\/list$/, label: /(?:)/, hidden: true, why: 'the column card without a member price: "￥" and `market_price` crossed out, "when `market_price` is above 0"' },
+  { route: /^\/otherpages\/member\/collection\/collection$|^\/otherpages\/games\/watering$/, label: /(?:)/, why: 'the recommended goods\' grid card, "The case is chosen by `promotion_type` and `member_price`": without a member price it is case 4, priced "by pattern" in place of "￥" and `price`' },
+  { route: /^\/otherpages\/member\/collection\/collection$|^\/otherpages\/games\/watering$/, label: /(?:)/, hidden: true, why: 'the recommended goods\' grid card: "￥" and `member_price`, then the member badge, only in the cases of "`member_price` above 0"' },
 ]
 
 /** Every text the page drew, far rows too (the shown text leaves out those drawn with `content-visibility: auto`). */

@@ -207,6 +207,17 @@ describe('what a page draws inside a nested record and judges in place itself', 
     expect(await inviteGoodsDetail(101, 0, 11, INVITE_PRICE)).toMatchObject({ code: 0, data: { goods_sku_detail: sku } })
   })
 
+  it('the goods detail keeps its SKU under the least answers, and reads a record without one as no goods', async () => {
+    readersSeen.clear()
+    answer('/api/goodssku/detail', ok({ goods_sku_detail: { sku_id: 101 } }))
+    await goodsSkuDetail(101, undefined, SKU_PRICE)
+    expect(readersSeen.get('/api/goodssku/detail')).toMatchObject({ record: ['goods_sku_detail'], within: { goods_sku_detail: { record: Object.keys(SKU_PRICE) } } })
+    for (const data of [{ goods_info: { goods_id: 1 } }, { goods_sku_detail: null, shop_info: {} }]) {
+      answer('/api/goodssku/detail', ok(data))
+      expect(await goodsSkuDetail(101)).toMatchObject({ code: 0, data: null })
+    }
+  })
+
   it('merges with the needs of the same record, deeper ones too, and notes nothing for a caller that shows nothing', async () => {
     readersSeen.clear()
     await requireRecord(detail({ price: '9.00', spec: { name: 'x' } }), { sku: 'sends: the SKU sold' }, { records: { sku: { spec: 'draws: its choice' } }, shown: { sku: { price: 'pays: what it is sold at', spec: 'draws: its choice' }, 'sku.spec': { name: 'draws: its label' } } })
