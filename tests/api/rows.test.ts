@@ -207,6 +207,17 @@ describe('what a page draws inside a nested record and judges in place itself', 
     expect(await inviteGoodsDetail(101, 0, 11, INVITE_PRICE)).toMatchObject({ code: 0, data: { goods_sku_detail: sku } })
   })
 
+  it('a coupon on offer is held to what its card shows: a rate coupon its rate, any other its amount', async () => {
+    readersSeen.clear()
+    const rate = { platformcoupon_type_id: 2, platformcoupon_mode: 1, useState: 0, discount: '8.50' }
+    const amount = { platformcoupon_type_id: 1, platformcoupon_mode: 1, useState: 0, discount: '0.00', money: '10.00' }
+    answer('/platformcoupon/api/platformcoupon/typepagelists', ok({ list: [rate, { ...amount, money: undefined, platformcoupon_type_id: 3 }, amount], count: 3 }))
+    const res = await getPlatformCouponOffers(1, 10)
+    expect(res.data?.list).toEqual([rate, amount])
+    // the least answer keeps the rate, so a rate coupon never reads as "￥0"
+    expect(readersSeen.get('/platformcoupon/api/platformcoupon/typepagelists')?.rows?.list).toEqual(expect.arrayContaining(['discount', 'money']))
+  })
+
   it('the goods detail keeps its SKU under the least answers, and reads a record without one as no goods', async () => {
     readersSeen.clear()
     answer('/api/goodssku/detail', ok({ goods_sku_detail: { sku_id: 101 } }))
