@@ -88,7 +88,7 @@ defaultsTable('mall lines drawn only sometimes', [
     path: '/memberinvoice/api/invoiceOrder/lists',
     call: () => mainInvoice.orderList('lists', 1, 10),
     at: 'list',
-    sound: { list: [{ order_id: 1, order_no: 'O1', invoice_status: 2, order_money: '9.90' }], count: 1 },
-    defaults: { order_money: 'a missing amount counts 0' },
+    sound: { list: [{ order_id: 1, order_no: 'O1', invoice_status: 1, order_money: '9.90' }], count: 1 },
+    defaults: { order_money: 'a pending row shows "以实际开票金额为准" in place of its amount, and the footer counts a missing one 0' },
   },
 ])

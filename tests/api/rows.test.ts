@@ -22,6 +22,7 @@ import { INVITE_PRICE } from '@/features/goods/detail/invite-logic'
 import { goodsCategoryTree } from '@/api/goodscategory'
 import { shopGoodsCategoryTree } from '@/api/shopgoodscategory'
 import { getPlatformCouponOffers } from '@/api/platformcoupon'
+import { mainInvoice } from '@/api/memberinvoice'
 import { getBrandPage } from '@/api/goodsbrand'
 import { getEvaluatePage } from '@/api/goodsevaluate'
 import { addressPage } from '@/api/memberaddress'
@@ -216,6 +217,13 @@ describe('what a page draws inside a nested record and judges in place itself', 
     expect(res.data?.list).toEqual([rate, amount])
     // the least answer keeps the rate, so a rate coupon never reads as "￥0"
     expect(readersSeen.get('/platformcoupon/api/platformcoupon/typepagelists')?.rows?.list).toEqual(expect.arrayContaining(['discount', 'money']))
+  })
+
+  it('an invoice order row needs its amount once settled: a settled row without it stays, marked; a pending one lacks nothing', async () => {
+    answer('/memberinvoice/api/invoiceOrder/lists', ok({ list: [{ order_id: 1, invoice_status: 2 }, { order_id: 2, invoice_status: 1 }, { order_id: 3, invoice_status: 2, order_money: '9.90' }], count: 3 }))
+    const list = (await mainInvoice.orderList('lists', 1, 10)).data!.list as Record<string, unknown>[]
+    expect(list.map((r) => r.order_id)).toEqual([1, 2, 3])
+    expect(list.map(unreadOf)).toEqual([['order_money'], [], []])
   })
 
   it('the goods detail keeps its SKU under the least answers, and reads a record without one as no goods', async () => {
