@@ -88,6 +88,8 @@ export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: /^\/otherpages\/member\/collection\/collection$|^\/otherpages\/games\/watering$/, label: /(?:)/, hidden: true, why: 'the recommended goods\' grid card: "￥" and `member_price`, then the member badge, only in the cases of "`member_price` above 0"' },
   { route: /^\/pages\/goods\/detail\/detail(?:_store)?$/, label: /预估佣金|组合|套餐/, why: 'the commission block starts from an empty record and draws what `levelInfo` holds; a bundle\'s package prices "each only when above 0": the figures after them move up into their place' },
   { route: '/pages/goods/detail/detail_store', label: /预估佣金|组合|套餐/, hidden: true, why: 'the commission block starts from an empty record and draws what `levelInfo` holds; a bundle\'s package prices "each only when above 0"' },
+  { route: /^\/pages\/goods\/detail\/detail(?:_store)?$|^\/pages\/goods\/cart\/cart$/, label: /^积分$/, why: 'the recommended goods\' grid card, "The case is chosen by `promotion_type` and `member_price`": without a member price it is case 4, its amounts "by pattern" (here its red points) in place of "￥" and `price`' },
+  { route: '/pages/goods/cart/cart', label: /^$/, hidden: true, why: 'the recommended goods\' grid card: "￥" and `member_price`, then the member badge, only in the cases of "`member_price` above 0"' },
 ]
 
 /** Every text the page drew, far rows too (the shown text leaves out those drawn with `content-visibility: auto`). */

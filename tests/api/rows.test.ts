@@ -221,7 +221,7 @@ describe('what a page draws inside a nested record and judges in place itself', 
 
   it('an invoice order row needs its amount once settled: a settled row without it stays, marked; a pending one lacks nothing', async () => {
     answer('/memberinvoice/api/invoiceOrder/lists', ok({ list: [{ order_id: 1, invoice_status: 2 }, { order_id: 2, invoice_status: 1 }, { order_id: 3, invoice_status: 2, order_money: '9.90' }], count: 3 }))
-    const list = (await mainInvoice.orderList('lists', 1, 10)).data!.list as Record<string, unknown>[]
+    const list = (await mainInvoice.orderList('lists', 1, 10)).data!.list as unknown as Record<string, unknown>[]
     expect(list.map((r) => r.order_id)).toEqual([1, 2, 3])
     expect(list.map(unreadOf)).toEqual([['order_money'], [], []])
   })
