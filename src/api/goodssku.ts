@@ -28,11 +28,15 @@ export const goodsSkuDetail = (sku_id: Num, is_preview?: Num, shown: Needs = {})
     { orNone: true, records: { goods_sku_detail: {} }, shown: { goods_sku_detail: shown } },
   )
 const DETAIL_NEEDS = { goods_sku_detail: 'decides: whether the goods exists; without it the page goes home' } as const
-/** A detail record without its SKU is no goods at all: read as none, so the page goes home rather than failing. */
+/**
+ * A detail record without its SKU is no goods at all: read as none, so the page goes home rather than failing. A
+ * list page in the record's place is no detail record, and stays for the reader to refuse.
+ */
 async function withoutSkuAsNone<T>(answer: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
   const res = await answer
   const d: unknown = res.data
-  return isRow(d) && (d.goods_sku_detail === undefined || d.goods_sku_detail === null) && Number(res.code ?? 0) >= 0 ? { ...res, data: null as T } : res
+  const bare = isRow(d) && !('list' in d) && (d.goods_sku_detail === undefined || d.goods_sku_detail === null)
+  return bare && Number(res.code ?? 0) >= 0 ? { ...res, data: null as T } : res
 }
 /**
  * One SKU's record; `null` for a SKU that does not exist (the page goes home), a record without its `sku_id` was not
