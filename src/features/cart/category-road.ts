@@ -37,8 +37,7 @@ export interface CategoryRoad {
 
 export const MAIN_CATEGORY_ROAD: CategoryRoad = {
   tree: (q) => (q.site_id ? shopGoodsCategoryTree({ level: q.level, template: q.template as Num, site_id: q.site_id, data_source: q.data_source }) : goodsCategoryTree(q.level, q.template as Num)),
-  // a browser's goods row always draws the price lines the back end sends with it
-  goods: (f) => goodsPage<Rec>(f, 'request', { show_price_info: 'draws: the price lines a browser row shows' }),
+  goods: (f) => goodsPage<Rec>(f),
   lists: cartLists,
   editLine: (f) => cartEdit(f),
   deleteLine: (cart_id) => cartDelete(cart_id),
