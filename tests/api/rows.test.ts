@@ -229,10 +229,13 @@ describe('what a page draws inside a nested record and judges in place itself', 
   it('a cart line of a closed shop keeps its shop status under the least answers, and a line without one is open', async () => {
     readersSeen.clear()
     const line = { cart_id: 1, sku_id: 2, num: 1, goods_state: 1, verify_state: 1, site_id: 5, site_name: 's', sku_name: 'g', price_pattern: 'balance', balance: '9.00', discount_balance: '9.00' }
-    answer('/api/cart/lists', ok([{ ...line, shop_status: 0 }, { ...line, cart_id: 2 }]))
+    answer('/api/cart/lists', ok([{ ...line, shop_status: 0, discount_price: '9.00' }, { ...line, cart_id: 2 }]))
     const lines = (await cartLists()).data as Record<string, unknown>[]
     expect(lines.map(unreadOf)).toEqual([[], []])
-    expect(readersSeen.get('/api/cart/lists')?.rows?.['']).toEqual(expect.arrayContaining(['shop_status', 'discount_balance']))
+    expect(readersSeen.get('/api/cart/lists')?.rows?.['']).toEqual(expect.arrayContaining(['shop_status', 'discount_balance', 'discount_price']))
+    // an invalid line shows its price: one without it stays, marked; a valid line draws its price lines instead
+    answer('/api/cart/lists', ok([{ ...line, shop_status: 0, discount_price: '9.00' }, { ...line, cart_id: 2, goods_state: 0 }, { ...line, cart_id: 3 }]))
+    expect(((await cartLists()).data as Record<string, unknown>[]).map(unreadOf)).toEqual([[], ['discount_price'], []])
   })
 
   it('the goods detail keeps its SKU under the least answers, and reads a record without one as no goods', async () => {
