@@ -36,7 +36,7 @@ describe('cart page', () => {
     await expect.poll(async () => (await logged(page, '/api/cart/count')).length).toBeGreaterThan(counts)
   })
 
-  it('the least answer of the lines still prices each line; one read without its price stays, its total "--"; one without its shop status is open', async () => {
+  it('the least answer of the lines still prices each line; one read without its price stays, its total "--"; one of a closed shop stays invalid', async () => {
     const page = await b.open('/pages/goods/cart/cart', { ...loggedIn(), faults: [['/api/cart/lists', 'least']] })
     const p = visible(page)
     await expect.poll(() => p.locator('[data-test=cart-group]').count(), { timeout: 8000 }).toBe(3)
@@ -55,10 +55,11 @@ describe('cart page', () => {
     await expect.poll(() => p.locator('[data-test=total-balance]').textContent()).toContain('--')
     expect(await p.locator('[data-test=cart-line][data-cart="2"]').count()).toBe(1)
     expect(await p.locator('[data-test=cart-line]').first().textContent()).toContain('19.90')
-    // the closed shop's line came without its status, closed only at 0: it is open; an invalid line's price,
-    // drawn for that kind of line only, is "--" without it
-    expect(await p.locator('[data-test=cart-line][data-cart="7"]').count()).toBe(1)
-    expect(await p.locator('[data-test=invalid-price]').first().textContent()).toContain('--')
+    // the closed shop's line keeps its status (closed at 0) and an invalid line its price, drawn for that kind of
+    // line only: it stays invalid, at its own price
+    expect(await p.locator('[data-test=cart-line][data-cart="7"]').count()).toBe(0)
+    expect(await p.locator('[data-test=invalid-line]').filter({ hasText: '29.00' }).count()).toBe(1)
+    expect(await p.locator('[data-test=invalid-price]').first().textContent()).toContain('9.90')
     expect(await p.locator('[data-test=cart-page]').textContent()).not.toMatch(/[￥¥]\s*0\.00/)
     await shot(page, 'cart-page-least')
   })

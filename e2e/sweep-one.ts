@@ -73,6 +73,13 @@ const EXCEPTIONS: Exception[] = [
   },
   {
     route: GOODS_DETAILS,
+    call: '/coupon/api/coupon/typelists',
+    modes: ['null'],
+    allow: ['gone'],
+    why: 'the coupons: "when `data` is present" it becomes `couponList`, and the coupon row shows "when `couponList` is not empty", so an answer without one shows no coupon row',
+  },
+  {
+    route: GOODS_DETAILS,
     call: '/api/goods/aftersale',
     modes: ['null'],
     allow: ['gone'],

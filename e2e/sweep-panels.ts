@@ -357,6 +357,7 @@ export const PENDING: Array<[panel: string, call: string, mode: OneMode]> = []
 export const BY_RULE: Array<[panel: string, call: string, mode: OneMode, why: string]> = [
   ['the scenic spots\' city panel', '/movieticket/api/movie/getAllCity', 'null', 'an answer without a city list: no letter groups and search finds nothing, while the located and recent cities still work'],
   ['the restaurant\'s table chooser', '/restaurant/api/restaurant/gettable', 'null', 'a table list of null is a shop without tables: "暂无桌号", and "确定" chooses none'],
+  ['the goods detail\'s coupon sheet', '/coupon/api/coupon/typelists', 'null', 'the coupons become the list "when `data` is present", and the coupon row shows "when `couponList` is not empty": an answer of none leaves no row to open the sheet from'],
 ]
 
 /** Panels whose look under the least answers still fails, with what it still loses: printed, not held. */

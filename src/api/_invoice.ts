@@ -1,7 +1,8 @@
 // The invoice actions both malls offer, each under its own family root: one function per path of that family.
 import { request, type ApiResponse } from '@/core/http/request'
 import { isOk } from '@/core/http/result'
-import { rowPage, rowList, requireRecord, keyedRecord, notReached, isRow, type Needs, type RowNeeds } from './_rows'
+import { rowPage, rowList, requireRecord, keyedRecord, notReached, isRow, type Needs, type RowNeeds, type RowNeedsBy } from './_rows'
+import { isPending } from '@/types/invoice'
 import type { InvoiceOrderInfo, InvoiceApply, InvoiceBill, InvoiceDataCheck, InvoiceNotice, InvoiceNoticeConfig, InvoiceOrder, InvoiceOrderCheck, InvoiceRuleConfig, ShopInvoiceInfo } from '@/types/invoice'
 
 export type BillTypeNames = string[] | Record<string, string>
@@ -20,19 +21,18 @@ export type InvoiceOrderList = 'lists' | 'replaceLists' | 'specialLists' | 'spec
 // a notice is a link: the answer it opens, by the question it shows
 const NOTICE: RowNeeds = { id: 'opens: the answer a tap opens', title: 'draws: the question it shows' }
 
+const SETTLED_AMOUNT: RowNeedsBy = { names: { order_money: 'draws: the amount a settled row shows' }, of: (row) => (isPending(row.invoice_status) ? [] : ['order_money']) }
+
 export function invoiceActions(root: string) {
   // a list page without its list is no empty page: only a page whose list is empty is one. The orders are the
   // member's own: a row without a need stays in its place; a missing amount counts 0 in the footer and shows "--".
-  // A settled card always shows its amount and the footer sums it for any selected row, pending or not.
+  // A settled row always shows its amount; a pending one says the invoice will state it.
   const page = <T>(path: string, fields: Record<string, unknown>) =>
     rowPage<{ list: T[] }>(request(root + path, fields), {
       pageRequired: true,
       whose: 'own',
-      rows: {
-        order_id: 'sends: the order a row opens or sends',
-        invoice_status: 'decides: whether the row shows its amount or that the invoice will state it',
-        order_money: 'draws: the amount a settled row shows and the selection footer sums',
-      },
+      rows: { order_id: 'sends: the order a row opens or sends', invoice_status: 'decides: whether the row shows its amount or that the invoice will state it' },
+      rowsBy: SETTLED_AMOUNT,
     })
   return {
     orderInfo: (order_id: string) => requireRecord<InvoiceOrderInfo>(request(root + '/invoiceOrder/getOrderInfo', { order_id }), { order_no: 'draws: the order the invoice is for' }),

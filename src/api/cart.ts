@@ -57,9 +57,15 @@ export const CART_LINE_PAYS: RowNeedsBy = {
     discount_blue_point: 'pays: the blue points the line totals',
     discount_dalquen_ticket: 'pays: the vouchers the line totals',
     ded_consume_money: 'pays: the consumption vouchers the line totals',
+    shop_status: 'decides: a line of a closed shop (0) is invalid, neither totalled nor settled',
+    discount_price: 'draws: the price an invalid line shows',
   },
-  of: cartLinePays,
+  // a line without a shop status is open; one that says its shop is closed rests on it. An invalid line shows its
+  // price alone, with no price lines
+  of: (line) => [...cartLinePays(line), ...(isClosedShop(line) ? ['shop_status'] : []), ...(isInvalid(line) ? ['discount_price'] : [])],
 }
+const isInvalid = (line: { goods_state?: unknown; verify_state?: unknown; shop_status?: unknown }) => Number(line.goods_state) !== 1 || Number(line.verify_state) !== 1 || isClosedShop(line)
+const isClosedShop = (line: { shop_status?: unknown }) => line.shop_status !== undefined && line.shop_status !== null && line.shop_status !== '' && Number(line.shop_status) === 0
 
 /** The member's own lines: each kept in its place, a line without what it needs marked with it. */
 export const cartLists = () =>

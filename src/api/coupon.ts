@@ -9,13 +9,14 @@ import type { CouponGiftLogEntry, MemberCoupon, MemberCouponGroup } from '@/type
 type Num = number | string
 
 /**
- * What a coupon card cannot show without: a rate given and not "0.00" shows as the rate, any other coupon shows its
- * amount, which it then needs. The rate is never needed ("0.00" or empty for amount coupons); a threshold (0 is none)
- * and a cap (empty is none) are drawn only when given.
+ * What a coupon card cannot show without: a rate given and not "0.00" shows as the rate, which that coupon then
+ * needs; any other coupon shows its amount, which it then needs. A coupon without a rate is an amount coupon; a
+ * threshold (0 is none) and a cap (empty is none) are drawn only when given.
  */
 export const COUPON_CARD: RowNeedsBy = {
-  names: { money: 'draws: the value a coupon without a rate shows' },
-  of: (row) => (isPositiveMoney(row.discount) ? [] : ['money']),
+  names: { discount: 'draws: the rate a discount coupon shows before "折"', money: 'draws: the value a coupon without a rate shows' },
+  // a discount coupon shows its rate in place of its amount: without the rate it would read as "￥0"
+  of: (row) => (isPositiveMoney(row.discount) ? ['discount'] : ['money']),
 }
 const CLAIMED: RowNeeds = { coupon_type_id: 'sends: the coupon a claim asks for' }
 

@@ -1,7 +1,7 @@
 // The goods SKU family: pages of goods, one SKU's detail and info, recommendations and the list filters.
-import { request } from '@/core/http/request'
+import { request, type ApiResponse } from '@/core/http/request'
 import type { AttributeFilter, BrandChip, GoodsPage, GoodsPageQuery, GoodsSku, PricePatternOption } from '@/types/goods'
-import { requireRecord, rowList, rowPage, type Needs, type Row, type RowNeeds } from './_rows'
+import { isRow, requireRecord, rowList, rowPage, type Needs, type Row, type RowNeeds } from './_rows'
 import { send, type Road } from './_client'
 import { GOODS_CARD } from './goods-card'
 
@@ -23,10 +23,21 @@ export const goodsRecommend = (page: number, page_size: number) => rowPage<Goods
  */
 export const goodsSkuDetail = (sku_id: Num, is_preview?: Num, shown: Needs = {}) =>
   requireRecord<{ goods_sku_detail?: Row; goods_info?: Row; shop_info?: Row } | null>(
-    request('/api/goodssku/detail', is_preview === undefined ? { sku_id } : { sku_id, is_preview }),
-    {},
+    withoutSkuAsNone(request('/api/goodssku/detail', is_preview === undefined ? { sku_id } : { sku_id, is_preview })),
+    DETAIL_NEEDS,
     { orNone: true, records: { goods_sku_detail: {} }, shown: { goods_sku_detail: shown } },
   )
+const DETAIL_NEEDS = { goods_sku_detail: 'decides: whether the goods exists; without it the page goes home' } as const
+/**
+ * A detail record without its SKU is no goods at all: read as none, so the page goes home rather than failing. A
+ * list page in the record's place is no detail record, and stays for the reader to refuse.
+ */
+async function withoutSkuAsNone<T>(answer: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+  const res = await answer
+  const d: unknown = res.data
+  const bare = isRow(d) && !('list' in d) && (d.goods_sku_detail === undefined || d.goods_sku_detail === null)
+  return bare && Number(res.code ?? 0) >= 0 ? { ...res, data: null as T } : res
+}
 /**
  * One SKU's record; `null` for a SKU that does not exist (the page goes home), a record without its `sku_id` was not
  * understood, nor one without what its caller adds to the needs.

@@ -1,6 +1,13 @@
 // Invoice records of both malls. `invoice_type` here is 1 normal, 2 special VAT, 3 paper (applications only);
 // `rise_type` 1 person, 2 unit. The older member headers count `rise_type` the other way and keep their own type.
 
+// the statuses whose invoice is still to be made: its card says the invoice will state the amount
+const PENDING = new Set([0, 1, 4, 7, 10])
+
+export function isPending(status: unknown): boolean {
+  return status !== null && status !== undefined && status !== '' && PENDING.has(Number(status))
+}
+
 export interface InvoiceOrderGoods {
   sku_image?: string
   sku_name?: string

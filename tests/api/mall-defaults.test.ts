@@ -82,4 +82,12 @@ defaultsTable('mall lines drawn only sometimes', [
     sound: { list: [{ sku_id: 1, price: '59.00', price_pattern: 'balance', discount_balance: '49.00', promotion_type: 0, member_price: '0.00', market_price: '69.00', show_price_info: [] }], count: 1 },
     defaults: { promotion_type: 'no timed discount', member_price: 'when given', market_price: 'struck when given', show_price_info: 'built from the amounts' },
   },
+  {
+    name: 'invoice.orderList',
+    path: '/memberinvoice/api/invoiceOrder/lists',
+    call: () => mainInvoice.orderList('lists', 1, 10),
+    at: 'list',
+    sound: { list: [{ order_id: 1, order_no: 'O1', invoice_status: 1, order_money: '9.90' }], count: 1 },
+    defaults: { order_money: 'a pending row shows "以实际开票金额为准" in place of its amount, and the footer counts a missing one 0' },
+  },
 ])

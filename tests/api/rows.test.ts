@@ -22,6 +22,7 @@ import { INVITE_PRICE } from '@/features/goods/detail/invite-logic'
 import { goodsCategoryTree } from '@/api/goodscategory'
 import { shopGoodsCategoryTree } from '@/api/shopgoodscategory'
 import { getPlatformCouponOffers } from '@/api/platformcoupon'
+import { mainInvoice } from '@/api/memberinvoice'
 import { getBrandPage } from '@/api/goodsbrand'
 import { getEvaluatePage } from '@/api/goodsevaluate'
 import { addressPage } from '@/api/memberaddress'
@@ -205,6 +206,47 @@ describe('what a page draws inside a nested record and judges in place itself', 
     answer('/invite/api/invitegoods/detail', ok({ goods_sku_detail: sku }))
     expect(await goodsSkuDetail(101, undefined, SKU_PRICE)).toMatchObject({ code: 0, data: { goods_sku_detail: sku } })
     expect(await inviteGoodsDetail(101, 0, 11, INVITE_PRICE)).toMatchObject({ code: 0, data: { goods_sku_detail: sku } })
+  })
+
+  it('a coupon on offer is held to what its card shows: a rate coupon its rate, any other its amount', async () => {
+    readersSeen.clear()
+    const rate = { platformcoupon_type_id: 2, platformcoupon_mode: 1, useState: 0, discount: '8.50' }
+    const amount = { platformcoupon_type_id: 1, platformcoupon_mode: 1, useState: 0, discount: '0.00', money: '10.00' }
+    answer('/platformcoupon/api/platformcoupon/typepagelists', ok({ list: [rate, { ...amount, money: undefined, platformcoupon_type_id: 3 }, amount], count: 3 }))
+    const res = await getPlatformCouponOffers(1, 10)
+    expect(res.data?.list).toEqual([rate, amount])
+    // the least answer keeps the rate, so a rate coupon never reads as "￥0"
+    expect(readersSeen.get('/platformcoupon/api/platformcoupon/typepagelists')?.rows?.list).toEqual(expect.arrayContaining(['discount', 'money']))
+  })
+
+  it('an invoice order row needs its amount once settled: a settled row without it stays, marked; a pending one lacks nothing', async () => {
+    answer('/memberinvoice/api/invoiceOrder/lists', ok({ list: [{ order_id: 1, invoice_status: 2 }, { order_id: 2, invoice_status: 1 }, { order_id: 3, invoice_status: 2, order_money: '9.90' }], count: 3 }))
+    const list = (await mainInvoice.orderList('lists', 1, 10)).data!.list as unknown as Record<string, unknown>[]
+    expect(list.map((r) => r.order_id)).toEqual([1, 2, 3])
+    expect(list.map(unreadOf)).toEqual([['order_money'], [], []])
+  })
+
+  it('a cart line of a closed shop keeps its shop status under the least answers, and a line without one is open', async () => {
+    readersSeen.clear()
+    const line = { cart_id: 1, sku_id: 2, num: 1, goods_state: 1, verify_state: 1, site_id: 5, site_name: 's', sku_name: 'g', price_pattern: 'balance', balance: '9.00', discount_balance: '9.00' }
+    answer('/api/cart/lists', ok([{ ...line, shop_status: 0, discount_price: '9.00' }, { ...line, cart_id: 2 }]))
+    const lines = (await cartLists()).data as Record<string, unknown>[]
+    expect(lines.map(unreadOf)).toEqual([[], []])
+    expect(readersSeen.get('/api/cart/lists')?.rows?.['']).toEqual(expect.arrayContaining(['shop_status', 'discount_balance', 'discount_price']))
+    // an invalid line shows its price: one without it stays, marked; a valid line draws its price lines instead
+    answer('/api/cart/lists', ok([{ ...line, shop_status: 0, discount_price: '9.00' }, { ...line, cart_id: 2, goods_state: 0 }, { ...line, cart_id: 3 }]))
+    expect(((await cartLists()).data as Record<string, unknown>[]).map(unreadOf)).toEqual([[], ['discount_price'], []])
+  })
+
+  it('the goods detail keeps its SKU under the least answers, and reads a record without one as no goods', async () => {
+    readersSeen.clear()
+    answer('/api/goodssku/detail', ok({ goods_sku_detail: { sku_id: 101 } }))
+    await goodsSkuDetail(101, undefined, SKU_PRICE)
+    expect(readersSeen.get('/api/goodssku/detail')).toMatchObject({ record: ['goods_sku_detail'], within: { goods_sku_detail: { record: Object.keys(SKU_PRICE) } } })
+    for (const data of [{ goods_info: { goods_id: 1 } }, { goods_sku_detail: null, shop_info: {} }]) {
+      answer('/api/goodssku/detail', ok(data))
+      expect(await goodsSkuDetail(101)).toMatchObject({ code: 0, data: null })
+    }
   })
 
   it('merges with the needs of the same record, deeper ones too, and notes nothing for a caller that shows nothing', async () => {

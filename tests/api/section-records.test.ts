@@ -178,11 +178,11 @@ describe('records read by their sections', () => {
     }
   })
 
-  it('a goods detail without its SKU is accepted as it came, for the page to go home', async () => {
+  it('a goods detail without its SKU is accepted as none, for the page to go home', async () => {
     answer('/api/goodssku/detail', { goods_info: { goods_id: 1 }, shop_info: {} })
     const res = await goodsSkuDetail(9)
     expect(isOk(res)).toBe(true)
-    expect(res.data).toEqual({ goods_info: { goods_id: 1 }, shop_info: {} })
+    expect(res.data).toBeNull()
   })
 
   it('the supply detail\'s refusal text reaches the page as it came', async () => {

@@ -1,7 +1,7 @@
 // What the invoice records mean on screen: order statuses, invoice kinds, amounts and selections.
 import { sumMoney, moneyOr, type MoneyInput } from '@/core/money'
 import { moneyText } from '@/core/money-forms'
-import type { InvoiceOrder } from '@/types/invoice'
+import { isPending, type InvoiceOrder } from '@/types/invoice'
 
 export const statusTextMap: Record<number, string> = {
   0: '未开票',
@@ -18,7 +18,6 @@ export const statusTextMap: Record<number, string> = {
   11: '已开具专票',
   12: '票开具失败',
 }
-const PENDING = new Set([0, 1, 4, 7, 10])
 
 const code = (v: unknown): number | null => (v === null || v === undefined || v === '' || !Number.isFinite(Number(v)) ? null : Number(v))
 
@@ -27,10 +26,7 @@ export function statusText(status: unknown): string {
   return c === null ? '' : (statusTextMap[c] ?? '')
 }
 
-export function isPending(status: unknown): boolean {
-  const c = code(status)
-  return c !== null && PENDING.has(c)
-}
+export { isPending }
 
 /** The amount line of an order card: the amount once the invoice is no longer pending ("--" when not read). */
 export function orderAmountText(o: Pick<InvoiceOrder, 'invoice_status' | 'order_money'>): string {
