@@ -34,7 +34,7 @@ const order = { order_id: 3, number_id: 'A3', out_trade_no: 'F3', total_price: '
 rowNeedsTable('rows from the invoices to the goods SKUs', [
   { name: 'invoice.serveLists', path: INV + '/invoiceNotice/getInvoiceServeLists', call: mainInvoice.serveLists, at: '', needs: { id: 'opens', title: 'draws' } },
   { name: 'invoice.noticeLists', path: INV + '/invoiceNotice/getInvoiceNoticeLists', call: mainInvoice.noticeLists, at: '', needs: { id: 'opens', title: 'draws' } },
-  { name: 'invoice.orderList', path: INV + '/invoiceOrder/lists', fields: { page: 1, page_size: 10 }, call: () => mainInvoice.orderList('lists', 1, 10), at: 'list', needs: { order_id: 'sends', invoice_status: 'decides', order_money: 'draws' }, own: true },
+  { name: 'invoice.orderList', path: INV + '/invoiceOrder/lists', fields: { page: 1, page_size: 10 }, call: () => mainInvoice.orderList('lists', 1, 10), at: 'list', needs: { order_id: 'sends', invoice_status: 'decides' }, own: true },
   { name: 'invoice.billList', path: INV + '/InvoiceBill/lists', fields: { page: 1, page_size: 10, invoice_type: '', invoice_time: '' }, call: () => mainInvoice.billList({ page: 1, page_size: 10, invoice_type: '', invoice_time: '' }), at: 'list', needs: { order_id: 'sends', invoice_money: 'draws' }, own: true },
   { name: 'address.regionList', path: '/api/address/lists', call: () => regionList(), at: '', needs: { id: 'sends', name: 'draws' } },
   { name: 'address.getAreaList', path: '/api/address/arealist', fields: { level: '2,3' }, call: getAreaList, at: '', needs: { id: 'sends', title: 'draws' } },
