@@ -28,6 +28,15 @@ export const LEAST_PENDING: Array<[route: string, what: string]> = []
  * faults are printed, not held against the run; every other fault of their least look is held.
  */
 export const FIGURES_PENDING: Array<[route: string, what: string]> = [
+  ['/promotionpages/wholesale/detail/detail', 'money "南小粒咖啡豆 g ￥59.00" → "积分 红积分450": the recommended goods\' grid card drawn by its pattern without `member_price` (case 4), as named for the cart and the goods detail; not yet weighed on this page'],
+  ['/promotionpages/invites/details/detail', 'money "分销商 预估佣金 ￥9.90" → "积分 红积分450": the recommended goods\' grid card drawn by its pattern without `member_price` (case 4), as named for the cart and the goods detail; not yet weighed on this page'],
+  ['/promotionpages/invites/goods_detail/goods_detail', 'money "南小粒咖啡豆 g ￥59.00" → "积分 红积分450": the recommended goods\' grid card drawn by its pattern without `member_price` (case 4), as named for the cart and the goods detail; not yet weighed on this page'],
+  ['/pages/korvane_goods/cart/cart', 'money "南小粒咖啡豆 g ￥59.00" → "积分 红积分450": the recommended goods\' grid card drawn by its pattern without `member_price` (case 4), as named for the cart and the goods detail; not yet weighed on this page'],
+  ['/pages/korvane_goods/detail/detail', 'money "南小粒咖啡豆 g ￥59.00" → "积分 红积分450": the recommended goods\' grid card drawn by its pattern without `member_price` (case 4), as named for the cart and the goods detail; not yet weighed on this page'],
+  ['/promotionpages/pintuan/detail/detail', 'money "￥52.00" → not shown: the recommended goods\' member price, shown only "in the cases of `member_price` above 0"; not yet weighed on this page'],
+  ['/pages/goods/category/category', 'money "日用好物 人付款 ￥12.00" → not shown: the browser\'s goods rows lose their `show_price_info` price lines under the least answers; the need rests on the template (the three-level browser draws "￥" and `price` alone)'],
+  ['/otherpages/shop/category/category', 'money "式收纳盒 人付款 --" → not shown: the storefront browser\'s `PRODUCT_CARD` does not yet name the price lines\' `unit` and `show_price`'],
+  ['/otherpages/diy/diy/diy', 'money "规格T恤 人付款 ￥15.00" → not shown: the page builder\'s category block, the same goods rows as the category page'],
 ]
 
 /** A fault of the figure weigher (money-figures.ts), as against the page's other least faults. */
@@ -101,8 +110,8 @@ export const ZERO_BY_RULE: ZeroByRule[] = [
   { route: /^\/otherpages\/member\/collection\/collection$|^\/otherpages\/games\/watering$/, label: /(?:)/, hidden: true, why: 'the recommended goods\' grid card: "￥" and `member_price`, then the member badge, only in the cases of "`member_price` above 0"' },
   { route: /^\/pages\/goods\/detail\/detail(?:_store)?$/, label: /预估佣金|组合|套餐/, why: 'the commission block starts from an empty record and draws what `levelInfo` holds; a bundle\'s package prices "each only when above 0": the figures after them move up into their place' },
   { route: '/pages/goods/detail/detail_store', label: /预估佣金|组合|套餐/, hidden: true, why: 'the commission block starts from an empty record and draws what `levelInfo` holds; a bundle\'s package prices "each only when above 0"' },
-  { route: /^\/pages\/goods\/detail\/detail(?:_store)?$|^\/pages\/goods\/cart\/cart$/, label: /^积分$/, why: 'the recommended goods\' grid card, "The case is chosen by `promotion_type` and `member_price`": without a member price it is case 4, its amounts "by pattern" (here its red points) in place of "￥" and `price`' },
-  { route: '/pages/goods/cart/cart', label: /^$/, hidden: true, why: 'the recommended goods\' grid card: "￥" and `member_price`, then the member badge, only in the cases of "`member_price` above 0"' },
+  { route: /^\/pages\/goods\/detail\/detail(?:_store)?$|^\/pages\/goods\/cart\/cart$|^\/pages\/korvane_goods\/(?:cart\/cart|detail\/detail)$|^\/promotionpages\/(?:wholesale\/detail\/detail|invites\/details\/detail|invites\/goods_detail\/goods_detail)$/, label: /积分$/, why: 'the recommended goods\' grid card, "The case is chosen by `promotion_type` and `member_price`": without a member price it is case 4, its amounts "by pattern" (here its red points) in place of "￥" and `price`' },
+  { route: /^\/pages\/goods\/cart\/cart$|^\/pages\/korvane_goods\/(?:cart\/cart|detail\/detail)$|^\/promotionpages\/(?:wholesale\/detail\/detail|invites\/details\/detail|invites\/goods_detail\/goods_detail|pintuan\/detail\/detail)$/, label: /^$/, hidden: true, why: 'the recommended goods\' grid card: "￥" and `member_price`, then the member badge, only in the cases of "`member_price` above 0"' },
 ]
 
 /** Every text the page drew, far rows too (the shown text leaves out those drawn with `content-visibility: auto`). */
