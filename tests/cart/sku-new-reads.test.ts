@@ -36,7 +36,7 @@ const popup = () => {
   return { w, sku: w.vm as any }
 }
 
-describe('the storefront spec popup on a cart it did not read', () => {
+describe('the storefront goods options popup on a cart it did not read', () => {
   it.each([
     ['the sheet\'s "加入购物车"', (sku: any) => (sku.show({ type: 'join_cart', goodsDetail: goodsSku(102) }), () => sku.buy('add-cart'))],
     ['the card\'s "加入购物车"', (sku: any) => (sku.open('join_cart', goodsSku(102)), () => sku.confirm())],
@@ -69,7 +69,7 @@ describe('the storefront spec popup on a cart it did not read', () => {
   })
 })
 
-describe('the spec popup\'s price lines', () => {
+describe('the goods options popup draws each price line through the amount view, an unread price stopping its buttons', () => {
   const priced = (lines: unknown[], more = {}) => ({ ...goodsSku(102), show_price_info: lines, ...more })
   it.each([
     ['a read price with its sign', [{ unit: '¥', show_price: '89.00' }], {}, ['¥ 89.00'], true],
